@@ -1,0 +1,44 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  time: string;
+}
+
+/** The stand-in backend's control API, reached through the app's origin. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post('/__control/reset'));
+  }
+
+  async journal(pathPrefix?: string): Promise<JournalEntry[]> {
+    const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+    const response = await this.ok(this.request.get(`/__control/journal${query}`));
+    return (await response.json()) as JournalEntry[];
+  }
+
+  async override(rule: { method?: string; path: string; status: number; body?: unknown; times?: number }) {
+    await this.ok(this.request.post('/__control/override', { data: rule }));
+  }
+
+  async emitHub(target: string, args: unknown[], group?: string): Promise<void> {
+    await this.ok(this.request.post('/__control/hub/emit', { data: { target, arguments: args, group } }));
+  }
+
+  async dropHub(): Promise<void> {
+    await this.ok(this.request.post('/__control/hub/drop'));
+  }
+
+  private async ok<T extends { ok(): boolean; status(): number; url(): string }>(pending: Promise<T>): Promise<T> {
+    const response = await pending;
+    if (!response.ok()) throw new Error(`stand-in control ${response.url()} answered ${response.status()}`);
+    return response;
+  }
+}

@@ -1,0 +1,73 @@
+import type { Hub } from './hub';
+import type { Journal } from './journal';
+import { OverrideStore, parseOverride } from './overrides';
+import { del, fail, get, post, type Route } from './router';
+import type { SeedStore } from './seed';
+
+export interface BackendState {
+  journal: Journal;
+  overrides: OverrideStore;
+  seeds: SeedStore;
+  hub: Hub;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The stand-in's own API for tests and scripts; never journaled, never overridden. */
+export function controlRoutes(state: BackendState): Route[] {
+  const { journal, overrides, seeds, hub } = state;
+  return [
+    post('/__control/reset', async () => {
+      journal.clear();
+      overrides.clear();
+      try {
+        await seeds.reload();
+      } catch (error) {
+        return fail(500, (error as Error).message);
+      }
+      return { ok: true };
+    }),
+
+    get('/__control/journal', ({ query }) => journal.list(query.get('path') ?? undefined)),
+
+    post('/__control/override', ({ body }) => {
+      const parsed = parseOverride(body);
+      if (typeof parsed === 'string') return fail(400, parsed);
+      overrides.add(parsed);
+      return { ok: true };
+    }),
+    del('/__control/override', () => {
+      overrides.clear();
+      return { ok: true };
+    }),
+
+    post('/__control/hub/emit', ({ body }) => {
+      if (!isObject(body) || typeof body.target !== 'string' || !Array.isArray(body.arguments))
+        return fail(400, 'give target (string) and arguments (array)');
+      if (body.group !== undefined && typeof body.group !== 'string' && typeof body.group !== 'number')
+        return fail(400, 'group must be text');
+      if (body.tenant !== undefined && typeof body.tenant !== 'string')
+        return fail(400, 'tenant must be text');
+      const delivered = hub.emit({
+        target: body.target,
+        arguments: body.arguments,
+        ...(body.group !== undefined ? { group: String(body.group) } : {}),
+        ...(body.tenant !== undefined ? { tenant: body.tenant } : {}),
+      });
+      return { delivered };
+    }),
+
+    post('/__control/hub/drop', ({ body }) => {
+      const options = isObject(body) ? body : {};
+      const dropped = hub.drop({
+        ...(typeof options.allowReconnect === 'boolean' ? { allowReconnect: options.allowReconnect } : {}),
+        ...(typeof options.error === 'string' ? { error: options.error } : {}),
+        abrupt: options.abrupt === true,
+      });
+      return { dropped };
+    }),
+
+    get('/__control/hub/connections', () => hub.list()),
+  ];
+}

@@ -1,0 +1,61 @@
+import { STATUS_CODES } from 'node:http';
+
+export interface Override {
+  /** Any method when absent (preflights excepted). */
+  method?: string;
+  path: string;
+  /** Absent: the request is answered as usual, after `delayMs`. */
+  status?: number;
+  body?: unknown;
+  /** How many requests it answers; all of them when absent. */
+  times?: number;
+  delayMs?: number;
+}
+
+export function parseOverride(input: unknown): Override | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'body must be an object';
+  const o = input as Record<string, unknown>;
+  if (typeof o.path !== 'string' || o.path === '') return 'path must be a non-empty string';
+  if (o.method !== undefined && typeof o.method !== 'string') return 'method must be a string';
+  if (o.status !== undefined && !(Number.isInteger(o.status) && STATUS_CODES[o.status as number]))
+    return 'status must be a known HTTP status';
+  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0))
+    return 'times must be a positive integer';
+  if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
+    return 'delayMs must be a non-negative number';
+  if (o.status === undefined && o.delayMs === undefined) return 'give status, delayMs or both';
+  const out: Override = { path: o.path };
+  if (o.method !== undefined) out.method = (o.method as string).toUpperCase();
+  if (o.status !== undefined) out.status = o.status as number;
+  if ('body' in o) out.body = o.body;
+  if (o.times !== undefined) out.times = o.times as number;
+  if (o.delayMs !== undefined) out.delayMs = o.delayMs as number;
+  return out;
+}
+
+/** First added, first used: several one-shot overrides on a path answer in the order given. */
+export class OverrideStore {
+  private items: Override[] = [];
+
+  add(o: Override): void {
+    this.items.push({ ...o });
+  }
+
+  clear(): void {
+    this.items = [];
+  }
+
+  /** The override answering this request, its use counted. */
+  take(method: string, path: string): Override | undefined {
+    const index = this.items.findIndex(
+      (o) => o.path === path && (o.method === undefined ? method !== 'OPTIONS' : o.method === method),
+    );
+    if (index < 0) return undefined;
+    const found = this.items[index]!;
+    if (found.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) this.items.splice(index, 1);
+    }
+    return found;
+  }
+}

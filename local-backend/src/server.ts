@@ -1,0 +1,178 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import { controlRoutes } from './control';
+import {
+  answerPreflight,
+  applyCors,
+  delay,
+  errorBody,
+  JSON_TYPE,
+  parseBody,
+  queryRecord,
+  readRawBody,
+  sendError,
+  sendJson,
+  splitTarget,
+} from './http_util';
+import { Hub, isNegotiatePath } from './hub';
+import { Journal } from './journal';
+import { langFromHeader, pickLang } from './lang';
+import { OverrideStore, type Override } from './overrides';
+import { Reply, Router, type RequestContext } from './router';
+import { allRoutes } from './routes/index';
+import { SeedStore } from './seed';
+import { serveFile } from './static_files';
+
+export interface BackendOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  pingIntervalMs?: number;
+  seedDir?: string;
+  publicDir?: string;
+}
+
+export interface RunningBackend {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+const DEFAULT_SEED_DIR = fileURLToPath(new URL('../seed', import.meta.url));
+const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url));
+
+const isUnder = (path: string, prefix: string): boolean => path === prefix || path.startsWith(prefix + '/');
+
+async function dispatch(router: Router, ctx: RequestContext, res: ServerResponse): Promise<void> {
+  const found = router.find(ctx.method, ctx.path);
+  if (found.kind === 'none') return sendError(res, 404);
+  if (found.kind === 'wrongMethod')
+    return sendJson(res, 405, errorBody(405), { allow: found.allowed.join(', ') });
+  const result = await found.route.handler(ctx);
+  if (result instanceof Reply) return sendJson(res, result.status, result.body, result.headers);
+  sendJson(res, 200, result);
+}
+
+function overrideBody(o: Override, status: number, ctx: RequestContext): unknown {
+  if ('body' in o) return pickLang(o.body, ctx.lang);
+  return status >= 400 ? errorBody(status) : null;
+}
+
+/** Refuses a WebSocket upgrade with a plain HTTP reply. */
+function refuseUpgrade(socket: Duplex, status: number): void {
+  const text = JSON.stringify(errorBody(status));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Unknown'}\r\n` +
+      `content-type: ${JSON_TYPE}\r\ncontent-length: ${Buffer.byteLength(text)}\r\nconnection: close\r\n\r\n${text}`,
+  );
+}
+
+export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const host = opts.host ?? '127.0.0.1';
+  const publicDir = opts.publicDir ?? DEFAULT_PUBLIC_DIR;
+  const seeds = new SeedStore(opts.seedDir ?? DEFAULT_SEED_DIR);
+  await seeds.reload();
+  const journal = new Journal();
+  const overrides = new OverrideStore();
+  const hub = new Hub(journal, opts.pingIntervalMs ?? 15000);
+  const api = new Router(allRoutes);
+  const control = new Router(controlRoutes({ journal, overrides, seeds, hub }));
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { path, rawQuery } = splitTarget(req.url ?? '/');
+    const query = new URLSearchParams(rawQuery);
+    const body = parseBody(await readRawBody(req), req.headers['content-type']);
+    const lang = langFromHeader(req.headers['accept-language']);
+    const ctx: RequestContext = {
+      method,
+      path,
+      query,
+      headers: req.headers,
+      body,
+      lang,
+      seed: (seedPath) => seeds.get(seedPath, lang),
+    };
+    applyCors(req, res);
+
+    if (isUnder(path, '/__control')) {
+      if (method === 'OPTIONS') return answerPreflight(req, res);
+      return dispatch(control, ctx, res);
+    }
+
+    journal.add({ method, path, query: queryRecord(query), rawQuery, headers: { ...req.headers }, body });
+
+    const override = overrides.take(method, path);
+    if (override !== undefined) {
+      if (override.delayMs) await delay(override.delayMs);
+      if (override.status !== undefined)
+        return sendJson(res, override.status, overrideBody(override, override.status, ctx));
+    }
+
+    if (method === 'OPTIONS') return answerPreflight(req, res);
+    if (isUnder(path, '/api')) return dispatch(api, ctx, res);
+    if (path.startsWith('/media/') && (method === 'GET' || method === 'HEAD'))
+      return serveFile(res, publicDir, path.slice('/media/'.length));
+    if (isNegotiatePath(path) && method === 'POST') return sendJson(res, 200, hub.negotiate(query));
+    sendError(res, 404);
+  }
+
+  async function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const { path, rawQuery } = splitTarget(req.url ?? '/');
+    const query = new URLSearchParams(rawQuery);
+    journal.add({
+      method: req.method ?? 'GET',
+      path,
+      query: queryRecord(query),
+      rawQuery,
+      headers: { ...req.headers },
+      body: null,
+    });
+    const override = overrides.take('GET', path);
+    if (override?.delayMs) await delay(override.delayMs);
+    if (override?.status !== undefined) return refuseUpgrade(socket, override.status);
+    if (!hub.upgrade(req, socket, head, path, query)) refuseUpgrade(socket, 404);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[stand-in backend]', error);
+      if (!res.headersSent) sendError(res, 500);
+      else res.destroy();
+    });
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    handleUpgrade(req, socket, head).catch((error: unknown) => {
+      console.error('[stand-in backend]', error);
+      socket.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (opts.port ?? 0);
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    port,
+    url,
+    close() {
+      closing ??= (async () => {
+        await hub.close();
+        const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+        server.closeAllConnections();
+        await closed;
+      })();
+      return closing;
+    },
+  };
+}

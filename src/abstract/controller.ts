@@ -1,0 +1,39 @@
+type Listener = () => void;
+
+/**
+ * A controller that lives in the service locator: lifecycle hooks and `update()`, which re-renders
+ * every view bound to it.
+ */
+export class Controller {
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
+  /** Set while the controller is registered; cleared when it is deleted. */
+  isClosed = false;
+
+  /** Runs right after registration. */
+  onInit(): void {}
+
+  /** Runs one frame after registration. */
+  onReady(): void {}
+
+  /** Runs when the controller is removed from the locator. */
+  onClose(): void {}
+
+  /** Re-renders every bound view. */
+  update(): void {
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** For the binder: the number of updates so far. */
+  get updateRevision(): number {
+    return this.revision;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLifecycleState, Constant } from './constant';
+
+afterEach(() => {
+  Constant.loggedInUsers = new Map();
+  Constant.selectedTenant = null;
+  Constant.appLifeStatus = AppLifecycleState.resumed;
+});
+
+describe('Constant', () => {
+  it('sees no signed-in user while no tenant is selected, even with users stored', () => {
+    Constant.loggedInUsers = new Map([['1', { token: 't' }]]);
+    expect(Constant.isUserLoggedIn).toBe(false);
+    Constant.selectedTenant = { id: 1 };
+    expect(Constant.isUserLoggedIn).toBe(true);
+    Constant.selectedTenant = { id: 2 };
+    expect(Constant.isUserLoggedIn).toBe(false);
+  });
+
+  it('is active only while resumed', () => {
+    expect(Constant.isAppInActiveStatus).toBe(true);
+    Constant.appLifeStatus = AppLifecycleState.paused;
+    expect(Constant.isAppInActiveStatus).toBe(false);
+  });
+
+  it('makes the shell model on first read and keeps the one stored', () => {
+    const first = Constant.mainModelTemp;
+    expect(Constant.mainModelTemp).toBe(first);
+  });
+});

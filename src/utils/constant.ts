@@ -1,0 +1,96 @@
+import type { HubConnection } from '@microsoft/signalr';
+import { BaseViewModel } from '../abstract/base_view_model';
+import {
+  AppEnvironment,
+  AppIconTypeEnum,
+  AppLanguages,
+  AppThemes,
+  FilterType,
+  PlatformHeaderEnum,
+} from '../resources/enums';
+import { Settings } from './settings';
+
+/** Lifecycle states the main tab shell reports. */
+export enum AppLifecycleState {
+  resumed,
+  inactive,
+  paused,
+  detached,
+  hidden,
+}
+
+/**
+ * The slices of records that app-wide state needs. The record modules satisfy them; keeping them
+ * structural lets this file stay free of the record layer.
+ */
+export interface SignedInUser {
+  token?: string | null;
+  refreshToken?: string | null;
+}
+export interface SelectedTenant {
+  id?: number | string | null;
+}
+export interface UnreadNotifications {
+  count: number;
+  isLoading: boolean;
+}
+
+/** Factory of the main tab shell's model; the shell module installs its own. */
+let mainModelFactory: () => BaseViewModel = () => new BaseViewModel();
+
+/** App-wide state, process-wide and written on the UI thread only. */
+export class Constant {
+  static appEnv: AppEnvironment = AppEnvironment.production;
+  static appLanguage: AppLanguages = AppLanguages.ar;
+  static appLifeStatus: AppLifecycleState = AppLifecycleState.resumed;
+  static skipNextResume = false;
+  static currentUser: SignedInUser | null = null;
+  static loggedInUsers: Map<string, SignedInUser> = new Map();
+  /** Theme data of the selected theme; the theme module fills it at start-up. */
+  static selectedTheme: unknown = null;
+  static selectedThemeName: AppThemes = AppThemes.classic;
+  static vestriaLocationLatitude: number = Settings.homeMapLatitude;
+  static vestriaLocationLongitude: number = Settings.homeMapLongitude;
+  static platform: PlatformHeaderEnum = PlatformHeaderEnum.iOS;
+  static selectedFilterType: FilterType = FilterType.classic;
+  static hubConnection: HubConnection | null = null;
+  static textScaleFactor = 1.0;
+  static isSoundOn = true;
+  static isStoryMuted = true;
+  static pendingSearchText = '';
+  static appIconType: AppIconTypeEnum = AppIconTypeEnum.main;
+  static appVersion = '';
+  static notifications: UnreadNotifications = { count: 0, isLoading: false };
+  static shouldAskForReview = false;
+  static initialLink = '';
+  static isToastShowing = false;
+  static selectedTenant: SelectedTenant | null = null;
+  static mapPlaceholderPath = '/assets/map_placholder.png';
+  static isAuctionEndSoundPlaying = false;
+
+  private static mainModel: BaseViewModel | null = null;
+
+  /** The main tab shell's model: made on first read; the shell stores its own each time it builds. */
+  static get mainModelTemp(): BaseViewModel {
+    if (!Constant.mainModel) Constant.mainModel = mainModelFactory();
+    return Constant.mainModel;
+  }
+
+  static set mainModelTemp(model: BaseViewModel) {
+    Constant.mainModel = model;
+  }
+
+  static installMainModelFactory(factory: () => BaseViewModel): void {
+    mainModelFactory = factory;
+  }
+
+  /** A user is signed in for the selected tenant ("-" when none is selected, which never matches). */
+  static get isUserLoggedIn(): boolean {
+    const key = Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id);
+    return Constant.loggedInUsers.has(key);
+  }
+
+  static get isAppInActiveStatus(): boolean {
+    return Constant.appLifeStatus === AppLifecycleState.resumed;
+  }
+}

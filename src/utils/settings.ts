@@ -1,0 +1,51 @@
+/**
+ * Build settings (Vite env, `VITE_…`). A plain checkout needs none: every default works against the
+ * stand-in backend through the same-origin proxy.
+ */
+const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function number(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return env[name] === undefined || env[name] === '' || !Number.isFinite(value) ? fallback : value;
+}
+
+/** The origin the app itself was served from; the proxy forwards the API and the hub from there. */
+function sameOrigin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
+  return 'http://127.0.0.1:5180';
+}
+
+export const Settings = {
+  /** One API origin per environment, no trailing slash; empty means "this app's own origin". */
+  hosts: {
+    production: text('VITE_HOST_PRODUCTION', ''),
+    staging: text('VITE_HOST_STAGING', ''),
+    dev1: text('VITE_HOST_DEV1', ''),
+    dev2: text('VITE_HOST_DEV2', ''),
+    dev3: text('VITE_HOST_DEV3', ''),
+    dev4: text('VITE_HOST_DEV4', ''),
+    dev5: text('VITE_HOST_DEV5', ''),
+    devMobile: text('VITE_HOST_DEV_MOBILE', ''),
+    preview: text('VITE_HOST_PREVIEW', ''),
+  },
+  sameOrigin,
+  /** Home country's default map centre, decimal degrees. */
+  homeMapLatitude: number('VITE_HOME_MAP_LATITUDE', 24.7136),
+  homeMapLongitude: number('VITE_HOME_MAP_LONGITUDE', 46.6753),
+  recaptchaSiteKey: text('VITE_RECAPTCHA_SITE_KEY', ''),
+  /**
+   * Storage hosts of the app's own pictures (the default agent pictures), no trailing slash: the
+   * production one serves only the production environment. The defaults are the stand-in's asset path.
+   */
+  storageHosts: {
+    production: text('VITE_STORAGE_HOST_PRODUCTION', '/assets'),
+    development: text('VITE_STORAGE_HOST_DEVELOPMENT', '/assets'),
+  },
+  /** Web site root used in shared links. */
+  webSiteRoot: text('VITE_WEB_SITE_ROOT', 'https://velmart.example'),
+};

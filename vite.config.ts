@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The app and the API share one origin: the dev and preview servers forward the API and the hub
+// to the stand-in backend (or any backend given by VELMART_BACKEND).
+const backend = process.env.VELMART_BACKEND ?? 'http://127.0.0.1:5180';
+
+const proxy: Record<string, { target: string; changeOrigin: boolean; ws?: boolean }> = {
+  '/api': { target: backend, changeOrigin: true },
+  '/hubs': { target: backend, changeOrigin: true, ws: true },
+  // Server-side pictures; the app's own pictures live under /assets.
+  '/media': { target: backend, changeOrigin: true },
+};
+// The end-to-end run scripts the stand-in through its control API on the app's own origin.
+if (process.env.VELMART_EXPOSE_CONTROL === '1') proxy['/__control'] = { target: backend, changeOrigin: true };
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 5173), strictPort: false, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 4173), strictPort: false, proxy },
+  // The bundle stays apart from the app's own /assets pictures.
+  build: { outDir: process.env.VELMART_OUT_DIR ?? 'dist', assetsDir: '_app', chunkSizeWarningLimit: 2000 },
+});
