@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-const reportDir = 'test-results/totals';
+// Outside test-results/, which the end-to-end runner empties when it starts.
+const reportDir = '.test-totals';
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
 const unitReport = join(reportDir, 'unit.json');
