@@ -73,6 +73,7 @@ describe('record reader', () => {
     ['an object where a list is expected', { names: { a: 1 } }],
     ['an array where a free object is expected', { extra: [] }],
     ['an enum code given as text', { colour: '1' }],
+    ['a record object where decoded JSON is expected', { tag: new TagModel({ id: 1 }) }],
   ])('fails the whole read with a TypeError on %s', (_name, json) => {
     expect(() => SampleModel.fromJson(json)).toThrow(TypeError);
   });

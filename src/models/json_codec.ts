@@ -117,8 +117,11 @@ function safeShow(value: unknown): string {
   }
 }
 
+/** A decoded JSON object; record objects and other class instances are not. */
 function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 const intCodec: ValueCodec<number> = {

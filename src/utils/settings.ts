@@ -43,8 +43,8 @@ export const Settings = {
    * production one serves only the production environment. The defaults are the stand-in's asset path.
    */
   storageHosts: {
-    production: text('VITE_STORAGE_HOST_PRODUCTION', '/assets'),
-    development: text('VITE_STORAGE_HOST_DEVELOPMENT', '/assets'),
+    production: text('VITE_STORAGE_HOST_PRODUCTION', '/media'),
+    development: text('VITE_STORAGE_HOST_DEVELOPMENT', '/media'),
   },
   /** Web site root used in shared links. */
   webSiteRoot: text('VITE_WEB_SITE_ROOT', 'https://velmart.example'),

@@ -1,0 +1,10 @@
+import { productsDecodeBench } from './products_decode.bench';
+import type { Bench } from './timing';
+
+/** Every bench of `npm run bench`; add new ones here. */
+const benches: Bench[] = [productsDecodeBench];
+
+for (const bench of benches) {
+  console.log(`${bench.name}:`);
+  await bench.run();
+}

@@ -1,0 +1,12 @@
+import { ContactByCodes } from '../../resources/enums';
+import { defineRecord, F } from '../json_codec';
+
+/** The public details of another user, shown above that user's ads. */
+export class UserDetailsModel extends defineRecord('UserDetailsModel', {
+  contactBy: F.enumOf(ContactByCodes),
+  email: F.string(),
+  fullName: F.string(),
+  phone: F.string(),
+  postCount: F.int(),
+  viewCount: F.int(),
+}) {}

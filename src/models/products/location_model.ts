@@ -1,0 +1,7 @@
+import { defineRecord, F } from '../json_codec';
+
+/** A point on the map, in degrees. */
+export class LocationModel extends defineRecord('LocationModel', {
+  latitude: F.double(),
+  longitude: F.double(),
+}) {}

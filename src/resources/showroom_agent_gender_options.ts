@@ -1,0 +1,15 @@
+import { Constant } from '../utils/constant';
+import { Settings } from '../utils/settings';
+import { AppEnvironment, ShowroomAgentGender } from './enums';
+
+export const ShowroomAgentGenderOptions = {
+  /** Address of the default picture of an agent of this gender. */
+  getImage(gender: ShowroomAgentGender): string {
+    const host =
+      Constant.appEnv === AppEnvironment.production
+        ? Settings.storageHosts.production
+        : Settings.storageHosts.development;
+    const file = gender === ShowroomAgentGender.female ? 'Female.png' : 'Male.png';
+    return `${host}/gallery/vl_icon/${file}`;
+  },
+};
