@@ -220,7 +220,10 @@ function recordCodec<T>(resolve: () => RecordClass<T>): ValueCodec<T> {
 
 function listCodec<T>(element: ValueCodec<T>, nullableElements: boolean): ValueCodec<(T | null)[]> {
   return {
-    label: `list of ${element.label}`,
+    // A getter: a list of records may name a class that is not initialised yet (a record listing itself).
+    get label() {
+      return `list of ${element.label}`;
+    },
     read(value, path) {
       if (!Array.isArray(value)) fail(path, 'an array', value);
       return value.map((item, i) => {
@@ -235,7 +238,9 @@ function listCodec<T>(element: ValueCodec<T>, nullableElements: boolean): ValueC
 
 function mapCodec<T>(element: ValueCodec<T>): ValueCodec<Record<string, T>> {
   return {
-    label: `map of ${element.label}`,
+    get label() {
+      return `map of ${element.label}`;
+    },
     read(value, path) {
       if (!isJsonObject(value)) fail(path, 'an object', value);
       const out: Record<string, T> = {};

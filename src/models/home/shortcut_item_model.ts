@@ -1,0 +1,18 @@
+import { AppLanguages } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { defineRecord, F, type RecordClass } from '../json_codec';
+import { ShortcutSubItemModel } from './shortcut_sub_item_model';
+
+/** A header shortcut, named and linked per language, with child shortcuts to any depth. */
+export class ShortcutItemModel extends defineRecord('ShortcutItemModel', {
+  ar: F.record(() => ShortcutSubItemModel),
+  en: F.record(() => ShortcutSubItemModel),
+  imageUrl: F.string(),
+  list: F.listOfRecords((): RecordClass<ShortcutItemModel> => ShortcutItemModel),
+}) {
+  /** The name in the app's language; the other language is never tried. */
+  get getName(): string {
+    const sub = Constant.appLanguage === AppLanguages.en ? this.en : this.ar;
+    return sub?.name ?? '-';
+  }
+}

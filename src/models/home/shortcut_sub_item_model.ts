@@ -1,0 +1,7 @@
+import { defineRecord, F } from '../json_codec';
+
+/** A header shortcut's name and link in one language. */
+export class ShortcutSubItemModel extends defineRecord('ShortcutSubItemModel', {
+  name: F.string(),
+  link: F.string(),
+}) {}
