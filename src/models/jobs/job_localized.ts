@@ -1,0 +1,7 @@
+import { defineRecord, F } from '../json_codec';
+
+/** One language's version of a profile text. */
+export class LocalizedValueModel extends defineRecord('LocalizedValueModel', {
+  languageCulture: F.string(),
+  value: F.string(),
+}) {}

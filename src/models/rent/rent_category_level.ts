@@ -1,0 +1,9 @@
+import { defineRecord, F } from '../json_codec';
+
+/** The level of an offer's category. */
+export class RentCategoryLevelModel extends defineRecord('RentCategoryLevelModel', {
+  enName: F.string(),
+  arName: F.string(),
+  name: F.string(),
+  id: F.int(),
+}) {}

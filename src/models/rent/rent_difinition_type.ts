@@ -1,0 +1,10 @@
+import { defineRecord, F } from '../json_codec';
+
+/** The kind of a marker on a vehicle condition report. */
+export class RentDifTypeModel extends defineRecord('RentDifTypeModel', {
+  type: F.int(),
+  name: F.string(),
+  color: F.string(),
+  order: F.int(),
+  canUploadImage: F.bool(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRecord, F } from '../json_codec';
+
+/** The customer's rating of a reservation. */
+export class RentRateModel extends defineRecord('RentRateModel', {
+  value: F.int(),
+  note: F.string(),
+}) {}

@@ -1,0 +1,127 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../../local-backend/src/server';
+import { AppUserModel } from '../../models/app_user/app_user_model';
+import { Constant } from '../constant';
+import { Settings } from '../settings';
+import { HubRegistry, hubUrl } from './global_hub';
+import { HubConnector, hubTimings } from './hub_connector';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+const savedHost = Settings.hosts.production;
+const savedTimings = { ...hubTimings };
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const reply = await fetch(`${backend.url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  Settings.hosts.production = backend.url;
+});
+
+afterAll(async () => {
+  Settings.hosts.production = savedHost;
+  await backend.close();
+});
+
+let connector: HubConnector;
+let registry: HubRegistry;
+
+beforeEach(async () => {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  registry = new HubRegistry();
+  connector = new HubConnector({ reloadWidgets: () => undefined }, registry);
+});
+
+afterEach(async () => {
+  connector.dispose();
+  Object.assign(hubTimings, savedTimings);
+  await Constant.hubConnection?.stop();
+  Constant.hubConnection = null;
+  Constant.currentUser = null;
+});
+
+describe('global hub connection', () => {
+  it('connects to the tenant hub of the flavor, carrying the signed-in token', async () => {
+    Constant.currentUser = new AppUserModel({ token: 'access-1' });
+    await connector.reConnect();
+    expect(Constant.hubConnection?.state).toBe(HubConnectionState.Connected);
+    expect(hubUrl()).toBe(`${backend.url}/hubs/Heartbeat_Velmart`);
+    const [connection] = await control('hub/connections');
+    expect(connection).toMatchObject({ path: '/hubs/Heartbeat_Velmart', token: 'access-1' });
+  });
+
+  it('connects anonymously when nobody is signed in', async () => {
+    await connector.reConnect();
+    const [connection] = await control('hub/connections');
+    expect(connection.token).toBeNull();
+  });
+
+  it('keeps each subscriber\'s handlers apart and carries them over a rebuild', async () => {
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const firstOwner = {};
+    registry.on('updatePrice', (args) => first.push(args?.[0]), firstOwner);
+    registry.on('UPDATEPRICE', (args) => second.push(args?.[0]), {});
+    await connector.reConnect();
+
+    await control('hub/emit', { target: 'updatePrice', arguments: [1] });
+    await until(() => first.length === 1 && second.length === 1);
+
+    registry.offOwner(firstOwner);
+    await connector.reConnect();
+    await control('hub/emit', { target: 'updatePrice', arguments: [2] });
+    await until(() => second.length === 2);
+    expect(first).toEqual([1]);
+    expect(second).toEqual([1, 2]);
+  });
+
+  it('tries an unreachable hub again at its own pace, not in a tight loop', async () => {
+    hubTimings.retryMs = 200;
+    hubTimings.settleMs = 200;
+    await fetch(`${backend.url}/__control/override`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/hubs/Heartbeat_Velmart', status: 503 }),
+    });
+    const started = Date.now();
+    await connector.reConnect();
+    await new Promise((r) => setTimeout(r, 1100));
+    connector.dispose();
+    const attempts = (await control('journal?path=/hubs/Heartbeat_Velmart')).length;
+    const elapsed = Date.now() - started;
+    // One attempt, then one per retry period (each plus the time of the attempt itself).
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    expect(attempts).toBeLessThanOrEqual(Math.ceil(elapsed / 200) + 1);
+  });
+});
+
+describe('hub registry', () => {
+  it('keeps one copy of the same handler and removes only the disposed one', () => {
+    const reg = new HubRegistry();
+    const handler = vi.fn();
+    const owner = {};
+    reg.on('log', handler, owner);
+    reg.on('Log', handler, owner);
+    const other = reg.on('log', vi.fn(), {});
+    expect(reg.handlerCount('LOG')).toBe(2);
+    other.dispose();
+    expect(reg.handlerCount('log')).toBe(1);
+    reg.offOwner(owner, 'log');
+    expect(reg.handlerCount('log')).toBe(0);
+  });
+});

@@ -1,0 +1,147 @@
+import {
+  HttpTransportType,
+  HubConnection,
+  HubConnectionBuilder,
+  HubConnectionState,
+  LogLevel,
+} from '@microsoft/signalr';
+import { Urls } from '../../repository/network/urls';
+import { Constant } from '../constant';
+import { printInfoDevelopment } from '../print_info';
+
+/** The flavor's tenant id names the hub, whatever tenant is chosen at run time. */
+export const hubTenantId = 'Velmart';
+
+export type HubHandler = (args: unknown[] | undefined) => void;
+
+/** What a registration hands back: removing it removes only this subscriber's handler. */
+export interface HubSubscription {
+  readonly method: string;
+  dispose(): void;
+}
+
+interface Entry {
+  owner: object | undefined;
+  handler: HubHandler;
+}
+
+/**
+ * Handlers per subscriber. Method names compare without regard to case; the registry outlives every
+ * connection object, and each new connection gets one dispatcher per method name, so a rebuild never
+ * loses a listener and closing one screen never drops another screen's handler.
+ */
+export class HubRegistry {
+  private readonly byMethod = new Map<string, Entry[]>();
+  private attached: HubConnection | null = null;
+
+  on(method: string, handler: HubHandler, owner?: object): HubSubscription {
+    const key = method.toLowerCase();
+    let entries = this.byMethod.get(key);
+    if (!entries) {
+      entries = [];
+      this.byMethod.set(key, entries);
+      this.attached?.on(key, (...args: unknown[]) => this.dispatch(key, args));
+    }
+    const entry: Entry = { owner, handler };
+    // The same handler of the same subscriber registered twice keeps one copy.
+    if (!entries.some((e) => e.handler === handler && e.owner === owner)) entries.push(entry);
+    return {
+      method: key,
+      dispose: () => this.remove(key, (e) => e.handler === handler && e.owner === owner),
+    };
+  }
+
+  /** Removes the subscriber's own handlers, of one method or of all. */
+  offOwner(owner: object, method?: string): void {
+    const keys = method ? [method.toLowerCase()] : [...this.byMethod.keys()];
+    for (const key of keys) this.remove(key, (e) => e.owner === owner);
+  }
+
+  handlerCount(method: string): number {
+    return this.byMethod.get(method.toLowerCase())?.length ?? 0;
+  }
+
+  /** Puts every registered method on a new connection object. */
+  attach(connection: HubConnection): void {
+    this.attached = connection;
+    for (const key of this.byMethod.keys()) connection.on(key, (...args: unknown[]) => this.dispatch(key, args));
+  }
+
+  private remove(key: string, match: (e: Entry) => boolean): void {
+    const entries = this.byMethod.get(key);
+    if (!entries) return;
+    const kept = entries.filter((e) => !match(e));
+    if (kept.length > 0) {
+      this.byMethod.set(key, kept);
+      return;
+    }
+    this.byMethod.delete(key);
+    this.attached?.off(key);
+  }
+
+  private dispatch(key: string, args: unknown[]): void {
+    if (import.meta.env?.DEV) printInfoDevelopment(`hub ${key}: ${safeJson(args)}`);
+    // A handler may remove itself (or others) while running.
+    for (const entry of [...(this.byMethod.get(key) ?? [])]) {
+      try {
+        entry.handler(args);
+      } catch (error) {
+        printInfoDevelopment(`hub handler for ${key} failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The one registry of the process; view models register through it. */
+export const hubRegistry = new HubRegistry();
+
+/** The hub address of the current environment, with the flavor's tenant suffix. */
+export function hubUrl(): string {
+  return `${Urls.hubURL}_${hubTenantId}`;
+}
+
+/**
+ * Builds a connection with the app's settings: WebSockets only, no negotiation, the token as it is
+ * now (none when empty), 15 s pings, 30 s server timeout, reconnect attempts after 0, 2, 10 and 30 s.
+ */
+export function buildHubConnection(token: string): HubConnection {
+  const connection = new HubConnectionBuilder()
+    .withUrl(hubUrl(), {
+      transport: HttpTransportType.WebSockets,
+      skipNegotiation: true,
+      ...(token ? { accessTokenFactory: () => token } : {}),
+    })
+    .withAutomaticReconnect([0, 2000, 10000, 30000])
+    .configureLogging(LogLevel.None)
+    .build();
+  connection.keepAliveIntervalInMilliseconds = 15_000;
+  connection.serverTimeoutInMilliseconds = 30_000;
+  return connection;
+}
+
+/** The current connection, when it is connected. */
+export function connectedHub(): HubConnection | null {
+  const connection = Constant.hubConnection;
+  return connection && connection.state === HubConnectionState.Connected ? connection : null;
+}
+
+/** Joins or leaves a product's group; nothing happens without a connected hub. */
+export async function invokeHub(method: 'addToGroup' | 'removeFromGroup', productId: string): Promise<boolean> {
+  const connection = connectedHub();
+  if (!connection) return false;
+  try {
+    await connection.invoke(method, productId);
+    return true;
+  } catch (error) {
+    printInfoDevelopment(`hub ${method} failed: ${String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,110 @@
+import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import { Constant } from '../constant';
+import { printInfoDevelopment } from '../print_info';
+import { buildHubConnection, hubRegistry, type HubRegistry } from './global_hub';
+
+export interface HubConnectorHooks {
+  /** Status indicators redraw (the hub dots). */
+  reloadWidgets(): void;
+  /** 2 s after a start with a token, when connected: the shell's sign-in handlers. */
+  onSignedInConnected?(connection: HubConnection): void;
+  /** 3 s after a start, when connected: the shell's "log" handler. */
+  onSettled?(connection: HubConnection): void;
+}
+
+/** How long follow-ups wait after a start, and the pace of retries after a failure. */
+export const hubTimings = { signedInCheckMs: 2000, settleMs: 3000, retryMs: 3000 };
+
+/**
+ * Rebuilds the one hub connection: stops a connected one, makes a new object with the current
+ * token, starts it, and checks on it a few seconds later, rebuilding again (about every 3 s, never in
+ * a tight loop) while the hub cannot be reached. The newest rebuild wins.
+ */
+export class HubConnector {
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(
+    private readonly hooks: HubConnectorHooks,
+    private readonly registry: HubRegistry = hubRegistry,
+    private readonly build: (token: string) => HubConnection = buildHubConnection,
+  ) {}
+
+  async reConnect(): Promise<void> {
+    if (this.disposed) return;
+    const { reloadWidgets } = this.hooks;
+    let token = '';
+    try {
+      reloadWidgets();
+      const previous = Constant.hubConnection;
+      if (previous && previous.state === HubConnectionState.Connected) {
+        printInfoDevelopment('will close by code manually');
+        await previous.stop();
+      } else if (previous && previous.state !== HubConnectionState.Disconnected) {
+        // A dropped object must not keep a socket of its own.
+        void previous.stop().catch(() => undefined);
+      }
+      reloadWidgets();
+      token = Constant.currentUser?.token ?? '';
+      Constant.hubConnection = null;
+      const connection = this.build(token);
+      Constant.hubConnection = connection;
+      this.registry.attach(connection);
+      connection.onreconnecting(() => {
+        printInfoDevelopment('SignalR is reconnecting');
+        reloadWidgets();
+      });
+      connection.onclose((error) => {
+        printInfoDevelopment(`SignalR is closed ${error?.message ?? ''}`);
+        reloadWidgets();
+      });
+      connection.onreconnected(() => {
+        printInfoDevelopment('Signal R is ReConnected');
+        reloadWidgets();
+      });
+      await connection.start();
+    } catch (error) {
+      printInfoDevelopment(`error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    this.scheduleFollowUps(token !== '');
+  }
+
+  /** Cancels pending follow-ups and retries (tests, shell teardown). */
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private scheduleFollowUps(withToken: boolean): void {
+    const connected = () => {
+      const c = Constant.hubConnection;
+      return c && c.state === HubConnectionState.Connected ? c : null;
+    };
+    if (withToken) {
+      this.later(hubTimings.signedInCheckMs, () => {
+        const c = connected();
+        if (!c) return;
+        this.hooks.onSignedInConnected?.(c);
+        this.hooks.reloadWidgets();
+      });
+    }
+    this.later(hubTimings.retryMs, () => {
+      if (connected()) return;
+      this.hooks.reloadWidgets();
+      void this.reConnect();
+    });
+    this.later(hubTimings.settleMs, () => {
+      const c = connected();
+      if (c) this.hooks.onSettled?.(c);
+    });
+  }
+}
