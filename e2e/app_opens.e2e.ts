@@ -1,10 +1,27 @@
 import { expect, test } from './support/fixtures';
 
-test('the app opens and shows its first page', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Velmart' })).toBeVisible();
-  await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+test.describe('on an Arabic device', () => {
+  test.use({ locale: 'ar-SY' });
+
+  test('the app opens on the splash route, in Arabic, right to left', async ({ page }) => {
+    await page.goto('/');
+    const first = page.locator('[data-route-name="/"]');
+    await expect(first.getByTestId('placeholder-screen-name')).toHaveText('SplashScreen');
+    await expect(first.getByTestId('placeholder-route-name')).toHaveText('/');
+    await expect(first.getByText('هذه الشاشة لم تُبنَ بعد')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+  });
+});
+
+test.describe('on an English device', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the app opens in English, left to right', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route-name="/"]').getByText('This screen is not built yet')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
 });
 
 test("the app's origin forwards the API to the stand-in backend", async ({ page, standIn }) => {

@@ -1,4 +1,30 @@
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/600.css';
+import '@fontsource/nunito/700.css';
+import '@fontsource/tajawal/400.css';
+import '@fontsource/tajawal/500.css';
+import '@fontsource/tajawal/700.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { ThemeService } from './resources/themes';
+import { ErrorView } from './routing/error_boundary';
+import { installErrorFilter, startUp } from './start_up';
+import { LocalizationService } from './utils/localization';
+import { installTestHooks } from './test_hooks';
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+const root = createRoot(document.getElementById('root')!);
+
+async function main(): Promise<void> {
+  await startUp();
+  installErrorFilter();
+  LocalizationService.applyStartLocale();
+  ThemeService.applyStartTheme();
+  if (import.meta.env.MODE !== 'production') installTestHooks();
+  root.render(<MyApp />);
+}
+
+main().catch((error: unknown) => {
+  // Start-up itself failed: the error still reaches the screen.
+  console.error(error);
+  root.render(<ErrorView error={error} />);
+});

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppCountryModel } from '../models/app_country';
+import { AppUserModel } from '../models/app_user/app_user_model';
 import { AppLifecycleState, Constant } from './constant';
 
 afterEach(() => {
@@ -9,11 +11,11 @@ afterEach(() => {
 
 describe('Constant', () => {
   it('sees no signed-in user while no tenant is selected, even with users stored', () => {
-    Constant.loggedInUsers = new Map([['1', { token: 't' }]]);
+    Constant.loggedInUsers = new Map([['1', new AppUserModel({ token: 't' })]]);
     expect(Constant.isUserLoggedIn).toBe(false);
-    Constant.selectedTenant = { id: 1 };
+    Constant.selectedTenant = new AppCountryModel({ id: '1' });
     expect(Constant.isUserLoggedIn).toBe(true);
-    Constant.selectedTenant = { id: 2 };
+    Constant.selectedTenant = new AppCountryModel({ id: '2' });
     expect(Constant.isUserLoggedIn).toBe(false);
   });
 

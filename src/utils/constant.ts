@@ -1,5 +1,7 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { BaseViewModel } from '../abstract/base_view_model';
+import type { AppCountryModel } from '../models/app_country';
+import type { AppUserModel } from '../models/app_user/app_user_model';
 import {
   AppEnvironment,
   AppIconTypeEnum,
@@ -8,6 +10,7 @@ import {
   FilterType,
   PlatformHeaderEnum,
 } from '../resources/enums';
+import type { ThemeData } from '../resources/themes';
 import { Settings } from './settings';
 
 /** Lifecycle states the main tab shell reports. */
@@ -19,17 +22,6 @@ export enum AppLifecycleState {
   hidden,
 }
 
-/**
- * The slices of records that app-wide state needs. The record modules satisfy them; keeping them
- * structural lets this file stay free of the record layer.
- */
-export interface SignedInUser {
-  token?: string | null;
-  refreshToken?: string | null;
-}
-export interface SelectedTenant {
-  id?: number | string | null;
-}
 export interface UnreadNotifications {
   count: number;
   isLoading: boolean;
@@ -44,10 +36,10 @@ export class Constant {
   static appLanguage: AppLanguages = AppLanguages.ar;
   static appLifeStatus: AppLifecycleState = AppLifecycleState.resumed;
   static skipNextResume = false;
-  static currentUser: SignedInUser | null = null;
-  static loggedInUsers: Map<string, SignedInUser> = new Map();
-  /** Theme data of the selected theme; the theme module fills it at start-up. */
-  static selectedTheme: unknown = null;
+  static currentUser: AppUserModel | null = null;
+  static loggedInUsers: Map<string, AppUserModel> = new Map();
+  /** Theme data of the selected theme; start-up fills it (the palette falls back to classic before). */
+  static selectedTheme: ThemeData | null = null;
   static selectedThemeName: AppThemes = AppThemes.classic;
   static vestriaLocationLatitude: number = Settings.homeMapLatitude;
   static vestriaLocationLongitude: number = Settings.homeMapLongitude;
@@ -64,7 +56,7 @@ export class Constant {
   static shouldAskForReview = false;
   static initialLink = '';
   static isToastShowing = false;
-  static selectedTenant: SelectedTenant | null = null;
+  static selectedTenant: AppCountryModel | null = null;
   static mapPlaceholderPath = '/assets/map_placholder.png';
   static isAuctionEndSoundPlaying = false;
 

@@ -1,4 +1,33 @@
-import { fromSeed, get, type Route } from '../router';
+import { fromSeed, get, post, type RequestContext, type Route } from '../router';
 
-// Config area; seeds in seed/config.json, one key per endpoint.
-export const configRoutes: Route[] = [get('/api/Config/GetSettings', fromSeed('config/GetSettings'))];
+// Config area: admin settings, cache time stamps, start-up configuration, tenants, home layout,
+// header shortcuts, text resources and uploads. Seeds: config, tenants, home, shortcuts, resources.
+
+let uploads = 0;
+
+function requestedUris(ctx: RequestContext): string[] {
+  const body = ctx.body as { list?: unknown } | null;
+  return Array.isArray(body?.list) ? body.list.filter((uri): uri is string => typeof uri === 'string') : [];
+}
+
+export const configRoutes: Route[] = [
+  // The app posts the keys it wants; a plain GET answers the same for quick looks.
+  get('/api/Config/GetSettings', fromSeed('config/GetSettings')),
+  post('/api/Config/GetSettings', fromSeed('config/GetSettings')),
+  get('/api/Config/GetBasicTimeStamps', fromSeed('config/GetBasicTimeStamps')),
+  post('/api/Config/GetFiltersTimeStamps', (ctx) => {
+    const seed = ctx.seed('config/GetFiltersTimeStamps') as { isEnabled: boolean; hashes: Record<string, string> };
+    const list = [...new Set(requestedUris(ctx))]
+      .filter((uri) => uri in seed.hashes)
+      .map((uri, i) => ({ id: i + 1, key: uri, value: seed.hashes[uri] }));
+    return { isEnabled: seed.isEnabled, list };
+  }),
+  get('/api/Config/GetInitialConfig', fromSeed('config/GetInitialConfig')),
+  get('/api/V2/Config/GetAllTenants', fromSeed('tenants/GetAllTenants')),
+  get('/api/v2/Config/GetHomeScreenLayout', fromSeed('home/GetHomeScreenLayout')),
+  get('/api/v2/Config/GetHeaderShortcuts', fromSeed('shortcuts/GetHeaderShortcuts')),
+  post('/api/Resource/GetTimestamp', fromSeed('resources/GetTimestamp')),
+  post('/api/Resource/GetModernResources', fromSeed('resources/GetModernResources')),
+  post('/api/Upload/UploadImage', () => ({ url: `/media/uploads/image-${++uploads}.png` })),
+  post('/api/Upload/UploadFile', (ctx) => ({ url: `/media/uploads/${ctx.query.get('folder') ?? '2'}/file ${++uploads}.bin` })),
+];

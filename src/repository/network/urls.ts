@@ -162,4 +162,154 @@ export class Urls {
   static get getCategorySettingsURL(): string {
     return `${Urls.auctionURL}/Post`;
   }
+
+  // Stories.
+  static get getStoriesUrl(): string {
+    return `${Urls.apiURL}/StoryGroup/GetAll`;
+  }
+
+  // Authentication.
+  static get getInitialConfigURL(): string {
+    return `${Urls.configURL}/GetInitialConfig`;
+  }
+  static get getAccessFlagsURL(): string {
+    return `${Urls.apiURL}/Authenticate/GetAccessFlags`;
+  }
+  static get checkTokenIsValid(): string {
+    return `${Urls.apiURL}/Token/IsValid`;
+  }
+  static get loginURL(): string {
+    return `${Urls.apiURL}/v2/Authenticate/RequestToken`;
+  }
+
+  // Account.
+  static get registerURL(): string {
+    return `${Urls.accountURL}/Register`;
+  }
+  static get forgotPasswordURL(): string {
+    return `${Urls.accountURL}/ForgotPassword`;
+  }
+  static get forgotUserNameURL(): string {
+    return `${Urls.accountURL}/ForgotUserName`;
+  }
+  static get sendConfirmationCodeURL(): string {
+    return `${Urls.accountURL}/SendConfirmationCode`;
+  }
+  static get linkSocialMediaURL(): string {
+    return `${Urls.accountURL}/LinkSocialAccount`;
+  }
+  static get unLinkSocialMediaURL(): string {
+    return `${Urls.accountURL}/UnlinkSocialAccount`;
+  }
+  static get profileDetailsURL(): string {
+    return `${Urls.accountURL}/GetUserProfile`;
+  }
+  static get userProfileDetailsURL(): string {
+    return `${Urls.accountURL}/GetUserDetails`;
+  }
+  static get updateProfileURL(): string {
+    return `${Urls.accountURL}/UpdateMyProfile`;
+  }
+  static get sendEmailConfirmationCodeURL(): string {
+    return `${Urls.accountURL}/SendEmailConfirmationLink`;
+  }
+  static get verifyEmailURL(): string {
+    return `${Urls.accountURL}/VerifyEmail`;
+  }
+  static get sendPhoneConfirmationCodeURL(): string {
+    return `${Urls.accountURL}/SendPhoneConfirmationCode`;
+  }
+  static get verifyPhoneNumberURL(): string {
+    return `${Urls.accountURL}/VerifyPhoneNumber`;
+  }
+  static get verifyPhoneConfirmationCodeURL(): string {
+    return `${Urls.accountURL}/VerifyPhoneConfirmationCode`;
+  }
+  static get verifyPrimaryPhoneNumberURL(): string {
+    return `${Urls.accountURL}/VerifyPrimaryPhoneNumber`;
+  }
+  static get setUserLanguageURL(): string {
+    return `${Urls.accountURL}/SetUserLang`;
+  }
+  static get checkIsPhoneExistsURL(): string {
+    return `${Urls.accountURL}/CheckIsPhoneNumberExists`;
+  }
+  static get deleteSecondPhone(): string {
+    return `${Urls.accountURL}/DeleteSecondPhoneNumber`;
+  }
+  static get updateNidURL(): string {
+    return `${Urls.accountURL}/UpdateNid`;
+  }
+  static get changePasswordURL(): string {
+    return `${Urls.accountURL}/ChangePassword`;
+  }
+  static get deleteAccountURL(): string {
+    return `${Urls.accountURL}/DeleteMyAccount`;
+  }
+
+  // Payment.
+  static get getPaymentGateway(): string {
+    return `${Urls.paymentURL}/GetCurrentPaymentGateway`;
+  }
+  static get getPaymentDetails(): string {
+    return `${Urls.paymentURL}/GetPaymentDetails`;
+  }
+  static get payURL(): string {
+    return `${Urls.paymentV2URL}/Pay`;
+  }
+  static get payByKestrapayURL(): string {
+    return `${Urls.paymentV2URL}/PayByKestrapay`;
+  }
+
+  // Notifications and the push token.
+  static get getUnReadNotificationsURL(): string {
+    return `${Urls.fcmURL}/UnReadCount`;
+  }
+  static get getNotificationsURL(): string {
+    return `${Urls.fcmURL}/GetUserNotifications`;
+  }
+  static get updateNotificationSeenURL(): string {
+    return `${Urls.fcmURL}/UpdateNotificationSeenStatus`;
+  }
+  static get setNotificationsReadURL(): string {
+    return `${Urls.fcmURL}/SetAllAsRead`;
+  }
+  static get deleteNotificationURL(): string {
+    return `${Urls.fcmURL}/Delete`;
+  }
+  static get userTokenSaveURL(): string {
+    return `${Urls.userTokenURL}/Save`;
+  }
+
+  // Showrooms and tenants.
+  static get getShowRooms(): string {
+    return `${Urls.showroomsURL}/GetAllShowrooms`;
+  }
+  static get getShowroomDetails(): string {
+    return `${Urls.showroomsURL}/GetShowroomDetails`;
+  }
+  static get getGlobalCategoryDetails(): string {
+    return `${Urls.apiURL}/Category/GetGlobal`;
+  }
+  static get getTradoraTenantsURL(): string {
+    return `${Urls.configV2URL}/GetAllTenants`;
+  }
+
+  /** The calls that carry a reCAPTCHA token: a plain substring test on the whole URL, query included. */
+  static checkUrlNeedsReCaptcha(url: string): boolean {
+    return [
+      Urls.forgotPasswordURL,
+      Urls.forgotUserNameURL,
+      Urls.registerURL,
+      Urls.sendConfirmationCodeURL,
+      Urls.verifyPhoneNumberURL,
+      Urls.verifyEmailURL,
+      Urls.verifyPhoneConfirmationCodeURL,
+      Urls.verifyPrimaryPhoneNumberURL,
+      Urls.checkIsPhoneExistsURL,
+      Urls.sendPhoneConfirmationCodeURL,
+      Urls.postAdURL,
+      Urls.loginURL,
+    ].some((needle) => url.includes(needle));
+  }
 }

@@ -1,0 +1,52 @@
+import { expect, test } from './support/fixtures';
+
+test.use({ locale: 'ar-SY' });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const nav = window.__velmart!.navigator;
+    void nav.toNamed('/register');
+    await nav.idle();
+  });
+});
+
+test('a toast sits 112 px below the top, takes its own taps and lets the rest reach the page', async ({ page }) => {
+  await page.evaluate(() => window.__velmart!.toasts.errorToast('لا يوجد اتصال'));
+  const toast = page.getByTestId('toast-error');
+  await expect(toast).toContainText('لا يوجد اتصال');
+  await expect.poll(async () => Math.round((await toast.boundingBox())!.y)).toBe(112);
+  expect(Math.round((await toast.boundingBox())!.width)).toBe(390);
+
+  // The toast's layer covers the whole screen, yet a tap below the toast reaches the page.
+  await page.evaluate(() => {
+    const pageEl = document.querySelector('[data-route-name="/register"]')!;
+    pageEl.addEventListener('click', () => pageEl.setAttribute('data-tapped', 'yes'));
+  });
+  expect(await page.evaluate(() => !!document.elementFromPoint(195, 600)?.closest('[data-route-name="/register"]'))).toBe(true);
+  await page.mouse.click(195, 600);
+  await expect(page.locator('[data-route-name="/register"]')).toHaveAttribute('data-tapped', 'yes');
+  await expect(toast).toBeVisible();
+
+  await toast.click();
+  await expect(toast).toHaveCount(0);
+});
+
+test('an info toast with an action runs it when tapped', async ({ page }) => {
+  await page.evaluate(() => {
+    const hooks = window.__velmart!;
+    hooks.toasts.infoToast('افتح الإشعارات', { action: () => void hooks.navigator.toNamed('/notificationsScreen') });
+  });
+  await page.getByTestId('toast-info').click();
+  await expect(page.locator('[data-route-name="/notificationsScreen"]').getByTestId('placeholder-screen-name')).toHaveText('NotificationsScreen');
+  await expect(page.getByTestId('toast-info')).toBeVisible();
+});
+
+test('switching the theme redraws the open screen in its colours', async ({ page }) => {
+  const heading = page.locator('[data-route-name="/register"]').getByTestId('placeholder-screen-name');
+  await expect(heading).toHaveCSS('color', 'rgb(237, 226, 230)');
+  await page.evaluate(() => window.__velmart!.setTheme('light'));
+  await expect(heading).toHaveCSS('color', 'rgb(40, 40, 40)');
+  await expect(heading).toHaveCSS('font-family', /Tajawal/);
+  expect(await page.evaluate(() => localStorage.getItem('velmart.THEME'))).toBe('light');
+});

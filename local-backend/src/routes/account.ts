@@ -1,0 +1,104 @@
+import { fail, get, post, put, del, reply, type RequestContext, type Route } from '../router';
+import { issueTokens, renew, seedUsers, userOf, type SeedUser } from './sessions';
+
+// Sign-in, token renewal and the account area. Seeds: seed/auth.json (credentials, flags, codes)
+// and seed/users.json (users, profiles, public details).
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (ctx: RequestContext): Body =>
+  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Calls that need a signed-in user answer 401 without one. */
+const signedIn =
+  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
+  (ctx: RequestContext): unknown => {
+    const user = userOf(ctx);
+    return user ? handler(ctx, user) : fail(401);
+  };
+
+function confirmationCode(ctx: RequestContext): string {
+  return String(ctx.seed('auth/confirmationCode'));
+}
+
+function login(ctx: RequestContext): unknown {
+  const body = bodyOf(ctx);
+  const users = seedUsers(ctx);
+  let userName = '';
+  if (body.authType === 0) {
+    const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
+    const match = credentials.find((c) => c.userName === text(body.username) && c.password === text(body.password));
+    userName = match?.userName ?? '';
+  } else {
+    const social = ctx.seed('auth/socialIdTokens') as Record<string, string>;
+    userName = social[text(body.idToken)] ?? '';
+  }
+  const user = users.find((u) => u.userName === userName);
+  if (!user) return fail(400, 'appErrorInvalidUserNameOrPassword');
+  return issueTokens(ctx, user);
+}
+
+function profileOf(ctx: RequestContext, user: SeedUser): unknown {
+  const profiles = ctx.seed('users/profiles') as Record<string, unknown>;
+  return profiles[user.id] ?? fail(404);
+}
+
+const codeIsRight = (ctx: RequestContext, code: unknown): boolean => text(code) === confirmationCode(ctx);
+
+export const accountRoutes: Route[] = [
+  post('/api/v2/Authenticate/RequestToken', login),
+  post('/api/Authenticate/RefreshToken', (ctx) => renew(ctx, text(bodyOf(ctx).token)) ?? fail(401)),
+  get('/api/Authenticate/GetAccessFlags', (ctx) => {
+    const user = userOf(ctx);
+    const flags = ctx.seed('auth/accessFlags') as Record<string, unknown>;
+    return (user && flags[user.userName]) ?? { canPostAd: false, canPostJob: false, canPostCv: false, canBid: false };
+  }),
+  get('/api/Token/IsValid', signedIn(() => true)),
+
+  post('/api/account/Register', () => true),
+  put('/api/account/ForgotPassword', (ctx) => (text(bodyOf(ctx).userName) === '' ? fail(400) : true)),
+  put('/api/account/ForgotUserName', (ctx) => (text(bodyOf(ctx).phoneNumber) === '' ? fail(400) : true)),
+  // The code goes back in the reply, as test servers do; the app shows it outside production.
+  post('/api/account/SendConfirmationCode', (ctx) => confirmationCode(ctx)),
+  post('/api/account/SendPhoneConfirmationCode', signedIn((ctx) => confirmationCode(ctx))),
+  post('/api/account/LinkSocialAccount', signedIn(() => true)),
+  post('/api/account/UnlinkSocialAccount', signedIn(() => true)),
+
+  get('/api/account/GetUserProfile', signedIn(profileOf)),
+  get('/api/account/GetUserDetails', (ctx) => {
+    const details = ctx.seed('users/userDetails') as Record<string, unknown>;
+    return details[ctx.query.get('userCode') ?? ''] ?? fail(404);
+  }),
+  post('/api/account/UpdateMyProfile', signedIn((ctx) => (text(bodyOf(ctx).fullName) === '' ? fail(400) : true))),
+  post('/api/account/SendEmailConfirmationLink', signedIn(() => true)),
+  post('/api/account/VerifyEmail', signedIn((ctx) => (codeIsRight(ctx, ctx.query.get('confirmationCode')) ? true : fail(400, 'appErrorWrongCode')))),
+  // A verified primary phone signs the user in: the reply is the user; a second phone gives "".
+  put('/api/account/VerifyPhoneNumber', (ctx) => {
+    const body = bodyOf(ctx);
+    if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
+    if (body.isPrimaryPhone !== true) return '';
+    const user = seedUsers(ctx).find((u) => u.userName === text(body.userName)) ?? userOf(ctx);
+    return user ? issueTokens(ctx, user) : fail(404);
+  }),
+  post('/api/account/VerifyPhoneConfirmationCode', signedIn((ctx, user) => {
+    const body = bodyOf(ctx);
+    if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
+    return body.isMerge === true ? { result: issueTokens(ctx, user) } : true;
+  })),
+  put('/api/account/SetUserLang', signedIn(() => true)),
+  post('/api/account/CheckIsPhoneNumberExists', (ctx) => {
+    const body = bodyOf(ctx);
+    const full = `${text(body.phoneCode)}${text(body.phoneNumber)}`;
+    return { result: seedUsers(ctx).some((u) => u.fullPhone === full || u.phoneNumber === text(body.phoneNumber)) };
+  }),
+  del('/api/account/DeleteSecondPhoneNumber', signedIn(() => true)),
+  put('/api/account/UpdateNid', signedIn((ctx) => (/^\d{10}$/.test(ctx.query.get('Nid') ?? '') ? true : fail(400, 'appErrorInvalidNationalId')))),
+  put('/api/account/ChangePassword', signedIn((ctx, user) => {
+    const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
+    const current = credentials.find((c) => c.userName === user.userName)?.password;
+    return text(bodyOf(ctx).currentPassword) === current ? true : fail(400, 'appErrorWrongPassword');
+  })),
+  put('/api/account/DeleteMyAccount', signedIn(() => reply(200, true))),
+];

@@ -1,0 +1,33 @@
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+
+/** Opens an address in another application (WhatsApp, the dialer, the browser). */
+export interface Launcher {
+  /** Resolves when the platform took the address; rejects when it could not open it. */
+  openExternal(url: string): Promise<void>;
+}
+
+export class DeviceLauncher implements Launcher {
+  async openExternal(url: string): Promise<void> {
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`no application opened ${url}`);
+  }
+}
+
+export class BrowserLauncher implements Launcher {
+  async openExternal(url: string): Promise<void> {
+    if (typeof window === 'undefined') throw new Error('no window to open links in');
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
+
+let current: Launcher | null = null;
+
+export function launcher(): Launcher {
+  current ??= Capacitor.isNativePlatform() ? new DeviceLauncher() : new BrowserLauncher();
+  return current;
+}
+
+export function setLauncher(facility: Launcher | null): void {
+  current = facility;
+}

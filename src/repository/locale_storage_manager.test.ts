@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppCountryModel } from '../models/app_country';
+import { AppUserModel } from '../models/app_user/app_user_model';
+import { CategoryModel } from '../models/categories/category_model';
+import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
+import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
+import { Constant } from '../utils/constant';
+import { LocaleStorageManager } from './locale_storage_manager';
+import { ConfigRepository } from './repos_files/repo_config';
+import { ProductsRepository } from './repos_files/repo_products';
+import { Repository } from './repos_files/repository';
+
+let prefs: MemoryPreferences;
+const storage = () => LocaleStorageManager.instance;
+
+const user = (name: string) =>
+  new AppUserModel({ userName: name, fullName: `${name} full`, token: `access-${name}`, refreshToken: `refresh-${name}` });
+
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  setPreferencesStore(prefs);
+  setSecureStore(new PreferencesSecureStore());
+  Constant.loggedInUsers = new Map();
+  Constant.currentUser = null;
+  Constant.selectedTenant = null;
+});
+
+describe('an empty store', () => {
+  it.each([
+    ['getLocal', ''],
+    ['getTheme', ''],
+    ['getEnvironment', ''],
+    ['getPushToken', ''],
+    ['getCategoriesHash', ''],
+    ['getResourcesBackendHash', ''],
+    ['getSound', false],
+    ['checkKeyIfExist', false],
+    ['getIntro', false],
+    ['getShouldOpenGuidKey', false],
+    ['getFilterMode', -1],
+    ['getThreeListTypeNumber1Cars', -1],
+    ['getThreeListTypeNumber2Others', -1],
+    ['getOpeningCounter', -1],
+    ['getUser', null],
+    ['getAppCountryTenant', null],
+    ['getRecentSearch', []],
+  ] as const)('%s reads %j', async (getter, expected) => {
+    expect(await (storage()[getter] as () => Promise<unknown>).call(storage())).toEqual(expected);
+  });
+
+  it('has no users and loads empty lists into the repositories', async () => {
+    expect((await storage().getUsersList()).size).toBe(0);
+    ConfigRepository.instance.categoriesList = [new CategoryModel()];
+    await storage().getCategoriesList();
+    await storage().getFilterList();
+    await storage().getStoriesGroupsVisitedList();
+    expect(ConfigRepository.instance.categoriesList).toEqual([]);
+    expect(Repository.instance.filterListCache).toEqual([]);
+    expect(ProductsRepository.instance.storiesGroupsVisitedList).toEqual([]);
+  });
+});
+
+describe('typed values', () => {
+  it('reads back what was written, in call order even when not awaited', async () => {
+    void storage().saveSound(true);
+    void storage().saveFilterMode(1);
+    void storage().saveFilterMode(0);
+    void storage().saveLocal('en');
+    expect(await storage().getSound()).toBe(true);
+    expect(await storage().checkKeyIfExist()).toBe(true);
+    expect(await storage().getFilterMode()).toBe(0);
+    expect(await storage().getLocal()).toBe('en');
+  });
+
+  it('reads recent searches leniently', async () => {
+    for (const [stored, expected] of [
+      ['null', []],
+      ['[]', []],
+      ['["a",2]', ['a', '2']],
+      ['not json', []],
+    ] as const) {
+      await prefs.set('SEARCH_RECENT_ITEMS_KEY', stored);
+      expect(await storage().getRecentSearch()).toEqual(expected);
+    }
+  });
+
+  it('drops stored header shortcuts of the older layout', async () => {
+    await prefs.set('SHORTCUTS_KEY', JSON.stringify([{ imageUrl: 'a.png', list: [] }]));
+    await storage().getShortcutsList();
+    expect(ConfigRepository.instance.shortcutsList).toHaveLength(1);
+    await prefs.set('SHORTCUTS_KEY', JSON.stringify([{ imageUrl: 'a.png', order: 1 }]));
+    await storage().getShortcutsList();
+    expect(ConfigRepository.instance.shortcutsList).toEqual([]);
+  });
+});
+
+describe('signed-in users', () => {
+  it('keeps tokens out of the preferences store and restores them', async () => {
+    await storage().saveUsersList(new Map([['t1', user('amal')]]));
+    const stored = (await prefs.get('t1.USERS_DYNAMIC_HASH_KEY')) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ userName: 'amal', token: null, refreshToken: null });
+    expect(stored).not.toContain('access-amal');
+    const restored = (await storage().getUsersList()).get('t1');
+    expect(restored).toMatchObject({ userName: 'amal', token: 'access-amal', refreshToken: 'refresh-amal' });
+  });
+
+  it('signs one tenant out and keeps the other', async () => {
+    const users = new Map([
+      ['t1', user('amal')],
+      ['t2', user('badr')],
+    ]);
+    await storage().saveUsersList(users);
+    expect([...(await storage().getUsersList()).keys()].sort()).toEqual(['t1', 't2']);
+    users.delete('t1');
+    await storage().saveUsersList(users);
+    const left = await storage().getUsersList();
+    expect([...left.keys()]).toEqual(['t2']);
+    expect(left.get('t2')?.token).toBe('access-badr');
+    expect(await prefs.get('SECURE.t1.USERS_DYNAMIC_TOKENS_KEY')).toBeNull();
+  });
+
+  it('moves the older single user only once a tenant is selected', async () => {
+    await prefs.set('userKey', JSON.stringify(user('old').toJson()));
+    await Repository.instance.checkUserInCache();
+    expect(await prefs.get('userKey')).not.toBeNull();
+    expect(Constant.currentUser).toBeNull();
+
+    Constant.selectedTenant = new AppCountryModel({ id: 't9' });
+    await Repository.instance.checkUserInCache();
+    expect(await prefs.get('userKey')).toBeNull();
+    expect(Constant.currentUser).toMatchObject({ userName: 'old', token: 'access-old' });
+    expect([...Constant.loggedInUsers.keys()]).toEqual(['t9']);
+    expect(Constant.isUserLoggedIn).toBe(true);
+  });
+
+  it('removeUsersList removes every tenant and the older key', async () => {
+    await prefs.set('USERS_HASH_KEY', 'x');
+    await storage().saveUsersList(new Map([['t1', user('amal')], ['t2', user('badr')]]));
+    await storage().removeUsersList();
+    expect(await prefs.keys()).toEqual([]);
+  });
+});
+
+describe('removeAll', () => {
+  it('makes the next start a first start', async () => {
+    Constant.selectedTenant = new AppCountryModel({ id: 't1' });
+    await storage().saveUsersList(new Map([['t1', user('amal')]]));
+    await storage().saveAppCountryTenant(Constant.selectedTenant);
+    await storage().saveIntro();
+    await storage().saveOpeningCounter(4);
+    await storage().removeAll();
+    expect(await prefs.keys()).toEqual([]);
+    expect(await storage().getIntro()).toBe(false);
+    expect(await storage().getAppCountryTenant()).toBeNull();
+    await Repository.instance.checkUserInCache();
+    expect(Constant.isUserLoggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,396 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppUserModel } from '../../models/app_user/app_user_model';
+import { ProfileModel } from '../../models/app_user/profile_model';
+import { setRecaptchaClient, UnavailableRecaptchaClient } from '../../platform/recaptcha';
+import { AppEnvironment, AppLanguages, SocialLoginUSerTypeEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { setTextResources } from '../../utils/localization';
+import { Settings } from '../../utils/settings';
+import { LocaleStorageManager } from '../locale_storage_manager';
+import { freshApp, issuedUser, journal, override, ScriptedRecaptcha, signIn, startStandIn, TENANT, type StandIn } from '../test_kit';
+import { ApiErrorModel } from './api_error_model';
+import { ApiManager } from './api_manager';
+import { ApiWorker, setDumpSink } from './api_worker';
+import { setPipelineNotices } from './pipeline_notices';
+import { Urls, withQuery } from './urls';
+
+let backend: StandIn;
+const api = new ApiManager();
+
+beforeAll(async () => {
+  backend = await startStandIn();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await freshApp(backend);
+});
+
+const PROFILE = '/api/account/GetUserProfile';
+const REFRESH = '/api/Authenticate/RefreshToken';
+const SECOND_PHONE = '/api/account/DeleteSecondPhoneNumber';
+
+interface Notices {
+  toasts: string[];
+  poppedTo: string[];
+}
+
+function watchNotices(): Notices {
+  const notices: Notices = { toasts: [], poppedTo: [] };
+  setPipelineNotices({
+    showErrorToast: (text) => notices.toasts.push(text),
+    forceOpenHomeScreen: () => true,
+    popUntil: (route) => notices.poppedTo.push(route),
+  });
+  return notices;
+}
+
+/** A session whose access token the server no longer takes, but whose refresh token works. */
+async function staleSession(): Promise<AppUserModel> {
+  const user = await issuedUser(backend);
+  user.token = 'expired-access-token';
+  signIn(user);
+  return user;
+}
+
+describe('a 401 while signed in', () => {
+  interface Case {
+    name: string;
+    arrange: () => Promise<void>;
+    act: () => Promise<{ statusCode: number; payload: unknown }[]>;
+    refreshes: number;
+    retriedPath: string;
+    /** Requests sent again after the refresh. */
+    retries: number;
+    retryCarries: 'the new bearer' | 'no Authorization';
+    status: number;
+    signedOut: boolean;
+    toast: boolean;
+  }
+
+  const cases: Case[] = [
+    {
+      name: 'GET: one refresh, one retry with the new bearer',
+      arrange: async () => void (await staleSession()),
+      act: async () => [await api.getMyProfileDetails()],
+      refreshes: 1,
+      retriedPath: PROFILE,
+      retries: 1,
+      retryCarries: 'the new bearer',
+      status: 200,
+      signedOut: false,
+      toast: false,
+    },
+    {
+      name: 'two concurrent GETs: one refresh shared by both',
+      arrange: async () => void (await staleSession()),
+      act: () => Promise.all([api.getMyProfileDetails(), api.getMyProfileDetails()]),
+      refreshes: 1,
+      retriedPath: PROFILE,
+      retries: 2,
+      retryCarries: 'the new bearer',
+      status: 200,
+      signedOut: false,
+      toast: false,
+    },
+    {
+      name: 'refresh rejected: every tenant signed out, retry without Authorization',
+      arrange: async () => {
+        Constant.loggedInUsers.set('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
+        const user = await staleSession();
+        user.refreshToken = 'rt~nobody~spent';
+        await LocaleStorageManager.instance.saveUsersList(Constant.loggedInUsers);
+      },
+      act: async () => [await api.getMyProfileDetails()],
+      refreshes: 1,
+      retriedPath: PROFILE,
+      retries: 1,
+      retryCarries: 'no Authorization',
+      status: 401,
+      signedOut: true,
+      toast: false,
+    },
+    {
+      name: 'DELETE with a working refresh: retried',
+      arrange: async () => void (await staleSession()),
+      act: async () => [await api.deleteSecondPhone()],
+      refreshes: 1,
+      retriedPath: SECOND_PHONE,
+      retries: 1,
+      retryCarries: 'the new bearer',
+      status: 200,
+      signedOut: false,
+      toast: false,
+    },
+    {
+      name: 'DELETE with a failing refresh: signed out, toast, 401 without payload',
+      arrange: async () => {
+        setTextResources([new ApiErrorModel({ keyText: 'appErrorSessionExpiered', valueText: 'Session expired' })]);
+        const user = await staleSession();
+        user.refreshToken = '';
+      },
+      act: async () => [await api.deleteSecondPhone()],
+      refreshes: 1,
+      retriedPath: SECOND_PHONE,
+      retries: 0,
+      retryCarries: 'no Authorization',
+      status: 401,
+      signedOut: true,
+      toast: true,
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const notices = watchNotices();
+    await c.arrange();
+    const results = await c.act();
+
+    expect(await journal(backend, REFRESH)).toHaveLength(c.refreshes);
+    const sent = await journal(backend, c.retriedPath);
+    const retries = sent.filter((entry) => entry.headers.authorization !== 'Bearer expired-access-token');
+    expect(retries).toHaveLength(c.retries);
+    for (const retry of retries) {
+      if (c.retryCarries === 'the new bearer') {
+        expect(retry.headers.authorization).toMatch(/^Bearer at~alnakheel~/);
+        expect(retry.headers.authorization).toBe(`Bearer ${Constant.currentUser?.token}`);
+      } else {
+        expect(retry.headers.authorization).toBeUndefined();
+      }
+    }
+    for (const result of results) expect(result.statusCode).toBe(c.status);
+    if (c.status === 200 && c.retriedPath === PROFILE) expect(results[0]!.payload).toBeInstanceOf(ProfileModel);
+
+    if (c.signedOut) {
+      expect(Constant.currentUser).toBeNull();
+      expect(Constant.loggedInUsers.size).toBe(0);
+      expect((await LocaleStorageManager.instance.getUsersList()).size).toBe(0);
+    } else {
+      expect(Constant.loggedInUsers.get(TENANT)).toBe(Constant.currentUser);
+      expect((await LocaleStorageManager.instance.getUsersList()).get(TENANT)?.token).toBe(Constant.currentUser?.token);
+    }
+    if (c.toast) {
+      expect(notices.toasts).toEqual(['Session expired']);
+      expect(notices.poppedTo).toEqual(['/mainTabs']);
+      expect(results[0]!.payload).toBeNull();
+    } else {
+      expect(notices.toasts).toEqual([]);
+    }
+  });
+
+  it('a 401 from the refresh URL itself starts no further refresh', async () => {
+    const user = await staleSession();
+    user.refreshToken = 'rt~nobody~spent';
+    const response = await api.refreshToken();
+    expect(response.statusCode).toBe(401);
+    expect(await journal(backend, REFRESH)).toHaveLength(1);
+    expect(Constant.currentUser).toBeNull();
+  });
+
+  it('a 401 while signed out is mapped like any other error', async () => {
+    const response = await api.getMyProfileDetails();
+    expect(response.statusCode).toBe(401);
+    expect(response.payload).toBeInstanceOf(ApiErrorModel);
+    expect(await journal(backend, REFRESH)).toHaveLength(0);
+  });
+});
+
+describe('error mapping', () => {
+  const wrongCode = new ApiErrorModel({ id: 0, languageId: 'en', keyText: 'appErrorWrongCode', valueText: 'The code is wrong', isArray: false });
+
+  const cases: {
+    name: string;
+    reply: { status: number; body: unknown };
+    status: number;
+    payload: unknown;
+  }[] = [
+    {
+      name: 'a resource key with code 7 gives that resource with code 7',
+      reply: { status: 400, body: { description: 'appErrorWrongCode', code: 7 } },
+      status: 400,
+      payload: { keyText: 'appErrorWrongCode', valueText: 'The code is wrong', id: 0, code: 7 },
+    },
+    {
+      name: 'an unknown key gives a record of the description itself',
+      reply: { status: 422, body: { description: 'Phone already used', code: 7 } },
+      status: 422,
+      payload: { keyText: 'Phone already used', valueText: 'Phone already used', id: 7, code: 7, languageId: 'ar', isArray: false },
+    },
+    {
+      name: 'no description gives the body as JSON text',
+      reply: { status: 409, body: { title: 'Conflict' } },
+      status: 409,
+      payload: '{"title":"Conflict"}',
+    },
+  ];
+
+  it.each(cases)('$name', async ({ reply, status, payload }) => {
+    setTextResources([wrongCode]);
+    await override(backend, { path: '/api/account/GetUserDetails', ...reply });
+    const response = await api.getUserProfileDetails('BZ-10422');
+    expect(response.statusCode).toBe(status);
+    if (typeof payload === 'string') expect(response.payload).toBe(payload);
+    else expect(response.payload).toMatchObject(payload as object);
+  });
+
+  it('copies the resource, so two errors with one key keep their own codes', async () => {
+    setTextResources([wrongCode]);
+    await override(backend, { path: '/api/account/GetUserDetails', status: 400, body: { description: 'appErrorWrongCode', code: 7 }, times: 1 });
+    await override(backend, { path: '/api/account/GetUserDetails', status: 400, body: { description: 'appErrorWrongCode', code: 9 }, times: 1 });
+    const first = await api.getUserProfileDetails('x');
+    const second = await api.getUserProfileDetails('x');
+    expect([(first.payload as ApiErrorModel).code, (second.payload as ApiErrorModel).code]).toEqual([7, 9]);
+    expect(wrongCode.code).toBeNull();
+  });
+
+  it('maps the retry\'s error reply like a first reply', async () => {
+    await staleSession();
+    await override(backend, { path: PROFILE, status: 401, body: { description: 'appErrorUnauthorized', code: 401 }, times: 2 });
+    const response = await api.getMyProfileDetails();
+    expect(await journal(backend, REFRESH)).toHaveLength(1);
+    expect(response.statusCode).toBe(401);
+    expect(response.payload).toMatchObject({ keyText: 'appErrorUnauthorized', code: 401 });
+  });
+
+  describe('an error raised on the way', () => {
+    it.each([
+      { name: 'failed host lookup outside production', host: 'http://no-such-host.invalid', env: AppEnvironment.dm, toast: true },
+      { name: 'failed host lookup in production', host: 'http://no-such-host.invalid', env: AppEnvironment.production, toast: false },
+      { name: 'refused connection outside production', host: 'http://127.0.0.1:1', env: AppEnvironment.dm, toast: false },
+    ])('$name: status 400 with its text, toast $toast', async ({ host, env, toast }) => {
+      const toasts: string[] = [];
+      setPipelineNotices({ showErrorToast: (text) => toasts.push(text) });
+      Constant.appEnv = env;
+      Object.assign(Settings.hosts, { production: host, devMobile: host });
+      const response = await api.getHomeScreenV2();
+      expect(response.statusCode).toBe(400);
+      expect(response.payload).toBeNull();
+      expect(response.body).toMatch(/fetch failed/);
+      expect(toasts).toEqual(toast ? ['Server stopped. please try again'] : []);
+    });
+
+    it('a 200 reply that does not read gives status 400 too', async () => {
+      await override(backend, { path: '/api/v2/Config/GetHomeScreenLayout', status: 200, body: [1, 2] });
+      const response = await api.getHomeScreenV2();
+      expect(response.statusCode).toBe(400);
+      expect(response.body).toMatch(/not a JSON object/);
+    });
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    [AppLanguages.ar, true, 'ar'],
+    [AppLanguages.en, true, 'en'],
+    [AppLanguages.en, false, 'ar'],
+    [AppLanguages.ar, false, 'en'],
+  ])('language %s, sendSameLanguage %s: Accept-Language %s', (language, sendSameLanguage, expected) => {
+    Constant.appLanguage = language;
+    Constant.appVersion = '3.4.0';
+    expect(api.getHeaders({ sendSameLanguage })).toEqual({
+      accept: 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
+      'Accept-Language': expected,
+      Platform: '1',
+      Version: '3.4.0',
+      'X-Tenant-ID': 'Velmart',
+    });
+  });
+
+  it('puts the bearer before the tenant, and leaves it out for isAuth or an empty token', () => {
+    signIn(new AppUserModel({ token: 'abc' }));
+    expect(Object.keys(api.getHeaders())).toEqual(['accept', 'Content-Type', 'Accept-Language', 'Platform', 'Version', 'Authorization', 'X-Tenant-ID']);
+    expect(api.getHeaders().Authorization).toBe('Bearer abc');
+    expect(api.getHeaders({ isAuth: true })).not.toHaveProperty('Authorization');
+    Constant.currentUser = new AppUserModel({ token: '' });
+    expect(api.getHeaders()).not.toHaveProperty('Authorization');
+  });
+
+  it('builds a new map each time, so the worker\'s changes stay with one request', () => {
+    const first = api.getHeaders();
+    first.ReCAPTCHAEnterprise = 'x';
+    expect(api.getHeaders()).not.toHaveProperty('ReCAPTCHAEnterprise');
+  });
+});
+
+describe('reCAPTCHA', () => {
+  const listed = (): [string, string][] => [
+    ['forgotPasswordURL', Urls.forgotPasswordURL],
+    ['forgotUserNameURL', Urls.forgotUserNameURL],
+    ['registerURL', Urls.registerURL],
+    ['sendConfirmationCodeURL', Urls.sendConfirmationCodeURL],
+    ['verifyPhoneNumberURL', Urls.verifyPhoneNumberURL],
+    ['verifyEmailURL', withQuery(Urls.verifyEmailURL, [['confirmationCode', '1']])],
+    ['verifyPhoneConfirmationCodeURL', Urls.verifyPhoneConfirmationCodeURL],
+    ['verifyPrimaryPhoneNumberURL', Urls.verifyPrimaryPhoneNumberURL],
+    ['checkIsPhoneExistsURL', Urls.checkIsPhoneExistsURL],
+    ['sendPhoneConfirmationCodeURL', Urls.sendPhoneConfirmationCodeURL],
+    ['postAdURL', Urls.postAdURL],
+    ['category settings GET', withQuery(Urls.getCategorySettingsURL, [['categoryId', 12], ['type', 2]])],
+    ['loginURL', Urls.loginURL],
+  ];
+
+  it('is needed by every listed URL, query included, and by no other', () => {
+    for (const [name, url] of listed()) expect([name, Urls.checkUrlNeedsReCaptcha(url)]).toEqual([name, true]);
+    for (const url of [Urls.sendEmailConfirmationCodeURL, Urls.profileDetailsURL, Urls.refreshTokenURL, Urls.payURL]) {
+      expect([url, Urls.checkUrlNeedsReCaptcha(url)]).toEqual([url, false]);
+    }
+  });
+
+  it('goes out on every listed URL with the client\'s token for the one action', async () => {
+    const client = new ScriptedRecaptcha('token-42');
+    setRecaptchaClient(client);
+    for (const [, url] of listed()) await ApiWorker.instance.get(url, api.getHeaders());
+    const seen = (await journal(backend, '/api')).map((entry) => entry.headers.recaptchaenterprise);
+    expect(seen).toEqual(listed().map(() => 'token-42'));
+    expect(new Set(client.calls.filter((call) => call.startsWith('execute')))).toEqual(new Set(['execute:ForgetPassword']));
+  });
+
+  it('goes out empty when the client fails, as in the browser build', async () => {
+    setRecaptchaClient(new UnavailableRecaptchaClient());
+    const response = await api.forgetPassword('alnakheel');
+    expect(response.statusCode).toBe(200);
+    const [sent] = await journal(backend, '/api/account/ForgotPassword');
+    expect(sent?.headers.recaptchaenterprise).toBe('');
+  });
+});
+
+describe('dumps', () => {
+  it('show the login\'s URL and header names but mask the password and the tokens', async () => {
+    const lines: string[] = [];
+    setDumpSink((line) => lines.push(line));
+    const response = await api.loginUser('alnakheel', 'Nakheel#2024', SocialLoginUSerTypeEnum.defaultType);
+    expect(response.payload).toBeInstanceOf(AppUserModel);
+    const user = response.payload as AppUserModel;
+    const dump = lines.join('\n');
+    expect(dump).toContain(`Post request url called is: ${Urls.loginURL}`);
+    for (const name of ['accept', 'Content-Type', 'Accept-Language', 'Platform', 'Version', 'X-Tenant-ID', 'ReCAPTCHAEnterprise']) {
+      expect(dump).toContain(`${name}:  `);
+    }
+    expect(dump).toContain('"username":"alnakheel"');
+    for (const secret of ['Nakheel#2024', user.token!, user.refreshToken!, 'recaptcha-token']) expect(dump).not.toContain(secret);
+  });
+
+  it('a failed reply is reported with its URL and masked body', async () => {
+    const crashes = await freshApp(backend);
+    await override(backend, { path: '/api/v2/Authenticate/RequestToken', status: 400, body: { description: 'x', token: 'leak', code: 1 } });
+    await api.loginUser('alnakheel', 'Nakheel#2024', SocialLoginUSerTypeEnum.defaultType);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(crashes.reports).toEqual([`api: ${Urls.loginURL} body: {"description":"x","token":"*****","code":1}`]);
+  });
+
+  it('mask the bearer, the card and the national ID in the URL', async () => {
+    const lines: string[] = [];
+    setDumpSink((line) => lines.push(line));
+    signIn(await issuedUser(backend));
+    await api.updateAccountNid('1012345678');
+    await ApiWorker.instance.post(Urls.payURL, api.getHeaders(), {
+      body: JSON.stringify({ amount: 5, card: { number: '4111111111111111', nameOnCard: 'A', securityCode: '123' } }),
+    });
+    const dump = lines.join('\n');
+    expect(dump).toContain('Authorization:  *****');
+    expect(dump).toContain('UpdateNid?Nid=*****');
+    expect(dump).toContain('"nameOnCard":"A"');
+    for (const secret of ['1012345678', '4111111111111111', '"123"', Constant.currentUser!.token!]) expect(dump).not.toContain(secret);
+  });
+});

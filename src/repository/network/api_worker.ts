@@ -1,0 +1,327 @@
+import { sendCrashReport } from '../../platform/crash_reporting';
+import { documentsDirectory } from '../../platform/documents';
+import { recaptchaClient } from '../../platform/recaptcha';
+import { AppLanguages } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { StringOptions, getTextResources } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Settings } from '../../utils/settings';
+import { LocaleStorageManager } from '../locale_storage_manager';
+import { ApiErrorModel } from './api_error_model';
+import { ApiManager } from './api_manager';
+import { ApiResponse, isSuccessStatus } from './api_response';
+import { PipelineNotices } from './pipeline_notices';
+import { Urls } from './urls';
+
+/** Request headers in the order they were added; the worker adds to and removes from them in place. */
+export type RequestHeaders = Record<string, string>;
+
+// ---- Masking: credentials never reach a dump, a crash report or the developer log.
+
+const MASK = '*****';
+const maskedHeaders = new Set(['authorization', 'recaptchaenterprise']);
+const maskedQueryNames = new Set(['nid', 'confirmationcode']);
+
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return lower.includes('password') || lower.includes('token') || key === 'number' || key === 'securityCode';
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = isSecretKey(key) && inner !== null ? MASK : maskValue(inner);
+  }
+  return out;
+}
+
+/** A JSON body with its secret values masked; text that is not JSON is returned as it is. */
+export function maskBody(body: string | null | undefined): string {
+  if (body === null || body === undefined || body === '') return '';
+  try {
+    return JSON.stringify(maskValue(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+}
+
+/** The URL with the values of the national-ID and confirmation-code parameters masked. */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      const name = eq < 0 ? part : part.slice(0, eq);
+      return eq >= 0 && maskedQueryNames.has(decodeURIComponent(name).toLowerCase()) ? `${name}=${MASK}` : part;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
+}
+
+export function maskHeaders(headers: RequestHeaders): RequestHeaders {
+  const out: RequestHeaders = {};
+  for (const [name, value] of Object.entries(headers)) out[name] = maskedHeaders.has(name.toLowerCase()) ? MASK : value;
+  return out;
+}
+
+// ---- Dumps go to the debug console; tests may watch them.
+
+let dumpSink: (line: string) => void = (line) => printInfoDevelopment(line);
+
+export function setDumpSink(sink: (line: string) => void): void {
+  dumpSink = sink;
+}
+
+function dump(...lines: string[]): void {
+  for (const line of lines) dumpSink(line);
+}
+
+const OPEN = '*********** ^  ***************';
+const CLOSE = '***********  V   **************';
+
+function dumpRequest(label: string, url: string, body: string | undefined, headers: RequestHeaders): void {
+  dump(
+    OPEN,
+    `${label} request url called is: ${maskUrl(url)}`,
+    `${label} request params is: ${maskBody(body)}`,
+    `${label} request url headers headers are:`,
+    ...Object.entries(maskHeaders(headers)).map(([name, value]) => `${name}:  ${value},`),
+    CLOSE,
+  );
+}
+
+function dumpReply(label: string, url: string, ok: boolean, body: string, status: number): void {
+  const lines = ['********* ^  *****************', `${label} request called, and result: ${ok ? 'success' : 'error'}:: ${maskUrl(url)}`];
+  if (ok) {
+    if (!url.includes('/GetDefinitionListRawdataWithChildren')) lines.push(`and the result is:: ${maskBody(body)}`);
+  } else {
+    lines.push(`error in api: ${maskUrl(url)} ${maskBody(body)} ${status}`);
+  }
+  lines.push(CLOSE);
+  dump(...lines);
+}
+
+function reportFailedReply(url: string, body: string): void {
+  void sendCrashReport(`api: ${maskUrl(url)} body: ${maskBody(body)}`);
+}
+
+// ---- The signed-in state the pipeline reads and clears.
+
+/** Signs every tenant out locally: no current user, no signed-in users, none stored. */
+export async function signOutLocally(): Promise<void> {
+  Constant.currentUser = null;
+  Constant.loggedInUsers = new Map();
+  await LocaleStorageManager.instance.removeUsersList();
+}
+
+/** Only one refresh runs at a time; requests that meet a 401 meanwhile share its outcome. */
+let refreshInFlight: Promise<boolean> | null = null;
+
+function sharedRefresh(): Promise<boolean> {
+  refreshInFlight ??= new ApiManager()
+    .refreshToken()
+    .then((response) => isSuccessStatus(response.statusCode))
+    .finally(() => {
+      refreshInFlight = null;
+    });
+  return refreshInFlight;
+}
+
+function currentBearer(): string | null {
+  const token = Constant.currentUser?.token;
+  return token ? `Bearer ${token}` : null;
+}
+
+/**
+ * Renews the session for a request whose reply was a 401 and sets its "Authorization" for the
+ * retry. A request sent before another one's refresh finished just takes the renewed token.
+ */
+async function renewFor(headers: RequestHeaders, sentWith: string | undefined): Promise<boolean> {
+  const bearer = currentBearer();
+  const alreadyRenewed = sentWith !== undefined && bearer !== null && bearer !== sentWith && refreshInFlight === null;
+  const renewed = alreadyRenewed || (await sharedRefresh());
+  const next = currentBearer();
+  if (renewed && next !== null) headers.Authorization = next;
+  else delete headers.Authorization;
+  if (!renewed) await signOutLocally();
+  return renewed;
+}
+
+/** fetch gives no status text over HTTP/2, so an empty one counts like "Unauthorized". */
+function startsRefresh(status: number, statusText: string, url: string): boolean {
+  return (
+    status === 401 &&
+    (statusText === 'Unauthorized' || statusText === '') &&
+    Constant.isUserLoggedIn &&
+    url !== Urls.refreshTokenURL
+  );
+}
+
+// ---- Error mapping.
+
+/**
+ * The server's "description" is a text-resource key: the first resource with that key, copied so
+ * that the code set on it stays with this error, or a new record carrying the description.
+ * A body that is not a JSON object, or a non-integer code beside a description, throws.
+ */
+function mapError(status: number, body: string): ApiResponse | null {
+  const decoded: unknown = JSON.parse(body);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(`error reply is not a JSON object: ${maskBody(body)}`);
+  }
+  const reply = decoded as Record<string, unknown>;
+  const description = typeof reply.description === 'string' ? reply.description : '';
+  if (description === '') return null;
+  const code = reply.code ?? 0;
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError(`error code is not an integer: ${String(code)}`);
+  const found = getTextResources().find((resource) => resource.keyText === description);
+  const error = found
+    ? ApiErrorModel.fromJson(found.toJson())
+    : new ApiErrorModel({
+        id: code,
+        languageId: Constant.appLanguage === AppLanguages.en ? 'en' : 'ar',
+        keyText: description,
+        valueText: description,
+        isArray: false,
+      });
+  error.code = code;
+  return ApiResponse.withPayload(status, error);
+}
+
+// ---- Transport.
+
+interface Reply {
+  status: number;
+  statusText: string;
+  text: string;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Every status is a reply; only a transport failure throws. No time-out of the app's own. */
+async function send(method: Method, url: string, headers: RequestHeaders, body?: string): Promise<Reply> {
+  const response = await fetch(url, { method, headers: { ...headers }, body: body === undefined ? undefined : body });
+  return { status: response.status, statusText: response.statusText, text: await response.text() };
+}
+
+async function sendForBytes(url: string, headers: RequestHeaders, body: string): Promise<{ status: number; bytes: Uint8Array }> {
+  const response = await fetch(url, { method: 'POST', headers: { ...headers }, body });
+  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+/** The one road down to the backend: headers, reCAPTCHA token, dumps, token renewal, error mapping. */
+export class ApiWorker {
+  private static shared: ApiWorker | null = null;
+
+  static get instance(): ApiWorker {
+    ApiWorker.shared ??= new ApiWorker();
+    return ApiWorker.shared;
+  }
+
+  private constructor() {}
+
+  get(url: string, headers: RequestHeaders): Promise<ApiResponse> {
+    return this.request('GET', 'Get', url, headers);
+  }
+
+  post(url: string, headers: RequestHeaders, { body }: { body?: string } = {}): Promise<ApiResponse> {
+    return this.request('POST', 'Post', url, headers, body);
+  }
+
+  put(url: string, headers: RequestHeaders, { body }: { body?: string } = {}): Promise<ApiResponse> {
+    return this.request('PUT', 'Get', url, headers, body);
+  }
+
+  /** Replies come back as their text, error statuses unmapped. */
+  async delete(url: string, headers: RequestHeaders, { body }: { body?: string } = {}): Promise<ApiResponse> {
+    await this.addRecaptchaToken(url, headers);
+    dump(`call delete api: ${maskUrl(url)} \nheaders: ${JSON.stringify(maskHeaders(headers))}`);
+    const sentWith = headers.Authorization;
+    let reply = await send('DELETE', url, headers, body);
+    if (startsRefresh(reply.status, reply.statusText, url)) {
+      if (!(await renewFor(headers, sentWith))) {
+        if (PipelineNotices.forceOpenHomeScreen()) {
+          PipelineNotices.showErrorToast(StringOptions.localizedFromCode('appErrorSessionExpiered'));
+          PipelineNotices.popUntil('/mainTabs');
+        }
+        return new ApiResponse('', 401);
+      }
+      reply = await send('DELETE', url, headers, body);
+    }
+    dump(`delete response: ${maskBody(reply.text)}`);
+    return ApiResponse.withPayload(reply.status, reply.text);
+  }
+
+  /** The one POST whose reply is a file: saved as "test_file.png" in the documents directory. */
+  async postWithFileInReturn(url: string, headers: RequestHeaders, body: string): Promise<ApiResponse> {
+    await this.addRecaptchaToken(url, headers);
+    dump(
+      OPEN,
+      `Post request url is: ${maskUrl(url)}`,
+      `Post request params is: ${maskBody(body)}`,
+      `Post request headers is: ${JSON.stringify(maskHeaders(headers))}`,
+      CLOSE,
+    );
+    const reply = await sendForBytes(url, headers, body);
+    if (reply.status >= 400) {
+      const text = maskBody(new TextDecoder().decode(reply.bytes));
+      dump(
+        `Post request with error url is: ${maskUrl(url)} ${reply.status}`,
+        `Post request with error params is: ${maskBody(body)}`,
+        `Post request Error is: ${text}`,
+      );
+      void sendCrashReport(`api: ${maskUrl(url)} body: ${text}`);
+    }
+    dump(`Post request success url is: ${maskUrl(url)}`, `Post request success params is: ${maskBody(body)}`);
+    const file = await documentsDirectory().writeFile('test_file.png', reply.bytes);
+    return ApiResponse.withPayload(reply.status, file);
+  }
+
+  private async request(method: Method, label: string, url: string, headers: RequestHeaders, body?: string): Promise<ApiResponse> {
+    await this.addRecaptchaToken(url, headers);
+    dumpRequest(label, url, body, headers);
+    const sentWith = headers.Authorization;
+    let reply = await send(method, url, headers, body);
+    if (reply.status >= 400) {
+      dumpReply(label, url, false, reply.text, reply.status);
+      reportFailedReply(url, reply.text);
+      if (startsRefresh(reply.status, reply.statusText, url)) {
+        await renewFor(headers, sentWith);
+        reply = await send(method, url, headers, body);
+        if (reply.status >= 400) {
+          dumpReply(label, url, false, reply.text, reply.status);
+          reportFailedReply(url, reply.text);
+        }
+      }
+      if (reply.status >= 400) {
+        const mapped = mapError(reply.status, reply.text);
+        if (mapped) return mapped;
+      }
+    }
+    dumpReply(label, url, true, reply.text, reply.status);
+    return ApiResponse.withPayload(reply.status, reply.text);
+  }
+
+  /** A failed client still lets the request go, with an empty token. The action is the same for every URL. */
+  private async addRecaptchaToken(url: string, headers: RequestHeaders): Promise<void> {
+    if (!Urls.checkUrlNeedsReCaptcha(url)) return;
+    const client = recaptchaClient();
+    try {
+      await client.initClient(Settings.recaptchaSiteKey);
+    } catch (error) {
+      printInfoDevelopment(`Caught exception on init google recaptcha: ${String(error)}`);
+    }
+    let token = '';
+    try {
+      token = await client.execute('ForgetPassword');
+    } catch (error) {
+      printInfoDevelopment(`Caught exception on execute: ${String(error)}`);
+    }
+    headers.ReCAPTCHAEnterprise = token;
+  }
+}

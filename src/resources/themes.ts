@@ -1,0 +1,223 @@
+import { Constant } from '../utils/constant';
+import { printInfoDevelopment } from '../utils/print_info';
+import { AppLanguages, AppThemes, AppThemesStorage } from './enums';
+
+/** A colour as 0xAARRGGBB. */
+export type Argb = number;
+
+export interface ThemeColorScheme {
+  primary: Argb;
+  onPrimary: Argb;
+  secondary: Argb;
+  onSecondary: Argb;
+  error: Argb;
+  onError: Argb;
+  surface: Argb;
+  onSurface: Argb;
+  background: Argb;
+  onBackground: Argb;
+}
+
+/** The theme data of one theme: the values screens and palette keys read. */
+export interface ThemeData {
+  readonly theme: AppThemes;
+  readonly brightness: 'light' | 'dark';
+  readonly fontFamily: string;
+  readonly primaryColor: Argb;
+  readonly secondaryHeaderColor: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly bodyLargeColor: Argb;
+  readonly bodySmallColor: Argb;
+  readonly labelLargeColor: Argb;
+  readonly labelSmallColor: Argb;
+  readonly hintColor: Argb;
+  readonly disabledColor: Argb;
+  readonly cardColor: Argb;
+  readonly canvasColor: Argb;
+  readonly splashColor: Argb;
+  readonly highlightColor: Argb;
+  /** "running" follows the device; the classic theme is always drawn the Android way. */
+  readonly targetPlatform: 'running' | 'android';
+  readonly colorScheme: ThemeColorScheme;
+}
+
+/** Font family of the current language. */
+export const FontsWeight = {
+  get fontFamily(): string {
+    return Constant.appLanguage === AppLanguages.ar ? 'Tajawal' : 'Nunito';
+  },
+};
+
+/** Loaded when first needed, so the palette never pulls the preferences store and its records in. */
+async function storage() {
+  return (await import('../repository/locale_storage_manager')).LocaleStorageManager.instance;
+}
+
+// Toolkit defaults where the themes give none: canvas is the surface, ink colours per brightness.
+const splashDark = 0x40cccccc;
+const highlightLight = 0x66bcbcbc;
+const highlightDark = 0x40cccccc;
+
+function scheme(primary: Argb, surface: Argb): ThemeColorScheme {
+  return {
+    primary,
+    onPrimary: primary,
+    secondary: 0xffffcd5a,
+    onSecondary: 0xffffcd5a,
+    error: 0xffff4d00,
+    onError: 0xffff4d00,
+    surface,
+    onSurface: surface,
+    background: surface,
+    onBackground: surface,
+  };
+}
+
+/** The three theme data, built anew (so a holder made after a language switch carries its font). */
+export class Themes {
+  readonly light: ThemeData;
+  readonly dark: ThemeData;
+  readonly classic: ThemeData;
+
+  constructor() {
+    const fontFamily = FontsWeight.fontFamily;
+    const shared = { labelLargeColor: 0xff27ae60, labelSmallColor: 0xfffa8d00, cardColor: 0xff0091ff, secondaryHeaderColor: 0xffffcd5a };
+    this.light = Object.freeze({
+      ...shared,
+      theme: AppThemes.light,
+      brightness: 'light',
+      fontFamily,
+      primaryColor: 0xff1b418d,
+      scaffoldBackgroundColor: 0xffffffff,
+      bodyLargeColor: 0xff282828,
+      bodySmallColor: 0xff878787,
+      hintColor: 0xfff6f6f6,
+      disabledColor: 0xffebebeb,
+      canvasColor: 0xff8eb1f6,
+      splashColor: 0xffe7efff,
+      highlightColor: highlightLight,
+      targetPlatform: 'running',
+      colorScheme: scheme(0xff1b418d, 0xffffffff),
+    });
+    this.dark = Object.freeze({
+      ...shared,
+      theme: AppThemes.dark,
+      brightness: 'dark',
+      fontFamily,
+      primaryColor: 0xff3a3a3a,
+      scaffoldBackgroundColor: 0xff121212,
+      bodyLargeColor: 0xffe1e1e1,
+      bodySmallColor: 0xff919191,
+      hintColor: 0xff232323,
+      disabledColor: 0xff323232,
+      canvasColor: 0xff121212,
+      splashColor: splashDark,
+      highlightColor: highlightDark,
+      targetPlatform: 'running',
+      colorScheme: scheme(0xff3a3a3a, 0xff121212),
+    });
+    this.classic = Object.freeze({
+      ...shared,
+      theme: AppThemes.classic,
+      brightness: 'dark',
+      fontFamily,
+      primaryColor: 0xff751e3f,
+      scaffoldBackgroundColor: 0xff25000c,
+      bodyLargeColor: 0xffede2e6,
+      bodySmallColor: 0xffba8f9f,
+      hintColor: 0xff4a0a1e,
+      disabledColor: 0xff5e1832,
+      canvasColor: 0xff25000c,
+      splashColor: splashDark,
+      highlightColor: 0xffffcd5a,
+      targetPlatform: 'android',
+      colorScheme: scheme(0xff751e3f, 0xff25000c),
+    });
+  }
+
+  of(theme: AppThemes): ThemeData {
+    if (theme === AppThemes.classic) return this.classic;
+    if (theme === AppThemes.light) return this.light;
+    return this.dark;
+  }
+}
+
+/** The theme the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
+const themeStore = {
+  current: null as ThemeData | null,
+  listeners: new Set<() => void>(),
+  set(data: ThemeData) {
+    this.current = data;
+    for (const listener of [...this.listeners]) listener();
+  },
+};
+
+/** Restores, applies and stores the theme. */
+export class ThemeService {
+  private static selected: AppThemes | null = null;
+
+  /** Set on first read to `Constant.selectedThemeName`. */
+  static get selectedTheme(): AppThemes {
+    ThemeService.selected ??= Constant.selectedThemeName;
+    return ThemeService.selected;
+  }
+
+  static set selectedTheme(theme: AppThemes) {
+    ThemeService.selected = theme;
+  }
+
+  /** The stored "THEME" ("classic" when nothing is stored). */
+  static async loadThemeFromBox(): Promise<void> {
+    let stored = '';
+    try {
+      stored = await (await storage()).getTheme();
+    } catch (error) {
+      printInfoDevelopment(`stored theme unreadable: ${String(error)}`);
+    }
+    const theme = AppThemesStorage.tryMember(stored === '' ? 'classic' : stored);
+    // A word the app never writes leaves the classic theme.
+    ThemeService.selectedTheme = theme ?? AppThemes.classic;
+  }
+
+  /** The theme data of `Constant.selectedThemeName`, from fresh `Themes`. */
+  get theme(): ThemeData {
+    return new Themes().of(Constant.selectedThemeName);
+  }
+
+  /** The theme the UI is drawn in now; null before the root view applied one. */
+  static get appliedTheme(): ThemeData | null {
+    return themeStore.current;
+  }
+
+  /** Applies `theme` (every screen re-renders), then stores the theme name. */
+  async switchTheme(): Promise<void> {
+    themeStore.set(this.theme);
+    await (await storage()).saveTheme(AppThemesStorage.code(ThemeService.selectedTheme));
+  }
+
+  /** The root view applies the start-up theme once, without storing it. */
+  static applyStartTheme(): void {
+    if (!themeStore.current) themeStore.set(new ThemeService().theme);
+  }
+
+  /** What the theme items of the side menu and onboarding do: set everywhere, apply and store. */
+  static async changeTheme(theme: AppThemes): Promise<void> {
+    Constant.selectedThemeName = theme;
+    Constant.selectedTheme = new Themes().of(theme);
+    ThemeService.selectedTheme = theme;
+    await new ThemeService().switchTheme();
+  }
+
+  static subscribe(listener: () => void): () => void {
+    themeStore.listeners.add(listener);
+    return () => {
+      themeStore.listeners.delete(listener);
+    };
+  }
+
+  /** Tests. */
+  static reset(): void {
+    ThemeService.selected = null;
+    themeStore.current = null;
+  }
+}

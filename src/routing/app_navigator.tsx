@@ -1,0 +1,292 @@
+import { componentOnReady } from '@ionic/core/components';
+import { IonNav, IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { backButton } from '../platform/back_button';
+import { printInfoDevelopment } from '../utils/print_info';
+import { ErrorBoundary } from './error_boundary';
+import { RouteController } from './route_controller';
+import type { PageRoute, ScreenLoader, ScreenProps } from './route_types';
+import { navOptions } from './transitions';
+
+interface RouteEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+  /** Completes the caller's promise with the screen's result. */
+  readonly finish: (result: unknown) => void;
+}
+
+let nextEntryId = 0;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The stack is usable once the element has set its root page. */
+async function whenRootShown(nav: HTMLIonNavElement): Promise<void> {
+  await new Promise<void>((resolve) => componentOnReady(nav, () => resolve()));
+  for (let tries = 0; tries < 200 && (await nav.getLength()) === 0; tries++) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+function entryFor(name: string, args: unknown): { entry: RouteEntry; result: Promise<unknown> } {
+  let finish!: (result: unknown) => void;
+  const result = new Promise<unknown>((resolve) => (finish = resolve));
+  let done = false;
+  const entry: RouteEntry = {
+    id: nextEntryId++,
+    route: RouteController.onGenerateRoute({ name, arguments: args }),
+    finish: (value) => {
+      if (done) return;
+      done = true;
+      finish(value);
+    },
+  };
+  return { entry, result };
+}
+
+const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+function lazyScreen(load: ScreenLoader) {
+  let screen = lazyScreens.get(load);
+  if (!screen) {
+    screen = lazy(load);
+    lazyScreens.set(load, screen);
+  }
+  return screen;
+}
+
+function RouteLoading() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner />
+    </div>
+  );
+}
+
+/** One page of the stack: the route's lazy screen, with the error view for what fails. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  const Screen = lazyScreen(entry.route.load);
+  useLayoutEffect(() => {
+    // The page element the navigator moves is the marker's parent; tools find routes by it.
+    const page = marker.current?.parentElement;
+    page?.setAttribute('data-route-name', entry.route.settings.name);
+    page?.setAttribute('data-route-id', String(entry.id));
+  }, [entry]);
+  return (
+    <>
+      <span ref={marker} hidden />
+      <ErrorBoundary>
+        <Suspense fallback={<RouteLoading />}>
+          <Screen route={entry.route.settings} screenName={entry.route.screenName} />
+        </Suspense>
+      </ErrorBoundary>
+    </>
+  );
+}
+
+/** Named navigation over the one root stack. */
+class Navigator {
+  private nav: HTMLIonNavElement | null = null;
+  private navReady = deferred<HTMLIonNavElement>();
+  private stack: RouteEntry[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  private pending = 0;
+  private lastCurrent = '';
+  private previous = '';
+  private stopBackButton: (() => void) | null = null;
+
+  /** The name of the route on top. */
+  get currentRoute(): string {
+    return this.stack.at(-1)?.route.settings.name ?? '';
+  }
+
+  /** The name of the route that was on top before the last navigation. */
+  get previousRoute(): string {
+    return this.previous;
+  }
+
+  /** The arguments of the route on top (the one being pushed, while its screen is created). */
+  get arguments(): unknown {
+    return this.stack.at(-1)?.route.settings.arguments;
+  }
+
+  /** Route names from the bottom of the stack to its top. */
+  get routeNames(): string[] {
+    return this.stack.map((e) => e.route.settings.name);
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pushes a route by name; resolves with the pushed screen's result when it closes. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, result } = entryFor(name, args);
+    this.changed(() => this.stack.push(entry));
+    this.run(async (nav) => {
+      await this.preload(entry);
+      await nav.push(() => <RoutePage entry={entry} />, undefined, navOptions(entry.route.transition, entry.route.durationMs, 'forward'));
+    });
+    return result as Promise<T | undefined>;
+  }
+
+  /** Replaces the route on top. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, result } = entryFor(name, args);
+    const replaced = this.stack.at(-1);
+    this.changed(() => {
+      this.stack.pop();
+      this.stack.push(entry);
+    });
+    replaced?.finish(undefined);
+    this.run(async (nav) => {
+      await this.preload(entry);
+      await nav.push(() => <RoutePage entry={entry} />, undefined, navOptions(entry.route.transition, entry.route.durationMs, 'forward'));
+      const length = await nav.getLength();
+      if (replaced && length > 1) await nav.removeIndex(length - 2, 1, { animated: false });
+    });
+    return result as Promise<T | undefined>;
+  }
+
+  /** Removes every route and pushes one. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, result } = entryFor(name, args);
+    const removed = this.stack;
+    this.changed(() => (this.stack = [entry]));
+    for (const old of removed) old.finish(undefined);
+    this.run(async (nav) => {
+      await this.preload(entry);
+      await nav.push(() => <RoutePage entry={entry} />, undefined, navOptions(entry.route.transition, entry.route.durationMs, 'forward'));
+      const length = await nav.getLength();
+      if (length > 1) await nav.removeIndex(0, length - 1, { animated: false });
+    });
+    return result as Promise<T | undefined>;
+  }
+
+  /** Closes the route on top; its caller receives `result`. The root route stays. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack.at(-1)!;
+    this.changed(() => this.stack.pop());
+    top.finish(result);
+    this.run(async (nav) => {
+      await nav.pop(navOptions(top.route.transition, top.route.durationMs, 'back'));
+    });
+  }
+
+  /** Closes routes until `name` is on top; with no such route, down to the root. */
+  until(name: string): void {
+    let index = this.stack.length - 1;
+    while (index > 0 && this.stack[index].route.settings.name !== name) index--;
+    if (index === this.stack.length - 1) return;
+    const top = this.stack.at(-1)!;
+    const closed = this.stack.slice(index + 1);
+    this.changed(() => (this.stack = this.stack.slice(0, index + 1)));
+    for (const entry of closed) entry.finish(undefined);
+    this.run(async (nav) => {
+      await nav.popTo(index, navOptions(top.route.transition, top.route.durationMs, 'back'));
+    });
+  }
+
+  /** The Android back button: close the top route, or leave the app from the root. */
+  handleBackButton(): void {
+    if (this.canGoBack) this.back();
+    else void backButton().exitApp();
+  }
+
+  /** The root view hands over its stack; the stack starts with the initial route. */
+  _rootEntry(name: string): RouteEntry {
+    const { entry } = entryFor(name, undefined);
+    this.stack = [entry];
+    this.lastCurrent = name;
+    this.previous = '';
+    return entry;
+  }
+
+  _attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    const ready = this.navReady;
+    void whenRootShown(nav).then(() => {
+      if (this.nav === nav) ready.resolve(nav);
+    });
+    this.stopBackButton?.();
+    this.stopBackButton = backButton().listen(() => this.handleBackButton());
+  }
+
+  _detach(nav: HTMLIonNavElement): void {
+    if (this.nav !== nav) return;
+    this.nav = null;
+    this.navReady = deferred<HTMLIonNavElement>();
+    this.stopBackButton?.();
+    this.stopBackButton = null;
+  }
+
+  /** A back swipe pops pages without asking; the stack follows when nothing else is under way. */
+  async _syncAfterNavChange(): Promise<void> {
+    const nav = this.nav;
+    if (!nav || this.pending > 0) return;
+    const length = await nav.getLength();
+    while (this.pending === 0 && this.stack.length > Math.max(length, 1)) {
+      const top = this.stack.at(-1)!;
+      this.changed(() => this.stack.pop());
+      top.finish(undefined);
+    }
+  }
+
+  private changed(mutate: () => void): void {
+    mutate();
+    const current = this.currentRoute;
+    if (current !== this.lastCurrent) {
+      this.previous = this.lastCurrent;
+      this.lastCurrent = current;
+    }
+  }
+
+  /** Screens are fetched before their page moves in, so no empty page slides across. */
+  private async preload(entry: RouteEntry): Promise<void> {
+    try {
+      await entry.route.load();
+    } catch (error) {
+      // The page's error view shows the failure.
+      printInfoDevelopment(`screen of ${entry.route.settings.name} failed to load: ${String(error)}`);
+    }
+  }
+
+  /** Stack operations run one after the other, in call order. */
+  private run(op: (nav: HTMLIonNavElement) => Promise<unknown>): void {
+    this.pending++;
+    this.queue = this.queue
+      .then(async () => {
+        await op(await this.navReady.promise);
+      })
+      .catch((error) => printInfoDevelopment(`navigation failed: ${String(error)}`))
+      .finally(() => {
+        this.pending--;
+      });
+  }
+
+  /** Resolves when every navigation asked for so far has finished (tests, tools). */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+}
+
+export const AppNavigator = new Navigator();
+
+/** The root stack: initial route "/", back-swipe on, the route table as its factory. */
+export function RootNavigator() {
+  const root = useMemo(() => AppNavigator._rootEntry('/'), []);
+  const ref = useRef<HTMLIonNavElement>(null);
+  useEffect(() => {
+    const nav = ref.current;
+    if (!nav) return;
+    AppNavigator._attach(nav);
+    return () => AppNavigator._detach(nav);
+  }, []);
+  const rootPage = useCallback(() => <RoutePage entry={root} />, [root]);
+  return <IonNav ref={ref} root={rootPage} swipeGesture onIonNavDidChange={() => void AppNavigator._syncAfterNavChange()} />;
+}

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLanguages } from '../resources/enums';
+import { Constant } from '../utils/constant';
+import { RouteController, routeRows } from './route_controller';
+import { TransitionKind } from './transitions';
+
+afterEach(() => {
+  Constant.appLanguage = AppLanguages.ar;
+});
+
+describe('RouteController', () => {
+  it('holds 99 distinct names', () => {
+    expect(routeRows).toHaveLength(99);
+    expect(new Set(routeRows.map((r) => r.name)).size).toBe(99);
+  });
+
+  it.each([
+    ['/products', AppLanguages.ar, TransitionKind.leftToRight, 300],
+    ['/products', AppLanguages.en, TransitionKind.rightToLeft, 300],
+    ['/sideMenuScreen', AppLanguages.ar, TransitionKind.rightToLeft, 300],
+    ['/sideMenuScreen', AppLanguages.en, TransitionKind.leftToRight, 300],
+    ['/login', AppLanguages.ar, TransitionKind.downToUp, 300],
+    ['/productGallery', AppLanguages.en, TransitionKind.none, 300],
+    ['/', AppLanguages.ar, TransitionKind.none, 0],
+    ['/mainTabs', AppLanguages.ar, TransitionKind.leftToRight, 0],
+    ['/register', AppLanguages.en, TransitionKind.none, 0],
+    ['searchScreen', AppLanguages.ar, TransitionKind.fadeIn, 0],
+    ['createProfileSelectItemsScreen', AppLanguages.en, TransitionKind.rightToLeft, 300],
+  ])('%s in %s: %s over %i ms', (name, language, kind, duration) => {
+    Constant.appLanguage = language;
+    const route = RouteController.onGenerateRoute({ name, arguments: 1 });
+    expect([route.transition, route.durationMs, route.matched]).toEqual([kind, duration, true]);
+  });
+
+  it.each(['/findJobHomeScreen', 'products', '/PRODUCTS', '', '/products/'])('"%s" matches no row and opens the home screen', (name) => {
+    const args = { kept: true };
+    const route = RouteController.onGenerateRoute({ name, arguments: args });
+    expect(route).toMatchObject({ screenName: 'HomeScreen', transition: TransitionKind.none, durationMs: 300, matched: false });
+    expect(route.settings).toEqual({ name, arguments: args });
+    expect(route.settings.arguments).toBe(args);
+  });
+
+  it('lazy-loads the shared placeholder for every screen not built yet', async () => {
+    const module = await routeRows[0].load();
+    expect(module.default.name).toBe('PlaceholderScreen');
+  });
+});

@@ -1,0 +1,171 @@
+import { AppLanguages } from '../resources/enums';
+import { Constant } from '../utils/constant';
+import type { PageRoute, RouteSettings, ScreenLoader } from './route_types';
+import { DEFAULT_TRANSITION_MS, TransitionKind } from './transitions';
+
+/**
+ * How a row's page comes in: the language slide (from the left in Arabic, the right in English),
+ * the side-menu slide (the reverse), down-to-up, the default iOS-style slide, or no animation.
+ */
+type RowTransition = 'language' | 'sideMenu' | 'downToUp' | 'default' | 'instant' | 'instantLeftToRight' | 'instantFade';
+
+export interface RouteRow {
+  name: string;
+  /** The screen class the row opens. */
+  screen: string;
+  transition: RowTransition;
+  load: ScreenLoader;
+}
+
+/** The shared page of every screen not built yet. */
+const notBuiltYet: ScreenLoader = () => import('../screens/placeholder/placeholder_screen');
+
+type RowSpec = readonly [name: string, screen: string, transition: RowTransition, load?: ScreenLoader];
+
+// Rows are matched top to bottom by exact, case-sensitive name; some names have no leading slash.
+const rowSpecs: readonly RowSpec[] = [
+  ['/', 'SplashScreen', 'instant'],
+  ['/home', 'HomeScreen', 'instant'],
+  ['/mainTabs', 'MainTabScreen', 'instantLeftToRight'],
+  ['/ads', 'SplashAdsScreen', 'instant'],
+  ['/products', 'ProductsScreen', 'language'],
+  ['/productsPersonal', 'PersonalProductsScreen', 'language'],
+  ['/productsDetails', 'ProductDetailsScreen', 'language'],
+  ['/productsShowroomDetails', 'ProductDetailsShowroomScreen', 'language'],
+  ['/productsPersonalDetails', 'ProductDetailsPersonalScreen', 'language'],
+  ['/productGallery', 'GalleryFullScreen', 'default'],
+  ['/productGallery360', 'GalleryImage360Screen', 'default'],
+  ['/postAdCategories', 'PostAdCategoryScreen', 'downToUp'],
+  ['/postAdImages', 'PostAdImagesScreen', 'default'],
+  ['/postAdType', 'PostAdTypeScreen', 'default'],
+  ['/postAdRequired', 'PostAdRequiredScreen', 'default'],
+  ['/postAdFilter', 'PostAdFilterScreen', 'default'],
+  ['/postAdOptional', 'PostAdOptionalScreen', 'default'],
+  ['/postAdMap', 'PostAdMapScreen', 'default'],
+  ['/postAdInfo', 'PostAdInfoScreen', 'default'],
+  ['/postAdSelectAgent', 'PostAdSelectAgentScreen', 'default'],
+  ['/postAdReview', 'PostAdReviewScreen', 'default'],
+  ['/postAdSuccess', 'PostAdSuccessScreen', 'default'],
+  ['/showrooms', 'ShowroomsListScreen', 'language'],
+  ['/login', 'LoginScreen', 'downToUp'],
+  ['/register', 'RegisterScreen', 'instant'],
+  ['/verificationPhoneScreen', 'VerificationPhoneScreen', 'instant'],
+  ['/verificationEmailScreen', 'VerificationEmailScreen', 'instant'],
+  ['/forgetScreen', 'ForgetPasswordScreen', 'instant'],
+  ['/sideMenuScreen', 'SideMenuScreen', 'sideMenu'],
+  ['/accountScreen', 'AccountScreen', 'instant'],
+  ['/filterScreen', 'FilterMainScreen', 'downToUp'],
+  ['/filterPersonalScreen', 'FilterMainPersonalScreen', 'downToUp'],
+  ['/filterShowroomScreen', 'FilterMainShowroomScreen', 'downToUp'],
+  ['/testSignalScreen', 'TestSignalRScreen', 'downToUp'],
+  ['/filterSelectScreen', 'FilterSelectItemScreen', 'default'],
+  ['/filterBasicScreen', 'FilterBasicScreen', 'default'],
+  ['/filterRangeScreen', 'FilterRangeScreen', 'default'],
+  ['/filterToggleScreen', 'FilterToggleScreen', 'default'],
+  ['/filterStringScreen', 'FilterStringScreen', 'default'],
+  ['/webViewPaymentScreen', 'WebViewPaymentScreen', 'default'],
+  ['/webViewPaymentUrlScreem', 'WebViewPaymentUrlScreen', 'default'],
+  ['/webViewScreen', 'WebViewScreen', 'default'],
+  ['/onboarding', 'OnboardingScreen', 'default'],
+  ['/showroomDetailsScreen', 'ShowroomDetailsScreen', 'language'],
+  ['/notificationsScreen', 'NotificationsScreen', 'language'],
+  ['/winningsScreen', 'WinningsScreen', 'language'],
+  ['/myProductsScreen', 'MyProductsScreen', 'language'],
+  ['/superAdsScreen', 'SuperAdsListScreen', 'language'],
+  ['/savedFiltersScreen', 'SavedFiltersScreen', 'language'],
+  ['/subCategoriesScreen', 'SubCategoriesScreen', 'language'],
+  ['/subCategoriesScreen2', 'SubCategoriesScreen2', 'language'],
+  ['/weViewConditionScreen', 'WebViewConditionsScreen', 'downToUp'],
+  ['/rentHomeScreen', 'RentHomeScreen', 'language'],
+  ['/rentFilterScreen', 'RentHomeFilterScreen', 'downToUp'],
+  ['/rentListScreen', 'RentListScreen', 'language'],
+  ['/rentProductDetailsScreen', 'RentProductDetailsScreen', 'language'],
+  ['/rentListFilterScreen', 'RentListFilterScreen', 'language'],
+  ['/rentExtraScreen', 'RentExtraScreen', 'language'],
+  ['/rentUserInfoScreen', 'RentProductUserInfoScreen', 'language'],
+  ['/rentPayScreen', 'RentProductPayScreen', 'language'],
+  ['/rentSummaryScreen', 'RentSummaryScreen', 'language'],
+  ['/rentSelectDateScreen', 'RentSelectDateScreen', 'language'],
+  ['/rentSelectTimeScreen', 'RentSelectTimeScreen', 'language'],
+  ['/createProfilePersonalScreen', 'CreateProfilePersonalScreen', 'downToUp'],
+  ['/createProfileSelectScreen', 'SelectItemScreen', 'language'],
+  ['createProfileSelectItemsScreen', 'SelectItemsScreen', 'language'],
+  ['/createProfileSummaryScreen', 'CreateProfileSummaryScreen', 'downToUp'],
+  ['/createProfileExperienceScreen', 'CreateProfileExperienceScreen', 'language'],
+  ['/createProfileEducationScreen', 'CreateProfileEducationScreen', 'language'],
+  ['/createProfileSkillsScreen', 'CreateProfileSkillsScreen', 'language'],
+  ['/createProfileCertificationsScreen', 'CreateProfileCertificationsScreen', 'language'],
+  ['/createProfileProjectsScreen', 'CreateProfileProjectsScreen', 'language'],
+  ['/createProfileLanguagesScreen', 'CreateProfileLanguagesScreen', 'language'],
+  ['/createProfileStatusScreen', 'CreateProfileStatusScreen', 'downToUp'],
+  ['/createProfileReviewScreen', 'CreateProfileReviewScreen', 'language'],
+  ['/createProfileReviewEditScreen', 'CreateProfileReviewEditScreen', 'language'],
+  ['findJobHomeScreen', 'FindJobHomeScreen', 'language'],
+  ['findJobListScreen', 'FindJobListScreen', 'language'],
+  ['findTalentListScreen', 'FindTalentListScreen', 'language'],
+  ['createJobDetailsScreen', 'CreateJobDetailsScreen', 'language'],
+  ['selectEducationScreen', 'SelectEducationScreen', 'language'],
+  ['createJobExperienceScreen', 'CreateJobExperienceScreen', 'language'],
+  ['createJobAddSkillScreenPath', 'CreateJobAddSkillScreen', 'language'],
+  ['createJobAddLanguageScreen', 'CreateJobAddLanguageScreen', 'language'],
+  ['createJobReviewScreenPath', 'CreateJobOpportunityReviewScreen', 'language'],
+  ['createJobDescAIScreenPath', 'CreateJobDescWithAIScreen', 'language'],
+  ['userJobsAddedScreen', 'UserOpportunitiesScreen', 'language'],
+  ['jobProfileReviewScreen', 'JobProfileReviewScreen', 'language'],
+  ['jobOpportunityReviewScreen', 'FindJobReviewScreen', 'language'],
+  ['myJobReviewScreenScreen', 'MyJobReviewScreen', 'language'],
+  ['findJobFilterListScreen', 'FindJobListFilterScreen', 'language'],
+  ['findTalentFilterListScreen', 'FindTalentListFilterScreen', 'language'],
+  ['FindJobFilterSelectScreen', 'FindJobFilterSelectScreen', 'language'],
+  ['MyAppliedJobsScreen', 'MyAppliedJobsScreen', 'language'],
+  ['JobOpportunityApplicantsScreen', 'JobOpportunityApplicantsScreen', 'language'],
+  ['jobFavoritesScreen', 'JobFavoriteScreen', 'language'],
+  ['compareProductsScreen', 'ProductsCompareScreen', 'language'],
+  ['selectOneItemScreen', 'SelectOneKeyValueScreen', 'language'],
+  ['searchScreen', 'SearchScreen', 'instantFade'],
+];
+
+export const routeRows: readonly RouteRow[] = rowSpecs.map(([name, screen, transition, load]) => ({
+  name,
+  screen,
+  transition,
+  load: load ?? notBuiltYet,
+}));
+
+const homeRow = routeRows.find((row) => row.name === '/home')!;
+
+function resolveTransition(transition: RowTransition): { kind: TransitionKind; durationMs: number } {
+  const arabic = Constant.appLanguage === AppLanguages.ar;
+  switch (transition) {
+    case 'language':
+      return { kind: arabic ? TransitionKind.leftToRight : TransitionKind.rightToLeft, durationMs: DEFAULT_TRANSITION_MS };
+    case 'sideMenu':
+      return { kind: arabic ? TransitionKind.rightToLeft : TransitionKind.leftToRight, durationMs: DEFAULT_TRANSITION_MS };
+    case 'downToUp':
+      return { kind: TransitionKind.downToUp, durationMs: DEFAULT_TRANSITION_MS };
+    case 'default':
+      return { kind: TransitionKind.none, durationMs: DEFAULT_TRANSITION_MS };
+    case 'instant':
+      return { kind: TransitionKind.none, durationMs: 0 };
+    case 'instantLeftToRight':
+      return { kind: TransitionKind.leftToRight, durationMs: 0 };
+    case 'instantFade':
+      return { kind: TransitionKind.fadeIn, durationMs: 0 };
+  }
+}
+
+export const RouteController = {
+  /**
+   * The page route of a request. The language of the language-dependent slides is read now, so a
+   * language switch affects only routes built afterwards. A name no row has opens the home screen
+   * with the default slide.
+   */
+  onGenerateRoute(settings: RouteSettings): PageRoute {
+    const row = routeRows.find((r) => r.name === settings.name);
+    if (!row) {
+      return { settings, screenName: homeRow.screen, load: homeRow.load, transition: TransitionKind.none, durationMs: DEFAULT_TRANSITION_MS, matched: false };
+    }
+    const { kind, durationMs } = resolveTransition(row.transition);
+    return { settings, screenName: row.screen, load: row.load, transition: kind, durationMs, matched: true };
+  },
+};

@@ -1,0 +1,66 @@
+import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/react';
+
+/** How a page comes in: the row's kind; `none` is the navigator's default iOS-style slide. */
+export enum TransitionKind {
+  none = 'none',
+  leftToRight = 'leftToRight',
+  rightToLeft = 'rightToLeft',
+  downToUp = 'downToUp',
+  fadeIn = 'fadeIn',
+}
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+export interface TransitionOptions {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: 'forward' | 'back';
+  duration?: number;
+}
+
+export type PageAnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) => Animation;
+
+// The navigation library's default curve for its own transitions (ease-out quad).
+const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+
+/** The transform a page starts from (forward) or ends at (back). */
+const offStage: Record<Exclude<TransitionKind, TransitionKind.none | TransitionKind.fadeIn>, string> = {
+  [TransitionKind.leftToRight]: 'translateX(-100%)',
+  [TransitionKind.rightToLeft]: 'translateX(100%)',
+  [TransitionKind.downToUp]: 'translateY(100%)',
+};
+
+/**
+ * The page's own movement only: forward the entering page comes in, back the leaving page goes the
+ * way it came. The page below stays still.
+ */
+function pageAnimation(kind: TransitionKind): PageAnimationBuilder {
+  return (_baseEl, opts) => {
+    const back = opts.direction === 'back';
+    const element = back ? (opts.leavingEl ?? opts.enteringEl) : opts.enteringEl;
+    const page = createAnimation().addElement(element).duration(opts.duration ?? DEFAULT_TRANSITION_MS).easing(EASE_OUT_QUAD);
+    if (kind === TransitionKind.fadeIn) {
+      if (back) page.fromTo('opacity', '1', '0');
+      else page.fromTo('opacity', '0', '1');
+    } else {
+      const off = offStage[kind as keyof typeof offStage];
+      if (back) page.fromTo('transform', 'translate(0, 0)', off);
+      else page.fromTo('transform', off, 'translate(0, 0)');
+    }
+    return createAnimation().addAnimation(page);
+  };
+}
+
+const builders: Record<TransitionKind, PageAnimationBuilder> = {
+  [TransitionKind.none]: (baseEl, opts) => iosTransitionAnimation(baseEl, opts as never),
+  [TransitionKind.leftToRight]: pageAnimation(TransitionKind.leftToRight),
+  [TransitionKind.rightToLeft]: pageAnimation(TransitionKind.rightToLeft),
+  [TransitionKind.downToUp]: pageAnimation(TransitionKind.downToUp),
+  [TransitionKind.fadeIn]: pageAnimation(TransitionKind.fadeIn),
+};
+
+/** The navigator options of a transition: no animation at all for a zero duration. */
+export function navOptions(kind: TransitionKind, durationMs: number, direction: 'forward' | 'back') {
+  if (durationMs === 0) return { animated: false, duration: 0, direction } as const;
+  return { animated: true, duration: durationMs, direction, animationBuilder: builders[kind] } as const;
+}

@@ -1,0 +1,37 @@
+import { backButton, BrowserBackButton } from './platform/back_button';
+import { AppLanguages, AppThemes } from './resources/enums';
+import { ThemeService } from './resources/themes';
+import { AppNavigator } from './routing/app_navigator';
+import { Constant } from './utils/constant';
+import { applyAppLanguage } from './utils/localization';
+import { Toasts } from './utils/toasts';
+
+/** What end-to-end tests drive the app through; installed outside production builds only. */
+export interface VelmartTestHooks {
+  navigator: typeof AppNavigator;
+  toasts: typeof Toasts;
+  constant: typeof Constant;
+  setLanguage(code: 'ar' | 'en'): Promise<void>;
+  setTheme(name: 'light' | 'dark' | 'classic'): Promise<void>;
+  pressBack(): void;
+}
+
+declare global {
+  interface Window {
+    __velmart?: VelmartTestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  window.__velmart = {
+    navigator: AppNavigator,
+    toasts: Toasts,
+    constant: Constant,
+    setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),
+    setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
+    pressBack: () => {
+      const button = backButton();
+      if (button instanceof BrowserBackButton) button.press();
+    },
+  };
+}

@@ -1,0 +1,102 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { TextStyleCustom } from '../../resources/text_style_custom';
+import { ToastManager, type ToastAnimationBuilder } from './toast_engine';
+
+export type ToastKind = 'error' | 'info' | 'success';
+
+export interface ToastViewProps {
+  kind: ToastKind;
+  text: string;
+  background: string;
+  icon: string;
+  /** Runs instead of closing when the toast is tapped. */
+  action?: () => void;
+  /** Runs once, when the toast is on screen. */
+  onShown?: () => void;
+}
+
+const SWIPE_DISTANCE = 20;
+
+/** The banner of a toast: icon, text of up to three lines, a divider and the close icon. */
+export function ToastView({ kind, text, background, icon, action, onShown }: ToastViewProps) {
+  const shown = useRef(false);
+  const pointer = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    onShown?.();
+  }, [onShown]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    pointer.current = { x: event.clientX, y: event.clientY };
+    swiped.current = false;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = pointer.current;
+    pointer.current = null;
+    if (!start) return;
+    if (Math.abs(event.clientX - start.x) > SWIPE_DISTANCE || Math.abs(event.clientY - start.y) > SWIPE_DISTANCE) {
+      swiped.current = true;
+      ToastManager.instance.dismissAll();
+    }
+  };
+  const onClick = () => {
+    if (swiped.current) {
+      swiped.current = false;
+      return;
+    }
+    if (action) action();
+    else ToastManager.instance.dismissAll();
+  };
+  const textStyle = TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 18, fontWeight: 700 });
+  return (
+    <div
+      role="alert"
+      data-testid={`toast-${kind}`}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onClick={onClick}
+      style={{
+        pointerEvents: 'auto',
+        width: '100vw',
+        boxSizing: 'border-box',
+        background,
+        padding: '15px 15px 12px',
+        display: 'flex',
+        alignItems: 'flex-start',
+        touchAction: 'none',
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <img src={`/${icon}`} alt="" width={24} height={24} style={{ flex: 'none', marginInlineEnd: 12 }} />
+      <div
+        data-testid="toast-text"
+        style={{
+          ...textStyle,
+          flex: 1,
+          minWidth: 0,
+          lineHeight: 1.25,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {text}
+      </div>
+      <div style={{ flex: 'none', alignSelf: 'stretch', width: 1, margin: '0 12px 0 10px', background: 'rgba(255, 255, 255, 0.4)' }} />
+      <img src="/assets/images/ic_close_button.svg" alt="" width={21} height={21} style={{ flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The toasts slide down: a 30 px band above them while they come in, 112 px once shown. */
+export const toastSlideDown: ToastAnimationBuilder = (child, value) => (
+  <div data-toast-band={value === 1 ? 'shown' : 'entering'} style={{ paddingTop: value === 1 ? 112 : 30, transition: 'padding-top 200ms linear' }}>
+    {child}
+  </div>
+);
