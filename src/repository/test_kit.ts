@@ -1,5 +1,6 @@
 // Shared set-up of the repository tests: the stand-in backend in-process, and app state that each
 // test starts from afresh (memory stores, no user, log-only notices, a scripted reCAPTCHA client).
+import { NotificationsCountModel } from '../utils/notifications_count_model';
 import { startBackend } from '../../local-backend/src/server';
 import { AppCountryModel } from '../models/app_country';
 import { AppUserModel } from '../models/app_user/app_user_model';
@@ -59,7 +60,8 @@ export async function control(backend: StandIn, method: string, path: string, bo
 export const journal = (backend: StandIn, path: string): Promise<JournalEntry[]> =>
   control(backend, 'GET', `journal?path=${encodeURIComponent(path)}`);
 
-export const override = (backend: StandIn, o: Record<string, unknown>): Promise<unknown> => control(backend, 'POST', 'override', o);
+export const override = (backend: StandIn, o: Record<string, unknown>): Promise<unknown> =>
+  control(backend, 'POST', 'override', o);
 
 /** Fresh app state; returns the crash recorder in use. */
 export async function freshApp(backend: StandIn): Promise<RecordingCrashReporter> {
@@ -80,13 +82,17 @@ export async function freshApp(backend: StandIn): Promise<RecordingCrashReporter
   Constant.currentUser = null;
   Constant.loggedInUsers = new Map();
   Constant.selectedTenant = new AppCountryModel({ id: TENANT });
-  Constant.notifications = { count: 0, isLoading: false };
+  Constant.notifications = new NotificationsCountModel();
   Constant.pendingSearchText = '';
   return crashes;
 }
 
 /** A session issued by the stand-in (fresh tokens), without going through the app. */
-export async function issuedUser(backend: StandIn, userName = 'alnakheel', password = 'Nakheel#2024'): Promise<AppUserModel> {
+export async function issuedUser(
+  backend: StandIn,
+  userName = 'alnakheel',
+  password = 'Nakheel#2024',
+): Promise<AppUserModel> {
   const reply = await fetch(`${backend.url}/api/v2/Authenticate/RequestToken`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

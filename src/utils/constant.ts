@@ -11,6 +11,7 @@ import {
   PlatformHeaderEnum,
 } from '../resources/enums';
 import type { ThemeData } from '../resources/themes';
+import { NotificationsCountModel } from './notifications_count_model';
 import { Settings } from './settings';
 
 /** Lifecycle states the main tab shell reports. */
@@ -20,11 +21,6 @@ export enum AppLifecycleState {
   paused,
   detached,
   hidden,
-}
-
-export interface UnreadNotifications {
-  count: number;
-  isLoading: boolean;
 }
 
 /** Factory of the main tab shell's model; the shell module installs its own. */
@@ -52,7 +48,7 @@ export class Constant {
   static pendingSearchText = '';
   static appIconType: AppIconTypeEnum = AppIconTypeEnum.main;
   static appVersion = '';
-  static notifications: UnreadNotifications = { count: 0, isLoading: false };
+  static notifications: NotificationsCountModel = new NotificationsCountModel();
   static shouldAskForReview = false;
   static initialLink = '';
   static isToastShowing = false;

@@ -3,6 +3,14 @@ import { accountRoutes } from './account';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
 import { paymentRoutes } from './payment';
+import { jobProfileRoutes } from './job_profile';
+import { jobRoutes } from './jobs';
+import { rentalRoutes } from './rentals';
+import { auctionRoutes } from './auction';
+import { partnerAdRoutes } from './partner_ads';
+import { postAdRoutes } from './post_ad';
+import { productRoutes } from './products';
+import { savedSearchRoutes } from './saved_searches';
 
 // Every area's routes; a new area adds its file under routes/ and one entry here.
-export const allRoutes: Route[] = [...configRoutes, ...accountRoutes, ...catalogRoutes, ...paymentRoutes];
+export const allRoutes: Route[] = [...configRoutes, ...accountRoutes, ...catalogRoutes, ...paymentRoutes, ...jobRoutes, ...jobProfileRoutes, ...rentalRoutes, ...productRoutes, ...auctionRoutes, ...postAdRoutes, ...partnerAdRoutes, ...savedSearchRoutes];

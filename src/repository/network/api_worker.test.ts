@@ -10,7 +10,7 @@ import { LocaleStorageManager } from '../locale_storage_manager';
 import { freshApp, issuedUser, journal, override, ScriptedRecaptcha, signIn, startStandIn, TENANT, type StandIn } from '../test_kit';
 import { ApiErrorModel } from './api_error_model';
 import { ApiManager } from './api_manager';
-import { ApiWorker, setDumpSink } from './api_worker';
+import { ApiWorker, maskBody, setDumpSink } from './api_worker';
 import { setPipelineNotices } from './pipeline_notices';
 import { Urls, withQuery } from './urls';
 
@@ -392,5 +392,15 @@ describe('dumps', () => {
     expect(dump).toContain('UpdateNid?Nid=*****');
     expect(dump).toContain('"nameOnCard":"A"');
     for (const secret of ['1012345678', '4111111111111111', '"123"', Constant.currentUser!.token!]) expect(dump).not.toContain(secret);
+  });
+
+  it("mask a renter's identity documents in a body", () => {
+    const masked = maskBody(
+      JSON.stringify({
+        customer: { name: 'R', documentId: '29001011234567', passportNo: 'N123', licenceNo: 'L9', documentUrl: '/d.pdf' },
+      }),
+    );
+    expect(masked).toContain('"name":"R"');
+    for (const secret of ['29001011234567', 'N123', 'L9', '/d.pdf']) expect(masked).not.toContain(secret);
   });
 });

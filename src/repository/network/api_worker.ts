@@ -22,9 +22,18 @@ const MASK = '*****';
 const maskedHeaders = new Set(['authorization', 'recaptchaenterprise']);
 const maskedQueryNames = new Set(['nid', 'confirmationcode']);
 
+// Identity documents of renters and profiles are as private as the card.
+const identityKeys = new Set(['nid', 'documentid', 'passportno', 'licenceno', 'documenturl', 'licenceurl']);
+
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return lower.includes('password') || lower.includes('token') || key === 'number' || key === 'securityCode';
+  return (
+    lower.includes('password') ||
+    lower.includes('token') ||
+    key === 'number' ||
+    key === 'securityCode' ||
+    identityKeys.has(lower)
+  );
 }
 
 function maskValue(value: unknown): unknown {

@@ -295,6 +295,292 @@ export class Urls {
     return `${Urls.configV2URL}/GetAllTenants`;
   }
 
+  // ======== Products: listing, map, details, auction, post-ad, partner ads, saved searches ========
+  // ---- Listing, map, details and definitions.
+  static get getProductsMarkersForMapURL(): string {
+    return `${Urls.getMapURL}/GetProductsRenderedOnTheMapForApp`;
+  }
+  static get getProductDetailsByIdURL(): string {
+    return `${Urls.productsURL}/GetById`;
+  }
+  static get getSimilarProductsURL(): string {
+    return `${Urls.apiURL}/v2/Similarity`;
+  }
+  static get getLiveAuctionHistory(): string {
+    return `${Urls.productsURL}/GetLiveAuctionHistory`;
+  }
+  static get getProductsToCompareURL(): string {
+    return `${Urls.productsURL}/GetProductsForCompare`;
+  }
+  static get getDefinitionsMetaDataURL(): string {
+    return `${Urls.definitionsV1URL}/GetCategoryDefinitionsMetaData`;
+  }
+  static get getDifinitionListURL(): string {
+    return `${Urls.definitionsListURL}/GetChildren`;
+  }
+  static get getDefinitionRawDataURL(): string {
+    return `${Urls.apiURL}/v2/Definitions/GetDefinitionRawdatas`;
+  }
+  static get getDefinitionListWithChildrenRawDataURL(): string {
+    return `${Urls.apiURL}/v2/Definitions/GetDefinitionListRawdataWithChildren`;
+  }
+  // ---- Auction, favourite and owner actions.
+  static get auctionAddBidURL(): string {
+    return `${Urls.auctionURL}/AddBid`;
+  }
+  static get auctionAddComplaintURL(): string {
+    return `${Urls.auctionURL}/AddComplaint`;
+  }
+  static get toggleFavoriteURL(): string {
+    return `${Urls.favoriteURL}/AddRemoveFav`;
+  }
+  static get setSoldAuctionURL(): string {
+    return `${Urls.auctionURL}/SetAsSold`;
+  }
+  static get setUnSoldAuctionURL(): string {
+    return `${Urls.auctionURL}/SetAsUnSold`;
+  }
+  static get deleteAuctionURL(): string {
+    return `${Urls.auctionURL}/DeleteAuction`;
+  }
+  static get auctionUpdatePriceURL(): string {
+    return `${Urls.auctionURL}/UpdateMarketPrice`;
+  }
+  static get getCategoryDurationsURL(): string {
+    return `${Urls.apiURL}/Category/GetDurations`;
+  }
+  static get renewProductURL(): string {
+    return `${Urls.auctionURL}/RenewProduct`;
+  }
+  // ---- Post-ad (the create call and the category settings use `postAdURL` above).
+  static get getMyAgents(): string {
+    return `${Urls.apiURL}/v2/ShowroomAgent/GetMyAgents`;
+  }
+  static get getPredictCarModel(): string {
+    return `${Urls.apiURL}/ML/PredictCarModel`;
+  }
+  static get getPredictAutoComplete(): string {
+    return `${Urls.apiURL}/ML/AutoComplete`;
+  }
+  static get checkUniqueDefValueURL(): string {
+    return `${Urls.definitionsV1URL}/CheckUniqueDefValue`;
+  }
+  static get getDefinitionListRawDataURL(): string {
+    return `${Urls.apiURL}/v2/Definitions/GetDefinitionListRawdata`;
+  }
+  static get generateTitleAndDescriptionUsingAI(): string {
+    return `${Urls.productsURL}/GenerateTitleAndDescriptionUsingAI`;
+  }
+  static get getGeneratedImageForPhoneURL(): string {
+    return `${Urls.productsURL}/PreviewImage`;
+  }
+  static get productDetailsV2ForEditURL(): string {
+    return `${Urls.apiURL}/v2/Products/GetForEdit`;
+  }
+  static get postAdEditURL(): string {
+    return `${Urls.auctionURL}/Put`;
+  }
+  // ---- Partner ads and saved searches.
+  static get getProductAdsURL(): string {
+    return `${Urls.apiURL}/PartnerShips/GetPItems`;
+  }
+  static get superAdsListURL(): string {
+    return `${Urls.apiURL}/PartnerShips/GetSuperPartnerShips`;
+  }
+  static get increaseAdClickCountURL(): string {
+    return `${Urls.apiURL}/v2/PartnerShips/IncreaseAdClicksCount`;
+  }
+  static get getSavedFiltersURL(): string {
+    return `${Urls.favoriteSearchURL}/GetAll`;
+  }
+  static get saveFilterURL(): string {
+    return `${Urls.favoriteSearchURL}/Save`;
+  }
+  static get deleteSavedFilterURL(): string {
+    return `${Urls.favoriteSearchURL}/Delete`;
+  }
+  // ======== End of products ========
+
+  // ======== Jobs and rentals ========
+  // ---- Jobs: search, lookups and favourites.
+  static get createJobSearchOpportunities(): string {
+    return `${Urls.apiURL}/Opportunity/Search`;
+  }
+  static get searchForTalentUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Search`;
+  }
+  static get getMyAppliedJobsUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/GetMyAppliedOpportunities`;
+  }
+  static get jobSearchUrl(): string {
+    return `${Urls.apiURL}/DataList/Search`;
+  }
+  static get jobSearchBoxSuggestionUrl(): string {
+    return `${Urls.apiURL}/DataList/SearchboxAutocomplete`;
+  }
+  static get getNationalitiesUrl(): string {
+    return `${Urls.apiURL}/Common/GetNationalities`;
+  }
+  static get getCountriesUrl(): string {
+    return `${Urls.apiURL}/Common/GetCountries`;
+  }
+  // The server spells this action "Citites".
+  static get getCountryCitiesUrl(): string {
+    return `${Urls.apiURL}/Common/GetCountryCitites`;
+  }
+  static get getOpportunityFiltersURL(): string {
+    return `${Urls.apiURL}/Opportunity/GetFilters`;
+  }
+  static get getJobProfileFiltersUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/GetFilters`;
+  }
+  static get jobCommonAddToFavorite(): string {
+    return `${Urls.apiURL}/Common/AddToFavorite`;
+  }
+  static get jobCommonRemoveFromFavorite(): string {
+    return `${Urls.apiURL}/Common/RemoveFromFavorite`;
+  }
+  // ---- Jobs: opportunities and applications.
+  static get getOpportunityDetailsURL(): string {
+    return `${Urls.apiURL}/Opportunity/GetOpportunityDetails`;
+  }
+  static get createJobSaveOpportunity(): string {
+    return `${Urls.apiURL}/Opportunity/Save`;
+  }
+  static get createOpportunitySaveExperience(): string {
+    return `${Urls.apiURL}/Opportunity/SaveExperience`;
+  }
+  static get createOpportunityDeleteExperience(): string {
+    return `${Urls.apiURL}/Opportunity/DeleteExperience`;
+  }
+  static get createOpportunitySaveSkill(): string {
+    return `${Urls.apiURL}/Opportunity/SaveSkill`;
+  }
+  static get createOpportunityDeleteSkill(): string {
+    return `${Urls.apiURL}/Opportunity/DeleteSkill`;
+  }
+  static get createOpportunitySaveLanguage(): string {
+    return `${Urls.apiURL}/Opportunity/SaveLanguage`;
+  }
+  static get createOpportunityDeleteLanguage(): string {
+    return `${Urls.apiURL}/Opportunity/DeleteLanguage`;
+  }
+  static get enhanceJobOpportunityDescriptionUsingAIURL(): string {
+    return `${Urls.apiURL}/Opportunity/EnhanceJobOpportunityDescriptionUsingAI`;
+  }
+  static get saveOpportunityDescriptionURL(): string {
+    return `${Urls.apiURL}/Opportunity/SaveOpportunityDescription`;
+  }
+  static get submitOpportunityToAdminURL(): string {
+    return `${Urls.apiURL}/Opportunity/SubmitToAdmin`;
+  }
+  static get changeJobPublishingStatusURL(): string {
+    return `${Urls.apiURL}/Opportunity/ChangePublishingStatus`;
+  }
+  static get deleteJobOpportunityURL(): string {
+    return `${Urls.apiURL}/Opportunity/Delete`;
+  }
+  static get discardJobChangesURL(): string {
+    return `${Urls.apiURL}/Opportunity/DiscardChanges`;
+  }
+  static get applyOpportunityURL(): string {
+    return `${Urls.apiURL}/Opportunity/Apply`;
+  }
+  // ---- Jobs: the job-seeker profile.
+  static get getMyJobProfileUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/GetMyProfile`;
+  }
+  static get getAnyJobProfileUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/GetProfileDetails`;
+  }
+  static get increaseProfileCountUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/IncreaseClicksCount`;
+  }
+  static get saveJobProfileUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Save`;
+  }
+  static get saveJobProfileSummaryUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/SaveProfessionalSummary`;
+  }
+  // The server spells this action "Summery".
+  static get enhanceJobProfileSummaryUsingAIUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/EnhanceJobApplicantsSummeryUsingAI`;
+  }
+  static get updateJobProfileEmploymentsUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/UpdateEmploymentTypes`;
+  }
+  static get updateJobProfileOpenToWorkUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/UpdateOpenToWorkStatus`;
+  }
+  static get submitProfileToAdminUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/SubmitToAdmin`;
+  }
+  static get deleteProfileUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/DeleteProfile`;
+  }
+  static get discardJobsProfileChangesUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/DiscardChanges`;
+  }
+  static get saveJobProfileExperienceUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/JobExperience/Save`;
+  }
+  static get saveJobProfileExperienceDeleteUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/JobExperience/Delete`;
+  }
+  static get saveJobProfileEducationUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Education/Save`;
+  }
+  static get saveJobProfileEducationDeleteUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Education/Delete`;
+  }
+  static get saveJobProfileSkillsUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Skills/Save`;
+  }
+  static get saveJobProfileSkillsDeleteUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Skills/Delete`;
+  }
+  static get saveJobProfileCertificate(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Certificate/Save`;
+  }
+  static get saveJobProfileCertificateDeleteUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Certificate/Delete`;
+  }
+  static get saveJobProfileProjectUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Project/Save`;
+  }
+  static get saveJobProfileProjectDeleteUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Project/Delete`;
+  }
+  static get saveJobProfileLanguageUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Language/Save`;
+  }
+  static get saveJobProfileLanguageDeleteUrl(): string {
+    return `${Urls.apiURL}/ApplicantProfile/Language/Delete`;
+  }
+  // ---- Rentals.
+  static get getRentLocations(): string {
+    return `${Urls.apiURL}/Location/GetLocations`;
+  }
+  static get getRentProducts(): string {
+    return `${Urls.apiURL}/Rent/SearchByClient`;
+  }
+  static get getRentFiltersURL(): string {
+    return `${Urls.apiURL}/Rent/GetFilters`;
+  }
+  static get getRentProductDetails(): string {
+    return `${Urls.apiURL}/Rent/GetProductDetails`;
+  }
+  static get getCalcRentFee(): string {
+    return `${Urls.apiURL}/Rent/CalcRentFee`;
+  }
+  static get sendRentRequestURL(): string {
+    return `${Urls.apiURL}/Rent/RentProductByClient`;
+  }
+  static get getReservationInfo(): string {
+    return `${Urls.apiURL}/Rent/GetReservationInfo`;
+  }
+  // ======== end of jobs and rentals ========
+
   /** The calls that carry a reCAPTCHA token: a plain substring test on the whole URL, query included. */
   static checkUrlNeedsReCaptcha(url: string): boolean {
     return [

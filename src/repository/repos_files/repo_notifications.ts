@@ -5,12 +5,6 @@ import { ApiResponse, isSuccessStatus } from '../network/api_response';
 import { PipelineNotices } from '../network/pipeline_notices';
 import { Repository } from './repository';
 
-/** The unread count holder in `Constant.notifications`; its model notifies its listeners when it has one. */
-interface CountHolder {
-  count: number;
-  updateNotificationsCount?(count: number): void;
-}
-
 /** The notification list, the unread count with the badge, and the push-token registration. */
 export class NotificationsRepository {
   private static shared: NotificationsRepository | null = null;
@@ -34,9 +28,7 @@ export class NotificationsRepository {
     const [broadcast = 0, unRead = 0] = counts;
     const count = unRead + broadcast;
     PipelineNotices.setAppBadge(count);
-    const holder = Constant.notifications as CountHolder;
-    if (typeof holder.updateNotificationsCount === 'function') holder.updateNotificationsCount(count);
-    else holder.count = count;
+    Constant.notifications.updateNotificationsCount(count);
   }
 
   getNotificationsList(page: number): Promise<ApiResponse<[NotificationModel[], number]>> {

@@ -1,13 +1,53 @@
+import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
+import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
+import type { DefinitionsRawData } from '../../models/definition_raw_data';
 import { FilterProducts } from '../../models/filter/filter_products';
+import type { SavedFilters } from '../../models/filter/saved_filters';
+import type { AdListProductModel } from '../../models/products/ad_list_product_model';
+import type { AgentModel } from '../../models/products/agent_model';
+import type { AuctionBidsItemModel } from '../../models/products/auction_item_model';
+import type { DefinitionModel } from '../../models/products/definition_model';
+import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
+import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
+import type { ProductModel } from '../../models/products/product_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
+import type { SearchResultItem } from '../../models/search_result_item';
 import type { StoryGroupModel } from '../../models/story/story_group_model';
+import type { SavedFile } from '../../platform/documents';
 import { Constant } from '../../utils/constant';
 import type { LocaleStorageManager } from '../locale_storage_manager';
 import type { ApiManager } from '../network/api_manager';
+import type {
+  AiTexts,
+  CategoryDetails,
+  DefinitionValueForAi,
+  EditDetails,
+} from '../network/api_manager_post_ad';
+import type {
+  CompareProducts,
+  MapPage,
+  ProductDetails,
+  ProductPage,
+  SimilarProducts,
+} from '../network/api_manager_products';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
+import { ConfigRepository } from './repo_config';
 import { Repository } from './repository';
+
+/** The ad kind a saved search is stored with: all kinds. */
+const SAVED_SEARCH_TYPE = 3;
+
+/** A query of its own: the same values, its own lists (the entries themselves are shared, never changed). */
+function copyOfQuery(query: FilterProducts): FilterProducts {
+  return new FilterProducts({
+    ...query,
+    conditions: query.conditions && [...query.conditions],
+    listTypes: query.listTypes && [...query.listTypes],
+    filters: query.filters && [...query.filters],
+  });
+}
 
 interface Ordered {
   order?: number | null;
@@ -154,5 +194,215 @@ export class ProductsRepository {
     }
     await this.localeStorageManager.saveStoriesGroupsVisitedList();
     return response;
+  }
+
+  // ---- Listing, map, details and definitions. Every call returns the manager's response unchanged.
+
+  getProducts(): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(this.mainFilter);
+  }
+
+  getPersonalProducts(): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(this.personalFilter);
+  }
+
+  getProductsShowroom(): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(this.showroomFilter);
+  }
+
+  getProductsMarkersForMap(): Promise<ApiResponse<MapPage>> {
+    return this.apiManager.getProductsMarkersForMap(this.mainFilter);
+  }
+
+  getPersonalProductsMarkersForMap(): Promise<ApiResponse<MapPage>> {
+    return this.apiManager.getProductsMarkersForMap(this.personalFilter);
+  }
+
+  getProductDetailsById(id: number): Promise<ApiResponse<ProductDetails>> {
+    return this.apiManager.getProductDetailsById(id);
+  }
+
+  getSimilarProducts(uri: string): Promise<ApiResponse<SimilarProducts>> {
+    return this.apiManager.getSimilarProducts(uri);
+  }
+
+  getLiveAuctionHistory(uri: string): Promise<ApiResponse<AuctionBidsItemModel>> {
+    return this.apiManager.getLiveAuctionHistory(uri);
+  }
+
+  getProductsForCompare(ids: string): Promise<ApiResponse<CompareProducts>> {
+    return this.apiManager.getProductsForCompare(ids);
+  }
+
+  getCategoryDefinitionsMetaData(categoryUri: string): Promise<ApiResponse<DefinitionV2Model[]>> {
+    return this.apiManager.getCategoryDefinitionsMetaData(categoryUri);
+  }
+
+  getDifinitionList(defId: number, parentId: number): Promise<ApiResponse<CategoryDifinitionValueV2Model[]>> {
+    return this.apiManager.getDifinitionList(defId, parentId);
+  }
+
+  getDefinitionRawData(
+    definitionId: number,
+    categoryUri: string,
+  ): Promise<ApiResponse<DefinitionsRawData[]>> {
+    return this.apiManager.getDefinitionRawData(categoryUri, definitionId);
+  }
+
+  getDefinitionListWithChildrenRawData(
+    definitionListId: number,
+    categoryUri: string,
+  ): Promise<ApiResponse<DefinitionsRawData[]>> {
+    return this.apiManager.getDefinitionListWithChildrenRawData(categoryUri, definitionListId);
+  }
+
+  /** The suggestion service's address is the admin setting `autoCompleteApiUrl`. */
+  getSearchRelatedResults(term: string): Promise<ApiResponse<SearchResultItem[]>> {
+    return this.apiManager.getAutoCompleteResults(term, ConfigRepository.instance.autoCompleteApiUrl);
+  }
+
+  // ---- Auction, favourite and owner actions.
+
+  auctionAddBid(
+    auctionID: number,
+    bidValue: number,
+    bidType: boolean,
+    isBuyNowBid: boolean,
+  ): Promise<ApiResponse<string>> {
+    return this.apiManager.auctionAddBid(auctionID, bidValue, bidType, isBuyNowBid);
+  }
+
+  auctionAddComplaint(
+    auctionId: number,
+    reason: number,
+    note: string,
+    type: number,
+  ): Promise<ApiResponse<string>> {
+    return this.apiManager.auctionAddComplaint(auctionId, reason, note, type);
+  }
+
+  toggleFavorite(auctionId: number): Promise<ApiResponse<string>> {
+    return this.apiManager.toggleFavorite(auctionId);
+  }
+
+  setSoldAuction(auctionId: number): Promise<ApiResponse<string>> {
+    return this.apiManager.setSoldAuction(auctionId);
+  }
+
+  setUnSoldAuction(auctionId: number): Promise<ApiResponse<string>> {
+    return this.apiManager.setUnSoldAuction(auctionId);
+  }
+
+  deleteAuction(auctionId: number): Promise<ApiResponse<string>> {
+    return this.apiManager.deleteAuction(auctionId);
+  }
+
+  chengProductPrice(auctionId: number, newPrice: number): Promise<ApiResponse<EditProductResponseModel>> {
+    return this.apiManager.chengProductPrice(auctionId, newPrice);
+  }
+
+  getCategoryDurations(uri: string, type: number): Promise<ApiResponse<CategoryConfigurationModel[]>> {
+    return this.apiManager.getCategoryDurations(uri, type);
+  }
+
+  renewProduct(id: number, durationIndex: number): Promise<ApiResponse<string>> {
+    return this.apiManager.renewProduct(id, durationIndex);
+  }
+
+  // ---- Post-ad.
+
+  getCategoryDetails(categoryId: number): Promise<ApiResponse<CategoryDetails>> {
+    return this.apiManager.getCategoryDetails(categoryId);
+  }
+
+  getMyShowroomAgents(): Promise<ApiResponse<AgentModel[]>> {
+    return this.apiManager.getMyShowroomAgents();
+  }
+
+  getCarPredictModel(imageUrl: string, categoryId: number): Promise<ApiResponse<CategoryDifinitionModel[]>> {
+    return this.apiManager.getCarPredictModel(imageUrl, categoryId);
+  }
+
+  getAutoCompleteData(defListId: number): Promise<ApiResponse<CategoryDifinitionModel[]>> {
+    return this.apiManager.getAutoCompleteData(defListId);
+  }
+
+  /** `adId` 0 for a new ad. */
+  checkIfValueIsExist(
+    categoryUri: string,
+    definitionUri: string,
+    value: string,
+    adId: number,
+  ): Promise<ApiResponse<boolean>> {
+    return this.apiManager.checkUniqueDefValue(categoryUri, definitionUri, value, adId);
+  }
+
+  getDefinitionListRawDataPostAd(
+    definitionListId: number,
+    categoryUri: string,
+  ): Promise<ApiResponse<DefinitionsRawData>> {
+    return this.apiManager.getDefinitionListRawDataPostAd(categoryUri, definitionListId);
+  }
+
+  generateTitleAndDescriptionUsingAI(
+    imagesURL: readonly string[],
+    categoryId: number,
+    definitionsValues: readonly DefinitionValueForAi[],
+  ): Promise<ApiResponse<AiTexts>> {
+    return this.apiManager.generateTitleAndDescriptionUsingAI(imagesURL, categoryId, definitionsValues);
+  }
+
+  getGeneratedImageForPhone(
+    categoryId: number,
+    definitions: readonly DefinitionModel[],
+  ): Promise<ApiResponse<SavedFile>> {
+    return this.apiManager.getGeneratedImageForPhone(categoryId, definitions);
+  }
+
+  getProductDetailsV2ForEdit(uri: string): Promise<ApiResponse<EditDetails>> {
+    return this.apiManager.getProductDetailsV2ForUpdate(uri);
+  }
+
+  /** An ad without an id (or with one below 1) is created; a stored one is updated. */
+  postAdFinalProduct(product: ProductModel): Promise<ApiResponse<string>> {
+    return (product.id ?? 0) < 1
+      ? this.apiManager.postAdFinalProduct(product)
+      : this.apiManager.postAdFinalProductEdit(product);
+  }
+
+  // ---- Partner ads and saved searches.
+
+  getProductAds(categoryUri: string, page: number): Promise<ApiResponse<AdListProductModel[]>> {
+    return this.apiManager.getProductAds(categoryUri, page);
+  }
+
+  getSuperAdsList(categoryUri: string, page: number): Promise<ApiResponse<AdListProductModel[]>> {
+    return this.apiManager.getSuperAdsList(categoryUri, page);
+  }
+
+  /** An empty code sends nothing and fails at once. */
+  async increaseAdClicksCount(adCode: string): Promise<ApiResponse<string>> {
+    if (adCode === '') return new ApiResponse<string>('', 400);
+    return this.apiManager.increaseAdClicksCount(adCode);
+  }
+
+  getSavedFiltersList(): Promise<ApiResponse<SavedFilters[]>> {
+    return this.apiManager.getSavedFiltersList();
+  }
+
+  /**
+   * Saves `savedSearchFilter` (a list points it at its own query first) under `savedTitle`, or under
+   * the name the query already carries. The saved-search type and the name go on a copy, so the
+   * list's live query keeps its type, name and entries.
+   */
+  saveSearchFilter(savedTitle?: string): Promise<ApiResponse<string>> {
+    const query = copyOfQuery(this.savedSearchFilter);
+    query.type = SAVED_SEARCH_TYPE;
+    if (savedTitle !== undefined) query.savedTitle = savedTitle;
+    return this.apiManager.saveSearchFilter(query);
+  }
+
+  deleteSavedFilter(id: number): Promise<ApiResponse<string>> {
+    return this.apiManager.deleteSavedFilter(id);
   }
 }

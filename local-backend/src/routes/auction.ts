@@ -1,0 +1,86 @@
+import { Reply, fail, get, post, put, del, type Route } from '../router';
+import { bodyOf, intQuery, isInt, ownAd, productById, signedIn } from './product_data';
+
+// Bids, complaints, the favourite mark and the owner's actions on an ad. Seeds: products,
+// owner_ads, categories (the renewal durations).
+
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export const auctionRoutes: Route[] = [
+  // The bid's own key spelling: "auctionID", "BidValue", "BidType".
+  post(
+    '/api/Auction/AddBid',
+    signedIn((ctx) => {
+      const bid = bodyOf(ctx);
+      if (!isInt(bid.auctionID) || !isInt(bid.BidValue) || !isBool(bid.BidType) || !isBool(bid.isBuyNowBid))
+        return fail(400);
+      const product = productById(ctx, bid.auctionID);
+      if (!product) return fail(404);
+      if (bid.isBuyNowBid && product.isBuyNow !== true) return fail(400, 'appErrorBuyNowNotAvailable');
+      return true;
+    }),
+  ),
+  put(
+    '/api/Auction/AddComplaint',
+    signedIn((ctx) => {
+      const complaint = bodyOf(ctx);
+      if (!isInt(complaint.auctionId) || !isInt(complaint.reason) || !isInt(complaint.type)) return fail(400);
+      return productById(ctx, complaint.auctionId) ? true : fail(404);
+    }),
+  ),
+  // Stateless: answers the mark the ad would have after the toggle.
+  post(
+    '/api/Favourite/AddRemoveFav',
+    signedIn((ctx) => {
+      const product = productById(ctx, bodyOf(ctx).auctionId);
+      return product ? { isFavourite: product.isFavourite !== true } : fail(404);
+    }),
+  ),
+  put(
+    '/api/Auction/SetAsSold',
+    signedIn((ctx, user) => {
+      const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
+      return ad instanceof Reply ? ad : true;
+    }),
+  ),
+  put(
+    '/api/Auction/SetAsUnSold',
+    signedIn((ctx, user) => {
+      const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
+      return ad instanceof Reply ? ad : true;
+    }),
+  ),
+  del(
+    '/api/Auction/DeleteAuction',
+    signedIn((ctx, user) => {
+      const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
+      return ad instanceof Reply ? ad : true;
+    }),
+  ),
+  // A price change waits for approval.
+  put(
+    '/api/Auction/UpdateMarketPrice',
+    signedIn((ctx, user) => {
+      const newPrice = intQuery(ctx, 'newPrice');
+      if (newPrice === null || newPrice <= 0) return fail(400, 'appErrorInvalidPrice');
+      const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
+      if (ad instanceof Reply) return ad;
+      return {
+        productId: ad.id,
+        hasPendingPrice: true,
+        hasPendingUpdate: ad.hasPendingUpdate === true,
+        productStatus: ad.status,
+      };
+    }),
+  ),
+  get('/api/Category/GetDurations', (ctx) => ctx.seed('categories/GetDurations')),
+  post(
+    '/api/Auction/RenewProduct',
+    signedIn((ctx, user) => {
+      const renewal = bodyOf(ctx);
+      if (!isInt(renewal.id) || !isInt(renewal.durationIndex)) return fail(400);
+      const ad = ownAd(ctx, user, renewal.id);
+      return ad instanceof Reply ? ad : true;
+    }),
+  ),
+];

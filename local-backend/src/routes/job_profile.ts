@@ -1,0 +1,89 @@
+import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
+import type { SeedUser } from './sessions';
+import { aiText, bodyOf, deleteItem, intQuery, ownProfile, profiles, saveItem, signedIn } from './jobs';
+
+// The job-seeker profile: the own profile, another's profile, contact clicks and the profile
+// wizard. Seeds: jobs (profiles) and job_activity (who owns which profile, AI texts, new ids).
+
+const CONTACT_CHANNELS = [1, 2, 3];
+
+const profileById = (ctx: RequestContext, name: string) => {
+  const id = intQuery(ctx, name);
+  return profiles(ctx).find((p) => p.id === id);
+};
+
+/** The own profile's calls; a user without one gets 404. */
+const onOwnProfile =
+  (answer: (ctx: RequestContext) => unknown) =>
+  (ctx: RequestContext, user: SeedUser): unknown =>
+    ownProfile(ctx, user) ? answer(ctx) : fail(404);
+
+const isIntList = (value: unknown): boolean => Array.isArray(value) && value.every(Number.isInteger);
+
+function saveDetails(ctx: RequestContext): unknown {
+  const body = bodyOf(ctx);
+  return typeof body.fullName === 'string' && isIntList(body.selectedNationalities) ? true : fail(400);
+}
+
+const items = ['JobExperience', 'Education', 'Skills', 'Certificate', 'Project', 'Language'];
+
+export const jobProfileRoutes: Route[] = [
+  get(
+    '/api/ApplicantProfile/GetMyProfile',
+    signedIn((ctx, user) => ownProfile(ctx, user) ?? fail(404)),
+  ),
+  get(
+    '/api/ApplicantProfile/GetProfileDetails',
+    (ctx) => profiles(ctx).find((p) => p.uriCode === ctx.query.get('uriCode')) ?? fail(404),
+  ),
+  post('/api/ApplicantProfile/IncreaseClicksCount', (ctx) => {
+    if (!CONTACT_CHANNELS.includes(intQuery(ctx, 'type') ?? 0)) return fail(400);
+    return profileById(ctx, 'id') ? true : fail(404);
+  }),
+
+  post('/api/ApplicantProfile/Save', signedIn(saveDetails)),
+  post(
+    '/api/ApplicantProfile/SaveProfessionalSummary',
+    signedIn((ctx, user) => (ownProfile(ctx, user)?.id === bodyOf(ctx).profileId ? true : fail(404))),
+  ),
+  post(
+    '/api/ApplicantProfile/EnhanceJobApplicantsSummeryUsingAI',
+    signedIn((ctx, user) =>
+      aiText(
+        ownProfile(ctx, user)?.id === bodyOf(ctx).profileId,
+        ctx.seed('job_activity/aiTexts/profileSummary'),
+      ),
+    ),
+  ),
+  post(
+    '/api/ApplicantProfile/UpdateEmploymentTypes',
+    signedIn(onOwnProfile((ctx) => (isIntList(bodyOf(ctx).employmentTypes) ? true : fail(400)))),
+  ),
+  post(
+    '/api/ApplicantProfile/UpdateOpenToWorkStatus',
+    signedIn(
+      onOwnProfile((ctx) =>
+        ['true', 'false'].includes(ctx.query.get('openToWork') ?? '') ? true : fail(400),
+      ),
+    ),
+  ),
+  post(
+    '/api/ApplicantProfile/SubmitToAdmin',
+    signedIn((ctx) => (profileById(ctx, 'id') ? true : fail(404))),
+  ),
+  del(
+    '/api/ApplicantProfile/DeleteProfile',
+    signedIn((ctx) => (profileById(ctx, 'profileId') ? true : fail(404))),
+  ),
+  // Answered with no content: the app takes every status from 200 to 210 as done here.
+  post(
+    '/api/ApplicantProfile/DiscardChanges',
+    signedIn((ctx) =>
+      profiles(ctx).some((p) => p.uriCode === ctx.query.get('uri')) ? reply(204, null) : fail(404),
+    ),
+  ),
+  ...items.flatMap((item) => [
+    post(`/api/ApplicantProfile/${item}/Save`, signedIn(onOwnProfile((ctx) => saveItem(ctx, null)))),
+    del(`/api/ApplicantProfile/${item}/Delete`, signedIn(onOwnProfile(deleteItem))),
+  ]),
+];

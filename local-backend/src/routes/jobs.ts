@@ -1,0 +1,258 @@
+import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
+import { userOf, type SeedUser } from './sessions';
+
+// Job and talent search, lookups, favourites, opportunities and applications. Seeds: jobs (the
+// records) and job_activity (who owns which profile, applications, AI texts, ids of new saves).
+// Saves are acknowledged, not kept: every reply comes from the seeds.
+
+export type Body = Record<string, any>;
+
+export const bodyOf = (ctx: RequestContext): Body =>
+  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+
+/** Calls that need a signed-in user answer 401 without one. */
+export const signedIn =
+  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
+  (ctx: RequestContext): unknown => {
+    const user = userOf(ctx);
+    return user ? handler(ctx, user) : fail(401);
+  };
+
+/** An integer query value, or null when it is missing or not an integer. */
+export function intQuery(ctx: RequestContext, name: string): number | null {
+  const text = ctx.query.get(name);
+  if (text === null || !/^-?\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+export interface Profile {
+  id: number;
+  uriCode: string;
+  fullName?: string | null;
+  title?: string | null;
+  countryId?: number | null;
+  cityId?: number | null;
+  isFavorite?: boolean | null;
+}
+
+interface Opportunity {
+  id: number;
+  uri: string;
+  jobTitle?: string | null;
+  companyName?: string | null;
+  ownerUserId?: string | null;
+  countryId?: number | null;
+  cityId?: number | null;
+  isFavorite?: boolean | null;
+  employmentTypes?: { id?: number | null }[] | null;
+}
+
+interface DataListItem {
+  id: number;
+  name?: string | null;
+  type?: number | null;
+  parentId?: number | null;
+}
+
+const opportunities = (ctx: RequestContext): Opportunity[] => ctx.seed('jobs/opportunities') as Opportunity[];
+export const profiles = (ctx: RequestContext): Profile[] => ctx.seed('jobs/profiles') as Profile[];
+
+/** The signed-in user's own profile, if the seeds give them one. */
+export function ownProfile(ctx: RequestContext, user: SeedUser): Profile | undefined {
+  const owners = ctx.seed('job_activity/profileOwners') as Record<string, number>;
+  return profiles(ctx).find((p) => p.id === owners[user.userName]);
+}
+
+const contains = (text: string | null | undefined, term: string): boolean =>
+  (text ?? '').toLowerCase().includes(term.toLowerCase());
+
+const ints = (value: unknown): number[] => (Array.isArray(value) ? value.filter(Number.isInteger) : []);
+
+/** The filters both searches share, then one page of what is left with the count of all. */
+function searchPage<
+  T extends { countryId?: number | null; cityId?: number | null; isFavorite?: boolean | null },
+>(body: Body, all: T[], matchesTerm: (item: T, term: string) => boolean): unknown {
+  const term = typeof body.searchTerm === 'string' ? body.searchTerm : '';
+  const countries = ints(body.countries);
+  const cities = ints(body.cities);
+  const matches = all.filter(
+    (item) =>
+      (term === '' || matchesTerm(item, term)) &&
+      (body.isFavorite !== true || item.isFavorite === true) &&
+      (countries.length === 0 || countries.includes(item.countryId ?? -1)) &&
+      (cities.length === 0 || cities.includes(item.cityId ?? -1)),
+  );
+  const page = Number.isInteger(body.currentPage) ? (body.currentPage as number) : 0;
+  const size = Number.isInteger(body.pageSize) && body.pageSize > 0 ? (body.pageSize as number) : 30;
+  return { count: matches.length, list: matches.slice(page * size, (page + 1) * size) };
+}
+
+function searchOpportunities(ctx: RequestContext): unknown {
+  const body = bodyOf(ctx);
+  const types = ints(body.employmentTypes);
+  const userId = typeof body.userId === 'string' ? body.userId : '';
+  const all = opportunities(ctx).filter(
+    (o) =>
+      (userId === '' || o.ownerUserId === userId) &&
+      (types.length === 0 || (o.employmentTypes ?? []).some((t) => types.includes(t.id ?? -1))),
+  );
+  return searchPage(body, all, (o, term) => contains(o.jobTitle, term) || contains(o.companyName, term));
+}
+
+function dataListSearch(ctx: RequestContext): unknown {
+  const type = intQuery(ctx, 'type');
+  const term = ctx.query.get('term');
+  if (type === null || term === null) return fail(400);
+  const parentId = intQuery(ctx, 'parentId');
+  return (ctx.seed('jobs/dataLists') as DataListItem[]).filter(
+    (item) =>
+      item.type === type && contains(item.name, term) && (parentId === null || item.parentId === parentId),
+  );
+}
+
+/** Suggestions for the search box: industries and positions as {id, key, value}. */
+function searchBoxSuggestions(ctx: RequestContext): unknown {
+  const term = ctx.query.get('term') ?? '';
+  return (ctx.seed('jobs/dataLists') as DataListItem[])
+    .filter((item) => (item.type === 1 || item.type === 2) && contains(item.name, term))
+    .map((item) => ({ id: item.id, key: item.id, value: item.name ?? null }));
+}
+
+/** Type 16 names an opportunity by its uri, type 10 a talent by its uri code. */
+function favorite(ctx: RequestContext): unknown {
+  const uri = ctx.query.get('uri') ?? '';
+  const type = intQuery(ctx, 'type');
+  const known =
+    type === 16
+      ? opportunities(ctx).some((o) => o.uri === uri)
+      : type === 10
+        ? profiles(ctx).some((p) => p.uriCode === uri)
+        : null;
+  if (known === null) return fail(400);
+  return known ? true : fail(404);
+}
+
+const opportunityById = (ctx: RequestContext): Opportunity | undefined => {
+  const id = intQuery(ctx, 'id');
+  return opportunities(ctx).find((o) => o.id === id);
+};
+
+/** A known opportunity's id acknowledged, else 404. */
+const onOpportunity =
+  (answer: (ctx: RequestContext) => unknown = () => true) =>
+  (ctx: RequestContext): unknown =>
+    opportunityById(ctx) ? answer(ctx) : fail(404);
+
+function saveOpportunity(ctx: RequestContext): unknown {
+  if (typeof ctx.body !== 'object' || ctx.body === null) return fail(400);
+  if (ctx.query.has('id')) {
+    const existing = opportunityById(ctx);
+    return existing ? { id: existing.id, uri: existing.uri } : fail(404);
+  }
+  return ctx.seed('job_activity/newOpportunity');
+}
+
+/** An item save answers with the item's id: the edited one's, or a new one. */
+export function saveItem(ctx: RequestContext, ownerKey: string | null): unknown {
+  const body = bodyOf(ctx);
+  if (ownerKey !== null && !Number.isInteger(body[ownerKey])) return fail(400);
+  const id = intQuery(ctx, 'id');
+  if (ctx.query.has('id') && id === null) return fail(400);
+  return id ?? ctx.seed('job_activity/newItemId');
+}
+
+export const deleteItem = (ctx: RequestContext): unknown => (intQuery(ctx, 'id') === null ? fail(400) : true);
+
+/** An AI text for a known record, else the refusal {"status": false}. */
+export const aiText = (known: boolean, text: unknown): unknown =>
+  known ? { status: true, data: text } : { status: false, data: null };
+
+function apply(ctx: RequestContext, user: SeedUser): unknown {
+  if (!opportunityById(ctx)) return fail(404);
+  if (!ownProfile(ctx, user)) return reply(400, ctx.seed('job_activity/noProfileError'));
+  return true;
+}
+
+function appliedJobs(ctx: RequestContext, user: SeedUser): unknown {
+  const page = intQuery(ctx, 'CurrentPage');
+  const size = intQuery(ctx, 'PageSize');
+  if (page === null || size === null || size < 1) return fail(400);
+  const ids = (ctx.seed('job_activity/applications') as Record<string, number[]>)[user.userName] ?? [];
+  const applied = opportunities(ctx).filter((o) => ids.includes(o.id));
+  return { list: applied.slice(page * size, (page + 1) * size) };
+}
+
+export const jobRoutes: Route[] = [
+  post('/api/Opportunity/Search', searchOpportunities),
+  post('/api/ApplicantProfile/Search', (ctx) =>
+    searchPage(
+      bodyOf(ctx),
+      profiles(ctx),
+      (p, term) => contains(p.fullName, term) || contains(p.title, term),
+    ),
+  ),
+  get('/api/ApplicantProfile/GetMyAppliedOpportunities', signedIn(appliedJobs)),
+  get('/api/DataList/Search', dataListSearch),
+  get('/api/DataList/SearchboxAutocomplete', searchBoxSuggestions),
+  get('/api/Common/GetNationalities', (ctx) => ctx.seed('jobs/nationalities')),
+  get('/api/Common/GetCountries', (ctx) => ctx.seed('jobs/countries')),
+  get('/api/Common/GetCountryCitites', (ctx) => {
+    const cities = ctx.seed('jobs/cities') as Record<string, unknown[]>;
+    return cities[ctx.query.get('countryId') ?? ''] ?? [];
+  }),
+  get('/api/Opportunity/GetFilters', (ctx) => ctx.seed('jobs/opportunityFilters')),
+  get('/api/ApplicantProfile/GetFilters', (ctx) => ctx.seed('jobs/talentFilters')),
+  post('/api/Common/AddToFavorite', signedIn(favorite)),
+  post('/api/Common/RemoveFromFavorite', signedIn(favorite)),
+
+  get('/api/Opportunity/GetOpportunityDetails', (ctx) => {
+    const found = opportunities(ctx).find((o) => o.uri === ctx.query.get('uri'));
+    return found ? { data: found } : fail(404);
+  }),
+  post('/api/Opportunity/Save', signedIn(saveOpportunity)),
+  post(
+    '/api/Opportunity/SaveExperience',
+    signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
+  ),
+  del('/api/Opportunity/DeleteExperience', signedIn(deleteItem)),
+  post(
+    '/api/Opportunity/SaveSkill',
+    signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
+  ),
+  del('/api/Opportunity/DeleteSkill', signedIn(deleteItem)),
+  post(
+    '/api/Opportunity/SaveLanguage',
+    signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
+  ),
+  del('/api/Opportunity/DeleteLanguage', signedIn(deleteItem)),
+  post(
+    '/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI',
+    signedIn((ctx) => {
+      const jobId = bodyOf(ctx).jobId;
+      return aiText(
+        opportunities(ctx).some((o) => o.id === jobId),
+        ctx.seed('job_activity/aiTexts/opportunityDescription'),
+      );
+    }),
+  ),
+  post(
+    '/api/Opportunity/SaveOpportunityDescription',
+    signedIn((ctx) => (opportunities(ctx).some((o) => o.id === bodyOf(ctx).jobId) ? true : fail(404))),
+  ),
+  post('/api/Opportunity/SubmitToAdmin', signedIn(onOpportunity())),
+  // Answered with no content: the app takes every status from 200 to 210 as done here.
+  post(
+    '/api/Opportunity/ChangePublishingStatus',
+    signedIn(
+      onOpportunity((ctx) =>
+        ['true', 'false'].includes(ctx.query.get('newStatus') ?? '') ? reply(204, null) : fail(400),
+      ),
+    ),
+  ),
+  del('/api/Opportunity/Delete', signedIn(onOpportunity())),
+  post(
+    '/api/Opportunity/DiscardChanges',
+    signedIn((ctx) => (opportunities(ctx).some((o) => o.uri === ctx.query.get('uri')) ? true : fail(404))),
+  ),
+  post('/api/Opportunity/Apply', signedIn(apply)),
+];

@@ -1,0 +1,120 @@
+import { fail, get, post, type RequestContext, type Route } from '../router';
+import {
+  allProducts,
+  bodyOf,
+  definitionsMetaData,
+  intQuery,
+  isInt,
+  listedProducts,
+  productById,
+  type Json,
+} from './product_data';
+
+// Product pages, the map, details, similar ads, bid history, comparison, definition reads, map
+// polygons and search suggestions. Seeds: products, definitions, listing.
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function titleMatches(product: Json, title: string): boolean {
+  return title === '' || text(product.title).toLowerCase().includes(title.toLowerCase());
+}
+
+/** One page of the listed ads that match the query's title; other filters are not applied here. */
+function productPage(ctx: RequestContext): unknown {
+  const query = bodyOf(ctx);
+  const page = isInt(query.currentPage) ? query.currentPage : 0;
+  const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
+  const matching = listedProducts(ctx).filter((p) => titleMatches(p, text(query.title)));
+  const categoryUri = text(query.categoryUri);
+  const classic = ctx.seed('listing/classicModeCategories') as string[];
+  return {
+    list: matching.slice(page * size, (page + 1) * size),
+    totalCount: matching.length,
+    superListApp: page === 0 ? ctx.seed('products/superListApp') : null,
+    hasClassicMode: classic.includes(categoryUri),
+    defsMetaData: definitionsMetaData(ctx),
+    goldenAds:
+      query.includeGoldenAds === true && page === 0 ? matching.filter((p) => p.isPinned === true) : [],
+    categoryUri,
+  };
+}
+
+const topCategory = (product: Json): string => text((product.categoryPath as Json[] | null)?.[0]?.uri);
+
+function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
+  return (ctx.seed('products/mapAreas') as Json[]).find((area) => area.id === id);
+}
+
+export const productRoutes: Route[] = [
+  post('/api/v2/Products', productPage),
+  post('/api/V2/Map/GetProductsRenderedOnTheMapForApp', (ctx) => {
+    const markers = ctx.seed('products/mapMarkers') as Json[];
+    return {
+      list: markers,
+      totalCount: markers.length,
+      defsMetaData: definitionsMetaData(ctx),
+      clusters: ctx.seed('products/mapClusters'),
+    };
+  }),
+  get('/api/v2/Products/GetById', (ctx) => {
+    const product = productById(ctx, intQuery(ctx, 'id'));
+    if (!product) return fail(404);
+    const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
+    return { defsMetaData: definitionsMetaData(ctx), product, userProductsCount };
+  }),
+  // Ads of the same top category; an ad without siblings gets the empty object.
+  get('/api/v2/Similarity', (ctx) => {
+    const product = listedProducts(ctx).find((p) => p.uri === ctx.query.get('uri'));
+    if (!product) return fail(404);
+    const similar = listedProducts(ctx).filter(
+      (p) => p.id !== product.id && topCategory(p) === topCategory(product),
+    );
+    return similar.length === 0
+      ? {}
+      : { list: similar, defsMetaData: definitionsMetaData(ctx), goldenAds: [] };
+  }),
+  get('/api/v2/Products/GetLiveAuctionHistory', (ctx) => {
+    const history = ctx.seed('products/auctionHistory') as Record<string, unknown>;
+    return history[ctx.query.get('uri') ?? ''] ?? fail(404);
+  }),
+  // "ids" is each id followed by "-": "11-12-13-".
+  get('/api/v2/Products/GetProductsForCompare', (ctx) => {
+    const ids = (ctx.query.get('ids') ?? '')
+      .split('-')
+      .filter((id) => id !== '')
+      .map(Number);
+    return {
+      products: allProducts(ctx).filter((p) => ids.includes(p.id)),
+      defsMetaData: definitionsMetaData(ctx),
+    };
+  }),
+  get('/api/Definitions/GetCategoryDefinitionsMetaData', (ctx) => ({ result: definitionsMetaData(ctx) })),
+  get('/api/v2/DefinitionsList/GetChildren', (ctx) => {
+    const children = ctx.seed('definitions/GetChildren') as Record<string, Record<string, unknown[]>>;
+    return children[ctx.query.get('defId') ?? '']?.[ctx.query.get('parentId') ?? ''] ?? [];
+  }),
+  get('/api/v2/Definitions/GetDefinitionRawdatas', (ctx) => {
+    const definitionId = intQuery(ctx, 'definitionId');
+    return (ctx.seed('products/mapAreas') as Json[]).filter((area) => area.defID === definitionId);
+  }),
+  // The chosen value first, then its children.
+  get('/api/v2/Definitions/GetDefinitionListRawdataWithChildren', (ctx) => {
+    const id = intQuery(ctx, 'definitionListId');
+    const city = mapArea(ctx, id);
+    if (!city) return fail(404);
+    const childIds = (ctx.seed('listing/areaChildren') as Record<string, number[]>)[String(id)] ?? [];
+    return [city, ...childIds.map((child) => mapArea(ctx, child)).filter((area) => area !== undefined)];
+  }),
+  get(
+    '/api/v2/Definitions/GetDefinitionListRawdata',
+    (ctx) => mapArea(ctx, intQuery(ctx, 'definitionListId')) ?? fail(404),
+  ),
+  // The suggestion service; the app reaches it through the admin setting "AutoCompleteApiUrl".
+  get('/api/Search/AutoComplete', (ctx) => {
+    const term = (ctx.query.get('term') ?? '').trim().toLowerCase();
+    const suggestions = ctx.seed('listing/suggestions') as Json[];
+    return suggestions.filter(
+      (s) => term !== '' && (text(s.item).toLowerCase().includes(term) || text(s.keyword).includes(term)),
+    );
+  }),
+];
