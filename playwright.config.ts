@@ -7,6 +7,8 @@ process.env.E2E_APP_PORT = String(appPort);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Per port, so runs side by side keep their own traces.
+  outputDir: `test-results/${appPort}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

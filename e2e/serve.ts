@@ -4,7 +4,8 @@ import { build, preview } from 'vite';
 import { startBackend } from '../local-backend/src/server';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4399);
-const outDir = '.e2e-build';
+// One build folder per port, so runs side by side never swap files under each other.
+const outDir = `.e2e-build/${appPort}`;
 
 const backend = await startBackend({ port: 0 });
 process.env.VELMART_BACKEND = backend.url;

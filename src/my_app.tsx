@@ -9,7 +9,9 @@ import type { ThemeData } from './resources/themes';
 import { useAppearance } from './resources/use_appearance';
 import { RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
+import { DevKitOr } from './screens/dev_kit/dev_kit_entry';
 import { OKToast, ToastPosition } from './ui_components/custom_toast/toast_engine';
+import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 
 // The navigator owns the Android back button; Ionic's own handling would pop twice.
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
@@ -44,7 +46,10 @@ export function MyApp() {
         animationDurationMs={250}
       >
         <IonApp>
-          <RootNavigator />
+          <DevKitOr>
+            <RootNavigator />
+          </DevKitOr>
+          <ModalSheetHost />
         </IonApp>
       </OKToast>
     </ErrorBoundary>

@@ -2,6 +2,7 @@ import { componentOnReady } from '@ionic/core/components';
 import { IonNav, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import { backButton } from '../platform/back_button';
+import { closeTopModalSheet } from '../utils/modal_bottom_sheet/sheet_routes';
 import { printInfoDevelopment } from '../utils/print_info';
 import { ErrorBoundary } from './error_boundary';
 import { RouteController } from './route_controller';
@@ -167,8 +168,9 @@ class Navigator {
     return result as Promise<T | undefined>;
   }
 
-  /** Closes the route on top; its caller receives `result`. The root route stays. */
+  /** Closes the route on top (an open sheet first); its caller receives `result`. The root route stays. */
   back(result?: unknown): void {
+    if (closeTopModalSheet(result)) return;
     if (this.stack.length <= 1) return;
     const top = this.stack.at(-1)!;
     this.changed(() => this.stack.pop());
@@ -194,6 +196,7 @@ class Navigator {
 
   /** The Android back button: close the top route, or leave the app from the root. */
   handleBackButton(): void {
+    if (closeTopModalSheet()) return;
     if (this.canGoBack) this.back();
     else void backButton().exitApp();
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
-import { RouteController, routeRows } from './route_controller';
+import { notBuiltYet, RouteController, routeRows } from './route_controller';
 import { TransitionKind } from './transitions';
 
 afterEach(() => {
@@ -41,7 +41,9 @@ describe('RouteController', () => {
   });
 
   it('lazy-loads the shared placeholder for every screen not built yet', async () => {
-    const module = await routeRows[0].load();
+    const unbuilt = routeRows.filter((row) => row.load === notBuiltYet);
+    expect(unbuilt.length).toBeGreaterThan(0);
+    const module = await unbuilt[0].load();
     expect(module.default.name).toBe('PlaceholderScreen');
   });
 });

@@ -7,7 +7,8 @@ import { DEFAULT_TRANSITION_MS, TransitionKind } from './transitions';
  * How a row's page comes in: the language slide (from the left in Arabic, the right in English),
  * the side-menu slide (the reverse), down-to-up, the default iOS-style slide, or no animation.
  */
-type RowTransition = 'language' | 'sideMenu' | 'downToUp' | 'default' | 'instant' | 'instantLeftToRight' | 'instantFade';
+type RowTransition =
+  'language' | 'sideMenu' | 'downToUp' | 'default' | 'instant' | 'instantLeftToRight' | 'instantFade';
 
 export interface RouteRow {
   name: string;
@@ -18,7 +19,7 @@ export interface RouteRow {
 }
 
 /** The shared page of every screen not built yet. */
-const notBuiltYet: ScreenLoader = () => import('../screens/placeholder/placeholder_screen');
+export const notBuiltYet: ScreenLoader = () => import('../screens/placeholder/placeholder_screen');
 
 type RowSpec = readonly [name: string, screen: string, transition: RowTransition, load?: ScreenLoader];
 
@@ -33,8 +34,18 @@ const rowSpecs: readonly RowSpec[] = [
   ['/productsDetails', 'ProductDetailsScreen', 'language'],
   ['/productsShowroomDetails', 'ProductDetailsShowroomScreen', 'language'],
   ['/productsPersonalDetails', 'ProductDetailsPersonalScreen', 'language'],
-  ['/productGallery', 'GalleryFullScreen', 'default'],
-  ['/productGallery360', 'GalleryImage360Screen', 'default'],
+  [
+    '/productGallery',
+    'GalleryFullScreen',
+    'default',
+    () => import('../screens/gallery_full_screen/gallery_full_screen'),
+  ],
+  [
+    '/productGallery360',
+    'GalleryImage360Screen',
+    'default',
+    () => import('../screens/gallery_full_screen/gallery_image_360_screen'),
+  ],
   ['/postAdCategories', 'PostAdCategoryScreen', 'downToUp'],
   ['/postAdImages', 'PostAdImagesScreen', 'default'],
   ['/postAdType', 'PostAdTypeScreen', 'default'],
@@ -65,7 +76,7 @@ const rowSpecs: readonly RowSpec[] = [
   ['/filterStringScreen', 'FilterStringScreen', 'default'],
   ['/webViewPaymentScreen', 'WebViewPaymentScreen', 'default'],
   ['/webViewPaymentUrlScreem', 'WebViewPaymentUrlScreen', 'default'],
-  ['/webViewScreen', 'WebViewScreen', 'default'],
+  ['/webViewScreen', 'WebViewScreen', 'default', () => import('../screens/web_view_screen/web_view_screen')],
   ['/onboarding', 'OnboardingScreen', 'default'],
   ['/showroomDetailsScreen', 'ShowroomDetailsScreen', 'language'],
   ['/notificationsScreen', 'NotificationsScreen', 'language'],
@@ -75,7 +86,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['/savedFiltersScreen', 'SavedFiltersScreen', 'language'],
   ['/subCategoriesScreen', 'SubCategoriesScreen', 'language'],
   ['/subCategoriesScreen2', 'SubCategoriesScreen2', 'language'],
-  ['/weViewConditionScreen', 'WebViewConditionsScreen', 'downToUp'],
+  [
+    '/weViewConditionScreen',
+    'WebViewConditionsScreen',
+    'downToUp',
+    () => import('../screens/web_view_screen/web_view_conditions_screen'),
+  ],
   ['/rentHomeScreen', 'RentHomeScreen', 'language'],
   ['/rentFilterScreen', 'RentHomeFilterScreen', 'downToUp'],
   ['/rentListScreen', 'RentListScreen', 'language'],
@@ -121,7 +137,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['JobOpportunityApplicantsScreen', 'JobOpportunityApplicantsScreen', 'language'],
   ['jobFavoritesScreen', 'JobFavoriteScreen', 'language'],
   ['compareProductsScreen', 'ProductsCompareScreen', 'language'],
-  ['selectOneItemScreen', 'SelectOneKeyValueScreen', 'language'],
+  [
+    'selectOneItemScreen',
+    'SelectOneKeyValueScreen',
+    'language',
+    () => import('../ui_components/select_one_item_screen/select_one_key_value_screen'),
+  ],
   ['searchScreen', 'SearchScreen', 'instantFade'],
 ];
 
@@ -132,15 +153,34 @@ export const routeRows: readonly RouteRow[] = rowSpecs.map(([name, screen, trans
   load: load ?? notBuiltYet,
 }));
 
+// Component pages for looking at the kit in a browser; never in production builds.
+const devRows: readonly RouteRow[] =
+  import.meta.env.MODE === 'production'
+    ? []
+    : [
+        {
+          name: '/devKitBars',
+          screen: 'DevKitBarsScreen',
+          transition: 'default',
+          load: () => import('../screens/dev_kit_bars/dev_kit_bars_screen'),
+        },
+      ];
+
 const homeRow = routeRows.find((row) => row.name === '/home')!;
 
 function resolveTransition(transition: RowTransition): { kind: TransitionKind; durationMs: number } {
   const arabic = Constant.appLanguage === AppLanguages.ar;
   switch (transition) {
     case 'language':
-      return { kind: arabic ? TransitionKind.leftToRight : TransitionKind.rightToLeft, durationMs: DEFAULT_TRANSITION_MS };
+      return {
+        kind: arabic ? TransitionKind.leftToRight : TransitionKind.rightToLeft,
+        durationMs: DEFAULT_TRANSITION_MS,
+      };
     case 'sideMenu':
-      return { kind: arabic ? TransitionKind.rightToLeft : TransitionKind.leftToRight, durationMs: DEFAULT_TRANSITION_MS };
+      return {
+        kind: arabic ? TransitionKind.rightToLeft : TransitionKind.leftToRight,
+        durationMs: DEFAULT_TRANSITION_MS,
+      };
     case 'downToUp':
       return { kind: TransitionKind.downToUp, durationMs: DEFAULT_TRANSITION_MS };
     case 'default':
@@ -161,9 +201,17 @@ export const RouteController = {
    * with the default slide.
    */
   onGenerateRoute(settings: RouteSettings): PageRoute {
-    const row = routeRows.find((r) => r.name === settings.name);
+    const row =
+      routeRows.find((r) => r.name === settings.name) ?? devRows.find((r) => r.name === settings.name);
     if (!row) {
-      return { settings, screenName: homeRow.screen, load: homeRow.load, transition: TransitionKind.none, durationMs: DEFAULT_TRANSITION_MS, matched: false };
+      return {
+        settings,
+        screenName: homeRow.screen,
+        load: homeRow.load,
+        transition: TransitionKind.none,
+        durationMs: DEFAULT_TRANSITION_MS,
+        matched: false,
+      };
     }
     const { kind, durationMs } = resolveTransition(row.transition);
     return { settings, screenName: row.screen, load: row.load, transition: kind, durationMs, matched: true };

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import {
+  CustomImageNetworkForStoryWidget,
+  CustomImageNetworkWidget,
+  type ImageFit,
+} from '../../../ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '../../../ui_components/images/loader_widget';
+import { PlaceholderStoryWidget, PlaceholderWidget } from '../../../ui_components/images/placeholder_widget';
+import { KitSection, kitButtonStyle } from './kit_section';
+
+interface ImageCase {
+  url: string;
+  radius?: number;
+  showPlaceholder: boolean;
+  fit: ImageFit;
+  story: boolean;
+}
+
+function casesFromQuery(): ImageCase[] | null {
+  const query = new URLSearchParams(location.search);
+  const urls = query.getAll('url');
+  if (urls.length === 0 && !query.has('empty')) return null;
+  const radius = query.get('radius');
+  const base = {
+    radius: radius === null ? undefined : Number(radius),
+    showPlaceholder: query.get('placeholder') !== 'off',
+    fit: (query.get('fit') as ImageFit | null) ?? 'contain',
+    story: query.get('story') === '1',
+  };
+  return [...(query.has('empty') ? [''] : []), ...urls].map((url) => ({ url, ...base }));
+}
+
+const examples: ImageCase[] = [
+  { url: '', showPlaceholder: false, fit: 'contain', story: false },
+  { url: '/media/kit/picture_red.png', showPlaceholder: true, fit: 'contain', story: false },
+  { url: '/media/kit/picture_tall.png', showPlaceholder: true, fit: 'fitWidth', story: false },
+  { url: '/media/kit/missing.png', radius: 200, showPlaceholder: true, fit: 'contain', story: false },
+  { url: 'javascript:alert(1)', showPlaceholder: true, fit: 'contain', story: false },
+  { url: '/media/kit/picture_green.png', showPlaceholder: true, fit: 'contain', story: true },
+  { url: '/media/kit/missing.png', showPlaceholder: true, fit: 'contain', story: true },
+];
+
+/** Network pictures through the cache: the cases come from "?url=…" (repeatable) or the examples. */
+export function ImagesSection() {
+  const [cases] = useState(() => casesFromQuery() ?? examples);
+  const [shown, setShown] = useState(true);
+  return (
+    <KitSection id="images" title="Pictures">
+      <div style={{ padding: '0 12px' }}>
+        <button data-testid="kit-images-toggle" style={kitButtonStyle} onClick={() => setShown((s) => !s)}>
+          {shown ? 'Hide pictures' : 'Show pictures'}
+        </button>
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 12 }}>
+        {shown &&
+          cases.map((c, i) => (
+            <div
+              key={i}
+              data-testid={`kit-image-${i}`}
+              style={{ border: '1px dashed rgba(128,128,128,0.5)' }}
+            >
+              {c.story ? (
+                <CustomImageNetworkForStoryWidget url={c.url} width={120} height={90} />
+              ) : (
+                <CustomImageNetworkWidget
+                  url={c.url}
+                  width={120}
+                  height={90}
+                  fit={c.fit}
+                  placeholderRadius={c.radius}
+                  showPlaceholder={c.showPlaceholder}
+                />
+              )}
+            </div>
+          ))}
+      </div>
+      <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'center' }}>
+        <div style={{ width: 80, height: 60 }}>
+          <PlaceholderWidget />
+        </div>
+        <div style={{ width: 80, height: 60 }}>
+          <PlaceholderStoryWidget />
+        </div>
+        <LoaderWidget size={18} />
+        <LoaderWidget />
+      </div>
+    </KitSection>
+  );
+}

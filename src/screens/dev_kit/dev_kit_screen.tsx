@@ -1,0 +1,40 @@
+import { useEffect, type ReactNode } from 'react';
+import { backButton } from '../../platform/back_button';
+import { closeTopModalSheet } from '../../utils/modal_bottom_sheet/sheet_routes';
+import {
+  ButtonsSection,
+  EmptyViewsSection,
+  MarkersSection,
+  SelectionSection,
+  TextFieldsSection,
+  WizardSection,
+} from './components/controls_section';
+import { ImagesSection } from './components/images_section';
+import { SheetsSection } from './components/sheets_section';
+
+const sections: Record<string, () => ReactNode> = {
+  sheets: () => <SheetsSection />,
+  images: () => <ImagesSection />,
+  buttons: () => <ButtonsSection />,
+  fields: () => <TextFieldsSection />,
+  selection: () => <SelectionSection />,
+  wizard: () => <WizardSection />,
+  empty: () => <EmptyViewsSection />,
+  markers: () => <MarkersSection />,
+};
+
+/** A page for looking at the UI kit's components in their states; never part of a production build. */
+export default function DevKitScreen() {
+  const only = new URLSearchParams(location.search).get('kit') ?? '';
+  const shown = only in sections ? [only] : Object.keys(sections);
+  // No navigator runs here: the back button closes the top sheet.
+  useEffect(() => backButton().listen(() => void closeTopModalSheet()), []);
+  return (
+    <div data-testid="dev-kit" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <h1 style={{ margin: 16, fontSize: 22 }}>UI kit</h1>
+      {shown.map((name) => (
+        <div key={name}>{sections[name]!()}</div>
+      ))}
+    </div>
+  );
+}

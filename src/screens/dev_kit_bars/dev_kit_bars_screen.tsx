@@ -1,0 +1,49 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { DevKitBarsSections } from './kit_sections';
+
+/**
+ * Stands above the wizard's (not yet built) step screens, so the real close control can be used on
+ * them; it goes once the wizard has been left.
+ */
+function PostAdCloseOverlay({ onLeft }: { onLeft: () => void }) {
+  return createPortal(
+    <div
+      data-testid="kit-post-ad-overlay"
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 100000, background: '#ffffffee' }}
+      onClickCapture={() => setTimeout(onLeft, 300)}
+    >
+      <CustomAppBarPostAd withCloseButton />
+    </div>,
+    document.body,
+  );
+}
+
+/** Non-production page showing the bars, form controls and viewer launchers. */
+export default function DevKitBarsScreen(_props: ScreenProps) {
+  const [wizard, setWizard] = useState(false);
+  return (
+    <IonPage data-testid="dev-kit-bars-screen">
+      <IonContent>
+        <button
+          type="button"
+          data-testid="kit-start-post-ad"
+          style={{ margin: 12, padding: '6px 10px' }}
+          onClick={() => {
+            setWizard(true);
+            for (const step of ['/postAdCategories', '/postAdImages', '/postAdType'])
+              void AppNavigator.toNamed(step);
+          }}
+        >
+          start post-ad wizard
+        </button>
+        <DevKitBarsSections />
+      </IonContent>
+      {wizard ? <PostAdCloseOverlay onLeft={() => setWizard(false)} /> : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { ProductModel } from '../../models/products/product_model';
+import {
+  setScreenOrientationFacility,
+  type ScreenOrientationFacility,
+} from '../../platform/screen_orientation';
+import { AppNavigator } from '../../routing/app_navigator';
+import GalleryFullScreen from './gallery_full_screen';
+import {
+  GalleryFullScreenModel,
+  galleryArgument,
+  type GalleryPageController,
+} from './gallery_full_screen_model';
+import GalleryImage360Screen from './gallery_image_360_screen';
+
+const five = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://cdn.test/${name}.jpg`);
+
+class OrientationLog implements ScreenOrientationFacility {
+  readonly calls: string[] = [];
+  async portraitOnly() {
+    this.calls.push('portrait');
+  }
+  async portraitAndLandscape() {
+    this.calls.push('portraitAndLandscape');
+  }
+}
+
+let orientation: OrientationLog;
+beforeEach(() => {
+  orientation = new OrientationLog();
+  setScreenOrientationFacility(orientation);
+});
+afterEach(() => {
+  cleanup();
+  setScreenOrientationFacility(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const dots = () => screen.queryAllByTestId('gallery-dot').map((dot) => dot.dataset.current === 'true');
+
+describe('the gallery argument', () => {
+  it.each([
+    ['[2, five addresses]', [2, five], 2, 5],
+    ['an ad record', new ProductModel({ images: ['x', null] } as never), 0, 2],
+    ['anything else', 'https://cdn.test/a.jpg', 0, 0],
+  ])('%s', (_name, argument, index, count) => {
+    const read = galleryArgument(argument);
+    expect([read.index, read.images.length]).toEqual([index, count]);
+  });
+});
+
+describe('GalleryFullScreen', () => {
+  it('[2, five addresses] marks the third dot and moves the pager to it 50 ms later', () => {
+    vi.useFakeTimers();
+    const moves: [number, number][] = [];
+    const pager: GalleryPageController = {
+      attached: true,
+      animateTo: (index, ms) => void moves.push([index, ms]),
+    };
+    Get.put(new GalleryFullScreenModel([2, five], pager));
+    render(
+      <GalleryFullScreen
+        route={{ name: '/productGallery', arguments: [2, five] }}
+        screenName="GalleryFullScreen"
+      />,
+    );
+    expect(dots()).toEqual([false, false, true, false, false]);
+    act(() => vi.advanceTimersByTime(49));
+    expect(moves).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moves).toEqual([[2, 50]]);
+  });
+
+  it('one address shows no dots and no move', () => {
+    vi.useFakeTimers();
+    const pager = { attached: true, animateTo: vi.fn() };
+    Get.put(new GalleryFullScreenModel([0, [five[0]]], pager));
+    render(
+      <GalleryFullScreen
+        route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
+        screenName="GalleryFullScreen"
+      />,
+    );
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+    expect(pager.animateTo).not.toHaveBeenCalled();
+  });
+
+  it('a page change marks its dot', () => {
+    render(
+      <GalleryFullScreen
+        route={{ name: '/productGallery', arguments: [0, five] }}
+        screenName="GalleryFullScreen"
+      />,
+    );
+    act(() => Get.find(GalleryFullScreenModel).onPageChanged(4));
+    expect(dots()).toEqual([false, false, false, false, true]);
+  });
+
+  it('the close button sets portrait only, waits 300 ms and leaves', async () => {
+    vi.useFakeTimers();
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    render(
+      <GalleryFullScreen
+        route={{ name: '/productGallery', arguments: [0, five] }}
+        screenName="GalleryFullScreen"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('viewer-close'));
+    await act(async () => vi.advanceTimersByTimeAsync(299));
+    expect(orientation.calls).toEqual(['portrait']);
+    expect(back).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving a viewer by any path restores portrait only', () => {
+  it.each([
+    [
+      'the gallery',
+      () => (
+        <GalleryFullScreen
+          route={{ name: '/productGallery', arguments: [0, five] }}
+          screenName="GalleryFullScreen"
+        />
+      ),
+    ],
+    [
+      'the 360 viewer',
+      () => (
+        <GalleryImage360Screen
+          route={{ name: '/productGallery360', arguments: 'https://v360.test/a' }}
+          screenName="GalleryImage360Screen"
+        />
+      ),
+    ],
+  ])('%s, closed by the system back', async (_name, screenOf) => {
+    const view = render(screenOf());
+    await act(async () => {});
+    orientation.calls.length = 0;
+    view.unmount();
+    await act(async () => {});
+    expect(orientation.calls).toEqual(['portrait']);
+  });
+});
+
+describe('GalleryImage360Screen', () => {
+  it('allows landscape and shows the address in a frame sandboxed away from the app', async () => {
+    render(
+      <GalleryImage360Screen
+        route={{ name: '/productGallery360', arguments: 'https://v360.test/car?id=7' }}
+        screenName="GalleryImage360Screen"
+      />,
+    );
+    await act(async () => {});
+    const frame = screen.getByTestId('viewer-360-frame') as HTMLIFrameElement;
+    expect(orientation.calls).toEqual(['portraitAndLandscape']);
+    expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([
+      'https://v360.test/car?id=7',
+      'allow-scripts',
+    ]);
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['a non-text argument', 42],
+    ['a non-http address', 'javascript:alert(1)'],
+  ])('%s shows the unavailable message and no frame', (_name, argument) => {
+    render(
+      <GalleryImage360Screen
+        route={{ name: '/productGallery360', arguments: argument }}
+        screenName="GalleryImage360Screen"
+      />,
+    );
+    expect(screen.queryByTestId('viewer-360-frame')).toBeNull();
+    expect(screen.getByTestId('viewer-360-missing')).toBeTruthy();
+  });
+});

@@ -1,0 +1,83 @@
+import { Controller } from '../../abstract/controller';
+import { ProductModel } from '../../models/products/product_model';
+
+/** The pager the gallery drives; attached once the pager is on screen. */
+export interface GalleryPageController {
+  readonly attached: boolean;
+  animateTo(index: number, durationMs: number): void;
+}
+
+/** A pager handle that does nothing until the screen attaches its pager. */
+export class PagerHandle implements GalleryPageController {
+  private pager: { slideTo(index: number, speed: number): void; destroyed?: boolean } | null = null;
+
+  attach(pager: { slideTo(index: number, speed: number): void; destroyed?: boolean } | null): void {
+    this.pager = pager;
+  }
+
+  get attached(): boolean {
+    return this.pager !== null && this.pager.destroyed !== true;
+  }
+
+  animateTo(index: number, durationMs: number): void {
+    this.pager?.slideTo(index, durationMs);
+  }
+}
+
+/** Reads the route argument: [start index, picture addresses], or an ad's pictures from the first. */
+export function galleryArgument(argument: unknown): { index: number; images: string[] } {
+  if (Array.isArray(argument)) {
+    const [index, images] = argument as [unknown, unknown];
+    return {
+      index: typeof index === 'number' && Number.isInteger(index) ? index : 0,
+      images: Array.isArray(images) ? images.map((entry) => (typeof entry === 'string' ? entry : '')) : [],
+    };
+  }
+  if (argument instanceof ProductModel) {
+    return { index: 0, images: (argument.images ?? []).map((entry) => entry ?? '') };
+  }
+  return { index: 0, images: [] };
+}
+
+/** The gallery's state: a plain notifying controller. */
+export class GalleryFullScreenModel extends Controller {
+  initialIndex = 0;
+  currentIndex = 0;
+  images: string[] = [];
+  readonly pageController: GalleryPageController;
+  private jumpTimer: ReturnType<typeof setTimeout> | null = null;
+  private jumped = false;
+
+  constructor(argument: unknown, pageController: GalleryPageController = new PagerHandle()) {
+    super();
+    const { index, images } = galleryArgument(argument);
+    this.initialIndex = index;
+    this.currentIndex = index;
+    this.images = [...images];
+    this.pageController = pageController;
+  }
+
+  /**
+   * The pager is on screen. It starts on page 0 and, 50 ms later, moves to the tapped picture, so
+   * the move is seen. Counting from the pager rather than the model: a pushed route's page is
+   * built some frames after its model.
+   */
+  onPagerAttached(): void {
+    if (this.initialIndex <= 0 || this.jumpTimer !== null || this.jumped) return;
+    this.jumpTimer = setTimeout(() => {
+      this.jumpTimer = null;
+      this.jumped = true;
+      if (this.pageController.attached) this.pageController.animateTo(this.currentIndex, 50);
+    }, 50);
+  }
+
+  override onClose(): void {
+    if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
+    this.jumpTimer = null;
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+}

@@ -1,0 +1,33 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { allowOrientations } from '../../platform/screen_orientation';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { isHttpAddress } from '../web_view_screen/web_address_policy';
+
+export class GalleryImage360ScreenModel extends BaseViewModel {
+  url = '';
+  /** The frame's page once the address is known; only http(s) addresses get one. */
+  controller: { src: string } | null = null;
+  private readonly argument: unknown;
+
+  constructor(argument: unknown) {
+    super();
+    this.argument = argument;
+  }
+
+  override onInit(): void {
+    void allowOrientations('portraitAndLandscape');
+    if (this.argument === undefined || this.argument === null) return;
+    try {
+      if (typeof this.argument !== 'string') throw new TypeError(`${typeof this.argument} is not a text`);
+      this.url = this.argument;
+      this._setupController();
+    } catch (error) {
+      printInfoDevelopment(`ex ex ex: ${String(error)}`);
+    }
+  }
+
+  _setupController(): void {
+    this.controller = isHttpAddress(this.url) ? { src: this.url } : null;
+    if (!this.controller) printInfoDevelopment(`360 viewer refused the address ${this.url}`);
+  }
+}

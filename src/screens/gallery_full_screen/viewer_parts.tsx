@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { allowOrientations } from '../../platform/screen_orientation';
+import { AppNavigator } from '../../routing/app_navigator';
+
+/** Landscape while the screen is wider than high. */
+export function useIsLandscape(): boolean {
+  const read = () => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  const [landscape, setLandscape] = useState(read);
+  useEffect(() => {
+    const onResize = () => setLandscape(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return landscape;
+}
+
+/** However the viewer is left (its close button, the system back, a swipe), portrait-only returns. */
+export function usePortraitOnLeave(): void {
+  useEffect(() => () => void allowOrientations('portrait'), []);
+}
+
+/** Portrait only, a 300 ms pause while the screen turns, then the route closes. */
+export async function closeViewer(): Promise<void> {
+  await allowOrientations('portrait');
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  AppNavigator.back();
+}
+
+/** The white "×" on a black circle, 8 from the left and 56 from the top (2 in landscape). */
+export function ViewerCloseButton({ circleOpacity }: { circleOpacity: number }) {
+  const landscape = useIsLandscape();
+  const closing = useRef(false);
+  return (
+    <button
+      type="button"
+      aria-label="close"
+      data-testid="viewer-close"
+      onClick={() => {
+        if (closing.current) return;
+        closing.current = true;
+        void closeViewer();
+      }}
+      style={{
+        position: 'absolute',
+        left: 8,
+        top: landscape ? 2 : 56,
+        zIndex: 2,
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        border: 'none',
+        backgroundColor: `rgba(0, 0, 0, ${circleOpacity})`,
+        color: '#ffffff',
+        fontSize: 26,
+        lineHeight: '40px',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      ×
+    </button>
+  );
+}

@@ -1,0 +1,23 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { sanitizeServerHtml } from './sanitize_html';
+
+export class WebViewConditionsScreenModel extends BaseViewModel {
+  html = '';
+  /** The document ready to show; absent until there is one. */
+  controller: { document: string } | null = null;
+
+  constructor(argument: unknown) {
+    super();
+    if (typeof argument === 'string' && argument !== '') this.html = argument;
+  }
+
+  override onInit(): void {
+    if (this.html === '') return;
+    this._setupController();
+    this.update();
+  }
+
+  _setupController(): void {
+    this.controller = { document: sanitizeServerHtml(this.html) };
+  }
+}

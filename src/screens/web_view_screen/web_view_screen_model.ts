@@ -1,0 +1,98 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { externalBrowser } from '../../platform/browser';
+import { fileDownloader, type DownloadRequest } from '../../platform/downloads';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+import { classifyWebAddress, type WebAddressKind } from './web_address_policy';
+import { viewerText } from './viewer_texts';
+
+/** "report." and the extension of the address's path (of the whole address when the path has none). */
+export function documentsFileName(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not an address: the whole text decides.
+  }
+  const source = path.includes('.') ? path : url;
+  return `report.${source.slice(source.lastIndexOf('.') + 1)}`;
+}
+
+export function downloadRequestFor(url: string, platform: PlatformHeaderEnum): DownloadRequest {
+  return platform === PlatformHeaderEnum.android
+    ? { url, fileName: 'report', destination: 'publicDownloads', subFolder: 'Velmart' }
+    : { url, fileName: documentsFileName(url), destination: 'documents' };
+}
+
+export class WebViewScreenModel extends BaseViewModel {
+  url = '';
+  isDownloading = false;
+  readonly kind: WebAddressKind;
+  /** Set when the outside browser could not be opened. */
+  openFailed = false;
+
+  constructor(argument: unknown) {
+    super();
+    if (typeof argument === 'string' && argument !== '') this.url = argument;
+    this.kind = classifyWebAddress(this.url);
+  }
+
+  override onInit(): void {
+    if (this.kind === 'inApp' || this.kind === 'external') this.isLoadingToggle({ force: true });
+    if (this.kind === 'refused') {
+      printInfoDevelopment(`web view refused the address ${this.url}`);
+      Toasts.errorToast(viewerText('addressRefused'));
+    }
+  }
+
+  /** The in-app page's load has started. */
+  loadStarted(): void {
+    this.isLoadingToggle({ force: false });
+  }
+
+  /** The in-app page finished loading. */
+  pageFinished(): void {
+    this.isLoadingToggle({ force: false });
+  }
+
+  /** Sites outside the app's own hosts open in the system browser. */
+  async openOutside(): Promise<void> {
+    try {
+      await externalBrowser().open(this.url);
+      this.openFailed = false;
+    } catch (error) {
+      printInfoDevelopment(`outside browser failed: ${String(error)}`);
+      this.openFailed = true;
+      Toasts.errorToast(viewerText('openFailed'));
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+  }
+
+  /** Downloads `url`; always ends with the loader gone and a success or error toast. */
+  async download(): Promise<void> {
+    if (this.isDownloading) return;
+    this.isDownloading = true;
+    this.update();
+    try {
+      await fileDownloader().download(downloadRequestFor(this.url, Constant.platform), () => {
+        if (!this.isDownloading) {
+          this.isDownloading = true;
+          this.update();
+        }
+      });
+      this.isDownloading = false;
+      this.update();
+      Toasts.successToast(StringOptions.localizedFromCode('appReportFileDownloadedSuccessFully'));
+    } catch (error) {
+      this.isDownloading = false;
+      this.update();
+      const message = error instanceof Error ? error.message : String(error ?? '');
+      printInfoDevelopment(`download failed: ${message}`);
+      Toasts.errorToast(message.trim() === '' ? viewerText('downloadFailed') : message);
+    }
+  }
+}

@@ -1,0 +1,158 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { setExternalBrowser } from '../../platform/browser';
+import { setFileDownloader, type DownloadProgress, type DownloadRequest } from '../../platform/downloads';
+import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { Toasts } from '../../utils/toasts';
+import { classifyWebAddress } from './web_address_policy';
+import WebViewConditionsScreen from './web_view_conditions_screen';
+import WebViewScreen from './web_view_screen';
+import { WebViewScreenModel, downloadRequestFor } from './web_view_screen_model';
+
+let errorToast: ReturnType<typeof vi.spyOn>;
+let successToast: ReturnType<typeof vi.spyOn>;
+const opened: string[] = [];
+
+beforeEach(() => {
+  errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
+  successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
+  opened.length = 0;
+  Constant.appLanguage = AppLanguages.en;
+  setExternalBrowser({ open: async (url) => void opened.push(url) });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  setExternalBrowser(null);
+  setFileDownloader(null);
+  Constant.platform = PlatformHeaderEnum.iOS;
+  Constant.appLanguage = AppLanguages.ar;
+});
+
+const own = `${location.origin}/media/report.pdf`;
+const openWebView = async (argument: unknown) => {
+  render(
+    <WebViewScreen route={{ name: '/webViewScreen', arguments: argument }} screenName="WebViewScreen" />,
+  );
+  await act(async () => {});
+};
+
+describe('the web address policy', () => {
+  it.each([
+    ['', 'empty'],
+    ['   ', 'empty'],
+    ['javascript:alert(1)', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['ftp://files.test/a.pdf', 'refused'],
+    ['not an address', 'refused'],
+    [own, 'inApp'],
+    ['https://elsewhere.test/page', 'external'],
+  ])('"%s" is %s', (address, kind) => {
+    expect(classifyWebAddress(address)).toBe(kind);
+  });
+});
+
+describe('WebViewScreen', () => {
+  it('an empty address shows a blank page without a loader', async () => {
+    await openWebView('');
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.queryByTestId('web-view-loader')).toBeNull();
+    expect(screen.queryByTestId('web-view-notice')).toBeNull();
+  });
+
+  it('a non-http address is refused with a message and loads nothing', async () => {
+    await openWebView('javascript:alert(1)');
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.getByTestId('web-view-notice').textContent).toBe('This address cannot be opened.');
+    expect(errorToast).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+  });
+
+  it("shows the app's own pages inside, with the loader gone once the load has started", async () => {
+    await openWebView(own);
+    expect(screen.getByTestId('web-view-frame').getAttribute('src')).toBe(own);
+    expect(screen.queryByTestId('web-view-loader')).toBeNull();
+  });
+
+  it('opens other sites in the system browser instead', async () => {
+    await openWebView('https://elsewhere.test/page');
+    expect(opened).toEqual(['https://elsewhere.test/page']);
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.getByTestId('web-view-notice')).toBeTruthy();
+  });
+});
+
+describe('the download', () => {
+  it.each([
+    [
+      PlatformHeaderEnum.android,
+      'https://cdn.test/f/a.pdf',
+      { fileName: 'report', destination: 'publicDownloads', subFolder: 'Velmart' },
+    ],
+    [
+      PlatformHeaderEnum.iOS,
+      'https://cdn.test/f/a.pdf?v=2',
+      { fileName: 'report.pdf', destination: 'documents' },
+    ],
+  ])('platform %i saves %s as its report', (platform, url, expected) => {
+    expect(downloadRequestFor(url, platform)).toEqual({ url, ...expected });
+  });
+
+  it.each([
+    ['success', null, 'success'],
+    ['a failure', new Error('404 Not Found'), '404 Not Found'],
+    ['a failure without text', new Error(''), 'The file could not be downloaded.'],
+  ])('%s ends the loader and says so in a toast', async (_name, failure, toast) => {
+    const seen: boolean[] = [];
+    setFileDownloader({
+      async download(_request: DownloadRequest, onProgress: DownloadProgress) {
+        onProgress(10, null);
+        seen.push(Get.find(WebViewScreenModel).isDownloading);
+        if (failure) throw failure;
+        return { path: 'report' };
+      },
+    });
+    await openWebView(own);
+    const model = Get.find(WebViewScreenModel);
+    await act(() => model.download());
+    expect(seen).toEqual([true]);
+    expect(model.isDownloading).toBe(false);
+    expect(screen.queryByTestId('web-view-downloading')).toBeNull();
+    if (failure) expect(errorToast).toHaveBeenCalledWith(toast);
+    else expect(successToast).toHaveBeenCalledWith('appReportFileDownloadedSuccessFully');
+  });
+});
+
+describe('WebViewConditionsScreen', () => {
+  const open = (argument: unknown) =>
+    render(
+      <WebViewConditionsScreen
+        route={{ name: '/weViewConditionScreen', arguments: argument }}
+        screenName="WebViewConditionsScreen"
+      />,
+    );
+
+  it('shows server HTML without its scripts, handlers or style sheets', () => {
+    open(
+      '<h1>Terms</h1><script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><style>body{display:none}</style><p>Be kind.</p>',
+    );
+    const document = screen.getByTestId('conditions-document');
+    expect(document.textContent).toBe('TermsBe kind.');
+    expect(document.querySelector('script, style')).toBeNull();
+    expect(document.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+
+  it('opens only http(s) links, and outside the app', () => {
+    open('<a href="https://help.test/terms">help</a> <a href="javascript:alert(1)">bad</a>');
+    for (const link of screen.getAllByRole('link')) link.click();
+    expect(opened).toEqual(['https://help.test/terms']);
+  });
+
+  it.each([[''], [undefined]])('argument %s leaves the page blank', (argument) => {
+    open(argument);
+    expect(screen.getByTestId('conditions-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors } from '../../resources/enums';
+import { TextStyleCustom } from '../../resources/text_style_custom';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import {
+  AppBarLogo,
+  BarIconButton,
+  Gap,
+  SearchBarFrame,
+  SideMenuButton,
+  searchPillStyle,
+  withOpacity,
+} from './bar_parts';
+import { HubStatusDot } from './hub_status_dot';
+import { NotificationsBell } from './notifications_bell';
+import {
+  FocusNode,
+  TextEditingController,
+  collapseCursorAtEnd,
+  releaseAnyFocus,
+  useControllerText,
+} from './text_editing';
+
+export interface CustomAppBarProps {
+  searchText: string;
+  /** Submit from the keyboard with the text; the clear button with "". */
+  searchAction: (text: string) => void;
+  voiceAction: () => void;
+  enabledTextFiled?: boolean;
+  onStartKeyboard?: (text: string) => void;
+  /** Every edit with the new text; the clear button with "". */
+  searchEditing?: (text: string) => void;
+}
+
+/** Keeps the bar's own text; a new `searchText` from the screen replaces it, a redraw does not. */
+export function useOwnSearchText(searchText: string): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(searchText));
+  const shown = useRef(searchText);
+  useEffect(() => {
+    if (shown.current === searchText) return;
+    shown.current = searchText;
+    controller.text = searchText;
+  }, [controller, searchText]);
+  return controller;
+}
+
+/** The search bar of the categories and favourites tabs: an editable field with clear or voice. */
+export function CustomAppBar({
+  searchText,
+  searchAction,
+  voiceAction,
+  enabledTextFiled = true,
+  onStartKeyboard,
+  searchEditing,
+}: CustomAppBarProps) {
+  const controller = useOwnSearchText(searchText);
+  const [focusNode] = useState(() => new FocusNode());
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      inputRef.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
+  const text = useControllerText(controller);
+  const primary = AppColorsItmes.color(AppColors.primaryColor);
+
+  useEffect(() => {
+    collapseCursorAtEnd(inputRef.current);
+  }, []);
+
+  const inputStyle: CSSProperties = {
+    ...TextStyleCustom.appTextStyle({ color: primary, fontSize: 14, fontWeight: 700 }),
+    pointerEvents: enabledTextFiled ? undefined : 'none',
+    ['--velmart-search-hint-color' as string]: withOpacity(primary, 0.7),
+  };
+
+  return (
+    <SearchBarFrame testId="custom-app-bar">
+      <SideMenuButton />
+      <Gap width={8} />
+      <AppBarLogo />
+      <HubStatusDot />
+      <Gap width={11} />
+      <div
+        data-testid="search-pill"
+        style={searchPillStyle}
+        onClick={(event) => {
+          if (event.target === inputRef.current) return;
+          onStartKeyboard?.(controller.text);
+          focusNode.requestFocus();
+        }}
+      >
+        <TintedAssetIcon name="ic_search_icon.svg" width={20} height={20} color={withOpacity(primary, 0.7)} />
+        <input
+          ref={attachInput}
+          className="velmart-search-input"
+          data-testid="search-field"
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          disabled={!enabledTextFiled}
+          placeholder={StringOptions.localizedFromCode('appFilterSearchTitle')}
+          value={text}
+          onChange={(event) => {
+            controller.text = event.target.value;
+            searchEditing?.(event.target.value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            printInfoDevelopment('onEditingComplete onEditingComplete');
+            searchAction(controller.text);
+          }}
+          style={inputStyle}
+        />
+        {text.trim() !== '' ? (
+          <BarIconButton
+            label="clear-search"
+            icon="ic_close_keyboard.svg"
+            onTap={() => {
+              controller.clear();
+              focusNode.unfocus();
+              searchAction('');
+              searchEditing?.('');
+            }}
+          />
+        ) : (
+          <BarIconButton
+            label="voice-search"
+            icon="ic_mic_search.svg"
+            onTap={() => {
+              releaseAnyFocus();
+              voiceAction();
+            }}
+          />
+        )}
+      </div>
+      <Gap width={8} />
+      <NotificationsBell />
+    </SearchBarFrame>
+  );
+}

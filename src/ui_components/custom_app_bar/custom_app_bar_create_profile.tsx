@@ -1,0 +1,63 @@
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors } from '../../resources/enums';
+import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppNavigator } from '../../routing/app_navigator';
+import { StringOptions } from '../../utils/localization';
+import { BackArrowButton, CloseButton, TitledBarFrame } from './bar_parts';
+import { WizardEditFlags, wizardIsEdit } from './wizard_edit_flags';
+
+export interface CustomAppBarCreateProfileProps {
+  /** Wins over `withBackButton`. */
+  withCloseButton: boolean;
+  withBackButton: boolean;
+  /** The back arrow's action; absent goes back one route. */
+  backAction?: () => void;
+  /** Empty shows the create or edit title. */
+  title: string;
+  /** When given, icons and title are white. */
+  backgroundColor?: string;
+}
+
+export function CustomAppBarCreateProfile({
+  withCloseButton,
+  withBackButton,
+  backAction,
+  title,
+  backgroundColor,
+}: CustomAppBarCreateProfileProps) {
+  const ink = backgroundColor !== undefined ? '#ffffff' : AppColorsItmes.color(AppColors.subTextColor);
+  const titleInk = backgroundColor !== undefined ? '#ffffff' : AppColorsItmes.color(AppColors.textColor);
+  let start;
+  if (withCloseButton) start = <CloseButton color={ink} onTap={() => AppNavigator.back()} />;
+  else if (withBackButton)
+    start = (
+      <BackArrowButton color={ink} pressFeedback={false} onTap={backAction ?? (() => AppNavigator.back())} />
+    );
+  const shownTitle =
+    title !== ''
+      ? title
+      : StringOptions.localizedFromCode(
+          CustomAppBarCreateProfile.isEdit() ? 'appJobsEditProfileTitle' : 'appJobsCreateProfileTitle',
+        );
+  return (
+    <TitledBarFrame
+      testId="custom-app-bar-create-profile"
+      background={backgroundColor ?? 'transparent'}
+      start={start}
+      centre={
+        <span
+          data-part="title"
+          style={{
+            ...TextStyleCustom.appTextStyle({ color: titleInk, fontSize: 20, fontWeight: 700 }),
+            whiteSpace: 'pre',
+          }}
+        >
+          {shownTitle}
+        </span>
+      }
+    />
+  );
+}
+
+/** The profile wizard's edit flag; read only for an empty title. No registered wizard reads as "create". */
+CustomAppBarCreateProfile.isEdit = (): boolean => wizardIsEdit(WizardEditFlags.createProfile);

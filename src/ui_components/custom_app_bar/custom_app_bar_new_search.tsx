@@ -1,0 +1,86 @@
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors } from '../../resources/enums';
+import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppNavigator } from '../../routing/app_navigator';
+import { StringOptions } from '../../utils/localization';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import {
+  AppBarLogo,
+  BackArrowButton,
+  Gap,
+  SearchBarFrame,
+  SideMenuButton,
+  searchPillStyle,
+  withOpacity,
+} from './bar_parts';
+import { HubStatusDot } from './hub_status_dot';
+import { NotificationsBell } from './notifications_bell';
+
+export interface CustomAppBarNewSearchProps {
+  /** Shown in the pill; empty shows the hint. */
+  searchText: string;
+  searchTapAction: () => void;
+  withBackButton?: boolean;
+}
+
+/** The product listings' pill tap: back to the search screen they came from, else open it. */
+export function searchTapFromListing(): void {
+  if (AppNavigator.previousRoute === 'searchScreen') AppNavigator.back();
+  else void AppNavigator.toNamed('searchScreen');
+}
+
+/** The bar of the home and account tabs and the listings: a pill that only opens the search. */
+export function CustomAppBarNewSearch({
+  searchText,
+  searchTapAction,
+  withBackButton = false,
+}: CustomAppBarNewSearchProps) {
+  const primary = AppColorsItmes.color(AppColors.primaryColor);
+  const hint = searchText === '';
+  const ink = hint ? withOpacity(primary, 0.7) : primary;
+  const filled = searchText.trim() !== '';
+  return (
+    <SearchBarFrame testId="custom-app-bar-new-search">
+      {withBackButton ? <BackArrowButton /> : <SideMenuButton />}
+      <Gap width={8} />
+      <AppBarLogo />
+      <HubStatusDot />
+      <Gap width={11} />
+      <button
+        type="button"
+        data-testid="search-pill"
+        data-hero-tag="homeSearchBar"
+        className="velmart-bar-button velmart-search-pill"
+        onClick={searchTapAction}
+        style={{
+          ...searchPillStyle,
+          cursor: 'pointer',
+          ['--velmart-pill-highlight' as string]: AppColorsItmes.color(AppColors.homeSearchBarHighlightColor),
+        }}
+      >
+        <TintedAssetIcon name="ic_search_icon.svg" width={20} height={20} color={ink} />
+        <span
+          data-part="pill-text"
+          style={{
+            ...TextStyleCustom.appTextStyle({ color: ink, fontSize: 16, fontWeight: 700 }),
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'start',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {hint ? StringOptions.localizedFromCode('appFilterNewSearchBarTitle') : searchText}
+        </span>
+        {filled ? (
+          <TintedAssetIcon name="ic_close_button.svg" width={15} height={15} color={ink} />
+        ) : (
+          <TintedAssetIcon name="ic_mic_search.svg" width={25} height={25} />
+        )}
+      </button>
+      <Gap width={8} />
+      <NotificationsBell />
+    </SearchBarFrame>
+  );
+}

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors } from '../../resources/enums';
+import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppNavigator } from '../../routing/app_navigator';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import {
+  AppBarLogo,
+  BackArrowButton,
+  BarIconButton,
+  Gap,
+  SearchBarFrame,
+  searchPillStyle,
+} from './bar_parts';
+import { NotificationsBell } from './notifications_bell';
+import {
+  collapseCursorAtEnd,
+  releaseAnyFocus,
+  useControllerText,
+  useKeyboardOpen,
+  type FocusNode,
+  type TextEditingController,
+} from './text_editing';
+
+export interface CustomAppBarWithBackProps {
+  /** The text the field must show; written into `searchController` whenever it changes. */
+  searchText: string;
+  /** Submit with the text; the close-keyboard button with "". */
+  searchAction: (text: string) => void;
+  searchController: TextEditingController;
+  searchFocusNode: FocusNode;
+  enabledTextFiled?: boolean;
+  onStartKeyboard?: (text: string) => void;
+  /** An edit's new text, unless it equals `searchText`. */
+  searchChangesAction?: (text: string) => void;
+  searchVoiceAction?: () => void;
+}
+
+/** The search bar of pushed list screens; the field's text and focus belong to the screen's model. */
+export function CustomAppBarWithBack({
+  searchText,
+  searchAction,
+  searchController,
+  searchFocusNode,
+  enabledTextFiled = true,
+  onStartKeyboard,
+  searchChangesAction,
+  searchVoiceAction,
+}: CustomAppBarWithBackProps) {
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      inputRef.current = element;
+      searchFocusNode.attach(element);
+    },
+    [searchFocusNode],
+  );
+  const keyboardOpen = useKeyboardOpen();
+  const text = useControllerText(searchController);
+  const primary = AppColorsItmes.color(AppColors.primaryColor);
+
+  // Only a new `searchText` reaches the field: a redraw (the keyboard closing) keeps typed text.
+  useEffect(() => {
+    searchController.text = searchText;
+    collapseCursorAtEnd(inputRef.current);
+  }, [searchController, searchText]);
+
+  const inputStyle: CSSProperties = {
+    ...TextStyleCustom.appTextStyle({ color: primary, fontSize: 14, fontWeight: 700 }),
+    pointerEvents: enabledTextFiled ? undefined : 'none',
+    ['--velmart-search-hint-color' as string]: AppColorsItmes.color(AppColors.subTextColor),
+  };
+  const onNotifications = AppNavigator.currentRoute === '/notificationsScreen';
+
+  return (
+    <SearchBarFrame testId="custom-app-bar-with-back">
+      <BackArrowButton />
+      <Gap width={4} />
+      <AppBarLogo />
+      <Gap width={11} />
+      <div
+        data-testid="search-pill"
+        style={searchPillStyle}
+        onClick={(event) => {
+          if (event.target === inputRef.current) return;
+          onStartKeyboard?.(searchController.text);
+          searchFocusNode.requestFocus();
+        }}
+      >
+        <TintedAssetIcon name="ic_search_icon.svg" width={20} height={20} color={primary} />
+        <input
+          ref={attachInput}
+          className="velmart-search-input"
+          data-testid="search-field"
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          disabled={!enabledTextFiled}
+          placeholder={StringOptions.localizedFromCode('appFilterSearchTitle')}
+          value={text}
+          onChange={(event) => {
+            const next = event.target.value;
+            searchController.text = next;
+            if (searchChangesAction && next !== searchText) searchChangesAction(next);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            printInfoDevelopment('onEditingComplete onEditingComplete');
+            searchFocusNode.unfocus();
+            releaseAnyFocus();
+            searchAction(searchController.text);
+          }}
+          style={inputStyle}
+        />
+        {keyboardOpen ? (
+          <BarIconButton
+            label="close-keyboard"
+            icon="ic_close_keyboard.svg"
+            keepFocus
+            onTap={() => {
+              searchController.clear();
+              searchFocusNode.unfocus();
+              releaseAnyFocus();
+              searchAction('');
+            }}
+          />
+        ) : (
+          <BarIconButton
+            label="voice-search"
+            icon="ic_mic_search.svg"
+            onTap={() => {
+              releaseAnyFocus();
+              searchVoiceAction?.();
+            }}
+          />
+        )}
+      </div>
+      {onNotifications ? null : (
+        <>
+          <Gap width={8} />
+          <NotificationsBell />
+        </>
+      )}
+    </SearchBarFrame>
+  );
+}

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { AppEnvironment } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { HubStatusDot, hubDotColors } from './hub_status_dot';
+import { NotificationsBell, badgeText, notificationsCountModel } from './notifications_bell';
+import { SignalRConnectionStatusModel } from './signalr_connection_status_model';
+
+afterEach(cleanup);
+
+describe('the bell badge', () => {
+  it.each([
+    [0, ''],
+    [1, '1'],
+    [9, '9'],
+    [10, '9+'],
+    [137, '9+'],
+  ])('a count of %i reads "%s"', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('redraws on each notify of the count model while the screen around it does not', () => {
+    let screenRenders = 0;
+    function Screen() {
+      screenRenders++;
+      return <NotificationsBell />;
+    }
+    render(<Screen />);
+    const model = notificationsCountModel();
+    expect(screen.queryByTestId('notifications-badge')).toBeNull();
+    const shown: (string | null)[] = [];
+    for (const count of [9, 10, 137, 0]) {
+      act(() => model.updateNotificationsCount(count));
+      shown.push(screen.queryByTestId('notifications-badge')?.textContent ?? null);
+    }
+    expect(shown).toEqual(['9', '9+', '9+', null]);
+    expect(screenRenders).toBe(1);
+  });
+});
+
+describe('the hub status dot', () => {
+  const savedEnv = Constant.appEnv;
+  const savedHub = Constant.hubConnection;
+  beforeEach(() => {
+    Constant.appEnv = AppEnvironment.d1;
+  });
+  afterEach(() => {
+    Constant.appEnv = savedEnv;
+    Constant.hubConnection = savedHub;
+  });
+
+  const hub = (state: HubConnectionState) => ({ state }) as unknown as HubConnection;
+
+  it.each([
+    ['no hub built yet', null, hubDotColors.red],
+    ['connected', hub(HubConnectionState.Connected), hubDotColors.green],
+    ['connecting', hub(HubConnectionState.Connecting), hubDotColors.yellow],
+    ['reconnecting', hub(HubConnectionState.Reconnecting), hubDotColors.red],
+    ['disconnecting', hub(HubConnectionState.Disconnecting), hubDotColors.red],
+    ['disconnected', hub(HubConnectionState.Disconnected), hubDotColors.red],
+  ])('%s shows its colour', (_name, connection, color) => {
+    Constant.hubConnection = connection;
+    render(<HubStatusDot />);
+    expect(screen.getByTestId('hub-status-dot').dataset.color).toBe(color);
+  });
+
+  it('the first dot registers the status model, and its notify redraws every dot', () => {
+    Constant.hubConnection = hub(HubConnectionState.Connecting);
+    render(
+      <>
+        <HubStatusDot />
+        <HubStatusDot />
+      </>,
+    );
+    expect(Get.isRegistered(SignalRConnectionStatusModel)).toBe(true);
+    Constant.hubConnection = hub(HubConnectionState.Connected);
+    act(() => Get.find(SignalRConnectionStatusModel).update());
+    expect(screen.getAllByTestId('hub-status-dot').map((dot) => dot.dataset.color)).toEqual([
+      hubDotColors.green,
+      hubDotColors.green,
+    ]);
+  });
+
+  it('is absent in production', () => {
+    Constant.appEnv = AppEnvironment.production;
+    Constant.hubConnection = hub(HubConnectionState.Connected);
+    render(<HubStatusDot />);
+    expect(screen.queryByTestId('hub-status-dot')).toBeNull();
+  });
+});

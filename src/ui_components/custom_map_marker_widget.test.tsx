@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppColorsItmes } from '../resources/app_colors';
+import { AppColors, AppLanguages } from '../resources/enums';
+import { Constant } from '../utils/constant';
+import { CustomMapMarkerWidget, markerTint } from './custom_map_marker_widget';
+
+afterEach(() => {
+  cleanup();
+  Constant.appLanguage = AppLanguages.ar;
+});
+
+describe('priceFormattedToMarker', () => {
+  const table: [price: number, label: string][] = [
+    [0, '0'],
+    [-5, '-5'],
+    [999, '999'],
+    [1000, '1 K'],
+    [1500, '1.50 K'],
+    [12340, '12.34 K'],
+    [999_994, '999.99 K'],
+    // Rounded before the unit is chosen: never "1000.00 K".
+    [999_999, '1 M'],
+    [1_000_000, '1 M'],
+    [2_500_000, '2.50 M'],
+    [1_234_567, '1.23 M'],
+    [7_000_000, '7 M'],
+  ];
+  for (const [price, label] of table) {
+    it(`${price} → "${label}"`, () => {
+      expect(CustomMapMarkerWidget.priceFormattedToMarker(price)).toBe(label);
+    });
+  }
+});
+
+describe('marker tint', () => {
+  const table: [isRent: boolean, isSold: boolean, tint: AppColors][] = [
+    [false, false, AppColors.orangeColor],
+    [true, false, AppColors.successColor],
+    [false, true, AppColors.redColor],
+    // A sold rental ad is red, not green.
+    [true, true, AppColors.redColor],
+  ];
+  for (const [isRent, isSold, tint] of table) {
+    it(`rent ${isRent}, sold ${isSold} → ${AppColors[tint]}`, () => {
+      expect(markerTint(isRent, isSold)).toBe(tint);
+      render(<CustomMapMarkerWidget price={1500} isRent={isRent} isSold={isSold} />);
+      expect(screen.getByTestId('map-marker').dataset.tint).toBe(AppColorsItmes.color(tint));
+      cleanup();
+    });
+  }
+
+  it('draws the label in a 90 × 65 box, with 4 points above it in Arabic only', () => {
+    Constant.appLanguage = AppLanguages.ar;
+    const { rerender } = render(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
+    const marker = screen.getByTestId('map-marker');
+    expect([marker.style.width, marker.style.height]).toEqual(['90px', '65px']);
+    expect(screen.getByTestId('map-marker-label').textContent).toBe('12.34 K');
+    expect(screen.getByTestId('map-marker-label').style.paddingTop).toBe('4px');
+    Constant.appLanguage = AppLanguages.en;
+    rerender(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
+    expect(screen.getByTestId('map-marker-label').style.paddingTop).toBe('0px');
+  });
+});

@@ -1,0 +1,79 @@
+import { AppColorsItmes } from '../resources/app_colors';
+import { AppColors, AppLanguages } from '../resources/enums';
+import { TextStyleCustom } from '../resources/text_style_custom';
+import { Constant } from '../utils/constant';
+import { StringOptions } from '../utils/localization';
+import { assetSrc } from './images/image_url';
+
+export interface CustomMapMarkerWidgetProps {
+  /** Starting price; 0 when the marker has none. */
+  price: number;
+  isRent: boolean;
+  isSold: boolean;
+}
+
+/** Sold wins over rent: a sold rental ad is red. */
+export function markerTint(isRent: boolean, isSold: boolean): AppColors {
+  if (isSold) return AppColors.redColor;
+  if (isRent) return AppColors.successColor;
+  return AppColors.orangeColor;
+}
+
+/** The price badge drawn as a marker on the products map. */
+export function CustomMapMarkerWidget({ price, isRent, isSold }: CustomMapMarkerWidgetProps) {
+  const mask = `url("${assetSrc(StringOptions.imagePath('ic_products_map_marker_with_label.png'))}") center / 100% 100% no-repeat`;
+  const tint = AppColorsItmes.color(markerTint(isRent, isSold));
+  return (
+    <div
+      data-testid="map-marker"
+      data-tint={tint}
+      style={{ position: 'relative', width: 90, height: 65, background: 'transparent' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, backgroundColor: tint, mask, WebkitMask: mask }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          data-testid="map-marker-label"
+          style={{
+            ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 700 }),
+            paddingBottom: 1,
+            paddingTop: Constant.appLanguage === AppLanguages.ar ? 4 : 0,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {CustomMapMarkerWidget.priceFormattedToMarker(price)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const THOUSAND = 1000;
+const MILLION = 1_000_000;
+
+/**
+ * The marker label: plain below 1000, then thousands ("K") and millions ("M") with two decimals
+ * unless whole. The price is rounded before the unit is chosen, so 999 999 reads "1 M".
+ */
+CustomMapMarkerWidget.priceFormattedToMarker = (price: number): string => {
+  const whole = Math.trunc(price);
+  if (whole < THOUSAND) return String(whole);
+  let value = whole;
+  if (whole < MILLION) {
+    const hundredths = Math.round(whole / 10);
+    if (hundredths < 100 * THOUSAND) {
+      return whole % THOUSAND === 0 ? `${whole / THOUSAND} K` : `${(hundredths / 100).toFixed(2)} K`;
+    }
+    // "1000.00 K" is a million.
+    value = hundredths * 10;
+  }
+  if (value % MILLION === 0) return `${value / MILLION} M`;
+  return `${(Math.round(value / 10_000) / 100).toFixed(2)} M`;
+};

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ensureKitStyles } from './kit_styles';
+import { reportTapError } from './report_error';
+
+export interface CustomSingleTapButtonProps {
+  children: ReactNode;
+  /** Runs on an accepted tap; a returned promise keeps the guard shut until it settles. */
+  onTap: () => unknown;
+  /** Whole seconds during which further taps are ignored after an accepted one. */
+  seconds?: number;
+  /** Opacity of the content while pressed. */
+  pressedOpacity?: number;
+  testId?: string;
+  ariaLabel?: string;
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * Makes its content tappable and ignores further taps for `seconds` after each accepted one. The
+ * guard lives with the mounted control, so a re-render of the screen does not re-arm it, and it
+ * stays shut while the action's promise is pending.
+ */
+export function CustomSingleTapButton({
+  children,
+  onTap,
+  seconds = 3,
+  pressedOpacity = 0.4,
+  testId,
+  ariaLabel,
+}: CustomSingleTapButtonProps) {
+  ensureKitStyles();
+  const guard = useRef<{ shut: boolean; timer: ReturnType<typeof setTimeout> | null; mounted: boolean }>({
+    shut: false,
+    timer: null,
+    mounted: true,
+  });
+  const [pressed, setPressed] = useState(false);
+
+  useEffect(() => {
+    const state = guard.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      if (state.timer) clearTimeout(state.timer);
+      state.timer = null;
+      state.shut = false;
+    };
+  }, []);
+
+  const open = () => {
+    guard.current.shut = false;
+    guard.current.timer = null;
+  };
+  const arm = () => {
+    if (!guard.current.mounted) return;
+    guard.current.timer = setTimeout(open, Math.max(0, seconds) * 1000);
+  };
+
+  const tap = () => {
+    const state = guard.current;
+    if (state.shut) return;
+    state.shut = true;
+    let result: unknown;
+    try {
+      result = onTap();
+    } catch (error) {
+      state.shut = false;
+      reportTapError(error);
+      return;
+    }
+    if (isPromiseLike(result)) {
+      result.then(arm, (error: unknown) => {
+        state.shut = false;
+        reportTapError(error);
+      });
+    } else {
+      arm();
+    }
+  };
+
+  const style = {
+    display: 'contents',
+    '--single-tap-opacity': pressed ? pressedOpacity : 1,
+  } as CSSProperties;
+  return (
+    <span
+      role="button"
+      aria-label={ariaLabel}
+      className="custom-single-tap"
+      data-testid={testId}
+      style={style}
+      onClick={tap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+    >
+      {typeof children === 'string' || typeof children === 'number' ? <span>{children}</span> : children}
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import { useRef } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { screenWidth } from './image_360_frames';
+import { Image360FrameImage } from './image_360_frame_image';
+import { Image360WidgetModel } from './image_360_widget_model';
+
+/** The 360-degree prototype driven by a horizontal drag over the picture. */
+export function Image360Widget({ createModel }: { createModel?: () => Image360WidgetModel } = {}) {
+  const model = useViewModel(Image360WidgetModel, createModel ?? (() => new Image360WidgetModel()));
+  const lastX = useRef<number | null>(null);
+  const width = screenWidth();
+  return (
+    <div
+      data-testid="image-360-widget"
+      data-frame={model.currentIndex}
+      style={{
+        height: 240,
+        overflow: 'hidden',
+        background: 'transparent',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
+      onPointerDown={(event) => {
+        lastX.current = event.clientX;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (lastX.current === null) return;
+        const deltaX = event.clientX - lastX.current;
+        lastX.current = event.clientX;
+        model.onHorizontalDragUpdate(deltaX);
+      }}
+      onPointerUp={() => {
+        lastX.current = null;
+      }}
+      onPointerCancel={() => {
+        lastX.current = null;
+      }}
+    >
+      <div dir="ltr" style={{ display: 'flex', transform: `translateX(${-width * model.currentIndex}px)` }}>
+        {model.frames.map((url) => (
+          <Image360FrameImage key={url} url={url} width={width} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryBytes, SqlJsImageCacheIndex, type ImageCacheStore } from '../../platform/image_cache_store';
+import { IMAGE_CACHE_MAX_ENTRIES, IMAGE_CACHE_STALE_MS, ImageCache, ImageLoadError } from './image_cache';
+import { safeImageUrl } from './image_url';
+
+let sql: SqlJsStatic;
+beforeAll(async () => {
+  sql = await initSqlJs();
+});
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** One device: a persisted index file and the bytes; `start` is a fresh app start over them. */
+function device() {
+  let file: Uint8Array | null = null;
+  const bytes = new MemoryBytes();
+  const server = new Map<string, { status: number; body: string }>();
+  const requests: string[] = [];
+  let clock = Date.UTC(2025, 0, 1);
+  let names = 0;
+  const fetch = vi.fn(async (url: string) => {
+    requests.push(url);
+    const reply = server.get(url) ?? { status: 404, body: '' };
+    return new Response(reply.body, { status: reply.status, headers: { 'content-type': 'image/png' } });
+  });
+  const start = () => {
+    const store: ImageCacheStore = {
+      index: SqlJsImageCacheIndex.open(sql, file, async (data) => {
+        file = new Uint8Array(data);
+      }),
+      bytes,
+    };
+    return {
+      store,
+      cache: new ImageCache({
+        store: async () => store,
+        fetch,
+        now: () => clock,
+        decode: async () => undefined,
+        createObjectUrl: (blob) => `blob:${blob.size}:${names++}`,
+        revokeObjectUrl: () => undefined,
+        newName: () => `file-${names++}`,
+      }),
+    };
+  };
+  return {
+    start,
+    bytes,
+    server,
+    requests,
+    advance: (ms: number) => (clock += ms),
+    get clock() {
+      return clock;
+    },
+  };
+}
+
+/** Lets the cache's background writes finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ImageCache', () => {
+  it('downloads once, then serves memory and, after a restart, the stored copy', async () => {
+    const d = device();
+    d.server.set('https://cdn.test/a.png', { status: 200, body: 'AAAA' });
+    const first = d.start();
+    expect(await first.cache.load('https://cdn.test/a.png')).toMatchObject({ fromCache: false });
+    await settle();
+    expect(first.cache.peek('https://cdn.test/a.png')).not.toBeNull();
+    expect(await first.cache.load('https://cdn.test/a.png')).toMatchObject({ fromCache: true });
+
+    const restarted = d.start();
+    expect(restarted.cache.peek('https://cdn.test/a.png')).toBeNull();
+    expect(await restarted.cache.load('https://cdn.test/a.png')).toMatchObject({ fromCache: true });
+    expect(d.requests).toEqual(['https://cdn.test/a.png']);
+  });
+
+  it('keeps the address, stored at, valid till, last used and length in the index', async () => {
+    const d = device();
+    d.server.set('https://cdn.test/a.png', { status: 200, body: 'ABCDEF' });
+    const { cache, store } = d.start();
+    const storedAt = d.clock;
+    await cache.load('https://cdn.test/a.png');
+    await settle();
+    d.advance(5 * DAY);
+    const restarted = d.start();
+    await restarted.cache.load('https://cdn.test/a.png');
+    await settle();
+    const record = await restarted.store.index.get('https://cdn.test/a.png');
+    expect(record).toMatchObject({
+      url: 'https://cdn.test/a.png',
+      storedAt,
+      validTill: storedAt + IMAGE_CACHE_STALE_MS,
+      lastUsed: storedAt + 5 * DAY,
+      length: 6,
+    });
+    expect(await store.index.count()).toBe(1);
+  });
+
+  it('a picture past its valid-till still shows from the cache and is fetched again', async () => {
+    const d = device();
+    d.server.set('https://cdn.test/a.png', { status: 200, body: 'old' });
+    await d.start().cache.load('https://cdn.test/a.png');
+    await settle();
+    d.advance(31 * DAY);
+    d.server.set('https://cdn.test/a.png', { status: 200, body: 'newer' });
+    const later = d.start();
+    expect(await later.cache.load('https://cdn.test/a.png')).toMatchObject({ fromCache: true });
+    await settle();
+    await settle();
+    expect(d.requests).toHaveLength(2);
+    const record = await later.store.index.get('https://cdn.test/a.png');
+    expect(record).toMatchObject({ storedAt: d.clock, length: 5 });
+    expect(d.bytes.files.size).toBe(1);
+  });
+
+  it('keeps at most 200 pictures and drops the least recently used', async () => {
+    const d = device();
+    const url = (i: number) => `https://cdn.test/${i}.png`;
+    for (let i = 0; i <= IMAGE_CACHE_MAX_ENTRIES; i++) d.server.set(url(i), { status: 200, body: `p${i}` });
+    const { cache, store } = d.start();
+    for (let i = 0; i < IMAGE_CACHE_MAX_ENTRIES; i++) {
+      await cache.load(url(i));
+      await settle();
+      d.advance(1000);
+    }
+    // Picture 0 is shown again, so picture 1 is now the least recently used.
+    const restarted = d.start();
+    await restarted.cache.load(url(0));
+    await settle();
+    d.advance(1000);
+    await restarted.cache.load(url(IMAGE_CACHE_MAX_ENTRIES));
+    await settle();
+    expect(await store.index.count()).toBe(IMAGE_CACHE_MAX_ENTRIES);
+    expect(await restarted.store.index.get(url(1))).toBeNull();
+    expect(await restarted.store.index.get(url(0))).not.toBeNull();
+    expect(d.bytes.files.size).toBe(IMAGE_CACHE_MAX_ENTRIES);
+  });
+
+  it('drops pictures unused for 30 days when the next one is stored', async () => {
+    const d = device();
+    d.server.set('https://cdn.test/old.png', { status: 200, body: 'old' });
+    d.server.set('https://cdn.test/new.png', { status: 200, body: 'new' });
+    const { cache, store } = d.start();
+    await cache.load('https://cdn.test/old.png');
+    await settle();
+    d.advance(31 * DAY);
+    await cache.load('https://cdn.test/new.png');
+    await settle();
+    expect(await store.index.get('https://cdn.test/old.png')).toBeNull();
+    expect(await store.index.count()).toBe(1);
+  });
+
+  it('a 404 fails with its status and stores nothing', async () => {
+    const d = device();
+    const { cache, store } = d.start();
+    const failure = await cache.load('https://cdn.test/missing.png').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ImageLoadError);
+    expect((failure as ImageLoadError).status).toBe(404);
+    expect(String(failure)).toContain('404');
+    expect(await store.index.count()).toBe(0);
+  });
+
+  it('a broken index file costs only the cache', async () => {
+    const index = SqlJsImageCacheIndex.open(sql, new Uint8Array([1, 2, 3, 4]), null);
+    expect(await index.count()).toBe(0);
+  });
+
+  it('without a store pictures still load', async () => {
+    const cache = new ImageCache({
+      store: () => Promise.reject(new Error('no storage here')),
+      fetch: async () => new Response('x', { status: 200 }),
+      decode: async () => undefined,
+      createObjectUrl: () => 'blob:x',
+    });
+    expect(await cache.load('https://cdn.test/a.png')).toEqual({ src: 'blob:x', fromCache: false });
+  });
+});
+
+describe('safeImageUrl', () => {
+  const table: [url: string, allowed: boolean][] = [
+    ['https://cdn.test/a.png', true],
+    ['http://cdn.test/a.png', true],
+    ['/media/a.png', true],
+    ['media/a.png', true],
+    ['//cdn.test/a.png', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['file:///etc/passwd', false],
+    ['   ', false],
+  ];
+  for (const [url, allowed] of table) {
+    it(`${JSON.stringify(url)} ${allowed ? 'loads' : 'does not load'}`, () => {
+      expect(safeImageUrl(url) !== null).toBe(allowed);
+    });
+  }
+});

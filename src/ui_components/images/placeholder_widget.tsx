@@ -1,0 +1,26 @@
+import { AppThemesOptions } from '../../resources/enum_options';
+import { Constant } from '../../utils/constant';
+import { LoaderWidget } from './loader_widget';
+import { assetSrc } from './image_url';
+
+/** The themed missing-picture drawing, covering its whole box. */
+export function PlaceholderWidget() {
+  return (
+    <img
+      data-testid="placeholder-widget"
+      alt=""
+      src={assetSrc(AppThemesOptions.getPlaceholderImage(Constant.selectedThemeName))}
+      draggable={false}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** A spinner of its natural size in the middle of its box. */
+export function PlaceholderStoryWidget() {
+  return (
+    <div data-testid="placeholder-story-widget" style={{ width: '100%', height: '100%' }}>
+      <LoaderWidget />
+    </div>
+  );
+}

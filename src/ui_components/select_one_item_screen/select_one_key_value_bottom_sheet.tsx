@@ -1,0 +1,65 @@
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors } from '../../resources/enums';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { SelectListView } from './components/select_list_view';
+import { SelectTitleBar } from './components/select_title_bar';
+import type { KeyValueItem } from './key_value_item';
+import { SelectOneKeyValueBottomSheetModel } from './select_one_key_value_bottom_sheet_model';
+
+export interface SelectOneKeyValueBottomSheetProps {
+  /** Gets the tapped item; the sheet closes right after. */
+  onSelect: (item: KeyValueItem) => void;
+  selectedItem: KeyValueItem | null;
+  title: string;
+  items: readonly KeyValueItem[];
+}
+
+/** The searchable single choice in a bottom sheet; the selection is moved to the top. */
+export function SelectOneKeyValueBottomSheet({
+  onSelect,
+  selectedItem,
+  title,
+  items,
+}: SelectOneKeyValueBottomSheetProps) {
+  const model = useViewModel(
+    SelectOneKeyValueBottomSheetModel,
+    () => new SelectOneKeyValueBottomSheetModel(items, title, selectedItem),
+  );
+  const route = useModalSheetRoute();
+  return (
+    <div
+      data-testid="select-one-item-sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        flex: '0 1 auto',
+        background: AppColorsItmes.color(AppColors.backgroundColor),
+      }}
+    >
+      <SelectListView
+        model={model}
+        testId="select-one-item-sheet-view"
+        onSelect={(item) => {
+          onSelect(item);
+          route?.pop();
+        }}
+        titleBar={<SelectTitleBar title={model.title} onBack={() => route?.pop()} />}
+      />
+    </div>
+  );
+}
+
+/** Opens the sheet as its one caller does: focus taken away first, barrier, draggable, 200 ms. */
+export function showSelectOneKeyValueBottomSheet(props: SelectOneKeyValueBottomSheetProps): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: () => <SelectOneKeyValueBottomSheet {...props} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}

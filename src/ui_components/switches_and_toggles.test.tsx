@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguages } from '../resources/enums';
+import { Constant } from '../utils/constant';
+import { CustomDropMenuView2 } from './custom_drop_menu_view2';
+import { CustomDropMenuView3, CustomMenuMultipleSelection } from './custom_drop_menu_view3';
+import { CustomFieldSwitch3 } from './custom_field_switch3';
+import { CustomFlutterToggleSwitch } from './custom_flutter_toggle_switch';
+import { CustomToggleSwitch, type TriStateValue } from './custom_toggle_switch';
+
+afterEach(() => {
+  cleanup();
+  Constant.appLanguage = AppLanguages.ar;
+});
+
+const toggle = () => screen.getByTestId('custom-toggle-switch');
+const labels = ['Yes', '', 'No'] as const;
+
+describe('CustomToggleSwitch', () => {
+  it('created with true shows yes; taps report false, absent, true and end at yes again', () => {
+    const reported: TriStateValue[] = [];
+    function Caller() {
+      const [value, setValue] = useState<TriStateValue>(true);
+      return (
+        <CustomToggleSwitch
+          labels={labels}
+          value={value}
+          onValueChanged={(next) => {
+            reported.push(next);
+            setValue(next);
+          }}
+        />
+      );
+    }
+    render(<Caller />);
+    const states = [toggle().dataset.state];
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.click(toggle());
+      states.push(toggle().dataset.state);
+    }
+    expect(reported).toEqual([false, null, true]);
+    expect(states).toEqual(['yes', 'no', 'none', 'yes']);
+  });
+
+  it.each([
+    [true, false, 'no'],
+    [false, true, 'yes'],
+    [true, null, 'none'],
+    [null, false, 'no'],
+  ])('showing %s, a caller value of %s shows %s at once', (before, after, state) => {
+    const onValueChanged = vi.fn();
+    const view = render(
+      <CustomToggleSwitch labels={labels} value={before} onValueChanged={onValueChanged} />,
+    );
+    view.rerender(<CustomToggleSwitch labels={labels} value={after} onValueChanged={onValueChanged} />);
+    expect(toggle().dataset.state).toBe(state);
+    expect(onValueChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['yes', true, 'Yes'],
+    ['no', false, 'No'],
+    ['none', null, ''],
+  ])('in state %s only its label shows', (_state, value, text) => {
+    render(<CustomToggleSwitch labels={labels} value={value} onValueChanged={vi.fn()} />);
+    expect(toggle().querySelector('[data-part="track"]')?.textContent).toBe(text);
+  });
+});
+
+describe('CustomFieldSwitch3', () => {
+  it('passes the toggle value through unchanged', () => {
+    const onValueChanged = vi.fn();
+    render(
+      <CustomFieldSwitch3
+        title="Negotiable"
+        showError={false}
+        value={null}
+        onValueChanged={onValueChanged}
+      />,
+    );
+    fireEvent.click(toggle());
+    expect(onValueChanged).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('CustomFlutterToggleSwitch', () => {
+  it.each([
+    [AppLanguages.en, true, 'appYes ', ''],
+    [AppLanguages.en, false, '', 'appNo'],
+    [AppLanguages.ar, true, '', 'appYes'],
+    [AppLanguages.ar, false, 'appNo', ''],
+  ])('language %i, on %s: start "%s", end "%s"', (language, value, start, end) => {
+    Constant.appLanguage = language;
+    render(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
+    const box = screen.getByTestId('custom-flutter-toggle-switch');
+    expect(box.querySelector('[data-part="start-text"]')?.textContent).toBe(start);
+    expect(box.querySelector('[data-part="end-text"]')?.textContent).toBe(end);
+  });
+});
+
+describe('drop menus', () => {
+  it.each([
+    ['', true, 'Type * ', false],
+    ['Villa', true, 'Villa', true],
+  ])('CustomDropMenuView2 with value "%s" shows "%s"', (selectedValue, isRequired, text, titleBox) => {
+    render(
+      <CustomDropMenuView2
+        title="Type"
+        selectedValue={selectedValue}
+        isEnabled
+        showError
+        errorMessage=""
+        isRequired={isRequired}
+        iconName=""
+      />,
+    );
+    const field = screen.getByTestId('custom-drop-menu-view2');
+    expect(field.querySelector('[data-part="text"]')?.textContent).toBe(text);
+    expect(field.querySelector('[data-part="title-box"]') !== null).toBe(titleBox);
+    expect(field.querySelector('[data-part="error"]')).toBeNull();
+  });
+
+  it('CustomDropMenuView3: tapping the second chip asks to remove index 1; an unnamed item shows empty', () => {
+    const onRemove = vi.fn();
+    const items = [new CustomMenuMultipleSelection({ name: 'Full time' }), new CustomMenuMultipleSelection()];
+    render(
+      <CustomDropMenuView3 title="Job type" items={items} showError={false} isRequired onRemove={onRemove} />,
+    );
+    const chips = screen.getAllByTestId('drop-menu-chip');
+    expect(chips.map((chip) => chip.textContent)).toEqual(['Full time', '']);
+    fireEvent.click(chips[1]);
+    expect(onRemove).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  ThousandsSeparatorInputFormatter,
+  applyFormatters,
+  type TextInputFormatter,
+} from './input_formatters';
+import type { TextEditingValue } from './text_editing_controller';
+
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selectionStart: caret,
+  selectionEnd: caret,
+});
+
+describe('input formatters', () => {
+  const table: [
+    name: string,
+    formatters: TextInputFormatter[],
+    before: string,
+    typed: TextEditingValue,
+    result: TextEditingValue,
+  ][] = [
+    [
+      'digits only drop letters and keep the caret after the last kept digit',
+      [FilteringTextInputFormatter.digitsOnly],
+      '',
+      at('1a2b'),
+      at('12'),
+    ],
+    ['deny removes matches', [FilteringTextInputFormatter.deny(/\s/)], '', at('a b c'), at('abc')],
+    ['the limit cuts a paste', [new LengthLimitingTextInputFormatter(3)], '', at('abcdef'), at('abc')],
+    ['a full field refuses more', [new LengthLimitingTextInputFormatter(3)], 'abc', at('abcd'), at('abc')],
+    [
+      'the limit counts characters, not code units',
+      [new LengthLimitingTextInputFormatter(2)],
+      '',
+      at('👍🏽👍🏽x'),
+      at('👍🏽👍🏽'),
+    ],
+    ['no limit at 0', [new LengthLimitingTextInputFormatter(0)], '', at('abcdef'), at('abcdef')],
+    ['thousands are grouped', [new ThousandsSeparatorInputFormatter()], '', at('1234567'), at('1,234,567')],
+    [
+      'grouping keeps the caret after the same digit',
+      [new ThousandsSeparatorInputFormatter()],
+      '1,234',
+      at('12,345', 2),
+      at('12,345', 2),
+    ],
+    [
+      'filters run before the limit',
+      [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(4)],
+      '',
+      at('a1b2c3d4e5'),
+      at('1234'),
+    ],
+  ];
+  for (const [name, formatters, before, typed, result] of table) {
+    it(name, () => {
+      expect(applyFormatters(formatters, at(before), typed)).toEqual(result);
+    });
+  }
+});

@@ -1,0 +1,98 @@
+import type { TextEditingValue } from './text_editing_controller';
+
+/** Shapes each edit: gets the value before and after the user's change, returns what to keep. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const segmenter: Intl.Segmenter | null =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** The user-perceived characters of a text. */
+function characters(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+function clampSelection(value: TextEditingValue): TextEditingValue {
+  const length = value.text.length;
+  return {
+    text: value.text,
+    selectionStart: Math.min(value.selectionStart, length),
+    selectionEnd: Math.min(value.selectionEnd, length),
+  };
+}
+
+/** Cuts input at `maxLength` characters; an edit to a full field is refused. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.maxLength <= 0) return newValue;
+    const chars = characters(newValue.text);
+    if (chars.length <= this.maxLength) return newValue;
+    if (characters(oldValue.text).length === this.maxLength) return oldValue;
+    return clampSelection({ ...newValue, text: chars.slice(0, this.maxLength).join('') });
+  }
+}
+
+/** Keeps (allow) or removes (deny) the characters matching a pattern, as typed or pasted. */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/, true);
+
+  constructor(
+    readonly pattern: RegExp,
+    readonly allow: boolean,
+  ) {}
+
+  static allow(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, true);
+  }
+
+  static deny(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, false);
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const single = new RegExp(this.pattern.source, this.pattern.flags.replace('g', ''));
+    let text = '';
+    let start = newValue.selectionStart;
+    let end = newValue.selectionEnd;
+    let index = 0;
+    for (const char of Array.from(newValue.text)) {
+      const keep = single.test(char) === this.allow;
+      if (keep) text += char;
+      else {
+        if (index < newValue.selectionStart) start -= char.length;
+        if (index < newValue.selectionEnd) end -= char.length;
+      }
+      index += char.length;
+    }
+    return { text, selectionStart: Math.max(0, start), selectionEnd: Math.max(0, end) };
+  }
+}
+
+/** Groups the digits of a whole number in threes with `separator` ("1234567" → "1,234,567"). */
+export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
+  constructor(readonly separator = ',') {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const digitsBeforeCaret = newValue.text.slice(0, newValue.selectionEnd).replace(/\D/g, '').length;
+    const digits = newValue.text.replace(/\D/g, '');
+    const text = digits.replace(/\B(?=(\d{3})+(?!\d))/g, this.separator);
+    let caret = 0;
+    for (let seen = 0; caret < text.length && seen < digitsBeforeCaret; caret++)
+      if (/\d/.test(text[caret]!)) seen++;
+    return { text, selectionStart: caret, selectionEnd: caret };
+  }
+}
+
+/** Runs the formatters in order, each on the result of the one before. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}

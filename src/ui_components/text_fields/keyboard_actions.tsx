@@ -1,0 +1,73 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { keyboard } from '../../platform/keyboard';
+import type { FocusNode } from './focus_node';
+
+export interface KeyboardActionsItem {
+  focusNode: FocusNode;
+  /** The bar's buttons while this node has focus, aligned to the end. */
+  toolbarButtons: ((node: FocusNode) => ReactNode)[];
+}
+
+export interface KeyboardActionsConfig {
+  items: KeyboardActionsItem[];
+  barColor?: string;
+  separatorColor?: string;
+}
+
+function useFocusedItem(items: KeyboardActionsItem[]): KeyboardActionsItem | null {
+  const [, setRevision] = useState(0);
+  useEffect(() => {
+    const offs = items.map((item) => item.focusNode.addListener(() => setRevision((r) => r + 1)));
+    return () => offs.forEach((off) => off());
+  }, [items]);
+  return items.find((item) => item.focusNode.hasFocus) ?? null;
+}
+
+/**
+ * The bar above the on-screen keyboard, shown while one of its fields has focus. Pressing on the
+ * bar keeps the focus where it is, so its buttons can act on the focused field.
+ */
+export function KeyboardActions({
+  config,
+  children,
+}: {
+  config: KeyboardActionsConfig;
+  children: ReactNode;
+}) {
+  const facility = keyboard();
+  const overlap = useSyncExternalStore(
+    (listener) => facility.subscribe(listener),
+    () => facility.overlap,
+  );
+  const focused = useFocusedItem(config.items);
+  return (
+    <>
+      {children}
+      {focused && (
+        <div
+          data-testid="keyboard-actions-bar"
+          onMouseDown={(event) => event.preventDefault()}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: overlap,
+            zIndex: 2000,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            minHeight: 45,
+            background: config.barColor ?? 'transparent',
+            borderTop: `1px solid ${config.separatorColor ?? 'transparent'}`,
+          }}
+        >
+          {focused.toolbarButtons.map((build, index) => (
+            <span key={index} style={{ display: 'contents' }}>
+              {build(focused.focusNode)}
+            </span>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}

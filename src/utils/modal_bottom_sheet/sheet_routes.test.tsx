@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeTopModalSheet, hasOpenModalSheet, ModalSheets } from './sheet_routes';
+import { showCupertinoModalBottomSheet } from './show_cupertino_modal_bottom_sheet';
+
+afterEach(() => {
+  for (const entry of [...ModalSheets.entries]) ModalSheets.remove(entry);
+  ModalSheets.setTargetResolver(null);
+  document.body.innerHTML = '';
+});
+
+function open(content: string, value?: (route: { pop(v?: string): void }) => void) {
+  return showCupertinoModalBottomSheet<string>({
+    builder: (route) => {
+      value?.(route);
+      return <p>{content}</p>;
+    },
+    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    draggable: true,
+    barrierDismissible: true,
+  });
+}
+
+describe('sheet routes', () => {
+  it('draws the content once and resolves with the value it is popped with', async () => {
+    let builds = 0;
+    const pending = showCupertinoModalBottomSheet<string>({
+      builder: () => {
+        builds++;
+        return <p>hello</p>;
+      },
+      barrierColor: 'black',
+      draggable: false,
+      barrierDismissible: false,
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(hasOpenModalSheet()).toBe(true);
+    expect(closeTopModalSheet('chosen')).toBe(true);
+    await expect(pending).resolves.toBe('chosen');
+    expect(builds).toBe(1);
+  });
+
+  it('back closes the top sheet only, and a second pop of the same sheet does nothing', async () => {
+    let upper!: { pop(v?: string): void };
+    const lower = open('lower');
+    const top = open('upper', (route) => (upper = route));
+    await act(async () => undefined);
+    expect(closeTopModalSheet()).toBe(true);
+    upper.pop('late');
+    await expect(top).resolves.toBeUndefined();
+    expect(ModalSheets.current()?.popped).toBe(false);
+    expect(closeTopModalSheet('second')).toBe(true);
+    await expect(lower).resolves.toBe('second');
+    expect(closeTopModalSheet()).toBe(false);
+  });
+
+  it('a sheet is not current while another page is on top, and closes when its page is removed', async () => {
+    const nav = document.createElement('ion-nav');
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    nav.appendChild(page);
+    document.body.appendChild(nav);
+    const pending = open('on the page');
+    await act(async () => undefined);
+    expect(page.contains(screen.getByText('on the page'))).toBe(true);
+
+    const pushed = document.createElement('div');
+    pushed.className = 'ion-page';
+    nav.appendChild(pushed);
+    expect(hasOpenModalSheet()).toBe(false);
+    expect(closeTopModalSheet()).toBe(false);
+
+    page.remove();
+    await expect(pending).resolves.toBeUndefined();
+    expect(ModalSheets.entries).toHaveLength(0);
+  });
+});
