@@ -1,8 +1,9 @@
 import { productsDecodeBench } from './products_decode.bench';
+import { startupBench } from './startup.bench';
 import type { Bench } from './timing';
 
 /** Every bench of `npm run bench`; add new ones here. */
-const benches: Bench[] = [productsDecodeBench];
+const benches: Bench[] = [productsDecodeBench, startupBench];
 
 for (const bench of benches) {
   console.log(`${bench.name}:`);

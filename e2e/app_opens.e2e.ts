@@ -3,13 +3,11 @@ import { expect, test } from './support/fixtures';
 test.describe('on an Arabic device', () => {
   test.use({ locale: 'ar-SY' });
 
-  test('the app opens on the splash route, in Arabic, right to left', async ({ page }) => {
+  test('the app opens on the splash screen, in Arabic, right to left', async ({ page }) => {
     await page.goto('/');
-    const first = page.locator('[data-route-name="/"]');
-    await expect(first.getByTestId('placeholder-screen-name')).toHaveText('SplashScreen');
-    await expect(first.getByTestId('placeholder-route-name')).toHaveText('/');
-    await expect(first.getByText('هذه الشاشة لم تُبنَ بعد')).toBeVisible();
+    await expect(page.locator('[data-route-name="/"]').getByTestId('splash-screen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
   });
 });
@@ -19,8 +17,9 @@ test.describe('on an English device', () => {
 
   test('the app opens in English, left to right', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route-name="/"]').getByText('This screen is not built yet')).toBeVisible();
+    await expect(page.locator('[data-route-name="/"]').getByTestId('splash-screen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });
 

@@ -60,7 +60,7 @@ test.use({ locale: 'ar-SY' });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route-name="/"]').getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.locator('[data-route-name="/"]').getByTestId('splash-screen')).toBeVisible();
 });
 
 test('the language slide and the side-menu slide follow the language', async ({ page }) => {
@@ -158,7 +158,7 @@ test('replace and clear-and-push keep the stack right', async ({ page }) => {
   });
   expect(stacks).toEqual({ replaced: ['/', '/productsDetails'], cleared: ['/mainTabs'] });
   await expect(page.locator('[data-route-name]')).toHaveCount(1);
-  await expect(page.locator('[data-route-name="/mainTabs"]').getByTestId('placeholder-screen-name')).toHaveText('MainTabScreen');
+  await expect(page.locator('[data-route-name="/mainTabs"]').getByTestId('main-tab-screen')).toBeVisible();
 });
 
 test('the Android back button closes the top route, and the placeholder offers the same', async ({ page }) => {

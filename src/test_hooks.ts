@@ -1,4 +1,6 @@
+import { toPlainJson } from './models/json_codec';
 import { backButton, BrowserBackButton } from './platform/back_button';
+import { ProductsRepository } from './repository/repos_files/repo_products';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
 import { AppNavigator } from './routing/app_navigator';
@@ -14,6 +16,8 @@ export interface VelmartTestHooks {
   setLanguage(code: 'ar' | 'en'): Promise<void>;
   setTheme(name: 'light' | 'dark' | 'classic'): Promise<void>;
   pressBack(): void;
+  /** The main listing query as the listing sends it. */
+  listingQuery(): unknown;
 }
 
 declare global {
@@ -29,6 +33,7 @@ export function installTestHooks(): void {
     constant: Constant,
     setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),
     setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
+    listingQuery: () => toPlainJson(ProductsRepository.instance.mainFilter.toJson()),
     pressBack: () => {
       const button = backButton();
       if (button instanceof BrowserBackButton) button.press();

@@ -198,7 +198,8 @@ class Navigator {
   handleBackButton(): void {
     if (closeTopModalSheet()) return;
     if (this.canGoBack) this.back();
-    else void backButton().exitApp();
+    // The shell is the app's home: back from it does not leave the app.
+    else if (this.currentRoute !== '/mainTabs') void backButton().exitApp();
   }
 
   /** The root view hands over its stack; the stack starts with the initial route. */

@@ -25,10 +25,10 @@ type RowSpec = readonly [name: string, screen: string, transition: RowTransition
 
 // Rows are matched top to bottom by exact, case-sensitive name; some names have no leading slash.
 const rowSpecs: readonly RowSpec[] = [
-  ['/', 'SplashScreen', 'instant'],
+  ['/', 'SplashScreen', 'instant', () => import('../screens/splash/splash_screen')],
   ['/home', 'HomeScreen', 'instant'],
-  ['/mainTabs', 'MainTabScreen', 'instantLeftToRight'],
-  ['/ads', 'SplashAdsScreen', 'instant'],
+  ['/mainTabs', 'MainTabScreen', 'instantLeftToRight', () => import('../screens/main_tab_bar/main_tab_screen')],
+  ['/ads', 'SplashAdsScreen', 'instant', () => import('../screens/splash_ads_screen/splash_ads_screen')],
   ['/products', 'ProductsScreen', 'language'],
   ['/productsPersonal', 'PersonalProductsScreen', 'language'],
   ['/productsDetails', 'ProductDetailsScreen', 'language'],
@@ -68,7 +68,7 @@ const rowSpecs: readonly RowSpec[] = [
   ['/filterScreen', 'FilterMainScreen', 'downToUp'],
   ['/filterPersonalScreen', 'FilterMainPersonalScreen', 'downToUp'],
   ['/filterShowroomScreen', 'FilterMainShowroomScreen', 'downToUp'],
-  ['/testSignalScreen', 'TestSignalRScreen', 'downToUp'],
+  ['/testSignalScreen', 'TestSignalRScreen', 'downToUp', () => import('../screens/test_signal_r_screen/test_signal_r_screen')],
   ['/filterSelectScreen', 'FilterSelectItemScreen', 'default'],
   ['/filterBasicScreen', 'FilterBasicScreen', 'default'],
   ['/filterRangeScreen', 'FilterRangeScreen', 'default'],
@@ -77,7 +77,7 @@ const rowSpecs: readonly RowSpec[] = [
   ['/webViewPaymentScreen', 'WebViewPaymentScreen', 'default'],
   ['/webViewPaymentUrlScreem', 'WebViewPaymentUrlScreen', 'default'],
   ['/webViewScreen', 'WebViewScreen', 'default', () => import('../screens/web_view_screen/web_view_screen')],
-  ['/onboarding', 'OnboardingScreen', 'default'],
+  ['/onboarding', 'OnboardingScreen', 'default', () => import('../screens/onboarding/onboarding_screen')],
   ['/showroomDetailsScreen', 'ShowroomDetailsScreen', 'language'],
   ['/notificationsScreen', 'NotificationsScreen', 'language'],
   ['/winningsScreen', 'WinningsScreen', 'language'],

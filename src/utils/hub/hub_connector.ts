@@ -23,6 +23,7 @@ export const hubTimings = { signedInCheckMs: 2000, settleMs: 3000, retryMs: 3000
 export class HubConnector {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private generation = 0;
 
   constructor(
     private readonly hooks: HubConnectorHooks,
@@ -32,6 +33,9 @@ export class HubConnector {
 
   async reConnect(): Promise<void> {
     if (this.disposed) return;
+    // The newest rebuild owns the follow-ups: overlapping rebuilds never run parallel retry chains.
+    this.cancelFollowUps();
+    const mine = ++this.generation;
     const { reloadWidgets } = this.hooks;
     let token = '';
     try {
@@ -66,12 +70,16 @@ export class HubConnector {
     } catch (error) {
       printInfoDevelopment(`error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`);
     }
-    this.scheduleFollowUps(token !== '');
+    if (mine === this.generation) this.scheduleFollowUps(token !== '');
   }
 
   /** Cancels pending follow-ups and retries (tests, shell teardown). */
   dispose(): void {
     this.disposed = true;
+    this.cancelFollowUps();
+  }
+
+  private cancelFollowUps(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -1,0 +1,108 @@
+import { expect, test } from './support/fixtures';
+
+const LISTING_LINK = '/ar/products/cars_for_sale/toyota-camry?advanced_search:PriceFilter=min5000';
+
+// The car filter set as the server sends it, cut down to make > model, with the models left out so
+// that the link has to load the models of the make it names.
+const carFilters = {
+  filters: [
+    {
+      key: 'advanced_search',
+      value: [
+        {
+          defId: 101,
+          type: 4,
+          name: 'Make',
+          filterGroupUri: 'make',
+          values: [
+            {
+              id: 1001,
+              name: 'Toyota',
+              uri: 'toyota',
+              childrenCount: 0,
+              childrenSelectedCount: 0,
+              selected: false,
+            },
+            {
+              id: 1002,
+              name: 'Nissan',
+              uri: 'nissan',
+              childrenCount: 0,
+              childrenSelectedCount: 0,
+              selected: false,
+            },
+          ],
+          children: [
+            { defId: 102, type: 4, name: 'Model', filterGroupUri: 'model', values: null, children: null },
+          ],
+        },
+      ],
+    },
+    { key: 'common_search', value: [{ defId: 50, type: 0, name: 'Price', filterGroupUri: 'PriceFilter' }] },
+  ],
+  sortByList: [],
+};
+
+const toyotaModels = [
+  {
+    id: 2001,
+    name: 'Camry',
+    uri: 'toyota-camry',
+    parentId: 1001,
+    childrenCount: 0,
+    childrenSelectedCount: 0,
+    selected: false,
+  },
+  {
+    id: 2002,
+    name: 'Corolla',
+    uri: 'toyota-corolla',
+    parentId: 1001,
+    childrenCount: 0,
+    childrenSelectedCount: 0,
+    selected: false,
+  },
+];
+
+test.use({ locale: 'ar-SY' });
+
+test('the app launched with a listing link opens the listing with its make, model and lower price', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({
+    method: 'GET',
+    path: '/api/v2/Definitions/GetFilters',
+    status: 200,
+    body: carFilters,
+  });
+  await standIn.override({
+    method: 'GET',
+    path: '/api/v2/DefinitionsList/GetChildren',
+    status: 200,
+    body: toyotaModels,
+  });
+  // A returning user: onboarding already seen.
+  await page.addInitScript(() => localStorage.setItem('velmart.ONBOARDING', 'true'));
+  await page.clock.install();
+  await page.goto(LISTING_LINK);
+
+  // The splash keeps its minimum time; the shell dispatches the launch link 500 ms after it opens.
+  const listing = page.locator('[data-route-name="/products"]');
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(listing).toHaveCount(1, { timeout: 250 });
+  }).toPass({ timeout: 25_000 });
+  await expect(listing.getByTestId('placeholder-screen-name')).toHaveText('ProductsScreen');
+
+  const [children] = await standIn.journal('/api/v2/DefinitionsList/GetChildren');
+  expect(children.query).toEqual({ defId: ['102'], parentId: ['1001'] });
+
+  // The listing screen sends the main listing query as it stands; the link has shaped it.
+  const body = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;
+  expect(body).toMatchObject({ categoryUri: 'cars_for_sale', priceFrom: 5000 });
+  expect(body).not.toHaveProperty('priceTo');
+  expect(body.filters).toEqual([
+    expect.objectContaining({ uri: 'model', id: 102, defListUris: ['toyota-camry'], defListIds: [2001] }),
+  ]);
+});

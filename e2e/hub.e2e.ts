@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, preference, signedInPreferences } from './support/start_up';
+
+test.use({ locale: 'ar-SY' });
+
+const HUB = '/hubs/Heartbeat_Velmart';
+
+interface HubConnectionInfo {
+  path: string;
+  token: string | null;
+}
+
+async function connections(page: Page): Promise<HubConnectionInfo[]> {
+  return (await (await page.request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
+}
+
+async function signedInShell(page: Page): Promise<string> {
+  const preferences = await signedInPreferences(page, 'alnakheel', 'Nakheel#2024');
+  await openShell(page, preferences);
+  return (JSON.parse(preferences['SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY']!) as { token: string }).token;
+}
+
+/** The hub is connected and the shell's sign-in handlers (2 s after a rebuild) are in place. */
+async function connectedAfterRebuild(page: Page): Promise<void> {
+  await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
+  await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.hubState())).toBe('Connected');
+  await page.clock.runFor(3100);
+}
+
+test('the hub is the flavor tenant\'s, with the signed-in token; a resume rebuilds it with the token again', async ({ page, standIn }) => {
+  const token = await signedInShell(page);
+  await expect.poll(async () => (await connections(page)).filter((c) => c.path === HUB && c.token === token).length).toBe(1);
+  await connectedAfterRebuild(page);
+  const upgrades = (await standIn.journal(HUB)).filter((e) => e.method === 'GET');
+  expect(upgrades.length).toBeGreaterThanOrEqual(2);
+  expect(upgrades.every((e) => e.query.access_token?.[0] === token || e.headers.authorization === `Bearer ${token}`)).toBe(true);
+});
+
+test('a signed-out connection carries no token', async ({ page }) => {
+  await openShell(page);
+  await expect.poll(async () => (await connections(page)).filter((c) => c.path === HUB).length).toBeGreaterThan(0);
+  expect((await connections(page)).every((c) => c.token === null)).toBe(true);
+});
+
+test('a forced log-out closes the routes above the shell, signs out and shows the localised message', async ({ page, standIn }) => {
+  await signedInShell(page);
+  await connectedAfterRebuild(page);
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
+  await expect.poll(() => currentRoute(page)).toBe('/myProductsScreen');
+
+  // Without arguments nothing happens.
+  await standIn.emitHub('forcedLogOut', []);
+  await page.clock.runFor(300);
+  expect(await currentRoute(page)).toBe('/myProductsScreen');
+
+  await standIn.emitHub('forcedLogOut', ['appForcedLogOutMessage']);
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('forced-logout-dialog-message')).toHaveText('تم تسجيل خروجك لأن حسابك استخدم على جهاز آخر');
+  expect(await page.evaluate(() => window.__velmart!.constant.currentUser)).toBeNull();
+  expect(await page.evaluate(() => window.__velmart!.constant.loggedInUsers.size)).toBe(0);
+  expect(await preference(page, 'Velmart.USERS_DYNAMIC_HASH_KEY')).toBeNull();
+
+  await page.getByTestId('forced-logout-dialog-ok').click();
+  await expect(page.getByTestId('forced-logout-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__velmart!.startUp!.shell()!.currentIndex)).toBe(0);
+});
+
+test.describe('announcements', () => {
+  const auction = { arMessage: 'بدأ مزاد جديد', enMessage: 'A new auction started', productType: 0, url: 'https://velmart.example/ar/product/abc#3' };
+  const market = { arMessage: 'إعلان جديد في السوق', enMessage: 'A new market ad', productType: 1, url: '/ar/products/cars_for_sale' };
+
+  test.beforeEach(async ({ page }) => {
+    await signedInShell(page);
+    await connectedAfterRebuild(page);
+  });
+
+  test('of an auction: an error toast whose tap opens its link with the item number', async ({ page, standIn }) => {
+    await standIn.emitHub('announcement', [auction]);
+    const toast = page.getByTestId('toast-error');
+    await expect(toast).toContainText('بدأ مزاد جديد');
+    await toast.click();
+    await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.dispatchedLinks())).toContain('/ar/product/abc#3');
+  });
+
+  test('of the market: an info toast', async ({ page, standIn }) => {
+    await standIn.emitHub('announcement', [market]);
+    await expect(page.getByTestId('toast-info')).toContainText('إعلان جديد في السوق');
+  });
+
+  test('on a details route: no toast, but the badge rises over the unread count', async ({ page, standIn }) => {
+    await page.evaluate(() => void window.__velmart!.navigator.toNamed('/productsDetails'));
+    await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+    const count = await page.evaluate(() => window.__velmart!.constant.notifications.count);
+    await standIn.emitHub('announcement', [auction]);
+    await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.badge()!.count)).toBe(count + 1);
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('toast-error')).toHaveCount(0);
+    await expect(page.getByTestId('toast-info')).toHaveCount(0);
+  });
+});
+
+test('with the hub down a rebuild is tried again about every 3 s, not in a tight loop', async ({ page, standIn }) => {
+  await openShell(page);
+  await standIn.override({ path: HUB, status: 503 });
+  const before = (await standIn.journal(HUB)).length;
+  const attempts = async () => (await standIn.journal(HUB)).length - before;
+  await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    await expect.poll(attempts).toBe(attempt);
+    // The refused attempt settles in real time before the app's clock moves on.
+    await page.waitForTimeout(250);
+    await page.clock.runFor(attempt < 3 ? 3100 : 2000);
+  }
+  // Less than 3 s after the third attempt there is no fourth.
+  await page.waitForTimeout(300);
+  expect(await attempts()).toBe(3);
+  await page.clock.runFor(700);
+  await expect.poll(attempts).toBe(4);
+});
+
+test('two subscribers of one method: the one that closes stops, the other still receives', async ({ page, standIn }) => {
+  await openShell(page);
+  const mine = await page.evaluate(() => window.__velmart!.startUp!.hub.subscribe('updateCredit'));
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/testSignalScreen'));
+  await expect(page.getByTestId('test-signal-r-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.hubState())).toBe('Connected');
+  await page.clock.runFor(1100);
+  await expect.poll(async () => (await standIn.journal(HUB)).length).toBeGreaterThan(0);
+
+  await standIn.emitHub('updateCredit', [10]);
+  await expect.poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine)).toEqual([[10]]);
+  await expect.poll(() => page.getByTestId('test-signal-r-screen').getAttribute('data-lines')).not.toBe('0');
+  const linesBefore = Number(await page.getByTestId('test-signal-r-screen').getAttribute('data-lines'));
+
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await standIn.emitHub('updateCredit', [20]);
+  await expect.poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine)).toEqual([[10], [20]]);
+  expect(linesBefore).toBeGreaterThan(2);
+});

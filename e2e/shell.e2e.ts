@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+test.use({ locale: 'ar-SY' });
+
+const shellIndex = (page: Page) => page.evaluate(() => window.__velmart!.startUp!.shell()!.currentIndex);
+
+test('four tabs in the bar; a signed-out tap on favourites asks for the login and a cancel keeps the tab', async ({ page }) => {
+  await openShell(page);
+  await expect(page.getByTestId('bottom-bar').getByRole('button')).toHaveCount(5);
+  await expect(page.getByTestId('tab-0')).toContainText('الرئيسية');
+
+  await page.getByTestId('tab-1').click();
+  expect(await shellIndex(page)).toBe(1);
+  await page.getByTestId('tab-2').click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  expect(await shellIndex(page)).toBe(1);
+
+  // A login that reports success switches to the tab asked for.
+  await page.getByTestId('tab-3').click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  await page.evaluate(() => window.__velmart!.navigator.back(true));
+  await expect.poll(() => shellIndex(page)).toBe(3);
+});
+
+test('the categories page stays alive while another tab shows', async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('tab-page-1')).toBeVisible();
+  await page.getByTestId('tab-0').click();
+  await expect(page.getByTestId('tab-page-1')).toBeHidden();
+  await expect(page.getByTestId('tab-page-1')).toHaveCount(1);
+});
+
+test('a second press of the post button within 2 s is ignored', async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('post-button').click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await page.getByTestId('post-button').click();
+  await page.clock.runFor(300);
+  expect(await currentRoute(page)).toBe('/mainTabs');
+  await page.clock.runFor(2000);
+  await page.getByTestId('post-button').click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+});
+
+test.describe('signed in without the posting right and without a phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
+    await page.getByTestId('post-button').click();
+    await expect(page.getByTestId('toast-error')).toContainText('يرجى تأكيد رقم الجوال');
+    await expect(page.getByTestId('add-phone-sheet')).toBeVisible();
+  });
+
+  test('a phone of another account leads to the merge sheet and then the code screen', async ({ page, standIn }) => {
+    await page.getByTestId('add-phone-number').fill('501112233');
+    await page.getByTestId('add-phone-confirm').click();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('merge-accounts-sheet')).toBeVisible();
+    const [check] = await standIn.journal('/api/account/CheckIsPhoneNumberExists');
+    expect(check!.body).toEqual({ phoneCode: '+966', phoneNumber: '501112233' });
+
+    await page.getByTestId('merge-accounts-confirm').click();
+    await page.clock.runFor(1200);
+    await expect.poll(() => currentRoute(page)).toBe('/verificationPhoneScreen');
+    const args = await page.evaluate(() => window.__velmart!.navigator.arguments);
+    expect(args).toEqual(['501112233', 'reem.d', 'false', '+966', 'true', 'true']);
+  });
+
+  test('a wait reply to the code request shows the seconds to wait and opens nothing', async ({ page, standIn }) => {
+    await standIn.override({ path: '/api/account/SendPhoneConfirmationCode', status: 400, body: { code: 5, result: 45 } });
+    await page.getByTestId('add-phone-number').fill('509999999');
+    await page.getByTestId('add-phone-confirm').click();
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await standIn.journal('/api/account/SendPhoneConfirmationCode')).length).toBe(1);
+    // The earlier toast still holds the one-at-a-time slot: the next one waits 1.5 s.
+    await page.clock.runFor(1600);
+    await expect(page.getByTestId('toast-error')).toContainText('يرجى الانتظار 45 ثانية قبل طلب رمز جديد');
+    expect(await currentRoute(page)).toBe('/mainTabs');
+    await expect(page.getByTestId('merge-accounts-sheet')).toHaveCount(0);
+  });
+});
+
+test('signed in with the posting right, the post button opens the wizard', async ({ page }) => {
+  await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+  await page.getByTestId('post-button').click();
+  await expect.poll(() => currentRoute(page)).toBe('/postAdCategories');
+});

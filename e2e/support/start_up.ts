@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+/** Preference values the app finds on its first read (keys without the store's prefix). */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only before the app's first page load of this test, so reloads keep what the app stored.
+    if (sessionStorage.getItem('velmart-seeded') === '1') return;
+    sessionStorage.setItem('velmart-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`velmart.${key}`, value);
+  }, values);
+}
+
+/** A stored preference, or null. */
+export function preference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`velmart.${k}`), key);
+}
+
+/**
+ * Records the top route with the app's clock on every tick of a 20 ms (app time) interval, from the
+ * first moment the navigator exists; read it with `routeLog`.
+ */
+export async function watchRouteTimes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { route: string; at: number; loaded: boolean; splash: boolean }[] = [];
+    (window as unknown as { __routeLog: typeof log }).__routeLog = log;
+    // The splash's first appearance is taken the moment it is inserted, not at the next sample.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      observer.disconnect();
+      (window as unknown as { __splashAt: number }).__splashAt = Date.now();
+    }).observe(document, { childList: true, subtree: true });
+    setInterval(() => {
+      const nav = (window as unknown as { __velmart?: { navigator: { currentRoute: string } } }).__velmart?.navigator;
+      if (!nav) return;
+      const splashElement = document.querySelector('[data-testid="splash-screen"]');
+      const loaded = splashElement?.getAttribute('data-loaded') === 'true';
+      const splash = splashElement !== null;
+      const last = log.at(-1);
+      if (!last || last.route !== nav.currentRoute || last.loaded !== loaded || last.splash !== splash) {
+        log.push({ route: nav.currentRoute, at: Date.now(), loaded, splash });
+      }
+    }, 20);
+  });
+}
+
+export interface RouteLogEntry {
+  route: string;
+  at: number;
+  /** The splash reported its loading done. */
+  loaded: boolean;
+  /** The splash is on the page. */
+  splash: boolean;
+}
+
+/** When the splash was first inserted, on the app's clock. */
+export function splashInsertedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __splashAt: number }).__splashAt);
+}
+
+export function routeLog(page: Page): Promise<RouteLogEntry[]> {
+  return page.evaluate(() => (window as unknown as { __routeLog: RouteLogEntry[] }).__routeLog);
+}
+
+/** The shell on screen, with the splash and the onboarding behind (onboarding already seen). */
+export async function openShell(page: Page, preferences: Record<string, string> = {}): Promise<void> {
+  await page.clock.install();
+  // A development environment goes straight to the tabs, past the production-only ads.
+  await seedPreferences(page, { ONBOARDING: 'true', appEnvironmentKey: 'dev1', ...preferences });
+  await page.goto('/');
+  await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
+  await page.clock.runFor(7100);
+  await page.getByTestId('main-tab-screen').waitFor();
+}
+
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__velmart!.navigator.currentRoute);
+}
+
+/** Stored preferences of a signed-in user of the home tenant, from a real sign-in at the stand-in. */
+export async function signedInPreferences(page: Page, userName: string, password: string): Promise<Record<string, string>> {
+  const reply = await page.request.post('/api/v2/Authenticate/RequestToken', { data: { username: userName, password, authType: 0 } });
+  const user = (await reply.json()) as Record<string, unknown>;
+  const secrets = JSON.stringify({ token: user.token, refreshToken: user.refreshToken });
+  return {
+    'Velmart.USERS_DYNAMIC_HASH_KEY': JSON.stringify({ ...user, token: null, refreshToken: null }),
+    'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY': secrets,
+  };
+}

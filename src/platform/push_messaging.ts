@@ -1,0 +1,221 @@
+import type { FirebaseMessagingPlugin, Importance, Visibility } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+// The native plugin by name: the package's own web part would pull the Firebase web SDK into the bundle.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+/** One push message as the app sees it: only its data map is read. */
+export interface PushMessage {
+  data: Record<string, unknown>;
+  messageId?: string;
+  title?: string;
+  body?: string;
+}
+
+/** The permission answer: only "granted" lets the token be asked for. */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'provisional';
+
+/** The Android notification channel of push messages. */
+export interface PushChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** 1 to 5; 5 is "max". */
+  importance: 1 | 2 | 3 | 4 | 5;
+  showBadge: boolean;
+  vibration: boolean;
+  lights: boolean;
+}
+
+type Unsubscribe = () => void;
+
+/** The push-messaging service (Firebase Cloud Messaging on device). */
+export interface PushMessaging {
+  /** False in the browser build, where no messaging service exists. */
+  readonly available: boolean;
+  /** Creates the channel when the platform has channels; otherwise nothing. */
+  createChannel(channel: PushChannel): Promise<void>;
+  requestPermission(): Promise<PushPermission>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The message whose tap launched the app, once; null when it was started otherwise. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages the user opened from the system tray while the app ran or was in the background. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages that arrive while the app is not in the foreground. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
+
+function dataOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function removeLater(pending: Promise<{ remove(): Promise<void> }>): Unsubscribe {
+  return () => {
+    void pending.then((handle) => handle.remove());
+  };
+}
+
+/** On device: the Firebase messaging plugin. */
+export class DevicePushMessaging implements PushMessaging {
+  readonly available = true;
+
+  async createChannel(channel: PushChannel): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    await FirebaseMessaging.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance as Importance,
+      visibility: 1 as Visibility,
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const { receive } = await FirebaseMessaging.requestPermissions();
+    return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
+  }
+
+  async getToken(): Promise<string | null> {
+    const { token } = await FirebaseMessaging.getToken();
+    return token === '' ? null : token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return removeLater(FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)));
+  }
+
+  /**
+   * The plugin keeps a launching tap until the first tap listener attaches and hands it over as an
+   * ordinary tap, so there is no separate launch message on device.
+   */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return removeLater(
+      FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+        listener({ data: dataOf(notification.data), messageId: notification.id, title: notification.title, body: notification.body }),
+      ),
+    );
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    return removeLater(
+      FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+        listener({ data: dataOf(notification.data), messageId: notification.id, title: notification.title, body: notification.body }),
+      ),
+    );
+  }
+
+  /** The native SDK shows background messages itself; the web view does not run for them. */
+  setBackgroundMessageHandler(): void {}
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.subscribeToTopic({ topic });
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+}
+
+/**
+ * The browser build: no messaging service reaches it, so test builds drive it instead (deliver a
+ * foreground message, tap one, launch with one, rotate the token). Permission is granted and the
+ * token is the one set last.
+ */
+export class BrowserPushMessaging implements PushMessaging {
+  readonly available = false;
+  permission: PushPermission = 'granted';
+  token: string | null = 'browser-push-token-1';
+  launchMessage: PushMessage | null = null;
+  readonly channels: PushChannel[] = [];
+  readonly topics = new Set<string>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+
+  async createChannel(channel: PushChannel): Promise<void> {
+    if (!this.channels.some((c) => c.id === channel.id)) this.channels.push({ ...channel });
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topics.delete(topic);
+  }
+
+  // What test builds drive.
+
+  deliverForeground(message: PushMessage): void {
+    for (const listener of [...this.foregroundListeners]) listener(message);
+  }
+
+  tap(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  async deliverBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
+  }
+
+  rotateToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+}
+
+let current: PushMessaging | null = null;
+
+export function pushMessaging(): PushMessaging {
+  current ??= Capacitor.isNativePlatform() ? new DevicePushMessaging() : new BrowserPushMessaging();
+  return current;
+}
+
+export function setPushMessaging(facility: PushMessaging | null): void {
+  current = facility;
+}

@@ -1,0 +1,51 @@
+import { StringOptions } from '../../utils/localization';
+
+const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const badEscape = /%(?![0-9a-fA-F]{2})/;
+
+/**
+ * The link a text stands for: the path for one of the app's own links or for a text that is not a
+ * URL (no scheme), otherwise the whole text. Null when the text does not parse.
+ */
+export function linkOfText(text: string): string | null {
+  if (badEscape.test(text)) return null;
+  if (!schemePattern.test(text)) return text.split('#')[0]!.split('?')[0]!;
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    return null;
+  }
+  return isOwnAddress(address, text) ? address.pathname : text;
+}
+
+/** One of the app's own links, or (in the browser build) an address of the app's own origin. */
+function isOwnAddress(address: URL, text: string): boolean {
+  if (StringOptions.isOurLink(text)) return true;
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) && address.origin === location.origin;
+}
+
+/** The query parameters of one of the app's own launch links, when it has any. */
+export function launchLinkParameters(text: string): Record<string, string> | undefined {
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (!isOwnAddress(address, text) || address.search === '') return undefined;
+  return Object.fromEntries(address.searchParams);
+}
+
+/** The whole number after the last "#", when there is one. */
+export function itemNumberOf(url: string): number | null {
+  if (!url.includes('#')) return null;
+  const tail = url.slice(url.lastIndexOf('#') + 1).trim();
+  return /^[+-]?\d+$/.test(tail) ? Number(tail) : null;
+}
+
+/** "#" and the item number, when it is 1 or more. */
+export function itemSuffix(url: string): string {
+  const number = itemNumberOf(url);
+  return number !== null && number >= 1 ? `#${number}` : '';
+}

@@ -1,0 +1,227 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { inAppReview } from '../../platform/in_app_review';
+import { keyboard } from '../../platform/keyboard';
+import { allowOrientations } from '../../platform/screen_orientation';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors, AppThemes } from '../../resources/enums';
+import { TextStyleCustom } from '../../resources/text_style_custom';
+import { useAppearance } from '../../resources/use_appearance';
+import type { ScreenLoader, ScreenProps } from '../../routing/route_types';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { AuthRepository } from '../../repository/repos_files/repo_auth';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { FirebaseMessagingService } from '../../utils/push_service';
+import { AlertDialog } from './components/alert_dialog';
+import { showLogErrorSheet } from './components/log_error_sheet';
+import { MainTabsScreenModel, shellTimings } from './main_tabs_screen_model';
+import { installShellNotices } from './shell_notices';
+import { onPostButtonPressed, onTabTapped } from './shell_flows';
+import { installStartUpTestHooks } from './start_up_test_hooks';
+
+const placeholder: ScreenLoader = () => import('../placeholder/placeholder_screen');
+
+/** The page of each tab; a tab's own screen replaces the placeholder loader here. */
+export const tabPages: readonly { screenName: string; load: ScreenLoader }[] = [
+  { screenName: 'HomeScreen', load: placeholder },
+  { screenName: 'CategoriesScreen', load: placeholder },
+  { screenName: 'FavoriteScreen', load: placeholder },
+  { screenName: 'ProfileScreen', load: placeholder },
+];
+
+const lazyPages = tabPages.map((page) => lazy(page.load));
+
+/** Any index other than 1, 2 or 3 shows the home page. */
+export function callPage(index: number): number {
+  return index === 1 || index === 2 || index === 3 ? index : 0;
+}
+
+const BAR_HEIGHT = 60;
+const POST_BUTTON_SIZE = 56;
+
+function useKeyboardVisible(): boolean {
+  const facility = keyboard();
+  return useSyncExternalStore(
+    (listener) => facility.subscribe(listener),
+    () => facility.overlap !== 0,
+  );
+}
+
+/** The review prompt the splash asked for, 4 s after the shell appears. */
+function scheduleReviewCheck(): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    void (async () => {
+      try {
+        const review = inAppReview();
+        if (!(await review.isAvailable()) || !Constant.shouldAskForReview) return;
+        Constant.shouldAskForReview = false;
+        await review.requestReview();
+      } catch (error) {
+        printInfoDevelopment(`review prompt: ${String(error)}`);
+      }
+    })();
+  }, shellTimings.reviewCheckMs);
+}
+
+function textScaleOfPage(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** The main tab shell: four pages kept alive, the bottom bar and the docked post button. */
+export default function MainTabScreen({ route }: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(MainTabsScreenModel, () => new MainTabsScreenModel());
+  const keyboardVisible = useKeyboardVisible();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([callPage(model.currentIndex)]));
+  const [dialogMessage, setDialogMessage] = useState<string | null>(null);
+  Constant.mainModelTemp = model;
+
+  useEffect(() => {
+    installShellNotices();
+    installStartUpTestHooks();
+    void allowOrientations('portrait');
+    const review = scheduleReviewCheck();
+    void new FirebaseMessagingService().updatePushNotificationToken();
+    return () => clearTimeout(review);
+  }, []);
+
+  useEffect(() => {
+    model.showLogError = showLogErrorSheet;
+    return () => {
+      if (model.showLogError === showLogErrorSheet) model.showLogError = null;
+    };
+  }, [model]);
+
+  const page = callPage(model.currentIndex);
+  useEffect(() => {
+    setVisited((seen) => (seen.has(page) ? seen : new Set([...seen, page])));
+  }, [page]);
+
+  useEffect(() => {
+    if (model.textScaleCapturePending) {
+      Constant.textScaleFactor = textScaleOfPage();
+      model.textScaleCapturePending = false;
+    }
+    if (!model.logOutDialogPending) return;
+    model.logOutDialogPending = false;
+    const timer = setTimeout(() => setDialogMessage(model.logOutMessage), shellTimings.dialogMs);
+    return () => clearTimeout(timer);
+  });
+
+  const light = Constant.selectedThemeName === AppThemes.light;
+  const active = AppColorsItmes.color(light ? AppColors.lightSecondaryColor : AppColors.secondaryColor);
+  const inactive = AppColorsItmes.color(light ? AppColors.canvasColor : AppColors.subTextColor);
+  const barColor = AppColorsItmes.color(AppColors.primaryColor);
+
+  const closeDialog = async () => {
+    setDialogMessage(null);
+    Constant.currentUser = null;
+    try {
+      await AuthRepository.instance.logout();
+    } catch (error) {
+      printInfoDevelopment(`sign-out after forced log-out: ${String(error)}`);
+    }
+    model.forceOpenHomeScreen();
+  };
+
+  const item = (index: number) => {
+    const tab = model.tabItems[index];
+    if (!tab) return <span style={{ flex: 1 }} />;
+    const color = index === page ? active : inactive;
+    return (
+      <button
+        key={index}
+        type="button"
+        data-testid={`tab-${index}`}
+        aria-selected={index === page}
+        onClick={() => onTabTapped(model, index)}
+        style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+      >
+        <span style={{ height: 5 }} />
+        <TintedAssetIcon name={(tab.icon ?? '').replace(/^assets\/images\//, '')} width={20} height={24} color={color} />
+        <span style={{ height: 5 }} />
+        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 13, fontWeight: 600 })}>{tab.title}</span>
+      </button>
+    );
+  };
+
+  return (
+    <IonPage data-testid="main-tab-screen">
+      <IonContent scrollY={false} style={{ '--background': barColor } as CSSProperties}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {tabPages.map(({ screenName }, index) => {
+              if (!visited.has(index) && index !== page) return null;
+              const Page = lazyPages[index]!;
+              return (
+                <div key={screenName} data-testid={`tab-page-${index}`} hidden={index !== page} style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}>
+                  <Suspense fallback={<LoaderWidget />}>
+                    <Page route={route} screenName={screenName} />
+                  </Suspense>
+                </div>
+              );
+            })}
+            {model.isLoading && (
+              <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+                <LoaderWidget />
+              </div>
+            )}
+          </div>
+          <nav data-testid="bottom-bar" style={{ position: 'relative', height: BAR_HEIGHT, paddingBottom: 'env(safe-area-inset-bottom)', background: barColor, display: 'flex', flex: 'none' }}>
+            {item(0)}
+            {item(1)}
+            <span style={{ width: POST_BUTTON_SIZE + 16, flex: 'none' }} />
+            {item(2)}
+            {item(3)}
+            <span
+              style={{
+                position: 'absolute',
+                bottom: 'calc(env(safe-area-inset-bottom) + 2px)',
+                left: '50%',
+                transform: 'translateX(-50%)',
+                whiteSpace: 'nowrap',
+                pointerEvents: 'none',
+                ...TextStyleCustom.appTextStyle({ color: inactive, fontSize: 13, fontWeight: 600 }),
+              }}
+            >
+              {StringOptions.localizedFromCode('appProductPostAd')}
+            </span>
+            {!keyboardVisible && (
+              <button
+                type="button"
+                data-testid="post-button"
+                aria-label="post"
+                onClick={() => void onPostButtonPressed(model)}
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  top: -POST_BUTTON_SIZE / 2 + 6,
+                  transform: 'translateX(-50%)',
+                  width: POST_BUTTON_SIZE,
+                  height: POST_BUTTON_SIZE,
+                  borderRadius: 30,
+                  border: 'none',
+                  background: active,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+                  cursor: 'pointer',
+                }}
+              >
+                <TintedAssetIcon name="tab_bar/ic_tab_plus.svg" width={23} height={23} color={barColor} />
+              </button>
+            )}
+          </nav>
+        </div>
+        {dialogMessage !== null && <AlertDialog testId="forced-logout-dialog" message={dialogMessage} fontSize={16} onOk={() => void closeDialog()} />}
+      </IonContent>
+    </IonPage>
+  );
+}

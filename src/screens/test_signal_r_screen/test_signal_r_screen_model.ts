@@ -1,0 +1,77 @@
+import { HubConnectionBuilder, type HubConnection } from '@microsoft/signalr';
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { Urls } from '../../repository/network/urls';
+import { Constant } from '../../utils/constant';
+import { hubRegistry } from '../../utils/hub/global_hub';
+import { hubTimings } from '../../utils/hub/hub_connector';
+
+/** The six live methods the developer screen records. */
+export const testedMethods = ['isPaymentSuccess', 'updateCredit', 'updateLiveUrl', 'pendingResponse', 'bidsHistory', 'auctionStatus'] as const;
+
+export const testScreenTimings = { registerAfterMs: 1000 };
+
+/** Rebuilds the global hub connection its own way and records states and events. */
+export class TestSignalRScreenModel extends BaseViewModel {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  constructor(readonly lines: string[] = []) {
+    super();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private log(line: string): void {
+    this.lines.push(line);
+    this.update();
+  }
+
+  override onInit(): void {
+    this.closed = false;
+    this.log(Constant.hubConnection?.state ?? '');
+    void this._reConnectAuctionSignalR().then(() => {
+      this.update();
+      this.later(testScreenTimings.registerAfterMs, () => {
+        if (!Constant.hubConnection) return;
+        for (const method of testedMethods) {
+          hubRegistry.on(method, (args) => this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`), this);
+        }
+      });
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    // Only this screen's handlers go; other open screens keep theirs.
+    hubRegistry.offOwner(this);
+  }
+
+  async _reConnectAuctionSignalR(): Promise<void> {
+    try {
+      await Constant.hubConnection?.stop();
+      const token = Constant.currentUser?.token ?? '';
+      const url = `${Urls.hubURL}_${Constant.selectedTenant?.id ?? ''}`;
+      const builder = new HubConnectionBuilder();
+      const connection: HubConnection = (token ? builder.withUrl(url, { accessTokenFactory: () => token }) : builder.withUrl(url)).build();
+      Constant.hubConnection = connection;
+      hubRegistry.attach(connection);
+      this.update();
+      this.log(connection.state);
+      await connection.start();
+      this.update();
+      this.log(connection.state);
+    } catch (error) {
+      this.log(`error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`);
+      // Tried again at the hub's retry pace, never in a tight loop.
+      this.later(hubTimings.retryMs, () => void this._reConnectAuctionSignalR());
+    }
+  }
+}

@@ -1,0 +1,406 @@
+import type { CategoryDifinitionV2Model } from '../models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '../models/categories/category_difinition_value_v2_model';
+import { flattenFilterTree } from '../models/categories/definition_tree';
+import type { FilterCategory } from '../models/categories/filter_category';
+import { Filters } from '../models/filter/filters';
+import type { ApiResponse } from '../repository/network/api_response';
+import { isSuccessStatus } from '../repository/network/api_response';
+import { ConfigRepository } from '../repository/repos_files/repo_config';
+import { ProductsRepository } from '../repository/repos_files/repo_products';
+import { Repository } from '../repository/repos_files/repository';
+import { DefinitionsTypeEnum, FilterType } from '../resources/enums';
+import { Constant } from './constant';
+import { printInfoDevelopment } from './print_info';
+
+/** A link's query parameters as the parse reads them: key to its comma-separated texts. */
+export type LinkParameterMap = Map<string, string[]>;
+
+/** The filter definitions of every link: make, model and trim are car filters. */
+const LINK_FILTER_CATEGORY = 'cars_for_sale';
+const MAKE_GROUP = 'make';
+const OTHER_FEATURES_KEY = 'Other_Features';
+const OTHER_FEATURES_GROUP = 'other_features';
+const PRICE_KEY = 'PriceFilter';
+const KEY_PREFIX = 'advanced_search:';
+
+/** What the conversion needs of the model that runs it. */
+export interface LinkFilterHost {
+  isLoadingToggle(options?: { force?: boolean }): void;
+}
+
+/** The two loads of the conversion. */
+export interface LinkFilterSources {
+  /** A fresh copy of a category's filter definitions. */
+  getFilterList(categoryUri: string): Promise<ApiResponse<FilterCategory>>;
+  /** The child values of a list definition's parent value. */
+  getDifinitionList(defId: number, parentId: number): Promise<ApiResponse<CategoryDifinitionValueV2Model[]>>;
+}
+
+export const repositoryLinkFilterSources: LinkFilterSources = {
+  getFilterList: (categoryUri) => Repository.instance.getFilterList(categoryUri),
+  getDifinitionList: (defId, parentId) => ProductsRepository.instance.getDifinitionList(defId, parentId),
+};
+
+/**
+ * The parameter map of an app link's query: entries with an empty value are left out, keys lose
+ * every "advanced_search:", values are split at ",".
+ */
+export function linkParameterMap(urlParams: Readonly<Record<string, string>>): LinkParameterMap {
+  const map: LinkParameterMap = new Map();
+  for (const [key, value] of Object.entries(urlParams)) {
+    if (value === '') continue;
+    map.set(key.split(KEY_PREFIX).join(''), value.split(','));
+  }
+  return map;
+}
+
+const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
+
+const hasValues = (definition: CategoryDifinitionV2Model | undefined): boolean =>
+  (definition?.values?.length ?? 0) > 0;
+
+const firstChild = (definition: CategoryDifinitionV2Model): CategoryDifinitionV2Model | undefined =>
+  definition.children?.length ? definition.children[0] : undefined;
+
+/** A whole number from a range text; anything else fails the entry building. */
+function wholeNumber(text: string): number {
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new RangeError(`not a whole number: "${text}"`);
+  return Number.parseInt(text, 10);
+}
+
+/** A side of a range from a link: an empty side stays unset (-1), as the filter screens mark it. */
+const rangeSide = (text: string): number => (text === '' ? -1 : wholeNumber(text));
+
+/** The bounds of a list entry from its definition's own range texts; empty counts as 0. */
+const listBound = (text: string): number => (text === '' ? 0 : wholeNumber(text));
+
+async function loadedValues(
+  sources: LinkFilterSources,
+  definition: CategoryDifinitionV2Model,
+  parentValueId: number,
+): Promise<CategoryDifinitionValueV2Model[]> {
+  const reply = await sources.getDifinitionList(definition.defId ?? 0, parentValueId);
+  if (!Array.isArray(reply.payload)) {
+    throw new TypeError(
+      `child values of definition ${definition.defId} did not load (status ${reply.statusCode})`,
+    );
+  }
+  return reply.payload;
+}
+
+function selectedCount(value: CategoryDifinitionValueV2Model): number {
+  return value.childrenSelectedCount ?? 0;
+}
+
+function childCount(value: CategoryDifinitionValueV2Model): number {
+  return value.childrenCount ?? 0;
+}
+
+/** A value counts whole when it has no children or all of them are selected. */
+const isWhole = (value: CategoryDifinitionValueV2Model): boolean =>
+  childCount(value) === 0 || childCount(value) === selectedCount(value);
+
+/**
+ * Turns a listing link into the main listing query: the category and the make-model-trim segment
+ * of its path and its query parameters mark values in a fresh copy of the car filter definitions,
+ * and the marked definitions become the query's entries.
+ */
+export class LinkFilters {
+  constructor(
+    private readonly host: LinkFilterHost,
+    private readonly sources: LinkFilterSources = repositoryLinkFilterSources,
+  ) {}
+
+  private get products(): ProductsRepository {
+    return ProductsRepository.instance;
+  }
+
+  private get isModern(): boolean {
+    return Constant.selectedFilterType === FilterType.modern;
+  }
+
+  /** Reads the link's path; answers [its last segment, whether a filter segment was applied]. */
+  async _updateFilter(link: string, parameters: LinkParameterMap): Promise<[string, boolean]> {
+    if (link === '') return ['', false];
+    const parts = link.split('map-products').join('products').split('/');
+    const last = parts[parts.length - 1];
+    const query = this.products.mainFilter;
+    if (last === 'products') {
+      query.categoryUri = '';
+      return [last, false];
+    }
+    const at = parts.indexOf('products');
+    if (at < 0) return [last, false];
+    query.categoryUri = parts[at + 1];
+    if (at + 2 >= parts.length) return [last, false];
+    await this._parsParametersFromUrl(parts[at + 2], parameters);
+    return [last, true];
+  }
+
+  /** The uri names a top-level browsing category with sub-categories. */
+  _checkIfHasChildren(categoryUri: string): boolean {
+    const match = ConfigRepository.instance.categoriesList.find((category) => category.uri === categoryUri);
+    return (match?.children?.length ?? 0) > 0;
+  }
+
+  /** Marks the segment's make, model and trim and the parameters' values, then builds the entries. */
+  async _parsParametersFromUrl(segment: string, parameters: LinkParameterMap): Promise<void> {
+    this.host.isLoadingToggle({ force: true });
+    const response = await this.sources.getFilterList(LINK_FILTER_CATEGORY);
+    this.host.isLoadingToggle({ force: false });
+    if (!isSuccessStatus(response.statusCode)) return;
+    const reply = response.payload as FilterCategory;
+    let working = reply.filters ?? [];
+
+    if (segment !== '') await this.markSegment(working, segment.split('-'));
+    for (const [key, texts] of parameters) this.markParameter(working, key, texts);
+
+    if (!this.isModern) working = await this.convertToFlatList(reply.filters ?? []);
+    const products = this.products;
+    products.isMainFilterApplied = true;
+    products.mainFilterDefinitions = working;
+    products.mainCommonFilters = reply.commonFilters ?? [];
+    await this._applyFilterListModern(working);
+  }
+
+  private async markSegment(tree: CategoryDifinitionV2Model[], parts: string[]): Promise<void> {
+    const make = tree.find((definition) => definition.filterGroupUri === MAKE_GROUP);
+    if (!make) return;
+    const makeValue = make.values?.find((value) => value.uri === parts[0]);
+    let makeId = 0;
+    if (makeValue) {
+      makeValue.selected = true;
+      makeId = makeValue.id ?? 0;
+    }
+
+    const model = firstChild(make);
+    if (!model) return;
+    if (!hasValues(model)) {
+      this.host.isLoadingToggle({ force: true });
+      const values = await loadedValues(this.sources, model, makeId);
+      this.host.isLoadingToggle({ force: false });
+      model.values = values;
+    }
+    let modelValue: CategoryDifinitionValueV2Model | undefined;
+    let modelId = 0;
+    if (parts.length >= 2 && hasValues(model)) {
+      const modelValues = model.values!;
+      modelValue = modelValues.find((value) => value.uri === `${parts[0]}-${parts[1]}`);
+      if (modelValue) {
+        modelValue.selected = true;
+        modelId = modelValue.id ?? 0;
+        if (makeValue) {
+          makeValue.childrenCount = modelValues.length;
+          makeValue.childrenSelectedCount = selectedCount(makeValue) + 1;
+        }
+      }
+    }
+
+    const trim = firstChild(model);
+    if (!trim || parts.length < 3) return;
+    if (!hasValues(trim)) trim.values = await loadedValues(this.sources, trim, modelId);
+    if (!hasValues(trim)) return;
+    const trimValues = trim.values!;
+    const trimValue = trimValues.find((value) => value.uri === `${parts[0]}-${parts[1]}-${parts[2]}`);
+    if (!trimValue) return;
+    trimValue.selected = true;
+    if (modelValue) {
+      modelValue.childrenCount = trimValues.length;
+      modelValue.childrenSelectedCount = selectedCount(modelValue) + 1;
+    }
+  }
+
+  private markParameter(tree: CategoryDifinitionV2Model[], key: string, texts: readonly string[]): void {
+    if (key === OTHER_FEATURES_KEY) {
+      for (const text of texts) {
+        const feature = tree.find((definition) => definition.filterGroupUri === text);
+        if (feature) feature.selected = true;
+      }
+      return;
+    }
+    if (key === PRICE_KEY) {
+      const query = this.products.mainFilter;
+      for (const text of texts) {
+        const digits = digitsOf(text);
+        if (text.includes('min')) query.priceFrom = digits === '' ? null : Number(digits);
+        if (text.includes('max')) query.priceTo = digits === '' ? null : Number(digits);
+      }
+      return;
+    }
+    const definition = tree.find((item) => item.filterGroupUri === key);
+    if (!definition) return;
+    const type = definition.type;
+    if (
+      type === DefinitionsTypeEnum.list ||
+      (type === DefinitionsTypeEnum.bool && definition.filterGroupUri !== OTHER_FEATURES_GROUP)
+    ) {
+      const values = definition.values ?? [];
+      for (const text of texts) {
+        const value = values.find(
+          (item) => item.uri === text || (item.id != null && String(item.id) === text),
+        );
+        if (value) value.selected = true;
+      }
+    } else if (type === DefinitionsTypeEnum.int || type === DefinitionsTypeEnum.intAsList) {
+      for (const text of texts) {
+        if (text.includes('min')) definition.rangeFilterMin = digitsOf(text);
+        if (text.includes('max')) definition.rangeFilterMax = digitsOf(text);
+      }
+    }
+  }
+
+  /** Replaces the main listing query's entries by those of the marked definitions. */
+  async _applyFilterListModern(definitions: readonly CategoryDifinitionV2Model[]): Promise<void> {
+    printInfoDevelopment(`apply apply apply filters: ${JSON.stringify(definitions)}`);
+    const modern = this.isModern;
+    const entries: Filters[] = [];
+    for (const definition of definitions) {
+      const entry = rangeEntry(definition);
+      if (entry) entries.push(entry);
+    }
+    for (const definition of definitions) {
+      if (definition.type === DefinitionsTypeEnum.list) entries.push(...listEntries(definition, modern));
+    }
+    for (const definition of definitions) {
+      const entry = boolEntry(definition);
+      if (entry) entries.push(entry);
+    }
+    this.products.mainFilter.filters = modern ? entries : withoutParentEntries(entries);
+  }
+
+  /** The definition tree as one list: depth first, `parentIndex` linked, children dropped. */
+  async convertToFlatList(tree: readonly CategoryDifinitionV2Model[]): Promise<CategoryDifinitionV2Model[]> {
+    return flattenFilterTree(tree);
+  }
+}
+
+function rangeEntry(definition: CategoryDifinitionV2Model): Filters | null {
+  let min = definition.rangeFilterMin ?? '';
+  let max = definition.rangeFilterMax ?? '';
+  if (min === '' && max === '') return null;
+  let type: number;
+  if (definition.type === DefinitionsTypeEnum.intAsList) {
+    type = DefinitionsTypeEnum.intAsList;
+  } else if (definition.type === DefinitionsTypeEnum.int) {
+    type = DefinitionsTypeEnum.int;
+    min = min.split(',').join('');
+    max = max.split(',').join('');
+  } else {
+    return null;
+  }
+  return new Filters({
+    id: definition.defId,
+    type,
+    uri: definition.filterGroupUri,
+    boolValue: true,
+    defListUris: [],
+    defListIds: [],
+    stringValue: '',
+    parentId: definition.parentId,
+    valueMin: rangeSide(min),
+    valueMax: rangeSide(max),
+  });
+}
+
+/**
+ * The entries of one list definition. A value that is selected whole adds itself; a partly selected
+ * one adds its selected children (and their selected children) when the tree is whole, which only
+ * the modern style keeps. The modern style writes an entry after each value, carrying every id
+ * collected so far; the classic style writes one entry at the end.
+ */
+function listEntries(definition: CategoryDifinitionV2Model, modern: boolean): Filters[] {
+  const out: Filters[] = [];
+  const uris: string[] = [];
+  const ids: number[] = [];
+  let groupUri: string | null = '';
+  let groupId: number | null = 0;
+  const add = (value: CategoryDifinitionValueV2Model, owner?: CategoryDifinitionV2Model) => {
+    uris.push(value.uri ?? '');
+    ids.push(value.id ?? 0);
+    if (owner) {
+      groupUri = owner.filterGroupUri;
+      groupId = owner.defId;
+    }
+  };
+  const entry = (id: number | null) =>
+    new Filters({
+      uri: groupUri,
+      id,
+      valueMin: listBound(definition.rangeFilterMin ?? ''),
+      valueMax: listBound(definition.rangeFilterMax ?? ''),
+      defListUris: [...uris],
+      defListIds: [...ids],
+      boolValue: true,
+      stringValue: '',
+      type: DefinitionsTypeEnum.list,
+      parentId: definition.parentId,
+    });
+
+  for (const value of definition.values ?? []) {
+    if (value.selected && childCount(value) === 0) {
+      add(value, definition);
+    } else if (value.selected && isWhole(value)) {
+      // A whole parent waits: its entry is written with the next value's, or at the end.
+      add(value, definition);
+      continue;
+    } else if (value.selected) {
+      const child = firstChild(definition);
+      if (child) addSelectedChildren(child, value, add);
+    }
+    if (modern && uris.length > 0) {
+      out.push(entry(groupId));
+      uris.length = 0;
+    }
+  }
+  if (uris.length > 0) out.push(entry(definition.defId));
+  return out;
+}
+
+function addSelectedChildren(
+  child: CategoryDifinitionV2Model,
+  parent: CategoryDifinitionValueV2Model,
+  add: (value: CategoryDifinitionValueV2Model, owner?: CategoryDifinitionV2Model) => void,
+): void {
+  for (const sub of child.values ?? []) {
+    if (sub.parentId !== parent.id || !sub.selected) continue;
+    if (isWhole(sub)) {
+      add(sub, child);
+      continue;
+    }
+    const grandchild = firstChild(child);
+    if (!grandchild) continue;
+    for (const leaf of grandchild.values ?? []) {
+      if (leaf.parentId !== sub.id || !leaf.selected) continue;
+      if (childCount(leaf) === 0) add(leaf, grandchild);
+      else if (isWhole(leaf)) add(leaf);
+    }
+  }
+}
+
+function boolEntry(definition: CategoryDifinitionV2Model): Filters | null {
+  if (definition.type !== DefinitionsTypeEnum.bool || definition.filterGroupUri === OTHER_FEATURES_GROUP)
+    return null;
+  const selected = (definition.values ?? []).filter((value) => value.selected);
+  if (selected.length === 0) return null;
+  return new Filters({
+    id: definition.defId,
+    type: DefinitionsTypeEnum.list,
+    uri: definition.filterGroupUri,
+    boolValue: false,
+    defListUris: selected.map((value) => value.uri ?? ''),
+    defListIds: selected.map((value) => value.id ?? 0),
+    stringValue: '',
+    valueMin: 0,
+    valueMax: 0,
+    parentId: definition.parentId,
+  });
+}
+
+/** A definition whose child definition has an entry gives up its own. */
+function withoutParentEntries(entries: Filters[]): Filters[] {
+  if (entries.length === 0) return entries;
+  const parents = new Set(
+    entries.map((entry) => entry.parentId).filter((id): id is number => id != null && id > 0),
+  );
+  return entries.filter((entry) => entry.id == null || !parents.has(entry.id));
+}
