@@ -19,5 +19,17 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 4173), strictPort: false, proxy },
   // The bundle stays apart from the app's own /assets pictures.
-  build: { outDir: process.env.VELMART_OUT_DIR ?? 'dist', assetsDir: '_app', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: process.env.VELMART_OUT_DIR ?? 'dist',
+    assetsDir: '_app',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Ionic's React wrappers and component modules register what they use when they are used, so
+      // only the components the app renders need to ship before its first screen.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          id.endsWith('.css') || !/[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components)[\\/]/.test(id),
+      },
+    },
+  },
 });
