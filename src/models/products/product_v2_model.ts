@@ -9,7 +9,6 @@ import {
   SellerTypeEnumCodes,
   UserCanComplainEnumCodes,
 } from '../../resources/enums';
-import { StringOptions } from '../../utils/localization';
 import { defineRecord, Elem, F } from '../json_codec';
 import { AgentModel } from './agent_model';
 import { AuctionItemModel } from './auction_item_model';
@@ -17,21 +16,7 @@ import { CategoryPathModel } from './category_path_model';
 import { LocationModel } from './location_model';
 import { ProductOwnerModel } from './product_owner_model';
 import { WinnerComplaintsModel } from './winner_complaints_model';
-
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
-
-/**
- * Reads a server time "yyyy-MM-ddTHH:mm:ss" as UTC, in milliseconds since the epoch; whatever follows
- * the seconds (a fraction, a zone mark) is ignored. Null when the text is in another form.
- */
-function parseServerUtc(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(text);
-  if (m === null) return null;
-  const [, year, month, day, hour, minute, second] = m.map(Number) as number[];
-  const ms = Date.UTC(year!, month! - 1, day!, hour!, minute!, second!);
-  return Number.isNaN(ms) ? null : ms;
-}
+import { timeAgoText } from '../server_time';
 
 /**
  * An ad as the listing, map card, details, comparison, own-ads, favourites and winnings screens show
@@ -147,20 +132,7 @@ export class ProductV2Model extends defineRecord('ProductV2Model', {
 }) {
   /** The ad's age from "currentDate": under a minute, whole minutes, whole hours, or nothing from a day on. */
   get timeAgo(): string {
-    const text = this.currentDate;
-    if (text == null || text === '') return '';
-    const moment = parseServerUtc(text);
-    if (moment === null) return '';
-    const elapsed = Date.now() - moment;
-    const hours = Math.trunc(elapsed / HOUR_MS);
-    if (hours <= 0) {
-      // A moment in the future lands here too and reads as "less than a minute".
-      const minutes = Math.trunc(elapsed / MINUTE_MS);
-      if (minutes <= 0) return StringOptions.localizedFromCode('appTimeAgoLessThanMinutes');
-      return `${minutes} ${StringOptions.localizedFromCode('appTimeAgoMinutes')}`;
-    }
-    if (hours < 24) return `${hours} ${StringOptions.localizedFromCode('appTimeAgoHours')}`;
-    return '';
+    return timeAgoText(this.currentDate);
   }
 
   /** The picture of the ad's agent, by the agent's own rule; the empty text without an agent. */

@@ -3,22 +3,18 @@ import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { defineRecord, F } from '../json_codec';
+import { parseServerUtc } from '../server_time';
+
+function serverTimeOrThrow(text: string): number {
+  const ms = parseServerUtc(text);
+  if (ms === null) throw new RangeError(`Not a server time: ${JSON.stringify(text)}`);
+  return ms;
+}
 
 const SECOND_MS = 1_000;
 const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
-
-/**
- * A server time "yyyy-MM-ddTHH:mm:ss" read as UTC, in milliseconds since the epoch; whatever follows
- * the seconds is ignored.
- */
-function parseServerUtc(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text);
-  if (m === null) throw new RangeError(`Not a server time: ${JSON.stringify(text)}`);
-  const [, year, month, day, hour, minute, second] = m.map(Number) as number[];
-  return Date.UTC(year!, month! - 1, day!, hour!, minute!, second!);
-}
 
 /** One story: a picture or video per language, an optional action link, and its start and expiry. */
 export class StoryModel extends defineRecord('StoryModel', {
@@ -49,7 +45,7 @@ export class StoryModel extends defineRecord('StoryModel', {
     if (start === null || start === '') return '';
     let age: number;
     try {
-      age = Date.now() - parseServerUtc(start);
+      age = Date.now() - serverTimeOrThrow(start);
     } catch (error) {
       printInfoDevelopment(String(error));
       return this.createdAt ?? '-';
