@@ -1,22 +1,14 @@
-import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
+import { byKey, expectSeedRoundTrip, list, seedDir, type SeedEntries } from '../test_support/seed_check';
 import { PickupDropOff, RentFilter } from '../filter/filter_rent';
 import type { JsonMap } from '../json_codec';
 import { RentCostModel } from './rent_cost';
 import { RentLocationModel } from './rent_location';
 import { RentProductModel } from './rent_product';
 
-const seedDir = fileURLToPath(new URL('../../../local-backend/seed', import.meta.url));
-
-type Reader = { fromJson(json: JsonMap): { toJson(): JsonMap } };
-const list = (reader: Reader) => (value: unknown) =>
-  (value as JsonMap[]).map((json) => [json, reader] as const);
-const byKey = (reader: Reader) => (value: unknown) =>
-  Object.values(value as JsonMap).map((json) => [json as JsonMap, reader] as const);
-
-const readers: Record<string, (value: unknown) => (readonly [JsonMap, Reader])[]> = {
+const readers: Record<string, SeedEntries> = {
   locations: list(RentLocationModel),
   offers: list(RentProductModel),
   offerDetails: byKey(RentProductModel),
@@ -30,17 +22,7 @@ describe('rental seed records', () => {
 
   it.each(LANGS)('read through the records and write back key for key, in %s', (lang) => {
     const seed = store.get('rentals', lang) as JsonMap;
-    expect(Object.keys(seed).sort()).toEqual(Object.keys(readers).sort());
-    for (const [key, entries] of Object.entries(readers)) {
-      const pairs = entries(seed[key]);
-      expect(pairs.length, key).toBeGreaterThan(0);
-      for (const [json, reader] of pairs) {
-        const text = JSON.stringify(reader.fromJson(json));
-        // Same keys in the same order: the seeds are in exact wire form.
-        expect(text, key).toBe(JSON.stringify(json));
-        expect(JSON.stringify(reader.fromJson(JSON.parse(text))), key).toBe(text);
-      }
-    }
+    expectSeedRoundTrip(seed, readers);
   });
 
   it('hangs together: details and reservations belong to listed offers, bookings price from the locations', () => {
