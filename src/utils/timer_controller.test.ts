@@ -14,12 +14,12 @@ describe('TimerController', () => {
   });
 
   afterEach(() => {
-    timer.stopTimer();
+    timer.onClose();
     vi.useRealTimers();
   });
 
   it('first notifies at the next whole second, then every second', () => {
-    timer.startTimer();
+    timer.acquire();
     vi.advanceTimersByTime(749);
     expect(ticks).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -28,32 +28,47 @@ describe('TimerController', () => {
     expect(ticks).toEqual([1000, 2000, 3000, 4000]);
   });
 
-  it('keeps a single tick when started twice', () => {
-    timer.startTimer();
+  it('runs one aligned tick for several holders', () => {
+    timer.acquire();
     vi.advanceTimersByTime(300);
-    timer.startTimer();
+    timer.acquire();
     vi.advanceTimersByTime(5000);
     const gaps = ticks.slice(1).map((t, i) => t - ticks[i]);
-    expect(ticks.length).toBeGreaterThan(2);
+    expect(ticks.length).toBe(5);
     expect(new Set(gaps)).toEqual(new Set([1000]));
-    expect(ticks.every((t) => t % 1000 === 0)).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('starts no tick when stopped during the alignment wait', () => {
-    timer.startTimer();
+  it('keeps running until the last holder releases', () => {
+    const first = timer.acquire();
+    const second = timer.acquire();
+    vi.advanceTimersByTime(1750);
+    first();
+    first(); // a second call of the same release changes nothing
+    vi.advanceTimersByTime(2000);
+    expect(ticks.length).toBe(4);
+    expect(timer.isRunning).toBe(true);
+    second();
+    vi.advanceTimersByTime(5000);
+    expect(ticks.length).toBe(4);
+    expect(timer.isRunning).toBe(false);
+    expect(timer.holderCount).toBe(0);
+  });
+
+  it('starts no tick when released during the alignment wait', () => {
+    const release = timer.acquire();
     vi.advanceTimersByTime(500);
-    timer.stopTimer();
+    release();
     vi.advanceTimersByTime(5000);
     expect(ticks).toEqual([]);
-    expect(timer.timer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops ticking when stopped while running', () => {
-    timer.startTimer();
+  it('starts again for a new holder after stopping', () => {
+    timer.acquire()();
+    const release = timer.acquire();
     vi.advanceTimersByTime(2750);
-    const seen = ticks.length;
-    timer.stopTimer();
-    vi.advanceTimersByTime(5000);
-    expect(ticks.length).toBe(seen);
+    expect(ticks).toEqual([1000, 2000, 3000]);
+    release();
   });
 });
