@@ -6,6 +6,7 @@ import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { bindThemeVariables } from './resources/theme_variables';
 import { ThemeService } from './resources/themes';
 import { ErrorView } from './routing/error_boundary';
 import { installErrorFilter, startUp } from './start_up';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   installErrorFilter();
   LocalizationService.applyStartLocale();
   ThemeService.applyStartTheme();
+  bindThemeVariables();
   if (import.meta.env.MODE !== 'production') installTestHooks();
   root.render(<MyApp />);
 }

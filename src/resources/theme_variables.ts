@@ -1,0 +1,42 @@
+import { Constant } from '../utils/constant';
+import { AppColorsItmes, cssColor } from './app_colors';
+import { AppColors, AppThemes } from './enums';
+import { FontsWeight, ThemeService, type ThemeData } from './themes';
+
+/** "primaryColor" → "--vm-primary-color": the CSS custom property of a named colour. */
+export function colorVariable(entry: AppColors): string {
+  return `--vm-${AppColors[entry].replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+const themeNames: Record<AppThemes, string> = {
+  [AppThemes.light]: 'light',
+  [AppThemes.dark]: 'dark',
+  [AppThemes.classic]: 'classic',
+};
+
+/**
+ * The palette of the applied theme as CSS custom properties on the document root, so stylesheets
+ * draw with `var(--vm-…)` and a theme switch repaints without re-rendering a component.
+ */
+export function writeThemeVariables(theme: ThemeData | null, root: HTMLElement = document.documentElement): void {
+  if (!theme) return;
+  const style = root.style;
+  for (const key of Object.keys(AppColors)) {
+    const entry = Number(key);
+    if (Number.isNaN(entry)) continue;
+    style.setProperty(colorVariable(entry), AppColorsItmes.color(entry as AppColors));
+  }
+  style.setProperty('--vm-font-family', `'${FontsWeight.fontFamily}', system-ui, sans-serif`);
+  style.setProperty('--vm-barrier-color', AppColorsItmes.getBarrierColor);
+  style.setProperty('--vm-highlight-color', cssColor(theme.highlightColor));
+  style.setProperty('--vm-splash-color', cssColor(theme.splashColor));
+  style.setProperty('--vm-hint-color', cssColor(theme.hintColor));
+  root.dataset.theme = themeNames[Constant.selectedThemeName] ?? themeNames[theme.theme];
+  style.colorScheme = theme.brightness;
+}
+
+/** Keeps the root's variables in step with the applied theme; returns the unsubscribe. */
+export function bindThemeVariables(root: HTMLElement = document.documentElement): () => void {
+  writeThemeVariables(ThemeService.appliedTheme, root);
+  return ThemeService.subscribe(() => writeThemeVariables(ThemeService.appliedTheme, root));
+}
