@@ -17,7 +17,12 @@ if (process.env.VELMART_EXPOSE_CONTROL === '1') proxy['/__control'] = { target: 
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 5173), strictPort: false, proxy },
-  preview: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 4173), strictPort: false, proxy },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.VELMART_APP_PORT ?? 4173),
+    strictPort: false,
+    proxy,
+  },
   // The bundle stays apart from the app's own /assets pictures.
   build: {
     outDir: process.env.VELMART_OUT_DIR ?? 'dist',
@@ -28,7 +33,8 @@ export default defineConfig({
       // only the components the app renders need to ship before its first screen.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          id.endsWith('.css') || !/[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components)[\\/]/.test(id),
+          id.endsWith('.css') ||
+          !/[\\/]node_modules[\\/]@ionic[\\/](react|core[\\/]components)[\\/]/.test(id),
       },
     },
   },

@@ -28,14 +28,20 @@ const types: Record<string, string> = {
 /** A plain static server; unknown paths get the page itself, API calls a 404. */
 function serve(dir: string): Promise<Server> {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(dir, path);
     if (path.startsWith('/api') || path.startsWith('/hubs')) {
       response.writeHead(404).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -43,8 +49,14 @@ function serve(dir: string): Promise<Server> {
 
 /** The blank page: the same bundler set-up, one element drawn by a module script. */
 function writeBlankProject(dir: string): void {
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div><script type="module" src="/main.js"></script></body></html>');
-  writeFileSync(join(dir, 'main.js'), "const el = document.createElement('div'); el.id = 'blank-ready'; el.textContent = 'blank'; document.getElementById('root').append(el);\n");
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.js'),
+    "const el = document.createElement('div'); el.id = 'blank-ready'; el.textContent = 'blank'; document.getElementById('root').append(el);\n",
+  );
 }
 
 interface Sample {
@@ -69,17 +81,27 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+    if (response.url().endsWith('.js'))
+      bodies.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
   });
   await page.addInitScript({ content: watchFirstFrame });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
   // Both times come from the page's own clock, counted from the navigation.
   const { firstFrameMs, before } = await page.evaluate(() => {
     const frame = (window as unknown as { __firstFrame: number }).__firstFrame;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= frame)
+      .filter(
+        (entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= frame,
+      )
       .map((entry) => entry.name);
     return { firstFrameMs: frame, before: scripts };
   });
@@ -108,15 +130,30 @@ export const startupBench: Bench = {
     const servers: Server[] = [];
     let browser: Browser | null = null;
     try {
-      await build({ root: projectRoot, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+      await build({
+        root: projectRoot,
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir: appOut, emptyOutDir: true },
+      });
       await import('node:fs').then((fs) => fs.mkdirSync(blankRoot, { recursive: true }));
       writeBlankProject(blankRoot);
-      await build({ root: blankRoot, configFile: false, plugins: [react()], mode: 'production', logLevel: 'warn', build: { outDir: blankOut, emptyOutDir: true, assetsDir: '_app' } });
+      await build({
+        root: blankRoot,
+        configFile: false,
+        plugins: [react()],
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir: blankOut, emptyOutDir: true, assetsDir: '_app' },
+      });
       const app = await serve(appOut);
       const blank = await serve(blankOut);
       servers.push(app, blank);
       const address = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      browser = await chromium.launch({ executablePath: findChromium(), args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+      browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      });
       const appSamples: Sample[] = [];
       const blankSamples: Sample[] = [];
       // Alternating keeps slow phases of the machine from landing on one side only.
@@ -128,9 +165,15 @@ export const startupBench: Bench = {
       const blankFrame = median(blankSamples.map((s) => s.firstFrameMs));
       const appKb = median(appSamples.map((s) => s.scriptGzipBytes)) / 1024;
       const blankKb = median(blankSamples.map((s) => s.scriptGzipBytes)) / 1024;
-      console.log(`  median of ${RUNS} loads each, CPU throttled ${CPU_SLOWDOWN}x through the DevTools protocol`);
-      console.log(`  blank page first frame:      ${blankFrame.toFixed(0)} ms  (JS before it: ${blankKb.toFixed(1)} KiB gzip)`);
-      console.log(`  splash first frame:          ${appFrame.toFixed(0)} ms  (JS before it: ${appKb.toFixed(1)} KiB gzip)`);
+      console.log(
+        `  median of ${RUNS} loads each, CPU throttled ${CPU_SLOWDOWN}x through the DevTools protocol`,
+      );
+      console.log(
+        `  blank page first frame:      ${blankFrame.toFixed(0)} ms  (JS before it: ${blankKb.toFixed(1)} KiB gzip)`,
+      );
+      console.log(
+        `  splash first frame:          ${appFrame.toFixed(0)} ms  (JS before it: ${appKb.toFixed(1)} KiB gzip)`,
+      );
       console.log(`  ratio splash / blank:        ${(appFrame / blankFrame).toFixed(2)}x  (aim: at most 2x)`);
       console.log(`  JS before the splash:        ${appKb.toFixed(1)} KiB gzip  (aim: at most 250 KiB)`);
     } finally {

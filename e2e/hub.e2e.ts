@@ -28,22 +28,36 @@ async function connectedAfterRebuild(page: Page): Promise<void> {
   await page.clock.runFor(3100);
 }
 
-test('the hub is the flavor tenant\'s, with the signed-in token; a resume rebuilds it with the token again', async ({ page, standIn }) => {
+test("the hub is the flavor tenant's, with the signed-in token; a resume rebuilds it with the token again", async ({
+  page,
+  standIn,
+}) => {
   const token = await signedInShell(page);
-  await expect.poll(async () => (await connections(page)).filter((c) => c.path === HUB && c.token === token).length).toBe(1);
+  await expect
+    .poll(async () => (await connections(page)).filter((c) => c.path === HUB && c.token === token).length)
+    .toBe(1);
   await connectedAfterRebuild(page);
   const upgrades = (await standIn.journal(HUB)).filter((e) => e.method === 'GET');
   expect(upgrades.length).toBeGreaterThanOrEqual(2);
-  expect(upgrades.every((e) => e.query.access_token?.[0] === token || e.headers.authorization === `Bearer ${token}`)).toBe(true);
+  expect(
+    upgrades.every(
+      (e) => e.query.access_token?.[0] === token || e.headers.authorization === `Bearer ${token}`,
+    ),
+  ).toBe(true);
 });
 
 test('a signed-out connection carries no token', async ({ page }) => {
   await openShell(page);
-  await expect.poll(async () => (await connections(page)).filter((c) => c.path === HUB).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await connections(page)).filter((c) => c.path === HUB).length)
+    .toBeGreaterThan(0);
   expect((await connections(page)).every((c) => c.token === null)).toBe(true);
 });
 
-test('a forced log-out closes the routes above the shell, signs out and shows the localised message', async ({ page, standIn }) => {
+test('a forced log-out closes the routes above the shell, signs out and shows the localised message', async ({
+  page,
+  standIn,
+}) => {
   await signedInShell(page);
   await connectedAfterRebuild(page);
   await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
@@ -57,7 +71,9 @@ test('a forced log-out closes the routes above the shell, signs out and shows th
   await standIn.emitHub('forcedLogOut', ['appForcedLogOutMessage']);
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
   await page.clock.runFor(200);
-  await expect(page.getByTestId('forced-logout-dialog-message')).toHaveText('تم تسجيل خروجك لأن حسابك استخدم على جهاز آخر');
+  await expect(page.getByTestId('forced-logout-dialog-message')).toHaveText(
+    'تم تسجيل خروجك لأن حسابك استخدم على جهاز آخر',
+  );
   expect(await page.evaluate(() => window.__velmart!.constant.currentUser)).toBeNull();
   expect(await page.evaluate(() => window.__velmart!.constant.loggedInUsers.size)).toBe(0);
   expect(await preference(page, 'Velmart.USERS_DYNAMIC_HASH_KEY')).toBeNull();
@@ -68,20 +84,35 @@ test('a forced log-out closes the routes above the shell, signs out and shows th
 });
 
 test.describe('announcements', () => {
-  const auction = { arMessage: 'بدأ مزاد جديد', enMessage: 'A new auction started', productType: 0, url: 'https://velmart.example/ar/product/abc#3' };
-  const market = { arMessage: 'إعلان جديد في السوق', enMessage: 'A new market ad', productType: 1, url: '/ar/products/cars_for_sale' };
+  const auction = {
+    arMessage: 'بدأ مزاد جديد',
+    enMessage: 'A new auction started',
+    productType: 0,
+    url: 'https://velmart.example/ar/product/abc#3',
+  };
+  const market = {
+    arMessage: 'إعلان جديد في السوق',
+    enMessage: 'A new market ad',
+    productType: 1,
+    url: '/ar/products/cars_for_sale',
+  };
 
   test.beforeEach(async ({ page }) => {
     await signedInShell(page);
     await connectedAfterRebuild(page);
   });
 
-  test('of an auction: an error toast whose tap opens its link with the item number', async ({ page, standIn }) => {
+  test('of an auction: an error toast whose tap opens its link with the item number', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.emitHub('announcement', [auction]);
     const toast = page.getByTestId('toast-error');
     await expect(toast).toContainText('بدأ مزاد جديد');
     await toast.click();
-    await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.dispatchedLinks())).toContain('/ar/product/abc#3');
+    await expect
+      .poll(() => page.evaluate(() => window.__velmart!.startUp!.dispatchedLinks()))
+      .toContain('/ar/product/abc#3');
   });
 
   test('of the market: an info toast', async ({ page, standIn }) => {
@@ -89,7 +120,10 @@ test.describe('announcements', () => {
     await expect(page.getByTestId('toast-info')).toContainText('إعلان جديد في السوق');
   });
 
-  test('on a details route: no toast, but the badge rises over the unread count', async ({ page, standIn }) => {
+  test('on a details route: no toast, but the badge rises over the unread count', async ({
+    page,
+    standIn,
+  }) => {
     await page.evaluate(() => void window.__velmart!.navigator.toNamed('/productsDetails'));
     await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
     const count = await page.evaluate(() => window.__velmart!.constant.notifications.count);
@@ -101,7 +135,10 @@ test.describe('announcements', () => {
   });
 });
 
-test('with the hub down a rebuild is tried again about every 3 s, not in a tight loop', async ({ page, standIn }) => {
+test('with the hub down a rebuild is tried again about every 3 s, not in a tight loop', async ({
+  page,
+  standIn,
+}) => {
   await openShell(page);
   await standIn.override({ path: HUB, status: 503 });
   const before = (await standIn.journal(HUB)).length;
@@ -120,7 +157,10 @@ test('with the hub down a rebuild is tried again about every 3 s, not in a tight
   await expect.poll(attempts).toBe(4);
 });
 
-test('two subscribers of one method: the one that closes stops, the other still receives', async ({ page, standIn }) => {
+test('two subscribers of one method: the one that closes stops, the other still receives', async ({
+  page,
+  standIn,
+}) => {
   await openShell(page);
   const mine = await page.evaluate(() => window.__velmart!.startUp!.hub.subscribe('updateCredit'));
   await page.evaluate(() => void window.__velmart!.navigator.toNamed('/testSignalScreen'));
@@ -130,13 +170,17 @@ test('two subscribers of one method: the one that closes stops, the other still 
   await expect.poll(async () => (await standIn.journal(HUB)).length).toBeGreaterThan(0);
 
   await standIn.emitHub('updateCredit', [10]);
-  await expect.poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine)).toEqual([[10]]);
+  await expect
+    .poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine))
+    .toEqual([[10]]);
   await expect.poll(() => page.getByTestId('test-signal-r-screen').getAttribute('data-lines')).not.toBe('0');
   const linesBefore = Number(await page.getByTestId('test-signal-r-screen').getAttribute('data-lines'));
 
   await page.evaluate(() => window.__velmart!.navigator.back());
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
   await standIn.emitHub('updateCredit', [20]);
-  await expect.poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine)).toEqual([[10], [20]]);
+  await expect
+    .poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine))
+    .toEqual([[10], [20]]);
   expect(linesBefore).toBeGreaterThan(2);
 });

@@ -6,35 +6,54 @@ test.use({ locale: 'ar-SY' });
 
 const dispatched = (page: Page) => page.evaluate(() => window.__velmart!.startUp!.dispatchedLinks());
 const tokenUploads = async (standIn: { journal(prefix: string): Promise<{ body: unknown }[]> }) =>
-  (await standIn.journal('/api/UserPhoneToken/Save')).map((e) => e.body as { token: string; oldToken?: string });
+  (await standIn.journal('/api/UserPhoneToken/Save')).map(
+    (e) => e.body as { token: string; oldToken?: string },
+  );
 
-test('the shell sets push up: the channel, the first token sent and kept, the test topic outside production', async ({ page, standIn }) => {
+test('the shell sets push up: the channel, the first token sent and kept, the test topic outside production', async ({
+  page,
+  standIn,
+}) => {
   await openShell(page);
   await expect.poll(() => preference(page, 'PUSH_TOKEN')).toBe('browser-push-token-1');
   const [first] = await tokenUploads(standIn);
   expect(first).toMatchObject({ token: 'browser-push-token-1' });
   expect(first).not.toHaveProperty('oldToken');
-  expect(await page.evaluate(() => window.__velmart!.startUp!.push.channels())).toEqual(['high_importance_channel']);
+  expect(await page.evaluate(() => window.__velmart!.startUp!.push.channels())).toEqual([
+    'high_importance_channel',
+  ]);
   expect(await page.evaluate(() => window.__velmart!.startUp!.push.topics())).toEqual(['test_team']);
 });
 
-test('a rotated token goes out with the old one and is kept only once the server took it', async ({ page, standIn }) => {
+test('a rotated token goes out with the old one and is kept only once the server took it', async ({
+  page,
+  standIn,
+}) => {
   await openShell(page);
   await expect.poll(() => preference(page, 'PUSH_TOKEN')).toBe('browser-push-token-1');
   await page.evaluate(() => window.__velmart!.startUp!.push.rotateToken('rotated-2'));
   await expect.poll(() => preference(page, 'PUSH_TOKEN')).toBe('rotated-2');
-  expect((await tokenUploads(standIn)).at(-1)).toMatchObject({ oldToken: 'browser-push-token-1', token: 'rotated-2' });
+  expect((await tokenUploads(standIn)).at(-1)).toMatchObject({
+    oldToken: 'browser-push-token-1',
+    token: 'rotated-2',
+  });
 
   await standIn.override({ path: '/api/UserPhoneToken/Save', status: 500 });
   await page.evaluate(() => window.__velmart!.startUp!.push.rotateToken('rotated-3'));
-  await expect.poll(async () => (await tokenUploads(standIn)).at(-1)).toMatchObject({ oldToken: 'rotated-2', token: 'rotated-3' });
+  await expect
+    .poll(async () => (await tokenUploads(standIn)).at(-1))
+    .toMatchObject({ oldToken: 'rotated-2', token: 'rotated-3' });
   await page.clock.runFor(500);
   expect(await preference(page, 'PUSH_TOKEN')).toBe('rotated-2');
 });
 
-test('a tapped message with one of our links ending in "#3" reaches the dispatcher with its item number', async ({ page }) => {
+test('a tapped message with one of our links ending in "#3" reaches the dispatcher with its item number', async ({
+  page,
+}) => {
   await openShell(page);
-  await page.evaluate(() => window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/toyota-camry-2022#3' }));
+  await page.evaluate(() =>
+    window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/toyota-camry-2022#3' }),
+  );
   await page.clock.runFor(250);
   expect(await dispatched(page)).toEqual(['/ar/product/toyota-camry-2022#3']);
 });
@@ -67,7 +86,9 @@ test.describe('the message that launched the app', () => {
 
   test('opens its link a second after the shell set push up, and sets the badge to 1', async ({ page }) => {
     await launchWith(page, { url: '/ar/products/cars_for_sale#2' });
-    await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.badge()?.history.includes(1))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.__velmart!.startUp!.badge()?.history.includes(1)))
+      .toBe(true);
     await page.clock.runFor(500);
     expect(await dispatched(page)).toEqual([]);
     await page.clock.runFor(700);

@@ -49,11 +49,15 @@ async function backToRoot(page: Page): Promise<void> {
   });
 }
 
-const enteredFromLeft = (s: Sample[]) => s.some((p) => p.x < -20) && s.every((p) => p.x <= 0) && s.at(-1)!.x === 0;
-const enteredFromRight = (s: Sample[]) => s.some((p) => p.x > 20) && s.every((p) => p.x >= 0) && s.at(-1)!.x === 0;
+const enteredFromLeft = (s: Sample[]) =>
+  s.some((p) => p.x < -20) && s.every((p) => p.x <= 0) && s.at(-1)!.x === 0;
+const enteredFromRight = (s: Sample[]) =>
+  s.some((p) => p.x > 20) && s.every((p) => p.x >= 0) && s.at(-1)!.x === 0;
 const appearedInPlace = (s: Sample[]) => {
   const shown = s.filter((p) => !p.waiting);
-  return shown.length > 0 && shown.every((p) => p.x === 0 && p.y === 0 && p.opacity === 1 && p.animations === 0);
+  return (
+    shown.length > 0 && shown.every((p) => p.x === 0 && p.y === 0 && p.opacity === 1 && p.animations === 0)
+  );
 };
 
 test.use({ locale: 'ar-SY' });
@@ -74,21 +78,28 @@ test('the language slide and the side-menu slide follow the language', async ({ 
     await page.evaluate((code) => window.__velmart!.setLanguage(code), language);
     const samples = await pushAndSample(page, route);
     const ok = from === 'left' ? enteredFromLeft(samples) : enteredFromRight(samples);
-    expect(ok, `${route} in ${language} should come in from the ${from}: ${JSON.stringify(samples)}`).toBe(true);
+    expect(ok, `${route} in ${language} should come in from the ${from}: ${JSON.stringify(samples)}`).toBe(
+      true,
+    );
     await backToRoot(page);
   }
 });
 
 test('a down-to-up route rises from the bottom', async ({ page }) => {
   const samples = await pushAndSample(page, '/login');
-  expect(samples.some((p) => p.y > 20) && samples.every((p) => p.x === 0) && samples.at(-1)!.y === 0, JSON.stringify(samples)).toBe(true);
+  expect(
+    samples.some((p) => p.y > 20) && samples.every((p) => p.x === 0) && samples.at(-1)!.y === 0,
+    JSON.stringify(samples),
+  ).toBe(true);
 });
 
 for (const route of ['/mainTabs', '/register', '/accountScreen', 'searchScreen']) {
   test(`${route} appears without animation`, async ({ page }) => {
     const samples = await pushAndSample(page, route);
     expect(appearedInPlace(samples), JSON.stringify(samples)).toBe(true);
-    await expect(page.locator(`[data-route-name="${route}"]`).getByTestId('placeholder-route-name')).toHaveText(route);
+    await expect(
+      page.locator(`[data-route-name="${route}"]`).getByTestId('placeholder-route-name'),
+    ).toHaveText(route);
   });
 }
 
@@ -121,7 +132,12 @@ test("a pushed screen's result reaches the caller that awaits it", async ({ page
     nav.back({ chosen: 'second' });
     return { result: await pending, args, current: nav.currentRoute, previous: nav.previousRoute };
   });
-  expect(result).toEqual({ result: { chosen: 'second' }, args: ['title'], current: '/', previous: 'selectOneItemScreen' });
+  expect(result).toEqual({
+    result: { chosen: 'second' },
+    args: ['title'],
+    current: '/',
+    previous: 'selectOneItemScreen',
+  });
 });
 
 test('pop-until stops at the named route', async ({ page }) => {
@@ -129,7 +145,8 @@ test('pop-until stops at the named route', async ({ page }) => {
     const nav = window.__velmart!.navigator;
     const results: unknown[] = [];
     void nav.toNamed('/products');
-    for (const name of ['/productsDetails', '/productGallery', '/login']) void nav.toNamed(name).then((r) => results.push([name, r]));
+    for (const name of ['/productsDetails', '/productGallery', '/login'])
+      void nav.toNamed(name).then((r) => results.push([name, r]));
     await nav.idle();
     nav.until('/products');
     await nav.idle();
@@ -161,7 +178,9 @@ test('replace and clear-and-push keep the stack right', async ({ page }) => {
   await expect(page.locator('[data-route-name="/mainTabs"]').getByTestId('main-tab-screen')).toBeVisible();
 });
 
-test('the Android back button closes the top route, and the placeholder offers the same', async ({ page }) => {
+test('the Android back button closes the top route, and the placeholder offers the same', async ({
+  page,
+}) => {
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
     void nav.toNamed('/register');

@@ -13,7 +13,10 @@ process.env.VELMART_EXPOSE_CONTROL = '1';
 process.env.VELMART_OUT_DIR = outDir;
 
 await build({ mode: 'e2e', logLevel: 'warn' });
-const server = await preview({ mode: 'e2e', preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
+const server = await preview({
+  mode: 'e2e',
+  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+});
 console.log(`e2e app on http://127.0.0.1:${appPort} (stand-in backend ${backend.url})`);
 
 async function shutdown() {

@@ -6,7 +6,9 @@ test.use({ locale: 'ar-SY' });
 
 const shellIndex = (page: Page) => page.evaluate(() => window.__velmart!.startUp!.shell()!.currentIndex);
 
-test('four tabs in the bar; a signed-out tap on favourites asks for the login and a cancel keeps the tab', async ({ page }) => {
+test('four tabs in the bar; a signed-out tap on favourites asks for the login and a cancel keeps the tab', async ({
+  page,
+}) => {
   await openShell(page);
   await expect(page.getByTestId('bottom-bar').getByRole('button')).toHaveCount(5);
   await expect(page.getByTestId('tab-0')).toContainText('الرئيسية');
@@ -57,7 +59,10 @@ test.describe('signed in without the posting right and without a phone', () => {
     await expect(page.getByTestId('add-phone-sheet')).toBeVisible();
   });
 
-  test('a phone of another account leads to the merge sheet and then the code screen', async ({ page, standIn }) => {
+  test('a phone of another account leads to the merge sheet and then the code screen', async ({
+    page,
+    standIn,
+  }) => {
     await page.getByTestId('add-phone-number').fill('501112233');
     await page.getByTestId('add-phone-confirm').click();
     await page.clock.runFor(1000);
@@ -72,12 +77,21 @@ test.describe('signed in without the posting right and without a phone', () => {
     expect(args).toEqual(['501112233', 'reem.d', 'false', '+966', 'true', 'true']);
   });
 
-  test('a wait reply to the code request shows the seconds to wait and opens nothing', async ({ page, standIn }) => {
-    await standIn.override({ path: '/api/account/SendPhoneConfirmationCode', status: 400, body: { code: 5, result: 45 } });
+  test('a wait reply to the code request shows the seconds to wait and opens nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/account/SendPhoneConfirmationCode',
+      status: 400,
+      body: { code: 5, result: 45 },
+    });
     await page.getByTestId('add-phone-number').fill('509999999');
     await page.getByTestId('add-phone-confirm').click();
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await standIn.journal('/api/account/SendPhoneConfirmationCode')).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.journal('/api/account/SendPhoneConfirmationCode')).length)
+      .toBe(1);
     // The earlier toast still holds the one-at-a-time slot: the next one waits 1.5 s.
     await page.clock.runFor(1600);
     await expect(page.getByTestId('toast-error')).toContainText('يرجى الانتظار 45 ثانية قبل طلب رمز جديد');

@@ -1,9 +1,18 @@
 import { expect, test } from './support/fixtures';
-import { currentRoute, preference, routeLog, seedPreferences, splashInsertedAt, watchRouteTimes } from './support/start_up';
+import {
+  currentRoute,
+  preference,
+  routeLog,
+  seedPreferences,
+  splashInsertedAt,
+  watchRouteTimes,
+} from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
 
-test('a first start stores its settings and reaches the onboarding 7 s after the splash began', async ({ page }) => {
+test('a first start stores its settings and reaches the onboarding 7 s after the splash began', async ({
+  page,
+}) => {
   await page.clock.install();
   await watchRouteTimes(page);
   await page.goto('/');
@@ -28,9 +37,14 @@ test('a first start stores its settings and reaches the onboarding 7 s after the
   expect(await page.evaluate(() => window.__velmart!.constant.isSoundOn)).toBe(true);
 });
 
-test('loading that outlasts the minimum leaves one second after it finished, for the ads in production', async ({ page, standIn }) => {
+test('loading that outlasts the minimum leaves one second after it finished, for the ads in production', async ({
+  page,
+  standIn,
+}) => {
   await standIn.reset();
-  const delayed = await page.request.post('/__control/override', { data: { path: '/api/StoryGroup/GetAll', delayMs: 2500, times: 1 } });
+  const delayed = await page.request.post('/__control/override', {
+    data: { path: '/api/StoryGroup/GetAll', delayMs: 2500, times: 1 },
+  });
   expect(delayed.ok()).toBe(true);
   await page.clock.install();
   await watchRouteTimes(page);
@@ -39,7 +53,9 @@ test('loading that outlasts the minimum leaves one second after it finished, for
   await page.getByTestId('splash-screen').waitFor();
   // The 6 s pass at once while the stories call is still pending.
   await page.clock.runFor(6500);
-  await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-loaded', 'true', { timeout: 10_000 });
+  await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-loaded', 'true', {
+    timeout: 10_000,
+  });
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/ads');
   const log = await routeLog(page);
   const loaded = log.find((e) => e.loaded)!.at;
@@ -67,9 +83,16 @@ test('a counter below 10 is raised by one and asks for nothing', async ({ page }
   expect(await page.evaluate(() => window.__velmart!.constant.shouldAskForReview)).toBe(false);
 });
 
-test('an installed version older than the minimum shows the blocking update dialog', async ({ page, standIn }) => {
+test('an installed version older than the minimum shows the blocking update dialog', async ({
+  page,
+  standIn,
+}) => {
   const layout = await (await page.request.get('/api/v2/Config/GetHomeScreenLayout')).json();
-  await standIn.override({ path: '/api/v2/Config/GetHomeScreenLayout', status: 200, body: { ...layout, androidVersion: '9.0.0', iosVersion: '9.0.0' } });
+  await standIn.override({
+    path: '/api/v2/Config/GetHomeScreenLayout',
+    status: 200,
+    body: { ...layout, androidVersion: '9.0.0', iosVersion: '9.0.0' },
+  });
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-loaded', 'true');
@@ -82,13 +105,18 @@ test('an installed version older than the minimum shows the blocking update dial
   expect(await currentRoute(page)).toBe('/');
 });
 
-test('a failed home layout offers Retry and, outside production, the environment list', async ({ page, standIn }) => {
+test('a failed home layout offers Retry and, outside production, the environment list', async ({
+  page,
+  standIn,
+}) => {
   await standIn.override({ path: '/api/v2/Config/GetHomeScreenLayout', status: 500, times: 1 });
   await seedPreferences(page, { appEnvironmentKey: 'dev1', ONBOARDING: 'true' });
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-failed', 'true');
-  await expect(page.getByTestId('splash-environments').locator('[data-current="true"]')).toHaveText('dev1 - d1');
+  await expect(page.getByTestId('splash-environments').locator('[data-current="true"]')).toHaveText(
+    'dev1 - d1',
+  );
   await page.getByTestId('splash-retry').click();
   await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-loaded', 'true');
   await page.clock.runFor(7100);
@@ -126,7 +154,10 @@ test.describe('onboarding', () => {
     expect(await preference(page, 'LANGUAGE')).toBeNull();
   });
 
-  test('choosing English switches the texts, the direction and the stored language', async ({ page, standIn }) => {
+  test('choosing English switches the texts, the direction and the stored language', async ({
+    page,
+    standIn,
+  }) => {
     await page.getByTestId('choice-en').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByTestId('onboarding-next')).toHaveText('Next');
@@ -135,12 +166,17 @@ test.describe('onboarding', () => {
     expect(texts!.headers['accept-language']).toBe('en');
   });
 
-  test('choosing the current theme stores nothing; another theme is stored and redraws the page', async ({ page }) => {
+  test('choosing the current theme stores nothing; another theme is stored and redraws the page', async ({
+    page,
+  }) => {
     await page.getByTestId('onboarding-next').click();
     await page.getByTestId('choice-classic').click();
     expect(await preference(page, 'THEME')).toBeNull();
     await page.getByTestId('choice-dark').click();
     await expect.poll(() => preference(page, 'THEME')).toBe('dark');
-    await expect(page.getByTestId('onboarding-page-1-image')).toHaveAttribute('src', '/assets/images/onboarding/ic_theme_dark.svg');
+    await expect(page.getByTestId('onboarding-page-1-image')).toHaveAttribute(
+      'src',
+      '/assets/images/onboarding/ic_theme_dark.svg',
+    );
   });
 });

@@ -11,7 +11,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a toast sits 112 px below the top, takes its own taps and lets the rest reach the page', async ({ page }) => {
+test('a toast sits 112 px below the top, takes its own taps and lets the rest reach the page', async ({
+  page,
+}) => {
   await page.evaluate(() => window.__velmart!.toasts.errorToast('لا يوجد اتصال'));
   const toast = page.getByTestId('toast-error');
   await expect(toast).toContainText('لا يوجد اتصال');
@@ -23,7 +25,11 @@ test('a toast sits 112 px below the top, takes its own taps and lets the rest re
     const pageEl = document.querySelector('[data-route-name="/register"]')!;
     pageEl.addEventListener('click', () => pageEl.setAttribute('data-tapped', 'yes'));
   });
-  expect(await page.evaluate(() => !!document.elementFromPoint(195, 600)?.closest('[data-route-name="/register"]'))).toBe(true);
+  expect(
+    await page.evaluate(
+      () => !!document.elementFromPoint(195, 600)?.closest('[data-route-name="/register"]'),
+    ),
+  ).toBe(true);
   await page.mouse.click(195, 600);
   await expect(page.locator('[data-route-name="/register"]')).toHaveAttribute('data-tapped', 'yes');
   await expect(toast).toBeVisible();
@@ -35,10 +41,14 @@ test('a toast sits 112 px below the top, takes its own taps and lets the rest re
 test('an info toast with an action runs it when tapped', async ({ page }) => {
   await page.evaluate(() => {
     const hooks = window.__velmart!;
-    hooks.toasts.infoToast('افتح الإشعارات', { action: () => void hooks.navigator.toNamed('/notificationsScreen') });
+    hooks.toasts.infoToast('افتح الإشعارات', {
+      action: () => void hooks.navigator.toNamed('/notificationsScreen'),
+    });
   });
   await page.getByTestId('toast-info').click();
-  await expect(page.locator('[data-route-name="/notificationsScreen"]').getByTestId('placeholder-screen-name')).toHaveText('NotificationsScreen');
+  await expect(
+    page.locator('[data-route-name="/notificationsScreen"]').getByTestId('placeholder-screen-name'),
+  ).toHaveText('NotificationsScreen');
   await expect(page.getByTestId('toast-info')).toBeVisible();
 });
 

@@ -15,7 +15,13 @@ function run(args, env = {}) {
   return result.status ?? 1;
 }
 
-const unitStatus = run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+const unitStatus = run([
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 const e2eStatus = run(['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
 
 let passed = 0;

@@ -38,7 +38,8 @@ describe('the framework error handler', () => {
     const dump = vi.spyOn(console, 'error').mockImplementation(() => {});
     handleFrameworkError(details);
     expect([log.mock.calls.length, dump.mock.calls.length]).toEqual(suppressed ? [1, 0] : [0, 1]);
-    if (suppressed) expect(log.mock.calls[0][0]).toBe(`Suppressed network image exception: ${String(details.exception)}`);
+    if (suppressed)
+      expect(log.mock.calls[0][0]).toBe(`Suppressed network image exception: ${String(details.exception)}`);
   });
 });
 
@@ -78,7 +79,10 @@ describe('startUp', () => {
     expect(Constant.appLanguage).toBe(AppLanguages.ar);
     expect(Constant.selectedThemeName).toBe(AppThemes.dark);
     expect(Constant.selectedTheme?.scaffoldBackgroundColor).toBe(0xff121212);
-    expect(notifications.initialized?.ios).toMatchObject({ requestAlertPermission: true, requestProvisionalPermission: false });
+    expect(notifications.initialized?.ios).toMatchObject({
+      requestAlertPermission: true,
+      requestProvisionalPermission: false,
+    });
     expect(notifications.shown).toEqual([]);
     expect(presentation.options).toEqual({ alert: true, badge: true, sound: true });
   });

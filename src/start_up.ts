@@ -45,7 +45,9 @@ export function installErrorFilter(target: Window = window): void {
     (event) => {
       const element = event.target;
       if (element instanceof HTMLImageElement) {
-        printInfoDevelopment(`Suppressed network image exception: ${element.currentSrc || element.src} did not load`);
+        printInfoDevelopment(
+          `Suppressed network image exception: ${element.currentSrc || element.src} did not load`,
+        );
       }
     },
     true,
@@ -95,6 +97,8 @@ export async function startUp(): Promise<void> {
   await deviceStep('Firebase', () => firebaseApp().initializeApp());
   await deviceStep('local notifications', notificationSetUp);
   await deviceStep('crash reporting', () => crashReporter());
-  await deviceStep('push presentation', () => pushPresentation().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
+  await deviceStep('push presentation', () =>
+    pushPresentation().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
   void _handleIncomingLinks().catch((error) => printInfoDevelopment(`launch link: ${String(error)}`));
 }

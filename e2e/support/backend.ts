@@ -36,7 +36,9 @@ export class StandIn {
     await this.ok(this.request.post('/__control/hub/drop'));
   }
 
-  private async ok<T extends { ok(): boolean; status(): number; url(): string }>(pending: Promise<T>): Promise<T> {
+  private async ok<T extends { ok(): boolean; status(): number; url(): string }>(
+    pending: Promise<T>,
+  ): Promise<T> {
     const response = await pending;
     if (!response.ok()) throw new Error(`stand-in control ${response.url()} answered ${response.status()}`);
     return response;

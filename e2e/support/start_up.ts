@@ -30,7 +30,8 @@ export async function watchRouteTimes(page: Page): Promise<void> {
       (window as unknown as { __splashAt: number }).__splashAt = Date.now();
     }).observe(document, { childList: true, subtree: true });
     setInterval(() => {
-      const nav = (window as unknown as { __velmart?: { navigator: { currentRoute: string } } }).__velmart?.navigator;
+      const nav = (window as unknown as { __velmart?: { navigator: { currentRoute: string } } }).__velmart
+        ?.navigator;
       if (!nav) return;
       const splashElement = document.querySelector('[data-testid="splash-screen"]');
       const loaded = splashElement?.getAttribute('data-loaded') === 'true';
@@ -77,8 +78,14 @@ export function currentRoute(page: Page): Promise<string> {
 }
 
 /** Stored preferences of a signed-in user of the home tenant, from a real sign-in at the stand-in. */
-export async function signedInPreferences(page: Page, userName: string, password: string): Promise<Record<string, string>> {
-  const reply = await page.request.post('/api/v2/Authenticate/RequestToken', { data: { username: userName, password, authType: 0 } });
+export async function signedInPreferences(
+  page: Page,
+  userName: string,
+  password: string,
+): Promise<Record<string, string>> {
+  const reply = await page.request.post('/api/v2/Authenticate/RequestToken', {
+    data: { username: userName, password, authType: 0 },
+  });
   const user = (await reply.json()) as Record<string, unknown>;
   const secrets = JSON.stringify({ token: user.token, refreshToken: user.refreshToken });
   return {

@@ -41,19 +41,27 @@ describe('stand-in sessions', () => {
     expect(renewed.status).toBe(200);
     expect(renewed.json.refreshToken).not.toBe(user.refreshToken);
     expect(renewed.json.userName).toBe('reem.d');
-    expect((await call('POST', '/api/Authenticate/RefreshToken', { token: user.refreshToken })).status).toBe(401);
-    expect((await call('POST', '/api/Authenticate/RefreshToken', { token: renewed.json.refreshToken })).status).toBe(200);
+    expect((await call('POST', '/api/Authenticate/RefreshToken', { token: user.refreshToken })).status).toBe(
+      401,
+    );
+    expect(
+      (await call('POST', '/api/Authenticate/RefreshToken', { token: renewed.json.refreshToken })).status,
+    ).toBe(200);
   });
 
   it('refuses wrong credentials with a text key', async () => {
     const refused = await login('alnakheel', 'nope');
-    expect(refused).toEqual({ status: 400, json: { description: 'appErrorInvalidUserNameOrPassword', code: 400 } });
+    expect(refused).toEqual({
+      status: 400,
+      json: { description: 'appErrorInvalidUserNameOrPassword', code: 400 },
+    });
   });
 
   it('gives the posting rights of each user', async () => {
     const { json: business } = await login('alnakheel', 'Nakheel#2024');
     const { json: personal } = await login('reem.d', 'Reem#2024');
-    const flags = async (token: string) => (await call('GET', '/api/Authenticate/GetAccessFlags', undefined, token)).json.canPostAd;
+    const flags = async (token: string) =>
+      (await call('GET', '/api/Authenticate/GetAccessFlags', undefined, token)).json.canPostAd;
     expect([await flags(business.token), await flags(personal.token)]).toEqual([true, false]);
   });
 });

@@ -12,7 +12,9 @@ export function useViewModel<T extends Controller>(type: ControllerType<T>, crea
   const binding = useRef<{ model: T; owner: boolean } | null>(null);
   if (binding.current === null) {
     const registered = Get.tryFind(type);
-    binding.current = registered ? { model: registered, owner: false } : { model: Get.put(create()), owner: true };
+    binding.current = registered
+      ? { model: registered, owner: false }
+      : { model: Get.put(create()), owner: true };
   }
   const { model, owner } = binding.current;
 

@@ -54,7 +54,12 @@ describe('record reader', () => {
     ['a missing list is null, not empty', {}, 'tags', null],
     ['an empty array is an empty list', { tags: [] }, 'tags', []],
     ['nullable list elements stay null', { maybeNames: ['a', null] }, 'maybeNames', ['a', null]],
-    ['a free object is held as received', { extra: { a: [1, { b: null }] } }, 'extra', { a: [1, { b: null }] }],
+    [
+      'a free object is held as received',
+      { extra: { a: [1, { b: null }] } },
+      'extra',
+      { a: [1, { b: null }] },
+    ],
     ['a renamed key is read under its JSON name', { renamed_Id: 4 }, 'renamed', 4],
   ])('%s', (_name, json, field, expected) => {
     const record = SampleModel.fromJson(json) as unknown as Record<string, unknown>;

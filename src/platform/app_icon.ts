@@ -17,7 +17,13 @@ export interface AppIconFacility {
 
 interface NativeAppIconPlugin {
   setAlternateIcon(options: { name: string }): Promise<void>;
-  switchLauncherEntry(options: { name: string; brands: string[]; manufacturers: string[]; models: string[]; silent: boolean }): Promise<void>;
+  switchLauncherEntry(options: {
+    name: string;
+    brands: string[];
+    manufacturers: string[];
+    models: string[];
+    silent: boolean;
+  }): Promise<void>;
 }
 
 // The app's own small plugin in the native projects (android: AppIconPlugin.java, ios: AppIconPlugin.swift).

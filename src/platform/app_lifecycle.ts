@@ -32,7 +32,9 @@ export class BrowserAppLifecycle implements AppLifecycle {
     this.listeners.add(listener);
     if (!this.watching && typeof document !== 'undefined') {
       this.watching = true;
-      document.addEventListener('visibilitychange', () => this.move(document.visibilityState === 'hidden' ? 'paused' : 'resumed'));
+      document.addEventListener('visibilitychange', () =>
+        this.move(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+      );
     }
     return () => this.listeners.delete(listener);
   }

@@ -9,9 +9,7 @@ export interface CropRequest {
 }
 
 export type CropOutcome =
-  | { kind: 'cropped'; file: PictureFile }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; error: string };
+  { kind: 'cropped'; file: PictureFile } | { kind: 'cancelled' } | { kind: 'failed'; error: string };
 
 /** The platform's image cropper. */
 export interface ImageCropper {

@@ -17,14 +17,19 @@ export interface DocumentsDirectory {
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
 /** On device: the documents directory through the Capacitor filesystem plugin. */
 export class DeviceDocumentsDirectory implements DocumentsDirectory {
   async writeFile(name: string, bytes: Uint8Array): Promise<SavedFile> {
-    const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents });
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: toBase64(bytes),
+      directory: Directory.Documents,
+    });
     return { name, uri, bytes };
   }
 }

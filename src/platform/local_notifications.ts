@@ -39,7 +39,10 @@ export class DeviceLocalNotifications implements LocalNotificationService {
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     const ios = settings.ios;
-    if (Capacitor.getPlatform() === 'ios' && (ios.requestAlertPermission || ios.requestSoundPermission || ios.requestBadgePermission)) {
+    if (
+      Capacitor.getPlatform() === 'ios' &&
+      (ios.requestAlertPermission || ios.requestSoundPermission || ios.requestBadgePermission)
+    ) {
       await Plugin.requestPermissions();
     }
   }
@@ -47,12 +50,23 @@ export class DeviceLocalNotifications implements LocalNotificationService {
   async show(n: LocalNotification): Promise<void> {
     const android = Capacitor.getPlatform() === 'android';
     if (android && !this.channels.has(n.channelId)) {
-      await Plugin.createChannel({ id: n.channelId, name: n.channelName, importance: IMPORTANCE_MAX, sound: `${n.androidSound}.mp3` });
+      await Plugin.createChannel({
+        id: n.channelId,
+        name: n.channelName,
+        importance: IMPORTANCE_MAX,
+        sound: `${n.androidSound}.mp3`,
+      });
       this.channels.add(n.channelId);
     }
     await Plugin.schedule({
       notifications: [
-        { id: n.id, title: n.title, body: n.body, channelId: n.channelId, sound: android ? `${n.androidSound}.mp3` : n.iosSound },
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          channelId: n.channelId,
+          sound: android ? `${n.androidSound}.mp3` : n.iosSound,
+        },
       ],
     });
   }

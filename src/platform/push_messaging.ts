@@ -51,7 +51,9 @@ export interface PushMessaging {
 }
 
 function dataOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function removeLater(pending: Promise<{ remove(): Promise<void> }>): Unsubscribe {
@@ -102,7 +104,12 @@ export class DevicePushMessaging implements PushMessaging {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return removeLater(
       FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
-        listener({ data: dataOf(notification.data), messageId: notification.id, title: notification.title, body: notification.body }),
+        listener({
+          data: dataOf(notification.data),
+          messageId: notification.id,
+          title: notification.title,
+          body: notification.body,
+        }),
       ),
     );
   }
@@ -110,7 +117,12 @@ export class DevicePushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     return removeLater(
       FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-        listener({ data: dataOf(notification.data), messageId: notification.id, title: notification.title, body: notification.body }),
+        listener({
+          data: dataOf(notification.data),
+          messageId: notification.id,
+          title: notification.title,
+          body: notification.body,
+        }),
       ),
     );
   }

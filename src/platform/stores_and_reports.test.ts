@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('browser preferences', () => {
-  it('keep to their prefix, so clearing leaves the origin\'s other data alone', async () => {
+  it("keep to their prefix, so clearing leaves the origin's other data alone", async () => {
     const storage = new MapStorage();
     storage.setItem('other-app', 'keep');
     const store = new BrowserPreferences(storage as unknown as Storage);

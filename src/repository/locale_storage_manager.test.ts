@@ -14,7 +14,12 @@ let prefs: MemoryPreferences;
 const storage = () => LocaleStorageManager.instance;
 
 const user = (name: string) =>
-  new AppUserModel({ userName: name, fullName: `${name} full`, token: `access-${name}`, refreshToken: `refresh-${name}` });
+  new AppUserModel({
+    userName: name,
+    fullName: `${name} full`,
+    token: `access-${name}`,
+    refreshToken: `refresh-${name}`,
+  });
 
 beforeEach(() => {
   prefs = new MemoryPreferences();
@@ -135,7 +140,12 @@ describe('signed-in users', () => {
 
   it('removeUsersList removes every tenant and the older key', async () => {
     await prefs.set('USERS_HASH_KEY', 'x');
-    await storage().saveUsersList(new Map([['t1', user('amal')], ['t2', user('badr')]]));
+    await storage().saveUsersList(
+      new Map([
+        ['t1', user('amal')],
+        ['t2', user('badr')],
+      ]),
+    );
     await storage().removeUsersList();
     expect(await prefs.keys()).toEqual([]);
   });

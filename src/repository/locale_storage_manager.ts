@@ -257,7 +257,9 @@ export class LocaleStorageManager {
 
   /** Makes the stored users equal to `users`: written per tenant, other tenants' entries removed. */
   saveUsersList(users: ReadonlyMap<string, AppUserModel | null | undefined>): Promise<void> {
-    const entries = [...users].map(([tenantId, user]) => [tenantId, user ? this.splitUser(user) : null] as const);
+    const entries = [...users].map(
+      ([tenantId, user]) => [tenantId, user ? this.splitUser(user) : null] as const,
+    );
     return enqueue(async (store) => {
       const kept = new Set<string>();
       for (const [tenantId, split] of entries) {

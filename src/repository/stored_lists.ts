@@ -58,12 +58,14 @@ const lists = {
   },
   categoryShortcuts: {
     key: (s) => s.categoryShortcutsKey,
-    load: (text) => (ConfigRepository.instance.categoryShortcutsList = recordList(text, CategoryShortcutModel)),
+    load: (text) =>
+      (ConfigRepository.instance.categoryShortcutsList = recordList(text, CategoryShortcutModel)),
     current: () => ConfigRepository.instance.categoryShortcutsList,
   },
   categoryShortcutsForPost: {
     key: (s) => s.categoryShortcutsForPostKey,
-    load: (text) => (ConfigRepository.instance.categoryShortcutsForPostList = recordList(text, CategoryShortcutModel)),
+    load: (text) =>
+      (ConfigRepository.instance.categoryShortcutsForPostList = recordList(text, CategoryShortcutModel)),
     current: () => ConfigRepository.instance.categoryShortcutsForPostList,
   },
   shortcuts: {

@@ -37,7 +37,9 @@ import {
 } from './enums';
 
 const server = (pairs: Record<string, string>) =>
-  setTextResources(Object.entries(pairs).map(([keyText, valueText]) => new ApiErrorModel({ keyText, valueText })));
+  setTextResources(
+    Object.entries(pairs).map(([keyText, valueText]) => new ApiErrorModel({ keyText, valueText })),
+  );
 
 afterEach(() => {
   setTextResources([]);
@@ -73,7 +75,11 @@ describe('texts through the lookup', () => {
 
 describe('colours, icons and flags', () => {
   it.each([
-    [AppThemes.classic, EmptyViewTypeEnum.products, 'assets/images/empty_views/ic_empty_product_removed_classic.svg'],
+    [
+      AppThemes.classic,
+      EmptyViewTypeEnum.products,
+      'assets/images/empty_views/ic_empty_product_removed_classic.svg',
+    ],
     [AppThemes.light, EmptyViewTypeEnum.favorite, 'assets/images/empty_views/ic_error_favorite_light.svg'],
     [AppThemes.dark, EMPTY_VIEW_CONNECTION_ERROR, 'assets/images/empty_views/ic_error_connection_dark.svg'],
   ])('theme %s, empty view %s: %s', (theme, type, path) => {
@@ -91,14 +97,20 @@ describe('colours, icons and flags', () => {
   });
 
   it('gives placeholders, list icons and flags', () => {
-    expect(AppThemesOptions.getPlaceholderImage(AppThemes.dark)).toBe('assets/images/ic_placeholder_dark.svg');
+    expect(AppThemesOptions.getPlaceholderImage(AppThemes.dark)).toBe(
+      'assets/images/ic_placeholder_dark.svg',
+    );
     expect(ProductListStyleOptions.getAnotherIcon(ProductListStyle.none)).toBe('assets/images/');
-    expect(ProductListStyleOptions.getAnotherIcon(ProductListStyle.map)).toBe('assets/images/ic_map_listing_button.svg');
+    expect(ProductListStyleOptions.getAnotherIcon(ProductListStyle.map)).toBe(
+      'assets/images/ic_map_listing_button.svg',
+    );
     expect(FilterTypeOptions.isModern(FilterType.modern)).toBe(true);
     expect(FileExtensionAllowedEnumOptions.isImage(FileExtensionAllowedEnum.webp)).toBe(true);
     expect(FileExtensionAllowedEnumOptions.isImage(FileExtensionAllowedEnum.pdf)).toBe(false);
     expect(DefinitionsTypeEnumOptions.isList(DefinitionsTypeEnum.intAsList)).toBe(false);
-    expect(JobSocialLinkTypeOptions.imageName(JobSocialLinkType.youtube)).toBe('assets/images/ic_jobs_youtube.svg');
+    expect(JobSocialLinkTypeOptions.imageName(JobSocialLinkType.youtube)).toBe(
+      'assets/images/ic_jobs_youtube.svg',
+    );
   });
 
   it.each([

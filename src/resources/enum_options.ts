@@ -37,18 +37,46 @@ export function themeWord(theme: AppThemes = Constant.selectedThemeName): string
   return theme === AppThemes.light ? 'light' : theme === AppThemes.dark ? 'dark' : 'classic';
 }
 
-const auctionStatus: Record<AuctionStatusEnum, readonly [title: string, message: string, color: AppColors, text: AppColors | 'white']> = {
-  [AuctionStatusEnum.pending]: ['appPending', 'appProductPendingAcceptance', AppColors.secondaryColor, AppColors.backgroundColor],
+const auctionStatus: Record<
+  AuctionStatusEnum,
+  readonly [title: string, message: string, color: AppColors, text: AppColors | 'white']
+> = {
+  [AuctionStatusEnum.pending]: [
+    'appPending',
+    'appProductPendingAcceptance',
+    AppColors.secondaryColor,
+    AppColors.backgroundColor,
+  ],
   [AuctionStatusEnum.active]: ['appActive', 'appProductInActive', AppColors.buttonColor, 'white'],
   [AuctionStatusEnum.reject]: ['appRejected', 'appProductRejected', AppColors.redColor, 'white'],
-  [AuctionStatusEnum.waitingForPay]: ['appWatingForPayment', 'appWatingForPayment', AppColors.successColor, 'white'],
+  [AuctionStatusEnum.waitingForPay]: [
+    'appWatingForPayment',
+    'appWatingForPayment',
+    AppColors.successColor,
+    'white',
+  ],
   [AuctionStatusEnum.complaint]: ['appComplaint', 'appComplaint', AppColors.textColor, 'white'],
   [AuctionStatusEnum.modified]: ['Modified', 'Modified', AppColors.textColor, 'white'],
   [AuctionStatusEnum.inQueue]: ['in queue', 'in queue', AppColors.textColor, 'white'],
   [AuctionStatusEnum.underReview]: ['appUnderReview', 'appUnderReview', AppColors.orangeColor, 'white'],
-  [AuctionStatusEnum.pendingPrice]: ['appAuctionPendingPriceTitle', 'appAuctionPendingPriceMsg', AppColors.orangeColor, 'white'],
-  [AuctionStatusEnum.processing]: ['appProductProcessingTitle', 'appProductProcessing', AppColors.secondaryColor, AppColors.backgroundColor],
-  [AuctionStatusEnum.tempProcessing]: ['appProductProcessingTitle', 'appProductProcessing', AppColors.secondaryColor, AppColors.backgroundColor],
+  [AuctionStatusEnum.pendingPrice]: [
+    'appAuctionPendingPriceTitle',
+    'appAuctionPendingPriceMsg',
+    AppColors.orangeColor,
+    'white',
+  ],
+  [AuctionStatusEnum.processing]: [
+    'appProductProcessingTitle',
+    'appProductProcessing',
+    AppColors.secondaryColor,
+    AppColors.backgroundColor,
+  ],
+  [AuctionStatusEnum.tempProcessing]: [
+    'appProductProcessingTitle',
+    'appProductProcessing',
+    AppColors.secondaryColor,
+    AppColors.backgroundColor,
+  ],
 };
 
 export const AuctionStatusEnumOptions = {
@@ -61,13 +89,41 @@ export const AuctionStatusEnumOptions = {
   },
 };
 
-const approvalStatus: Record<ApprovalStatusEnum, readonly [color: AppColors | 'grey', titleCase: string, titleJob: string, titleProfile: string]> = {
-  [ApprovalStatusEnum.userPending]: [AppColors.orangeColor, 'appPending', 'appJobIsUserPendingJobStatus', 'appJobsProfileIsUserPendingJobStatus'],
-  [ApprovalStatusEnum.pending]: [AppColors.orangeColor, 'appPending', 'appJobIsPendingJobStatusWillBeUpdatedSoon', 'appJobProfileIsPendingAdminJobStatus'],
-  [ApprovalStatusEnum.waitingForPay]: ['grey', 'appDeleted', 'appTheJobIsWaitingForPay', 'appTheJobProfileIsWaitingForPay'],
-  [ApprovalStatusEnum.rejected]: [AppColors.errorColor, 'appRejected', 'appThisJobHasBeenRejected', 'appThisJobProfileHasBeenRejected'],
+const approvalStatus: Record<
+  ApprovalStatusEnum,
+  readonly [color: AppColors | 'grey', titleCase: string, titleJob: string, titleProfile: string]
+> = {
+  [ApprovalStatusEnum.userPending]: [
+    AppColors.orangeColor,
+    'appPending',
+    'appJobIsUserPendingJobStatus',
+    'appJobsProfileIsUserPendingJobStatus',
+  ],
+  [ApprovalStatusEnum.pending]: [
+    AppColors.orangeColor,
+    'appPending',
+    'appJobIsPendingJobStatusWillBeUpdatedSoon',
+    'appJobProfileIsPendingAdminJobStatus',
+  ],
+  [ApprovalStatusEnum.waitingForPay]: [
+    'grey',
+    'appDeleted',
+    'appTheJobIsWaitingForPay',
+    'appTheJobProfileIsWaitingForPay',
+  ],
+  [ApprovalStatusEnum.rejected]: [
+    AppColors.errorColor,
+    'appRejected',
+    'appThisJobHasBeenRejected',
+    'appThisJobProfileHasBeenRejected',
+  ],
   [ApprovalStatusEnum.modified]: ['grey', 'appDeleted', 'appTheJobIsModified', ''],
-  [ApprovalStatusEnum.active]: [AppColors.successColor, 'appActive', 'appTheJobIsActiveAndVisibleToEveryone', 'appTheJobProfileIsActiveAndVisibleToEveryone'],
+  [ApprovalStatusEnum.active]: [
+    AppColors.successColor,
+    'appActive',
+    'appTheJobIsActiveAndVisibleToEveryone',
+    'appTheJobProfileIsActiveAndVisibleToEveryone',
+  ],
   [ApprovalStatusEnum.none]: ['grey', 'appDeleted', 'appTheJobHasBeenRemoved', ''],
 };
 
@@ -106,7 +162,8 @@ export const EmptyViewTypeEnumOptions = {
   title: (type: EmptyViewTypeEnum | number) => t(`appEmptyView${emptyView(type)[0]}Title`),
   message: (type: EmptyViewTypeEnum | number) => t(`appEmptyView${emptyView(type)[0]}Msg`),
   buttonTitle: (type: EmptyViewTypeEnum | number) => t(`appEmptyView${emptyView(type)[0]}ButtonTitle`),
-  iconPath: (type: EmptyViewTypeEnum | number) => StringOptions.imagePath(`empty_views/${emptyView(type)[1]}_${themeWord()}.svg`),
+  iconPath: (type: EmptyViewTypeEnum | number) =>
+    StringOptions.imagePath(`empty_views/${emptyView(type)[1]}_${themeWord()}.svg`),
 };
 
 const themeKeys: Record<AppThemes, readonly [conditions: string, policy: string, placeholder: string]> = {
@@ -142,7 +199,13 @@ export const FilterTypeOptions = {
 
 export const CustomSwitchCasesOptions = {
   color: (value: CustomSwitchCases) =>
-    c(value === CustomSwitchCases.yes ? AppColors.successColor : value === CustomSwitchCases.no ? AppColors.redColor : AppColors.disabledColor),
+    c(
+      value === CustomSwitchCases.yes
+        ? AppColors.successColor
+        : value === CustomSwitchCases.no
+          ? AppColors.redColor
+          : AppColors.disabledColor,
+    ),
 };
 
 export const FileExtensionAllowedEnumOptions = {
@@ -159,8 +222,14 @@ export const AdminSettingsEnumOptions = {
 };
 
 const uploadSources: Record<UploadFileSourceEnum, readonly [title: string, icon: string]> = {
-  [UploadFileSourceEnum.camera]: ['appUploadFileSourceCamera', 'assets/images/ic_jobs_files_source_camera.svg'],
-  [UploadFileSourceEnum.photos]: ['appUploadFileSourcePhotos', 'assets/images/ic_jobs_files_source_photos.svg'],
+  [UploadFileSourceEnum.camera]: [
+    'appUploadFileSourceCamera',
+    'assets/images/ic_jobs_files_source_camera.svg',
+  ],
+  [UploadFileSourceEnum.photos]: [
+    'appUploadFileSourcePhotos',
+    'assets/images/ic_jobs_files_source_photos.svg',
+  ],
   [UploadFileSourceEnum.files]: ['appUploadFileSourceFiles', 'assets/images/ic_jobs_files_source_files.svg'],
 };
 
@@ -170,7 +239,8 @@ export const UploadFileSourceEnumOptions = {
 };
 
 export const GenderEnumOptions = {
-  getName: (gender: GenderEnum) => t(gender === GenderEnum.male ? 'appJobUserGenederMale' : 'appJobUserGenederFemale'),
+  getName: (gender: GenderEnum) =>
+    t(gender === GenderEnum.male ? 'appJobUserGenederMale' : 'appJobUserGenederFemale'),
 };
 
 const searchKeywordKeys: Record<SearchKeywordTypeEnum, string> = {
@@ -197,7 +267,8 @@ export const RentTypeEnumOptions = {
 };
 
 export const RentDocumentTypeEnumOptions = {
-  getName: (type: RentDocumentTypeEnum) => t(type === RentDocumentTypeEnum.nid ? 'appPersonalIDNumber' : 'appRentPassport'),
+  getName: (type: RentDocumentTypeEnum) =>
+    t(type === RentDocumentTypeEnum.nid ? 'appPersonalIDNumber' : 'appRentPassport'),
 };
 
 const rentSortKeys: Record<RentSortBy, string> = {
@@ -282,6 +353,8 @@ export const SoundErrorToastEnumOptions = {
 
   /** The Android raw sound resource of a member. */
   androidRawResource(member: SoundErrorToastEnum): string {
-    return member === SoundErrorToastEnum.highestBid ? 'highest_bidder' : SoundErrorToastEnumOptions.soundFileName(member).replace(/\.mp3$/, '');
+    return member === SoundErrorToastEnum.highestBid
+      ? 'highest_bidder'
+      : SoundErrorToastEnumOptions.soundFileName(member).replace(/\.mp3$/, '');
   },
 };

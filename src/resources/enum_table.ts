@@ -25,7 +25,11 @@ export class EnumTable<E extends number, C extends number | string = number> {
 
   /** A table whose code is the member's index. */
   static ofIndexes<E extends number>(enumName: string, enumObject: EnumObject): EnumTable<E, number> {
-    return new EnumTable<E, number>(enumName, enumObject, enumMembers<E>(enumObject).map((m) => [m, m] as const));
+    return new EnumTable<E, number>(
+      enumName,
+      enumObject,
+      enumMembers<E>(enumObject).map((m) => [m, m] as const),
+    );
   }
 
   get codes(): C[] {

@@ -14,7 +14,10 @@ describe('file names', () => {
     ['mp4', false, false],
     ['archive.mp4.zip', false, false],
   ])('%s: video %s, photo %s', (name, video, photo) => {
-    expect([TextHelpers.isVideoFileNameAllowed(name), TextHelpers.isPhotoFileName(name)]).toEqual([video, photo]);
+    expect([TextHelpers.isVideoFileNameAllowed(name), TextHelpers.isPhotoFileName(name)]).toEqual([
+      video,
+      photo,
+    ]);
   });
 });
 

@@ -43,8 +43,16 @@ function recordingLauncher(fail?: Error) {
 
 describe('share links', () => {
   it.each([
-    [AppLanguages.ar, 'https://velmart.example/ar/product/toyota-2020', 'https://velmart.example/ar/showroom/best-cars'],
-    [AppLanguages.en, 'https://velmart.example/en/product/toyota-2020', 'https://velmart.example/en/showroom/best-cars'],
+    [
+      AppLanguages.ar,
+      'https://velmart.example/ar/product/toyota-2020',
+      'https://velmart.example/ar/showroom/best-cars',
+    ],
+    [
+      AppLanguages.en,
+      'https://velmart.example/en/product/toyota-2020',
+      'https://velmart.example/en/showroom/best-cars',
+    ],
   ])('language %s', (language, product, showroom) => {
     Constant.appLanguage = language;
     expect(shareProductLink('toyota-2020')).toBe(product);
@@ -57,8 +65,12 @@ describe('share links', () => {
 
   it('puts the server message before the ad link in the WhatsApp message', () => {
     Constant.appLanguage = AppLanguages.en;
-    setTextResources([new ApiErrorModel({ keyText: 'appWhatsappDefaultMessage', valueText: 'Is it still available?' })]);
-    expect(getProductWhatsappMessage('x1')).toBe('Is it still available? https://velmart.example/en/product/x1');
+    setTextResources([
+      new ApiErrorModel({ keyText: 'appWhatsappDefaultMessage', valueText: 'Is it still available?' }),
+    ]);
+    expect(getProductWhatsappMessage('x1')).toBe(
+      'Is it still available? https://velmart.example/en/product/x1',
+    );
   });
 });
 
@@ -67,7 +79,11 @@ describe('WhatsApp and dialer links', () => {
     ['+1 555 0100', 'hi there', 'whatsapp://send?phone=+15550100&text=hi%20there'],
     ['+963 11', 'a&b=c', 'whatsapp://send?phone=+96311&text=a%26b%3Dc'],
     ['0999', '1+1 #2', 'whatsapp://send?phone=0999&text=1%2B1%20%232'],
-    ['0999', 'see https://velmart.example/ar/product/x?a=1&b=2', 'whatsapp://send?phone=0999&text=see%20https%3A%2F%2Fvelmart.example%2Far%2Fproduct%2Fx%3Fa%3D1%26b%3D2'],
+    [
+      '0999',
+      'see https://velmart.example/ar/product/x?a=1&b=2',
+      'whatsapp://send?phone=0999&text=see%20https%3A%2F%2Fvelmart.example%2Far%2Fproduct%2Fx%3Fa%3D1%26b%3D2',
+    ],
     ['09&text=spam', 'hi', 'whatsapp://send?phone=09%26text%3Dspam&text=hi'],
   ])('%s, %s', (phone, message, link) => {
     expect(whatsAppLink(phone, message)).toBe(link);
@@ -120,7 +136,10 @@ describe('share sheet and cropper', () => {
         return { kind: 'cropped', file: { path: `${file.path}.cropped.jpg` } };
       },
     });
-    expect(await HelperCropper.cropImage({ path: '/p/a.png' })).toEqual({ kind: 'cropped', file: { path: '/p/a.png.cropped.jpg' } });
+    expect(await HelperCropper.cropImage({ path: '/p/a.png' })).toEqual({
+      kind: 'cropped',
+      file: { path: '/p/a.png.cropped.jpg' },
+    });
     expect(requests).toEqual([{ jpegQuality: 90 }]);
   });
 
@@ -136,6 +155,9 @@ describe('share sheet and cropper', () => {
   });
 
   it('reports the default cropper as unavailable', async () => {
-    expect(await HelperCropper.cropImage({ path: '/p/a.png' })).toEqual({ kind: 'failed', error: 'image cropper unavailable' });
+    expect(await HelperCropper.cropImage({ path: '/p/a.png' })).toEqual({
+      kind: 'failed',
+      error: 'image cropper unavailable',
+    });
   });
 });

@@ -36,7 +36,8 @@ export const TextStyleCustom = {
     if (options.wordSpacing !== undefined) style.wordSpacing = options.wordSpacing;
     if (options.decoration !== undefined) style.textDecorationLine = options.decoration;
     if (options.decorationStyle !== undefined) style.textDecorationStyle = options.decorationStyle;
-    if (options.decorationThickness !== undefined) style.textDecorationThickness = options.decorationThickness;
+    if (options.decorationThickness !== undefined)
+      style.textDecorationThickness = options.decorationThickness;
     return style;
   },
 };

@@ -18,7 +18,10 @@ const themeNames: Record<AppThemes, string> = {
  * The palette of the applied theme as CSS custom properties on the document root, so stylesheets
  * draw with `var(--vm-…)` and a theme switch repaints without re-rendering a component.
  */
-export function writeThemeVariables(theme: ThemeData | null, root: HTMLElement = document.documentElement): void {
+export function writeThemeVariables(
+  theme: ThemeData | null,
+  root: HTMLElement = document.documentElement,
+): void {
   if (!theme) return;
   const style = root.style;
   for (const key of Object.keys(AppColors)) {

@@ -82,7 +82,11 @@ describe('ThemeService', () => {
 
   it('switching applies the theme everywhere and stores its name', async () => {
     await ThemeService.changeTheme(AppThemes.light);
-    expect([Constant.selectedThemeName, ThemeService.selectedTheme, ThemeService.appliedTheme?.theme]).toEqual([AppThemes.light, AppThemes.light, AppThemes.light]);
+    expect([
+      Constant.selectedThemeName,
+      ThemeService.selectedTheme,
+      ThemeService.appliedTheme?.theme,
+    ]).toEqual([AppThemes.light, AppThemes.light, AppThemes.light]);
     expect(await store.get('THEME')).toBe('light');
   });
 
@@ -119,6 +123,10 @@ describe('text styles', () => {
   it('uses Tajawal in Arabic and Nunito in English, also in fresh theme data', () => {
     expect(TextStyleCustom.appTextStyle().fontFamily).toBe('Tajawal');
     Constant.appLanguage = AppLanguages.en;
-    expect([TextStyleCustom.appTextStyle().fontFamily, FontsWeight.fontFamily, new Themes().classic.fontFamily]).toEqual(['Nunito', 'Nunito', 'Nunito']);
+    expect([
+      TextStyleCustom.appTextStyle().fontFamily,
+      FontsWeight.fontFamily,
+      new Themes().classic.fontFamily,
+    ]).toEqual(['Nunito', 'Nunito', 'Nunito']);
   });
 });

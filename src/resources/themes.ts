@@ -81,7 +81,12 @@ export class Themes {
 
   constructor() {
     const fontFamily = FontsWeight.fontFamily;
-    const shared = { labelLargeColor: 0xff27ae60, labelSmallColor: 0xfffa8d00, cardColor: 0xff0091ff, secondaryHeaderColor: 0xffffcd5a };
+    const shared = {
+      labelLargeColor: 0xff27ae60,
+      labelSmallColor: 0xfffa8d00,
+      cardColor: 0xff0091ff,
+      secondaryHeaderColor: 0xffffcd5a,
+    };
     this.light = Object.freeze({
       ...shared,
       theme: AppThemes.light,

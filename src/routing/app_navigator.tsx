@@ -1,6 +1,16 @@
 import { componentOnReady } from '@ionic/core/components';
 import { IonNav, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { backButton } from '../platform/back_button';
 import { closeTopModalSheet } from '../utils/modal_bottom_sheet/sheet_routes';
 import { printInfoDevelopment } from '../utils/print_info';
@@ -61,7 +71,15 @@ function lazyScreen(load: ScreenLoader) {
 
 function RouteLoading() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <IonSpinner />
     </div>
   );
@@ -130,7 +148,11 @@ class Navigator {
     this.changed(() => this.stack.push(entry));
     this.run(async (nav) => {
       await this.preload(entry);
-      await nav.push(() => <RoutePage entry={entry} />, undefined, navOptions(entry.route.transition, entry.route.durationMs, 'forward'));
+      await nav.push(
+        () => <RoutePage entry={entry} />,
+        undefined,
+        navOptions(entry.route.transition, entry.route.durationMs, 'forward'),
+      );
     });
     return result as Promise<T | undefined>;
   }
@@ -146,7 +168,11 @@ class Navigator {
     replaced?.finish(undefined);
     this.run(async (nav) => {
       await this.preload(entry);
-      await nav.push(() => <RoutePage entry={entry} />, undefined, navOptions(entry.route.transition, entry.route.durationMs, 'forward'));
+      await nav.push(
+        () => <RoutePage entry={entry} />,
+        undefined,
+        navOptions(entry.route.transition, entry.route.durationMs, 'forward'),
+      );
       const length = await nav.getLength();
       if (replaced && length > 1) await nav.removeIndex(length - 2, 1, { animated: false });
     });
@@ -161,7 +187,11 @@ class Navigator {
     for (const old of removed) old.finish(undefined);
     this.run(async (nav) => {
       await this.preload(entry);
-      await nav.push(() => <RoutePage entry={entry} />, undefined, navOptions(entry.route.transition, entry.route.durationMs, 'forward'));
+      await nav.push(
+        () => <RoutePage entry={entry} />,
+        undefined,
+        navOptions(entry.route.transition, entry.route.durationMs, 'forward'),
+      );
       const length = await nav.getLength();
       if (length > 1) await nav.removeIndex(0, length - 1, { animated: false });
     });
@@ -292,5 +322,12 @@ export function RootNavigator() {
     return () => AppNavigator._detach(nav);
   }, []);
   const rootPage = useCallback(() => <RoutePage entry={root} />, [root]);
-  return <IonNav ref={ref} root={rootPage} swipeGesture onIonNavDidChange={() => void AppNavigator._syncAfterNavChange()} />;
+  return (
+    <IonNav
+      ref={ref}
+      root={rootPage}
+      swipeGesture
+      onIonNavDidChange={() => void AppNavigator._syncAfterNavChange()}
+    />
+  );
 }

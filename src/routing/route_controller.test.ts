@@ -32,13 +32,21 @@ describe('RouteController', () => {
     expect([route.transition, route.durationMs, route.matched]).toEqual([kind, duration, true]);
   });
 
-  it.each(['/findJobHomeScreen', 'products', '/PRODUCTS', '', '/products/'])('"%s" matches no row and opens the home screen', (name) => {
-    const args = { kept: true };
-    const route = RouteController.onGenerateRoute({ name, arguments: args });
-    expect(route).toMatchObject({ screenName: 'HomeScreen', transition: TransitionKind.none, durationMs: 300, matched: false });
-    expect(route.settings).toEqual({ name, arguments: args });
-    expect(route.settings.arguments).toBe(args);
-  });
+  it.each(['/findJobHomeScreen', 'products', '/PRODUCTS', '', '/products/'])(
+    '"%s" matches no row and opens the home screen',
+    (name) => {
+      const args = { kept: true };
+      const route = RouteController.onGenerateRoute({ name, arguments: args });
+      expect(route).toMatchObject({
+        screenName: 'HomeScreen',
+        transition: TransitionKind.none,
+        durationMs: 300,
+        matched: false,
+      });
+      expect(route.settings).toEqual({ name, arguments: args });
+      expect(route.settings.arguments).toBe(args);
+    },
+  );
 
   it('lazy-loads the shared placeholder for every screen not built yet', async () => {
     const unbuilt = routeRows.filter((row) => row.load === notBuiltYet);

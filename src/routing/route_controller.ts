@@ -27,7 +27,12 @@ type RowSpec = readonly [name: string, screen: string, transition: RowTransition
 const rowSpecs: readonly RowSpec[] = [
   ['/', 'SplashScreen', 'instant', () => import('../screens/splash/splash_screen')],
   ['/home', 'HomeScreen', 'instant'],
-  ['/mainTabs', 'MainTabScreen', 'instantLeftToRight', () => import('../screens/main_tab_bar/main_tab_screen')],
+  [
+    '/mainTabs',
+    'MainTabScreen',
+    'instantLeftToRight',
+    () => import('../screens/main_tab_bar/main_tab_screen'),
+  ],
   ['/ads', 'SplashAdsScreen', 'instant', () => import('../screens/splash_ads_screen/splash_ads_screen')],
   ['/products', 'ProductsScreen', 'language'],
   ['/productsPersonal', 'PersonalProductsScreen', 'language'],
@@ -68,7 +73,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['/filterScreen', 'FilterMainScreen', 'downToUp'],
   ['/filterPersonalScreen', 'FilterMainPersonalScreen', 'downToUp'],
   ['/filterShowroomScreen', 'FilterMainShowroomScreen', 'downToUp'],
-  ['/testSignalScreen', 'TestSignalRScreen', 'downToUp', () => import('../screens/test_signal_r_screen/test_signal_r_screen')],
+  [
+    '/testSignalScreen',
+    'TestSignalRScreen',
+    'downToUp',
+    () => import('../screens/test_signal_r_screen/test_signal_r_screen'),
+  ],
   ['/filterSelectScreen', 'FilterSelectItemScreen', 'default'],
   ['/filterBasicScreen', 'FilterBasicScreen', 'default'],
   ['/filterRangeScreen', 'FilterRangeScreen', 'default'],

@@ -38,7 +38,10 @@ function pageAnimation(kind: TransitionKind): PageAnimationBuilder {
   return (_baseEl, opts) => {
     const back = opts.direction === 'back';
     const element = back ? (opts.leavingEl ?? opts.enteringEl) : opts.enteringEl;
-    const page = createAnimation().addElement(element).duration(opts.duration ?? DEFAULT_TRANSITION_MS).easing(EASE_OUT_QUAD);
+    const page = createAnimation()
+      .addElement(element)
+      .duration(opts.duration ?? DEFAULT_TRANSITION_MS)
+      .easing(EASE_OUT_QUAD);
     if (kind === TransitionKind.fadeIn) {
       if (back) page.fromTo('opacity', '1', '0');
       else page.fromTo('opacity', '0', '1');

@@ -6,7 +6,10 @@ export class PlayCustomAudio {
   /** The shared player, replaced on every shared play. */
   static generalAudioPlayer: AudioPlayer | null = null;
 
-  static async playCustomAudio(assetPath: string, { position, useStatic = false }: { position?: number; useStatic?: boolean } = {}): Promise<void> {
+  static async playCustomAudio(
+    assetPath: string,
+    { position, useStatic = false }: { position?: number; useStatic?: boolean } = {},
+  ): Promise<void> {
     if (Constant.appLifeStatus !== AppLifecycleState.resumed) return;
     try {
       if (useStatic) {

@@ -40,7 +40,13 @@ describe('built-in maps', () => {
     expect(new Set(builtInTextRows.map((r) => r[0])).size).toBe(324);
     const onlyEnglish = builtInTextRows.filter((r) => r[2] === null).map((r) => r[0]);
     const onlyArabic = builtInTextRows.filter((r) => r[1] === null).map((r) => r[0]);
-    expect(onlyEnglish).toEqual(['post_ad_type_screen_price_market', 'update_profile_success', 'payment_success_toast', 'payment_failed_toast', 'muharramLabel']);
+    expect(onlyEnglish).toEqual([
+      'post_ad_type_screen_price_market',
+      'update_profile_success',
+      'payment_success_toast',
+      'payment_failed_toast',
+      'muharramLabel',
+    ]);
     expect(onlyArabic).toEqual(['true', 'false', 'noEventsCalendarLabel', 'noSelectedDateCalendarLabel']);
   });
 
@@ -48,25 +54,89 @@ describe('built-in maps', () => {
     ['YES', 'YES', 'نعم'],
     ['DONE', 'Done', 'تمّ'],
     ['appRetry', 'Retry', 'إعادة المحاولة'],
-    ['delete_account_sure', 'Are you sure that you want to delete your account?', 'هل أنت متأكد بأنك تريد حذف حسابك؟'],
+    [
+      'delete_account_sure',
+      'Are you sure that you want to delete your account?',
+      'هل أنت متأكد بأنك تريد حذف حسابك؟',
+    ],
   ])('%s reads %s / %s', (key, en, ar) => {
     expect([builtInTexts.en[key], builtInTexts.ar[key]]).toEqual([en, ar]);
   });
 });
 
 describe('StringOptions.localizedFromCode', () => {
-  const cases: Array<{ name: string; locale: 'ar' | 'en'; server: ApiErrorModel[]; key: string; expected: string }> = [
-    { name: 'the server text wins', locale: 'en', server: [resource('appRetry', 'Try again')], key: 'appRetry', expected: 'Try again' },
-    { name: 'the first matching server text', locale: 'en', server: [resource('k', 'one'), resource('k', 'two')], key: 'k', expected: 'one' },
-    { name: 'the built-in text of the active language', locale: 'en', server: [], key: 'appRetry', expected: 'Retry' },
+  const cases: Array<{
+    name: string;
+    locale: 'ar' | 'en';
+    server: ApiErrorModel[];
+    key: string;
+    expected: string;
+  }> = [
+    {
+      name: 'the server text wins',
+      locale: 'en',
+      server: [resource('appRetry', 'Try again')],
+      key: 'appRetry',
+      expected: 'Try again',
+    },
+    {
+      name: 'the first matching server text',
+      locale: 'en',
+      server: [resource('k', 'one'), resource('k', 'two')],
+      key: 'k',
+      expected: 'one',
+    },
+    {
+      name: 'the built-in text of the active language',
+      locale: 'en',
+      server: [],
+      key: 'appRetry',
+      expected: 'Retry',
+    },
     { name: 'Arabic active', locale: 'ar', server: [], key: 'appRetry', expected: 'إعادة المحاولة' },
     { name: 'the Arabic map when English has none', locale: 'en', server: [], key: 'true', expected: 'نعم' },
-    { name: 'the key itself when no map has it', locale: 'en', server: [], key: 'appOnlyOnServer', expected: 'appOnlyOnServer' },
-    { name: 'an empty server text falls back', locale: 'en', server: [resource('appRetry', '')], key: 'appRetry', expected: 'Retry' },
-    { name: 'a null server text falls back', locale: 'en', server: [resource('cancel', null)], key: 'cancel', expected: 'Cancel' },
-    { name: 'backslash-n in a server text', locale: 'en', server: [resource('k', 'one\\ntwo')], key: 'k', expected: 'one\ntwo' },
-    { name: 'n-backslash in a server text', locale: 'en', server: [resource('k', 'one n\\two')], key: 'k', expected: 'one \ntwo' },
-    { name: 'a real line break in a built-in text', locale: 'en', server: [], key: 'product_details_footer', expected: 'Meet the seller in a public place.\nNever pay before you see the item.' },
+    {
+      name: 'the key itself when no map has it',
+      locale: 'en',
+      server: [],
+      key: 'appOnlyOnServer',
+      expected: 'appOnlyOnServer',
+    },
+    {
+      name: 'an empty server text falls back',
+      locale: 'en',
+      server: [resource('appRetry', '')],
+      key: 'appRetry',
+      expected: 'Retry',
+    },
+    {
+      name: 'a null server text falls back',
+      locale: 'en',
+      server: [resource('cancel', null)],
+      key: 'cancel',
+      expected: 'Cancel',
+    },
+    {
+      name: 'backslash-n in a server text',
+      locale: 'en',
+      server: [resource('k', 'one\\ntwo')],
+      key: 'k',
+      expected: 'one\ntwo',
+    },
+    {
+      name: 'n-backslash in a server text',
+      locale: 'en',
+      server: [resource('k', 'one n\\two')],
+      key: 'k',
+      expected: 'one \ntwo',
+    },
+    {
+      name: 'a real line break in a built-in text',
+      locale: 'en',
+      server: [],
+      key: 'product_details_footer',
+      expected: 'Meet the seller in a public place.\nNever pay before you see the item.',
+    },
   ];
 
   it.each(cases)('$name', async ({ locale, server, key, expected }) => {
@@ -89,7 +159,9 @@ describe('StringOptions.localizedFromCode', () => {
 
   it('fills parameters of a built-in text', async () => {
     await useLocale('en');
-    expect(builtInText('post_ad_images_limit', { min: 1, max: 10 })).toBe('Number of images should be between (1 And 10)');
+    expect(builtInText('post_ad_images_limit', { min: 1, max: 10 })).toBe(
+      'Number of images should be between (1 And 10)',
+    );
   });
 });
 

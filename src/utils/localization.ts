@@ -178,7 +178,11 @@ const silentKeys = new Set(['', ' ', 'DONE']);
 export function builtInText(key: string, params?: Record<string, string | number>): string {
   const locale = localeStore.current;
   let text = key;
-  if (locale) text = builtInTexts[locale.languageCode][key] ?? builtInTexts[LocalizationService.fallbackLocale.languageCode][key] ?? key;
+  if (locale)
+    text =
+      builtInTexts[locale.languageCode][key] ??
+      builtInTexts[LocalizationService.fallbackLocale.languageCode][key] ??
+      key;
   if (!params) return text;
   return Object.entries(params).reduce((t, [name, value]) => t.split(`@${name}`).join(String(value)), text);
 }

@@ -77,7 +77,9 @@ export class FirebaseMessagingService {
       const launch = await this.messaging.getInitialMessage();
       if (launch) {
         logContent(`on Message get init init init: data data: :   ${JSON.stringify(launch.data)}`);
-        void appBadge().set(1).catch(() => undefined);
+        void appBadge()
+          .set(1)
+          .catch(() => undefined);
         setTimeout(() => openMessage(launch, { launch: true }), pushTimings.launchDelayMs);
       }
     } catch (error) {
@@ -140,8 +142,12 @@ function openMessage(message: PushMessage, options: { launch: boolean }): void {
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   logContent('********* ');
   logContent(`FIREBASE_MESSAGING background background onMessage11 data: ${JSON.stringify(message.data)}`);
-  logContent(`FIREBASE_MESSAGING background background onMessage11 title: ${message.title ?? ''} body: ${message.body ?? ''}`);
+  logContent(
+    `FIREBASE_MESSAGING background background onMessage11 title: ${message.title ?? ''} body: ${message.body ?? ''}`,
+  );
   logContent('********* ');
-  await appBadge().set(1).catch(() => undefined);
+  await appBadge()
+    .set(1)
+    .catch(() => undefined);
   await firebaseApp().initializeApp();
 }

@@ -30,7 +30,16 @@ function recordingAudio() {
 
 function renderHost() {
   render(
-    <OKToast backgroundColor="rgba(0,0,0,0.87)" radius={10} position={ToastPosition.center} textDirection="ltr" dismissOtherOnShow={false} movingOnWindowChange handleTouch={false} animationDurationMs={250}>
+    <OKToast
+      backgroundColor="rgba(0,0,0,0.87)"
+      radius={10}
+      position={ToastPosition.center}
+      textDirection="ltr"
+      dismissOtherOnShow={false}
+      movingOnWindowChange
+      handleTouch={false}
+      animationDurationMs={250}
+    >
       <main>page</main>
     </OKToast>,
   );
@@ -75,7 +84,10 @@ describe('one toast at a time', () => {
     await flush();
     expect(shownTexts()).toEqual(['second']);
     expect(played).toEqual(['assets/music/error.mp3', 'assets/music/error.mp3']);
-    expect(reports.reports.map((r) => r.endsWith('text: first') || r.endsWith('text: second'))).toEqual([true, true]);
+    expect(reports.reports.map((r) => r.endsWith('text: first') || r.endsWith('text: second'))).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('shows three requests within a second each 1.5 s after its own request', async () => {
@@ -125,14 +137,20 @@ describe('taps and swipes', () => {
 
   it.each([
     ['a tap', (el: HTMLElement) => fireEvent.click(el)],
-    ['a horizontal swipe', (el: HTMLElement) => {
-      fireEvent.pointerDown(el, { clientX: 10, clientY: 10 });
-      fireEvent.pointerUp(el, { clientX: 120, clientY: 14 });
-    }],
-    ['a vertical swipe', (el: HTMLElement) => {
-      fireEvent.pointerDown(el, { clientX: 10, clientY: 10 });
-      fireEvent.pointerUp(el, { clientX: 12, clientY: -60 });
-    }],
+    [
+      'a horizontal swipe',
+      (el: HTMLElement) => {
+        fireEvent.pointerDown(el, { clientX: 10, clientY: 10 });
+        fireEvent.pointerUp(el, { clientX: 120, clientY: 14 });
+      },
+    ],
+    [
+      'a vertical swipe',
+      (el: HTMLElement) => {
+        fireEvent.pointerDown(el, { clientX: 10, clientY: 10 });
+        fireEvent.pointerUp(el, { clientX: 12, clientY: -60 });
+      },
+    ],
   ])('closes an error toast without action on %s', async (_name, gesture) => {
     act(() => Toasts.errorToast('oops'));
     act(() => gesture(screen.getByTestId('toast-error')));
@@ -155,15 +173,87 @@ describe('taps and swipes', () => {
 
 describe('sound and crash report', () => {
   const cases = [
-    { kind: 'error', env: AppEnvironment.production, foreground: true, soundOn: true, withErrorSound: true, sound: true, report: true },
-    { kind: 'info', env: AppEnvironment.staging2, foreground: true, soundOn: true, withErrorSound: true, sound: true, report: true },
-    { kind: 'error', env: AppEnvironment.production, foreground: false, soundOn: true, withErrorSound: true, sound: false, report: true },
-    { kind: 'error', env: AppEnvironment.production, foreground: true, soundOn: false, withErrorSound: true, sound: false, report: true },
-    { kind: 'error', env: AppEnvironment.production, foreground: true, soundOn: true, withErrorSound: false, sound: false, report: true },
-    { kind: 'error', env: AppEnvironment.d1, foreground: true, soundOn: true, withErrorSound: true, sound: true, report: false },
-    { kind: 'info', env: AppEnvironment.dm, foreground: true, soundOn: true, withErrorSound: true, sound: true, report: false },
-    { kind: 'error', env: AppEnvironment.preview, foreground: true, soundOn: true, withErrorSound: true, sound: true, report: false },
-    { kind: 'success', env: AppEnvironment.production, foreground: true, soundOn: true, withErrorSound: true, sound: false, report: false },
+    {
+      kind: 'error',
+      env: AppEnvironment.production,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: true,
+      sound: true,
+      report: true,
+    },
+    {
+      kind: 'info',
+      env: AppEnvironment.staging2,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: true,
+      sound: true,
+      report: true,
+    },
+    {
+      kind: 'error',
+      env: AppEnvironment.production,
+      foreground: false,
+      soundOn: true,
+      withErrorSound: true,
+      sound: false,
+      report: true,
+    },
+    {
+      kind: 'error',
+      env: AppEnvironment.production,
+      foreground: true,
+      soundOn: false,
+      withErrorSound: true,
+      sound: false,
+      report: true,
+    },
+    {
+      kind: 'error',
+      env: AppEnvironment.production,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: false,
+      sound: false,
+      report: true,
+    },
+    {
+      kind: 'error',
+      env: AppEnvironment.d1,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: true,
+      sound: true,
+      report: false,
+    },
+    {
+      kind: 'info',
+      env: AppEnvironment.dm,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: true,
+      sound: true,
+      report: false,
+    },
+    {
+      kind: 'error',
+      env: AppEnvironment.preview,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: true,
+      sound: true,
+      report: false,
+    },
+    {
+      kind: 'success',
+      env: AppEnvironment.production,
+      foreground: true,
+      soundOn: true,
+      withErrorSound: true,
+      sound: false,
+      report: false,
+    },
   ] as const;
 
   it.each(cases)('$kind toast in $env, foreground $foreground, sound $soundOn/$withErrorSound', async (c) => {
@@ -172,7 +262,8 @@ describe('sound and crash report', () => {
     Constant.appLifeStatus = c.foreground ? AppLifecycleState.resumed : AppLifecycleState.paused;
     act(() => {
       if (c.kind === 'success') Toasts.successToast('text');
-      else Toasts[c.kind === 'error' ? 'errorToast' : 'infoToast']('text', { withErrorSound: c.withErrorSound });
+      else
+        Toasts[c.kind === 'error' ? 'errorToast' : 'infoToast']('text', { withErrorSound: c.withErrorSound });
     });
     await flush();
     expect(screen.getByTestId(`toast-${c.kind}`)).toBeTruthy();
@@ -202,7 +293,17 @@ describe('auction sounds through a notification', () => {
     setLocalNotifications(service);
     await Toasts.pushSoundToast(member);
     await Toasts.pushSoundToast(member);
-    expect(service.shown).toEqual([{ id: 2, title: '', body: '', channelId: 'my_channel_id3', channelName: 'my_message', androidSound: raw, iosSound: file }]);
+    expect(service.shown).toEqual([
+      {
+        id: 2,
+        title: '',
+        body: '',
+        channelId: 'my_channel_id3',
+        channelName: 'my_message',
+        androidSound: raw,
+        iosSound: file,
+      },
+    ]);
     expect(service.initialized?.android.smallIcon).toBe('@mipmap/ic_launcher');
     Constant.platform = PlatformHeaderEnum.iOS;
   });

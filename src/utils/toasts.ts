@@ -39,12 +39,28 @@ function underOneAtATime(show: () => void): void {
   show();
 }
 
-function present(kind: ToastKind, text: string, background: string, icon: string, options: ToastOptions & { onShown?: () => void }) {
+function present(
+  kind: ToastKind,
+  text: string,
+  background: string,
+  icon: string,
+  options: ToastOptions & { onShown?: () => void },
+) {
   try {
-    showToastWidget(createElement(ToastView, { kind, text, background, icon, action: options.action, onShown: options.onShown }), {
-      animationBuilder: toastSlideDown,
-      durationMs: 5000,
-    });
+    showToastWidget(
+      createElement(ToastView, {
+        kind,
+        text,
+        background,
+        icon,
+        action: options.action,
+        onShown: options.onShown,
+      }),
+      {
+        animationBuilder: toastSlideDown,
+        durationMs: 5000,
+      },
+    );
   } catch (error) {
     // Before the root view is up there is no toast host; the text still reaches the log.
     printInfoDevelopment(`toast not shown (${String(error)}): ${text}`);
@@ -75,7 +91,10 @@ export const Toasts = {
   },
 
   _errorToastNew(text: string, action: (() => void) | undefined, withErrorSound: boolean): void {
-    present('error', text, AppColorsItmes.color(AppColors.errorColor), errorIcon, { action, onShown: afterShown(text, withErrorSound) });
+    present('error', text, AppColorsItmes.color(AppColors.errorColor), errorIcon, {
+      action,
+      onShown: afterShown(text, withErrorSound),
+    });
   },
 
   _infoToastNew(text: string, action: (() => void) | undefined, withErrorSound: boolean): void {

@@ -29,7 +29,9 @@ function login(ctx: RequestContext): unknown {
   let userName = '';
   if (body.authType === 0) {
     const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
-    const match = credentials.find((c) => c.userName === text(body.username) && c.password === text(body.password));
+    const match = credentials.find(
+      (c) => c.userName === text(body.username) && c.password === text(body.password),
+    );
     userName = match?.userName ?? '';
   } else {
     const social = ctx.seed('auth/socialIdTokens') as Record<string, string>;
@@ -53,27 +55,57 @@ export const accountRoutes: Route[] = [
   get('/api/Authenticate/GetAccessFlags', (ctx) => {
     const user = userOf(ctx);
     const flags = ctx.seed('auth/accessFlags') as Record<string, unknown>;
-    return (user && flags[user.userName]) ?? { canPostAd: false, canPostJob: false, canPostCv: false, canBid: false };
+    return (
+      (user && flags[user.userName]) ?? {
+        canPostAd: false,
+        canPostJob: false,
+        canPostCv: false,
+        canBid: false,
+      }
+    );
   }),
-  get('/api/Token/IsValid', signedIn(() => true)),
+  get(
+    '/api/Token/IsValid',
+    signedIn(() => true),
+  ),
 
   post('/api/account/Register', () => true),
   put('/api/account/ForgotPassword', (ctx) => (text(bodyOf(ctx).userName) === '' ? fail(400) : true)),
   put('/api/account/ForgotUserName', (ctx) => (text(bodyOf(ctx).phoneNumber) === '' ? fail(400) : true)),
   // The code goes back in the reply, as test servers do; the app shows it outside production.
   post('/api/account/SendConfirmationCode', (ctx) => confirmationCode(ctx)),
-  post('/api/account/SendPhoneConfirmationCode', signedIn((ctx) => confirmationCode(ctx))),
-  post('/api/account/LinkSocialAccount', signedIn(() => true)),
-  post('/api/account/UnlinkSocialAccount', signedIn(() => true)),
+  post(
+    '/api/account/SendPhoneConfirmationCode',
+    signedIn((ctx) => confirmationCode(ctx)),
+  ),
+  post(
+    '/api/account/LinkSocialAccount',
+    signedIn(() => true),
+  ),
+  post(
+    '/api/account/UnlinkSocialAccount',
+    signedIn(() => true),
+  ),
 
   get('/api/account/GetUserProfile', signedIn(profileOf)),
   get('/api/account/GetUserDetails', (ctx) => {
     const details = ctx.seed('users/userDetails') as Record<string, unknown>;
     return details[ctx.query.get('userCode') ?? ''] ?? fail(404);
   }),
-  post('/api/account/UpdateMyProfile', signedIn((ctx) => (text(bodyOf(ctx).fullName) === '' ? fail(400) : true))),
-  post('/api/account/SendEmailConfirmationLink', signedIn(() => true)),
-  post('/api/account/VerifyEmail', signedIn((ctx) => (codeIsRight(ctx, ctx.query.get('confirmationCode')) ? true : fail(400, 'appErrorWrongCode')))),
+  post(
+    '/api/account/UpdateMyProfile',
+    signedIn((ctx) => (text(bodyOf(ctx).fullName) === '' ? fail(400) : true)),
+  ),
+  post(
+    '/api/account/SendEmailConfirmationLink',
+    signedIn(() => true),
+  ),
+  post(
+    '/api/account/VerifyEmail',
+    signedIn((ctx) =>
+      codeIsRight(ctx, ctx.query.get('confirmationCode')) ? true : fail(400, 'appErrorWrongCode'),
+    ),
+  ),
   // A verified primary phone signs the user in: the reply is the user; a second phone gives "".
   put('/api/account/VerifyPhoneNumber', (ctx) => {
     const body = bodyOf(ctx);
@@ -82,23 +114,45 @@ export const accountRoutes: Route[] = [
     const user = seedUsers(ctx).find((u) => u.userName === text(body.userName)) ?? userOf(ctx);
     return user ? issueTokens(ctx, user) : fail(404);
   }),
-  post('/api/account/VerifyPhoneConfirmationCode', signedIn((ctx, user) => {
-    const body = bodyOf(ctx);
-    if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
-    return body.isMerge === true ? { result: issueTokens(ctx, user) } : true;
-  })),
-  put('/api/account/SetUserLang', signedIn(() => true)),
+  post(
+    '/api/account/VerifyPhoneConfirmationCode',
+    signedIn((ctx, user) => {
+      const body = bodyOf(ctx);
+      if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
+      return body.isMerge === true ? { result: issueTokens(ctx, user) } : true;
+    }),
+  ),
+  put(
+    '/api/account/SetUserLang',
+    signedIn(() => true),
+  ),
   post('/api/account/CheckIsPhoneNumberExists', (ctx) => {
     const body = bodyOf(ctx);
     const full = `${text(body.phoneCode)}${text(body.phoneNumber)}`;
-    return { result: seedUsers(ctx).some((u) => u.fullPhone === full || u.phoneNumber === text(body.phoneNumber)) };
+    return {
+      result: seedUsers(ctx).some((u) => u.fullPhone === full || u.phoneNumber === text(body.phoneNumber)),
+    };
   }),
-  del('/api/account/DeleteSecondPhoneNumber', signedIn(() => true)),
-  put('/api/account/UpdateNid', signedIn((ctx) => (/^\d{10}$/.test(ctx.query.get('Nid') ?? '') ? true : fail(400, 'appErrorInvalidNationalId')))),
-  put('/api/account/ChangePassword', signedIn((ctx, user) => {
-    const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
-    const current = credentials.find((c) => c.userName === user.userName)?.password;
-    return text(bodyOf(ctx).currentPassword) === current ? true : fail(400, 'appErrorWrongPassword');
-  })),
-  put('/api/account/DeleteMyAccount', signedIn(() => reply(200, true))),
+  del(
+    '/api/account/DeleteSecondPhoneNumber',
+    signedIn(() => true),
+  ),
+  put(
+    '/api/account/UpdateNid',
+    signedIn((ctx) =>
+      /^\d{10}$/.test(ctx.query.get('Nid') ?? '') ? true : fail(400, 'appErrorInvalidNationalId'),
+    ),
+  ),
+  put(
+    '/api/account/ChangePassword',
+    signedIn((ctx, user) => {
+      const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
+      const current = credentials.find((c) => c.userName === user.userName)?.password;
+      return text(bodyOf(ctx).currentPassword) === current ? true : fail(400, 'appErrorWrongPassword');
+    }),
+  ),
+  put(
+    '/api/account/DeleteMyAccount',
+    signedIn(() => reply(200, true)),
+  ),
 ];

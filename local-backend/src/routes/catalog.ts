@@ -32,7 +32,11 @@ export const catalogRoutes: Route[] = [
   get('/api/v2/Category/GetCategories', (ctx) => tree(ctx, ctx.query.get('forPost') === 'true')),
   get('/api/Category/GetCategoryByUri', (ctx) => {
     const uri = ctx.query.get('uri') ?? '';
-    return findCategory(tree(ctx, false).categories, uri) ?? findCategory(tree(ctx, true).categories, uri) ?? fail(404);
+    return (
+      findCategory(tree(ctx, false).categories, uri) ??
+      findCategory(tree(ctx, true).categories, uri) ??
+      fail(404)
+    );
   }),
   get('/api/Category/GetGlobal', (ctx) => tree(ctx, false).categories),
   get('/api/v2/Definitions/GetFilters', (ctx) => {

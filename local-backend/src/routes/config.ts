@@ -16,7 +16,10 @@ export const configRoutes: Route[] = [
   post('/api/Config/GetSettings', fromSeed('config/GetSettings')),
   get('/api/Config/GetBasicTimeStamps', fromSeed('config/GetBasicTimeStamps')),
   post('/api/Config/GetFiltersTimeStamps', (ctx) => {
-    const seed = ctx.seed('config/GetFiltersTimeStamps') as { isEnabled: boolean; hashes: Record<string, string> };
+    const seed = ctx.seed('config/GetFiltersTimeStamps') as {
+      isEnabled: boolean;
+      hashes: Record<string, string>;
+    };
     const list = [...new Set(requestedUris(ctx))]
       .filter((uri) => uri in seed.hashes)
       .map((uri, i) => ({ id: i + 1, key: uri, value: seed.hashes[uri] }));
@@ -29,5 +32,7 @@ export const configRoutes: Route[] = [
   post('/api/Resource/GetTimestamp', fromSeed('resources/GetTimestamp')),
   post('/api/Resource/GetModernResources', fromSeed('resources/GetModernResources')),
   post('/api/Upload/UploadImage', () => ({ url: `/media/uploads/image-${++uploads}.png` })),
-  post('/api/Upload/UploadFile', (ctx) => ({ url: `/media/uploads/${ctx.query.get('folder') ?? '2'}/file ${++uploads}.bin` })),
+  post('/api/Upload/UploadFile', (ctx) => ({
+    url: `/media/uploads/${ctx.query.get('folder') ?? '2'}/file ${++uploads}.bin`,
+  })),
 ];

@@ -13,4 +13,17 @@ import { productRoutes } from './products';
 import { savedSearchRoutes } from './saved_searches';
 
 // Every area's routes; a new area adds its file under routes/ and one entry here.
-export const allRoutes: Route[] = [...configRoutes, ...accountRoutes, ...catalogRoutes, ...paymentRoutes, ...jobRoutes, ...jobProfileRoutes, ...rentalRoutes, ...productRoutes, ...auctionRoutes, ...postAdRoutes, ...partnerAdRoutes, ...savedSearchRoutes];
+export const allRoutes: Route[] = [
+  ...configRoutes,
+  ...accountRoutes,
+  ...catalogRoutes,
+  ...paymentRoutes,
+  ...jobRoutes,
+  ...jobProfileRoutes,
+  ...rentalRoutes,
+  ...productRoutes,
+  ...auctionRoutes,
+  ...postAdRoutes,
+  ...partnerAdRoutes,
+  ...savedSearchRoutes,
+];

@@ -34,7 +34,8 @@ function pay(ctx: RequestContext, redirect: boolean): unknown {
   const body = bodyOf(ctx);
   const card = body.card as Body | undefined;
   if (!redirect && card === undefined) return 'backSuccess';
-  if (card?.number === ctx.seed('payment/declinedCardNumber')) return reply(400, { title: 'Card declined', code: 51 });
+  if (card?.number === ctx.seed('payment/declinedCardNumber'))
+    return reply(400, { title: 'Card declined', code: 51 });
   const sessionId = randomUUID();
   return {
     result: {
@@ -48,29 +49,54 @@ function pay(ctx: RequestContext, redirect: boolean): unknown {
 }
 
 export const paymentRoutes: Route[] = [
-  post('/api/Payment/GetCurrentPaymentGateway', signedIn((ctx) => ctx.seed('payment/GetCurrentPaymentGateway'))),
-  post('/api/Payment/GetPaymentDetails', signedIn((ctx) => {
-    const payments = ctx.seed('payment/payments') as Record<string, { status: number }>;
-    return payments[ctx.query.get('id') ?? ''] ?? { status: 1 };
-  })),
-  post('/api/v2/Payment/Pay', signedIn((ctx) => pay(ctx, false))),
-  post('/api/v2/Payment/PayByKestrapay', signedIn((ctx) => pay(ctx, true))),
+  post(
+    '/api/Payment/GetCurrentPaymentGateway',
+    signedIn((ctx) => ctx.seed('payment/GetCurrentPaymentGateway')),
+  ),
+  post(
+    '/api/Payment/GetPaymentDetails',
+    signedIn((ctx) => {
+      const payments = ctx.seed('payment/payments') as Record<string, { status: number }>;
+      return payments[ctx.query.get('id') ?? ''] ?? { status: 1 };
+    }),
+  ),
+  post(
+    '/api/v2/Payment/Pay',
+    signedIn((ctx) => pay(ctx, false)),
+  ),
+  post(
+    '/api/v2/Payment/PayByKestrapay',
+    signedIn((ctx) => pay(ctx, true)),
+  ),
 
-  put('/api/FCM/UnReadCount', signedIn((ctx) => {
-    const list = allNotifications(ctx);
-    const unRead = list.filter((n) => n.isSeen !== true).length;
-    return { broadcast: ctx.seed('notification_counts/broadcast'), unRead, read: list.length - unRead };
-  })),
-  post('/api/FCM/GetUserNotifications', signedIn((ctx) => {
-    const { currentPage = 0, pageSize = 20 } = bodyOf(ctx);
-    const list = allNotifications(ctx);
-    return { list: list.slice(currentPage * pageSize, (currentPage + 1) * pageSize), count: list.length };
-  })),
-  put('/api/FCM/UpdateNotificationSeenStatus', signedIn((ctx) =>
-    allNotifications(ctx).some((n) => n.id === ctx.query.get('id')) ? true : fail(404),
-  )),
-  put('/api/FCM/SetAllAsRead', signedIn(() => true)),
-  del('/api/FCM/Delete', signedIn(() => true)),
+  put(
+    '/api/FCM/UnReadCount',
+    signedIn((ctx) => {
+      const list = allNotifications(ctx);
+      const unRead = list.filter((n) => n.isSeen !== true).length;
+      return { broadcast: ctx.seed('notification_counts/broadcast'), unRead, read: list.length - unRead };
+    }),
+  ),
+  post(
+    '/api/FCM/GetUserNotifications',
+    signedIn((ctx) => {
+      const { currentPage = 0, pageSize = 20 } = bodyOf(ctx);
+      const list = allNotifications(ctx);
+      return { list: list.slice(currentPage * pageSize, (currentPage + 1) * pageSize), count: list.length };
+    }),
+  ),
+  put(
+    '/api/FCM/UpdateNotificationSeenStatus',
+    signedIn((ctx) => (allNotifications(ctx).some((n) => n.id === ctx.query.get('id')) ? true : fail(404))),
+  ),
+  put(
+    '/api/FCM/SetAllAsRead',
+    signedIn(() => true),
+  ),
+  del(
+    '/api/FCM/Delete',
+    signedIn(() => true),
+  ),
   // Saved with or without a signed-in user: the device gets pushes either way.
   post('/api/UserPhoneToken/Save', (ctx) => (typeof bodyOf(ctx).token === 'string' ? true : fail(400))),
 ];

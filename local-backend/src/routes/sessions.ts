@@ -5,7 +5,12 @@ import type { RequestContext } from '../router';
 // renewal each. Seeded users' own tokens count as issued ones. Spent refresh tokens are kept per
 // listening address, so several stand-ins in one process do not see each other's.
 
-export type SeedUser = Record<string, unknown> & { userName: string; id: string; token: string; refreshToken: string };
+export type SeedUser = Record<string, unknown> & {
+  userName: string;
+  id: string;
+  token: string;
+  refreshToken: string;
+};
 
 const spent = new Map<string, Set<string>>();
 
@@ -59,7 +64,9 @@ export function renew(ctx: RequestContext, refreshToken: string): SeedUser | nul
   if (refreshToken === '' || set.has(refreshToken)) return null;
   const users = seedUsers(ctx);
   const [kind, userName] = refreshToken.split('~');
-  const user = users.find((u) => u.refreshToken === refreshToken) ?? (kind === 'rt' ? users.find((u) => u.userName === userName) : undefined);
+  const user =
+    users.find((u) => u.refreshToken === refreshToken) ??
+    (kind === 'rt' ? users.find((u) => u.userName === userName) : undefined);
   if (!user) return null;
   set.add(refreshToken);
   return issueTokens(ctx, user);

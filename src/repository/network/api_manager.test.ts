@@ -8,7 +8,14 @@ import { FilterCategory } from '../../models/categories/filter_category';
 import { HomeScreenDataModel } from '../../models/home/home_screen_data_model';
 import { ShowRoomModel } from '../../models/show_room';
 import { MemoryDocumentsDirectory, setDocumentsDirectory } from '../../platform/documents';
-import { AdminSettingsEnum, AppEnvironment, AppLanguages, ContactBy, FileUploadTypeEnum, SocialLoginUSerTypeEnum } from '../../resources/enums';
+import {
+  AdminSettingsEnum,
+  AppEnvironment,
+  AppLanguages,
+  ContactBy,
+  FileUploadTypeEnum,
+  SocialLoginUSerTypeEnum,
+} from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { Settings } from '../../utils/settings';
 import { freshApp, issuedUser, journal, override, signIn, startStandIn, type StandIn } from '../test_kit';
@@ -36,30 +43,74 @@ const isArrayOf = (type: abstract new (...args: any[]) => unknown) => (payload: 
   Array.isArray(payload) && payload.length > 0 && payload.every((item) => item instanceof type);
 
 describe('every call reaches its stand-in route and reads the reply', () => {
-  const calls: [string, () => Promise<{ statusCode: number; payload: unknown }>, (payload: unknown) => boolean][] = [
+  const calls: [
+    string,
+    () => Promise<{ statusCode: number; payload: unknown }>,
+    (payload: unknown) => boolean,
+  ][] = [
     ['getHomeScreenV2', () => api.getHomeScreenV2(), (p) => p instanceof HomeScreenDataModel],
     ['getCategoryByUri', () => api.getCategoryByUri('vehicles'), (p) => p instanceof CategoryModel],
     ['getShortcutsV2', () => api.getShortcutsV2(), (p) => Array.isArray(p) && p.length === 2],
-    ['getResourcesTimeStamp', () => api.getResourcesTimeStamp(), (p) => JSON.stringify(p) === '["resources-app-2025-06-01","resources-backend-2025-06-01"]'],
-    ['getResourcesModern', () => api.getResourcesModern(), (p) => Array.isArray(p) && p.some((r) => r.keyText === 'appErrorSessionExpiered')],
+    [
+      'getResourcesTimeStamp',
+      () => api.getResourcesTimeStamp(),
+      (p) => JSON.stringify(p) === '["resources-app-2025-06-01","resources-backend-2025-06-01"]',
+    ],
+    [
+      'getResourcesModern',
+      () => api.getResourcesModern(),
+      (p) => Array.isArray(p) && p.some((r) => r.keyText === 'appErrorSessionExpiered'),
+    ],
     ['getFilterList', () => api.getFilterList('cars_for_sale'), (p) => p instanceof FilterCategory],
     ['getStoriesGroups', () => api.getStoriesGroups(), (p) => Array.isArray(p) && p[1] === 3],
-    ['getInitialConfigFlags', () => api.getInitialConfigFlags(), (p) => JSON.stringify(p) === '[true,false,true]'],
+    [
+      'getInitialConfigFlags',
+      () => api.getInitialConfigFlags(),
+      (p) => JSON.stringify(p) === '[true,false,true]',
+    ],
     ['getAccessFlags', () => api.getAccessFlags(), (p) => JSON.stringify(p) === '[true,true,false,true]'],
     ['checkTokenIsValid', () => api.checkTokenIsValid(), (p) => p === ''],
     ['registerUser', () => api.registerUser('Amal', 'pw', '501234567', 'amal', '+966'), (p) => p === 'true'],
     ['forgetUserName', () => api.forgetUserName('501112233', '+966'), (p) => p === 'true'],
-    ['linkSocialMediaAccount', () => api.linkSocialMediaAccount('token', SocialLoginUSerTypeEnum.facebook), (p) => p === ''],
-    ['unLinkSocialMediaAccount', () => api.unLinkSocialMediaAccount(SocialLoginUSerTypeEnum.apple), (p) => p === ''],
+    [
+      'linkSocialMediaAccount',
+      () => api.linkSocialMediaAccount('token', SocialLoginUSerTypeEnum.facebook),
+      (p) => p === '',
+    ],
+    [
+      'unLinkSocialMediaAccount',
+      () => api.unLinkSocialMediaAccount(SocialLoginUSerTypeEnum.apple),
+      (p) => p === '',
+    ],
     ['getMyProfileDetails', () => api.getMyProfileDetails(), (p) => p instanceof ProfileModel],
-    ['getUserProfileDetails', () => api.getUserProfileDetails('PR-55817'), (p) => p instanceof UserDetailsModel],
+    [
+      'getUserProfileDetails',
+      () => api.getUserProfileDetails('PR-55817'),
+      (p) => p instanceof UserDetailsModel,
+    ],
     ['sendEmailConfirmationCode', () => api.sendEmailConfirmationCode(), (p) => p === 'true'],
     ['verifyEmail', () => api.verifyEmail('123456'), (p) => p === ''],
     ['sendPhoneConfirmationCode', () => api.sendPhoneConfirmationCode('501112233', '+966'), (p) => p === ''],
-    ['verifyPhoneNumber (primary)', () => api.verifyPhoneNumber('', 'alnakheel', '123456', '', true), (p) => p instanceof AppUserModel],
-    ['verifyPhoneNumber (second phone, short reply)', () => api.verifyPhoneNumber('551234567', '', '123456', '+966', false), (p) => p === '""'],
-    ['verifyPhoneConfirmationCode (merge)', () => api.verifyPhoneConfirmationCode('501112233', '+966', '123456', true), (p) => p instanceof AppUserModel],
-    ['verifyPhoneConfirmationCode (no merge)', () => api.verifyPhoneConfirmationCode('501112233', '+966', '123456', false), (p) => p === 'true'],
+    [
+      'verifyPhoneNumber (primary)',
+      () => api.verifyPhoneNumber('', 'alnakheel', '123456', '', true),
+      (p) => p instanceof AppUserModel,
+    ],
+    [
+      'verifyPhoneNumber (second phone, short reply)',
+      () => api.verifyPhoneNumber('551234567', '', '123456', '+966', false),
+      (p) => p === '""',
+    ],
+    [
+      'verifyPhoneConfirmationCode (merge)',
+      () => api.verifyPhoneConfirmationCode('501112233', '+966', '123456', true),
+      (p) => p instanceof AppUserModel,
+    ],
+    [
+      'verifyPhoneConfirmationCode (no merge)',
+      () => api.verifyPhoneConfirmationCode('501112233', '+966', '123456', false),
+      (p) => p === 'true',
+    ],
     ['setUserLanguage', () => api.setUserLanguage(), (p) => p === 'true'],
     ['checkIfPhoneIsExist', () => api.checkIfPhoneIsExist('501112233', '+966'), (p) => p === true],
     ['deleteSecondPhone', () => api.deleteSecondPhone(), (p) => p === 'true'],
@@ -76,8 +127,16 @@ describe('every call reaches its stand-in route and reads the reply', () => {
     ],
     ['setNotificationsRead', () => api.setNotificationsRead(), (p) => p === 'true'],
     ['getShowrooms', () => api.getShowrooms('cars'), isArrayOf(ShowRoomModel)],
-    ['getShowroomDetails', () => api.getShowroomDetails('alnakheel-motors'), (p) => p instanceof ShowRoomModel],
-    ['getGlobalCategoryDetails', () => api.getGlobalCategoryDetails('alnakheel-motors'), isArrayOf(CategoryModel)],
+    [
+      'getShowroomDetails',
+      () => api.getShowroomDetails('alnakheel-motors'),
+      (p) => p instanceof ShowRoomModel,
+    ],
+    [
+      'getGlobalCategoryDetails',
+      () => api.getGlobalCategoryDetails('alnakheel-motors'),
+      isArrayOf(CategoryModel),
+    ],
     ['getTradoraTenants', () => api.getTradoraTenants(), isArrayOf(AppCountryModel)],
   ];
 
@@ -90,12 +149,36 @@ describe('every call reaches its stand-in route and reads the reply', () => {
 
 describe('request shapes', () => {
   it.each([
-    ['sendConfirmationCode without a phone', () => api.sendConfirmationCode('', 'amal', '', true), { isPrimaryPhone: true, userName: 'amal' }],
-    ['sendConfirmationCode with a phone', () => api.sendConfirmationCode('5012', '', '+966', false), { isPrimaryPhone: false, phoneCode: '+966', phoneNumber: '5012' }],
-    ['updateProfile without e-mail', () => api.updateProfile('Amal', '', null, ContactBy.whatsApp), { contactBy1: null, contactBy2: 2, fullName: 'Amal' }],
-    ['updateProfile with e-mail', () => api.updateProfile('Amal', 'a@b.c', ContactBy.any, null), { contactBy1: 0, contactBy2: null, fullName: 'Amal', email: 'a@b.c' }],
-    ['linkSocialMediaAccount', () => api.linkSocialMediaAccount('tok', SocialLoginUSerTypeEnum.google), { accessToken: 'tok', providerType: 1, auctCode: '' }],
-    ['setUserLanguage in English', () => ((Constant.appLanguage = AppLanguages.en), api.setUserLanguage()), { language: 0 }],
+    [
+      'sendConfirmationCode without a phone',
+      () => api.sendConfirmationCode('', 'amal', '', true),
+      { isPrimaryPhone: true, userName: 'amal' },
+    ],
+    [
+      'sendConfirmationCode with a phone',
+      () => api.sendConfirmationCode('5012', '', '+966', false),
+      { isPrimaryPhone: false, phoneCode: '+966', phoneNumber: '5012' },
+    ],
+    [
+      'updateProfile without e-mail',
+      () => api.updateProfile('Amal', '', null, ContactBy.whatsApp),
+      { contactBy1: null, contactBy2: 2, fullName: 'Amal' },
+    ],
+    [
+      'updateProfile with e-mail',
+      () => api.updateProfile('Amal', 'a@b.c', ContactBy.any, null),
+      { contactBy1: 0, contactBy2: null, fullName: 'Amal', email: 'a@b.c' },
+    ],
+    [
+      'linkSocialMediaAccount',
+      () => api.linkSocialMediaAccount('tok', SocialLoginUSerTypeEnum.google),
+      { accessToken: 'tok', providerType: 1, auctCode: '' },
+    ],
+    [
+      'setUserLanguage in English',
+      () => ((Constant.appLanguage = AppLanguages.en), api.setUserLanguage()),
+      { language: 0 },
+    ],
   ] as const)('%s', async (_name, call, body) => {
     await call();
     const [sent] = (await journal(backend, '/api')).slice(-1);
@@ -131,7 +214,14 @@ describe('admin settings', () => {
     await override(backend, {
       path: '/api/Config/GetSettings',
       status: 200,
-      body: { AllowUploadVideo: true, MaxVideoLength: '60', StoryVideoAspectRatio: 'wide', AutoPlayVideo: true, ImageBaseUrl: 'https://img.example/', X: '1' },
+      body: {
+        AllowUploadVideo: true,
+        MaxVideoLength: '60',
+        StoryVideoAspectRatio: 'wide',
+        AutoPlayVideo: true,
+        ImageBaseUrl: 'https://img.example/',
+        X: '1',
+      },
     });
     const response = await config.getAdminSettings();
     expect((response.payload as Map<AdminSettingsEnum, unknown>).get(AdminSettingsEnum.showMap)).toBe('null');
@@ -146,12 +236,21 @@ describe('admin settings', () => {
     });
     expect(config.mapImageUrlPerTenant).toBe('https://img.example/assets/map_placholder.png');
     const [sent] = await journal(backend, '/api/Config/GetSettings');
-    expect((sent!.body as string[]).slice(0, 3)).toEqual(['ShowMap', 'MapDefaultCity', 'AllowEnhanceJobApplicantsSummeryUsingAI']);
+    expect((sent!.body as string[]).slice(0, 3)).toEqual([
+      'ShowMap',
+      'MapDefaultCity',
+      'AllowEnhanceJobApplicantsSummeryUsingAI',
+    ]);
     expect(sent!.body).toHaveLength(18);
   });
 
   it('shows the map to a user with the preview claim, and keeps earlier values after a failure', async () => {
-    await override(backend, { path: '/api/Config/GetSettings', status: 200, body: { MapDefaultCity: 4 }, times: 1 });
+    await override(backend, {
+      path: '/api/Config/GetSettings',
+      status: 200,
+      body: { MapDefaultCity: 4 },
+      times: 1,
+    });
     await config.getAdminSettings();
     expect([config.showMap, config.mapDefaultCity]).toEqual([true, 4]);
     await override(backend, { path: '/api/Config/GetSettings', status: 500, times: 1 });
@@ -178,7 +277,11 @@ describe('uploads and the file reply', () => {
     [FileUploadTypeEnum.images, '2'],
   ])('sends a file as multipart with the usual headers (type %s → folder %s)', async (uploadType, folder) => {
     const progress: number[] = [];
-    const response = await api.uploadFile({ blob: new Blob(['report']), path: '/tmp/docs/report.pdf' }, (p) => progress.push(p), { uploadType });
+    const response = await api.uploadFile(
+      { blob: new Blob(['report']), path: '/tmp/docs/report.pdf' },
+      (p) => progress.push(p),
+      { uploadType },
+    );
     expect(response.statusCode).toBe(200);
     expect(response.payload).toMatch(new RegExp(`^/media/uploads/${folder}/file%20\\d+\\.bin$`));
     const [sent] = await journal(backend, '/api/Upload/UploadFile');
@@ -194,7 +297,11 @@ describe('uploads and the file reply', () => {
   it('saves the file reply in the documents directory, whatever its status', async () => {
     const documents = new MemoryDocumentsDirectory();
     setDocumentsDirectory(documents);
-    const response = await ApiWorker.instance.postWithFileInReturn(`${Urls.apiURL}/Upload/UploadImage`, api.getHeaders(), '{}');
+    const response = await ApiWorker.instance.postWithFileInReturn(
+      `${Urls.apiURL}/Upload/UploadImage`,
+      api.getHeaders(),
+      '{}',
+    );
     expect(response.statusCode).toBe(200);
     const file = documents.files.get('test_file.png')!;
     expect(response.payload).toBe(file);

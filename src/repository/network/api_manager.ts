@@ -12,4 +12,6 @@ import { ProductCalls } from './api_manager_products';
  * (base → configuration → account → payment); callers only ever use this class. Jobs, rentals
  * and the products families are mixed in over that chain (the profile calls build on the jobs family).
  */
-export class ApiManager extends PartnerAdsCalls(PostAdCalls(AuctionCalls(ProductCalls(RentCalls(JobProfileCalls(JobCalls(PaymentCalls))))))) {}
+export class ApiManager extends PartnerAdsCalls(
+  PostAdCalls(AuctionCalls(ProductCalls(RentCalls(JobProfileCalls(JobCalls(PaymentCalls)))))),
+) {}

@@ -44,7 +44,11 @@ export class AccountCalls extends ConfigCalls {
       (text) => {
         const config: unknown = asObject(decodeJson(text)).socialLoginConfig;
         if (config === undefined || config === null) return [false, false, false];
-        return readFlags(asObject(config, 'socialLoginConfig'), ['canLoginWithGoogle', 'canLoginWithFacebook', 'canLoginWithApple']);
+        return readFlags(asObject(config, 'socialLoginConfig'), [
+          'canLoginWithGoogle',
+          'canLoginWithFacebook',
+          'canLoginWithApple',
+        ]);
       },
     );
   }
@@ -59,7 +63,10 @@ export class AccountCalls extends ConfigCalls {
 
   /** Payload "" whatever the status. */
   async checkTokenIsValid(): Promise<ApiResponse<string>> {
-    const response = await this.call<string>(() => this.worker.get(Urls.checkTokenIsValid, this.getHeaders()), null);
+    const response = await this.call<string>(
+      () => this.worker.get(Urls.checkTokenIsValid, this.getHeaders()),
+      null,
+    );
     response.payload = '';
     return response;
   }
@@ -79,24 +86,46 @@ export class AccountCalls extends ConfigCalls {
     );
   }
 
-  registerUser(fullName: string, password: string, phoneNumber: string, userName: string, phoneCode: string): Promise<ApiResponse<string>> {
+  registerUser(
+    fullName: string,
+    password: string,
+    phoneNumber: string,
+    userName: string,
+    phoneCode: string,
+  ): Promise<ApiResponse<string>> {
     const body = { username: userName, fullName, password, phoneCode, phoneNumber };
-    return this.call(() => this.worker.post(Urls.registerURL, this.getHeaders({ isAuth: true }), json(body)), null);
+    return this.call(
+      () => this.worker.post(Urls.registerURL, this.getHeaders({ isAuth: true }), json(body)),
+      null,
+    );
   }
 
   forgetPassword(userName: string): Promise<ApiResponse<string>> {
-    return this.call(() => this.worker.put(Urls.forgotPasswordURL, this.getHeaders({ isAuth: true }), json({ userName })), null);
+    return this.call(
+      () => this.worker.put(Urls.forgotPasswordURL, this.getHeaders({ isAuth: true }), json({ userName })),
+      null,
+    );
   }
 
   forgetUserName(phoneNumber: string, phoneCode: string): Promise<ApiResponse<string>> {
     return this.call(
-      () => this.worker.put(Urls.forgotUserNameURL, this.getHeaders({ isAuth: true }), json({ phoneCode, phoneNumber })),
+      () =>
+        this.worker.put(
+          Urls.forgotUserNameURL,
+          this.getHeaders({ isAuth: true }),
+          json({ phoneCode, phoneNumber }),
+        ),
       null,
     );
   }
 
   /** Outside production the server's reply (the code, on test servers) shows in a success toast. */
-  sendConfirmationCode(phoneNumber: string, userName: string, phoneCode: string, isPrimary: boolean): Promise<ApiResponse<string>> {
+  sendConfirmationCode(
+    phoneNumber: string,
+    userName: string,
+    phoneCode: string,
+    isPrimary: boolean,
+  ): Promise<ApiResponse<string>> {
     const body: Body = { isPrimaryPhone: isPrimary };
     if (userName !== '') body.userName = userName;
     withPhone(body, phoneNumber, phoneCode);
@@ -111,12 +140,20 @@ export class AccountCalls extends ConfigCalls {
 
   linkSocialMediaAccount(accessToken: string, kind: SocialLoginUSerTypeEnum): Promise<ApiResponse<string>> {
     const body = { accessToken, providerType: SocialLoginUSerTypeEnumCodes.code(kind), auctCode: '' };
-    return this.call(() => this.worker.post(Urls.linkSocialMediaURL, this.getHeaders(), json(body)), () => '');
+    return this.call(
+      () => this.worker.post(Urls.linkSocialMediaURL, this.getHeaders(), json(body)),
+      () => '',
+    );
   }
 
   unLinkSocialMediaAccount(kind: SocialLoginUSerTypeEnum): Promise<ApiResponse<string>> {
-    const url = withQuery(Urls.unLinkSocialMediaURL, [['providerType', SocialLoginUSerTypeEnumCodes.code(kind)]]);
-    return this.call(() => this.worker.post(url, this.getHeaders()), () => '');
+    const url = withQuery(Urls.unLinkSocialMediaURL, [
+      ['providerType', SocialLoginUSerTypeEnumCodes.code(kind)],
+    ]);
+    return this.call(
+      () => this.worker.post(url, this.getHeaders()),
+      () => '',
+    );
   }
 
   /**
@@ -153,19 +190,27 @@ export class AccountCalls extends ConfigCalls {
 
   getUserProfileDetails(userCode: string): Promise<ApiResponse<UserDetailsModel>> {
     return this.call(
-      () => this.worker.get(withQuery(Urls.userProfileDetailsURL, [['userCode', userCode]]), this.getHeaders()),
+      () =>
+        this.worker.get(withQuery(Urls.userProfileDetailsURL, [['userCode', userCode]]), this.getHeaders()),
       (text) => UserDetailsModel.fromJson(asObject(decodeJson(text))),
     );
   }
 
-  updateProfile(fullName: string, email: string, contactBy1: ContactBy | null, contactBy2: ContactBy | null): Promise<ApiResponse<string>> {
+  updateProfile(
+    fullName: string,
+    email: string,
+    contactBy1: ContactBy | null,
+    contactBy2: ContactBy | null,
+  ): Promise<ApiResponse<string>> {
     const body: Body = {
       contactBy1: contactBy1 === null ? null : ContactByCodes.code(contactBy1),
       contactBy2: contactBy2 === null ? null : ContactByCodes.code(contactBy2),
       fullName,
     };
     if (email !== '') body.email = email;
-    return this.call(() => this.worker.post(Urls.updateProfileURL, this.getHeaders(), json(body)), null, { quiet: true });
+    return this.call(() => this.worker.post(Urls.updateProfileURL, this.getHeaders(), json(body)), null, {
+      quiet: true,
+    });
   }
 
   sendEmailConfirmationCode(): Promise<ApiResponse<string>> {
@@ -174,12 +219,20 @@ export class AccountCalls extends ConfigCalls {
 
   verifyEmail(confirmationCode: string): Promise<ApiResponse<string>> {
     const url = withQuery(Urls.verifyEmailURL, [['confirmationCode', confirmationCode]]);
-    return this.call(() => this.worker.post(url, this.getHeaders()), () => '');
+    return this.call(
+      () => this.worker.post(url, this.getHeaders()),
+      () => '',
+    );
   }
 
   async sendPhoneConfirmationCode(phoneNumber: string, phoneCode: string): Promise<ApiResponse<string>> {
     const response = await this.call<string>(
-      () => this.worker.post(Urls.sendPhoneConfirmationCodeURL, this.getHeaders(), json({ phoneCode, phoneNumber })),
+      () =>
+        this.worker.post(
+          Urls.sendPhoneConfirmationCodeURL,
+          this.getHeaders(),
+          json({ phoneCode, phoneNumber }),
+        ),
       (text) => {
         if (text === '') return text;
         if (Constant.appEnv !== AppEnvironment.production) PipelineNotices.showSuccessToast(text);
@@ -217,7 +270,10 @@ export class AccountCalls extends ConfigCalls {
     const body = { phoneCode, phoneNumber, confirmationCode, isMerge };
     return this.call(
       () => this.worker.post(Urls.verifyPhoneConfirmationCodeURL, this.getHeaders(), json(body)),
-      (text) => (text === '' || isMerge !== true ? text : AppUserModel.fromJson(asObject(asObject(decodeJson(text)).result, 'result'))),
+      (text) =>
+        text === '' || isMerge !== true
+          ? text
+          : AppUserModel.fromJson(asObject(asObject(decodeJson(text)).result, 'result')),
     );
   }
 
@@ -239,18 +295,25 @@ export class AccountCalls extends ConfigCalls {
   }
 
   updateAccountNid(nid: string): Promise<ApiResponse<string>> {
-    return this.call(() => this.worker.put(withQuery(Urls.updateNidURL, [['Nid', nid]]), this.getHeaders()), null);
+    return this.call(
+      () => this.worker.put(withQuery(Urls.updateNidURL, [['Nid', nid]]), this.getHeaders()),
+      null,
+    );
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<ApiResponse<string>> {
     return this.call(
-      () => this.worker.put(Urls.changePasswordURL, this.getHeaders(), json({ currentPassword, newPassword })),
+      () =>
+        this.worker.put(Urls.changePasswordURL, this.getHeaders(), json({ currentPassword, newPassword })),
       null,
     );
   }
 
   async deleteAccount(): Promise<ApiResponse<string>> {
-    const response = await this.call<string>(() => this.worker.put(Urls.deleteAccountURL, this.getHeaders()), null);
+    const response = await this.call<string>(
+      () => this.worker.put(Urls.deleteAccountURL, this.getHeaders()),
+      null,
+    );
     printInfoDevelopment(`delete account: ${response.statusCode}`);
     return response;
   }

@@ -11,7 +11,9 @@ export function errorText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause;
   const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
-  return causeText !== '' && !error.message.includes(causeText) ? `${error.message}: ${causeText}` : error.message;
+  return causeText !== '' && !error.message.includes(causeText)
+    ? `${error.message}: ${causeText}`
+    : error.message;
 }
 
 /** A failed host lookup, as the platform's HTTP client words it. */
@@ -31,7 +33,8 @@ export function decodeJson(text: unknown): any {
 }
 
 export function asObject(value: unknown, what = 'reply'): Record<string, any> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not a JSON object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`${what} is not a JSON object`);
   return value as Record<string, any>;
 }
 
@@ -61,7 +64,10 @@ export class ApiManagerBase {
   }
 
   /** A new header map per request, in this order; "Authorization" only with a non-empty token. */
-  getHeaders({ isAuth = false, sendSameLanguage = true }: { isAuth?: boolean; sendSameLanguage?: boolean } = {}): RequestHeaders {
+  getHeaders({
+    isAuth = false,
+    sendSameLanguage = true,
+  }: { isAuth?: boolean; sendSameLanguage?: boolean } = {}): RequestHeaders {
     const english = Constant.appLanguage === AppLanguages.en;
     const headers: RequestHeaders = {
       accept: 'application/json',

@@ -5,12 +5,26 @@ import { CategoryShortcutModel } from '../../models/category_shortcut';
 import { HomeScreenDataModel } from '../../models/home/home_screen_data_model';
 import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
 import { StoryGroupModel } from '../../models/story/story_group_model';
-import { AdminSettingsEnum, AppLanguages, FileUploadTypeEnum, FileUploadTypeEnumCodes, cachingKeyFromServer } from '../../resources/enums';
+import {
+  AdminSettingsEnum,
+  AppLanguages,
+  FileUploadTypeEnum,
+  FileUploadTypeEnumCodes,
+  cachingKeyFromServer,
+} from '../../resources/enums';
 import { enumMembers } from '../../resources/enum_table';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { ApiErrorModel } from './api_error_model';
-import { ApiManagerBase, asArray, asObject, boolOrFalse, decodeJson, errorText, intOr } from './api_manager_base';
+import {
+  ApiManagerBase,
+  asArray,
+  asObject,
+  boolOrFalse,
+  decodeJson,
+  errorText,
+  intOr,
+} from './api_manager_base';
 import { ApiResponse } from './api_response';
 import { Urls, withQuery } from './urls';
 
@@ -66,7 +80,8 @@ function activeLanguageId(): string {
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -88,7 +103,8 @@ function sendMultipart(
     xhr.open('POST', url);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress(Math.floor((event.loaded / event.total) * 100));
+      if (event.lengthComputable && event.total > 0)
+        onProgress(Math.floor((event.loaded / event.total) * 100));
     };
     xhr.onprogress = (event) => printInfoDevelopment(`onReceiveProgress: ${event.loaded}`);
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
@@ -115,7 +131,12 @@ export class ConfigCalls extends ApiManagerBase {
           if (stringifiedSettings.has(setting)) {
             settings.set(setting, value === undefined || value === null ? 'null' : String(value));
           } else {
-            if (textSettings.has(setting) && value !== undefined && value !== null && typeof value !== 'string') {
+            if (
+              textSettings.has(setting) &&
+              value !== undefined &&
+              value !== null &&
+              typeof value !== 'string'
+            ) {
               throw new TypeError(`admin setting ${adminSettingServerKey(setting)} is not text`);
             }
             settings.set(setting, value ?? '');
@@ -216,8 +237,13 @@ export class ConfigCalls extends ApiManagerBase {
   }
 
   /** Payload on 200: [categories, category shortcuts]; names of each category's children filled in. */
-  getCategories({ forPost = false }: { forPost?: boolean } = {}): Promise<ApiResponse<[CategoryModel[], CategoryShortcutModel[]]>> {
-    const url = withQuery(Urls.getCategoriesURL, [['categoryType', 3], forPost ? ['forPost', true] : ['forView', true]]);
+  getCategories({ forPost = false }: { forPost?: boolean } = {}): Promise<
+    ApiResponse<[CategoryModel[], CategoryShortcutModel[]]>
+  > {
+    const url = withQuery(Urls.getCategoriesURL, [
+      ['categoryType', 3],
+      forPost ? ['forPost', true] : ['forView', true],
+    ]);
     return this.call(
       () => this.worker.get(url, this.getHeaders()),
       (text) => {
@@ -241,7 +267,9 @@ export class ConfigCalls extends ApiManagerBase {
   }
 
   /** Payload on 200: one resource record per entry, "App" first, then "back-end". */
-  getResourcesModern({ sendSameLanguage = true }: { sendSameLanguage?: boolean } = {}): Promise<ApiResponse<ApiErrorModel[]>> {
+  getResourcesModern({ sendSameLanguage = true }: { sendSameLanguage?: boolean } = {}): Promise<
+    ApiResponse<ApiErrorModel[]>
+  > {
     return this.call(
       () =>
         this.worker.post(Urls.allResourcesModernURL, this.getHeaders({ isAuth: true, sendSameLanguage }), {
@@ -255,7 +283,9 @@ export class ConfigCalls extends ApiManagerBase {
           const entries: unknown = reply[group];
           if (entries === undefined || entries === null) continue;
           for (const [keyText, value] of Object.entries(asObject(entries, group))) {
-            records.push(new ApiErrorModel({ id: 0, languageId, keyText, valueText: String(value), isArray: false }));
+            records.push(
+              new ApiErrorModel({ id: 0, languageId, keyText, valueText: String(value), isArray: false }),
+            );
           }
         }
         return records;
@@ -266,17 +296,26 @@ export class ConfigCalls extends ApiManagerBase {
   /** Payload on 200: [isEnabled, the filter time stamps of the given categories]. */
   getCachingFilterHashes(categoryUris: string[]): Promise<ApiResponse<[boolean, CacheFilterObjectModel[]]>> {
     return this.call(
-      () => this.worker.post(Urls.getCachingFilterHash, this.getHeaders(), { body: JSON.stringify({ list: categoryUris }) }),
+      () =>
+        this.worker.post(Urls.getCachingFilterHash, this.getHeaders(), {
+          body: JSON.stringify({ list: categoryUris }),
+        }),
       (text) => {
         const reply = asObject(decodeJson(text));
-        const list = reply.list === undefined || reply.list === null ? [] : CacheFilterObjectModel.listFromJson(reply.list);
+        const list =
+          reply.list === undefined || reply.list === null
+            ? []
+            : CacheFilterObjectModel.listFromJson(reply.list);
         return [boolOrFalse(reply.isEnabled, 'isEnabled'), list];
       },
     );
   }
 
   getFilterList(categoryUri: string): Promise<ApiResponse<FilterCategory>> {
-    const url = withQuery(Urls.getFilterListURL, [['categoryUri', categoryUri], ['getAll', true]]);
+    const url = withQuery(Urls.getFilterListURL, [
+      ['categoryUri', categoryUri],
+      ['getAll', true],
+    ]);
     return this.call(
       () => this.worker.get(url, this.getHeaders()),
       (text) => FilterCategory.fromFilterReply(asObject(decodeJson(text))),

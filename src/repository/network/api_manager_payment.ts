@@ -4,7 +4,13 @@ import { NotificationModel } from '../../models/notification';
 import type { PaymentModel } from '../../models/payment';
 import { PaymentResultModel } from '../../models/payment_result';
 import { ShowRoomModel } from '../../models/show_room';
-import { AppThemes, GatewayResultEnum, GatewayResultEnumCodes, PaymentGatewayEnum, PaymentGatewayEnumCodes } from '../../resources/enums';
+import {
+  AppThemes,
+  GatewayResultEnum,
+  GatewayResultEnumCodes,
+  PaymentGatewayEnum,
+  PaymentGatewayEnumCodes,
+} from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { ApiErrorModel } from './api_error_model';
 import { AccountCalls } from './api_manager_account';
@@ -51,7 +57,8 @@ export class PaymentCalls extends AccountCalls {
   getPaymentDetails(paymentId: string | number): Promise<ApiResponse<GatewayResultEnum>> {
     return this.call(
       () => this.worker.post(withQuery(Urls.getPaymentDetails, [['id', paymentId]]), this.getHeaders()),
-      (text) => GatewayResultEnumCodes.tryMember(asObject(decodeJson(text)).status) ?? GatewayResultEnum.unknown,
+      (text) =>
+        GatewayResultEnumCodes.tryMember(asObject(decodeJson(text)).status) ?? GatewayResultEnum.unknown,
     );
   }
 
@@ -63,11 +70,16 @@ export class PaymentCalls extends AccountCalls {
     return this.pay(Urls.payByKestrapayURL, payment, ['title']);
   }
 
-  private pay(url: string, payment: PaymentModel, failureKeys: string[]): Promise<ApiResponse<PaymentResultModel | string>> {
+  private pay(
+    url: string,
+    payment: PaymentModel,
+    failureKeys: string[],
+  ): Promise<ApiResponse<PaymentResultModel | string>> {
     const body = JSON.stringify(payment.toJson());
     return this.call(async () => {
       const response = await this.worker.post(url, this.getHeaders(), { body });
-      if (response.statusCode !== 200) response.payload = paymentFailureText(response.payload, failureKeys) as string;
+      if (response.statusCode !== 200)
+        response.payload = paymentFailureText(response.payload, failureKeys) as string;
       return response;
     }, readPaymentReply);
   }
@@ -96,7 +108,10 @@ export class PaymentCalls extends AccountCalls {
   }
 
   updateNotificationStatus(id: string): Promise<ApiResponse<string>> {
-    return this.call(() => this.worker.put(withQuery(Urls.updateNotificationSeenURL, [['id', id]]), this.getHeaders()), null);
+    return this.call(
+      () => this.worker.put(withQuery(Urls.updateNotificationSeenURL, [['id', id]]), this.getHeaders()),
+      null,
+    );
   }
 
   setNotificationsRead(): Promise<ApiResponse<string>> {
@@ -106,13 +121,22 @@ export class PaymentCalls extends AccountCalls {
   /** The empty id deletes every notification of the user: no query then. */
   deleteNotification(id: string): Promise<ApiResponse<string>> {
     const url = id === '' ? Urls.deleteNotificationURL : withQuery(Urls.deleteNotificationURL, [['id', id]]);
-    return this.call(() => this.worker.delete(url, this.getHeaders()), () => '');
+    return this.call(
+      () => this.worker.delete(url, this.getHeaders()),
+      () => '',
+    );
   }
 
   savePushNotificationToken(oldToken: string, token: string): Promise<ApiResponse<string>> {
-    const body: Record<string, unknown> = { PreferredTheme: preferredThemeNumber[Constant.selectedThemeName], token };
+    const body: Record<string, unknown> = {
+      PreferredTheme: preferredThemeNumber[Constant.selectedThemeName],
+      token,
+    };
     if (oldToken !== '') body.oldToken = oldToken;
-    return this.call(() => this.worker.post(Urls.userTokenSaveURL, this.getHeaders(), { body: JSON.stringify(body) }), null);
+    return this.call(
+      () => this.worker.post(Urls.userTokenSaveURL, this.getHeaders(), { body: JSON.stringify(body) }),
+      null,
+    );
   }
 
   getShowrooms(categoryUri: string): Promise<ApiResponse<ShowRoomModel[]>> {
@@ -124,7 +148,11 @@ export class PaymentCalls extends AccountCalls {
 
   getShowroomDetails(showroomUri: string): Promise<ApiResponse<ShowRoomModel>> {
     return this.call(
-      () => this.worker.get(withQuery(Urls.getShowroomDetails, [['showroomUri', showroomUri]]), this.getHeaders()),
+      () =>
+        this.worker.get(
+          withQuery(Urls.getShowroomDetails, [['showroomUri', showroomUri]]),
+          this.getHeaders(),
+        ),
       (text) => ShowRoomModel.fromJson(asObject(decodeJson(text))),
     );
   }

@@ -7,7 +7,17 @@ import { Constant } from '../../utils/constant';
 import { setTextResources } from '../../utils/localization';
 import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
-import { freshApp, issuedUser, journal, override, ScriptedRecaptcha, signIn, startStandIn, TENANT, type StandIn } from '../test_kit';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  ScriptedRecaptcha,
+  signIn,
+  startStandIn,
+  TENANT,
+  type StandIn,
+} from '../test_kit';
 import { ApiErrorModel } from './api_error_model';
 import { ApiManager } from './api_manager';
 import { ApiWorker, maskBody, setDumpSink } from './api_worker';
@@ -126,7 +136,9 @@ describe('a 401 while signed in', () => {
     {
       name: 'DELETE with a failing refresh: signed out, toast, 401 without payload',
       arrange: async () => {
-        setTextResources([new ApiErrorModel({ keyText: 'appErrorSessionExpiered', valueText: 'Session expired' })]);
+        setTextResources([
+          new ApiErrorModel({ keyText: 'appErrorSessionExpiered', valueText: 'Session expired' }),
+        ]);
         const user = await staleSession();
         user.refreshToken = '';
       },
@@ -159,7 +171,8 @@ describe('a 401 while signed in', () => {
       }
     }
     for (const result of results) expect(result.statusCode).toBe(c.status);
-    if (c.status === 200 && c.retriedPath === PROFILE) expect(results[0]!.payload).toBeInstanceOf(ProfileModel);
+    if (c.status === 200 && c.retriedPath === PROFILE)
+      expect(results[0]!.payload).toBeInstanceOf(ProfileModel);
 
     if (c.signedOut) {
       expect(Constant.currentUser).toBeNull();
@@ -167,7 +180,9 @@ describe('a 401 while signed in', () => {
       expect((await LocaleStorageManager.instance.getUsersList()).size).toBe(0);
     } else {
       expect(Constant.loggedInUsers.get(TENANT)).toBe(Constant.currentUser);
-      expect((await LocaleStorageManager.instance.getUsersList()).get(TENANT)?.token).toBe(Constant.currentUser?.token);
+      expect((await LocaleStorageManager.instance.getUsersList()).get(TENANT)?.token).toBe(
+        Constant.currentUser?.token,
+      );
     }
     if (c.toast) {
       expect(notices.toasts).toEqual(['Session expired']);
@@ -196,7 +211,13 @@ describe('a 401 while signed in', () => {
 });
 
 describe('error mapping', () => {
-  const wrongCode = new ApiErrorModel({ id: 0, languageId: 'en', keyText: 'appErrorWrongCode', valueText: 'The code is wrong', isArray: false });
+  const wrongCode = new ApiErrorModel({
+    id: 0,
+    languageId: 'en',
+    keyText: 'appErrorWrongCode',
+    valueText: 'The code is wrong',
+    isArray: false,
+  });
 
   const cases: {
     name: string;
@@ -214,7 +235,14 @@ describe('error mapping', () => {
       name: 'an unknown key gives a record of the description itself',
       reply: { status: 422, body: { description: 'Phone already used', code: 7 } },
       status: 422,
-      payload: { keyText: 'Phone already used', valueText: 'Phone already used', id: 7, code: 7, languageId: 'ar', isArray: false },
+      payload: {
+        keyText: 'Phone already used',
+        valueText: 'Phone already used',
+        id: 7,
+        code: 7,
+        languageId: 'ar',
+        isArray: false,
+      },
     },
     {
       name: 'no description gives the body as JSON text',
@@ -235,17 +263,32 @@ describe('error mapping', () => {
 
   it('copies the resource, so two errors with one key keep their own codes', async () => {
     setTextResources([wrongCode]);
-    await override(backend, { path: '/api/account/GetUserDetails', status: 400, body: { description: 'appErrorWrongCode', code: 7 }, times: 1 });
-    await override(backend, { path: '/api/account/GetUserDetails', status: 400, body: { description: 'appErrorWrongCode', code: 9 }, times: 1 });
+    await override(backend, {
+      path: '/api/account/GetUserDetails',
+      status: 400,
+      body: { description: 'appErrorWrongCode', code: 7 },
+      times: 1,
+    });
+    await override(backend, {
+      path: '/api/account/GetUserDetails',
+      status: 400,
+      body: { description: 'appErrorWrongCode', code: 9 },
+      times: 1,
+    });
     const first = await api.getUserProfileDetails('x');
     const second = await api.getUserProfileDetails('x');
     expect([(first.payload as ApiErrorModel).code, (second.payload as ApiErrorModel).code]).toEqual([7, 9]);
     expect(wrongCode.code).toBeNull();
   });
 
-  it('maps the retry\'s error reply like a first reply', async () => {
+  it("maps the retry's error reply like a first reply", async () => {
     await staleSession();
-    await override(backend, { path: PROFILE, status: 401, body: { description: 'appErrorUnauthorized', code: 401 }, times: 2 });
+    await override(backend, {
+      path: PROFILE,
+      status: 401,
+      body: { description: 'appErrorUnauthorized', code: 401 },
+      times: 2,
+    });
     const response = await api.getMyProfileDetails();
     expect(await journal(backend, REFRESH)).toHaveLength(1);
     expect(response.statusCode).toBe(401);
@@ -254,9 +297,24 @@ describe('error mapping', () => {
 
   describe('an error raised on the way', () => {
     it.each([
-      { name: 'failed host lookup outside production', host: 'http://no-such-host.invalid', env: AppEnvironment.dm, toast: true },
-      { name: 'failed host lookup in production', host: 'http://no-such-host.invalid', env: AppEnvironment.production, toast: false },
-      { name: 'refused connection outside production', host: 'http://127.0.0.1:1', env: AppEnvironment.dm, toast: false },
+      {
+        name: 'failed host lookup outside production',
+        host: 'http://no-such-host.invalid',
+        env: AppEnvironment.dm,
+        toast: true,
+      },
+      {
+        name: 'failed host lookup in production',
+        host: 'http://no-such-host.invalid',
+        env: AppEnvironment.production,
+        toast: false,
+      },
+      {
+        name: 'refused connection outside production',
+        host: 'http://127.0.0.1:1',
+        env: AppEnvironment.dm,
+        toast: false,
+      },
     ])('$name: status 400 with its text, toast $toast', async ({ host, env, toast }) => {
       const toasts: string[] = [];
       setPipelineNotices({ showErrorToast: (text) => toasts.push(text) });
@@ -299,14 +357,22 @@ describe('headers', () => {
 
   it('puts the bearer before the tenant, and leaves it out for isAuth or an empty token', () => {
     signIn(new AppUserModel({ token: 'abc' }));
-    expect(Object.keys(api.getHeaders())).toEqual(['accept', 'Content-Type', 'Accept-Language', 'Platform', 'Version', 'Authorization', 'X-Tenant-ID']);
+    expect(Object.keys(api.getHeaders())).toEqual([
+      'accept',
+      'Content-Type',
+      'Accept-Language',
+      'Platform',
+      'Version',
+      'Authorization',
+      'X-Tenant-ID',
+    ]);
     expect(api.getHeaders().Authorization).toBe('Bearer abc');
     expect(api.getHeaders({ isAuth: true })).not.toHaveProperty('Authorization');
     Constant.currentUser = new AppUserModel({ token: '' });
     expect(api.getHeaders()).not.toHaveProperty('Authorization');
   });
 
-  it('builds a new map each time, so the worker\'s changes stay with one request', () => {
+  it("builds a new map each time, so the worker's changes stay with one request", () => {
     const first = api.getHeaders();
     first.ReCAPTCHAEnterprise = 'x';
     expect(api.getHeaders()).not.toHaveProperty('ReCAPTCHAEnterprise');
@@ -326,24 +392,38 @@ describe('reCAPTCHA', () => {
     ['checkIsPhoneExistsURL', Urls.checkIsPhoneExistsURL],
     ['sendPhoneConfirmationCodeURL', Urls.sendPhoneConfirmationCodeURL],
     ['postAdURL', Urls.postAdURL],
-    ['category settings GET', withQuery(Urls.getCategorySettingsURL, [['categoryId', 12], ['type', 2]])],
+    [
+      'category settings GET',
+      withQuery(Urls.getCategorySettingsURL, [
+        ['categoryId', 12],
+        ['type', 2],
+      ]),
+    ],
     ['loginURL', Urls.loginURL],
   ];
 
   it('is needed by every listed URL, query included, and by no other', () => {
-    for (const [name, url] of listed()) expect([name, Urls.checkUrlNeedsReCaptcha(url)]).toEqual([name, true]);
-    for (const url of [Urls.sendEmailConfirmationCodeURL, Urls.profileDetailsURL, Urls.refreshTokenURL, Urls.payURL]) {
+    for (const [name, url] of listed())
+      expect([name, Urls.checkUrlNeedsReCaptcha(url)]).toEqual([name, true]);
+    for (const url of [
+      Urls.sendEmailConfirmationCodeURL,
+      Urls.profileDetailsURL,
+      Urls.refreshTokenURL,
+      Urls.payURL,
+    ]) {
       expect([url, Urls.checkUrlNeedsReCaptcha(url)]).toEqual([url, false]);
     }
   });
 
-  it('goes out on every listed URL with the client\'s token for the one action', async () => {
+  it("goes out on every listed URL with the client's token for the one action", async () => {
     const client = new ScriptedRecaptcha('token-42');
     setRecaptchaClient(client);
     for (const [, url] of listed()) await ApiWorker.instance.get(url, api.getHeaders());
     const seen = (await journal(backend, '/api')).map((entry) => entry.headers.recaptchaenterprise);
     expect(seen).toEqual(listed().map(() => 'token-42'));
-    expect(new Set(client.calls.filter((call) => call.startsWith('execute')))).toEqual(new Set(['execute:ForgetPassword']));
+    expect(new Set(client.calls.filter((call) => call.startsWith('execute')))).toEqual(
+      new Set(['execute:ForgetPassword']),
+    );
   });
 
   it('goes out empty when the client fails, as in the browser build', async () => {
@@ -356,7 +436,7 @@ describe('reCAPTCHA', () => {
 });
 
 describe('dumps', () => {
-  it('show the login\'s URL and header names but mask the password and the tokens', async () => {
+  it("show the login's URL and header names but mask the password and the tokens", async () => {
     const lines: string[] = [];
     setDumpSink((line) => lines.push(line));
     const response = await api.loginUser('alnakheel', 'Nakheel#2024', SocialLoginUSerTypeEnum.defaultType);
@@ -364,19 +444,34 @@ describe('dumps', () => {
     const user = response.payload as AppUserModel;
     const dump = lines.join('\n');
     expect(dump).toContain(`Post request url called is: ${Urls.loginURL}`);
-    for (const name of ['accept', 'Content-Type', 'Accept-Language', 'Platform', 'Version', 'X-Tenant-ID', 'ReCAPTCHAEnterprise']) {
+    for (const name of [
+      'accept',
+      'Content-Type',
+      'Accept-Language',
+      'Platform',
+      'Version',
+      'X-Tenant-ID',
+      'ReCAPTCHAEnterprise',
+    ]) {
       expect(dump).toContain(`${name}:  `);
     }
     expect(dump).toContain('"username":"alnakheel"');
-    for (const secret of ['Nakheel#2024', user.token!, user.refreshToken!, 'recaptcha-token']) expect(dump).not.toContain(secret);
+    for (const secret of ['Nakheel#2024', user.token!, user.refreshToken!, 'recaptcha-token'])
+      expect(dump).not.toContain(secret);
   });
 
   it('a failed reply is reported with its URL and masked body', async () => {
     const crashes = await freshApp(backend);
-    await override(backend, { path: '/api/v2/Authenticate/RequestToken', status: 400, body: { description: 'x', token: 'leak', code: 1 } });
+    await override(backend, {
+      path: '/api/v2/Authenticate/RequestToken',
+      status: 400,
+      body: { description: 'x', token: 'leak', code: 1 },
+    });
     await api.loginUser('alnakheel', 'Nakheel#2024', SocialLoginUSerTypeEnum.defaultType);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(crashes.reports).toEqual([`api: ${Urls.loginURL} body: {"description":"x","token":"*****","code":1}`]);
+    expect(crashes.reports).toEqual([
+      `api: ${Urls.loginURL} body: {"description":"x","token":"*****","code":1}`,
+    ]);
   });
 
   it('mask the bearer, the card and the national ID in the URL', async () => {
@@ -385,19 +480,29 @@ describe('dumps', () => {
     signIn(await issuedUser(backend));
     await api.updateAccountNid('1012345678');
     await ApiWorker.instance.post(Urls.payURL, api.getHeaders(), {
-      body: JSON.stringify({ amount: 5, card: { number: '4111111111111111', nameOnCard: 'A', securityCode: '123' } }),
+      body: JSON.stringify({
+        amount: 5,
+        card: { number: '4111111111111111', nameOnCard: 'A', securityCode: '123' },
+      }),
     });
     const dump = lines.join('\n');
     expect(dump).toContain('Authorization:  *****');
     expect(dump).toContain('UpdateNid?Nid=*****');
     expect(dump).toContain('"nameOnCard":"A"');
-    for (const secret of ['1012345678', '4111111111111111', '"123"', Constant.currentUser!.token!]) expect(dump).not.toContain(secret);
+    for (const secret of ['1012345678', '4111111111111111', '"123"', Constant.currentUser!.token!])
+      expect(dump).not.toContain(secret);
   });
 
   it("mask a renter's identity documents in a body", () => {
     const masked = maskBody(
       JSON.stringify({
-        customer: { name: 'R', documentId: '29001011234567', passportNo: 'N123', licenceNo: 'L9', documentUrl: '/d.pdf' },
+        customer: {
+          name: 'R',
+          documentId: '29001011234567',
+          passportNo: 'N123',
+          licenceNo: 'L9',
+          documentUrl: '/d.pdf',
+        },
       }),
     );
     expect(masked).toContain('"name":"R"');

@@ -66,7 +66,9 @@ export function maskUrl(url: string): string {
     .map((part) => {
       const eq = part.indexOf('=');
       const name = eq < 0 ? part : part.slice(0, eq);
-      return eq >= 0 && maskedQueryNames.has(decodeURIComponent(name).toLowerCase()) ? `${name}=${MASK}` : part;
+      return eq >= 0 && maskedQueryNames.has(decodeURIComponent(name).toLowerCase())
+        ? `${name}=${MASK}`
+        : part;
     })
     .join('&');
   return `${url.slice(0, q)}?${query}`;
@@ -74,7 +76,8 @@ export function maskUrl(url: string): string {
 
 export function maskHeaders(headers: RequestHeaders): RequestHeaders {
   const out: RequestHeaders = {};
-  for (const [name, value] of Object.entries(headers)) out[name] = maskedHeaders.has(name.toLowerCase()) ? MASK : value;
+  for (const [name, value] of Object.entries(headers))
+    out[name] = maskedHeaders.has(name.toLowerCase()) ? MASK : value;
   return out;
 }
 
@@ -105,9 +108,13 @@ function dumpRequest(label: string, url: string, body: string | undefined, heade
 }
 
 function dumpReply(label: string, url: string, ok: boolean, body: string, status: number): void {
-  const lines = ['********* ^  *****************', `${label} request called, and result: ${ok ? 'success' : 'error'}:: ${maskUrl(url)}`];
+  const lines = [
+    '********* ^  *****************',
+    `${label} request called, and result: ${ok ? 'success' : 'error'}:: ${maskUrl(url)}`,
+  ];
   if (ok) {
-    if (!url.includes('/GetDefinitionListRawdataWithChildren')) lines.push(`and the result is:: ${maskBody(body)}`);
+    if (!url.includes('/GetDefinitionListRawdataWithChildren'))
+      lines.push(`and the result is:: ${maskBody(body)}`);
   } else {
     lines.push(`error in api: ${maskUrl(url)} ${maskBody(body)} ${status}`);
   }
@@ -152,7 +159,8 @@ function currentBearer(): string | null {
  */
 async function renewFor(headers: RequestHeaders, sentWith: string | undefined): Promise<boolean> {
   const bearer = currentBearer();
-  const alreadyRenewed = sentWith !== undefined && bearer !== null && bearer !== sentWith && refreshInFlight === null;
+  const alreadyRenewed =
+    sentWith !== undefined && bearer !== null && bearer !== sentWith && refreshInFlight === null;
   const renewed = alreadyRenewed || (await sharedRefresh());
   const next = currentBearer();
   if (renewed && next !== null) headers.Authorization = next;
@@ -187,7 +195,8 @@ function mapError(status: number, body: string): ApiResponse | null {
   const description = typeof reply.description === 'string' ? reply.description : '';
   if (description === '') return null;
   const code = reply.code ?? 0;
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError(`error code is not an integer: ${String(code)}`);
+  if (typeof code !== 'number' || !Number.isInteger(code))
+    throw new TypeError(`error code is not an integer: ${String(code)}`);
   const found = getTextResources().find((resource) => resource.keyText === description);
   const error = found
     ? ApiErrorModel.fromJson(found.toJson())
@@ -214,11 +223,19 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Every status is a reply; only a transport failure throws. No time-out of the app's own. */
 async function send(method: Method, url: string, headers: RequestHeaders, body?: string): Promise<Reply> {
-  const response = await fetch(url, { method, headers: { ...headers }, body: body === undefined ? undefined : body });
+  const response = await fetch(url, {
+    method,
+    headers: { ...headers },
+    body: body === undefined ? undefined : body,
+  });
   return { status: response.status, statusText: response.statusText, text: await response.text() };
 }
 
-async function sendForBytes(url: string, headers: RequestHeaders, body: string): Promise<{ status: number; bytes: Uint8Array }> {
+async function sendForBytes(
+  url: string,
+  headers: RequestHeaders,
+  body: string,
+): Promise<{ status: number; bytes: Uint8Array }> {
   const response = await fetch(url, { method: 'POST', headers: { ...headers }, body });
   return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
@@ -291,7 +308,13 @@ export class ApiWorker {
     return ApiResponse.withPayload(reply.status, file);
   }
 
-  private async request(method: Method, label: string, url: string, headers: RequestHeaders, body?: string): Promise<ApiResponse> {
+  private async request(
+    method: Method,
+    label: string,
+    url: string,
+    headers: RequestHeaders,
+    body?: string,
+  ): Promise<ApiResponse> {
     await this.addRecaptchaToken(url, headers);
     dumpRequest(label, url, body, headers);
     const sentWith = headers.Authorization;

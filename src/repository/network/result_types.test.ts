@@ -23,7 +23,15 @@ describe('ApiErrorModel', () => {
 
   it('writes all seven keys in order, empty ones as null', () => {
     const json = new ApiErrorModel({ keyText: 'appErrorX', valueText: 'X', code: 7 }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'languageId', 'keyText', 'valueText', 'isArray', 'code', 'description']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'languageId',
+      'keyText',
+      'valueText',
+      'isArray',
+      'code',
+      'description',
+    ]);
     expect(json.description).toBeNull();
   });
 });

@@ -41,9 +41,14 @@ describe('Urls', () => {
 
 describe('query building', () => {
   it('writes values in order, in plain text form, leaving out absent ones', () => {
-    expect(withQuery('https://h/a', [['id', 5], ['all', false], ['skip', null], ['q', 'x y']])).toBe(
-      'https://h/a?id=5&all=false&q=x%20y',
-    );
+    expect(
+      withQuery('https://h/a', [
+        ['id', 5],
+        ['all', false],
+        ['skip', null],
+        ['q', 'x y'],
+      ]),
+    ).toBe('https://h/a?id=5&all=false&q=x%20y');
     expect(withQuery('https://h/a?x=1', [['y', 2]])).toBe('https://h/a?x=1&y=2');
   });
 
@@ -59,7 +64,12 @@ describe('query building', () => {
     it('delivers a value holding "&", "=", "#" and a space as one value', async () => {
       Object.assign(Settings.hosts, { production: backend.url });
       const tricky = 'a&b=c #d';
-      const reply = await fetch(withQuery(Urls.getAdminSettingsUrl, [['search', tricky], ['page', 1]]));
+      const reply = await fetch(
+        withQuery(Urls.getAdminSettingsUrl, [
+          ['search', tricky],
+          ['page', 1],
+        ]),
+      );
       expect(reply.status).toBe(200);
       const journal = await (await fetch(`${backend.url}/__control/journal?path=/api/Config`)).json();
       expect(journal.at(-1).query).toEqual({ search: [tricky], page: ['1'] });

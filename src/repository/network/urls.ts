@@ -12,7 +12,10 @@ export type QueryValue = string | number | boolean;
  * Appends a query in the given order. Every value is escaped as a query component, so no value
  * can change the query's shape; null and undefined values are left out.
  */
-export function withQuery(url: string, params: ReadonlyArray<readonly [string, QueryValue | null | undefined]>): string {
+export function withQuery(
+  url: string,
+  params: ReadonlyArray<readonly [string, QueryValue | null | undefined]>,
+): string {
   const parts = params
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);

@@ -33,7 +33,12 @@ export class AccountRepository {
     return this.apiManager.getUserProfileDetails(userCode);
   }
 
-  updateMyProfile(fullName: string, email: string, contactBy1: ContactBy | null, contactBy2: ContactBy | null): Promise<ApiResponse<string>> {
+  updateMyProfile(
+    fullName: string,
+    email: string,
+    contactBy1: ContactBy | null,
+    contactBy2: ContactBy | null,
+  ): Promise<ApiResponse<string>> {
     return this.apiManager.updateProfile(fullName, email, contactBy1, contactBy2);
   }
 
@@ -58,7 +63,13 @@ export class AccountRepository {
     isPrimaryPhone: boolean,
     storeUser: boolean,
   ): Promise<ApiResponse<AppUserModel | string>> {
-    const response = await this.apiManager.verifyPhoneNumber(phoneNumber, userName, confirmationCode, phoneCode, isPrimaryPhone);
+    const response = await this.apiManager.verifyPhoneNumber(
+      phoneNumber,
+      userName,
+      confirmationCode,
+      phoneCode,
+      isPrimaryPhone,
+    );
     if (isSuccessStatus(response.statusCode) && storeUser && response.payload instanceof AppUserModel) {
       await keepSignedInUser(response.payload);
       await this.apiManager.setUserLanguage();
@@ -73,7 +84,12 @@ export class AccountRepository {
     confirmationCode: string,
     isMerge: boolean,
   ): Promise<ApiResponse<AppUserModel | string>> {
-    const response = await this.apiManager.verifyPhoneConfirmationCode(phoneNumber, phoneCode, confirmationCode, isMerge);
+    const response = await this.apiManager.verifyPhoneConfirmationCode(
+      phoneNumber,
+      phoneCode,
+      confirmationCode,
+      isMerge,
+    );
     const user = response.payload;
     if (isSuccessStatus(response.statusCode) && isMerge && user instanceof AppUserModel) {
       await keepSignedInUser(user);

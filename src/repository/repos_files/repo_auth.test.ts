@@ -6,7 +6,16 @@ import { Constant } from '../../utils/constant';
 import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import { ApiErrorModel } from '../network/api_error_model';
-import { freshApp, issuedUser, journal, override, signIn, startStandIn, TENANT, type StandIn } from '../test_kit';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  startStandIn,
+  TENANT,
+  type StandIn,
+} from '../test_kit';
 import { AuthRepository } from './repo_auth';
 import { ConfigRepository } from './repo_config';
 
@@ -51,14 +60,25 @@ describe('sign-in', () => {
     expect(Constant.isUserLoggedIn).toBe(true);
 
     // Profile fields copied, the phone text from the profile's phone.
-    expect(user).toMatchObject({ paymentVersion: '9.9.9', showroomName: 'Copied Showroom', showroomUri: 'copied-showroom', showroomId: 'sid-copied' });
+    expect(user).toMatchObject({
+      paymentVersion: '9.9.9',
+      showroomName: 'Copied Showroom',
+      showroomUri: 'copied-showroom',
+      showroomId: 'sid-copied',
+    });
     expect(user.credit?.available).toBe(321);
     expect(user.phone?.phone).toBe('509999999');
     const stored = (await storage.getUsersList()).get(TENANT)!;
-    expect(stored).toMatchObject({ token: user.token, refreshToken: user.refreshToken, paymentVersion: '9.9.9' });
+    expect(stored).toMatchObject({
+      token: user.token,
+      refreshToken: user.refreshToken,
+      paymentVersion: '9.9.9',
+    });
     expect(stored.phone?.phone).toBe('509999999');
 
-    const calls = (await journal(backend, '/api')).map((e) => `${e.method} ${e.path}${e.rawQuery ? `?${e.rawQuery}` : ''}`);
+    const calls = (await journal(backend, '/api')).map(
+      (e) => `${e.method} ${e.path}${e.rawQuery ? `?${e.rawQuery}` : ''}`,
+    );
     expect(calls).toEqual([
       'POST /api/v2/Authenticate/RequestToken',
       'POST /api/Config/GetSettings',
@@ -70,7 +90,8 @@ describe('sign-in', () => {
     const [login, settings, profileCall, push, categories] = await journal(backend, '/api');
     expect(login!.headers.authorization).toBeUndefined();
     expect(login!.body).toEqual({ username: 'alnakheel', password: 'Nakheel#2024', authType: 0 });
-    for (const call of [settings, profileCall, push, categories]) expect(call!.headers.authorization).toBe(bearer);
+    for (const call of [settings, profileCall, push, categories])
+      expect(call!.headers.authorization).toBe(bearer);
     expect(push!.body).toEqual({ PreferredTheme: 0, token: 'push-token-1' });
     expect(await storage.getPushToken()).toBe('push-token-1');
 
@@ -80,10 +101,18 @@ describe('sign-in', () => {
   });
 
   it('sends a social sign-in with its provider token and no password', async () => {
-    const response = await auth.loginUser('', '', SocialLoginUSerTypeEnum.google, { idToken: 'stand-in-google-id-token-reem', authCode: 'code' });
+    const response = await auth.loginUser('', '', SocialLoginUSerTypeEnum.google, {
+      idToken: 'stand-in-google-id-token-reem',
+      authCode: 'code',
+    });
     expect((response.payload as AppUserModel).userName).toBe('reem.d');
     const [login] = await journal(backend, '/api/v2/Authenticate/RequestToken');
-    expect(login!.body).toEqual({ username: '', password: '', authType: 1, idToken: 'stand-in-google-id-token-reem' });
+    expect(login!.body).toEqual({
+      username: '',
+      password: '',
+      authType: 1,
+      idToken: 'stand-in-google-id-token-reem',
+    });
   });
 
   it('keeps nobody signed in when the server refuses', async () => {
@@ -150,9 +179,21 @@ describe('flags', () => {
   it('access flags follow the user, and a failure sets them all false', async () => {
     signIn(await issuedUser(backend));
     await auth.getAccessFlags();
-    expect([auth.canPostAd, auth.canPostJob, auth.canPostCv, auth.canBid, auth.canPostAJob, auth.canPostCV]).toEqual([true, true, false, true, true, false]);
+    expect([
+      auth.canPostAd,
+      auth.canPostJob,
+      auth.canPostCv,
+      auth.canBid,
+      auth.canPostAJob,
+      auth.canPostCV,
+    ]).toEqual([true, true, false, true, true, false]);
     await override(backend, { path: '/api/Authenticate/GetAccessFlags', status: 500 });
     await auth.getAccessFlags();
-    expect([auth.canPostAd, auth.canPostJob, auth.canPostCv, auth.canBid]).toEqual([false, false, false, false]);
+    expect([auth.canPostAd, auth.canPostJob, auth.canPostCv, auth.canBid]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

@@ -22,7 +22,11 @@ export async function keepSignedInUser(user: AppUserModel): Promise<void> {
 }
 
 /** Copies the profile's account fields into the user; the phone only when asked. */
-export function copyProfileInto(user: AppUserModel, profile: ProfileModel, { withPhone }: { withPhone: boolean }): void {
+export function copyProfileInto(
+  user: AppUserModel,
+  profile: ProfileModel,
+  { withPhone }: { withPhone: boolean },
+): void {
   user.userName = profile.userName;
   user.credit = profile.credit;
   user.paymentVersion = profile.paymentVersion;
@@ -34,9 +38,13 @@ export function copyProfileInto(user: AppUserModel, profile: ProfileModel, { wit
 }
 
 /** Fills the current user from the profile; a failed profile load leaves the user as it is. */
-export async function completeFromProfile(user: AppUserModel, options: { withPhone: boolean }): Promise<void> {
+export async function completeFromProfile(
+  user: AppUserModel,
+  options: { withPhone: boolean },
+): Promise<void> {
   const profile = await Repository.instance.apiManager.getMyProfileDetails();
-  if (isSuccessStatus(profile.statusCode) && profile.payload instanceof ProfileModel) copyProfileInto(user, profile.payload, options);
+  if (isSuccessStatus(profile.statusCode) && profile.payload instanceof ProfileModel)
+    copyProfileInto(user, profile.payload, options);
 }
 
 /** Registers the stored push token again, for the signed-in user or for none. */
@@ -85,7 +93,8 @@ export class AuthRepository {
     if (!isSuccessStatus(response.statusCode)) {
       this.canLoginWithGoogle = this.canLoginWithFacebook = this.canLoginWithApple = false;
     } else if (Array.isArray(flags) && flags.length > 0) {
-      [this.canLoginWithGoogle = false, this.canLoginWithFacebook = false, this.canLoginWithApple = false] = flags;
+      [this.canLoginWithGoogle = false, this.canLoginWithFacebook = false, this.canLoginWithApple = false] =
+        flags;
     }
     return response;
   }
@@ -145,7 +154,13 @@ export class AuthRepository {
     return response;
   }
 
-  registerUser(fullName: string, password: string, phoneNumber: string, userName: string, phoneCode: string): Promise<ApiResponse<string>> {
+  registerUser(
+    fullName: string,
+    password: string,
+    phoneNumber: string,
+    userName: string,
+    phoneCode: string,
+  ): Promise<ApiResponse<string>> {
     return this.apiManager.registerUser(fullName, password, phoneNumber, userName, phoneCode);
   }
 
@@ -157,7 +172,12 @@ export class AuthRepository {
     return this.apiManager.forgetUserName(phoneNumber, phoneCode);
   }
 
-  sendVerificationCode(phoneNumber: string, userName: string, phoneCode: string, { isPrimary = true }: { isPrimary?: boolean } = {}): Promise<ApiResponse<string>> {
+  sendVerificationCode(
+    phoneNumber: string,
+    userName: string,
+    phoneCode: string,
+    { isPrimary = true }: { isPrimary?: boolean } = {},
+  ): Promise<ApiResponse<string>> {
     return this.apiManager.sendConfirmationCode(phoneNumber, userName, phoneCode, isPrimary);
   }
 
@@ -184,4 +204,3 @@ export class AuthRepository {
     void NotificationsRepository.instance.getNotificationsCount();
   }
 }
-

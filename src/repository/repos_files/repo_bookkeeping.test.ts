@@ -36,7 +36,12 @@ describe('unread notifications', () => {
   it('count unread plus broadcast, for the badge and the app bar', async () => {
     const badges: number[] = [];
     setPipelineNotices({ setAppBadge: (count) => badges.push(count) });
-    await override(backend, { path: '/api/FCM/UnReadCount', status: 200, body: { broadcast: 2, unRead: 3, read: 10 }, times: 1 });
+    await override(backend, {
+      path: '/api/FCM/UnReadCount',
+      status: 200,
+      body: { broadcast: 2, unRead: 3, read: 10 },
+      times: 1,
+    });
     await notifications.getNotificationsCount();
     expect(badges).toEqual([5]);
     expect(Constant.notifications.count).toBe(5);
@@ -100,24 +105,44 @@ describe('payments', () => {
   const card = (number: string) => new CardPaymentModel({ number, nameOnCard: 'Amal', securityCode: '123' });
 
   it('a payment answered "backSuccess" gives the empty text', async () => {
-    const response = await payments.paymentAction(new PaymentModel({ paymentType: PaymentTypeEnum.moveProductUp, productId: 7, amount: 10 }));
+    const response = await payments.paymentAction(
+      new PaymentModel({ paymentType: PaymentTypeEnum.moveProductUp, productId: 7, amount: 10 }),
+    );
     expect([response.statusCode, response.payload]).toEqual([200, '']);
   });
 
   it('a card payment gives its 3-D Secure page', async () => {
-    const response = await payments.paymentAction(new PaymentModel({ paymentType: PaymentTypeEnum.addCredit, amount: 50, card: card('4111111111111111') }));
+    const response = await payments.paymentAction(
+      new PaymentModel({
+        paymentType: PaymentTypeEnum.addCredit,
+        amount: 50,
+        card: card('4111111111111111'),
+      }),
+    );
     expect(response.payload).toBeInstanceOf(PaymentResultModel);
     expect((response.payload as PaymentResultModel).threeDSecureHtml).toContain('Bank verification');
     const [sent] = await journal(backend, '/api/v2/Payment/Pay');
-    expect(sent!.body).toEqual({ paymentType: 0, amount: 50, card: { number: '4111111111111111', nameOnCard: 'Amal', securityCode: '123' } });
+    expect(sent!.body).toEqual({
+      paymentType: 0,
+      amount: 50,
+      card: { number: '4111111111111111', nameOnCard: 'Amal', securityCode: '123' },
+    });
   });
 
-  it('a refused payment gives its title, or the mapped error\'s text', async () => {
-    const declined = await payments.paymentAction(new PaymentModel({ amount: 50, card: card('4000000000000002') }));
+  it("a refused payment gives its title, or the mapped error's text", async () => {
+    const declined = await payments.paymentAction(
+      new PaymentModel({ amount: 50, card: card('4000000000000002') }),
+    );
     expect([declined.statusCode, declined.payload]).toEqual([400, 'Card declined']);
 
-    setTextResources([new ApiErrorModel({ keyText: 'appErrorNotEnoughCredit', valueText: 'Not enough credit' })]);
-    await override(backend, { path: '/api/v2/Payment/PayByKestrapay', status: 400, body: { description: 'appErrorNotEnoughCredit', code: 3 } });
+    setTextResources([
+      new ApiErrorModel({ keyText: 'appErrorNotEnoughCredit', valueText: 'Not enough credit' }),
+    ]);
+    await override(backend, {
+      path: '/api/v2/Payment/PayByKestrapay',
+      status: 400,
+      body: { description: 'appErrorNotEnoughCredit', code: 3 },
+    });
     const kestrapay = await payments.paymentActionKestrapay(new PaymentModel({ amount: 50 }));
     expect([kestrapay.statusCode, kestrapay.payload]).toEqual([400, 'Not enough credit']);
   });
@@ -130,7 +155,11 @@ describe('stories', () => {
   });
 
   it('keep shown groups and stories in order, store them and prune the stored visited marks', async () => {
-    const story = (id: string, order: number | null, status: boolean | null = true) => ({ id, order, status });
+    const story = (id: string, order: number | null, status: boolean | null = true) => ({
+      id,
+      order,
+      status,
+    });
     await override(backend, {
       path: '/api/StoryGroup/GetAll',
       status: 200,
@@ -145,7 +174,10 @@ describe('stories', () => {
     });
     const storage = LocaleStorageManager.instance;
     products.storiesGroupsVisitedList = [];
-    await preferencesStore().set(storage.storiesGroupsVisitedKey, JSON.stringify(['A_s1', 'D_d1', 'A_sx', 'E_e1', 'C_any', 'nosep']));
+    await preferencesStore().set(
+      storage.storiesGroupsVisitedKey,
+      JSON.stringify(['A_s1', 'D_d1', 'A_sx', 'E_e1', 'C_any', 'nosep']),
+    );
 
     const response = await products.getStoriesGroups();
 
@@ -157,11 +189,15 @@ describe('stories', () => {
       ['E', []],
       ['A', ['s1', 's2']],
     ]);
-    const saved = JSON.parse((await preferencesStore().get(storage.storiesGroupsKey)) ?? '[]') as { id: string }[];
+    const saved = JSON.parse((await preferencesStore().get(storage.storiesGroupsKey)) ?? '[]') as {
+      id: string;
+    }[];
     expect(saved.map((g) => g.id)).toEqual(['C', 'E', 'A']);
     // D is gone, A has no "sx" any more, E and C have no stories left, so their marks stay.
     expect(products.storiesGroupsVisitedList).toEqual(['A_s1', 'E_e1', 'C_any', 'nosep']);
-    expect(JSON.parse((await preferencesStore().get(storage.storiesGroupsVisitedKey)) ?? '')).toEqual(products.storiesGroupsVisitedList);
+    expect(JSON.parse((await preferencesStore().get(storage.storiesGroupsVisitedKey)) ?? '')).toEqual(
+      products.storiesGroupsVisitedList,
+    );
   });
 
   it('a failed stories call neither loads nor saves the visited marks', async () => {
@@ -179,9 +215,17 @@ describe('list resets', () => {
     before.categoryUri = 'cars';
     Constant.pendingSearchText = 'camry';
     await products.resetPersonalFilter();
-    expect([products.personalFilter.title, products.personalFilter.categoryUri, Constant.pendingSearchText]).toEqual(['camry', '', 'camry']);
+    expect([
+      products.personalFilter.title,
+      products.personalFilter.categoryUri,
+      Constant.pendingSearchText,
+    ]).toEqual(['camry', '', 'camry']);
     await products.resetFilter();
-    expect([products.mainFilter.title, products.mainFilter.categoryUri, Constant.pendingSearchText]).toEqual(['camry', '', '']);
+    expect([products.mainFilter.title, products.mainFilter.categoryUri, Constant.pendingSearchText]).toEqual([
+      'camry',
+      '',
+      '',
+    ]);
     expect(before.categoryUri).toBe('cars');
     await products.resetFilter();
     expect(products.mainFilter.title).toBeNull();

@@ -94,15 +94,19 @@ export class ConfigRepository {
   async getAdminSettings(): Promise<ApiResponse<AdminSettingsMap>> {
     const response = await this.apiManager.getAdminSettings();
     const settings = response.payload;
-    if (isSuccessStatus(response.statusCode) && settings instanceof Map && settings.size > 1) this.keepSettings(settings);
+    if (isSuccessStatus(response.statusCode) && settings instanceof Map && settings.size > 1)
+      this.keepSettings(settings);
     return response;
   }
 
   private keepSettings(settings: AdminSettingsMap): void {
     const v = (setting: AdminSettingsEnum): unknown => settings.get(setting);
-    this.showMap = isTrue(v(AdminSettingsEnum.showMap)) || v(AdminSettingsEnum.openMapForTestingOnProduction) === true;
+    this.showMap =
+      isTrue(v(AdminSettingsEnum.showMap)) || v(AdminSettingsEnum.openMapForTestingOnProduction) === true;
     this.mapDefaultCity = wholeNumber(v(AdminSettingsEnum.mapDefaultCity), -1);
-    this.allowEnhanceJobApplicantsSummeryUsingAI = isTrue(v(AdminSettingsEnum.allowEnhanceJobApplicantsSummeryUsingAI));
+    this.allowEnhanceJobApplicantsSummeryUsingAI = isTrue(
+      v(AdminSettingsEnum.allowEnhanceJobApplicantsSummeryUsingAI),
+    );
     this.allowEnhanceJobDescriptionUsingAI = isTrue(v(AdminSettingsEnum.allowEnhanceJobDescriptionUsingAI));
     this.allowUploadVideo = isTrue(v(AdminSettingsEnum.allowUploadVideo));
     this.autoAIGenerateDescription = isTrue(v(AdminSettingsEnum.autoAIGenerateDescription));
@@ -143,7 +147,9 @@ export class ConfigRepository {
   }
 
   /** Keeps and stores the tree and its shortcuts (writes not awaited); the caller stores the hash. */
-  async getCategories({ forPost = false }: { forPost?: boolean } = {}): Promise<ApiResponse<[CategoryModel[], CategoryShortcutModel[]]>> {
+  async getCategories({ forPost = false }: { forPost?: boolean } = {}): Promise<
+    ApiResponse<[CategoryModel[], CategoryShortcutModel[]]>
+  > {
     const response = await this.apiManager.getCategories({ forPost });
     const payload = response.payload;
     if (isSuccessStatus(response.statusCode) && Array.isArray(payload) && payload.length > 0) {
@@ -152,11 +158,17 @@ export class ConfigRepository {
       if (forPost) {
         this.categoriesForPostList = categories;
         this.categoryShortcutsForPostList = shortcuts;
-        this.lastStore.categoriesForPost = Promise.all([storage.saveCategoriesForPostList(), storage.saveCategoryShortcutsForPostList()]);
+        this.lastStore.categoriesForPost = Promise.all([
+          storage.saveCategoriesForPostList(),
+          storage.saveCategoryShortcutsForPostList(),
+        ]);
       } else {
         this.categoriesList = categories;
         this.categoryShortcutsList = shortcuts;
-        this.lastStore.categories = Promise.all([storage.saveCategoriesList(), storage.saveCategoryShortcutsList()]);
+        this.lastStore.categories = Promise.all([
+          storage.saveCategoriesList(),
+          storage.saveCategoryShortcutsList(),
+        ]);
       }
     }
     return response;
@@ -172,7 +184,9 @@ export class ConfigRepository {
   }
 
   /** With sendSameLanguage false the texts of the other language are fetched (a language switch). */
-  async getResourcesModern({ sendSameLanguage = true }: { sendSameLanguage?: boolean } = {}): Promise<ApiResponse<ApiErrorModel[]>> {
+  async getResourcesModern({ sendSameLanguage = true }: { sendSameLanguage?: boolean } = {}): Promise<
+    ApiResponse<ApiErrorModel[]>
+  > {
     const response = await this.apiManager.getResourcesModern({ sendSameLanguage });
     if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
       this.resourcesList = response.payload;
@@ -186,7 +200,10 @@ export class ConfigRepository {
   // for succeeded and its data was stored, so a failed download is tried again at the next start.
 
   /** Returns whether the tree was downloaded and stored. */
-  async syncCategories(serverHash: string, { forPost = false, fullReload = false }: { forPost?: boolean; fullReload?: boolean } = {}): Promise<boolean> {
+  async syncCategories(
+    serverHash: string,
+    { forPost = false, fullReload = false }: { forPost?: boolean; fullReload?: boolean } = {},
+  ): Promise<boolean> {
     const storage = this.localeStorageManager;
     if (fullReload) await (forPost ? storage.removeCategoriesForPost() : storage.removeCategories());
     const storedHash = await (forPost ? storage.getCategoriesForPostHash() : storage.getCategoriesHash());
@@ -202,12 +219,16 @@ export class ConfigRepository {
     return true;
   }
 
-  async syncShortcuts(serverHash: string, { fullReload = false }: { fullReload?: boolean } = {}): Promise<boolean> {
+  async syncShortcuts(
+    serverHash: string,
+    { fullReload = false }: { fullReload?: boolean } = {},
+  ): Promise<boolean> {
     const storage = this.localeStorageManager;
     if (fullReload) await storage.removeShortcuts();
     const storedHash = await storage.getShortcutsHash();
     await storage.getShortcutsList();
-    if (!fullReload && serverHash !== '' && storedHash === serverHash && this.shortcutsList.length > 0) return false;
+    if (!fullReload && serverHash !== '' && storedHash === serverHash && this.shortcutsList.length > 0)
+      return false;
     this.lastStore.shortcuts = undefined;
     const response = await this.getShortcutsV2();
     if (!(await this.stored(response, 'shortcuts'))) return false;
@@ -216,13 +237,18 @@ export class ConfigRepository {
   }
 
   /** The texts carry two stamps, "app" and "back-end"; both must match for the stored ones to serve. */
-  async syncResources(appHash: string, backendHash: string, { fullReload = false }: { fullReload?: boolean } = {}): Promise<boolean> {
+  async syncResources(
+    appHash: string,
+    backendHash: string,
+    { fullReload = false }: { fullReload?: boolean } = {},
+  ): Promise<boolean> {
     const storage = this.localeStorageManager;
     if (fullReload) await storage.removeResources();
     const storedApp = await storage.getResourcesAppHash();
     const storedBackend = await storage.getResourcesBackendHash();
     await storage.getResourcesList();
-    const same = appHash !== '' && backendHash !== '' && storedApp === appHash && storedBackend === backendHash;
+    const same =
+      appHash !== '' && backendHash !== '' && storedApp === appHash && storedBackend === backendHash;
     if (!fullReload && same && this.resourcesList.length > 0) return false;
     const response = await this.getResourcesModern();
     if (!isSuccessStatus(response.statusCode) || !Array.isArray(response.payload)) return false;
@@ -232,9 +258,14 @@ export class ConfigRepository {
   }
 
   /** Stores started by the last downloads, awaited before their hash is written. */
-  private readonly lastStore: Partial<Record<'categories' | 'categoriesForPost' | 'shortcuts', Promise<unknown>>> = {};
+  private readonly lastStore: Partial<
+    Record<'categories' | 'categoriesForPost' | 'shortcuts', Promise<unknown>>
+  > = {};
 
-  private async stored(response: ApiResponse<unknown>, kind: 'categories' | 'categoriesForPost' | 'shortcuts'): Promise<boolean> {
+  private async stored(
+    response: ApiResponse<unknown>,
+    kind: 'categories' | 'categoriesForPost' | 'shortcuts',
+  ): Promise<boolean> {
     const write = this.lastStore[kind];
     if (!isSuccessStatus(response.statusCode) || write === undefined) return false;
     try {

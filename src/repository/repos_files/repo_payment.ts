@@ -24,7 +24,8 @@ export class PaymentRepository {
 
   async getPaymentGateway(): Promise<ApiResponse<PaymentGatewayEnum>> {
     const response = await this.apiManager.getPaymentGateway();
-    if (isSuccessStatus(response.statusCode) && typeof response.payload === 'number') this.currentGateway = response.payload;
+    if (isSuccessStatus(response.statusCode) && typeof response.payload === 'number')
+      this.currentGateway = response.payload;
     return response;
   }
 

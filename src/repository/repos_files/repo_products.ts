@@ -175,7 +175,8 @@ export class ProductsRepository {
   async getStoriesGroups(): Promise<ApiResponse<[StoryGroupModel[], number]>> {
     const response = await this.apiManager.getStoriesGroups();
     const payload = response.payload;
-    if (!isSuccessStatus(response.statusCode) || !Array.isArray(payload) || payload.length !== 2) return response;
+    if (!isSuccessStatus(response.statusCode) || !Array.isArray(payload) || payload.length !== 2)
+      return response;
     const groups = payload[0];
     this.storiesGroupsList = groups;
     const shown = groups.filter(isShown);

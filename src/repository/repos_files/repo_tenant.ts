@@ -22,7 +22,11 @@ export class TenantRepository {
   /** An empty list or a failure leaves the tenants as they were. */
   async getTradoraTenants(): Promise<ApiResponse<AppCountryModel[]>> {
     const response = await this.apiManager.getTradoraTenants();
-    if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload) && response.payload.length > 0) {
+    if (
+      isSuccessStatus(response.statusCode) &&
+      Array.isArray(response.payload) &&
+      response.payload.length > 0
+    ) {
       this.tenants = response.payload;
     }
     return response;

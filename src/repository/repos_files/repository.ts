@@ -105,7 +105,9 @@ export class Repository {
     try {
       await storage.getFilterList();
       const now = Date.now();
-      this.filterListCache = this.filterListCache.filter((entry) => entry.timeExpiry !== null && entry.timeExpiry >= now);
+      this.filterListCache = this.filterListCache.filter(
+        (entry) => entry.timeExpiry !== null && entry.timeExpiry >= now,
+      );
       const uris = this.filterListCache.map((entry) => entry.categoryUri ?? '').filter((uri) => uri !== '');
       const response = await this.apiManager.getCachingFilterHashes(uris);
       if (!isSuccessStatus(response.statusCode) || !Array.isArray(response.payload)) {

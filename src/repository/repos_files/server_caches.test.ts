@@ -37,7 +37,12 @@ const CARS_STAMP = 'filters-cars-2025-06-01';
 const FLATS_STAMP = 'filters-apartments-2025-06-01';
 
 const entry = (categoryUri: string, hash: string | null, timeExpiry: number | null) =>
-  new CacheFilterCategory({ categoryUri, hash, timeExpiry, filterObject: new FilterCategory({ hasClassic: false }) });
+  new CacheFilterCategory({
+    categoryUri,
+    hash,
+    timeExpiry,
+    filterObject: new FilterCategory({ hasClassic: false }),
+  });
 
 async function storeCache(entries: CacheFilterCategory[]): Promise<void> {
   await preferencesStore().set(storage.filterListCacheKey, JSON.stringify(entries));
@@ -76,7 +81,11 @@ describe('filter cache refresh', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 20, 9, 30));
     const startOfToday = new Date(2025, 5, 20).getTime();
-    await storeCache([entry(CARS, CARS_STAMP, startOfToday), entry(FLATS, FLATS_STAMP, new Date(2025, 5, 21).getTime()), entry('bikes', 'x', null)]);
+    await storeCache([
+      entry(CARS, CARS_STAMP, startOfToday),
+      entry(FLATS, FLATS_STAMP, new Date(2025, 5, 21).getTime()),
+      entry('bikes', 'x', null),
+    ]);
     await repository.getCachingFilterHashes();
     expect(cachedUris()).toEqual([FLATS]);
     const [sent] = await journal(backend, '/api/Config/GetFiltersTimeStamps');
@@ -85,7 +94,12 @@ describe('filter cache refresh', () => {
 
   it('drops the entries whose stamp changed and keeps the rest, also in the store', async () => {
     const later = Date.now() + 86_400_000;
-    await storeCache([entry(CARS, 'old-hash', later), entry(FLATS, FLATS_STAMP, later), entry(CARS, 'older', later), entry('bikes', 'b', later)]);
+    await storeCache([
+      entry(CARS, 'old-hash', later),
+      entry(FLATS, FLATS_STAMP, later),
+      entry(CARS, 'older', later),
+      entry('bikes', 'b', later),
+    ]);
     await repository.getCachingFilterHashes();
     // "bikes" has no stamp on the server: it stays until it expires.
     expect(cachedUris()).toEqual([FLATS, 'bikes']);
@@ -106,7 +120,7 @@ describe('filter cache refresh', () => {
   });
 });
 
-describe('reading a category\'s filters', () => {
+describe("reading a category's filters", () => {
   it('expires downloads of one day at the same local midnight fifteen days on', () => {
     const early = filterCacheExpiry(new Date(2025, 1, 20, 0, 1));
     const late = filterCacheExpiry(new Date(2025, 1, 20, 23, 59));
@@ -178,9 +192,16 @@ describe('cache hashes at start-up', () => {
 
   it('replaces the texts by an empty download and stores both resource stamps', async () => {
     config.resourcesList = [new ApiErrorModel({ keyText: 'appOk', valueText: 'OK' })];
-    await override(backend, { path: '/api/Resource/GetModernResources', status: 200, body: { App: {}, 'back-end': {} } });
+    await override(backend, {
+      path: '/api/Resource/GetModernResources',
+      status: 200,
+      body: { App: {}, 'back-end': {} },
+    });
     expect(await config.syncResources('a-2', 'b-2')).toBe(true);
     expect(config.resourcesList).toEqual([]);
-    expect([await storage.getResourcesAppHash(), await storage.getResourcesBackendHash()]).toEqual(['a-2', 'b-2']);
+    expect([await storage.getResourcesAppHash(), await storage.getResourcesBackendHash()]).toEqual([
+      'a-2',
+      'b-2',
+    ]);
   });
 });

@@ -5,7 +5,8 @@ import { printInfoDevelopment } from '../../utils/print_info';
 
 type ByTheme = readonly [light: string, dark: string, classic: string];
 
-const themeColumn = (theme: AppThemes): 0 | 1 | 2 => (theme === AppThemes.light ? 0 : theme === AppThemes.dark ? 1 : 2);
+const themeColumn = (theme: AppThemes): 0 | 1 | 2 =>
+  theme === AppThemes.light ? 0 : theme === AppThemes.dark ? 1 : 2;
 
 /** Each name must exist as an alternate icon (iOS) or a launcher entry (Android) of the package. */
 export const AppIconEnumOptions = {
@@ -18,7 +19,11 @@ export const AppIconEnumOptions = {
   } as Readonly<Record<AppIconTypeEnum, ByTheme>>,
   androidIconIdByTheme: {
     [AppIconTypeEnum.main]: ['appIcon.Light', 'appIcon.Dark', 'appIcon.Classic'],
-    [AppIconTypeEnum.vestriaDay]: ['appIcon.Vestria.Light', 'appIcon.Vestria.Dark', 'appIcon.Vestria.Classic'],
+    [AppIconTypeEnum.vestriaDay]: [
+      'appIcon.Vestria.Light',
+      'appIcon.Vestria.Dark',
+      'appIcon.Vestria.Classic',
+    ],
     [AppIconTypeEnum.ramadan]: ['appIcon.Ramadan.Light', 'appIcon.Ramadan.Dark', 'appIcon.Ramadan.Classic'],
     [AppIconTypeEnum.eidFitir]: ['appIcon.Fitir.Light', 'appIcon.Fitir.Dark', 'appIcon.Fitir.Classic'],
     [AppIconTypeEnum.eidAdha]: ['appIcon.Adha.Light', 'appIcon.Adha.Dark', 'appIcon.Adha.Classic'],
@@ -30,7 +35,9 @@ export const AppIconTypeEnumOptions = {
     return AppIconEnumOptions.iosIconIdByTheme[Constant.appIconType][themeColumn(Constant.selectedThemeName)];
   },
   get androidNameNew(): string {
-    return AppIconEnumOptions.androidIconIdByTheme[Constant.appIconType][themeColumn(Constant.selectedThemeName)];
+    return AppIconEnumOptions.androidIconIdByTheme[Constant.appIconType][
+      themeColumn(Constant.selectedThemeName)
+    ];
   },
 };
 

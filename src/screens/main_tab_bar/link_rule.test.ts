@@ -32,7 +32,11 @@ describe('the link of a text', () => {
 
 describe('the link a push message opens', () => {
   it.each([
-    { data: { url: 'https://velmart.example/ar/product/camry#3' }, launch: false, link: '/ar/product/camry#3' },
+    {
+      data: { url: 'https://velmart.example/ar/product/camry#3' },
+      launch: false,
+      link: '/ar/product/camry#3',
+    },
     { data: {}, launch: false, link: '/notifications-list' },
     { data: { url: '' }, launch: false, link: '/notifications-list' },
     { data: { url: '#4' }, launch: false, link: '/notifications-list#4' },

@@ -22,7 +22,11 @@ export function linkOfText(text: string): string | null {
 /** One of the app's own links, or (in the browser build) an address of the app's own origin. */
 function isOwnAddress(address: URL, text: string): boolean {
   if (StringOptions.isOurLink(text)) return true;
-  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) && address.origin === location.origin;
+  return (
+    typeof location !== 'undefined' &&
+    /^https?:$/.test(location.protocol) &&
+    address.origin === location.origin
+  );
 }
 
 /** The query parameters of one of the app's own launch links, when it has any. */

@@ -141,12 +141,30 @@ export default function MainTabScreen({ route }: ScreenProps) {
         data-testid={`tab-${index}`}
         aria-selected={index === page}
         onClick={() => onTabTapped(model, index)}
-        style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{
+          flex: 1,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
         <span style={{ height: 5 }} />
-        <TintedAssetIcon name={(tab.icon ?? '').replace(/^assets\/images\//, '')} width={20} height={24} color={color} />
+        <TintedAssetIcon
+          name={(tab.icon ?? '').replace(/^assets\/images\//, '')}
+          width={20}
+          height={24}
+          color={color}
+        />
         <span style={{ height: 5 }} />
-        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 13, fontWeight: 600 })}>{tab.title}</span>
+        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 13, fontWeight: 600 })}>
+          {tab.title}
+        </span>
       </button>
     );
   };
@@ -160,7 +178,12 @@ export default function MainTabScreen({ route }: ScreenProps) {
               if (!visited.has(index) && index !== page) return null;
               const Page = lazyPages[index]!;
               return (
-                <div key={screenName} data-testid={`tab-page-${index}`} hidden={index !== page} style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}>
+                <div
+                  key={screenName}
+                  data-testid={`tab-page-${index}`}
+                  hidden={index !== page}
+                  style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}
+                >
                   <Suspense fallback={<LoaderWidget />}>
                     <Page route={route} screenName={screenName} />
                   </Suspense>
@@ -173,7 +196,17 @@ export default function MainTabScreen({ route }: ScreenProps) {
               </div>
             )}
           </div>
-          <nav data-testid="bottom-bar" style={{ position: 'relative', height: BAR_HEIGHT, paddingBottom: 'env(safe-area-inset-bottom)', background: barColor, display: 'flex', flex: 'none' }}>
+          <nav
+            data-testid="bottom-bar"
+            style={{
+              position: 'relative',
+              height: BAR_HEIGHT,
+              paddingBottom: 'env(safe-area-inset-bottom)',
+              background: barColor,
+              display: 'flex',
+              flex: 'none',
+            }}
+          >
             {item(0)}
             {item(1)}
             <span style={{ width: POST_BUTTON_SIZE + 16, flex: 'none' }} />
@@ -220,7 +253,14 @@ export default function MainTabScreen({ route }: ScreenProps) {
             )}
           </nav>
         </div>
-        {dialogMessage !== null && <AlertDialog testId="forced-logout-dialog" message={dialogMessage} fontSize={16} onOk={() => void closeDialog()} />}
+        {dialogMessage !== null && (
+          <AlertDialog
+            testId="forced-logout-dialog"
+            message={dialogMessage}
+            fontSize={16}
+            onOk={() => void closeDialog()}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

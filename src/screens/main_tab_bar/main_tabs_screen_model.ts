@@ -39,7 +39,13 @@ export const tabTable = [
 ] as const;
 
 /** The shell's fixed delays, milliseconds (tests shorten none of them; they use fake clocks). */
-export const shellTimings = { reviewCheckMs: 4000, initialLinkMs: 500, dialogMs: 100, sheetFollowUpMs: 900, postButtonMs: 2000 };
+export const shellTimings = {
+  reviewCheckMs: 4000,
+  initialLinkMs: 500,
+  dialogMs: 100,
+  sheetFollowUpMs: 900,
+  postButtonMs: 2000,
+};
 
 /** Routes on which a resume keeps the hub connection (their screens re-join on their own). */
 const keepHubOnResume = ['/productsDetails', '/productsShowroomDetails', '/products'];
@@ -116,8 +122,12 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 
   private async startUpLoads(): Promise<void> {
-    await NotificationsRepository.instance.getNotificationsCount().catch((error: unknown) => printInfoDevelopment(`count: ${String(error)}`));
-    await ConfigRepository.instance.getAdminSettings().catch((error: unknown) => printInfoDevelopment(`settings: ${String(error)}`));
+    await NotificationsRepository.instance
+      .getNotificationsCount()
+      .catch((error: unknown) => printInfoDevelopment(`count: ${String(error)}`));
+    await ConfigRepository.instance
+      .getAdminSettings()
+      .catch((error: unknown) => printInfoDevelopment(`settings: ${String(error)}`));
     void Repository.instance.getCachingFilterHashes();
     if (Constant.isUserLoggedIn) void this.getMyProfile();
   }
@@ -133,7 +143,10 @@ export class MainTabsScreenModel extends BaseViewModel {
     this.loadTabItems();
     generalActionToUpdateAppIcon();
     const messaging = pushMessaging();
-    const topic = Constant.appEnv === AppEnvironment.production ? messaging.unsubscribeFromTopic('test_team') : messaging.subscribeToTopic('test_team');
+    const topic =
+      Constant.appEnv === AppEnvironment.production
+        ? messaging.unsubscribeFromTopic('test_team')
+        : messaging.subscribeToTopic('test_team');
     void topic.catch((error: unknown) => printInfoDevelopment(`topic: ${String(error)}`));
   }
 
@@ -162,7 +175,10 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 
   loadTabItems(): void {
-    this.tabItems = tabTable.map((tab) => new BottomNavigationModel({ icon: tab.icon, title: StringOptions.localizedFromCode(tab.titleKey) }));
+    this.tabItems = tabTable.map(
+      (tab) =>
+        new BottomNavigationModel({ icon: tab.icon, title: StringOptions.localizedFromCode(tab.titleKey) }),
+    );
     this.update();
   }
 
@@ -252,9 +268,15 @@ export class MainTabsScreenModel extends BaseViewModel {
     if (!phone) return new ReturnResult(false, '');
     try {
       this.isLoadingToggle({ force: true });
-      const response = await AccountRepository.instance.checkIfPhoneIsExist(phone.phoneNumber ?? '', phone.phoneCode ?? '');
+      const response = await AccountRepository.instance.checkIfPhoneIsExist(
+        phone.phoneNumber ?? '',
+        phone.phoneCode ?? '',
+      );
       this.isLoadingToggle({ force: false });
-      return new ReturnResult(isSuccessStatus(response.statusCode), response.payload as boolean | string | null);
+      return new ReturnResult(
+        isSuccessStatus(response.statusCode),
+        response.payload as boolean | string | null,
+      );
     } catch (error) {
       this.isLoadingToggle({ force: false });
       return ReturnResult.fromError(error);
@@ -265,13 +287,24 @@ export class MainTabsScreenModel extends BaseViewModel {
     if (!phone) return new ReturnResult(false, '');
     try {
       this.isLoadingToggle({ force: true });
-      const response = await AccountRepository.instance.sendPhoneConfirmationCode(phone.phoneNumber ?? '', phone.phoneCode ?? '');
+      const response = await AccountRepository.instance.sendPhoneConfirmationCode(
+        phone.phoneNumber ?? '',
+        phone.phoneCode ?? '',
+      );
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, response.payload);
-      const reply = typeof response.payload === 'string' && response.payload !== '' ? (JSON.parse(response.payload) as unknown) : null;
+      const reply =
+        typeof response.payload === 'string' && response.payload !== ''
+          ? (JSON.parse(response.payload) as unknown)
+          : null;
       if (typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 5) {
         const wait = (reply as { result?: unknown }).result;
-        Toasts.errorToast(StringOptions.localizedFromCode('appErrorsHaveToWaitConfirmationCode').replace('{}', wait == null ? '' : String(wait)));
+        Toasts.errorToast(
+          StringOptions.localizedFromCode('appErrorsHaveToWaitConfirmationCode').replace(
+            '{}',
+            wait == null ? '' : String(wait),
+          ),
+        );
       } else if (response.error?.valueText) {
         // Any other refusal says why, when the server said.
         Toasts.errorToast(response.error.valueText);
@@ -286,11 +319,21 @@ export class MainTabsScreenModel extends BaseViewModel {
 
   /** Lifecycle of the whole app: resume brings counts, token and hub up to date. */
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
-    Constant.appLifeStatus = state === 'resumed' ? AppLifecycleState.resumed : state === 'paused' ? AppLifecycleState.paused : AppLifecycleState.inactive;
+    Constant.appLifeStatus =
+      state === 'resumed'
+        ? AppLifecycleState.resumed
+        : state === 'paused'
+          ? AppLifecycleState.paused
+          : AppLifecycleState.inactive;
     try {
       if (state !== 'resumed') {
-        if (AppNavigator.currentRoute === '/postAdImages') await ShellParticipants.postAdImages?.releaseVideo();
-        if (state === 'paused' && Constant.platform === PlatformHeaderEnum.android && ['/mainTabs', '/sideMenuScreen'].includes(AppNavigator.currentRoute)) {
+        if (AppNavigator.currentRoute === '/postAdImages')
+          await ShellParticipants.postAdImages?.releaseVideo();
+        if (
+          state === 'paused' &&
+          Constant.platform === PlatformHeaderEnum.android &&
+          ['/mainTabs', '/sideMenuScreen'].includes(AppNavigator.currentRoute)
+        ) {
           generalActionToUpdateAppIcon({ shouldSkip: false });
         }
         return;
@@ -342,7 +385,8 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 
   private readonly onLog = (args: unknown[] | undefined): void => {
-    if (isDevelopmentBuild()) printInfoDevelopment(`we got signal R change log backend/frontend: ${JSON.stringify(args ?? null)}`);
+    if (isDevelopmentBuild())
+      printInfoDevelopment(`we got signal R change log backend/frontend: ${JSON.stringify(args ?? null)}`);
     if (!argumentsGiven(args)) return;
     const text = args[0] == null ? '' : String(args[0]);
     if (text === '') return;
@@ -363,14 +407,16 @@ export class MainTabsScreenModel extends BaseViewModel {
   };
 
   private readonly onAnnouncement = (args: unknown[] | undefined): void => {
-    if (isDevelopmentBuild()) printInfoDevelopment(`we received a notification by Signal R: ${JSON.stringify(args ?? null)}`);
+    if (isDevelopmentBuild())
+      printInfoDevelopment(`we received a notification by Signal R: ${JSON.stringify(args ?? null)}`);
     if (!argumentsGiven(args)) return;
     try {
       if (!quietAnnouncementRoutes.includes(AppNavigator.currentRoute) && args[0] != null) {
         const raw = typeof args[0] === 'string' ? (JSON.parse(args[0]) as unknown) : args[0];
         const notification = NotificationModel.fromJson(raw as Record<string, unknown>);
         const action = () => MainTabsScreenModel.openAnnouncementLink(notification.url);
-        if (notification.productType === AuctionTypeEnum.auction) Toasts.errorToast(notification.messageLocalized, { action });
+        if (notification.productType === AuctionTypeEnum.auction)
+          Toasts.errorToast(notification.messageLocalized, { action });
         else Toasts.infoToast(notification.messageLocalized, { action });
       }
     } finally {

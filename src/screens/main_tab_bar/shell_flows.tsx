@@ -41,7 +41,13 @@ export async function onPostButtonPressed(model: MainTabsScreenModel): Promise<v
 
 export function showAddPhoneBottomSheet(model: MainTabsScreenModel): void {
   void showCupertinoModalBottomSheet({
-    builder: () => <AddPhoneBottomSheet onPhone={(phone) => setTimeout(() => void afterPhoneGiven(model, phone), shellTimings.sheetFollowUpMs)} />,
+    builder: () => (
+      <AddPhoneBottomSheet
+        onPhone={(phone) =>
+          setTimeout(() => void afterPhoneGiven(model, phone), shellTimings.sheetFollowUpMs)
+        }
+      />
+    ),
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,
@@ -59,7 +65,13 @@ async function afterPhoneGiven(model: MainTabsScreenModel, phone: PhoneModel): P
 /** The phone belongs to another account: merging needs a confirmation, and no barrier tap ends it. */
 export function showAskMergeBottomSheet(model: MainTabsScreenModel, phone: PhoneModel): void {
   void showCupertinoModalBottomSheet({
-    builder: () => <MergeAccountsBottomSheet onConfirm={() => setTimeout(() => void sendPhoneVerificationCode(model, phone, true), shellTimings.sheetFollowUpMs)} />,
+    builder: () => (
+      <MergeAccountsBottomSheet
+        onConfirm={() =>
+          setTimeout(() => void sendPhoneVerificationCode(model, phone, true), shellTimings.sheetFollowUpMs)
+        }
+      />
+    ),
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: false,
@@ -68,7 +80,11 @@ export function showAskMergeBottomSheet(model: MainTabsScreenModel, phone: Phone
 }
 
 /** Sends the code and opens the code screen; the profile is reloaded when that screen closes. */
-export async function sendPhoneVerificationCode(model: MainTabsScreenModel, phone: PhoneModel, isMerge: boolean): Promise<void> {
+export async function sendPhoneVerificationCode(
+  model: MainTabsScreenModel,
+  phone: PhoneModel,
+  isMerge: boolean,
+): Promise<void> {
   const sent = await model.sendPrimaryPhoneCode(phone);
   if (!sent.isSuccess) return;
   await AppNavigator.toNamed('/verificationPhoneScreen', [

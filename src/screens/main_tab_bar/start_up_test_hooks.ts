@@ -53,12 +53,24 @@ const testSubscribers = new Map<number, { subscription: HubSubscription; receive
 
 /** Test builds only: hangs the start-up hooks on `window.__velmart` once it exists. */
 export function installStartUpTestHooks(): void {
-  if (import.meta.env.MODE === 'production' || typeof window === 'undefined' || !window.__velmart || window.__velmart.startUp) return;
+  if (
+    import.meta.env.MODE === 'production' ||
+    typeof window === 'undefined' ||
+    !window.__velmart ||
+    window.__velmart.startUp
+  )
+    return;
   window.__velmart.startUp = {
     dispatchedLinks: () => [...MainTabsScreenModel.dispatchedLinks],
     shell: () => {
       const shell = Get.tryFind(MainTabsScreenModel);
-      return shell ? { currentIndex: shell.currentIndex, logOutMessage: shell.logOutMessage, tabTitles: shell.tabItems.map((t) => t.title ?? '') } : null;
+      return shell
+        ? {
+            currentIndex: shell.currentIndex,
+            logOutMessage: shell.logOutMessage,
+            tabTitles: shell.tabItems.map((t) => t.title ?? ''),
+          }
+        : null;
     },
     badge: () => {
       const badge = appBadge();
@@ -94,7 +106,10 @@ export function installStartUpTestHooks(): void {
         const id = testSubscribers.size + 1;
         const received: unknown[] = [];
         const owner = { id };
-        testSubscribers.set(id, { subscription: hubRegistry.on(method, (args) => received.push(args ?? null), owner), received });
+        testSubscribers.set(id, {
+          subscription: hubRegistry.on(method, (args) => received.push(args ?? null), owner),
+          received,
+        });
         return id;
       },
       received: (id) => [...(testSubscribers.get(id)?.received ?? [])],

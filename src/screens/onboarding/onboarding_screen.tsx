@@ -19,7 +19,17 @@ import { OnboardingScreenModel } from './onboarding_screen_model';
 const PAGES = 4;
 const text = (key: string) => StringOptions.localizedFromCode(key);
 
-function Choice({ label, current, onTap, testId }: { label: string; current: boolean; onTap: () => void; testId: string }) {
+function Choice({
+  label,
+  current,
+  onTap,
+  testId,
+}: {
+  label: string;
+  current: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   const secondary = AppColorsItmes.color(AppColors.secondaryColor);
   const textColor = AppColorsItmes.color(AppColors.textColor);
   return (
@@ -37,7 +47,11 @@ function Choice({ label, current, onTap, testId }: { label: string; current: boo
         border: current ? 'none' : `1px solid ${textColor}`,
         background: current ? secondary : 'transparent',
         cursor: 'pointer',
-        ...TextStyleCustom.appTextStyle({ color: current ? AppColorsItmes.color(AppColors.backgroundColor) : textColor, fontSize: 18, fontWeight: 700 }),
+        ...TextStyleCustom.appTextStyle({
+          color: current ? AppColorsItmes.color(AppColors.backgroundColor) : textColor,
+          fontSize: 18,
+          fontWeight: 700,
+        }),
       }}
     >
       {label}
@@ -47,10 +61,38 @@ function Choice({ label, current, onTap, testId }: { label: string; current: boo
 
 function Page({ image, children, testId }: { image: string; children: ReactNode; testId: string }) {
   return (
-    <section data-testid={testId} style={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowY: 'auto' }}>
-      <h2 style={{ margin: 0, textAlign: 'center', ...TextStyleCustom.appTextStyle({ color: AppColorsItmes.color(AppColors.textColor), fontSize: 18, fontWeight: 700 }) }}>{text('appWelcomeToTenant')}</h2>
+    <section
+      data-testid={testId}
+      style={{
+        flex: '0 0 100%',
+        width: '100%',
+        scrollSnapAlign: 'start',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        overflowY: 'auto',
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...TextStyleCustom.appTextStyle({
+            color: AppColorsItmes.color(AppColors.textColor),
+            fontSize: 18,
+            fontWeight: 700,
+          }),
+        }}
+      >
+        {text('appWelcomeToTenant')}
+      </h2>
       <div style={{ height: '5vh' }} />
-      <img data-testid={`${testId}-image`} src={`/${StringOptions.imagePath(image)}`} alt="" style={{ height: '28vh', objectFit: 'contain' }} />
+      <img
+        data-testid={`${testId}-image`}
+        src={`/${StringOptions.imagePath(image)}`}
+        alt=""
+        style={{ height: '28vh', objectFit: 'contain' }}
+      />
       {children}
     </section>
   );
@@ -63,14 +105,28 @@ export default function OnboardingScreen(_: ScreenProps) {
   const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    void Repository.instance.saveIntro().catch((error: unknown) => printInfoDevelopment(`onboarding flag: ${String(error)}`));
+    void Repository.instance
+      .saveIntro()
+      .catch((error: unknown) => printInfoDevelopment(`onboarding flag: ${String(error)}`));
   }, []);
 
   const word = themeWord();
   const color = AppColorsItmes.color(AppColors.textColor);
-  const body: CSSProperties = { textAlign: 'center', margin: '5vh 20px', ...TextStyleCustom.appTextStyle({ color, fontSize: 14, fontWeight: 400 }) };
-  const title: CSSProperties = { textAlign: 'center', margin: '10vh 20px 20px', ...TextStyleCustom.appTextStyle({ color, fontSize: 24, fontWeight: 700 }) };
-  const message: CSSProperties = { textAlign: 'center', margin: '0 20px', ...TextStyleCustom.appTextStyle({ color, fontSize: 16, fontWeight: 400 }) };
+  const body: CSSProperties = {
+    textAlign: 'center',
+    margin: '5vh 20px',
+    ...TextStyleCustom.appTextStyle({ color, fontSize: 14, fontWeight: 400 }),
+  };
+  const title: CSSProperties = {
+    textAlign: 'center',
+    margin: '10vh 20px 20px',
+    ...TextStyleCustom.appTextStyle({ color, fontSize: 24, fontWeight: 700 }),
+  };
+  const message: CSSProperties = {
+    textAlign: 'center',
+    margin: '0 20px',
+    ...TextStyleCustom.appTextStyle({ color, fontSize: 16, fontWeight: 400 }),
+  };
 
   const currentPage = (): number => {
     const element = pager.current;
@@ -83,7 +139,10 @@ export default function OnboardingScreen(_: ScreenProps) {
       const element = pager.current!;
       const target = (Math.floor(page) + 1) * element.clientWidth;
       // Right to left scrolls to negative offsets.
-      element.scrollTo({ left: document.documentElement.dir === 'rtl' ? -target : target, behavior: 'instant' as ScrollBehavior });
+      element.scrollTo({
+        left: document.documentElement.dir === 'rtl' ? -target : target,
+        behavior: 'instant' as ScrollBehavior,
+      });
       element.dispatchEvent(new Event('scroll'));
       return;
     }
@@ -92,23 +151,63 @@ export default function OnboardingScreen(_: ScreenProps) {
 
   return (
     <IonPage data-testid="onboarding-screen">
-      <IonContent scrollY={false} style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}>
+      <IonContent
+        scrollY={false}
+        style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}
+      >
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: '7vh' }} />
-          <div ref={pager} data-testid="onboarding-pager" style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+          <div
+            ref={pager}
+            data-testid="onboarding-pager"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+            }}
+          >
             <Page image={`onboarding/ic_lang_${word}.svg`} testId="onboarding-page-0">
               <p style={body}>{text('appOnboardingChooseTheLanguage')}</p>
-              <Choice testId="choice-ar" label="عربي" current={Constant.appLanguage === AppLanguages.ar} onTap={() => void model.changeLanguageToArabic()} />
+              <Choice
+                testId="choice-ar"
+                label="عربي"
+                current={Constant.appLanguage === AppLanguages.ar}
+                onTap={() => void model.changeLanguageToArabic()}
+              />
               <div style={{ height: 20 }} />
-              <Choice testId="choice-en" label="English" current={Constant.appLanguage === AppLanguages.en} onTap={() => void model.changeLanguageToEnglish()} />
+              <Choice
+                testId="choice-en"
+                label="English"
+                current={Constant.appLanguage === AppLanguages.en}
+                onTap={() => void model.changeLanguageToEnglish()}
+              />
             </Page>
             <Page image={`onboarding/ic_theme_${word}.svg`} testId="onboarding-page-1">
               <p style={body}>{text('appOnboardingChooseTheTheme')}</p>
-              <Choice testId="choice-light" label={text('appLightMode')} current={Constant.selectedThemeName === AppThemes.light} onTap={() => void model.changeThemeToLight()} />
+              <Choice
+                testId="choice-light"
+                label={text('appLightMode')}
+                current={Constant.selectedThemeName === AppThemes.light}
+                onTap={() => void model.changeThemeToLight()}
+              />
               <div style={{ height: 20 }} />
-              <Choice testId="choice-classic" label={text('appClassicMode')} current={Constant.selectedThemeName === AppThemes.classic} onTap={() => void model.changeThemeToClassic()} />
+              <Choice
+                testId="choice-classic"
+                label={text('appClassicMode')}
+                current={Constant.selectedThemeName === AppThemes.classic}
+                onTap={() => void model.changeThemeToClassic()}
+              />
               <div style={{ height: 20 }} />
-              <Choice testId="choice-dark" label={text('appDarkMode')} current={Constant.selectedThemeName === AppThemes.dark} onTap={() => void model.changeThemeToDark()} />
+              <Choice
+                testId="choice-dark"
+                label={text('appDarkMode')}
+                current={Constant.selectedThemeName === AppThemes.dark}
+                onTap={() => void model.changeThemeToDark()}
+              />
             </Page>
             <Page image={`onboarding/ic_auction_${word}.svg`} testId="onboarding-page-2">
               <p style={title}>{text('appOnboardingBuyACarTitle')}</p>
@@ -126,7 +225,19 @@ export default function OnboardingScreen(_: ScreenProps) {
             type="button"
             data-testid="onboarding-next"
             onClick={next}
-            style={{ height: 47, margin: '0 44px', borderRadius: 8, border: 'none', background: AppColorsItmes.color(AppColors.secondaryColor), cursor: 'pointer', ...TextStyleCustom.appTextStyle({ color: AppColorsItmes.color(AppColors.backgroundColor), fontSize: 20, fontWeight: 700 }) }}
+            style={{
+              height: 47,
+              margin: '0 44px',
+              borderRadius: 8,
+              border: 'none',
+              background: AppColorsItmes.color(AppColors.secondaryColor),
+              cursor: 'pointer',
+              ...TextStyleCustom.appTextStyle({
+                color: AppColorsItmes.color(AppColors.backgroundColor),
+                fontSize: 20,
+                fontWeight: 700,
+              }),
+            }}
           >
             {text('appNext')}
           </button>
@@ -135,7 +246,14 @@ export default function OnboardingScreen(_: ScreenProps) {
             type="button"
             data-testid="onboarding-skip"
             onClick={() => void AppNavigator.offNamed('/mainTabs')}
-            style={{ height: 47, margin: '0 44px', border: 'none', background: 'transparent', cursor: 'pointer', ...TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 }) }}
+            style={{
+              height: 47,
+              margin: '0 44px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              ...TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 }),
+            }}
           >
             {text('appSkip')}
           </button>
@@ -157,7 +275,8 @@ function PageIndicator({ pager }: { pager: RefObject<HTMLDivElement | null> }) {
     const element = pager.current;
     if (!element) return;
     const draw = () => {
-      const page = element.clientWidth === 0 ? 0 : Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+      const page =
+        element.clientWidth === 0 ? 0 : Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
       dots.current?.setAttribute('data-page', String(page));
       dots.current?.querySelectorAll<HTMLElement>('span').forEach((dot, index) => {
         dot.style.width = index === page ? '29px' : '9px';
@@ -170,9 +289,23 @@ function PageIndicator({ pager }: { pager: RefObject<HTMLDivElement | null> }) {
   }, [pager]);
   const dot = AppColorsItmes.color(AppColors.subTextColor);
   return (
-    <div ref={dots} data-testid="onboarding-indicator" data-page="0" style={{ display: 'flex', justifyContent: 'center', gap: 7 }}>
+    <div
+      ref={dots}
+      data-testid="onboarding-indicator"
+      data-page="0"
+      style={{ display: 'flex', justifyContent: 'center', gap: 7 }}
+    >
       {Array.from({ length: PAGES }, (_, index) => (
-        <span key={index} style={{ height: 9, width: index === 0 ? 29 : 9, borderRadius: index === 0 ? 12 : 4, background: dot, transition: 'width 150ms' }} />
+        <span
+          key={index}
+          style={{
+            height: 9,
+            width: index === 0 ? 29 : 9,
+            borderRadius: index === 0 ? 12 : 4,
+            background: dot,
+            transition: 'width 150ms',
+          }}
+        />
       ))}
     </div>
   );

@@ -20,11 +20,24 @@ export default function PlaceholderScreen({ route, screenName }: ScreenProps) {
   const text = AppColorsItmes.color(AppColors.textColor);
   return (
     <IonPage data-testid="placeholder-screen" data-screen={screenName}>
-      <IonContent className="ion-padding" style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}>
-        <h1 data-testid="placeholder-screen-name" style={TextStyleCustom.appTextStyle({ color: text, fontSize: 24, fontWeight: 700 })}>
+      <IonContent
+        className="ion-padding"
+        style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}
+      >
+        <h1
+          data-testid="placeholder-screen-name"
+          style={TextStyleCustom.appTextStyle({ color: text, fontSize: 24, fontWeight: 700 })}
+        >
           {screenName}
         </h1>
-        <p dir="ltr" data-testid="placeholder-route-name" style={TextStyleCustom.appTextStyle({ color: AppColorsItmes.color(AppColors.subTextColor), fontSize: 16 })}>
+        <p
+          dir="ltr"
+          data-testid="placeholder-route-name"
+          style={TextStyleCustom.appTextStyle({
+            color: AppColorsItmes.color(AppColors.subTextColor),
+            fontSize: 16,
+          })}
+        >
           {route.name}
         </p>
         <p style={TextStyleCustom.appTextStyle({ color: text, fontSize: 18 })}>{notBuilt[lang]}</p>

@@ -5,7 +5,13 @@ import { appInfo } from '../../platform/app_info';
 import { launcher } from '../../platform/launcher';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppEnvironment, AppEnvironmentLabels, AppThemes, PlatformHeaderEnum } from '../../resources/enums';
+import {
+  AppColors,
+  AppEnvironment,
+  AppEnvironmentLabels,
+  AppThemes,
+  PlatformHeaderEnum,
+} from '../../resources/enums';
 import { TextStyleCustom } from '../../resources/text_style_custom';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -37,7 +43,10 @@ const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 async function openStorePage(): Promise<void> {
   try {
     const id = await appInfo().applicationId();
-    const url = Constant.platform === PlatformHeaderEnum.android ? `market://details?id=${id}` : env.VITE_IOS_STORE_URL || 'itms-apps://apps.apple.com/';
+    const url =
+      Constant.platform === PlatformHeaderEnum.android
+        ? `market://details?id=${id}`
+        : env.VITE_IOS_STORE_URL || 'itms-apps://apps.apple.com/';
     await launcher().openExternal(url);
   } catch (error) {
     printInfoDevelopment(`store page: ${String(error)}`);
@@ -54,10 +63,24 @@ function EnvironmentRow({ environment, model }: { environment: AppEnvironment; m
   const tint = AppColorsItmes.color(AppColors.lightSecondaryColor);
   const radio = `ic_filter_check_radio_${Constant.appEnv === environment ? 'fill' : 'empty'}_${themeWord()}.svg`;
   return (
-    <CustomSingleTapButton onTap={() => model._switchMode(environment)} seconds={3} pressedOpacity={0.4} testId={`splash-env-${AppEnvironmentLabels[environment]}`}>
+    <CustomSingleTapButton
+      onTap={() => model._switchMode(environment)}
+      seconds={3}
+      pressedOpacity={0.4}
+      testId={`splash-env-${AppEnvironmentLabels[environment]}`}
+    >
       <div
         data-current={Constant.appEnv === environment}
-        style={{ height: 30, margin: '4px 0', padding: '0 10px', background: AppColorsItmes.color(AppColors.primaryColor), display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+        style={{
+          height: 30,
+          margin: '4px 0',
+          padding: '0 10px',
+          background: AppColorsItmes.color(AppColors.primaryColor),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          cursor: 'pointer',
+        }}
       >
         <span dir="ltr" style={TextStyleCustom.appTextStyle({ color: tint, fontSize: 16, fontWeight: 700 })}>
           {AppEnvironmentLabels[environment]}
@@ -117,35 +140,94 @@ export default function SplashScreen({ route }: ScreenProps) {
   const android = Constant.platform === PlatformHeaderEnum.android;
 
   return (
-    <IonPage data-testid="splash-screen" data-loaded={model.isLoaded} data-failed={model.hasLoadingFailed} data-min-time={model.isMinTimeElapsed}>
-      <IonContent scrollY={false} style={{ '--background': AppColorsItmes.color(AppColors.disabledColor) } as CSSProperties}>
+    <IonPage
+      data-testid="splash-screen"
+      data-loaded={model.isLoaded}
+      data-failed={model.hasLoadingFailed}
+      data-min-time={model.isMinTimeElapsed}
+    >
+      <IonContent
+        scrollY={false}
+        style={{ '--background': AppColorsItmes.color(AppColors.disabledColor) } as CSSProperties}
+      >
         {model.isTenantChosen && (
           <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
             <div className="splash-bg" data-theme={themeWord()} data-testid="splash-background" />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img className="splash-logo" data-testid="splash-logo" src="/assets/images/ic_big_logo.svg" alt="" style={{ width: '80%', maxHeight: '40%', objectFit: 'contain' }} />
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <img
+                className="splash-logo"
+                data-testid="splash-logo"
+                src="/assets/images/ic_big_logo.svg"
+                alt=""
+                style={{ width: '80%', maxHeight: '40%', objectFit: 'contain' }}
+              />
             </div>
             {model.isUpdatingCaches && (
-              <div data-testid="splash-updating" style={{ position: 'absolute', left: 0, right: 0, bottom: '7vh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div
+                data-testid="splash-updating"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: '7vh',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
                 <div className="splash-loader-bar" />
                 <div style={{ height: '6vh' }} />
-                <span style={TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 400 })}>{builtInText('appCachingUpdatingDatabase')}</span>
+                <span
+                  style={TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 400 })}
+                >
+                  {builtInText('appCachingUpdatingDatabase')}
+                </span>
               </div>
             )}
             {model.hasLoadingFailed && (
-              <div data-testid="splash-failed" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <CustomSingleTapButton onTap={() => model.reloadDataAgain()} seconds={3} pressedOpacity={0.4} testId="splash-retry">
+              <div
+                data-testid="splash-failed"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <CustomSingleTapButton
+                  onTap={() => model.reloadDataAgain()}
+                  seconds={3}
+                  pressedOpacity={0.4}
+                  testId="splash-retry"
+                >
                   <span
                     style={{
                       width: 130,
                       height: 50,
                       borderRadius: 9,
-                      background: AppColorsItmes.color(light ? AppColors.lightSecondaryColor : AppColors.secondaryColor),
+                      background: AppColorsItmes.color(
+                        light ? AppColors.lightSecondaryColor : AppColors.secondaryColor,
+                      ),
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
                       cursor: 'pointer',
-                      ...TextStyleCustom.appTextStyle({ color: AppColorsItmes.color(AppColors.primaryColor), fontSize: 18, fontWeight: 700 }),
+                      ...TextStyleCustom.appTextStyle({
+                        color: AppColorsItmes.color(AppColors.primaryColor),
+                        fontSize: 18,
+                        fontWeight: 700,
+                      }),
                     }}
                   >
                     {builtInText('appRetry')}
@@ -156,7 +238,10 @@ export default function SplashScreen({ route }: ScreenProps) {
                 ) : (
                   <>
                     <div style={{ height: 20 }} />
-                    <div data-testid="splash-environments" style={{ alignSelf: 'stretch', padding: '0 30px' }}>
+                    <div
+                      data-testid="splash-environments"
+                      style={{ alignSelf: 'stretch', padding: '0 30px' }}
+                    >
                       {environments.map((environment) => (
                         <EnvironmentRow key={environment} environment={environment} model={model} />
                       ))}
@@ -171,7 +256,9 @@ export default function SplashScreen({ route }: ScreenProps) {
         {updateDialog && (
           <AlertDialog
             testId="update-dialog"
-            message={StringOptions.localizedFromCode(android ? 'appUpdateVersionAndroid' : 'appUpdateVersioniOS')}
+            message={StringOptions.localizedFromCode(
+              android ? 'appUpdateVersionAndroid' : 'appUpdateVersioniOS',
+            )}
             color={AppColorsItmes.color(AppColors.textColor)}
             fontSize={20}
             onOk={() => void openStorePage()}

@@ -54,7 +54,11 @@ describe('the cache refresh at start-up', () => {
   let backend: StandIn;
   const config = ConfigRepository.instance;
   const storage = LocaleStorageManager.instance;
-  const downloads = ['/api/v2/Category/GetCategories', '/api/Resource/GetModernResources', '/api/v2/Config/GetHeaderShortcuts'];
+  const downloads = [
+    '/api/v2/Category/GetCategories',
+    '/api/Resource/GetModernResources',
+    '/api/v2/Config/GetHeaderShortcuts',
+  ];
 
   beforeAll(async () => {
     backend = await startStandIn();
@@ -69,7 +73,10 @@ describe('the cache refresh at start-up', () => {
     config.shortcutsList = [];
   });
 
-  const downloaded = async () => Object.fromEntries(await Promise.all(downloads.map(async (path) => [path, (await journal(backend, path)).length])));
+  const downloaded = async () =>
+    Object.fromEntries(
+      await Promise.all(downloads.map(async (path) => [path, (await journal(backend, path)).length])),
+    );
 
   /** Every kind stored with the stand-in's current hashes and some data. */
   async function storeCurrentCaches(): Promise<void> {
@@ -93,7 +100,7 @@ describe('the cache refresh at start-up', () => {
     await storage.saveResourcesBackendHash('resources-backend-2025-06-01');
   }
 
-  it('keeps every kind whose stored hash equals the server\'s and whose data is there', async () => {
+  it("keeps every kind whose stored hash equals the server's and whose data is there", async () => {
     await storeCurrentCaches();
     const model = new SplashScreenModel(undefined);
     await model._getCachingHashes();
@@ -103,10 +110,30 @@ describe('the cache refresh at start-up', () => {
   });
 
   it.each([
-    { name: 'a changed categories hash', change: () => storage.saveCategoriesHash('categories-old'), path: '/api/v2/Category/GetCategories', query: 'forView' },
-    { name: 'an empty posting tree', change: () => ((config.categoriesForPostList = []), storage.saveCategoriesForPostList()), path: '/api/v2/Category/GetCategories', query: 'forPost' },
-    { name: 'a changed back-end text hash', change: () => storage.saveResourcesBackendHash('old'), path: '/api/Resource/GetModernResources', query: null },
-    { name: 'empty header shortcuts', change: () => ((config.shortcutsList = []), storage.saveShortcutsList()), path: '/api/v2/Config/GetHeaderShortcuts', query: null },
+    {
+      name: 'a changed categories hash',
+      change: () => storage.saveCategoriesHash('categories-old'),
+      path: '/api/v2/Category/GetCategories',
+      query: 'forView',
+    },
+    {
+      name: 'an empty posting tree',
+      change: () => ((config.categoriesForPostList = []), storage.saveCategoriesForPostList()),
+      path: '/api/v2/Category/GetCategories',
+      query: 'forPost',
+    },
+    {
+      name: 'a changed back-end text hash',
+      change: () => storage.saveResourcesBackendHash('old'),
+      path: '/api/Resource/GetModernResources',
+      query: null,
+    },
+    {
+      name: 'empty header shortcuts',
+      change: () => ((config.shortcutsList = []), storage.saveShortcutsList()),
+      path: '/api/v2/Config/GetHeaderShortcuts',
+      query: null,
+    },
   ])('downloads only the kind with $name', async ({ change, path, query }) => {
     await storeCurrentCaches();
     await change();
@@ -121,7 +148,11 @@ describe('the cache refresh at start-up', () => {
 
   it('downloads every kind and stores empty hashes when the server switched the stamps off', async () => {
     await storeCurrentCaches();
-    await override(backend, { path: '/api/Config/GetBasicTimeStamps', status: 200, body: { isEnabled: false, list: [] } });
+    await override(backend, {
+      path: '/api/Config/GetBasicTimeStamps',
+      status: 200,
+      body: { isEnabled: false, list: [] },
+    });
     const model = new SplashScreenModel(undefined);
     await model._getCachingHashes();
     expect(await downloaded()).toEqual({
@@ -130,7 +161,13 @@ describe('the cache refresh at start-up', () => {
       '/api/v2/Config/GetHeaderShortcuts': 1,
     });
     const stored = await Promise.all(
-      ['CATEGORIES_HASH_KEY', 'CATEGORIES_FOR_POST_HASH_KEY', 'SHORTCUTS_HASH_KEY', 'RESOURCES_HASH_APP_KEY', 'RESOURCES_HASH_BACKEND_KEY'].map((key) => preferencesStore().get(key)),
+      [
+        'CATEGORIES_HASH_KEY',
+        'CATEGORIES_FOR_POST_HASH_KEY',
+        'SHORTCUTS_HASH_KEY',
+        'RESOURCES_HASH_APP_KEY',
+        'RESOURCES_HASH_BACKEND_KEY',
+      ].map((key) => preferencesStore().get(key)),
     );
     expect(stored).toEqual(['', '', '', '', '']);
     expect(config.categoriesList.map((c) => c.uri)).toEqual(['vehicles', 'property', 'mobile_numbers']);

@@ -31,7 +31,12 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 
 /** The splash's fixed times, milliseconds. */
-export const splashTimings = { minimumMs: 6000, leaveDelayMs: 1000, soundDelayMs: 10, tenantSheetDelayMs: 1000 };
+export const splashTimings = {
+  minimumMs: 6000,
+  leaveDelayMs: 1000,
+  soundDelayMs: 10,
+  tenantSheetDelayMs: 1000,
+};
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
@@ -112,7 +117,10 @@ export class SplashScreenModel extends Controller {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(routeArguments: unknown, { builtInTenant = AppConfig.shared.flavor === Flavor.velmart }: { builtInTenant?: boolean } = {}) {
+  constructor(
+    routeArguments: unknown,
+    { builtInTenant = AppConfig.shared.flavor === Flavor.velmart }: { builtInTenant?: boolean } = {},
+  ) {
     super();
     this.isTenantChosen = builtInTenant;
     this.shouldClearCaches = routeArguments !== undefined && routeArguments !== null;
@@ -219,7 +227,8 @@ export class SplashScreenModel extends Controller {
       this._initSignalRConnection();
       if (config.homeSectionsList.length > 0 && config.categoriesList.length > 0) {
         this.isLoaded = true;
-        const reporting = Constant.appEnv === AppEnvironment.production || Constant.appEnv === AppEnvironment.staging2;
+        const reporting =
+          Constant.appEnv === AppEnvironment.production || Constant.appEnv === AppEnvironment.staging2;
         await crashCollection()
           .setEnabled(reporting)
           .catch((error: unknown) => printInfoDevelopment(`crash collection: ${String(error)}`));
@@ -252,7 +261,10 @@ export class SplashScreenModel extends Controller {
       await repository.getSoundSettings();
     }
     if (Constant.isSoundOn) {
-      this.later(splashTimings.soundDelayMs, () => void PlayCustomAudio.playCustomAudio('assets/intro_animation/AppSplashScreenAudio.mp3'));
+      this.later(
+        splashTimings.soundDelayMs,
+        () => void PlayCustomAudio.playCustomAudio('assets/intro_animation/AppSplashScreenAudio.mp3'),
+      );
     }
     const filterMode = await storage.getFilterMode();
     if (filterMode === -1) {
@@ -262,7 +274,8 @@ export class SplashScreenModel extends Controller {
       Constant.selectedFilterType = filterTypeFromStored(filterMode);
     }
     if ((await storage.getThreeListTypeNumber1Cars()) === -1) await storage.saveThreeListTypeNumber1Cars(3);
-    if ((await storage.getThreeListTypeNumber2Others()) === -1) await storage.saveThreeListTypeNumber2Others(2);
+    if ((await storage.getThreeListTypeNumber2Others()) === -1)
+      await storage.saveThreeListTypeNumber2Others(2);
     const counter = await storage.getOpeningCounter();
     let next: number;
     if (counter === -1) next = 1;
@@ -320,11 +333,18 @@ export class SplashScreenModel extends Controller {
     return this.cacheStep('categories', [hash], foreCallApi);
   }
 
-  _getCategoriesForPost(hash: string, { foreCallApi = false }: { foreCallApi?: boolean } = {}): Promise<void> {
+  _getCategoriesForPost(
+    hash: string,
+    { foreCallApi = false }: { foreCallApi?: boolean } = {},
+  ): Promise<void> {
     return this.cacheStep('categoriesForPost', [hash], foreCallApi);
   }
 
-  _getResources(appHash: string, backendHash: string, { foreCallApi = false }: { foreCallApi?: boolean } = {}): Promise<void> {
+  _getResources(
+    appHash: string,
+    backendHash: string,
+    { foreCallApi = false }: { foreCallApi?: boolean } = {},
+  ): Promise<void> {
     return this.cacheStep('resources', [appHash, backendHash], foreCallApi);
   }
 
@@ -349,7 +369,8 @@ export class SplashScreenModel extends Controller {
       this.update();
       const [hash = '', second = ''] = hashes;
       if (kind === 'categories') await config.syncCategories(hash, { fullReload: foreCallApi });
-      else if (kind === 'categoriesForPost') await config.syncCategories(hash, { forPost: true, fullReload: foreCallApi });
+      else if (kind === 'categoriesForPost')
+        await config.syncCategories(hash, { forPost: true, fullReload: foreCallApi });
       else if (kind === 'resources') await config.syncResources(hash, second, { fullReload: foreCallApi });
       else await config.syncShortcuts(hash, { fullReload: foreCallApi });
     } catch (error) {
@@ -368,18 +389,21 @@ export class SplashScreenModel extends Controller {
 
   /** The first hub connection of the run, started without waiting for it. */
   _initSignalRConnection(): void {
-    void this.openHub().catch((error: unknown) => printInfoDevelopment(`error in connection SIGNAL-R: ${String(error)}`));
+    void this.openHub().catch((error: unknown) =>
+      printInfoDevelopment(`error in connection SIGNAL-R: ${String(error)}`),
+    );
   }
 
   // The hub client loads only now, so it is not part of what the splash's first frame waits for.
   private async openHub(): Promise<void> {
     const token = Constant.currentUser?.token ?? '';
-    const [{ HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel }, { hubRegistry, hubUrl }] = await Promise.all([
-      import('@microsoft/signalr'),
-      import('../../utils/hub/global_hub'),
-    ]);
+    const [
+      { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel },
+      { hubRegistry, hubUrl },
+    ] = await Promise.all([import('@microsoft/signalr'), import('../../utils/hub/global_hub')]);
     const previous = Constant.hubConnection;
-    if (previous && previous.state !== HubConnectionState.Disconnected) void previous.stop().catch(() => undefined);
+    if (previous && previous.state !== HubConnectionState.Disconnected)
+      void previous.stop().catch(() => undefined);
     const options: IHttpConnectionOptions | null = token
       ? {
           transport: HttpTransportType.WebSockets,
@@ -456,7 +480,13 @@ async function isCacheCurrent(kind: CacheKind, hashes: string[]): Promise<boolea
       const storedApp = await storage.getResourcesAppHash();
       const storedBackend = await storage.getResourcesBackendHash();
       await storage.getResourcesList();
-      return hash !== '' && second !== '' && storedApp === hash && storedBackend === second && config.resourcesList.length > 0;
+      return (
+        hash !== '' &&
+        second !== '' &&
+        storedApp === hash &&
+        storedBackend === second &&
+        config.resourcesList.length > 0
+      );
     }
     case 'shortcuts': {
       const stored = await storage.getShortcutsHash();

@@ -11,7 +11,8 @@ vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
 }));
 
-const ads = (...intervals: (string | null)[]) => intervals.map((interval, i) => new SplaceScreenModel({ image: `/media/ad-${i}.png`, interval }));
+const ads = (...intervals: (string | null)[]) =>
+  intervals.map((interval, i) => new SplaceScreenModel({ image: `/media/ad-${i}.png`, interval }));
 
 /** Which ad is on screen at each moment, and when the main tabs are asked for. */
 function run(list: SplaceScreenModel[], moments: number[]) {

@@ -30,8 +30,18 @@ export default function SplashAdsScreen(_: ScreenProps) {
   return (
     <IonPage data-testid="splash-ads-screen">
       <IonContent scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
-        <div data-testid="splash-ad" data-index={Math.min(model.currentIndex, Math.max(0, model.ads.length - 1))} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          <CustomImageNetworkWidget key={model.currentIndex} url={ad?.image ?? ''} width={typeof window === 'undefined' ? undefined : window.innerWidth} height={typeof window === 'undefined' ? undefined : window.innerHeight} fit="fitWidth" />
+        <div
+          data-testid="splash-ad"
+          data-index={Math.min(model.currentIndex, Math.max(0, model.ads.length - 1))}
+          style={{ position: 'absolute', inset: 0, display: 'flex' }}
+        >
+          <CustomImageNetworkWidget
+            key={model.currentIndex}
+            url={ad?.image ?? ''}
+            width={typeof window === 'undefined' ? undefined : window.innerWidth}
+            height={typeof window === 'undefined' ? undefined : window.innerHeight}
+            fit="fitWidth"
+          />
         </div>
       </IonContent>
     </IonPage>

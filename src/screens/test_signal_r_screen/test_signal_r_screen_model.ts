@@ -6,7 +6,14 @@ import { hubRegistry } from '../../utils/hub/global_hub';
 import { hubTimings } from '../../utils/hub/hub_connector';
 
 /** The six live methods the developer screen records. */
-export const testedMethods = ['isPaymentSuccess', 'updateCredit', 'updateLiveUrl', 'pendingResponse', 'bidsHistory', 'auctionStatus'] as const;
+export const testedMethods = [
+  'isPaymentSuccess',
+  'updateCredit',
+  'updateLiveUrl',
+  'pendingResponse',
+  'bidsHistory',
+  'auctionStatus',
+] as const;
 
 export const testScreenTimings = { registerAfterMs: 1000 };
 
@@ -40,7 +47,11 @@ export class TestSignalRScreenModel extends BaseViewModel {
       this.later(testScreenTimings.registerAfterMs, () => {
         if (!Constant.hubConnection) return;
         for (const method of testedMethods) {
-          hubRegistry.on(method, (args) => this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`), this);
+          hubRegistry.on(
+            method,
+            (args) => this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`),
+            this,
+          );
         }
       });
     });
@@ -60,7 +71,9 @@ export class TestSignalRScreenModel extends BaseViewModel {
       const token = Constant.currentUser?.token ?? '';
       const url = `${Urls.hubURL}_${Constant.selectedTenant?.id ?? ''}`;
       const builder = new HubConnectionBuilder();
-      const connection: HubConnection = (token ? builder.withUrl(url, { accessTokenFactory: () => token }) : builder.withUrl(url)).build();
+      const connection: HubConnection = (
+        token ? builder.withUrl(url, { accessTokenFactory: () => token }) : builder.withUrl(url)
+      ).build();
       Constant.hubConnection = connection;
       hubRegistry.attach(connection);
       this.update();

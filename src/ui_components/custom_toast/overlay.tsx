@@ -104,7 +104,11 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   // The layer itself takes no pointer events: only what an entry draws does, so a pointer passes
   // through to the entries below wherever the upper ones draw nothing.
   return (
-    <div className="velmart-overlay-entry" data-overlay-entry={entry.key} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      className="velmart-overlay-entry"
+      data-overlay-entry={entry.key}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       {entry.builder()}
     </div>
   );

@@ -6,7 +6,16 @@ import { NoOKToastError, OKToast, showToastWidget, ToastManager, ToastPosition }
 
 function Host({ children = <main>app</main> }: { children?: React.ReactNode }) {
   return (
-    <OKToast backgroundColor="#000" radius={10} position={ToastPosition.center} textDirection="ltr" dismissOtherOnShow={false} movingOnWindowChange handleTouch={false} animationDurationMs={250}>
+    <OKToast
+      backgroundColor="#000"
+      radius={10}
+      position={ToastPosition.center}
+      textDirection="ltr"
+      dismissOtherOnShow={false}
+      movingOnWindowChange
+      handleTouch={false}
+      animationDurationMs={250}
+    >
       {children}
     </OKToast>
   );
@@ -102,9 +111,16 @@ describe('Overlay', () => {
     const heard: boolean[] = [];
     b.addListener(() => heard.push(b.mounted));
     act(() => state.insertAll([a, b]));
-    expect([...document.querySelectorAll('.velmart-overlay-entry')].map((e) => e.textContent)).toEqual(['', 'a', 'b']);
+    expect([...document.querySelectorAll('.velmart-overlay-entry')].map((e) => e.textContent)).toEqual([
+      '',
+      'a',
+      'b',
+    ]);
     act(() => b.remove());
-    expect([...document.querySelectorAll('.velmart-overlay-entry')].map((e) => e.textContent)).toEqual(['', 'a']);
+    expect([...document.querySelectorAll('.velmart-overlay-entry')].map((e) => e.textContent)).toEqual([
+      '',
+      'a',
+    ]);
     expect(heard).toEqual([true, false]);
     expect(b.overlay).toBeNull();
   });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Overlay, OverlayEntry, useOverlay, type OverlayState } from './overlay';
 
 /** Where a toast sits: an alignment from -1 to 1 on each axis and a vertical offset. */
@@ -19,7 +27,9 @@ export class ToastPosition {
 /** Draws the child for the animation value (0 hidden, 1 shown). */
 export type ToastAnimationBuilder = (child: ReactNode, value: number) => ReactNode;
 
-const defaultBuildAnimation: ToastAnimationBuilder = (child, value) => <div style={{ opacity: value }}>{child}</div>;
+const defaultBuildAnimation: ToastAnimationBuilder = (child, value) => (
+  <div style={{ opacity: value }}>{child}</div>
+);
 
 export interface ToastTheme {
   backgroundColor: string;
@@ -107,9 +117,12 @@ export class ToastFuture {
 export class NoOKToastError extends Error {
   readonly summary = 'No OKToast widget found.';
   readonly description = 'showToastWidget requires an OKToast widget ancestor for correct operation.';
-  readonly hint = 'The most common way to add an OKToast to an application is to wrap the root of the app in an OKToast.';
+  readonly hint =
+    'The most common way to add an OKToast to an application is to wrap the root of the app in an OKToast.';
   constructor() {
-    super('No OKToast widget found.\nshowToastWidget requires an OKToast widget ancestor for correct operation.');
+    super(
+      'No OKToast widget found.\nshowToastWidget requires an OKToast widget ancestor for correct operation.',
+    );
     this.name = 'NoOKToastError';
   }
 }
@@ -155,7 +168,13 @@ interface ToastContainerProps {
 }
 
 /** Runs one toast's show and hide steps and keeps it above the keyboard. */
-function ToastContainer({ child, durationMs, animationDurationMs, animationBuilder, followKeyboard }: ToastContainerProps) {
+function ToastContainer({
+  child,
+  durationMs,
+  animationDurationMs,
+  animationBuilder,
+  followKeyboard,
+}: ToastContainerProps) {
   const [value, setValue] = useState(0);
   const inset = useKeyboardInset(followKeyboard);
   useEffect(() => {
@@ -233,7 +252,10 @@ export function OKToast({ children, ...settings }: OKToastProps) {
     () =>
       new OverlayEntry(() => (
         <HostRegistration host={host}>
-          <div className="velmart-app-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+          <div
+            className="velmart-app-layer"
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+          >
             {latestChildren.current}
           </div>
         </HostRegistration>

@@ -36,7 +36,10 @@ export function ToastView({ kind, text, background, icon, action, onShown }: Toa
     const start = pointer.current;
     pointer.current = null;
     if (!start) return;
-    if (Math.abs(event.clientX - start.x) > SWIPE_DISTANCE || Math.abs(event.clientY - start.y) > SWIPE_DISTANCE) {
+    if (
+      Math.abs(event.clientX - start.x) > SWIPE_DISTANCE ||
+      Math.abs(event.clientY - start.y) > SWIPE_DISTANCE
+    ) {
       swiped.current = true;
       ToastManager.instance.dismissAll();
     }
@@ -88,7 +91,15 @@ export function ToastView({ kind, text, background, icon, action, onShown }: Toa
       >
         {text}
       </div>
-      <div style={{ flex: 'none', alignSelf: 'stretch', width: 1, margin: '0 12px 0 10px', background: 'rgba(255, 255, 255, 0.4)' }} />
+      <div
+        style={{
+          flex: 'none',
+          alignSelf: 'stretch',
+          width: 1,
+          margin: '0 12px 0 10px',
+          background: 'rgba(255, 255, 255, 0.4)',
+        }}
+      />
       <img src="/assets/images/ic_close_button.svg" alt="" width={21} height={21} style={{ flex: 'none' }} />
     </div>
   );
@@ -96,7 +107,10 @@ export function ToastView({ kind, text, background, icon, action, onShown }: Toa
 
 /** The toasts slide down: a 30 px band above them while they come in, 112 px once shown. */
 export const toastSlideDown: ToastAnimationBuilder = (child, value) => (
-  <div data-toast-band={value === 1 ? 'shown' : 'entering'} style={{ paddingTop: value === 1 ? 112 : 30, transition: 'padding-top 200ms linear' }}>
+  <div
+    data-toast-band={value === 1 ? 'shown' : 'entering'}
+    style={{ paddingTop: value === 1 ? 112 : 30, transition: 'padding-top 200ms linear' }}
+  >
     {child}
   </div>
 );

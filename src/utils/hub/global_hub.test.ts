@@ -71,7 +71,7 @@ describe('global hub connection', () => {
     expect(connection.token).toBeNull();
   });
 
-  it('keeps each subscriber\'s handlers apart and carries them over a rebuild', async () => {
+  it("keeps each subscriber's handlers apart and carries them over a rebuild", async () => {
     const first: unknown[] = [];
     const second: unknown[] = [];
     const firstOwner = {};

@@ -64,7 +64,8 @@ export class HubRegistry {
   /** Puts every registered method on a new connection object. */
   attach(connection: HubConnection): void {
     this.attached = connection;
-    for (const key of this.byMethod.keys()) connection.on(key, (...args: unknown[]) => this.dispatch(key, args));
+    for (const key of this.byMethod.keys())
+      connection.on(key, (...args: unknown[]) => this.dispatch(key, args));
   }
 
   private remove(key: string, match: (e: Entry) => boolean): void {
@@ -134,7 +135,10 @@ export function connectedHub(): HubConnection | null {
 }
 
 /** Joins or leaves a product's group; nothing happens without a connected hub. */
-export async function invokeHub(method: 'addToGroup' | 'removeFromGroup', productId: string): Promise<boolean> {
+export async function invokeHub(
+  method: 'addToGroup' | 'removeFromGroup',
+  productId: string,
+): Promise<boolean> {
   const connection = connectedHub();
   if (!connection) return false;
   try {

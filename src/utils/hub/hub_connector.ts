@@ -68,7 +68,9 @@ export class HubConnector {
       });
       await connection.start();
     } catch (error) {
-      printInfoDevelopment(`error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`);
+      printInfoDevelopment(
+        `error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     if (mine === this.generation) this.scheduleFollowUps(token !== '');
   }

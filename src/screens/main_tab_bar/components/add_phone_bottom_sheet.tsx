@@ -39,10 +39,23 @@ export function AddPhoneBottomSheet({ onPhone }: { onPhone: (phone: PhoneModel) 
   const [text, setText] = useState(model.phoneNumber);
   const color = AppColorsItmes.color(AppColors.textColor);
   return (
-    <div data-testid="add-phone-sheet" style={{ background: AppColorsItmes.color(AppColors.backgroundColor), padding: '24px 20px 32px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 })}>{StringOptions.localizedFromCode('appAddPhoneNumber')}</span>
+    <div
+      data-testid="add-phone-sheet"
+      style={{
+        background: AppColorsItmes.color(AppColors.backgroundColor),
+        padding: '24px 20px 32px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 })}>
+        {StringOptions.localizedFromCode('appAddPhoneNumber')}
+      </span>
       <div dir="ltr" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 16, fontWeight: 600 })}>{model.phoneCode}</span>
+        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 16, fontWeight: 600 })}>
+          {model.phoneCode}
+        </span>
         <input
           data-testid="add-phone-number"
           inputMode="numeric"
@@ -51,11 +64,24 @@ export function AddPhoneBottomSheet({ onPhone }: { onPhone: (phone: PhoneModel) 
             setText(event.target.value);
             model.phoneNumber = event.target.value;
           }}
-          style={{ flex: 1, height: 44, fontSize: 16, padding: '0 10px', border: `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`, borderRadius: 8 }}
+          style={{
+            flex: 1,
+            height: 44,
+            fontSize: 16,
+            padding: '0 10px',
+            border: `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
+            borderRadius: 8,
+          }}
         />
       </div>
       {model.showError && (
-        <span data-testid="add-phone-error" style={TextStyleCustom.appTextStyle({ color: AppColorsItmes.color(AppColors.errorColor), fontSize: 14 })}>
+        <span
+          data-testid="add-phone-error"
+          style={TextStyleCustom.appTextStyle({
+            color: AppColorsItmes.color(AppColors.errorColor),
+            fontSize: 14,
+          })}
+        >
           {StringOptions.localizedFromCode('appErrorInvalidPhone')}
         </span>
       )}

@@ -17,13 +17,22 @@ export function AlertDialog({ testId, message, color, fontSize, onOk }: AlertDia
   const cupertino = Constant.platform === PlatformHeaderEnum.iOS;
   const dark = Constant.selectedThemeName === AppThemes.dark;
   const textColor = color ?? (cupertino && dark ? '#ffffff' : '#000000');
-  const panel = cupertino && dark ? 'rgba(30, 30, 30, 0.95)' : cupertino ? 'rgba(242, 242, 242, 0.97)' : '#ffffff';
+  const panel =
+    cupertino && dark ? 'rgba(30, 30, 30, 0.95)' : cupertino ? 'rgba(242, 242, 242, 0.97)' : '#ffffff';
   return (
     <div
       data-testid={testId}
       role="alertdialog"
       aria-modal="true"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         style={{
@@ -35,7 +44,14 @@ export function AlertDialog({ testId, message, color, fontSize, onOk }: AlertDia
           textAlign: cupertino ? 'center' : 'start',
         }}
       >
-        <p data-testid={`${testId}-message`} style={{ margin: 0, whiteSpace: 'pre-wrap', ...TextStyleCustom.appTextStyle({ color: textColor, fontSize, fontWeight: 700 }) }}>
+        <p
+          data-testid={`${testId}-message`}
+          style={{
+            margin: 0,
+            whiteSpace: 'pre-wrap',
+            ...TextStyleCustom.appTextStyle({ color: textColor, fontSize, fontWeight: 700 }),
+          }}
+        >
           {message}
         </p>
         <div style={{ display: 'flex', justifyContent: cupertino ? 'center' : 'flex-end', marginTop: 16 }}>
@@ -43,7 +59,13 @@ export function AlertDialog({ testId, message, color, fontSize, onOk }: AlertDia
             type="button"
             data-testid={`${testId}-ok`}
             onClick={onOk}
-            style={{ background: 'transparent', border: 'none', padding: '10px 16px', cursor: 'pointer', ...TextStyleCustom.appTextStyle({ color: '#2196f3', fontSize: 18, fontWeight: 700 }) }}
+            style={{
+              background: 'transparent',
+              border: 'none',
+              padding: '10px 16px',
+              cursor: 'pointer',
+              ...TextStyleCustom.appTextStyle({ color: '#2196f3', fontSize: 18, fontWeight: 700 }),
+            }}
           >
             {StringOptions.localizedFromCode('appOk')}
           </button>

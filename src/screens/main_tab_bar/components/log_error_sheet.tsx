@@ -25,12 +25,34 @@ export function LogErrorSheet({ text }: { text: string }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px' }}>
         <span style={{ width: 30 }} />
-        <span style={{ flex: 1, textAlign: 'center', ...TextStyleCustom.appTextStyle({ color: '#000000', fontSize: 18, fontWeight: 700 }) }}>Log error</span>
-        <CustomSingleTapButton onTap={() => route?.pop()} seconds={3} testId="log-error-close" ariaLabel="close">
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            ...TextStyleCustom.appTextStyle({ color: '#000000', fontSize: 18, fontWeight: 700 }),
+          }}
+        >
+          Log error
+        </span>
+        <CustomSingleTapButton
+          onTap={() => route?.pop()}
+          seconds={3}
+          testId="log-error-close"
+          ariaLabel="close"
+        >
           <TintedAssetIcon name="ic_close_button.svg" width={30} height={30} color="#000000" />
         </CustomSingleTapButton>
       </div>
-      <div data-testid="log-error-text" style={{ flex: 1, overflowY: 'auto', padding: '0 10px', whiteSpace: 'pre-wrap', ...TextStyleCustom.appTextStyle({ color: '#000000', fontSize: 14 }) }}>
+      <div
+        data-testid="log-error-text"
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '0 10px',
+          whiteSpace: 'pre-wrap',
+          ...TextStyleCustom.appTextStyle({ color: '#000000', fontSize: 14 }),
+        }}
+      >
         {text}
       </div>
     </div>

@@ -12,9 +12,22 @@ export function MergeAccountsBottomSheet({ onConfirm }: { onConfirm: () => void 
   const route = useModalSheetRoute();
   const color = AppColorsItmes.color(AppColors.textColor);
   return (
-    <div data-testid="merge-accounts-sheet" style={{ background: AppColorsItmes.color(AppColors.backgroundColor), padding: '24px 20px 32px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 })}>{StringOptions.localizedFromCode('appMergeAccountsTitle')}</span>
-      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 16 })}>{StringOptions.localizedFromCode('appMergeAccountsMessage')}</span>
+    <div
+      data-testid="merge-accounts-sheet"
+      style={{
+        background: AppColorsItmes.color(AppColors.backgroundColor),
+        padding: '24px 20px 32px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 })}>
+        {StringOptions.localizedFromCode('appMergeAccountsTitle')}
+      </span>
+      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 16 })}>
+        {StringOptions.localizedFromCode('appMergeAccountsMessage')}
+      </span>
       <CustomPrimaryButton
         testId="merge-accounts-confirm"
         title={StringOptions.localizedFromCode('appConfirm')}

@@ -57,17 +57,32 @@ export class SelectCountryTenantBottomSheetModel extends Controller {
   }
 }
 
-function TenantCell({ tenant, selected, onTap }: { tenant: AppCountryModel; selected: boolean; onTap: () => void }) {
+function TenantCell({
+  tenant,
+  selected,
+  onTap,
+}: {
+  tenant: AppCountryModel;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const secondary = AppColorsItmes.color(AppColors.secondaryColor);
   return (
-    <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={1} testId={`tenant-cell-${tenant.code ?? ''}`}>
+    <CustomSingleTapButton
+      onTap={onTap}
+      seconds={3}
+      pressedOpacity={1}
+      testId={`tenant-cell-${tenant.code ?? ''}`}
+    >
       <div
         data-selected={selected}
         style={{
           aspectRatio: '1 / 1',
           borderRadius: 12,
           boxSizing: 'border-box',
-          border: selected ? `2px solid ${secondary}` : `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
+          border: selected
+            ? `2px solid ${secondary}`
+            : `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
           background: selected ? `color-mix(in srgb, ${secondary} 10%, transparent)` : 'transparent',
           display: 'flex',
           flexDirection: 'column',
@@ -77,10 +92,25 @@ function TenantCell({ tenant, selected, onTap }: { tenant: AppCountryModel; sele
           cursor: 'pointer',
         }}
       >
-        <div style={{ width: 50, height: 35, borderRadius: 5, overflow: 'hidden', boxSizing: 'border-box', border: `1px solid ${AppColorsItmes.color(AppColors.placeHolderColor)}` }}>
+        <div
+          style={{
+            width: 50,
+            height: 35,
+            borderRadius: 5,
+            overflow: 'hidden',
+            boxSizing: 'border-box',
+            border: `1px solid ${AppColorsItmes.color(AppColors.placeHolderColor)}`,
+          }}
+        >
           <CustomImageNetworkWidget url={tenant.countryFlag ?? ''} width={50} height={35} fit="cover" />
         </div>
-        <span style={TextStyleCustom.appTextStyle({ color: selected ? secondary : AppColorsItmes.color(AppColors.textColor), fontSize: 16, fontWeight: 700 })}>
+        <span
+          style={TextStyleCustom.appTextStyle({
+            color: selected ? secondary : AppColorsItmes.color(AppColors.textColor),
+            fontSize: 16,
+            fontWeight: 700,
+          })}
+        >
           {tenant.nameLocalized}
         </span>
       </div>
@@ -89,7 +119,11 @@ function TenantCell({ tenant, selected, onTap }: { tenant: AppCountryModel; sele
 }
 
 /** The grid of tenants to choose the marketplace from. */
-export function SelectCountryTenantBottomSheet({ onCountrySelected }: { onCountrySelected: (tenant: AppCountryModel) => void }) {
+export function SelectCountryTenantBottomSheet({
+  onCountrySelected,
+}: {
+  onCountrySelected: (tenant: AppCountryModel) => void;
+}) {
   const [model] = useState(() => new SelectCountryTenantBottomSheetModel());
   useBoundModel(model);
   useEffect(() => model.onInit(), [model]);
@@ -112,14 +146,29 @@ export function SelectCountryTenantBottomSheet({ onCountrySelected }: { onCountr
   };
 
   return (
-    <div data-testid="tenant-sheet" style={{ height: '90vh', background: AppColorsItmes.color(AppColors.backgroundColor), display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="tenant-sheet"
+      style={{
+        height: '90vh',
+        background: AppColorsItmes.color(AppColors.backgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <TintedAssetIcon name="ic_bottom_sheet_header.svg" width={40} height={5} color={AppColorsItmes.color(AppColors.disabledColor)} />
+        <TintedAssetIcon
+          name="ic_bottom_sheet_header.svg"
+          width={40}
+          height={5}
+          color={AppColorsItmes.color(AppColors.disabledColor)}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 10px' }}>
         <CustomSingleTapButton onTap={close} seconds={3} testId="tenant-close" ariaLabel="close">
-          <span style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <TintedAssetIcon name="ic_close_button.svg" width={20} height={20} color={text} />
           </span>
         </CustomSingleTapButton>
@@ -127,10 +176,21 @@ export function SelectCountryTenantBottomSheet({ onCountrySelected }: { onCountr
       <div style={{ height: 2 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 26px' }}>
         <TintedAssetIcon name="ic_product_map_marker.svg" width={20} height={20} color={text} />
-        <span style={TextStyleCustom.appTextStyle({ color: text, fontSize: 22, fontWeight: 700 })}>{builtInText('appSelectYourRegion')}</span>
+        <span style={TextStyleCustom.appTextStyle({ color: text, fontSize: 22, fontWeight: 700 })}>
+          {builtInText('appSelectYourRegion')}
+        </span>
       </div>
       <div style={{ height: 1 }} />
-      <span style={{ padding: '0 26px', ...TextStyleCustom.appTextStyle({ color: AppColorsItmes.color(AppColors.subTextColor), fontSize: 16, fontWeight: 700 }) }}>
+      <span
+        style={{
+          padding: '0 26px',
+          ...TextStyleCustom.appTextStyle({
+            color: AppColorsItmes.color(AppColors.subTextColor),
+            fontSize: 16,
+            fontWeight: 700,
+          }),
+        }}
+      >
         {builtInText('appYouCanChangeThisLater')}
       </span>
       <div style={{ height: 20 }} />
@@ -148,16 +208,30 @@ export function SelectCountryTenantBottomSheet({ onCountrySelected }: { onCountr
         }}
       >
         {tenants.map((tenant, index) => (
-          <TenantCell key={`${tenant.id ?? ''}-${index}`} tenant={tenant} selected={model.isSelected(tenant)} onTap={() => model.highlight(tenant)} />
+          <TenantCell
+            key={`${tenant.id ?? ''}-${index}`}
+            tenant={tenant}
+            selected={model.isSelected(tenant)}
+            onTap={() => model.highlight(tenant)}
+          />
         ))}
         {tenants.length === 0 && (
-          <div style={{ gridColumn: '1 / span 2', display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
+          <div
+            style={{ gridColumn: '1 / span 2', display: 'flex', justifyContent: 'center', paddingTop: 20 }}
+          >
             <button
               type="button"
               data-testid="tenant-retry"
               disabled={model.isLoading}
               onClick={() => void model.retry()}
-              style={{ height: 44, padding: '0 24px', borderRadius: 9, border: 'none', background: cssColor(0xff1168ff), ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 700 }) }}
+              style={{
+                height: 44,
+                padding: '0 24px',
+                borderRadius: 9,
+                border: 'none',
+                background: cssColor(0xff1168ff),
+                ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 700 }),
+              }}
             >
               {builtInText('appRetry')}
             </button>
@@ -165,14 +239,21 @@ export function SelectCountryTenantBottomSheet({ onCountrySelected }: { onCountr
         )}
       </div>
       <div style={{ height: 10 }} />
-      <CustomPrimaryButton testId="tenant-apply" title={StringOptions.localizedFromCode('appApplyButton')} margin={26} onTap={apply} />
+      <CustomPrimaryButton
+        testId="tenant-apply"
+        title={StringOptions.localizedFromCode('appApplyButton')}
+        margin={26}
+        onTap={apply}
+      />
       <div style={{ height: 26 }} />
     </div>
   );
 }
 
 /** Opens the sheet; it cannot be dragged or tapped away. */
-export function showSelectCountryTenantBottomSheet(onCountrySelected: (tenant: AppCountryModel) => void): Promise<unknown> {
+export function showSelectCountryTenantBottomSheet(
+  onCountrySelected: (tenant: AppCountryModel) => void,
+): Promise<unknown> {
   return showCupertinoModalBottomSheet({
     builder: () => <SelectCountryTenantBottomSheet onCountrySelected={onCountrySelected} />,
     barrierColor: AppColorsItmes.getBarrierColor,
