@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { toPlainJson, type JsonMap } from '../json_codec';
 import { FilterListTypeEnum, FilterProducts } from './filter_products';
 import { FilterSortByModel } from './filter_sort_by_model';
-import { Filters, SelectedValues } from './filters';
+import { RentFilter } from './filter_rent';
+import { Filters, mergedFiltersJson, SelectedValues } from './filters';
 
 const keysOf = (json: JsonMap) => Object.keys(json);
 
@@ -83,34 +84,72 @@ describe('FilterProducts.toJson', () => {
     expect(new FilterProducts(init).toJson()).toEqual(expected);
   });
 
-  it('merges entries by uri in the body only, and the same body comes out twice', () => {
+  it('encodes twice to the same body and leaves the query as it was', () => {
     const query = new FilterProducts({
       filters: [
         new Filters({ uri: 'A', id: 1, defListUris: ['x'], defListIds: [10] }),
-        new Filters({ uri: 'B', id: 2, boolValue: true }),
-        new Filters({ uri: 'A', id: 1, defListUris: ['y', 'z'], defListIds: [11, 12] }),
-        new Filters({ uri: 'A', id: 1, valueMin: 5 }),
-        new Filters({ id: 3, defListUris: ['n1'] }),
-        new Filters({ id: 3, defListUris: ['n2'] }),
+        new Filters({ uri: 'A', id: 1, defListUris: ['y'], defListIds: [11] }),
       ],
     });
+    const before = JSON.stringify(query.filters);
     const first = JSON.stringify(query.toJson());
-    expect(JSON.parse(first)).toEqual({
-      filters: [
-        { uri: 'A', id: 1, defListUris: ['x', 'y'], defListIds: [10] },
-        { uri: 'B', id: 2, boolValue: true },
-        { id: 3, defListUris: ['n1', 'n2'] },
-      ],
-    });
     expect(JSON.stringify(query.toJson())).toBe(first);
-    expect(query.filters![0]!.defListUris).toEqual(['x']);
+    expect(JSON.stringify(query.filters)).toBe(before);
+  });
+});
+
+describe('merging entries by uri', () => {
+  const a = (uris: string[] | null, ids: number[] | null, extra: Partial<Filters> = {}) =>
+    new Filters({ uri: 'A', id: 1, defListUris: uris, defListIds: ids, ...extra });
+
+  it.each<[string, Filters[], JsonMap[]]>([
+    [
+      'every uri and id of a later entry is kept, in order',
+      [a(['x'], [10]), a(['y', 'z'], [11, 12])],
+      [{ uri: 'A', id: 1, defListUris: ['x', 'y', 'z'], defListIds: [10, 11, 12] }],
+    ],
+    [
+      'a later entry without uris adds nothing, not even its bounds or ids',
+      [a(['x'], [10]), a([], [99], { valueMin: 5 }), a(null, [98])],
+      [{ uri: 'A', id: 1, defListUris: ['x'], defListIds: [10] }],
+    ],
+    [
+      'the first entry gives the scalars',
+      [a(['x'], [10], { id: 7, type: 4, parentId: 3 }), a(['y'], [11], { id: 8, type: 7, parentId: 9 })],
+      [{ uri: 'A', id: 7, defListUris: ['x', 'y'], defListIds: [10, 11], parentId: 3, type: 4 }],
+    ],
+    [
+      'a first entry without a URI list takes nothing',
+      [new Filters({ uri: 'A', id: 1 }), a(['y'], [11])],
+      [{ uri: 'A', id: 1 }],
+    ],
+    [
+      'distinct uris stay apart in first-seen order; two missing uris are one',
+      [
+        new Filters({ uri: 'B', defListUris: ['b1'] }),
+        new Filters({ defListUris: ['n1'], defListIds: [1] }),
+        a(['x'], [10]),
+        new Filters({ uri: 'B', defListUris: ['b2'] }),
+        new Filters({ defListUris: ['n2'], defListIds: [2] }),
+      ],
+      [
+        { uri: 'B', defListUris: ['b1', 'b2'] },
+        { defListUris: ['n1', 'n2'], defListIds: [1, 2] },
+        { uri: 'A', id: 1, defListUris: ['x'], defListIds: [10] },
+      ],
+    ],
+  ])('%s', (_name, filters, expected) => {
+    expect(new FilterProducts({ filters }).toJson().filters).toEqual(expected);
+    expect(toPlainJson(new RentFilter({ filters })).filters).toEqual(expected);
+    expect(mergedFiltersJson(filters)).toEqual(expected);
   });
 
-  it('adds nothing to a written entry that has no URI list', () => {
-    const query = new FilterProducts({
-      filters: [new Filters({ uri: 'A', id: 1 }), new Filters({ uri: 'A', defListUris: ['y'] })],
-    });
-    expect(query.toJson().filters).toEqual([{ uri: 'A', id: 1 }]);
+  it('the saved-search body keeps same-uri entries apart', () => {
+    const body = new FilterProducts({ filters: [a(['x'], [10]), a(['y'], [11])] }).toJsonForSavedFilters();
+    expect(body.filters).toEqual([
+      { uri: 'A', id: 1, defListUris: ['x'], defListIds: [10] },
+      { uri: 'A', id: 1, defListUris: ['y'], defListIds: [11] },
+    ]);
   });
 });
 
@@ -234,7 +273,9 @@ describe('FilterProducts.toJsonForSavedFilters', () => {
   const entry = () => new Filters({ uri: 'A', id: 1, defListUris: ['x'] });
 
   it.each<[string, Partial<FilterProducts>, JsonMap]>([
-    ['nothing set', {}, { filters: [] }],
+    ['nothing set: "filters" still travels', {}, { filters: [] }],
+    ['an empty entry list is sent as []', { filters: [] }, { filters: [] }],
+    ['a blank name sends no "title"', { savedTitle: '   ', filters: [] }, { filters: [] }],
     [
       'category, name and type',
       { categoryUri: 'cars', savedTitle: 'Family cars', title: 'not this', type: 3 },
@@ -259,7 +300,7 @@ describe('FilterProducts.toJsonForSavedFilters', () => {
         ],
       },
     ],
-    ['a price bound of 0 adds no entry', { priceFrom: 0, priceTo: 0 }, { filters: [] }],
+    ['a price bound of 0 adds no entry', { priceFrom: 0, priceTo: 0, filters: [] }, { filters: [] }],
   ])('%s', (_name, init, expected) => {
     expect(new FilterProducts(init).toJsonForSavedFilters()).toEqual(expected);
   });
@@ -274,6 +315,53 @@ describe('FilterProducts.toJsonForSavedFilters', () => {
     ]);
     expect(query.filters).toHaveLength(2);
     expect(query.toJsonForSavedFilters()).toEqual(body);
+  });
+});
+
+describe('FilterProducts.clone', () => {
+  const live = () =>
+    new FilterProducts({
+      ...FilterProducts.fresh(),
+      categoryUri: 'cars',
+      type: 1,
+      conditions: [0],
+      listTypes: [FilterListTypeEnum.favourite],
+      savedTitle: 'name',
+      sortListBy: new FilterSortByModel({ id: 4, uri: 'Date_desc' }),
+      filters: [
+        Filters.fromJson({
+          uri: 'A',
+          id: 1,
+          defListUris: ['x'],
+          defListIds: [10],
+          selectedValues: [{ uri: 'x' }],
+        }),
+      ],
+    });
+
+  it('keeps every field, the include flags and entries included, and shares nothing', () => {
+    const query = live();
+    const copy = query.clone();
+    expect(copy.toJson()).toEqual(query.toJson());
+    expect(copy.savedTitle).toBe('name');
+    copy.conditions!.push(1);
+    copy.listTypes!.push(FilterListTypeEnum.active);
+    copy.filters![0]!.defListUris!.push('y');
+    copy.filters![0]!.defListIds!.push(11);
+    copy.filters![0]!.selectedValues![0]!.uri = 'changed';
+    copy.filters!.push(new Filters({ uri: 'B' }));
+    copy.sortListBy!.uri = 'Price_asc';
+    expect(query.toJson()).toEqual(live().toJson());
+    expect(query.filters![0]!.selectedValues![0]!.uri).toBe('x');
+  });
+
+  it('a saved-search copy has all ad kinds and the name; the live query is untouched', () => {
+    const query = live();
+    query.priceFrom = 1000;
+    const body = query.forSavedSearch('Family cars').toJsonForSavedFilters();
+    expect(body).toMatchObject({ categoryUri: 'cars', title: 'Family cars', type: 3 });
+    expect((body.filters as JsonMap[]).map((f) => f.uri)).toEqual(['A', 'PriceFilter']);
+    expect([query.type, query.savedTitle, query.filters!.length]).toEqual([1, 'name', 1]);
   });
 });
 

@@ -32,6 +32,9 @@ export const FilterListTypeEnumCodes = new EnumTable<FilterListTypeEnum, number>
 /** The uri of the price entry that a saved search carries for the query's price bounds. */
 const PRICE_FILTER_URI = 'PriceFilter';
 
+/** The ad kind a saved search is stored with: all kinds. */
+const SAVED_SEARCH_TYPE = 3;
+
 /**
  * The product query that every product list posts. Only set fields travel. The reader takes the
  * scalar fields and the sort option only, so a query restored from its own JSON has no include
@@ -72,6 +75,29 @@ export class FilterProducts extends defineRecord('FilterProducts', {
       includeAds: true,
       includeFavs: true,
     });
+  }
+
+  /**
+   * A deep copy: lists, entries and the sort option are new objects. Snapshots and saves take one,
+   * so nothing done to the copy reaches the live list query, and the reader's gaps (no entries, no
+   * include flags) never apply to a snapshot.
+   */
+  clone(): FilterProducts {
+    return new FilterProducts({
+      ...this,
+      conditions: this.conditions && [...this.conditions],
+      listTypes: this.listTypes && [...this.listTypes],
+      filters: this.filters && this.filters.map((entry) => entry.clone()),
+      sortListBy: this.sortListBy && new FilterSortByModel({ ...this.sortListBy }),
+    });
+  }
+
+  /** What a save of the search sends: a copy of this query with all ad kinds and the given name. */
+  forSavedSearch(title: string): FilterProducts {
+    const copy = this.clone();
+    copy.type = SAVED_SEARCH_TYPE;
+    copy.savedTitle = title;
+    return copy;
   }
 
   /** The body of the product and map calls: set keys only, in the server's order, entries merged by uri. */
@@ -115,12 +141,14 @@ export class FilterProducts extends defineRecord('FilterProducts', {
   /**
    * The body of the save-search call. A price bound travels as an extra "PriceFilter" entry after the
    * query's own entries, unmerged. The entry is added to the body only: adding it to the query
-   * itself would stack one more price entry onto the live list query at every save.
+   * itself would stack one more price entry onto the query at every save. "filters" always travels,
+   * [] when there are none: the save call refuses a body without it.
    */
   toJsonForSavedFilters(): JsonMap {
     const json: JsonMap = {};
     if (this.categoryUri != null && this.categoryUri !== '') json.categoryUri = this.categoryUri;
-    if (this.savedTitle != null && this.savedTitle !== '') json.title = this.savedTitle;
+    const title = this.savedTitle?.trim() ?? '';
+    if (title !== '') json.title = title;
     const entries = [...(this.filters ?? [])];
     if ((this.priceFrom ?? 0) >= 1 || (this.priceTo ?? 0) >= 1) {
       entries.push(

@@ -66,7 +66,7 @@ describe('RentFilter.toJson', () => {
     });
     const first = JSON.stringify(request);
     expect(JSON.parse(first).filters).toEqual([
-      { uri: 'P', defListUris: ['x', 'y'] },
+      { uri: 'P', defListUris: ['x', 'y', 'z'] },
       { uri: 'Q', defListUris: ['w'] },
     ]);
     expect(JSON.stringify(request)).toBe(first);

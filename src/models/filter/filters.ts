@@ -24,6 +24,17 @@ export class Filters extends defineRecord('Filters', {
   selectedValues: F.listOfRecords((): RecordClass<SelectedValues> => SelectedValues).notWritten(),
   hasGoldenAds: F.bool(),
 }) {
+  /** A copy that shares no list or chosen value with this entry. */
+  clone(): Filters {
+    return new Filters({
+      ...this,
+      defListUris: this.defListUris && [...this.defListUris],
+      defListIds: this.defListIds && [...this.defListIds],
+      selectedValues:
+        this.selectedValues && this.selectedValues.map((value) => new SelectedValues({ ...value })),
+    });
+  }
+
   /** Stored entries may carry their choice only as "selectedValues"; the lists are then taken from it. */
   static override fromJson<C extends abstract new (...args: any) => any>(
     this: C,
@@ -60,9 +71,10 @@ export class Filters extends defineRecord('Filters', {
 }
 
 /**
- * The entries as a request sends them: one per `uri` (two missing uris count as equal). A later entry
- * of a uri already written only adds its first list URI to the written entry, and only when that
- * entry has a URI list. The entries themselves are left as they are.
+ * The entries as a request sends them: one per `uri` (two missing uris count as equal), in the
+ * order the uris first appear. The first entry of a uri gives every scalar field; each later one
+ * adds all its list URIs and ids, in order, when the first has a URI list, so the two lists stay
+ * parallel. A later entry without URIs adds nothing. The entries themselves are left as they are.
  */
 export function mergedFiltersJson(filters: readonly Filters[]): JsonMap[] {
   const out: { uri: string | null; json: JsonMap }[] = [];
@@ -73,9 +85,12 @@ export function mergedFiltersJson(filters: readonly Filters[]): JsonMap[] {
       out.push({ uri, json: entry.toJson() });
       continue;
     }
-    const first = entry.defListUris?.[0];
+    const later = entry.defListUris ?? [];
     const uris = written.json.defListUris as string[] | undefined;
-    if (first !== undefined && uris !== undefined) uris.push(first);
+    if (later.length === 0 || uris === undefined) continue;
+    uris.push(...later);
+    const ids = written.json.defListIds as number[] | undefined;
+    if (ids !== undefined) ids.push(...(entry.defListIds ?? []));
   }
   return out.map((item) => item.json);
 }

@@ -36,19 +36,6 @@ import { ApiResponse, isSuccessStatus } from '../network/api_response';
 import { ConfigRepository } from './repo_config';
 import { Repository } from './repository';
 
-/** The ad kind a saved search is stored with: all kinds. */
-const SAVED_SEARCH_TYPE = 3;
-
-/** A query of its own: the same values, its own lists (the entries themselves are shared, never changed). */
-function copyOfQuery(query: FilterProducts): FilterProducts {
-  return new FilterProducts({
-    ...query,
-    conditions: query.conditions && [...query.conditions],
-    listTypes: query.listTypes && [...query.listTypes],
-    filters: query.filters && [...query.filters],
-  });
-}
-
 interface Ordered {
   order?: number | null;
 }
@@ -393,14 +380,12 @@ export class ProductsRepository {
 
   /**
    * Saves `savedSearchFilter` (a list points it at its own query first) under `savedTitle`, or under
-   * the name the query already carries. The saved-search type and the name go on a copy, so the
+   * the name the query already carries. The saved-search type and the name go on a deep copy, so the
    * list's live query keeps its type, name and entries.
    */
   saveSearchFilter(savedTitle?: string): Promise<ApiResponse<string>> {
-    const query = copyOfQuery(this.savedSearchFilter);
-    query.type = SAVED_SEARCH_TYPE;
-    if (savedTitle !== undefined) query.savedTitle = savedTitle;
-    return this.apiManager.saveSearchFilter(query);
+    const query = this.savedSearchFilter;
+    return this.apiManager.saveSearchFilter(query.forSavedSearch(savedTitle ?? query.savedTitle ?? ''));
   }
 
   deleteSavedFilter(id: number): Promise<ApiResponse<string>> {
