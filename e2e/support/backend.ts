@@ -24,7 +24,16 @@ export class StandIn {
     return (await response.json()) as JournalEntry[];
   }
 
-  async override(rule: { method?: string; path: string; status: number; body?: unknown; times?: number }) {
+  async override(rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+    delayMs?: number;
+    /** Cut the connection with no reply. */
+    drop?: boolean;
+  }) {
     await this.ok(this.request.post('/__control/override', { data: rule }));
   }
 

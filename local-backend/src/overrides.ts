@@ -10,6 +10,8 @@ export interface Override {
   /** How many requests it answers; all of them when absent. */
   times?: number;
   delayMs?: number;
+  /** Cut the connection without a reply (after `delayMs`), as when the network is gone. */
+  drop?: boolean;
 }
 
 export function parseOverride(input: unknown): Override | string {
@@ -23,13 +25,16 @@ export function parseOverride(input: unknown): Override | string {
     return 'times must be a positive integer';
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
     return 'delayMs must be a non-negative number';
-  if (o.status === undefined && o.delayMs === undefined) return 'give status, delayMs or both';
+  if (o.drop !== undefined && typeof o.drop !== 'boolean') return 'drop must be true or false';
+  if (o.status === undefined && o.delayMs === undefined && o.drop !== true)
+    return 'give status, delayMs, drop or a mix';
   const out: Override = { path: o.path };
   if (o.method !== undefined) out.method = (o.method as string).toUpperCase();
   if (o.status !== undefined) out.status = o.status as number;
   if ('body' in o) out.body = o.body;
   if (o.times !== undefined) out.times = o.times as number;
   if (o.delayMs !== undefined) out.delayMs = o.delayMs as number;
+  if (o.drop === true) out.drop = true;
   return out;
 }
 

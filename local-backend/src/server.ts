@@ -106,6 +106,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     const override = overrides.take(method, path);
     if (override !== undefined) {
       if (override.delayMs) await delay(override.delayMs);
+      if (override.drop) return void req.socket.destroy();
       if (override.status !== undefined)
         return sendJson(res, override.status, overrideBody(override, override.status, ctx));
     }
@@ -131,6 +132,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     });
     const override = overrides.take('GET', path);
     if (override?.delayMs) await delay(override.delayMs);
+    if (override?.drop) return void socket.destroy();
     if (override?.status !== undefined) return refuseUpgrade(socket, override.status);
     if (!hub.upgrade(req, socket, head, path, query)) refuseUpgrade(socket, 404);
   }

@@ -182,9 +182,16 @@ describe('overrides', () => {
     expect(await res.json()).toEqual(settings('مرحبا'));
   });
 
+  it('cuts the connection without a reply when told to drop', async () => {
+    await control(url, 'POST', 'override', { path: SETTINGS, drop: true, times: 1 });
+    await expect(fetch(`${url}${SETTINGS}`)).rejects.toThrow();
+    expect((await fetch(`${url}${SETTINGS}`)).status).toBe(200);
+  });
+
   it.each([
     {},
     { path: SETTINGS },
+    { path: SETTINGS, drop: 'yes' },
     { path: SETTINGS, status: 999 },
     { path: SETTINGS, status: 500, times: 0 },
   ])('refuses the malformed override %j', async (body) => {

@@ -83,6 +83,14 @@ describe('record reader', () => {
     expect(() => SampleModel.fromJson(json)).toThrow(TypeError);
   });
 
+  it.each([
+    [{ title: 1012345678 }, 'SampleModel.title: expected a string, got number'],
+    [{ count: '29001011234567' }, 'SampleModel.count: expected a number, got string'],
+    [{ tag: { id: 'N1234567' } }, 'TagModel.id: expected a number, got string'],
+  ])('names the field and the type it got, never the value: %j', (json, message) => {
+    expect(() => SampleModel.fromJson(json)).toThrow(new TypeError(message));
+  });
+
   it('fails an unknown enum code with an error naming the value and the codes', () => {
     expect(() => SampleModel.fromJson({ status: 6 })).toThrow(RangeError);
     expect(() => SampleModel.fromJson({ colour: 3 })).toThrow(/3.*0, 1, 7/);

@@ -104,17 +104,9 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
+/** Names the field and the type it got, never the value: the value may be a secret. */
 function fail(path: string, expected: string, value: unknown): never {
-  throw new TypeError(`${path}: expected ${expected}, got ${typeName(value)} ${safeShow(value)}`);
-}
-
-function safeShow(value: unknown): string {
-  try {
-    const text = JSON.stringify(value);
-    return text === undefined ? String(value) : text.length > 60 ? `${text.slice(0, 57)}...` : text;
-  } catch {
-    return String(value);
-  }
+  throw new TypeError(`${path}: expected ${expected}, got ${typeName(value)}`);
 }
 
 /** A decoded JSON object; record objects and other class instances are not. */

@@ -3,7 +3,7 @@ import { AppUserModel } from '../models/app_user/app_user_model';
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
 import { secureStore } from '../platform/secure_storage';
 import { printInfoDevelopment } from '../utils/print_info';
-import { StoredLists } from './stored_lists';
+import { StoredLists, textList } from './stored_lists';
 
 /**
  * Every operation runs through one queue shared by all managers, so writes started without
@@ -408,16 +408,5 @@ export class LocaleStorageManager {
       await store.clear();
       await secureStore().clear();
     });
-  }
-}
-
-/** A stored JSON list of texts: empty, null or undecodable text reads as an empty list. */
-export function textList(text: string): string[] {
-  if (text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.map((item) => String(item)) : [];
-  } catch {
-    return [];
   }
 }

@@ -6,6 +6,7 @@ import { AuctionCalls } from './api_manager_auction';
 import { PartnerAdsCalls } from './api_manager_partner_ads';
 import { PostAdCalls } from './api_manager_post_ad';
 import { ProductCalls } from './api_manager_products';
+import { setTokenRefresher } from './api_worker';
 
 /**
  * One method per backend call. The families live in their own files and build on one another
@@ -15,3 +16,6 @@ import { ProductCalls } from './api_manager_products';
 export class ApiManager extends PartnerAdsCalls(
   PostAdCalls(AuctionCalls(ProductCalls(RentCalls(JobProfileCalls(JobCalls(PaymentCalls)))))),
 ) {}
+
+// The worker renews a session through a fresh manager, without importing this file.
+setTokenRefresher(() => new ApiManager().renewSession());

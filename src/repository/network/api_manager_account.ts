@@ -161,24 +161,30 @@ export class AccountCalls extends ConfigCalls {
    * a 401 to this URL never starts another refresh.
    */
   refreshToken(): Promise<ApiResponse<AppUserModel>> {
+    return this.call(() => this.renewSession(), null);
+  }
+
+  /**
+   * The refresh without the guard, for the worker: a refresh that got no reply throws its
+   * transport error, so the worker can tell it from a rejection and keep the session.
+   */
+  async renewSession(): Promise<ApiResponse<AppUserModel>> {
     const body = json({ token: Constant.currentUser?.refreshToken ?? '' });
-    return this.call(async () => {
-      const response = await this.worker.post(Urls.refreshTokenURL, this.getHeaders({ isAuth: true }), body);
-      const storage = LocaleStorageManager.instance;
-      if (response.statusCode === 200) {
-        const user = AppUserModel.fromJson(asObject(decodeJson(response.payload)));
-        Constant.currentUser = user;
-        const tenantId = Constant.selectedTenant?.id ?? '';
-        if (tenantId !== '') Constant.loggedInUsers.set(tenantId, user);
-        await storage.saveUsersList(Constant.loggedInUsers);
-        response.payload = user;
-      } else {
-        Constant.currentUser = null;
-        Constant.loggedInUsers = new Map();
-        await storage.removeUsersList();
-      }
-      return response;
-    }, null);
+    const response = await this.worker.post(Urls.refreshTokenURL, this.getHeaders({ isAuth: true }), body);
+    const storage = LocaleStorageManager.instance;
+    if (response.statusCode === 200) {
+      const user = AppUserModel.fromJson(asObject(decodeJson(response.payload)));
+      Constant.currentUser = user;
+      const tenantId = Constant.selectedTenant?.id ?? '';
+      if (tenantId !== '') Constant.loggedInUsers.set(tenantId, user);
+      await storage.saveUsersList(Constant.loggedInUsers);
+      response.payload = user;
+    } else {
+      Constant.currentUser = null;
+      Constant.loggedInUsers = new Map();
+      await storage.removeUsersList();
+    }
+    return response as ApiResponse<AppUserModel>;
   }
 
   getMyProfileDetails(): Promise<ApiResponse<ProfileModel>> {

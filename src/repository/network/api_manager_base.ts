@@ -3,11 +3,13 @@ import { AppEnvironment, AppLanguages, PlatformHeaderEnumCodes } from '../../res
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { ApiResponse } from './api_response';
-import { ApiWorker, type RequestHeaders } from './api_worker';
+import { ApiWorker, TransportError, type RequestHeaders } from './api_worker';
 import { PipelineNotices } from './pipeline_notices';
+import { jsonType, parseJsonText } from './secret_masking';
 
 /** The text of an error raised on the way, with the transport's own cause where it gives one. */
 export function errorText(error: unknown): string {
+  if (error instanceof TransportError) return errorText(error.cause);
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause;
   const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
@@ -28,32 +30,34 @@ export interface CallOptions {
 
 /** Decodes a reply's JSON text; an empty reply decodes as nothing. */
 export function decodeJson(text: unknown): any {
-  if (typeof text !== 'string') throw new TypeError(`reply is not JSON text: ${typeof text}`);
-  return JSON.parse(text);
+  if (typeof text !== 'string') throw new TypeError(`reply: expected JSON text, got ${jsonType(text)}`);
+  return parseJsonText(text);
 }
 
 export function asObject(value: unknown, what = 'reply'): Record<string, any> {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new TypeError(`${what}: expected an object, got ${jsonType(value)}`);
   return value as Record<string, any>;
 }
 
 export function asArray(value: unknown, what = 'reply'): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected an array, got ${jsonType(value)}`);
   return value;
 }
 
 /** An integer value or its default when missing or null; any other type fails. */
 export function intOr(value: unknown, fallback: number, what: string): number {
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what} is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`${what}: expected an integer, got ${jsonType(value)}`);
   return value;
 }
 
 /** A truth value, false when missing or null; any other type fails. */
 export function boolOrFalse(value: unknown, what: string): boolean {
   if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`${what} is not a truth value`);
+  if (typeof value !== 'boolean')
+    throw new TypeError(`${what}: expected true or false, got ${jsonType(value)}`);
   return value;
 }
 

@@ -26,6 +26,7 @@ import {
   intOr,
 } from './api_manager_base';
 import { ApiResponse } from './api_response';
+import { parseJsonText } from './secret_masking';
 import { Urls, withQuery } from './urls';
 
 /** The server key of an admin setting: the member name with its first letter upper-cased. */
@@ -194,7 +195,10 @@ export class ConfigCalls extends ApiManagerBase {
         onProgress(percent);
       });
       if (reply.status < 200 || reply.status > 299) return new ApiResponse<string>(reply.text, reply.status);
-      return ApiResponse.withPayload(reply.status, encodeURI(String(asObject(JSON.parse(reply.text)).url)));
+      return ApiResponse.withPayload(
+        reply.status,
+        encodeURI(String(asObject(parseJsonText(reply.text)).url)),
+      );
     } catch (error) {
       return new ApiResponse<string>(errorText(error), 400);
     }

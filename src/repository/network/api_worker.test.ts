@@ -193,6 +193,69 @@ describe('a 401 while signed in', () => {
     }
   });
 
+  describe('a refresh that gets no reply at all', () => {
+    it.each([
+      { name: 'GET', act: () => Promise.all([api.getMyProfileDetails()]) },
+      { name: 'DELETE', act: () => Promise.all([api.deleteSecondPhone()]) },
+      {
+        name: 'a GET and a DELETE sharing it',
+        act: () => Promise.all([api.getMyProfileDetails(), api.deleteSecondPhone()]),
+      },
+    ])('$name: still signed in, the request fails with the connection error', async ({ act }) => {
+      const notices = watchNotices();
+      const user = await staleSession();
+      await LocaleStorageManager.instance.saveUsersList(Constant.loggedInUsers);
+      await override(backend, { path: REFRESH, drop: true, delayMs: 50 });
+
+      const results = await act();
+
+      expect(await journal(backend, REFRESH)).toHaveLength(1);
+      for (const result of results) {
+        expect(result.statusCode).toBe(400);
+        expect(result.body).toMatch(/fetch failed/);
+        expect(result.payload).toBeNull();
+      }
+      expect(Constant.currentUser).toBe(user);
+      expect(Constant.loggedInUsers.get(TENANT)).toBe(user);
+      const stored = (await LocaleStorageManager.instance.getUsersList()).get(TENANT);
+      expect(stored?.refreshToken).toBe(user.refreshToken);
+      expect(notices).toEqual({ toasts: [], poppedTo: [] });
+    });
+
+    it('the next request renews the session once the server answers again', async () => {
+      await staleSession();
+      await override(backend, { path: REFRESH, drop: true, times: 1 });
+      expect((await api.getMyProfileDetails()).statusCode).toBe(400);
+      const response = await api.getMyProfileDetails();
+      expect(response.statusCode).toBe(200);
+      expect(response.payload).toBeInstanceOf(ProfileModel);
+      expect(Constant.currentUser?.token).toMatch(/^at~alnakheel~/);
+    });
+  });
+
+  it('requests sharing one rejected refresh, DELETEs included, give one notice', async () => {
+    setTextResources([
+      new ApiErrorModel({ keyText: 'appErrorSessionExpiered', valueText: 'Session expired' }),
+    ]);
+    const notices = watchNotices();
+    const user = await staleSession();
+    user.refreshToken = 'rt~nobody~spent';
+    // The refresh answers late, so every request's 401 arrives while it runs.
+    await override(backend, { path: REFRESH, delayMs: 150 });
+
+    const results = await Promise.all([
+      api.deleteSecondPhone(),
+      api.deleteSecondPhone(),
+      api.getMyProfileDetails(),
+      api.deleteSecondPhone(),
+    ]);
+
+    expect(await journal(backend, REFRESH)).toHaveLength(1);
+    expect(results.map((result) => result.statusCode)).toEqual([401, 401, 401, 401]);
+    expect(notices).toEqual({ toasts: ['Session expired'], poppedTo: ['/mainTabs'] });
+    expect(Constant.isUserLoggedIn).toBe(false);
+  });
+
   it('a 401 from the refresh URL itself starts no further refresh', async () => {
     const user = await staleSession();
     user.refreshToken = 'rt~nobody~spent';
@@ -331,7 +394,7 @@ describe('error mapping', () => {
       await override(backend, { path: '/api/v2/Config/GetHomeScreenLayout', status: 200, body: [1, 2] });
       const response = await api.getHomeScreenV2();
       expect(response.statusCode).toBe(400);
-      expect(response.body).toMatch(/not a JSON object/);
+      expect(response.body).toMatch(/expected an object, got array/);
     });
   });
 });
@@ -456,8 +519,39 @@ describe('dumps', () => {
       expect(dump).toContain(`${name}:  `);
     }
     expect(dump).toContain('"username":"alnakheel"');
-    for (const secret of ['Nakheel#2024', user.token!, user.refreshToken!, 'recaptcha-token'])
+    for (const secret of ['Nakheel#2024', user.token!, user.refreshToken!, user.userNId!, 'recaptcha-token'])
       expect(dump).not.toContain(secret);
+  });
+
+  it("mask the refresh reply's tokens and national id", async () => {
+    const lines: string[] = [];
+    setDumpSink((line) => lines.push(line));
+    await staleSession();
+    await api.getMyProfileDetails();
+    const renewed = Constant.currentUser!;
+    expect(renewed.userNId).toBe('1012345678');
+    const dump = lines.join('\n');
+    expect(dump).toContain('"userNId":"*****"');
+    for (const secret of [renewed.token!, renewed.refreshToken!, renewed.userNId!])
+      expect(dump).not.toContain(secret);
+  });
+
+  it('mask a code sent back as a bare reply and a code in a request body, in dumps and reports', async () => {
+    const crashes = await freshApp(backend);
+    const lines: string[] = [];
+    setDumpSink((line) => lines.push(line));
+    const sent = await api.sendConfirmationCode('501112233', 'alnakheel', '+966', true);
+    expect(sent.payload).toContain('123456');
+    await api.verifyPhoneNumber('501112233', 'alnakheel', '654321', '+966', true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const dump = lines.join('\n');
+    expect(dump).toContain('"confirmationCode":"*****"');
+    expect(dump).toContain('"phoneNumber":"501112233"');
+    expect(crashes.reports).toHaveLength(1);
+    for (const code of ['123456', '654321']) {
+      expect(dump).not.toContain(code);
+      expect(crashes.reports[0]).not.toContain(code);
+    }
   });
 
   it('a failed reply is reported with its URL and masked body', async () => {

@@ -8,78 +8,15 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import { ApiErrorModel } from './api_error_model';
-import { ApiManager } from './api_manager';
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { PipelineNotices } from './pipeline_notices';
+import { jsonType, maskBody, maskHeaders, maskReply, maskUrl, parseJsonText } from './secret_masking';
 import { Urls } from './urls';
+
+export { maskBody, maskHeaders, maskReply, maskUrl } from './secret_masking';
 
 /** Request headers in the order they were added; the worker adds to and removes from them in place. */
 export type RequestHeaders = Record<string, string>;
-
-// ---- Masking: credentials never reach a dump, a crash report or the developer log.
-
-const MASK = '*****';
-const maskedHeaders = new Set(['authorization', 'recaptchaenterprise']);
-const maskedQueryNames = new Set(['nid', 'confirmationcode']);
-
-// Identity documents of renters and profiles are as private as the card.
-const identityKeys = new Set(['nid', 'documentid', 'passportno', 'licenceno', 'documenturl', 'licenceurl']);
-
-function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return (
-    lower.includes('password') ||
-    lower.includes('token') ||
-    key === 'number' ||
-    key === 'securityCode' ||
-    identityKeys.has(lower)
-  );
-}
-
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (typeof value !== 'object' || value === null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] = isSecretKey(key) && inner !== null ? MASK : maskValue(inner);
-  }
-  return out;
-}
-
-/** A JSON body with its secret values masked; text that is not JSON is returned as it is. */
-export function maskBody(body: string | null | undefined): string {
-  if (body === null || body === undefined || body === '') return '';
-  try {
-    return JSON.stringify(maskValue(JSON.parse(body)));
-  } catch {
-    return body;
-  }
-}
-
-/** The URL with the values of the national-ID and confirmation-code parameters masked. */
-export function maskUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const query = url
-    .slice(q + 1)
-    .split('&')
-    .map((part) => {
-      const eq = part.indexOf('=');
-      const name = eq < 0 ? part : part.slice(0, eq);
-      return eq >= 0 && maskedQueryNames.has(decodeURIComponent(name).toLowerCase())
-        ? `${name}=${MASK}`
-        : part;
-    })
-    .join('&');
-  return `${url.slice(0, q)}?${query}`;
-}
-
-export function maskHeaders(headers: RequestHeaders): RequestHeaders {
-  const out: RequestHeaders = {};
-  for (const [name, value] of Object.entries(headers))
-    out[name] = maskedHeaders.has(name.toLowerCase()) ? MASK : value;
-  return out;
-}
 
 // ---- Dumps go to the debug console; tests may watch them.
 
@@ -114,16 +51,16 @@ function dumpReply(label: string, url: string, ok: boolean, body: string, status
   ];
   if (ok) {
     if (!url.includes('/GetDefinitionListRawdataWithChildren'))
-      lines.push(`and the result is:: ${maskBody(body)}`);
+      lines.push(`and the result is:: ${maskReply(url, body)}`);
   } else {
-    lines.push(`error in api: ${maskUrl(url)} ${maskBody(body)} ${status}`);
+    lines.push(`error in api: ${maskUrl(url)} ${maskReply(url, body)} ${status}`);
   }
   lines.push(CLOSE);
   dump(...lines);
 }
 
 function reportFailedReply(url: string, body: string): void {
-  void sendCrashReport(`api: ${maskUrl(url)} body: ${maskBody(body)}`);
+  void sendCrashReport(`api: ${maskUrl(url)} body: ${maskReply(url, body)}`);
 }
 
 // ---- The signed-in state the pipeline reads and clears.
@@ -135,17 +72,56 @@ export async function signOutLocally(): Promise<void> {
   await LocaleStorageManager.instance.removeUsersList();
 }
 
-/** Only one refresh runs at a time; requests that meet a 401 meanwhile share its outcome. */
-let refreshInFlight: Promise<boolean> | null = null;
+/**
+ * Renews the session: resolves with the refresh reply (status 200..210 renewed it), or throws.
+ * A `TransportError` means the server gave no reply; any other error counts as a rejection.
+ * Installed by the API manager, so the worker does not import it.
+ */
+export type TokenRefresher = () => Promise<ApiResponse>;
 
-function sharedRefresh(): Promise<boolean> {
-  refreshInFlight ??= new ApiManager()
-    .refreshToken()
-    .then((response) => isSuccessStatus(response.statusCode))
-    .finally(() => {
-      refreshInFlight = null;
-    });
+let tokenRefresher: TokenRefresher = () => Promise.reject(new Error('no token refresher installed'));
+
+export function setTokenRefresher(refresher: TokenRefresher): void {
+  tokenRefresher = refresher;
+}
+
+/** The request got no reply at all (offline, failed host lookup, connection cut). */
+export class TransportError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'TransportError';
+  }
+}
+
+/** What every request that shared one refresh learns of it. */
+interface RefreshOutcome {
+  renewed: boolean;
+  /** The expired-session notice was given for this refresh (once, however many shared it). */
+  noticeGiven: boolean;
+}
+
+/** Only one refresh runs at a time; requests that meet a 401 meanwhile share its outcome. */
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
+
+function sharedRefresh(): Promise<RefreshOutcome> {
+  refreshInFlight ??= runRefresh().finally(() => {
+    refreshInFlight = null;
+  });
   return refreshInFlight;
+}
+
+/** Signs out once per rejected refresh, before any request sharing it goes on. */
+async function runRefresh(): Promise<RefreshOutcome> {
+  let renewed: boolean;
+  try {
+    renewed = isSuccessStatus((await tokenRefresher()).statusCode);
+  } catch (error) {
+    // Offline is not a rejected token: the session stays and the requests fail with the error.
+    if (error instanceof TransportError) throw error;
+    renewed = false;
+  }
+  if (!renewed) await signOutLocally();
+  return { renewed, noticeGiven: false };
 }
 
 function currentBearer(): string | null {
@@ -153,20 +129,23 @@ function currentBearer(): string | null {
   return token ? `Bearer ${token}` : null;
 }
 
+const alreadyRenewed: RefreshOutcome = { renewed: true, noticeGiven: false };
+
 /**
  * Renews the session for a request whose reply was a 401 and sets its "Authorization" for the
  * retry. A request sent before another one's refresh finished just takes the renewed token.
+ * Throws the `TransportError` when the refresh got no reply.
  */
-async function renewFor(headers: RequestHeaders, sentWith: string | undefined): Promise<boolean> {
+async function renewFor(headers: RequestHeaders, sentWith: string | undefined): Promise<RefreshOutcome> {
   const bearer = currentBearer();
-  const alreadyRenewed =
-    sentWith !== undefined && bearer !== null && bearer !== sentWith && refreshInFlight === null;
-  const renewed = alreadyRenewed || (await sharedRefresh());
+  const outcome =
+    sentWith !== undefined && bearer !== null && bearer !== sentWith && refreshInFlight === null
+      ? alreadyRenewed
+      : await sharedRefresh();
   const next = currentBearer();
-  if (renewed && next !== null) headers.Authorization = next;
+  if (outcome.renewed && next !== null) headers.Authorization = next;
   else delete headers.Authorization;
-  if (!renewed) await signOutLocally();
-  return renewed;
+  return outcome;
 }
 
 /** fetch gives no status text over HTTP/2, so an empty one counts like "Unauthorized". */
@@ -187,16 +166,16 @@ function startsRefresh(status: number, statusText: string, url: string): boolean
  * A body that is not a JSON object, or a non-integer code beside a description, throws.
  */
 function mapError(status: number, body: string): ApiResponse | null {
-  const decoded: unknown = JSON.parse(body);
+  const decoded: unknown = parseJsonText(body, 'error reply');
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError(`error reply is not a JSON object: ${maskBody(body)}`);
+    throw new TypeError(`error reply: expected an object, got ${jsonType(decoded)}`);
   }
   const reply = decoded as Record<string, unknown>;
   const description = typeof reply.description === 'string' ? reply.description : '';
   if (description === '') return null;
   const code = reply.code ?? 0;
   if (typeof code !== 'number' || !Number.isInteger(code))
-    throw new TypeError(`error code is not an integer: ${String(code)}`);
+    throw new TypeError(`error reply code: expected an integer, got ${jsonType(code)}`);
   const found = getTextResources().find((resource) => resource.keyText === description);
   const error = found
     ? ApiErrorModel.fromJson(found.toJson())
@@ -223,12 +202,16 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Every status is a reply; only a transport failure throws. No time-out of the app's own. */
 async function send(method: Method, url: string, headers: RequestHeaders, body?: string): Promise<Reply> {
-  const response = await fetch(url, {
-    method,
-    headers: { ...headers },
-    body: body === undefined ? undefined : body,
-  });
-  return { status: response.status, statusText: response.statusText, text: await response.text() };
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: { ...headers },
+      body: body === undefined ? undefined : body,
+    });
+    return { status: response.status, statusText: response.statusText, text: await response.text() };
+  } catch (error) {
+    throw new TransportError(error);
+  }
 }
 
 async function sendForBytes(
@@ -270,16 +253,20 @@ export class ApiWorker {
     const sentWith = headers.Authorization;
     let reply = await send('DELETE', url, headers, body);
     if (startsRefresh(reply.status, reply.statusText, url)) {
-      if (!(await renewFor(headers, sentWith))) {
-        if (PipelineNotices.forceOpenHomeScreen()) {
-          PipelineNotices.showErrorToast(StringOptions.localizedFromCode('appErrorSessionExpiered'));
-          PipelineNotices.popUntil('/mainTabs');
+      const outcome = await renewFor(headers, sentWith);
+      if (!outcome.renewed) {
+        if (!outcome.noticeGiven) {
+          outcome.noticeGiven = true;
+          if (PipelineNotices.forceOpenHomeScreen()) {
+            PipelineNotices.showErrorToast(StringOptions.localizedFromCode('appErrorSessionExpiered'));
+            PipelineNotices.popUntil('/mainTabs');
+          }
         }
         return new ApiResponse('', 401);
       }
       reply = await send('DELETE', url, headers, body);
     }
-    dump(`delete response: ${maskBody(reply.text)}`);
+    dump(`delete response: ${maskReply(url, reply.text)}`);
     return ApiResponse.withPayload(reply.status, reply.text);
   }
 
@@ -295,7 +282,7 @@ export class ApiWorker {
     );
     const reply = await sendForBytes(url, headers, body);
     if (reply.status >= 400) {
-      const text = maskBody(new TextDecoder().decode(reply.bytes));
+      const text = maskReply(url, new TextDecoder().decode(reply.bytes));
       dump(
         `Post request with error url is: ${maskUrl(url)} ${reply.status}`,
         `Post request with error params is: ${maskBody(body)}`,

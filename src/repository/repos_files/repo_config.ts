@@ -8,6 +8,7 @@ import { AdminSettingsEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { getTextResources, setTextResources } from '../../utils/localization';
 import type { LocaleStorageManager } from '../locale_storage_manager';
+import { bindStoredList } from '../stored_lists';
 import type { ApiErrorModel } from '../network/api_error_model';
 import type { ApiManager } from '../network/api_manager';
 import type { AdminSettingsMap } from '../network/api_manager_config';
@@ -276,3 +277,28 @@ export class ConfigRepository {
     }
   }
 }
+
+bindStoredList('categories', {
+  set: (list) => (ConfigRepository.instance.categoriesList = list),
+  current: () => ConfigRepository.instance.categoriesList,
+});
+bindStoredList('categoriesForPost', {
+  set: (list) => (ConfigRepository.instance.categoriesForPostList = list),
+  current: () => ConfigRepository.instance.categoriesForPostList,
+});
+bindStoredList('categoryShortcuts', {
+  set: (list) => (ConfigRepository.instance.categoryShortcutsList = list),
+  current: () => ConfigRepository.instance.categoryShortcutsList,
+});
+bindStoredList('categoryShortcutsForPost', {
+  set: (list) => (ConfigRepository.instance.categoryShortcutsForPostList = list),
+  current: () => ConfigRepository.instance.categoryShortcutsForPostList,
+});
+bindStoredList('shortcuts', {
+  set: (list) => (ConfigRepository.instance.shortcutsList = list),
+  current: () => ConfigRepository.instance.shortcutsList,
+});
+bindStoredList('resources', {
+  set: (list) => (ConfigRepository.instance.resourcesList = list),
+  current: () => ConfigRepository.instance.resourcesList,
+});

@@ -601,7 +601,7 @@ describe('the own profile', () => {
     await override(backend, { path: '/api/ApplicantProfile/GetMyProfile', status: 200, body: [] });
     const response = await jobs.getMyJobProfileInfo();
     expect(response.statusCode).toBe(400);
-    expect(response.body).toMatch(/not a JSON object/);
+    expect(response.body).toMatch(/expected an object, got array/);
   });
 });
 

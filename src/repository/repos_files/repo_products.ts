@@ -18,6 +18,7 @@ import type { StoryGroupModel } from '../../models/story/story_group_model';
 import type { SavedFile } from '../../platform/documents';
 import { Constant } from '../../utils/constant';
 import type { LocaleStorageManager } from '../locale_storage_manager';
+import { bindStoredList } from '../stored_lists';
 import type { ApiManager } from '../network/api_manager';
 import type {
   AiTexts,
@@ -392,3 +393,12 @@ export class ProductsRepository {
     return this.apiManager.deleteSavedFilter(id);
   }
 }
+
+bindStoredList('storiesGroups', {
+  set: (list) => (ProductsRepository.instance.storiesGroupsList = list),
+  current: () => ProductsRepository.instance.storiesGroupsList,
+});
+bindStoredList('storiesGroupsVisited', {
+  set: (list) => (ProductsRepository.instance.storiesGroupsVisitedList = list),
+  current: () => ProductsRepository.instance.storiesGroupsVisitedList,
+});

@@ -6,6 +6,7 @@ import { AppThemesStorage, FileUploadTypeEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { LocaleStorageManager } from '../locale_storage_manager';
+import { bindStoredList } from '../stored_lists';
 import { ApiManager } from '../network/api_manager';
 import type { UploadFile } from '../network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
@@ -179,3 +180,8 @@ export class Repository {
     return this.apiManager.uploadFile(file, onProgress, { uploadType });
   }
 }
+
+bindStoredList('filterCache', {
+  set: (list) => (Repository.instance.filterListCache = list),
+  current: () => Repository.instance.filterListCache,
+});
