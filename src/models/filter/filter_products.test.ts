@@ -79,6 +79,11 @@ describe('FilterProducts.toJson', () => {
     ],
     ['empty conditions are still sent', { conditions: [] }, { conditions: [] }],
     ['an empty entry list sends no "filters"', { filters: [] }, {}],
+    [
+      'a bound of -1 goes as null',
+      { filters: [new Filters({ uri: 'year', valueMin: -1, valueMax: 2015 })] },
+      { filters: [{ uri: 'year', valueMin: null, valueMax: 2015 }] },
+    ],
     ['the saved-search name is never sent', { savedTitle: 'My search' }, {}],
   ])('%s', (_name, init, expected) => {
     expect(new FilterProducts(init).toJson()).toEqual(expected);
