@@ -303,12 +303,12 @@ describe('marking and entries', () => {
   });
 
   it.each([
-    // Modern writes an entry after each value and keeps the ids collected so far.
+    // Modern writes an entry after each value, each with its own uri and id.
     {
       style: FilterType.modern,
       expected: [
         { defListUris: ['white'], defListIds: [61] },
-        { defListUris: ['black'], defListIds: [61, 62] },
+        { defListUris: ['black'], defListIds: [62] },
       ],
     },
     { style: FilterType.classic, expected: [{ defListUris: ['white', 'black'], defListIds: [61, 62] }] },

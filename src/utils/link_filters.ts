@@ -2,7 +2,7 @@ import type { CategoryDifinitionV2Model } from '../models/categories/category_di
 import type { CategoryDifinitionValueV2Model } from '../models/categories/category_difinition_value_v2_model';
 import { flattenFilterTree } from '../models/categories/definition_tree';
 import type { FilterCategory } from '../models/categories/filter_category';
-import { Filters } from '../models/filter/filters';
+import type { Filters } from '../models/filter/filters';
 import type { ApiResponse } from '../repository/network/api_response';
 import { isSuccessStatus } from '../repository/network/api_response';
 import { ConfigRepository } from '../repository/repos_files/repo_config';
@@ -10,6 +10,15 @@ import { ProductsRepository } from '../repository/repos_files/repo_products';
 import { Repository } from '../repository/repos_files/repository';
 import { DefinitionsTypeEnum, FilterType } from '../resources/enums';
 import { Constant } from './constant';
+import {
+  boolListEntry,
+  listEntries,
+  OTHER_FEATURES_GROUP,
+  rangeEntry,
+  withoutParentEntries,
+  type EntryBounds,
+} from './filter/filter_entries';
+import { rangeMaxOf, rangeMinOf } from './filter/filter_numbers';
 import { printInfoDevelopment } from './print_info';
 
 /** A link's query parameters as the parse reads them: key to its comma-separated texts. */
@@ -19,7 +28,6 @@ export type LinkParameterMap = Map<string, string[]>;
 const LINK_FILTER_CATEGORY = 'cars_for_sale';
 const MAKE_GROUP = 'make';
 const OTHER_FEATURES_KEY = 'Other_Features';
-const OTHER_FEATURES_GROUP = 'other_features';
 const PRICE_KEY = 'PriceFilter';
 const KEY_PREFIX = 'advanced_search:';
 
@@ -62,18 +70,6 @@ const hasValues = (definition: CategoryDifinitionV2Model | undefined): boolean =
 const firstChild = (definition: CategoryDifinitionV2Model): CategoryDifinitionV2Model | undefined =>
   definition.children?.length ? definition.children[0] : undefined;
 
-/** A whole number from a range text; anything else fails the entry building. */
-function wholeNumber(text: string): number {
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new RangeError(`not a whole number: "${text}"`);
-  return Number.parseInt(text, 10);
-}
-
-/** A side of a range from a link: an empty side stays unset (-1), as the filter screens mark it. */
-const rangeSide = (text: string): number => (text === '' ? -1 : wholeNumber(text));
-
-/** The bounds of a list entry from its definition's own range texts; empty counts as 0. */
-const listBound = (text: string): number => (text === '' ? 0 : wholeNumber(text));
-
 async function loadedValues(
   sources: LinkFilterSources,
   definition: CategoryDifinitionV2Model,
@@ -92,13 +88,11 @@ function selectedCount(value: CategoryDifinitionValueV2Model): number {
   return value.childrenSelectedCount ?? 0;
 }
 
-function childCount(value: CategoryDifinitionValueV2Model): number {
-  return value.childrenCount ?? 0;
-}
-
-/** A value counts whole when it has no children or all of them are selected. */
-const isWhole = (value: CategoryDifinitionValueV2Model): boolean =>
-  childCount(value) === 0 || childCount(value) === selectedCount(value);
+/** A link's list entries take their definition's range texts as bounds, 0 for an empty side. */
+const linkListBounds = (definition: CategoryDifinitionV2Model): EntryBounds => ({
+  valueMin: (definition.rangeFilterMin ?? '') === '' ? 0 : rangeMinOf(definition.rangeFilterMin),
+  valueMax: (definition.rangeFilterMax ?? '') === '' ? 0 : rangeMaxOf(definition.rangeFilterMax),
+});
 
 /**
  * Turns a listing link into the main listing query: the category and the make-model-trim segment
@@ -249,158 +243,35 @@ export class LinkFilters {
     }
   }
 
-  /** Replaces the main listing query's entries by those of the marked definitions. */
+  /**
+   * Replaces the main listing query's entries by those of the marked definitions: ranges, then
+   * lists, then yes/no lists, through the filter screens' own walk. A link's list entries carry 0
+   * bounds where the screens send none.
+   */
   async _applyFilterListModern(definitions: readonly CategoryDifinitionV2Model[]): Promise<void> {
     printInfoDevelopment(`apply apply apply filters: ${JSON.stringify(definitions)}`);
-    const modern = this.isModern;
+    const style = Constant.selectedFilterType;
     const entries: Filters[] = [];
     for (const definition of definitions) {
-      const entry = rangeEntry(definition);
+      const ranged =
+        definition.type === DefinitionsTypeEnum.int || definition.type === DefinitionsTypeEnum.intAsList;
+      const entry = ranged ? rangeEntry(definition) : null;
       if (entry) entries.push(entry);
     }
     for (const definition of definitions) {
-      if (definition.type === DefinitionsTypeEnum.list) entries.push(...listEntries(definition, modern));
+      if (definition.type === DefinitionsTypeEnum.list) {
+        entries.push(...listEntries(definition, style, linkListBounds(definition)));
+      }
     }
     for (const definition of definitions) {
-      const entry = boolEntry(definition);
+      const entry = boolListEntry(definition);
       if (entry) entries.push(entry);
     }
-    this.products.mainFilter.filters = modern ? entries : withoutParentEntries(entries);
+    this.products.mainFilter.filters = style === FilterType.modern ? entries : withoutParentEntries(entries);
   }
 
   /** The definition tree as one list: depth first, `parentIndex` linked, children dropped. */
   async convertToFlatList(tree: readonly CategoryDifinitionV2Model[]): Promise<CategoryDifinitionV2Model[]> {
     return flattenFilterTree(tree);
   }
-}
-
-function rangeEntry(definition: CategoryDifinitionV2Model): Filters | null {
-  let min = definition.rangeFilterMin ?? '';
-  let max = definition.rangeFilterMax ?? '';
-  if (min === '' && max === '') return null;
-  let type: number;
-  if (definition.type === DefinitionsTypeEnum.intAsList) {
-    type = DefinitionsTypeEnum.intAsList;
-  } else if (definition.type === DefinitionsTypeEnum.int) {
-    type = DefinitionsTypeEnum.int;
-    min = min.split(',').join('');
-    max = max.split(',').join('');
-  } else {
-    return null;
-  }
-  return new Filters({
-    id: definition.defId,
-    type,
-    uri: definition.filterGroupUri,
-    boolValue: true,
-    defListUris: [],
-    defListIds: [],
-    stringValue: '',
-    parentId: definition.parentId,
-    valueMin: rangeSide(min),
-    valueMax: rangeSide(max),
-  });
-}
-
-/**
- * The entries of one list definition. A value that is selected whole adds itself; a partly selected
- * one adds its selected children (and their selected children) when the tree is whole, which only
- * the modern style keeps. The modern style writes an entry after each value, carrying every id
- * collected so far; the classic style writes one entry at the end.
- */
-function listEntries(definition: CategoryDifinitionV2Model, modern: boolean): Filters[] {
-  const out: Filters[] = [];
-  const uris: string[] = [];
-  const ids: number[] = [];
-  let groupUri: string | null = '';
-  let groupId: number | null = 0;
-  const add = (value: CategoryDifinitionValueV2Model, owner?: CategoryDifinitionV2Model) => {
-    uris.push(value.uri ?? '');
-    ids.push(value.id ?? 0);
-    if (owner) {
-      groupUri = owner.filterGroupUri;
-      groupId = owner.defId;
-    }
-  };
-  const entry = (id: number | null) =>
-    new Filters({
-      uri: groupUri,
-      id,
-      valueMin: listBound(definition.rangeFilterMin ?? ''),
-      valueMax: listBound(definition.rangeFilterMax ?? ''),
-      defListUris: [...uris],
-      defListIds: [...ids],
-      boolValue: true,
-      stringValue: '',
-      type: DefinitionsTypeEnum.list,
-      parentId: definition.parentId,
-    });
-
-  for (const value of definition.values ?? []) {
-    if (value.selected && childCount(value) === 0) {
-      add(value, definition);
-    } else if (value.selected && isWhole(value)) {
-      // A whole parent waits: its entry is written with the next value's, or at the end.
-      add(value, definition);
-      continue;
-    } else if (value.selected) {
-      const child = firstChild(definition);
-      if (child) addSelectedChildren(child, value, add);
-    }
-    if (modern && uris.length > 0) {
-      out.push(entry(groupId));
-      uris.length = 0;
-    }
-  }
-  if (uris.length > 0) out.push(entry(definition.defId));
-  return out;
-}
-
-function addSelectedChildren(
-  child: CategoryDifinitionV2Model,
-  parent: CategoryDifinitionValueV2Model,
-  add: (value: CategoryDifinitionValueV2Model, owner?: CategoryDifinitionV2Model) => void,
-): void {
-  for (const sub of child.values ?? []) {
-    if (sub.parentId !== parent.id || !sub.selected) continue;
-    if (isWhole(sub)) {
-      add(sub, child);
-      continue;
-    }
-    const grandchild = firstChild(child);
-    if (!grandchild) continue;
-    for (const leaf of grandchild.values ?? []) {
-      if (leaf.parentId !== sub.id || !leaf.selected) continue;
-      if (childCount(leaf) === 0) add(leaf, grandchild);
-      else if (isWhole(leaf)) add(leaf);
-    }
-  }
-}
-
-function boolEntry(definition: CategoryDifinitionV2Model): Filters | null {
-  if (definition.type !== DefinitionsTypeEnum.bool || definition.filterGroupUri === OTHER_FEATURES_GROUP)
-    return null;
-  const selected = (definition.values ?? []).filter((value) => value.selected);
-  if (selected.length === 0) return null;
-  return new Filters({
-    id: definition.defId,
-    type: DefinitionsTypeEnum.list,
-    uri: definition.filterGroupUri,
-    boolValue: false,
-    defListUris: selected.map((value) => value.uri ?? ''),
-    defListIds: selected.map((value) => value.id ?? 0),
-    stringValue: '',
-    valueMin: 0,
-    valueMax: 0,
-    parentId: definition.parentId,
-  });
-}
-
-/** A definition whose child definition has an entry gives up its own. */
-function withoutParentEntries(entries: Filters[]): Filters[] {
-  if (entries.length === 0) return entries;
-  const parents = new Set(
-    entries.map((entry) => entry.parentId).filter((id): id is number => id != null && id > 0),
-  );
-  return entries.filter((entry) => entry.id == null || !parents.has(entry.id));
 }
