@@ -43,3 +43,8 @@ export function bindThemeVariables(root: HTMLElement = document.documentElement)
   writeThemeVariables(ThemeService.appliedTheme, root);
   return ThemeService.subscribe(() => writeThemeVariables(ThemeService.appliedTheme, root));
 }
+
+/** A named colour as a CSS value that follows the applied theme: `var(--vm-…)`. */
+export function colorVar(entry: AppColors): string {
+  return `var(${colorVariable(entry)})`;
+}

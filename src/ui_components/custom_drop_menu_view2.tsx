@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColorsItmes } from '../resources/app_colors';
 import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import { colorVar } from '../resources/theme_variables';
+import './custom_drop_menu.css';
 import { TintedAssetIcon } from './tinted_asset_icon';
 
 export interface CustomDropMenuView2Props {
@@ -20,26 +20,10 @@ export interface CustomDropMenuView2Props {
 
 /** The title box on the frame's top border, shared by both drop menus. */
 export function DropMenuTitleBox({ title, isRequired }: { title: string; isRequired: boolean }) {
-  const style = TextStyleCustom.appTextStyle({
-    color: AppColorsItmes.color(AppColors.subTextColor),
-    fontSize: 14,
-    fontWeight: 700,
-  });
   return (
-    <div
-      data-part="title-box"
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 10,
-        padding: '0 6px',
-        backgroundColor: AppColorsItmes.color(AppColors.backgroundColor),
-        lineHeight: '17px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <span style={style}>{title}</span>
-      {isRequired ? <span style={style}> * </span> : null}
+    <div data-part="title-box" className="vm-drop-menu__title-box">
+      <span>{title}</span>
+      {isRequired ? <span> * </span> : null}
     </div>
   );
 }
@@ -52,7 +36,7 @@ export function DropMenuIcon({ iconName }: { iconName: string }) {
       width={20}
       height={20}
       inset={iconName === '' ? 5 : 0}
-      color={AppColorsItmes.color(AppColors.subTextColor)}
+      color={colorVar(AppColors.subTextColor)}
     />
   );
 }
@@ -61,63 +45,24 @@ export function DropMenuIcon({ iconName }: { iconName: string }) {
 export function CustomDropMenuView2(props: CustomDropMenuView2Props) {
   const { title, selectedValue, isEnabled, showError, errorMessage, isRequired, leading, iconName } = props;
   const chosen = selectedValue !== '';
-  const text = TextStyleCustom.appTextStyle({
-    color: AppColorsItmes.color(chosen ? AppColors.textColor : AppColors.subTextColor),
-    fontSize: 16,
-    fontWeight: 700,
-  });
+  const frame = ['vm-drop-menu2__frame', showError && 'has-error', !isEnabled && 'is-disabled'];
   return (
-    <div style={{ margin: '1px 0', position: 'relative' }} data-testid="custom-drop-menu-view2">
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 8 }} />
-        <div
-          data-part="frame"
-          style={{
-            height: 50,
-            boxSizing: 'border-box',
-            padding: 14,
-            borderRadius: 8,
-            border: `1px solid ${AppColorsItmes.color(showError ? AppColors.errorColor : AppColors.subTextColor)}`,
-            backgroundColor: isEnabled ? 'transparent' : AppColorsItmes.color(AppColors.disabledColor),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+    <div className="vm-drop-menu2" data-testid="custom-drop-menu-view2">
+      <div className="vm-drop-menu2__column">
+        <div data-part="frame" className={frame.filter(Boolean).join(' ')}>
           {leading !== undefined ? (
             <>
               {leading}
-              <span style={{ width: 8, flex: 'none' }} />
+              <span className="vm-drop-menu2__leading-gap" />
             </>
           ) : null}
-          <span
-            data-part="text"
-            style={{
-              ...text,
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span data-part="text" className={chosen ? 'vm-drop-menu2__text is-chosen' : 'vm-drop-menu2__text'}>
             {chosen ? selectedValue : `${title}${isRequired ? ' * ' : ''}`}
           </span>
-          <span style={{ width: 16, flex: 'none' }} />
           <DropMenuIcon iconName={iconName} />
-          <span style={{ width: 4, flex: 'none' }} />
         </div>
         {showError && errorMessage !== '' ? (
-          <span
-            data-part="error"
-            style={{
-              ...TextStyleCustom.appTextStyle({
-                color: AppColorsItmes.color(AppColors.errorColor),
-                fontSize: 12,
-                fontWeight: 400,
-              }),
-              marginTop: 5,
-            }}
-          >
+          <span data-part="error" className="vm-drop-menu2__error">
             {errorMessage}
           </span>
         ) : null}

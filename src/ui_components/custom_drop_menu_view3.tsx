@@ -1,6 +1,6 @@
-import { AppColorsItmes } from '../resources/app_colors';
 import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import { colorVar } from '../resources/theme_variables';
+import './custom_drop_menu.css';
 import { DropMenuIcon, DropMenuTitleBox } from './custom_drop_menu_view2';
 import { CustomSingleTapButton } from './custom_single_tap_button';
 import { TintedAssetIcon } from './tinted_asset_icon';
@@ -32,56 +32,19 @@ export function CustomDropMenuView3({
   onRemove,
 }: CustomDropMenuView3Props) {
   const empty = items.length === 0;
-  const chipText = TextStyleCustom.appTextStyle({
-    color: AppColorsItmes.color(AppColors.textColor),
-    fontSize: 14,
-    fontWeight: 400,
-  });
   return (
-    <div style={{ position: 'relative' }} data-testid="custom-drop-menu-view3">
+    <div className="vm-drop-menu3" data-testid="custom-drop-menu-view3">
       <div
         data-part="frame"
-        style={{
-          marginTop: 8,
-          boxSizing: 'border-box',
-          width: '100%',
-          borderRadius: 8,
-          border: `1px solid ${AppColorsItmes.color(showError ? AppColors.errorColor : AppColors.subTextColor)}`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className={['vm-drop-menu3__frame', showError && 'has-error', empty && 'is-empty']
+          .filter(Boolean)
+          .join(' ')}
       >
-        <div style={{ height: empty ? 4 : 14 }} />
-        <div
-          data-part="content"
-          style={{
-            padding: '6px 2px',
-            boxSizing: 'content-box',
-            height: empty ? 40 : undefined,
-            display: 'flex',
-            alignItems: empty ? 'center' : 'flex-start',
-          }}
-        >
+        <div data-part="content" className="vm-drop-menu3__content">
           {empty ? (
-            <>
-              <span style={{ width: 10, flex: 'none' }} />
-              <span
-                style={{
-                  ...TextStyleCustom.appTextStyle({
-                    color: AppColorsItmes.color(AppColors.subTextColor),
-                    fontSize: 16,
-                    fontWeight: 700,
-                  }),
-                  flex: 1,
-                  minWidth: 0,
-                }}
-              >
-                {`${title}${isRequired ? ' * ' : ''}`}
-              </span>
-              <span style={{ width: 16, flex: 'none' }} />
-            </>
+            <span className="vm-drop-menu3__hint">{`${title}${isRequired ? ' * ' : ''}`}</span>
           ) : (
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 8 }}>
+            <div className="vm-drop-menu3__chips">
               {items.map((item, index) => (
                 <CustomSingleTapButton
                   key={index}
@@ -89,25 +52,13 @@ export function CustomDropMenuView3({
                   ariaLabel={item.name ?? ''}
                   onTap={() => onRemove(index)}
                 >
-                  <span
-                    data-part="chip"
-                    style={{
-                      margin: '0 6px',
-                      padding: '8px 12px',
-                      borderRadius: 5,
-                      backgroundColor: AppColorsItmes.color(AppColors.placeHolderColor),
-                      display: 'flex',
-                      alignItems: 'center',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <span style={chipText}>{item.name ?? ''}</span>
-                    <span style={{ width: 16 }} />
+                  <span data-part="chip" className="vm-drop-menu3__chip">
+                    <span className="vm-drop-menu3__chip-text">{item.name ?? ''}</span>
                     <TintedAssetIcon
                       name="ic_close_button.svg"
                       width={12}
                       height={12}
-                      color={AppColorsItmes.color(AppColors.textColor)}
+                      color={colorVar(AppColors.textColor)}
                     />
                   </span>
                 </CustomSingleTapButton>
@@ -115,7 +66,6 @@ export function CustomDropMenuView3({
             </div>
           )}
           <DropMenuIcon iconName="" />
-          <span style={{ width: 14, flex: 'none' }} />
         </div>
       </div>
       {empty ? null : <DropMenuTitleBox title={title} isRequired={isRequired} />}

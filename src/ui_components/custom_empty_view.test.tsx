@@ -7,6 +7,7 @@ import type { ApiErrorModel } from '../repository/network/api_error_model';
 import { Constant } from '../utils/constant';
 import { setTextResources } from '../utils/localization';
 import { CustomEmptyView } from './custom_empty_view';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();
@@ -71,8 +72,10 @@ describe('CustomEmptyView', () => {
   });
 
   it('cuts the title at two lines and the message at four', () => {
+    const emptyViewCss = stylesheet('src/ui_components/custom_empty_view.css');
     render(<CustomEmptyView type={EmptyViewTypeEnum.search} onTap={() => undefined} />);
-    expect(screen.getByTestId('custom-empty-view-title').style.webkitLineClamp).toBe('2');
-    expect(screen.getByTestId('custom-empty-view-message').style.webkitLineClamp).toBe('4');
+    const clampOf = (testId: string) =>
+      declaredStyle(screen.getByTestId(testId), emptyViewCss, '-webkit-line-clamp');
+    expect([clampOf('custom-empty-view-title'), clampOf('custom-empty-view-message')]).toEqual(['2', '4']);
   });
 });

@@ -1,8 +1,6 @@
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
 import { StringOptions } from '../utils/localization';
 import { CustomToggleSwitch, type TriStateValue } from './custom_toggle_switch';
+import './switches.css';
 
 export interface CustomFieldSwitch3Props {
   title: string;
@@ -15,33 +13,14 @@ export interface CustomFieldSwitch3Props {
 export function CustomFieldSwitch3({ title, showError, value, onValueChanged }: CustomFieldSwitch3Props) {
   const hasValue = value === true || value === false;
   return (
-    <div style={{ padding: '8px 0' }} data-testid="custom-field-switch3">
-      <div
-        style={{
-          height: 48,
-          boxSizing: 'border-box',
-          borderRadius: 8,
-          border: `1px solid ${AppColorsItmes.color(showError ? AppColors.errorColor : AppColors.subTextColor)}`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ width: 14, flex: 'none' }} />
+    <div className="vm-field-switch3" data-testid="custom-field-switch3">
+      <div className={showError ? 'vm-field-switch3__frame has-error' : 'vm-field-switch3__frame'}>
         <span
           data-part="title"
-          style={{
-            ...TextStyleCustom.appTextStyle({
-              color: AppColorsItmes.color(hasValue ? AppColors.textColor : AppColors.subTextColor),
-              fontSize: 16,
-              fontWeight: 600,
-            }),
-            flex: 1,
-            minWidth: 0,
-          }}
+          className={hasValue ? 'vm-field-switch3__title has-value' : 'vm-field-switch3__title'}
         >
           {title}
         </span>
-        <span style={{ width: 16, flex: 'none' }} />
         <CustomToggleSwitch
           labels={[StringOptions.localizedFromCode('appYes'), '', StringOptions.localizedFromCode('appNo')]}
           value={value}
@@ -49,7 +28,6 @@ export function CustomFieldSwitch3({ title, showError, value, onValueChanged }: 
           trackWidth={52}
           trackHeight={21}
         />
-        <span style={{ width: 8, flex: 'none' }} />
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors, AppLanguages } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import { AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
 import { StringOptions } from '../utils/localization';
+import './switches.css';
 
 export interface CustomFlutterToggleSwitchProps {
   value: boolean;
@@ -27,7 +26,6 @@ export function flutterToggleTexts(value: boolean, language: AppLanguages): { st
 export function CustomFlutterToggleSwitch({ value, onTap }: CustomFlutterToggleSwitchProps) {
   const { start, end } = flutterToggleTexts(value, Constant.appLanguage);
   const arabic = Constant.appLanguage === AppLanguages.ar;
-  const word = { color: '#ffffff', fontSize: 11, fontWeight: 700 } as const;
   return (
     <div
       role="switch"
@@ -41,54 +39,18 @@ export function CustomFlutterToggleSwitch({ value, onTap }: CustomFlutterToggleS
           onTap();
         }
       }}
-      style={{ position: 'relative', width: 59, height: 25, flex: 'none', cursor: 'pointer' }}
+      className="vm-yes-no-switch"
     >
-      <div
-        dir="ltr"
-        data-part="track"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 16,
-          padding: 2,
-          boxSizing: 'border-box',
-          backgroundColor: AppColorsItmes.color(value ? AppColors.successColor : AppColors.errorColor),
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          data-part="knob"
-          style={{
-            position: 'absolute',
-            top: 3,
-            left: value ? 59 - 2 - 19 : 2,
-            width: 19,
-            height: 19,
-            borderRadius: '50%',
-            backgroundColor: '#ffffff',
-            transition: 'left 200ms ease',
-          }}
-        />
+      <div dir="ltr" data-part="track" className="vm-yes-no-switch__track">
+        <div data-part="knob" className="vm-yes-no-switch__knob" />
       </div>
-      <div
-        dir={arabic ? 'rtl' : 'ltr'}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: '0 10px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          whiteSpace: 'pre',
-          pointerEvents: 'none',
-        }}
-      >
-        <span style={{ width: 2 }} />
-        <span data-part="start-text" style={TextStyleCustom.appTextStyle(word)}>
+      <div dir={arabic ? 'rtl' : 'ltr'} className="vm-yes-no-switch__words">
+        <span className="vm-yes-no-switch__gap-start" />
+        <span data-part="start-text" className="vm-yes-no-switch__word vm-yes-no-switch__word--start">
           {start}
         </span>
-        <span style={{ width: 6 }} />
-        <span data-part="end-text" style={{ ...word, fontFamily: 'system-ui, sans-serif' }}>
+        <span className="vm-yes-no-switch__gap-middle" />
+        <span data-part="end-text" className="vm-yes-no-switch__word vm-yes-no-switch__word--end">
           {end}
         </span>
       </div>

@@ -5,6 +5,7 @@ import { AppColorsItmes } from '../resources/app_colors';
 import { AppColors, AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
 import { CustomMapMarkerWidget, markerTint } from './custom_map_marker_widget';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();
@@ -55,11 +56,16 @@ describe('marker tint', () => {
     Constant.appLanguage = AppLanguages.ar;
     const { rerender } = render(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
     const marker = screen.getByTestId('map-marker');
-    expect([marker.style.width, marker.style.height]).toEqual(['90px', '65px']);
+    const markerCss = stylesheet('src/ui_components/custom_map_marker_widget.css');
+    expect([declaredStyle(marker, markerCss, 'width'), declaredStyle(marker, markerCss, 'height')]).toEqual([
+      '90px',
+      '65px',
+    ]);
     expect(screen.getByTestId('map-marker-label').textContent).toBe('12.34 K');
-    expect(screen.getByTestId('map-marker-label').style.paddingTop).toBe('4px');
+    const paddingTop = () => declaredStyle(screen.getByTestId('map-marker-label'), markerCss, 'padding-top');
+    expect(paddingTop()).toBe('4px');
     Constant.appLanguage = AppLanguages.en;
     rerender(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
-    expect(screen.getByTestId('map-marker-label').style.paddingTop).toBe('0px');
+    expect(paddingTop()).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
+import type { CSSProperties } from 'react';
 import { AppColorsItmes } from '../resources/app_colors';
 import { AppColors, AppLanguages } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
 import { Constant } from '../utils/constant';
+import './custom_map_marker_widget.css';
 import { StringOptions } from '../utils/localization';
 import { assetSrc } from './images/image_url';
 
@@ -19,34 +20,32 @@ export function markerTint(isRent: boolean, isSold: boolean): AppColors {
   return AppColors.orangeColor;
 }
 
+const tintNames: Partial<Record<AppColors, string>> = {
+  [AppColors.redColor]: 'sold',
+  [AppColors.successColor]: 'rent',
+  [AppColors.orangeColor]: 'orange',
+};
+
 /** The price badge drawn as a marker on the products map. */
 export function CustomMapMarkerWidget({ price, isRent, isSold }: CustomMapMarkerWidgetProps) {
   const mask = `url("${assetSrc(StringOptions.imagePath('ic_products_map_marker_with_label.png'))}") center / 100% 100% no-repeat`;
-  const tint = AppColorsItmes.color(markerTint(isRent, isSold));
+  const tint = markerTint(isRent, isSold);
   return (
     <div
       data-testid="map-marker"
-      data-tint={tint}
-      style={{ position: 'relative', width: 90, height: 65, background: 'transparent' }}
+      data-tint={AppColorsItmes.color(tint)}
+      className={`vm-map-marker vm-map-marker--${tintNames[tint]}`}
+      style={{ '--marker-mask': mask } as CSSProperties}
     >
-      <div style={{ position: 'absolute', inset: 0, backgroundColor: tint, mask, WebkitMask: mask }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vm-map-marker__shape" />
+      <div className="vm-map-marker__center">
         <span
           data-testid="map-marker-label"
-          style={{
-            ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 700 }),
-            paddingBottom: 1,
-            paddingTop: Constant.appLanguage === AppLanguages.ar ? 4 : 0,
-            whiteSpace: 'nowrap',
-          }}
+          className={
+            Constant.appLanguage === AppLanguages.ar
+              ? 'vm-map-marker__label vm-map-marker__label--arabic'
+              : 'vm-map-marker__label'
+          }
         >
           {CustomMapMarkerWidget.priceFormattedToMarker(price)}
         </span>

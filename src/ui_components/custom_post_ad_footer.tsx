@@ -1,8 +1,6 @@
-import { AppColorsItmes, cssColor } from '../resources/app_colors';
-import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
 import { StringOptions } from '../utils/localization';
 import { CustomSingleTapButton } from './custom_single_tap_button';
+import './post_ad_wizard.css';
 
 export interface CustomPostAdFooterProps {
   onNext: () => unknown;
@@ -16,34 +14,19 @@ export interface CustomPostAdFooterProps {
 
 function FooterButton({
   title,
-  fill,
-  textColor,
+  className,
   onTap,
   testId,
 }: {
   title: string;
-  fill: string;
-  textColor: string;
+  className: string;
   onTap: () => unknown;
   testId: string;
 }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+    <div className="vm-post-ad-footer__slot">
       <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={0.4}>
-        <div
-          data-testid={testId}
-          style={{
-            flex: '1 1 auto',
-            height: 48,
-            borderRadius: 8,
-            background: fill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            ...TextStyleCustom.appTextStyle({ color: textColor, fontSize: 20, fontWeight: 700 }),
-          }}
-        >
+        <div data-testid={testId} className={`vm-post-ad-footer__button ${className}`}>
           {title}
         </div>
       </CustomSingleTapButton>
@@ -59,32 +42,22 @@ export function CustomPostAdFooter({
   hideBack = false,
   isNextActive = true,
 }: CustomPostAdFooterProps) {
-  const secondary = AppColorsItmes.value(AppColors.secondaryColor);
-  const nextFill = isNextActive
-    ? cssColor(secondary)
-    : cssColor(((Math.round(0.45 * 255) << 24) | (secondary & 0xffffff)) >>> 0);
   return (
-    <div
-      data-testid="post-ad-footer"
-      style={{ display: 'flex', alignItems: 'center', padding: '16px 26px 39px' }}
-    >
+    <div data-testid="post-ad-footer" className="vm-post-ad-footer">
       {!hideBack && (
-        <>
-          <FooterButton
-            testId="post-ad-footer-back"
-            title={StringOptions.localizedFromCode('appNavBackButton')}
-            fill={AppColorsItmes.color(AppColors.placeHolderColor)}
-            textColor={AppColorsItmes.color(AppColors.secondaryColor)}
-            onTap={onBack}
-          />
-          <span style={{ width: 10, flex: 'none' }} />
-        </>
+        <FooterButton
+          testId="post-ad-footer-back"
+          title={StringOptions.localizedFromCode('appNavBackButton')}
+          className="vm-post-ad-footer__button--back"
+          onTap={onBack}
+        />
       )}
       <FooterButton
         testId="post-ad-footer-next"
         title={nextTitle ?? StringOptions.localizedFromCode('appNext')}
-        fill={nextFill}
-        textColor={AppColorsItmes.color(AppColors.backgroundColor)}
+        className={
+          isNextActive ? 'vm-post-ad-footer__button--next' : 'vm-post-ad-footer__button--next is-dimmed'
+        }
         onTap={onNext}
       />
     </div>

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import type { CSSProperties, ReactNode } from 'react';
+import './custom_buttons.css';
 import { runDetached, usePressFade } from './press_fade';
 import { reportTapError } from './report_error';
 
@@ -26,37 +24,15 @@ export function CustomPrimaryButton({ onTap, title, margin = 0, icon, testId }: 
       data-testid={testId}
       onClick={() => runDetached(onTap, reportTapError)}
       {...handlers}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        height: 48,
-        width: `calc(100% - ${2 * margin}px)`,
-        margin: `0 ${margin}px`,
-        padding: 0,
-        border: 'none',
-        borderRadius: 8,
-        background: AppColorsItmes.color(AppColors.secondaryColor),
-        opacity: pressed ? 0.4 : 1,
-        transition: 'opacity 120ms ease-out',
-        cursor: 'pointer',
-      }}
+      className={pressed ? 'vm-primary-button is-pressed' : 'vm-primary-button'}
+      style={margin ? ({ '--button-margin': `${margin}px` } as CSSProperties) : undefined}
     >
       {icon != null && (
-        <span style={{ display: 'inline-flex', marginInlineEnd: 13 }} data-testid="primary-button-icon">
+        <span className="vm-primary-button__icon" data-testid="primary-button-icon">
           {icon}
         </span>
       )}
-      <span
-        style={TextStyleCustom.appTextStyle({
-          color: AppColorsItmes.color(AppColors.backgroundColor),
-          fontSize: 20,
-          fontWeight: 700,
-        })}
-      >
-        {title}
-      </span>
+      <span className="vm-primary-button__title">{title}</span>
     </button>
   );
 }

@@ -1,6 +1,4 @@
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import './custom_buttons.css';
 import { runDetached, usePressFade } from './press_fade';
 import { reportTapError } from './report_error';
 
@@ -21,32 +19,9 @@ export function CustomSecondaryButton({ onTap, title, testId }: CustomSecondaryB
       data-testid={testId}
       onClick={() => runDetached(onTap, reportTapError)}
       {...handlers}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: 122,
-        height: 48,
-        margin: '0 40px',
-        padding: 0,
-        border: 'none',
-        borderRadius: 12,
-        background: AppColorsItmes.color(AppColors.placeHolderColor),
-        opacity: pressed ? 0.4 : 1,
-        transition: 'opacity 120ms ease-out',
-        cursor: 'pointer',
-      }}
+      className={pressed ? 'vm-secondary-button is-pressed' : 'vm-secondary-button'}
     >
-      <span
-        style={TextStyleCustom.appTextStyle({
-          color: AppColorsItmes.color(AppColors.secondaryColor),
-          fontSize: 20,
-          fontWeight: 700,
-        })}
-      >
-        {title}
-      </span>
+      <span className="vm-secondary-button__title">{title}</span>
     </button>
   );
 }

@@ -4,6 +4,9 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPrimaryButton } from './custom_primary_button';
 import { CustomSingleTapButton } from './custom_single_tap_button';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
+
+const tapCss = stylesheet('src/ui_components/custom_single_tap_button.css');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -145,7 +148,7 @@ describe('CustomSingleTapButton guard', () => {
       </CustomSingleTapButton>,
     );
     fireEvent.pointerDown(screen.getByText('tap me'));
-    expect(screen.getByTestId('button').style.getPropertyValue('--single-tap-opacity')).toBe('1');
+    expect(screen.getByTestId('button').style.getPropertyValue('--single-tap-pressed-opacity')).toBe('1');
     tap();
     tap();
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -158,10 +161,14 @@ describe('CustomSingleTapButton guard', () => {
       </CustomSingleTapButton>,
     );
     const button = screen.getByTestId('button');
+    const opacity = () => declaredStyle(screen.getByText('tap me'), tapCss, 'opacity');
+    expect(opacity()).toBe('1');
     fireEvent.pointerDown(screen.getByText('tap me'));
-    expect(button.style.getPropertyValue('--single-tap-opacity')).toBe('0.4');
+    expect(button.className).toContain('is-pressed');
+    expect(opacity()).toBe('var(--single-tap-pressed-opacity)');
+    expect(declaredStyle(button, tapCss, '--single-tap-pressed-opacity')).toBe('0.4');
     fireEvent.pointerUp(screen.getByText('tap me'));
-    expect(button.style.getPropertyValue('--single-tap-opacity')).toBe('1');
+    expect(opacity()).toBe('1');
   });
 });
 
@@ -197,6 +204,8 @@ describe('CustomPrimaryButton', () => {
     rerender(<CustomPrimaryButton title="Share" onTap={() => undefined} icon={<i>icon</i>} />);
     const icon = screen.getByTestId('primary-button-icon');
     expect(icon.nextSibling?.textContent).toBe('Share');
-    expect(icon.style.marginInlineEnd).toBe('13px');
+    expect(declaredStyle(icon, stylesheet('src/ui_components/custom_buttons.css'), 'margin-inline-end')).toBe(
+      '13px',
+    );
   });
 });

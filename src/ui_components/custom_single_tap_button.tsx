@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ensureKitStyles } from './kit_styles';
+import './custom_single_tap_button.css';
 import { reportTapError } from './report_error';
 
 export interface CustomSingleTapButtonProps {
@@ -31,7 +31,6 @@ export function CustomSingleTapButton({
   testId,
   ariaLabel,
 }: CustomSingleTapButtonProps) {
-  ensureKitStyles();
   const guard = useRef<{ shut: boolean; timer: ReturnType<typeof setTimeout> | null; mounted: boolean }>({
     shut: false,
     timer: null,
@@ -81,15 +80,15 @@ export function CustomSingleTapButton({
     }
   };
 
-  const style = {
-    display: 'contents',
-    '--single-tap-opacity': pressed ? pressedOpacity : 1,
-  } as CSSProperties;
+  const style =
+    pressedOpacity === 0.4
+      ? undefined
+      : ({ '--single-tap-pressed-opacity': pressedOpacity } as CSSProperties);
   return (
     <span
       role="button"
       aria-label={ariaLabel}
-      className="custom-single-tap"
+      className={pressed ? 'custom-single-tap is-pressed' : 'custom-single-tap'}
       data-testid={testId}
       style={style}
       onClick={tap}

@@ -1,6 +1,5 @@
-import { CustomSwitchCasesOptions } from '../resources/enum_options';
 import { CustomSwitchCases } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import './switches.css';
 
 /** The caller's choice: true yes, false no, null not set. */
 export type TriStateValue = boolean | null;
@@ -41,11 +40,7 @@ const stateNames: Record<CustomSwitchCases, 'yes' | 'no' | 'none'> = {
   [CustomSwitchCases.none]: 'none',
 };
 
-const boxWidth = 66;
-const boxHeight = 35;
-const inset = 7;
-const knob = 14;
-const knobMargin = 2;
+const defaultTrack = { width: 52, height: 21 };
 
 /**
  * The three-state toggle. It always shows the caller's `value`: a tap only reports the next state
@@ -59,13 +54,6 @@ export function CustomToggleSwitch({
   trackHeight = 21,
 }: CustomToggleSwitchProps) {
   const switchCase = switchCaseOf(value);
-  const knobLeft =
-    switchCase === CustomSwitchCases.yes
-      ? boxWidth - inset - knobMargin - knob
-      : switchCase === CustomSwitchCases.no
-        ? inset + knobMargin
-        : (boxWidth - knob) / 2;
-  const label = TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 10, fontWeight: 700 });
   const shown = (index: number) =>
     (index === 0 && switchCase === CustomSwitchCases.yes) ||
     (index === 2 && switchCase === CustomSwitchCases.no);
@@ -84,46 +72,27 @@ export function CustomToggleSwitch({
           onValueChanged(nextSwitchCase(switchCase).value);
         }
       }}
-      style={{ position: 'relative', width: boxWidth, height: boxHeight, flex: 'none', cursor: 'pointer' }}
+      className="vm-toggle-switch"
     >
       <div
         data-part="track"
-        style={{
-          position: 'absolute',
-          left: inset,
-          top: inset,
-          width: trackWidth,
-          height: trackHeight,
-          borderRadius: 16,
-          backgroundColor: CustomSwitchCasesOptions.color(switchCase),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          overflow: 'hidden',
-        }}
+        className="vm-toggle-switch__track"
+        style={
+          trackWidth !== defaultTrack.width || trackHeight !== defaultTrack.height
+            ? { width: trackWidth, height: trackHeight }
+            : undefined
+        }
       >
         {labels.map((text, index) => (
           <span
             key={index}
-            style={{ ...label, padding: '0 5px', visibility: shown(index) ? 'visible' : 'hidden' }}
+            className={shown(index) ? 'vm-toggle-switch__label is-shown' : 'vm-toggle-switch__label'}
           >
             {shown(index) ? text : ''}
           </span>
         ))}
       </div>
-      <div
-        data-part="knob"
-        style={{
-          position: 'absolute',
-          top: (boxHeight - knob) / 2,
-          left: knobLeft,
-          width: knob,
-          height: knob,
-          borderRadius: 10.5,
-          backgroundColor: '#ffffff',
-          transition: 'left 250ms cubic-bezier(0, 0, 0.2, 1)',
-        }}
-      />
+      <div data-part="knob" className="vm-toggle-switch__knob" />
     </div>
   );
 }

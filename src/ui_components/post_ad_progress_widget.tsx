@@ -1,9 +1,7 @@
 import { createAnimation } from '@ionic/react';
-import { useLayoutEffect, useRef } from 'react';
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors } from '../resources/enums';
-import { TextStyleCustom } from '../resources/text_style_custom';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { printInfoDevelopment } from '../utils/print_info';
+import './post_ad_wizard.css';
 
 const SIZE = 60;
 const STROKE = 5;
@@ -34,18 +32,14 @@ export function ProgressRing({ progress, stepText }: { progress: number; stepTex
   }, [shown, offset]);
 
   return (
-    <div
-      data-testid="progress-ring"
-      data-progress={shown}
-      style={{ position: 'relative', width: SIZE, height: SIZE, flex: 'none' }}
-    >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={{ display: 'block' }}>
+    <div data-testid="progress-ring" data-progress={shown} className="vm-progress-ring">
+      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         <circle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke={AppColorsItmes.color(AppColors.disabledColor)}
+          className="vm-progress-ring__track"
           strokeWidth={STROKE}
         />
         {shown > 0 && (
@@ -56,7 +50,7 @@ export function ProgressRing({ progress, stepText }: { progress: number; stepTex
             cy={SIZE / 2}
             r={RADIUS}
             fill="none"
-            stroke={AppColorsItmes.color(AppColors.secondaryColor)}
+            className="vm-progress-ring__arc"
             strokeWidth={STROKE}
             strokeLinecap="butt"
             strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
@@ -66,22 +60,7 @@ export function ProgressRing({ progress, stepText }: { progress: number; stepTex
           />
         )}
       </svg>
-      <span
-        style={{
-          ...TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.textColor),
-            fontSize: 11,
-            fontWeight: 700,
-          }),
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {stepText}
-      </span>
+      <span className="vm-progress-ring__text">{stepText}</span>
     </div>
   );
 }
@@ -99,8 +78,6 @@ export interface PostAdProgressWidgetProps {
   sideMargin?: number;
 }
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The wizard steps' header card: title, subtitle and the progress ring. */
 export function PostAdProgressWidget({
   title,
@@ -113,57 +90,18 @@ export function PostAdProgressWidget({
   return (
     <div
       data-testid="post-ad-progress"
-      style={{
-        boxSizing: 'border-box',
-        height: 105,
-        margin: `4px ${sideMargin}px 12px`,
-        padding: 17,
-        borderRadius: 12,
-        background: AppColorsItmes.color(AppColors.placeHolderColor),
-        border: `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      className="vm-post-ad-progress"
+      style={sideMargin ? ({ '--side-margin': `${sideMargin}px` } as CSSProperties) : undefined}
     >
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className="vm-post-ad-progress__texts">
+        <span className="vm-post-ad-progress__title">{title}</span>
         <span
-          style={{
-            ...TextStyleCustom.appTextStyle({
-              color: AppColorsItmes.color(AppColors.textColor),
-              fontSize: 20,
-              fontWeight: 700,
-            }),
-            ...ellipsis,
-            maxWidth: '100%',
-          }}
-        >
-          {title}
-        </span>
-        <span style={{ height: 6 }} />
-        <span
-          style={{
-            ...TextStyleCustom.appTextStyle({
-              color: subtitleColor ?? AppColorsItmes.color(AppColors.subTextColor),
-              fontSize: 16,
-              fontWeight: 400,
-            }),
-            ...ellipsis,
-            maxWidth: '100%',
-          }}
+          className="vm-post-ad-progress__subtitle"
+          style={subtitleColor === undefined ? undefined : { color: subtitleColor }}
         >
           {subtitle}
         </span>
       </div>
-      <span style={{ width: 16, flex: 'none' }} />
       <ProgressRing progress={progress} stepText={stepText} />
     </div>
   );

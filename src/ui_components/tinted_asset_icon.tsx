@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { StringOptions } from '../utils/localization';
+import './tinted_asset_icon.css';
 
 export interface TintedAssetIconProps {
   /** File name under "assets/images/", e.g. "ic_back_left_arrow.svg". */
   name: string;
   width: number;
   height: number;
-  /** Tint; absent draws the picture in its own colours. */
+  /** Tint, any CSS colour (a theme colour as `colorVar(…)`); absent draws the picture in its own colours. */
   color?: string;
   /** Flips the picture horizontally (back arrows in right-to-left text). */
   mirrored?: boolean;
@@ -26,40 +27,19 @@ export function TintedAssetIcon({
   style,
 }: TintedAssetIconProps) {
   const src = `/${StringOptions.imagePath(name)}`;
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width,
-    height,
-    padding: inset,
-    boxSizing: 'border-box',
-    transform: mirrored ? 'scaleX(-1)' : undefined,
-    ...style,
-  };
+  const box: CSSProperties = { width, height, padding: inset || undefined, ...style };
+  const className = mirrored ? 'vm-tinted-icon is-mirrored' : 'vm-tinted-icon';
   if (color === undefined) {
     return (
-      <span aria-hidden="true" data-icon={name} style={box}>
-        <img
-          src={src}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
+      <span aria-hidden="true" data-icon={name} className={className} style={box}>
+        <img src={src} alt="" className="vm-tinted-icon__picture" />
       </span>
     );
   }
   const mask = `url("${src}") center / contain no-repeat`;
   return (
-    <span aria-hidden="true" data-icon={name} data-tint={color} style={box}>
-      <span
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          backgroundColor: color,
-          mask,
-          WebkitMask: mask,
-        }}
-      />
+    <span aria-hidden="true" data-icon={name} data-tint={color} className={className} style={box}>
+      <span className="vm-tinted-icon__mask" style={{ backgroundColor: color, mask, WebkitMask: mask }} />
     </span>
   );
 }

@@ -21,6 +21,9 @@ vi.mock('@ionic/react', async (original) => {
   return { ...actual, createAnimation };
 });
 import { PostAdProgressWidget } from './post_ad_progress_widget';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
+
+const wizardCss = stylesheet('src/ui_components/post_ad_wizard.css');
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -34,13 +37,15 @@ describe('CustomPostAdFooter', () => {
   it('with hideBack only the next button stands between the 26-point gaps', () => {
     render(<CustomPostAdFooter onNext={() => undefined} onBack={() => undefined} hideBack />);
     expect(screen.queryByTestId('post-ad-footer-back')).toBeNull();
-    expect(screen.getByTestId('post-ad-footer').style.padding).toBe('16px 26px 39px');
+    expect(declaredStyle(screen.getByTestId('post-ad-footer'), wizardCss, 'padding')).toBe('16px 26px 39px');
   });
 
   it('a dimmed next button still runs onNext; two taps within 3 s run it once', () => {
     const onNext = vi.fn();
     render(<CustomPostAdFooter onNext={onNext} onBack={() => undefined} isNextActive={false} />);
-    expect(screen.getByTestId('post-ad-footer-next').style.background).toMatch(/^rgba\(.*, 0\.45\d*\)$/);
+    expect(declaredStyle(screen.getByTestId('post-ad-footer-next'), wizardCss, 'background')).toBe(
+      'color-mix(in srgb, var(--vm-secondary-color) 45%, transparent)',
+    );
     tapOn('post-ad-footer-next');
     act(() => vi.advanceTimersByTime(1000));
     tapOn('post-ad-footer-next');

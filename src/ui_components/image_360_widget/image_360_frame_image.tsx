@@ -1,3 +1,5 @@
+import './image_360_widget.css';
+
 /** One frame: full width, 300 high, fitted whole, no fade and an empty placeholder. */
 export function Image360FrameImage({ url, width }: { url: string; width: number }) {
   return (
@@ -5,10 +7,11 @@ export function Image360FrameImage({ url, width }: { url: string; width: number 
       src={url}
       alt=""
       draggable={false}
-      style={{ width, height: 300, objectFit: 'contain', flex: 'none', display: 'block' }}
+      className="vm-image-360__frame"
+      style={{ width }}
       onError={(event) => {
         // A missing frame shows the empty placeholder rather than the broken-picture mark.
-        event.currentTarget.style.visibility = 'hidden';
+        event.currentTarget.classList.add('is-missing');
       }}
     />
   );

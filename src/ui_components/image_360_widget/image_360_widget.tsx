@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { screenWidth } from './image_360_frames';
 import { Image360FrameImage } from './image_360_frame_image';
+import './image_360_widget.css';
 import { Image360WidgetModel } from './image_360_widget_model';
 
 /** The 360-degree prototype driven by a horizontal drag over the picture. */
@@ -13,13 +14,7 @@ export function Image360Widget({ createModel }: { createModel?: () => Image360Wi
     <div
       data-testid="image-360-widget"
       data-frame={model.currentIndex}
-      style={{
-        height: 240,
-        overflow: 'hidden',
-        background: 'transparent',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
+      className="vm-image-360"
       onPointerDown={(event) => {
         lastX.current = event.clientX;
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -37,7 +32,11 @@ export function Image360Widget({ createModel }: { createModel?: () => Image360Wi
         lastX.current = null;
       }}
     >
-      <div dir="ltr" style={{ display: 'flex', transform: `translateX(${-width * model.currentIndex}px)` }}>
+      <div
+        dir="ltr"
+        className="vm-image-360__row"
+        style={{ transform: `translateX(${-width * model.currentIndex}px)` }}
+      >
         {model.frames.map((url) => (
           <Image360FrameImage key={url} url={url} width={width} />
         ))}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { screenWidth } from './image_360_frames';
 import { Image360FrameImage } from './image_360_frame_image';
+import './image_360_widget.css';
 import { Image360WidgetModel2 } from './image_360_widget_model2';
 
 /** The 360-degree prototype driven by a transparent scroll strip over the picture. */
@@ -12,12 +13,8 @@ export function Image360Widget2({ createModel }: { createModel?: () => Image360W
   const width = screenWidth();
   const slot = model.widthOfListItemForScrolling;
   return (
-    <div
-      data-testid="image-360-widget2"
-      data-frame={frame}
-      style={{ height: 240, position: 'relative', overflow: 'hidden' }}
-    >
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="image-360-widget2" data-frame={frame} className="vm-image-360-2">
+      <div className="vm-image-360-2__picture">
         {model.frames[frame] !== undefined ? (
           <Image360FrameImage url={model.frames[frame]} width={width} />
         ) : null}
@@ -27,22 +24,12 @@ export function Image360Widget2({ createModel }: { createModel?: () => Image360W
         data-part="strip"
         // Right to left: the start of the strip is its right end, so offsets are read as magnitudes.
         onScroll={(event) => model.onScrollOffset(Math.abs(event.currentTarget.scrollLeft))}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-        }}
+        className="vm-image-360-2__strip"
       >
         {model.frames.map((url) => (
-          <div
-            key={url}
-            style={{ width: slot, height: 200, flex: 'none', padding: 2, boxSizing: 'border-box' }}
-          />
+          <div key={url} className="vm-image-360-2__slot" style={{ width: slot }} />
         ))}
-        <div style={{ width: (width * 11) / 12, flex: 'none' }} />
+        <div className="vm-image-360-2__tail" style={{ width: (width * 11) / 12 }} />
       </div>
     </div>
   );

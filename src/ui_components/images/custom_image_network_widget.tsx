@@ -1,4 +1,5 @@
 import { Component, useState, type CSSProperties, type ReactNode } from 'react';
+import './custom_image_network_widget.css';
 import { PlaceholderStoryWidget, PlaceholderWidget } from './placeholder_widget';
 import { useNetworkImage } from './use_network_image';
 
@@ -31,7 +32,7 @@ class PictureBoundary extends Component<{ fallback: ReactNode; children: ReactNo
 }
 
 function boxStyle(width?: number, height?: number): CSSProperties {
-  return { width, height, flex: 'none' };
+  return { width, height };
 }
 
 /** fit-width scales the picture to the box's width: like contain for wide pictures, cover for tall ones. */
@@ -69,8 +70,8 @@ function LoadedPicture({
         setNatural({ w: event.currentTarget.naturalWidth, h: event.currentTarget.naturalHeight })
       }
       onError={onFailed}
+      className="vm-network-image__picture"
       style={{
-        display: 'block',
         width: width ?? (height === undefined ? undefined : '100%'),
         height: height ?? undefined,
         objectFit: objectFit(fit, natural, width, height),
@@ -99,7 +100,7 @@ export function CustomImageNetworkWidget({
 
   if (state.kind === 'empty') {
     return (
-      <div data-testid={testId} data-state="empty" style={box}>
+      <div data-testid={testId} data-state="empty" className="vm-network-image" style={box}>
         <PlaceholderWidget />
       </div>
     );
@@ -110,13 +111,14 @@ export function CustomImageNetworkWidget({
   ) : (
     <div
       data-testid="placeholder-clip"
-      style={{ width: '100%', height: '100%', borderRadius: placeholderRadius, overflow: 'hidden' }}
+      className="vm-network-image__clip"
+      style={{ borderRadius: placeholderRadius }}
     >
       <PlaceholderWidget />
     </div>
   );
   const fallback = (
-    <div data-testid={testId} data-state="failed" style={box}>
+    <div data-testid={testId} data-state="failed" className="vm-network-image" style={box}>
       {showPlaceholder && <PlaceholderWidget />}
     </div>
   );
@@ -129,6 +131,7 @@ export function CustomImageNetworkWidget({
         data-testid={testId}
         data-state={kind}
         data-from-cache={state.kind === 'loaded' ? state.fromCache : undefined}
+        className="vm-network-image"
         style={box}
       >
         {loaded ? (
@@ -172,14 +175,19 @@ export function CustomImageNetworkForStoryWidget({
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const box = boxStyle(width, height);
   const spinnerBox = (
-    <div data-testid={testId} data-state="failed" style={box}>
+    <div data-testid={testId} data-state="failed" className="vm-network-image" style={box}>
       <PlaceholderStoryWidget />
     </div>
   );
   const loaded = state.kind === 'loaded' && brokenSrc !== state.src;
   return (
     <PictureBoundary fallback={spinnerBox}>
-      <div data-testid={testId} data-state={loaded ? 'loaded' : state.kind} style={box}>
+      <div
+        data-testid={testId}
+        data-state={loaded ? 'loaded' : state.kind}
+        className="vm-network-image"
+        style={box}
+      >
         {loaded ? (
           <LoadedPicture
             src={state.src}

@@ -2,6 +2,7 @@ import { AppThemesOptions } from '../../resources/enum_options';
 import { Constant } from '../../utils/constant';
 import { LoaderWidget } from './loader_widget';
 import { assetSrc } from './image_url';
+import './placeholder_widget.css';
 
 /** The themed missing-picture drawing, covering its whole box. */
 export function PlaceholderWidget() {
@@ -11,7 +12,7 @@ export function PlaceholderWidget() {
       alt=""
       src={assetSrc(AppThemesOptions.getPlaceholderImage(Constant.selectedThemeName))}
       draggable={false}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      className="vm-placeholder-picture"
     />
   );
 }
@@ -19,7 +20,7 @@ export function PlaceholderWidget() {
 /** A spinner of its natural size in the middle of its box. */
 export function PlaceholderStoryWidget() {
   return (
-    <div data-testid="placeholder-story-widget" style={{ width: '100%', height: '100%' }}>
+    <div data-testid="placeholder-story-widget" className="vm-placeholder-story">
       <LoaderWidget />
     </div>
   );

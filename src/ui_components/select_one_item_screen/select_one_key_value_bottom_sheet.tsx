@@ -1,12 +1,12 @@
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { SelectListView } from './components/select_list_view';
 import { SelectTitleBar } from './components/select_title_bar';
 import type { KeyValueItem } from './key_value_item';
 import { SelectOneKeyValueBottomSheetModel } from './select_one_key_value_bottom_sheet_model';
+import './select_one_item.css';
 
 export interface SelectOneKeyValueBottomSheetProps {
   /** Gets the tapped item; the sheet closes right after. */
@@ -29,16 +29,7 @@ export function SelectOneKeyValueBottomSheet({
   );
   const route = useModalSheetRoute();
   return (
-    <div
-      data-testid="select-one-item-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        flex: '0 1 auto',
-        background: AppColorsItmes.color(AppColors.backgroundColor),
-      }}
-    >
+    <div data-testid="select-one-item-sheet" className="vm-select-sheet">
       <SelectListView
         model={model}
         testId="select-one-item-sheet-view"

@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
 import type { ScreenProps } from '../../routing/route_types';
 import { SelectListView } from './components/select_list_view';
 import { SelectTitleBar } from './components/select_title_bar';
 import { SelectOneKeyValueScreenModel } from './select_one_key_value_screen_model';
+import './select_one_item.css';
 
 /**
  * The full-screen single choice of route "selectOneItemScreen": arguments [title, items,
@@ -16,11 +14,8 @@ export function SelectOneKeyValueScreen({ args }: { args?: unknown }) {
   const model = useViewModel(SelectOneKeyValueScreenModel, () => new SelectOneKeyValueScreenModel(args));
   return (
     <IonPage data-testid="select-one-item-screen">
-      <IonContent
-        scrollY={false}
-        style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <IonContent scrollY={false} className="vm-select-screen">
+        <div className="vm-select-screen__column">
           <SelectListView
             model={model}
             testId="select-one-item"

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors, AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
@@ -11,6 +10,8 @@ import { FilteringTextInputFormatter } from './input_formatters';
 import { KeyboardDoneButton } from './keyboard_done_button';
 import { TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_type';
+import { colorVar } from '../../resources/theme_variables';
+import { declaredStyle, stylesheet } from '../../test_stylesheets';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,12 +31,9 @@ function field(props: Partial<CustomTextFieldProps> = {}, text = '') {
   return { controller, focusNode, view, rerender: () => view.rerender(<CustomTextField {...all} />) };
 }
 
-/** A colour as the DOM writes it back. */
-function css(color: string): string {
-  const probe = document.createElement('div');
-  probe.style.color = color;
-  return probe.style.color;
-}
+const fieldCss = stylesheet('src/ui_components/text_fields/custom_text_field.css');
+/** The colour of the frame's line and the title: the field's state colour. */
+const stateColor = () => declaredStyle(screen.getByTestId('f'), fieldCss, '--field-state-color');
 
 const titleTop = () => screen.getByTestId('f-title').parentElement!.style.top;
 const input = () => screen.getByTestId('f-input') as HTMLInputElement;
@@ -54,8 +52,9 @@ describe('CustomTextField title', () => {
     expect(titleTop()).toBe('0px');
     expect(screen.getByTestId('f').dataset.focused).toBe('true');
     expect(screen.queryByTestId('f-tap-layer')).toBeNull();
-    expect(screen.getByTestId('f-frame').style.border).toContain(
-      css(AppColorsItmes.color(AppColors.secondaryColor)),
+    expect(stateColor()).toBe(colorVar(AppColors.secondaryColor));
+    expect(declaredStyle(screen.getByTestId('f-frame'), fieldCss, 'border')).toBe(
+      '1px solid var(--field-state-color)',
     );
     act(() => focusNode.unfocus());
     expect(titleTop()).toBe('22px');
@@ -120,9 +119,7 @@ describe('CustomTextField title', () => {
     field({ topTitle: ' ', showError: true, errorMessage: 'Required' });
     expect(screen.queryByTestId('f-title')).toBeNull();
     expect(screen.getByTestId('f-error').textContent).toBe('Required');
-    expect(screen.getByTestId('f-frame').style.border).toContain(
-      css(AppColorsItmes.color(AppColors.errorColor)),
-    );
+    expect(stateColor()).toBe(colorVar(AppColors.errorColor));
   });
 
   it('marks a required field with " * "', () => {
@@ -190,7 +187,9 @@ describe('CustomTextField input', () => {
     const { focusNode } = field({ isEnabled: false }, '  kept text  ');
     expect(screen.queryByTestId('f-input')).toBeNull();
     expect(screen.getByTestId('f-disabled-text').textContent).toBe('kept text');
-    expect(screen.getByTestId('f-frame').style.background).not.toBe('transparent');
+    expect(declaredStyle(screen.getByTestId('f-frame'), fieldCss, 'background')).toBe(
+      colorVar(AppColors.disabledColor),
+    );
     fireEvent.click(screen.getByTestId('f-tap'));
     expect(focusNode.hasFocus).toBe(false);
   });
@@ -240,10 +239,11 @@ describe('CustomTextFieldDesc', () => {
     expect(top()).toBe('22px');
     fireEvent.click(screen.getByTestId('d-tap-layer'));
     expect(top()).toBe('0px');
-    expect(screen.getByTestId('d-title').style.fontWeight).toBe('700');
+    const weight = () => declaredStyle(screen.getByTestId('d-title'), fieldCss, 'font-weight');
+    expect(weight()).toBe('700');
     act(() => focusNode.unfocus());
     expect(top()).toBe('22px');
-    expect(screen.getByTestId('d-title').style.fontWeight).toBe('400');
+    expect(weight()).toBe('400');
   });
 });
 

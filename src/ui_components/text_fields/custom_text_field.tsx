@@ -1,9 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppLanguages } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
-import { ensureKitStyles } from '../kit_styles';
+import './custom_text_field.css';
 import type { FocusNode } from './focus_node';
 import {
   LengthLimitingTextInputFormatter,
@@ -104,11 +102,8 @@ export function CustomTextField({
   disabledFillColor,
   testId,
 }: CustomTextFieldProps) {
-  ensureKitStyles();
   const { node, hasFocus, isLabelTop, titleOffset } = useFloatingTitle(controller, focusNode);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  // Taken once when the field is set up.
-  const titleBackground = useRef(AppColorsItmes.color(AppColors.backgroundColor)).current;
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -119,19 +114,8 @@ export function CustomTextField({
   useSelectionSync(inputRef, controller);
 
   const arabic = Constant.appLanguage === AppLanguages.ar;
-  const color = (entry: AppColors) => AppColorsItmes.color(entry);
-  const stateColor = hasFocus
-    ? color(AppColors.secondaryColor)
-    : showError
-      ? color(AppColors.errorColor)
-      : color(AppColors.subTextColor);
   const hasPrefix = prefixButton != null;
   const hasSuffix = suffix != null;
-  const textStyle = TextStyleCustom.appTextStyle({
-    color: color(AppColors.textColor),
-    fontSize: 16,
-    fontWeight: 700,
-  });
   const formatters =
     maxLength > 0 ? [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters;
   const attrs = keyboardAttributes(keyboardType);
@@ -144,7 +128,7 @@ export function CustomTextField({
   const input = isEnabled ? (
     <input
       ref={bindInput}
-      className="kit-text-input"
+      className="vm-text-field__input"
       data-testid={testId ? `${testId}-input` : undefined}
       value={controller.text}
       type={isSecure ? 'password' : attrs.type}
@@ -169,72 +153,34 @@ export function CustomTextField({
         node.unfocus();
         onEditingComplete?.();
       }}
-      style={{
-        ...textStyle,
-        flex: '1 1 auto',
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 7,
-        margin: 0,
-        textAlign: 'start',
-      }}
     />
   ) : (
-    <div
-      data-testid={testId ? `${testId}-disabled-text` : undefined}
-      style={{
-        ...textStyle,
-        flex: '1 1 auto',
-        minWidth: 0,
-        padding: 7,
-        textAlign: 'left',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div data-testid={testId ? `${testId}-disabled-text` : undefined} className="vm-text-field__static">
       {controller.text.trim()}
     </div>
   );
 
-  const gap = (key: string) => <span key={key} style={{ width: 10, flex: 'none' }} />;
+  const gap = (key: string) => <span key={key} className="vm-text-field__gap" />;
   const unit =
     unitText !== '' ? (
-      <span
-        key="unit"
-        style={{
-          ...TextStyleCustom.appTextStyle({
-            color: color(AppColors.subTextColor),
-            fontSize: 14,
-            fontWeight: 400,
-          }),
-          padding: '0 10px',
-          flex: 'none',
-        }}
-      >
+      <span key="unit" className="vm-text-field__unit">
         {unitText}
       </span>
     ) : null;
   const prefix = hasPrefix ? (
-    <span
-      key="prefix"
-      data-testid={testId ? `${testId}-prefix` : undefined}
-      style={{ display: 'flex', flex: 'none' }}
-    >
+    <span key="prefix" data-testid={testId ? `${testId}-prefix` : undefined} className="vm-text-field__slot">
       {prefixButton}
     </span>
   ) : null;
   const suffixView = hasSuffix ? (
-    <span key="suffix" style={{ display: 'flex', flex: 'none' }}>
+    <span key="suffix" className="vm-text-field__slot">
       {suffix}
     </span>
   ) : null;
   // In both languages the prefix button ends up at the left end of the row.
   const row = arabic
     ? [
-        <span key="input" style={{ display: 'contents' }}>
+        <span key="input" className="vm-text-field__contents">
           {input}
         </span>,
         unit,
@@ -246,7 +192,7 @@ export function CustomTextField({
     : [
         prefix,
         hasPrefix && gap('pg'),
-        <span key="input" style={{ display: 'contents' }}>
+        <span key="input" className="vm-text-field__contents">
           {input}
         </span>,
         unit,
@@ -255,19 +201,14 @@ export function CustomTextField({
       ];
 
   const raisedText = topTitle !== '' ? topTitle : title;
-  const titleFill = isLabelTop
-    ? color(AppColors.backgroundColor)
-    : isEnabled
-      ? titleBackground
-      : color(AppColors.disabledColor);
   const titleLeft = titleOffset === 0 || !hasPrefix ? 15 : titleStartWithPrefix;
 
-  const tapGap = (key: string) => <span key={key} style={{ width: 50, height: 50, flex: 'none' }} />;
+  const tapGap = (key: string) => <span key={key} className="vm-text-field__tap-gap" />;
   const tapArea = (
     <span
       key="tap"
       data-testid={testId ? `${testId}-tap` : undefined}
-      style={{ flex: '1 1 auto', height: 60, cursor: isEnabled ? 'text' : 'default' }}
+      className={isEnabled ? 'vm-text-field__tap is-enabled' : 'vm-text-field__tap'}
       onClick={() => {
         if (isEnabled) node.requestFocus();
       }}
@@ -277,107 +218,55 @@ export function CustomTextField({
     ? [hasSuffix && tapGap('s'), tapArea, hasPrefix && tapGap('p')]
     : [hasPrefix && tapGap('p'), tapArea, hasSuffix && tapGap('s')];
 
+  const stateClass = hasFocus ? ' is-focused' : showError ? ' has-error' : '';
   return (
     <div
       dir={arabic ? 'rtl' : 'ltr'}
       data-testid={testId}
       data-focused={hasFocus}
       data-label-top={isLabelTop}
-      style={{ position: 'relative', marginTop: marginTop !== 0 ? marginTop : undefined }}
+      className={`vm-text-field${stateClass}`}
+      style={marginTop !== 0 ? { marginTop } : undefined}
     >
-      <div style={{ paddingTop: 8 }}>
+      <div className="vm-text-field__body">
         <div
           data-testid={testId ? `${testId}-frame` : undefined}
-          style={{
-            height: 48,
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            border: `1px solid ${stateColor}`,
-            padding: '0 10px',
-            display: 'flex',
-            alignItems: 'center',
-            background: isEnabled ? 'transparent' : (disabledFillColor ?? color(AppColors.disabledColor)),
-          }}
+          className={
+            isEnabled
+              ? 'vm-text-field__frame vm-text-field__frame--line'
+              : 'vm-text-field__frame vm-text-field__frame--line is-disabled'
+          }
+          style={
+            !isEnabled && disabledFillColor !== undefined ? { background: disabledFillColor } : undefined
+          }
         >
           {row}
         </div>
         {showError ? (
-          <div
-            data-testid={testId ? `${testId}-error` : undefined}
-            style={{
-              ...TextStyleCustom.appTextStyle({
-                color: color(AppColors.errorColor),
-                fontSize: 10,
-                fontWeight: 600,
-              }),
-              margin: '5px 15px 0',
-              minHeight: 9,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <div data-testid={testId ? `${testId}-error` : undefined} className="vm-text-field__error">
             {errorMessage}
           </div>
         ) : (
-          <div style={{ height: 14 }} />
+          <div className="vm-text-field__no-error" />
         )}
       </div>
       {topTitle !== ' ' && (
-        <div
-          style={{
-            position: 'absolute',
-            top: titleOffset,
-            left: titleLeft,
-            right: 15,
-            height: 21,
-            display: 'flex',
-            justifyContent: 'flex-start',
-            pointerEvents: 'none',
-            transition: 'top 100ms, left 100ms',
-          }}
-        >
+        <div className="vm-text-field__title-row" style={{ top: titleOffset, left: titleLeft }}>
           <span
             data-testid={testId ? `${testId}-title` : undefined}
-            style={{
-              ...TextStyleCustom.appTextStyle({ color: stateColor, fontSize: 16, fontWeight: 700 }),
-              display: 'flex',
-              alignItems: 'center',
-              height: 21,
-              padding: '0 4px',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              background: titleFill,
-              transition: 'background-color 100ms',
-            }}
+            className={
+              isLabelTop || isEnabled
+                ? 'vm-text-field__title vm-text-field__title--line'
+                : 'vm-text-field__title vm-text-field__title--line is-disabled'
+            }
           >
             {isLabelTop ? raisedText : title}
-            {isRequired && (
-              <span
-                style={{
-                  ...TextStyleCustom.appTextStyle({ color: stateColor, fontSize: 14, fontWeight: 400 }),
-                  whiteSpace: 'pre',
-                }}
-              >
-                {' * '}
-              </span>
-            )}
+            {isRequired && <span className="vm-text-field__required">{' * '}</span>}
           </span>
         </div>
       )}
       {!hasFocus && (
-        <div
-          data-testid={testId ? `${testId}-tap-layer` : undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: 60,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div data-testid={testId ? `${testId}-tap-layer` : undefined} className="vm-text-field__tap-layer">
           {tapRow}
         </div>
       )}

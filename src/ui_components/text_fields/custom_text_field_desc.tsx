@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppLanguages } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { useSelectionSync } from './custom_text_field';
+import './custom_text_field.css';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { useFloatingTitle } from './use_floating_title';
@@ -30,14 +29,7 @@ export function CustomTextFieldDesc({
 }: CustomTextFieldDescProps) {
   const { node, hasFocus, isLabelTop, titleOffset } = useFloatingTitle(controller, focusNode);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
-  const titleBackground = useRef(AppColorsItmes.color(AppColors.backgroundColor)).current;
   useSelectionSync(inputRef, controller);
-  const color = (entry: AppColors) => AppColorsItmes.color(entry);
-  const stateColor = hasFocus
-    ? color(AppColors.secondaryColor)
-    : showError
-      ? color(AppColors.errorColor)
-      : color(AppColors.subTextColor);
   const arabic = Constant.appLanguage === AppLanguages.ar;
 
   return (
@@ -45,20 +37,10 @@ export function CustomTextFieldDesc({
       dir={arabic ? 'rtl' : 'ltr'}
       data-testid={testId}
       data-label-top={isLabelTop}
-      style={{ position: 'relative' }}
+      className={`vm-text-field${hasFocus ? ' is-focused' : showError ? ' has-error' : ''}`}
     >
-      <div style={{ paddingTop: 8 }}>
-        <div
-          style={{
-            height: 150,
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            border: `1px solid ${stateColor}`,
-            padding: '0 10px',
-            display: 'flex',
-            background: 'transparent',
-          }}
-        >
+      <div className="vm-text-field__body">
+        <div className="vm-text-field__frame vm-text-field__frame--desc">
           <textarea
             ref={(el) => {
               inputRef.current = el;
@@ -80,76 +62,39 @@ export function CustomTextFieldDesc({
               };
               if (controller.text !== before) onChanged?.();
             }}
-            style={{
-              ...TextStyleCustom.appTextStyle({
-                color: color(AppColors.textColor),
-                fontSize: 16,
-                fontWeight: 700,
-              }),
-              flex: '1 1 auto',
-              minWidth: 0,
-              resize: 'none',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 7,
-              margin: '12px 0 0',
-              verticalAlign: 'top',
-            }}
+            className="vm-text-field__input vm-text-field__input--desc"
           />
         </div>
         <div
           data-testid={showError && testId ? `${testId}-error` : undefined}
-          style={{ height: 14, margin: '0 15px' }}
+          className="vm-text-field__no-error vm-text-field__no-error--desc"
         />
       </div>
       <div
-        style={{
-          position: 'absolute',
-          top: titleOffset,
-          left: 15,
-          right: 15,
-          height: isLabelTop ? 17 : 21,
-          display: 'flex',
-          justifyContent: 'flex-start',
-          pointerEvents: 'none',
-          transition: 'top 100ms',
-        }}
+        className={
+          isLabelTop
+            ? 'vm-text-field__title-row vm-text-field__title-row--desc is-raised'
+            : 'vm-text-field__title-row vm-text-field__title-row--desc'
+        }
+        style={{ top: titleOffset }}
       >
         <span
           data-testid={testId ? `${testId}-title` : undefined}
-          style={{
-            ...TextStyleCustom.appTextStyle({
-              color: stateColor,
-              fontSize: 14,
-              fontWeight: isLabelTop ? 700 : 400,
-            }),
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 4px',
-            whiteSpace: 'nowrap',
-            background: isLabelTop ? color(AppColors.backgroundColor) : titleBackground,
-            transition: 'background-color 100ms',
-          }}
+          className={
+            isLabelTop
+              ? 'vm-text-field__title vm-text-field__title--desc is-raised'
+              : 'vm-text-field__title vm-text-field__title--desc'
+          }
         >
           {title}
-          {isRequired && (
-            <span
-              style={{
-                ...TextStyleCustom.appTextStyle({ color: stateColor, fontSize: 14, fontWeight: 400 }),
-                whiteSpace: 'pre',
-              }}
-            >
-              {' * '}
-            </span>
-          )}
+          {isRequired && <span className="vm-text-field__required">{' * '}</span>}
         </span>
       </div>
       {!hasFocus && (
         <div
           data-testid={testId ? `${testId}-tap-layer` : undefined}
           onClick={() => node.requestFocus()}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, cursor: 'text' }}
+          className="vm-text-field__tap-layer vm-text-field__tap-layer--desc"
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyboard } from '../../platform/keyboard';
 import type { FocusNode } from './focus_node';
+import './keyboard_actions.css';
 
 export interface KeyboardActionsItem {
   focusNode: FocusNode;
@@ -47,22 +48,11 @@ export function KeyboardActions({
         <div
           data-testid="keyboard-actions-bar"
           onMouseDown={(event) => event.preventDefault()}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: overlap,
-            zIndex: 2000,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            minHeight: 45,
-            background: config.barColor ?? 'transparent',
-            borderTop: `1px solid ${config.separatorColor ?? 'transparent'}`,
-          }}
+          className="vm-keyboard-bar"
+          style={{ bottom: overlap, background: config.barColor, borderTopColor: config.separatorColor }}
         >
           {focused.toolbarButtons.map((build, index) => (
-            <span key={index} style={{ display: 'contents' }}>
+            <span key={index} className="vm-keyboard-bar__item">
               {build(focused.focusNode)}
             </span>
           ))}

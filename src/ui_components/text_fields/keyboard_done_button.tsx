@@ -1,8 +1,6 @@
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { StringOptions } from '../../utils/localization';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
+import './keyboard_actions.css';
 
 export interface KeyboardDoneButtonProps {
   onTap: () => void;
@@ -13,22 +11,7 @@ export interface KeyboardDoneButtonProps {
 export function KeyboardDoneButton({ onTap, testId }: KeyboardDoneButtonProps) {
   return (
     <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={0.4} testId={testId}>
-      <span
-        style={{
-          ...TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.secondaryColor),
-            fontSize: 18,
-            fontWeight: 700,
-          }),
-          display: 'inline-block',
-          padding: 8,
-          margin: '0 16px',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        {StringOptions.localizedFromCode('DONE')}
-      </span>
+      <span className="vm-keyboard-done">{StringOptions.localizedFromCode('DONE')}</span>
     </CustomSingleTapButton>
   );
 }

@@ -1,11 +1,11 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppColors, PlatformHeaderEnum } from '../../../resources/enums';
+import { PlatformHeaderEnum } from '../../../resources/enums';
 import { Constant } from '../../../utils/constant';
 import { LoaderWidget } from '../../images/loader_widget';
 import { isSelectedItem, type KeyValueItem } from '../key_value_item';
 import { SelectItemRow } from './select_item_row';
 import { SelectSearchBar, type SearchModel } from './select_search_bar';
+import '../select_one_item.css';
 
 interface ListModel extends SearchModel {
   isLoading: boolean;
@@ -32,32 +32,16 @@ export function SelectListView({
   };
   if (model.isLoading) {
     return (
-      <div
-        data-testid={testId}
-        style={{ flex: '1 1 auto', background: AppColorsItmes.color(AppColors.backgroundColor) }}
-      >
+      <div data-testid={testId} className="vm-select-list vm-select-list--loading">
         <LoaderWidget />
       </div>
     );
   }
   return (
-    <div
-      data-testid={testId}
-      onPointerDown={onPointerDown}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        background: AppColorsItmes.color(AppColors.backgroundColor),
-      }}
-    >
+    <div data-testid={testId} onPointerDown={onPointerDown} className="vm-select-list">
       {titleBar}
       <SelectSearchBar model={model} />
-      <div
-        data-testid={`${testId}-list`}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}
-      >
+      <div data-testid={`${testId}-list`} className="vm-select-list__rows">
         {model.filteredItems.map((item, index) => (
           <SelectItemRow
             key={index}

@@ -1,10 +1,10 @@
-import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppColors, AppLanguages } from '../../../resources/enums';
-import { TextStyleCustom } from '../../../resources/text_style_custom';
 import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
 import { CustomSingleTapButton } from '../../custom_single_tap_button';
 import { TintedAssetIcon } from '../../tinted_asset_icon';
+import { colorVar } from '../../../resources/theme_variables';
+import '../select_one_item.css';
 
 /** The selection views' bar: back icon, centred title and, on the screen, the "clear" action. */
 export function SelectTitleBar({
@@ -18,17 +18,7 @@ export function SelectTitleBar({
 }) {
   const rtl = Constant.appLanguage === AppLanguages.ar;
   return (
-    <div
-      dir={rtl ? 'rtl' : 'ltr'}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        padding: '0 8px',
-        background: 'transparent',
-      }}
-    >
+    <div dir={rtl ? 'rtl' : 'ltr'} className="vm-select-title-bar">
       <CustomSingleTapButton
         onTap={onBack}
         seconds={3}
@@ -40,46 +30,17 @@ export function SelectTitleBar({
           name="ic_filter_back.svg"
           width={39}
           height={39}
-          color={AppColorsItmes.color(AppColors.textColor)}
+          color={colorVar(AppColors.textColor)}
           mirrored={rtl}
         />
       </CustomSingleTapButton>
-      <span
-        data-testid="select-title"
-        style={{
-          ...TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.textColor),
-            fontSize: 20,
-            fontWeight: 700,
-          }),
-          position: 'absolute',
-          left: 56,
-          right: 56,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          pointerEvents: 'none',
-        }}
-      >
+      <span data-testid="select-title" className="vm-select-title-bar__title">
         {title}
       </span>
-      <span style={{ flex: '1 1 auto' }} />
+      <span className="vm-select-title-bar__fill" />
       {onClear && (
         <CustomSingleTapButton onTap={onClear} seconds={3} pressedOpacity={0.4} testId="select-clear">
-          <span
-            style={{
-              ...TextStyleCustom.appTextStyle({
-                color: AppColorsItmes.color(AppColors.errorColor),
-                fontSize: 18,
-                fontWeight: 700,
-              }),
-              cursor: 'pointer',
-              padding: '0 8px',
-            }}
-          >
-            {StringOptions.localizedFromCode('appClear')}
-          </span>
+          <span className="vm-select-title-bar__clear">{StringOptions.localizedFromCode('appClear')}</span>
         </CustomSingleTapButton>
       )}
     </div>
