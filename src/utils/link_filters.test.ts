@@ -336,10 +336,20 @@ describe('marking and entries', () => {
     expect(host.loading).toEqual([true, false]);
   });
 
-  it('fails when child values do not load', async () => {
+  it('fails when child values do not load, with the loader off again', async () => {
     sources.childStatus = 500;
     await expect(run('toyota-camry')).rejects.toThrow(TypeError);
     expect(products.isMainFilterApplied).toBe(false);
+    expect(host.loading).toEqual([true, false, true, false]);
+  });
+
+  it.each([
+    ['the definitions', 'getFilterList', [true, false]],
+    ['the model values', 'getDifinitionList', [true, false, true, false]],
+  ] as const)('turns the loader off when the load of %s throws', async (_what, call, loading) => {
+    sources[call] = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(run('toyota-camry')).rejects.toThrow('Failed to fetch');
+    expect(host.loading).toEqual(loading);
   });
 });
 

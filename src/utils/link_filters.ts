@@ -44,6 +44,16 @@ export interface LinkFilterSources {
   getDifinitionList(defId: number, parentId: number): Promise<ApiResponse<CategoryDifinitionValueV2Model[]>>;
 }
 
+/** Runs `work` with the host's loader forced on; the loader goes off again on every path. */
+export async function whileLoading<T>(host: LinkFilterHost, work: () => Promise<T>): Promise<T> {
+  host.isLoadingToggle({ force: true });
+  try {
+    return await work();
+  } finally {
+    host.isLoadingToggle({ force: false });
+  }
+}
+
 export const repositoryLinkFilterSources: LinkFilterSources = {
   getFilterList: (categoryUri) => Repository.instance.getFilterList(categoryUri),
   getDifinitionList: (defId, parentId) => ProductsRepository.instance.getDifinitionList(defId, parentId),
@@ -139,9 +149,7 @@ export class LinkFilters {
 
   /** Marks the segment's make, model and trim and the parameters' values, then builds the entries. */
   async _parsParametersFromUrl(segment: string, parameters: LinkParameterMap): Promise<void> {
-    this.host.isLoadingToggle({ force: true });
-    const response = await this.sources.getFilterList(LINK_FILTER_CATEGORY);
-    this.host.isLoadingToggle({ force: false });
+    const response = await whileLoading(this.host, () => this.sources.getFilterList(LINK_FILTER_CATEGORY));
     if (!isSuccessStatus(response.statusCode)) return;
     const reply = response.payload as FilterCategory;
     let working = reply.filters ?? [];
@@ -170,10 +178,7 @@ export class LinkFilters {
     const model = firstChild(make);
     if (!model) return;
     if (!hasValues(model)) {
-      this.host.isLoadingToggle({ force: true });
-      const values = await loadedValues(this.sources, model, makeId);
-      this.host.isLoadingToggle({ force: false });
-      model.values = values;
+      model.values = await whileLoading(this.host, () => loadedValues(this.sources, model, makeId));
     }
     let modelValue: CategoryDifinitionValueV2Model | undefined;
     let modelId = 0;

@@ -24,21 +24,23 @@ import { localizedFromCode } from '../../utils/localization';
 import { Settings } from '../../utils/settings';
 import { Toasts } from '../../utils/toasts';
 import {
-  _handleIncomingLinks,
-  callButtonAction,
-  findEditCategory,
-  getMyJobProfile,
   isWebAddress,
   LinkDispatcher,
   linkWizardStates,
-  openRegisterScreen,
-  setAProductInModelToEdit,
-  updateFilterShowroom,
-  type LinkCalls,
   type LinkNavigator,
   type LinkOperations,
   type PostAdEditState,
 } from './link_dispatcher';
+import { _handleIncomingLinks } from './link_intake';
+import {
+  callButtonAction,
+  findEditCategory,
+  getMyJobProfile,
+  openRegisterScreen,
+  setAProductInModelToEdit,
+  updateFilterShowroom,
+  type LinkCalls,
+} from './link_operations';
 
 /** Everything the dispatcher does, in order. */
 let journal: unknown[][];
@@ -617,8 +619,8 @@ describe('link intake', () => {
     let deliver: (link: string) => void = () => undefined;
     const opened: unknown[] = [];
     _handleIncomingLinks(
-      { listen: (onLink) => ((deliver = onLink), () => undefined) },
       { openLinkActionOnTap: async (link, options) => void opened.push([link, options]) },
+      { listen: (onLink) => ((deliver = onLink), () => undefined) },
     );
     deliver('https://www.velmart-site.com/ar/products?color=white');
     deliver('/ar/product/x-77');

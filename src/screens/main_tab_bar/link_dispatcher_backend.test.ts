@@ -16,11 +16,10 @@ import { Constant } from '../../utils/constant';
 import {
   LinkDispatcher,
   linkWizardStates,
-  setAProductInModelToEdit,
-  shellLinkOperations,
   type LinkNavigator,
   type PostAdEditState,
 } from './link_dispatcher';
+import { setAProductInModelToEdit, shellLinkOperations } from './link_operations';
 
 // The listing link through the real repositories and the stand-in: the car filters come without
 // models, so the link loads Toyota's; the listing then sends the query the link built.

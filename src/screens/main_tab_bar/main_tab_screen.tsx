@@ -21,7 +21,6 @@ import { showLogErrorSheet } from './components/log_error_sheet';
 import { MainTabsScreenModel, shellTimings } from './main_tabs_screen_model';
 import { installShellNotices } from './shell_notices';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
-import { installStartUpTestHooks } from './start_up_test_hooks';
 
 const placeholder: ScreenLoader = () => import('../placeholder/placeholder_screen');
 
@@ -84,7 +83,9 @@ export default function MainTabScreen({ route }: ScreenProps) {
 
   useEffect(() => {
     installShellNotices();
-    installStartUpTestHooks();
+    // Test builds only: the hooks and their recorders stay out of the production bundle.
+    if (import.meta.env.MODE !== 'production')
+      void import('./start_up_test_hooks').then((hooks) => hooks.installStartUpTestHooks());
     void allowOrientations('portrait');
     const review = scheduleReviewCheck();
     void new FirebaseMessagingService().updatePushNotificationToken();

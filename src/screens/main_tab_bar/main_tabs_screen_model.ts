@@ -1,13 +1,10 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
 import { BottomNavigationModel } from '../../models/bottom_navigation';
-import { NotificationModel } from '../../models/notification';
 import { ProfileModel } from '../../models/app_user/profile_model';
 import type { PhoneModel } from '../../models/products/phones_model';
-import { appBadge } from '../../platform/badge';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
 import { pushMessaging } from '../../platform/push_messaging';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { ReturnResult } from '../../repository/network/return_result';
 import { AccountRepository } from '../../repository/repos_files/repo_account';
@@ -15,20 +12,22 @@ import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
 import { Repository } from '../../repository/repos_files/repository';
-import { AppEnvironment, AuctionTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
+import { AppEnvironment, PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { notificationsCountModel } from '../../ui_components/custom_app_bar/notifications_bell';
-import { SignalRConnectionStatusModel } from '../../ui_components/custom_app_bar/signalr_connection_status_model';
 import { AppLifecycleState, Constant } from '../../utils/constant';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { HubConnector } from '../../utils/hub/hub_connector';
+import { connectedHub } from '../../utils/hub/global_hub';
+import { globalHubConnector } from '../../utils/hub/hub_connector';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { generalActionToUpdateAppIcon } from './app_icon_switch';
-import { openLinkWithShell, type LinkDispatchOptions } from './link_dispatcher';
-import { itemSuffix, launchLinkParameters, linkOfText } from './link_rule';
-import { reloadNotificationsList, ShellParticipants } from './shell_participants';
+import type { LinkDispatchOptions } from './link_dispatcher';
+import { _handleIncomingLinks } from './link_intake';
+import { openLinkWithShell } from './link_operations';
+import { launchLinkParameters, linkOfText } from './link_rule';
+import { announcementLink, reloadSignalRWidgets, ShellHub } from './shell_hub';
+import { ShellParticipants } from './shell_participants';
 
 /** The four tabs in bar order; the index is the page index everywhere. */
 export const tabTable = [
@@ -49,15 +48,6 @@ export const shellTimings = {
 
 /** Routes on which a resume keeps the hub connection (their screens re-join on their own). */
 const keepHubOnResume = ['/productsDetails', '/productsShowroomDetails', '/products'];
-/** Routes on which an announcement shows no toast. */
-const quietAnnouncementRoutes = ['/productsPersonalDetails', '/productsDetails', '/productsShowroomDetails'];
-
-const isDevelopmentBuild = (): boolean => import.meta.env?.DEV === true;
-
-function argumentsGiven(args: unknown[] | undefined): args is unknown[] {
-  return Array.isArray(args) && args.length > 0;
-}
-
 /** The shell model the hub and push code talk to: the registered one, else `Constant.mainModelTemp`. */
 export function currentShell(): MainTabsScreenModel {
   return Get.tryFind(MainTabsScreenModel) ?? (Constant.mainModelTemp as MainTabsScreenModel);
@@ -70,37 +60,23 @@ export function registeredShell(): MainTabsScreenModel {
   return Get.put(Constant.mainModelTemp as MainTabsScreenModel);
 }
 
-/** The app-icon badge shows the unread count plus the message that just came in. */
-export function raiseBadgeOverCount(): void {
-  const holder: unknown = Constant.notifications;
-  const count = (holder as { count?: unknown })?.count;
-  if (typeof count !== 'number') return;
-  void appBadge()
-    .set(count + 1)
-    .catch((error: unknown) => printInfoDevelopment(`badge not set: ${String(error)}`));
-}
+/** The hub rebuilds tell the shell of the moment: status dots, its sign-in and log handlers. */
+globalHubConnector().setHooks({
+  reloadWidgets: reloadSignalRWidgets,
+  onRebuild: (signedIn) => {
+    if (!signedIn) Get.tryFind(MainTabsScreenModel)?.hub.dropSignInHandlers();
+  },
+  // Before the shell has started there is nobody to register; its start does it.
+  onSignedInConnected: () => Get.tryFind(MainTabsScreenModel)?._connectSignalRForCheckLogin(),
+  onSettled: () => Get.tryFind(MainTabsScreenModel)?.registerLogHandler(),
+});
 
-/** The one rebuilder of the global hub connection; its follow-ups reach the shell of the moment. */
-let connector: HubConnector | null = null;
-export function shellHubConnector(): HubConnector {
-  connector ??= new HubConnector({
-    reloadWidgets: () => currentShell().reloadSignalRWidgets(),
-    onSignedInConnected: () => currentShell()._connectSignalRForCheckLogin(),
-    onSettled: () => currentShell().registerLogHandler(),
-  });
-  return connector;
-}
-
-/** Tests: a fresh rebuilder. */
-export function resetShellHubConnector(): void {
-  connector?.dispose();
-  connector = null;
-}
+export { raiseBadgeOverCount } from './shell_hub';
 
 /** The main tab shell's long-lived controller. */
 export class MainTabsScreenModel extends BaseViewModel {
-  /** Links handed to the dispatcher, oldest first (the dispatcher itself comes with its own screen code). */
-  static readonly dispatchedLinks: string[] = [];
+  /** Sees every link handed to the dispatcher (test builds record them). */
+  static onLinkDispatched: ((link: string) => void) | null = null;
 
   tabItems: BottomNavigationModel[] = [];
   currentIndex = 0;
@@ -112,6 +88,9 @@ export class MainTabsScreenModel extends BaseViewModel {
 
   private started = false;
   private stopLifecycle: (() => void) | null = null;
+  private stopIncomingLinks: (() => void) | null = null;
+  /** The shell's own hub handlers. */
+  readonly hub = new ShellHub(this);
   /** The view's way to show the "Log error" sheet; none while no shell view exists. */
   showLogError: ((text: string) => void) | null = null;
 
@@ -138,8 +117,11 @@ export class MainTabsScreenModel extends BaseViewModel {
     if (this.started) return;
     this.started = true;
     this.stopLifecycle = appLifecycle().listen((state) => void this.didChangeAppLifecycleState(state));
+    this.stopIncomingLinks = _handleIncomingLinks(this);
     this.takeInitialLink();
     if (Constant.isUserLoggedIn) this._connectSignalRForCheckLogin();
+    // The start-up connection may have settled before the shell was there to take its "log".
+    if (connectedHub()) this.registerLogHandler();
     this.loadTabItems();
     generalActionToUpdateAppIcon();
     const messaging = pushMessaging();
@@ -153,8 +135,10 @@ export class MainTabsScreenModel extends BaseViewModel {
   override onClose(): void {
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.stopIncomingLinks?.();
+    this.stopIncomingLinks = null;
     this.started = false;
-    hubRegistry.offOwner(this);
+    this.hub.dispose();
     super.onClose();
   }
 
@@ -363,79 +347,39 @@ export class MainTabsScreenModel extends BaseViewModel {
 
   /** Rebuilds the connection with the current token; retries about every 3 s while it cannot connect. */
   reConnectAuctionSignalR(): Promise<void> {
-    return shellHubConnector().reConnect();
+    return globalHubConnector().reConnect();
   }
 
   reloadSignalRWidgets(): void {
-    Get.tryFind(SignalRConnectionStatusModel)?.update();
+    reloadSignalRWidgets();
   }
 
-  /** The shell's sign-in handlers; registering again keeps one copy each. */
+  /** The shell's sign-in handlers, while a user is signed in; registering again keeps one copy each. */
   _connectSignalRForCheckLogin(): void {
     try {
-      hubRegistry.on('forcedLogOut', this.onForcedLogOut, this);
-      hubRegistry.on('announcement', this.onAnnouncement, this);
+      this.hub.connectSignInHandlers();
     } catch (error) {
       printInfoDevelopment(`error in signal rrr in log out: ${String(error)}`);
     }
   }
 
   registerLogHandler(): void {
-    hubRegistry.on('log', this.onLog, this);
+    this.hub.registerLogHandler();
   }
 
-  private readonly onLog = (args: unknown[] | undefined): void => {
-    if (isDevelopmentBuild())
-      printInfoDevelopment(`we got signal R change log backend/frontend: ${JSON.stringify(args ?? null)}`);
-    if (!argumentsGiven(args)) return;
-    const text = args[0] == null ? '' : String(args[0]);
-    if (text === '') return;
-    if (this.showLogError) this.showLogError(text);
-    else void import('./components/log_error_sheet').then((sheet) => sheet.showLogErrorSheet(text));
-  };
-
-  private readonly onForcedLogOut = (args: unknown[] | undefined): void => {
-    if (!argumentsGiven(args)) return;
-    AppNavigator.until('/mainTabs');
-    Constant.currentUser = null;
-    Constant.loggedInUsers = new Map();
-    void LocaleStorageManager.instance.removeUsersList();
-    this.logOutMessage = StringOptions.localizedFromCode(args[0] == null ? '' : String(args[0]));
-    this.logOutDialogPending = true;
-    void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
-    this.update();
-  };
-
-  private readonly onAnnouncement = (args: unknown[] | undefined): void => {
-    if (isDevelopmentBuild())
-      printInfoDevelopment(`we received a notification by Signal R: ${JSON.stringify(args ?? null)}`);
-    if (!argumentsGiven(args)) return;
-    try {
-      if (!quietAnnouncementRoutes.includes(AppNavigator.currentRoute) && args[0] != null) {
-        const raw = typeof args[0] === 'string' ? (JSON.parse(args[0]) as unknown) : args[0];
-        const notification = NotificationModel.fromJson(raw as Record<string, unknown>);
-        const action = () => MainTabsScreenModel.openAnnouncementLink(notification.url);
-        if (notification.productType === AuctionTypeEnum.auction)
-          Toasts.errorToast(notification.messageLocalized, { action });
-        else Toasts.infoToast(notification.messageLocalized, { action });
-      }
-    } finally {
-      raiseBadgeOverCount();
-      reloadNotificationsList();
-    }
-  };
-
   /** The tap on an announcement toast: its url through the dispatcher, with the item number. */
+  openAnnouncementLink(url: string | null | undefined): void {
+    MainTabsScreenModel.openAnnouncementLink(url);
+  }
+
   static openAnnouncementLink(url: string | null | undefined): void {
-    if (!url) return;
-    const link = linkOfText(url);
-    if (link === null) return;
-    registeredShell().openLinkActionOnTap(`${link === '' ? url : link}${itemSuffix(url)}`);
+    const link = announcementLink(url);
+    if (link !== null) void registeredShell().openLinkActionOnTap(link);
   }
 
   /** Hands a link to the dispatcher; completes when its branch is done. */
   openLinkActionOnTap(link: string, options: LinkDispatchOptions = {}): Promise<void> {
-    MainTabsScreenModel.dispatchedLinks.push(link);
+    MainTabsScreenModel.onLinkDispatched?.(link);
     return openLinkWithShell(this, link, options);
   }
 }

@@ -2,6 +2,7 @@ import { Get } from '../../abstract/locator';
 import { analytics, RecordingAnalytics } from '../../platform/analytics';
 import { appIcon, RecordingAppIcon } from '../../platform/app_icon';
 import { appLifecycle, BrowserAppLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
+import { BrowserAppLinks, incomingAppLinks } from '../../platform/app_links';
 import { appBadge, RecordingAppBadge } from '../../platform/badge';
 import { BrowserPushMessaging, pushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { AppEnvironment, AppEnvironmentStorage } from '../../resources/enums';
@@ -28,6 +29,10 @@ export interface StartUpTestHooks {
     channels(): string[];
   };
   lifecycle(state: LifecycleState): void;
+  /** A link opened while the app runs, as the device's app-links event brings it. */
+  openAppLink(url: string): void;
+  /** Whether the shell's sign-in hub handlers are registered. */
+  signInHandlers(): boolean;
   /** A subscriber of a hub method of the test's own; it records what it receives. */
   hub: {
     subscribe(method: string): number;
@@ -49,6 +54,8 @@ function browserPush(): BrowserPushMessaging | null {
 
 const message = (data: Record<string, unknown>): PushMessage => ({ data });
 
+const dispatchedLinks: string[] = [];
+
 const testSubscribers = new Map<number, { subscription: HubSubscription; received: unknown[] }>();
 
 /** Test builds only: hangs the start-up hooks on `window.__velmart` once it exists. */
@@ -60,8 +67,9 @@ export function installStartUpTestHooks(): void {
     window.__velmart.startUp
   )
     return;
+  MainTabsScreenModel.onLinkDispatched = (link) => dispatchedLinks.push(link);
   window.__velmart.startUp = {
-    dispatchedLinks: () => [...MainTabsScreenModel.dispatchedLinks],
+    dispatchedLinks: () => [...dispatchedLinks],
     shell: () => {
       const shell = Get.tryFind(MainTabsScreenModel);
       return shell
@@ -101,6 +109,11 @@ export function installStartUpTestHooks(): void {
       const facility = appLifecycle();
       if (facility instanceof BrowserAppLifecycle) facility.move(state);
     },
+    openAppLink: (url) => {
+      const links = incomingAppLinks();
+      if (links instanceof BrowserAppLinks) links.open(url);
+    },
+    signInHandlers: () => Get.tryFind(MainTabsScreenModel)?.hub.hasSignInHandlers ?? false,
     hub: {
       subscribe: (method) => {
         const id = testSubscribers.size + 1;

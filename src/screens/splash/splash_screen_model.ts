@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { IHttpConnectionOptions } from '@microsoft/signalr';
 import { Controller } from '../../abstract/controller';
 import { AppConfig } from '../../app_config';
 import { AppCountryModel } from '../../models/app_country';
@@ -389,37 +388,10 @@ export class SplashScreenModel extends Controller {
 
   /** The first hub connection of the run, started without waiting for it. */
   _initSignalRConnection(): void {
-    void this.openHub().catch((error: unknown) =>
-      printInfoDevelopment(`error in connection SIGNAL-R: ${String(error)}`),
-    );
-  }
-
-  // The hub client loads only now, so it is not part of what the splash's first frame waits for.
-  private async openHub(): Promise<void> {
-    const token = Constant.currentUser?.token ?? '';
-    const [
-      { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel },
-      { hubRegistry, hubUrl },
-    ] = await Promise.all([import('@microsoft/signalr'), import('../../utils/hub/global_hub')]);
-    const previous = Constant.hubConnection;
-    if (previous && previous.state !== HubConnectionState.Disconnected)
-      void previous.stop().catch(() => undefined);
-    const options: IHttpConnectionOptions | null = token
-      ? {
-          transport: HttpTransportType.WebSockets,
-          accessTokenFactory: () => token,
-          logMessageContent: import.meta.env?.DEV === true,
-          skipNegotiation: true,
-          timeout: 2000,
-        }
-      : null;
-    const builder = new HubConnectionBuilder();
-    const connection = (options ? builder.withUrl(hubUrl(), options) : builder.withUrl(hubUrl()))
-      .configureLogging(import.meta.env?.DEV === true ? LogLevel.Warning : LogLevel.None)
-      .build();
-    Constant.hubConnection = connection;
-    hubRegistry.attach(connection);
-    await connection.start();
+    // The hub client loads only now, so it is not part of what the splash's first frame waits for.
+    void import('../../utils/hub/hub_connector')
+      .then((hub) => hub.globalHubConnector().reConnect())
+      .catch((error: unknown) => printInfoDevelopment(`error in connection SIGNAL-R: ${String(error)}`));
   }
 
   reloadDataAgain(): void {

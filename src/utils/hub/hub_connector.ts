@@ -6,6 +6,8 @@ import { buildHubConnection, hubRegistry, type HubRegistry } from './global_hub'
 export interface HubConnectorHooks {
   /** Status indicators redraw (the hub dots). */
   reloadWidgets(): void;
+  /** Each rebuild, with whether it carries a signed-in token. */
+  onRebuild?(signedIn: boolean): void;
   /** 2 s after a start with a token, when connected: the shell's sign-in handlers. */
   onSignedInConnected?(connection: HubConnection): void;
   /** 3 s after a start, when connected: the shell's "log" handler. */
@@ -26,17 +28,22 @@ export class HubConnector {
   private generation = 0;
 
   constructor(
-    private readonly hooks: HubConnectorHooks,
+    private hooks: HubConnectorHooks,
     private readonly registry: HubRegistry = hubRegistry,
     private readonly build: (token: string) => HubConnection = buildHubConnection,
   ) {}
+
+  /** Who is told about the rebuilds (the shell, once it has loaded). */
+  setHooks(hooks: HubConnectorHooks): void {
+    this.hooks = hooks;
+  }
 
   async reConnect(): Promise<void> {
     if (this.disposed) return;
     // The newest rebuild owns the follow-ups: overlapping rebuilds never run parallel retry chains.
     this.cancelFollowUps();
     const mine = ++this.generation;
-    const { reloadWidgets } = this.hooks;
+    const reloadWidgets = () => this.hooks.reloadWidgets();
     let token = '';
     try {
       reloadWidgets();
@@ -50,6 +57,7 @@ export class HubConnector {
       }
       reloadWidgets();
       token = Constant.currentUser?.token ?? '';
+      this.hooks.onRebuild?.(token !== '');
       Constant.hubConnection = null;
       const connection = this.build(token);
       Constant.hubConnection = connection;
@@ -117,4 +125,18 @@ export class HubConnector {
       if (c) this.hooks.onSettled?.(c);
     });
   }
+}
+
+/** The one rebuilder of the global hub connection: the splash's first start and every later rebuild. */
+let shared: HubConnector | null = null;
+
+export function globalHubConnector(): HubConnector {
+  shared ??= new HubConnector({ reloadWidgets: () => undefined });
+  return shared;
+}
+
+/** Tests: a fresh rebuilder, hooks included. */
+export function resetGlobalHubConnector(): void {
+  shared?.dispose();
+  shared = null;
 }

@@ -1,0 +1,27 @@
+import { incomingAppLinks, type IncomingAppLinks } from '../../platform/app_links';
+import type { LinkDispatcher } from './link_dispatcher';
+import { linkOfText } from './link_rule';
+
+const APP_LINK_DELAY_MS = 500;
+
+/** The query parameters of a link text; none when it does not parse. */
+function queryParameters(text: string): Record<string, string> {
+  try {
+    return Object.fromEntries(new URL(text, 'http://link.invalid').searchParams);
+  } catch {
+    return {};
+  }
+}
+
+/** Dispatches every incoming app link 500 ms after it arrives; answers the unsubscribe. */
+export function _handleIncomingLinks(
+  dispatcher: Pick<LinkDispatcher, 'openLinkActionOnTap'>,
+  links: IncomingAppLinks = incomingAppLinks(),
+): () => void {
+  return links.listen((text) => {
+    const link = linkOfText(text);
+    if (link === null) return;
+    const urlParams = queryParameters(text);
+    setTimeout(() => void dispatcher.openLinkActionOnTap(link, { urlParams }), APP_LINK_DELAY_MS);
+  });
+}

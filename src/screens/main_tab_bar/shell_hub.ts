@@ -1,0 +1,159 @@
+import { Get } from '../../abstract/locator';
+import { NotificationModel } from '../../models/notification';
+import { appBadge } from '../../platform/badge';
+import { LocaleStorageManager } from '../../repository/locale_storage_manager';
+import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
+import { AuctionTypeEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { SignalRConnectionStatusModel } from '../../ui_components/custom_app_bar/signalr_connection_status_model';
+import { Constant } from '../../utils/constant';
+import {
+  hubRegistry,
+  type HubHandler,
+  type HubRegistry,
+  type HubSubscription,
+} from '../../utils/hub/global_hub';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+import { itemSuffix, linkOfText } from './link_rule';
+import { reloadNotificationsList } from './shell_participants';
+
+/** Routes on which an announcement shows no toast. */
+const quietAnnouncementRoutes = ['/productsPersonalDetails', '/productsDetails', '/productsShowroomDetails'];
+
+/** What a forced log-out says when the server's key is missing or not a text. */
+export const genericLogOutKey = 'appForcedLogOutMessage';
+
+const isDevelopmentBuild = (): boolean => import.meta.env?.DEV === true;
+
+function argumentsGiven(args: unknown[] | undefined): args is unknown[] {
+  return Array.isArray(args) && args.length > 0;
+}
+
+/** The app-icon badge shows the unread count plus the message that just came in. */
+export function raiseBadgeOverCount(): void {
+  const holder: unknown = Constant.notifications;
+  const count = (holder as { count?: unknown })?.count;
+  if (typeof count !== 'number') return;
+  void appBadge()
+    .set(count + 1)
+    .catch((error: unknown) => printInfoDevelopment(`badge not set: ${String(error)}`));
+}
+
+/** The status dots of the app bars redraw. */
+export function reloadSignalRWidgets(): void {
+  Get.tryFind(SignalRConnectionStatusModel)?.update();
+}
+
+/** The message of a forced log-out: the key's text, or the generic one when the key is no text. */
+export function logOutMessageOf(key: unknown): string {
+  return StringOptions.localizedFromCode(typeof key === 'string' && key !== '' ? key : genericLogOutKey);
+}
+
+/** What the shell's hub handlers change on the shell model. */
+export interface ShellHubHost {
+  logOutMessage: string;
+  logOutDialogPending: boolean;
+  /** The view's way to show the "Log error" sheet; none while no shell view exists. */
+  showLogError: ((text: string) => void) | null;
+  update(): void;
+  /** A link through the dispatcher (an announcement's tap). */
+  openAnnouncementLink(url: string | null | undefined): void;
+}
+
+/**
+ * The shell's own hub handlers: "log" once connected, and "forcedLogOut" and "announcement" only
+ * while a user is signed in. Each registration is the shell's own, so it takes back exactly its
+ * handlers (when the sign-in ends, when it closes) and never another screen's.
+ */
+export class ShellHub {
+  private signIn: HubSubscription[] = [];
+  private log: HubSubscription | null = null;
+
+  constructor(
+    private readonly host: ShellHubHost,
+    private readonly registry: HubRegistry = hubRegistry,
+  ) {}
+
+  /** The sign-in handlers; registering again keeps one copy each. Nothing while signed out. */
+  connectSignInHandlers(): void {
+    if (!Constant.isUserLoggedIn || this.signIn.length > 0) return;
+    this.signIn = [
+      this.registry.on('forcedLogOut', this.onForcedLogOut, this),
+      this.registry.on('announcement', this.onAnnouncement, this),
+    ];
+  }
+
+  /** The sign-in has ended: the sign-in handlers go, other subscribers' handlers stay. */
+  dropSignInHandlers(): void {
+    for (const subscription of this.signIn) subscription.dispose();
+    this.signIn = [];
+  }
+
+  get hasSignInHandlers(): boolean {
+    return this.signIn.length > 0;
+  }
+
+  registerLogHandler(): void {
+    this.log ??= this.registry.on('log', this.onLog, this);
+  }
+
+  dispose(): void {
+    this.dropSignInHandlers();
+    this.log?.dispose();
+    this.log = null;
+  }
+
+  private readonly onLog: HubHandler = (args) => {
+    if (isDevelopmentBuild())
+      printInfoDevelopment(`we got signal R change log backend/frontend: ${JSON.stringify(args ?? null)}`);
+    if (!argumentsGiven(args)) return;
+    const first = args[0];
+    const text = typeof first === 'string' ? first : first == null ? '' : JSON.stringify(first);
+    if (text === '') return;
+    if (this.host.showLogError) this.host.showLogError(text);
+    else void import('./components/log_error_sheet').then((sheet) => sheet.showLogErrorSheet(text));
+  };
+
+  private readonly onForcedLogOut: HubHandler = (args) => {
+    if (!argumentsGiven(args)) return;
+    AppNavigator.until('/mainTabs');
+    Constant.currentUser = null;
+    Constant.loggedInUsers = new Map();
+    void LocaleStorageManager.instance.removeUsersList();
+    // Signed out now: nothing signed-in may act on this connection any more.
+    this.dropSignInHandlers();
+    this.host.logOutMessage = logOutMessageOf(args[0]);
+    this.host.logOutDialogPending = true;
+    void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
+    this.host.update();
+  };
+
+  private readonly onAnnouncement: HubHandler = (args) => {
+    if (isDevelopmentBuild())
+      printInfoDevelopment(`we received a notification by Signal R: ${JSON.stringify(args ?? null)}`);
+    if (!argumentsGiven(args)) return;
+    try {
+      if (!quietAnnouncementRoutes.includes(AppNavigator.currentRoute) && args[0] != null) {
+        const raw = typeof args[0] === 'string' ? (JSON.parse(args[0]) as unknown) : args[0];
+        const notification = NotificationModel.fromJson(raw as Record<string, unknown>);
+        const action = () => this.host.openAnnouncementLink(notification.url);
+        if (notification.productType === AuctionTypeEnum.auction)
+          Toasts.errorToast(notification.messageLocalized, { action });
+        else Toasts.infoToast(notification.messageLocalized, { action });
+      }
+    } finally {
+      raiseBadgeOverCount();
+      reloadNotificationsList();
+    }
+  };
+}
+
+/** The link of an announcement's url for the dispatcher: its path or whole text, with the item number. */
+export function announcementLink(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const link = linkOfText(url);
+  if (link === null) return null;
+  return `${link === '' ? url : link}${itemSuffix(url)}`;
+}
