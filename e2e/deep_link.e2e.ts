@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { currentRoute, openShell } from './support/start_up';
 
 const LISTING_LINK = '/ar/products/cars_for_sale/toyota-camry?advanced_search:PriceFilter=min5000';
 
@@ -105,4 +106,58 @@ test('the app launched with a listing link opens the listing with its make, mode
   expect(body.filters).toEqual([
     expect.objectContaining({ uri: 'model', id: 102, defListUris: ['toyota-camry'], defListIds: [2001] }),
   ]);
+});
+
+test.describe('links that arrive while the app runs', () => {
+  test('reach the dispatcher: a listing link opens the listing with its make and model', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      method: 'GET',
+      path: '/api/v2/Definitions/GetFilters',
+      status: 200,
+      body: carFilters,
+    });
+    await standIn.override({
+      method: 'GET',
+      path: '/api/v2/DefinitionsList/GetChildren',
+      status: 200,
+      body: toyotaModels,
+    });
+    await openShell(page);
+    const origin = new URL(page.url()).origin;
+    await page.evaluate((url) => window.__velmart!.startUp!.openAppLink(url), `${origin}${LISTING_LINK}`);
+    await page.clock.runFor(600);
+    await expect.poll(() => currentRoute(page)).toBe('/products');
+    expect(await page.evaluate(() => window.__velmart!.startUp!.dispatchedLinks())).toContain(
+      '/ar/products/cars_for_sale/toyota-camry',
+    );
+    const body = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;
+    expect(body).toMatchObject({ categoryUri: 'cars_for_sale', priceFrom: 5000 });
+  });
+
+  test('a listing link whose model values fail to load opens nothing and leaves no loader on', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      method: 'GET',
+      path: '/api/v2/Definitions/GetFilters',
+      status: 200,
+      body: carFilters,
+    });
+    await standIn.override({ method: 'GET', path: '/api/v2/DefinitionsList/GetChildren', status: 500 });
+    await openShell(page);
+    await page.evaluate(() =>
+      window.__velmart!.startUp!.openAppLink('/ar/products/cars_for_sale/toyota-camry'),
+    );
+    await page.clock.runFor(600);
+    await expect
+      .poll(async () => (await standIn.journal('/api/v2/DefinitionsList/GetChildren')).length)
+      .toBe(1);
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('main-tab-screen').getByRole('progressbar')).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('/mainTabs');
+  });
 });

@@ -184,3 +184,70 @@ test('two subscribers of one method: the one that closes stops, the other still 
     .toEqual([[10], [20]]);
   expect(linesBefore).toBeGreaterThan(2);
 });
+
+test.describe('the start-up connection', () => {
+  const hubState = (page: Page) => page.evaluate(() => window.__velmart!.startUp!.hubState());
+
+  /** Moves the app's clock on in steps until the hub is connected again. */
+  async function untilConnected(page: Page): Promise<void> {
+    await expect(async () => {
+      await page.clock.runFor(1000);
+      expect(await hubState(page)).toBe('Connected');
+    }).toPass({ timeout: 20_000 });
+  }
+
+  async function eventsArrive(page: Page, standIn: { emitHub(t: string, a: unknown[]): Promise<void> }) {
+    const mine = await page.evaluate(() => window.__velmart!.startUp!.hub.subscribe('updateCredit'));
+    await standIn.emitHub('updateCredit', [42]);
+    await expect
+      .poll(() => page.evaluate((id) => window.__velmart!.startUp!.hub.received(id), mine))
+      .toEqual([[42]]);
+  }
+
+  test('comes back by itself after the network drops it, and events arrive', async ({ page, standIn }) => {
+    await openShell(page);
+    await untilConnected(page);
+    const before = (await standIn.journal(HUB)).length;
+    await standIn.dropHub({ abrupt: true });
+    await expect.poll(() => hubState(page)).not.toBe('Connected');
+    await untilConnected(page);
+    expect((await standIn.journal(HUB)).length).toBeGreaterThan(before);
+    await eventsArrive(page, standIn);
+  });
+
+  test('with the hub down at start, is tried again until it is up, and events arrive', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({ path: HUB, status: 503, times: 2 });
+    await openShell(page);
+    await untilConnected(page);
+    // Two refused attempts, then the one that connected.
+    expect((await standIn.journal(HUB)).length).toBeGreaterThanOrEqual(3);
+    await eventsArrive(page, standIn);
+  });
+});
+
+test('after sign-out and the rebuild, the shell no longer acts on a forced log-out', async ({
+  page,
+  standIn,
+}) => {
+  await signedInShell(page);
+  await connectedAfterRebuild(page);
+  expect(await page.evaluate(() => window.__velmart!.startUp!.signInHandlers())).toBe(true);
+
+  await page.evaluate(() => {
+    const constant = window.__velmart!.constant;
+    constant.currentUser = null;
+    constant.loggedInUsers = new Map();
+  });
+  await connectedAfterRebuild(page);
+  await expect
+    .poll(async () => (await connections(page)).filter((c) => c.path === HUB && c.token === null).length)
+    .toBe(1);
+  expect(await page.evaluate(() => window.__velmart!.startUp!.signInHandlers())).toBe(false);
+
+  await standIn.emitHub('forcedLogOut', ['appForcedLogOutMessage']);
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('forced-logout-dialog')).toHaveCount(0);
+});

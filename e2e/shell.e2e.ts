@@ -28,13 +28,27 @@ test('four tabs in the bar; a signed-out tap on favourites asks for the login an
   await expect.poll(() => shellIndex(page)).toBe(3);
 });
 
-test('the categories page stays alive while another tab shows', async ({ page }) => {
+test('only the current tab has a page; another tab leaves it and coming back makes it anew', async ({
+  page,
+}) => {
   await openShell(page);
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('tab-page-1')).toBeVisible();
   await page.getByTestId('tab-0').click();
-  await expect(page.getByTestId('tab-page-1')).toBeHidden();
-  await expect(page.getByTestId('tab-page-1')).toHaveCount(1);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await expect(page.getByTestId('tab-page-1')).toHaveCount(0);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('tab-page-1')).toBeVisible();
+});
+
+test('a double tap on a sign-in tab opens one login screen', async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-2').dblclick();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  await page.clock.runFor(500);
+  expect(await page.evaluate(() => window.__velmart!.navigator.routeNames)).toEqual(['/mainTabs', '/login']);
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
 });
 
 test('a second press of the post button within 2 s is ignored', async ({ page }) => {
@@ -104,4 +118,21 @@ test('signed in with the posting right, the post button opens the wizard', async
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
   await page.getByTestId('post-button').click();
   await expect.poll(() => currentRoute(page)).toBe('/postAdCategories');
+});
+
+test("the browser's back goes through the navigator and never leaves the app", async ({ page }) => {
+  await openShell(page);
+  const appUrl = page.url();
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/notificationsScreen'));
+  await expect.poll(() => currentRoute(page)).toBe('/notificationsScreen');
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  // From the shell, back stays in the app, as the device's back button does.
+  await page.goBack();
+  await page.goBack();
+  await page.clock.runFor(500);
+  expect(page.url()).toBe(appUrl);
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible();
+  expect(await currentRoute(page)).toBe('/mainTabs');
 });

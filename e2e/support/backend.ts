@@ -41,8 +41,9 @@ export class StandIn {
     await this.ok(this.request.post('/__control/hub/emit', { data: { target, arguments: args, group } }));
   }
 
-  async dropHub(): Promise<void> {
-    await this.ok(this.request.post('/__control/hub/drop'));
+  /** Closes every hub socket: politely by default, or `abrupt` as a lost network would. */
+  async dropHub(options: { abrupt?: boolean; allowReconnect?: boolean; error?: string } = {}): Promise<void> {
+    await this.ok(this.request.post('/__control/hub/drop', { data: options }));
   }
 
   private async ok<T extends { ok(): boolean; status(): number; url(): string }>(

@@ -19,13 +19,20 @@ export class DeviceBackButton implements BackButton {
   }
 }
 
-/** Browsers have no back button of the app's own; `press` stands in for it (tests, tools). */
+/**
+ * In the browser build the browser's own back is the app's back button: while the app listens, the
+ * page keeps one history entry of its own above the app's, and each back that takes it away goes
+ * through the navigator (a sheet, then the top route) and puts it back, so the browser never leaves
+ * the app for a blank page. `press` stands in for the button (tests, tools).
+ */
 export class BrowserBackButton implements BackButton {
   private readonly handlers = new Set<() => void>();
+  private guarding = false;
   exits = 0;
 
   listen(handler: () => void): () => void {
     this.handlers.add(handler);
+    this.guardHistory();
     return () => {
       this.handlers.delete(handler);
     };
@@ -37,6 +44,18 @@ export class BrowserBackButton implements BackButton {
 
   async exitApp(): Promise<void> {
     this.exits++;
+  }
+
+  private guardHistory(): void {
+    if (this.guarding || typeof window === 'undefined' || typeof history === 'undefined') return;
+    this.guarding = true;
+    const guard = () => history.pushState({ velmartBack: true }, '', location.href);
+    guard();
+    // Pushing a new entry clears the forward list, so every history move that arrives is a back.
+    window.addEventListener('popstate', () => {
+      guard();
+      this.press();
+    });
   }
 }
 

@@ -24,6 +24,8 @@ interface RouteEntry {
   readonly route: PageRoute;
   /** Completes the caller's promise with the screen's result. */
   readonly finish: (result: unknown) => void;
+  /** The screen's result, once it closes. */
+  readonly result: Promise<unknown>;
 }
 
 let nextEntryId = 0;
@@ -54,6 +56,7 @@ function entryFor(name: string, args: unknown): { entry: RouteEntry; result: Pro
       done = true;
       finish(value);
     },
+    result,
   };
   return { entry, result };
 }
@@ -142,8 +145,14 @@ class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Pushes a route by name; resolves with the pushed screen's result when it closes. */
+  /**
+   * Pushes a route by name; resolves with the pushed screen's result when it closes. When that route
+   * is already on top nothing is pushed (a double tap opens one screen) and the promise is that of the
+   * screen on top: it resolves with its result when it closes.
+   */
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const top = this.stack.at(-1);
+    if (top && top.route.settings.name === name) return top.result as Promise<T | undefined>;
     const { entry, result } = entryFor(name, args);
     this.changed(() => this.stack.push(entry));
     this.run(async (nav) => {

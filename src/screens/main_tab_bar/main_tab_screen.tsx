@@ -39,6 +39,18 @@ export function callPage(index: number): number {
   return index === 1 || index === 2 || index === 3 ? index : 0;
 }
 
+/** The page of one tab; keyed by index, so each time the shell shows a tab its page and model are new. */
+export function CurrentTabPage({ index, route }: { index: number; route: ScreenProps['route'] }) {
+  const Page = lazyPages[index]!;
+  return (
+    <div data-testid={`tab-page-${index}`} style={{ position: 'absolute', inset: 0 }}>
+      <Suspense fallback={<LoaderWidget />}>
+        <Page route={route} screenName={tabPages[index]!.screenName} />
+      </Suspense>
+    </div>
+  );
+}
+
 const BAR_HEIGHT = 60;
 const POST_BUTTON_SIZE = 56;
 
@@ -72,12 +84,11 @@ function textScaleOfPage(): number {
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
-/** The main tab shell: four pages kept alive, the bottom bar and the docked post button. */
+/** The main tab shell: the page of the current tab, the bottom bar and the docked post button. */
 export default function MainTabScreen({ route }: ScreenProps) {
   useAppearance();
   const model = useViewModel(MainTabsScreenModel, () => new MainTabsScreenModel());
   const keyboardVisible = useKeyboardVisible();
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([callPage(model.currentIndex)]));
   const [dialogMessage, setDialogMessage] = useState<string | null>(null);
   Constant.mainModelTemp = model;
 
@@ -100,9 +111,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
   }, [model]);
 
   const page = callPage(model.currentIndex);
-  useEffect(() => {
-    setVisited((seen) => (seen.has(page) ? seen : new Set([...seen, page])));
-  }, [page]);
 
   useEffect(() => {
     if (model.textScaleCapturePending) {
@@ -175,22 +183,7 @@ export default function MainTabScreen({ route }: ScreenProps) {
       <IonContent scrollY={false} style={{ '--background': barColor } as CSSProperties}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {tabPages.map(({ screenName }, index) => {
-              if (!visited.has(index) && index !== page) return null;
-              const Page = lazyPages[index]!;
-              return (
-                <div
-                  key={screenName}
-                  data-testid={`tab-page-${index}`}
-                  hidden={index !== page}
-                  style={{ position: 'absolute', inset: 0, display: index === page ? 'block' : 'none' }}
-                >
-                  <Suspense fallback={<LoaderWidget />}>
-                    <Page route={route} screenName={screenName} />
-                  </Suspense>
-                </div>
-              );
-            })}
+            <CurrentTabPage key={page} index={page} route={route} />
             {model.isLoading && (
               <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
                 <LoaderWidget />

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+
+// The stack's bookkeeping runs at once; the page moves wait for a root view, which these tests lack.
+beforeEach(() => {
+  AppNavigator._rootEntry('/mainTabs');
+});
+
+describe('the named push', () => {
+  it('pushes nothing when the route is already on top, and answers that screen’s result', async () => {
+    const first = AppNavigator.toNamed('/login');
+    const second = AppNavigator.toNamed('/login');
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs', '/login']);
+    AppNavigator.back(true);
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs']);
+  });
+
+  it('pushes a route that is in the stack but not on top', () => {
+    void AppNavigator.toNamed('/login');
+    void AppNavigator.toNamed('/register');
+    void AppNavigator.toNamed('/login');
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs', '/login', '/register', '/login']);
+  });
+
+  it('leaves the root alone when it is pushed by name again', () => {
+    void AppNavigator.toNamed('/mainTabs');
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs']);
+  });
+});
