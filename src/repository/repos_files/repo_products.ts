@@ -77,7 +77,10 @@ export class ProductsRepository {
   readonly localeStorageManager!: LocaleStorageManager;
   /** Query of the main listing; the map markers, favourites, own ads and winnings send it too. */
   mainFilter: FilterProducts = FilterProducts.fresh();
-  /** What a save of the search sends; a list points it at its own query just before saving. */
+  /**
+   * What a save of the search sends; a list sets it to a copy of its own query (`clone()`) just
+   * before saving, and the save works on a further copy, so the list's query never changes.
+   */
   savedSearchFilter: FilterProducts = FilterProducts.fresh();
   /** Query of one owner's listing. */
   personalFilter: FilterProducts = FilterProducts.fresh();
