@@ -7,6 +7,7 @@ import { BrowserLocalNotifications, setLocalNotifications } from '../platform/lo
 import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
 import { OKToast, ToastManager, ToastPosition } from '../ui_components/custom_toast/toast_engine';
 import { AppLifecycleState, Constant } from './constant';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
 import { Toasts } from './toasts';
 
 let played: string[];
@@ -117,10 +118,12 @@ describe('one toast at a time', () => {
   it('slides the toast from 30 to 112 pixels below the top', async () => {
     act(() => Toasts.successToast('moving'));
     const band = () => screen.getByTestId('toast-success').closest<HTMLElement>('[data-toast-band]')!;
-    expect(band().style.paddingTop).toBe('30px');
+    const toastCss = stylesheet('src/ui_components/custom_toast/toast.css');
+    const declared = (property: string) => declaredStyle(band(), toastCss, property);
+    expect(declared('padding-top')).toBe('30px');
     await advance(30);
-    expect(band().style.paddingTop).toBe('112px');
-    expect(band().style.transition).toBe('padding-top 200ms linear');
+    expect(declared('padding-top')).toBe('112px');
+    expect(declared('transition')).toBe('padding-top 200ms linear');
   });
 });
 

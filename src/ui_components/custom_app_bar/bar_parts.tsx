@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppLanguages } from '../../resources/enums';
+import type { ReactNode } from 'react';
+import { AppLanguages } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { TintedAssetIcon } from '../tinted_asset_icon';
@@ -30,7 +29,6 @@ export interface BarIconButtonProps {
   pressFeedback?: boolean;
   /** Keeps the focus where it is (a tap must not close the keyboard before it is read). */
   keepFocus?: boolean;
-  style?: CSSProperties;
   children?: ReactNode;
 }
 
@@ -44,21 +42,23 @@ export function BarIconButton({
   mirrored,
   pressFeedback = false,
   keepFocus = false,
-  style,
 }: BarIconButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
       data-testid={label}
-      className={pressFeedback ? 'velmart-bar-button velmart-press-dim' : 'velmart-bar-button'}
       onMouseDown={keepFocus ? (event) => event.preventDefault() : undefined}
       onClick={(event) => {
         // Buttons inside the search pill must not also count as a tap on the pill.
         event.stopPropagation();
         onTap();
       }}
-      style={{ flex: 'none', ...style }}
+      className={
+        pressFeedback
+          ? 'velmart-bar-button velmart-press-dim vm-bar-icon-button'
+          : 'velmart-bar-button vm-bar-icon-button'
+      }
     >
       <TintedAssetIcon name={icon} width={width} height={height} color={color} mirrored={mirrored} />
     </button>
@@ -126,44 +126,21 @@ export function BigLogo({ height = 35 }: { height?: number }) {
   return <TintedAssetIcon name="ic_big_logo.svg" width={130} height={height} />;
 }
 
+const classedGaps = new Set([4, 8, 10, 11]);
+
 export function Gap({ width }: { width: number }) {
-  return <span style={{ width, flex: 'none' }} />;
+  if (classedGaps.has(width)) return <span className={`vm-bar-gap vm-bar-gap--${width}`} />;
+  return <span className="vm-bar-gap" style={{ width }} />;
 }
 
 /** The search bars' frame: one row in the reading direction on `primaryColor`. */
 export function SearchBarFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <header
-      data-testid={testId}
-      style={{
-        height: appBarHeight,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        backgroundColor: AppColorsItmes.color(AppColors.primaryColor),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <header data-testid={testId} className="vm-search-bar">
       {children}
     </header>
   );
 }
-
-/** The white, fully rounded search pill that fills the free width. */
-export const searchPillStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 40,
-  borderRadius: 20,
-  backgroundColor: '#ffffff',
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 10px',
-  gap: 6,
-  boxSizing: 'border-box',
-  cursor: 'text',
-};
 
 /**
  * The titled bars' frame: the start control at the start edge and the centre content centred
@@ -171,70 +148,38 @@ export const searchPillStyle: CSSProperties = {
  */
 export function TitledBarFrame({
   testId,
+  tone = 'clear',
   background,
   start,
   centre,
   end,
 }: {
   testId: string;
-  background: string;
+  /** "primary" stands on the primary colour, "rent" too with the rent services' ink. */
+  tone?: 'clear' | 'primary' | 'rent';
+  /** A caller's own colour, over the tone's. */
+  background?: string;
   start?: ReactNode;
   centre?: ReactNode;
   end?: ReactNode;
 }) {
+  const toneClass =
+    tone === 'clear'
+      ? ''
+      : tone === 'rent'
+        ? ' vm-titled-bar--primary vm-titled-bar--rent'
+        : ' vm-titled-bar--primary';
   return (
     <header
       data-testid={testId}
-      style={{
-        position: 'relative',
-        height: appBarHeight,
-        width: '100%',
-        backgroundColor: background,
-        boxShadow: 'none',
-      }}
+      className={`vm-titled-bar${toneClass}`}
+      style={background === undefined ? undefined : { backgroundColor: background }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto', display: 'flex', alignItems: 'center', maxWidth: '70%' }}>
-          {centre}
-        </div>
+      <div className="vm-titled-bar__centre-row">
+        <div className="vm-titled-bar__centre">{centre}</div>
       </div>
-      {start !== undefined ? (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            insetInlineStart: 12,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {start}
-        </div>
-      ) : null}
-      {end !== undefined ? (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            insetInlineEnd: 12,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {end}
-        </div>
-      ) : null}
+      {start !== undefined ? <div className="vm-titled-bar__start">{start}</div> : null}
+      {end !== undefined ? <div className="vm-titled-bar__end">{end}</div> : null}
     </header>
   );
 }

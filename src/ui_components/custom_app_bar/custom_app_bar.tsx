@@ -1,19 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import {
-  AppBarLogo,
-  BarIconButton,
-  Gap,
-  SearchBarFrame,
-  SideMenuButton,
-  searchPillStyle,
-  withOpacity,
-} from './bar_parts';
+import { AppBarLogo, BarIconButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
 import {
@@ -23,6 +13,7 @@ import {
   releaseAnyFocus,
   useControllerText,
 } from './text_editing';
+import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarProps {
   searchText: string;
@@ -67,17 +58,10 @@ export function CustomAppBar({
     [focusNode],
   );
   const text = useControllerText(controller);
-  const primary = AppColorsItmes.color(AppColors.primaryColor);
 
   useEffect(() => {
     collapseCursorAtEnd(inputRef.current);
   }, []);
-
-  const inputStyle: CSSProperties = {
-    ...TextStyleCustom.appTextStyle({ color: primary, fontSize: 14, fontWeight: 700 }),
-    pointerEvents: enabledTextFiled ? undefined : 'none',
-    ['--velmart-search-hint-color' as string]: withOpacity(primary, 0.7),
-  };
 
   return (
     <SearchBarFrame testId="custom-app-bar">
@@ -88,17 +72,26 @@ export function CustomAppBar({
       <Gap width={11} />
       <div
         data-testid="search-pill"
-        style={searchPillStyle}
+        className="vm-search-pill"
         onClick={(event) => {
           if (event.target === inputRef.current) return;
           onStartKeyboard?.(controller.text);
           focusNode.requestFocus();
         }}
       >
-        <TintedAssetIcon name="ic_search_icon.svg" width={20} height={20} color={withOpacity(primary, 0.7)} />
+        <TintedAssetIcon
+          name="ic_search_icon.svg"
+          width={20}
+          height={20}
+          color={withOpacity(colorVar(AppColors.primaryColor), 0.7)}
+        />
         <input
           ref={attachInput}
-          className="velmart-search-input"
+          className={
+            enabledTextFiled
+              ? 'velmart-search-input vm-search-pill__input vm-search-pill__input--main'
+              : 'velmart-search-input vm-search-pill__input vm-search-pill__input--main is-locked'
+          }
           data-testid="search-field"
           type="search"
           enterKeyHint="search"
@@ -116,7 +109,6 @@ export function CustomAppBar({
             printInfoDevelopment('onEditingComplete onEditingComplete');
             searchAction(controller.text);
           }}
-          style={inputStyle}
         />
         {text.trim() !== '' ? (
           <BarIconButton

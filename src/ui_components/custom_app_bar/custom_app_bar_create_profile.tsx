@@ -1,10 +1,9 @@
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { BackArrowButton, CloseButton, TitledBarFrame } from './bar_parts';
 import { WizardEditFlags, wizardIsEdit } from './wizard_edit_flags';
+import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarCreateProfileProps {
   /** Wins over `withBackButton`. */
@@ -25,8 +24,7 @@ export function CustomAppBarCreateProfile({
   title,
   backgroundColor,
 }: CustomAppBarCreateProfileProps) {
-  const ink = backgroundColor !== undefined ? '#ffffff' : AppColorsItmes.color(AppColors.subTextColor);
-  const titleInk = backgroundColor !== undefined ? '#ffffff' : AppColorsItmes.color(AppColors.textColor);
+  const ink = backgroundColor !== undefined ? '#ffffff' : colorVar(AppColors.subTextColor);
   let start;
   if (withCloseButton) start = <CloseButton color={ink} onTap={() => AppNavigator.back()} />;
   else if (withBackButton)
@@ -42,15 +40,16 @@ export function CustomAppBarCreateProfile({
   return (
     <TitledBarFrame
       testId="custom-app-bar-create-profile"
-      background={backgroundColor ?? 'transparent'}
+      background={backgroundColor}
       start={start}
       centre={
         <span
           data-part="title"
-          style={{
-            ...TextStyleCustom.appTextStyle({ color: titleInk, fontSize: 20, fontWeight: 700 }),
-            whiteSpace: 'pre',
-          }}
+          className={
+            backgroundColor !== undefined
+              ? 'vm-titled-bar__title is-pre on-colour'
+              : 'vm-titled-bar__title is-pre'
+          }
         >
           {shownTitle}
         </span>

@@ -1,10 +1,10 @@
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
+import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import { BarIconButton, CloseButton, appBarHeight, isRightToLeft } from './bar_parts';
+import { BarIconButton, CloseButton, isRightToLeft } from './bar_parts';
+import './app_bar.css';
 
 export interface CustomAppBarFilterProps {
   withCloseButton: boolean;
@@ -22,23 +22,9 @@ export function CustomAppBarFilter({
   resetTitle,
   resetAction,
 }: CustomAppBarFilterProps) {
-  const ink = AppColorsItmes.color(AppColors.textColor);
-  const titleStyle = TextStyleCustom.appTextStyle({ color: ink, fontSize: 20, fontWeight: 700 });
+  const ink = colorVar(AppColors.textColor);
   return (
-    <header
-      data-testid="custom-app-bar-filter"
-      style={{
-        height: appBarHeight,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-      }}
-    >
+    <header data-testid="custom-app-bar-filter" className="vm-filter-bar">
       {withCloseButton ? (
         <CloseButton color={ink} onTap={() => AppNavigator.back()} />
       ) : (
@@ -50,28 +36,21 @@ export function CustomAppBarFilter({
           onTap={() => AppNavigator.back()}
         />
       )}
-      <span data-part="title" style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+      <span data-part="title" className="vm-filter-bar__title">
         {title === '' ? (
           <>
             <TintedAssetIcon name="ic_search_icon.svg" width={30} height={30} color={ink} />
-            <span style={titleStyle}>{StringOptions.localizedFromCode('appSearch')}</span>
+            <span className="vm-filter-bar__title-text">{StringOptions.localizedFromCode('appSearch')}</span>
           </>
         ) : (
-          <span style={{ ...titleStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {title}
-          </span>
+          <span className="vm-filter-bar__title-text is-cut">{title}</span>
         )}
       </span>
       <button
         type="button"
         data-testid="filter-reset"
-        className="velmart-bar-button velmart-press-dim"
+        className="velmart-bar-button velmart-press-dim vm-filter-bar__reset"
         onClick={resetAction}
-        style={TextStyleCustom.appTextStyle({
-          color: AppColorsItmes.color(AppColors.errorColor),
-          fontSize: 18,
-          fontWeight: 700,
-        })}
       >
         {resetTitle === '' ? StringOptions.localizedFromCode('appFilterResetAllButton') : resetTitle}
       </button>

@@ -1,11 +1,10 @@
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import { TitledBarFrame } from './bar_parts';
+import { colorVar } from '../../resources/theme_variables';
 
 export function CustomAppBarLogin() {
-  const ink = AppColorsItmes.color(AppColors.textColor);
   return (
     <TitledBarFrame
       testId="custom-app-bar-login"
@@ -15,16 +14,15 @@ export function CustomAppBarLogin() {
           type="button"
           aria-label="close"
           data-testid="close"
-          className="velmart-bar-button"
+          className="velmart-bar-button vm-login-close"
           onClick={() => AppNavigator.back()}
-          style={{
-            marginInlineStart: 10,
-            padding: 16,
-            borderRadius: 12,
-            border: `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
-          }}
         >
-          <TintedAssetIcon name="ic_close_button.svg" width={14} height={14} color={ink} />
+          <TintedAssetIcon
+            name="ic_close_button.svg"
+            width={14}
+            height={14}
+            color={colorVar(AppColors.textColor)}
+          />
         </button>
       }
       centre={<span />}

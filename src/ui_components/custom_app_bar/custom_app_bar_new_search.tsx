@@ -1,20 +1,11 @@
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import {
-  AppBarLogo,
-  BackArrowButton,
-  Gap,
-  SearchBarFrame,
-  SideMenuButton,
-  searchPillStyle,
-  withOpacity,
-} from './bar_parts';
+import { AppBarLogo, BackArrowButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
+import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarNewSearchProps {
   /** Shown in the pill; empty shows the hint. */
@@ -35,7 +26,7 @@ export function CustomAppBarNewSearch({
   searchTapAction,
   withBackButton = false,
 }: CustomAppBarNewSearchProps) {
-  const primary = AppColorsItmes.color(AppColors.primaryColor);
+  const primary = colorVar(AppColors.primaryColor);
   const hint = searchText === '';
   const ink = hint ? withOpacity(primary, 0.7) : primary;
   const filled = searchText.trim() !== '';
@@ -50,26 +41,13 @@ export function CustomAppBarNewSearch({
         type="button"
         data-testid="search-pill"
         data-hero-tag="homeSearchBar"
-        className="velmart-bar-button velmart-search-pill"
+        className="velmart-bar-button velmart-search-pill vm-search-pill"
         onClick={searchTapAction}
-        style={{
-          ...searchPillStyle,
-          cursor: 'pointer',
-          ['--velmart-pill-highlight' as string]: AppColorsItmes.color(AppColors.homeSearchBarHighlightColor),
-        }}
       >
         <TintedAssetIcon name="ic_search_icon.svg" width={20} height={20} color={ink} />
         <span
           data-part="pill-text"
-          style={{
-            ...TextStyleCustom.appTextStyle({ color: ink, fontSize: 16, fontWeight: 700 }),
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'start',
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className={hint ? 'vm-search-pill__text is-hint' : 'vm-search-pill__text'}
         >
           {hint ? StringOptions.localizedFromCode('appFilterNewSearchBarTitle') : searchText}
         </span>

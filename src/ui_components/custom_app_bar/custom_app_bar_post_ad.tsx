@@ -1,9 +1,8 @@
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { StringOptions } from '../../utils/localization';
 import { CloseButton, TitledBarFrame } from './bar_parts';
 import { leavePostAdWizard } from './deferred_navigation';
+import { colorVar } from '../../resources/theme_variables';
 
 export function CustomAppBarPostAd({ withCloseButton }: { withCloseButton: boolean }) {
   return (
@@ -12,19 +11,11 @@ export function CustomAppBarPostAd({ withCloseButton }: { withCloseButton: boole
       background="transparent"
       start={
         withCloseButton ? (
-          <CloseButton color={AppColorsItmes.color(AppColors.subTextColor)} onTap={leavePostAdWizard} />
+          <CloseButton color={colorVar(AppColors.subTextColor)} onTap={leavePostAdWizard} />
         ) : undefined
       }
       centre={
-        <span
-          style={TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.textColor),
-            fontSize: 20,
-            fontWeight: 700,
-          })}
-        >
-          {StringOptions.localizedFromCode('appProductPostAd')}
-        </span>
+        <span className="vm-titled-bar__title">{StringOptions.localizedFromCode('appProductPostAd')}</span>
       }
     />
   );

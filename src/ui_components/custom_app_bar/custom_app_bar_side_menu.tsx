@@ -1,5 +1,3 @@
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
 import { BigLogo, CloseButton, TitledBarFrame } from './bar_parts';
 import { backWithShellRedraw } from './deferred_navigation';
 
@@ -7,7 +5,7 @@ export function CustomAppBarSideMenu() {
   return (
     <TitledBarFrame
       testId="custom-app-bar-side-menu"
-      background={AppColorsItmes.color(AppColors.primaryColor)}
+      tone="primary"
       start={<CloseButton color="#ffffff" onTap={backWithShellRedraw} />}
       centre={<BigLogo height={35} />}
     />

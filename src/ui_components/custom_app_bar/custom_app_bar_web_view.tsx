@@ -1,5 +1,3 @@
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { LoaderWidget } from '../images/loader_widget';
 import { BarIconButton, BigLogo, CloseButton, TitledBarFrame } from './bar_parts';
@@ -15,7 +13,7 @@ export function CustomAppBarWebView({ downloadAction, isDownloading }: CustomApp
   let end;
   if (isDownloading) {
     end = (
-      <span data-testid="web-view-downloading" style={{ width: 30, height: 30, display: 'inline-flex' }}>
+      <span data-testid="web-view-downloading" className="vm-web-view-bar__downloading">
         <LoaderWidget size={30} />
       </span>
     );
@@ -34,7 +32,7 @@ export function CustomAppBarWebView({ downloadAction, isDownloading }: CustomApp
   return (
     <TitledBarFrame
       testId="custom-app-bar-web-view"
-      background={AppColorsItmes.color(AppColors.primaryColor)}
+      tone="primary"
       start={<CloseButton color="#ffffff" onTap={() => AppNavigator.back()} />}
       centre={<BigLogo />}
       end={end}

@@ -1,19 +1,10 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import {
-  AppBarLogo,
-  BackArrowButton,
-  BarIconButton,
-  Gap,
-  SearchBarFrame,
-  searchPillStyle,
-} from './bar_parts';
+import { AppBarLogo, BackArrowButton, BarIconButton, Gap, SearchBarFrame } from './bar_parts';
 import { NotificationsBell } from './notifications_bell';
 import {
   collapseCursorAtEnd,
@@ -23,6 +14,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from './text_editing';
+import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarWithBackProps {
   /** The text the field must show; written into `searchController` whenever it changes. */
@@ -59,7 +51,6 @@ export function CustomAppBarWithBack({
   );
   const keyboardOpen = useKeyboardOpen();
   const text = useControllerText(searchController);
-  const primary = AppColorsItmes.color(AppColors.primaryColor);
 
   // Only a new `searchText` reaches the field: a redraw (the keyboard closing) keeps typed text.
   useEffect(() => {
@@ -67,11 +58,6 @@ export function CustomAppBarWithBack({
     collapseCursorAtEnd(inputRef.current);
   }, [searchController, searchText]);
 
-  const inputStyle: CSSProperties = {
-    ...TextStyleCustom.appTextStyle({ color: primary, fontSize: 14, fontWeight: 700 }),
-    pointerEvents: enabledTextFiled ? undefined : 'none',
-    ['--velmart-search-hint-color' as string]: AppColorsItmes.color(AppColors.subTextColor),
-  };
   const onNotifications = AppNavigator.currentRoute === '/notificationsScreen';
 
   return (
@@ -82,17 +68,26 @@ export function CustomAppBarWithBack({
       <Gap width={11} />
       <div
         data-testid="search-pill"
-        style={searchPillStyle}
+        className="vm-search-pill"
         onClick={(event) => {
           if (event.target === inputRef.current) return;
           onStartKeyboard?.(searchController.text);
           searchFocusNode.requestFocus();
         }}
       >
-        <TintedAssetIcon name="ic_search_icon.svg" width={20} height={20} color={primary} />
+        <TintedAssetIcon
+          name="ic_search_icon.svg"
+          width={20}
+          height={20}
+          color={colorVar(AppColors.primaryColor)}
+        />
         <input
           ref={attachInput}
-          className="velmart-search-input"
+          className={
+            enabledTextFiled
+              ? 'velmart-search-input vm-search-pill__input vm-search-pill__input--back'
+              : 'velmart-search-input vm-search-pill__input vm-search-pill__input--back is-locked'
+          }
           data-testid="search-field"
           type="search"
           enterKeyHint="search"
@@ -113,7 +108,6 @@ export function CustomAppBarWithBack({
             releaseAnyFocus();
             searchAction(searchController.text);
           }}
-          style={inputStyle}
         />
         {keyboardOpen ? (
           <BarIconButton

@@ -1,6 +1,3 @@
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { AppNavigator } from '../../routing/app_navigator';
 import { BackArrowButton, BarIconButton, Gap, TitledBarFrame } from './bar_parts';
 import { backWithShellRedraw } from './deferred_navigation';
@@ -15,25 +12,11 @@ export function CustomAppBarWithTitle({ title, withSearchButton }: CustomAppBarW
   return (
     <TitledBarFrame
       testId="custom-app-bar-with-title"
-      background={AppColorsItmes.color(AppColors.primaryColor)}
+      tone="primary"
       start={<BackArrowButton pressFeedback={false} onTap={backWithShellRedraw} />}
       centre={
         <>
-          <span
-            data-part="title"
-            style={{
-              ...TextStyleCustom.appTextStyle({
-                color: '#ffffff',
-                fontSize: 20,
-                fontWeight: 700,
-                height: 1.7,
-              }),
-              maxWidth: 240,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span data-part="title" className="vm-titled-bar__title vm-titled-bar__title--single-line">
             {title}
           </span>
           {hubDotShown() ? <Gap width={10} /> : null}

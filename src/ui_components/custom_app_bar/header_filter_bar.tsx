@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppThemes } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
-import { Constant } from '../../utils/constant';
+import { AppColors } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
 import { StringOptions } from '../../utils/localization';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import { withOpacity } from './bar_parts';
 import './app_bar.css';
 
 export interface HeaderFilterBarProps {
@@ -24,18 +21,7 @@ export interface HeaderFilterBarProps {
 }
 
 function Divider() {
-  return (
-    <span
-      data-part="divider"
-      style={{
-        width: 0.5,
-        alignSelf: 'stretch',
-        margin: '12px 0',
-        flex: 'none',
-        backgroundColor: AppColorsItmes.color(AppColors.backgroundColor),
-      }}
-    />
-  );
+  return <span data-part="divider" className="vm-header-filter__divider" />;
 }
 
 function Cell({
@@ -45,7 +31,7 @@ function Cell({
   children,
 }: {
   name: string;
-  weight: number;
+  weight: 2 | 3;
   onTap?: () => void;
   children: ReactNode;
 }) {
@@ -54,9 +40,8 @@ function Cell({
       type="button"
       data-testid={`header-filter-${name}`}
       data-weight={weight}
-      className="velmart-bar-button velmart-press-dim"
+      className={`velmart-bar-button velmart-press-dim vm-header-filter__cell vm-header-filter__cell--${weight}`}
       onClick={onTap}
-      style={{ flex: `${weight} 1 0`, minWidth: 0, height: '100%', gap: 8, overflow: 'hidden' }}
     >
       {children}
     </button>
@@ -67,8 +52,6 @@ function Cell({
 function assetName(path: string): string {
   return path.startsWith('assets/images/') ? path.slice('assets/images/'.length) : path;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The strip above a result list: style, sort, filter and save. */
 export function HeaderFilterBar(props: HeaderFilterBarProps) {
@@ -83,47 +66,20 @@ export function HeaderFilterBar(props: HeaderFilterBarProps) {
     isFilterActive,
   } = props;
   const { withSaveButton, isSaved, saveAction } = props;
-  const ink = AppColorsItmes.color(AppColors.textColor);
-  const secondary = AppColorsItmes.color(AppColors.secondaryColor);
-  const filterInk = isFilterActive ? secondary : ink;
+  const ink = colorVar(AppColors.textColor);
   return (
-    <div
-      data-testid="header-filter-bar"
-      style={{
-        height: 44,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: AppColorsItmes.color(
-          Constant.selectedThemeName === AppThemes.light
-            ? AppColors.placeHolderColor
-            : AppColors.disabledColor,
-        ),
-      }}
-    >
+    <div data-testid="header-filter-bar" className="vm-header-filter">
       {withStyleButton ? (
         <Cell name="style" weight={2} onTap={styleAction}>
           <TintedAssetIcon name={assetName(styleIcon)} width={20} height={20} color={ink} />
-          <span
-            style={{
-              ...TextStyleCustom.appTextStyle({ color: ink, fontSize: 14, fontWeight: 700 }),
-              ...oneLine,
-            }}
-          >
-            {styleTitle}
-          </span>
+          <span className="vm-header-filter__text">{styleTitle}</span>
         </Cell>
       ) : null}
       <Divider />
       {withSortButton ? (
         <Cell name="sort" weight={2} onTap={sortAction}>
           <TintedAssetIcon name="ic_sort_icon.svg" width={20} height={20} color={ink} />
-          <span
-            style={{
-              ...TextStyleCustom.appTextStyle({ color: ink, fontSize: 14, fontWeight: 600 }),
-              ...oneLine,
-            }}
-          >
+          <span className="vm-header-filter__text vm-header-filter__text--light">
             {StringOptions.localizedFromCode('appSortBy')}
           </span>
         </Cell>
@@ -133,19 +89,10 @@ export function HeaderFilterBar(props: HeaderFilterBarProps) {
         <span
           data-part="filter-pill"
           data-active={isFilterActive}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '4px 12px',
-            borderRadius: 16,
-            backgroundColor: isFilterActive ? withOpacity(secondary, 0.2) : 'transparent',
-          }}
+          className={isFilterActive ? 'vm-header-filter__pill is-active' : 'vm-header-filter__pill'}
         >
-          <TintedAssetIcon name="ic_filter_icon.svg" width={20} height={20} color={filterInk} />
-          <span style={TextStyleCustom.appTextStyle({ color: filterInk, fontSize: 14, fontWeight: 600 })}>
-            {StringOptions.localizedFromCode('appSearch')}
-          </span>
+          <TintedAssetIcon name="ic_filter_icon.svg" width={20} height={20} color="var(--pill-ink)" />
+          <span className="vm-header-filter__pill-text">{StringOptions.localizedFromCode('appSearch')}</span>
         </span>
       </Cell>
       {withSaveButton ? (
@@ -157,12 +104,7 @@ export function HeaderFilterBar(props: HeaderFilterBarProps) {
               width={16}
               height={16}
             />
-            <span
-              style={{
-                ...TextStyleCustom.appTextStyle({ color: ink, fontSize: 14, fontWeight: 700 }),
-                ...oneLine,
-              }}
-            >
+            <span className="vm-header-filter__text">
               {StringOptions.localizedFromCode(isSaved ? 'appFilterSavedDone' : 'appFilterSaveButton')}
             </span>
           </Cell>

@@ -5,6 +5,7 @@ import { useBoundModel } from '../../abstract/use_view_model';
 import { AppEnvironment } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { SignalRConnectionStatusModel } from './signalr_connection_status_model';
+import './app_bar.css';
 
 export const hubDotColors = { green: '#4caf50', yellow: '#ffeb3b', red: '#f44336' } as const;
 
@@ -13,6 +14,10 @@ export function hubDotColor(state: HubConnectionState | null | undefined): strin
   if (state === HubConnectionState.Connected) return hubDotColors.green;
   if (state === HubConnectionState.Connecting) return hubDotColors.yellow;
   return hubDotColors.red;
+}
+
+function dotName(color: string): keyof typeof hubDotColors {
+  return color === hubDotColors.green ? 'green' : color === hubDotColors.yellow ? 'yellow' : 'red';
 }
 
 export function hubDotShown(): boolean {
@@ -32,14 +37,7 @@ function Dot() {
       data-testid="hub-status-dot"
       data-color={color}
       aria-hidden="true"
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        backgroundColor: color,
-        flex: 'none',
-        display: 'inline-block',
-      }}
+      className={`vm-hub-dot vm-hub-dot--${dotName(color)}`}
     />
   );
 }

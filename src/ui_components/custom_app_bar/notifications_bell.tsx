@@ -1,7 +1,4 @@
 import { useBoundModel } from '../../abstract/use_view_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { TintedAssetIcon } from '../tinted_asset_icon';
@@ -24,25 +21,7 @@ function Badge() {
   const text = badgeText(model.count);
   if (text === '') return null;
   return (
-    <span
-      data-testid="notifications-badge"
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 0,
-        width: 18,
-        height: 18,
-        borderRadius: '50%',
-        backgroundColor: AppColorsItmes.color(AppColors.errorColor),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 10, fontWeight: 700 }),
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <span data-testid="notifications-badge" className="vm-bell__badge">
       {text}
     </span>
   );
@@ -55,9 +34,8 @@ export function NotificationsBell() {
       type="button"
       data-testid="notifications-bell"
       aria-label="notifications"
-      className="velmart-bar-button velmart-press-dim"
+      className="velmart-bar-button velmart-press-dim vm-bell"
       onClick={() => void AppNavigator.toNamed('/notificationsScreen')}
-      style={{ position: 'relative', width: 30, height: 40, flex: 'none' }}
     >
       <TintedAssetIcon name="ic_app_bar_notifications.svg" width={25} height={25} />
       <Badge />

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import './toast.css';
 
 let nextEntryKey = 0;
 
@@ -104,11 +105,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   // The layer itself takes no pointer events: only what an entry draws does, so a pointer passes
   // through to the entries below wherever the upper ones draw nothing.
   return (
-    <div
-      className="velmart-overlay-entry"
-      data-overlay-entry={entry.key}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
+    <div className="velmart-overlay-entry" data-overlay-entry={entry.key}>
       {entry.builder()}
     </div>
   );
@@ -130,7 +127,7 @@ export function Overlay({ initialEntries = [] }: { initialEntries?: readonly Ove
   }, [state]);
   return (
     <OverlayContext.Provider value={state}>
-      <div className="velmart-overlay" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div className="velmart-overlay">
         {state.entries.map((entry) => (
           <OverlayEntryView key={entry.key} entry={entry} />
         ))}

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, OverlayEntry, OverlayState, useOverlay } from './overlay';
 import { NoOKToastError, OKToast, showToastWidget, ToastManager, ToastPosition } from './toast_engine';
+import { declaredStyle, stylesheet } from '../../test_stylesheets';
 
 function Host({ children = <main>app</main> }: { children?: React.ReactNode }) {
   return (
@@ -82,7 +83,9 @@ describe('showToastWidget', () => {
     expect(layers).toHaveLength(2);
     expect(layers[0].textContent).toBe('app');
     expect(layers[1].textContent).toBe('over');
-    expect((layers[1] as HTMLElement).style.pointerEvents).toBe('none');
+    expect(
+      declaredStyle(layers[1]!, stylesheet('src/ui_components/custom_toast/toast.css'), 'pointer-events'),
+    ).toBe('none');
     expect(layers[1].querySelector('[dir="ltr"]')).toBeTruthy();
   });
 

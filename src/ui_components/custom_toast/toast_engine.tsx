@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Overlay, OverlayEntry, useOverlay, type OverlayState } from './overlay';
+import './toast.css';
 
 /** Where a toast sits: an alignment from -1 to 1 on each axis and a vertical offset. */
 export class ToastPosition {
@@ -137,9 +138,10 @@ export interface ShowToastOptions {
 }
 
 /** Horizontal alignment in the toast's row; toasts of this app sit at the top, in the normal flow. */
-function alignmentStyle(position: ToastPosition) {
-  const justify = position.align.x < 0 ? 'flex-start' : position.align.x > 0 ? 'flex-end' : 'center';
-  return { display: 'flex', width: '100%', justifyContent: justify } as const;
+function alignmentClass(position: ToastPosition): string {
+  if (position.align.x < 0) return 'vm-toast-align vm-toast-align--start';
+  if (position.align.x > 0) return 'vm-toast-align vm-toast-align--end';
+  return 'vm-toast-align';
 }
 
 /** Keeps a toast clear of the on-screen keyboard: the free area's bottom band follows it. */
@@ -186,9 +188,9 @@ function ToastContainer({
     };
   }, [durationMs, animationDurationMs]);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, position: 'relative' }}>{animationBuilder(child, value)}</div>
-      <div style={{ height: inset, flex: 'none' }} />
+    <div className="vm-toast-container">
+      <div className="vm-toast-container__area">{animationBuilder(child, value)}</div>
+      <div className="vm-toast-container__keyboard" style={{ height: inset }} />
     </div>
   );
 }
@@ -202,13 +204,13 @@ export function showToastWidget(view: ReactNode, options: ShowToastOptions = {})
   const position = options.position ?? ToastPosition.top;
   const builder = options.animationBuilder ?? defaultBuildAnimation;
   const entry = new OverlayEntry(() => (
-    <div dir="ltr" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div dir="ltr" className="vm-toast-layer">
       <ToastContainer
         durationMs={durationMs}
         animationDurationMs={options.animationDurationMs ?? 0}
         animationBuilder={builder}
         followKeyboard
-        child={<div style={alignmentStyle(position)}>{view}</div>}
+        child={<div className={alignmentClass(position)}>{view}</div>}
       />
     </div>
   ));
@@ -252,12 +254,7 @@ export function OKToast({ children, ...settings }: OKToastProps) {
     () =>
       new OverlayEntry(() => (
         <HostRegistration host={host}>
-          <div
-            className="velmart-app-layer"
-            style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
-          >
-            {latestChildren.current}
-          </div>
+          <div className="velmart-app-layer">{latestChildren.current}</div>
         </HostRegistration>
       )),
   );
@@ -274,7 +271,7 @@ export function OKToast({ children, ...settings }: OKToastProps) {
   return (
     <ToastThemeContext.Provider value={theme}>
       {/* Toast entries are left to right each; the app layer keeps the document's direction. */}
-      <div className="velmart-toast-host" style={{ position: 'fixed', inset: 0 }}>
+      <div className="velmart-toast-host">
         <Overlay initialEntries={[appEntry]} />
       </div>
     </ToastThemeContext.Provider>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { ToastManager, type ToastAnimationBuilder } from './toast_engine';
+import './toast.css';
 
 export type ToastKind = 'error' | 'info' | 'success';
 
@@ -52,7 +52,6 @@ export function ToastView({ kind, text, background, icon, action, onShown }: Toa
     if (action) action();
     else ToastManager.instance.dismissAll();
   };
-  const textStyle = TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 18, fontWeight: 700 });
   return (
     <div
       role="alert"
@@ -60,57 +59,28 @@ export function ToastView({ kind, text, background, icon, action, onShown }: Toa
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onClick={onClick}
-      style={{
-        pointerEvents: 'auto',
-        width: '100vw',
-        boxSizing: 'border-box',
-        background,
-        padding: '15px 15px 12px',
-        display: 'flex',
-        alignItems: 'flex-start',
-        touchAction: 'none',
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
+      className="vm-toast"
+      style={{ background }}
     >
-      <img src={`/${icon}`} alt="" width={24} height={24} style={{ flex: 'none', marginInlineEnd: 12 }} />
-      <div
-        data-testid="toast-text"
-        style={{
-          ...textStyle,
-          flex: 1,
-          minWidth: 0,
-          lineHeight: 1.25,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'pre-line',
-        }}
-      >
+      <img src={`/${icon}`} alt="" width={24} height={24} className="vm-toast__icon" />
+      <div data-testid="toast-text" className="vm-toast__text">
         {text}
       </div>
-      <div
-        style={{
-          flex: 'none',
-          alignSelf: 'stretch',
-          width: 1,
-          margin: '0 12px 0 10px',
-          background: 'rgba(255, 255, 255, 0.4)',
-        }}
+      <div className="vm-toast__divider" />
+      <img
+        src="/assets/images/ic_close_button.svg"
+        alt=""
+        width={21}
+        height={21}
+        className="vm-toast__close"
       />
-      <img src="/assets/images/ic_close_button.svg" alt="" width={21} height={21} style={{ flex: 'none' }} />
     </div>
   );
 }
 
 /** The toasts slide down: a 30 px band above them while they come in, 112 px once shown. */
 export const toastSlideDown: ToastAnimationBuilder = (child, value) => (
-  <div
-    data-toast-band={value === 1 ? 'shown' : 'entering'}
-    style={{ paddingTop: value === 1 ? 112 : 30, transition: 'padding-top 200ms linear' }}
-  >
+  <div data-toast-band={value === 1 ? 'shown' : 'entering'} className="vm-toast-band">
     {child}
   </div>
 );
