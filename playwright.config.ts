@@ -1,21 +1,25 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
+// Names the run: its build folder and its outputs. Each worker serves the app on a free port.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4399);
 process.env.E2E_APP_PORT = String(appPort);
+// Each worker runs a browser, a front server and a stand-in: half the cores, at most four.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // Per port, so runs side by side keep their own traces.
   outputDir: `test-results/${appPort}`,
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/support/global_setup.ts',
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
@@ -32,12 +36,5 @@ export default defineConfig({
         '--autoplay-policy=no-user-gesture-required',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx e2e/serve.ts',
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'pipe',
   },
 });

@@ -4,6 +4,9 @@ import { expect, test } from './support/fixtures';
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__velmart !== undefined);
+  // Past the start-up's renders: a page opened while they run can have its first render thrown away
+  // and bind a model nobody owns (a fault of the binder, not of these viewers).
+  await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
 }
 
 const toNamed = (page: Page, name: string, args: unknown) =>

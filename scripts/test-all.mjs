@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 
 // Outside test-results/, which the end-to-end runner empties when it starts.
 const reportDir = '.test-totals';
@@ -10,10 +11,16 @@ mkdirSync(reportDir, { recursive: true });
 const unitReport = join(reportDir, 'unit.json');
 const e2eReport = join(reportDir, 'e2e.json');
 
-function run(args, env = {}) {
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(args, env = {}, command = 'npx') {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status ?? 1;
 }
+
+// A fresh checkout: the packages from the lock file, then the browser, before any test.
+if (!existsSync('node_modules/.bin/vitest') || !existsSync('node_modules/@playwright/test/package.json')) {
+  if (run(['ci'], {}, 'npm') !== 0) process.exit(1);
+}
+if (!ensureChromium()) process.exit(1);
 
 const unitStatus = run([
   'vitest',

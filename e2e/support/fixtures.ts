@@ -1,7 +1,33 @@
 import { test as base } from '@playwright/test';
 import { StandIn } from './backend';
+import { buildDir, startStack, type Stack } from './stack';
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; freshStandIn: void }, { appStack: Stack }>({
+  // Each worker serves the one build through its own front server and stand-in backend.
+  appStack: [
+    // Playwright reads a fixture's dependencies from this pattern, so it must be an object pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const stack = await startStack(buildDir(process.env.E2E_APP_PORT ?? 4399));
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Every test, hooks included, starts from the seeds: no journal or override left by the test
+  // that ran before it on this worker.
+  freshStandIn: [
+    async ({ appStack }, use) => {
+      const reply = await fetch(`${appStack.backendUrl}/__control/reset`, { method: 'POST' });
+      if (!reply.ok) throw new Error(`stand-in reset answered ${reply.status}`);
+      await use();
+    },
+    { auto: true },
+  ],
+  // Pages and requests of a test go to its worker's own front server.
+  baseURL: async ({ appStack }, use) => {
+    await use(appStack.url);
+  },
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();

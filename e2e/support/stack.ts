@@ -1,0 +1,52 @@
+// The built app and its stand-in: one build per run, and for each Playwright worker its own
+// stand-in backend with a preview server in front of it (API, hub and control API proxied), both on
+// free loopback ports, so workers never see each other's journal, overrides or hub.
+import type { AddressInfo } from 'node:net';
+import { build, preview } from 'vite';
+import { startBackend } from '../../local-backend/src/server';
+
+/** Where the run's build goes, one folder per run key so runs side by side never swap files. */
+export function buildDir(runKey: string | number): string {
+  return `.e2e-build/${runKey}`;
+}
+
+export async function buildApp(outDir: string): Promise<void> {
+  process.env.VELMART_OUT_DIR = outDir;
+  await build({ mode: 'e2e', logLevel: 'warn' });
+}
+
+export interface Stack {
+  /** The app's origin: the front server. */
+  url: string;
+  /** The stand-in backend behind it. */
+  backendUrl: string;
+  close(): Promise<void>;
+}
+
+/** A stand-in backend and a preview server over the built app in `outDir`; port 0 picks a free one. */
+export async function startStack(outDir: string, port = 0): Promise<Stack> {
+  const backend = await startBackend({ port: 0 });
+  // The config file reads these when the preview server loads it.
+  process.env.VELMART_BACKEND = backend.url;
+  process.env.VELMART_EXPOSE_CONTROL = '1';
+  process.env.VELMART_OUT_DIR = outDir;
+  try {
+    const server = await preview({
+      mode: 'e2e',
+      logLevel: 'warn',
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    });
+    const address = server.httpServer.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${address.port}`,
+      backendUrl: backend.url,
+      async close() {
+        await server.close();
+        await backend.close();
+      },
+    };
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+}
