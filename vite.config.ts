@@ -5,8 +5,20 @@ import react from '@vitejs/plugin-react';
 // to the stand-in backend (or any backend given by VELMART_BACKEND).
 const backend = process.env.VELMART_BACKEND ?? 'http://127.0.0.1:5180';
 
-const proxy: Record<string, { target: string; changeOrigin: boolean; ws?: boolean }> = {
-  '/api': { target: backend, changeOrigin: true },
+type ProxyRule = { target: string; changeOrigin: boolean; ws?: boolean; configure?: (proxy: any) => void };
+
+/**
+ * A backend that cuts the connection reaches the app as a cut connection, as it would on a device,
+ * not as the proxy's own 502 reply.
+ */
+const passCutsThrough = (proxy: any): void => {
+  proxy.on('error', (_error: unknown, _req: unknown, res: { socket?: { destroy(): void } }) =>
+    res.socket?.destroy(),
+  );
+};
+
+const proxy: Record<string, ProxyRule> = {
+  '/api': { target: backend, changeOrigin: true, configure: passCutsThrough },
   '/hubs': { target: backend, changeOrigin: true, ws: true },
   // Server-side pictures; the app's own pictures live under /assets.
   '/media': { target: backend, changeOrigin: true },

@@ -1,5 +1,6 @@
 import { toPlainJson } from './models/json_codec';
 import { backButton, BrowserBackButton } from './platform/back_button';
+import { NotificationsRepository } from './repository/repos_files/repo_notifications';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
@@ -18,6 +19,8 @@ export interface VelmartTestHooks {
   pressBack(): void;
   /** The main listing query as the listing sends it. */
   listingQuery(): unknown;
+  /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
+  notifications(): NotificationsRepository;
 }
 
 declare global {
@@ -34,6 +37,7 @@ export function installTestHooks(): void {
     setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),
     setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
     listingQuery: () => toPlainJson(ProductsRepository.instance.mainFilter.toJson()),
+    notifications: () => NotificationsRepository.instance,
     pressBack: () => {
       const button = backButton();
       if (button instanceof BrowserBackButton) button.press();

@@ -37,6 +37,10 @@ export class StandIn {
     await this.ok(this.request.post('/__control/override', { data: rule }));
   }
 
+  async clearOverrides(): Promise<void> {
+    await this.ok(this.request.delete('/__control/override'));
+  }
+
   async emitHub(target: string, args: unknown[], group?: string): Promise<void> {
     await this.ok(this.request.post('/__control/hub/emit', { data: { target, arguments: args, group } }));
   }

@@ -87,9 +87,14 @@ export async function signedInPreferences(
     data: { username: userName, password, authType: 0 },
   });
   const user = (await reply.json()) as Record<string, unknown>;
-  const secrets = JSON.stringify({ token: user.token, refreshToken: user.refreshToken });
+  // Tokens and national ids live in the secure store, the rest of the user in the preferences.
+  const secretFields = ['token', 'refreshToken', 'userNId', 'nId'];
+  const secrets = JSON.stringify(
+    Object.fromEntries(secretFields.map((field) => [field, user[field] ?? null])),
+  );
+  const rest = { ...user, ...Object.fromEntries(secretFields.map((field) => [field, null])) };
   return {
-    'Velmart.USERS_DYNAMIC_HASH_KEY': JSON.stringify({ ...user, token: null, refreshToken: null }),
+    'Velmart.USERS_DYNAMIC_HASH_KEY': JSON.stringify(rest),
     'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY': secrets,
   };
 }

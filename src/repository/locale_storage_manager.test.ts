@@ -109,6 +109,76 @@ describe('signed-in users', () => {
     expect(restored).toMatchObject({ userName: 'amal', token: 'access-amal', refreshToken: 'refresh-amal' });
   });
 
+  it('keeps the national ids out of the preferences store, with the tokens', async () => {
+    const amal = user('amal');
+    amal.userNId = '1012345678';
+    amal.nId = '2098765432';
+    await storage().saveUsersList(new Map([['t1', amal]]));
+    const stored = (await prefs.get('t1.USERS_DYNAMIC_HASH_KEY')) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ userName: 'amal', userNId: null, nId: null });
+    for (const secret of ['1012345678', '2098765432', 'access-amal']) expect(stored).not.toContain(secret);
+    expect((await storage().getUsersList()).get('t1')).toMatchObject({
+      userNId: '1012345678',
+      nId: '2098765432',
+      token: 'access-amal',
+    });
+  });
+
+  describe('a user stored by an older build is moved on reading', () => {
+    it.each([
+      {
+        name: 'national ids in the clear, tokens already secure',
+        clear: {
+          userName: 'amal',
+          userNId: '1012345678',
+          nId: '1012345678',
+          token: null,
+          refreshToken: null,
+        },
+        secure: { token: 'access-amal', refreshToken: 'refresh-amal' },
+      },
+      {
+        name: 'everything in the clear, nothing secure',
+        clear: {
+          userName: 'amal',
+          userNId: '1012345678',
+          nId: '1012345678',
+          token: 'access-amal',
+          refreshToken: 'refresh-amal',
+        },
+        secure: null,
+      },
+    ])('$name', async ({ clear, secure }) => {
+      await prefs.set('t1.USERS_DYNAMIC_HASH_KEY', JSON.stringify(clear));
+      if (secure) await prefs.set('SECURE.t1.USERS_DYNAMIC_TOKENS_KEY', JSON.stringify(secure));
+      const expected = {
+        userName: 'amal',
+        userNId: '1012345678',
+        nId: '1012345678',
+        token: 'access-amal',
+        refreshToken: 'refresh-amal',
+      };
+
+      expect((await storage().getUsersList()).get('t1')).toMatchObject(expected);
+
+      const rewritten = (await prefs.get('t1.USERS_DYNAMIC_HASH_KEY')) ?? '';
+      expect(JSON.parse(rewritten)).toMatchObject({
+        userName: 'amal',
+        userNId: null,
+        nId: null,
+        token: null,
+      });
+      for (const secret of ['1012345678', 'access-amal', 'refresh-amal'])
+        expect(rewritten).not.toContain(secret);
+      expect((await storage().getUsersList()).get('t1')).toMatchObject(expected);
+    });
+  });
+
+  it('a stored user that does not decode fails the read without quoting it', async () => {
+    await prefs.set('t1.USERS_DYNAMIC_HASH_KEY', '{"nId":"1012345678"');
+    await expect(storage().getUsersList()).rejects.toThrow(new SyntaxError('stored user is not valid JSON'));
+  });
+
   it('signs one tenant out and keeps the other', async () => {
     const users = new Map([
       ['t1', user('amal')],

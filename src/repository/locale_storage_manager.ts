@@ -1,8 +1,10 @@
 import { AppCountryModel } from '../models/app_country';
 import { AppUserModel } from '../models/app_user/app_user_model';
+import type { JsonMap } from '../models/json_codec';
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
 import { secureStore } from '../platform/secure_storage';
 import { printInfoDevelopment } from '../utils/print_info';
+import { parseJsonText } from './network/secret_masking';
 import { StoredLists, textList } from './stored_lists';
 
 /**
@@ -18,10 +20,24 @@ function enqueue<T>(op: (store: PreferencesStore) => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The secrets of one signed-in user; the rest of the user goes to the preferences store. */
-interface UserSecrets {
-  token: string | null;
-  refreshToken: string | null;
+/**
+ * The fields of a signed-in user that live in the secure store: the tokens and the national ids.
+ * The rest of the user goes to the preferences store with these fields empty.
+ */
+const secretUserFields = ['token', 'refreshToken', 'userNId', 'nId'] as const;
+
+type UserSecrets = Partial<Record<(typeof secretUserFields)[number], string | null>>;
+
+function readSecrets(text: string | null): UserSecrets {
+  if (!text) return {};
+  const value = parseJsonText(text, 'stored user secrets');
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const secrets: UserSecrets = {};
+  for (const field of secretUserFields) {
+    const inner = (value as Record<string, unknown>)[field];
+    if (typeof inner === 'string') secrets[field] = inner;
+  }
+  return secrets;
 }
 
 /** The app's only gateway to the preferences store: typed getters and setters per key. */
@@ -226,14 +242,18 @@ export class LocaleStorageManager {
   /** The user of the older single-user layout, or null when none is stored. */
   async getUser(): Promise<AppUserModel | null> {
     const text = await this.readText(this.userKey);
-    return text === '' ? null : AppUserModel.fromJson(JSON.parse(text));
+    return text === '' ? null : AppUserModel.fromJson(parseJsonText(text, 'stored user') as JsonMap);
   }
 
   removeUser(): Promise<void> {
     return this.removeKeys(this.userKey);
   }
 
-  /** Every stored user by tenant id; a text that does not decode fails the read. */
+  /**
+   * Every stored user by tenant id; a text that does not decode fails the read. A user stored by
+   * an older build with a secret in the clear is moved: the secret to the secure store, the record
+   * rewritten without it.
+   */
   getUsersList(): Promise<Map<string, AppUserModel>> {
     return enqueue(async (store) => {
       const users = new Map<string, AppUserModel>();
@@ -241,13 +261,15 @@ export class LocaleStorageManager {
         if (!this.isUsersKey(key)) continue;
         const text = (await store.get(key)) ?? '';
         if (text === '') continue;
-        const user = AppUserModel.fromJson(JSON.parse(text));
+        const user = AppUserModel.fromJson(parseJsonText(text, 'stored user') as JsonMap);
         const tenantId = key.slice(0, key.indexOf('.'));
-        const secrets = await secureStore().get(this.tokensKeyOf(tenantId));
-        if (secrets) {
-          const { token, refreshToken } = JSON.parse(secrets) as UserSecrets;
-          user.token = token;
-          user.refreshToken = refreshToken;
+        const secrets = readSecrets(await secureStore().get(this.tokensKeyOf(tenantId)));
+        const inTheClear = secretUserFields.some((field) => user[field] !== null);
+        for (const field of secretUserFields) user[field] = secrets[field] ?? user[field];
+        if (inTheClear) {
+          const split = this.splitUser(user);
+          await secureStore().set(this.tokensKeyOf(tenantId), split.secretsJson);
+          await store.set(key, split.publicJson);
         }
         users.set(tenantId, user);
       }
@@ -281,9 +303,11 @@ export class LocaleStorageManager {
   /** Encoded at the call, so later changes to the user do not reach a write still queued. */
   private splitUser(user: AppUserModel): { publicJson: string; secretsJson: string } {
     const json = user.toJson();
-    const secrets: UserSecrets = { token: user.token, refreshToken: user.refreshToken };
-    json.token = null;
-    json.refreshToken = null;
+    const secrets: UserSecrets = {};
+    for (const field of secretUserFields) {
+      secrets[field] = user[field];
+      json[field] = null;
+    }
     return { publicJson: JSON.stringify(json), secretsJson: JSON.stringify(secrets) };
   }
 
@@ -301,7 +325,7 @@ export class LocaleStorageManager {
   // The chosen tenant.
   async getAppCountryTenant(): Promise<AppCountryModel | null> {
     const text = await this.readText(this.countryTenantKey);
-    return text === '' ? null : AppCountryModel.fromJson(JSON.parse(text));
+    return text === '' ? null : AppCountryModel.fromJson(parseJsonText(text, 'stored tenant') as JsonMap);
   }
 
   saveAppCountryTenant(tenant: AppCountryModel): Promise<void> {

@@ -15,6 +15,7 @@ import { LocaleStorageManager } from '../locale_storage_manager';
 import { asObject, boolOrFalse, decodeJson } from './api_manager_base';
 import { ConfigCalls } from './api_manager_config';
 import { ApiResponse } from './api_response';
+import { isServerFault } from './api_worker';
 import { PipelineNotices } from './pipeline_notices';
 import { Urls, withQuery } from './urls';
 
@@ -166,7 +167,8 @@ export class AccountCalls extends ConfigCalls {
 
   /**
    * The refresh without the guard, for the worker: a refresh that got no reply throws its
-   * transport error, so the worker can tell it from a rejection and keep the session.
+   * transport error, so the worker can tell it from a rejection and keep the session. A server
+   * fault (500 or more) judged no token and keeps the session too.
    */
   async renewSession(): Promise<ApiResponse<AppUserModel>> {
     const body = json({ token: Constant.currentUser?.refreshToken ?? '' });
@@ -179,7 +181,7 @@ export class AccountCalls extends ConfigCalls {
       if (tenantId !== '') Constant.loggedInUsers.set(tenantId, user);
       await storage.saveUsersList(Constant.loggedInUsers);
       response.payload = user;
-    } else {
+    } else if (!isServerFault(response.statusCode)) {
       Constant.currentUser = null;
       Constant.loggedInUsers = new Map();
       await storage.removeUsersList();

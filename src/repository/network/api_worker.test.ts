@@ -233,6 +233,21 @@ describe('a 401 while signed in', () => {
     });
   });
 
+  it.each([
+    { name: 'GET', act: () => api.getMyProfileDetails(), retried: PROFILE },
+    { name: 'DELETE', act: () => api.deleteSecondPhone(), retried: SECOND_PHONE },
+  ])('$name: a refresh the server fails on (502) keeps the session; the first 401 stands', async (c) => {
+    const notices = watchNotices();
+    const user = await staleSession();
+    await override(backend, { path: REFRESH, status: 502 });
+    const response = await c.act();
+    expect(response.statusCode).toBe(401);
+    expect(await journal(backend, c.retried)).toHaveLength(1);
+    expect(Constant.currentUser).toBe(user);
+    expect(Constant.isUserLoggedIn).toBe(true);
+    expect(notices).toEqual({ toasts: [], poppedTo: [] });
+  });
+
   it('requests sharing one rejected refresh, DELETEs included, give one notice', async () => {
     setTextResources([
       new ApiErrorModel({ keyText: 'appErrorSessionExpiered', valueText: 'Session expired' }),

@@ -93,9 +93,12 @@ export class TransportError extends Error {
   }
 }
 
-/** What every request that shared one refresh learns of it. */
+/**
+ * What every request that shared one refresh learns of it: renewed, rejected (signed out), or
+ * neither, when the server failed on its side (status 500 or more) and judged no token.
+ */
 interface RefreshOutcome {
-  renewed: boolean;
+  state: 'renewed' | 'rejected' | 'serverFault';
   /** The expired-session notice was given for this refresh (once, however many shared it). */
   noticeGiven: boolean;
 }
@@ -112,16 +115,22 @@ function sharedRefresh(): Promise<RefreshOutcome> {
 
 /** Signs out once per rejected refresh, before any request sharing it goes on. */
 async function runRefresh(): Promise<RefreshOutcome> {
-  let renewed: boolean;
+  let state: RefreshOutcome['state'];
   try {
-    renewed = isSuccessStatus((await tokenRefresher()).statusCode);
+    const status = (await tokenRefresher()).statusCode;
+    state = isSuccessStatus(status) ? 'renewed' : isServerFault(status) ? 'serverFault' : 'rejected';
   } catch (error) {
     // Offline is not a rejected token: the session stays and the requests fail with the error.
     if (error instanceof TransportError) throw error;
-    renewed = false;
+    state = 'rejected';
   }
-  if (!renewed) await signOutLocally();
-  return { renewed, noticeGiven: false };
+  if (state === 'rejected') await signOutLocally();
+  return { state, noticeGiven: false };
+}
+
+/** A refresh reply of 500 or more says nothing about the token, so it does not end the session. */
+export function isServerFault(status: number): boolean {
+  return status >= 500;
 }
 
 function currentBearer(): string | null {
@@ -129,7 +138,7 @@ function currentBearer(): string | null {
   return token ? `Bearer ${token}` : null;
 }
 
-const alreadyRenewed: RefreshOutcome = { renewed: true, noticeGiven: false };
+const alreadyRenewed: RefreshOutcome = { state: 'renewed', noticeGiven: false };
 
 /**
  * Renews the session for a request whose reply was a 401 and sets its "Authorization" for the
@@ -143,8 +152,8 @@ async function renewFor(headers: RequestHeaders, sentWith: string | undefined): 
       ? alreadyRenewed
       : await sharedRefresh();
   const next = currentBearer();
-  if (outcome.renewed && next !== null) headers.Authorization = next;
-  else delete headers.Authorization;
+  if (outcome.state === 'renewed' && next !== null) headers.Authorization = next;
+  else if (outcome.state === 'rejected') delete headers.Authorization;
   return outcome;
 }
 
@@ -254,7 +263,7 @@ export class ApiWorker {
     let reply = await send('DELETE', url, headers, body);
     if (startsRefresh(reply.status, reply.statusText, url)) {
       const outcome = await renewFor(headers, sentWith);
-      if (!outcome.renewed) {
+      if (outcome.state === 'rejected') {
         if (!outcome.noticeGiven) {
           outcome.noticeGiven = true;
           if (PipelineNotices.forceOpenHomeScreen()) {
@@ -264,7 +273,7 @@ export class ApiWorker {
         }
         return new ApiResponse('', 401);
       }
-      reply = await send('DELETE', url, headers, body);
+      if (outcome.state === 'renewed') reply = await send('DELETE', url, headers, body);
     }
     dump(`delete response: ${maskReply(url, reply.text)}`);
     return ApiResponse.withPayload(reply.status, reply.text);
@@ -310,11 +319,13 @@ export class ApiWorker {
       dumpReply(label, url, false, reply.text, reply.status);
       reportFailedReply(url, reply.text);
       if (startsRefresh(reply.status, reply.statusText, url)) {
-        await renewFor(headers, sentWith);
-        reply = await send(method, url, headers, body);
-        if (reply.status >= 400) {
-          dumpReply(label, url, false, reply.text, reply.status);
-          reportFailedReply(url, reply.text);
+        // After a server fault of the refresh, the first reply stands: a retry would meet the same 401.
+        if ((await renewFor(headers, sentWith)).state !== 'serverFault') {
+          reply = await send(method, url, headers, body);
+          if (reply.status >= 400) {
+            dumpReply(label, url, false, reply.text, reply.status);
+            reportFailedReply(url, reply.text);
+          }
         }
       }
       if (reply.status >= 400) {
