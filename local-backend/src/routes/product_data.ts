@@ -26,7 +26,25 @@ export const signedIn =
     return user ? handler(ctx, user) : fail(401);
   };
 
-export const listedProducts = (ctx: RequestContext): Json[] => ctx.seed('products/products') as Json[];
+/** A server time, "yyyy-MM-ddTHH:mm:ss" in UTC. */
+const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
+
+/**
+ * The listed ads. Ads named in "relativeTimes" take their end and age from the clock, so a live
+ * auction is always about to end and a new ad is always new.
+ */
+export function listedProducts(ctx: RequestContext): Json[] {
+  const products = ctx.seed('products/products') as Json[];
+  const relative = ctx.seed('listing/relativeTimes') as Record<string, Json>;
+  const now = Date.now();
+  for (const product of products) {
+    const times = relative[String(product.id)];
+    if (!times) continue;
+    if (isInt(times.endInSeconds)) product.endDate = serverTime(now + times.endInSeconds * 1000);
+    if (isInt(times.ageSeconds)) product.currentDate = serverTime(now - times.ageSeconds * 1000);
+  }
+  return products;
+}
 
 /** Every stored ad as the edit flow reads it: its definitions metadata and the ad. */
 export const ownerAds = (ctx: RequestContext): Record<string, { defsMetaData: Json[]; product: Json }> =>

@@ -11,6 +11,7 @@ import {
 } from './components/controls_section';
 import { ImagesSection } from './components/images_section';
 import { SheetsSection } from './components/sheets_section';
+import { CellsSection } from '../dev_kit_cells/kit_cells_section';
 
 const sections: Record<string, () => ReactNode> = {
   sheets: () => <SheetsSection />,
@@ -21,6 +22,7 @@ const sections: Record<string, () => ReactNode> = {
   wizard: () => <WizardSection />,
   empty: () => <EmptyViewsSection />,
   markers: () => <MarkersSection />,
+  cells: () => <CellsSection />,
 };
 
 /** A page for looking at the UI kit's components in their states; never part of a production build. */

@@ -1,0 +1,174 @@
+import { useMemo, useState } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { ProductV2Model } from '../../models/products/product_v2_model';
+import { AppLanguages, AppThemes } from '../../resources/enums';
+import { ThemeService } from '../../resources/themes';
+import {
+  ProductApartmentGridCell,
+  ProductApartmentListCell,
+  ProductCellHostContext,
+  ProductGridCell,
+  ProductListCell,
+  ProductPrimaryClassicCell,
+  ProductPrimaryGridCell,
+  ProductPrimaryListCell,
+  type ProductCellHost,
+} from '../../ui_components/product_cells';
+import { KitCellsModel } from './kit_cells_model';
+import './kit_cells.css';
+
+const layouts = [
+  'classic',
+  'primaryGrid',
+  'primaryList',
+  'plainGrid',
+  'plainList',
+  'estateGrid',
+  'estateList',
+] as const;
+type Layout = (typeof layouts)[number];
+
+const isEstate = (p: ProductV2Model) => /^(apartments|villas)-/.test(p.categoryUri ?? '');
+
+function Cell({
+  layout,
+  product,
+  model,
+  index,
+}: {
+  layout: Layout;
+  product: ProductV2Model;
+  model: KitCellsModel;
+  index: number;
+}) {
+  const compare = () => model.update();
+  const favourite = () => model.toggleFavourite(product);
+  const defs = model.defsMetaData;
+  switch (layout) {
+    case 'classic':
+      return (
+        <ProductPrimaryClassicCell
+          product={product}
+          compareTapedAction={compare}
+          defsMetaData={defs}
+          favoriteTapedAction={favourite}
+          index={index}
+        />
+      );
+    case 'primaryGrid':
+      return (
+        <ProductPrimaryGridCell
+          product={product}
+          compareTapedAction={compare}
+          defsMetaData={defs}
+          favoriteTapedAction={favourite}
+        />
+      );
+    case 'primaryList':
+      return (
+        <ProductPrimaryListCell
+          product={product}
+          compareTapedAction={compare}
+          defsMetaData={defs}
+          favoriteTapedAction={favourite}
+        />
+      );
+    case 'plainGrid':
+      return (
+        <ProductGridCell product={product} favoriteTapedAction={favourite} compareTapedAction={compare} />
+      );
+    case 'plainList':
+      return (
+        <ProductListCell product={product} favoriteTapedAction={favourite} compareTapedAction={compare} />
+      );
+    case 'estateGrid':
+      return (
+        <ProductApartmentGridCell
+          product={product}
+          defsMetaData={defs}
+          favoriteTapedAction={favourite}
+          compareTapedAction={compare}
+        />
+      );
+    case 'estateList':
+      return (
+        <ProductApartmentListCell
+          product={product}
+          defsMetaData={defs}
+          favoriteTapedAction={favourite}
+          compareTapedAction={compare}
+        />
+      );
+  }
+}
+
+function initialLayout(): Layout | 'all' {
+  const asked = new URLSearchParams(location.search).get('layout');
+  return (layouts as readonly string[]).includes(asked ?? '') ? (asked as Layout) : 'all';
+}
+
+/** Every product cell layout over the stand-in's seeded ads ("?kit=cells", "&layout=…"). */
+export function CellsSection() {
+  const model = useViewModel(KitCellsModel, () => new KitCellsModel());
+  const [layout, setLayout] = useState<Layout | 'all'>(initialLayout);
+  const host = useMemo<ProductCellHost>(
+    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
+    [model],
+  );
+  const shown = layout === 'all' ? layouts : [layout];
+  return (
+    <section className="kit-cells" data-testid="kit-section-cells">
+      <div className="kit-cells__bar">
+        <select
+          aria-label="Layout"
+          value={layout}
+          onChange={(e) => setLayout(e.target.value as Layout | 'all')}
+        >
+          <option value="all">all</option>
+          {layouts.map((l) => (
+            <option key={l} value={l}>
+              {l}
+            </option>
+          ))}
+        </select>
+        <button type="button" onClick={() => void model.switchLanguage(AppLanguages.ar)}>
+          عربي
+        </button>
+        <button type="button" onClick={() => void model.switchLanguage(AppLanguages.en)}>
+          EN
+        </button>
+        {[AppThemes.light, AppThemes.dark, AppThemes.classic].map((theme) => (
+          <button key={theme} type="button" onClick={() => void ThemeService.changeTheme(theme)}>
+            {AppThemes[theme]}
+          </button>
+        ))}
+        <span data-testid="compare-count">⇄ {model.compareCount}</span>
+        <button type="button" onClick={() => model.clearCompare()}>
+          ✕
+        </button>
+      </div>
+      {model.isLoading && <p className="kit-cells__note">…</p>}
+      {model.error !== '' && (
+        <p className="kit-cells__note" role="alert">
+          {model.error}
+        </p>
+      )}
+      <ProductCellHostContext.Provider value={host}>
+        {shown.map((name) => (
+          <div key={name} className="kit-cells__layout" data-testid={`kit-layout-${name}`}>
+            <h2 className="kit-cells__title">{name}</h2>
+            <div className="kit-cells__list pc-host">
+              {model.products
+                .filter((p) => (name.startsWith('estate') ? isEstate(p) : !isEstate(p) || name === 'classic'))
+                .map((product, index) => (
+                  <div key={product.id} className="kit-cells__row">
+                    <Cell layout={name} product={product} model={model} index={index} />
+                  </div>
+                ))}
+            </div>
+          </div>
+        ))}
+      </ProductCellHostContext.Provider>
+    </section>
+  );
+}
