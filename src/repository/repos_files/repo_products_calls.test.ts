@@ -93,7 +93,7 @@ describe('wire contracts against the stand-in', () => {
         ids(p[6]),
         p[7],
       ],
-      [true, 4, 4, 6, [504], false, 11, [AUCTION], ''],
+      [true, 18, 18, 6, [504], false, 18, [AUCTION, 121005, 121011], ''],
     ],
     [
       'getPersonalProducts',
@@ -104,7 +104,7 @@ describe('wire contracts against the stand-in', () => {
       '{"currentPage":0,"pageSize":60,"includeGoldenAds":true,"includeAds":true,"includeFavs":true,"ownerCode":"BZ-10422","expired":false,"sold":true}',
       200,
       (p) => p[1],
-      4,
+      18,
     ],
     [
       'getProductsShowroom',
@@ -130,7 +130,7 @@ describe('wire contracts against the stand-in', () => {
       FRESH_QUERY,
       200,
       (p) => [ids(p[0]), p[1], p[2].length, p[3].map((c: { mapId: string }) => c.mapId)],
-      [[120431, 120587, 120612], 3, 11, ['C7', 'A12']],
+      [[120431, 120587, 120612], 3, 18, ['C7', 'A12']],
     ],
     [
       'getPersonalProductsMarkersForMap',
@@ -152,7 +152,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [p[0].length, p[1].uri, p[2]],
-      [11, AUCTION_URI, 4],
+      [18, AUCTION_URI, 4],
     ],
     [
       'getSimilarProducts',
@@ -163,7 +163,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [ids(p[0]), p[1].length, p[2]],
-      [[119874], 11, []],
+      [[119874, 121001, 121002, 121003, 121005, 121012, 121013], 18, []],
     ],
     [
       'getLiveAuctionHistory',
@@ -185,7 +185,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [ids(p[0]), p[1].length],
-      [[120431, 120587], 11],
+      [[120431, 120587], 18],
     ],
     [
       'getCategoryDefinitionsMetaData',
@@ -196,7 +196,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => p.length,
-      11,
+      18,
     ],
     [
       'getDifinitionList',
