@@ -2,54 +2,79 @@ import { Controller } from './controller';
 
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
+export interface PutOptions {
+  /**
+   * Pushes the instance onto its class's stack even when one is registered: each page of a
+   * screen that can stack owns its own model, and `find` returns the top one.
+   */
+  stack?: boolean;
+}
+
 const nextFrame: (run: () => void) => void =
   typeof requestAnimationFrame === 'function'
     ? (run) => requestAnimationFrame(() => run())
     : (run) => setTimeout(run, 16);
 
-/** The service locator: one live instance per controller class. */
+/**
+ * The service locator. Each controller class has a stack of live instances: screens that do not
+ * stack keep at most one, pages of a screen that can stack push one each. `find` returns the top.
+ */
 class ServiceLocator {
-  private readonly instances = new Map<ControllerType<Controller>, Controller>();
+  private readonly stacks = new Map<ControllerType<Controller>, Controller[]>();
 
   /**
    * Registers the instance under its own class and runs its `onInit` (and `onReady` a frame later).
-   * An instance already registered for that class stays; the registered one is returned.
+   * Without `stack`, an instance already registered for that class stays and is returned; with it,
+   * the instance goes on top of the class's stack.
    */
-  put<T extends Controller>(instance: T): T {
+  put<T extends Controller>(instance: T, options: PutOptions = {}): T {
     const type = instance.constructor as ControllerType<T>;
-    const existing = this.instances.get(type);
-    if (existing) return existing as T;
-    this.instances.set(type, instance);
+    const stack = this.stacks.get(type) ?? [];
+    if (stack.includes(instance)) return instance;
+    if (stack.length > 0 && !options.stack) return stack[stack.length - 1] as T;
+    stack.push(instance);
+    this.stacks.set(type, stack);
     instance.isClosed = false;
     instance.onInit();
     nextFrame(() => {
-      if (this.instances.get(type) === instance) instance.onReady();
+      if (this.holds(type, instance)) instance.onReady();
     });
     return instance;
   }
 
+  /** The top instance of the class; throws when none is registered. */
   find<T extends Controller>(type: ControllerType<T>): T {
-    const instance = this.instances.get(type);
+    const instance = this.tryFind(type);
     if (!instance) throw new Error(`${type.name} is not registered`);
-    return instance as T;
+    return instance;
   }
 
   tryFind<T extends Controller>(type: ControllerType<T>): T | undefined {
-    return this.instances.get(type) as T | undefined;
+    const stack = this.stacks.get(type);
+    return stack?.[stack.length - 1] as T | undefined;
   }
 
   isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
-    return this.instances.has(type);
+    return (this.stacks.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Whether this very instance is on its class's stack. */
+  holds<T extends Controller>(type: ControllerType<T>, instance: T): boolean {
+    return this.stacks.get(type)?.includes(instance) ?? false;
   }
 
   /**
-   * Removes the registered instance of the class and runs its `onClose`. With `only`, removes it
-   * only when that very instance is the registered one.
+   * Removes the top instance of the class and runs its `onClose`. With `only`, removes that very
+   * instance wherever it sits on the stack (a page closes only its own model), and nothing when it
+   * is not registered.
    */
   delete<T extends Controller>(type: ControllerType<T>, only?: T): boolean {
-    const instance = this.instances.get(type);
-    if (!instance || (only && instance !== only)) return false;
-    this.instances.delete(type);
+    const stack = this.stacks.get(type);
+    if (!stack || stack.length === 0) return false;
+    const index = only ? stack.indexOf(only) : stack.length - 1;
+    if (index < 0) return false;
+    const [instance] = stack.splice(index, 1);
+    if (stack.length === 0) this.stacks.delete(type);
     instance.isClosed = true;
     instance.onClose();
     return true;
@@ -57,7 +82,11 @@ class ServiceLocator {
 
   /** Removes every instance (tests). */
   reset(): void {
-    for (const type of [...this.instances.keys()]) this.delete(type);
+    for (const type of [...this.stacks.keys()]) {
+      while (this.delete(type)) {
+        /* closes top-down */
+      }
+    }
   }
 }
 

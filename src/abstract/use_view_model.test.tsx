@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from './base_view_model';
@@ -30,8 +31,43 @@ function CounterScreen({ label }: { label: string }) {
   );
 }
 
+class PageScreenModel extends BaseViewModel {
+  closed = 0;
+  inits = 0;
+  hits = 0;
+  constructor(public label: string) {
+    super();
+  }
+  override onInit(): void {
+    this.inits++;
+  }
+  override onClose(): void {
+    this.closed++;
+  }
+  hit(): void {
+    this.hits++;
+    this.update();
+  }
+}
+
+function PageScreen({ label }: { label: string }) {
+  const model = useViewModel(PageScreenModel, () => new PageScreenModel(label), { stack: true });
+  return (
+    <p role="status" aria-label={`page ${label}`}>
+      {model.label}:{model.hits}
+    </p>
+  );
+}
+
+const page = (label: string) => screen.getByRole('status', { name: `page ${label}` }).textContent;
+
+function Pages({ labels }: { labels: string[] }) {
+  return labels.map((label) => <PageScreen key={label} label={label} />);
+}
+
 afterEach(() => {
   cleanup();
+  Get.reset();
   renders = 0;
 });
 
@@ -81,6 +117,58 @@ describe('screen pattern', () => {
   });
 });
 
+describe.each([false, true])('pages that stack (strict mode: %s)', (strict) => {
+  const wrapper = strict ? StrictMode : undefined;
+  it('two stacked pages of one class keep their own models; find returns the top', () => {
+    render(<Pages labels={['a', 'b']} />, { wrapper });
+    expect(page('a')).toBe('a:0');
+    expect(page('b')).toBe('b:0');
+    const top = Get.find(PageScreenModel);
+    expect(top.label).toBe('b');
+    act(() => top.hit());
+    expect(page('b')).toBe('b:1');
+    expect(page('a')).toBe('a:0');
+  });
+
+  it('closing the top leaves the lower page bound and running', () => {
+    const view = render(<Pages labels={['a', 'b']} />, { wrapper });
+    const top = Get.find(PageScreenModel);
+    view.rerender(<Pages labels={['a']} />);
+
+    expect(top.isClosed).toBe(true);
+    const lower = Get.find(PageScreenModel);
+    expect(lower.label).toBe('a');
+    expect(lower.isClosed).toBe(false);
+    act(() => lower.hit());
+    expect(page('a')).toBe('a:1');
+
+    view.unmount();
+    expect(Get.isRegistered(PageScreenModel)).toBe(false);
+    expect(lower.closed).toBe(top.closed);
+  });
+
+  it('closing a lower page removes only its own model', () => {
+    const view = render(<Pages labels={['a', 'b']} />, { wrapper });
+    const top = Get.find(PageScreenModel);
+    view.rerender(<Pages labels={['b']} />);
+    expect(Get.find(PageScreenModel)).toBe(top);
+    expect(top.isClosed).toBe(false);
+    act(() => top.hit());
+    expect(page('b')).toBe('b:1');
+  });
+
+  it('the same route opened twice gets two fresh models, each initialised for its page', () => {
+    render(<Pages labels={['a', 'b']} />, { wrapper });
+    const top = Get.find(PageScreenModel);
+    Get.delete(PageScreenModel, top);
+    const lower = Get.find(PageScreenModel);
+    expect(lower).not.toBe(top);
+    // Development double effects close and reopen a page once on mount.
+    expect(lower.inits).toBe(strict ? 2 : 1);
+    expect(lower.closed).toBe(strict ? 1 : 0);
+  });
+});
+
 describe('service locator', () => {
   it('runs onReady one frame after registration, unless deleted first', async () => {
     vi.useFakeTimers();
@@ -112,5 +200,34 @@ describe('service locator', () => {
     expect(b).toBe(a);
     expect(Get.find(CounterScreenModel).label).toBe('a');
     expect(() => Get.find(class Other extends BaseViewModel {})).toThrow(/not registered/);
+  });
+
+  it('stacks page models per class: find is the top, delete with `only` takes that one out', () => {
+    const a = Get.put(new CounterScreenModel('a'), { stack: true });
+    const b = Get.put(new CounterScreenModel('b'), { stack: true });
+    expect(Get.find(CounterScreenModel)).toBe(b);
+    // A screen that does not stack is handed the top page's model.
+    expect(Get.put(new CounterScreenModel('c'))).toBe(b);
+
+    expect(Get.delete(CounterScreenModel, a)).toBe(true);
+    expect(a.closed).toBe(1);
+    expect(Get.delete(CounterScreenModel, a)).toBe(false);
+    expect(Get.find(CounterScreenModel)).toBe(b);
+    expect(b.closed).toBe(0);
+    expect(Get.delete(CounterScreenModel)).toBe(true);
+    expect(Get.isRegistered(CounterScreenModel)).toBe(false);
+  });
+
+  it('a strict-mode single screen still owns and closes its model', () => {
+    const view = render(
+      <StrictMode>
+        <CounterScreen label="a" />
+      </StrictMode>,
+    );
+    const model = Get.find(CounterScreenModel);
+    expect(screen.getByTestId('screen-a').textContent).toBe('a:idle');
+    view.unmount();
+    expect(Get.isRegistered(CounterScreenModel)).toBe(false);
+    expect(model.isClosed).toBe(true);
   });
 });
