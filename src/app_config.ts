@@ -1,5 +1,5 @@
 import { Flavor } from './resources/enums';
-import { localizedFromCode } from './utils/localization';
+import { localizedFromCode } from './resources/app_texts';
 
 /** The flavor configuration, one per process. */
 export class AppConfig {

@@ -11,10 +11,12 @@ import { RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
 import { DevKitOr } from './screens/dev_kit/dev_kit_entry';
 import { OKToast, ToastPosition } from './ui_components/custom_toast/toast_engine';
+import { installToastPresenter } from './ui_components/custom_toast/toast_presenter';
 import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 
 // The navigator owns the Android back button; Ionic's own handling would pop twice.
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
+installToastPresenter();
 
 /** The page follows the theme: Ionic's colour variables and the language's font. */
 function applyTheme(theme: ThemeData | null): void {

@@ -5,6 +5,7 @@ import { firebaseApp } from './platform/firebase_app';
 import { localNotifications } from './platform/local_notifications';
 import { pushPresentation } from './platform/push_presentation';
 import { Themes, ThemeService } from './resources/themes';
+import { preferencesThemeStore } from './theme_store';
 import { Constant } from './utils/constant';
 import { AppLocalization } from './utils/localization';
 import { printInfoDevelopment } from './utils/print_info';
@@ -91,6 +92,7 @@ async function deviceStep(name: string, step: () => Promise<unknown> | unknown):
 export async function startUp(): Promise<void> {
   await AppLocalization.instance.appLocal;
   AppConfig.create();
+  ThemeService.installStore(preferencesThemeStore);
   await ThemeService.loadThemeFromBox();
   Constant.selectedThemeName = ThemeService.selectedTheme;
   Constant.selectedTheme = new Themes().of(Constant.selectedThemeName);

@@ -1,5 +1,4 @@
-import { AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
+import { AppLanguage } from '../resources/app_language';
 import { defineRecord, F } from './json_codec';
 
 /** A tenant: one country market the app can serve. Stored as the selected tenant, so it round-trips. */
@@ -18,6 +17,6 @@ export class AppCountryModel extends defineRecord('AppCountryModel', {
 }) {
   /** The name in the active language; the other language is never used in its place. */
   get nameLocalized(): string {
-    return (Constant.appLanguage === AppLanguages.ar ? this.arName : this.enName) ?? '';
+    return (AppLanguage.isArabic ? this.arName : this.enName) ?? '';
   }
 }

@@ -1,5 +1,5 @@
-import { AdvertisedForEnumCodes, AppLanguages, AuctionTypeEnumCodes } from '../resources/enums';
-import { Constant } from '../utils/constant';
+import { AdvertisedForEnumCodes, AuctionTypeEnumCodes } from '../resources/enums';
+import { AppLanguage } from '../resources/app_language';
 import { defineRecord, F } from './json_codec';
 import { timeAgoText } from './server_time';
 
@@ -31,7 +31,7 @@ export class NotificationModel extends defineRecord('NotificationModel', {
 }) {
   /** The message in the app's language; the other language is never tried. */
   get messageLocalized(): string {
-    return (Constant.appLanguage === AppLanguages.ar ? this.arMessage : this.enMessage) ?? '';
+    return (AppLanguage.isArabic ? this.arMessage : this.enMessage) ?? '';
   }
 
   /**

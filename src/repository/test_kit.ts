@@ -10,7 +10,7 @@ import { setRecaptchaClient, type RecaptchaClient } from '../platform/recaptcha'
 import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
 import { AppEnvironment, AppLanguages, AppThemes } from '../resources/enums';
 import { Constant } from '../utils/constant';
-import { setTextResources } from '../utils/localization';
+import { setTextResources } from '../resources/app_texts';
 import { Settings } from '../utils/settings';
 import { setDumpSink } from './network/api_worker';
 import { resetPipelineNotices } from './network/pipeline_notices';

@@ -1,5 +1,5 @@
 import { Constant } from '../utils/constant';
-import { localizedFromCode as t, StringOptions } from '../utils/localization';
+import { localizedFromCode as t, StringOptions } from './app_texts';
 import { AppColorsItmes, cssColor } from './app_colors';
 import {
   AdminSettingsEnum,

@@ -48,9 +48,17 @@ export const FontsWeight = {
   },
 };
 
-/** Loaded when first needed, so the palette never pulls the preferences store and its records in. */
-async function storage() {
-  return (await import('../repository/locale_storage_manager')).LocaleStorageManager.instance;
+/** Where the chosen theme is kept (the preferences store, installed at start-up). */
+export interface ThemeStore {
+  getTheme(): Promise<string>;
+  saveTheme(code: string): Promise<void>;
+}
+
+let themeBox: ThemeStore | null = null;
+
+function storage(): ThemeStore {
+  if (!themeBox) throw new Error('no theme store installed');
+  return themeBox;
 }
 
 // Toolkit defaults where the themes give none: canvas is the surface, ink colours per brightness.
@@ -171,11 +179,16 @@ export class ThemeService {
     ThemeService.selected = theme;
   }
 
+  /** The store the theme is read from and saved to. */
+  static installStore(store: ThemeStore): void {
+    themeBox = store;
+  }
+
   /** The stored "THEME" ("classic" when nothing is stored). */
   static async loadThemeFromBox(): Promise<void> {
     let stored = '';
     try {
-      stored = await (await storage()).getTheme();
+      stored = await storage().getTheme();
     } catch (error) {
       printInfoDevelopment(`stored theme unreadable: ${String(error)}`);
     }
@@ -197,7 +210,7 @@ export class ThemeService {
   /** Applies `theme` (every screen re-renders), then stores the theme name. */
   async switchTheme(): Promise<void> {
     themeStore.set(this.theme);
-    await (await storage()).saveTheme(AppThemesStorage.code(ThemeService.selectedTheme));
+    await storage().saveTheme(AppThemesStorage.code(ThemeService.selectedTheme));
   }
 
   /** The root view applies the start-up theme once, without storing it. */

@@ -2,6 +2,7 @@ import type { HubConnection } from '@microsoft/signalr';
 import { BaseViewModel } from '../abstract/base_view_model';
 import type { AppCountryModel } from '../models/app_country';
 import type { AppUserModel } from '../models/app_user/app_user_model';
+import { AppLanguage } from '../resources/app_language';
 import {
   AppEnvironment,
   AppIconTypeEnum,
@@ -29,7 +30,13 @@ let mainModelFactory: () => BaseViewModel = () => new BaseViewModel();
 /** App-wide state, process-wide and written on the UI thread only. */
 export class Constant {
   static appEnv: AppEnvironment = AppEnvironment.production;
-  static appLanguage: AppLanguages = AppLanguages.ar;
+  /** Held below the records (`AppLanguage`), which read it there. */
+  static get appLanguage(): AppLanguages {
+    return AppLanguage.current;
+  }
+  static set appLanguage(language: AppLanguages) {
+    AppLanguage.current = language;
+  }
   static appLifeStatus: AppLifecycleState = AppLifecycleState.resumed;
   static skipNextResume = false;
   static currentUser: AppUserModel | null = null;

@@ -13,7 +13,7 @@ import {
   setTextResources,
   StringOptions,
 } from './localization';
-import { builtInTextRows } from './localization_texts';
+import { builtInTextRows } from '../resources/localization_texts';
 import * as printInfo from './print_info';
 
 const resource = (keyText: string, valueText: string | null) => new ApiErrorModel({ keyText, valueText });

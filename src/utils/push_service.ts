@@ -4,9 +4,8 @@ import { pushMessaging, type PushMessage, type PushMessaging } from '../platform
 import { LocaleStorageManager } from '../repository/locale_storage_manager';
 import { isSuccessStatus } from '../repository/network/api_response';
 import { NotificationsRepository } from '../repository/repos_files/repo_notifications';
-import { itemSuffix, linkOfText } from '../screens/main_tab_bar/link_rule';
-import { raiseBadgeOverCount, registeredShell } from '../screens/main_tab_bar/main_tabs_screen_model';
-import { reloadNotificationsList } from '../screens/main_tab_bar/shell_participants';
+import { Constant } from './constant';
+import { itemSuffix, linkOfText } from './link_rule';
 import { printInfoDevelopment } from './print_info';
 
 export const pushTimings = { openedDelayMs: 200, launchDelayMs: 1000 };
@@ -38,6 +37,26 @@ export function linkOfMessage(message: PushMessage, { launch }: { launch: boolea
   return `${link === '' && !launch ? NOTIFICATIONS_LIST : link}${itemSuffix(url)}`;
 }
 
+/** The app-icon badge shows the unread count plus the message that just came in. */
+export function raiseBadgeOverCount(): void {
+  const holder: unknown = Constant.notifications;
+  const count = (holder as { count?: unknown })?.count;
+  if (typeof count !== 'number') return;
+  void appBadge()
+    .set(count + 1)
+    .catch((error: unknown) => printInfoDevelopment(`badge not set: ${String(error)}`));
+}
+
+/** What the shell does with messages; the shell hands these in, so this service knows no screen. */
+export interface PushHandlers {
+  /** Opens the link of a tapped or launching message. */
+  openLink(link: string): void;
+  /** A message arrived in the foreground: the notifications list reloads. */
+  onForegroundMessage(): void;
+}
+
+const noHandlers: PushHandlers = { openLink: () => {}, onForegroundMessage: () => {} };
+
 let listening: (() => void)[] = [];
 
 /**
@@ -48,7 +67,10 @@ let listening: (() => void)[] = [];
 export class FirebaseMessagingService {
   initialized = false;
 
-  constructor(readonly messaging: PushMessaging = pushMessaging()) {}
+  constructor(
+    readonly messaging: PushMessaging = pushMessaging(),
+    readonly handlers: PushHandlers = noHandlers,
+  ) {}
 
   async updatePushNotificationToken(): Promise<void> {
     if (this.initialized) return;
@@ -80,22 +102,33 @@ export class FirebaseMessagingService {
         void appBadge()
           .set(1)
           .catch(() => undefined);
-        setTimeout(() => openMessage(launch, { launch: true }), pushTimings.launchDelayMs);
+        setTimeout(() => this.openMessage(launch, { launch: true }), pushTimings.launchDelayMs);
       }
     } catch (error) {
       printInfoDevelopment(`launch message: ${String(error)}`);
     }
-    listening.push(this.messaging.onMessage((message) => onForegroundMessage(message)));
+    listening.push(this.messaging.onMessage((message) => this.onForegroundMessage(message)));
     this.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     listening.push(
       this.messaging.onMessageOpenedApp((message) => {
         logContent(`FIREBASE_MESSAGING action onMessage ${JSON.stringify(message.data)}`);
         setTimeout(() => {
           raiseBadgeOverCount();
-          openMessage(message, { launch: false });
+          this.openMessage(message, { launch: false });
         }, pushTimings.openedDelayMs);
       }),
     );
+  }
+
+  private onForegroundMessage(message: PushMessage): void {
+    logContent(`on Message listen: event: ${JSON.stringify(message.data)}`);
+    raiseBadgeOverCount();
+    this.handlers.onForegroundMessage();
+  }
+
+  private openMessage(message: PushMessage, options: { launch: boolean }): void {
+    const link = linkOfMessage(message, options);
+    if (link !== null) this.handlers.openLink(link);
   }
 
   async setupNotificationChannel(): Promise<void> {
@@ -124,18 +157,6 @@ export async function registerPushToken(token: string): Promise<void> {
   } catch (error) {
     printInfoDevelopment(`push token not registered: ${String(error)}`);
   }
-}
-
-function onForegroundMessage(message: PushMessage): void {
-  logContent(`on Message listen: event: ${JSON.stringify(message.data)}`);
-  raiseBadgeOverCount();
-  reloadNotificationsList();
-}
-
-function openMessage(message: PushMessage, options: { launch: boolean }): void {
-  const link = linkOfMessage(message, options);
-  if (link === null) return;
-  registeredShell().openLinkActionOnTap(link);
 }
 
 /** Messages while the app is not in the foreground touch only the badge, the log and Firebase. */

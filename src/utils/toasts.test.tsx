@@ -6,6 +6,7 @@ import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_repo
 import { BrowserLocalNotifications, setLocalNotifications } from '../platform/local_notifications';
 import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
 import { OKToast, ToastManager, ToastPosition } from '../ui_components/custom_toast/toast_engine';
+import { installToastPresenter } from '../ui_components/custom_toast/toast_presenter';
 import { AppLifecycleState, Constant } from './constant';
 import { declaredStyle, stylesheet } from '../test_stylesheets';
 import { Toasts } from './toasts';
@@ -50,8 +51,11 @@ const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const flush = () => act(async () => {});
 const shownTexts = () => screen.queryAllByTestId('toast-text').map((e) => e.textContent);
 
+let uninstallPresenter: () => void;
+
 beforeEach(() => {
   vi.useFakeTimers();
+  uninstallPresenter = installToastPresenter();
   recordingAudio();
   reports = new RecordingCrashReporter();
   setCrashReporter(reports);
@@ -65,6 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   ToastManager.instance.dismissAll();
   cleanup();
+  uninstallPresenter();
   vi.useRealTimers();
   setAudioPlayers(null);
   setLocalNotifications(null);

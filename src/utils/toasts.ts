@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { crashReportsEnabled, sendCrashReport } from '../platform/crash_reporting';
 import { audioPlayers } from '../platform/audio';
 import { localNotifications } from '../platform/local_notifications';
@@ -6,10 +5,34 @@ import { AppNavigator } from '../routing/app_navigator';
 import { AppColorsItmes, cssColor } from '../resources/app_colors';
 import { SoundErrorToastEnumOptions } from '../resources/enum_options';
 import { AppColors, AppLanguages, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
-import { showToastWidget } from '../ui_components/custom_toast/toast_engine';
-import { toastSlideDown, ToastView, type ToastKind } from '../ui_components/custom_toast/toast_view';
 import { Constant } from './constant';
 import { printInfoDevelopment } from './print_info';
+
+export type ToastKind = 'error' | 'info' | 'success';
+
+/** One banner to show, as the toast host draws it. */
+export interface ToastNotice {
+  kind: ToastKind;
+  text: string;
+  background: string;
+  icon: string;
+  action?: () => void;
+  /** Runs once the banner is on screen. */
+  onShown?: () => void;
+}
+
+/** Draws a notice; throws when there is no toast host on screen. */
+export type ToastPresenter = (notice: ToastNotice) => void;
+
+let presenter: ToastPresenter | null = null;
+
+/** The toast host (in the widget kit) installs how notices are drawn; returns the uninstall. */
+export function setToastPresenter(next: ToastPresenter): () => void {
+  presenter = next;
+  return () => {
+    if (presenter === next) presenter = null;
+  };
+}
 
 export interface ToastOptions {
   /** Runs instead of closing the toast when it is tapped. */
@@ -47,20 +70,8 @@ function present(
   options: ToastOptions & { onShown?: () => void },
 ) {
   try {
-    showToastWidget(
-      createElement(ToastView, {
-        kind,
-        text,
-        background,
-        icon,
-        action: options.action,
-        onShown: options.onShown,
-      }),
-      {
-        animationBuilder: toastSlideDown,
-        durationMs: 5000,
-      },
-    );
+    if (!presenter) throw new Error('no toast presenter');
+    presenter({ kind, text, background, icon, action: options.action, onShown: options.onShown });
   } catch (error) {
     // Before the root view is up there is no toast host; the text still reaches the log.
     printInfoDevelopment(`toast not shown (${String(error)}): ${text}`);

@@ -1,6 +1,6 @@
 import { PriceFormateInt } from '../../resources/extensions';
 import { DefinitionsTypeEnum } from '../../resources/enums';
-import { localizedFromCode } from '../../utils/localization';
+import { localizedFromCode } from '../../resources/app_texts';
 import { defineRecord, F, type JsonMap, type RecordClass } from '../json_codec';
 import { Filters, SelectedValues } from './filters';
 

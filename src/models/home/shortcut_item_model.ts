@@ -1,5 +1,4 @@
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+import { AppLanguage } from '../../resources/app_language';
 import { defineRecord, F, type RecordClass } from '../json_codec';
 import { ShortcutSubItemModel } from './shortcut_sub_item_model';
 
@@ -12,7 +11,7 @@ export class ShortcutItemModel extends defineRecord('ShortcutItemModel', {
 }) {
   /** The name in the app's language; the other language is never tried. */
   get getName(): string {
-    const sub = Constant.appLanguage === AppLanguages.en ? this.en : this.ar;
+    const sub = !AppLanguage.isArabic ? this.en : this.ar;
     return sub?.name ?? '-';
   }
 }

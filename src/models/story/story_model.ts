@@ -1,6 +1,5 @@
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
+import { AppLanguage } from '../../resources/app_language';
+import { StringOptions } from '../../resources/app_texts';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { defineRecord, F } from '../json_codec';
 import { parseServerUtc } from '../server_time';
@@ -36,7 +35,7 @@ export class StoryModel extends defineRecord('StoryModel', {
 }) {
   /** The address to play in the app's language; the other language is never tried. */
   get getFileUrl(): string {
-    return (Constant.appLanguage === AppLanguages.ar ? this.arFileUrl : this.enFileUrl) ?? '';
+    return (AppLanguage.isArabic ? this.arFileUrl : this.enFileUrl) ?? '';
   }
 
   /** The story's age from its start: whole days, else hours, minutes or seconds. */

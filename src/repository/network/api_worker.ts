@@ -3,7 +3,7 @@ import { documentsDirectory } from '../../platform/documents';
 import { recaptchaClient } from '../../platform/recaptcha';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
-import { StringOptions, getTextResources } from '../../utils/localization';
+import { StringOptions, getTextResources } from '../../resources/app_texts';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
@@ -185,7 +185,7 @@ function mapError(status: number, body: string): ApiResponse | null {
   const code = reply.code ?? 0;
   if (typeof code !== 'number' || !Number.isInteger(code))
     throw new TypeError(`error reply code: expected an integer, got ${jsonType(code)}`);
-  const found = getTextResources().find((resource) => resource.keyText === description);
+  const found = getTextResources<ApiErrorModel>().find((resource) => resource.keyText === description);
   const error = found
     ? ApiErrorModel.fromJson(found.toJson())
     : new ApiErrorModel({

@@ -6,7 +6,7 @@ import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
 import type { SplaceScreenModel } from '../../models/home/splace_screen_model';
 import { AdminSettingsEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
-import { getTextResources, setTextResources } from '../../utils/localization';
+import { getTextResources, setTextResources } from '../../resources/app_texts';
 import type { LocaleStorageManager } from '../locale_storage_manager';
 import { bindStoredList } from '../stored_lists';
 import type { ApiErrorModel } from '../network/api_error_model';

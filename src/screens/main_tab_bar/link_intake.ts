@@ -1,6 +1,6 @@
 import { incomingAppLinks, type IncomingAppLinks } from '../../platform/app_links';
 import type { LinkDispatcher } from './link_dispatcher';
-import { linkOfText } from './link_rule';
+import { linkOfText } from '../../utils/link_rule';
 
 const APP_LINK_DELAY_MS = 500;
 

@@ -4,7 +4,7 @@ import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '../../resources/
 import { Constant } from '../../utils/constant';
 import { linkOfMessage } from '../../utils/push_service';
 import { AppIconTypeEnumOptions, generalActionToUpdateAppIcon } from './app_icon_switch';
-import { itemSuffix, linkOfText } from './link_rule';
+import { itemSuffix, linkOfText } from '../../utils/link_rule';
 
 describe('the link of a text', () => {
   it.each([

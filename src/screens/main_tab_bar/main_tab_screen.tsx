@@ -18,7 +18,8 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { FirebaseMessagingService } from '../../utils/push_service';
 import { AlertDialog } from './components/alert_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
-import { MainTabsScreenModel, shellTimings } from './main_tabs_screen_model';
+import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
+import { reloadNotificationsList } from './shell_participants';
 import { installShellNotices } from './shell_notices';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
 
@@ -99,7 +100,10 @@ export default function MainTabScreen({ route }: ScreenProps) {
       void import('./start_up_test_hooks').then((hooks) => hooks.installStartUpTestHooks());
     void allowOrientations('portrait');
     const review = scheduleReviewCheck();
-    void new FirebaseMessagingService().updatePushNotificationToken();
+    void new FirebaseMessagingService(undefined, {
+      openLink: (link) => void registeredShell().openLinkActionOnTap(link),
+      onForegroundMessage: reloadNotificationsList,
+    }).updatePushNotificationToken();
     return () => clearTimeout(review);
   }, []);
 

@@ -25,7 +25,7 @@ import { generalActionToUpdateAppIcon } from './app_icon_switch';
 import type { LinkDispatchOptions } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import { openLinkWithShell } from './link_operations';
-import { launchLinkParameters, linkOfText } from './link_rule';
+import { launchLinkParameters, linkOfText } from '../../utils/link_rule';
 import { announcementLink, reloadSignalRWidgets, ShellHub } from './shell_hub';
 import { ShellParticipants } from './shell_participants';
 
@@ -71,7 +71,7 @@ globalHubConnector().setHooks({
   onSettled: () => Get.tryFind(MainTabsScreenModel)?.registerLogHandler(),
 });
 
-export { raiseBadgeOverCount } from './shell_hub';
+export { raiseBadgeOverCount } from '../../utils/push_service';
 
 /** The main tab shell's long-lived controller. */
 export class MainTabsScreenModel extends BaseViewModel {

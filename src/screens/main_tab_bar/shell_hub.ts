@@ -1,6 +1,5 @@
 import { Get } from '../../abstract/locator';
 import { NotificationModel } from '../../models/notification';
-import { appBadge } from '../../platform/badge';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
 import { AuctionTypeEnum } from '../../resources/enums';
@@ -15,8 +14,9 @@ import {
 } from '../../utils/hub/global_hub';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { raiseBadgeOverCount } from '../../utils/push_service';
 import { Toasts } from '../../utils/toasts';
-import { itemSuffix, linkOfText } from './link_rule';
+import { itemSuffix, linkOfText } from '../../utils/link_rule';
 import { reloadNotificationsList } from './shell_participants';
 
 /** Routes on which an announcement shows no toast. */
@@ -29,16 +29,6 @@ const isDevelopmentBuild = (): boolean => import.meta.env?.DEV === true;
 
 function argumentsGiven(args: unknown[] | undefined): args is unknown[] {
   return Array.isArray(args) && args.length > 0;
-}
-
-/** The app-icon badge shows the unread count plus the message that just came in. */
-export function raiseBadgeOverCount(): void {
-  const holder: unknown = Constant.notifications;
-  const count = (holder as { count?: unknown })?.count;
-  if (typeof count !== 'number') return;
-  void appBadge()
-    .set(count + 1)
-    .catch((error: unknown) => printInfoDevelopment(`badge not set: ${String(error)}`));
 }
 
 /** The status dots of the app bars redraw. */

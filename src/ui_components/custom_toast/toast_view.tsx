@@ -1,8 +1,9 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
+import type { ToastKind } from '../../utils/toasts';
 import { ToastManager, type ToastAnimationBuilder } from './toast_engine';
 import './toast.css';
 
-export type ToastKind = 'error' | 'info' | 'success';
+export type { ToastKind };
 
 export interface ToastViewProps {
   kind: ToastKind;

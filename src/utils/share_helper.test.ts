@@ -3,11 +3,11 @@ import { setImageCropper } from '../platform/cropper';
 import { setLauncher } from '../platform/launcher';
 import { setShareSheet } from '../platform/share';
 import { ApiErrorModel } from '../repository/network/api_error_model';
-import { Constant } from '../utils/constant';
-import { LocalizationService, setTextResources } from '../utils/localization';
-import * as printInfo from '../utils/print_info';
-import { Toasts } from '../utils/toasts';
-import { AppLanguages } from './enums';
+import { Constant } from './constant';
+import { LocalizationService, setTextResources } from './localization';
+import * as printInfo from './print_info';
+import { Toasts } from './toasts';
+import { AppLanguages } from '../resources/enums';
 import {
   CustomShare,
   dialerLink,

@@ -1,12 +1,12 @@
 import { imageCropper, type CropOutcome, type PictureFile } from '../platform/cropper';
 import { launcher } from '../platform/launcher';
 import { shareSheet } from '../platform/share';
-import { Constant } from '../utils/constant';
-import { localizedFromCode } from '../utils/localization';
-import { printInfoDevelopment } from '../utils/print_info';
-import { Settings } from '../utils/settings';
-import { Toasts } from '../utils/toasts';
-import { AppLanguages } from './enums';
+import { Constant } from './constant';
+import { localizedFromCode } from './localization';
+import { printInfoDevelopment } from './print_info';
+import { Settings } from './settings';
+import { Toasts } from './toasts';
+import { AppLanguages } from '../resources/enums';
 
 function languageSegment(): string {
   return Constant.appLanguage === AppLanguages.en ? 'en' : 'ar';

@@ -1,4 +1,4 @@
-import { StringOptions } from '../../utils/localization';
+import { StringOptions } from './localization';
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const badEscape = /%(?![0-9a-fA-F]{2})/;

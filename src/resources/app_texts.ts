@@ -1,0 +1,110 @@
+import { printInfoDevelopment } from '../utils/print_info';
+import { TextHelpers } from './extensions';
+import { builtInTextRows } from './localization_texts';
+
+/**
+ * The text lookup the records, the palette helpers and the repositories read: the UI locale, the
+ * built-in texts and the server's text resources. The localisation service (`utils/localization`)
+ * decides and switches the locale on top of this.
+ */
+
+/** A locale, language code only ("ar" or "en"). */
+export interface AppLocale {
+  languageCode: 'ar' | 'en';
+}
+
+/** A server text resource: the shape of the text rows `ConfigRepository` loads. */
+export interface TextResource {
+  keyText?: string | null;
+  valueText?: string | null;
+}
+
+export const arabic: AppLocale = Object.freeze({ languageCode: 'ar' });
+export const english: AppLocale = Object.freeze({ languageCode: 'en' });
+export const fallbackLocale: AppLocale = arabic;
+
+function mapOf(column: 1 | 2): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const row of builtInTextRows) {
+    const text = row[column];
+    if (text !== null) map[row[0]] = text;
+  }
+  return map;
+}
+
+/** Built-in texts per language code; the server's text resources win over them. */
+export const builtInTexts: Record<'en' | 'ar', Record<string, string>> = { en: mapOf(1), ar: mapOf(2) };
+
+/** The locale the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
+export const localeStore = {
+  current: null as AppLocale | null,
+  listeners: new Set<() => void>(),
+  set(locale: AppLocale | null) {
+    this.current = locale;
+    applyDocumentLocale(locale);
+    for (const listener of [...this.listeners]) listener();
+  },
+};
+
+export function subscribeLocale(listener: () => void): () => void {
+  localeStore.listeners.add(listener);
+  return () => {
+    localeStore.listeners.delete(listener);
+  };
+}
+
+/** The whole page follows the language: Ionic reads the document's direction. */
+function applyDocumentLocale(locale: AppLocale | null): void {
+  if (typeof document === 'undefined' || !locale) return;
+  document.documentElement.lang = locale.languageCode;
+  document.documentElement.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** The server's text resources in the active language, in server order. */
+let textResources: TextResource[] = [];
+
+/** `ConfigRepository` hands every new list here; lookups read the current one. */
+export function setTextResources<T extends TextResource>(resources: T[]): void {
+  textResources = resources;
+}
+
+export function getTextResources<T extends TextResource = TextResource>(): T[] {
+  return textResources as T[];
+}
+
+const silentKeys = new Set(['', ' ', 'DONE']);
+
+/**
+ * A key looked up in the built-in maps: the UI locale's map, then the Arabic fallback, then the key
+ * itself. With parameters, every "@name" is replaced by its value.
+ */
+export function builtInText(key: string, params?: Record<string, string | number>): string {
+  const locale = localeStore.current;
+  let text = key;
+  if (locale)
+    text = builtInTexts[locale.languageCode][key] ?? builtInTexts[fallbackLocale.languageCode][key] ?? key;
+  if (!params) return text;
+  return Object.entries(params).reduce((t, [name, value]) => t.split(`@${name}`).join(String(value)), text);
+}
+
+function lineBreaks(text: string): string {
+  return text.split('\\n').join('\n');
+}
+
+/** The display text of a key: the server's text when it has a non-empty one, else the built-in text. */
+export function localizedFromCode(key: string): string {
+  const resource = textResources.find((r) => r.keyText === key);
+  if (resource) {
+    const value = resource.valueText;
+    if (value != null && value !== '') return lineBreaks(value).split('n\\').join('\n');
+  } else if (!silentKeys.has(key)) {
+    printInfoDevelopment(`****** STRING WITHOUT LOCALIZED: ${key} ******`);
+  }
+  return lineBreaks(builtInText(key));
+}
+
+/** Text operations on one object, for callers that read them as a group. */
+export const StringOptions = {
+  localizedFromCode,
+  ...TextHelpers,
+};
