@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { Repository } from '../../repository/repos_files/repository';
 import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors, AppLanguages, AppThemes } from '../../resources/enums';
 import { TextStyleCustom } from '../../resources/text_style_custom';
@@ -11,7 +10,6 @@ import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
 import '../main_tab_bar/main_tabs_screen_model';
 import { themeWord } from '../splash/splash_screen_model';
 import { OnboardingScreenModel } from './onboarding_screen_model';
@@ -103,12 +101,6 @@ export default function OnboardingScreen(_: ScreenProps) {
   useAppearance();
   const model = useViewModel(OnboardingScreenModel, () => new OnboardingScreenModel());
   const pager = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    void Repository.instance
-      .saveIntro()
-      .catch((error: unknown) => printInfoDevelopment(`onboarding flag: ${String(error)}`));
-  }, []);
 
   const word = themeWord();
   const color = AppColorsItmes.color(AppColors.textColor);

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { Repository } from '../../repository/repos_files/repository';
 import { AppLanguages, AppThemes } from '../../resources/enums';
 import { ThemeService } from '../../resources/themes';
 import { Constant } from '../../utils/constant';
@@ -10,6 +11,13 @@ import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model
 
 /** The first-start introduction: the language and theme picked here apply at once. */
 export class OnboardingScreenModel extends BaseViewModel {
+  /** Seen once: the next start skips the introduction. */
+  override onInit(): void {
+    void Repository.instance
+      .saveIntro()
+      .catch((error: unknown) => printInfoDevelopment(`onboarding flag: ${String(error)}`));
+  }
+
   changeLanguageToEnglish(): Promise<void> {
     return this.changeLanguage(AppLanguages.en);
   }

@@ -1,5 +1,5 @@
 import { HubConnectionState } from '@microsoft/signalr';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Get } from '../../abstract/locator';
 import { useBoundModel } from '../../abstract/use_view_model';
 import { AppEnvironment } from '../../resources/enums';
@@ -24,12 +24,15 @@ export function hubDotShown(): boolean {
   return Constant.appEnv !== AppEnvironment.production;
 }
 
-function statusModel(): SignalRConnectionStatusModel {
-  return Get.tryFind(SignalRConnectionStatusModel) ?? Get.put(new SignalRConnectionStatusModel());
-}
-
+/** The dots share one registered model, which the shell notifies; it is registered after render. */
 function Dot() {
-  const [model] = useState(statusModel);
+  const [model, setModel] = useState(
+    () => Get.tryFind(SignalRConnectionStatusModel) ?? new SignalRConnectionStatusModel(),
+  );
+  useEffect(() => {
+    const registered = Get.put(model);
+    if (registered !== model) setModel(registered);
+  }, [model]);
   useBoundModel(model);
   const color = hubDotColor(Constant.hubConnection?.state);
   return (
