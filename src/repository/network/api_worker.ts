@@ -138,8 +138,6 @@ function currentBearer(): string | null {
   return token ? `Bearer ${token}` : null;
 }
 
-const alreadyRenewed: RefreshOutcome = { state: 'renewed', noticeGiven: false };
-
 /**
  * Renews the session for a request whose reply was a 401 and sets its "Authorization" for the
  * retry. A request sent before another one's refresh finished just takes the renewed token.
@@ -147,9 +145,9 @@ const alreadyRenewed: RefreshOutcome = { state: 'renewed', noticeGiven: false };
  */
 async function renewFor(headers: RequestHeaders, sentWith: string | undefined): Promise<RefreshOutcome> {
   const bearer = currentBearer();
-  const outcome =
+  const outcome: RefreshOutcome =
     sentWith !== undefined && bearer !== null && bearer !== sentWith && refreshInFlight === null
-      ? alreadyRenewed
+      ? { state: 'renewed', noticeGiven: false }
       : await sharedRefresh();
   const next = currentBearer();
   if (outcome.state === 'renewed' && next !== null) headers.Authorization = next;
