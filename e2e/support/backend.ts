@@ -33,6 +33,8 @@ export class StandIn {
     delayMs?: number;
     /** Cut the connection with no reply. */
     drop?: boolean;
+    /** Never answered (held open until the next reset). */
+    hang?: boolean;
   }) {
     await this.ok(this.request.post('/__control/override', { data: rule }));
   }

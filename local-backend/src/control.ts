@@ -1,6 +1,6 @@
 import type { Hub } from './hub';
 import type { Journal } from './journal';
-import { OverrideStore, parseOverride } from './overrides';
+import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import type { SeedStore } from './seed';
 
@@ -9,6 +9,7 @@ export interface BackendState {
   overrides: OverrideStore;
   seeds: SeedStore;
   hub: Hub;
+  held: HeldRequests;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -16,11 +17,12 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 
 /** The stand-in's own API for tests and scripts; never journaled, never overridden. */
 export function controlRoutes(state: BackendState): Route[] {
-  const { journal, overrides, seeds, hub } = state;
+  const { journal, overrides, seeds, hub, held } = state;
   return [
     post('/__control/reset', async () => {
       journal.clear();
       overrides.clear();
+      held.releaseAll();
       try {
         await seeds.reload();
       } catch (error) {

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type ServerResponse } from 'node:http';
 
 export interface Override {
   /** Any method when absent (preflights excepted). */
@@ -12,6 +12,8 @@ export interface Override {
   delayMs?: number;
   /** Cut the connection without a reply (after `delayMs`), as when the network is gone. */
   drop?: boolean;
+  /** Never answered: the request stays open until a reset or the stand-in closes. */
+  hang?: boolean;
 }
 
 export function parseOverride(input: unknown): Override | string {
@@ -26,8 +28,9 @@ export function parseOverride(input: unknown): Override | string {
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
     return 'delayMs must be a non-negative number';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return 'drop must be true or false';
-  if (o.status === undefined && o.delayMs === undefined && o.drop !== true)
-    return 'give status, delayMs, drop or a mix';
+  if (o.hang !== undefined && typeof o.hang !== 'boolean') return 'hang must be true or false';
+  if (o.status === undefined && o.delayMs === undefined && o.drop !== true && o.hang !== true)
+    return 'give status, delayMs, drop, hang or a mix';
   const out: Override = { path: o.path };
   if (o.method !== undefined) out.method = (o.method as string).toUpperCase();
   if (o.status !== undefined) out.status = o.status as number;
@@ -35,6 +38,7 @@ export function parseOverride(input: unknown): Override | string {
   if (o.times !== undefined) out.times = o.times as number;
   if (o.delayMs !== undefined) out.delayMs = o.delayMs as number;
   if (o.drop === true) out.drop = true;
+  if (o.hang === true) out.hang = true;
   return out;
 }
 
@@ -62,5 +66,20 @@ export class OverrideStore {
       if (found.times <= 0) this.items.splice(index, 1);
     }
     return found;
+  }
+}
+
+/** Requests held open by `hang` overrides; a reset cuts them. */
+export class HeldRequests {
+  private readonly open = new Set<ServerResponse>();
+
+  hold(res: ServerResponse): void {
+    this.open.add(res);
+    res.on('close', () => this.open.delete(res));
+  }
+
+  releaseAll(): void {
+    for (const res of this.open) res.destroy();
+    this.open.clear();
   }
 }

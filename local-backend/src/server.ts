@@ -18,7 +18,7 @@ import {
 import { Hub, isNegotiatePath } from './hub';
 import { Journal } from './journal';
 import { langFromHeader, pickLang } from './lang';
-import { OverrideStore, type Override } from './overrides';
+import { HeldRequests, OverrideStore, type Override } from './overrides';
 import { Reply, Router, type RequestContext } from './router';
 import { allRoutes } from './routes/index';
 import { SeedStore } from './seed';
@@ -75,9 +75,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   await seeds.reload();
   const journal = new Journal();
   const overrides = new OverrideStore();
+  const held = new HeldRequests();
   const hub = new Hub(journal, opts.pingIntervalMs ?? 15000);
   const api = new Router(allRoutes);
-  const control = new Router(controlRoutes({ journal, overrides, seeds, hub }));
+  const control = new Router(controlRoutes({ journal, overrides, seeds, hub, held }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -105,6 +106,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
     const override = overrides.take(method, path);
     if (override !== undefined) {
+      if (override.hang) return held.hold(res);
       if (override.delayMs) await delay(override.delayMs);
       if (override.drop) return void req.socket.destroy();
       if (override.status !== undefined)

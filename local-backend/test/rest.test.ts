@@ -188,8 +188,23 @@ describe('overrides', () => {
     expect((await fetch(`${url}${SETTINGS}`)).status).toBe(200);
   });
 
+  it('holds a request with hang unanswered until the next reset cuts it', async () => {
+    await control(url, 'POST', 'override', { path: SETTINGS, hang: true, times: 1 });
+    let settled = false;
+    const pending = fetch(`${url}${SETTINGS}`).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).toBe(false);
+    await control(url, 'POST', 'reset');
+    await pending;
+    expect((await fetch(`${url}${SETTINGS}`)).status).toBe(200);
+  });
+
   it.each([
     {},
+    { path: SETTINGS, hang: 'yes' },
     { path: SETTINGS },
     { path: SETTINGS, drop: 'yes' },
     { path: SETTINGS, status: 999 },

@@ -21,6 +21,7 @@ import { Settings } from '../../utils/settings';
 import { freshApp, issuedUser, journal, override, signIn, startStandIn, type StandIn } from '../test_kit';
 import { ConfigRepository } from '../repos_files/repo_config';
 import { ApiManager } from './api_manager';
+import type { TextResources } from './api_manager_config';
 import { ApiWorker } from './api_worker';
 import { setPipelineNotices } from './pipeline_notices';
 import { Urls } from './urls';
@@ -59,7 +60,9 @@ describe('every call reaches its stand-in route and reads the reply', () => {
     [
       'getResourcesModern',
       () => api.getResourcesModern(),
-      (p) => Array.isArray(p) && p.some((r) => r.keyText === 'appErrorSessionExpiered'),
+      (p) =>
+        (p as TextResources).isWhole &&
+        (p as TextResources).records.some((r) => r.keyText === 'appErrorSessionExpiered'),
     ],
     ['getFilterList', () => api.getFilterList('cars_for_sale'), (p) => p instanceof FilterCategory],
     ['getStoriesGroups', () => api.getStoriesGroups(), (p) => Array.isArray(p) && p[1] === 3],

@@ -114,6 +114,31 @@ function sendMultipart(
   });
 }
 
+/** Downloaded texts; `isWhole` is false when some values were not texts and were left out. */
+export interface TextResources {
+  records: ApiErrorModel[];
+  isWhole: boolean;
+}
+
+/** The "App" and "back-end" groups as text records; a value that is not a text is skipped. */
+export function readTextResources(reply: Record<string, unknown>, languageId: string): TextResources {
+  const records: ApiErrorModel[] = [];
+  let isWhole = true;
+  for (const group of ['App', 'back-end']) {
+    const entries: unknown = reply[group];
+    if (entries === undefined || entries === null) continue;
+    for (const [keyText, value] of Object.entries(asObject(entries, group))) {
+      if (typeof value !== 'string') {
+        isWhole = false;
+        printInfoDevelopment(`text ${group}.${keyText} skipped: not a text`);
+        continue;
+      }
+      records.push(new ApiErrorModel({ id: 0, languageId, keyText, valueText: value, isArray: false }));
+    }
+  }
+  return { records, isWhole };
+}
+
 /** Calls of the configuration, the server caches, the uploads and the stories. */
 export class ConfigCalls extends ApiManagerBase {
   getAdminSettings(): Promise<ApiResponse<AdminSettingsMap>> {
@@ -270,30 +295,16 @@ export class ConfigCalls extends ApiManagerBase {
     );
   }
 
-  /** Payload on 200: one resource record per entry, "App" first, then "back-end". */
+  /** Payload on 200: one resource record per text entry, "App" first, then "back-end". */
   getResourcesModern({ sendSameLanguage = true }: { sendSameLanguage?: boolean } = {}): Promise<
-    ApiResponse<ApiErrorModel[]>
+    ApiResponse<TextResources>
   > {
     return this.call(
       () =>
         this.worker.post(Urls.allResourcesModernURL, this.getHeaders({ isAuth: true, sendSameLanguage }), {
           body: JSON.stringify(['App', 'back-end']),
         }),
-      (text) => {
-        const reply = asObject(decodeJson(text));
-        const languageId = activeLanguageId();
-        const records: ApiErrorModel[] = [];
-        for (const group of ['App', 'back-end']) {
-          const entries: unknown = reply[group];
-          if (entries === undefined || entries === null) continue;
-          for (const [keyText, value] of Object.entries(asObject(entries, group))) {
-            records.push(
-              new ApiErrorModel({ id: 0, languageId, keyText, valueText: String(value), isArray: false }),
-            );
-          }
-        }
-        return records;
-      },
+      (text) => readTextResources(asObject(decodeJson(text)), activeLanguageId()),
     );
   }
 

@@ -9,6 +9,7 @@ import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import { ApiErrorModel } from './api_error_model';
 import { ApiResponse, isSuccessStatus } from './api_response';
+import { fetchWithinDeadline } from './call_deadline';
 import { PipelineNotices } from './pipeline_notices';
 import { jsonType, maskBody, maskHeaders, maskReply, maskUrl, parseJsonText } from './secret_masking';
 import { Urls } from './urls';
@@ -207,15 +208,15 @@ interface Reply {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Every status is a reply; only a transport failure throws. No time-out of the app's own. */
+/** Every status is a reply; only a transport failure throws. Only start-up's calls have a deadline. */
 async function send(method: Method, url: string, headers: RequestHeaders, body?: string): Promise<Reply> {
+  const init = { method, headers: { ...headers }, body: body === undefined ? undefined : body };
   try {
-    const response = await fetch(url, {
-      method,
-      headers: { ...headers },
-      body: body === undefined ? undefined : body,
-    });
-    return { status: response.status, statusText: response.statusText, text: await response.text() };
+    return await fetchWithinDeadline(url, init, async (response) => ({
+      status: response.status,
+      statusText: response.statusText,
+      text: await response.text(),
+    }));
   } catch (error) {
     throw new TransportError(error);
   }

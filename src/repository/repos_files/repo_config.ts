@@ -11,7 +11,7 @@ import type { LocaleStorageManager } from '../locale_storage_manager';
 import { bindStoredList } from '../stored_lists';
 import type { ApiErrorModel } from '../network/api_error_model';
 import type { ApiManager } from '../network/api_manager';
-import type { AdminSettingsMap } from '../network/api_manager_config';
+import type { AdminSettingsMap, TextResources } from '../network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
 import { Repository } from './repository';
 
@@ -27,6 +27,47 @@ function decimalNumber(value: unknown, fallback: number): number {
 
 const isTrue = (value: unknown): boolean => value === 'true';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The kinds of server data start-up keeps across restarts. */
+export type CachedKind = 'categories' | 'categoriesForPost' | 'resources' | 'shortcuts';
+
+/** What start-up did with one kind: used as stored, downloaded, or the download failed. */
+export type CacheOutcome = 'kept' | 'downloaded' | 'failed';
+
+export interface SyncOptions {
+  /** Download whatever is stored (the stamps could not be read). */
+  fullReload?: boolean;
+  /** Runs just before a download starts. */
+  onDownload?: () => void;
+}
+
+/**
+ * Whether a stored kind is used as it is: no full reload, a non-empty first server stamp, every
+ * stamp equal to the stored one (an empty back-end text stamp matches an empty stored one), and
+ * every list of the kind non-empty.
+ */
+export function isStoredCacheCurrent({
+  serverHashes,
+  storedHashes,
+  lists,
+  fullReload,
+}: {
+  serverHashes: readonly string[];
+  storedHashes: readonly string[];
+  lists: readonly (readonly unknown[])[];
+  fullReload: boolean;
+}): boolean {
+  return (
+    !fullReload &&
+    (serverHashes[0] ?? '') !== '' &&
+    serverHashes.every((hash, i) => (storedHashes[i] ?? '') === hash) &&
+    lists.every((list) => list.length > 0)
+  );
+}
+
+function isTextResources(payload: unknown): payload is TextResources {
+  return typeof payload === 'object' && payload !== null && Array.isArray((payload as TextResources).records);
+}
 
 /** The downloaded configuration, kept in memory for the life of the process. */
 export class ConfigRepository {
@@ -186,76 +227,115 @@ export class ConfigRepository {
 
   /** With sendSameLanguage false the texts of the other language are fetched (a language switch). */
   async getResourcesModern({ sendSameLanguage = true }: { sendSameLanguage?: boolean } = {}): Promise<
-    ApiResponse<ApiErrorModel[]>
+    ApiResponse<TextResources>
   > {
     const response = await this.apiManager.getResourcesModern({ sendSameLanguage });
-    if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
-      this.resourcesList = response.payload;
+    const texts = response.payload;
+    if (isSuccessStatus(response.statusCode) && isTextResources(texts)) {
+      this.resourcesList = texts.records;
       await this.localeStorageManager.saveResourcesList();
     }
     return response;
   }
 
-  // Start-up's use of the cached kinds: the stored data is used while its hash matches the
-  // server's; otherwise the kind is downloaded. A hash is stored only once the download it stands
-  // for succeeded and its data was stored, so a failed download is tried again at the next start.
+  // Start-up's use of the cached kinds. The stored lists are read first and stay in place until
+  // a download has arrived and been read; a hash is stored only once the data it stands for was
+  // read whole and stored, so a failed or partial download is tried again at the next start.
 
-  /** Returns whether the tree was downloaded and stored. */
-  async syncCategories(
-    serverHash: string,
-    { forPost = false, fullReload = false }: { forPost?: boolean; fullReload?: boolean } = {},
-  ): Promise<boolean> {
+  /**
+   * Brings one kind up to date with the server's stamps: kept when `isStoredCacheCurrent`,
+   * otherwise downloaded (`onDownload` runs first). A failed download leaves what was stored.
+   */
+  async syncCache(
+    kind: CachedKind,
+    serverHashes: readonly string[],
+    { fullReload = false, onDownload }: SyncOptions = {},
+  ): Promise<CacheOutcome> {
     const storage = this.localeStorageManager;
-    if (fullReload) await (forPost ? storage.removeCategoriesForPost() : storage.removeCategories());
-    const storedHash = await (forPost ? storage.getCategoriesForPostHash() : storage.getCategoriesHash());
-    await (forPost ? storage.getCategoriesForPostList() : storage.getCategoriesList());
-    await (forPost ? storage.getCategoryShortcutsForPostList() : storage.getCategoryShortcutsList());
-    const loaded = forPost ? this.categoriesForPostList : this.categoriesList;
-    if (!fullReload && serverHash !== '' && storedHash === serverHash && loaded.length > 0) return false;
-    const kind = forPost ? 'categoriesForPost' : 'categories';
-    this.lastStore[kind] = undefined;
-    const response = await this.getCategories({ forPost });
-    if (!(await this.stored(response, kind))) return false;
-    await (forPost ? storage.saveCategoriesForPostHash(serverHash) : storage.saveCategoriesHash(serverHash));
-    return true;
+    const storedHashes = await this.readStoredCache(kind);
+    const lists = this.cachedLists(kind);
+    if (isStoredCacheCurrent({ serverHashes, storedHashes, lists, fullReload })) return 'kept';
+    onDownload?.();
+    const [hash = '', second = ''] = serverHashes;
+    switch (kind) {
+      case 'categories':
+      case 'categoriesForPost': {
+        const forPost = kind === 'categoriesForPost';
+        this.lastStore[kind] = undefined;
+        const response = await this.getCategories({ forPost });
+        if (!(await this.stored(response, kind))) return 'failed';
+        await (forPost ? storage.saveCategoriesForPostHash(hash) : storage.saveCategoriesHash(hash));
+        return 'downloaded';
+      }
+      case 'shortcuts': {
+        this.lastStore.shortcuts = undefined;
+        const response = await this.getShortcutsV2();
+        if (!(await this.stored(response, 'shortcuts'))) return 'failed';
+        await storage.saveShortcutsHash(hash);
+        return 'downloaded';
+      }
+      case 'resources': {
+        const response = await this.getResourcesModern();
+        const texts = response.payload;
+        if (!isSuccessStatus(response.statusCode) || !isTextResources(texts)) return 'failed';
+        if (texts.isWhole) {
+          await storage.saveResourcesAppHash(hash);
+          await storage.saveResourcesBackendHash(second);
+        }
+        return 'downloaded';
+      }
+    }
   }
 
-  async syncShortcuts(
+  syncCategories(
     serverHash: string,
-    { fullReload = false }: { fullReload?: boolean } = {},
-  ): Promise<boolean> {
-    const storage = this.localeStorageManager;
-    if (fullReload) await storage.removeShortcuts();
-    const storedHash = await storage.getShortcutsHash();
-    await storage.getShortcutsList();
-    if (!fullReload && serverHash !== '' && storedHash === serverHash && this.shortcutsList.length > 0)
-      return false;
-    this.lastStore.shortcuts = undefined;
-    const response = await this.getShortcutsV2();
-    if (!(await this.stored(response, 'shortcuts'))) return false;
-    await storage.saveShortcutsHash(serverHash);
-    return true;
+    { forPost = false, ...options }: SyncOptions & { forPost?: boolean } = {},
+  ): Promise<CacheOutcome> {
+    return this.syncCache(forPost ? 'categoriesForPost' : 'categories', [serverHash], options);
   }
 
-  /** The texts carry two stamps, "app" and "back-end"; both must match for the stored ones to serve. */
-  async syncResources(
-    appHash: string,
-    backendHash: string,
-    { fullReload = false }: { fullReload?: boolean } = {},
-  ): Promise<boolean> {
+  syncShortcuts(serverHash: string, options: SyncOptions = {}): Promise<CacheOutcome> {
+    return this.syncCache('shortcuts', [serverHash], options);
+  }
+
+  /** The texts carry two stamps, "app" and "back-end". */
+  syncResources(appHash: string, backendHash: string, options: SyncOptions = {}): Promise<CacheOutcome> {
+    return this.syncCache('resources', [appHash, backendHash], options);
+  }
+
+  /** Loads the kind's stored lists into memory and returns its stored hashes. */
+  private async readStoredCache(kind: CachedKind): Promise<string[]> {
     const storage = this.localeStorageManager;
-    if (fullReload) await storage.removeResources();
-    const storedApp = await storage.getResourcesAppHash();
-    const storedBackend = await storage.getResourcesBackendHash();
-    await storage.getResourcesList();
-    const same =
-      appHash !== '' && backendHash !== '' && storedApp === appHash && storedBackend === backendHash;
-    if (!fullReload && same && this.resourcesList.length > 0) return false;
-    const response = await this.getResourcesModern();
-    if (!isSuccessStatus(response.statusCode) || !Array.isArray(response.payload)) return false;
-    await storage.saveResourcesAppHash(appHash);
-    await storage.saveResourcesBackendHash(backendHash);
-    return true;
+    switch (kind) {
+      case 'categories':
+        await storage.getCategoriesList();
+        await storage.getCategoryShortcutsList();
+        return [await storage.getCategoriesHash()];
+      case 'categoriesForPost':
+        await storage.getCategoriesForPostList();
+        await storage.getCategoryShortcutsForPostList();
+        return [await storage.getCategoriesForPostHash()];
+      case 'shortcuts':
+        await storage.getShortcutsList();
+        return [await storage.getShortcutsHash()];
+      case 'resources':
+        await storage.getResourcesList();
+        return [await storage.getResourcesAppHash(), await storage.getResourcesBackendHash()];
+    }
+  }
+
+  /** The lists a kind must hold to be used as stored. */
+  private cachedLists(kind: CachedKind): readonly unknown[][] {
+    switch (kind) {
+      case 'categories':
+        return [this.categoriesList, this.categoryShortcutsList];
+      case 'categoriesForPost':
+        return [this.categoriesForPostList, this.categoryShortcutsForPostList];
+      case 'shortcuts':
+        return [this.shortcutsList];
+      case 'resources':
+        return [this.resourcesList];
+    }
   }
 
   /** Stores started by the last downloads, awaited before their hash is written. */

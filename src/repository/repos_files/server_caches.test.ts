@@ -7,7 +7,7 @@ import { CachingKeyEnum } from '../../resources/enums';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import { ApiErrorModel } from '../network/api_error_model';
 import { freshApp, journal, override, startStandIn, type StandIn } from '../test_kit';
-import { ConfigRepository } from './repo_config';
+import { ConfigRepository, isStoredCacheCurrent } from './repo_config';
 import { filterCacheExpiry, Repository } from './repository';
 
 let backend: StandIn;
@@ -167,6 +167,43 @@ describe("reading a category's filters", () => {
   });
 });
 
+describe('whether start-up keeps a stored kind', () => {
+  const some = [1];
+  it.each([
+    { name: 'same stamp, data there', server: ['c1'], stored: ['c1'], lists: [some, some], keep: true },
+    { name: 'stamp changed', server: ['c2'], stored: ['c1'], lists: [some, some], keep: false },
+    {
+      name: 'same stamp, category shortcuts empty',
+      server: ['c1'],
+      stored: ['c1'],
+      lists: [some, []],
+      keep: false,
+    },
+    { name: 'empty server stamp', server: [''], stored: [''], lists: [some], keep: false },
+    { name: 'full reload asked for', server: ['c1'], stored: ['c1'], lists: [some], keep: false, full: true },
+    { name: 'texts, both stamps equal', server: ['a', 'b'], stored: ['a', 'b'], lists: [some], keep: true },
+    {
+      name: 'texts, back-end stamp changed',
+      server: ['a', 'b2'],
+      stored: ['a', 'b'],
+      lists: [some],
+      keep: false,
+    },
+    {
+      name: 'texts, no back-end stamp on either side',
+      server: ['a', ''],
+      stored: ['a', ''],
+      lists: [some],
+      keep: true,
+    },
+    { name: 'texts, nothing stored yet', server: ['a', ''], stored: ['', ''], lists: [[]], keep: false },
+  ])('$name → keep $keep', ({ server, stored, lists, keep, full = false }) => {
+    expect(
+      isStoredCacheCurrent({ serverHashes: server, storedHashes: stored, lists, fullReload: full }),
+    ).toBe(keep);
+  });
+});
+
 describe('cache hashes at start-up', () => {
   const hashKey = () => storage.categoriesHashKey;
 
@@ -176,17 +213,17 @@ describe('cache hashes at start-up', () => {
     await storage.saveCategoriesList();
     await override(backend, { path: '/api/v2/Category/GetCategories', status: 500, times: 1 });
 
-    expect(await config.syncCategories('categories-new')).toBe(false);
+    expect(await config.syncCategories('categories-new')).toBe('failed');
     expect(await preferencesStore().get(hashKey())).toBe('categories-old');
     expect(config.categoriesList.map((c) => c.uri)).toEqual(['old']);
 
-    expect(await config.syncCategories('categories-new')).toBe(true);
+    expect(await config.syncCategories('categories-new')).toBe('downloaded');
     expect(await preferencesStore().get(hashKey())).toBe('categories-new');
     expect(config.categoriesList.map((c) => c.uri)).toEqual(['vehicles', 'property', 'mobile_numbers']);
     await storage.getCategoriesList();
     expect(config.categoriesList.map((c) => c.uri)).toEqual(['vehicles', 'property', 'mobile_numbers']);
 
-    expect(await config.syncCategories('categories-new')).toBe(false);
+    expect(await config.syncCategories('categories-new')).toBe('kept');
     expect(await journal(backend, '/api/v2/Category/GetCategories')).toHaveLength(2);
   });
 
@@ -197,7 +234,7 @@ describe('cache hashes at start-up', () => {
       status: 200,
       body: { App: {}, 'back-end': {} },
     });
-    expect(await config.syncResources('a-2', 'b-2')).toBe(true);
+    expect(await config.syncResources('a-2', 'b-2')).toBe('downloaded');
     expect(config.resourcesList).toEqual([]);
     expect([await storage.getResourcesAppHash(), await storage.getResourcesBackendHash()]).toEqual([
       'a-2',

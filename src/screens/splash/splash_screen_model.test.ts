@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel } from '../../models/categories/category_model';
 import { CategoryShortcutModel } from '../../models/category_shortcut';
 import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
@@ -6,7 +6,7 @@ import { preferencesStore } from '../../platform/preferences';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
+import { control, freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
 import { AppEnvironment } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { environmentFromStoredName, isVersionAccepted, SplashScreenModel } from './splash_screen_model';
@@ -129,6 +129,12 @@ describe('the cache refresh at start-up', () => {
       query: null,
     },
     {
+      name: 'equal hashes but no stored category shortcuts',
+      change: () => ((config.categoryShortcutsList = []), storage.saveCategoryShortcutsList()),
+      path: '/api/v2/Category/GetCategories',
+      query: 'forView',
+    },
+    {
       name: 'empty header shortcuts',
       change: () => ((config.shortcutsList = []), storage.saveShortcutsList()),
       path: '/api/v2/Config/GetHeaderShortcuts',
@@ -195,5 +201,135 @@ describe('the cache refresh at start-up', () => {
     expect(counts['/api/Resource/GetModernResources']).toBe(0);
     expect(await preferencesStore().get('FILTER_LIST_CACHE_KEY')).toBeNull();
     expect(model.isLoaded).toBe(true);
+  });
+
+  it('keeps the texts when the app stamp matches and the server gives no back-end stamp', async () => {
+    await storeCurrentCaches();
+    await storage.saveResourcesBackendHash('');
+    await override(backend, {
+      path: '/api/Resource/GetTimestamp',
+      status: 200,
+      body: { app: 'resources-app-2025-06-01', 'back-end': '' },
+    });
+    await new SplashScreenModel(undefined)._getCachingHashes();
+    expect((await downloaded())['/api/Resource/GetModernResources']).toBe(0);
+    expect(config.resourcesList.map((r) => r.valueText)).toEqual(['stored OK']);
+  });
+
+  /** One whole loading run; the hub connection it opens is closed again. */
+  async function runLoading(model: SplashScreenModel): Promise<void> {
+    Constant.hubConnection = null;
+    await model._callMainApis();
+    await vi.waitFor(() => expect(Constant.hubConnection).not.toBeNull());
+    await Constant.hubConnection!.stop();
+  }
+
+  const storedText = async (key: string) => preferencesStore().get(key);
+  const failingDownloads = () =>
+    Promise.all(downloads.map((path) => override(backend, { path, status: 500 })));
+
+  describe('a later start whose refresh fails keeps what is stored and goes on with it', () => {
+    it.each([
+      { name: 'the time stamps call fails', fail: '/api/Config/GetBasicTimeStamps' },
+      { name: 'the text stamps call fails', fail: '/api/Resource/GetTimestamp' },
+      { name: 'the stamps changed', fail: null },
+    ])('$name and every download fails', async ({ fail }) => {
+      await storeCurrentCaches();
+      if (fail) await override(backend, { path: fail, status: 500 });
+      else {
+        await storage.saveCategoriesHash('categories-old');
+        await storage.saveResourcesAppHash('resources-app-old');
+      }
+      await failingDownloads();
+      const before = await Promise.all(['CATEGORIES_KEY', 'RESOURCES_KEY'].map(storedText));
+      const model = new SplashScreenModel(undefined);
+      await runLoading(model);
+
+      expect(model.hasLoadingFailed).toBe(false);
+      expect(model.isLoaded).toBe(true);
+      expect(config.categoriesList.map((c) => c.uri)).toEqual(['stored']);
+      expect(config.resourcesList.map((r) => r.valueText)).toEqual(['stored OK']);
+      expect(await Promise.all(['CATEGORIES_KEY', 'RESOURCES_KEY'].map(storedText))).toEqual(before);
+      // The stored hashes still describe the stored data, so a later start can keep it.
+      expect(await storedText('CATEGORIES_HASH_KEY')).toBe(fail ? 'categories-2025-06-01' : 'categories-old');
+    });
+  });
+
+  describe('texts on a first start', () => {
+    it.each([
+      { name: 'fails', reply: { status: 500 } },
+      { name: 'cannot be read', reply: { status: 200, body: { App: 'not a map', 'back-end': {} } } },
+    ])('with no stored texts, a texts call that $name is a loading failure', async ({ reply }) => {
+      await override(backend, { path: '/api/Resource/GetModernResources', ...reply });
+      const model = new SplashScreenModel(undefined);
+      await runLoading(model);
+      expect(model.hasLoadingFailed).toBe(true);
+      expect(model.isLoaded).toBe(false);
+      expect(config.resourcesList).toEqual([]);
+      expect(await storedText('RESOURCES_HASH_APP_KEY')).toBeNull();
+    });
+
+    it('skips values that are not texts and stores the stamps only once the texts are read whole', async () => {
+      await override(backend, {
+        path: '/api/Resource/GetModernResources',
+        status: 200,
+        times: 1,
+        body: { App: { appOk: 'حسناً', appNested: { text: 'x' }, appCount: 3 }, 'back-end': { e1: null } },
+      });
+      const model = new SplashScreenModel(undefined);
+      await model._getCachingHashes();
+      expect(config.resourcesList.map((r) => [r.keyText, r.valueText])).toEqual([['appOk', 'حسناً']]);
+      expect(await storedText('RESOURCES_HASH_APP_KEY')).toBeNull();
+
+      await new SplashScreenModel(undefined)._getCachingHashes();
+      expect((await downloaded())['/api/Resource/GetModernResources']).toBe(2);
+      expect(config.resourcesList.some((r) => r.valueText === '[object Object]')).toBe(false);
+      expect(await storedText('RESOURCES_HASH_APP_KEY')).toBe('resources-app-2025-06-01');
+    });
+  });
+
+  describe('a start-up call that never answers', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('ends after 30 s as a connection failure, so Retry shows; the rest of the run does not wait again', async () => {
+      await override(backend, { path: '/api/v2/Config/GetHomeScreenLayout', hang: true, times: 1 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const model = new SplashScreenModel(undefined);
+      let ended = false;
+      const run = model._callMainApis().then(() => (ended = true));
+      await vi.waitFor(async () =>
+        expect(await journal(backend, '/api/v2/Config/GetHomeScreenLayout')).toHaveLength(1),
+      );
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await run;
+      expect(model.hasLoadingFailed).toBe(true);
+      // The server stopped answering: the later calls of the run fail at once, unsent.
+      expect(await journal(backend, '/api/Config/GetBasicTimeStamps')).toHaveLength(0);
+      vi.useRealTimers();
+      await Constant.hubConnection?.stop();
+
+      // Retry runs afresh and loads.
+      await runLoading(model);
+      expect(model.isLoaded).toBe(true);
+    });
+
+    it('leaves other calls without a deadline', async () => {
+      await override(backend, { path: '/api/v2/Config/GetHomeScreenLayout', hang: true, times: 1 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let ended = false;
+      const call = config.getHomeScreenV2().then(() => (ended = true));
+      await vi.waitFor(async () =>
+        expect(await journal(backend, '/api/v2/Config/GetHomeScreenLayout')).toHaveLength(1),
+      );
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(ended).toBe(false);
+      vi.useRealTimers();
+      await control(backend, 'POST', 'reset');
+      await call;
+    });
   });
 });

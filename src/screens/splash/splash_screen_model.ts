@@ -8,7 +8,12 @@ import { appInfo } from '../../platform/app_info';
 import { crashCollection } from '../../platform/crash_collection';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { isSuccessStatus } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { START_UP_CALL_DEADLINE_MS, withCallDeadline } from '../../repository/network/call_deadline';
+import {
+  ConfigRepository,
+  type CacheOutcome,
+  type CachedKind,
+} from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { TenantRepository } from '../../repository/repos_files/repo_tenant';
 import { Repository } from '../../repository/repos_files/repository';
@@ -92,8 +97,6 @@ export function themeWord(theme: AppThemes = Constant.selectedThemeName): 'light
   return theme === AppThemes.light ? 'light' : theme === AppThemes.dark ? 'dark' : 'classic';
 }
 
-type CacheKind = 'categories' | 'categoriesForPost' | 'resources' | 'shortcuts';
-
 /**
  * The splash's state: tenant, settings, environment, version check, cache refresh, home layout and
  * the first hub connection; it leaves once loading succeeded and 6 s have passed.
@@ -113,6 +116,10 @@ export class SplashScreenModel extends Controller {
   isAppVersionAccepted = false;
   /** The leave was scheduled (once per model). */
   hasScheduledLeave = false;
+  /** What this run's text step did; with nothing stored, failed texts fail the loading. */
+  textsOutcome: CacheOutcome | null = null;
+
+  private loadingRun: Promise<void> | null = null;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -184,7 +191,7 @@ export class SplashScreenModel extends Controller {
   /** The tenant list; a failure leaves the list the repository holds. */
   async loadTenants(): Promise<void> {
     try {
-      await TenantRepository.instance.getTradoraTenants();
+      await withCallDeadline(START_UP_CALL_DEADLINE_MS, () => TenantRepository.instance.getTradoraTenants());
     } catch (error) {
       printInfoDevelopment(`tenants: ${String(error)}`);
     }
@@ -205,11 +212,25 @@ export class SplashScreenModel extends Controller {
       this.isMinTimeElapsed = true;
       this.update();
     });
-    void this._callMainApis();
+    void this.startLoading();
   }
 
-  async _callMainApis(): Promise<void> {
+  /** One loading run at a time; a second start while one runs joins it. */
+  private startLoading(): Promise<void> {
+    this.loadingRun ??= this._callMainApis().finally(() => {
+      this.loadingRun = null;
+    });
+    return this.loadingRun;
+  }
+
+  /** The start-up road: a call that goes unanswered for 30 s fails it, so Retry shows. */
+  _callMainApis(): Promise<void> {
+    return withCallDeadline(START_UP_CALL_DEADLINE_MS, () => this.loadMainData());
+  }
+
+  private async loadMainData(): Promise<void> {
     const config = ConfigRepository.instance;
+    this.textsOutcome = null;
     try {
       if (this.shouldClearCaches) {
         const storage = LocaleStorageManager.instance;
@@ -224,7 +245,9 @@ export class SplashScreenModel extends Controller {
       await this.getStoriesGroups();
       this.shouldShowOnboarding = !(await Repository.instance.getIntro());
       this._initSignalRConnection();
-      if (config.homeSectionsList.length > 0 && config.categoriesList.length > 0) {
+      // Stored texts carry a start whose texts call failed; without any, the tabs would show keys.
+      const hasTexts = this.textsOutcome !== 'failed' || config.resourcesList.length > 0;
+      if (config.homeSectionsList.length > 0 && config.categoriesList.length > 0 && hasTexts) {
         this.isLoaded = true;
         const reporting =
           Constant.appEnv === AppEnvironment.production || Constant.appEnv === AppEnvironment.staging2;
@@ -359,22 +382,21 @@ export class SplashScreenModel extends Controller {
     await this._getShortcuts('', { foreCallApi: true });
   }
 
-  /** One kind: kept while its stored hash matches and its data is there; otherwise downloaded. */
-  private async cacheStep(kind: CacheKind, hashes: string[], foreCallApi: boolean): Promise<void> {
-    const config = ConfigRepository.instance;
+  /** One kind: used as stored while current, else downloaded; a failure leaves what was stored. */
+  private async cacheStep(kind: CachedKind, hashes: string[], fullReload: boolean): Promise<void> {
+    let outcome: CacheOutcome = 'failed';
     try {
-      if (!foreCallApi && (await isCacheCurrent(kind, hashes))) return;
-      this.isUpdatingCaches = true;
-      this.update();
-      const [hash = '', second = ''] = hashes;
-      if (kind === 'categories') await config.syncCategories(hash, { fullReload: foreCallApi });
-      else if (kind === 'categoriesForPost')
-        await config.syncCategories(hash, { forPost: true, fullReload: foreCallApi });
-      else if (kind === 'resources') await config.syncResources(hash, second, { fullReload: foreCallApi });
-      else await config.syncShortcuts(hash, { fullReload: foreCallApi });
+      outcome = await ConfigRepository.instance.syncCache(kind, hashes, {
+        fullReload,
+        onDownload: () => {
+          this.isUpdatingCaches = true;
+          this.update();
+        },
+      });
     } catch (error) {
       printInfoDevelopment(kind === 'resources' ? String(error) : `error ex: ${String(error)}`);
     }
+    if (kind === 'resources') this.textsOutcome = outcome;
   }
 
   async getStoriesGroups(): Promise<void> {
@@ -397,7 +419,7 @@ export class SplashScreenModel extends Controller {
   reloadDataAgain(): void {
     this.hasLoadingFailed = false;
     this.isUpdatingCaches = true;
-    void this._callMainApis();
+    void this.startLoading();
   }
 
   async sendAppAnalytics(): Promise<void> {
@@ -427,43 +449,5 @@ export class SplashScreenModel extends Controller {
     if (this.shouldShowOnboarding) return '/onboarding';
     if (this.hasSplashAds) return Constant.appEnv === AppEnvironment.production ? '/ads' : '/mainTabs';
     return '/mainTabs';
-  }
-}
-
-/** The same test the repository applies before it downloads, so the loader shows only for a download. */
-async function isCacheCurrent(kind: CacheKind, hashes: string[]): Promise<boolean> {
-  const storage = LocaleStorageManager.instance;
-  const config = ConfigRepository.instance;
-  const [hash = '', second = ''] = hashes;
-  switch (kind) {
-    case 'categories': {
-      const stored = await storage.getCategoriesHash();
-      await storage.getCategoriesList();
-      await storage.getCategoryShortcutsList();
-      return hash !== '' && stored === hash && config.categoriesList.length > 0;
-    }
-    case 'categoriesForPost': {
-      const stored = await storage.getCategoriesForPostHash();
-      await storage.getCategoriesForPostList();
-      await storage.getCategoryShortcutsForPostList();
-      return hash !== '' && stored === hash && config.categoriesForPostList.length > 0;
-    }
-    case 'resources': {
-      const storedApp = await storage.getResourcesAppHash();
-      const storedBackend = await storage.getResourcesBackendHash();
-      await storage.getResourcesList();
-      return (
-        hash !== '' &&
-        second !== '' &&
-        storedApp === hash &&
-        storedBackend === second &&
-        config.resourcesList.length > 0
-      );
-    }
-    case 'shortcuts': {
-      const stored = await storage.getShortcutsHash();
-      await storage.getShortcutsList();
-      return hash !== '' && stored === hash && config.shortcutsList.length > 0;
-    }
   }
 }
