@@ -145,7 +145,7 @@ test.describe('onboarding', () => {
   });
 
   test('choosing English while the texts call fails keeps Arabic', async ({ page, standIn }) => {
-    await standIn.override({ path: '/api/Resource/GetModernResources', status: 500 });
+    await standIn.override({ path: '/api/Resource/GetModernResources', status: 500, times: 1 });
     await page.getByTestId('choice-en').click();
     await expect.poll(async () => (await standIn.journal('/api/Resource/GetModernResources')).length).toBe(1);
     await expect(page.getByTestId('loader-widget')).toHaveCount(0);
