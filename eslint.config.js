@@ -54,7 +54,7 @@ function layerRules(layer, targets, { lazyAllowed = false } = {}) {
   return rules;
 }
 
-// Two cuts inside the repository layer, each for one file.
+// Cuts inside the repository layer, each for one file.
 const repositoryCuts = [
   {
     file: 'src/repository/network/api_worker.ts',
@@ -66,9 +66,13 @@ const repositoryCuts = [
     regex: folder('repos_files'),
     message: 'The storage manager loads no repository.',
   },
+  {
+    // The storage manager's list helper: the repositories bind their lists to it.
+    file: 'src/repository/stored_lists.ts',
+    regex: folder('repos_files'),
+    message: 'The storage manager loads no repository; a repository binds its stored lists.',
+  },
 ];
-// cut pending: these files still import what their cut removes; take a file out once its cut lands.
-const cutPending = new Set(['src/repository/network/api_worker.ts']);
 
 // Tests may assemble several layers.
 const notTests = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'];
@@ -132,13 +136,11 @@ export default tseslint.config(
     ignores: notTests,
     rules: layerRules('repository', above.repository),
   },
-  ...repositoryCuts
-    .filter((cut) => !cutPending.has(cut.file))
-    .map((cut) => {
-      const rules = layerRules('repository', above.repository);
-      rules['no-restricted-imports'][1].patterns.push({ regex: cut.regex, message: cut.message });
-      return { files: [cut.file], rules };
-    }),
+  ...repositoryCuts.map((cut) => {
+    const rules = layerRules('repository', above.repository);
+    rules['no-restricted-imports'][1].patterns.push({ regex: cut.regex, message: cut.message });
+    return { files: [cut.file], rules };
+  }),
   {
     files: ['src/models/**/*.{ts,tsx}'],
     ignores: notTests,
