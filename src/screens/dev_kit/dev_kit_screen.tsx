@@ -12,6 +12,7 @@ import {
 import { ImagesSection } from './components/images_section';
 import { SheetsSection } from './components/sheets_section';
 import { CellsSection } from '../dev_kit_cells/kit_cells_section';
+import './dev_kit.css';
 
 const sections: Record<string, () => ReactNode> = {
   sheets: () => <SheetsSection />,
@@ -32,8 +33,8 @@ export default function DevKitScreen() {
   // No navigator runs here: the back button closes the top sheet.
   useEffect(() => backButton().listen(() => void closeTopModalSheet()), []);
   return (
-    <div data-testid="dev-kit" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <h1 style={{ margin: 16, fontSize: 22 }}>UI kit</h1>
+    <div data-testid="dev-kit" className="kit-page">
+      <h1 className="kit-page__title">UI kit</h1>
       {shown.map((name) => (
         <div key={name}>{sections[name]!()}</div>
       ))}

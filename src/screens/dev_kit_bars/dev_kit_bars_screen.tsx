@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import './dev_kit_bars.css';
 import { DevKitBarsSections } from './kit_sections';
 
 /**
@@ -14,7 +15,7 @@ function PostAdCloseOverlay({ onLeft }: { onLeft: () => void }) {
   return createPortal(
     <div
       data-testid="kit-post-ad-overlay"
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 100000, background: '#ffffffee' }}
+      className="kit-post-ad-overlay"
       onClickCapture={() => setTimeout(onLeft, 300)}
     >
       <CustomAppBarPostAd withCloseButton />
@@ -32,7 +33,7 @@ export default function DevKitBarsScreen(_props: ScreenProps) {
         <button
           type="button"
           data-testid="kit-start-post-ad"
-          style={{ margin: 12, padding: '6px 10px' }}
+          className="kit-bars-start"
           onClick={() => {
             setWizard(true);
             for (const step of ['/postAdCategories', '/postAdImages', '/postAdType'])

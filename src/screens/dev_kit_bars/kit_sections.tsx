@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBar } from '../../ui_components/custom_app_bar/custom_app_bar';
 import { CustomAppBarClear } from '../../ui_components/custom_app_bar/custom_app_bar_clear';
@@ -26,6 +26,7 @@ import { CustomFlutterToggleSwitch } from '../../ui_components/custom_flutter_to
 import type { TriStateValue } from '../../ui_components/custom_toggle_switch';
 import { Image360Widget } from '../../ui_components/image_360_widget/image_360_widget';
 import { Image360Widget2 } from '../../ui_components/image_360_widget/image_360_widget2';
+import './dev_kit_bars.css';
 
 /** Pictures the stand-in serves, five addresses for the gallery. */
 export const demoGalleryImages = [
@@ -38,10 +39,8 @@ export const demoGalleryImages = [
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section data-testid={`kit-section-${title}`} style={{ margin: '16px 0' }}>
-      <h3 style={{ margin: '8px 12px', color: AppColorsItmes.color(AppColors.textColor), fontSize: 14 }}>
-        {title}
-      </h3>
+    <section data-testid={`kit-section-${title}`} className="kit-bars-section">
+      <h3 className="kit-bars-section__title">{title}</h3>
       {children}
     </section>
   );
@@ -49,12 +48,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function DemoButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid={`kit-${label}`}
-      onClick={onTap}
-      style={{ margin: 4, padding: '6px 10px' }}
-    >
+    <button type="button" data-testid={`kit-${label}`} onClick={onTap} className="kit-bars-button">
       {label}
     </button>
   );
@@ -67,20 +61,20 @@ function SearchBars() {
   return (
     <Section title="search bars">
       <CustomAppBar searchText={searchText} searchAction={setSearchText} voiceAction={() => {}} />
-      <div style={{ height: 8 }} />
+      <div className="kit-bars-gap" />
       <CustomAppBarWithBack
         searchText={searchText}
         searchAction={setSearchText}
         searchController={controller}
         searchFocusNode={focusNode}
       />
-      <div style={{ height: 8 }} />
+      <div className="kit-bars-gap" />
       <CustomAppBarNewSearch
         searchText={searchText}
         searchTapAction={() => void AppNavigator.toNamed('searchScreen')}
         withBackButton
       />
-      <div style={{ padding: '0 12px' }}>
+      <div className="kit-bars-pad">
         <span data-testid="kit-submitted-search">{searchText}</span>
         <DemoButton label="search-text-villa" onTap={() => setSearchText('villa')} />
         {[0, 3, 10, 137].map((count) => (
@@ -101,7 +95,7 @@ function TitledBars() {
     <Section title="titled bars">
       <CustomAppBarWithTitle title="My account" withSearchButton />
       <CustomAppBarLogo />
-      <div style={{ background: '#555' }}>
+      <div className="kit-bars-dark">
         <CustomAppBarClear />
       </div>
       <CustomAppBarSideMenu />
@@ -114,7 +108,7 @@ function TitledBars() {
         withCloseButton={false}
         withBackButton
         title=""
-        backgroundColor={AppColorsItmes.color(AppColors.primaryColor)}
+        backgroundColor={colorVar(AppColors.primaryColor)}
       />
       <CustomAppBarLogin />
     </Section>
@@ -152,10 +146,10 @@ function FormControls() {
   );
   return (
     <Section title="form controls">
-      <div style={{ padding: '0 12px' }}>
+      <div className="kit-bars-pad">
         <button
           type="button"
-          style={{ all: 'unset', display: 'block' }}
+          className="kit-bars-plain-button"
           onClick={() => setChosen(chosen === '' ? 'Villa' : '')}
         >
           <CustomDropMenuView2
@@ -185,7 +179,7 @@ function FormControls() {
 function Viewers() {
   return (
     <Section title="viewers">
-      <div style={{ padding: '0 12px' }}>
+      <div className="kit-bars-pad">
         <DemoButton
           label="open-gallery"
           onTap={() => void AppNavigator.toNamed('/productGallery', [2, demoGalleryImages])}

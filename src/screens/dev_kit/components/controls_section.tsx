@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppColors, EmptyViewTypeEnum } from '../../../resources/enums';
+import { EmptyViewTypeEnum } from '../../../resources/enums';
 import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import { CustomMapMarkerWidget } from '../../../ui_components/custom_map_marker_widget';
 import { CustomPostAdFooter } from '../../../ui_components/custom_post_ad_footer';
@@ -17,7 +16,7 @@ import { FilteringTextInputFormatter } from '../../../ui_components/text_fields/
 import { KeyboardDoneButton } from '../../../ui_components/text_fields/keyboard_done_button';
 import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { TextInputType } from '../../../ui_components/text_fields/text_input_type';
-import { KitSection, kitButtonStyle } from './kit_section';
+import { KitSection } from './kit_section';
 
 function useField(text = '') {
   return useMemo(() => ({ controller: new TextEditingController(text), focusNode: new FocusNode() }), [text]);
@@ -28,26 +27,18 @@ export function ButtonsSection() {
   const count = (key: keyof typeof taps) => () => setTaps((t) => ({ ...t, [key]: t[key] + 1 }));
   return (
     <KitSection id="buttons" title="Buttons">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div style={{ padding: '0 16px' }}>
+      <div className="kit-stack">
+        <div className="kit-pad">
           <CustomSingleTapButton onTap={count('single')} testId="kit-single-tap">
-            <span style={{ ...kitButtonStyle, display: 'inline-block' }}>
-              Single tap (3 s guard): {taps.single}
-            </span>
+            <span className="kit-button">Single tap (3 s guard): {taps.single}</span>
           </CustomSingleTapButton>
         </div>
         <CustomPrimaryButton title={`Primary: ${taps.primary}`} margin={30} onTap={count('primary')} />
         <CustomSecondaryButton title={`${taps.secondary}`} onTap={count('secondary')} />
-        <div
-          style={{
-            background: AppColorsItmes.color(AppColors.disabledColor),
-            display: 'flex',
-            justifyContent: 'flex-end',
-          }}
-        >
+        <div className="kit-done-bar">
           <KeyboardDoneButton onTap={count('done')} />
         </div>
-        <span style={{ padding: '0 16px' }}>Done taps: {taps.done}</span>
+        <span className="kit-pad">Done taps: {taps.done}</span>
       </div>
     </KitSection>
   );
@@ -62,7 +53,7 @@ export function TextFieldsSection() {
   const [error, setError] = useState(false);
   return (
     <KitSection id="text-fields" title="Text fields">
-      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="kit-fields">
         <CustomTextField
           title="Username"
           controller={plain.controller}
@@ -90,7 +81,7 @@ export function TextFieldsSection() {
           titleStartWithPrefix={80}
           prefixButton={
             <CustomSingleTapButton onTap={() => undefined}>
-              <span style={{ padding: '0 6px' }}>+966</span>
+              <span className="kit-phone-code">+966</span>
             </CustomSingleTapButton>
           }
           testId="kit-field-phone"
@@ -109,10 +100,10 @@ export function TextFieldsSection() {
           isRequired
           testId="kit-field-desc"
         />
-        <button style={kitButtonStyle} onClick={() => setError((e) => !e)}>
+        <button className="kit-button" onClick={() => setError((e) => !e)}>
           Toggle the price error
         </button>
-        <button style={kitButtonStyle} onClick={() => (plain.controller.text = 'set by the program')}>
+        <button className="kit-button" onClick={() => (plain.controller.text = 'set by the program')}>
           Set the username by code
         </button>
       </div>
@@ -132,14 +123,7 @@ export function SelectionSection() {
   );
   return (
     <KitSection id="selection" title="Selection screen">
-      <div
-        style={{
-          position: 'relative',
-          height: 420,
-          margin: '0 16px',
-          border: '1px solid rgba(128,128,128,0.4)',
-        }}
-      >
+      <div className="kit-selection-frame">
         <SelectOneKeyValueScreen args={args} />
       </div>
     </KitSection>
@@ -176,14 +160,14 @@ export function EmptyViewsSection() {
   const [taps, setTaps] = useState(0);
   return (
     <KitSection id="empty-views" title="Empty views">
-      <select value={type} onChange={(e) => setType(Number(e.target.value))} style={{ margin: '0 16px' }}>
+      <select value={type} onChange={(e) => setType(Number(e.target.value))} className="kit-select">
         {emptyTypes.map((t) => (
           <option key={t} value={t}>
             {EmptyViewTypeEnum[t]}
           </option>
         ))}
       </select>
-      <span style={{ marginInlineStart: 8 }}>button taps: {taps}</span>
+      <span className="kit-note">button taps: {taps}</span>
       <CustomEmptyView type={type} onTap={() => setTaps((n) => n + 1)} />
     </KitSection>
   );
@@ -193,7 +177,7 @@ export function MarkersSection() {
   const prices = [0, 999, 1500, 12340, 999999, 2500000];
   return (
     <KitSection id="markers" title="Map markers">
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px' }}>
+      <div className="kit-row-wrap">
         {prices.map((price, i) => (
           <CustomMapMarkerWidget key={price} price={price} isRent={i % 3 === 1} isSold={i % 3 === 2} />
         ))}

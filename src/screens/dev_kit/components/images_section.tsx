@@ -6,7 +6,7 @@ import {
 } from '../../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { PlaceholderStoryWidget, PlaceholderWidget } from '../../../ui_components/images/placeholder_widget';
-import { KitSection, kitButtonStyle } from './kit_section';
+import { KitSection } from './kit_section';
 
 interface ImageCase {
   url: string;
@@ -46,19 +46,15 @@ export function ImagesSection() {
   const [shown, setShown] = useState(true);
   return (
     <KitSection id="images" title="Pictures">
-      <div style={{ padding: '0 12px' }}>
-        <button data-testid="kit-images-toggle" style={kitButtonStyle} onClick={() => setShown((s) => !s)}>
+      <div className="kit-pad-12">
+        <button data-testid="kit-images-toggle" className="kit-button" onClick={() => setShown((s) => !s)}>
           {shown ? 'Hide pictures' : 'Show pictures'}
         </button>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 12 }}>
+      <div className="kit-pictures">
         {shown &&
           cases.map((c, i) => (
-            <div
-              key={i}
-              data-testid={`kit-image-${i}`}
-              style={{ border: '1px dashed rgba(128,128,128,0.5)' }}
-            >
+            <div key={i} data-testid={`kit-image-${i}`} className="kit-picture-case">
               {c.story ? (
                 <CustomImageNetworkForStoryWidget url={c.url} width={120} height={90} />
               ) : (
@@ -74,11 +70,11 @@ export function ImagesSection() {
             </div>
           ))}
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'center' }}>
-        <div style={{ width: 80, height: 60 }}>
+      <div className="kit-placeholders">
+        <div className="kit-placeholder-box">
           <PlaceholderWidget />
         </div>
-        <div style={{ width: 80, height: 60 }}>
+        <div className="kit-placeholder-box">
           <PlaceholderStoryWidget />
         </div>
         <LoaderWidget size={18} />

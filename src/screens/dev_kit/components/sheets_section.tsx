@@ -4,27 +4,22 @@ import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet
 import type { ModalSheetRoute } from '../../../utils/modal_bottom_sheet/sheet_routes';
 import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
 import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
-import { KitSection, kitButtonStyle } from './kit_section';
-
-const panel = { background: '#ffffff', color: '#222222' } as const;
+import { KitSection } from './kit_section';
 
 function ShortSheet({ route, depth }: { route: ModalSheetRoute<string>; depth: number }) {
   return (
-    <div
-      data-testid={`kit-sheet-short-${depth}`}
-      style={{ ...panel, height: 320, padding: 16, boxSizing: 'border-box' }}
-    >
-      <h3 style={{ margin: '0 0 12px' }}>Short sheet {depth}</h3>
+    <div data-testid={`kit-sheet-short-${depth}`} className="kit-panel kit-panel--short">
+      <h3 className="kit-panel__title">Short sheet {depth}</h3>
       <button
         data-testid={`kit-sheet-pop-value-${depth}`}
-        style={kitButtonStyle}
+        className="kit-button"
         onClick={() => route.pop(`picked-${depth}`)}
       >
         Pop with a value
       </button>
       <button
         data-testid={`kit-sheet-open-another-${depth}`}
-        style={kitButtonStyle}
+        className="kit-button"
         onClick={() =>
           void showCupertinoModalBottomSheet<string>({
             builder: (inner) => <ShortSheet route={inner} depth={depth + 1} />,
@@ -43,43 +38,20 @@ function ShortSheet({ route, depth }: { route: ModalSheetRoute<string>; depth: n
 
 function ListSheet({ route }: { route: ModalSheetRoute<string> }) {
   return (
-    <div
-      data-testid="kit-sheet-list-panel"
-      style={{
-        ...panel,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        height: 2000,
-        maxHeight: '100%',
-      }}
-    >
-      <div
-        data-testid="kit-sheet-list-header"
-        style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px' }}
-      >
-        <strong style={{ flex: 1 }}>List sheet</strong>
+    <div data-testid="kit-sheet-list-panel" className="kit-panel kit-panel--list">
+      <div data-testid="kit-sheet-list-header" className="kit-list-header">
+        <strong>List sheet</strong>
         <button
           data-testid="kit-sheet-list-pop"
-          style={kitButtonStyle}
+          className="kit-button"
           onClick={() => route.pop('from-list')}
         >
           Done
         </button>
       </div>
-      <div data-testid="kit-sheet-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="kit-sheet-list" className="kit-list">
         {Array.from({ length: 60 }, (_, i) => (
-          <div
-            key={i}
-            data-testid={`kit-sheet-list-row-${i}`}
-            style={{
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 16px',
-              borderTop: '1px solid #eeeeee',
-            }}
-          >
+          <div key={i} data-testid={`kit-sheet-list-row-${i}`} className="kit-list-row">
             Row {i}
           </div>
         ))}
@@ -90,29 +62,11 @@ function ListSheet({ route }: { route: ModalSheetRoute<string> }) {
 
 function HorizontalSheet() {
   return (
-    <div
-      data-testid="kit-sheet-horizontal-panel"
-      style={{ ...panel, padding: '16px 0', height: 360, boxSizing: 'border-box' }}
-    >
-      <h3 style={{ margin: '0 16px 12px' }}>Horizontal list</h3>
-      <div
-        data-testid="kit-sheet-hlist"
-        style={{ display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden', padding: '0 16px' }}
-      >
+    <div data-testid="kit-sheet-horizontal-panel" className="kit-panel kit-panel--horizontal">
+      <h3 className="kit-panel__title">Horizontal list</h3>
+      <div data-testid="kit-sheet-hlist" className="kit-hlist">
         {Array.from({ length: 20 }, (_, i) => (
-          <div
-            key={i}
-            style={{
-              flex: 'none',
-              width: 150,
-              height: 200,
-              borderRadius: 8,
-              background: `hsl(${i * 18} 60% 75%)`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div key={i} className="kit-card" style={{ background: `hsl(${i * 18} 60% 75%)` }}>
             Card {i}
           </div>
         ))}
@@ -123,14 +77,11 @@ function HorizontalSheet() {
 
 function FixedSheet({ route }: { route: ModalSheetRoute<string> }) {
   return (
-    <div
-      data-testid="kit-sheet-fixed-panel"
-      style={{ ...panel, height: 300, padding: 16, boxSizing: 'border-box' }}
-    >
-      <h3 style={{ margin: '0 0 12px' }}>Neither draggable nor dismissible</h3>
+    <div data-testid="kit-sheet-fixed-panel" className="kit-panel kit-panel--fixed">
+      <h3 className="kit-panel__title">Neither draggable nor dismissible</h3>
       <button
         data-testid="kit-sheet-fixed-pop"
-        style={kitButtonStyle}
+        className="kit-button"
         onClick={() => route.pop('fixed-done')}
       >
         Close
@@ -167,38 +118,38 @@ export function SheetsSection() {
 
   return (
     <KitSection id="sheets" title="Bottom sheets">
-      <div style={{ padding: '0 12px' }}>
+      <div className="kit-pad-12">
         <button
           data-testid="kit-open-list"
-          style={kitButtonStyle}
+          className="kit-button"
           onClick={() => open((r) => <ListSheet route={r} />, true, true)}
         >
           List sheet
         </button>
         <button
           data-testid="kit-open-short"
-          style={kitButtonStyle}
+          className="kit-button"
           onClick={() => open((r) => <ShortSheet route={r} depth={1} />, true, true)}
         >
           Short sheet
         </button>
         <button
           data-testid="kit-open-horizontal"
-          style={kitButtonStyle}
+          className="kit-button"
           onClick={() => open(() => <HorizontalSheet />, true, true)}
         >
           Horizontal list sheet
         </button>
         <button
           data-testid="kit-open-fixed"
-          style={kitButtonStyle}
+          className="kit-button"
           onClick={() => open((r) => <FixedSheet route={r} />, false, false)}
         >
           Fixed sheet
         </button>
         <button
           data-testid="kit-open-selection"
-          style={kitButtonStyle}
+          className="kit-button"
           onClick={() =>
             void showSelectOneKeyValueBottomSheet({
               title: 'Job type',
@@ -210,7 +161,7 @@ export function SheetsSection() {
         >
           Selection sheet ({selected?.name ?? 'none'})
         </button>
-        <div data-testid="kit-sheet-result" data-count={result.count} style={{ margin: 8 }}>
+        <div data-testid="kit-sheet-result" data-count={result.count} className="kit-sheet-result">
           {result.count === 0 ? 'no sheet closed yet' : result.text}
         </div>
       </div>
