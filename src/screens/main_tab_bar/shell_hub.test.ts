@@ -148,6 +148,17 @@ describe('the sign-in handlers', () => {
     expect(host.logOutDialogPending).toBe(false);
   });
 
+  it('do nothing and go when the sign-in ended without a rebuild', async () => {
+    signIn();
+    await connector.reConnect();
+    hub.connectSignInHandlers();
+    signOut();
+    current().invoke('announcement', { enMessage: 'x' });
+    current().invoke('forcedLogOut', 'appSessionOver');
+    expect(host.logOutDialogPending).toBe(false);
+    expect(hub.hasSignInHandlers).toBe(false);
+  });
+
   it('does nothing for a forced log-out without arguments', async () => {
     signIn();
     await connector.reConnect();

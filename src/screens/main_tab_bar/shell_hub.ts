@@ -106,8 +106,15 @@ export class ShellHub {
     else void import('./components/log_error_sheet').then((sheet) => sheet.showLogErrorSheet(text));
   };
 
+  /** A sign-in that ended without a rebuild (a failed refresh): the handlers go and do nothing. */
+  private signInEnded(): boolean {
+    if (Constant.isUserLoggedIn) return false;
+    this.dropSignInHandlers();
+    return true;
+  }
+
   private readonly onForcedLogOut: HubHandler = (args) => {
-    if (!argumentsGiven(args)) return;
+    if (this.signInEnded() || !argumentsGiven(args)) return;
     AppNavigator.until('/mainTabs');
     Constant.currentUser = null;
     Constant.loggedInUsers = new Map();
@@ -123,7 +130,7 @@ export class ShellHub {
   private readonly onAnnouncement: HubHandler = (args) => {
     if (isDevelopmentBuild())
       printInfoDevelopment(`we received a notification by Signal R: ${JSON.stringify(args ?? null)}`);
-    if (!argumentsGiven(args)) return;
+    if (this.signInEnded() || !argumentsGiven(args)) return;
     try {
       if (!quietAnnouncementRoutes.includes(AppNavigator.currentRoute) && args[0] != null) {
         const raw = typeof args[0] === 'string' ? (JSON.parse(args[0]) as unknown) : args[0];
