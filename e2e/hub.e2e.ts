@@ -23,7 +23,12 @@ async function signedInShell(page: Page): Promise<string> {
 
 /** The hub is connected and the shell's sign-in handlers (2 s after a rebuild) are in place. */
 async function connectedAfterRebuild(page: Page): Promise<void> {
+  const upgrades = async () =>
+    ((await (await page.request.get(`/__control/journal?path=${HUB}`)).json()) as unknown[]).length;
+  const before = await upgrades();
   await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
+  // The old connection is still connected until the rebuild stops it: wait for the new socket.
+  await expect.poll(upgrades).toBeGreaterThan(before);
   await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.hubState())).toBe('Connected');
   await page.clock.runFor(3100);
 }

@@ -48,6 +48,7 @@ export const shellTimings = {
 
 /** Routes on which a resume keeps the hub connection (their screens re-join on their own). */
 const keepHubOnResume = ['/productsDetails', '/productsShowroomDetails', '/products'];
+
 /** The shell model the hub and push code talk to: the registered one, else `Constant.mainModelTemp`. */
 export function currentShell(): MainTabsScreenModel {
   return Get.tryFind(MainTabsScreenModel) ?? (Constant.mainModelTemp as MainTabsScreenModel);
