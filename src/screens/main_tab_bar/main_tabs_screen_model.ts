@@ -72,8 +72,6 @@ globalHubConnector().setHooks({
   onSettled: () => Get.tryFind(MainTabsScreenModel)?.registerLogHandler(),
 });
 
-export { raiseBadgeOverCount } from '../../utils/push_service';
-
 /** The main tab shell's long-lived controller. */
 export class MainTabsScreenModel extends BaseViewModel {
   /** Sees every link handed to the dispatcher (test builds record them). */
