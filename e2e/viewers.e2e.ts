@@ -106,7 +106,7 @@ test("the web page viewer shows the app's own page and downloads it, ending with
   const download = page.waitForEvent('download');
   await viewer.getByTestId('download').click();
   expect((await download).suggestedFilename()).toBe('report.svg');
-  await expect(page.getByText('appReportFileDownloadedSuccessFully')).toBeVisible();
+  await expect(page.getByText('The file was downloaded')).toBeVisible();
   await expect(viewer.getByTestId('web-view-downloading')).toHaveCount(0);
 
   await closeTop(page);

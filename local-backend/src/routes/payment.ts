@@ -69,14 +69,16 @@ export const paymentRoutes: Route[] = [
     signedIn((ctx) => pay(ctx, true)),
   ),
 
-  put(
-    '/api/FCM/UnReadCount',
-    signedIn((ctx) => {
+  put('/api/FCM/UnReadCount', (ctx) => {
+    const broadcast = ctx.seed('notification_counts/broadcast');
+    // A guest hears of the broadcasts; a token that is no longer good still gets its 401.
+    if (ctx.headers.authorization === undefined) return { broadcast, unRead: 0, read: 0 };
+    return signedIn(() => {
       const list = allNotifications(ctx);
       const unRead = list.filter((n) => n.isSeen !== true).length;
-      return { broadcast: ctx.seed('notification_counts/broadcast'), unRead, read: list.length - unRead };
-    }),
-  ),
+      return { broadcast, unRead, read: list.length - unRead };
+    })(ctx);
+  }),
   post(
     '/api/FCM/GetUserNotifications',
     signedIn((ctx) => {

@@ -1,0 +1,168 @@
+// Every text key the app looks up has wording in the stand-in's texts, in Arabic and in English, so
+// no screen shows a raw key against the stand-in.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../../src/resources/enum_options';
+import { EmptyViewTypeEnum } from '../../src/resources/enums';
+
+const root = join(import.meta.dirname, '..', '..');
+const TEXT_KEY = /^app[A-Z][A-Za-z0-9]*$/;
+/** Strings of the key's shape that name something else. */
+const NOT_TEXTS: Record<string, string> = {
+  appEnvironmentKey: 'a stored preference',
+  appUrlOpen: 'the app-links event',
+};
+/** Keys the lookup itself answers without texts. */
+const SILENT = new Set(['', ' ', 'DONE']);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$|test_setup\.ts$|test_kit\.ts$/.test(entry.name))
+      return [];
+    return [path];
+  });
+}
+
+interface Usage {
+  /** Key → files that use it. */
+  keys: Map<string, Set<string>>;
+  /** Keys built at run time (`app…${…}…`), as their source text. */
+  templates: Map<string, string>;
+}
+
+/** Keys of a table looked up as `lookup(table[x])` or `lookup(table[x][n])`. */
+function tableKeys(table: ts.ObjectLiteralExpression, index: number | null): string[] {
+  return table.properties.flatMap((property) => {
+    if (!ts.isPropertyAssignment(property)) return [];
+    let value: ts.Expression | undefined = property.initializer;
+    if (index !== null) value = ts.isArrayLiteralExpression(value) ? value.elements[index] : undefined;
+    return value && ts.isStringLiteralLike(value) ? [value.text] : [];
+  });
+}
+
+/**
+ * Keys as the code writes them: every string of the key's shape, any literal handed to
+ * `localizedFromCode` (under whatever name it was imported), the entries of a table it looks keys up
+ * in, and templates that build a key.
+ */
+function keysUsedUnder(dir: string): Usage {
+  const usage: Usage = { keys: new Map(), templates: new Map() };
+  const add = (key: string, file: string) => {
+    if (!usage.keys.has(key)) usage.keys.set(key, new Set());
+    usage.keys.get(key)!.add(file);
+  };
+  for (const path of sourceFiles(dir)) {
+    const file = relative(root, path);
+    const text = readFileSync(path, 'utf8');
+    const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const lookups = new Set(['localizedFromCode']);
+    const tables = new Map<string, ts.ObjectLiteralExpression>();
+    const lookedUp: ts.Expression[] = [];
+    const visit = (node: ts.Node): void => {
+      if (ts.isImportSpecifier(node) && (node.propertyName ?? node.name).text === 'localizedFromCode') {
+        lookups.add(node.name.text);
+      } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+        if (ts.isObjectLiteralExpression(node.initializer)) tables.set(node.name.text, node.initializer);
+      } else if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+        if (TEXT_KEY.test(node.text) && !(node.text in NOT_TEXTS)) add(node.text, file);
+      } else if (ts.isTemplateExpression(node) && /^app[A-Z]/.test(node.head.text)) {
+        usage.templates.set(node.getText(source), file);
+      } else if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        const name = ts.isIdentifier(callee)
+          ? callee.text
+          : ts.isPropertyAccessExpression(callee)
+            ? callee.name.text
+            : '';
+        const [argument] = node.arguments;
+        if (lookups.has(name) && argument) lookedUp.push(argument);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    for (const argument of lookedUp) {
+      if (ts.isStringLiteralLike(argument)) {
+        if (!SILENT.has(argument.text)) add(argument.text, file);
+        continue;
+      }
+      // table[x] or table[x][n]
+      let access: ts.Expression = argument;
+      let index: number | null = null;
+      if (ts.isElementAccessExpression(access) && ts.isNumericLiteral(access.argumentExpression)) {
+        index = Number(access.argumentExpression.text);
+        access = access.expression;
+      }
+      if (ts.isElementAccessExpression(access) && ts.isIdentifier(access.expression)) {
+        const table = tables.get(access.expression.text);
+        for (const key of table ? tableKeys(table, index) : []) if (!SILENT.has(key)) add(key, file);
+      }
+    }
+  }
+  return usage;
+}
+
+/** The keys each known template builds, from the tables behind it. */
+function templateKeys(): Map<string, string[]> {
+  const emptyKinds = [
+    ...Object.values(EmptyViewTypeEnum).filter((v) => typeof v === 'number'),
+    EMPTY_VIEW_CONNECTION_ERROR,
+  ];
+  const empty = (part: 'title' | 'message' | 'buttonTitle') =>
+    emptyKinds.map((kind) => EmptyViewTypeEnumOptions[part](kind as EmptyViewTypeEnum));
+  return new Map([
+    ['`appEmptyView${emptyView(type)[0]}Title`', empty('title')],
+    ['`appEmptyView${emptyView(type)[0]}Msg`', empty('message')],
+    ['`appEmptyView${emptyView(type)[0]}ButtonTitle`', empty('buttonTitle')],
+  ]);
+}
+
+type Wording = { ar?: unknown; en?: unknown };
+const seed = JSON.parse(readFileSync(join(root, 'local-backend/seed/resources.json'), 'utf8')) as {
+  GetModernResources: Record<string, Record<string, Wording>>;
+};
+const seedTexts: Record<string, Wording> = Object.assign({}, ...Object.values(seed.GetModernResources));
+
+function problemOf(key: string): string | null {
+  const wording = seedTexts[key];
+  if (!wording) return 'missing';
+  const { ar, en } = wording;
+  const raw = (text: unknown) =>
+    typeof text !== 'string' || text.trim() === '' || (TEXT_KEY.test(key) && text === key);
+  if (raw(en)) return 'no English';
+  if (raw(ar)) return 'no Arabic';
+  if (!/[\u0600-\u06FF]/.test(ar as string)) return 'Arabic text without Arabic letters';
+  return null;
+}
+
+describe('the stand-in texts', () => {
+  const usage = keysUsedUnder(join(root, 'src'));
+  const built = templateKeys();
+
+  it('finds the keys however the code looks them up', () => {
+    // A literal, a call under an alias, a key from a table and a built key, one of each.
+    expect([...usage.keys.keys()]).toEqual(
+      expect.arrayContaining(['appFilterSearchTitle', 'appClear', 'appYes', 'AppMonthly', 'h']),
+    );
+    expect(built.get('`appEmptyView${emptyView(type)[0]}Title`')).toContain('appEmptyViewSearchTitle');
+  });
+
+  it('know how to expand every key the code builds at run time', () => {
+    expect([...usage.templates.keys()].filter((template) => !built.has(template))).toEqual([]);
+  });
+
+  it('word every key the app uses, in Arabic and in English', () => {
+    const keys = new Set([...usage.keys.keys(), ...[...built.values()].flat()]);
+    const problems = [...keys].sort().flatMap((key) => {
+      const problem = problemOf(key);
+      const usedIn = [...(usage.keys.get(key) ?? ['a built key'])].join(', ');
+      return problem ? [`${key}: ${problem} (${usedIn})`] : [];
+    });
+    expect(problems, `texts to add to local-backend/seed/resources.json:\n${problems.join('\n')}`).toEqual(
+      [],
+    );
+  });
+});
