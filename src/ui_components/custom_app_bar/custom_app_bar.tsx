@@ -6,6 +6,7 @@ import { TintedAssetIcon } from '../tinted_asset_icon';
 import { AppBarLogo, BarIconButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
+import { useTransparentStatusBar } from './transparent_status_bar';
 import {
   FocusNode,
   TextEditingController,
@@ -58,6 +59,7 @@ export function CustomAppBar({
     [focusNode],
   );
   const text = useControllerText(controller);
+  useTransparentStatusBar();
 
   useEffect(() => {
     collapseCursorAtEnd(inputRef.current);

@@ -5,6 +5,7 @@ import { TintedAssetIcon } from '../tinted_asset_icon';
 import { AppBarLogo, BackArrowButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
+import { useTransparentStatusBar } from './transparent_status_bar';
 import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarNewSearchProps {
@@ -27,6 +28,7 @@ export function CustomAppBarNewSearch({
   withBackButton = false,
 }: CustomAppBarNewSearchProps) {
   const primary = colorVar(AppColors.primaryColor);
+  useTransparentStatusBar();
   const hint = searchText === '';
   const ink = hint ? withOpacity(primary, 0.7) : primary;
   const filled = searchText.trim() !== '';
