@@ -4,6 +4,7 @@ import '@fontsource/nunito/700.css';
 import '@fontsource/tajawal/400.css';
 import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { bindThemeVariables } from './resources/theme_variables';
@@ -22,7 +23,12 @@ async function main(): Promise<void> {
   ThemeService.applyStartTheme();
   bindThemeVariables();
   if (import.meta.env.MODE !== 'production') installTestHooks();
-  root.render(<MyApp />);
+  // Development builds render and run effects twice here, so impure renders show up early.
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -21,6 +21,14 @@ const nextFrame: (run: () => void) => void =
  */
 class ServiceLocator {
   private readonly stacks = new Map<ControllerType<Controller>, Controller[]>();
+  /** Each registration's own mark, so a frame scheduled for an earlier one runs nothing. */
+  private readonly registrations = new WeakMap<Controller, object>();
+  /** Instances whose close waits a moment (see `deleteSoon`): still in place, found by nobody. */
+  private readonly closing = new Set<Controller>();
+
+  private live<T extends Controller>(type: ControllerType<T>): T[] {
+    return ((this.stacks.get(type) ?? []) as T[]).filter((instance) => !this.closing.has(instance));
+  }
 
   /**
    * Registers the instance under its own class and runs its `onInit` (and `onReady` a frame later).
@@ -30,14 +38,21 @@ class ServiceLocator {
   put<T extends Controller>(instance: T, options: PutOptions = {}): T {
     const type = instance.constructor as ControllerType<T>;
     const stack = this.stacks.get(type) ?? [];
-    if (stack.includes(instance)) return instance;
-    if (stack.length > 0 && !options.stack) return stack[stack.length - 1] as T;
+    if (stack.includes(instance)) {
+      // Put back before its close ran: it keeps running where it was, with no second `onInit`.
+      this.closing.delete(instance);
+      return instance;
+    }
+    const live = this.live(type);
+    if (live.length > 0 && !options.stack) return live[live.length - 1];
     stack.push(instance);
     this.stacks.set(type, stack);
     instance.isClosed = false;
+    const registration = {};
+    this.registrations.set(instance, registration);
     instance.onInit();
     nextFrame(() => {
-      if (this.holds(type, instance)) instance.onReady();
+      if (this.registrations.get(instance) === registration && this.holds(type, instance)) instance.onReady();
     });
     return instance;
   }
@@ -50,17 +65,17 @@ class ServiceLocator {
   }
 
   tryFind<T extends Controller>(type: ControllerType<T>): T | undefined {
-    const stack = this.stacks.get(type);
-    return stack?.[stack.length - 1] as T | undefined;
+    const live = this.live(type);
+    return live[live.length - 1];
   }
 
   isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
-    return (this.stacks.get(type)?.length ?? 0) > 0;
+    return this.live(type).length > 0;
   }
 
-  /** Whether this very instance is on its class's stack. */
+  /** Whether this very instance is registered for its class. */
   holds<T extends Controller>(type: ControllerType<T>, instance: T): boolean {
-    return this.stacks.get(type)?.includes(instance) ?? false;
+    return this.live(type).includes(instance);
   }
 
   /**
@@ -69,23 +84,36 @@ class ServiceLocator {
    * is not registered.
    */
   delete<T extends Controller>(type: ControllerType<T>, only?: T): boolean {
+    const instance = only ?? this.tryFind(type);
     const stack = this.stacks.get(type);
-    if (!stack || stack.length === 0) return false;
-    const index = only ? stack.indexOf(only) : stack.length - 1;
-    if (index < 0) return false;
-    const [instance] = stack.splice(index, 1);
+    const index = instance && stack ? stack.indexOf(instance) : -1;
+    if (!instance || !stack || index < 0) return false;
+    if (this.closing.has(instance) && !only) return false;
+    this.closing.delete(instance);
+    stack.splice(index, 1);
     if (stack.length === 0) this.stacks.delete(type);
     instance.isClosed = true;
     instance.onClose();
     return true;
   }
 
+  /**
+   * Unregisters this very instance at once (nobody finds it any more) and closes it a moment later,
+   * unless it is put back before then. React's development double effects unmount and remount a
+   * screen in one go; its model then stays the same running one, in its place on the stack.
+   */
+  deleteSoon<T extends Controller>(type: ControllerType<T>, instance: T): void {
+    if (!this.holds(type, instance)) return;
+    this.closing.add(instance);
+    queueMicrotask(() => {
+      if (this.closing.has(instance)) this.delete(type, instance);
+    });
+  }
+
   /** Removes every instance (tests). */
   reset(): void {
-    for (const type of [...this.stacks.keys()]) {
-      while (this.delete(type)) {
-        /* closes top-down */
-      }
+    for (const [type, stack] of [...this.stacks]) {
+      for (const instance of [...stack].reverse()) this.delete(type, instance);
     }
   }
 }

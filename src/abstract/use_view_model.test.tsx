@@ -44,6 +44,10 @@ class PageScreenModel extends BaseViewModel {
   override onClose(): void {
     this.closed++;
   }
+  override onReady(): void {
+    this.readies++;
+  }
+  readies = 0;
   hit(): void {
     this.hits++;
     this.update();
@@ -58,6 +62,9 @@ function PageScreen({ label }: { label: string }) {
     </p>
   );
 }
+
+/** Lets a close that waits a moment run. */
+const settle = () => act(async () => {});
 
 const page = (label: string) => screen.getByRole('status', { name: `page ${label}` }).textContent;
 
@@ -130,10 +137,11 @@ describe.each([false, true])('pages that stack (strict mode: %s)', (strict) => {
     expect(page('a')).toBe('a:0');
   });
 
-  it('closing the top leaves the lower page bound and running', () => {
+  it('closing the top leaves the lower page bound and running', async () => {
     const view = render(<Pages labels={['a', 'b']} />, { wrapper });
     const top = Get.find(PageScreenModel);
     view.rerender(<Pages labels={['a']} />);
+    await settle();
 
     expect(top.isClosed).toBe(true);
     const lower = Get.find(PageScreenModel);
@@ -144,7 +152,8 @@ describe.each([false, true])('pages that stack (strict mode: %s)', (strict) => {
 
     view.unmount();
     expect(Get.isRegistered(PageScreenModel)).toBe(false);
-    expect(lower.closed).toBe(top.closed);
+    await settle();
+    expect([lower.closed, top.closed]).toEqual([1, 1]);
   });
 
   it('closing a lower page removes only its own model', () => {
@@ -157,15 +166,29 @@ describe.each([false, true])('pages that stack (strict mode: %s)', (strict) => {
     expect(page('b')).toBe('b:1');
   });
 
-  it('the same route opened twice gets two fresh models, each initialised for its page', () => {
+  it('the same route opened twice gets two fresh models, each initialised for its page', async () => {
     render(<Pages labels={['a', 'b']} />, { wrapper });
     const top = Get.find(PageScreenModel);
     Get.delete(PageScreenModel, top);
     const lower = Get.find(PageScreenModel);
     expect(lower).not.toBe(top);
-    // Development double effects close and reopen a page once on mount.
-    expect(lower.inits).toBe(strict ? 2 : 1);
-    expect(lower.closed).toBe(strict ? 1 : 0);
+    // Development double effects unmount and remount a page at once: its model keeps running.
+    await settle();
+    expect([lower.inits, lower.closed, lower.isClosed]).toEqual([1, 0, false]);
+    expect([top.inits, top.closed]).toEqual([1, 1]);
+  });
+
+  it('runs onReady once per page, a frame after it opened', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Pages labels={['a']} />, { wrapper });
+      const model = Get.find(PageScreenModel);
+      expect(model.readies).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(model.readies).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -218,7 +241,7 @@ describe('service locator', () => {
     expect(Get.isRegistered(CounterScreenModel)).toBe(false);
   });
 
-  it('a strict-mode single screen still owns and closes its model', () => {
+  it('a strict-mode single screen initialises its model once and closes it on leaving', async () => {
     const view = render(
       <StrictMode>
         <CounterScreen label="a" />
@@ -226,8 +249,11 @@ describe('service locator', () => {
     );
     const model = Get.find(CounterScreenModel);
     expect(screen.getByTestId('screen-a').textContent).toBe('a:idle');
+    await settle();
+    expect([model.inits, model.closed]).toEqual([1, 0]);
     view.unmount();
     expect(Get.isRegistered(CounterScreenModel)).toBe(false);
-    expect(model.isClosed).toBe(true);
+    await settle();
+    expect([model.inits, model.closed]).toEqual([1, 1]);
   });
 });

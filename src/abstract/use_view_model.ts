@@ -28,14 +28,17 @@ export function useViewModel<T extends Controller>(
   options: ViewModelOptions = {},
 ): T {
   const stack = options.stack === true;
-  const binding = useRef<{ model: T; owner: boolean } | null>(null);
+  const binding = useRef<{ model: T; owner: boolean; renders: number; committed: boolean } | null>(null);
   if (binding.current === null) {
     const registered = stack ? undefined : Get.tryFind(type);
     binding.current = registered
-      ? { model: registered, owner: false }
-      : { model: Get.put(create(), { stack }), owner: true };
+      ? { model: registered, owner: false, renders: 0, committed: false }
+      : { model: Get.put(create(), { stack }), owner: true, renders: 0, committed: false };
   }
+  // Only development StrictMode renders a screen twice before its first commit.
+  if (!binding.current.committed) binding.current.renders++;
   const { model, owner } = binding.current;
+  const doubled = binding.current.renders > 1;
 
   useSyncExternalStore(
     (listener) => model.subscribe(listener),
@@ -43,12 +46,18 @@ export function useViewModel<T extends Controller>(
   );
 
   useEffect(() => {
-    // A remount of the same binder (React's development double effects) registers it again.
+    if (binding.current) binding.current.committed = true;
+    // A remount of the same binder puts its model back (or registers it again once closed).
     if (owner && !Get.holds(type, model)) Get.put(model, { stack });
     return () => {
-      if (owner) Get.delete(type, model);
+      if (!owner) return;
+      // Under StrictMode the unmount may be the development double effect, followed at once by a
+      // remount: the close waits a moment so the model keeps running instead of closing and
+      // initialising again.
+      if (doubled) Get.deleteSoon(type, model);
+      else Get.delete(type, model);
     };
-  }, [type, model, owner, stack]);
+  }, [type, model, owner, stack, doubled]);
 
   return model;
 }

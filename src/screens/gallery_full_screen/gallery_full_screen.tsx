@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { viewerText } from '../web_view_screen/viewer_texts';
 import { GalleryFullScreenModel, PagerHandle } from './gallery_full_screen_model';
-import { ViewerCloseButton, usePortraitOnLeave } from './viewer_parts';
+import { ViewerCloseButton } from './viewer_parts';
 
 /** One page: the picture straight from the network, the loader until it arrives. */
 function GalleryPage({ url }: { url: string }) {
@@ -105,7 +105,6 @@ export default function GalleryFullScreen({ route }: ScreenProps) {
     GalleryFullScreenModel,
     () => new GalleryFullScreenModel(route.arguments, pager),
   );
-  usePortraitOnLeave();
   const handle = model.pageController instanceof PagerHandle ? model.pageController : pager;
   return (
     <IonPage data-testid="gallery-full-screen">

@@ -1,5 +1,6 @@
 import { Controller } from '../../abstract/controller';
 import { ProductModel } from '../../models/products/product_model';
+import { allowOrientations } from '../../platform/screen_orientation';
 
 /** The pager the gallery drives; attached once the pager is on screen. */
 export interface GalleryPageController {
@@ -71,9 +72,11 @@ export class GalleryFullScreenModel extends Controller {
     }, 50);
   }
 
+  /** However the viewer is left (its close button, the system back, a swipe), portrait-only returns. */
   override onClose(): void {
     if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
     this.jumpTimer = null;
+    void allowOrientations('portrait');
   }
 
   onPageChanged(index: number): void {

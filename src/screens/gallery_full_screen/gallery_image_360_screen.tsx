@@ -3,7 +3,7 @@ import { useViewModel } from '../../abstract/use_view_model';
 import type { ScreenProps } from '../../routing/route_types';
 import { viewerText } from '../web_view_screen/viewer_texts';
 import { GalleryImage360ScreenModel } from './gallery_image_360_screen_model';
-import { ViewerCloseButton, useIsLandscape, usePortraitOnLeave } from './viewer_parts';
+import { ViewerCloseButton, useIsLandscape } from './viewer_parts';
 
 /** Route "/productGallery360": the ad's 360° page, framed away from the app. */
 export default function GalleryImage360Screen({ route }: ScreenProps) {
@@ -12,7 +12,6 @@ export default function GalleryImage360Screen({ route }: ScreenProps) {
     () => new GalleryImage360ScreenModel(route.arguments),
   );
   const landscape = useIsLandscape();
-  usePortraitOnLeave();
   return (
     <IonPage data-testid="gallery-image-360-screen">
       <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000' }}>

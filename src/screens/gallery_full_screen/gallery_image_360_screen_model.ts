@@ -26,6 +26,11 @@ export class GalleryImage360ScreenModel extends BaseViewModel {
     }
   }
 
+  /** However the viewer is left (its close button, the system back, a swipe), portrait-only returns. */
+  override onClose(): void {
+    void allowOrientations('portrait');
+  }
+
   _setupController(): void {
     this.controller = isHttpAddress(this.url) ? { src: this.url } : null;
     if (!this.controller) printInfoDevelopment(`360 viewer refused the address ${this.url}`);

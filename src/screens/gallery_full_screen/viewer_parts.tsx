@@ -14,11 +14,6 @@ export function useIsLandscape(): boolean {
   return landscape;
 }
 
-/** However the viewer is left (its close button, the system back, a swipe), portrait-only returns. */
-export function usePortraitOnLeave(): void {
-  useEffect(() => () => void allowOrientations('portrait'), []);
-}
-
 /** Portrait only, a 300 ms pause while the screen turns, then the route closes. */
 export async function closeViewer(): Promise<void> {
   await allowOrientations('portrait');
