@@ -1,6 +1,7 @@
 import { toPlainJson } from './models/json_codec';
 import { backButton, BrowserBackButton } from './platform/back_button';
 import { NotificationsRepository } from './repository/repos_files/repo_notifications';
+import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platform/social_sign_in';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
@@ -21,6 +22,8 @@ export interface VelmartTestHooks {
   listingQuery(): unknown;
   /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
   notifications(): NotificationsRepository;
+  /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
+  answerSocialSignIn(provider: SocialProvider, token: string): void;
 }
 
 declare global {
@@ -38,6 +41,10 @@ export function installTestHooks(): void {
     setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
     listingQuery: () => toPlainJson(ProductsRepository.instance.mainFilter.toJson()),
     notifications: () => NotificationsRepository.instance,
+    answerSocialSignIn: (provider, token) => {
+      const facility = socialSignIn();
+      if (facility instanceof BrowserSocialSignIn) facility.script(provider, token);
+    },
     pressBack: () => {
       const button = backButton();
       if (button instanceof BrowserBackButton) button.press();

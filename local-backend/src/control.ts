@@ -2,6 +2,7 @@ import type { Hub } from './hub';
 import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
+import { resetAuthState } from './routes/auth_state';
 import type { SeedStore } from './seed';
 
 export interface BackendState {
@@ -19,8 +20,9 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export function controlRoutes(state: BackendState): Route[] {
   const { journal, overrides, seeds, hub, held } = state;
   return [
-    post('/__control/reset', async () => {
+    post('/__control/reset', async (ctx) => {
       journal.clear();
+      resetAuthState(ctx);
       overrides.clear();
       held.releaseAll();
       try {

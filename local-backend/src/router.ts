@@ -37,8 +37,12 @@ export const reply = (status: number, body: unknown, headers?: Record<string, st
   new Reply(status, body, headers);
 
 /** The backend's error shape; `description` is a text key the app translates. */
-export const fail = (status: number, description?: string): Reply =>
-  new Reply(status, errorBody(status, description));
+/** `code` replaces the status as the error's code where the server gives one of its own. */
+export const fail = (status: number, description?: string, code?: number): Reply =>
+  new Reply(
+    status,
+    code === undefined ? errorBody(status, description) : { ...errorBody(status, description), code },
+  );
 
 const route =
   (method: string) =>

@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { fail, get, post, put, del, reply, type RequestContext, type Route } from '../router';
+import { authState, waitBeforeNextCode } from './auth_state';
 import { issueTokens, renew, seedUsers, userOf, type SeedUser } from './sessions';
 
 // Sign-in, token renewal and the account area. Seeds: seed/auth.json (credentials, flags, codes)
@@ -37,9 +39,71 @@ function login(ctx: RequestContext): unknown {
     const social = ctx.seed('auth/socialIdTokens') as Record<string, string>;
     userName = social[text(body.idToken)] ?? '';
   }
+  const state = authState(ctx);
+  if (body.authType === 0 && userName === '') {
+    const pending = state.registered.get(text(body.username));
+    if (pending && pending.password === text(body.password)) userName = pending.user.userName;
+  }
   const user = users.find((u) => u.userName === userName);
   if (!user) return fail(400, 'appErrorInvalidUserNameOrPassword');
+  if (!phoneVerified(ctx, user.userName)) return fail(400, 'appErrorPhoneNotVerified', 2);
   return issueTokens(ctx, user);
+}
+
+/** Seeded unverified accounts and fresh registrations wait for their phone code. */
+function phoneVerified(ctx: RequestContext, userName: string): boolean {
+  const state = authState(ctx);
+  const pending = state.registered.get(userName);
+  if (pending) return pending.verified;
+  const unverified = (ctx.seed('auth/unverifiedPhones') as string[]) ?? [];
+  return !unverified.includes(userName) || state.verified.has(userName);
+}
+
+const userNameRule = /^[A-Za-z][A-Za-z0-9]{7,15}$/;
+
+function register(ctx: RequestContext): unknown {
+  const body = bodyOf(ctx);
+  const userName = text(body.username);
+  const phoneNumber = text(body.phoneNumber);
+  if (!userNameRule.test(userName) || text(body.password).length < 6 || text(body.fullName).trim() === '')
+    return fail(400, 'appErrorUserNameNotValid');
+  if (!/^[1-9]\d{5,14}$/.test(phoneNumber) || !/^\d{1,4}$/.test(text(body.phoneCode)))
+    return fail(400, 'appErrorsPhoneNumberNotValid');
+  if (seedUsers(ctx).some((u) => u.userName.toLowerCase() === userName.toLowerCase()))
+    return fail(400, 'appErrorUserNameTaken');
+  const id = randomUUID();
+  const user: SeedUser = {
+    ...(seedUsers(ctx).find((u) => u.userName === 'reem.d') ?? {}),
+    id,
+    userId: id,
+    userName,
+    fullName: text(body.fullName),
+    token: `seed-unused-${id}`,
+    refreshToken: `seed-unused-refresh-${id}`,
+    email: null,
+    phoneNumber,
+    fullPhone: `+${text(body.phoneCode)}${phoneNumber}`,
+    phoneConfirmed: false,
+    connectedWithApple: false,
+    connectedWithGoogle: false,
+    connectedWithFacebook: false,
+  };
+  authState(ctx).registered.set(userName, { user, password: text(body.password), verified: false });
+  waitBeforeNextCode(ctx, `user:${userName}`, 0);
+  return true;
+}
+
+/** A code asked for again too soon is refused with the seconds still to wait. */
+function sendCode(ctx: RequestContext): unknown {
+  const body = bodyOf(ctx);
+  const key =
+    text(body.phoneNumber) !== '' ? `phone:${text(body.phoneNumber)}` : `user:${text(body.userName)}`;
+  const wait = waitBeforeNextCode(ctx, key, Number(ctx.seed('auth/codeWaitSeconds')));
+  if (wait > 0) {
+    const message = String(ctx.seed('auth/codeWaitMessage'));
+    return reply(400, { description: `CC${wait}:${message}`, code: 5 });
+  }
+  return confirmationCode(ctx);
 }
 
 function profileOf(ctx: RequestContext, user: SeedUser): unknown {
@@ -69,14 +133,25 @@ export const accountRoutes: Route[] = [
     signedIn(() => true),
   ),
 
-  post('/api/account/Register', () => true),
-  put('/api/account/ForgotPassword', (ctx) => (text(bodyOf(ctx).userName) === '' ? fail(400) : true)),
-  put('/api/account/ForgotUserName', (ctx) => (text(bodyOf(ctx).phoneNumber) === '' ? fail(400) : true)),
+  post('/api/account/Register', register),
+  put('/api/account/ForgotPassword', (ctx) => {
+    const userName = text(bodyOf(ctx).userName);
+    return seedUsers(ctx).some((u) => u.userName === userName) ? true : fail(400, 'appErrorUserNotFound');
+  }),
+  put('/api/account/ForgotUserName', (ctx) => {
+    const body = bodyOf(ctx);
+    const phone = `+${text(body.phoneCode)}${text(body.phoneNumber)}`;
+    return seedUsers(ctx).some((u) => u.fullPhone === phone) ? true : fail(400, 'appErrorPhoneNotFound');
+  }),
   // The code goes back in the reply, as test servers do; the app shows it outside production.
-  post('/api/account/SendConfirmationCode', (ctx) => confirmationCode(ctx)),
+  post('/api/account/SendConfirmationCode', sendCode),
   post(
     '/api/account/SendPhoneConfirmationCode',
-    signedIn((ctx) => confirmationCode(ctx)),
+    signedIn((ctx) => {
+      const key = `primary:${text(bodyOf(ctx).phoneNumber)}`;
+      const wait = waitBeforeNextCode(ctx, key, Number(ctx.seed('auth/phoneCodeWaitSeconds')));
+      return wait > 0 ? reply(400, { code: 5, result: String(wait) }) : confirmationCode(ctx);
+    }),
   ),
   post(
     '/api/account/LinkSocialAccount',
@@ -112,7 +187,12 @@ export const accountRoutes: Route[] = [
     if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
     if (body.isPrimaryPhone !== true) return '';
     const user = seedUsers(ctx).find((u) => u.userName === text(body.userName)) ?? userOf(ctx);
-    return user ? issueTokens(ctx, user) : fail(404);
+    if (!user) return fail(404);
+    const state = authState(ctx);
+    const pending = state.registered.get(user.userName);
+    if (pending) pending.verified = true;
+    else state.verified.add(user.userName);
+    return issueTokens(ctx, user);
   }),
   post(
     '/api/account/VerifyPhoneConfirmationCode',

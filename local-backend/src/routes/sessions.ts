@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RequestContext } from '../router';
+import { authState } from './auth_state';
 
 // Sessions of the stand-in: access tokens that expire and refresh tokens that are good for one
 // renewal each. Seeded users' own tokens count as issued ones. Spent refresh tokens are kept per
@@ -21,8 +22,10 @@ function spentSet(ctx: RequestContext): Set<string> {
   return set;
 }
 
+/** The seeded users and those registered since the start. */
 export function seedUsers(ctx: RequestContext): SeedUser[] {
-  return (ctx.seed('users/users') as SeedUser[]) ?? [];
+  const seeded = (ctx.seed('users/users') as SeedUser[]) ?? [];
+  return [...seeded, ...[...authState(ctx).registered.values()].map((r) => r.user)];
 }
 
 function lifetimeMs(ctx: RequestContext): number {

@@ -294,11 +294,20 @@ describe('the dispatch table', () => {
     { link: '/ar/jobs/favorite', then: [['open', '/login']] },
     {
       link: '/ar/jobs/favorite',
-      given: () => (navigator.onPush['/login'] = signIn),
+      given: () => {
+        navigator.onPush['/login'] = signIn;
+        navigator.results['/login'] = true;
+      },
       then: [
         ['open', '/login'],
         ['open', 'jobFavoritesScreen'],
       ],
+    },
+    // A login closed without true does not go on, even when someone got signed in on the way.
+    {
+      link: '/ar/jobs/favorite',
+      given: () => (navigator.onPush['/login'] = signIn),
+      then: [['open', '/login']],
     },
     { link: '/ar/jobs/opportunity/add', then: [['open', '/login']] },
     { link: '/ar/jobs/user/profile', then: [['open', '/login']] },

@@ -242,11 +242,11 @@ export class LinkDispatcher {
     await delay(POP_WAIT_MS);
   }
 
-  /** Opens "/login" when nobody is signed in; answers whether someone is signed in afterwards. */
+  /** Opens "/login" when nobody is signed in; answers true only when the login closed with true. */
   private async loginGate(): Promise<boolean> {
     if (Constant.isUserLoggedIn) return true;
-    await this.navigator.toNamed('/login');
-    return Constant.isUserLoggedIn;
+    const signedIn = await this.navigator.toNamed('/login');
+    return signedIn === true && Constant.isUserLoggedIn;
   }
 
   private freshListingQuery(): void {

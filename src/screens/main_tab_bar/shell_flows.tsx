@@ -26,8 +26,11 @@ export function onTabTapped(model: MainTabsScreenModel, index: number): void {
 export async function onPostButtonPressed(model: MainTabsScreenModel): Promise<void> {
   if (!model.postButtonEnabled) return;
   model.plusButtonClicked();
-  if (!Constant.isUserLoggedIn) await AppNavigator.toNamed('/login');
-  if (!Constant.isUserLoggedIn) return;
+  if (!Constant.isUserLoggedIn) {
+    // Goes on only when the login closed with true: a user left over from before does not count.
+    const signedIn = await AppNavigator.toNamed('/login');
+    if (signedIn !== true || !Constant.isUserLoggedIn) return;
+  }
   await model.checkAccessFlags();
   await model.getAdminSettings();
   if (model.canPostAd) {

@@ -1,0 +1,40 @@
+import type { RequestContext } from '../router';
+import type { SeedUser } from './sessions';
+
+// What sign-up and the code requests change while the stand-in runs: accounts registered and not
+// yet verified, accounts verified since, and when each code last went out. Kept per listening
+// address, and dropped by the control API's reset.
+
+interface AuthState {
+  /** Registered accounts by user name, with their password; `verified` once the code was right. */
+  registered: Map<string, { user: SeedUser; password: string; verified: boolean }>;
+  /** Seeded accounts whose phone was verified since the start. */
+  verified: Set<string>;
+  /** Last code sent, by who asked (user name or phone), in ms. */
+  lastSent: Map<string, number>;
+}
+
+const states = new Map<string, AuthState>();
+
+export function authState(ctx: Pick<RequestContext, 'headers'>): AuthState {
+  const host = String(ctx.headers.host ?? '');
+  let state = states.get(host);
+  if (!state) states.set(host, (state = { registered: new Map(), verified: new Set(), lastSent: new Map() }));
+  return state;
+}
+
+export function resetAuthState(ctx: Pick<RequestContext, 'headers'>): void {
+  states.delete(String(ctx.headers.host ?? ''));
+}
+
+/** Seconds still to wait before the next code for `key`, or 0, recording a send when it is 0. */
+export function waitBeforeNextCode(ctx: RequestContext, key: string, windowSeconds: number): number {
+  const state = authState(ctx);
+  const now = Date.now();
+  const last = state.lastSent.get(key);
+  if (last !== undefined && now - last < windowSeconds * 1000) {
+    return Math.max(1, Math.ceil((last + windowSeconds * 1000 - now) / 1000));
+  }
+  state.lastSent.set(key, now);
+  return 0;
+}

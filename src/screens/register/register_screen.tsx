@@ -1,0 +1,135 @@
+import { IonPage } from '@ionic/react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarLogin } from '../../ui_components/custom_app_bar/custom_app_bar_login';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { PhoneField } from '../../ui_components/phone_field/phone_field';
+import {
+  openConditions,
+  openPrivacyPolicy,
+  PasswordEye,
+  SignInFrame,
+  SignInHeading,
+  SingleTapPrimaryButton,
+  TermsRow,
+} from '../../ui_components/sign_in/sign_in_parts';
+import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { fullNameFormatter, userNameFormatter } from '../../ui_components/text_fields/sign_in_formatters';
+import { StringOptions } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
+import { RegisterScreenModel } from './register_screen_model';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** Route "/register": closes with true once the new account is verified, and so signed in. */
+export default function RegisterScreen(_props: ScreenProps) {
+  const model = useViewModel(RegisterScreenModel, () => new RegisterScreenModel());
+  const register = async () => {
+    const result = await model.registerUser();
+    if (!result.isSuccess) {
+      const text = result.text.trim();
+      if (text !== '') Toasts.errorToast(text);
+      return;
+    }
+    Toasts.successToast(t('appVerificationCodeSentMessage'));
+    const verified = await AppNavigator.toNamed('/verificationPhoneScreen', [
+      '',
+      model.userName,
+      'true',
+      model.phone.country.isoCode,
+      'false',
+      'false',
+      'true',
+    ]);
+    if (verified === true) AppNavigator.back(true);
+  };
+  return (
+    <IonPage data-testid="register-screen">
+      <SignInFrame bar={<CustomAppBarLogin />} isLoading={model.isLoading}>
+        <SignInHeading title={t('appWelcomeToTenant')} subtitle={t('appCreateNewAccount')} />
+        <div className="vm-sign-in__fields">
+          <CustomTextField
+            title={t('appFullName')}
+            controller={model.fullNameController}
+            focusNode={model.fullNameFocus}
+            inputFormatters={[fullNameFormatter]}
+            autofillHints={['name']}
+            errorMessage={t('appErrorUserNameNotValid')}
+            showError={model.fullNameError}
+            testId="register-full-name"
+          />
+          <CustomTextField
+            title={t('appUsername')}
+            controller={model.userNameController}
+            focusNode={model.userNameFocus}
+            inputFormatters={[userNameFormatter]}
+            autofillHints={['username']}
+            errorMessage={t('appErrorUserNameNotValid')}
+            showError={model.userNameError}
+            testId="register-user-name"
+          />
+          <PhoneField entry={model.phone} title={`${t('appPhone')} *`} testId="register-phone" />
+          <CustomTextField
+            title={t('appPassword')}
+            controller={model.passwordController}
+            focusNode={model.passwordFocus}
+            isSecure={!model.showPassword}
+            autofillHints={['newPassword']}
+            errorMessage={t('appResetPasswordNote')}
+            showError={model.passwordError}
+            suffix={<PasswordEye shown={model.showPassword} onToggle={() => model.toggleShowPassword()} />}
+            testId="register-password"
+          />
+          <CustomTextField
+            title={t('appRegisterConfirmPassword')}
+            controller={model.confirmPasswordController}
+            focusNode={model.confirmPasswordFocus}
+            isSecure={!model.showConfirmPassword}
+            autofillHints={['newPassword']}
+            errorMessage={t('appResetPasswordNote')}
+            showError={model.confirmPasswordError}
+            suffix={
+              <PasswordEye
+                shown={model.showConfirmPassword}
+                onToggle={() => model.toggleShowConfirmPassword()}
+              />
+            }
+            testId="register-confirm-password"
+          />
+        </div>
+        <div className="vm-sign-in__actions">
+          <SingleTapPrimaryButton
+            title={t('appRegisterButtonTitle')}
+            onTap={register}
+            seconds={0}
+            testId="register-button"
+          />
+        </div>
+        <div className="vm-sign-in__switch">
+          <span>{t('appUserHaveAnAccount')}</span>
+          <CustomSingleTapButton
+            testId="register-login"
+            seconds={0}
+            onTap={async () => {
+              if (AppNavigator.previousRoute === '/login') {
+                AppNavigator.back();
+                return;
+              }
+              const signedIn = await AppNavigator.toNamed('/login');
+              if (signedIn === true) AppNavigator.back();
+            }}
+          >
+            <span className="vm-link">{t('appLogin')}</span>
+          </CustomSingleTapButton>
+        </div>
+        <TermsRow
+          accepted={model.acceptTerms}
+          onToggle={() => model.toggleAcceptTerms()}
+          onConditions={openConditions}
+          onPrivacy={openPrivacyPolicy}
+        />
+      </SignInFrame>
+    </IonPage>
+  );
+}

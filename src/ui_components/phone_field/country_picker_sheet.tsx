@@ -1,0 +1,90 @@
+import { useMemo, useState } from 'react';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { StringOptions } from '../../utils/localization';
+import {
+  countryName,
+  homeCountry,
+  pickerCountries,
+  type PhoneCountry,
+} from '../../utils/sign_in/phone_numbers';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import './phone_field.css';
+
+function CountryPickerSheet({ onPick }: { onPick: (country: PhoneCountry) => void }) {
+  const route = useModalSheetRoute();
+  const [query, setQuery] = useState('');
+  const all = useMemo(() => pickerCountries(), []);
+  const home = homeCountry().isoCode;
+  const q = query.trim().toLowerCase().replace(/^\+/, '');
+  const shown =
+    q === ''
+      ? all
+      : all.filter(
+          (c) =>
+            countryName(c.isoCode).toLowerCase().includes(q) ||
+            c.callingCode.startsWith(q) ||
+            c.isoCode.toLowerCase() === q,
+        );
+  return (
+    <div className="vm-country-sheet" data-testid="country-picker-sheet">
+      <img className="vm-country-sheet__grabber" src="/assets/images/ic_bottom_sheet_header.svg" alt="" />
+      <div className="vm-country-sheet__title-row">
+        <span className="vm-country-sheet__title">{StringOptions.localizedFromCode('appSelectCountry')}</span>
+        <button
+          type="button"
+          className="vm-country-sheet__close"
+          aria-label="close"
+          onClick={() => route?.pop()}
+        >
+          <TintedAssetIcon name="ic_close_button.svg" width={12} height={12} color="var(--vm-text-color)" />
+        </button>
+      </div>
+      <input
+        className="vm-country-sheet__search"
+        type="search"
+        value={query}
+        placeholder={StringOptions.localizedFromCode('appSearch')}
+        aria-label={StringOptions.localizedFromCode('appSearch')}
+        onChange={(event) => setQuery(event.currentTarget.value)}
+      />
+      <ul className="vm-country-sheet__list" role="listbox">
+        {shown.map((country) => (
+          <li key={country.isoCode}>
+            <button
+              type="button"
+              role="option"
+              aria-selected={false}
+              className={country.isoCode === home ? 'vm-country-row is-home' : 'vm-country-row'}
+              onClick={() => {
+                onPick(country);
+                route?.pop();
+              }}
+            >
+              <span className="vm-country-row__iso" aria-hidden>
+                {country.isoCode}
+              </span>
+              <span className="vm-country-row__name">{countryName(country.isoCode)}</span>
+              <span className="vm-country-row__code" dir="ltr">
+                +{country.callingCode}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The country picker: a sheet 80 % of the screen high, the home country first. */
+export function showCountryPicker(onPick: (country: PhoneCountry) => void): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: () => <CountryPickerSheet onPick={onPick} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}

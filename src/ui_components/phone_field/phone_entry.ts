@@ -1,0 +1,66 @@
+import { homeCountry, isPhoneNumberValid, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
+import { FocusNode } from '../text_fields/focus_node';
+import { TextEditingController } from '../text_fields/text_editing_controller';
+
+/**
+ * The state of a phone entry: the national number, its country and the last validation. Every
+ * change of the text or the country validates again; the answer that arrives last wins.
+ */
+export class PhoneEntry {
+  readonly controller = new TextEditingController();
+  readonly focus = new FocusNode();
+  country: PhoneCountry = homeCountry();
+  isPhoneValid = false;
+  phoneError = false;
+  private asked = 0;
+  private lastText = '';
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly notify: () => void,
+    private readonly validate: (
+      country: PhoneCountry,
+      number: string,
+    ) => Promise<boolean> = isPhoneNumberValid,
+  ) {
+    this.stopListening = this.controller.subscribe(() => {
+      if (this.controller.text === this.lastText) return;
+      this.lastText = this.controller.text;
+      void this.checkPhoneNumber();
+    });
+  }
+
+  get trimmed(): string {
+    return this.controller.text.trim();
+  }
+
+  async checkPhoneNumber(): Promise<void> {
+    const number = this.trimmed;
+    const mine = ++this.asked;
+    if (number === '') {
+      this.phoneError = false;
+      this.notify();
+      return;
+    }
+    const valid = await this.validate(this.country, number);
+    if (mine !== this.asked) return;
+    this.isPhoneValid = valid;
+    this.phoneError = !valid;
+    this.notify();
+  }
+
+  selectCountry(country: PhoneCountry): Promise<void> {
+    this.country = country;
+    this.notify();
+    return this.checkPhoneNumber();
+  }
+
+  clear(): void {
+    this.controller.clear();
+    this.phoneError = false;
+  }
+
+  dispose(): void {
+    this.stopListening();
+  }
+}

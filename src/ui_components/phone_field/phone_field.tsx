@@ -1,0 +1,52 @@
+import { StringOptions } from '../../utils/localization';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CustomTextField } from '../text_fields/custom_text_field';
+import { phoneDigitsFormatter } from '../text_fields/sign_in_formatters';
+import { TextInputType } from '../text_fields/text_input_type';
+import { showCountryPicker } from './country_picker_sheet';
+import type { PhoneEntry } from './phone_entry';
+import './phone_field.css';
+
+export interface PhoneFieldProps {
+  entry: PhoneEntry;
+  title: string;
+  onEditingComplete?: () => void;
+  testId?: string;
+}
+
+/** The national-number field with its country button at the left end, in both languages. */
+export function PhoneField({ entry, title, onEditingComplete, testId }: PhoneFieldProps) {
+  return (
+    <CustomTextField
+      title={title}
+      controller={entry.controller}
+      focusNode={entry.focus}
+      keyboardType={TextInputType.number}
+      inputFormatters={[phoneDigitsFormatter]}
+      errorMessage={StringOptions.localizedFromCode('appErrorsPhoneNumberNotValid')}
+      showError={entry.phoneError}
+      autofillHints={['tel-national']}
+      titleStartWithPrefix={88}
+      onEditingComplete={onEditingComplete}
+      testId={testId}
+      prefixButton={
+        <CustomSingleTapButton
+          onTap={() => void showCountryPicker((country) => void entry.selectCountry(country))}
+          ariaLabel={StringOptions.localizedFromCode('appSelectCountry')}
+          testId={testId ? `${testId}-country` : undefined}
+        >
+          <span className="vm-phone-country" dir="ltr">
+            <TintedAssetIcon
+              name="ic_map_product.svg"
+              width={14}
+              height={14}
+              color="var(--vm-sub-text-color)"
+            />
+            <span className="vm-phone-country__code">{entry.country.callingCode}</span>
+          </span>
+        </CustomSingleTapButton>
+      }
+    />
+  );
+}

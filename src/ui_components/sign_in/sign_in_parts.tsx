@@ -1,0 +1,171 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppThemesOptions } from '../../resources/enum_options';
+import { AppThemes } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { CustomPrimaryButton } from '../custom_primary_button';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { LoaderWidget } from '../images/loader_widget';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import './sign_in.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** The eye at the end of a password field. */
+export function PasswordEye({
+  shown,
+  onToggle,
+  testId,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="vm-password-eye"
+      data-testid={testId}
+      aria-pressed={shown}
+      aria-label={t('appPassword')}
+      onClick={onToggle}
+    >
+      <TintedAssetIcon
+        name={shown ? 'ic_filter_eye_open.svg' : 'ic_filter_eye_close.svg'}
+        width={20}
+        height={20}
+        color="var(--vm-sub-text-color)"
+      />
+    </button>
+  );
+}
+
+/** The terms tick with the two document links. */
+export function TermsRow({
+  accepted,
+  onToggle,
+  onConditions,
+  onPrivacy,
+}: {
+  accepted: boolean;
+  onToggle: () => void;
+  onConditions: () => void;
+  onPrivacy: () => void;
+}) {
+  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
+  return (
+    <div className="vm-terms-row">
+      <CustomSingleTapButton onTap={onToggle} testId="terms-tick" ariaLabel={t('appConditions')}>
+        <span role="checkbox" aria-checked={accepted} className="vm-terms-row__tick">
+          <TintedAssetIcon
+            name={`ic_filter_check_${accepted ? 'fill' : 'empty'}_${theme}.svg`}
+            width={20}
+            height={20}
+            color={accepted ? 'var(--vm-secondary-color)' : 'var(--vm-sub-text-color)'}
+          />
+        </span>
+      </CustomSingleTapButton>
+      <span className="vm-terms-row__text">
+        <button type="button" className="vm-link" onClick={onConditions}>
+          {t('appConditions')}
+        </button>
+        <span>{' & '}</span>
+        <button type="button" className="vm-link" onClick={onPrivacy}>
+          {t('appPrivacyPolicy')}
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** The page frame of the sign-in screens: scrolling content with the loader drawn over it. */
+export function SignInFrame({
+  bar,
+  children,
+  isLoading,
+  testId,
+}: {
+  bar: ReactNode;
+  children: ReactNode;
+  isLoading: boolean;
+  testId?: string;
+}) {
+  return (
+    <div className="vm-sign-in" data-testid={testId}>
+      <div className="vm-sign-in__bar">{bar}</div>
+      <div className="vm-sign-in__scroll">
+        <div className="vm-sign-in__content">{children}</div>
+      </div>
+      {isLoading && (
+        <div className="vm-sign-in__loader">
+          <LoaderWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Title and subtitle of a sign-in form. */
+export function SignInHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div className="vm-sign-in__heading">
+      <img className="vm-sign-in__logo" src="/assets/images/ic_app_bar_logo.svg" alt="" />
+      <h1 className="vm-sign-in__title">{title}</h1>
+      <p className="vm-sign-in__subtitle">{subtitle}</p>
+    </div>
+  );
+}
+
+/** The primary button that ignores further taps for `seconds` after one (and while its action runs). */
+export function SingleTapPrimaryButton({
+  title,
+  onTap,
+  seconds = 3,
+  testId,
+}: {
+  title: string;
+  onTap: () => unknown;
+  seconds?: number;
+  testId?: string;
+}) {
+  const guard = useRef<{ shut: boolean; timer: ReturnType<typeof setTimeout> | null }>({
+    shut: false,
+    timer: null,
+  });
+  useEffect(() => {
+    const state = guard.current;
+    return () => {
+      if (state.timer) clearTimeout(state.timer);
+    };
+  }, []);
+  return (
+    <CustomPrimaryButton
+      title={title}
+      testId={testId}
+      onTap={async () => {
+        const state = guard.current;
+        if (state.shut) return;
+        state.shut = true;
+        try {
+          await onTap();
+        } finally {
+          state.timer = setTimeout(() => (state.shut = false), seconds * 1000);
+        }
+      }}
+    />
+  );
+}
+export function openConditions(): void {
+  void AppNavigator.toNamed(
+    '/weViewConditionScreen',
+    AppThemesOptions.conditionsKey(Constant.selectedThemeName),
+  );
+}
+
+export function openPrivacyPolicy(): void {
+  void AppNavigator.toNamed(
+    '/weViewConditionScreen',
+    AppThemesOptions.privacyPolicyKey(Constant.selectedThemeName),
+  );
+}
