@@ -73,7 +73,11 @@ describe('every call reaches its stand-in route and reads the reply', () => {
     ],
     ['getAccessFlags', () => api.getAccessFlags(), (p) => JSON.stringify(p) === '[true,true,false,true]'],
     ['checkTokenIsValid', () => api.checkTokenIsValid(), (p) => p === ''],
-    ['registerUser', () => api.registerUser('Amal', 'secret1', '501234567', 'amal2024x', '966'), (p) => p === 'true'],
+    [
+      'registerUser',
+      () => api.registerUser('Amal', 'secret1', '501234567', 'amal2024x', '966'),
+      (p) => p === 'true',
+    ],
     ['forgetUserName', () => api.forgetUserName('501112233', '966'), (p) => p === 'true'],
     [
       'linkSocialMediaAccount',
