@@ -51,6 +51,22 @@ test('the gallery with one picture shows no dots, and its close button leaves it
   await expect(page.getByTestId('gallery-full-screen')).toHaveCount(0);
 });
 
+test('a gallery picture starts fitted whole and a double tap zooms it to twice the size that covers the screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  // A 48-pixel square on a 390 × 844 page: fitted at 390 × 390, covering at 844 × 844.
+  await toNamed(page, '/productGallery', [0, [pictures[0]]]);
+  const picture = page.getByTestId('gallery-picture');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(390, 0);
+  await picture.dblclick();
+  const scaleOf = () => picture.evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
+  await expect.poll(scaleOf).toBeCloseTo((2 * 844) / 390, 2);
+  await page.waitForTimeout(400);
+  expect(await scaleOf()).toBeCloseTo((2 * 844) / 390, 2);
+});
+
 test('the 360 page runs in a frame that cannot reach the app', async ({ page }) => {
   await page.route('https://viewer360.test/**', (route) =>
     route.fulfill({

@@ -12,6 +12,7 @@ import GalleryFullScreen from './gallery_full_screen';
 import {
   GalleryFullScreenModel,
   galleryArgument,
+  galleryFit,
   type GalleryPageController,
 } from './gallery_full_screen_model';
 import GalleryImage360Screen from './gallery_image_360_screen';
@@ -116,6 +117,60 @@ describe('GalleryFullScreen', () => {
     expect(back).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the gallery zoom', () => {
+  const phone = { width: 390, height: 844 };
+  it.each([
+    // Fitted across the width (390 × 292.5), it covers the screen at 844 / 292.5 times that.
+    ['a landscape photo', { width: 1600, height: 1200 }, { width: 390, height: 292.5 }, (2 * 844) / 292.5],
+    ['a tall photo', { width: 600, height: 2596.92 }, { width: 195, height: 844 }, 4],
+    ['a photo of the screen’s own shape', { width: 780, height: 1688 }, phone, 2],
+    // Small pictures are enlarged to fit as well, so the limit counts from the fitted size.
+    ['a 48-pixel icon', { width: 48, height: 48 }, { width: 390, height: 390 }, (2 * 844) / 390],
+  ])(
+    '%s starts fitted whole and zooms to at most twice the size that covers the screen',
+    (_n, natural, shown, limit) => {
+      const fit = galleryFit(phone, natural)!;
+      expect(fit.shown.width).toBeCloseTo(shown.width, 1);
+      expect(fit.shown.height).toBeCloseTo(shown.height, 1);
+      expect(fit.maxZoom).toBeCloseTo(limit, 3);
+    },
+  );
+
+  it('a picture or page of no size yet has no fit', () => {
+    expect(galleryFit(phone, { width: 0, height: 0 })).toBeNull();
+    expect(galleryFit({ width: 0, height: 844 }, { width: 10, height: 10 })).toBeNull();
+  });
+
+  it('a page fits its picture when it loads and again when the screen turns', () => {
+    render(
+      <GalleryFullScreen
+        route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
+        screenName="GalleryFullScreen"
+      />,
+    );
+    const picture = screen.getByTestId('gallery-picture') as HTMLImageElement;
+    const zoomBox = picture.parentElement!;
+    const page = zoomBox.parentElement!;
+    const define = (element: HTMLElement, values: Record<string, unknown>) => {
+      for (const [name, value] of Object.entries(values))
+        Object.defineProperty(element, name, { configurable: true, value });
+    };
+    define(page, { clientWidth: 390, clientHeight: 844 });
+    define(picture, { naturalWidth: 1600, naturalHeight: 1200, complete: true });
+    expect(zoomBox.dataset.swiperZoom).toBe('2');
+
+    fireEvent.load(picture);
+    expect(Number(zoomBox.dataset.swiperZoom)).toBeCloseTo((2 * 844) / 292.5, 3);
+    expect([picture.style.width, picture.style.height]).toEqual(['390px', '292.5px']);
+
+    // Landscape: the same photo now fits along the height.
+    define(page, { clientWidth: 844, clientHeight: 390 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(Number(zoomBox.dataset.swiperZoom)).toBeCloseTo((2 * 844) / 520, 3);
+    expect([picture.style.width, picture.style.height]).toEqual(['520px', '390px']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -8,14 +8,45 @@ import { useViewModel } from '../../abstract/use_view_model';
 import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { viewerText } from '../web_view_screen/viewer_texts';
-import { GalleryFullScreenModel, PagerHandle } from './gallery_full_screen_model';
+import {
+  DEFAULT_MAX_ZOOM,
+  GalleryFullScreenModel,
+  galleryFit,
+  PagerHandle,
+  type GalleryFit,
+} from './gallery_full_screen_model';
 import { ViewerCloseButton } from './viewer_parts';
+
+/** A page's picture fitted whole and its zoom limit, measured when it loads and when the page resizes. */
+function usePageFit() {
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const pictureRef = useRef<HTMLImageElement | null>(null);
+  const [fit, setFit] = useState<GalleryFit | null>(null);
+  const measure = useCallback(() => {
+    const page = pageRef.current;
+    const picture = pictureRef.current;
+    if (!page || !picture || !picture.complete) return;
+    setFit(
+      galleryFit(
+        { width: page.clientWidth, height: page.clientHeight },
+        { width: picture.naturalWidth, height: picture.naturalHeight },
+      ),
+    );
+  }, []);
+  useEffect(() => {
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [measure]);
+  return { pageRef, pictureRef, fit, measure };
+}
 
 /** One page: the picture straight from the network, the loader until it arrives. */
 function GalleryPage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
+  const { pageRef, pictureRef, fit, measure } = usePageFit();
   return (
     <div
+      ref={pageRef}
       style={{
         position: 'relative',
         width: '100%',
@@ -33,14 +64,26 @@ function GalleryPage({ url }: { url: string }) {
           {viewerText('pictureFailed')}
         </span>
       ) : (
-        <div className="swiper-zoom-container" data-hero-tag={url}>
+        <div
+          className="swiper-zoom-container"
+          data-hero-tag={url}
+          data-swiper-zoom={fit?.maxZoom ?? DEFAULT_MAX_ZOOM}
+        >
           <img
+            ref={pictureRef}
             src={url}
             alt=""
             data-testid="gallery-picture"
-            onLoad={() => setState('shown')}
+            onLoad={() => {
+              setState('shown');
+              measure();
+            }}
             onError={() => setState('failed')}
-            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+            style={
+              fit
+                ? { width: fit.shown.width, height: fit.shown.height }
+                : { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }
+            }
           />
         </div>
       )}

@@ -84,3 +84,31 @@ export class GalleryFullScreenModel extends Controller {
     this.update();
   }
 }
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The zoom limit while a picture's size is unknown. */
+export const DEFAULT_MAX_ZOOM = 2;
+
+export interface GalleryFit {
+  /** The picture fitted whole into the view. */
+  shown: Size;
+  /** How far it may be zoomed from there: up to twice the size at which it covers the view. */
+  maxZoom: number;
+}
+
+/** A picture of `natural` size on a page of size `view`; null while either is unknown. */
+export function galleryFit(view: Size, natural: Size): GalleryFit | null {
+  const sizes = [view.width, view.height, natural.width, natural.height];
+  if (!sizes.every((size) => Number.isFinite(size) && size > 0)) return null;
+  const widthScale = view.width / natural.width;
+  const heightScale = view.height / natural.height;
+  const fitted = Math.min(widthScale, heightScale);
+  return {
+    shown: { width: natural.width * fitted, height: natural.height * fitted },
+    maxZoom: (2 * Math.max(widthScale, heightScale)) / fitted,
+  };
+}
