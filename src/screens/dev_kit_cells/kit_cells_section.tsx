@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
+import { toPlainJson } from '../../models/json_codec';
+import { ProductV2Model } from '../../models/products/product_v2_model';
 import { AppLanguages, AppThemes } from '../../resources/enums';
 import { ThemeService } from '../../resources/themes';
 import {
@@ -102,6 +103,38 @@ function Cell({
   }
 }
 
+/** "&bench=N": one long list of N cells of every layout in turn, for the scrolling bench. */
+function benchSize(): number {
+  const asked = Number(new URLSearchParams(location.search).get('bench') ?? '0');
+  return Number.isInteger(asked) && asked > 0 ? Math.min(asked, 5000) : 0;
+}
+
+function BenchList({ model, size }: { model: KitCellsModel; size: number }) {
+  const rows = useMemo(() => {
+    const estate = model.products.filter(isEstate);
+    const others = model.products.filter((p) => !isEstate(p));
+    if (estate.length === 0 || others.length === 0) return [];
+    return Array.from({ length: size }, (_, i) => {
+      const layout = layouts[i % layouts.length]!;
+      const pool = layout.startsWith('estate') ? estate : others;
+      const product = ProductV2Model.fromJson(
+        toPlainJson(pool[Math.floor(i / layouts.length) % pool.length]!),
+      );
+      product.id = 1_000_000 + i;
+      return { layout, product };
+    });
+  }, [model.products, size]);
+  return (
+    <div className="kit-cells__list pc-host" data-testid="kit-cells-bench" data-rows={rows.length}>
+      {rows.map(({ layout, product }, index) => (
+        <div key={product.id} className="kit-cells__row">
+          <Cell layout={layout} product={product} model={model} index={index} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function initialLayout(): Layout | 'all' {
   const asked = new URLSearchParams(location.search).get('layout');
   return (layouts as readonly string[]).includes(asked ?? '') ? (asked as Layout) : 'all';
@@ -115,7 +148,8 @@ export function CellsSection() {
     () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
     [model],
   );
-  const shown = layout === 'all' ? layouts : [layout];
+  const [bench] = useState(benchSize);
+  const shown = bench > 0 ? [] : layout === 'all' ? layouts : [layout];
   return (
     <section className="kit-cells" data-testid="kit-section-cells">
       <div className="kit-cells__bar">
@@ -154,6 +188,7 @@ export function CellsSection() {
         </p>
       )}
       <ProductCellHostContext.Provider value={host}>
+        {bench > 0 && <BenchList model={model} size={bench} />}
         {shown.map((name) => (
           <div key={name} className="kit-cells__layout" data-testid={`kit-layout-${name}`}>
             <h2 className="kit-cells__title">{name}</h2>

@@ -69,6 +69,7 @@ function Frame({
       className={`pc-estate pc-estate--${kind === 'estateGrid' ? 'grid' : 'list'}`}
       role="button"
       tabIndex={0}
+      aria-label={product.title ?? undefined}
       data-cell={kind}
       data-product-id={product.id ?? ''}
       data-pinned={product.isPinned === true}

@@ -71,6 +71,7 @@ export function ProductGridCell({
       className="pc-card pc-plain pc-plain--grid"
       role="button"
       tabIndex={0}
+      aria-label={product.title ?? undefined}
       data-cell="plainGrid"
       data-product-id={product.id ?? ''}
       data-pinned={product.isPinned === true}
@@ -145,6 +146,7 @@ export function ProductListCell({
       className="pc-card pc-plain pc-plain--list"
       role="button"
       tabIndex={0}
+      aria-label={product.title ?? undefined}
       data-cell="plainList"
       data-product-id={product.id ?? ''}
       data-pinned={product.isPinned === true}

@@ -132,6 +132,7 @@ function PrimaryCard({
       className={`pc-card pc-primary ${list ? 'pc-primary--list' : 'pc-primary--grid'}`}
       role="button"
       tabIndex={0}
+      aria-label={product.title ?? undefined}
       data-cell={list ? 'primaryList' : 'primaryGrid'}
       data-product-id={product.id ?? ''}
       data-pinned={product.isPinned === true}

@@ -81,6 +81,7 @@ export function ProductPrimaryClassicCell({
       className="pc-card pc-classic"
       role="button"
       tabIndex={0}
+      aria-label={product.title ?? undefined}
       data-cell="classic"
       data-product-id={product.id ?? ''}
       data-pinned={product.isPinned === true}
