@@ -21,6 +21,10 @@ export interface ViewModelOptions {
  *   closes, and a page lower in the stack keeps its model alive and bound. Widgets inside such a
  *   page take the model from the page (props or `useBoundModel`), never from `Get.find`, which
  *   answers for the top page.
+ *
+ * The model is registered while the screen first renders, so its children find it. A screen that
+ * renders lazy children wraps them in a `Suspense` of its own: a first render thrown away would
+ * leave its model registered.
  */
 export function useViewModel<T extends Controller>(
   type: ControllerType<T>,
