@@ -30,6 +30,9 @@ export function writeThemeVariables(
     style.setProperty(colorVariable(entry), AppColorsItmes.color(entry as AppColors));
   }
   style.setProperty('--vm-font-family', `'${FontsWeight.fontFamily}', system-ui, sans-serif`);
+  // The app's text style names the language's font alone: a glyph it lacks takes the browser's own
+  // fallback for that script, as it always has.
+  style.setProperty('--vm-text-font', `'${FontsWeight.fontFamily}'`);
   style.setProperty('--vm-barrier-color', AppColorsItmes.getBarrierColor);
   style.setProperty('--vm-highlight-color', cssColor(theme.highlightColor));
   style.setProperty('--vm-splash-color', cssColor(theme.splashColor));

@@ -16,6 +16,7 @@ import {
   type GalleryFit,
 } from './gallery_full_screen_model';
 import { ViewerCloseButton } from './viewer_parts';
+import './gallery.css';
 
 /** A page's picture fitted whole and its zoom limit, measured when it loads and when the page resizes. */
 function usePageFit() {
@@ -45,22 +46,9 @@ function GalleryPage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   const { pageRef, pictureRef, fit, measure } = usePageFit();
   return (
-    <div
-      ref={pageRef}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div ref={pageRef} className="vm-viewer__page">
       {state === 'failed' ? (
-        <span
-          data-testid="gallery-picture-failed"
-          style={{ color: '#ffffff', fontSize: 14, padding: 24, textAlign: 'center' }}
-        >
+        <span data-testid="gallery-picture-failed" className="vm-viewer__failed">
           {viewerText('pictureFailed')}
         </span>
       ) : (
@@ -79,25 +67,13 @@ function GalleryPage({ url }: { url: string }) {
               measure();
             }}
             onError={() => setState('failed')}
-            style={
-              fit
-                ? { width: fit.shown.width, height: fit.shown.height }
-                : { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }
-            }
+            className="vm-viewer__picture"
+            style={fit ? { width: fit.shown.width, height: fit.shown.height } : undefined}
           />
         </div>
       )}
       {state === 'loading' ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="vm-viewer__loading">
           <LoaderWidget />
         </div>
       ) : null}
@@ -109,32 +85,13 @@ function GalleryPage({ url }: { url: string }) {
 export function GalleryDots({ count, current }: { count: number; current: number }) {
   if (count < 2) return null;
   return (
-    <div
-      data-testid="gallery-dots"
-      dir="ltr"
-      style={{
-        position: 'absolute',
-        bottom: 20,
-        left: 24,
-        right: 24,
-        zIndex: 2,
-        display: 'flex',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-      }}
-    >
+    <div data-testid="gallery-dots" dir="ltr" className="vm-viewer__dots">
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
           data-testid="gallery-dot"
           data-current={index === current}
-          style={{
-            width: 6,
-            height: 6,
-            margin: 3,
-            borderRadius: '50%',
-            backgroundColor: index === current ? '#ffffff' : '#9e9e9e',
-          }}
+          className="vm-viewer__dot"
         />
       ))}
     </div>
@@ -151,13 +108,13 @@ export default function GalleryFullScreen({ route }: ScreenProps) {
   const handle = model.pageController instanceof PagerHandle ? model.pageController : pager;
   return (
     <IonPage data-testid="gallery-full-screen">
-      <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000' }}>
+      <div className="vm-viewer">
         <Swiper
           modules={[Zoom]}
           zoom={{ maxRatio: 2, minRatio: 1 }}
           initialSlide={0}
           dir="ltr"
-          style={{ width: '100%', height: '100%' }}
+          className="vm-viewer__swiper"
           onSwiper={(swiper) => {
             handle.attach(swiper);
             model.onPagerAttached();

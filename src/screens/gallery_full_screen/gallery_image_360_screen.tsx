@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../routing/route_types';
 import { viewerText } from '../web_view_screen/viewer_texts';
 import { GalleryImage360ScreenModel } from './gallery_image_360_screen_model';
 import { ViewerCloseButton, useIsLandscape } from './viewer_parts';
+import './gallery.css';
 
 /** Route "/productGallery360": the ad's 360° page, framed away from the app. */
 export default function GalleryImage360Screen({ route }: ScreenProps) {
@@ -14,18 +15,8 @@ export default function GalleryImage360Screen({ route }: ScreenProps) {
   const landscape = useIsLandscape();
   return (
     <IonPage data-testid="gallery-image-360-screen">
-      <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: landscape ? '0 30px' : '40px 0 30px',
-            backgroundColor: '#000000',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className="vm-viewer">
+        <div className={landscape ? 'vm-viewer-360 is-landscape' : 'vm-viewer-360'}>
           {model.controller ? (
             <iframe
               data-testid="viewer-360-frame"
@@ -36,19 +27,10 @@ export default function GalleryImage360Screen({ route }: ScreenProps) {
               sandbox="allow-scripts"
               referrerPolicy="no-referrer"
               allow="fullscreen; accelerometer; gyroscope"
-              style={{
-                border: 'none',
-                width: '100%',
-                height: '100%',
-                display: 'block',
-                backgroundColor: '#000000',
-              }}
+              className="vm-viewer-360__frame"
             />
           ) : (
-            <span
-              data-testid="viewer-360-missing"
-              style={{ color: '#ffffff', fontSize: 16, padding: 24, textAlign: 'center' }}
-            >
+            <span data-testid="viewer-360-missing" className="vm-viewer__missing">
               {viewerText('view360Missing')}
             </span>
           )}

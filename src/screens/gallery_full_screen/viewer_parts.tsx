@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { AppNavigator } from '../../routing/app_navigator';
+import './gallery.css';
 
 /** Landscape while the screen is wider than high. */
 export function useIsLandscape(): boolean {
@@ -35,22 +36,8 @@ export function ViewerCloseButton({ circleOpacity }: { circleOpacity: number }) 
         closing.current = true;
         void closeViewer();
       }}
-      style={{
-        position: 'absolute',
-        left: 8,
-        top: landscape ? 2 : 56,
-        zIndex: 2,
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        border: 'none',
-        backgroundColor: `rgba(0, 0, 0, ${circleOpacity})`,
-        color: '#ffffff',
-        fontSize: 26,
-        lineHeight: '40px',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={landscape ? 'vm-viewer-close is-landscape' : 'vm-viewer-close'}
+      style={{ '--circle-opacity': circleOpacity } as CSSProperties}
     >
       ×
     </button>

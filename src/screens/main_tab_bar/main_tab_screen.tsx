@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { inAppReview } from '../../platform/in_app_review';
 import { keyboard } from '../../platform/keyboard';
 import { allowOrientations } from '../../platform/screen_orientation';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppThemes } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppColors } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenLoader, ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -18,6 +17,7 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { FirebaseMessagingService } from '../../utils/push_service';
 import { AlertDialog } from './components/alert_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
+import './main_tab_screen.css';
 import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
 import { reloadNotificationsList } from './shell_participants';
 import { installShellNotices } from './shell_notices';
@@ -44,16 +44,13 @@ export function callPage(index: number): number {
 export function CurrentTabPage({ index, route }: { index: number; route: ScreenProps['route'] }) {
   const Page = lazyPages[index]!;
   return (
-    <div data-testid={`tab-page-${index}`} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid={`tab-page-${index}`} className="vm-main-tabs__page">
       <Suspense fallback={<LoaderWidget />}>
         <Page route={route} screenName={tabPages[index]!.screenName} />
       </Suspense>
     </div>
   );
 }
-
-const BAR_HEIGHT = 60;
-const POST_BUTTON_SIZE = 56;
 
 function useKeyboardVisible(): boolean {
   const facility = keyboard();
@@ -127,11 +124,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
     return () => clearTimeout(timer);
   });
 
-  const light = Constant.selectedThemeName === AppThemes.light;
-  const active = AppColorsItmes.color(light ? AppColors.lightSecondaryColor : AppColors.secondaryColor);
-  const inactive = AppColorsItmes.color(light ? AppColors.canvasColor : AppColors.subTextColor);
-  const barColor = AppColorsItmes.color(AppColors.primaryColor);
-
   const closeDialog = async () => {
     setDialogMessage(null);
     Constant.currentUser = null;
@@ -145,8 +137,7 @@ export default function MainTabScreen({ route }: ScreenProps) {
 
   const item = (index: number) => {
     const tab = model.tabItems[index];
-    if (!tab) return <span style={{ flex: 1 }} />;
-    const color = index === page ? active : inactive;
+    if (!tab) return <span className="vm-tab-bar__slot" />;
     return (
       <button
         key={index}
@@ -154,73 +145,38 @@ export default function MainTabScreen({ route }: ScreenProps) {
         data-testid={`tab-${index}`}
         aria-selected={index === page}
         onClick={() => onTabTapped(model, index)}
-        style={{
-          flex: 1,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'transparent',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
+        className="vm-tab-bar__tab"
       >
-        <span style={{ height: 5 }} />
         <TintedAssetIcon
           name={(tab.icon ?? '').replace(/^assets\/images\//, '')}
           width={20}
           height={24}
-          color={color}
+          color="var(--tab-ink)"
         />
-        <span style={{ height: 5 }} />
-        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 13, fontWeight: 600 })}>
-          {tab.title}
-        </span>
+        <span className="vm-tab-bar__label">{tab.title}</span>
       </button>
     );
   };
 
   return (
     <IonPage data-testid="main-tab-screen">
-      <IonContent scrollY={false} style={{ '--background': barColor } as CSSProperties}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <IonContent scrollY={false} className="vm-main-tabs">
+        <div className="vm-main-tabs__column">
+          <div className="vm-main-tabs__pages">
             <CurrentTabPage key={page} index={page} route={route} />
             {model.isLoading && (
-              <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+              <div className="vm-main-tabs__loading">
                 <LoaderWidget />
               </div>
             )}
           </div>
-          <nav
-            data-testid="bottom-bar"
-            style={{
-              position: 'relative',
-              height: BAR_HEIGHT,
-              paddingBottom: 'env(safe-area-inset-bottom)',
-              background: barColor,
-              display: 'flex',
-              flex: 'none',
-            }}
-          >
+          <nav data-testid="bottom-bar" className="vm-tab-bar">
             {item(0)}
             {item(1)}
-            <span style={{ width: POST_BUTTON_SIZE + 16, flex: 'none' }} />
+            <span className="vm-tab-bar__post-gap" />
             {item(2)}
             {item(3)}
-            <span
-              style={{
-                position: 'absolute',
-                bottom: 'calc(env(safe-area-inset-bottom) + 2px)',
-                left: '50%',
-                transform: 'translateX(-50%)',
-                whiteSpace: 'nowrap',
-                pointerEvents: 'none',
-                ...TextStyleCustom.appTextStyle({ color: inactive, fontSize: 13, fontWeight: 600 }),
-              }}
-            >
+            <span className="vm-tab-bar__post-label">
               {StringOptions.localizedFromCode('appProductPostAd')}
             </span>
             {!keyboardVisible && (
@@ -229,24 +185,14 @@ export default function MainTabScreen({ route }: ScreenProps) {
                 data-testid="post-button"
                 aria-label="post"
                 onClick={() => void onPostButtonPressed(model)}
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  top: -POST_BUTTON_SIZE / 2 + 6,
-                  transform: 'translateX(-50%)',
-                  width: POST_BUTTON_SIZE,
-                  height: POST_BUTTON_SIZE,
-                  borderRadius: 30,
-                  border: 'none',
-                  background: active,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
-                  cursor: 'pointer',
-                }}
+                className="vm-tab-bar__post"
               >
-                <TintedAssetIcon name="tab_bar/ic_tab_plus.svg" width={23} height={23} color={barColor} />
+                <TintedAssetIcon
+                  name="tab_bar/ic_tab_plus.svg"
+                  width={23}
+                  height={23}
+                  color={colorVar(AppColors.primaryColor)}
+                />
               </button>
             )}
           </nav>

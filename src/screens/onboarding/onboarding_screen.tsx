@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppLanguages, AppThemes } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppLanguages, AppThemes } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -12,6 +10,7 @@ import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import '../main_tab_bar/main_tabs_screen_model';
 import { themeWord } from '../splash/splash_screen_model';
+import './onboarding_screen.css';
 import { OnboardingScreenModel } from './onboarding_screen_model';
 
 const PAGES = 4;
@@ -28,8 +27,6 @@ function Choice({
   onTap: () => void;
   testId: string;
 }) {
-  const secondary = AppColorsItmes.color(AppColors.secondaryColor);
-  const textColor = AppColorsItmes.color(AppColors.textColor);
   return (
     <button
       type="button"
@@ -38,19 +35,7 @@ function Choice({
       onClick={() => {
         if (!current) onTap();
       }}
-      style={{
-        height: 47,
-        margin: '0 44px',
-        borderRadius: 44,
-        border: current ? 'none' : `1px solid ${textColor}`,
-        background: current ? secondary : 'transparent',
-        cursor: 'pointer',
-        ...TextStyleCustom.appTextStyle({
-          color: current ? AppColorsItmes.color(AppColors.backgroundColor) : textColor,
-          fontSize: 18,
-          fontWeight: 700,
-        }),
-      }}
+      className={current ? 'vm-onboarding__choice is-current' : 'vm-onboarding__choice'}
     >
       {label}
     </button>
@@ -59,37 +44,13 @@ function Choice({
 
 function Page({ image, children, testId }: { image: string; children: ReactNode; testId: string }) {
   return (
-    <section
-      data-testid={testId}
-      style={{
-        flex: '0 0 100%',
-        width: '100%',
-        scrollSnapAlign: 'start',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        overflowY: 'auto',
-      }}
-    >
-      <h2
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          ...TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.textColor),
-            fontSize: 18,
-            fontWeight: 700,
-          }),
-        }}
-      >
-        {text('appWelcomeToTenant')}
-      </h2>
-      <div style={{ height: '5vh' }} />
+    <section data-testid={testId} className="vm-onboarding__page">
+      <h2 className="vm-onboarding__welcome">{text('appWelcomeToTenant')}</h2>
       <img
         data-testid={`${testId}-image`}
         src={`/${StringOptions.imagePath(image)}`}
         alt=""
-        style={{ height: '28vh', objectFit: 'contain' }}
+        className="vm-onboarding__image"
       />
       {children}
     </section>
@@ -103,23 +64,6 @@ export default function OnboardingScreen(_: ScreenProps) {
   const pager = useRef<HTMLDivElement>(null);
 
   const word = themeWord();
-  const color = AppColorsItmes.color(AppColors.textColor);
-  const body: CSSProperties = {
-    textAlign: 'center',
-    margin: '5vh 20px',
-    ...TextStyleCustom.appTextStyle({ color, fontSize: 14, fontWeight: 400 }),
-  };
-  const title: CSSProperties = {
-    textAlign: 'center',
-    margin: '10vh 20px 20px',
-    ...TextStyleCustom.appTextStyle({ color, fontSize: 24, fontWeight: 700 }),
-  };
-  const message: CSSProperties = {
-    textAlign: 'center',
-    margin: '0 20px',
-    ...TextStyleCustom.appTextStyle({ color, fontSize: 16, fontWeight: 400 }),
-  };
-
   const currentPage = (): number => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return Number.NaN;
@@ -143,34 +87,17 @@ export default function OnboardingScreen(_: ScreenProps) {
 
   return (
     <IonPage data-testid="onboarding-screen">
-      <IonContent
-        scrollY={false}
-        style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}
-      >
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: '7vh' }} />
-          <div
-            ref={pager}
-            data-testid="onboarding-pager"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-            }}
-          >
+      <IonContent scrollY={false} className="vm-onboarding">
+        <div className="vm-onboarding__column">
+          <div ref={pager} data-testid="onboarding-pager" className="vm-onboarding__pager">
             <Page image={`onboarding/ic_lang_${word}.svg`} testId="onboarding-page-0">
-              <p style={body}>{text('appOnboardingChooseTheLanguage')}</p>
+              <p className="vm-onboarding__body">{text('appOnboardingChooseTheLanguage')}</p>
               <Choice
                 testId="choice-ar"
                 label="عربي"
                 current={Constant.appLanguage === AppLanguages.ar}
                 onTap={() => void model.changeLanguageToArabic()}
               />
-              <div style={{ height: 20 }} />
               <Choice
                 testId="choice-en"
                 label="English"
@@ -179,21 +106,19 @@ export default function OnboardingScreen(_: ScreenProps) {
               />
             </Page>
             <Page image={`onboarding/ic_theme_${word}.svg`} testId="onboarding-page-1">
-              <p style={body}>{text('appOnboardingChooseTheTheme')}</p>
+              <p className="vm-onboarding__body">{text('appOnboardingChooseTheTheme')}</p>
               <Choice
                 testId="choice-light"
                 label={text('appLightMode')}
                 current={Constant.selectedThemeName === AppThemes.light}
                 onTap={() => void model.changeThemeToLight()}
               />
-              <div style={{ height: 20 }} />
               <Choice
                 testId="choice-classic"
                 label={text('appClassicMode')}
                 current={Constant.selectedThemeName === AppThemes.classic}
                 onTap={() => void model.changeThemeToClassic()}
               />
-              <div style={{ height: 20 }} />
               <Choice
                 testId="choice-dark"
                 label={text('appDarkMode')}
@@ -202,57 +127,29 @@ export default function OnboardingScreen(_: ScreenProps) {
               />
             </Page>
             <Page image={`onboarding/ic_auction_${word}.svg`} testId="onboarding-page-2">
-              <p style={title}>{text('appOnboardingBuyACarTitle')}</p>
-              <p style={message}>{text('appOnboardingBuyACarMSG')}</p>
+              <p className="vm-onboarding__title">{text('appOnboardingBuyACarTitle')}</p>
+              <p className="vm-onboarding__message">{text('appOnboardingBuyACarMSG')}</p>
             </Page>
             <Page image={`onboarding/ic_market_${word}.svg`} testId="onboarding-page-3">
-              <p style={title}>{text('appOnboardingMarketTitle')}</p>
-              <p style={message}>{text('appOnboardingMarketMSG')}</p>
+              <p className="vm-onboarding__title">{text('appOnboardingMarketTitle')}</p>
+              <p className="vm-onboarding__message">{text('appOnboardingMarketMSG')}</p>
             </Page>
           </div>
-          <div style={{ height: '2vh' }} />
           <PageIndicator pager={pager} />
-          <div style={{ height: '2vh' }} />
-          <button
-            type="button"
-            data-testid="onboarding-next"
-            onClick={next}
-            style={{
-              height: 47,
-              margin: '0 44px',
-              borderRadius: 8,
-              border: 'none',
-              background: AppColorsItmes.color(AppColors.secondaryColor),
-              cursor: 'pointer',
-              ...TextStyleCustom.appTextStyle({
-                color: AppColorsItmes.color(AppColors.backgroundColor),
-                fontSize: 20,
-                fontWeight: 700,
-              }),
-            }}
-          >
+          <button type="button" data-testid="onboarding-next" onClick={next} className="vm-onboarding__next">
             {text('appNext')}
           </button>
-          <div style={{ height: '1vh' }} />
           <button
             type="button"
             data-testid="onboarding-skip"
             onClick={() => void AppNavigator.offNamed('/mainTabs')}
-            style={{
-              height: 47,
-              margin: '0 44px',
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              ...TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 }),
-            }}
+            className="vm-onboarding__skip"
           >
             {text('appSkip')}
           </button>
-          <div style={{ height: '6vh' }} />
         </div>
         {model.isLoading && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+          <div className="vm-onboarding__loading">
             <LoaderWidget />
           </div>
         )}
@@ -271,33 +168,17 @@ function PageIndicator({ pager }: { pager: RefObject<HTMLDivElement | null> }) {
         element.clientWidth === 0 ? 0 : Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
       dots.current?.setAttribute('data-page', String(page));
       dots.current?.querySelectorAll<HTMLElement>('span').forEach((dot, index) => {
-        dot.style.width = index === page ? '29px' : '9px';
-        dot.style.borderRadius = index === page ? '12px' : '4px';
+        dot.classList.toggle('is-current', index === page);
       });
     };
     draw();
     element.addEventListener('scroll', draw);
     return () => element.removeEventListener('scroll', draw);
   }, [pager]);
-  const dot = AppColorsItmes.color(AppColors.subTextColor);
   return (
-    <div
-      ref={dots}
-      data-testid="onboarding-indicator"
-      data-page="0"
-      style={{ display: 'flex', justifyContent: 'center', gap: 7 }}
-    >
+    <div ref={dots} data-testid="onboarding-indicator" data-page="0" className="vm-onboarding__dots">
       {Array.from({ length: PAGES }, (_, index) => (
-        <span
-          key={index}
-          style={{
-            height: 9,
-            width: index === 0 ? 29 : 9,
-            borderRadius: index === 0 ? 12 : 4,
-            background: dot,
-            transition: 'width 150ms',
-          }}
-        />
+        <span key={index} className={index === 0 ? 'vm-onboarding__dot is-current' : 'vm-onboarding__dot'} />
       ))}
     </div>
   );

@@ -1,11 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
+import './placeholder_screen.css';
 
 const notBuilt = {
   ar: 'هذه الشاشة لم تُبنَ بعد',
@@ -17,42 +14,18 @@ const backLabel = { ar: 'رجوع', en: 'Back' };
 export default function PlaceholderScreen({ route, screenName }: ScreenProps) {
   const { locale } = useAppearance();
   const lang = locale?.languageCode ?? 'ar';
-  const text = AppColorsItmes.color(AppColors.textColor);
   return (
     <IonPage data-testid="placeholder-screen" data-screen={screenName}>
-      <IonContent
-        className="ion-padding"
-        style={{ '--background': AppColorsItmes.color(AppColors.backgroundColor) } as CSSProperties}
-      >
-        <h1
-          data-testid="placeholder-screen-name"
-          style={TextStyleCustom.appTextStyle({ color: text, fontSize: 24, fontWeight: 700 })}
-        >
+      <IonContent className="ion-padding vm-placeholder-page">
+        <h1 data-testid="placeholder-screen-name" className="vm-placeholder-page__name">
           {screenName}
         </h1>
-        <p
-          dir="ltr"
-          data-testid="placeholder-route-name"
-          style={TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.subTextColor),
-            fontSize: 16,
-          })}
-        >
+        <p dir="ltr" data-testid="placeholder-route-name" className="vm-placeholder-page__route">
           {route.name}
         </p>
-        <p style={TextStyleCustom.appTextStyle({ color: text, fontSize: 18 })}>{notBuilt[lang]}</p>
+        <p className="vm-placeholder-page__note">{notBuilt[lang]}</p>
         {AppNavigator.canGoBack && (
-          <button
-            type="button"
-            onClick={() => AppNavigator.back()}
-            style={{
-              ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 700 }),
-              background: AppColorsItmes.color(AppColors.primaryColor),
-              border: 'none',
-              borderRadius: 8,
-              padding: '10px 20px',
-            }}
-          >
+          <button type="button" onClick={() => AppNavigator.back()} className="vm-placeholder-page__back">
             {backLabel[lang]}
           </button>
         )}

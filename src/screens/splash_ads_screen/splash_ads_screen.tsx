@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useBoundModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LEAVE_AFTER_LAST_MS, SplashAdsScreenModel } from './splash_ads_screen_model';
+import './splash_ads_screen.css';
 
 /** Route "/ads": the ads cannot be tapped or skipped; the screen leaves by itself. */
 export default function SplashAdsScreen(_: ScreenProps) {
@@ -29,11 +30,11 @@ export default function SplashAdsScreen(_: ScreenProps) {
   const ad = model.shownAd;
   return (
     <IonPage data-testid="splash-ads-screen">
-      <IonContent scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
+      <IonContent scrollY={false} className="vm-splash-ads">
         <div
           data-testid="splash-ad"
           data-index={Math.min(model.currentIndex, Math.max(0, model.ads.length - 1))}
-          style={{ position: 'absolute', inset: 0, display: 'flex' }}
+          className="vm-splash-ads__ad"
         >
           <CustomImageNetworkWidget
             key={model.currentIndex}

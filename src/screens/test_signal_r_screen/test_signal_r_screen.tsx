@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarSideMenu } from '../../ui_components/custom_app_bar/custom_app_bar_side_menu';
@@ -8,19 +7,19 @@ import { Image360Widget2 } from '../../ui_components/image_360_widget/image_360_
 import { Image360WidgetModel } from '../../ui_components/image_360_widget/image_360_widget_model';
 import { Image360WidgetModel2 } from '../../ui_components/image_360_widget/image_360_widget_model2';
 import { TestSignalRScreenModel } from './test_signal_r_screen_model';
+import './test_signal_r_screen.css';
 
 /** Route "/testSignalScreen" (outside production): a hub of its own and the two prototype viewers. */
 export default function TestSignalRScreen(_: ScreenProps) {
   const model = useViewModel(TestSignalRScreenModel, () => new TestSignalRScreenModel([]));
   return (
     <IonPage data-testid="test-signal-r-screen" data-lines={model.lines.length}>
-      <div style={{ height: 66, flex: 'none' }}>
+      <div className="vm-test-signal__bar">
         <CustomAppBarSideMenu />
       </div>
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <IonContent className="vm-test-signal__content">
+        <div className="vm-test-signal__column">
           <Image360Widget createModel={() => new Image360WidgetModel()} />
-          <div style={{ height: 40 }} />
           <Image360Widget2 createModel={() => new Image360WidgetModel2()} />
         </div>
       </IonContent>

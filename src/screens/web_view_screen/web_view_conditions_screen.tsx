@@ -2,13 +2,12 @@ import { IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { externalBrowser } from '../../platform/browser';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarWebView } from '../../ui_components/custom_app_bar/custom_app_bar_web_view';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { viewerText } from './viewer_texts';
+import './web_view.css';
 import { isHttpAddress } from './web_address_policy';
 import { WebViewConditionsScreenModel } from './web_view_conditions_screen_model';
 
@@ -33,28 +32,18 @@ export default function WebViewConditionsScreen({ route }: ScreenProps) {
     WebViewConditionsScreenModel,
     () => new WebViewConditionsScreenModel(route.arguments),
   );
-  const background = AppColorsItmes.color(AppColors.backgroundColor);
   return (
-    <IonPage data-testid="web-view-conditions-screen" style={{ backgroundColor: background }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background }}>
-        <div
-          style={{
-            paddingTop: 'env(safe-area-inset-top)',
-            backgroundColor: AppColorsItmes.color(AppColors.primaryColor),
-          }}
-        >
+    <IonPage data-testid="web-view-conditions-screen" className="vm-web-view">
+      <div className="vm-web-view__column">
+        <div className="vm-web-view__bar">
           <CustomAppBarWebView isDownloading={false} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="vm-web-view__scroll">
           {model.controller ? (
             <div
               data-testid="conditions-document"
               onClick={openLink}
-              style={{
-                padding: 16,
-                color: AppColorsItmes.color(AppColors.textColor),
-                overflowWrap: 'anywhere',
-              }}
+              className="vm-web-view__document"
               dangerouslySetInnerHTML={{ __html: model.controller.document }}
             />
           ) : (

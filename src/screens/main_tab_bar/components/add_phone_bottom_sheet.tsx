@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import { useViewModel } from '../../../abstract/use_view_model';
 import { PhoneModel } from '../../../models/products/phones_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppColors } from '../../../resources/enums';
-import { TextStyleCustom } from '../../../resources/text_style_custom';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import './add_phone_bottom_sheet.css';
 
 /** A national number of 6 to 12 digits after the calling code ("+" and 1 to 4 digits). */
 export function isValidPhone(phoneCode: string, phoneNumber: string): boolean {
@@ -37,25 +35,11 @@ export function AddPhoneBottomSheet({ onPhone }: { onPhone: (phone: PhoneModel) 
   const model = useViewModel(AddPhoneBottomSheetModel, () => new AddPhoneBottomSheetModel());
   const route = useModalSheetRoute();
   const [text, setText] = useState(model.phoneNumber);
-  const color = AppColorsItmes.color(AppColors.textColor);
   return (
-    <div
-      data-testid="add-phone-sheet"
-      style={{
-        background: AppColorsItmes.color(AppColors.backgroundColor),
-        padding: '24px 20px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 })}>
-        {StringOptions.localizedFromCode('appAddPhoneNumber')}
-      </span>
-      <div dir="ltr" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <span style={TextStyleCustom.appTextStyle({ color, fontSize: 16, fontWeight: 600 })}>
-          {model.phoneCode}
-        </span>
+    <div data-testid="add-phone-sheet" className="vm-add-phone">
+      <span className="vm-add-phone__title">{StringOptions.localizedFromCode('appAddPhoneNumber')}</span>
+      <div dir="ltr" className="vm-add-phone__row">
+        <span className="vm-add-phone__code">{model.phoneCode}</span>
         <input
           data-testid="add-phone-number"
           inputMode="numeric"
@@ -64,24 +48,11 @@ export function AddPhoneBottomSheet({ onPhone }: { onPhone: (phone: PhoneModel) 
             setText(event.target.value);
             model.phoneNumber = event.target.value;
           }}
-          style={{
-            flex: 1,
-            height: 44,
-            fontSize: 16,
-            padding: '0 10px',
-            border: `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
-            borderRadius: 8,
-          }}
+          className="vm-add-phone__number"
         />
       </div>
       {model.showError && (
-        <span
-          data-testid="add-phone-error"
-          style={TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.errorColor),
-            fontSize: 14,
-          })}
-        >
+        <span data-testid="add-phone-error" className="vm-add-phone__error">
           {StringOptions.localizedFromCode('appErrorInvalidPhone')}
         </span>
       )}

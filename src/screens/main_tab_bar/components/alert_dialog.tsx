@@ -1,7 +1,7 @@
 import { AppThemes, PlatformHeaderEnum } from '../../../resources/enums';
-import { TextStyleCustom } from '../../../resources/text_style_custom';
 import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
+import './alert_dialog.css';
 
 export interface AlertDialogProps {
   testId: string;
@@ -16,57 +16,19 @@ export interface AlertDialogProps {
 export function AlertDialog({ testId, message, color, fontSize, onOk }: AlertDialogProps) {
   const cupertino = Constant.platform === PlatformHeaderEnum.iOS;
   const dark = Constant.selectedThemeName === AppThemes.dark;
-  const textColor = color ?? (cupertino && dark ? '#ffffff' : '#000000');
-  const panel =
-    cupertino && dark ? 'rgba(30, 30, 30, 0.95)' : cupertino ? 'rgba(242, 242, 242, 0.97)' : '#ffffff';
+  const className = ['vm-alert', cupertino && 'is-cupertino', dark && 'is-dark'].filter(Boolean).join(' ');
   return (
-    <div
-      data-testid={testId}
-      role="alertdialog"
-      aria-modal="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: cupertino ? 270 : 'min(280px, 80%)',
-          background: panel,
-          borderRadius: cupertino ? 14 : 4,
-          boxShadow: cupertino ? 'none' : '0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)',
-          padding: cupertino ? '20px 16px 0' : '24px 24px 8px',
-          textAlign: cupertino ? 'center' : 'start',
-        }}
-      >
+    <div data-testid={testId} role="alertdialog" aria-modal="true" className={className}>
+      <div className="vm-alert__panel">
         <p
           data-testid={`${testId}-message`}
-          style={{
-            margin: 0,
-            whiteSpace: 'pre-wrap',
-            ...TextStyleCustom.appTextStyle({ color: textColor, fontSize, fontWeight: 700 }),
-          }}
+          className="vm-alert__message"
+          style={color === undefined ? { fontSize } : { fontSize, color }}
         >
           {message}
         </p>
-        <div style={{ display: 'flex', justifyContent: cupertino ? 'center' : 'flex-end', marginTop: 16 }}>
-          <button
-            type="button"
-            data-testid={`${testId}-ok`}
-            onClick={onOk}
-            style={{
-              background: 'transparent',
-              border: 'none',
-              padding: '10px 16px',
-              cursor: 'pointer',
-              ...TextStyleCustom.appTextStyle({ color: '#2196f3', fontSize: 18, fontWeight: 700 }),
-            }}
-          >
+        <div className="vm-alert__actions">
+          <button type="button" data-testid={`${testId}-ok`} onClick={onOk} className="vm-alert__ok">
             {StringOptions.localizedFromCode('appOk')}
           </button>
         </div>

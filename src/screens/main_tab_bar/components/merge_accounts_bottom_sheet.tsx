@@ -1,31 +1,19 @@
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppColors } from '../../../resources/enums';
-import { TextStyleCustom } from '../../../resources/text_style_custom';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import './merge_accounts_bottom_sheet.css';
 
 export const MERGE_CONFIRM_DELAY_MS = 200;
 
 /** Asks whether to merge with the account that owns the phone; confirming calls back 200 ms later. */
 export function MergeAccountsBottomSheet({ onConfirm }: { onConfirm: () => void }) {
   const route = useModalSheetRoute();
-  const color = AppColorsItmes.color(AppColors.textColor);
   return (
-    <div
-      data-testid="merge-accounts-sheet"
-      style={{
-        background: AppColorsItmes.color(AppColors.backgroundColor),
-        padding: '24px 20px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 20, fontWeight: 700 })}>
+    <div data-testid="merge-accounts-sheet" className="vm-merge-sheet">
+      <span className="vm-merge-sheet__title">
         {StringOptions.localizedFromCode('appMergeAccountsTitle')}
       </span>
-      <span style={TextStyleCustom.appTextStyle({ color, fontSize: 16 })}>
+      <span className="vm-merge-sheet__message">
         {StringOptions.localizedFromCode('appMergeAccountsMessage')}
       </span>
       <CustomPrimaryButton

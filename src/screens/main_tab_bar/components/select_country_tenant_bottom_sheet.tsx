@@ -3,9 +3,9 @@ import { Controller } from '../../../abstract/controller';
 import { useBoundModel } from '../../../abstract/use_view_model';
 import type { AppCountryModel } from '../../../models/app_country';
 import { TenantRepository } from '../../../repository/repos_files/repo_tenant';
-import { AppColorsItmes, cssColor } from '../../../resources/app_colors';
+import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppColors } from '../../../resources/enums';
-import { TextStyleCustom } from '../../../resources/text_style_custom';
+import { colorVar } from '../../../resources/theme_variables';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
@@ -16,6 +16,7 @@ import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_shee
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { currentShell } from '../main_tabs_screen_model';
+import './select_country_tenant_bottom_sheet.css';
 
 export class SelectCountryTenantBottomSheetModel extends Controller {
   highlightedTenant: AppCountryModel | null = null;
@@ -66,7 +67,6 @@ function TenantCell({
   selected: boolean;
   onTap: () => void;
 }) {
-  const secondary = AppColorsItmes.color(AppColors.secondaryColor);
   return (
     <CustomSingleTapButton
       onTap={onTap}
@@ -74,45 +74,11 @@ function TenantCell({
       pressedOpacity={1}
       testId={`tenant-cell-${tenant.code ?? ''}`}
     >
-      <div
-        data-selected={selected}
-        style={{
-          aspectRatio: '1 / 1',
-          borderRadius: 12,
-          boxSizing: 'border-box',
-          border: selected
-            ? `2px solid ${secondary}`
-            : `1px solid ${AppColorsItmes.color(AppColors.disabledColor)}`,
-          background: selected ? `color-mix(in srgb, ${secondary} 10%, transparent)` : 'transparent',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          cursor: 'pointer',
-        }}
-      >
-        <div
-          style={{
-            width: 50,
-            height: 35,
-            borderRadius: 5,
-            overflow: 'hidden',
-            boxSizing: 'border-box',
-            border: `1px solid ${AppColorsItmes.color(AppColors.placeHolderColor)}`,
-          }}
-        >
+      <div data-selected={selected} className={selected ? 'vm-tenant-cell is-selected' : 'vm-tenant-cell'}>
+        <div className="vm-tenant-cell__flag">
           <CustomImageNetworkWidget url={tenant.countryFlag ?? ''} width={50} height={35} fit="cover" />
         </div>
-        <span
-          style={TextStyleCustom.appTextStyle({
-            color: selected ? secondary : AppColorsItmes.color(AppColors.textColor),
-            fontSize: 16,
-            fontWeight: 700,
-          })}
-        >
-          {tenant.nameLocalized}
-        </span>
+        <span className="vm-tenant-cell__name">{tenant.nameLocalized}</span>
       </div>
     </CustomSingleTapButton>
   );
@@ -128,7 +94,7 @@ export function SelectCountryTenantBottomSheet({
   useBoundModel(model);
   useEffect(() => model.onInit(), [model]);
   const route = useModalSheetRoute();
-  const text = AppColorsItmes.color(AppColors.textColor);
+  const text = colorVar(AppColors.textColor);
   const tenants = model.countriesList;
 
   const close = () => {
@@ -146,66 +112,30 @@ export function SelectCountryTenantBottomSheet({
   };
 
   return (
-    <div
-      data-testid="tenant-sheet"
-      style={{
-        height: '90vh',
-        background: AppColorsItmes.color(AppColors.backgroundColor),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="tenant-sheet" className="vm-tenant-sheet">
+      <div className="vm-tenant-sheet__handle">
         <TintedAssetIcon
           name="ic_bottom_sheet_header.svg"
           width={40}
           height={5}
-          color={AppColorsItmes.color(AppColors.disabledColor)}
+          color={colorVar(AppColors.disabledColor)}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 10px' }}>
+      <div className="vm-tenant-sheet__close-row">
         <CustomSingleTapButton onTap={close} seconds={3} testId="tenant-close" ariaLabel="close">
-          <span
-            style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <span className="vm-tenant-sheet__close">
             <TintedAssetIcon name="ic_close_button.svg" width={20} height={20} color={text} />
           </span>
         </CustomSingleTapButton>
       </div>
-      <div style={{ height: 2 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 26px' }}>
+      <div className="vm-tenant-sheet__title-row">
         <TintedAssetIcon name="ic_product_map_marker.svg" width={20} height={20} color={text} />
-        <span style={TextStyleCustom.appTextStyle({ color: text, fontSize: 22, fontWeight: 700 })}>
-          {builtInText('appSelectYourRegion')}
-        </span>
+        <span className="vm-tenant-sheet__title">{builtInText('appSelectYourRegion')}</span>
       </div>
-      <div style={{ height: 1 }} />
-      <span
-        style={{
-          padding: '0 26px',
-          ...TextStyleCustom.appTextStyle({
-            color: AppColorsItmes.color(AppColors.subTextColor),
-            fontSize: 16,
-            fontWeight: 700,
-          }),
-        }}
-      >
-        {builtInText('appYouCanChangeThisLater')}
-      </span>
-      <div style={{ height: 20 }} />
+      <span className="vm-tenant-sheet__subtitle">{builtInText('appYouCanChangeThisLater')}</span>
       <div
         data-testid="tenant-grid"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: tenants.length > 3 ? 'auto' : 'hidden',
-          padding: '0 22px',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: 8,
-          alignContent: 'start',
-        }}
+        className={tenants.length > 3 ? 'vm-tenant-sheet__grid is-scrollable' : 'vm-tenant-sheet__grid'}
       >
         {tenants.map((tenant, index) => (
           <TenantCell
@@ -216,36 +146,25 @@ export function SelectCountryTenantBottomSheet({
           />
         ))}
         {tenants.length === 0 && (
-          <div
-            style={{ gridColumn: '1 / span 2', display: 'flex', justifyContent: 'center', paddingTop: 20 }}
-          >
+          <div className="vm-tenant-sheet__retry-row">
             <button
               type="button"
               data-testid="tenant-retry"
               disabled={model.isLoading}
               onClick={() => void model.retry()}
-              style={{
-                height: 44,
-                padding: '0 24px',
-                borderRadius: 9,
-                border: 'none',
-                background: cssColor(0xff1168ff),
-                ...TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 700 }),
-              }}
+              className="vm-tenant-sheet__retry"
             >
               {builtInText('appRetry')}
             </button>
           </div>
         )}
       </div>
-      <div style={{ height: 10 }} />
       <CustomPrimaryButton
         testId="tenant-apply"
         title={StringOptions.localizedFromCode('appApplyButton')}
         margin={26}
         onTap={apply}
       />
-      <div style={{ height: 26 }} />
     </div>
   );
 }
