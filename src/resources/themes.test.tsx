@@ -9,6 +9,8 @@ import { enumMembers } from './enum_table';
 import { AppColors, AppLanguages, AppThemes } from './enums';
 import { TextStyleCustom } from './text_style_custom';
 import { FontsWeight, Themes, ThemeService } from './themes';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
+import { bindThemeVariables } from './theme_variables';
 
 let store: MemoryPreferences;
 
@@ -90,15 +92,21 @@ describe('ThemeService', () => {
     expect(await store.get('THEME')).toBe('light');
   });
 
-  it('re-renders a screen in the new colours', async () => {
+  it('repaints a screen in the new colours: its text draws the root variable the switch rewrites', async () => {
     ThemeService.applyStartTheme();
+    const unbind = bindThemeVariables();
     render(<PlaceholderScreen route={{ name: '/home' }} screenName="HomeScreen" />);
-    const heading = () => screen.getByTestId('placeholder-screen-name');
-    expect(heading().style.color).toBe('rgb(237, 226, 230)');
+    const css = stylesheet('src/screens/placeholder/placeholder_screen.css');
+    expect(declaredStyle(screen.getByTestId('placeholder-screen-name'), css, 'color')).toBe(
+      'var(--vm-text-color)',
+    );
+    const textColor = () => document.documentElement.style.getPropertyValue('--vm-text-color');
+    expect(textColor()).toBe('#ede2e6');
     await act(() => ThemeService.changeTheme(AppThemes.light));
-    expect(heading().style.color).toBe('rgb(40, 40, 40)');
+    expect(textColor()).toBe('#282828');
     await act(() => ThemeService.changeTheme(AppThemes.dark));
-    expect(heading().style.color).toBe('rgb(225, 225, 225)');
+    expect(textColor()).toBe('#e1e1e1');
+    unbind();
   });
 });
 
