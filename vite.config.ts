@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstFrameFirst } from './scripts/first_frame_html.mjs';
 
 // The app and the API share one origin: the dev and preview servers forward the API and the hub
 // to the stand-in backend (or any backend given by VELMART_BACKEND).
@@ -27,7 +28,7 @@ const proxy: Record<string, ProxyRule> = {
 if (process.env.VELMART_EXPOSE_CONTROL === '1') proxy['/__control'] = { target: backend, changeOrigin: true };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstFrameFirst()],
   server: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 5173), strictPort: false, proxy },
   preview: {
     host: '127.0.0.1',

@@ -64,11 +64,12 @@ interface Sample {
   scriptGzipBytes: number;
 }
 
-// Runs in the page before any of its scripts: the time of the first frame that shows the marker.
+// Runs in the page before any of its scripts: the time of the first frame that shows the marker
+// (the app's static splash frame, or the splash screen itself where there is none).
 // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
 const watchFirstFrame = `
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="splash-screen"], #blank-ready')) return;
+    if (!document.querySelector('#splash-first-frame, [data-testid="splash-screen"], #blank-ready')) return;
     observer.disconnect();
     requestAnimationFrame((at) => { window.__firstFrame = window.__firstFrame ?? at; });
   }).observe(document, { childList: true, subtree: true });
@@ -174,8 +175,10 @@ export const startupBench: Bench = {
       console.log(
         `  splash first frame:          ${appFrame.toFixed(0)} ms  (JS before it: ${appKb.toFixed(1)} KiB gzip)`,
       );
-      console.log(`  ratio splash / blank:        ${(appFrame / blankFrame).toFixed(2)}x  (aim: at most 2x)`);
-      console.log(`  JS before the splash:        ${appKb.toFixed(1)} KiB gzip  (aim: at most 250 KiB)`);
+      console.log(
+        `  ratio splash / blank:        ${(appFrame / blankFrame).toFixed(2)}x  (aim: at most 1.2x)`,
+      );
+      console.log(`  JS before the splash:        ${appKb.toFixed(1)} KiB gzip  (aim: 0 KiB)`);
     } finally {
       await browser?.close();
       for (const server of servers) server.close();

@@ -1,18 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
-import { useBoundModel } from '../../abstract/use_view_model';
+import { useEffect, useRef, useState } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
 import { appInfo } from '../../platform/app_info';
 import { launcher } from '../../platform/launcher';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { AppColorsItmes } from '../../resources/app_colors';
-import {
-  AppColors,
-  AppEnvironment,
-  AppEnvironmentLabels,
-  AppThemes,
-  PlatformHeaderEnum,
-} from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
+import { AppColors, AppEnvironment, AppEnvironmentLabels, PlatformHeaderEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -22,6 +15,7 @@ import { Constant } from '../../utils/constant';
 import { builtInText, StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { AlertDialog } from '../main_tab_bar/components/alert_dialog';
+import { useFirstFrameTakeover } from './first_frame';
 import { splashTimings, SplashScreenModel, themeWord } from './splash_screen_model';
 import './splash.css';
 
@@ -60,8 +54,8 @@ function textScaleOfPage(): number {
 }
 
 function EnvironmentRow({ environment, model }: { environment: AppEnvironment; model: SplashScreenModel }) {
-  const tint = AppColorsItmes.color(AppColors.lightSecondaryColor);
-  const radio = `ic_filter_check_radio_${Constant.appEnv === environment ? 'fill' : 'empty'}_${themeWord()}.svg`;
+  const current = Constant.appEnv === environment;
+  const radio = `ic_filter_check_radio_${current ? 'fill' : 'empty'}_${themeWord()}.svg`;
   return (
     <CustomSingleTapButton
       onTap={() => model._switchMode(environment)}
@@ -69,23 +63,11 @@ function EnvironmentRow({ environment, model }: { environment: AppEnvironment; m
       pressedOpacity={0.4}
       testId={`splash-env-${AppEnvironmentLabels[environment]}`}
     >
-      <div
-        data-current={Constant.appEnv === environment}
-        style={{
-          height: 30,
-          margin: '4px 0',
-          padding: '0 10px',
-          background: AppColorsItmes.color(AppColors.primaryColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          cursor: 'pointer',
-        }}
-      >
-        <span dir="ltr" style={TextStyleCustom.appTextStyle({ color: tint, fontSize: 16, fontWeight: 700 })}>
+      <div className="splash-env-row" data-current={current}>
+        <span className="splash-env-label" dir="ltr">
           {AppEnvironmentLabels[environment]}
         </span>
-        <TintedAssetIcon name={radio} width={20} height={20} color={tint} />
+        <TintedAssetIcon name={radio} width={20} height={20} color="var(--vm-light-secondary-color)" />
       </div>
     </CustomSingleTapButton>
   );
@@ -94,19 +76,18 @@ function EnvironmentRow({ environment, model }: { environment: AppEnvironment; m
 /** Route "/": the first screen; it loads the start-up data and moves on after at least 6 seconds. */
 export default function SplashScreen({ route }: ScreenProps) {
   useAppearance();
-  const [model] = useState(() => new SplashScreenModel(route.arguments));
-  useBoundModel(model);
+  const model = useViewModel(SplashScreenModel, () => new SplashScreenModel(route.arguments));
   const [updateDialog, setUpdateDialog] = useState(false);
-  Constant.textScaleFactor = textScaleOfPage();
+  const stage = useRef<HTMLDivElement>(null);
+  useFirstFrameTakeover(stage, themeWord());
 
   useEffect(() => {
+    Constant.textScaleFactor = textScaleOfPage();
     void allowOrientations('portrait');
-    model.onInit();
     // The shell's pieces load after the splash's first frame; the splash itself needs none of them.
     void import('../main_tab_bar/shell_notices').then((notices) => notices.installShellNotices());
     void import('../main_tab_bar/start_up_test_hooks').then((hooks) => hooks.installStartUpTestHooks());
-    return () => model.onClose();
-  }, [model]);
+  }, []);
 
   useEffect(() => {
     if (!model.isTenantChosen && model.shouldShowTenantSheet && !model.isTenantSheetShown) {
@@ -135,7 +116,6 @@ export default function SplashScreen({ route }: ScreenProps) {
     }
   });
 
-  const light = Constant.selectedThemeName === AppThemes.light;
   const production = Constant.appEnv === AppEnvironment.production;
   const android = Constant.platform === PlatformHeaderEnum.android;
 
@@ -146,108 +126,42 @@ export default function SplashScreen({ route }: ScreenProps) {
       data-failed={model.hasLoadingFailed}
       data-min-time={model.isMinTimeElapsed}
     >
-      <IonContent
-        scrollY={false}
-        style={{ '--background': AppColorsItmes.color(AppColors.disabledColor) } as CSSProperties}
-      >
+      <IonContent scrollY={false} className="splash-content">
         {model.isTenantChosen && (
-          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <div className="splash-stage" ref={stage}>
             <div className="splash-bg" data-theme={themeWord()} data-testid="splash-background" />
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className="splash-logo-box">
               <img
                 className="splash-logo"
                 data-testid="splash-logo"
                 src="/assets/images/ic_big_logo.svg"
                 alt=""
-                style={{ width: '80%', maxHeight: '40%', objectFit: 'contain' }}
               />
             </div>
             {model.isUpdatingCaches && (
-              <div
-                data-testid="splash-updating"
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: '7vh',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
-              >
+              <div className="splash-updating" data-testid="splash-updating">
                 <div className="splash-loader-bar" />
-                <div style={{ height: '6vh' }} />
-                <span
-                  style={TextStyleCustom.appTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: 400 })}
-                >
-                  {builtInText('appCachingUpdatingDatabase')}
-                </span>
+                <span className="splash-updating-text">{builtInText('appCachingUpdatingDatabase')}</span>
               </div>
             )}
             {model.hasLoadingFailed && (
-              <div
-                data-testid="splash-failed"
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
-              >
+              <div className="splash-failed" data-testid="splash-failed">
                 <CustomSingleTapButton
                   onTap={() => model.reloadDataAgain()}
                   seconds={3}
                   pressedOpacity={0.4}
                   testId="splash-retry"
                 >
-                  <span
-                    style={{
-                      width: 130,
-                      height: 50,
-                      borderRadius: 9,
-                      background: AppColorsItmes.color(
-                        light ? AppColors.lightSecondaryColor : AppColors.secondaryColor,
-                      ),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      cursor: 'pointer',
-                      ...TextStyleCustom.appTextStyle({
-                        color: AppColorsItmes.color(AppColors.primaryColor),
-                        fontSize: 18,
-                        fontWeight: 700,
-                      }),
-                    }}
-                  >
-                    {builtInText('appRetry')}
-                  </span>
+                  <span className="splash-retry">{builtInText('appRetry')}</span>
                 </CustomSingleTapButton>
                 {production ? (
-                  <div style={{ height: '15vh' }} />
+                  <div className="splash-bottom-gap" />
                 ) : (
-                  <>
-                    <div style={{ height: 20 }} />
-                    <div
-                      data-testid="splash-environments"
-                      style={{ alignSelf: 'stretch', padding: '0 30px' }}
-                    >
-                      {environments.map((environment) => (
-                        <EnvironmentRow key={environment} environment={environment} model={model} />
-                      ))}
-                    </div>
-                    <div style={{ height: 30 }} />
-                  </>
+                  <div className="splash-environments" data-testid="splash-environments">
+                    {environments.map((environment) => (
+                      <EnvironmentRow key={environment} environment={environment} model={model} />
+                    ))}
+                  </div>
                 )}
               </div>
             )}

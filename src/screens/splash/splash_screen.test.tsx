@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import SplashScreen from './splash_screen';
+import { SplashScreenModel } from './splash_screen_model';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('binds its model through the locator and closes it when the page goes', () => {
+  // The loading itself is the model's test; here only the binding is under test.
+  const init = vi.spyOn(SplashScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
+  const close = vi.spyOn(SplashScreenModel.prototype, 'onClose');
+  const view = render(<SplashScreen route={{ name: '/', arguments: true }} screenName="SplashScreen" />);
+  const model = Get.find(SplashScreenModel);
+  expect(init).toHaveBeenCalledTimes(1);
+  expect(model.shouldClearCaches).toBe(true);
+
+  view.unmount();
+  expect(Get.isRegistered(SplashScreenModel)).toBe(false);
+  expect(close).toHaveBeenCalledTimes(1);
+});
