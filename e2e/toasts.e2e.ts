@@ -4,6 +4,8 @@ test.use({ locale: 'ar-SY' });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
+  // The app's script loads after the page's first frame, so it may still be on its way at "load".
+  await page.waitForFunction(() => window.__velmart !== undefined);
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
     void nav.toNamed('/register');

@@ -10,6 +10,8 @@ import { MyApp } from './my_app';
 import { bindThemeVariables } from './resources/theme_variables';
 import { ThemeService } from './resources/themes';
 import { ErrorView } from './routing/error_boundary';
+import { devKitRequested } from './screens/dev_kit/dev_kit_entry';
+import { releaseFirstFrame, releaseUnclaimedFirstFrame } from './screens/splash/first_frame';
 import { installErrorFilter, startUp } from './start_up';
 import { LocalizationService } from './utils/localization';
 import { installTestHooks } from './test_hooks';
@@ -29,10 +31,14 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // index.html's static splash stays until the splash screen takes it over.
+  if (devKitRequested()) releaseFirstFrame();
+  else releaseUnclaimedFirstFrame();
 }
 
 main().catch((error: unknown) => {
   // Start-up itself failed: the error still reaches the screen.
   console.error(error);
+  releaseFirstFrame();
   root.render(<ErrorView error={error} />);
 });

@@ -5,6 +5,19 @@ export const FIRST_FRAME_ID = 'splash-first-frame';
 
 const movingParts = ['.splash-bg', '.splash-logo'];
 
+/** Removes the static frame at once: for a first page that is not the splash (the kit, an error). */
+export function releaseFirstFrame(): void {
+  document.getElementById(FIRST_FRAME_ID)?.remove();
+}
+
+/** A static frame that no splash claimed within `ms` goes, so it never hides another page. */
+export function releaseUnclaimedFirstFrame(ms = 10_000): void {
+  setTimeout(() => {
+    const first = document.getElementById(FIRST_FRAME_ID);
+    if (first && first.dataset.claimed !== 'true') first.remove();
+  }, ms);
+}
+
 /** The screen's picture is on screen: its page is shown and its logo decoded. */
 function isShowing(stage: HTMLElement): boolean {
   const page = stage.closest('.ion-page');
@@ -32,6 +45,7 @@ export function useFirstFrameTakeover(stage: RefObject<HTMLElement | null>, them
   useEffect(() => {
     const first = document.getElementById(FIRST_FRAME_ID);
     if (!first || typeof requestAnimationFrame !== 'function') return;
+    first.dataset.claimed = 'true';
     let frame = 0;
     let cancelled = false;
     const swap = () => {
