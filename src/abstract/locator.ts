@@ -25,6 +25,8 @@ class ServiceLocator {
   private readonly registrations = new WeakMap<Controller, object>();
   /** Instances whose close waits a moment (see `deleteSoon`): still in place, found by nobody. */
   private readonly closing = new Set<Controller>();
+  /** Instances a binder registered while rendering and has not committed yet. */
+  private readonly uncommitted = new Set<Controller>();
 
   private live<T extends Controller>(type: ControllerType<T>): T[] {
     return ((this.stacks.get(type) ?? []) as T[]).filter((instance) => !this.closing.has(instance));
@@ -90,6 +92,7 @@ class ServiceLocator {
     if (!instance || !stack || index < 0) return false;
     if (this.closing.has(instance) && !only) return false;
     this.closing.delete(instance);
+    this.uncommitted.delete(instance);
     stack.splice(index, 1);
     if (stack.length === 0) this.stacks.delete(type);
     instance.isClosed = true;
@@ -108,6 +111,30 @@ class ServiceLocator {
     queueMicrotask(() => {
       if (this.closing.has(instance)) this.delete(type, instance);
     });
+  }
+
+  /** Marks an instance registered by a render that React may still throw away. */
+  markUncommitted(instance: Controller): void {
+    this.uncommitted.add(instance);
+  }
+
+  /** The render that registered the instance (or one that took it over) has committed. */
+  markCommitted(instance: Controller): void {
+    this.uncommitted.delete(instance);
+  }
+
+  isUncommitted(instance: Controller): boolean {
+    return this.uncommitted.has(instance);
+  }
+
+  /**
+   * Closes the instances of the class whose registering render never committed: React threw that
+   * render away, so no binder will ever delete them.
+   */
+  sweepUncommitted<T extends Controller>(type: ControllerType<T>, keep: T): void {
+    for (const instance of [...(this.stacks.get(type) ?? [])]) {
+      if (instance !== keep && this.uncommitted.has(instance)) this.delete(type, instance);
+    }
   }
 
   /** Removes every instance (tests). */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from './base_view_model';
@@ -255,5 +255,118 @@ describe('service locator', () => {
     expect(Get.isRegistered(CounterScreenModel)).toBe(false);
     await settle();
     expect([model.inits, model.closed]).toEqual([1, 1]);
+  });
+
+  describe('a first render that React throws away', () => {
+    // A child that suspends on the first mount makes React drop the whole uncommitted render and
+    // render the screen again later with fresh state.
+    function gate() {
+      let open!: () => void;
+      let ready = false;
+      const promise = new Promise<void>((resolve) => {
+        open = () => {
+          ready = true;
+          resolve();
+        };
+      });
+      function Suspender() {
+        if (!ready) throw promise;
+        return null;
+      }
+      return { open: () => act(async () => open()), Suspender };
+    }
+
+    it.each([false, true])('leaves no model behind (strict mode %s)', async (strict) => {
+      const { open, Suspender } = gate();
+      const created: CounterScreenModel[] = [];
+      function Screen() {
+        const model = useViewModel(CounterScreenModel, () => {
+          const made = new CounterScreenModel('a');
+          created.push(made);
+          return made;
+        });
+        return (
+          <>
+            <p data-testid="screen">{model.label}</p>
+            <Suspender />
+          </>
+        );
+      }
+      const tree = (
+        <Suspense fallback={<p>loading</p>}>
+          <Screen />
+        </Suspense>
+      );
+      const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      await open();
+      await settle();
+      expect(screen.getByTestId('screen').textContent).toBe('a');
+      expect(created).toHaveLength(1);
+      view.unmount();
+      await settle();
+      expect(Get.isRegistered(CounterScreenModel)).toBe(false);
+      expect(created[0]!.closed).toBe(1);
+    });
+
+    it('a stacked page closes the model of its thrown-away render and keeps its own', async () => {
+      const { open, Suspender } = gate();
+      const created: PageScreenModel[] = [];
+      function Page() {
+        const model = useViewModel(
+          PageScreenModel,
+          () => {
+            const made = new PageScreenModel(`p${created.length}`);
+            created.push(made);
+            return made;
+          },
+          { stack: true },
+        );
+        return (
+          <>
+            <p role="status" aria-label="page">
+              {model.label}
+            </p>
+            <Suspender />
+          </>
+        );
+      }
+      const view = render(
+        <Suspense fallback={<p>loading</p>}>
+          <Page />
+        </Suspense>,
+      );
+      await open();
+      await settle();
+      const shown = created.find((model) => model.label === screen.getByRole('status').textContent)!;
+      expect(Get.find(PageScreenModel)).toBe(shown);
+      expect(created.filter((model) => model !== shown).every((model) => model.closed === 1)).toBe(true);
+      expect(shown.closed).toBe(0);
+      view.unmount();
+      await settle();
+      expect(Get.isRegistered(PageScreenModel)).toBe(false);
+    });
+
+    it('a widget sharing its screen model in the same commit never takes it over', async () => {
+      function Widget() {
+        const model = useViewModel(CounterScreenModel, () => new CounterScreenModel('widget'));
+        return <span>{model.label}</span>;
+      }
+      function Screen({ withWidget }: { withWidget: boolean }) {
+        const model = useViewModel(CounterScreenModel, () => new CounterScreenModel('screen'));
+        return <div data-testid="screen">{withWidget ? <Widget /> : model.label}</div>;
+      }
+      const view = render(<Screen withWidget />);
+      await settle();
+      expect(screen.getByTestId('screen').textContent).toBe('screen');
+      const model = Get.find(CounterScreenModel);
+      view.rerender(<Screen withWidget={false} />);
+      await settle();
+      // The widget leaving must not close the screen's model.
+      expect(Get.find(CounterScreenModel)).toBe(model);
+      expect(model.closed).toBe(0);
+      view.unmount();
+      await settle();
+      expect(model.closed).toBe(1);
+    });
   });
 });

@@ -22,9 +22,10 @@ export interface ViewModelOptions {
  *   page take the model from the page (props or `useBoundModel`), never from `Get.find`, which
  *   answers for the top page.
  *
- * The model is registered while the screen first renders, so its children find it. A screen that
- * renders lazy children wraps them in a `Suspense` of its own: a first render thrown away would
- * leave its model registered.
+ * The model is registered while the screen first renders, so its children find it. React may
+ * throw a first render away (a child suspends, a render is interrupted) and render the screen
+ * again with fresh state: the registration stays marked as uncommitted until a binder commits, so
+ * the next render takes the model over (plain form) or closes it as an orphan (stacking form).
  */
 export function useViewModel<T extends Controller>(
   type: ControllerType<T>,
@@ -32,16 +33,33 @@ export function useViewModel<T extends Controller>(
   options: ViewModelOptions = {},
 ): T {
   const stack = options.stack === true;
-  const binding = useRef<{ model: T; owner: boolean; renders: number; committed: boolean } | null>(null);
+  const binding = useRef<{
+    model: T;
+    owner: boolean;
+    /** Found registered by a render that has not committed yet: may have to take it over. */
+    adoptable: boolean;
+    renders: number;
+    committed: boolean;
+  } | null>(null);
   if (binding.current === null) {
     const registered = stack ? undefined : Get.tryFind(type);
-    binding.current = registered
-      ? { model: registered, owner: false, renders: 0, committed: false }
-      : { model: Get.put(create(), { stack }), owner: true, renders: 0, committed: false };
+    if (registered) {
+      binding.current = {
+        model: registered,
+        owner: false,
+        adoptable: Get.isUncommitted(registered),
+        renders: 0,
+        committed: false,
+      };
+    } else {
+      const model = Get.put(create(), { stack });
+      Get.markUncommitted(model);
+      binding.current = { model, owner: true, adoptable: false, renders: 0, committed: false };
+    }
   }
   // Only development StrictMode renders a screen twice before its first commit.
   if (!binding.current.committed) binding.current.renders++;
-  const { model, owner } = binding.current;
+  const { model } = binding.current;
   const doubled = binding.current.renders > 1;
 
   useSyncExternalStore(
@@ -50,18 +68,34 @@ export function useViewModel<T extends Controller>(
   );
 
   useEffect(() => {
-    if (binding.current) binding.current.committed = true;
-    // A remount of the same binder puts its model back (or registers it again once closed).
-    if (owner && !Get.holds(type, model)) Get.put(model, { stack });
+    const current = binding.current!;
+    current.committed = true;
+    if (current.owner) {
+      Get.markCommitted(model);
+      // A remount of the same binder puts its model back (or registers it again once closed).
+      if (!Get.holds(type, model)) Get.put(model, { stack });
+      // Pages whose first render was thrown away left their models behind; after this commit's
+      // effects have all run, any of them still uncommitted belongs to nobody.
+      if (stack) queueMicrotask(() => Get.sweepUncommitted(type, model));
+    } else if (current.adoptable) {
+      // The registering render may commit in this same pass (a child's effects run before its
+      // parent's), so the take-over waits until every effect of the commit has run.
+      current.adoptable = false;
+      queueMicrotask(() => {
+        if (!Get.isUncommitted(model) || !Get.holds(type, model)) return;
+        Get.markCommitted(model);
+        current.owner = true;
+      });
+    }
     return () => {
-      if (!owner) return;
+      if (!current.owner) return;
       // Under StrictMode the unmount may be the development double effect, followed at once by a
       // remount: the close waits a moment so the model keeps running instead of closing and
       // initialising again.
       if (doubled) Get.deleteSoon(type, model);
       else Get.delete(type, model);
     };
-  }, [type, model, owner, stack, doubled]);
+  }, [type, model, stack, doubled]);
 
   return model;
 }
