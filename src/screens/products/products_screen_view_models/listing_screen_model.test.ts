@@ -1,0 +1,608 @@
+import type { HubConnection } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../abstract/locator';
+import { CategoryModel } from '../../../models/categories/category_model';
+import { FilterProducts } from '../../../models/filter/filter_products';
+import { AdListProductModel } from '../../../models/products/ad_list_product_model';
+import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import type { ProductsListItem } from '../../../models/products/products_list_item';
+import { MemoryPreferences, setPreferencesStore } from '../../../platform/preferences';
+import { ApiErrorModel } from '../../../repository/network/api_error_model';
+import type { ProductPage } from '../../../repository/network/api_manager_products';
+import { ApiResponse } from '../../../repository/network/api_response';
+import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import { Repository } from '../../../repository/repos_files/repository';
+import {
+  AppLanguages,
+  AuctionStatusEnum,
+  AuctionTagEnum,
+  CategorySpecialTypeEnum,
+  ProductListStyle,
+} from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { Constant } from '../../../utils/constant';
+import { hubRegistry } from '../../../utils/hub/global_hub';
+import { TimerController } from '../../../utils/timer_controller';
+import { Toasts } from '../../../utils/toasts';
+import { PersonalProductsScreenModel } from './personal_products_screen_model';
+import { ProductsScreenModel } from './products_screen_model';
+
+const repository = ProductsRepository.instance;
+
+const product = (id: number, extra: Partial<ProductV2Model> = {}) =>
+  new ProductV2Model({ id, title: `P${id}`, categoryUri: 'motorbikes', ...extra });
+const products = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => product(from + i));
+const ad = (code: string, firstItemIndex: number | null = null) =>
+  new AdListProductModel({ code, firstItemIndex, images: [] });
+
+function page(parts: Partial<Record<keyof typeof slots, unknown>>): ProductPage {
+  const full = { ...slots, ...parts };
+  return [
+    full.products,
+    full.totalCount,
+    full.interval,
+    full.ads,
+    full.classic,
+    full.defs,
+    full.golden,
+    full.categoryUri,
+  ] as ProductPage;
+}
+const slots = {
+  products: [] as ProductV2Model[],
+  totalCount: 0,
+  interval: 0,
+  ads: [] as AdListProductModel[],
+  classic: false,
+  defs: [] as DefinitionV2Model[],
+  golden: [] as ProductV2Model[],
+  categoryUri: '',
+};
+
+/** The rows as labels: a product by its title, an ad by its code. */
+const rows = (items: ProductsListItem[]) =>
+  items.map((row) => (row.isProduct ? row.product!.title : row.ad!.code));
+
+function answer(
+  model: ProductsScreenModel | PersonalProductsScreenModel,
+  ...replies: ApiResponse<ProductPage>[]
+) {
+  const method = model instanceof PersonalProductsScreenModel ? 'getPersonalProducts' : 'getProducts';
+  const spy = vi.spyOn(repository, method);
+  for (const reply of replies) spy.mockResolvedValueOnce(reply);
+  return spy;
+}
+const ok = (reply: ProductPage) => ApiResponse.withPayload(200, reply);
+const failed = (status = 500) => {
+  const response = new ApiResponse<ProductPage>('', status);
+  response.payload = new ApiErrorModel({ valueText: 'appErrorTryAgain' });
+  return response;
+};
+
+beforeEach(() => {
+  setPreferencesStore(new MemoryPreferences());
+  repository.mainFilter = FilterProducts.fresh();
+  repository.personalFilter = FilterProducts.fresh();
+  repository.productsForCompareList.length = 0;
+  Constant.appLanguage = AppLanguages.ar;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('interleaving: repeatAdsList then updateProductsAdsList', () => {
+  const example = { interval: 2, ads: [ad('r1'), ad('r2'), ad('L', 4)] };
+
+  it.each([
+    [
+      'main listing',
+      () => new ProductsScreenModel(),
+      ['L', 'P1', 'P2', 'r1', 'P3', 'P4', 'r2', 'P5', 'P6', 'L', 'P7', 'P8', 'r1', 'P9', 'P10', 'r2'],
+    ],
+    [
+      'owner listing',
+      () => new PersonalProductsScreenModel(),
+      ['L', 'P1', 'P2', 'r1', 'P3', 'P4', 'r2', 'P5', 'P6', 'r1', 'P7', 'P8', 'r2', 'P9', 'P10', 'r1'],
+    ],
+  ])('%s: the rows of the example page', async (_, make, expected) => {
+    const model = make();
+    answer(model, ok(page({ ...example, products: products(1, 12), totalCount: 12 })));
+    await model.getProducts();
+    expect(rows(model.listItems).slice(0, expected.length)).toEqual(expected);
+    expect(model.ads.length).toBeGreaterThanOrEqual(12);
+  });
+
+  it('with interval 0 one ad stands before the first product and none after it', async () => {
+    const model = new ProductsScreenModel();
+    answer(
+      model,
+      ok(page({ interval: 0, ads: [ad('a'), ad('b')], products: products(1, 4), totalCount: 4 })),
+    );
+    await model.getProducts();
+    expect(rows(model.listItems)).toEqual(['a', 'P1', 'P2', 'P3', 'P4']);
+  });
+
+  it('carries the counters into the next page: the ad waits for the next product', async () => {
+    const model = new ProductsScreenModel();
+    answer(
+      model,
+      ok(page({ interval: 2, ads: [ad('r1'), ad('r2')], products: products(1, 3), totalCount: 5 })),
+      ok(page({ products: products(4, 5), totalCount: 99, interval: 9, ads: [ad('zz')] })),
+    );
+    await model.getProducts();
+    expect(rows(model.listItems)).toEqual(['P1', 'P2', 'r1', 'P3']);
+    await model.loadMoreProducts();
+    expect(rows(model.listItems)).toEqual(['P1', 'P2', 'r1', 'P3', 'P4', 'r2', 'P5']);
+    // A later page takes its products only.
+    expect([model.totalCount, model.adsInterval]).toEqual([5, 2]);
+  });
+
+  it('keeps earlier leading ads when a later first page brings none; orders them by index', async () => {
+    const model = new ProductsScreenModel();
+    answer(
+      model,
+      ok(
+        page({
+          interval: 3,
+          ads: [ad('x', 7), ad('y', 2), ad('r')],
+          products: products(1, 2),
+          totalCount: 2,
+        }),
+      ),
+      ok(page({ interval: 3, ads: [ad('r')], products: products(1, 2), totalCount: 2 })),
+    );
+    await model.getProducts();
+    expect(rows(model.listItems)).toEqual(['y', 'x', 'P1', 'P2']);
+    await model.getProducts();
+    expect(rows(model.listItems)).toEqual(['y', 'x', 'P1', 'P2']);
+    expect(model.ads.map((a) => a.code)).toEqual(['r', 'y', 'x']);
+  });
+
+  it('without products every ad is a row, while the products stay empty for the empty view', async () => {
+    const model = new ProductsScreenModel();
+    answer(model, ok(page({ interval: 2, ads: [ad('a'), ad('b'), ad('c')] })));
+    await model.getProducts();
+    expect(rows(model.listItems)).toEqual(['a', 'b', 'c']);
+    expect(model.products).toEqual([]);
+  });
+});
+
+describe('getProducts', () => {
+  it('takes totals, ads, golden ads and metadata from page 0 only', async () => {
+    const model = new ProductsScreenModel();
+    const defs = [new DefinitionV2Model({ id: 1 })];
+    answer(
+      model,
+      ok(page({ products: products(1, 2), totalCount: 4, classic: true, defs, golden: [product(9)] })),
+      ok(page({ products: products(3, 4), totalCount: 50, classic: false, defs: [], golden: [] })),
+    );
+    await model.getProducts();
+    model.updateCurrentPage({ increase: true });
+    await model.getProducts();
+    expect(model.products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(model.totalCount).toBe(4);
+    expect(model.hasClassicMode).toBe(true);
+    expect(model.defsMetaData).toBe(defs);
+    expect(model.goldenAds.map((p) => p.id)).toEqual([9]);
+    expect(model.query.currentPage).toBe(1);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('never takes classic mode for an estate category', async () => {
+    const model = new ProductsScreenModel();
+    model.selectedCategory = new CategoryModel({ uri: '', specialType: CategorySpecialTypeEnum.estate });
+    answer(model, ok(page({ products: products(1, 1), totalCount: 1, classic: true })));
+    await model.getProducts();
+    expect(model.hasClassicMode).toBe(false);
+  });
+
+  it.each([
+    ["a query without a category adopts the reply's", null, 'cars', 'cars'],
+    ['a query with its own category keeps it', 'bikes', 'cars', 'bikes'],
+    ['an empty reply category changes nothing', null, '', null],
+  ])('%s', async (_, own, replied, expected) => {
+    repository.mainFilter.categoryUri = own;
+    const model = new ProductsScreenModel();
+    answer(model, ok(page({ products: products(1, 1), totalCount: 1, categoryUri: replied })));
+    await model.getProducts();
+    expect(repository.mainFilter.categoryUri).toBe(expected);
+  });
+
+  it.each([
+    [true, 'THREE_LIST_TYPE_NUMBER1_CARS', '3', ProductListStyle.classic],
+    [true, 'THREE_LIST_TYPE_NUMBER1_CARS', '2', ProductListStyle.grid],
+    [true, 'THREE_LIST_TYPE_NUMBER1_CARS', '1', ProductListStyle.none],
+    [false, 'THREE_LIST_TYPE_NUMBER2_OTHERS', '1', ProductListStyle.list],
+    [false, 'THREE_LIST_TYPE_NUMBER2_OTHERS', '2', ProductListStyle.grid],
+    [false, 'THREE_LIST_TYPE_NUMBER2_OTHERS', '3', ProductListStyle.none],
+    [false, 'THREE_LIST_TYPE_NUMBER1_CARS', '3', ProductListStyle.none],
+    [false, null, '', ProductListStyle.none],
+  ])('classic mode %s, stored %s = %s → style %s', async (classic, key, value, style) => {
+    const store = new MemoryPreferences();
+    setPreferencesStore(store);
+    if (key)
+      await Repository.instance.localeStorageManager[
+        key === 'THREE_LIST_TYPE_NUMBER1_CARS'
+          ? 'saveThreeListTypeNumber1Cars'
+          : 'saveThreeListTypeNumber2Others'
+      ](Number(value));
+    const model = new ProductsScreenModel();
+    answer(model, ok(page({ products: products(1, 1), totalCount: 1, classic })));
+    await model.getProducts();
+    expect(model.listStyle).toBe(style);
+  });
+
+  it('a failed page keeps the rows and the page, and the next load-more asks for the same page', async () => {
+    vi.useFakeTimers();
+    const model = new ProductsScreenModel();
+    const sent: number[] = [];
+    const replies = [
+      ok(page({ products: products(1, 2), totalCount: 6 })),
+      failed(),
+      ok(page({ products: products(3, 4) })),
+    ];
+    vi.spyOn(repository, 'getProducts').mockImplementation(async () => {
+      sent.push(repository.mainFilter.currentPage ?? -1);
+      return replies.shift()!;
+    });
+    await model.getProducts();
+    await model.loadMoreProducts();
+    expect(model.currentPage).toBe(0);
+    expect(rows(model.listItems)).toEqual(['P1', 'P2']);
+    // Still cooling down: no second request yet.
+    await model.loadMoreProducts();
+    expect(sent).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await model.loadMoreProducts();
+    expect(sent).toEqual([0, 1, 1]);
+    expect(model.currentPage).toBe(1);
+    expect(rows(model.listItems)).toEqual(['P1', 'P2', 'P3', 'P4']);
+  });
+
+  it('starts one load-more at a time and none once every product is loaded', async () => {
+    vi.useFakeTimers();
+    const model = new ProductsScreenModel();
+    let release: (value: ApiResponse<ProductPage>) => void = () => undefined;
+    const spy = answer(model, ok(page({ products: products(1, 2), totalCount: 3 })));
+    await model.getProducts();
+    spy.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const first = model.loadMoreProducts();
+    void model.loadMoreProducts();
+    void model.loadMoreProducts();
+    expect(spy).toHaveBeenCalledTimes(2);
+    release(ok(page({ products: products(3, 3) })));
+    await first;
+    await vi.advanceTimersByTimeAsync(1000);
+    await model.loadMoreProducts();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a later page that arrives after the list was reloaded from the top', async () => {
+    const model = new ProductsScreenModel();
+    let release: (value: ApiResponse<ProductPage>) => void = () => undefined;
+    const spy = answer(model, ok(page({ products: products(1, 2), totalCount: 9 })));
+    await model.getProducts();
+    spy.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    spy.mockResolvedValueOnce(ok(page({ products: products(20, 21), totalCount: 9 })));
+    const more = model.getProducts({ page: 1 });
+    await model.getProducts();
+    release(ok(page({ products: products(3, 4) })));
+    await more;
+    expect(rows(model.listItems)).toEqual(['P20', 'P21']);
+    expect(model.currentPage).toBe(0);
+  });
+});
+
+describe('favourites', () => {
+  async function loaded(extra: Partial<ProductV2Model> = {}) {
+    const model = new ProductsScreenModel();
+    answer(model, ok(page({ products: [product(7, extra)], totalCount: 1 })));
+    await model.getProducts();
+    return model;
+  }
+
+  it('flips at once and counts the fan; a refused request rolls back both with a toast', async () => {
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockReturnValue(true);
+    const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    const model = await loaded({ isFavourite: false, fansCount: 4 });
+    let release: (r: ApiResponse<string>) => void = () => undefined;
+    vi.spyOn(repository, 'toggleFavorite').mockImplementation(() => new Promise((r) => (release = r)));
+    const tap = model.toggleFavorite(0);
+    const p = model.products[0]!;
+    expect([p.isFavourite, p.fansCount]).toEqual([true, 5]);
+    const refusal = new ApiResponse<string>('', 500);
+    refusal.payload = new ApiErrorModel({ valueText: 'appErrorTryAgain' });
+    release(refusal);
+    await tap;
+    expect([p.isFavourite, p.fansCount]).toEqual([false, 4]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [null, null, true, 1],
+    [true, null, false, 0],
+  ])('favourite %s with no count → %s, %s', async (was, fans, now, count) => {
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockReturnValue(true);
+    vi.spyOn(repository, 'toggleFavorite').mockResolvedValue(ApiResponse.withPayload(200, ''));
+    const model = await loaded({ isFavourite: was, fansCount: fans });
+    await model.toggleFavorite(0);
+    expect([model.products[0]!.isFavourite, model.products[0]!.fansCount]).toEqual([now, count]);
+  });
+
+  it('a guest goes to the login; signed in on return, the list reloads from the top and the ad stays', async () => {
+    let signedIn = false;
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockImplementation(() => signedIn);
+    const model = await loaded({ isFavourite: false });
+    const login = vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+      signedIn = true;
+      return undefined;
+    });
+    const reload = answer(model, ok(page({ products: [product(7)], totalCount: 1 })));
+    reload.mockClear();
+    const toggle = vi.spyOn(repository, 'toggleFavorite');
+    await model.toggleFavorite(0);
+    expect(login).toHaveBeenCalledWith('/login');
+    expect(toggle).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(repository.mainFilter.currentPage).toBe(0);
+  });
+});
+
+describe('the category bar state', () => {
+  it('a category change starts a fresh query with that category and reloads', async () => {
+    repository.mainFilter.title = 'honda';
+    repository.mainFilter.sortListBy = null;
+    repository.mainFilter.priceFrom = 100;
+    const model = new ProductsScreenModel();
+    model.isFiltered = true;
+    const reload = answer(model, ok(page({ products: products(1, 1), totalCount: 1 })));
+    const bikes = new CategoryModel({ uri: 'motorbikes', name: 'Motorbikes' });
+    await model.changeSelectedCategory(bikes);
+    expect(repository.mainFilter.toJson()).toEqual({
+      ...FilterProducts.fresh().toJson(),
+      categoryUri: 'motorbikes',
+    });
+    expect(model.isFiltered).toBe(false);
+    expect(model.selectedCategory).toBe(bikes);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds the selected category with its siblings and parent name', () => {
+    const bikes = new CategoryModel({ uri: 'motorbikes', name: 'Motorbikes' });
+    const cars = new CategoryModel({ uri: 'cars', name: 'Cars' });
+    vi.spyOn(ConfigRepository.instance, 'categoriesList', 'get').mockReturnValue([
+      new CategoryModel({ uri: 'vehicles', name: null, children: [cars, bikes] }),
+    ]);
+    repository.mainFilter.categoryUri = 'motorbikes';
+    const model = new ProductsScreenModel();
+    model.fillCatsInSameLevel();
+    expect(model.selectedCategory).toBe(bikes);
+    expect(model.catsInSameLevel).toEqual([cars, bikes]);
+    expect(model.parentCategoryName).toBe('-');
+  });
+
+  it('saving the search sends a copy and leaves the live query as it was', async () => {
+    repository.mainFilter.categoryUri = 'motorbikes';
+    const before = JSON.stringify(repository.mainFilter.toJson());
+    const save = vi
+      .spyOn(repository.apiManager, 'saveSearchFilter')
+      .mockResolvedValue(ApiResponse.withPayload(200, ''));
+    const model = new ProductsScreenModel();
+    await model.saveFilter('My bikes');
+    expect(save.mock.calls[0]![0].savedTitle).toBe('My bikes');
+    expect(repository.savedSearchFilter).not.toBe(repository.mainFilter);
+    expect(JSON.stringify(repository.mainFilter.toJson())).toBe(before);
+    expect(repository.mainFilter.savedTitle ?? null).toBeNull();
+    expect(model.isFilterSaved).toBe(true);
+  });
+
+  it('a path entry narrows the listing: category in, search title out, sort kept', async () => {
+    repository.mainFilter.title = 'honda';
+    const model = new ProductsScreenModel();
+    const reload = answer(model, ok(page({ products: products(1, 1), totalCount: 1 })));
+    model.filterByCategory('motorbikes-sport');
+    expect(repository.mainFilter.categoryUri).toBe('motorbikes-sport');
+    expect(repository.mainFilter.title).toBe('');
+    expect(model.categoryUriFromPath).toBe('motorbikes-sport');
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+});
+
+/** A stand-in connection: the registry attaches its dispatchers here, the test invokes them. */
+function fakeConnection() {
+  const handlers = new Map<string, (...args: unknown[]) => void>();
+  const connection = {
+    on: (key: string, handler: (...args: unknown[]) => void) => handlers.set(key, handler),
+    off: (key: string) => handlers.delete(key),
+  } as unknown as HubConnection;
+  hubRegistry.attach(connection);
+  return (method: string, args: unknown[]) => handlers.get(method.toLowerCase())?.(...args);
+}
+
+describe('live market updates through the hub registry', () => {
+  let emit: ReturnType<typeof fakeConnection>;
+  let model: ProductsScreenModel;
+  const started = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    title: `S${id}`,
+    tag: 0,
+    status: 1,
+    type: 0,
+    ...extra,
+  });
+
+  beforeEach(async () => {
+    emit = fakeConnection();
+    model = new ProductsScreenModel();
+    answer(
+      model,
+      ok(page({ interval: 5, ads: [ad('L', 1), ad('r')], products: products(41, 43), totalCount: 3 })),
+    );
+    await model.getProducts();
+    model.runSignalRFroMarketStatus();
+  });
+
+  afterEach(() => model.onClose());
+
+  it.each<[string, string, unknown[], (m: ProductsScreenModel) => unknown, unknown]>([
+    [
+      'auctionStarted in Arabic reads the second record',
+      'auctionStarted',
+      [started(1), started(2)],
+      (m) => rows(m.listItems).slice(0, 3),
+      ['L', 'S2', 'P41'],
+    ],
+    [
+      'auctionStarted with one record in Arabic is ignored',
+      'auctionStarted',
+      [started(1)],
+      (m) => m.products.length,
+      3,
+    ],
+    [
+      'auctionStarted for a listed ad adds nothing',
+      'auctionStarted',
+      [started(1), started(42)],
+      (m) => m.products.length,
+      3,
+    ],
+    [
+      'auctionStarted without tag is dropped',
+      'auctionStarted',
+      [started(1), started(2, { tag: undefined })],
+      (m) => m.products.length,
+      3,
+    ],
+    [
+      'auctionStarted with an unknown code is dropped',
+      'auctionStarted',
+      [started(1), started(2, { condition: 9 })],
+      (m) => m.products.length,
+      3,
+    ],
+    [
+      'auctionStarted status 7 is inQueue',
+      'auctionStarted',
+      [started(1), started(2, { status: 7 })],
+      (m) => m.products[0]!.status,
+      AuctionStatusEnum.inQueue,
+    ],
+    [
+      'pendingResponse status 7 is inQueue',
+      'pendingResponse',
+      [{ id: 42, type: 1, status: 7 }],
+      (m) => m.products[1]!.status,
+      AuctionStatusEnum.inQueue,
+    ],
+    [
+      'pendingResponse status 8 is underReview',
+      'pendingResponse',
+      [{ id: 42, status: 8 }],
+      (m) => m.products[1]!.status,
+      AuctionStatusEnum.underReview,
+    ],
+    [
+      'pendingResponse with an id as text changes nothing',
+      'pendingResponse',
+      [{ id: '42', status: 8 }],
+      (m) => m.products[1]!.status ?? null,
+      null,
+    ],
+    [
+      'priceChanged [1500, x, 42]',
+      'priceChanged',
+      [1500, 'x', 42],
+      (m) => m.products[1]!.startingPrice,
+      1500,
+    ],
+    [
+      'priceChanged with the id as text changes nothing',
+      'priceChanged',
+      [1500, 'x', '42'],
+      (m) => m.products[1]!.startingPrice ?? null,
+      null,
+    ],
+    ['changeSoldState', 'changeSoldState', [43, true], (m) => m.products[2]!.isSold, true],
+    [
+      'bePromoted with false demotes',
+      'bePromoted',
+      [{ id: 41, isPromoted: false }],
+      (m) => m.products[0]!.isPromoted,
+      false,
+    ],
+    [
+      'beUnPromoted with true promotes',
+      'beUnPromoted',
+      [{ id: 41, isPromoted: true }],
+      (m) => m.products[0]!.isPromoted,
+      true,
+    ],
+    [
+      'bePromoted with a text id matches nothing',
+      'bePromoted',
+      [{ id: '41', isPromoted: true }],
+      (m) => m.products[0]!.isPromoted ?? null,
+      null,
+    ],
+    [
+      'a malformed payload changes nothing',
+      'priceChanged',
+      [],
+      (m) => m.products.map((p) => p.startingPrice ?? null),
+      [null, null, null],
+    ],
+  ])('%s', (_, method, args, read, expected) => {
+    emit(method, args);
+    expect(read(model)).toEqual(expected);
+  });
+
+  it('a started auction stands after the leading ads, scrolls to the top and is not placed twice by the next page', async () => {
+    Constant.appLanguage = AppLanguages.en;
+    emit('auctionStarted', [started(5, { tag: AuctionTagEnum.comingSoon }), started(6)]);
+    expect(rows(model.listItems)).toEqual(['L', 'S5', 'P41', 'P42', 'P43']);
+    expect(model.scrollToTop).toBe(true);
+    answer(model, ok(page({ products: products(44, 44) })));
+    await model.getProducts({ page: 1 });
+    expect(rows(model.listItems)).toEqual(['L', 'S5', 'P41', 'P42', 'P43', 'P44']);
+  });
+
+  it('closing a page removes its handlers only', () => {
+    const other = new ProductsScreenModel();
+    other.products = [product(42)];
+    other.runSignalRFroMarketStatus();
+    model.onClose();
+    emit('priceChanged', [900, null, 42]);
+    expect(model.products[1]!.startingPrice ?? null).toBeNull();
+    expect(other.products[0]!.startingPrice).toBe(900);
+    other.onClose();
+    expect(hubRegistry.handlerCount('priceChanged')).toBe(0);
+  });
+});
+
+describe('listing pages on the locator stack', () => {
+  it('each page owns a model, its tick reference and its handlers; closing the top keeps the lower one', async () => {
+    vi.spyOn(repository, 'getProducts').mockResolvedValue(
+      ok(page({ products: products(1, 1), totalCount: 1 })),
+    );
+    vi.spyOn(Repository.instance, 'getFilterList').mockResolvedValue(new ApiResponse('', 404));
+    const ticks = TimerController.shared.holderCount;
+    const lower = Get.put(new ProductsScreenModel(), { stack: true });
+    const upper = Get.put(new ProductsScreenModel(), { stack: true });
+    expect(upper).not.toBe(lower);
+    expect(Get.find(ProductsScreenModel)).toBe(upper);
+    await vi.waitFor(() => expect(hubRegistry.handlerCount('priceChanged')).toBe(2));
+    expect(TimerController.shared.holderCount).toBe(ticks + 2);
+    Get.delete(ProductsScreenModel, upper);
+    expect(Get.find(ProductsScreenModel)).toBe(lower);
+    expect(TimerController.shared.holderCount).toBe(ticks + 1);
+    expect(hubRegistry.handlerCount('priceChanged')).toBe(1);
+    expect(lower.isClosed).toBe(false);
+    Get.delete(ProductsScreenModel, lower);
+    expect(TimerController.shared.holderCount).toBe(ticks);
+  });
+});

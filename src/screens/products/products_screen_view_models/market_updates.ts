@@ -1,0 +1,166 @@
+import type { JsonMap } from '../../../models/json_codec';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { ProductsListItem } from '../../../models/products/products_list_item';
+import { AppLanguages, AuctionStatusEnumCodes, AuctionTypeEnumCodes } from '../../../resources/enums';
+import { Constant } from '../../../utils/constant';
+import { hubRegistry } from '../../../utils/hub/global_hub';
+import { printInfoDevelopment } from '../../../utils/print_info';
+
+/** What the market handlers patch: a listing's loaded products and rows. */
+export interface MarketListing {
+  products: ProductV2Model[];
+  listItems: ProductsListItem[];
+  nextProductIndex: number;
+  scrollToTop: boolean;
+  update(): void;
+}
+
+/** The keys of a started auction's record that the new product takes; the rest stays empty. */
+const startedAuctionKeys = [
+  'rejectedMsgAr',
+  'rejectedMsgEn',
+  'title',
+  'uri',
+  'categoryName',
+  'ownerId',
+  'categoryUri',
+  'currentDate',
+  'startDate',
+  'endDate',
+  'createdAt',
+  'coverImage',
+  'liveURL',
+  'pdfUrl',
+  'id',
+  'moveUpFee',
+  'categoryId',
+  'fee',
+  'viewCount',
+  'fansCount',
+  'neededCredit',
+  'imagesCount',
+  'startingPrice',
+  'isSold',
+  'hasLive',
+  'hasPendingUpdate',
+  'hasActiveVersion',
+  'has360',
+  'isBusiness',
+  'hasPdf',
+  'isExpired',
+  'advertisedFor',
+  'condition',
+  'type',
+  'status',
+  'endStatus',
+  'tag',
+  'location',
+  'definitions',
+] as const;
+
+const isRecord = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * The product a started auction's record describes. Codes decode through the record's own tables
+ * (status 7 is `inQueue`); a value of the wrong type, an unknown code or a missing tag throws.
+ */
+export function productFromStartedAuction(record: JsonMap): ProductV2Model {
+  if (record.tag === undefined || record.tag === null) throw new RangeError('auctionStarted without tag');
+  const picked: JsonMap = {};
+  for (const key of startedAuctionKeys) if (key in record) picked[key] = record[key];
+  return ProductV2Model.fromJson(picked);
+}
+
+/** The first loaded product with that id. */
+const productWithId = (listing: MarketListing, id: unknown) => listing.products.find((p) => p.id === id);
+
+export function onAuctionStarted(listing: MarketListing, args: readonly unknown[] | undefined): void {
+  const record = args?.[Constant.appLanguage === AppLanguages.en ? 0 : 1];
+  if (!isRecord(record)) return;
+  try {
+    if (productWithId(listing, record.id) !== undefined) return;
+    const product = productFromStartedAuction(record);
+    listing.products.unshift(product);
+    const firstProductRow = listing.listItems.findIndex((row) => row.isProduct);
+    if (firstProductRow < 0) return;
+    listing.listItems.splice(firstProductRow, 0, ProductsListItem.ofProduct(product));
+    // The new product has its row already; the next page goes on after the last placed one.
+    listing.nextProductIndex += 1;
+    listing.scrollToTop = true;
+    listing.update();
+  } catch (error) {
+    printInfoDevelopment(`auctionStarted dropped: ${String(error)}`);
+  }
+}
+
+export function onPendingResponse(listing: MarketListing, args: readonly unknown[] | undefined): void {
+  const record = args?.[0];
+  if (!isRecord(record)) return;
+  const id = record.id ?? 0;
+  if (!isInt(id)) return;
+  const product = productWithId(listing, id);
+  if (!product) return;
+  const type = record.type ?? 0;
+  const status = record.status ?? 0;
+  // Both decode through the tables the records use, so 7 is `inQueue` and 8 `underReview` here too.
+  const typeMember = isInt(type) && type >= 0 ? AuctionTypeEnumCodes.tryMember(type) : undefined;
+  const statusMember = isInt(status) && status >= 0 ? AuctionStatusEnumCodes.tryMember(status) : undefined;
+  if (typeMember !== undefined) product.type = typeMember;
+  if (statusMember !== undefined) product.status = statusMember;
+  listing.update();
+}
+
+export function onPriceChanged(listing: MarketListing, args: readonly unknown[] | undefined): void {
+  if (!args || args.length === 0) return;
+  const [price, , id] = args;
+  if (typeof price !== 'number' || !Number.isFinite(price) || !isInt(id)) return;
+  const product = productWithId(listing, id);
+  if (!product) return;
+  product.startingPrice = Math.trunc(price);
+  listing.update();
+}
+
+export function onChangeSoldState(listing: MarketListing, args: readonly unknown[] | undefined): void {
+  if (!args || args.length === 0) return;
+  const [id, sold] = args;
+  if (!isInt(id) || typeof sold !== 'boolean') return;
+  const product = productWithId(listing, id);
+  if (!product) return;
+  product.isSold = sold;
+  listing.update();
+}
+
+/** Both promotion events carry the new value; the method name does not decide it. */
+export function onPromotion(listing: MarketListing, args: readonly unknown[] | undefined): void {
+  if (!args || args.length === 0) return;
+  const record = args[0];
+  if (!isRecord(record) || record.id == null || typeof record.isPromoted !== 'boolean') return;
+  const product = productWithId(listing, record.id);
+  if (!product) return;
+  product.isPromoted = record.isPromoted;
+  listing.update();
+}
+
+/**
+ * Registers one listing page's market handlers with the hub registry, which keeps them across
+ * connection rebuilds; the returned release removes this page's handlers only.
+ */
+export function registerMarketHandlers(listing: MarketListing): () => void {
+  const handlers: ReadonlyArray<readonly [string, (l: MarketListing, a: unknown[] | undefined) => void]> = [
+    ['auctionStarted', onAuctionStarted],
+    ['pendingResponse', onPendingResponse],
+    ['priceChanged', onPriceChanged],
+    ['changeSoldState', onChangeSoldState],
+    ['bePromoted', onPromotion],
+    ['beUnPromoted', onPromotion],
+  ];
+  const subscriptions = handlers.map(([method, handler]) =>
+    hubRegistry.on(method, (args) => handler(listing, args), listing),
+  );
+  return () => {
+    for (const subscription of subscriptions) subscription.dispose();
+  };
+}

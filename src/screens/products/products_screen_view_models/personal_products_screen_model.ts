@@ -1,0 +1,92 @@
+import type { FilterProducts } from '../../../models/filter/filter_products';
+import type { CategoryModel } from '../../../models/categories/category_model';
+import type { UserDetailsModel } from '../../../models/app_user/user_details_model';
+import type { ProductPage } from '../../../repository/network/api_manager_products';
+import type { ApiResponse } from '../../../repository/network/api_response';
+import { ReturnResult } from '../../../repository/network/return_result';
+import { AccountRepository } from '../../../repository/repos_files/repo_account';
+import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import { LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
+
+/** One owner's ads ("/productsPersonal") over the owner-listing query. */
+export class PersonalProductsScreenModel extends ListingScreenModel {
+  ownerCode = '';
+  ownerDetails: UserDetailsModel | null = null;
+  protected readonly isOwnerListing = true;
+  readonly filterRoute = '/filterPersonalScreen';
+
+  get query(): FilterProducts {
+    return ProductsRepository.instance.personalFilter;
+  }
+
+  protected set query(next: FilterProducts) {
+    ProductsRepository.instance.personalFilter = next;
+  }
+
+  protected fetchPage(): Promise<ApiResponse<ProductPage>> {
+    return ProductsRepository.instance.getPersonalProducts();
+  }
+
+  protected clearFilterDefinitions(): void {
+    const repository = ProductsRepository.instance;
+    repository.personalFilterDefinitions = [];
+    repository.personalPrimaryFilters = [];
+    repository.personalCommonFilters = [];
+    repository.personalOtherFeatureValues = [];
+    repository.isPersonalFilterApplied = false;
+  }
+
+  protected override getCategoryUriForBar(): string {
+    return this.categoryUri;
+  }
+
+  protected override filterRouteArgument(): string {
+    return this.categoryUri;
+  }
+
+  protected override freshQueryFor(category: CategoryModel | null): FilterProducts {
+    const query = super.freshQueryFor(category);
+    query.ownerCode = this.ownerCode;
+    return query;
+  }
+
+  protected async initActions(): Promise<void> {
+    const repository = ProductsRepository.instance;
+    this.ownerCode = repository.personalFilter.ownerCode ?? '';
+    const kept = repository.personalFilter.categoryUri ?? '';
+    await repository.resetPersonalFilter();
+    this.categoryUri = kept;
+    repository.personalFilter.categoryUri = kept === '' ? null : kept;
+    repository.personalFilter.ownerCode = this.ownerCode;
+    void this.getUserProfileDetails();
+    this.fillCatsInSameLevel();
+    await this.getSortByItemsFilter();
+    if (this.isClosed) return;
+    if (this.argument === LISTING_OPEN_MAP && this.showButtonToOpenMapView) {
+      this.openMapView();
+    } else {
+      await this.getProducts();
+      if (this.isClosed) return;
+      this.runSignalRFroMarketStatus();
+    }
+    this.update();
+  }
+
+  /** The owner's public details for the header; a failure leaves the header as it is. */
+  async getUserProfileDetails(): Promise<ReturnResult> {
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await AccountRepository.instance.getUserProfileDetails(this.ownerCode);
+      this.isLoadingToggle({ force: false });
+      if (response.isSuccess && response.payload && typeof response.payload === 'object') {
+        this.ownerDetails = response.data;
+      }
+      this.update();
+      return response.isSuccess
+        ? new ReturnResult(true, response.data)
+        : new ReturnResult(false, response.error?.valueText ?? '');
+    } catch (error) {
+      return ReturnResult.fromError(error);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import type { FilterProducts } from '../../../models/filter/filter_products';
+import type { ProductPage } from '../../../repository/network/api_manager_products';
+import type { ApiResponse } from '../../../repository/network/api_response';
+import { ReturnResult } from '../../../repository/network/return_result';
+import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
+
+/** The all-products listing ("/products") over the main listing query. */
+export class ProductsScreenModel extends ListingScreenModel {
+  /** The category whose definitions metadata was fetched last. */
+  defsMetaDataCategoryUri = '';
+  protected readonly isOwnerListing = false;
+  readonly filterRoute = '/filterScreen';
+
+  get query(): FilterProducts {
+    return ProductsRepository.instance.mainFilter;
+  }
+
+  protected set query(next: FilterProducts) {
+    ProductsRepository.instance.mainFilter = next;
+  }
+
+  protected fetchPage(): Promise<ApiResponse<ProductPage>> {
+    return ProductsRepository.instance.getProducts();
+  }
+
+  protected clearFilterDefinitions(): void {
+    const repository = ProductsRepository.instance;
+    repository.mainFilterDefinitions = [];
+    repository.mainPrimaryFilters = [];
+    repository.mainCommonFilters = [];
+    repository.mainOtherFeatureValues = [];
+    repository.isMainFilterApplied = false;
+  }
+
+  protected async initActions(): Promise<void> {
+    const repository = ProductsRepository.instance;
+    if (this.argument === LISTING_KEEP_FILTER) {
+      this.isFiltered = true;
+    } else if (this.argument !== LISTING_OPEN_MAP) {
+      const kept = repository.mainFilter.categoryUri ?? '';
+      await repository.resetFilter();
+      // A pending search clears the category on reset; it comes back only when there was one.
+      if (kept !== '') repository.mainFilter.categoryUri = kept;
+    }
+    this.fillCatsInSameLevel();
+    await this.getSortByItemsFilter();
+    if (this.isClosed) return;
+    if (this.argument === LISTING_OPEN_MAP && this.showButtonToOpenMapView) {
+      this.openMapView();
+      this.update();
+      return;
+    }
+    await this.getProducts();
+    if (this.isClosed) return;
+    this.runSignalRFroMarketStatus();
+    if (this.argument === LISTING_KEEP_FILTER) {
+      this.later(200, () => {
+        this.calculateFilterSelectedCounts();
+        this.update();
+      });
+    }
+    this.update();
+  }
+
+  protected override async beforeFirstPage(): Promise<void> {
+    const uri = this.selectedCategory?.uri ?? '';
+    if (this.defsMetaDataCategoryUri === uri) return;
+    this.defsMetaData = [];
+    this.defsMetaDataCategoryUri = uri;
+    if (uri !== '') await this.getCategoryDefinitionsMetaData();
+  }
+
+  /** The definitions the cells print; the loader stays on for the page load that follows. */
+  async getCategoryDefinitionsMetaData(): Promise<ReturnResult> {
+    this.isLoadingToggle({ force: true });
+    this.resetShowroom();
+    const response = await ProductsRepository.instance.getCategoryDefinitionsMetaData(
+      this.selectedCategory?.uri ?? '',
+    );
+    if (!response.isSuccess) {
+      this.update();
+      return new ReturnResult(false, response.error?.valueText ?? '');
+    }
+    this.defsMetaData = response.data;
+    return new ReturnResult(true, response.data);
+  }
+
+  protected override takeFirstPage(reply: ProductPage): void {
+    super.takeFirstPage(reply);
+    if (reply.length > 7) this.categoryUri = reply[7];
+    const own = this.query.categoryUri;
+    if (this.categoryUri !== '' && (own == null || own === '')) this.query.categoryUri = this.categoryUri;
+  }
+}
