@@ -56,7 +56,8 @@ export function allProducts(ctx: RequestContext): Json[] {
   const stored = Object.values(ownerAds(ctx))
     .map((entry) => entry.product)
     .filter((product) => !listed.some((p) => p.id === product.id));
-  return [...listed, ...stored];
+  const bulk = bulkProducts(ctx);
+  return [...listed, ...stored, ...bulk];
 }
 
 export const productById = (ctx: RequestContext, id: unknown): Json | undefined =>
@@ -70,4 +71,57 @@ export function ownAd(ctx: RequestContext, user: SeedUser, id: number | null): J
   const product = productById(ctx, id);
   if (!product) return fail(404);
   return product.ownerId === user.id ? product : fail(403);
+}
+
+/**
+ * The generated ads of one category ("listing/bulkAds"): copies of hand-made ads under new ids, so
+ * a listing can page through more than two pages. Prices and ages differ per copy.
+ */
+export function bulkProducts(ctx: RequestContext): Json[] {
+  const spec = ctx.seed('listing/bulkAds') as Json;
+  const listed = ctx.seed('products/products') as Json[];
+  const templates = (spec.templates as number[])
+    .map((id) => listed.find((p) => p.id === id))
+    .filter((p): p is Json => p !== undefined);
+  const owner = listed.find((p) => p.id === spec.ownerTemplate)?.owner ?? null;
+  const start = Date.UTC(2026, 11, 20, 12);
+  return Array.from({ length: spec.count as number }, (_, i) => {
+    const template = templates[i % templates.length]!;
+    const id = (spec.firstId as number) + i;
+    const created = serverTime(start - i * 37 * 60_000);
+    return {
+      ...structuredClone(template),
+      id,
+      uri: `${String(template.uri)}-${id}`,
+      type: 1,
+      tag: null,
+      status: 1,
+      isSold: false,
+      hasLive: false,
+      liveURL: null,
+      endDate: null,
+      startDate: created,
+      createdAt: created,
+      currentDate: created,
+      startingPrice: Math.round(
+        ((template.startingPrice as number) || 50_000) * (0.8 + ((i * 37) % 41) / 100),
+      ),
+      oldPrice: null,
+      viewCount: 40 + ((i * 53) % 900),
+      fansCount: (i * 7) % 23,
+      isFavourite: false,
+      isPinned: i % (spec.pinnedEvery as number) === 0,
+      isPromoted: i % 9 === 4,
+      categoryId: spec.categoryId,
+      categoryUri: spec.categoryUri,
+      categoryName: spec.categoryName,
+      categoryPath: spec.categoryPath,
+      owner,
+      ownerId: owner?.id ?? template.ownerId,
+      showroomId: null,
+      showroomUri: null,
+      showroomName: null,
+      activeProductId: id,
+    };
+  });
 }

@@ -2,6 +2,7 @@ import { fail, get, post, type RequestContext, type Route } from '../router';
 import {
   allProducts,
   bodyOf,
+  bulkProducts,
   definitionsMetaData,
   intQuery,
   isInt,
@@ -19,18 +20,89 @@ function titleMatches(product: Json, title: string): boolean {
   return title === '' || text(product.title).toLowerCase().includes(title.toLowerCase());
 }
 
-/** One page of the listed ads that match the query's title; other filters are not applied here. */
+/** The category itself or one of its descendants, by the ad's category path. */
+function inCategory(product: Json, uri: string): boolean {
+  if (uri === '' || product.categoryUri === uri) return true;
+  return ((product.categoryPath as Json[] | null) ?? []).some((step) => step.uri === uri);
+}
+
+/** One filter entry of the query against an ad: list, range and bool entries over its definitions. */
+function entryMatches(product: Json, entry: Json): boolean {
+  if (entry.uri === 'ProductTypeFilter') {
+    const ids = (entry.defListIds as unknown[] | null) ?? [];
+    return ids.length === 0 || ids.includes(product.type);
+  }
+  const definitions = (product.definitions as Json | null) ?? {};
+  const value: unknown = definitions[String(entry.id)];
+  if (Array.isArray(entry.defListIds) && entry.defListIds.length > 0)
+    return entry.defListIds.some((id: unknown) => String(id) === String(value));
+  if (Array.isArray(entry.defListUris) && entry.defListUris.length > 0)
+    return entry.defListUris.includes(value);
+  if (isInt(entry.valueMin) || isInt(entry.valueMax)) {
+    const amount = Number(value);
+    if (!Number.isFinite(amount)) return false;
+    return (
+      (!isInt(entry.valueMin) || amount >= entry.valueMin) &&
+      (!isInt(entry.valueMax) || amount <= entry.valueMax)
+    );
+  }
+  if (typeof entry.boolValue === 'boolean') return String(value) === String(entry.boolValue);
+  return true;
+}
+
+const ownerCodeOf = (product: Json): string => text((product.owner as Json | null)?.code);
+
+/** Orders by the query's sort option: price, start or creation time; other options keep the seed order. */
+function sortBy(products: Json[], option: Json | null | undefined): Json[] {
+  const uri = text(option?.uri);
+  const ascending = option?.isAscending === true;
+  const key =
+    uri === 'price'
+      ? (p: Json) => Number(p.startingPrice ?? 0)
+      : uri === 'AuctionStartTime_desc' || uri === 'createdAt'
+        ? (p: Json) => Date.parse(text(p.startDate) || text(p.createdAt)) || 0
+        : null;
+  if (!key) return products;
+  return [...products].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)));
+}
+
+/**
+ * One page of the ads that match the query: category (with its descendants), title, owner,
+ * showroom, price bounds and filter entries, in the chosen order. The generated ads of the bulk
+ * category are listed only for queries that name a category.
+ */
 function productPage(ctx: RequestContext): unknown {
   const query = bodyOf(ctx);
   const page = isInt(query.currentPage) ? query.currentPage : 0;
   const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
-  const matching = listedProducts(ctx).filter((p) => titleMatches(p, text(query.title)));
   const categoryUri = text(query.categoryUri);
+  const ownerCode = text(query.ownerCode);
+  const showroomUri = text(query.showroomUri);
+  const entries = Array.isArray(query.filters) ? (query.filters as Json[]) : [];
+  const candidates =
+    categoryUri === '' ? listedProducts(ctx) : [...listedProducts(ctx), ...bulkProducts(ctx)];
+  const matching = sortBy(
+    candidates.filter(
+      (p) =>
+        titleMatches(p, text(query.title)) &&
+        inCategory(p, categoryUri) &&
+        (ownerCode === '' || ownerCodeOf(p) === ownerCode) &&
+        (showroomUri === '' || p.showroomUri === showroomUri) &&
+        (!isInt(query.priceFrom) || Number(p.startingPrice ?? 0) >= query.priceFrom) &&
+        (!isInt(query.priceTo) || Number(p.startingPrice ?? 0) <= query.priceTo) &&
+        entries.every((entry) => entryMatches(p, entry)),
+    ),
+    query.sortListBy as Json | null,
+  );
   const classic = ctx.seed('listing/classicModeCategories') as string[];
+  const bulk = ctx.seed('listing/bulkAds') as Json;
+  const ownAds =
+    categoryUri !== '' &&
+    inCategory({ categoryUri: bulk.categoryUri, categoryPath: bulk.categoryPath }, categoryUri);
   return {
     list: matching.slice(page * size, (page + 1) * size),
     totalCount: matching.length,
-    superListApp: page === 0 ? ctx.seed('products/superListApp') : null,
+    superListApp: page === 0 ? (ownAds ? bulk.superListApp : ctx.seed('products/superListApp')) : null,
     hasClassicMode: classic.includes(categoryUri),
     defsMetaData: definitionsMetaData(ctx),
     goldenAds:

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../src/server';
+
+// The product pages over the real seed: the generated category pages in three, the query narrows.
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+async function products(body: Record<string, unknown>): Promise<any> {
+  const reply = await fetch(`${backend.url}/api/v2/Products`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+    body: JSON.stringify({ currentPage: 0, pageSize: 60, includeGoldenAds: true, ...body }),
+  });
+  expect(reply.status).toBe(200);
+  return reply.json();
+}
+
+describe('listing pages', () => {
+  it('pages the generated category in 60, 60 and 10, with ads and golden ads on page 0 only', async () => {
+    const pages = await Promise.all(
+      [0, 1, 2, 3].map((currentPage) => products({ categoryUri: 'cars_for_sale', currentPage })),
+    );
+    expect(pages.map((p) => p.list.length)).toEqual([60, 60, 10, 0]);
+    expect(pages[0].totalCount).toBe(130);
+    expect(pages[0].superListApp.interval).toBe(3);
+    expect(pages[0].goldenAds.length).toBeGreaterThan(0);
+    expect(pages[1].superListApp).toBeNull();
+    expect(pages[1].goldenAds).toEqual([]);
+    const ids = pages.flatMap((p) => p.list.map((ad: { id: number }) => ad.id));
+    expect(new Set(ids).size).toBe(130);
+  });
+
+  it('takes the descendants of a category and keeps the generated ads out of pages without one', async () => {
+    expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(130);
+    const plain = await products({});
+    expect(plain.list.every((ad: { id: number }) => ad.id < 130_000)).toBe(true);
+  });
+
+  it.each([
+    ['title', { categoryUri: 'cars_for_sale', title: 'lexus' }, (ad: any) => /lexus/i.test(ad.title)],
+    ['owner', { ownerCode: 'PR-55817' }, (ad: any) => ad.owner.code === 'PR-55817'],
+    [
+      'price bounds',
+      { categoryUri: 'cars_for_sale', priceFrom: 100000, priceTo: 200000 },
+      (ad: any) => ad.startingPrice >= 100000 && ad.startingPrice <= 200000,
+    ],
+  ])('narrows by %s', async (_, query, holds) => {
+    const page = await products(query);
+    expect(page.list.length).toBeGreaterThan(0);
+    expect(page.list.every(holds)).toBe(true);
+  });
+
+  it('sorts by price both ways', async () => {
+    const up = await products({
+      categoryUri: 'cars_for_sale',
+      sortListBy: { uri: 'price', isAscending: true },
+    });
+    const prices = up.list.map((ad: { startingPrice: number }) => ad.startingPrice);
+    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
+    const down = await products({
+      categoryUri: 'cars_for_sale',
+      sortListBy: { uri: 'price', isAscending: false },
+    });
+    expect(down.list[0].startingPrice).toBeGreaterThanOrEqual(down.list[59].startingPrice);
+  });
+});
