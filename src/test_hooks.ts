@@ -20,6 +20,8 @@ export interface VelmartTestHooks {
   pressBack(): void;
   /** The main listing query as the listing sends it. */
   listingQuery(): unknown;
+  /** Opens the all-products listing on a category (none: every ad), as the category pages do. */
+  openListing(categoryUri: string | null, args?: unknown): Promise<unknown>;
   /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
   notifications(): NotificationsRepository;
   /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
@@ -44,6 +46,10 @@ export function installTestHooks(): void {
     answerSocialSignIn: (provider, token) => {
       const facility = socialSignIn();
       if (facility instanceof BrowserSocialSignIn) facility.script(provider, token);
+    },
+    openListing: (categoryUri, args) => {
+      ProductsRepository.instance.mainFilter.categoryUri = categoryUri;
+      return AppNavigator.toNamed('/products', args);
     },
     pressBack: () => {
       const button = backButton();

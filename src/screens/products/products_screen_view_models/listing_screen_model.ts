@@ -20,6 +20,7 @@ import { StringOptions } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { TimerController } from '../../../utils/timer_controller';
 import { Toasts } from '../../../utils/toasts';
+import { registeredShell } from '../../main_tab_bar/main_tabs_screen_model';
 import { registerMarketHandlers } from './market_updates';
 
 /** The navigation argument that keeps a filter prepared by the caller. */
@@ -66,6 +67,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
   scrollToTop = false;
   /** True from the start of a load-more until a second after its page was handled. */
   isLoadingMore = false;
+  /** Whether a first page has been handled: before one the body shows neither rows nor empty view. */
+  loadState: 'initial' | 'loaded' | 'failed' = 'initial';
 
   // The category bar.
   selectedCategory: CategoryModel | null = null;
@@ -107,8 +110,13 @@ export abstract class ListingScreenModel extends BaseViewModel {
   /** Start-up steps of the variant; runs after the shared tick was taken. */
   protected abstract initActions(): Promise<void>;
 
-  override onInit(): void {
-    super.onInit();
+  /**
+   * The page starts once its registration has lasted a frame: a model whose first render React threw
+   * away is closed before that, and asks the server for nothing.
+   */
+  override onReady(): void {
+    super.onReady();
+    if (this.releaseTick) return;
     // The cells' auction clocks run on the shared tick while this page is open.
     this.releaseTick = TimerController.shared.acquire();
     void this.initActions().catch((error: unknown) =>
@@ -189,15 +197,10 @@ export abstract class ListingScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: true });
       const response = await this.fetchPage();
       if (this.isClosed) return new ReturnResult<ProductPage>(false, '');
-      if (!response.isSuccess) {
-        this.isLoadingToggle({ force: false });
-        return new ReturnResult<ProductPage>(false, response.error?.valueText ?? '');
-      }
+      if (!response.isSuccess) return this.pageFailed(target, response.error?.valueText ?? '');
       const reply = response.payload;
-      if (!Array.isArray(reply)) {
-        this.isLoadingToggle({ force: false });
-        return new ReturnResult<ProductPage>(false, typeof reply === 'string' ? reply : response.body);
-      }
+      if (!Array.isArray(reply))
+        return this.pageFailed(target, typeof reply === 'string' ? reply : response.body);
       if (target > 0 && generation !== this.generation) {
         // The list was reloaded from the top meanwhile; this page belongs to the old one.
         this.isLoadingToggle({ force: false });
@@ -215,12 +218,31 @@ export abstract class ListingScreenModel extends BaseViewModel {
         await this.updateProductsAdsList();
         await this.applyStoredListStyle();
       }
+      if (target === 0) this.loadState = 'loaded';
       this.isLoadingToggle({ force: false });
       return new ReturnResult<ProductPage>(true, reply);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
-      return ReturnResult.fromError<ProductPage>(error);
+      return this.pageFailed(target, error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /**
+   * A failed page keeps the rows and the page counter. The user hears of it: a first page with
+   * nothing to show turns into the retry view, any other failure is a toast.
+   */
+  private pageFailed(target: number, message: string): ReturnResult<ProductPage> {
+    if (this.isClosed) return new ReturnResult<ProductPage>(false, message);
+    if (target === 0 && this.products.length === 0) this.loadState = 'failed';
+    else Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
+    this.isLoadingToggle({ force: false });
+    return new ReturnResult<ProductPage>(false, message);
+  }
+
+  /** The retry view's button: the first page again. */
+  retryFirstPage(): void {
+    this.loadState = 'initial';
+    this.updateCurrentPage();
+    void this.getProducts();
   }
 
   protected takeFirstPage(reply: ProductPage): void {
@@ -329,6 +351,12 @@ export abstract class ListingScreenModel extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`increase ad clicks count has error: ${String(error)}`);
     }
+  }
+
+  /** An ad's picture was tapped: the tap is counted, and its link opens through the shell. */
+  openAd(code: string, link: string): void {
+    void this.increaseAdClicksCount(code);
+    if (link !== '') void registeredShell().openLinkActionOnTap(link);
   }
 
   /** The loaded product with that id, for the cells' own live patches. */

@@ -1,0 +1,75 @@
+import type { CategoryPathModel } from '../../../models/products/category_path_model';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../../utils/localization';
+import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import type { ListingScreenModel } from '../products_screen_view_models/listing_screen_model';
+
+/** From this many entries on the list scrolls, and every entry narrows the listing. */
+const SCROLLING_FROM = 5;
+
+function CategoryPathsSheet({
+  model,
+  entries,
+}: {
+  model: ListingScreenModel;
+  entries: readonly CategoryPathModel[];
+}) {
+  const route = useModalSheetRoute();
+  const scrolling = entries.length >= SCROLLING_FROM;
+  const height = scrolling ? 330 : entries.length * 50 + 100;
+  const choose = (entry: CategoryPathModel) => {
+    const uri = entry.uri ?? '';
+    if (!scrolling && model.checkIfHasChildren(uri)) {
+      // The opener shows that category's sub-categories when the listing closes with it.
+      route?.pop();
+      AppNavigator.back(uri);
+      return;
+    }
+    model.filterByCategory(uri);
+    route?.pop();
+  };
+  return (
+    <div className="vm-paths-sheet" data-testid="category-paths-sheet" style={{ height }}>
+      <TintedAssetIcon
+        name="ic_bottom_sheet_header.svg"
+        width={40}
+        height={6}
+        color="var(--vm-disabled-color)"
+        style={{ margin: '10px auto 0' }}
+      />
+      <div className="vm-paths-sheet__title">{StringOptions.localizedFromCode('appNavCategories')}</div>
+      <div className={scrolling ? 'vm-paths-sheet__entries is-scrolling' : 'vm-paths-sheet__entries'}>
+        {entries.map((entry, index) => (
+          <CustomSingleTapButton key={`${entry.uri ?? ''}-${index}`} onTap={() => choose(entry)}>
+            <span
+              className={
+                entry.uri === model.categoryUriFromPath
+                  ? 'vm-paths-sheet__entry is-current'
+                  : 'vm-paths-sheet__entry'
+              }
+              data-testid="category-path-entry"
+            >
+              {entry.name ?? ''}
+            </span>
+          </CustomSingleTapButton>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The category path of the product in that row, as a sheet of steps to narrow or leave the listing. */
+export function openCategoryPathsList(model: ListingScreenModel, index: number): void {
+  const entries = model.listItems[index]?.product?.categoryPath ?? [];
+  void showCupertinoModalBottomSheet({
+    builder: () => <CategoryPathsSheet model={model} entries={entries} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}

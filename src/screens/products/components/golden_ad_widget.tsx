@@ -1,0 +1,54 @@
+import type { ProductV2Model } from '../../../models/products/product_v2_model';
+import { RentTypeEnumOptions } from '../../../resources/enum_options';
+import { PriceFormateInt } from '../../../resources/extensions';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../../utils/localization';
+
+/** The strip's height: header, cards and the space around them; nothing without golden ads. */
+export const goldenStripHeight = (count: number, width: number): number =>
+  count === 0 ? 0 : 40 + 18 + 10 + width * 0.36 + 3;
+
+function priceLine(product: ProductV2Model): string {
+  const price = product.startingPrice == null ? '-' : PriceFormateInt.priceFormatted(product.startingPrice);
+  const unit =
+    product.rentType != null
+      ? RentTypeEnumOptions.nameLocalized(product.rentType)
+      : StringOptions.localizedFromCode('appCurrencyTenant');
+  return `${price} ${unit}`;
+}
+
+/** The golden listings above the list: a horizontal strip of small cards that open the details. */
+export function GoldenAdWidget({ products }: { products: readonly ProductV2Model[] }) {
+  return (
+    <section className="vm-golden" data-testid="golden-strip">
+      <header className="vm-golden__header">
+        <TintedAssetIcon
+          name="ic_golden_products.svg"
+          width={15}
+          height={15}
+          color="var(--vm-secondary-color)"
+        />
+        <span>{StringOptions.localizedFromCode('appSharedMiniCardsGoldenListings')}</span>
+      </header>
+      <div className="vm-golden__cards">
+        {products.map((product) => (
+          <button
+            key={product.id ?? product.uri ?? ''}
+            type="button"
+            className="vm-golden__card"
+            data-testid="golden-card"
+            onClick={() => void AppNavigator.toNamed('/productsDetails', product)}
+          >
+            <div className="vm-golden__picture">
+              <CustomImageNetworkWidget url={product.coverImage ?? ''} fit="cover" showPlaceholder />
+            </div>
+            <span className="vm-golden__title">{product.title ?? ''}</span>
+            <span className="vm-golden__price">{priceLine(product)}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,82 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { useViewModel } from '../../../abstract/use_view_model';
+import type { CategoryModel } from '../../../models/categories/category_model';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../../utils/localization';
+import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
+/** The pause between closing the sheet and acting on the choice. */
+export const CATEGORY_CHOICE_DELAY_MS = 100;
+
+export class SelectCategoryBottomSheetModel extends BaseViewModel {
+  constructor(readonly sheetCategories: readonly CategoryModel[]) {
+    super();
+  }
+}
+
+export interface SelectCategoryBottomSheetProps {
+  selectCategoryAction: (category: CategoryModel) => void;
+  sheetCategories: readonly CategoryModel[];
+  sheetTitle: string;
+}
+
+/** The categories of one level as a grid of round pictures; a tap closes, then chooses. */
+export function SelectCategoryBottomSheet({
+  selectCategoryAction,
+  sheetCategories,
+  sheetTitle,
+}: SelectCategoryBottomSheetProps) {
+  const model = useViewModel(
+    SelectCategoryBottomSheetModel,
+    () => new SelectCategoryBottomSheetModel(sheetCategories),
+  );
+  const route = useModalSheetRoute();
+  return (
+    <div className="vm-category-sheet" data-testid="select-category-sheet">
+      <div className="vm-category-sheet__head">
+        <span className="vm-category-sheet__title">{sheetTitle}</span>
+        <button
+          type="button"
+          className="vm-category-sheet__close"
+          aria-label={StringOptions.localizedFromCode('appCancel')}
+          onClick={() => route?.pop()}
+        >
+          <TintedAssetIcon name="ic_close_button.svg" width={39} height={39} color="#ffffff" />
+        </button>
+      </div>
+      <div className="vm-category-sheet__grid">
+        {model.sheetCategories.map((category, index) => (
+          <button
+            key={`${category.uri ?? ''}-${index}`}
+            type="button"
+            className="vm-category-sheet__cell"
+            onClick={() => {
+              route?.pop();
+              setTimeout(() => selectCategoryAction(category), CATEGORY_CHOICE_DELAY_MS);
+            }}
+          >
+            <span className="vm-category-sheet__circle">
+              {(category.image ?? '') !== '' && (
+                <CustomImageNetworkWidget url={category.image ?? ''} fit="contain" />
+              )}
+            </span>
+            <span className="vm-category-sheet__name">{category.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showSelectCategoryBottomSheet(props: SelectCategoryBottomSheetProps): Promise<unknown> {
+  return showCupertinoModalBottomSheet({
+    builder: () => <SelectCategoryBottomSheet {...props} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
