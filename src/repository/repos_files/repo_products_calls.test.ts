@@ -103,8 +103,9 @@ describe('wire contracts against the stand-in', () => {
       '',
       '{"currentPage":0,"pageSize":60,"includeGoldenAds":true,"includeAds":true,"includeFavs":true,"ownerCode":"BZ-10422","expired":false,"sold":true}',
       200,
+      // The stand-in lists only that owner's ads.
       (p) => p[1],
-      18,
+      3,
     ],
     [
       'getProductsShowroom',
@@ -152,7 +153,8 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [p[0].length, p[1].uri, p[2]],
-      [18, AUCTION_URI, 4],
+      // The owner's count takes in the generated ads of the paging category.
+      [18, AUCTION_URI, 134],
     ],
     [
       'getSimilarProducts',
