@@ -94,7 +94,7 @@ test('the app launched with a listing link opens the listing with its make, mode
     await page.clock.runFor(1000);
     await expect(listing).toHaveCount(1, { timeout: 250 });
   }).toPass({ timeout: 25_000 });
-  await expect(listing.getByTestId('placeholder-screen-name')).toHaveText('ProductsScreen');
+  await expect(listing.getByTestId('products-screen')).toBeVisible();
 
   const [children] = await standIn.journal('/api/v2/DefinitionsList/GetChildren');
   expect(children.query).toEqual({ defId: ['102'], parentId: ['1001'] });

@@ -159,7 +159,7 @@ test('pop-until stops at the named route', async ({ page }) => {
     ['/login', undefined],
   ]);
   await expect(page.locator('[data-route-name]')).toHaveCount(2);
-  await expect(page.locator('[data-route-name="/products"]').getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.locator('[data-route-name="/products"]').getByTestId('products-screen')).toBeVisible();
 });
 
 test('replace and clear-and-push keep the stack right', async ({ page }) => {
