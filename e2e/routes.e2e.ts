@@ -105,8 +105,8 @@ for (const route of ['/mainTabs', '/register', '/accountScreen', 'searchScreen']
 
 test('names match exactly; an unknown name opens the home screen', async ({ page }) => {
   const cases = [
-    { route: 'findJobHomeScreen', screen: 'FindJobHomeScreen' },
-    { route: '/findJobHomeScreen', screen: 'HomeScreen' },
+    { route: 'findJobListScreen', screen: 'FindJobListScreen' },
+    { route: '/findJobListScreen', screen: 'HomeScreen' },
     { route: '/no-such-route', screen: 'HomeScreen' },
     { route: '/Products', screen: 'HomeScreen' },
   ];

@@ -27,6 +27,8 @@ export class StandIn {
   async override(rule: {
     method?: string;
     path: string;
+    /** Only requests holding these decoded query values. */
+    query?: Record<string, string>;
     status?: number;
     body?: unknown;
     times?: number;

@@ -4,6 +4,8 @@ export interface Override {
   /** Any method when absent (preflights excepted). */
   method?: string;
   path: string;
+  /** Only requests whose query holds each of these values (decoded) match; any query when absent. */
+  query?: Record<string, string>;
   /** Absent: the request is answered as usual, after `delayMs`. */
   status?: number;
   body?: unknown;
@@ -21,6 +23,14 @@ export function parseOverride(input: unknown): Override | string {
   const o = input as Record<string, unknown>;
   if (typeof o.path !== 'string' || o.path === '') return 'path must be a non-empty string';
   if (o.method !== undefined && typeof o.method !== 'string') return 'method must be a string';
+  if (
+    o.query !== undefined &&
+    (typeof o.query !== 'object' ||
+      o.query === null ||
+      Array.isArray(o.query) ||
+      !Object.values(o.query).every((v) => typeof v === 'string'))
+  )
+    return 'query must be an object of strings';
   if (o.status !== undefined && !(Number.isInteger(o.status) && STATUS_CODES[o.status as number]))
     return 'status must be a known HTTP status';
   if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0))
@@ -33,6 +43,7 @@ export function parseOverride(input: unknown): Override | string {
     return 'give status, delayMs, drop, hang or a mix';
   const out: Override = { path: o.path };
   if (o.method !== undefined) out.method = (o.method as string).toUpperCase();
+  if (o.query !== undefined) out.query = { ...(o.query as Record<string, string>) };
   if (o.status !== undefined) out.status = o.status as number;
   if ('body' in o) out.body = o.body;
   if (o.times !== undefined) out.times = o.times as number;
@@ -55,9 +66,13 @@ export class OverrideStore {
   }
 
   /** The override answering this request, its use counted. */
-  take(method: string, path: string): Override | undefined {
+  take(method: string, path: string, query?: URLSearchParams): Override | undefined {
     const index = this.items.findIndex(
-      (o) => o.path === path && (o.method === undefined ? method !== 'OPTIONS' : o.method === method),
+      (o) =>
+        o.path === path &&
+        (o.method === undefined ? method !== 'OPTIONS' : o.method === method) &&
+        (o.query === undefined ||
+          Object.entries(o.query).every(([name, value]) => query?.getAll(name).includes(value) ?? false)),
     );
     if (index < 0) return undefined;
     const found = this.items[index]!;

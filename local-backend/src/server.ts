@@ -104,7 +104,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
     journal.add({ method, path, query: queryRecord(query), rawQuery, headers: { ...req.headers }, body });
 
-    const override = overrides.take(method, path);
+    const override = overrides.take(method, path, query);
     if (override !== undefined) {
       if (override.hang) return held.hold(res);
       if (override.delayMs) await delay(override.delayMs);
@@ -132,7 +132,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       headers: { ...req.headers },
       body: null,
     });
-    const override = overrides.take('GET', path);
+    const override = overrides.take('GET', path, query);
     if (override?.delayMs) await delay(override.delayMs);
     if (override?.drop) return void socket.destroy();
     if (override?.status !== undefined) return refuseUpgrade(socket, override.status);

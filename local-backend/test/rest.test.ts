@@ -182,6 +182,14 @@ describe('overrides', () => {
     expect(await res.json()).toEqual(settings('مرحبا'));
   });
 
+  it("answers only the requests holding the override's query values", async () => {
+    await control(url, 'POST', 'override', { path: SETTINGS, query: { term: 'x&y' }, status: 503, times: 1 });
+    const ask = (term: string) => fetch(`${url}${SETTINGS}?term=${encodeURIComponent(term)}`);
+    expect((await ask('x')).status).toBe(200);
+    expect((await ask('x&y')).status).toBe(503);
+    expect((await ask('x&y')).status).toBe(200);
+  });
+
   it('cuts the connection without a reply when told to drop', async () => {
     await control(url, 'POST', 'override', { path: SETTINGS, drop: true, times: 1 });
     await expect(fetch(`${url}${SETTINGS}`)).rejects.toThrow();
@@ -209,6 +217,7 @@ describe('overrides', () => {
     { path: SETTINGS, drop: 'yes' },
     { path: SETTINGS, status: 999 },
     { path: SETTINGS, status: 500, times: 0 },
+    { path: SETTINGS, status: 500, query: { term: 1 } },
   ])('refuses the malformed override %j', async (body) => {
     const res = await fetch(`${url}/__control/override`, {
       method: 'POST',

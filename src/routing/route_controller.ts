@@ -146,7 +146,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['/createProfileStatusScreen', 'CreateProfileStatusScreen', 'downToUp'],
   ['/createProfileReviewScreen', 'CreateProfileReviewScreen', 'language'],
   ['/createProfileReviewEditScreen', 'CreateProfileReviewEditScreen', 'language'],
-  ['findJobHomeScreen', 'FindJobHomeScreen', 'language'],
+  [
+    'findJobHomeScreen',
+    'FindJobHomeScreen',
+    'language',
+    () => import('../screens/find_job_home/find_job_home_screen'),
+  ],
   ['findJobListScreen', 'FindJobListScreen', 'language'],
   ['findTalentListScreen', 'FindTalentListScreen', 'language'],
   ['createJobDetailsScreen', 'CreateJobDetailsScreen', 'language'],

@@ -108,7 +108,7 @@ const wires: Record<string, Wire> = {
     path: '/api/DataList/Search',
     query: 'type=16&term=',
     body: null,
-    payload: listOf(JobIndustryModel, [1601, 1602, 1603]),
+    payload: listOf(JobIndustryModel, [1601, 1602, 1603, 1604]),
   },
   'data list, negative parent left out, tricky term one value': {
     call: () => jobs.getJobSearch(2, 'a&b=c #d', -3),
@@ -124,7 +124,7 @@ const wires: Record<string, Wire> = {
     path: '/api/DataList/Search',
     query: 'type=2&term=&parentId=101',
     body: null,
-    payload: listOf(JobIndustryModel, [201]),
+    payload: listOf(JobIndustryModel, [201, 203, 204, 205, 206, 207]),
   },
   'data list, parent 1 is sent': {
     call: () => jobs.getJobSearch(2, 'x', 1),
@@ -148,7 +148,7 @@ const wires: Record<string, Wire> = {
     path: '/api/DataList/SearchboxAutocomplete',
     query: 'term=developer',
     body: null,
-    payload: listOf(CityModel, [201]),
+    payload: listOf(CityModel, [201, 203, 204, 205, 207]),
   },
   nationalities: {
     call: () => jobs.getNationalities(),

@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { freshApp, journal, startStandIn, type StandIn } from '../../repository/test_kit';
+import { AppLanguages } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { FindJobHomeScreenModel } from './find_job_home_screen_model';
+
+let backend: StandIn;
+beforeAll(async () => {
+  backend = await startStandIn();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await freshApp(backend);
+  Constant.appLanguage = AppLanguages.en;
+});
+
+it('loads the seeded lists without their nameless items, and a typed term travels as one value', async () => {
+  const model = Get.put(new FindJobHomeScreenModel(), { stack: true });
+  await vi.waitFor(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
+  expect(model.allEmploymentTypes.map((item) => item.id)).toEqual([1601, 1602, 1603]);
+  expect(model.allWorkplaceTypes.map((item) => item.id)).toEqual([1701, 1702, 1703]);
+
+  expect(await model.getSearchSuggestion('x&type=1')).toEqual([]);
+  const developers = await model.getSearchSuggestion('dev');
+  expect(developers!.length).toBeGreaterThanOrEqual(5);
+  expect((await model.getSearchSuggestion('sal'))!.length).toBeLessThan(5);
+
+  const sent = await journal(backend, '/api/DataList/SearchboxAutocomplete');
+  expect(sent.map((entry) => entry.query)).toEqual([
+    { term: ['x&type=1'] },
+    { term: ['dev'] },
+    { term: ['sal'] },
+  ]);
+});
