@@ -78,3 +78,98 @@ test('a failed page 1 is asked for again by the next scroll', async ({ page, sta
   await scrollUntil(page, standIn, [0, 1, 1]);
   await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-products', '120');
 });
+
+test('the grid style is kept for the category kind across a restart of the app', async ({ page }) => {
+  await openListing(page, null);
+  await listing(page).getByTestId('bar-grid').click();
+  await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-style', 'grid');
+  await expect(listing(page).locator('[data-cell="plainGrid"]').first()).toBeVisible();
+  await page.reload();
+  await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
+  await page.clock.runFor(7100);
+  await page.getByTestId('main-tab-screen').waitFor();
+  await page.evaluate(() => void window.__velmart!.openListing(null));
+  await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-style', 'grid');
+  await expect(listing(page).locator('[data-cell="plainGrid"]').first()).toBeVisible();
+});
+
+test('a sort reloads the list from the top with the chosen option in the body', async ({ page, standIn }) => {
+  await openListing(page, 'cars_for_sale');
+  await scrollList(page, 1500);
+  await listing(page).getByTestId('bar-sort').click();
+  const sheet = page.getByTestId('sort-sheet');
+  await expect(sheet.getByRole('radio')).toHaveCount(3);
+  await sheet.getByRole('radio', { name: /السعر: من الأقل|Price: lowest first/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.journal(PRODUCTS)).filter((c) => c.path === PRODUCTS).length)
+    .toBe(2);
+  const [, sorted] = (await standIn.journal(PRODUCTS)).filter((c) => c.path === PRODUCTS);
+  expect(sorted!.body).toMatchObject({ currentPage: 0, sortListBy: { uri: 'price', isAscending: true } });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const content = document.querySelector(
+          '[data-route-name="/products"] ion-content',
+        ) as HTMLIonContentElement;
+        return (await content.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBe(0);
+  // The cheapest ad leads now.
+  const prices = await listing(page).getByTestId('price').allTextContents();
+  const first = Number(prices[0]!.replace(/[^\d]/g, ''));
+  const second = Number(prices[1]!.replace(/[^\d]/g, ''));
+  expect(first).toBeLessThanOrEqual(second);
+});
+
+test('two ads of one category go into the tray; an ad of another category is refused', async ({ page }) => {
+  await openListing(page, null);
+  await listing(page).getByTestId('bar-grid').click();
+  /** Scrolls down until the ad's cell is drawn, then taps its compare control. */
+  const compare = async (id: number) => {
+    const cell = listing(page).locator(`[data-product-id="${id}"]`);
+    for (let step = 0; step < 30 && (await cell.count()) === 0; step++) await scrollList(page, 400);
+    const button = cell.getByRole('button', { name: /مقارنة|Compare/ });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+  };
+  const tray = listing(page).getByTestId('compare-tray');
+  await compare(120587);
+  await expect(tray).toHaveAttribute('data-count', '1');
+  await compare(121004);
+  await expect(tray).toHaveAttribute('data-count', '2');
+  await expect(tray.getByTestId('compare-slot')).toHaveCount(2);
+  await expect(tray.getByTestId('compare-slot-empty')).toHaveCount(1);
+  await compare(121005);
+  await expect(
+    page
+      .getByText(/لا يمكن مقارنة إعلانات من أقسام مختلفة|Only ads of the same category can be compared/)
+      .first(),
+  ).toBeVisible();
+  await expect(tray).toHaveAttribute('data-count', '2');
+});
+
+test('live hub events patch the shown list without a list request', async ({ page, standIn }) => {
+  await openListing(page, 'cars_for_sale');
+  const calls = (await standIn.journal(PRODUCTS)).length;
+  const firstId = await listing(page).locator('[data-cell]').first().getAttribute('data-product-id');
+  const cell = listing(page).locator(`[data-cell][data-product-id="${firstId}"]`);
+  await expect(async () => {
+    await standIn.emitHub('priceChanged', [4321, null, Number(firstId)]);
+    await expect(cell.getByTestId('price').first()).toContainText('4,321', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const record = (lang: string) => ({
+    id: 777001,
+    title: lang === 'en' ? 'Nissan Patrol 2024 auction' : 'نيسان باترول 2024 مزاد',
+    tag: 0,
+    type: 0,
+    status: 1,
+    categoryUri: 'cars_for_sale',
+    startingPrice: 250000,
+    coverImage: '/media/images/products/camry-2022/1.jpg',
+  });
+  await standIn.emitHub('auctionStarted', [record('en'), record('ar')]);
+  await expect(listing(page).locator('[data-cell]').first()).toHaveAttribute('data-product-id', '777001');
+  expect((await standIn.journal(PRODUCTS)).length).toBe(calls);
+});

@@ -22,6 +22,8 @@ export interface VelmartTestHooks {
   listingQuery(): unknown;
   /** Opens the all-products listing on a category (none: every ad), as the category pages do. */
   openListing(categoryUri: string | null, args?: unknown): Promise<unknown>;
+  /** Opens one owner's listing, as an ad's owner section does. */
+  openOwnerListing(ownerCode: string, categoryUri: string | null): Promise<unknown>;
   /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
   notifications(): NotificationsRepository;
   /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
@@ -50,6 +52,11 @@ export function installTestHooks(): void {
     openListing: (categoryUri, args) => {
       ProductsRepository.instance.mainFilter.categoryUri = categoryUri;
       return AppNavigator.toNamed('/products', args);
+    },
+    openOwnerListing: (ownerCode, categoryUri) => {
+      ProductsRepository.instance.personalFilter.ownerCode = ownerCode;
+      ProductsRepository.instance.personalFilter.categoryUri = categoryUri;
+      return AppNavigator.toNamed('/productsPersonal');
     },
     pressBack: () => {
       const button = backButton();

@@ -97,6 +97,7 @@ export function bulkProducts(ctx: RequestContext): Json[] {
       tag: null,
       status: 1,
       isSold: false,
+      isExpired: false,
       hasLive: false,
       liveURL: null,
       endDate: null,

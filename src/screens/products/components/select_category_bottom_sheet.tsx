@@ -34,6 +34,7 @@ export function SelectCategoryBottomSheet({
     () => new SelectCategoryBottomSheetModel(sheetCategories),
   );
   const route = useModalSheetRoute();
+  const side = Math.round(window.innerWidth * 0.22);
   return (
     <div className="vm-category-sheet" data-testid="select-category-sheet">
       <div className="vm-category-sheet__head">
@@ -60,7 +61,12 @@ export function SelectCategoryBottomSheet({
           >
             <span className="vm-category-sheet__circle">
               {(category.image ?? '') !== '' && (
-                <CustomImageNetworkWidget url={category.image ?? ''} fit="contain" />
+                <CustomImageNetworkWidget
+                  url={category.image ?? ''}
+                  width={side}
+                  height={side}
+                  fit="contain"
+                />
               )}
             </span>
             <span className="vm-category-sheet__name">{category.name ?? ''}</span>
