@@ -31,3 +31,17 @@ export function launcher(): Launcher {
 export function setLauncher(facility: Launcher | null): void {
   current = facility;
 }
+
+/**
+ * Whether an application can take the address. In a browser only web addresses can; on a device the
+ * platform is asked (its answer for an app scheme depends on what is installed).
+ */
+export async function canOpenExternal(url: string): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return /^https?:\/\//i.test(url);
+  try {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value;
+  } catch {
+    return false;
+  }
+}

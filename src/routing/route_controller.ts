@@ -41,7 +41,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/products/personal_products_screen'),
   ],
-  ['/productsDetails', 'ProductDetailsScreen', 'language'],
+  [
+    '/productsDetails',
+    'ProductDetailsScreen',
+    'language',
+    () => import('../screens/product_details/product_details_screen'),
+  ],
   ['/productsShowroomDetails', 'ProductDetailsShowroomScreen', 'language'],
   ['/productsPersonalDetails', 'ProductDetailsPersonalScreen', 'language'],
   [

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell } from './support/start_up';
+
+// The classic details screen over the stand-in's seeded ads, opened the way a shared ad link opens it.
+
+test.use({ locale: 'ar-SY' });
+
+async function openAdByLink(page: Page, uri: string): Promise<void> {
+  await page.evaluate(
+    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
+    uri,
+  );
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await currentRoute(page)).toBe('/productsDetails');
+  }).toPass({ timeout: 10_000 });
+}
+
+const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
+
+test('a shared ad opens its details with title, price, pictures and definitions, and back leaves them', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page);
+  await openAdByLink(page, 'mercedes-g63-2024-121005');
+  const screen = details(page);
+  await expect(screen.getByTestId('details-title')).toHaveText('مرسيدس G63 AMG 2024 وكالة');
+  await expect(screen.getByTestId('details-price')).toHaveText('1,150,000');
+  await expect
+    .poll(() =>
+      screen
+        .getByTestId('details-gallery-page')
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+        .catch(() => false),
+    )
+    .toBe(true);
+  await expect(screen.getByTestId('details-gallery-page')).toHaveCount(12);
+  const rows = screen.getByTestId('details-definitions').locator('.pd-defs__row');
+  await expect(rows.first()).toContainText('2024');
+  await expect(screen.getByTestId('details-similar')).toBeVisible();
+  expect((await standIn.journal('/api/v2/Products/GetById')).map((e) => e.rawQuery)).toEqual(['id=121005']);
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await currentRoute(page)).toBe('/mainTabs');
+  }).toPass({ timeout: 10_000 });
+});
+
+test('a missing ad shows the not-found view; a failing server still shows the ad the link named, with a way back', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page);
+  await openAdByLink(page, 'gone-999999');
+  await expect(details(page).getByTestId('custom-empty-view')).toBeVisible();
+  await expect(details(page).getByTestId('details-loader')).toHaveCount(0);
+  expect(await standIn.journal('/api/v2/Similarity')).toHaveLength(0);
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await currentRoute(page)).toBe('/mainTabs');
+  }).toPass({ timeout: 10_000 });
+  await standIn.override({ path: '/api/v2/Products/GetById', status: 500 });
+  await openAdByLink(page, 'mercedes-g63-2024-121005');
+  await expect(details(page).getByTestId('details-body')).toBeVisible();
+  await expect(details(page).getByTestId('details-loader')).toHaveCount(0);
+});

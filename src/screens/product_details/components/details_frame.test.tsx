@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { setTextResources } from '../../../resources/app_texts';
+import { AuctionEndStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
+import { DetailsModelContext } from '../core/details_context';
+import { fakeDeps } from '../core/details_test_kit';
+import { topRowTag } from '../core/rules/top_row_tag';
+import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+import { DetailsFrame } from './details_frame';
+
+beforeEach(() => {
+  setTextResources([
+    { keyText: 'appSoldOn', valueText: 'Sold on' },
+    { keyText: 'appRentedIn', valueText: 'Rented on' },
+    { keyText: 'appProductReportButton', valueText: 'Inspection report' },
+  ] as never);
+});
+afterEach(() => {
+  cleanup();
+  setTextResources([]);
+});
+
+const phones = { phones: [{ phone: '+966500000001', contactBy: 0 }] };
+
+/** A loaded details page over `json`, as the screen shows it once the loads are over. */
+function show(json: Record<string, unknown>) {
+  const product = ProductV2Model.fromJson({ id: 1, title: 'Ad', owner: phones, ...json });
+  const { deps } = fakeDeps();
+  const model = new ProductsDetailsScreenModel(product, deps);
+  model.isDetailsReady = true;
+  model.updateCallsList();
+  render(
+    <DetailsModelContext.Provider value={model}>
+      <DetailsFrame />
+    </DetailsModelContext.Provider>,
+  );
+  return model;
+}
+
+const market = { type: AuctionTypeEnum.market, status: 1, isMyProduct: false };
+
+describe('the details frame', () => {
+  it.each([
+    ['a visitor of a market ad', market, { options: false, callBar: true, share: true }],
+    ['the owner', { ...market, isMyProduct: true }, { options: true, callBar: false, share: true }],
+    ['an expired ad', { ...market, isExpired: true }, { options: false, callBar: false, share: true }],
+    ['a sold ad', { ...market, isSold: true }, { options: false, callBar: false, share: true }],
+    ['an ad pending review', { ...market, status: 0 }, { options: false, callBar: true, share: false }],
+    ['an ad waiting for payment', { ...market, status: 3 }, { options: false, callBar: true, share: false }],
+    ['a rejected ad', { ...market, status: 2 }, { options: false, callBar: true, share: false }],
+    [
+      'an auction',
+      { type: AuctionTypeEnum.auction, tag: 2 },
+      { options: false, callBar: false, share: true },
+    ],
+  ])('%s', (_name, json, expected) => {
+    show(json);
+    expect({
+      options: screen.queryByTestId('details-owner-options') !== null,
+      callBar: screen.queryByTestId('details-call-bar') !== null,
+      share: screen.queryByTestId('details-share') !== null,
+    }).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a sold ad for sale',
+      { ...market, isSold: true, soldDate: '2026-12-18T10:00:00' },
+      'Sold on 18/12/2026',
+    ],
+    [
+      'a rented ad',
+      { ...market, isSold: true, advertisedFor: 1, soldDate: '2026-12-20T09:30:00' },
+      'Rented on 20/12/2026',
+    ],
+    ['a sold ad without a date', { ...market, isSold: true }, 'Sold on'],
+    ['a sold auction', { type: AuctionTypeEnum.auction, tag: 2, isSold: true }, null],
+    ['an unsold ad', market, null],
+  ])('sold badge: %s', (_name, json, text) => {
+    show(json);
+    const badge = screen.queryByTestId('details-sold-badge');
+    expect(badge?.textContent ?? null).toBe(text);
+  });
+
+  it('offers the inspection report of an ad that has one', () => {
+    show({ ...market, pdfUrl: 'https://cdn.test/report.pdf' });
+    expect(screen.getByRole('button', { name: 'Inspection report' })).toBeTruthy();
+    cleanup();
+    show(market);
+    expect(screen.queryByRole('button', { name: 'Inspection report' })).toBeNull();
+  });
+
+  it.each([
+    ['a running auction', { type: AuctionTypeEnum.auction, tag: AuctionTagEnum.today }, '190'],
+    ['a coming auction', { type: AuctionTypeEnum.auction, tag: AuctionTagEnum.comingSoon }, '190'],
+    ['an ended auction', { type: AuctionTypeEnum.auction, tag: AuctionTagEnum.ended }, '30'],
+    ['a market ad', market, '130'],
+  ])('bottom gap of %s', (_name, json, gap) => {
+    show(json);
+    expect(screen.getByTestId('details-bottom-gap').dataset.gap).toBe(gap);
+  });
+
+  it('shows the empty view alone for a missing ad', () => {
+    const model = show(market);
+    cleanup();
+    model.isNotFound = true;
+    render(
+      <DetailsModelContext.Provider value={model}>
+        <DetailsFrame />
+      </DetailsModelContext.Provider>,
+    );
+    expect(screen.getByTestId('custom-empty-view')).toBeTruthy();
+    expect(screen.queryByTestId('details-title')).toBeNull();
+  });
+
+  it('shows the description with its markup made safe', () => {
+    show({
+      ...market,
+      desc: 'Nice <b>car</b><script>window.hacked = 1</script><img src=x onerror="window.hacked=1">',
+    });
+    const text = screen.getByTestId('details-description');
+    expect(text.querySelector('b')?.textContent).toBe('car');
+    expect(text.querySelector('script')).toBeNull();
+    expect(text.innerHTML).not.toContain('onerror');
+  });
+});
+
+describe('the top row tag', () => {
+  const ad = (json: Record<string, unknown>) => topRowTag(ProductV2Model.fromJson(json))?.key ?? null;
+  const ended = { type: AuctionTypeEnum.auction, tag: AuctionTagEnum.ended };
+  it.each([
+    ['sold for rent', { isSold: true, advertisedFor: 1, isExpired: true, type: 1 }, 'appRented'],
+    ['sold', { isSold: true, isExpired: true, type: 1 }, 'appSold'],
+    ['expired market ad', { isExpired: true, type: 1 }, 'appMarketItemStatusExpired'],
+    ['expired auction', { isExpired: true, type: 0, tag: 0 }, null],
+    ['ended, not sold', { ...ended, endStatus: AuctionEndStatusEnum.notSold }, 'appAuctionStatusNotSold'],
+    [
+      'ended under the lock',
+      { ...ended, endStatus: AuctionEndStatusEnum.unReachToLockedLimit },
+      'appAuctionStatusUnReachTag',
+    ],
+    ['ended with a winner', { ...ended, endStatus: AuctionEndStatusEnum.withWinner }, null],
+    ['a plain ad', { type: 1 }, null],
+  ])('%s', (_name, json, key) => {
+    expect(ad(json)).toBe(key);
+  });
+});

@@ -1,0 +1,85 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { EmptyViewTypeEnum } from '../../../resources/enums';
+import { useAppearance } from '../../../resources/use_appearance';
+import { CustomAppBarLogo } from '../../../ui_components/custom_app_bar/custom_app_bar_logo';
+import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
+import { LoaderWidget } from '../../../ui_components/images/loader_widget';
+import { useDetailsModel } from '../core/details_context';
+import { bottomGap, showsCallLayer, showsShareSection } from '../core/rules/frame_rules';
+import {
+  Definitions,
+  Description,
+  InfoSection,
+  MapSection,
+  PricesSection,
+  SafetyFooter,
+  ShowroomRow,
+  SoldBadge,
+  t,
+  TitleRow,
+  TopRow,
+} from './info_sections';
+import { AdSlot, CallBar, Gallery, ShareSection, SimilarList, Thumbnails } from './media_and_more';
+import '../details.css';
+
+function DetailsBody() {
+  const model = useDetailsModel();
+  const p = model.product;
+  if (model.isNotFound)
+    return <CustomEmptyView type={EmptyViewTypeEnum.productDetails} onTap={() => undefined} />;
+  const pdf = model.variant.sections.pdfReportButton ? (p.pdfUrl ?? '') : '';
+  return (
+    <div className="pd-body" data-testid="details-body">
+      <AdSlot ad={model.topAd} name="top" />
+      {p.isMyProduct === true ? <div data-testid="details-owner-options" /> : <div className="pd-gap-10" />}
+      <TopRow />
+      {(p.images ?? []).length > 0 && <Gallery />}
+      {(p.thumbnailImages ?? []).length > 0 && <Thumbnails />}
+      <TitleRow />
+      <ShowroomRow />
+      <InfoSection />
+      <Description />
+      <PricesSection />
+      <SoldBadge />
+      <Definitions />
+      {pdf !== '' && (
+        <div className="pd-pdf">
+          <CustomPrimaryButton
+            testId="details-pdf"
+            title={t('appProductReportButton')}
+            onTap={() => model.openPdf()}
+          />
+        </div>
+      )}
+      <AdSlot ad={model.midAd} name="mid" />
+      <MapSection />
+      {showsShareSection(p) && <ShareSection />}
+      <SimilarList />
+      <AdSlot ad={model.bottomAd} name="bottom" />
+      <SafetyFooter />
+      <div data-testid="details-bottom-gap" data-gap={bottomGap(p)} style={{ height: bottomGap(p) }} />
+    </div>
+  );
+}
+
+/** The details page: its layers over the scrolling body. */
+export function DetailsFrame() {
+  useAppearance();
+  const model = useDetailsModel();
+  const p = model.product;
+  return (
+    <IonPage className="pd-page" data-testid="details-screen" data-product-id={p.id ?? ''}>
+      {!model.isLiveFullScreen && <CustomAppBarLogo />}
+      <IonContent className="pd-content" scrollY>
+        {model.isDetailsReady && <DetailsBody />}
+      </IonContent>
+      {model.isDetailsReady && showsCallLayer(p) && <CallBar />}
+      {model.isLoading && (
+        <div className="pd-loader" data-testid="details-loader">
+          <LoaderWidget />
+        </div>
+      )}
+    </IonPage>
+  );
+}

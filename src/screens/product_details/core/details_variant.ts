@@ -1,0 +1,39 @@
+/** What sets one details screen apart from the others; everything else is shared. */
+export interface DetailsVariant {
+  readonly route: '/productsDetails' | '/productsPersonalDetails' | '/productsShowroomDetails';
+  /** Re-follows a running auction after a return to the foreground. */
+  readonly resyncOnResume: boolean;
+  /** A sold ad of any kind shows no call bar. */
+  readonly callBarHiddenWhenSold: boolean;
+  /** A running auction with a live video shows it at once. */
+  readonly liveOnLoadForRunningAuction: boolean;
+  readonly sections: {
+    readonly soldBadge: boolean;
+    readonly pdfReportButton: boolean;
+    readonly ownerOtherAdsLink: boolean;
+  };
+}
+
+export const CLASSIC: DetailsVariant = {
+  route: '/productsDetails',
+  resyncOnResume: true,
+  callBarHiddenWhenSold: true,
+  liveOnLoadForRunningAuction: false,
+  sections: { soldBadge: true, pdfReportButton: true, ownerOtherAdsLink: true },
+};
+
+export const PERSONAL: DetailsVariant = {
+  route: '/productsPersonalDetails',
+  resyncOnResume: true,
+  callBarHiddenWhenSold: false,
+  liveOnLoadForRunningAuction: true,
+  sections: { soldBadge: false, pdfReportButton: false, ownerOtherAdsLink: false },
+};
+
+export const SHOWROOM: DetailsVariant = {
+  route: '/productsShowroomDetails',
+  resyncOnResume: true,
+  callBarHiddenWhenSold: false,
+  liveOnLoadForRunningAuction: true,
+  sections: { soldBadge: false, pdfReportButton: false, ownerOtherAdsLink: false },
+};

@@ -1,0 +1,529 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
+import type { DefinitionV2Model } from '../../../models/products/definition_v2_model';
+import type { PhonesModel } from '../../../models/products/phones_model';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { parseServerUtc } from '../../../models/server_time';
+import { ReturnResult } from '../../../repository/network/return_result';
+import { AdsPositionsEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
+import { PriceFormate, TextHelpers } from '../../../resources/extensions';
+import { unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
+import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import {
+  dialerLink,
+  getProductWhatsappMessage,
+  shareProductLink,
+  whatsAppLink,
+} from '../../../utils/share_helper';
+import { detailsDeps, type DetailsDeps } from './details_deps';
+import type { DetailsVariant } from './details_variant';
+import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
+import { mapLinkCandidates } from './rules/map_links';
+
+export interface DetailsMarker {
+  id: string;
+  latitude: number;
+  longitude: number;
+  icon: string;
+}
+
+/** The result of a load that a newer load (or the close) overtook; nobody acts on it. */
+const OVERTAKEN = new ReturnResult(false, '');
+const overtaken = (): ReturnResult => OVERTAKEN;
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+/** Only digits and the leading plus reach the dialer or WhatsApp. */
+const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The hub handlers a model registers, removed together; nobody else's are touched. */
+export class HubSubscriptionBag {
+  private readonly items: HubSubscription[] = [];
+
+  constructor(
+    private readonly hub: DetailsDeps['hub'],
+    private readonly owner: object,
+  ) {}
+
+  on(method: string, handler: HubHandler): void {
+    this.items.push(this.hub.on(method, handler, this.owner));
+  }
+
+  dispose(): void {
+    for (const item of this.items.splice(0)) item.dispose();
+  }
+}
+
+/**
+ * One details screen's state and operations, shared by the classic, personal and showroom screens;
+ * each of those is this class with its own `variant`.
+ */
+export abstract class DetailsViewModelCore extends BaseViewModel {
+  abstract readonly variant: DetailsVariant;
+
+  product: ProductV2Model;
+  /** The very object of the list the screen was opened from; patched, never replaced. */
+  readonly routeProduct: ProductV2Model;
+  defsMetaData: DefinitionV2Model[] = [];
+  similarProducts: ProductV2Model[] = [];
+  shownSimilarProducts: ProductV2Model[] = [];
+  topAd: AdListProductModel | null = null;
+  midAd: AdListProductModel | null = null;
+  bottomAd: AdListProductModel | null = null;
+  callPhones: PhonesModel[] = [];
+  whatsAppPhones: PhonesModel[] = [];
+  markers = new Map<string, DetailsMarker>();
+  isDetailsReady = false;
+  isNotFound = false;
+  isMapShown = false;
+  selectedImageIndex = 0;
+  currentSlideIndex = 0;
+  isSliderSyncOn = true;
+  isGallerySwitching = false;
+  isSliderAutoPlayOn = true;
+  /** The thumbnail the strip should bring to its start; set 300 ms after a page change. */
+  thumbnailScrollTarget = 0;
+  /** The video the gallery plays on page `currentSlideIndex`; empty when none plays. */
+  coverVideoUrl = '';
+  isLiveVideoShown = false;
+  isLiveVideoPlaying = false;
+  isLiveFullScreen = false;
+  is360Shown = false;
+  isAutoBidOn = false;
+  autoBidAmount = 0;
+  bidValue = 0;
+  /** The bid field's text: `bidValue` (or the auto-bid ceiling) with thousands separators. */
+  bidText = '';
+  previousHighestBid = 0;
+  highestBid = 0;
+  endDateText = '';
+  endTimeText = '';
+  isFavoriteBusy = false;
+  /** The screen is on the page; sheets open only then. */
+  isMounted = false;
+
+  protected readonly deps: DetailsDeps;
+  /** Every hub handler of this model; the market ones are replaced on each load. */
+  protected readonly subs: HubSubscriptionBag;
+  private marketSubs: HubSubscriptionBag;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Each details load takes the next number; a reply of an older one is dropped. */
+  private loadSeq = 0;
+
+  constructor(arg: unknown, deps: DetailsDeps = detailsDeps()) {
+    super();
+    this.deps = deps;
+    let product = new ProductV2Model();
+    if (arg instanceof ProductV2Model) product = arg;
+    else if (arg !== undefined)
+      printInfoDevelopment(`error: the details route wants a product, got ${typeof arg}`);
+    this.product = product;
+    this.routeProduct = product;
+    this.subs = new HubSubscriptionBag(deps.hub, this);
+    this.marketSubs = new HubSubscriptionBag(deps.hub, this);
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  override onReady(): void {
+    this.isMounted = true;
+  }
+
+  override onClose(): void {
+    this.isMounted = false;
+    // Replies still on their way find a newer number and are dropped.
+    this.loadSeq++;
+    this.subs.dispose();
+    this.marketSubs.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.coverVideoUrl = '';
+    void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
+    this.deps.stopAudio();
+  }
+
+  /** The whole load: ads, then the ad, then the follow-ups; also the in-place reload of a new ad. */
+  async load(): Promise<void> {
+    this.isDetailsReady = false;
+    this.isLoadingToggle({ force: true });
+    await this.getAdsList();
+    if (this.isClosed) return;
+    const details = await this.getProductDetails();
+    if (this.isClosed || details === OVERTAKEN) return;
+    this.previousHighestBid = this.highestBid;
+    const history = this.product.history ?? [];
+    this.highestBid =
+      history.length > 0 ? (history[history.length - 1]!.bidAmmount ?? 0) : (this.product.startingPrice ?? 0);
+    this.considerCoverVideo();
+    this._runSignalRFroMarketStatus();
+    this.update();
+  }
+
+  /** The partnership ads of the main listing's category; each slot takes the first ad of its position. */
+  async getAdsList(): Promise<ReturnResult> {
+    try {
+      const response = await this.deps.products.getProductAds(
+        this.deps.products.mainFilter.categoryUri ?? '',
+        6,
+      );
+      if (response.isSuccess && Array.isArray(response.data)) {
+        const first = (position: AdsPositionsEnum) => response.data.find((ad) => ad.position === position);
+        this.topAd = first(AdsPositionsEnum.topGrid) ?? this.topAd;
+        this.midAd = first(AdsPositionsEnum.midGrid) ?? this.midAd;
+        this.bottomAd = first(AdsPositionsEnum.bottomGrid) ?? this.bottomAd;
+      }
+      this.update();
+      return ReturnResult.fromResponse(response);
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      return ReturnResult.fromError(error);
+    }
+  }
+
+  /**
+   * Loads the ad by id. The loader always ends: at once on a failure, after the similar ads on a
+   * success; a failure after a good reply also says so.
+   */
+  async getProductDetails(): Promise<ReturnResult> {
+    const seq = ++this.loadSeq;
+    let releasedBySimilar = false;
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.deps.products.getProductDetailsById(this.product.id ?? 0);
+      if (seq !== this.loadSeq) return overtaken();
+      if (!response.isSuccess) {
+        const error = response.error;
+        if (error?.code === 404) this.isNotFound = true;
+        if (!error) printInfoDevelopment(`error: ${String(response.payload ?? response.body)}`);
+        this.updateCallsList();
+        this._addMarker();
+        return ReturnResult.fromResponse(response);
+      }
+      const [definitions, product] = response.data;
+      this.defsMetaData = definitions ?? [];
+      if (product) this.product = product;
+      await this.actionsAfterGetDetails();
+      if (seq !== this.loadSeq) return overtaken();
+      this.updateCallsList();
+      this._addMarker();
+      releasedBySimilar = true;
+      void this.getRelatedProducts(seq);
+      this.update();
+      return new ReturnResult(true, response.payload);
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      if (seq === this.loadSeq) this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'));
+      return ReturnResult.fromError(error);
+    } finally {
+      if (!releasedBySimilar && seq === this.loadSeq) this.release();
+    }
+  }
+
+  private release(): void {
+    this.isDetailsReady = true;
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** After each good details load (and on resume): the auction's starting state, live video, 360 view. */
+  async actionsAfterGetDetails(): Promise<void> {
+    const p = this.product;
+    if (p.type === AuctionTypeEnum.auction) {
+      if (isLiveAuction(p)) {
+        await this._getLiveAuctionHistory();
+        if ((p.currentAutoBid ?? 0) > 0) {
+          this.isAutoBidOn = true;
+          this.autoBidAmount = p.currentAutoBid!;
+          this.bidText = PriceFormate.priceFormatted(this.autoBidAmount);
+        }
+      } else {
+        this.setEndTexts(p.endDate);
+      }
+      if (!this.isAutoBidOn) {
+        const history = p.history ?? [];
+        this.bidValue =
+          history.length > 0
+            ? (history[history.length - 1]!.bidAmmount ?? 0) + (p.bidRate ?? 0)
+            : (p.startingPrice ?? 0);
+        this.bidText = PriceFormate.priceFormatted(this.bidValue);
+      }
+    }
+    if (p.type === AuctionTypeEnum.market && p.hasLive === true) this.isLiveVideoShown = true;
+    if ((p.url360 ?? '') !== '') this.is360Shown = true;
+    this.update();
+  }
+
+  /** The end of an auction that is not running, in local time; an unreadable end is a failure. */
+  private setEndTexts(endDate: string | null | undefined): void {
+    if (endDate == null || endDate === '') return;
+    const at = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(endDate) ? parseServerUtc(endDate) : null;
+    if (at === null) throw new Error(`unreadable end date "${endDate}"`);
+    const local = new Date(at);
+    this.endDateText = `${local.getFullYear()}-${two(local.getMonth() + 1)}-${two(local.getDate())}`;
+    this.endTimeText = `${two(local.getHours())}:${two(local.getMinutes())}:${two(local.getSeconds())}`;
+  }
+
+  async _getLiveAuctionHistory(): Promise<void> {
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.deps.products.getLiveAuctionHistory(this.product.uri ?? '');
+      if (response.isSuccess && response.data) {
+        const reply = response.data;
+        this.product.history = reply.history;
+        this.product.endDate = reply.endDate;
+        this.product.isBuyNow = reply.isBuyNow;
+        this.product.isLocked = reply.isLocked;
+        if ((reply.currentAutoBid ?? 0) > 0) this.product.currentAutoBid = reply.currentAutoBid;
+      }
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+  }
+
+  /** The similar ads of the load `seq`; whatever happens, that load's body is released at the end. */
+  async getRelatedProducts(seq = this.loadSeq): Promise<ReturnResult> {
+    try {
+      const response = await this.deps.products.getSimilarProducts(this.product.uri ?? '');
+      if (seq !== this.loadSeq) return overtaken();
+      if (response.isSuccess) {
+        const data = response.data;
+        if (Array.isArray(data) && data.length > 0) this.similarProducts = data[0] ?? [];
+        this.shownSimilarProducts =
+          this.similarProducts.length <= 4 ? [...this.similarProducts] : this.similarProducts.slice(0, 4);
+      }
+      return ReturnResult.fromResponse(response);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      if (seq === this.loadSeq && text !== '')
+        this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'), {
+          withErrorSound: !this.isLiveVideoPlaying,
+        });
+      return ReturnResult.fromError(error);
+    } finally {
+      if (seq === this.loadSeq) this.release();
+    }
+  }
+
+  showMoreSimilarProducts(): void {
+    this.shownSimilarProducts = [...this.similarProducts];
+    this.update();
+  }
+
+  /** The owner's phones by channel; a phone without a channel is offered nowhere. */
+  updateCallsList(): void {
+    this.callPhones = [];
+    this.whatsAppPhones = [];
+    for (const phone of this.product.owner?.phones ?? []) {
+      if (phone.contactBy === ContactBy.any || phone.contactBy === ContactBy.phone)
+        this.callPhones.push(phone);
+      if (phone.contactBy === ContactBy.any || phone.contactBy === ContactBy.whatsApp)
+        this.whatsAppPhones.push(phone);
+    }
+  }
+
+  /** The ad's one marker, at a position a map can show. */
+  _addMarker(): void {
+    const id = String(this.product.id ?? 0);
+    const lat = Number(this.product.location?.latitude ?? 0);
+    const lng = Number(this.product.location?.longitude ?? 0);
+    const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
+    const longitude = Number.isFinite(lng) ? ((((lng + 180) % 360) + 360) % 360) - 180 : 0;
+    this.markers = new Map([
+      [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
+    ]);
+  }
+
+  /** The cover video starts a second after the load when the setting allows and the first picture is a video. */
+  private considerCoverVideo(): void {
+    const images = this.product.images ?? [];
+    if (!this.deps.autoPlayVideo() || images.length === 0) return;
+    if (!TextHelpers.isVideoFileNameAllowed(unwrapImageUrl(images[0]))) return;
+    this.isSliderAutoPlayOn = false;
+    this.later(1000, () => this.playCoverVideo());
+  }
+
+  playCoverVideo(): void {
+    const images = this.product.images ?? [];
+    this.coverVideoUrl = unwrapImageUrl(images[this.currentSlideIndex] ?? '');
+    this.update();
+  }
+
+  updateCarousalIndex(index: number): void {
+    if (!this.isSliderSyncOn) return;
+    this.selectedImageIndex = index;
+    this.currentSlideIndex = index;
+    this.update();
+    this.later(300, () => {
+      this.thumbnailScrollTarget = index;
+      this.update();
+    });
+  }
+
+  /** Market events for the shown ad; a repeated load replaces them. */
+  _runSignalRFroMarketStatus(): void {
+    this.marketSubs.dispose();
+    this.marketSubs = new HubSubscriptionBag(this.deps.hub, this);
+    this.marketSubs.on('priceChanged', (args) => {
+      const [price, , id] = args ?? [];
+      if (!isInt(price) || !isInt(id) || id !== this.product.id) return;
+      this.product.startingPrice = price;
+      this.update();
+    });
+    this.marketSubs.on('changeSoldState', (args) => {
+      const [id, isSold] = args ?? [];
+      if (!isInt(id) || typeof isSold !== 'boolean' || id !== this.product.id) return;
+      this.product.isSold = isSold;
+      if (this.routeProduct.id === id) this.routeProduct.isSold = isSold;
+      this.update();
+    });
+  }
+
+  /** Flips the favourite at once; a refused or failed request puts it back and says so. */
+  async toggleFavorite(): Promise<void> {
+    if (!this.deps.isLoggedIn()) {
+      await this.deps.ui.navigator.toNamed('/login');
+      return;
+    }
+    if (this.isFavoriteBusy) return;
+    const p = this.product;
+    const synced = this.routeProduct !== p && this.routeProduct.id === p.id ? this.routeProduct : null;
+    const before = {
+      isFavourite: p.isFavourite,
+      fansCount: p.fansCount,
+      routeFavourite: synced?.isFavourite,
+    };
+    const now = p.isFavourite !== true;
+    p.isFavourite = now;
+    p.fansCount = now ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
+    if (synced) synced.isFavourite = now;
+    this.isFavoriteBusy = true;
+    this.update();
+    let failure: string | null = null;
+    try {
+      const response = await this.deps.products.toggleFavorite(p.id ?? 0);
+      if (!response.isSuccess) failure = response.error?.valueText || this.deps.text('appErrorTryAgain');
+    } catch {
+      failure = this.deps.text('appErrorTryAgain');
+    }
+    this.isFavoriteBusy = false;
+    if (failure !== null && !this.isClosed) {
+      p.isFavourite = before.isFavourite;
+      p.fansCount = before.fansCount;
+      if (synced) synced.isFavourite = before.routeFavourite ?? null;
+      this.deps.ui.toasts.errorToast(failure);
+    }
+    this.update();
+  }
+
+  /** The showroom list's query for this ad's showroom. */
+  updateFilterShowroom1(): void {
+    const filter = this.deps.products.showroomFilter;
+    filter.showroomUri = this.product.showroomUri ?? '';
+    filter.categoryUri = this.product.categoryUri ?? '';
+  }
+
+  /** Back to the showroom page when the user came from it, else to this ad's showroom. */
+  async openShowroom(): Promise<void> {
+    const nav = this.deps.ui.navigator;
+    if (nav.previousRoute === '/showroomDetailsScreen') {
+      nav.back();
+      return;
+    }
+    this.updateFilterShowroom1();
+    await nav.toNamed('/showroomDetailsScreen');
+  }
+
+  /** The owner's other ads, in the main listing's category. */
+  async openOwnerOtherAds(): Promise<void> {
+    const filter = this.deps.products.personalFilter;
+    filter.ownerCode = this.product.userCode ?? '';
+    filter.categoryUri = this.deps.products.mainFilter.categoryUri ?? '';
+    await this.deps.ui.navigator.toNamed('/productsPersonal');
+  }
+
+  /** The report link: guests sign in first. */
+  async openReport(): Promise<void> {
+    if (!this.deps.isLoggedIn()) await this.deps.ui.navigator.toNamed('/login');
+  }
+
+  /** The picture the map area shows until the live map is asked for. */
+  get mapImageUrl(): string {
+    return this.deps.mapImageUrl();
+  }
+
+  showMap(): void {
+    this.isMapShown = true;
+    this.update();
+  }
+
+  /** Opens the ad's place in the first maps application that can take it. */
+  async openMap(): Promise<void> {
+    const lat = Number(this.product.location?.latitude ?? 0);
+    const lng = Number(this.product.location?.longitude ?? 0);
+    const { launcher } = this.deps.ui;
+    for (const url of mapLinkCandidates(this.deps.platform(), lat, lng)) {
+      try {
+        if (await launcher.canOpen(url)) {
+          await launcher.open(url);
+          return;
+        }
+      } catch (error) {
+        printInfoDevelopment(`open map failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** The ad's report document, in the app's web page; only a web address opens. */
+  async openPdf(): Promise<void> {
+    const url = this.product.pdfUrl ?? '';
+    if (!/^https?:\/\//i.test(url)) return;
+    await this.deps.ui.navigator.toNamed('/webViewScreen', url);
+  }
+
+  get showsCallBar(): boolean {
+    return callBarHasContent(this.product, this.callPhones.length + this.whatsAppPhones.length, this.variant);
+  }
+
+  async shareProduct(): Promise<void> {
+    try {
+      await this.deps.ui.share.share({
+        text: shareProductLink(this.product.uri ?? ''),
+        subject: this.deps.text('appTitleOfSahreLink'),
+      });
+    } catch (error) {
+      printInfoDevelopment(`share failed: ${String(error)}`);
+    }
+  }
+
+  async callPhone(phone: string): Promise<void> {
+    await this.openOutside(dialerLink(digitsOnly(phone)));
+  }
+
+  async whatsAppPhone(phone: string): Promise<void> {
+    await this.openOutside(
+      whatsAppLink(digitsOnly(phone), getProductWhatsappMessage(this.product.uri ?? '')),
+    );
+  }
+
+  private async openOutside(url: string): Promise<void> {
+    try {
+      await this.deps.ui.launcher.open(url);
+    } catch {
+      this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'));
+    }
+  }
+
+  /** A one-shot delay that the close cancels. */
+  protected later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
