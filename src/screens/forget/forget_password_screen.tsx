@@ -57,20 +57,23 @@ function ModeSwitch({ model }: { model: ForgetPasswordScreenModel }) {
   );
 }
 
+/** The send button: an accepted request closes with true, then says so. */
+export async function sendForgetRequest(model: ForgetPasswordScreenModel): Promise<void> {
+  const result = await model.checkInput();
+  if (result.isSuccess) {
+    AppNavigator.back(true);
+    Toasts.successToast(t('appForgetPasswordMessageSuccess'));
+    return;
+  }
+  const text = result.text.trim();
+  if (text !== '') Toasts.errorToast(text);
+}
+
 /** Route "/forgetScreen": closes with true once the server took the request. */
 export default function ForgetPasswordScreen(_props: ScreenProps) {
   const model = useViewModel(ForgetPasswordScreenModel, () => new ForgetPasswordScreenModel());
   const userNameMode = model.type === ForgetScreenType.username;
-  const send = async () => {
-    const result = await model.checkInput();
-    if (result.isSuccess) {
-      AppNavigator.back(true);
-      Toasts.successToast(t('appForgetPasswordMessageSuccess'));
-      return;
-    }
-    const text = result.text.trim();
-    if (text !== '') Toasts.errorToast(text);
-  };
+  const send = () => sendForgetRequest(model);
   return (
     <IonPage data-testid="forget-screen">
       <SignInFrame bar={<CustomAppBarLogin />} isLoading={model.isLoading}>

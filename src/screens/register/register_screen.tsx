@@ -22,28 +22,31 @@ import { RegisterScreenModel } from './register_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
+/** The register button: register, then verify the phone; true from there closes with true. */
+export async function registerAndVerify(model: RegisterScreenModel): Promise<void> {
+  const result = await model.registerUser();
+  if (!result.isSuccess) {
+    const text = result.text.trim();
+    if (text !== '') Toasts.errorToast(text);
+    return;
+  }
+  Toasts.successToast(t('appVerificationCodeSentMessage'));
+  const verified = await AppNavigator.toNamed('/verificationPhoneScreen', [
+    '',
+    model.userName,
+    'true',
+    model.phone.country.isoCode,
+    'false',
+    'false',
+    'true',
+  ]);
+  if (verified === true) AppNavigator.back(true);
+}
+
 /** Route "/register": closes with true once the new account is verified, and so signed in. */
 export default function RegisterScreen(_props: ScreenProps) {
   const model = useViewModel(RegisterScreenModel, () => new RegisterScreenModel());
-  const register = async () => {
-    const result = await model.registerUser();
-    if (!result.isSuccess) {
-      const text = result.text.trim();
-      if (text !== '') Toasts.errorToast(text);
-      return;
-    }
-    Toasts.successToast(t('appVerificationCodeSentMessage'));
-    const verified = await AppNavigator.toNamed('/verificationPhoneScreen', [
-      '',
-      model.userName,
-      'true',
-      model.phone.country.isoCode,
-      'false',
-      'false',
-      'true',
-    ]);
-    if (verified === true) AppNavigator.back(true);
-  };
+  const register = () => registerAndVerify(model);
   return (
     <IonPage data-testid="register-screen">
       <SignInFrame bar={<CustomAppBarLogin />} isLoading={model.isLoading}>
