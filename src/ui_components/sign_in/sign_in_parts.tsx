@@ -28,7 +28,7 @@ export function PasswordEye({
       className="vm-password-eye"
       data-testid={testId}
       aria-pressed={shown}
-      aria-label={t('appPassword')}
+      aria-label={t('appShowPassword')}
       onClick={onToggle}
     >
       <TintedAssetIcon
