@@ -17,6 +17,7 @@ async function pushAndSample(page: Page, name: string): Promise<Sample[]> {
     void nav.toNamed(routeName);
     const samples: Sample[] = [];
     const start = performance.now();
+    let firstSeen = 0;
     await new Promise<void>((resolve) => {
       const step = () => {
         const pages = document.querySelectorAll<HTMLElement>(`[data-route-name="${CSS.escape(routeName)}"]`);
@@ -31,7 +32,9 @@ async function pushAndSample(page: Page, name: string): Promise<Sample[]> {
             animations: element.getAnimations({ subtree: true }).length,
           });
         }
-        if (performance.now() - start < 700) requestAnimationFrame(step);
+        // A lazily loaded screen shows up a little later: sample 700 ms from its first frame.
+        const since = samples.length > 0 ? firstSeen || (firstSeen = performance.now()) : start;
+        if (performance.now() - since < 700 && performance.now() - start < 5000) requestAnimationFrame(step);
         else resolve();
       };
       requestAnimationFrame(step);
@@ -93,7 +96,7 @@ test('a down-to-up route rises from the bottom', async ({ page }) => {
   ).toBe(true);
 });
 
-for (const route of ['/mainTabs', '/register', '/accountScreen', 'searchScreen']) {
+for (const route of ['/mainTabs', '/home', '/accountScreen', 'searchScreen']) {
   test(`${route} appears without animation`, async ({ page }) => {
     const samples = await pushAndSample(page, route);
     expect(appearedInPlace(samples), JSON.stringify(samples)).toBe(true);
@@ -183,15 +186,15 @@ test('the Android back button closes the top route, and the placeholder offers t
 }) => {
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
-    void nav.toNamed('/register');
+    void nav.toNamed('/home');
     void nav.toNamed('/accountScreen');
     await nav.idle();
     window.__velmart!.pressBack();
     await nav.idle();
   });
   await expect(page.locator('[data-route-name="/accountScreen"]')).toHaveCount(0);
-  const register = page.locator('[data-route-name="/register"]');
-  await register.getByRole('button', { name: 'رجوع' }).click();
-  await expect(register).toHaveCount(0);
+  const home = page.locator('[data-route-name="/home"]');
+  await home.getByRole('button', { name: 'رجوع' }).click();
+  await expect(home).toHaveCount(0);
   expect(await page.evaluate(() => window.__velmart!.navigator.routeNames)).toEqual(['/']);
 });
