@@ -152,6 +152,9 @@ test('the forgotten user name goes without the leading zero and closes the scree
   await onTop(page, '/login');
   await page.getByText('نسيت كلمة المرور أو اسم المستخدم؟').click();
   await onTop(page, '/forgetScreen');
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(500);
+  expect(await currentRoute(page)).toBe('/forgetScreen');
   await page.getByRole('radio', { name: 'اسم المستخدم' }).click();
   await page.getByRole('textbox', { name: 'رقم الجوال' }).fill('0501112233');
   await page.getByRole('button', { name: 'أرسل اسم المستخدم' }).click();

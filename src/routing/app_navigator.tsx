@@ -120,6 +120,8 @@ class Navigator {
   private lastCurrent = '';
   private previous = '';
   private stopBackButton: (() => void) | null = null;
+  /** Entries whose screens keep the system back from closing them. */
+  private backHeld = new Set<number>();
 
   /** The name of the route on top. */
   get currentRoute(): string {
@@ -233,9 +235,22 @@ class Navigator {
     });
   }
 
+  /**
+   * Keeps the system back from closing the route on top (its own buttons still close it); the
+   * returned release ends that.
+   */
+  holdBack(): () => void {
+    const id = this.stack.at(-1)?.id;
+    if (id === undefined) return () => undefined;
+    this.backHeld.add(id);
+    return () => this.backHeld.delete(id);
+  }
+
   /** The Android back button: close the top route, or leave the app from the root. */
   handleBackButton(): void {
     if (closeTopModalSheet()) return;
+    const top = this.stack.at(-1);
+    if (top && this.backHeld.has(top.id)) return;
     if (this.canGoBack) this.back();
     // The shell is the app's home: back from it does not leave the app.
     else if (this.currentRoute !== '/mainTabs') void backButton().exitApp();

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -72,6 +72,8 @@ export async function sendForgetRequest(model: ForgetPasswordScreenModel): Promi
 /** Route "/forgetScreen": closes with true once the server took the request. */
 export default function ForgetPasswordScreen(_props: ScreenProps) {
   const model = useViewModel(ForgetPasswordScreenModel, () => new ForgetPasswordScreenModel());
+  // The system back does not leave this screen; its close button does.
+  useEffect(() => AppNavigator.holdBack(), []);
   const userNameMode = model.type === ForgetScreenType.username;
   const send = () => sendForgetRequest(model);
   return (

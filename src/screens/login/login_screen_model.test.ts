@@ -118,13 +118,13 @@ describe('signing in', () => {
     expect(reConnect).not.toHaveBeenCalled();
   });
 
-  it('a transport failure fails with the error text, never a success', async () => {
+  it('a transport failure fails with a plain notice, never a success', async () => {
     signIn(await issuedUser(backend));
     await override(backend, { path: '/api/v2/Authenticate/RequestToken', drop: true });
     type('alnakheel', 'Nakheel#2024');
     const result = await model.checkLogin();
     expect(result.isSuccess).toBe(false);
-    expect(result.text).not.toBe('');
+    expect(result.text).toBe(localizedFromCode('appErrorRequestFailed'));
   });
 
   it('a social login sends the token as idToken and reconnects at once', async () => {

@@ -3,9 +3,9 @@ import { ReturnResult } from '../../repository/network/return_result';
 import { localizedFromCode } from '../localization';
 
 /**
- * A reply outside 200..210 as a failed result: the server's error text, the transport error's text
- * when no reply came, else a plain localised notice (never a raw body). `actionOnCode` sets the
- * result's flag when the error carries that code.
+ * A reply outside 200..210 as a failed result: the server's error text, else (no reply at all, or
+ * one without an error record) a plain localised notice, never a raw body or a transport error's
+ * wording. `actionOnCode` sets the result's flag when the error carries that code.
  */
 export function refusalResult<T>(response: ApiResponse<T>, actionOnCode?: number): ReturnResult<T> {
   const error = response.error;
@@ -13,7 +13,6 @@ export function refusalResult<T>(response: ApiResponse<T>, actionOnCode?: number
     const flagged = actionOnCode !== undefined && error.code === actionOnCode;
     return new ReturnResult<T>(false, error.valueText ?? '', flagged);
   }
-  if (response.payload === null && response.body !== '') return new ReturnResult<T>(false, response.body);
   return new ReturnResult<T>(false, localizedFromCode('appErrorRequestFailed'));
 }
 
