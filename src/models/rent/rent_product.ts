@@ -1,5 +1,4 @@
 import { RentTypeEnumCodes } from '../../resources/enums';
-import { CardPaymentModel } from '../card_payment';
 import type { RentFilter } from '../filter/filter_rent';
 import { defineRecord, Elem, F, Field, type JsonMap, type ValueCodec } from '../json_codec';
 import { RentCategoryModel } from './rent_category';
@@ -37,7 +36,9 @@ const dateTime = () => new Field<string>(isoDateTimeCodec);
 
 /**
  * A rental offer: a search result, the full offer, the booking that is priced and sent, and the
- * reservation. One instance travels through the booking screens, which change it in place.
+ * reservation. One instance travels through the booking screens, which change it in place. It
+ * holds no card: card data goes to the payment call alone, so a "cardPayment" in a reply is not
+ * read and no booking body carries one.
  */
 export class RentProductModel extends defineRecord('RentProductModel', {
   isPublic: F.bool(),
@@ -91,7 +92,6 @@ export class RentProductModel extends defineRecord('RentProductModel', {
   toTime: dateTime(),
   fromTimeString: F.string(),
   toTimeString: F.string(),
-  cardPayment: F.record(() => CardPaymentModel),
 }) {
   /**
    * The body of the fee calculation and of the booking. Places and dates come from the search
@@ -112,7 +112,6 @@ export class RentProductModel extends defineRecord('RentProductModel', {
     if (this.customers && this.customers.length > 0) {
       json.customers = this.customers.map((customer) => customer.toJson());
     }
-    if (this.cardPayment) json.card = this.cardPayment.toJson();
     return json;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PaidAtEnum, RentDocumentTypeEnum, RentTypeEnum } from '../../resources/enums';
-import { CardPaymentModel, ExpiryPaymentModel } from '../card_payment';
+import { CardPaymentModel } from '../card_payment';
 import { ShowroomContactInfoEnum } from '../contact_info';
 import { PickupDropOff, RentFilter } from '../filter/filter_rent';
 import { toPlainJson, type JsonMap, type RecordClass } from '../json_codec';
@@ -42,7 +42,6 @@ const OFFER_KEYS = [
   'invoiceNumber', 'invoicesNo', 'thumbnailImages', 'images', 'createdAt', 'updatedAt', 'cost', 'options',
   'discounts', 'reservations', 'compare', 'fullyMatch', 'periodAsStr', 'properties', 'baseCost', 'checkout',
   'sessionId', 'customers', 'reservationCode', 'fromTime', 'toTime', 'fromTimeString', 'toTimeString',
-  'cardPayment',
 ];
 
 // prettier-ignore
@@ -306,24 +305,19 @@ describe('RentProductModel.toFlatJson', () => {
     expect(offer.toFlatJson(request()).options).toEqual([]);
   });
 
-  it('sends renters and the card last, the card with its expiry only when it has one', () => {
-    const offer = new RentProductModel({
-      customers: [new RentCustomerModel({ fullName: 'Sara', isPrimary: true })],
-      cardPayment: new CardPaymentModel({
-        number: '4111111111111111',
-        nameOnCard: 'SARA Q',
-        securityCode: '123',
-      }),
-    });
+  it('sends the renters last and never a card, even when the reply or the sheet put one on the offer', () => {
+    const card = { number: '4111111111111111', nameOnCard: 'SARA Q', securityCode: '123' };
+    const offer = RentProductModel.fromJson({ id: 1204, cardPayment: card });
+    offer.customers = [new RentCustomerModel({ fullName: 'Sara', isPrimary: true })];
+    // What a payment sheet of old would have left on the route argument.
+    Object.assign(offer, { cardPayment: new CardPaymentModel(card) });
     const body = toPlainJson<JsonMap>(offer.toFlatJson(request()));
-    expect(Object.keys(body).slice(-2)).toEqual(['customers', 'card']);
+    expect(Object.keys(body).at(-1)).toBe('customers');
     expect(Object.keys((body.customers as JsonMap[])[0]!)).toEqual(CUSTOMER_KEYS);
-    expect(body.card).toEqual({ number: '4111111111111111', nameOnCard: 'SARA Q', securityCode: '123' });
-    offer.cardPayment!.expiry = new ExpiryPaymentModel({ month: '12', year: '28' });
-    expect(toPlainJson<JsonMap>(offer.toFlatJson(request())).card.expiry).toEqual({
-      month: '12',
-      year: '28',
-    });
+    expect(JSON.stringify(body)).not.toContain('4111');
+    expect(Object.keys(RentProductModel.fromJson({ cardPayment: card }).toJson())).not.toContain(
+      'cardPayment',
+    );
   });
 
   it('follows the request of the moment of the call', () => {

@@ -111,7 +111,7 @@ describe('rental wire contracts', () => {
       query: 'categoryId=3',
       body: () => null,
       bearer: true,
-      payload: (p) => Array.isArray(p) && p.length === 4 && p.every((l) => l instanceof RentLocationModel),
+      payload: (p) => Array.isArray(p) && p.length === 6 && p.every((l) => l instanceof RentLocationModel),
     },
     'search with no title, dates or places': {
       call: () => ((rent.rentFilter = new RentFilter()), rent.getRentProducts()),
