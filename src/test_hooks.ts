@@ -3,6 +3,7 @@ import { backButton, BrowserBackButton } from './platform/back_button';
 import { NotificationsRepository } from './repository/repos_files/repo_notifications';
 import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platform/social_sign_in';
 import { ProductsRepository } from './repository/repos_files/repo_products';
+import { RentRepository } from './repository/repos_files/repo_rent';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
 import { AppNavigator } from './routing/app_navigator';
@@ -24,6 +25,8 @@ export interface VelmartTestHooks {
   openListing(categoryUri: string | null, args?: unknown): Promise<unknown>;
   /** Opens one owner's listing, as an ad's owner section does. */
   openOwnerListing(ownerCode: string, categoryUri: string | null): Promise<unknown>;
+  /** The rental search as the results list sends it, with its display texts. */
+  rentRequest(): unknown;
   /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
   notifications(): NotificationsRepository;
   /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
@@ -44,6 +47,14 @@ export function installTestHooks(): void {
     setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),
     setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
     listingQuery: () => toPlainJson(ProductsRepository.instance.mainFilter.toJson()),
+    rentRequest: () => {
+      const request = RentRepository.instance.rentFilter;
+      return {
+        body: toPlainJson(request.toJson()),
+        pickDateText: request.pickDateText,
+        dropDateText: request.dropDateText,
+      };
+    },
     notifications: () => NotificationsRepository.instance,
     answerSocialSignIn: (provider, token) => {
       const facility = socialSignIn();

@@ -1,0 +1,144 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { HourItemModel } from '../../../models/rent/hour_item';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { StringOptions } from '../../../utils/localization';
+import type { HourSheet } from '../rent_home_screen_model';
+import './rent_hour_sheet.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+const ROW = 50;
+const VISIBLE_ROWS = 5;
+
+/**
+ * A wheel of rows that snap to the middle band; the centred row is reported as it settles, and a
+ * tapped row scrolls to the middle.
+ */
+function HourWheel({
+  candidates,
+  index,
+  onCentred,
+  label,
+}: {
+  candidates: HourItemModel[];
+  index: number;
+  onCentred: (index: number) => void;
+  label: string;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = index * ROW;
+    // Only the first index places the wheel; later ones come from the wheel itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    const centred = Math.min(candidates.length - 1, Math.max(0, Math.round(element.scrollTop / ROW)));
+    if (centred !== index) onCentred(centred);
+  };
+  return (
+    <div className="vm-rent-wheel" style={{ height: ROW * VISIBLE_ROWS }}>
+      <div className="vm-rent-wheel__band" aria-hidden="true" />
+      <div
+        ref={list}
+        className="vm-rent-wheel__rows"
+        role="listbox"
+        aria-label={label}
+        aria-activedescendant={`vm-rent-wheel-${index}`}
+        tabIndex={0}
+        onScroll={onScroll}
+        onKeyDown={(event) => {
+          const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+          if (step === 0 || !list.current) return;
+          event.preventDefault();
+          const next = Math.min(candidates.length - 1, Math.max(0, index + step));
+          list.current.scrollTo({ top: next * ROW, behavior: 'smooth' });
+          onCentred(next);
+        }}
+      >
+        {candidates.map((slot, i) => (
+          <div
+            key={slot.label}
+            id={`vm-rent-wheel-${i}`}
+            role="option"
+            aria-selected={i === index}
+            className={i === index ? 'vm-rent-wheel__row is-centred' : 'vm-rent-wheel__row'}
+            onClick={() => {
+              list.current?.scrollTo({ top: i * ROW, behavior: 'smooth' });
+              onCentred(i);
+            }}
+          >
+            {slot.label}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function RentHourSheet({
+  sheet,
+  title,
+  day,
+  onDone,
+  onCancel,
+}: {
+  sheet: HourSheet;
+  title: string;
+  day: string;
+  onDone: (slot: HourItemModel) => void;
+  onCancel: () => void;
+}) {
+  // The centred row of the wheel; it only becomes the form's time on Done.
+  const [index, setIndex] = useState(sheet.startIndex);
+  return (
+    <div className="vm-rent-hours" role="dialog" aria-label={title}>
+      <div className="vm-rent-hours__bar">
+        <button type="button" className="vm-rent-hours__action" onClick={onCancel}>
+          {t('appCancel')}
+        </button>
+        <span className="vm-rent-hours__title">
+          {title} · <bdi dir="ltr">{day}</bdi>
+        </span>
+        <button
+          type="button"
+          className="vm-rent-hours__action is-done"
+          onClick={() => onDone(sheet.candidates[index]!)}
+        >
+          {t('appDone')}
+        </button>
+      </div>
+      <HourWheel candidates={sheet.candidates} index={index} onCentred={setIndex} label={title} />
+    </div>
+  );
+}
+
+/** The slot sheet of a time field: Cancel leaves the time, Done takes the centred slot. */
+export function showRentHourSheet(
+  sheet: HourSheet,
+  title: string,
+  day: string,
+  onDone: (slot: HourItemModel) => void,
+): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: (route) => (
+      <RentHourSheet
+        sheet={sheet}
+        title={title}
+        day={day}
+        onCancel={() => route.pop()}
+        onDone={(slot) => {
+          onDone(slot);
+          route.pop();
+        }}
+      />
+    ),
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
