@@ -146,6 +146,14 @@ describe('jobs home search', () => {
       opened: ['findJobListScreen', ['', []]],
     },
     {
+      name: 'a text pasted into the empty field is the term though it asked nothing',
+      act: async (m: FindJobHomeScreenModel) => {
+        m.noteFieldText('');
+        expect(await m.getSearchSuggestion('x&type=1')).toEqual([]);
+      },
+      opened: ['findJobListScreen', ['x&type=1', []]],
+    },
+    {
       name: 'emptying the field drops a tapped suggestion',
       act: async (m: FindJobHomeScreenModel) => {
         await m.getSearchSuggestion('dev');
@@ -189,7 +197,7 @@ describe('jobs home suggestions', () => {
     calls.length = 0;
     model.noteFieldText('   ');
     expect(await model.getSearchSuggestion('d')).toEqual([]);
-    expect(model.searchText).toBe('');
+    expect(model.searchText).toBe('d');
     expect(await model.getSearchSuggestion('de')).toHaveLength(2);
     model.noteFieldText('de');
     expect(model.skipNextSuggestions).toBe(false);

@@ -124,6 +124,11 @@ export class FindJobHomeScreenModel extends BaseViewModel {
     const request = ++this.suggestionRequest;
     if (this.skipNextSuggestions) {
       this.skipNextSuggestions = false;
+      // No request, but the text is still the term: a pasted word must not search for "".
+      if (text !== '') {
+        this.searchText = text;
+        this.selectedSuggestion = null;
+      }
       this.endSuggesting();
       return [];
     }
