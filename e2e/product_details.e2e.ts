@@ -18,6 +18,56 @@ async function openAdByLink(page: Page, uri: string): Promise<void> {
 }
 
 const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
+const listing = (page: Page) => page.locator('[data-route-name="/products"]');
+
+async function listScrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector(
+      '[data-route-name="/products"] ion-content',
+    ) as HTMLIonContentElement;
+    return (await content.getScrollElement()).scrollTop;
+  });
+}
+
+test('listing → an ad → details → back: the list is where it was and the ad counts one more view', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page);
+  await page.clock.resume();
+  await page.evaluate(() => void window.__velmart!.openListing(null));
+  await expect(listing(page).locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(async () => {
+    const content = document.querySelector(
+      '[data-route-name="/products"] ion-content',
+    ) as HTMLIonContentElement;
+    (await content.getScrollElement()).scrollTop = 700;
+  });
+  await page.waitForTimeout(300);
+  const scrolled = await listScrollTop(page);
+  expect(scrolled).toBeGreaterThan(0);
+  // The first cell wholly on screen whose views show.
+  const id = await listing(page)
+    .locator('[data-cell][data-product-id]:has([data-testid="view-count"])')
+    .nth(1)
+    .getAttribute('data-product-id');
+  const cell = listing(page).locator(`[data-cell][data-product-id="${id}"]`);
+  const views = Number(await cell.getByTestId('view-count').first().textContent());
+  await cell.locator('[data-testid="cell-picture"]').first().click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+  const screen = details(page);
+  await expect(screen).toHaveAttribute('data-product-id', id!);
+  await expect(screen.getByTestId('details-title')).not.toHaveText('-');
+  await expect(screen.getByTestId('details-definitions')).toBeVisible();
+  await expect(screen.getByTestId('details-gallery-page').first().locator('img')).toBeVisible();
+  expect((await standIn.journal('/api/v2/Products/GetById')).map((e) => e.rawQuery)).toEqual([`id=${id}`]);
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/products');
+  await expect(cell.getByTestId('view-count').first()).toHaveText(String(views + 1));
+  expect(await listScrollTop(page)).toBe(scrolled);
+});
 
 test('a shared ad opens its details with title, price, pictures and definitions, and back leaves them', async ({
   page,

@@ -9,6 +9,14 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { useDetailsModel } from '../core/details_context';
 import { t } from './info_sections';
 
+/** Scrolls a sideways row so that `item` stands at its start, in either writing direction; nothing else moves. */
+function bringToStart(row: HTMLElement, item: HTMLElement): void {
+  const rtl = getComputedStyle(row).direction === 'rtl';
+  const a = row.getBoundingClientRect();
+  const b = item.getBoundingClientRect();
+  row.scrollBy({ left: rtl ? b.right - a.right : b.left - a.left, behavior: 'smooth' });
+}
+
 const poster = (url: string) => url.replace(/\.(mp4|mov)$/i, '.webp');
 const isVideo = (url: string) => TextHelpers.isVideoFileNameAllowed(url);
 
@@ -49,9 +57,15 @@ export function Thumbnails() {
   const model = useDetailsModel();
   const thumbs = (model.product.thumbnailImages ?? []).map((u) => unwrapImageUrl(u));
   const strip = useRef<HTMLDivElement>(null);
+  const first = useRef(true);
   useEffect(() => {
-    const item = strip.current?.children[model.thumbnailScrollTarget] as HTMLElement | undefined;
-    item?.scrollIntoView?.({ block: 'nearest', inline: 'start', behavior: 'smooth' });
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const box = strip.current;
+    const item = box?.children[model.thumbnailScrollTarget] as HTMLElement | undefined;
+    if (box && item) bringToStart(box, item);
   }, [model.thumbnailScrollTarget]);
   return (
     <div className="pd-thumbs" ref={strip} data-testid="details-thumbnails">
@@ -61,9 +75,12 @@ export function Thumbnails() {
           key={`${url}-${i}`}
           className={`pd-thumbs__item${i === model.selectedImageIndex ? ' pd-thumbs__item--on' : ''}`}
           aria-label={`${i + 1}`}
-          onClick={() => {
-            const page = document.querySelectorAll<HTMLElement>('[data-testid="details-gallery-page"]')[i];
-            page?.scrollIntoView({ block: 'nearest', inline: 'start', behavior: 'smooth' });
+          onClick={(event) => {
+            const track = event.currentTarget
+              .closest('.pd-body')
+              ?.querySelector<HTMLElement>('.pd-gallery__track');
+            const page = track?.children[i] as HTMLElement | undefined;
+            if (track && page) bringToStart(track, page);
             model.updateCarousalIndex(i);
           }}
         >

@@ -177,6 +177,14 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
         ? goldenStripHeight(model.goldenAds.length, width)
         : estimatedRowHeight(model.listStyle, rows[index - 1], width),
     getItemKey: (index) => rowKey(rows, index),
+    // A page covered by another one is hidden and its rows measure 0: keep their last sizes, so the
+    // list is where it was when the user comes back.
+    measureElement: (element, entry, instance) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? height;
+    },
     overscan: 4,
     paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
   });
