@@ -227,6 +227,25 @@ describe('favourite', () => {
     expect(m.product.isFavourite).toBeNull();
   });
 
+  it.each([
+    [true, true, 1],
+    [undefined, true, 0],
+    [true, false, 0],
+  ])('a guest whose login closes with %s (signed in: %s) flips it %i times', async (result, signs, flips) => {
+    const toggle = vi.fn(async () => reply(200));
+    const kit = model(routeArg(G63), { products: { toggleFavorite: toggle } });
+    let signedIn = false;
+    kit.deps.isLoggedIn = () => signedIn;
+    kit.deps.ui.navigator.toNamed = async (name) => {
+      kit.log.routes.push({ name, args: undefined });
+      signedIn = signs;
+      return result;
+    };
+    await kit.model.toggleFavorite();
+    expect(kit.log.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(toggle).toHaveBeenCalledTimes(flips);
+  });
+
   it('flips and counts, and writes the list’s ad only when it is the same ad', async () => {
     const toggle = vi.fn(async () => reply(200));
     const { model: m } = model(routeArg(G63), { loggedIn: true, products: { toggleFavorite: toggle } });

@@ -383,11 +383,12 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     });
   }
 
-  /** Flips the favourite at once; a refused or failed request puts it back and says so. */
+  /** Flips the favourite at once (after a sign-in for a guest); a refused or failed request puts it back and says so. */
   async toggleFavorite(): Promise<void> {
     if (!this.deps.isLoggedIn()) {
-      await this.deps.ui.navigator.toNamed('/login');
-      return;
+      // A guest signs in first and the tap goes on only when the login closed with true.
+      const signedIn = await this.deps.ui.navigator.toNamed('/login');
+      if (signedIn !== true || !this.deps.isLoggedIn()) return;
     }
     if (this.isFavoriteBusy) return;
     const p = this.product;

@@ -340,7 +340,7 @@ describe('favourites', () => {
     const model = await loaded({ isFavourite: false });
     const login = vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
       signedIn = true;
-      return undefined;
+      return true;
     });
     const reload = answer(model, ok(page({ products: [product(7)], totalCount: 1 })));
     reload.mockClear();

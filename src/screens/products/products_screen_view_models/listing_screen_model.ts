@@ -372,8 +372,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
    */
   async toggleFavorite(index: number): Promise<void> {
     if (!Constant.isUserLoggedIn) {
-      await AppNavigator.toNamed('/login');
-      if (Constant.isUserLoggedIn && !this.isClosed) {
+      const signedIn = await AppNavigator.toNamed('/login');
+      if (signedIn === true && Constant.isUserLoggedIn && !this.isClosed) {
         this.resetDataForFirstPage();
         void this.getProducts();
       }
