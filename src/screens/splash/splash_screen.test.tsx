@@ -5,9 +5,11 @@ import { Get } from '../../abstract/locator';
 import SplashScreen from './splash_screen';
 import { SplashScreenModel } from './splash_screen_model';
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
+  // The screen loads these on mount without waiting; settle them before the environment goes.
+  await Promise.all([import('../main_tab_bar/shell_notices'), import('../main_tab_bar/start_up_test_hooks')]);
 });
 
 it('binds its model through the locator and closes it when the page goes', () => {
