@@ -88,6 +88,34 @@ export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Groups the whole digits in threes with "," and allows one fraction after "." ("1234.5" →
+ * "1,234.5"); any other character is dropped.
+ */
+export class DecimalThousandsInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = (part: string) => {
+      let seenPoint = false;
+      return Array.from(part)
+        .filter((char) => {
+          if (/\d/.test(char)) return true;
+          if (char !== '.' || seenPoint) return false;
+          seenPoint = true;
+          return true;
+        })
+        .join('');
+    };
+    const cleaned = kept(newValue.text);
+    const caretMarks = kept(newValue.text.slice(0, newValue.selectionEnd)).length;
+    const [whole, fraction] = cleaned.split('.');
+    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    const text = fraction === undefined ? grouped : `${grouped}.${fraction}`;
+    let caret = 0;
+    for (let seen = 0; caret < text.length && seen < caretMarks; caret++) if (text[caret] !== ',') seen++;
+    return { text, selectionStart: caret, selectionEnd: caret };
+  }
+}
+
 /** Runs the formatters in order, each on the result of the one before. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],

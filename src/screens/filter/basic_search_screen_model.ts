@@ -1,0 +1,28 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
+import { selectStartingPrimaryValues } from '../../utils/filter/filter_apply';
+
+/** The basic search of a filter screen: it ticks the caller's own value objects. */
+export class BasicSearchScreenModel extends BaseViewModel {
+  primaryFilterList: CategoryDifinitionV2Model[] = [];
+
+  constructor(args?: unknown) {
+    super();
+    const first = Array.isArray(args) ? (args[0] as unknown) : undefined;
+    if (Array.isArray(first)) this.primaryFilterList = first as CategoryDifinitionV2Model[];
+  }
+
+  toggleSelectItem(definitionIndex: number, valueIndex: number): void {
+    const value = this.primaryFilterList[definitionIndex]?.values?.[valueIndex];
+    if (!value) return;
+    // An unset flag counts as set, so it turns off.
+    value.selected = !(value.selected ?? true);
+    this.update();
+  }
+
+  /** Back to the start: only "Sold" of the status group stays ticked. */
+  resetAllSelection(): void {
+    selectStartingPrimaryValues(this.primaryFilterList);
+    this.update();
+  }
+}

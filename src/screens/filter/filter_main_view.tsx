@@ -1,0 +1,373 @@
+import { IonPage } from '@ionic/react';
+import { useRef, useSyncExternalStore } from 'react';
+import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
+import { DefinitionsRangeTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
+import { useAppearance } from '../../resources/use_appearance';
+import { AppNavigator } from '../../routing/app_navigator';
+import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { useSelectionSync } from '../../ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '../../ui_components/text_fields/focus_node';
+import {
+  applyFormatters,
+  DecimalThousandsInputFormatter,
+} from '../../ui_components/text_fields/input_formatters';
+import { KeyboardActions } from '../../ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
+import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { openFilterModernList } from './filter_pickers';
+import { filterRowOf, type FilterRow } from './filter_rows';
+import type { FilterMainCoreModel } from './filter_main_screen_model';
+import './filter_main_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+const pickFormatter = [new DecimalThousandsInputFormatter()];
+
+/** One row: title with its count, the chosen values under it, a forward arrow. */
+function CellItem({
+  title,
+  valueText,
+  count = 0,
+  isEnable = true,
+  rtl,
+}: {
+  title: string;
+  valueText: string;
+  count?: number;
+  isEnable?: boolean;
+  rtl: boolean;
+}) {
+  const shown = valueText.split('   ').join('');
+  return (
+    <span className={isEnable ? 'vm-filter-cell' : 'vm-filter-cell is-disabled'}>
+      <span className="vm-filter-cell__line">
+        <span className="vm-filter-cell__title">
+          {title}
+          {count > 0 && <span className="vm-filter-cell__count">{` (${count}) `}</span>}
+        </span>
+        <TintedAssetIcon
+          name="ic_arrow_right.svg"
+          width={16}
+          height={16}
+          color="var(--vm-sub-text-color)"
+          mirrored={rtl}
+        />
+      </span>
+      {shown === '' ? (
+        <span className="vm-filter-cell__value is-none">{t('appFilterNoneSelection')}</span>
+      ) : (
+        <span className="vm-filter-cell__value">{shown}</span>
+      )}
+    </span>
+  );
+}
+
+function PriceField({
+  controller,
+  focusNode,
+  hint,
+  testId,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  testId: string;
+}) {
+  const ref = useRef<HTMLInputElement | null>(null);
+  useSelectionSync(ref, controller);
+  return (
+    <input
+      ref={(element) => {
+        ref.current = element;
+        focusNode.attach(element);
+      }}
+      className="vm-filter-price__field"
+      data-testid={testId}
+      aria-label={hint.trim()}
+      placeholder={hint}
+      inputMode="decimal"
+      dir="ltr"
+      autoComplete="off"
+      value={controller.text}
+      onChange={(event) => {
+        const element = event.currentTarget;
+        controller.value = applyFormatters(pickFormatter, controller.value, {
+          text: element.value,
+          selectionStart: element.selectionStart ?? element.value.length,
+          selectionEnd: element.selectionEnd ?? element.value.length,
+        });
+      }}
+    />
+  );
+}
+
+function useText(controller: TextEditingController): void {
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.updateRevision,
+  );
+}
+
+/** The price block, from the first common definition. */
+function PriceBlock({
+  model,
+  definition,
+  rtl,
+}: {
+  model: FilterMainCoreModel;
+  definition: CategoryDifinitionV2Model;
+  rtl: boolean;
+}) {
+  useText(model.priceFromController);
+  useText(model.priceToController);
+  const unit = definition.unit ?? '';
+  const rangeType = definition.rangeType ?? DefinitionsRangeTypeEnum.min;
+  const both = rangeType === DefinitionsRangeTypeEnum.both;
+  // An upper-bound-only price is typed as the upper bound, so "up to X" is not sent as "from X".
+  const single =
+    rangeType === DefinitionsRangeTypeEnum.max
+      ? {
+          controller: model.priceToController,
+          focusNode: model.priceToFocusNode,
+          hint: `${t('appFilterPriceMax')} ${unit}`,
+        }
+      : { controller: model.priceFromController, focusNode: model.priceFromFocusNode, hint: ` ${unit}` };
+  return (
+    <section className="vm-filter-price" data-testid="filter-price">
+      <div className="vm-filter-price__title">{definition.name ?? ''}</div>
+      <div className="vm-filter-price__row">
+        {both ? (
+          <>
+            <PriceField
+              controller={model.priceFromController}
+              focusNode={model.priceFromFocusNode}
+              hint={`${t('appFilterPriceMin')} ${unit}`}
+              testId="filter-price-from"
+            />
+            <TintedAssetIcon
+              name="ic_back_right_arrow.svg"
+              width={12}
+              height={12}
+              color="var(--vm-sub-text-color)"
+              mirrored={rtl}
+            />
+            <PriceField
+              controller={model.priceToController}
+              focusNode={model.priceToFocusNode}
+              hint={`${t('appFilterPriceMax')} ${unit}`}
+              testId="filter-price-to"
+            />
+          </>
+        ) : (
+          <PriceField {...single} testId="filter-price-single" />
+        )}
+      </div>
+    </section>
+  );
+}
+
+async function openRow(model: FilterMainCoreModel, definition: CategoryDifinitionV2Model, row: FilterRow) {
+  switch (row.tap.kind) {
+    case 'string': {
+      const text = await AppNavigator.toNamed('/filterStringScreen', [
+        definition.defName ?? '',
+        definition.name ?? '',
+      ]);
+      if (text !== undefined && text !== null) definition.defName = String(text);
+      break;
+    }
+    case 'range':
+      await AppNavigator.toNamed('/filterRangeScreen', [definition, null]);
+      break;
+    case 'toggle':
+      await AppNavigator.toNamed('/filterToggleScreen', [definition.values ?? [], definition.name ?? '']);
+      break;
+    case 'list':
+      if (!row.enabled) return;
+      await openFilterModernList(definition, row.tap.parentValue);
+      break;
+    case 'none':
+      return;
+  }
+  model.update();
+}
+
+function DefinitionRow({ model, index, rtl }: { model: FilterMainCoreModel; index: number; rtl: boolean }) {
+  const definition = model.difinitionList[index];
+  const row = filterRowOf(model.difinitionList, index, model.style);
+  if (!row.shown) return null;
+  const cell = (
+    <CellItem
+      title={row.title}
+      valueText={row.valueText}
+      count={row.count}
+      isEnable={row.enabled}
+      rtl={rtl}
+    />
+  );
+  if (row.tap.kind === 'none') return <div className="vm-filter-row is-static">{cell}</div>;
+  return (
+    <div className="vm-filter-row">
+      <CustomSingleTapButton
+        testId={`filter-row-${definition.defId ?? index}`}
+        ariaLabel={row.title}
+        onTap={() => openRow(model, definition, row)}
+      >
+        {cell}
+      </CustomSingleTapButton>
+    </div>
+  );
+}
+
+/** The whole filter screen; the three routes differ only in the model they bind. */
+export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; testId: string }) {
+  const { locale } = useAppearance();
+  const rtl = (locale?.languageCode ?? 'ar') === 'ar';
+  const ios = Constant.platform === PlatformHeaderEnum.iOS;
+  const featureCount = model.otherFeatureValues.filter((value) => value.selected).length;
+  model.calcBooleanValuesInOneString();
+  const common = model.commonFilters[0];
+  // Apply and reset close the page once, however fast the taps come.
+  const closed = useRef(false);
+  const closeWith = (result: () => unknown) => {
+    if (closed.current) return;
+    closed.current = true;
+    AppNavigator.back(result());
+  };
+
+  const body = (
+    <div className="vm-filter-body__list">
+      {!model.isLoading && (
+        <div className="vm-filter-row">
+          <CustomSingleTapButton
+            testId="filter-basic-search"
+            ariaLabel={t('appFiltersBasicSearch')}
+            onTap={async () => {
+              await AppNavigator.toNamed('/filterBasicScreen', [model.primaryFilters]);
+              model.calcBasicFilterCount();
+            }}
+          >
+            <span className="vm-filter-cell vm-filter-cell--basic">
+              <span className="vm-filter-cell__line">
+                <span className="vm-filter-cell__title">
+                  {t('appFiltersBasicSearch')}
+                  {model.basicFilterCount > 0 && (
+                    <span className="vm-filter-cell__count" data-testid="filter-basic-count">
+                      {` (${model.basicFilterCount}) `}
+                    </span>
+                  )}
+                </span>
+                <TintedAssetIcon
+                  name="ic_arrow_right.svg"
+                  width={16}
+                  height={16}
+                  color="var(--vm-sub-text-color)"
+                  mirrored={rtl}
+                />
+              </span>
+            </span>
+          </CustomSingleTapButton>
+        </div>
+      )}
+      {common && <PriceBlock model={model} definition={common} rtl={rtl} />}
+      {model.difinitionList.map((definition, index) => (
+        <DefinitionRow key={`${definition.defId ?? 'd'}-${index}`} model={model} index={index} rtl={rtl} />
+      ))}
+      {model.otherFeatureValues.length > 0 && (
+        <div className="vm-filter-row">
+          <CustomSingleTapButton
+            testId="filter-features"
+            ariaLabel={t('appFilterToggleTitle')}
+            onTap={async () => {
+              await AppNavigator.toNamed('/filterToggleScreen', [
+                model.otherFeatureValues,
+                t('appFilterToggleTitle'),
+              ]);
+              model.calcBooleanValuesInOneString();
+              model.update();
+            }}
+          >
+            <CellItem
+              title={t('appFilterToggleTitle')}
+              valueText={model.booleanValuesText}
+              count={featureCount}
+              rtl={rtl}
+            />
+          </CustomSingleTapButton>
+        </div>
+      )}
+      {model.loadError !== '' && model.difinitionList.length === 0 && (
+        <div className="vm-filter-error" role="alert" data-testid="filter-load-error">
+          <span className="vm-filter-error__text">{model.loadError}</span>
+          <button type="button" className="vm-filter-error__retry" onClick={() => void model.retry()}>
+            {t('appRetry')}
+          </button>
+        </div>
+      )}
+      <div className="vm-filter-body__end" />
+    </div>
+  );
+
+  const bodyHidden = model.isLoading && model.difinitionList.length === 0;
+  return (
+    <IonPage data-testid={testId} className="vm-filter-page">
+      <CustomAppBarFilter
+        withCloseButton
+        title=""
+        resetTitle=""
+        resetAction={() => closeWith(() => model.reset())}
+      />
+      <div className="vm-filter-body">
+        <div
+          className="vm-filter-body__scroll"
+          onClick={(event) => {
+            // A tap outside the price fields closes the keyboard.
+            if (!(event.target instanceof HTMLInputElement)) {
+              model.priceFromFocusNode.unfocus();
+              model.priceToFocusNode.unfocus();
+            }
+          }}
+        >
+          {bodyHidden ? null : ios ? (
+            <KeyboardActions
+              config={{
+                barColor: 'var(--vm-disabled-color)',
+                items: [model.priceFromFocusNode, model.priceToFocusNode].map((focusNode) => ({
+                  focusNode,
+                  toolbarButtons: [
+                    (node) => (
+                      <KeyboardDoneButton testId="filter-keyboard-done" onTap={() => node.unfocus()} />
+                    ),
+                  ],
+                })),
+              }}
+            >
+              {body}
+            </KeyboardActions>
+          ) : (
+            body
+          )}
+        </div>
+        <div className="vm-filter-apply">
+          <button
+            type="button"
+            data-testid="filter-apply"
+            className="vm-filter-apply__button"
+            onClick={() => closeWith(() => model.apply())}
+          >
+            {t('appSearch')}
+          </button>
+        </div>
+        {model.isLoading && (
+          <div className="vm-filter-body__loader">
+            <LoaderWidget />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}
