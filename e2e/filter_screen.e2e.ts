@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openShell } from './support/start_up';
 
+const PRODUCTS = '/api/v2/Products';
+
 // The filter screen opened as the listing opens it: by route, with the category's uri, waiting for
 // its result.
 
@@ -22,14 +24,20 @@ const filterResult = (page: Page) =>
     return w.__filterClosed ? { result: w.__filterResult ?? null } : null;
   });
 
-test('basic search and a price range apply to the listing query, and the screen keeps them', async ({
+test('listing → filter → basic search and a price range → the listing reloads page 0 with them', async ({
   page,
+  standIn,
 }) => {
   await openShell(page);
-  await openFilter(page);
+  await page.clock.resume();
+  const listing = page.locator('[data-route-name="/products"]');
+  await page.evaluate(() => void window.__velmart!.openListing('cars_for_sale'));
+  await expect(listing.locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
+  const before = (await standIn.journal(PRODUCTS)).filter((call) => call.path === PRODUCTS).length;
+
+  await listing.getByTestId('bar-filter').click();
   const screen = page.getByTestId('filter-main-screen');
   await expect(screen.getByRole('button', { name: 'Make' })).toBeVisible();
-
   await screen.getByTestId('filter-basic-search').click();
   const basic = page.getByTestId('filter-basic-screen');
   await basic.getByRole('checkbox', { name: 'Sold' }).click();
@@ -46,11 +54,17 @@ test('basic search and a price range apply to the listing query, and the screen 
   await expect(page.getByTestId('keyboard-actions-bar')).toHaveCount(0);
   await screen.getByTestId('filter-apply').click();
 
-  await expect.poll(() => filterResult(page)).toEqual({ result: [true, true] });
-  const query = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;
-  expect(query).toMatchObject({ currentPage: 0, type: 0, sold: false, priceFrom: 1000, priceTo: 5000 });
+  await expect(screen).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.journal(PRODUCTS)).filter((call) => call.path === PRODUCTS).length)
+    .toBe(before + 1);
+  const reload = (await standIn.journal(PRODUCTS)).filter((call) => call.path === PRODUCTS).at(-1)!;
+  expect(reload.body).toMatchObject({ currentPage: 0, type: 0, sold: false, priceFrom: 1000, priceTo: 5000 });
+  await expect(listing.getByTestId('bar-filter-badge')).toBeVisible();
 
-  await openFilter(page);
+  // The bar's button takes no second tap for 3 s after the screen it opened closed.
+  await page.waitForTimeout(3100);
+  await listing.getByTestId('bar-filter').click();
   const again = page.getByTestId('filter-main-screen');
   await expect(again.getByTestId('filter-basic-count')).toHaveText('(2)');
   await expect(again.getByTestId('filter-price-from')).toHaveValue('1,000');
@@ -59,6 +73,9 @@ test('basic search and a price range apply to the listing query, and the screen 
   await expect(
     page.getByTestId('filter-basic-screen').getByRole('checkbox', { name: 'Auction' }),
   ).toHaveAttribute('aria-checked', 'true');
+  await expect(
+    page.getByTestId('filter-basic-screen').getByRole('checkbox', { name: 'Sold' }),
+  ).toHaveAttribute('aria-checked', 'false');
 });
 
 test('a failed load says so and loads again on retry; close returns nothing', async ({ page, standIn }) => {
