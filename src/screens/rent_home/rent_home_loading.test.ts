@@ -87,6 +87,17 @@ describe('loading the rental locations', () => {
     expect([model.isLoading, model.locations, toasts]).toEqual([false, [], []]);
   });
 
+  it('sends the shortcut’s uri encoded, so it cannot add query fields', async () => {
+    await override(backend, {
+      method: 'GET',
+      path: '/api/v2/Category/GetCategories',
+      status: 200,
+      body: { categories: [], shortcuts: [{ id: 5, uri: 'cars_for_rent&categoryId=1' }] },
+    });
+    await load();
+    expect(await asked('/api/Category/GetCategoryByUri')).toEqual(['uri=cars_for_rent%26categoryId%3D1']);
+  });
+
   it('a failed location load shows its error record and leaves the location fields inert', async () => {
     setTextResources([
       new ApiErrorModel({
