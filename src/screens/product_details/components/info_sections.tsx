@@ -128,12 +128,16 @@ export function InfoSection() {
       )}
       {!service && (
         <div className="pd-price-row">
-          <span className="pd-price" data-testid="details-price">
-            {p.startingPrice != null ? PriceFormateInt.priceFormatted(p.startingPrice) : ''}
-          </span>
-          <span className="pd-price-unit">
-            {p.rentType != null ? RentTypeEnumOptions.nameLocalized(p.rentType) : t('appCurrencyTenant')}
-          </span>
+          {p.startingPrice != null && (
+            <>
+              <span className="pd-price" data-testid="details-price">
+                {PriceFormateInt.priceFormatted(p.startingPrice)}
+              </span>
+              <span className="pd-price-unit">
+                {p.rentType != null ? RentTypeEnumOptions.nameLocalized(p.rentType) : t('appCurrencyTenant')}
+              </span>
+            </>
+          )}
           <span className="pd-top-row__gap" />
           {kind && <Pill icon={kind.icon} text={t(kind.key)} kind={kind.tone} />}
           {p.condition === ConditionEnum.new0 && <Pill text={t('appProductNewTag')} kind="new" />}
@@ -142,9 +146,9 @@ export function InfoSection() {
       {service && (
         <div className="pd-info__row">
           <span className="pd-pill pd-pill--service">
-            <span className="pd-fa" aria-hidden="true">
-              {'\uf7d9'}
-            </span>
+            <svg className="pd-pill__glyph" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M22.7 19.3 13.6 10.2a6 6 0 0 0-7.9-7.7l3.9 3.9-2.8 2.8-4-3.9a6 6 0 0 0 7.8 7.9l9.1 9.1a1 1 0 0 0 1.4 0l1.6-1.6a1 1 0 0 0 0-1.4z" />
+            </svg>
             <span>{t('appForService')}</span>
           </span>
         </div>
@@ -222,7 +226,9 @@ export function Definitions() {
             <span className="pd-defs__label">{def.label || '-'}</span>
             <span className="pd-defs__value">
               <span className="pd-defs__text">{value == null ? '' : String(value)}</span>
-              {def.unit ? <span className="pd-defs__unit">{def.unit}</span> : null}
+              {def.unit && value != null && value !== '' ? (
+                <span className="pd-defs__unit">{def.unit}</span>
+              ) : null}
             </span>
           </div>
         );
@@ -281,7 +287,7 @@ export function MapSection() {
             data-testid="details-map-area"
             onClick={() => model.showMap()}
           >
-            {mapImage && <img className="pd-map__picture" src={mapImage} alt="" />}
+            {mapImage && <CustomImageNetworkWidget url={mapImage} fit="cover" showPlaceholder={false} />}
             {!model.isMapShown ? (
               <span className="pd-map__hint">
                 <TintedAssetIcon name="ic_product_map_marker.svg" width={16} height={16} color="#ffffff" />

@@ -93,7 +93,7 @@ export function Thumbnails() {
 
 /** A partnership ad slot: its first creative. */
 export function AdSlot({ ad, name }: { ad: AdListProductModel | null; name: string }) {
-  const image = ad?.images?.[0]?.image ?? '';
+  const image = unwrapImageUrl(ad?.images?.[0]?.image);
   if (!ad || image === '') return null;
   return (
     <div className="pd-ad-slot" data-testid={`details-ad-${name}`}>

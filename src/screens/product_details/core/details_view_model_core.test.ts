@@ -104,8 +104,9 @@ describe('loading', () => {
   it('builds the body from the list’s ad when the details fail', async () => {
     await override(backend, { path: '/api/v2/Products/GetById', status: 500 });
     const arg = routeArg(G63, { startingPrice: 1_150_000 });
-    const { model: m } = model(arg);
+    const { model: m, log } = model(arg);
     await m.load();
+    expect(log.errors).toHaveLength(1);
     expect(m.isNotFound).toBe(false);
     expect(m.isDetailsReady).toBe(true);
     expect(m.isLoading).toBe(false);

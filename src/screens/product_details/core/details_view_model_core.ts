@@ -198,6 +198,9 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         const error = response.error;
         if (error?.code === 404) this.isNotFound = true;
         if (!error) printInfoDevelopment(`error: ${String(response.payload ?? response.body)}`);
+        // The page still shows what the list knew; the user hears why nothing newer came.
+        if (error?.code !== 404)
+          this.deps.ui.toasts.errorToast(error?.valueText || this.deps.text('appErrorTryAgain'));
         this.updateCallsList();
         this._addMarker();
         return ReturnResult.fromResponse(response);
