@@ -48,6 +48,11 @@ test('a rental link leads through places, days and times to a stored search and 
   await expect.poll(() => currentRoute(page)).toBe('/rentHomeScreen');
   const home = page.getByTestId('rent-home-screen');
 
+  // A double tap opens one picker.
+  await page.getByTestId('rent-pick-location').dblclick();
+  await expect(page.locator('[data-route-name="/rentFilterScreen"]')).toHaveCount(1);
+  await page.locator('[data-route-name="/rentFilterScreen"]').getByTestId('select-back').click();
+  await expect(page.locator('[data-route-name="/rentFilterScreen"]')).toHaveCount(0);
   await chooseLocation(page, 'rent-pick-location', 'AIR', 'North Airport');
   await chooseLocation(page, 'rent-drop-location', 'olaya', 'Riyadh - Olaya');
   await expect(home.getByTestId('rent-pick-location')).toContainText('North Airport');
@@ -73,6 +78,12 @@ test('a rental link leads through places, days and times to a stored search and 
     .locator('[data-route-name="/rentSelectDateScreen"]')
     .getByRole('button', { name: drop.label })
     .click();
+  await expect(home.getByTestId('rent-drop-time')).toContainText('10:00 AM');
+  // Cancel leaves the time as it was, whatever the wheel showed.
+  await page.getByTestId('rent-drop-time').click();
+  await page.getByRole('listbox').getByRole('option', { name: '11:00 AM' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(home.getByTestId('rent-drop-time')).toContainText('10:00 AM');
 
   await page.getByTestId('rent-search').click();
