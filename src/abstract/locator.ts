@@ -27,6 +27,8 @@ class ServiceLocator {
   private readonly closing = new Set<Controller>();
   /** Instances a binder registered while rendering and has not committed yet. */
   private readonly uncommitted = new Set<Controller>();
+  /** Uncommitted instances whose `onReady` is due once their render commits. */
+  private readonly readyWaiting = new Map<Controller, object>();
 
   private live<T extends Controller>(type: ControllerType<T>): T[] {
     return ((this.stacks.get(type) ?? []) as T[]).filter((instance) => !this.closing.has(instance));
@@ -54,7 +56,10 @@ class ServiceLocator {
     this.registrations.set(instance, registration);
     instance.onInit();
     nextFrame(() => {
-      if (this.registrations.get(instance) === registration && this.holds(type, instance)) instance.onReady();
+      if (this.registrations.get(instance) !== registration || !this.holds(type, instance)) return;
+      // A render React may still throw away starts nothing: its model gets ready once it commits.
+      if (this.uncommitted.has(instance)) this.readyWaiting.set(instance, registration);
+      else instance.onReady();
     });
     return instance;
   }
@@ -93,6 +98,7 @@ class ServiceLocator {
     if (this.closing.has(instance) && !only) return false;
     this.closing.delete(instance);
     this.uncommitted.delete(instance);
+    this.readyWaiting.delete(instance);
     stack.splice(index, 1);
     if (stack.length === 0) this.stacks.delete(type);
     instance.isClosed = true;
@@ -121,6 +127,11 @@ class ServiceLocator {
   /** The render that registered the instance (or one that took it over) has committed. */
   markCommitted(instance: Controller): void {
     this.uncommitted.delete(instance);
+    const registration = this.readyWaiting.get(instance);
+    if (!registration) return;
+    this.readyWaiting.delete(instance);
+    const type = instance.constructor as ControllerType<Controller>;
+    if (this.registrations.get(instance) === registration && this.holds(type, instance)) instance.onReady();
   }
 
   isUncommitted(instance: Controller): boolean {

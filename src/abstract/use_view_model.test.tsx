@@ -335,12 +335,17 @@ describe('service locator', () => {
           <Page />
         </Suspense>,
       );
+      // Several frames pass before the page renders again: the thrown-away model must not start.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
       await open();
       await settle();
       const shown = created.find((model) => model.label === screen.getByRole('status').textContent)!;
       expect(Get.find(PageScreenModel)).toBe(shown);
-      expect(created.filter((model) => model !== shown).every((model) => model.closed === 1)).toBe(true);
-      expect(shown.closed).toBe(0);
+      const orphans = created.filter((model) => model !== shown);
+      expect(orphans.length).toBeGreaterThan(0);
+      expect(orphans.map((model) => [model.closed, model.readies])).toEqual(orphans.map(() => [1, 0]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+      expect([shown.closed, shown.readies]).toEqual([0, 1]);
       view.unmount();
       await settle();
       expect(Get.isRegistered(PageScreenModel)).toBe(false);
