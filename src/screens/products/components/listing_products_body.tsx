@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
@@ -43,15 +43,16 @@ function estimatedRowHeight(
   return 150;
 }
 
-function ProductRow({
-  model,
-  row,
-  index,
-}: {
+interface RowProps {
   model: ListingScreenModel;
   row: ProductsListItem;
   index: number;
-}) {
+  /** The model's update count: a scroll alone does not redraw a row, a model update does. */
+  revision: number;
+}
+
+/** One product row; redrawn when the model was updated, not on every scroll frame. */
+const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
   const product = row.product!;
   const favourite = () => void model.toggleFavorite(index);
   const compare = () => model.update();
@@ -123,7 +124,7 @@ function ProductRow({
       index={index}
     />
   );
-}
+});
 
 function rowKey(rows: readonly ProductsListItem[], index: number): string {
   if (index === 0) return 'golden';
@@ -234,7 +235,12 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
                 ) : null
               ) : row?.isProduct ? (
                 <div className="vm-listing__cell">
-                  <ProductRow model={model} row={row} index={item.index - 1} />
+                  <ProductRow
+                    model={model}
+                    row={row}
+                    index={item.index - 1}
+                    revision={model.updateRevision}
+                  />
                 </div>
               ) : row?.ad ? (
                 <AdSlider ad={row.ad} width={width} onTapImage={(code, link) => model.openAd(code, link)} />

@@ -143,6 +143,20 @@ export abstract class ListingScreenModel extends BaseViewModel {
     this.marketSubscriptions = registerMarketHandlers(this);
   }
 
+  private updatePending = false;
+
+  /** Live patches arrive many a second: the page redraws once per frame for all of them. */
+  updateSoon(): void {
+    if (this.updatePending) return;
+    this.updatePending = true;
+    const flush = () => {
+      this.updatePending = false;
+      if (!this.isClosed) this.update();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
+    else this.later(16, flush);
+  }
+
   protected later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);

@@ -12,7 +12,8 @@ export interface MarketListing {
   listItems: ProductsListItem[];
   nextProductIndex: number;
   scrollToTop: boolean;
-  update(): void;
+  /** Redraws once for every patch made in the same frame. */
+  updateSoon(): void;
 }
 
 /** The keys of a started auction's record that the new product takes; the rest stays empty. */
@@ -90,7 +91,7 @@ export function onAuctionStarted(listing: MarketListing, args: readonly unknown[
     // The new product has its row already; the next page goes on after the last placed one.
     listing.nextProductIndex += 1;
     listing.scrollToTop = true;
-    listing.update();
+    listing.updateSoon();
   } catch (error) {
     printInfoDevelopment(`auctionStarted dropped: ${String(error)}`);
   }
@@ -110,7 +111,7 @@ export function onPendingResponse(listing: MarketListing, args: readonly unknown
   const statusMember = isInt(status) && status >= 0 ? AuctionStatusEnumCodes.tryMember(status) : undefined;
   if (typeMember !== undefined) product.type = typeMember;
   if (statusMember !== undefined) product.status = statusMember;
-  listing.update();
+  listing.updateSoon();
 }
 
 export function onPriceChanged(listing: MarketListing, args: readonly unknown[] | undefined): void {
@@ -120,7 +121,7 @@ export function onPriceChanged(listing: MarketListing, args: readonly unknown[] 
   const product = productWithId(listing, id);
   if (!product) return;
   product.startingPrice = Math.trunc(price);
-  listing.update();
+  listing.updateSoon();
 }
 
 export function onChangeSoldState(listing: MarketListing, args: readonly unknown[] | undefined): void {
@@ -130,7 +131,7 @@ export function onChangeSoldState(listing: MarketListing, args: readonly unknown
   const product = productWithId(listing, id);
   if (!product) return;
   product.isSold = sold;
-  listing.update();
+  listing.updateSoon();
 }
 
 /** Both promotion events carry the new value; the method name does not decide it. */
@@ -141,7 +142,7 @@ export function onPromotion(listing: MarketListing, args: readonly unknown[] | u
   const product = productWithId(listing, record.id);
   if (!product) return;
   product.isPromoted = record.isPromoted;
-  listing.update();
+  listing.updateSoon();
 }
 
 /**

@@ -1,0 +1,250 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { startBackend } from '../local-backend/src/server';
+import { findChromium } from '../e2e/support/chromium';
+import type { Bench } from './timing';
+
+const ADS = 1000;
+const CPU_SLOWDOWN = 4;
+const STEP_PX = 700;
+const EVENTS_PER_SECOND = 100;
+const EVENTS_SECONDS = 5;
+const projectRoot = new URL('..', import.meta.url).pathname;
+
+// Runs in the page before its scripts: every long task, with its start.
+const watch = `
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+// The listing's scroller lives in the content element's shadow root.
+const listingScroller = `(async () => {
+  const content = document.querySelector('[data-route-name="/products"] ion-content');
+  window.__benchScroller = await content.getScrollElement();
+})()`;
+
+// Scrolls the scroller from top to bottom, one step per frame, and times every frame.
+const scrollDown = `new Promise((resolve) => {
+  const scroller = window.__benchScroller;
+  scroller.scrollTop = 0;
+  const frames = [];
+  const started = performance.now();
+  let last = started;
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    if (bottom) return resolve({ started, ended: now, frames, height: scroller.scrollHeight });
+    scroller.scrollTop += ${STEP_PX};
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
+})`;
+
+// Times every frame for a while, the list standing still (the hub events arrive meanwhile).
+const watchFrames = (ms: number) => `new Promise((resolve) => {
+  const frames = [];
+  const started = performance.now();
+  let last = started;
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (now - started >= ${ms}) return resolve({ started, ended: now, frames, height: 0 });
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+// The floor of this machine: the same scroll over 1,000 plain rows of text.
+const plainPage = `
+  const scroller = document.createElement('div');
+  scroller.style.cssText = 'position:absolute;inset:0;overflow-y:auto;font:16px sans-serif';
+  for (let i = 0; i < ${ADS}; i++) {
+    const row = document.createElement('div');
+    row.style.cssText = 'border-bottom:1px solid #ccc;padding:14px 12px';
+    row.textContent = 'Ad ' + i + ' · 12,000 SAR';
+    scroller.append(row);
+  }
+  document.body.replaceChildren(scroller);
+  window.__benchScroller = scroller;
+`;
+
+interface FrameResult {
+  started: number;
+  ended: number;
+  frames: number[];
+  height: number;
+}
+
+async function longestTask(page: Page, run: FrameResult): Promise<number> {
+  const tasks = (await page.evaluate('window.__bench.longTasks')) as { start: number; ms: number }[];
+  return tasks
+    .filter((t) => t.start >= run.started && t.start <= run.ended)
+    .reduce((m, t) => Math.max(m, t.ms), 0);
+}
+
+const mean = (frames: number[]) => frames.reduce((sum, ms) => sum + ms, 0) / Math.max(1, frames.length);
+const dropped = (frames: number[]) => frames.filter((ms) => ms > 16.7).length;
+
+/** A page reply of `ADS` ads made from the stand-in's own first page, each under its own id. */
+async function bigPage(backendUrl: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${backendUrl}/api/v2/Products`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'accept-language': 'ar' },
+    body: JSON.stringify({
+      currentPage: 0,
+      pageSize: 60,
+      categoryUri: 'cars_for_sale',
+      includeGoldenAds: true,
+    }),
+  });
+  const page = (await reply.json()) as { list: Record<string, unknown>[] } & Record<string, unknown>;
+  const list = Array.from({ length: ADS }, (_, i) => ({
+    ...page.list[i % page.list.length]!,
+    id: 500_000 + i,
+  }));
+  return { ...page, list, totalCount: ADS };
+}
+
+export const listingScrollBench: Bench = {
+  name: `product listing: ${ADS} loaded ads scrolled, then ${EVENTS_PER_SECOND} hub price changes a second (Chromium, CPU slowed ${CPU_SLOWDOWN}x)`,
+  async run() {
+    const work = mkdtempSync(join(tmpdir(), 'velmart-listing-bench-'));
+    const backend = await startBackend({ port: 0 });
+    let server: PreviewServer | null = null;
+    let browser: Browser | null = null;
+    const env = { ...process.env };
+    try {
+      process.env.VELMART_BACKEND = backend.url;
+      process.env.VELMART_OUT_DIR = join(work, 'app');
+      process.env.VELMART_APP_PORT = '0';
+      // The test hooks that open the listing exist in every build but production's.
+      await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
+      server = await preview({ root: projectRoot, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
+      const port = (server.httpServer.address() as AddressInfo).port;
+      const control = (path: string, body: unknown) =>
+        fetch(`${backend.url}/__control/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      const reply = await bigPage(backend.url);
+      await control('override', { method: 'POST', path: '/api/v2/Products', status: 200, body: reply });
+      browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SY' });
+      const page = await context.newPage();
+      await page.addInitScript({ content: watch });
+      await page.addInitScript(() => {
+        localStorage.setItem('velmart.ONBOARDING', 'true');
+        localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
+      });
+      if (process.env.BENCH_CARS_STYLE)
+        await page.addInitScript(
+          `localStorage.setItem('velmart.THREE_LIST_TYPE_NUMBER1_CARS', '${process.env.BENCH_CARS_STYLE}')`,
+        );
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const opened = Date.now();
+      await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
+      await page.waitForSelector(
+        `[data-route-name="/products"] [data-testid="listing-body"][data-products="${ADS}"]`,
+        {
+          timeout: 120_000,
+        },
+      );
+      await page.waitForSelector('[data-route-name="/products"] [data-cell]');
+      const shownMs = Date.now() - opened;
+      await page.waitForTimeout(3000);
+      await page.evaluate(listingScroller);
+      const cellsInPage = await page.locator('[data-cell]').count();
+      if (process.env.BENCH_PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
+      const scroll = (await page.evaluate(scrollDown)) as FrameResult;
+      if (process.env.BENCH_PROFILE) {
+        const { profile } = (await cdp.send('Profiler.stop')) as {
+          profile: {
+            nodes: {
+              id: number;
+              callFrame: { functionName: string; url: string; lineNumber: number };
+              hitCount?: number;
+              children?: number[];
+            }[];
+          };
+        };
+        const self = new Map<string, number>();
+        for (const node of profile.nodes) {
+          const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+          self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
+        }
+        const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+        for (const [key, hits] of top) console.log(`    ${hits}  ${key}`);
+      }
+      const scrollLongest = await longestTask(page, scroll);
+      console.log(
+        `  listing shown:               ${ADS} ads loaded in ${shownMs} ms, ${cellsInPage} cells in the page`,
+      );
+      console.log(
+        `  scroll:                      ${(scroll.height / 1000).toFixed(0)}k px in ${scroll.frames.length} frames, ${((scroll.ended - scroll.started) / 1000).toFixed(1)} s`,
+      );
+      console.log(`  longest task while scrolling: ${scrollLongest.toFixed(0)} ms  (aim: none over 50 ms)`);
+      console.log(
+        `  frames over 16.7 ms:         ${dropped(scroll.frames)} of ${scroll.frames.length}, mean frame ${mean(scroll.frames).toFixed(1)} ms`,
+      );
+
+      // Price changes over the loaded ads, from the hub, while the list stands in the middle.
+      await page.evaluate('window.__benchScroller.scrollTop = window.__benchScroller.scrollHeight / 2');
+      await page.waitForTimeout(1000);
+      const framesDuring = page.evaluate(watchFrames(EVENTS_SECONDS * 1000)) as Promise<FrameResult>;
+      const total = EVENTS_PER_SECOND * EVENTS_SECONDS;
+      const start = Date.now();
+      for (let i = 0; i < total; i++) {
+        const due = start + (i * 1000) / EVENTS_PER_SECOND;
+        const wait = due - Date.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        void control('hub/emit', {
+          target: 'priceChanged',
+          arguments: [10_000 + i, null, 500_000 + ((i * 37) % ADS)],
+        });
+      }
+      const hub = await framesDuring;
+      const hubLongest = await longestTask(page, hub);
+      console.log(
+        `  ${total} priceChanged in ${EVENTS_SECONDS} s: longest task ${hubLongest.toFixed(0)} ms, frames over 16.7 ms ${dropped(hub.frames)} of ${hub.frames.length}, mean frame ${mean(hub.frames).toFixed(1)} ms`,
+      );
+
+      await page.evaluate(plainPage);
+      await page.waitForTimeout(2000);
+      const plain = (await page.evaluate(scrollDown)) as FrameResult;
+      const plainLongest = await longestTask(page, plain);
+      console.log(
+        `  plain text rows (the floor): frames over 16.7 ms ${dropped(plain.frames)} of ${plain.frames.length}, mean frame ${mean(plain.frames).toFixed(1)} ms, longest task ${plainLongest.toFixed(0)} ms`,
+      );
+      console.log(
+        `  listing / plain frame time:  ${(mean(scroll.frames) / Math.max(0.001, mean(plain.frames))).toFixed(2)}x  (aim: within 1.5x)`,
+      );
+      await context.close();
+    } finally {
+      await browser?.close();
+      await server?.close();
+      await backend.close();
+      for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
+        if (env[key] === undefined) delete process.env[key];
+        else process.env[key] = env[key];
+      }
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+};
