@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useSyncExternalStore } from 'react';
+import { useBoundModel } from '../../abstract/use_view_model';
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { DefinitionsRangeTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
@@ -225,6 +226,7 @@ function DefinitionRow({ model, index, rtl }: { model: FilterMainCoreModel; inde
 
 /** The whole filter screen; the three routes differ only in the model they bind. */
 export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; testId: string }) {
+  useBoundModel(model);
   const { locale } = useAppearance();
   const rtl = (locale?.languageCode ?? 'ar') === 'ar';
   const ios = Constant.platform === PlatformHeaderEnum.iOS;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   ThousandsSeparatorInputFormatter,
@@ -61,4 +62,23 @@ describe('input formatters', () => {
       expect(applyFormatters(formatters, at(before), typed)).toEqual(result);
     });
   }
+});
+
+describe('the amount formatter', () => {
+  const format = (text: string, caret = text.length) =>
+    new DecimalThousandsInputFormatter().formatEditUpdate(at(''), at(text, caret));
+  it.each([
+    ['1234567', '1,234,567', 9],
+    ['1,2345.56', '12,345.56', 9],
+    ['1.2.3', '1.23', 4],
+    ['12a3', '123', 3],
+    ['.5', '.5', 2],
+  ])('%s reads as %s with the caret at the end', (typed, text, caret) => {
+    expect(format(typed)).toEqual({ text, selectionStart: caret, selectionEnd: caret });
+  });
+
+  it('keeps the caret after the same digit when grouping moves it', () => {
+    // "1234" typed with the caret after the "2": after grouping it stands after "1,2".
+    expect(format('1234', 2)).toMatchObject({ text: '1,234', selectionStart: 3 });
+  });
 });
