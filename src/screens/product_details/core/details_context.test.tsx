@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Get } from '../../../abstract/locator';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { makeDetailsScreen } from './details_context';
+import { fakeDeps, fakeHub } from './details_test_kit';
+import { CLASSIC } from './details_variant';
+import { DetailsViewModelCore } from './details_view_model_core';
+
+const hub = fakeHub();
+const pending = () => new Promise<never>(() => undefined);
+
+/** A classic details model whose loads never answer, on one shared fake hub. */
+class PageModel extends DetailsViewModelCore {
+  readonly variant = CLASSIC;
+  constructor(arg: unknown) {
+    super(arg, fakeDeps({ hub, products: { getProductAds: pending, getProductDetailsById: pending } }).deps);
+  }
+}
+const Screen = makeDetailsScreen(PageModel);
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
+
+describe('a details page and its model', () => {
+  it('gives every page its own model and closes only the page that goes', () => {
+    const page = (id: number) => (
+      <Screen route={{ name: '/productsDetails', arguments: new ProductV2Model({ id }) }} screenName="x" />
+    );
+    const lower = render(page(1));
+    const upper = render(page(2));
+    const top = Get.find(PageModel);
+    expect(top.product.id).toBe(2);
+    top._runSignalRFroMarketStatus();
+    expect(hub.registry.handlerCount('priceChanged')).toBe(1);
+
+    upper.unmount();
+    expect(top.isClosed).toBe(true);
+    expect(hub.registry.handlerCount('priceChanged')).toBe(0);
+    const remaining = Get.find(PageModel);
+    expect(remaining).not.toBe(top);
+    expect(remaining.product.id).toBe(1);
+    expect(remaining.isClosed).toBe(false);
+    lower.unmount();
+    expect(Get.isRegistered(PageModel)).toBe(false);
+  });
+});
