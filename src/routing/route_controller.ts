@@ -26,7 +26,7 @@ type RowSpec = readonly [name: string, screen: string, transition: RowTransition
 // Rows are matched top to bottom by exact, case-sensitive name; some names have no leading slash.
 const rowSpecs: readonly RowSpec[] = [
   ['/', 'SplashScreen', 'instant', () => import('../screens/splash/splash_screen')],
-  ['/home', 'HomeScreen', 'instant'],
+  ['/home', 'HomeScreen', 'instant', () => import('../screens/home/home_screen')],
   [
     '/mainTabs',
     'MainTabScreen',

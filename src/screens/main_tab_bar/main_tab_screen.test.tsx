@@ -30,13 +30,16 @@ const modelTypeOf = (screenName: string) => {
   return type;
 };
 
-vi.mock('../placeholder/placeholder_screen', () => ({
+// Every tab's screen, built or not, stands in as a page that binds a model of its own.
+const fakeTabPage = () => ({
   default: function TabPage({ screenName }: { screenName: string }) {
     const type = modelTypeOf(screenName);
     const model = useViewModel(type, () => new type());
     return <p>{`${screenName} ${model.serial}`}</p>;
   },
-}));
+});
+vi.mock('../placeholder/placeholder_screen', () => fakeTabPage());
+vi.mock('../home/home_screen', () => fakeTabPage());
 
 afterEach(cleanup);
 

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeSectionModel } from '../../models/home/home_section_model';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { Repository } from '../../repository/repos_files/repository';
+import { AppLanguages, AppThemes } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import * as shell from '../main_tab_bar/main_tabs_screen_model';
+import HomeScreen, { GUIDE_CHECK_DELAY_MS } from './home_screen';
+import { guideAnimationPath } from './widgets/show_guid_swipe_bottom_sheet';
+import { HOME_ITEM_TAP_DELAY_MS } from './widgets/select_home_item_bottom_sheet';
+import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
+
+vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
+  CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
+}));
+
+const grid = HomeSectionModel.fromJson({
+  type: 3,
+  data: {
+    enList: [
+      {
+        name: 'Cars',
+        link: '/en/products/cars_for_sale',
+        subItems: [{ name: 'Toyota', link: '/en/products/toyota', image: '/t.png' }],
+      },
+      { name: 'Numbers', link: '/en/products/mobile_numbers' },
+      { name: 'Soon' },
+    ],
+  },
+});
+
+let openLink: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  Constant.appLanguage = AppLanguages.en;
+  ConfigRepository.instance.homeSectionsList = [grid];
+  openLink = vi.fn(() => Promise.resolve());
+  vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);
+});
+afterEach(async () => {
+  act(() => closeTopModalSheet());
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  ConfigRepository.instance.homeSectionsList = [];
+  await Repository.instance.localeStorageManager.removeAll();
+});
+
+const renderHome = () => render(<HomeScreen route={{ name: '/home' }} screenName="HomeScreen" />);
+
+describe('the home grid', () => {
+  it('opens the sub-items sheet for an item with sub-items even though it has a link', async () => {
+    await Repository.instance.localeStorageManager.saveShouldOpenGuidKey();
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Cars' }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const sheet = screen.getByTestId('select-home-item-sheet');
+    expect(openLink).not.toHaveBeenCalled();
+    // The item itself comes first, then its sub-item.
+    expect([...sheet.querySelectorAll('.vm-home-item-sheet__name')].map((n) => n.textContent)).toEqual([
+      'Cars',
+      'Toyota',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Toyota' }));
+    act(() => vi.advanceTimersByTime(HOME_ITEM_TAP_DELAY_MS - 1));
+    expect(openLink).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(openLink).toHaveBeenCalledWith('/en/products/toyota');
+  });
+
+  it('opens an item link directly; an item with neither link nor sub-items opens nothing', async () => {
+    await Repository.instance.localeStorageManager.saveShouldOpenGuidKey();
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Numbers' }));
+    expect(openLink).toHaveBeenCalledWith('/en/products/mobile_numbers');
+    fireEvent.click(screen.getByRole('button', { name: 'Soon' }));
+    expect(openLink).toHaveBeenLastCalledWith('');
+    expect(screen.queryByTestId('select-home-item-sheet')).toBeNull();
+  });
+});
+
+describe('the swipe guide', () => {
+  it('shows once, 1 s after the first build, and stores the flag before it opens', async () => {
+    const storage = Repository.instance.localeStorageManager;
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_CHECK_DELAY_MS - 10));
+    expect(screen.queryByTestId('guid-swipe-sheet')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('guid-swipe-sheet')).toBeTruthy();
+    expect(await storage.getShouldOpenGuidKey()).toBe(true);
+
+    act(() => closeTopModalSheet());
+    cleanup();
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_CHECK_DELAY_MS * 2));
+    expect(screen.queryByTestId('guid-swipe-sheet')).toBeNull();
+  });
+
+  it.each([
+    [AppThemes.light, 'assets/guid_swipe_animation_light.json'],
+    [AppThemes.dark, 'assets/guid_swipe_animation_dark.json'],
+    [AppThemes.classic, 'assets/guid_swipe_animation_classic.json'],
+  ])('takes the animation of theme %s', (theme, path) => {
+    expect(guideAnimationPath(theme)).toBe(path);
+  });
+});

@@ -1,0 +1,208 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { HomeItemModel } from '../../models/home/home_item_model';
+import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
+import { Repository } from '../../repository/repos_files/repository';
+import { AppLanguages } from '../../resources/enums';
+import { useAppearance } from '../../resources/use_appearance';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarNewSearch } from '../../ui_components/custom_app_bar/custom_app_bar_new_search';
+import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
+import { SideMenuSwipeArea } from '../../ui_components/side_menu_swipe/side_menu_swipe_area';
+import { Constant } from '../../utils/constant';
+import { printInfoDevelopment } from '../../utils/print_info';
+import {
+  HomeScreenModel,
+  openHomeLink,
+  sliderHeight,
+  slideImageOf,
+  type HomeRow,
+  type SliderMode,
+} from './home_screen_model';
+import { showGuidSwipeBottomSheet } from './widgets/show_guid_swipe_bottom_sheet';
+import { showSelectHomeItemBottomSheet } from './widgets/select_home_item_bottom_sheet';
+import './home_screen.css';
+
+/** The guide sheet is looked at this long after the screen first shows. */
+export const GUIDE_CHECK_DELAY_MS = 1000;
+
+// Outside production only; the production build leaves the strip and its environment switch out.
+const DeveloperStrip =
+  import.meta.env.MODE !== 'production' ? lazy(() => import('./widgets/developer_strip')) : null;
+
+async function checkGuideSheet(): Promise<void> {
+  const storage = Repository.instance.localeStorageManager;
+  if (await storage.getShouldOpenGuidKey()) return;
+  // Written first, so leaving the app while the sheet is open does not show it again.
+  await storage.saveShouldOpenGuidKey();
+  await showGuidSwipeBottomSheet();
+}
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 390 : window.innerWidth;
+}
+
+function HomeSlider({
+  slides,
+  mode,
+  model,
+}: {
+  slides: HomeSliderItemModel[];
+  mode: SliderMode;
+  model: HomeScreenModel;
+}) {
+  const height = sliderHeight(mode, screenWidth());
+  const autoplay = slides.length >= 2;
+  const rtl = Constant.appLanguage === AppLanguages.ar;
+  return (
+    <div
+      data-testid={`home-slider-${mode}`}
+      className={mode === 'header' ? 'vm-home__slider is-header' : 'vm-home__slider'}
+    >
+      <Swiper
+        key={rtl ? 'rtl' : 'ltr'}
+        dir={rtl ? 'rtl' : 'ltr'}
+        modules={[Autoplay, Pagination]}
+        slidesPerView={1}
+        loop={slides.length > 1}
+        speed={200}
+        autoplay={autoplay ? { delay: 4000, disableOnInteraction: true, pauseOnMouseEnter: true } : false}
+        pagination={slides.length > 1 ? { clickable: true } : false}
+        style={{ height }}
+        className="vm-home__swiper"
+      >
+        {slides.map((slide, index) => {
+          const image = slideImageOf(slide);
+          return (
+            <SwiperSlide key={`${slide.sliderLg?.id ?? ''}-${index}`}>
+              <button
+                type="button"
+                className="vm-home__slide"
+                aria-label={slide.sliderLg?.name ?? ''}
+                onClick={() => model.onSlideTap(slide, mode)}
+              >
+                {image !== '' && (
+                  <CustomImageNetworkWidget
+                    url={image}
+                    width={screenWidth() - 20}
+                    height={height}
+                    fit="cover"
+                    placeholderRadius={4}
+                  />
+                )}
+              </button>
+            </SwiperSlide>
+          );
+        })}
+      </Swiper>
+    </div>
+  );
+}
+
+function onGridItemTap(item: HomeItemModel): void {
+  if ((item.subItems ?? []).length > 0) {
+    void showSelectHomeItemBottomSheet(item, (entry) => openHomeLink(entry.link ?? ''));
+    return;
+  }
+  openHomeLink(item.link ?? '');
+}
+
+function HomeItemsGrid({ items }: { items: HomeItemModel[] }) {
+  const circle = screenWidth() * 0.28;
+  return (
+    <div data-testid="home-grid" className="vm-home__grid">
+      {items.map((item, index) => (
+        <button
+          key={`${item.name ?? ''}-${index}`}
+          type="button"
+          className="vm-home__cell"
+          onClick={() => onGridItemTap(item)}
+        >
+          <span className="vm-home__circle" style={{ width: circle, height: circle }}>
+            <CustomImageNetworkWidget
+              url={slideImageOrEmpty(item.image)}
+              width={circle - 4}
+              height={circle - 4}
+              fit="contain"
+              placeholderRadius={999}
+            />
+          </span>
+          <span className="vm-home__cell-name">{item.name ?? '-'}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function slideImageOrEmpty(image: string | null | undefined): string {
+  return (image ?? '').replaceAll('url(', '').replaceAll(')', '');
+}
+
+function HomeRowView({ row, model }: { row: HomeRow; model: HomeScreenModel }) {
+  switch (row.kind) {
+    case 'slider':
+      return <HomeSlider slides={row.slides} mode={row.mode} model={model} />;
+    case 'grid':
+      return <HomeItemsGrid items={row.items} />;
+    case 'empty':
+      return <div data-testid="home-empty-row" className="vm-home__empty-row" />;
+    default:
+      return null;
+  }
+}
+
+/** The home tab: the server's layout of sliders and item grids under the search bar. */
+export default function HomeScreen(_: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(HomeScreenModel, () => new HomeScreenModel());
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      checkGuideSheet().catch((error: unknown) => printInfoDevelopment(`guide sheet: ${String(error)}`));
+    }, GUIDE_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await model.reloadLayout();
+    event.detail.complete();
+  };
+
+  const rows = model.rows();
+  return (
+    <IonPage data-testid="home-screen" className="vm-home-page">
+      <CustomAppBarNewSearch
+        searchText=""
+        searchTapAction={() => void AppNavigator.toNamed('searchScreen')}
+      />
+      <IonContent className="vm-home">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <SideMenuSwipeArea className="vm-home__body">
+          {model.storiesGroupsList.length === 0 && <div className="vm-home__stories-gap" />}
+          {rows.map((row, index) => (
+            <HomeRowView key={index} row={row} model={model} />
+          ))}
+          {DeveloperStrip && (
+            <Suspense fallback={null}>
+              <DeveloperStrip />
+            </Suspense>
+          )}
+        </SideMenuSwipeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

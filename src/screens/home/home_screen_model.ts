@@ -1,0 +1,163 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { HomeItemModel } from '../../models/home/home_item_model';
+import type { HomeSectionModel } from '../../models/home/home_section_model';
+import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
+import { HomeScreenItemType } from '../../models/home/home_screen_item_type';
+import type { StoryGroupModel } from '../../models/story/story_group_model';
+import { AppLanguages } from '../../resources/enums';
+import { isSuccessStatus } from '../../repository/network/api_response';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { Constant } from '../../utils/constant';
+import { connectedHub, hubRegistry } from '../../utils/hub/global_hub';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
+
+export type SliderMode = 'header' | 'item';
+
+/** What one layout section draws. */
+export type HomeRow =
+  | { kind: 'slider'; mode: SliderMode; slides: HomeSliderItemModel[] }
+  /** A slider section with no slides: a row of height 0. */
+  | { kind: 'empty' }
+  | { kind: 'nothing' }
+  | { kind: 'grid'; items: HomeItemModel[] };
+
+const isArabic = (language: AppLanguages) => language === AppLanguages.ar;
+
+/** The section's row in the given language; a section without a type is a header slider. */
+export function homeRowOf(section: HomeSectionModel, language: AppLanguages): HomeRow {
+  const data = section.data;
+  const type = section.type ?? HomeScreenItemType.header;
+  if (type === HomeScreenItemType.banner) return { kind: 'nothing' };
+  if (type === HomeScreenItemType.newItems) {
+    const items = (isArabic(language) ? data?.arList : data?.enList) ?? [];
+    return items.length === 0 ? { kind: 'nothing' } : { kind: 'grid', items };
+  }
+  const item = isArabic(language) ? data?.ar : data?.en;
+  const slides = item?.sliders ?? [];
+  if (slides.length === 0) return { kind: 'empty' };
+  return { kind: 'slider', mode: type === HomeScreenItemType.header ? 'header' : 'item', slides };
+}
+
+/** The slide's picture address with any CSS url(…) wrapper removed; '' draws an empty slide. */
+export function slideImageOf(slide: HomeSliderItemModel): string {
+  const image = slide.sliderLg?.image ?? '';
+  if (image.trim() === '') return '';
+  return image.replaceAll('url(', '').replaceAll(')', '');
+}
+
+/** The code a slide tap counts: the entry's own in header mode, the picture's in item mode. */
+export function slideAdCodeOf(slide: HomeSliderItemModel, mode: SliderMode): string {
+  return (mode === 'header' ? slide.adCode : slide.sliderLg?.adCode) ?? '';
+}
+
+/** Slider heights for a screen width. */
+export function sliderHeight(mode: SliderMode, screenWidth: number): number {
+  return mode === 'header' ? screenWidth / 5.92 : screenWidth / 2.26;
+}
+
+/** Opens a layout link through the shell's dispatcher; a link no rule takes does nothing. */
+export function openHomeLink(link: string): void {
+  void registeredShell().openLinkActionOnTap(link);
+}
+
+// Hub methods the home screen listens to; only the stories reload has an effect here.
+const silentHubMethods = [
+  'auctionStatus',
+  'auctionEnded',
+  'changeSoldState',
+  'bePinned',
+  'beUnPinned',
+  'bePromoted',
+  'beUnPromoted',
+];
+
+export class HomeScreenModel extends BaseViewModel {
+  homeSections: HomeSectionModel[] = [];
+  isTablet = false;
+  private closed = false;
+
+  get storiesGroupsList(): StoryGroupModel[] {
+    return new ProductsRepository().storiesGroupsList;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.homeSections = ConfigRepository.instance.homeSectionsList;
+    void this._checkIsPhoneOrTablet();
+    void this.getStoriesGroups();
+    if (connectedHub() !== null) {
+      const ignore = () => undefined;
+      for (const method of silentHubMethods) hubRegistry.on(method, ignore, this);
+      hubRegistry.on(
+        'refreshStories',
+        () => {
+          void this.getStoriesGroups().then(() => this.notify());
+        },
+        this,
+      );
+    }
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    hubRegistry.offOwner(this);
+    super.onClose();
+  }
+
+  /** The rows of the current language, one per section, in list order. */
+  rows(): HomeRow[] {
+    return this.homeSections.map((section) => homeRowOf(section, Constant.appLanguage));
+  }
+
+  /** Pull to refresh: a new layout replaces the rows; a failure keeps them and says so. */
+  async reloadLayout(): Promise<void> {
+    const config = ConfigRepository.instance;
+    try {
+      const response = await config.getHomeScreenV2();
+      if (isSuccessStatus(response.statusCode)) {
+        this.homeSections = config.homeSectionsList;
+        this.notify();
+        return;
+      }
+    } catch (error) {
+      printInfoDevelopment(`home layout reload has error: ${String(error)}`);
+    }
+    Toasts.errorToast(StringOptions.localizedFromCode('appErrorServer'));
+  }
+
+  async _checkIsPhoneOrTablet(): Promise<void> {
+    this.isTablet = false;
+    this.notify();
+  }
+
+  async getStoriesGroups(): Promise<void> {
+    try {
+      await new ProductsRepository().getStoriesGroups();
+    } catch (error) {
+      printInfoDevelopment(`stories load has error: ${String(error)}`);
+    }
+  }
+
+  async increaseAdClicksCount(adCode: string): Promise<void> {
+    try {
+      await new ProductsRepository().increaseAdClicksCount(adCode);
+    } catch (error) {
+      printInfoDevelopment(`increase ad clicks count has error: ${String(error)}`);
+    }
+  }
+
+  /** A slide tap: counts the click without waiting, then opens the slide's link if it has one. */
+  onSlideTap(slide: HomeSliderItemModel, mode: SliderMode): void {
+    void this.increaseAdClicksCount(slideAdCodeOf(slide, mode));
+    const link = slide.sliderLg?.link ?? '';
+    if (link !== '') openHomeLink(link);
+  }
+
+  private notify(): void {
+    if (!this.closed) this.update();
+  }
+}

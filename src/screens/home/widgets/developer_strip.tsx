@@ -1,0 +1,64 @@
+import { AuthRepository } from '../../../repository/repos_files/repo_auth';
+import { Repository } from '../../../repository/repos_files/repository';
+import {
+  AppEnvironment,
+  AppEnvironmentLabels,
+  AppEnvironmentStorage,
+  AppThemesStorage,
+} from '../../../resources/enums';
+import { ThemeService } from '../../../resources/themes';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { Constant } from '../../../utils/constant';
+
+const environments = AppEnvironmentStorage.members;
+
+/** Moves the app to another back end: the users are signed out and the app starts again. */
+export async function switchMode(environment: AppEnvironment): Promise<void> {
+  const storage = Repository.instance.localeStorageManager;
+  Constant.appEnv = environment;
+  await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
+  Constant.currentUser = null;
+  Constant.loggedInUsers.clear();
+  await storage.removeUsersList();
+  Constant.loggedInUsers.clear();
+  await AppNavigator.offAllNamed('/', true);
+}
+
+async function resetAllSettings(): Promise<void> {
+  await Repository.instance.localeStorageManager.removeAll();
+  await AuthRepository.instance.logout();
+  await AppNavigator.offAllNamed('/');
+}
+
+/** Non-production builds only: the environment switch and the developer buttons. */
+export default function DeveloperStrip() {
+  const theme = AppThemesStorage.code(ThemeService.selectedTheme);
+  return (
+    <div data-testid="developer-strip" className="vm-home__dev">
+      {environments.map((environment) => (
+        <CustomSingleTapButton key={environment} onTap={() => switchMode(environment)}>
+          <div className="vm-home__dev-row">
+            <span className="vm-home__dev-label">{AppEnvironmentLabels[environment]}</span>
+            <img
+              alt=""
+              width={20}
+              height={20}
+              src={`/assets/images/ic_filter_check_radio_${
+                environment === Constant.appEnv ? 'fill' : 'empty'
+              }_${theme}.svg`}
+            />
+          </div>
+        </CustomSingleTapButton>
+      ))}
+      <div className="vm-home__dev-buttons">
+        <CustomSingleTapButton onTap={() => AppNavigator.toNamed('/testSignalScreen')}>
+          <span className="vm-home__dev-button">Test Signal R</span>
+        </CustomSingleTapButton>
+        <CustomSingleTapButton onTap={resetAllSettings}>
+          <span className="vm-home__dev-button is-reset">Reset all settings</span>
+        </CustomSingleTapButton>
+      </div>
+    </div>
+  );
+}
