@@ -100,9 +100,11 @@ for (const route of ['/mainTabs', '/home', '/accountScreen', 'searchScreen']) {
   test(`${route} appears without animation`, async ({ page }) => {
     const samples = await pushAndSample(page, route);
     expect(appearedInPlace(samples), JSON.stringify(samples)).toBe(true);
-    await expect(
-      page.locator(`[data-route-name="${route}"]`).getByTestId('placeholder-route-name'),
-    ).toHaveText(route);
+    const top = page.locator(`[data-route-name="${route}"]`);
+    // The shell and "/home" show the home screen; the others are not built yet.
+    if (route === '/mainTabs' || route === '/home')
+      await expect(top.getByTestId('home-screen')).toBeVisible();
+    else await expect(top.getByTestId('placeholder-route-name')).toHaveText(route);
   });
 }
 
@@ -120,8 +122,12 @@ test('names match exactly; an unknown name opens the home screen', async ({ page
       await nav.idle();
     }, route);
     const top = page.locator(`[data-route-name="${route}"]`);
-    await expect(top.getByTestId('placeholder-screen-name')).toHaveText(screen);
-    await expect(top.getByTestId('placeholder-route-name')).toHaveText(route);
+    if (screen === 'HomeScreen') {
+      await expect(top.getByTestId('home-screen')).toBeVisible();
+    } else {
+      await expect(top.getByTestId('placeholder-screen-name')).toHaveText(screen);
+      await expect(top.getByTestId('placeholder-route-name')).toHaveText(route);
+    }
     await backToRoot(page);
   }
 });
@@ -186,15 +192,15 @@ test('the Android back button closes the top route, and the placeholder offers t
 }) => {
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
-    void nav.toNamed('/home');
+    void nav.toNamed('/notificationsScreen');
     void nav.toNamed('/accountScreen');
     await nav.idle();
     window.__velmart!.pressBack();
     await nav.idle();
   });
   await expect(page.locator('[data-route-name="/accountScreen"]')).toHaveCount(0);
-  const home = page.locator('[data-route-name="/home"]');
-  await home.getByRole('button', { name: 'رجوع' }).click();
-  await expect(home).toHaveCount(0);
+  const below = page.locator('[data-route-name="/notificationsScreen"]');
+  await below.getByRole('button', { name: 'رجوع' }).click();
+  await expect(below).toHaveCount(0);
   expect(await page.evaluate(() => window.__velmart!.navigator.routeNames)).toEqual(['/']);
 });

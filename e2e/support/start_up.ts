@@ -65,8 +65,14 @@ export function routeLog(page: Page): Promise<RouteLogEntry[]> {
 /** The shell on screen, with the splash and the onboarding behind (onboarding already seen). */
 export async function openShell(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await page.clock.install();
-  // A development environment goes straight to the tabs, past the production-only ads.
-  await seedPreferences(page, { ONBOARDING: 'true', appEnvironmentKey: 'dev1', ...preferences });
+  // A development environment goes straight to the tabs, past the production-only ads; the home
+  // tab's one-time swipe guide counts as seen.
+  await seedPreferences(page, {
+    ONBOARDING: 'true',
+    appEnvironmentKey: 'dev1',
+    SHOULD_OPEN_GUIDE_BOTTOM_SHEET_KEY: 'true',
+    ...preferences,
+  });
   await page.goto('/');
   await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
   await page.clock.runFor(7100);

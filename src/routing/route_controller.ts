@@ -134,8 +134,18 @@ const rowSpecs: readonly RowSpec[] = [
   ['/myProductsScreen', 'MyProductsScreen', 'language'],
   ['/superAdsScreen', 'SuperAdsListScreen', 'language'],
   ['/savedFiltersScreen', 'SavedFiltersScreen', 'language'],
-  ['/subCategoriesScreen', 'SubCategoriesScreen', 'language'],
-  ['/subCategoriesScreen2', 'SubCategoriesScreen2', 'language'],
+  [
+    '/subCategoriesScreen',
+    'SubCategoriesScreen',
+    'language',
+    () => import('../screens/sub_categories_screen/sub_categories_screen'),
+  ],
+  [
+    '/subCategoriesScreen2',
+    'SubCategoriesScreen2',
+    'language',
+    () => import('../screens/sub_categories_screen/sub_categories_screen2'),
+  ],
   [
     '/weViewConditionScreen',
     'WebViewConditionsScreen',

@@ -11,6 +11,7 @@ import HomeScreen, { GUIDE_CHECK_DELAY_MS } from './home_screen';
 import { guideAnimationPath } from './widgets/show_guid_swipe_bottom_sheet';
 import { HOME_ITEM_TAP_DELAY_MS } from './widgets/select_home_item_bottom_sheet';
 import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
+import { AppNavigator } from '../../routing/app_navigator';
 
 vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
@@ -38,6 +39,7 @@ beforeEach(() => {
   ConfigRepository.instance.homeSectionsList = [grid];
   openLink = vi.fn(() => Promise.resolve());
   vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);
+  vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/mainTabs');
 });
 afterEach(async () => {
   act(() => closeTopModalSheet());
@@ -97,6 +99,14 @@ describe('the swipe guide', () => {
     renderHome();
     await act(() => vi.advanceTimersByTimeAsync(GUIDE_CHECK_DELAY_MS * 2));
     expect(screen.queryByTestId('guid-swipe-sheet')).toBeNull();
+  });
+
+  it('waits for a later visit when another page is on top by then', async () => {
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/products');
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_CHECK_DELAY_MS * 2));
+    expect(screen.queryByTestId('guid-swipe-sheet')).toBeNull();
+    expect(await Repository.instance.localeStorageManager.getShouldOpenGuidKey()).toBe(false);
   });
 
   it.each([

@@ -43,6 +43,8 @@ const DeveloperStrip =
   import.meta.env.MODE !== 'production' ? lazy(() => import('./widgets/developer_strip')) : null;
 
 async function checkGuideSheet(): Promise<void> {
+  // A launch link may have moved on already: the guide waits for the next visit of the home page.
+  if (AppNavigator.currentRoute !== '/mainTabs' && AppNavigator.currentRoute !== '/home') return;
   const storage = Repository.instance.localeStorageManager;
   if (await storage.getShouldOpenGuidKey()) return;
   // Written first, so leaving the app while the sheet is open does not show it again.

@@ -40,6 +40,7 @@ const fakeTabPage = () => ({
 });
 vi.mock('../placeholder/placeholder_screen', () => fakeTabPage());
 vi.mock('../home/home_screen', () => fakeTabPage());
+vi.mock('../categories_screen/categories_screen', () => fakeTabPage());
 
 afterEach(cleanup);
 

@@ -28,7 +28,7 @@ const placeholder: ScreenLoader = () => import('../placeholder/placeholder_scree
 /** The page of each tab; a tab's own screen replaces the placeholder loader here. */
 export const tabPages: readonly { screenName: string; load: ScreenLoader }[] = [
   { screenName: 'HomeScreen', load: () => import('../home/home_screen') },
-  { screenName: 'CategoriesScreen', load: placeholder },
+  { screenName: 'CategoriesScreen', load: () => import('../categories_screen/categories_screen') },
   { screenName: 'FavoriteScreen', load: placeholder },
   { screenName: 'ProfileScreen', load: placeholder },
 ];
