@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FilterProducts } from '../../models/filter/filter_products';
+import { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { SORT_ACTION_DELAY_MS, SortBottomSheet } from './sort_bottom_sheet';
+
+const option = (id: number, uri: string | null, caption: string, isAscending: boolean | null = null) =>
+  new FilterSortByModel({ id, uri, caption, isAscending });
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the sort sheet', () => {
+  it("marks every option sharing the query's uri, never one without a uri", () => {
+    const query = FilterProducts.fresh();
+    query.sortListBy = option(9, 'price', 'Price');
+    render(
+      <SortBottomSheet
+        sortList={[
+          option(1, 'price', 'Low first', true),
+          option(2, 'price', 'High first', false),
+          option(3, null, 'Odd'),
+        ]}
+        sortTapedAction={() => undefined}
+        sortQuery={query}
+      />,
+    );
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
+  });
+
+  it('a tap writes the option into its own query and reloads 500 ms later; the main query keeps its sort', async () => {
+    vi.useFakeTimers();
+    const query = FilterProducts.fresh();
+    const main = ProductsRepository.instance.mainFilter;
+    const before = main.sortListBy;
+    const reload = vi.fn();
+    render(
+      <SortBottomSheet
+        sortList={[option(1, 'createdAt', 'Newest'), option(2, 'price', 'Cheapest', true)]}
+        sortTapedAction={reload}
+        sortQuery={query}
+      />,
+    );
+    act(() => screen.getByRole('radio', { name: /Cheapest/ }).click());
+    expect(query.sortListBy?.uri).toBe('price');
+    expect(reload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(SORT_ACTION_DELAY_MS));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(main.sortListBy).toBe(before);
+  });
+});
