@@ -13,7 +13,14 @@ import { printInfoDevelopment } from '../../../utils/print_info';
 import './home_sheets.css';
 
 // The player touches a canvas when it loads: it comes in only once the sheet is shown.
-const Lottie = lazy(() => import('lottie-react'));
+// The package ships a UMD build that the dev server wraps once more: take the component wherever
+// the module put it.
+const Lottie = lazy(() =>
+  import('lottie-react').then((module) => {
+    const exported = module.default as unknown as { default?: typeof module.default };
+    return { default: exported.default ?? module.default };
+  }),
+);
 
 export class ShowGuidSwipeBottomSheetModel extends BaseViewModel {}
 
