@@ -223,7 +223,7 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../ui_components/select_one_item_screen/select_one_key_value_screen'),
   ],
-  ['searchScreen', 'SearchScreen', 'instantFade'],
+  ['searchScreen', 'SearchScreen', 'instantFade', () => import('../screens/search_screen/search_screen')],
 ];
 
 export const routeRows: readonly RouteRow[] = rowSpecs.map(([name, screen, transition, load]) => ({

@@ -1,0 +1,217 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
+import type { SearchResultItem } from '../../models/search_result_item';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '../../resources/enums';
+import { useAppearance } from '../../resources/use_appearance';
+import type { ScreenProps } from '../../routing/route_types';
+import { BackArrowButton } from '../../ui_components/custom_app_bar/bar_parts';
+import { releaseAnyFocus, useControllerText } from '../../ui_components/custom_app_bar/text_editing';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { openHomeLink } from '../home/home_screen_model';
+import { switchMode } from '../home/widgets/developer_strip';
+import { SearchScreenModel, shownRecent } from './search_screen_model';
+import './search_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+function Keyword({ keyword, typed }: { keyword: string; typed: string }) {
+  const typedWords = new Set(typed.toLowerCase().split(' '));
+  return (
+    <span className="vm-search__keyword">
+      {keyword.split(' ').map((word, index) => (
+        <span key={index} className={typedWords.has(word.toLowerCase()) ? 'is-bold' : undefined}>
+          {`${word} `}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function shortcutLink(shortcut: ShortcutItemModel): string {
+  const entry = Constant.appLanguage === AppLanguages.ar ? shortcut.ar : shortcut.en;
+  return entry?.link ?? '';
+}
+
+export default function SearchScreen(_: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(SearchScreenModel, () => new SearchScreenModel());
+  if (import.meta.env.MODE !== 'production') model.switchMode = () => switchMode(AppEnvironment.dm);
+  const text = useControllerText(model.searchTextController);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => model.searchFocusNode.attach(element),
+    [model],
+  );
+
+  const relatedTap = (item: SearchResultItem) => {
+    if (item.type === SearchKeywordTypeEnum.category) return model.openRelatedCategory(item.uri ?? '');
+    if (item.type === SearchKeywordTypeEnum.showroom) return model.openRelatedShowroom(item.uri ?? '');
+    releaseAnyFocus();
+    return model.searchAndOpen(item.keyword ?? '');
+  };
+
+  const recent = shownRecent(model.recentSearchList, model.isRecentExpanded);
+  const shortcuts = ConfigRepository.instance.shortcutsList;
+  return (
+    <IonPage data-testid="search-screen" className="vm-search-page">
+      <header className="vm-search__bar">
+        <BackArrowButton />
+        <div className="vm-search__box" data-hero-tag="homeSearchBar">
+          {text === '' && (
+            <TintedAssetIcon
+              name="ic_search_icon.svg"
+              width={20}
+              height={20}
+              color="var(--vm-primary-color)"
+            />
+          )}
+          <input
+            ref={attach}
+            data-testid="search-screen-field"
+            className="vm-search__field"
+            type="search"
+            enterKeyHint="search"
+            autoCorrect="off"
+            autoComplete="off"
+            placeholder={t('appFilterNewSearchBarTitle')}
+            value={text}
+            onChange={(event) => {
+              model.searchTextController.text = event.target.value;
+              model.onTextChanged();
+            }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              releaseAnyFocus();
+              void model.submit(model.searchTextController.text);
+            }}
+          />
+          {text.trim() !== '' && (
+            <button
+              type="button"
+              aria-label="clear-search"
+              className="vm-search__clear"
+              onClick={() => {
+                model.searchTextController.clear();
+                model.searchFocusNode.unfocus();
+                model.onTextChanged();
+              }}
+            >
+              <TintedAssetIcon
+                name="ic_close_button.svg"
+                width={18}
+                height={18}
+                color="var(--vm-primary-color)"
+              />
+            </button>
+          )}
+        </div>
+      </header>
+      <IonContent className="vm-search">
+        {model.shouldShowRelatedResults ? (
+          <section data-testid="related-results">
+            <h2 className="vm-search__header">{t('appRelatedResultsSearchLabel').toUpperCase()}</h2>
+            {model.relatedResults.map((item, index) => (
+              <CustomSingleTapButton key={index} seconds={1} onTap={() => relatedTap(item)}>
+                <div className="vm-search__row" role="button">
+                  <Keyword keyword={item.keyword ?? ''} typed={text} />
+                  {item.type === SearchKeywordTypeEnum.category && (
+                    <span className="vm-search__type">{t('appSearchTypeCategory')}</span>
+                  )}
+                  {item.type === SearchKeywordTypeEnum.showroom && (
+                    <span className="vm-search__type">{t('appSearchTypeShowroom')}</span>
+                  )}
+                </div>
+              </CustomSingleTapButton>
+            ))}
+          </section>
+        ) : (
+          <>
+            {model.recentSearchList.length > 0 && (
+              <section data-testid="recent-searches">
+                <h2 className="vm-search__header">{t('appRecentSearchLabel').toUpperCase()}</h2>
+                {recent.rows.map((entry, index) => (
+                  <div key={`${entry}-${index}`} className="vm-search__row">
+                    <button
+                      type="button"
+                      className="vm-search__recent"
+                      onClick={() => {
+                        releaseAnyFocus();
+                        void model.searchAndOpen(entry);
+                      }}
+                    >
+                      <TintedAssetIcon
+                        name="ic_search_icon.svg"
+                        width={16}
+                        height={16}
+                        color="var(--vm-sub-text-color)"
+                      />
+                      <span className="vm-search__recent-text">{entry}</span>
+                    </button>
+                    <CustomSingleTapButton
+                      ariaLabel={`remove ${entry}`}
+                      onTap={() => {
+                        releaseAnyFocus();
+                        model.removeRecentItem(index);
+                      }}
+                    >
+                      <span className="vm-search__remove">
+                        <TintedAssetIcon
+                          name="ic_close_button.svg"
+                          width={14}
+                          height={14}
+                          color="var(--vm-sub-text-color)"
+                        />
+                      </span>
+                    </CustomSingleTapButton>
+                  </div>
+                ))}
+                {recent.toggle && (
+                  <button
+                    type="button"
+                    className="vm-search__more"
+                    onClick={() => model.toggleRecentExpanded()}
+                  >
+                    {t(model.isRecentExpanded ? 'appSearchShowLessRecent' : 'appSearchShowMoreRecent')}
+                  </button>
+                )}
+              </section>
+            )}
+            <section data-testid="popular-searches">
+              <h2 className="vm-search__header">{t('appSearchPopularLabel').toUpperCase()}</h2>
+              <div className="vm-search__chips">
+                {shortcuts.map((shortcut, index) => (
+                  <button
+                    key={index}
+                    type="button"
+                    className="vm-search__chip"
+                    onClick={() => {
+                      releaseAnyFocus();
+                      openHomeLink(shortcutLink(shortcut));
+                    }}
+                  >
+                    <CustomImageNetworkWidget
+                      url={shortcut.imageUrl ?? ''}
+                      width={22}
+                      height={22}
+                      fit="contain"
+                    />
+                    <span>
+                      {(Constant.appLanguage === AppLanguages.ar ? shortcut.ar : shortcut.en)?.name ?? ''}
+                    </span>
+                  </button>
+                ))}
+              </div>
+            </section>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

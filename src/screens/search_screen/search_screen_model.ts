@@ -1,0 +1,211 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/locator';
+import type { FilterProducts } from '../../models/filter/filter_products';
+import type { SearchResultItem } from '../../models/search_result_item';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { AppNavigator } from '../../routing/app_navigator';
+import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import { Constant } from '../../utils/constant';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { ProductsScreenModel } from '../products/products_screen_view_models/products_screen_model';
+
+export const searchTimings = {
+  focusOnOpenMs: 550,
+  beforeListingMs: 200,
+  refocusMs: 400,
+  relatedDebounceMs: 500,
+};
+export const RECENT_SHOWN_COUNT = 5;
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+/**
+ * The phrase that moves a test build to the development back end. Production builds have no
+ * switch at all, whatever is typed.
+ */
+export function environmentSwitchPhrase(): string | null {
+  if (env.MODE === 'production') return null;
+  const configured = env.VITE_ENVIRONMENT_SWITCH_PHRASE;
+  return configured === undefined || configured === '' ? 'KT-Rumbo5' : configured;
+}
+
+/** The recent list after a search for `text`: one entry for it, at the top (exact comparison). */
+export function withRecent(list: readonly string[], text: string): string[] {
+  return [text, ...list.filter((entry) => entry !== text)];
+}
+
+/** The recent entries on screen and whether the show-more/less button is there. */
+export function shownRecent(list: readonly string[], expanded: boolean): { rows: string[]; toggle: boolean } {
+  const toggle = list.length > RECENT_SHOWN_COUNT;
+  return { rows: expanded || !toggle ? [...list] : list.slice(0, RECENT_SHOWN_COUNT), toggle };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class SearchScreenModel extends BaseViewModel {
+  readonly searchTextController = new TextEditingController('');
+  readonly searchFocusNode = new FocusNode();
+  relatedResultsTimer: ReturnType<typeof setTimeout> | null = null;
+  lastSearchText = '';
+  isRecentExpanded = false;
+  /** A deep copy of the main query as it was when the page opened; put back on close. */
+  filterSnapshot: FilterProducts | null;
+  relatedResults: SearchResultItem[] = [];
+  /** Where the page was opened from, read before the page itself is on top. */
+  private readonly openedFrom: string;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+  /** Test builds only: the switch to the development back end. */
+  switchMode: (() => Promise<void>) | null = null;
+
+  constructor(openedFrom: string = AppNavigator.previousRoute) {
+    super();
+    this.openedFrom = openedFrom;
+    const main = new ProductsRepository().mainFilter;
+    if ((main.title ?? '') !== '') this.searchTextController.text = main.title ?? '';
+    this.filterSnapshot = main.clone();
+    void this._getSearchRecent();
+    this.later(searchTimings.focusOnOpenMs, () => {
+      this.searchFocusNode.requestFocus();
+      this.update();
+    });
+  }
+
+  get recentSearchList(): string[] {
+    return ConfigRepository.instance.searchRecentItems;
+  }
+
+  get shouldShowRelatedResults(): boolean {
+    return this.searchTextController.text.trim() !== '' && ConfigRepository.instance.isAutoCompleteEnabled;
+  }
+
+  async _getSearchRecent(): Promise<void> {
+    const config = ConfigRepository.instance;
+    config.searchRecentItems = [];
+    await config.getSearchRecentItems();
+    // A search made while the list was loading is kept on top of what was stored.
+    if (this.lastSearchText !== '') {
+      config.searchRecentItems = withRecent(config.searchRecentItems, this.lastSearchText);
+      void config.saveSearchRecentItems();
+    }
+    this.refresh();
+  }
+
+  searchAction(text: string): void {
+    this.lastSearchText = text;
+    Constant.pendingSearchText = text;
+    if (text === '') this.searchTextController.clear();
+    if (this.openedFrom === '/mainTabs') new ProductsRepository().mainFilter.categoryUri = '';
+    if (text !== '') {
+      const config = ConfigRepository.instance;
+      config.searchRecentItems = withRecent(config.searchRecentItems, text);
+      void config.saveSearchRecentItems();
+    }
+    this.refresh();
+  }
+
+  removeRecentItem(index: number): void {
+    const config = ConfigRepository.instance;
+    if (config.searchRecentItems.length === 0) return;
+    config.searchRecentItems = config.searchRecentItems.filter((_, i) => i !== index);
+    void config.saveSearchRecentItems();
+    this.refresh();
+  }
+
+  toggleRecentExpanded(): void {
+    this.isRecentExpanded = !this.isRecentExpanded;
+    this.refresh();
+  }
+
+  /** The field changed: one related-results request 500 ms after the last change. */
+  onTextChanged(): void {
+    if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
+    this.relatedResultsTimer = setTimeout(() => {
+      this.relatedResultsTimer = null;
+      if (this.searchTextController.text.trim() !== '') void this.getRelatedResults();
+    }, searchTimings.relatedDebounceMs);
+    this.refresh();
+  }
+
+  async getRelatedResults(): Promise<void> {
+    if (ConfigRepository.instance.autoCompleteApiUrl === '') return;
+    try {
+      const response = await new ProductsRepository().getSearchRelatedResults(
+        this.searchTextController.text.trim(),
+      );
+      const payload = response.payload;
+      if (response.statusCode >= 200 && response.statusCode <= 210 && Array.isArray(payload))
+        this.relatedResults = payload;
+      this.refresh();
+    } catch (error) {
+      printInfoDevelopment(`related results: ${String(error)}`);
+    }
+  }
+
+  /** Submitting the field: the switch phrase (test builds only), else a search that opens the listing. */
+  async submit(text: string): Promise<void> {
+    const phrase = environmentSwitchPhrase();
+    if (phrase !== null && text === phrase && this.switchMode) {
+      await this.switchMode();
+      return;
+    }
+    this.searchAction(text);
+    if (this.lastSearchText !== '') await this.openListing();
+  }
+
+  async searchAndOpen(text: string): Promise<void> {
+    this.searchAction(text);
+    await this.openListing();
+  }
+
+  /** Opens the listing for the recorded search; when it closes the field shows the listing's title. */
+  async openListing(): Promise<void> {
+    await wait(searchTimings.beforeListingMs);
+    if (this.closed) return;
+    Get.delete(ProductsScreenModel);
+    await AppNavigator.toNamed('/products');
+    if (this.closed) return;
+    this.searchTextController.text = new ProductsRepository().mainFilter.title ?? '';
+    this.later(searchTimings.refocusMs, () => {
+      this.searchFocusNode.requestFocus();
+      this.update();
+    });
+  }
+
+  /** A related category goes straight to its listing. */
+  openRelatedCategory(uri: string): void {
+    const main = new ProductsRepository().mainFilter;
+    main.showroomUri = '';
+    main.categoryUri = uri;
+    void AppNavigator.toNamed('/products');
+  }
+
+  openRelatedShowroom(uri: string): void {
+    const showroom = new ProductsRepository().showroomFilter;
+    showroom.showroomUri = uri;
+    showroom.categoryUri = '';
+    void AppNavigator.toNamed('/showroomDetailsScreen');
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.filterSnapshot) new ProductsRepository().mainFilter = this.filterSnapshot.clone();
+    super.onClose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private refresh(): void {
+    if (!this.closed) this.update();
+  }
+}
