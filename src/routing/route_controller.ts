@@ -244,6 +244,12 @@ const devRows: readonly RouteRow[] =
           transition: 'default',
           load: () => import('../screens/dev_kit_bars/dev_kit_bars_screen'),
         },
+        {
+          name: '/devKitMap',
+          screen: 'DevKitMapScreen',
+          transition: 'default',
+          load: () => import('../screens/dev_kit_map/dev_kit_map_screen'),
+        },
       ];
 
 const homeRow = routeRows.find((row) => row.name === '/home')!;

@@ -37,6 +37,16 @@ export const Settings = {
   /** Home country's default map centre, decimal degrees. */
   homeMapLatitude: number('VITE_HOME_MAP_LATITUDE', 24.7136),
   homeMapLongitude: number('VITE_HOME_MAP_LONGITUDE', 46.6753),
+  /**
+   * Map base layers: tile address templates ("…/{z}/{x}/{y}.png"). Empty in a plain checkout, so the map
+   * draws its outlines on a plain background and calls no outside service.
+   */
+  mapTileUrl: text('VITE_MAP_TILE_URL', ''),
+  mapSatelliteTileUrl: text('VITE_MAP_SATELLITE_TILE_URL', ''),
+  /** Credit line the tile provider asks for. */
+  mapTileAttribution: text('VITE_MAP_TILE_ATTRIBUTION', ''),
+  /** Style id of the listing map for a styled-map provider; tile layers ignore it. */
+  mapStyleId: text('VITE_MAP_STYLE_ID', ''),
   recaptchaSiteKey: text('VITE_RECAPTCHA_SITE_KEY', ''),
   /**
    * Storage hosts of the app's own pictures (the default agent pictures), no trailing slash: the

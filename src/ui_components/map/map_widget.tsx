@@ -1,0 +1,59 @@
+import 'leaflet/dist/leaflet.css';
+import './map_widget.css';
+import { useEffect } from 'react';
+import { MapContainer, useMap } from 'react-leaflet';
+import { Constant } from '../../utils/constant';
+import { defaultBaseLayers, LeafletMapAdapter, type BaseLayers } from './leaflet_map_adapter';
+import type { CameraPosition, MapAdapter } from './map_adapter';
+
+export interface MapWidgetProps {
+  /** Where the camera starts; the home market at zoom 9 when absent. */
+  initialCamera?: CameraPosition;
+  /** Hands over the adapter once the map exists; it is disposed when the widget goes. */
+  onCreated: (adapter: MapAdapter) => void;
+  baseLayers?: BaseLayers;
+  className?: string;
+}
+
+function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreated' | 'baseLayers'>) {
+  const map = useMap();
+  useEffect(() => {
+    // The page may still be sliding in or laid out at zero size; the map must learn its real size.
+    const container = map.getContainer();
+    const observer =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    observer?.observe(container);
+    map.invalidateSize();
+    const adapter = new LeafletMapAdapter(map, baseLayers);
+    onCreated(adapter);
+    return () => {
+      observer?.disconnect();
+      adapter.dispose();
+    };
+    // One adapter per map; later prop changes do not rebuild it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+  return null;
+}
+
+/** A map filling its parent, with no controls of its own; the screen drives it through the adapter. */
+export function MapWidget({ initialCamera, onCreated, baseLayers: given, className }: MapWidgetProps) {
+  const baseLayers = given ?? defaultBaseLayers();
+  const camera = initialCamera ?? {
+    target: { latitude: Constant.vestriaLocationLatitude, longitude: Constant.vestriaLocationLongitude },
+    zoom: 9,
+  };
+  return (
+    <MapContainer
+      className={`vm-map${className ? ` ${className}` : ''}`}
+      center={[camera.target.latitude, camera.target.longitude]}
+      zoom={camera.zoom}
+      zoomControl={false}
+      attributionControl={Boolean(baseLayers.attribution)}
+      zoomSnap={0}
+      worldCopyJump
+    >
+      <AdapterBridge onCreated={onCreated} baseLayers={baseLayers} />
+    </MapContainer>
+  );
+}
