@@ -1,0 +1,183 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/locator';
+import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
+import type { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
+import type { CategoryModel } from '../../models/categories/category_model';
+import { AgentModel } from '../../models/products/agent_model';
+import { ProductModel } from '../../models/products/product_model';
+import { isSuccessStatus } from '../../repository/network/api_response';
+import { ReturnResult } from '../../repository/network/return_result';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { AuctionTagEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+
+/** A listing-duration option of an ad type. */
+export interface CategoryDuration {
+  duration: number;
+  caption: string;
+  fee: number;
+}
+
+/** The server code that asks for the user's national ID before an ad can be sent. */
+const NATIONAL_ID_NEEDED = 100;
+
+/** The wizard's routes in step order; index 0 is step 1. */
+export const postAdStepRoutes = [
+  '/postAdCategories',
+  '/postAdImages',
+  '/postAdRequired',
+  '/postAdOptional',
+  '/postAdMap',
+  '/postAdInfo',
+  '/postAdType',
+  '/postAdSelectAgent',
+  '/postAdReview',
+] as const;
+
+export type PostAdStepRoute = (typeof postAdStepRoutes)[number] | '/postAdSuccess';
+
+/** The post-ad wizard's one shared state: every step reads and writes it in place. */
+export class PostAdViewModel extends BaseViewModel {
+  category: CategoryModel | null = null;
+  categoryId = 0;
+  definitionsTree: CategoryDifinitionModel[] = [];
+  allDefinitions: CategoryDifinitionModel[] = [];
+  product: ProductModel = new ProductModel();
+  coverImageIndex = -1;
+  addressValue: CategoryDifinitionValueModel | null = null;
+  openMapDirectly = false;
+  agentsList: AgentModel[] = [];
+  /** One entry per `product.images` entry: a video's local thumbnail, null for a photo. Never sent. */
+  imagesThumbnailFiles: (Blob | string | null)[] = [];
+  durationSelected: CategoryDuration | null = null;
+  predictionDone = false;
+  autoCompleteApplied = false;
+  isEditFlow = false;
+  holdCredit = 0;
+  bidRate = 0;
+
+  /** The registered state, or null outside the wizard. */
+  static current(): PostAdViewModel | null {
+    return Get.tryFind(PostAdViewModel) ?? null;
+  }
+
+  /** Registers a fresh state in place of any one left over, so a new ad never inherits an edit. */
+  static startFresh(): PostAdViewModel {
+    while (Get.isRegistered(PostAdViewModel)) Get.delete(PostAdViewModel);
+    return Get.put(new PostAdViewModel());
+  }
+
+  /** Drops the state when the wizard is left. */
+  static end(): void {
+    while (Get.isRegistered(PostAdViewModel)) Get.delete(PostAdViewModel);
+  }
+
+  /**
+   * Loads the chosen category's posting settings and form. False keeps the user on the category
+   * step: a failed load never lets the previous category's form stand in for the new one's.
+   */
+  async getCategoryDetails(): Promise<boolean> {
+    try {
+      const response = await ProductsRepository.instance.getCategoryDetails(this.categoryId);
+      if (!isSuccessStatus(response.statusCode)) {
+        const error = response.error;
+        if (error) Toasts.errorToast(error.valueText ?? '');
+        return false;
+      }
+      const [category, definitions, holdCredit, bidRate] = response.data;
+      const previousUri = this.category?.uri;
+      if (previousUri != null && previousUri !== '') category.uri = previousUri;
+      this.category = category;
+      this.definitionsTree = definitions;
+      this.holdCredit = holdCredit;
+      this.bidRate = bidRate;
+      return true;
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async getMyShowroomAgents(): Promise<ReturnResult> {
+    try {
+      const response = await ProductsRepository.instance.getMyShowroomAgents();
+      if (isSuccessStatus(response.statusCode)) {
+        const agents = [...response.data];
+        if (agents.length > 0) {
+          const mainOffice = StringOptions.localizedFromCode('appAgentMainOffice');
+          agents.unshift(
+            new AgentModel({ id: '-', enName: mainOffice, arName: mainOffice, name: mainOffice }),
+          );
+        }
+        this.agentsList = agents;
+        this.update();
+        return new ReturnResult(true, '', false);
+      }
+      const error = response.error;
+      if (!error) return new ReturnResult(false, '', false);
+      Toasts.errorToast(error.valueText ?? '');
+      return new ReturnResult(false, '', error.code === NATIONAL_ID_NEEDED);
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      return new ReturnResult(false, '', false);
+    }
+  }
+
+  /** No top-level definition is optional; a definition without `isRequired` counts as required. */
+  get shouldSkipOptionalDefinitions(): boolean {
+    return !this.definitionsTree.some((definition) => definition.isRequired === false);
+  }
+
+  /** A locked edit may not change the ad's type; showroom users always may. */
+  get shouldStopEditType(): boolean {
+    if (Constant.currentUser?.showroom != null) return false;
+    if (!this.isEditFlow) return false;
+    const tag = this.product.tag;
+    if (tag === AuctionTagEnum.today || tag === AuctionTagEnum.comingSoon) return true;
+    return this.product.hasActiveVersion === true;
+  }
+
+  /** Creates (no id) or updates the ad; never throws. The flag asks for the national ID first. */
+  async postAdAction(): Promise<ReturnResult> {
+    try {
+      const response = await ProductsRepository.instance.postAdFinalProduct(this.product);
+      if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '', false);
+      const error = response.error;
+      if (!error) return new ReturnResult(false, '', false);
+      Toasts.errorToast(StringOptions.localizedFromCode(error.valueText ?? ''));
+      return new ReturnResult(false, '', error.code === NATIONAL_ID_NEEDED);
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      return new ReturnResult(false, '', false);
+    }
+  }
+
+  /** Where step 1's next leads once the details loaded. */
+  get routeAfterCategory(): PostAdStepRoute {
+    return this.category?.hideGallery === true ? '/postAdRequired' : '/postAdImages';
+  }
+
+  /** Where step 3's next leads. */
+  get routeAfterRequired(): PostAdStepRoute {
+    return this.shouldSkipOptionalDefinitions ? '/postAdMap' : '/postAdOptional';
+  }
+
+  /** Where step 6's next leads. */
+  get routeAfterTexts(): PostAdStepRoute {
+    if (!this.shouldStopEditType) return '/postAdType';
+    return this.routeAfterType;
+  }
+
+  /** Where step 7's next leads. */
+  get routeAfterType(): PostAdStepRoute {
+    return this.agentsList.length > 0 ? '/postAdSelectAgent' : '/postAdReview';
+  }
+
+  /** Step 2's back does nothing in a locked edit, so it cannot return to the category step. */
+  get canLeaveImagesBack(): boolean {
+    return !this.shouldStopEditType;
+  }
+}
