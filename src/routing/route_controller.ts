@@ -61,7 +61,12 @@ const rowSpecs: readonly RowSpec[] = [
     'default',
     () => import('../screens/gallery_full_screen/gallery_image_360_screen'),
   ],
-  ['/postAdCategories', 'PostAdCategoryScreen', 'downToUp'],
+  [
+    '/postAdCategories',
+    'PostAdCategoryScreen',
+    'downToUp',
+    () => import('../screens/post_ad/post_ad_category_screen'),
+  ],
   ['/postAdImages', 'PostAdImagesScreen', 'default'],
   ['/postAdType', 'PostAdTypeScreen', 'default'],
   ['/postAdRequired', 'PostAdRequiredScreen', 'default'],

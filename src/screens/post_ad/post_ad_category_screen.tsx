@@ -1,0 +1,217 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { CategoryShortcutModel } from '../../models/category_shortcut';
+import type { CategoryModel } from '../../models/categories/category_model';
+import { AppColors } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../utils/localization';
+import {
+  AUTO_ADVANCE_DELAY_MS,
+  CATEGORY_CHOICE_DELAY_MS,
+  PostAdCategoryScreenModel,
+} from './post_ad_category_screen_model';
+import './post_ad_category_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+const INDENT = [10, 14, 22];
+
+/** After a choice: save it, load the category's form and open the next step, or stay here. */
+function goToNextStep(model: PostAdCategoryScreenModel): void {
+  setTimeout(() => {
+    void model.nextStepRoute().then((route) => {
+      if (route && !model.isClosed) void AppNavigator.toNamed(route);
+    });
+  }, CATEGORY_CHOICE_DELAY_MS);
+}
+
+function ShortcutTile({ model, item }: { model: PostAdCategoryScreenModel; item: CategoryShortcutModel }) {
+  const selected = item.uri === model.selectedUri;
+  const name = item.name ?? '-';
+  return (
+    <button
+      type="button"
+      className={`vm-post-ad-category__tile${selected ? ' is-selected' : ''}`}
+      aria-pressed={selected}
+      aria-label={name}
+      onClick={() => {
+        if (model.isLoading) return;
+        model.updateCategorySelected(item.uri ?? '', item.name ?? '', item.id ?? 0);
+        goToNextStep(model);
+      }}
+    >
+      <span className="vm-post-ad-category__tile-picture">
+        <CustomImageNetworkWidget url={item.image ?? ''} fit="contain" />
+      </span>
+      <span className="vm-post-ad-category__tile-name">{name}</span>
+    </button>
+  );
+}
+
+function CategoryRows({
+  model,
+  node,
+  level,
+}: {
+  model: PostAdCategoryScreenModel;
+  node: CategoryModel;
+  level: number;
+}): ReactNode {
+  const children = level < 2 ? (node.children ?? []) : [];
+  const hasChildren = children.length > 0;
+  const selected = node.uri === model.selectedUri;
+  const name = node.name ?? '-';
+  const marker = hasChildren ? (
+    <TintedAssetIcon
+      name="ic_map_product.svg"
+      width={12}
+      height={12}
+      color={colorVar(AppColors.secondaryColor)}
+    />
+  ) : (
+    <span className="vm-post-ad-category__blank" />
+  );
+  const content = (
+    <>
+      {marker}
+      <span className="vm-post-ad-category__name">{name}</span>
+      {selected && (
+        <TintedAssetIcon
+          name="ic_post_ad_correct.svg"
+          width={18}
+          height={18}
+          color={colorVar(AppColors.backgroundColor)}
+        />
+      )}
+    </>
+  );
+  const rowClass = `vm-post-ad-category__row vm-post-ad-category__row--level${level}${selected ? ' is-selected' : ''}`;
+  return (
+    <>
+      {hasChildren ? (
+        <div className={rowClass} style={{ paddingInlineStart: INDENT[level] }}>
+          {content}
+        </div>
+      ) : (
+        <button
+          type="button"
+          className={rowClass}
+          style={{ paddingInlineStart: INDENT[level] }}
+          aria-pressed={selected}
+          onClick={() => {
+            if (model.isLoading) return;
+            model.updateCategorySelected(node.uri ?? '', node.name ?? '-', node.id ?? 0);
+            goToNextStep(model);
+          }}
+        >
+          {content}
+        </button>
+      )}
+      {children.map((child, index) => (
+        <CategoryRows key={child.uri ?? `${level}-${index}`} model={model} node={child} level={level + 1} />
+      ))}
+    </>
+  );
+}
+
+/** Route "/postAdCategories": step 1 of the post-ad wizard. */
+export default function PostAdCategoryScreen({ route }: ScreenProps) {
+  const model = useViewModel(PostAdCategoryScreenModel, () => new PostAdCategoryScreenModel(route.arguments));
+  const search = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  model.unfocusSearch = () => search.current?.blur();
+
+  useEffect(() => {
+    if (!model.autoAdvance) return;
+    model.autoAdvance = false;
+    const timer = setTimeout(() => goToNextStep(model), AUTO_ADVANCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [model]);
+
+  const blankName = model.selectedName.trim() === '';
+  return (
+    <IonPage data-testid="post-ad-category-screen" className="vm-post-ad-category">
+      <CustomAppBarPostAd withCloseButton />
+      <div className="vm-post-ad-category__top">
+        <PostAdProgressWidget
+          stepText="1 / 9"
+          progress={0.15}
+          title={t('appCategory')}
+          subtitle={blankName ? t('appSelectCategory') : model.selectedName}
+          subtitleColor={colorVar(blankName ? AppColors.subTextColor : AppColors.secondaryColor)}
+        />
+        <div
+          className={`vm-post-ad-category__search${focused ? ' is-focused' : ''}`}
+          onClick={() => search.current?.focus()}
+        >
+          <TintedAssetIcon
+            name="ic_search_icon.svg"
+            width={20}
+            height={20}
+            color={colorVar(AppColors.subTextColor)}
+          />
+          <input
+            ref={search}
+            type="search"
+            className="vm-post-ad-category__search-input"
+            placeholder={t('appFilterSearchTitle')}
+            aria-label={t('appFilterSearchTitle')}
+            value={model.searchText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(event) => model.doSearchAction(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') search.current?.blur();
+            }}
+          />
+          {model.showCloseSearchButton && (
+            <button
+              type="button"
+              className="vm-post-ad-category__search-close"
+              aria-label={t('appCancel')}
+              onClick={(event) => {
+                event.stopPropagation();
+                model.cancelSearch();
+              }}
+            >
+              <TintedAssetIcon
+                name="ic_close_keyboard.svg"
+                width={20}
+                height={20}
+                color={colorVar(AppColors.subTextColor)}
+              />
+            </button>
+          )}
+        </div>
+      </div>
+      <IonContent className="vm-post-ad-category__content" scrollY={false}>
+        <div className="vm-post-ad-category__body">
+          {model.allShortcutsList.length > 0 && (
+            <div className="vm-post-ad-category__shortcuts">
+              {model.shortcutsList.map((item, index) => (
+                <ShortcutTile key={item.uri ?? index} model={model} item={item} />
+              ))}
+            </div>
+          )}
+          <div className="vm-post-ad-category__list" role="list">
+            {model.categoriesList.map((node, index) => (
+              <CategoryRows key={node.uri ?? index} model={model} node={node} level={0} />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+      {model.isLoading && (
+        <div className="vm-post-ad-category__loader">
+          <LoaderWidget />
+        </div>
+      )}
+    </IonPage>
+  );
+}
