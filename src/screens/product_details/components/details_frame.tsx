@@ -73,13 +73,14 @@ export function DetailsFrame() {
       {!model.isLiveFullScreen && <CustomAppBarLogo />}
       <IonContent className="pd-content" scrollY>
         {model.isDetailsReady && <DetailsBody />}
+        {/* Over the page's content, under its bar. */}
+        {model.isLoading && (
+          <div slot="fixed" className="pd-loader" data-testid="details-loader">
+            <LoaderWidget />
+          </div>
+        )}
       </IonContent>
       {model.isDetailsReady && showsCallLayer(p) && <CallBar />}
-      {model.isLoading && (
-        <div className="pd-loader" data-testid="details-loader">
-          <LoaderWidget />
-        </div>
-      )}
     </IonPage>
   );
 }
