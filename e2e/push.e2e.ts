@@ -80,8 +80,13 @@ test.describe('the message that launched the app', () => {
     await page.goto('/');
     await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
     await page.evaluate((d) => window.__velmart!.startUp!.push.launchWith(d), data);
-    await page.clock.runFor(7100);
-    await page.getByTestId('main-tab-screen').waitFor();
+    // The clock runs in small steps until the shell is up, so the launch message's own second has
+    // not passed yet when the test starts to watch it.
+    const shell = page.getByTestId('main-tab-screen');
+    for (let waited = 0; waited < 9000 && !(await shell.isVisible()); waited += 100) {
+      await page.clock.runFor(100);
+    }
+    await shell.waitFor();
   }
 
   test('opens its link a second after the shell set push up, and sets the badge to 1', async ({ page }) => {
