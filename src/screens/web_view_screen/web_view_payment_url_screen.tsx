@@ -1,0 +1,13 @@
+import { useViewModel } from '../../abstract/use_view_model';
+import type { ScreenProps } from '../../routing/route_types';
+import { PaymentPage } from './web_view_payment_screen';
+import { WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
+
+/** Route "/webViewPaymentUrlScreem": [gateway address, payment id]. */
+export default function WebViewPaymentUrlScreen({ route }: ScreenProps) {
+  const model = useViewModel(
+    WebViewPaymentUrlScreenModel,
+    () => new WebViewPaymentUrlScreenModel(route.arguments),
+  );
+  return <PaymentPage model={model} html={false} />;
+}
