@@ -13,6 +13,7 @@ export interface TintedAssetIconProps {
   mirrored?: boolean;
   /** Inner inset, on all sides. */
   inset?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -24,11 +25,14 @@ export function TintedAssetIcon({
   color,
   mirrored,
   inset = 0,
+  className: extraClass,
   style,
 }: TintedAssetIconProps) {
   const src = `/${StringOptions.imagePath(name)}`;
   const box: CSSProperties = { width, height, padding: inset || undefined, ...style };
-  const className = mirrored ? 'vm-tinted-icon is-mirrored' : 'vm-tinted-icon';
+  const className = ['vm-tinted-icon', mirrored ? 'is-mirrored' : '', extraClass ?? '']
+    .filter(Boolean)
+    .join(' ');
   if (color === undefined) {
     return (
       <span aria-hidden="true" data-icon={name} className={className} style={box}>

@@ -12,6 +12,7 @@ import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/sh
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import { SortBottomSheetModel } from './sort_bottom_sheet_model';
 import './sort_bottom_sheet.css';
+import { SheetGrabber } from '../sheet_grabber';
 
 /** The pause between a choice and the caller's reload, so the sheet is gone first. */
 export const SORT_ACTION_DELAY_MS = 500;
@@ -90,13 +91,7 @@ export function SortBottomSheet({ sortList, sortTapedAction, sortQuery }: SortBo
       role="dialog"
       aria-label={StringOptions.localizedFromCode('appSortBy')}
     >
-      <TintedAssetIcon
-        name="ic_bottom_sheet_header.svg"
-        width={40}
-        height={6}
-        color="var(--vm-sub-text-color)"
-        style={{ margin: '10px auto 0' }}
-      />
+      <SheetGrabber color="var(--vm-sub-text-color)" />
       <div className="vm-sort-sheet__title">
         <TintedAssetIcon name="ic_sort_icon.svg" width={20} height={20} color="var(--vm-text-color)" />
         <span className="vm-sort-sheet__title-text">{StringOptions.localizedFromCode('appSortBy')}</span>

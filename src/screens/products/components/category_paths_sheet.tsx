@@ -2,11 +2,11 @@ import type { CategoryPathModel } from '../../../models/products/category_path_m
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import type { ListingScreenModel } from '../products_screen_view_models/listing_screen_model';
+import { SheetGrabber } from '../../../ui_components/sheet_grabber';
 
 /** From this many entries on the list scrolls, and every entry narrows the listing. */
 const SCROLLING_FROM = 5;
@@ -34,13 +34,7 @@ function CategoryPathsSheet({
   };
   return (
     <div className="vm-paths-sheet" data-testid="category-paths-sheet" style={{ height }}>
-      <TintedAssetIcon
-        name="ic_bottom_sheet_header.svg"
-        width={40}
-        height={6}
-        color="var(--vm-disabled-color)"
-        style={{ margin: '10px auto 0' }}
-      />
+      <SheetGrabber />
       <div className="vm-paths-sheet__title">{StringOptions.localizedFromCode('appNavCategories')}</div>
       <div className={scrolling ? 'vm-paths-sheet__entries is-scrolling' : 'vm-paths-sheet__entries'}>
         {entries.map((entry, index) => (

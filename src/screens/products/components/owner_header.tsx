@@ -9,6 +9,7 @@ import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_shee
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { callPhoneNumber, whatsAppButtonActionGeneral } from '../../../utils/share_helper';
 import type { PersonalProductsScreenModel } from '../products_screen_view_models/personal_products_screen_model';
+import { SheetGrabber } from '../../../ui_components/sheet_grabber';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
@@ -16,13 +17,7 @@ function ContactSheet({ phone }: { phone: string }) {
   const route = useModalSheetRoute();
   return (
     <div className="vm-contact-sheet" data-testid="owner-contact-sheet">
-      <TintedAssetIcon
-        name="ic_bottom_sheet_header.svg"
-        width={40}
-        height={6}
-        color="var(--vm-disabled-color)"
-        style={{ margin: '10px auto 0' }}
-      />
+      <SheetGrabber />
       <div className="vm-contact-sheet__title">{t('appPhoneCallNow')}</div>
       <CustomSingleTapButton testId="owner-call" onTap={() => callPhoneNumber(phone)}>
         <span className="vm-contact-sheet__pill is-call">
