@@ -150,11 +150,12 @@ class Navigator {
   /**
    * Pushes a route by name; resolves with the pushed screen's result when it closes. When that route
    * is already on top nothing is pushed (a double tap opens one screen) and the promise is that of the
-   * screen on top: it resolves with its result when it closes.
+   * screen on top: it resolves with its result when it closes. `again` pushes it all the same, for a
+   * screen that opens its own next level.
    */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown>(name: string, args?: unknown, { again = false } = {}): Promise<T | undefined> {
     const top = this.stack.at(-1);
-    if (top && top.route.settings.name === name) return top.result as Promise<T | undefined>;
+    if (!again && top && top.route.settings.name === name) return top.result as Promise<T | undefined>;
     const { entry, result } = entryFor(name, args);
     this.changed(() => this.stack.push(entry));
     this.run(async (nav) => {

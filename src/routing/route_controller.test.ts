@@ -9,9 +9,9 @@ afterEach(() => {
 });
 
 describe('RouteController', () => {
-  it('holds 99 distinct names', () => {
-    expect(routeRows).toHaveLength(99);
-    expect(new Set(routeRows.map((r) => r.name)).size).toBe(99);
+  it('holds 100 distinct names, the list picker levels among them', () => {
+    expect(routeRows).toHaveLength(100);
+    expect(new Set(routeRows.map((r) => r.name)).size).toBe(100);
   });
 
   it.each([

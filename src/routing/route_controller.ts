@@ -119,16 +119,43 @@ const rowSpecs: readonly RowSpec[] = [
     'downToUp',
     () => import('../screens/test_signal_r_screen/test_signal_r_screen'),
   ],
-  ['/filterSelectScreen', 'FilterSelectItemScreen', 'default'],
+  [
+    '/filterSelectScreen',
+    'FilterSelectItemScreen',
+    'default',
+    () => import('../screens/filter/filter_select_item_screen'),
+  ],
   [
     '/filterBasicScreen',
     'FilterBasicScreen',
     'default',
     () => import('../screens/filter/filter_basic_screen'),
   ],
-  ['/filterRangeScreen', 'FilterRangeScreen', 'default'],
-  ['/filterToggleScreen', 'FilterToggleScreen', 'default'],
-  ['/filterStringScreen', 'FilterStringScreen', 'default'],
+  [
+    '/filterRangeScreen',
+    'FilterRangeScreen',
+    'default',
+    () => import('../screens/filter/filter_range_screen'),
+  ],
+  [
+    '/filterToggleScreen',
+    'FilterToggleScreen',
+    'default',
+    () => import('../screens/filter/filter_toggle_screen'),
+  ],
+  [
+    '/filterStringScreen',
+    'FilterStringScreen',
+    'default',
+    () => import('../screens/filter/filter_string_screen'),
+  ],
+  // Each level of the list picker is a page of this route; the list opens it again for the next.
+  [
+    '/filterModernListScreen',
+    'FilterModernListScreen',
+    'default',
+    () => import('../screens/filter/filter_modern_list_screen'),
+  ],
   [
     '/webViewPaymentScreen',
     'WebViewPaymentScreen',

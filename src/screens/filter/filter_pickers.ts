@@ -1,12 +1,17 @@
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import { MODERN_LIST_ROUTE } from './filter_modern_list_screen_model';
 
 /**
- * Opens the hierarchical list picker for a list row and settles when it closes; the picker edits
- * the definition's values in place. It has no route name of its own; until it is built the row
- * opens nothing.
+ * Opens the first level of the hierarchical list picker for a list row and settles when the user
+ * is back on the calling screen; the picker edits the definition's values in place. Its Apply
+ * returns to the screen on top now, whichever filter screen that is.
  */
 export async function openFilterModernList(
-  _definition: CategoryDifinitionV2Model,
-  _parentValue: CategoryDifinitionValueV2Model | null,
-): Promise<void> {}
+  definition: CategoryDifinitionV2Model,
+  parentValue: CategoryDifinitionValueV2Model | null,
+): Promise<void> {
+  const trail = { openerRoute: AppNavigator.currentRoute, returnSteps: [] };
+  await AppNavigator.toNamed(MODERN_LIST_ROUTE, [definition, parentValue, trail]);
+}

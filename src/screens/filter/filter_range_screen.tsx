@@ -1,0 +1,217 @@
+import { IonPage } from '@ionic/react';
+import { useRef, useSyncExternalStore } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { DefinitionsTypeEnum } from '../../resources/enums';
+import { useAppearance } from '../../resources/use_appearance';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
+import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { useSelectionSync } from '../../ui_components/text_fields/custom_text_field';
+import {
+  applyFormatters,
+  DecimalThousandsInputFormatter,
+  type TextInputFormatter,
+} from '../../ui_components/text_fields/input_formatters';
+import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '../../utils/localization';
+import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
+import { FilterRangeScreenModel, type RangeItem } from './filter_range_screen_model';
+import './filter_main_screen.css';
+import './filter_pickers.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** Numbers of an int or decimal definition are grouped in thousands and may carry a fraction. */
+export function pickFormatter(definition: CategoryDifinitionV2Model): TextInputFormatter[] {
+  return definition.type === DefinitionsTypeEnum.int || definition.type === DefinitionsTypeEnum.decimal
+    ? [new DecimalThousandsInputFormatter()]
+    : [];
+}
+
+function RangeField({
+  controller,
+  hint,
+  formatters,
+  testId,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  formatters: TextInputFormatter[];
+  testId: string;
+}) {
+  const ref = useRef<HTMLInputElement | null>(null);
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.updateRevision,
+  );
+  useSelectionSync(ref, controller);
+  return (
+    <input
+      ref={ref}
+      className="vm-range-field"
+      data-testid={testId}
+      aria-label={hint.trim()}
+      placeholder={hint}
+      inputMode="decimal"
+      dir="ltr"
+      autoComplete="off"
+      value={controller.text}
+      onChange={(event) => {
+        const element = event.currentTarget;
+        controller.value = applyFormatters(formatters, controller.value, {
+          text: element.value,
+          selectionStart: element.selectionStart ?? element.value.length,
+          selectionEnd: element.selectionEnd ?? element.value.length,
+        });
+      }}
+    />
+  );
+}
+
+function RangeSelect({
+  hint,
+  items,
+  selected,
+  error,
+  onSelect,
+  testId,
+}: {
+  hint: string;
+  items: RangeItem[];
+  selected: string | null;
+  error: boolean;
+  onSelect: (value: string) => void;
+  testId: string;
+}) {
+  // A side narrowed away by the other still shows what was chosen.
+  const shown =
+    selected !== null && !items.some((item) => item.value === selected)
+      ? [{ value: selected, label: selected }, ...items]
+      : items;
+  const className = ['vm-range-select', selected === null && 'is-hint', error && 'has-error']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <select
+      className={className}
+      data-testid={testId}
+      aria-label={hint}
+      aria-invalid={error || undefined}
+      value={selected ?? ''}
+      onChange={(event) => onSelect(event.currentTarget.value)}
+    >
+      <option value="" disabled>
+        {hint}
+      </option>
+      {shown.map((item, index) => (
+        <option key={`${item.value}-${index}`} value={item.value}>
+          {item.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** Route "/filterRangeScreen": the sides of one numeric definition; closes with the sides written. */
+export default function FilterRangeScreen({ route }: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(FilterRangeScreenModel, () => new FilterRangeScreenModel(route.arguments), {
+    stack: true,
+  });
+  const closed = useRef(false);
+  const definition = model.definition;
+  const unit = definition.unit ?? '';
+  const formatters = pickFormatter(definition);
+  const twoSided = model.isTwoSided;
+  const list = model.isListMode;
+
+  const apply = () => {
+    if (closed.current) return;
+    const result = model.apply();
+    if (result === null) return;
+    closed.current = true;
+    AppNavigator.back(result);
+  };
+
+  return (
+    <IonPage data-testid="filter-range-screen" className="vm-filter-page">
+      <CustomAppBarFilter
+        withCloseButton={false}
+        title=""
+        resetTitle={t('appClear')}
+        resetAction={() => model.resetAction()}
+      />
+      <div className="vm-filter-body">
+        <div className="vm-filter-body__scroll">
+          <div className="vm-filter-body__list">
+            <h2 className="vm-picker-heading">{definition.name ?? ''}</h2>
+            <div className="vm-range-row">
+              <div className="vm-range-side">
+                {list ? (
+                  <RangeSelect
+                    hint={t('appFilterPriceMin')}
+                    items={model.minItems}
+                    selected={model.selectedMin}
+                    error={model.minError}
+                    onSelect={(value) => model.onSelectMin(value)}
+                    testId="range-min"
+                  />
+                ) : (
+                  <RangeField
+                    controller={model.minController}
+                    hint={twoSided ? `${t('appFilterPriceMin')} ${unit}` : ` ${unit}`}
+                    formatters={formatters}
+                    testId="range-min"
+                  />
+                )}
+              </div>
+              {twoSided && (
+                <>
+                  <TintedAssetIcon
+                    name="ic_back_right_arrow.svg"
+                    width={12}
+                    height={12}
+                    color="var(--vm-sub-text-color)"
+                    mirrored={isRightToLeft()}
+                  />
+                  <div className="vm-range-side">
+                    {list ? (
+                      <RangeSelect
+                        hint={t('appFilterPriceMax')}
+                        items={model.maxItems}
+                        selected={model.selectedMax}
+                        error={false}
+                        onSelect={(value) => model.onSelectMax(value)}
+                        testId="range-max"
+                      />
+                    ) : (
+                      <RangeField
+                        controller={model.maxController}
+                        hint={`${t('appFilterPriceMax')} ${unit}`}
+                        formatters={formatters}
+                        testId="range-max"
+                      />
+                    )}
+                  </div>
+                </>
+              )}
+            </div>
+            <div className="vm-filter-body__end" />
+          </div>
+        </div>
+        <div className="vm-filter-apply">
+          <button
+            type="button"
+            data-testid="picker-apply"
+            className="vm-filter-apply__button"
+            onClick={apply}
+          >
+            {t('Apply')}
+          </button>
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,122 @@
+import { IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { FilterType } from '../../resources/enums';
+import { useAppearance } from '../../resources/use_appearance';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { FilterCheckMark } from './components/filter_check_mark';
+import { PickerSearchBar } from './components/picker_search_bar';
+import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
+import './filter_main_screen.css';
+import './filter_pickers.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** Route "/filterSelectScreen": the chosen values of one form field; closes with the field. */
+export default function FilterSelectItemScreen({ route }: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(
+    FilterSelectItemScreenModel,
+    () => new FilterSelectItemScreenModel(route.arguments),
+    { stack: true },
+  );
+  const closed = useRef(false);
+  const close = (result: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
+    AppNavigator.back(result);
+  };
+  const chosen = model.chosenValues.length;
+  const allMark = chosen === 0 ? 'empty' : chosen === model.shownValues.length ? 'fill' : 'half';
+  const title = model.parentValue?.value ?? model.definition.name ?? '';
+  return (
+    <IonPage data-testid="filter-select-screen" className="vm-filter-page">
+      <header className="vm-select-bar">
+        <button
+          type="button"
+          className="vm-select-bar__back"
+          aria-label={t('appCancel')}
+          onClick={() => AppNavigator.back()}
+        >
+          <TintedAssetIcon
+            name="ic_filter_back.svg"
+            width={24}
+            height={24}
+            color="var(--vm-text-color)"
+            mirrored={isRightToLeft()}
+          />
+        </button>
+        <span className="vm-select-bar__title">{title}</span>
+      </header>
+      <div className="vm-filter-body">
+        {model.isLoading ? (
+          <div className="vm-picker-loader">
+            <LoaderWidget />
+          </div>
+        ) : (
+          <>
+            <div className="vm-filter-body__scroll">
+              <div className="vm-filter-body__list">
+                <PickerSearchBar
+                  controller={model.searchController}
+                  focusNode={model.searchFocusNode}
+                  onChanged={(text) => model.doSearchAction(text)}
+                  onClear={() => model.cancelSearch()}
+                  tapToFocus={false}
+                />
+                {Constant.selectedFilterType === FilterType.modern && (
+                  <button
+                    type="button"
+                    role="checkbox"
+                    aria-checked={allMark === 'fill' ? true : allMark === 'half' ? 'mixed' : false}
+                    className="vm-picker-row is-all"
+                    onClick={() => model.toggleSelectIAllItems()}
+                  >
+                    <span className="vm-picker-row__name">{t('appFilterSelectAll')}</span>
+                    <FilterCheckMark mark={allMark} />
+                  </button>
+                )}
+                {model.shownValues.map((value, index) => {
+                  const isChosen = model.isChosen(value);
+                  return (
+                    <button
+                      type="button"
+                      role="checkbox"
+                      aria-checked={isChosen}
+                      key={`${value.id ?? 'v'}-${index}`}
+                      className="vm-picker-row"
+                      onClick={() => {
+                        const result = model.toggleSelectItem(index);
+                        if (result !== null) close(result);
+                      }}
+                    >
+                      <span className="vm-picker-row__name">{value.value ?? '-'}</span>
+                      <FilterCheckMark mark={isChosen ? 'fill' : 'empty'} />
+                    </button>
+                  );
+                })}
+                <div className="vm-filter-body__end" />
+              </div>
+            </div>
+            <div className="vm-filter-apply">
+              <button
+                type="button"
+                data-testid="picker-apply"
+                className="vm-filter-apply__button"
+                onClick={() => close(model.apply())}
+              >
+                {t('Apply')}
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </IonPage>
+  );
+}
