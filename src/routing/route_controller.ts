@@ -174,7 +174,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['/notificationsScreen', 'NotificationsScreen', 'language'],
   ['/winningsScreen', 'WinningsScreen', 'language'],
   ['/myProductsScreen', 'MyProductsScreen', 'language'],
-  ['/superAdsScreen', 'SuperAdsListScreen', 'language'],
+  [
+    '/superAdsScreen',
+    'SuperAdsListScreen',
+    'language',
+    () => import('../screens/super_ads_screen/super_ads_list_screen'),
+  ],
   ['/savedFiltersScreen', 'SavedFiltersScreen', 'language'],
   [
     '/subCategoriesScreen',

@@ -38,6 +38,9 @@ const readers: Record<string, Record<string, (value: unknown) => unknown[][]>> =
     mapClusters: list(ProductMapClusterModel),
     mapAreas: list(DefinitionsRawData),
   },
+  super_ads: {
+    superPartnerShips: list(AdListProductModel),
+  },
   users: {
     users: list(AppUserModel),
     profiles: byKey(ProfileModel),

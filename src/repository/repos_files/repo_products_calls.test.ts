@@ -522,7 +522,7 @@ describe('wire contracts against the stand-in', () => {
       '{"categoryUri":"cars_for_sale","page":0,"position":0}',
       200,
       ids,
-      [504],
+      [601, 602, 603, 604, 605],
     ],
     [
       'getSuperAdsList (a JSON null page)',

@@ -1,0 +1,97 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { AdListProductModel, AdProductModel } from '../../models/products/ad_list_product_model';
+import { ReturnResult } from '../../repository/network/return_result';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { openHomeLink } from '../home/home_screen_model';
+
+/** The picture address of a creative with any CSS url(…) wrapper removed. */
+export function adImageOf(image: AdProductModel): string {
+  return (image.image ?? '').replaceAll('url(', '').replaceAll(')', '');
+}
+
+/**
+ * Ad links come from outside: only app paths and http(s) addresses are followed, so a
+ * "javascript:", "data:" or "file:" link (or any other scheme) opens nothing.
+ */
+export function isFollowableAdLink(link: string): boolean {
+  const trimmed = link.trim();
+  if (trimmed === '') return false;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);
+  if (!scheme) return !trimmed.startsWith('//') && !/[\s\u0000-\u001f]/.test(trimmed);
+  const name = scheme[1].toLowerCase();
+  return name === 'http' || name === 'https';
+}
+
+export class SuperAdsListScreenModel extends BaseViewModel {
+  adsList: AdListProductModel[] = [];
+  page = 0;
+  categoryUri = '';
+  /** Where a followed link goes; the shell's dispatcher unless a test puts another. */
+  openLink: (link: string) => void = openHomeLink;
+
+  constructor(private readonly routeArgument?: unknown) {
+    super();
+  }
+
+  get shouldShowEmptyView(): boolean {
+    return this.adsList.length === 0 && !this.isLoading;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this._initActions();
+  }
+
+  async _initActions(): Promise<void> {
+    if (typeof this.routeArgument === 'string') this.categoryUri = this.routeArgument;
+    await this.getAdsList();
+  }
+
+  async getAdsList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<
+    ReturnResult<AdListProductModel[]>
+  > {
+    try {
+      this.isLoadingToggle({ force: showLoader });
+      const response = await new ProductsRepository().getSuperAdsList(this.categoryUri, this.page);
+      this.isLoading = false;
+      if (!response.isSuccess) {
+        this.notify();
+        return new ReturnResult(false, response.error?.valueText ?? '');
+      }
+      const list = Array.isArray(response.payload) ? response.payload : [];
+      if (list.length > 0) this.adsList = this.page > 0 ? [...this.adsList, ...list] : list;
+      this.notify();
+      return new ReturnResult(true, list);
+    } catch (error) {
+      this.isLoading = false;
+      this.notify();
+      return ReturnResult.fromError(error);
+    }
+  }
+
+  /** Pull to refresh asks for the first page again; an empty reply keeps what is shown. */
+  async refreshList(): Promise<void> {
+    this.page = 0;
+    await this.getAdsList();
+  }
+
+  async increaseAdClicksCount(code: string): Promise<void> {
+    try {
+      await new ProductsRepository().increaseAdClicksCount(code);
+    } catch (error) {
+      printInfoDevelopment(`increase ad clicks count has error: ${String(error)}`);
+    }
+  }
+
+  /** A tap counts the click (an empty code sends nothing) and follows a link that is safe to follow. */
+  onImageTap(ad: AdListProductModel, image: AdProductModel): void {
+    if ((ad.code ?? '') !== '') void this.increaseAdClicksCount(ad.code ?? '');
+    const link = image.link ?? '';
+    if (isFollowableAdLink(link)) this.openLink(link);
+  }
+
+  private notify(): void {
+    if (!this.isClosed) this.update();
+  }
+}
