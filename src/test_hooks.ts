@@ -2,6 +2,7 @@ import { toPlainJson } from './models/json_codec';
 import { backButton, BrowserBackButton } from './platform/back_button';
 import { NotificationsRepository } from './repository/repos_files/repo_notifications';
 import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platform/social_sign_in';
+import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/speech_to_text';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
 import { AppLanguages, AppThemes } from './resources/enums';
@@ -31,6 +32,8 @@ export interface VelmartTestHooks {
   notifications(): NotificationsRepository;
   /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
   answerSocialSignIn(provider: SocialProvider, token: string): void;
+  /** The recogniser of voice searches, scripted from here on: results, its end, a refusal. */
+  speech(): ScriptedSpeechToText;
 }
 
 declare global {
@@ -68,6 +71,13 @@ export function installTestHooks(): void {
       ProductsRepository.instance.personalFilter.ownerCode = ownerCode;
       ProductsRepository.instance.personalFilter.categoryUri = categoryUri;
       return AppNavigator.toNamed('/productsPersonal');
+    },
+    speech: () => {
+      const facility = speechToText();
+      if (facility instanceof ScriptedSpeechToText) return facility;
+      const scripted = new ScriptedSpeechToText();
+      setSpeechToText(scripted);
+      return scripted;
     },
     pressBack: () => {
       const button = backButton();

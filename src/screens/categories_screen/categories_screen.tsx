@@ -9,6 +9,7 @@ import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { SideMenuSwipeArea } from '../../ui_components/side_menu_swipe/side_menu_swipe_area';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
 import { StringOptions } from '../../utils/localization';
 import { categoryMatches, CategoriesScreenModel } from './categories_screen_model';
 import './categories_screen.css';
@@ -64,7 +65,7 @@ export default function CategoriesScreen(_: ScreenProps) {
           if (text === '') model.searchAction('');
           releaseAnyFocus();
         }}
-        voiceAction={() => undefined}
+        voiceAction={() => void openSearchVoiceBottomSheet((text) => model.searchAction(text))}
       />
       <IonContent scrollY={false} className="vm-categories">
         <SideMenuSwipeArea className="vm-categories__body">

@@ -11,6 +11,7 @@ import { BackArrowButton } from '../../ui_components/custom_app_bar/bar_parts';
 import { releaseAnyFocus, useControllerText } from '../../ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
+import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
@@ -92,7 +93,19 @@ export default function SearchScreen(_: ScreenProps) {
               void model.submit(model.searchTextController.text);
             }}
           />
-          {text.trim() !== '' && (
+          {text.trim() === '' ? (
+            <button
+              type="button"
+              aria-label="voice-search"
+              className="vm-search__clear"
+              onClick={() => {
+                model.searchFocusNode.unfocus();
+                void openSearchVoiceBottomSheet((words) => void model.searchAndOpen(words));
+              }}
+            >
+              <TintedAssetIcon name="ic_mic_search.svg" width={25} height={25} />
+            </button>
+          ) : (
             <button
               type="button"
               aria-label="clear-search"

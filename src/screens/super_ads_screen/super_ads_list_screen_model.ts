@@ -18,7 +18,7 @@ export function isFollowableAdLink(link: string): boolean {
   const trimmed = link.trim();
   if (trimmed === '') return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);
-  if (!scheme) return !trimmed.startsWith('//') && !/[\s\u0000-\u001f]/.test(trimmed);
+  if (!scheme) return !trimmed.startsWith('//') && !/\s/.test(trimmed);
   const name = scheme[1].toLowerCase();
   return name === 'http' || name === 'https';
 }
@@ -57,16 +57,16 @@ export class SuperAdsListScreenModel extends BaseViewModel {
       this.isLoading = false;
       if (!response.isSuccess) {
         this.notify();
-        return new ReturnResult(false, response.error?.valueText ?? '');
+        return new ReturnResult<AdListProductModel[]>(false, response.error?.valueText ?? '');
       }
       const list = Array.isArray(response.payload) ? response.payload : [];
       if (list.length > 0) this.adsList = this.page > 0 ? [...this.adsList, ...list] : list;
       this.notify();
-      return new ReturnResult(true, list);
+      return new ReturnResult<AdListProductModel[]>(true, list);
     } catch (error) {
       this.isLoading = false;
       this.notify();
-      return ReturnResult.fromError(error);
+      return ReturnResult.fromError<AdListProductModel[]>(error);
     }
   }
 

@@ -1,0 +1,75 @@
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppThemesStorage } from '../../resources/enums';
+import { ThemeService } from '../../resources/themes';
+import { useAppearance } from '../../resources/use_appearance';
+import { StringOptions } from '../../utils/localization';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { LoaderWidget } from '../images/loader_widget';
+import { LottieAnimation } from '../lottie_animation';
+import { SheetGrabber } from '../sheet_grabber';
+import { SearchVoiceBottomSheetModel } from './search_voice_bottom_sheet_model';
+import './search_voice_bottom_sheet.css';
+
+/** The microphone animation of a theme. */
+export function micAnimationPath(themeCode: string): string {
+  return `assets/mic_animation/${themeCode}Mic.json`;
+}
+
+export function SearchVoiceBottomSheet({
+  speechResultAction,
+  voiceModel,
+}: {
+  speechResultAction: (text: string) => void;
+  voiceModel: SearchVoiceBottomSheetModel;
+}) {
+  useAppearance();
+  const route = useModalSheetRoute();
+  voiceModel.speechResultAction = speechResultAction;
+  voiceModel.closeSheet = () => route?.pop();
+  const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel, { stack: true });
+  const listening = model.isListening;
+  return (
+    <div
+      data-testid="search-voice-sheet"
+      data-state={model.isFinished ? 'finished' : listening ? 'listening' : 'starting'}
+      className="vm-voice-sheet"
+    >
+      <SheetGrabber />
+      {listening ? (
+        <div className="vm-voice-sheet__body">
+          <LottieAnimation
+            className="vm-voice-sheet__mic"
+            path={micAnimationPath(AppThemesStorage.code(ThemeService.selectedTheme))}
+          />
+          <p className="vm-voice-sheet__text" role="status" aria-live="polite">
+            {model.recognizedText !== ''
+              ? model.recognizedText
+              : StringOptions.localizedFromCode('appSaySomethingIamListening')}
+          </p>
+        </div>
+      ) : (
+        <div className="vm-voice-sheet__body">
+          <LoaderWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Opens a voice search; `speechResultAction` gets the text once, after the sheet has closed. */
+export function openSearchVoiceBottomSheet(speechResultAction: (text: string) => void): Promise<unknown> {
+  return showCupertinoModalBottomSheet({
+    builder: () => (
+      <SearchVoiceBottomSheet
+        speechResultAction={speechResultAction}
+        voiceModel={new SearchVoiceBottomSheetModel()}
+      />
+    ),
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
