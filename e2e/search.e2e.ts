@@ -40,3 +40,23 @@ test('home search bar → "corolla" → the listing searches it; leaving search 
     )
     .toBe('');
 });
+
+test('a popular chip with child shortcuts opens the chooser; a pick opens its link', async ({ page }) => {
+  await openShell(page, { LANGUAGE: 'en' });
+  await page.getByTestId('home-screen').getByTestId('search-pill').click();
+  await expect.poll(() => currentRoute(page)).toBe('searchScreen');
+  await page.getByTestId('popular-searches').getByRole('button', { name: 'Cars' }).click();
+  const sheet = page.getByTestId('select-shortcut-sheet');
+  // The chip's own link first; Nissan has no English entry and shows "-".
+  await expect(sheet.getByRole('button').filter({ hasNotText: /^$/ })).toHaveText(['Cars', 'Toyota', '-']);
+  await sheet.getByRole('button', { name: 'Toyota' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe('/products');
+  await expect
+    .poll(
+      async () =>
+        ((await page.evaluate(() => window.__velmart!.listingQuery())) as { categoryUri?: string })
+          .categoryUri,
+    )
+    .toBe('cars_for_sale');
+});

@@ -61,7 +61,7 @@ describe('the home grid', () => {
     const sheet = screen.getByTestId('select-home-item-sheet');
     expect(openLink).not.toHaveBeenCalled();
     // The item itself comes first, then its sub-item.
-    expect([...sheet.querySelectorAll('.vm-home-item-sheet__name')].map((n) => n.textContent)).toEqual([
+    expect([...sheet.querySelectorAll('.vm-circle-grid-sheet__name')].map((n) => n.textContent)).toEqual([
       'Cars',
       'Toyota',
     ]);

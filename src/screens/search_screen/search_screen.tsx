@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
 import type { SearchResultItem } from '../../models/search_result_item';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '../../resources/enums';
@@ -12,6 +11,8 @@ import { releaseAnyFocus, useControllerText } from '../../ui_components/custom_a
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { shortcutLinkOf } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
+import { showSelectShortcutBottomSheet } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
@@ -33,11 +34,6 @@ function Keyword({ keyword, typed }: { keyword: string; typed: string }) {
       ))}
     </span>
   );
-}
-
-function shortcutLink(shortcut: ShortcutItemModel): string {
-  const entry = Constant.appLanguage === AppLanguages.ar ? shortcut.ar : shortcut.en;
-  return entry?.link ?? '';
 }
 
 export default function SearchScreen(_: ScreenProps) {
@@ -206,7 +202,11 @@ export default function SearchScreen(_: ScreenProps) {
                     className="vm-search__chip"
                     onClick={() => {
                       releaseAnyFocus();
-                      openHomeLink(shortcutLink(shortcut));
+                      if ((shortcut.list ?? []).length > 0)
+                        void showSelectShortcutBottomSheet(shortcut, (entry) =>
+                          openHomeLink(shortcutLinkOf(entry)),
+                        );
+                      else openHomeLink(shortcutLinkOf(shortcut));
                     }}
                   >
                     <CustomImageNetworkWidget

@@ -1,0 +1,48 @@
+import { useViewModel } from '../../abstract/use_view_model';
+import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { CircleGridSheet } from '../circle_grid_sheet/circle_grid_sheet';
+import { SelectShortcutBottomSheetModel } from './select_shortcut_bottom_sheet_model';
+
+/** A shortcut's children (and the shortcut itself when it links somewhere) to pick one from. */
+export function SelectShortcutBottomSheet({
+  onSelect,
+  shortcutItem,
+}: {
+  onSelect: (entry: ShortcutItemModel) => void;
+  shortcutItem: ShortcutItemModel;
+}) {
+  const model = useViewModel(
+    SelectShortcutBottomSheetModel,
+    () => new SelectShortcutBottomSheetModel(shortcutItem),
+    { stack: true },
+  );
+  const route = useModalSheetRoute();
+  return (
+    <CircleGridSheet
+      testId="select-shortcut-sheet"
+      title={model.shortcutItem.getName}
+      entries={model.items.map((entry) => ({ image: entry.imageUrl ?? '', name: entry.getName }))}
+      onClose={() => route?.pop()}
+      onPick={(index) => {
+        onSelect(model.items[index]);
+        route?.pop();
+      }}
+    />
+  );
+}
+
+export function showSelectShortcutBottomSheet(
+  shortcutItem: ShortcutItemModel,
+  onSelect: (entry: ShortcutItemModel) => void,
+): Promise<unknown> {
+  return showCupertinoModalBottomSheet({
+    builder: () => <SelectShortcutBottomSheet onSelect={onSelect} shortcutItem={shortcutItem} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
