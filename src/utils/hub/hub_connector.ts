@@ -2,6 +2,7 @@ import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
 import { Constant } from '../constant';
 import { printInfoDevelopment } from '../print_info';
 import { buildHubConnection, hubRegistry, type HubRegistry } from './global_hub';
+import { hubGroups } from './hub_groups';
 
 export interface HubConnectorHooks {
   /** Status indicators redraw (the hub dots). */
@@ -72,9 +73,12 @@ export class HubConnector {
       });
       connection.onreconnected(() => {
         printInfoDevelopment('Signal R is ReConnected');
+        // A reconnection is a new server connection: its groups are gone.
+        void hubGroups.rejoinAll();
         reloadWidgets();
       });
       await connection.start();
+      if (mine === this.generation) void hubGroups.rejoinAll();
     } catch (error) {
       printInfoDevelopment(
         `error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { EmptyViewTypeEnum } from '../../../resources/enums';
+import { AuctionTypeEnum, EmptyViewTypeEnum } from '../../../resources/enums';
 import { useAppearance } from '../../../resources/use_appearance';
 import { CustomAppBarLogo } from '../../../ui_components/custom_app_bar/custom_app_bar_logo';
 import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
+import { ProductDetailsAuctionSection } from '../auction/product_details_auction_section';
+import { WinnerCelebration } from '../auction/winner_celebration';
+import { AuctionActiveWidget } from '../bid_box/auction_active_view';
 import { useDetailsModel } from '../core/details_context';
-import { bottomGap, showsCallLayer, showsShareSection } from '../core/rules/frame_rules';
+import { bottomGap, isLiveAuction, showsCallLayer, showsShareSection } from '../core/rules/frame_rules';
 import {
   Definitions,
   Description,
@@ -40,6 +43,7 @@ function DetailsBody() {
       <ShowroomRow />
       <InfoSection />
       <Description />
+      {p.type === AuctionTypeEnum.auction && <ProductDetailsAuctionSection />}
       <PricesSection />
       <SoldBadge />
       <Definitions />
@@ -81,6 +85,8 @@ export function DetailsFrame() {
         )}
       </IonContent>
       {model.isDetailsReady && showsCallLayer(p) && <CallBar />}
+      {model.isDetailsReady && model.isMounted && isLiveAuction(p) && <AuctionActiveWidget />}
+      <WinnerCelebration />
     </IonPage>
   );
 }

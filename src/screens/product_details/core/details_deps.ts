@@ -3,11 +3,17 @@ import { screenOrientationFacility } from '../../../platform/screen_orientation'
 import { shareSheet, type ShareSheet } from '../../../platform/share';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import type { PlatformHeaderEnum } from '../../../resources/enums';
+import { AuthRepository } from '../../../repository/repos_files/repo_auth';
+import type { PlatformHeaderEnum, SoundErrorToastEnum } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { PlayCustomAudio } from '../../../ui_components/play_custom_audio';
 import { Constant } from '../../../utils/constant';
 import { hubRegistry, type HubHandler, type HubSubscription } from '../../../utils/hub/global_hub';
+import { hubGroups, type HubGroupHandle } from '../../../utils/hub/hub_groups';
+import { ProductChanges } from '../../../utils/product_changes';
+import { TimerController } from '../../../utils/timer_controller';
+import { auctionSheets } from '../auction/auction_sheets';
+import type { EndSheetKind } from './rules/end_outcome';
 import { StringOptions } from '../../../utils/localization';
 import { Toasts, type ToastOptions } from '../../../utils/toasts';
 
@@ -18,6 +24,8 @@ type Products = Pick<
   | 'getSimilarProducts'
   | 'getLiveAuctionHistory'
   | 'toggleFavorite'
+  | 'auctionAddBid'
+  | 'auctionAddComplaint'
   | 'mainFilter'
   | 'personalFilter'
   | 'showroomFilter'
@@ -33,14 +41,45 @@ export interface DetailsUi {
   };
   toasts: {
     errorToast(text: string, options?: ToastOptions): void;
+    infoToast(text: string, options?: ToastOptions): void;
     successToast(text: string): void;
   };
+  sheets: DetailsSheets;
   launcher: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<void> };
   share: ShareSheet;
   orientation: { portraitOnly(): Promise<void> };
 }
 
-export interface DetailsDeps {
+/**
+ * The auction's sheets. Each resolves when it closes; the complaint and report sheets stay open
+ * while their send runs and close only when it answers true.
+ */
+export interface DetailsSheets {
+  /** True when the user asked to leave for the other auctions. */
+  endOfAuction(kind: EndSheetKind, amount: number): Promise<boolean>;
+  /** True when the user confirmed. */
+  buyNow(amount: number): Promise<boolean>;
+  complaint(isAboutWinner: boolean, send: (type: number, note: string) => Promise<boolean>): Promise<void>;
+  report(send: (message: string) => Promise<boolean>): Promise<void>;
+  nationalId(onSaved: () => void): void;
+}
+
+/** The live side: groups, access flags, sounds and the shared tick. */
+export interface DetailsLiveDeps {
+  groups: { join(groupId: string): HubGroupHandle };
+  auth: { getAccessFlags(): Promise<unknown>; readonly canBid: boolean };
+  /** Sounds play only with the setting on and the app in the foreground. */
+  sound: {
+    allowed(): boolean;
+    play(asset: string, options?: { position?: number; useStatic?: boolean }): void;
+    push(member: SoundErrorToastEnum): void;
+  };
+  tick: { acquire(): () => void; subscribe(listener: () => void): () => void };
+  now(): number;
+  productChanged(productId: number | null | undefined): void;
+}
+
+export interface DetailsDeps extends DetailsLiveDeps {
   products: Products;
   hub: { on(method: string, handler: HubHandler, owner?: object): HubSubscription };
   isLoggedIn(): boolean;
@@ -65,6 +104,16 @@ export function detailsDeps(): DetailsDeps {
     mapImageUrl: () => ConfigRepository.instance.mapImageUrlPerTenant,
     text: (key) => StringOptions.localizedFromCode(key),
     stopAudio: () => void PlayCustomAudio.stopCustomAudio(),
+    groups: hubGroups,
+    auth: AuthRepository.instance,
+    sound: {
+      allowed: () => Constant.isSoundOn && Constant.isAppInActiveStatus,
+      play: (asset, options) => void PlayCustomAudio.playCustomAudio(asset, options),
+      push: (member) => void Toasts.pushSoundToast(member).catch(() => undefined),
+    },
+    tick: TimerController.shared,
+    now: () => Date.now(),
+    productChanged: (id) => ProductChanges.emit(id),
     ui: {
       navigator: AppNavigator,
       toasts: Toasts,
@@ -73,6 +122,7 @@ export function detailsDeps(): DetailsDeps {
         return shareSheet();
       },
       orientation: { portraitOnly: () => screenOrientationFacility().portraitOnly() },
+      sheets: auctionSheets,
     },
   };
 }

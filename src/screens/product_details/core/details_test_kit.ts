@@ -3,7 +3,9 @@ import type { HubConnection } from '@microsoft/signalr';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { PlatformHeaderEnum } from '../../../resources/enums';
 import { HubRegistry } from '../../../utils/hub/global_hub';
-import type { DetailsDeps } from './details_deps';
+import { HubGroups } from '../../../utils/hub/hub_groups';
+import type { DetailsDeps, DetailsSheets } from './details_deps';
+import type { EndSheetKind } from './rules/end_outcome';
 
 /** A registry on a fake connection: `emit` runs every handler of the method, as a hub message would. */
 export function fakeHub() {
@@ -26,6 +28,49 @@ export interface UiLog {
   errors: string[];
   opened: string[];
   portrait: number;
+  infos: string[];
+  successes: string[];
+  /** Assets played, and sound notifications sent while the live video plays. */
+  sounds: string[];
+  pushes: number[];
+  /** Group invocations, as "addToGroup 120431". */
+  groupCalls: string[];
+  accessFlagCalls: number;
+  endSheets: { kind: EndSheetKind; amount: number }[];
+  nationalIdSheets: number;
+}
+
+/** Answers of the fake sheets: what the user does in each. */
+export interface SheetScript {
+  endOfAuction?: boolean;
+  buyNow?: boolean;
+  /** The complaint sheet sends these (type, note) and reports whether it would close. */
+  complaint?: { type: number; note: string; closed?: (closed: boolean) => void };
+  report?: { message: string; closed?: (closed: boolean) => void };
+}
+
+/** A one-second tick driven by the test (or by fake timers through `acquire`). */
+export function fakeTick() {
+  const listeners = new Set<() => void>();
+  let holders = 0;
+  return {
+    get holders() {
+      return holders;
+    },
+    acquire: () => {
+      holders++;
+      let released = false;
+      return () => {
+        if (!released) holders--;
+        released = true;
+      };
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    fire: () => listeners.forEach((l) => l()),
+  };
 }
 
 export function fakeDeps(
@@ -37,24 +82,84 @@ export function fakeDeps(
     autoPlayVideo?: boolean;
     hub?: ReturnType<typeof fakeHub>;
     products?: Partial<DetailsDeps['products']>;
+    userId?: string;
+    canBid?: boolean;
+    sound?: boolean;
+    now?: () => number;
+    tick?: ReturnType<typeof fakeTick>;
+    groups?: HubGroups;
+    sheets?: SheetScript;
+    /** The login route signs this user in when it closes. */
+    loginSignsIn?: boolean;
+    productChanged?: (id: number | null | undefined) => void;
   } = {},
 ) {
-  const log: UiLog = { routes: [], backs: 0, errors: [], opened: [], portrait: 0 };
+  const log: UiLog = {
+    routes: [],
+    backs: 0,
+    errors: [],
+    opened: [],
+    portrait: 0,
+    infos: [],
+    successes: [],
+    sounds: [],
+    pushes: [],
+    groupCalls: [],
+    accessFlagCalls: 0,
+    endSheets: [],
+    nationalIdSheets: 0,
+  };
   const hub = overrides.hub ?? fakeHub();
+  let loggedIn = overrides.loggedIn ?? false;
+  const auth = { canBid: overrides.canBid ?? true, getAccessFlags: async () => void log.accessFlagCalls++ };
+  const groups =
+    overrides.groups ??
+    new HubGroups(async (method, id) => {
+      log.groupCalls.push(`${method} ${id}`);
+      return true;
+    });
+  const script = overrides.sheets ?? {};
+  const sheets: DetailsSheets = {
+    endOfAuction: async (kind, amount) => {
+      log.endSheets.push({ kind, amount });
+      return script.endOfAuction ?? false;
+    },
+    buyNow: async () => script.buyNow ?? false,
+    complaint: async (_aboutWinner, send) => {
+      if (!script.complaint) return;
+      script.complaint.closed?.(await send(script.complaint.type, script.complaint.note));
+    },
+    report: async (send) => {
+      if (!script.report) return;
+      script.report.closed?.(await send(script.report.message));
+    },
+    nationalId: () => void log.nationalIdSheets++,
+  };
   const deps: DetailsDeps = {
     products: Object.assign(Object.create(ProductsRepository.instance), overrides.products ?? {}),
     hub: hub.registry,
-    isLoggedIn: () => overrides.loggedIn ?? false,
-    userId: () => '-',
+    isLoggedIn: () => loggedIn,
+    userId: () => (loggedIn ? (overrides.userId ?? 'user-a') : '-'),
     platform: () => overrides.platform ?? PlatformHeaderEnum.android,
     autoPlayVideo: () => overrides.autoPlayVideo ?? false,
     mapImageUrl: () => '',
     text: (key) => key,
     stopAudio: () => undefined,
+    groups,
+    auth,
+    sound: {
+      allowed: () => overrides.sound ?? true,
+      play: (asset) => void log.sounds.push(asset),
+      push: (member) => void log.pushes.push(member),
+    },
+    tick: overrides.tick ?? fakeTick(),
+    now: overrides.now ?? (() => Date.now()),
+    productChanged: overrides.productChanged ?? (() => undefined),
     ui: {
       navigator: {
         toNamed: async (name, args) => {
           log.routes.push({ name, args });
+          if (name === '/login' && overrides.loginSignsIn) loggedIn = true;
         },
         back: () => {
           log.backs++;
@@ -62,7 +167,12 @@ export function fakeDeps(
         currentRoute: '/productsDetails',
         previousRoute: overrides.previousRoute ?? '/products',
       },
-      toasts: { errorToast: (text) => log.errors.push(text), successToast: () => undefined },
+      toasts: {
+        errorToast: (text) => log.errors.push(text),
+        infoToast: (text) => log.infos.push(text),
+        successToast: (text) => log.successes.push(text),
+      },
+      sheets,
       launcher: {
         canOpen: async (url) => overrides.canOpen?.(url) ?? true,
         open: async (url) => {
@@ -77,5 +187,5 @@ export function fakeDeps(
       },
     },
   };
-  return { deps, log, hub };
+  return { deps, log, hub, auth, groups };
 }

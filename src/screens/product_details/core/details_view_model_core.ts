@@ -16,7 +16,12 @@ import {
   shareProductLink,
   whatsAppLink,
 } from '../../../utils/share_helper';
+import { Bidding } from './bidding';
+import { AuctionCountdown } from './countdown';
 import { detailsDeps, type DetailsDeps } from './details_deps';
+import { DetailsStack } from './details_stack';
+import { AuctionLive } from './live_events';
+import { readPendingResponse, readPromotion } from './rules/hub_payloads';
 import type { DetailsVariant } from './details_variant';
 import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
 import { mapLinkCandidates } from './rules/map_links';
@@ -103,6 +108,22 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** The screen is on the page; sheets open only then. */
   isMounted = false;
 
+  // ---- The running auction: bid box, countdown and the end of the auction.
+  /** 3 is idle; 2, 1, 0 and −1 while a bid waits for its confirming tap. */
+  confirmCountdown = 3;
+  isBidSendBusy = false;
+  /** The bid field has the focus: incoming bids leave its text alone. */
+  isBidFieldFocused = false;
+  /** The last 30 seconds began; the clock stays red. */
+  isFinalCountdown = false;
+  isEndSequenceStarted = false;
+  isWinnerAnimationShown = false;
+  /** Another details page lies on top of this one. */
+  isCovered = false;
+  protected readonly auction: AuctionLive;
+  protected readonly bidding: Bidding;
+  protected readonly countdown: AuctionCountdown;
+
   protected readonly deps: DetailsDeps;
   /** Every hub handler of this model; the market ones are replaced on each load. */
   protected readonly subs: HubSubscriptionBag;
@@ -122,10 +143,28 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     this.routeProduct = product;
     this.subs = new HubSubscriptionBag(deps.hub, this);
     this.marketSubs = new HubSubscriptionBag(deps.hub, this);
+    const later = (ms: number, run: () => void) => this.later(ms, run);
+    this.auction = new AuctionLive(this, deps, later);
+    this.bidding = new Bidding(this, deps, later);
+    this.countdown = new AuctionCountdown(this, deps);
   }
 
   override onInit(): void {
+    DetailsStack.enter(this);
     void this.load();
+  }
+
+  /** Another details page came on top: its auction, not this one, is followed live. */
+  onCovered(): void {
+    this.isCovered = true;
+    this.auction.leave();
+  }
+
+  /** On top again: the history is fetched anew and the group joined again. */
+  onUncovered(): void {
+    this.isCovered = false;
+    if (!this.isClosed && this.isDetailsReady && isLiveAuction(this.product))
+      void this.actionsAfterGetDetails();
   }
 
   override onReady(): void {
@@ -138,6 +177,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     this.loadSeq++;
     this.subs.dispose();
     this.marketSubs.dispose();
+    this.auction.leave({ all: true });
+    this.bidding.dispose();
+    this.countdown.stop();
+    DetailsStack.leave(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.coverVideoUrl = '';
@@ -242,8 +285,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
           this.autoBidAmount = p.currentAutoBid!;
           this.bidText = PriceFormate.priceFormatted(this.autoBidAmount);
         }
+        this.countdown.start();
+        void this.connectSignalR();
       } else {
+        this.countdown.stop();
         this.setEndTexts(p.endDate);
+        // Another ad replaced this one in place: its group goes.
+        if (this.auction.groupId !== null && this.auction.groupId !== String(p.id ?? 0)) this.auction.leave();
       }
       if (!this.isAutoBidOn) {
         const history = p.history ?? [];
@@ -260,7 +308,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   }
 
   /** The end of an auction that is not running, in local time; an unreadable end is a failure. */
-  private setEndTexts(endDate: string | null | undefined): void {
+  setEndTexts(endDate: string | null | undefined): void {
     if (endDate == null || endDate === '') return;
     const at = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(endDate) ? parseServerUtc(endDate) : null;
     if (at === null) throw new Error(`unreadable end date "${endDate}"`);
@@ -382,8 +430,128 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       if (!isInt(id) || typeof isSold !== 'boolean' || id !== this.product.id) return;
       this.product.isSold = isSold;
       if (this.routeProduct.id === id) this.routeProduct.isSold = isSold;
+      this.deps.productChanged(id);
       this.update();
     });
+    this.marketSubs.on('pendingResponse', (args) => {
+      const payload = readPendingResponse(args);
+      if (!payload || payload.id !== this.product.id) return;
+      const p = this.product;
+      if (payload.type !== null) p.type = payload.type;
+      if (payload.isExpired !== null) p.isExpired = payload.isExpired;
+      if (payload.status !== null) p.status = payload.status;
+      if (payload.hasPendingUpdate !== null) p.hasPendingUpdate = payload.hasPendingUpdate;
+      if (payload.rejectedMsgEn !== null) p.rejectedMsg = p.rejectedMsgEn = payload.rejectedMsgEn;
+      if (payload.rejectedMsgAr !== null) p.rejectedMsgAr = payload.rejectedMsgAr;
+      this.update();
+    });
+    const promotion = (field: 'isPromoted' | 'isPinned') => (args: unknown[] | undefined) => {
+      const payload = readPromotion(args);
+      if (!payload || payload.id !== this.product.id) return;
+      this.product[field] = payload.isPromoted;
+      this.update();
+    };
+    this.marketSubs.on('bePromoted', promotion('isPromoted'));
+    this.marketSubs.on('bePinned', promotion('isPinned'));
+    this.marketSubs.on('beUnPromoted', promotion('isPromoted'));
+  }
+
+  // ---- The running auction (live events, bid box, buy now, complaints).
+
+  /** Follows the shown auction: the bid right, its own handlers (replacing earlier ones) and its group. */
+  connectSignalR(): Promise<void> {
+    return this.auction.connect();
+  }
+
+  get isViewerSignedIn(): boolean {
+    return this.deps.isLoggedIn();
+  }
+
+  /** The signed-in user's id; "-" (nobody's) for a guest. */
+  get viewerId(): string {
+    return this.deps.isLoggedIn() ? this.deps.userId() : '-';
+  }
+
+  /** Whole seconds to the auction's end; null when no live clock applies. */
+  secondsLeft(): number | null {
+    return this.countdown.secondsLeft();
+  }
+
+  /** The last 30 seconds: the live video leaves the screen. */
+  withdrawLiveVideo(): void {
+    this.product.hasLive = false;
+    this.isLiveVideoShown = false;
+    this.later(300, () => this.update());
+  }
+
+  stopCountdown(): void {
+    this.countdown.stop();
+  }
+
+  openEndAuctionBottomSheet(): Promise<void> {
+    return this.auction.openEndAuctionBottomSheet();
+  }
+
+  get isBidEnabled(): boolean {
+    return this.bidding.isEnabled;
+  }
+
+  get showsBidMinus(): boolean {
+    return this.bidding.showsMinus;
+  }
+
+  get userCanBid(): boolean {
+    return this.bidding.userCanBid;
+  }
+
+  updateBidValue(plus: boolean): void {
+    this.bidding.updateBidValue(plus);
+  }
+
+  confirmAddBidButton(): void {
+    this.bidding.confirmAddBidButton();
+  }
+
+  toggleAutoBid(): void {
+    this.bidding.toggleAutoBid();
+  }
+
+  addBidAuction(options: { isBuyNowBid?: boolean } = {}): Promise<ReturnResult> {
+    return this.bidding.addBidAuction(options);
+  }
+
+  bidButtonTapped(): Promise<void> {
+    return this.bidding.bidButtonTapped();
+  }
+
+  bidFieldDone(): void {
+    this.bidding.bidFieldDone();
+  }
+
+  /** The field's text as typed, its digits grouped in thousands. */
+  setBidText(text: string): void {
+    this.bidText = text;
+    this.update();
+  }
+
+  setBidFieldFocused(focused: boolean): void {
+    this.isBidFieldFocused = focused;
+  }
+
+  openBuyNow(): Promise<void> {
+    return this.bidding.openBuyNow();
+  }
+
+  openComplaint(): Promise<void> {
+    return this.bidding.openComplaint();
+  }
+
+  addComplaintAuction(type: number, note: string): Promise<ReturnResult> {
+    return this.bidding.addComplaintAuction(type, note);
+  }
+
+  addReportProduct(message: string): Promise<ReturnResult> {
+    return this.bidding.addReportProduct(message);
   }
 
   /** Flips the favourite at once (after a sign-in for a guest); a refused or failed request puts it back and says so. */
@@ -450,9 +618,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     await this.deps.ui.navigator.toNamed('/productsPersonal');
   }
 
-  /** The report link: guests sign in first. */
+  /** The report link: guests sign in first; a signed-in user gets the report sheet. */
   async openReport(): Promise<void> {
-    if (!this.deps.isLoggedIn()) await this.deps.ui.navigator.toNamed('/login');
+    if (!this.deps.isLoggedIn()) {
+      await this.deps.ui.navigator.toNamed('/login');
+      return;
+    }
+    await this.bidding.openReportSheet();
   }
 
   /** The picture the map area shows until the live map is asked for. */

@@ -5,6 +5,7 @@ import { AppLanguages, AuctionStatusEnumCodes, AuctionTypeEnumCodes } from '../.
 import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../../utils/print_info';
+import { ProductChanges } from '../../../utils/product_changes';
 
 /** What the market handlers patch: a listing's loaded products and rows. */
 export interface MarketListing {
@@ -161,7 +162,12 @@ export function registerMarketHandlers(listing: MarketListing): () => void {
   const subscriptions = handlers.map(([method, handler]) =>
     hubRegistry.on(method, (args) => handler(listing, args), listing),
   );
+  // A details screen patched one of this page's objects (a bid, the end of an auction).
+  const stopChanges = ProductChanges.listen((id) => {
+    if (productWithId(listing, id)) listing.updateSoon();
+  });
   return () => {
     for (const subscription of subscriptions) subscription.dispose();
+    stopChanges();
   };
 }

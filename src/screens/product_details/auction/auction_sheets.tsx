@@ -1,0 +1,323 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBoundModel } from '../../../abstract/use_view_model';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { PriceFormate } from '../../../resources/extensions';
+import { SheetGrabber } from '../../../ui_components/sheet_grabber';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../../utils/localization';
+import { showCupertinoModalBottomSheet, type ModalSheetRoute } from '../../../utils/modal_bottom_sheet';
+import type { DetailsSheets } from '../core/details_deps';
+import type { EndSheetKind } from '../core/rules/end_outcome';
+import {
+  AddNidBottomSheetModel,
+  AuctionComplaintBottomSheetModel,
+  ReportProductBottomSheetModel,
+} from './auction_sheet_models';
+import './auction.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+function open<T>(builder: (route: ModalSheetRoute<T>) => React.ReactNode, draggable = true) {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet<T>({
+    builder,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
+
+function Amount({ value, large = false }: { value: number; large?: boolean }) {
+  return (
+    <div className={`au-amount ${large ? 'au-amount--large' : ''}`} dir="ltr">
+      <bdi className="au-amount__value">{PriceFormate.priceFormatted(value)}</bdi>
+      <span className="au-amount__currency">{t('appCurrencyTenant')}</span>
+    </div>
+  );
+}
+
+// ---- End of the auction
+
+const endTexts: Record<EndSheetKind, string> = {
+  notMet: 'appAuctionNotMeetMsg',
+  notWinner: 'appAuctionNotWinnerMessage',
+  winner: 'appAuctionWinnerMessage',
+};
+
+export function AuctionEndSheet({
+  kind,
+  amount,
+  onSeeOther,
+}: {
+  kind: EndSheetKind;
+  amount: number;
+  onSeeOther: () => void;
+}) {
+  return (
+    <div className={`au-sheet au-end au-end--${kind}`} role="dialog" aria-label={t(endTexts[kind])}>
+      <SheetGrabber />
+      {kind === 'winner' && (
+        <>
+          <div className="au-end__badge au-end__badge--winner" aria-hidden>
+            <TintedAssetIcon name="ic_auction_trophy.svg" width={56} height={56} color="currentColor" />
+          </div>
+          <h2 className="au-end__title">{t('appAuctionWinnerTitle')}</h2>
+        </>
+      )}
+      {kind === 'notWinner' && (
+        <div className="au-end__badge au-end__badge--lost" aria-hidden>
+          <TintedAssetIcon name="ic_product_auction.svg" width={48} height={48} color="currentColor" />
+        </div>
+      )}
+      <p className="au-end__message">{t(endTexts[kind])}</p>
+      {kind === 'winner' && <Amount value={amount} large />}
+      <button type="button" className="au-button au-button--primary au-end__button" onClick={onSeeOther}>
+        {t('appSeeOtherAuctions')}
+      </button>
+    </div>
+  );
+}
+
+// ---- Buy now
+
+export function BuyNowConfirmBottomSheet({
+  amount,
+  onConfirm,
+  onCancel,
+}: {
+  amount: number;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <div className="au-sheet au-buy" role="dialog" aria-label={t('appAuctionBuyNow')}>
+      <SheetGrabber />
+      <h2 className="au-sheet__title">{t('appConfirm')}</h2>
+      <p className="au-buy__message">{t('appAuctionBuyNowConfirmMessage')}</p>
+      <Amount value={amount} large />
+      <button type="button" className="au-button au-button--primary" onClick={onConfirm}>
+        {t('appConfirm')}
+      </button>
+      <button type="button" className="au-button au-button--plain" onClick={onCancel}>
+        {t('appCancel')}
+      </button>
+    </div>
+  );
+}
+
+// ---- Complaint
+
+function SheetHeader({ title, icon, onClose }: { title: string; icon: string; onClose: () => void }) {
+  return (
+    <div className="au-sheet__header">
+      <TintedAssetIcon name={icon} width={24} height={24} color="var(--vm-text-color)" />
+      <h2 className="au-sheet__header-title">{title}</h2>
+      <button type="button" className="au-sheet__close" aria-label={t('appCancel')} onClick={onClose}>
+        <TintedAssetIcon name="ic_close_button.svg" width={32} height={32} color="var(--vm-text-color)" />
+      </button>
+    </div>
+  );
+}
+
+export function AuctionComplaintBottomSheet({
+  isAboutWinner,
+  onSend,
+  onClose,
+  model: given,
+}: {
+  isAboutWinner: boolean;
+  onSend: (type: number, note: string) => Promise<boolean>;
+  onClose: () => void;
+  model?: AuctionComplaintBottomSheetModel;
+}) {
+  const [fresh] = useState(() => given ?? new AuctionComplaintBottomSheetModel());
+  const model = useBoundModel(fresh);
+  const choices = [
+    { type: 0, key: isAboutWinner ? 'appAuctionComplainWinner' : 'appAuctionComplainOwner' },
+    { type: 1, key: 'appAuctionComplainOther' },
+  ];
+  return (
+    <div className="au-sheet au-complaint" role="dialog" aria-label={t('appComplain')}>
+      <SheetGrabber />
+      <SheetHeader title={t('appComplain')} icon="ic_report_product.svg" onClose={onClose} />
+      <p className="au-sheet__hint">{t('appAuctionComplainSelectType')}</p>
+      <div role="radiogroup" aria-label={t('appAuctionComplainSelectType')} className="au-choices">
+        {choices.map((choice) => (
+          <button
+            key={choice.type}
+            type="button"
+            role="radio"
+            aria-checked={model.selectedType === choice.type}
+            className={`au-choice ${model.selectedType === choice.type ? 'is-selected' : ''}`}
+            onClick={() => model.select(choice.type)}
+          >
+            <span className="au-choice__mark" aria-hidden />
+            {t(choice.key)}
+          </button>
+        ))}
+      </div>
+      {model.selectedType === 1 ? (
+        <label className="au-field">
+          <span className="au-field__label">{t('appDescription')}</span>
+          <textarea
+            className="au-field__input"
+            rows={3}
+            placeholder={t('appDescription')}
+            value={model.note}
+            onChange={(e) => model.setNote(e.target.value)}
+          />
+        </label>
+      ) : (
+        <div className="au-gap-30" />
+      )}
+      <button
+        type="button"
+        className="au-button au-button--primary"
+        disabled={model.isSending}
+        aria-busy={model.isSending}
+        onClick={async () => {
+          if (await model.send(onSend)) onClose();
+        }}
+      >
+        {t('appYes')}
+      </button>
+    </div>
+  );
+}
+
+// ---- Report
+
+export function ProductReportBottomSheet({
+  onSend,
+  onClose,
+}: {
+  onSend: (message: string) => Promise<boolean>;
+  onClose: () => void;
+}) {
+  const [fresh] = useState(() => new ReportProductBottomSheetModel());
+  const model = useBoundModel(fresh);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), 70);
+    return () => clearTimeout(timer);
+  }, []);
+  const active = model.isButtonEnabled && !model.isSending;
+  return (
+    <div className="au-sheet au-report" role="dialog" aria-label={t('appShowProductReport')}>
+      <SheetGrabber />
+      <SheetHeader title={t('appShowProductReport')} icon="ic_report_product.svg" onClose={onClose} />
+      <label className="au-field">
+        <span className="au-field__label">{t('appMessage')}</span>
+        <textarea
+          ref={field}
+          className="au-field__input au-field__input--tall"
+          rows={6}
+          value={model.message}
+          onChange={(e) => model.setMessage(e.target.value)}
+        />
+      </label>
+      <button
+        type="button"
+        className={`au-button au-button--primary ${model.isButtonEnabled ? '' : 'is-dimmed'}`}
+        aria-disabled={!active}
+        aria-busy={model.isSending}
+        onClick={async () => {
+          if (!active) return;
+          if (await model.send(onSend)) onClose();
+        }}
+      >
+        {t('appYes')}
+      </button>
+    </div>
+  );
+}
+
+// ---- National id
+
+export function AddNIdBottomSheet({ onSaved, onClose }: { onSaved: () => void; onClose: () => void }) {
+  const [fresh] = useState(() => new AddNidBottomSheetModel());
+  const model = useBoundModel(fresh);
+  return (
+    <div className="au-sheet au-nid" role="dialog" aria-label={t('appNationalId')}>
+      <SheetGrabber />
+      <SheetHeader title={t('appNationalId')} icon="ic_report_item.svg" onClose={onClose} />
+      <p className="au-sheet__hint">{t('appNationalIdMessage')}</p>
+      <label className="au-field">
+        <span className="au-field__label">{t('appNationalId')}</span>
+        <input
+          className="au-field__input"
+          inputMode="numeric"
+          autoComplete="off"
+          dir="ltr"
+          value={model.nid}
+          aria-invalid={model.error !== ''}
+          onChange={(e) => model.setNid(e.target.value)}
+        />
+      </label>
+      {model.error !== '' && (
+        <p className="au-field__error" role="alert">
+          {model.error}
+        </p>
+      )}
+      <button
+        type="button"
+        className="au-button au-button--primary"
+        disabled={model.isSending}
+        aria-busy={model.isSending}
+        onClick={async () => {
+          if (!(await model.addNid())) return;
+          onSaved();
+          onClose();
+        }}
+      >
+        {t('appSave')}
+      </button>
+    </div>
+  );
+}
+
+/** The auction's sheets as the details model opens them. */
+export const auctionSheets: DetailsSheets = {
+  async endOfAuction(kind, amount) {
+    const result = await open<boolean>((route) => (
+      <AuctionEndSheet kind={kind} amount={amount} onSeeOther={() => route.pop(true)} />
+    ));
+    return result === true;
+  },
+
+  async buyNow(amount) {
+    const result = await open<boolean>((route) => (
+      <BuyNowConfirmBottomSheet
+        amount={amount}
+        onConfirm={() => route.pop(true)}
+        onCancel={() => route.pop(false)}
+      />
+    ));
+    return result === true;
+  },
+
+  async complaint(isAboutWinner, send) {
+    await open<void>(
+      (route) => (
+        <AuctionComplaintBottomSheet
+          isAboutWinner={isAboutWinner}
+          onSend={send}
+          onClose={() => route.pop()}
+        />
+      ),
+      false,
+    );
+  },
+
+  async report(send) {
+    await open<void>(
+      (route) => <ProductReportBottomSheet onSend={send} onClose={() => route.pop()} />,
+      false,
+    );
+  },
+
+  nationalId(onSaved) {
+    void open<void>((route) => <AddNIdBottomSheet onSaved={onSaved} onClose={() => route.pop()} />, false);
+  },
+};

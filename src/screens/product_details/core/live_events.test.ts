@@ -1,0 +1,412 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuctionItemModel } from '../../../models/products/auction_item_model';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import {
+  AuctionEndStatusEnum,
+  AuctionStatusEnum,
+  AuctionTagEnum,
+  AuctionTypeEnum,
+  SoundErrorToastEnum,
+} from '../../../resources/enums';
+import { HubGroups } from '../../../utils/hub/hub_groups';
+import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+import { DetailsStack } from './details_stack';
+import { fakeDeps, fakeHub } from './details_test_kit';
+
+const AD = 120431;
+const ME = 'user-a';
+const OTHER = 'user-b';
+
+const bid = (bidderId: string, amount: number, extra: Record<string, unknown> = {}) => ({
+  id: `bid-${amount}`,
+  bidderId,
+  bidderName: bidderId === ME ? 'Me' : 'Sara',
+  bidAmmount: amount,
+  isAuto: false,
+  isBuyNowBid: false,
+  ...extra,
+});
+
+function auction(fields: Partial<ProductV2Model> = {}): ProductV2Model {
+  return new ProductV2Model({
+    id: AD,
+    type: AuctionTypeEnum.auction,
+    tag: AuctionTagEnum.today,
+    startingPrice: 80000,
+    bidRate: 500,
+    endDate: '2099-01-01T00:00:00',
+    history: [new AuctionItemModel(bid(OTHER, 85000))],
+    ...fields,
+  });
+}
+
+async function live(options: Parameters<typeof fakeDeps>[0] = {}, product = auction()) {
+  const kit = fakeDeps({ loggedIn: true, userId: ME, ...options });
+  const model = new ProductsDetailsScreenModel(product, kit.deps);
+  model.isMounted = true;
+  model.bidValue = 85500;
+  model.bidText = '85,500';
+  model.highestBid = 85000;
+  await model.connectSignalR();
+  return { ...kit, model };
+}
+
+const history = (...bids: unknown[]) => [{ id: AD, history: bids }];
+
+beforeEach(() => DetailsStack.clear());
+afterEach(() => vi.useRealTimers());
+
+describe('bidsHistory', () => {
+  it.each([
+    {
+      name: 'was leading, another bids: one outbid toast and only the outbid sound',
+      lastBefore: ME,
+      incoming: [bid(OTHER, 86000)],
+      loggedIn: true,
+      errors: ['appAuctionOutbid'],
+      successes: [],
+      sounds: ['assets/music/auction_outbid.mp3'],
+    },
+    {
+      name: 'own bid while another led: the lead toast and sound',
+      lastBefore: OTHER,
+      incoming: [bid(ME, 86000)],
+      loggedIn: true,
+      errors: [],
+      successes: ['appYouHighestBidder'],
+      sounds: ['assets/music/highest_bidder.mp3'],
+    },
+    {
+      name: 'a guest: no toast, one new-bid sound for the whole batch',
+      lastBefore: OTHER,
+      incoming: [bid(OTHER, 86000), bid('user-c', 86500)],
+      loggedIn: false,
+      errors: [],
+      successes: [],
+      sounds: ['assets/music/outbid.mp3'],
+    },
+  ])('$name', async ({ lastBefore, incoming, loggedIn, errors, successes, sounds }) => {
+    const { model, hub, log } = await live(
+      { loggedIn },
+      auction({ history: [new AuctionItemModel(bid(lastBefore, 85000))] }),
+    );
+    hub.emit('bidsHistory', history(...incoming));
+    expect(log.errors).toEqual(errors);
+    expect(log.successes).toEqual(successes);
+    expect(log.sounds).toEqual(sounds);
+    const last = incoming[incoming.length - 1]!;
+    expect(model.highestBid).toBe(last.bidAmmount);
+    expect(model.previousHighestBid).toBe(85000);
+    expect(model.routeProduct.startingPrice).toBe(last.bidAmmount);
+    expect(model.product.history!.map((b) => b.bidAmmount)).toEqual([
+      85000,
+      ...incoming.map((b) => b.bidAmmount),
+    ]);
+  });
+
+  it('plays through the sound notification while the live video plays', async () => {
+    const { model, hub, log } = await live({ loggedIn: false });
+    model.isLiveVideoPlaying = true;
+    hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+    expect(log.sounds).toEqual([]);
+    expect(log.pushes).toEqual([SoundErrorToastEnum.outbid]);
+  });
+
+  it('a bid above the auto-bid ceiling ends the auto-bid amount', async () => {
+    const { model, hub } = await live();
+    model.isAutoBidOn = true;
+    model.autoBidAmount = 1000;
+    hub.emit('bidsHistory', history(bid(OTHER, 1200)));
+    expect(model.autoBidAmount).toBe(0);
+  });
+
+  it('moves the next bid past the new one, unless the field has the focus or a confirmation runs', async () => {
+    const idle = await live();
+    idle.hub.emit('bidsHistory', history(bid(OTHER, 90000)));
+    expect(idle.model.bidValue).toBe(90500);
+    expect(idle.model.bidText).toBe('90,500');
+
+    const typing = await live();
+    typing.model.setBidFieldFocused(true);
+    typing.model.bidText = '87,';
+    typing.hub.emit('bidsHistory', history(bid(OTHER, 90000)));
+    expect(typing.model.bidValue).toBe(85500);
+    // What the user is typing stays.
+    expect(typing.model.bidText).toBe('87,');
+
+    const confirming = await live();
+    confirming.model.confirmCountdown = 2;
+    confirming.hub.emit('bidsHistory', history(bid(OTHER, 90000)));
+    expect(confirming.model.bidValue).toBe(85500);
+  });
+
+  it.each([
+    ['an empty history', [{ id: AD, history: [] }]],
+    ['no history at all', [{ id: AD }]],
+    ['another ad', [{ id: 999, history: [bid(OTHER, 90000)] }]],
+    ['a bid of the wrong shape', [{ id: AD, history: [{ bidAmmount: 'lots' }] }]],
+    ['no map', ['text']],
+  ])('%s changes nothing', async (_name, args) => {
+    const { model, hub, log } = await live();
+    const before = JSON.stringify(model.product.toJson());
+    hub.emit('bidsHistory', args);
+    expect(JSON.stringify(model.product.toJson())).toBe(before);
+    expect([model.bidValue, model.bidText, model.highestBid]).toEqual([85500, '85,500', 85000]);
+    expect(log.sounds).toEqual([]);
+  });
+
+  it('tells the lists holding the ad that it changed', async () => {
+    const changed: unknown[] = [];
+    const { hub } = await live({ productChanged: (id) => changed.push(id) });
+    hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+    expect(changed).toEqual([AD]);
+  });
+});
+
+describe('one hub, several screens', () => {
+  it('closing the top screen leaves the lower screen its handlers and its group', async () => {
+    const hub = fakeHub();
+    const calls: string[] = [];
+    const groups = new HubGroups(async (method, id) => {
+      calls.push(`${method} ${id}`);
+      return true;
+    });
+    const lower = await live({ hub, groups }, auction({ id: 500 }));
+    const top = await live({ hub, groups }, auction({ id: 600 }));
+    top.model.onClose();
+    hub.emit('bidsHistory', [{ id: 500, history: [bid(OTHER, 86000)] }]);
+    expect(lower.model.highestBid).toBe(86000);
+    expect(calls).toEqual(['addToGroup 500', 'addToGroup 600', 'removeFromGroup 600']);
+  });
+
+  it('two screens of one ad share the group: one leaving keeps it for the other', async () => {
+    const hub = fakeHub();
+    const calls: string[] = [];
+    const groups = new HubGroups(async (method, id) => {
+      calls.push(`${method} ${id}`);
+      return true;
+    });
+    const a = await live({ hub, groups });
+    const b = await live({ hub, groups });
+    a.model.onClose();
+    expect(calls).toEqual([`addToGroup ${AD}`]);
+    b.model.onClose();
+    expect(calls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`]);
+  });
+
+  it('running connectSignalR twice applies each message once', async () => {
+    const { model, hub, log } = await live({ loggedIn: false });
+    await model.connectSignalR();
+    hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+    expect(model.product.history).toHaveLength(2);
+    expect(log.sounds).toHaveLength(1);
+  });
+
+  it('the join keeps the market handlers that the load registered', async () => {
+    const { model, hub } = await live();
+    model._runSignalRFroMarketStatus();
+    await model.connectSignalR();
+    hub.emit('pendingResponse', [{ id: AD, status: 1 }]);
+    expect(model.product.status).toBe(AuctionStatusEnum.active);
+  });
+
+  it('a covered screen ignores its ad and lets go of the group; uncovered, it follows again', async () => {
+    const { model, hub, log } = await live();
+    model.onCovered();
+    hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+    expect(model.highestBid).toBe(85000);
+    expect(log.groupCalls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`]);
+    model.onUncovered();
+    await model.connectSignalR();
+    hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+    expect(model.highestBid).toBe(86000);
+    expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`);
+  });
+
+  it('after a swap to another ad the old group goes and the old ad’s bids are ignored', async () => {
+    const { model, hub, log } = await live();
+    model.product = auction({ id: 777, history: [] });
+    await model.connectSignalR();
+    expect(log.groupCalls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`, 'addToGroup 777']);
+    hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+    expect(model.product.history).toEqual([]);
+  });
+
+  it('the stack covers the older details page and uncovers it when the newer one closes', async () => {
+    const { model: lower } = await live();
+    const { model: upper } = await live({}, auction({ id: 600 }));
+    DetailsStack.enter(lower);
+    DetailsStack.enter(upper);
+    expect([lower.isCovered, upper.isCovered]).toEqual([true, false]);
+    upper.onClose();
+    expect(lower.isCovered).toBe(false);
+  });
+});
+
+describe('status and market messages', () => {
+  it.each([
+    {
+      name: 'auctionStatus without isLocked clears it silently',
+      method: 'auctionStatus',
+      args: [{ id: AD, endStatus: 0, highestBid: 90000, canBuyNow: true, bidderId: OTHER }],
+      check: (p: ProductV2Model) =>
+        p.isLocked === null && p.highestBid === 90000 && p.isBuyNow === true && p.highestBidderId === OTHER,
+      sounds: [],
+    },
+    {
+      name: 'auctionStatus locked → unlocked plays the unlock sound',
+      method: 'auctionStatus',
+      args: [{ id: AD, endStatus: 0, isLocked: false }],
+      check: (p: ProductV2Model) => p.isLocked === false,
+      sounds: ['assets/music/unlock.mp3'],
+    },
+    {
+      name: 'pendingResponse status 7 decodes through the records’ code table',
+      method: 'pendingResponse',
+      args: [{ id: AD, status: 7, type: 1, isExpired: true, rejectedMsgEn: 'no' }],
+      check: (p: ProductV2Model) =>
+        p.status === AuctionStatusEnum.inQueue &&
+        p.type === AuctionTypeEnum.market &&
+        p.isExpired === true &&
+        p.rejectedMsg === 'no',
+      sounds: [],
+    },
+    {
+      name: 'bePinned sets isPinned',
+      method: 'bePinned',
+      args: [{ id: AD, isPromoted: true }],
+      check: (p: ProductV2Model) => p.isPinned === true && p.isPromoted === true,
+      sounds: [],
+    },
+    {
+      name: 'beUnPromoted without the flag clears isPromoted',
+      method: 'beUnPromoted',
+      args: [{ id: AD }],
+      check: (p: ProductV2Model) => p.isPromoted === false,
+      sounds: [],
+    },
+  ])('$name', async ({ method, args, check, sounds }) => {
+    const { model, hub, log } = await live({}, auction({ isLocked: true, isPromoted: true }));
+    model._runSignalRFroMarketStatus();
+    hub.emit(method, args);
+    expect(check(model.product)).toBe(true);
+    expect(log.sounds).toEqual(sounds);
+  });
+
+  it('changeSoldState patches the list’s own object too', async () => {
+    const { model, hub } = await live();
+    model._runSignalRFroMarketStatus();
+    hub.emit('changeSoldState', [AD, true]);
+    expect(model.routeProduct.isSold).toBe(true);
+  });
+
+  it.each([
+    ['auctionStatus', [{ id: 999, endStatus: 0, isLocked: false }]],
+    ['auctionStatus', [{ id: AD, endStatus: 9, isLocked: false }]],
+    ['auctionStatus', [{ id: AD, endStatus: 0, isLocked: 'no' }]],
+    ['pendingResponse', [{ id: 999, status: 1 }]],
+    ['pendingResponse', [{ id: AD, status: 6 }]],
+    ['pendingResponse', [{ id: AD, status: 1, isExpired: 'yes' }]],
+    ['bePinned', [{ id: String(AD), isPromoted: true }]],
+    ['auctionEnded', [{ id: AD, endDate: '10/12/2026', endStatus: 1 }]],
+    ['auctionEnded', [{ id: AD, endStatus: 1 }]],
+    ['changeSoldState', [AD]],
+    ['priceChanged', [100, 0]],
+  ])('%s %j changes nothing', async (method, args) => {
+    const { model, hub, log } = await live({}, auction({ isLocked: true }));
+    model._runSignalRFroMarketStatus();
+    const before = JSON.stringify(model.product.toJson());
+    hub.emit(method, args);
+    expect(JSON.stringify(model.product.toJson())).toBe(before);
+    expect(log.sounds).toEqual([]);
+  });
+});
+
+describe('the end of the auction', () => {
+  const ended = (endStatus: AuctionEndStatusEnum) => [{ id: AD, endDate: '2026-12-26T20:00:00', endStatus }];
+
+  async function endWith(
+    endStatus: AuctionEndStatusEnum,
+    options: Parameters<typeof fakeDeps>[0],
+    leader: string,
+    sheets: { endOfAuction?: boolean } = {},
+  ) {
+    vi.useFakeTimers();
+    const kit = await live(
+      { sheets, ...options },
+      auction({
+        history: [new AuctionItemModel(bid(OTHER, 85000)), new AuctionItemModel(bid(ME, 86000))],
+        highestBidderId: leader,
+        highestBid: 86000,
+      }),
+    );
+    kit.hub.emit('auctionEnded', ended(endStatus));
+    return kit;
+  }
+
+  it('marks both objects, swaps to the ended panel at once, and runs the sequence on its clock', async () => {
+    const { model, log } = await endWith(AuctionEndStatusEnum.withWinner, {}, ME);
+    expect(model.product.tag).toBe(AuctionTagEnum.ended);
+    expect(model.routeProduct.tag).toBe(AuctionTagEnum.ended);
+    expect(model.product.isSold).toBe(true);
+    expect(model.endDateText).not.toBe('');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(model.isEndSequenceStarted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.isEndSequenceStarted).toBe(true);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(model.isWinnerAnimationShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.isWinnerAnimationShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(log.endSheets).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log.endSheets).toEqual([{ kind: 'winner', amount: 86000 }]);
+    expect(log.sounds).toContain('assets/music/crowed.mp3');
+    await vi.advanceTimersByTimeAsync(3799);
+    expect(model.isWinnerAnimationShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.isWinnerAnimationShown).toBe(false);
+  });
+
+  it.each([
+    [AuctionEndStatusEnum.withWinner, OTHER, 'notWinner'],
+    [AuctionEndStatusEnum.unReachToLockedLimit, ME, 'notMet'],
+    [AuctionEndStatusEnum.notSold, OTHER, 'notMet'],
+    [AuctionEndStatusEnum.canceled, ME, 'notMet'],
+  ] as const)('end status %i with %s leading → the %s sheet', async (status, leader, kind) => {
+    const { log } = await endWith(status, {}, leader);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(log.endSheets.map((s) => s.kind)).toEqual([kind]);
+  });
+
+  it.each([
+    ['a guest', { loggedIn: false }],
+    ['a user who never bid', { userId: 'user-z' }],
+  ])('%s gets no sheet', async (_name, options) => {
+    const { log } = await endWith(AuctionEndStatusEnum.withWinner, options, ME);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log.endSheets).toEqual([]);
+  });
+
+  it('runs once per model, however often the end arrives', async () => {
+    const { hub, log } = await endWith(AuctionEndStatusEnum.withWinner, {}, OTHER);
+    await vi.advanceTimersByTimeAsync(2000);
+    hub.emit('auctionEnded', ended(AuctionEndStatusEnum.withWinner));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log.endSheets).toHaveLength(1);
+  });
+
+  it('"see other auctions" closes the sheet and leaves the screen', async () => {
+    const { log } = await endWith(AuctionEndStatusEnum.withWinner, {}, OTHER, { endOfAuction: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(log.backs).toBe(1);
+  });
+
+  it('a closed screen opens nothing', async () => {
+    const { model, log } = await endWith(AuctionEndStatusEnum.withWinner, {}, ME);
+    model.onClose();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log.endSheets).toEqual([]);
+  });
+});
