@@ -99,7 +99,12 @@ const rowSpecs: readonly RowSpec[] = [
     () => import('../screens/forget/forget_password_screen'),
   ],
   ['/sideMenuScreen', 'SideMenuScreen', 'sideMenu'],
-  ['/accountScreen', 'AccountScreen', 'instant'],
+  [
+    '/accountScreen',
+    'AccountScreen',
+    'instant',
+    () => import('../screens/profile_screen/account_screen/account_screen'),
+  ],
   ['/filterScreen', 'FilterMainScreen', 'downToUp', () => import('../screens/filter/filter_main_screen')],
   [
     '/filterPersonalScreen',

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, get, post, put, del, reply, type RequestContext, type Route } from '../router';
 import { authState, waitBeforeNextCode } from './auth_state';
+import { walletOf } from './payment';
 import { issueTokens, renew, seedUsers, userOf, type SeedUser } from './sessions';
 
 // Sign-in, token renewal and the account area. Seeds: seed/auth.json (credentials, flags, codes)
@@ -106,9 +107,62 @@ function sendCode(ctx: RequestContext): unknown {
   return confirmationCode(ctx);
 }
 
+/** The seeded profile with what the user changed since, and the wallet as it stands. */
 function profileOf(ctx: RequestContext, user: SeedUser): unknown {
-  const profiles = ctx.seed('users/profiles') as Record<string, unknown>;
-  return profiles[user.id] ?? fail(404);
+  const profiles = ctx.seed('users/profiles') as Record<string, Record<string, unknown>>;
+  const seeded = profiles[user.id];
+  if (!seeded) return fail(404);
+  const wallet = walletOf(ctx, user.id);
+  return {
+    ...seeded,
+    ...authState(ctx).profileEdits.get(user.id),
+    credit: {
+      available: wallet.available,
+      holding: wallet.holding,
+      holdingTemporary: wallet.holdingTemporary,
+    },
+  };
+}
+
+type Phone = Record<string, unknown> | null;
+
+/** Records a change of the user's profile; `updatedDate` moves with every change. */
+function editProfile(
+  ctx: RequestContext,
+  user: SeedUser,
+  change: (current: Record<string, unknown>) => Record<string, unknown>,
+): void {
+  const edits = authState(ctx).profileEdits;
+  const current = { ...(profileOf(ctx, user) as Record<string, unknown>) };
+  edits.set(user.id, {
+    ...edits.get(user.id),
+    ...change(current),
+    updatedDate: new Date().toISOString().slice(0, 19),
+  });
+}
+
+const contactOf = (value: unknown): number | null =>
+  value === 0 || value === 1 || value === 2 ? value : null;
+
+const withContact = (phone: unknown, contactBy: number | null): Phone =>
+  phone && typeof phone === 'object' ? { ...(phone as Record<string, unknown>), contactBy } : null;
+
+const PROVIDER_FLAGS: Record<number, string> = {
+  1: 'connectedWithGoogle',
+  2: 'connectedWithFacebook',
+  3: 'connectedWithApple',
+};
+
+function newPhone(body: Body, confirmed: boolean, isDefault: boolean): Record<string, unknown> {
+  const code = text(body.phoneCode).replace(/^\+?/, '+');
+  return {
+    phoneNumber: text(body.phoneNumber),
+    phoneCode: code,
+    confirmed,
+    isDefault,
+    fullPhone: `${code}${text(body.phoneNumber)}`,
+    contactBy: 0,
+  };
 }
 
 const codeIsRight = (ctx: RequestContext, code: unknown): boolean => text(code) === confirmationCode(ctx);
@@ -144,7 +198,14 @@ export const accountRoutes: Route[] = [
     return seedUsers(ctx).some((u) => u.fullPhone === phone) ? true : fail(400, 'appErrorPhoneNotFound');
   }),
   // The code goes back in the reply, as test servers do; the app shows it outside production.
-  post('/api/account/SendConfirmationCode', sendCode),
+  post('/api/account/SendConfirmationCode', (ctx) => {
+    const answer = sendCode(ctx);
+    const body = bodyOf(ctx);
+    const user = userOf(ctx);
+    if (user && body.isPrimaryPhone === false && text(body.phoneNumber) !== '' && typeof answer === 'string')
+      editProfile(ctx, user, () => ({ phone2: newPhone(body, false, false) }));
+    return answer;
+  }),
   post(
     '/api/account/SendPhoneConfirmationCode',
     signedIn((ctx) => {
@@ -155,11 +216,22 @@ export const accountRoutes: Route[] = [
   ),
   post(
     '/api/account/LinkSocialAccount',
-    signedIn(() => true),
+    signedIn((ctx, user) => {
+      const body = bodyOf(ctx);
+      const flag = PROVIDER_FLAGS[Number(body.providerType)];
+      if (!flag || text(body.accessToken) === '') return fail(400, 'appSocialSignInFailed');
+      editProfile(ctx, user, () => ({ [flag]: true }));
+      return true;
+    }),
   ),
   post(
     '/api/account/UnlinkSocialAccount',
-    signedIn(() => true),
+    signedIn((ctx, user) => {
+      const flag = PROVIDER_FLAGS[Number(ctx.query.get('providerType'))];
+      if (!flag) return fail(400);
+      editProfile(ctx, user, () => ({ [flag]: false }));
+      return true;
+    }),
   ),
 
   get('/api/account/GetUserProfile', signedIn(profileOf)),
@@ -169,7 +241,21 @@ export const accountRoutes: Route[] = [
   }),
   post(
     '/api/account/UpdateMyProfile',
-    signedIn((ctx) => (text(bodyOf(ctx).fullName) === '' ? fail(400) : true)),
+    signedIn((ctx, user) => {
+      const body = bodyOf(ctx);
+      if (text(body.fullName).trim() === '') return fail(400, 'appErrorUserNameNotValid');
+      editProfile(ctx, user, (current) => {
+        const email = typeof body.email === 'string' ? body.email : current.email;
+        return {
+          fullName: text(body.fullName),
+          email,
+          emailConfirmed: email === current.email ? current.emailConfirmed : false,
+          phone: withContact(current.phone, contactOf(body.contactBy1)),
+          phone2: withContact(current.phone2, contactOf(body.contactBy2)),
+        };
+      });
+      return true;
+    }),
   ),
   post(
     '/api/account/SendEmailConfirmationLink',
@@ -177,15 +263,21 @@ export const accountRoutes: Route[] = [
   ),
   post(
     '/api/account/VerifyEmail',
-    signedIn((ctx) =>
-      codeIsRight(ctx, ctx.query.get('confirmationCode')) ? true : fail(400, 'appErrorWrongCode'),
-    ),
+    signedIn((ctx, user) => {
+      if (!codeIsRight(ctx, ctx.query.get('confirmationCode'))) return fail(400, 'appErrorWrongCode');
+      editProfile(ctx, user, () => ({ emailConfirmed: true }));
+      return true;
+    }),
   ),
   // A verified primary phone signs the user in: the reply is the user; a second phone gives "".
   put('/api/account/VerifyPhoneNumber', (ctx) => {
     const body = bodyOf(ctx);
     if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
-    if (body.isPrimaryPhone !== true) return '';
+    if (body.isPrimaryPhone !== true) {
+      const signed = userOf(ctx);
+      if (signed) editProfile(ctx, signed, () => ({ phone2: newPhone(body, true, false) }));
+      return '';
+    }
     const user = seedUsers(ctx).find((u) => u.userName === text(body.userName)) ?? userOf(ctx);
     if (!user) return fail(404);
     const state = authState(ctx);
@@ -199,6 +291,7 @@ export const accountRoutes: Route[] = [
     signedIn((ctx, user) => {
       const body = bodyOf(ctx);
       if (!codeIsRight(ctx, body.confirmationCode)) return fail(400, 'appErrorWrongCode');
+      editProfile(ctx, user, () => ({ phone: newPhone(body, true, true), phoneConfirmed: true }));
       return body.isMerge === true ? { result: issueTokens(ctx, user) } : true;
     }),
   ),
@@ -215,13 +308,19 @@ export const accountRoutes: Route[] = [
   }),
   del(
     '/api/account/DeleteSecondPhoneNumber',
-    signedIn(() => true),
+    signedIn((ctx, user) => {
+      editProfile(ctx, user, () => ({ phone2: null }));
+      return true;
+    }),
   ),
   put(
     '/api/account/UpdateNid',
-    signedIn((ctx) =>
-      /^\d{10}$/.test(ctx.query.get('Nid') ?? '') ? true : fail(400, 'appErrorInvalidNationalId'),
-    ),
+    signedIn((ctx, user) => {
+      const nId = ctx.query.get('Nid') ?? '';
+      if (!/^\d{10}$/.test(nId)) return fail(400, 'appErrorInvalidNationalId');
+      editProfile(ctx, user, () => ({ nId }));
+      return true;
+    }),
   ),
   put(
     '/api/account/ChangePassword',

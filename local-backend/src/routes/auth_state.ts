@@ -12,6 +12,27 @@ interface AuthState {
   verified: Set<string>;
   /** Last code sent, by who asked (user name or phone), in ms. */
   lastSent: Map<string, number>;
+  /** What each user changed on the profile since the start, by user id. */
+  profileEdits: Map<string, Record<string, unknown>>;
+  /** Each user's wallet once touched, by user id. */
+  wallets: Map<string, Wallet>;
+  /** Payments sent to a gateway, by session id. */
+  payments: Map<string, GatewayPayment>;
+}
+
+export interface Wallet {
+  available: number;
+  holding: number;
+  holdingTemporary: number;
+  history: { Available: number; Holding: number; amount: number; time: string }[];
+}
+
+export interface GatewayPayment {
+  userId: string;
+  amount: number;
+  paymentType: number;
+  /** 0 failure, 1 pending, 2 success. */
+  status: number;
 }
 
 const states = new Map<string, AuthState>();
@@ -19,7 +40,18 @@ const states = new Map<string, AuthState>();
 export function authState(ctx: Pick<RequestContext, 'headers'>): AuthState {
   const host = String(ctx.headers.host ?? '');
   let state = states.get(host);
-  if (!state) states.set(host, (state = { registered: new Map(), verified: new Set(), lastSent: new Map() }));
+  if (!state)
+    states.set(
+      host,
+      (state = {
+        registered: new Map(),
+        verified: new Set(),
+        lastSent: new Map(),
+        profileEdits: new Map(),
+        wallets: new Map(),
+        payments: new Map(),
+      }),
+    );
   return state;
 }
 

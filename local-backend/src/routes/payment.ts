@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { del, fail, post, put, reply, type RequestContext, type Route } from '../router';
+import { authState, type Wallet } from './auth_state';
 import { userOf, type SeedUser } from './sessions';
 
 // Payments, notifications and the push token. Seeds: payment, notifications, notification_counts.
@@ -30,20 +31,80 @@ function allNotifications(ctx: RequestContext): Notification[] {
   });
 }
 
-function pay(ctx: RequestContext, redirect: boolean): unknown {
+/** The user's wallet: the seeded profile's credit until the first payment changes it. */
+export function walletOf(ctx: RequestContext, userId: string): Wallet {
+  const state = authState(ctx);
+  let wallet = state.wallets.get(userId);
+  if (!wallet) {
+    const profiles = ctx.seed('users/profiles') as Record<string, { credit?: Record<string, number> }>;
+    const credit = profiles[userId]?.credit ?? {};
+    wallet = {
+      available: Number(credit.available ?? 0),
+      holding: Number(credit.holding ?? 0),
+      holdingTemporary: Number(credit.holdingTemporary ?? 0),
+      history: [],
+    };
+    state.wallets.set(userId, wallet);
+  }
+  return wallet;
+}
+
+const ADD_CREDIT = 0;
+
+/** Settles a payment: a successful top-up goes into the wallet, with a line in its history. */
+function settle(ctx: RequestContext, sessionId: string, success: boolean): boolean {
+  const payment = authState(ctx).payments.get(sessionId);
+  if (!payment || payment.status !== 1) return false;
+  payment.status = success ? 2 : 0;
+  if (success && payment.paymentType === ADD_CREDIT) {
+    const wallet = walletOf(ctx, payment.userId);
+    wallet.available += payment.amount;
+    wallet.history.unshift({
+      Available: wallet.available,
+      Holding: wallet.holding,
+      amount: payment.amount,
+      time: new Date().toISOString(),
+    });
+  }
+  return true;
+}
+
+/** The bank's 3-D Secure step as a page of its own: it reports the choice to the stand-in's gateway. */
+function threeDSecurePage(ctx: RequestContext, sessionId: string, amount: number): string {
+  const origin = `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
+  return String(ctx.seed('payment/threeDSecureHtml'))
+    .split('{{complete}}')
+    .join(`${origin}/api/StandIn/Gateway/Complete`)
+    .split('{{session}}')
+    .join(sessionId)
+    .split('{{amount}}')
+    .join(String(amount));
+}
+
+function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
   const body = bodyOf(ctx);
   const card = body.card as Body | undefined;
-  if (!redirect && card === undefined) return 'backSuccess';
+  const amount = Number.isInteger(body.amount) ? (body.amount as number) : 0;
+  const paymentType = Number.isInteger(body.paymentType) ? (body.paymentType as number) : -1;
   if (card?.number === ctx.seed('payment/declinedCardNumber'))
-    return reply(400, { title: 'Card declined', code: 51 });
+    return reply(400, { description: 'appPaymentCardDeclined', code: 51 });
+  if (![0, 1, 2, 5].includes(paymentType)) return fail(400, 'appErrorRequestFailed');
+  if (paymentType === ADD_CREDIT && amount <= 0) return fail(400, 'appErrorThisRequired');
+  const wallet = walletOf(ctx, String(user.id));
+  if (!redirect && card === undefined) {
+    // Paid from the wallet (or no gateway): settled at once.
+    if (paymentType === ADD_CREDIT) wallet.available += amount;
+    return 'backSuccess';
+  }
   const sessionId = randomUUID();
+  authState(ctx).payments.set(sessionId, { userId: String(user.id), amount, paymentType, status: 1 });
   return {
     result: {
       sessionId,
-      availableCredit: ctx.seed('payment/availableCredit'),
+      availableCredit: wallet.available,
       link: redirect ? `${String(ctx.seed('payment/kestrapayPage'))}?session=${sessionId}` : null,
       paymentStatus: 1,
-      threeDSecureHtml: redirect ? null : ctx.seed('payment/threeDSecureHtml'),
+      threeDSecureHtml: redirect ? null : threeDSecurePage(ctx, sessionId, amount),
     },
   };
 }
@@ -56,18 +117,27 @@ export const paymentRoutes: Route[] = [
   post(
     '/api/Payment/GetPaymentDetails',
     signedIn((ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      const live = authState(ctx).payments.get(id);
+      if (live) return { status: live.status };
       const payments = ctx.seed('payment/payments') as Record<string, { status: number }>;
-      return payments[ctx.query.get('id') ?? ''] ?? { status: 1 };
+      return payments[id] ?? { status: 1 };
     }),
   ),
   post(
     '/api/v2/Payment/Pay',
-    signedIn((ctx) => pay(ctx, false)),
+    signedIn((ctx, user) => pay(ctx, user, false)),
   ),
   post(
     '/api/v2/Payment/PayByKestrapay',
-    signedIn((ctx) => pay(ctx, true)),
+    signedIn((ctx, user) => pay(ctx, user, true)),
   ),
+  // The gateways' own side: their pages report the payer's choice here (no app token).
+  post('/api/StandIn/Gateway/Complete', (ctx) => {
+    const { session, outcome } = bodyOf(ctx);
+    if (typeof session !== 'string' || (outcome !== 'success' && outcome !== 'failure')) return fail(400);
+    return settle(ctx, session, outcome === 'success') ? { ok: true } : fail(409);
+  }),
 
   put('/api/FCM/UnReadCount', (ctx) => {
     const broadcast = ctx.seed('notification_counts/broadcast');

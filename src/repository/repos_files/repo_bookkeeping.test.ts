@@ -120,7 +120,7 @@ describe('payments', () => {
       }),
     );
     expect(response.payload).toBeInstanceOf(PaymentResultModel);
-    expect((response.payload as PaymentResultModel).threeDSecureHtml).toContain('Bank verification');
+    expect((response.payload as PaymentResultModel).threeDSecureHtml).toContain('3-D Secure');
     const [sent] = await journal(backend, '/api/v2/Payment/Pay');
     expect(sent!.body).toEqual({
       paymentType: 0,
@@ -129,15 +129,16 @@ describe('payments', () => {
     });
   });
 
-  it("a refused payment gives its title, or the mapped error's text", async () => {
+  it("a refused payment gives the mapped error's text", async () => {
+    setTextResources([
+      new ApiErrorModel({ keyText: 'appErrorNotEnoughCredit', valueText: 'Not enough credit' }),
+      new ApiErrorModel({ keyText: 'appPaymentCardDeclined', valueText: 'Card declined' }),
+    ]);
     const declined = await payments.paymentAction(
       new PaymentModel({ amount: 50, card: card('4000000000000002') }),
     );
     expect([declined.statusCode, declined.payload]).toEqual([400, 'Card declined']);
 
-    setTextResources([
-      new ApiErrorModel({ keyText: 'appErrorNotEnoughCredit', valueText: 'Not enough credit' }),
-    ]);
     await override(backend, {
       path: '/api/v2/Payment/PayByKestrapay',
       status: 400,

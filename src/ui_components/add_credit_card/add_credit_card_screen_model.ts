@@ -11,6 +11,7 @@ import { isSuccessStatus } from '../../repository/network/api_response';
 import { ReturnResult } from '../../repository/network/return_result';
 import { PaymentRepository } from '../../repository/repos_files/repo_payment';
 import { Toasts } from '../../utils/toasts';
+import { FocusNode } from '../text_fields/focus_node';
 import { TextEditingController } from '../text_fields/text_editing_controller';
 import { cardBrandIcon, cardBrandOf, passesLuhn } from './card_input';
 
@@ -34,6 +35,12 @@ export class AddCreditScreenModel extends BaseViewModel {
   readonly holderNameController = new TextEditingController();
   readonly expiryDateController = new TextEditingController();
   readonly cvvController = new TextEditingController();
+  readonly amountFocusNode = new FocusNode();
+  readonly cardNumberFocusNode = new FocusNode();
+  readonly holderNameFocusNode = new FocusNode();
+  readonly expiryDateFocusNode = new FocusNode();
+  readonly cvvFocusNode = new FocusNode();
+  private readonly stopAmountFocus: () => void;
 
   amountError = false;
   cardNumberError = false;
@@ -51,6 +58,13 @@ export class AddCreditScreenModel extends BaseViewModel {
   constructor({ payment }: { payment?: PaymentObject } = {}) {
     super();
     this.payment = payment ?? new PaymentObject();
+    // The field re-attaches its node while it renders; act on the focus once rendering is done.
+    this.stopAmountFocus = this.amountFocusNode.addListener(() =>
+      queueMicrotask(() => {
+        const hasFocus = this.amountFocusNode.hasFocus;
+        if (hasFocus !== this.amountHasFocus && !this.isClosed) this.setAmountFocus(hasFocus);
+      }),
+    );
   }
 
   get gateway(): PaymentGatewayEnum {
@@ -245,6 +259,7 @@ export class AddCreditScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.stopAmountFocus();
     this.clearCard();
     super.onClose();
   }

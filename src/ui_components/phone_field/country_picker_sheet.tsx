@@ -12,10 +12,16 @@ import {
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import './phone_field.css';
 
-function CountryPickerSheet({ onPick }: { onPick: (country: PhoneCountry) => void }) {
+function CountryPickerSheet({
+  onPick,
+  onlyHomeCountry = false,
+}: {
+  onPick: (country: PhoneCountry) => void;
+  onlyHomeCountry?: boolean;
+}) {
   const route = useModalSheetRoute();
   const [query, setQuery] = useState('');
-  const all = useMemo(() => pickerCountries(), []);
+  const all = useMemo(() => (onlyHomeCountry ? [homeCountry()] : pickerCountries()), [onlyHomeCountry]);
   const home = homeCountry().isoCode;
   const q = query.trim().toLowerCase().replace(/^\+/, '');
   const shown =
@@ -78,10 +84,13 @@ function CountryPickerSheet({ onPick }: { onPick: (country: PhoneCountry) => voi
 }
 
 /** The country picker: a sheet 80 % of the screen high, the home country first. */
-export function showCountryPicker(onPick: (country: PhoneCountry) => void): Promise<unknown> {
+export function showCountryPicker(
+  onPick: (country: PhoneCountry) => void,
+  { onlyHomeCountry = false }: { onlyHomeCountry?: boolean } = {},
+): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   return showCupertinoModalBottomSheet({
-    builder: () => <CountryPickerSheet onPick={onPick} />,
+    builder: () => <CountryPickerSheet onPick={onPick} onlyHomeCountry={onlyHomeCountry} />,
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

@@ -13,10 +13,24 @@ export interface PhoneFieldProps {
   title: string;
   onEditingComplete?: () => void;
   testId?: string;
+  /** Already localised; the invalid-number text when not given. */
+  errorMessage?: string;
+  /** The picker offers the home country only. */
+  onlyHomeCountry?: boolean;
+  /** Shown as plain text with a country button that does nothing. */
+  isReadOnly?: boolean;
 }
 
 /** The national-number field with its country button at the left end, in both languages. */
-export function PhoneField({ entry, title, onEditingComplete, testId }: PhoneFieldProps) {
+export function PhoneField({
+  entry,
+  title,
+  onEditingComplete,
+  testId,
+  errorMessage,
+  onlyHomeCountry = false,
+  isReadOnly = false,
+}: PhoneFieldProps) {
   return (
     <CustomTextField
       title={title}
@@ -24,15 +38,19 @@ export function PhoneField({ entry, title, onEditingComplete, testId }: PhoneFie
       focusNode={entry.focus}
       keyboardType={TextInputType.number}
       inputFormatters={[phoneDigitsFormatter]}
-      errorMessage={StringOptions.localizedFromCode('appErrorsPhoneNumberNotValid')}
-      showError={entry.phoneError}
+      errorMessage={errorMessage ?? StringOptions.localizedFromCode('appErrorsPhoneNumberNotValid')}
+      showError={!isReadOnly && entry.phoneError}
+      isReadOnly={isReadOnly}
       autofillHints={['tel-national']}
       titleStartWithPrefix={88}
       onEditingComplete={onEditingComplete}
       testId={testId}
       prefixButton={
         <CustomSingleTapButton
-          onTap={() => void showCountryPicker((country) => void entry.selectCountry(country))}
+          onTap={() => {
+            if (!isReadOnly)
+              void showCountryPicker((country) => void entry.selectCountry(country), { onlyHomeCountry });
+          }}
           ariaLabel={StringOptions.localizedFromCode('appSelectCountry')}
           testId={testId ? `${testId}-country` : undefined}
         >

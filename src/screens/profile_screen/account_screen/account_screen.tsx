@@ -1,0 +1,655 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { useViewModel } from '../../../abstract/use_view_model';
+import { PaymentObject } from '../../../models/payment_object';
+import { PhoneModel } from '../../../models/products/phones_model';
+import { socialSignIn, type SocialProvider } from '../../../platform/social_sign_in';
+import { AuthRepository } from '../../../repository/repos_files/repo_auth';
+import { AppConfig } from '../../../app_config';
+import { AppThemes, PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '../../../resources/enums';
+import { PriceFormate } from '../../../resources/extensions';
+import { useAppearance } from '../../../resources/use_appearance';
+import { AppNavigator } from '../../../routing/app_navigator';
+import type { ScreenProps } from '../../../routing/route_types';
+import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
+import { openPaymentSheet } from '../../../ui_components/add_credit_card/open_payment_sheet';
+import { CustomAppBarWithTitle } from '../../../ui_components/custom_app_bar/custom_app_bar_with_title';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { LoaderWidget } from '../../../ui_components/images/loader_widget';
+import { showAddPhoneBottomSheet } from '../../../ui_components/phone_sheets/add_phone_bottom_sheet';
+import { showMergeAccountsBottomSheet } from '../../../ui_components/phone_sheets/merge_accounts_bottom_sheet';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { Constant } from '../../../utils/constant';
+import { StringOptions } from '../../../utils/localization';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { showChangePasswordBottomSheet } from '../change_password_popup/change_password_bottom_sheet';
+import { AccountScreenModel, callShown, isPhonePresent, whatsAppShown } from './account_screen_model';
+import { showConfirmDisConnectSocialBottomSheet, showProfileUpdatedPopup } from './components/confirm_sheets';
+import { showEditEmailBottomSheet, showEditNameBottomSheet } from './components/edit_text_bottom_sheets';
+import { showDeletePhoneBottomSheet, showEditPhoneBottomSheet } from './components/phone_bottom_sheets';
+import './account_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+/** The pause between a phone sheet closing and the request it leads to. */
+export const PHONE_FOLLOW_UP_MS = 900;
+const PLUS = 'auction_bid_plus.svg';
+const EDIT = 'ic_job_review_edit.svg';
+
+const isLight = () => Constant.selectedThemeName === AppThemes.light;
+
+function showMessage(message: unknown): void {
+  const text = typeof message === 'string' ? message.trim() : '';
+  if (text !== '') Toasts.errorToast(text);
+}
+
+function IconAction({
+  icon,
+  label,
+  onTap,
+  seconds = 3,
+  danger,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => unknown;
+  seconds?: number;
+  danger?: boolean;
+  testId?: string;
+}) {
+  return (
+    <CustomSingleTapButton onTap={onTap} seconds={seconds} ariaLabel={label} testId={testId}>
+      <span className="vm-account-row__icon-action">
+        <TintedAssetIcon
+          name={icon}
+          width={20}
+          height={20}
+          color={danger ? 'var(--vm-error-color)' : 'var(--vm-text-color)'}
+        />
+      </span>
+    </CustomSingleTapButton>
+  );
+}
+
+function TextAction({ label, onTap, testId }: { label: string; onTap: () => unknown; testId?: string }) {
+  return (
+    <CustomSingleTapButton onTap={onTap} testId={testId}>
+      <span className={isLight() ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
+        {label}
+      </span>
+    </CustomSingleTapButton>
+  );
+}
+
+function Row({
+  label,
+  labelExtra,
+  value,
+  actions,
+  testId,
+}: {
+  label: string;
+  labelExtra?: ReactNode;
+  value: ReactNode;
+  actions?: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div className="vm-account-row" data-testid={testId}>
+      <div className="vm-account-row__text">
+        <span className="vm-account-row__label">
+          {label}
+          {labelExtra}
+        </span>
+        <span className="vm-account-row__value">{value}</span>
+      </div>
+      {actions && <div className="vm-account-row__actions">{actions}</div>}
+    </div>
+  );
+}
+
+const muted = (text: string) => <span className="vm-account-row__muted">{text}</span>;
+const strong = (text: string) => <strong className="vm-account-row__strong">{text}</strong>;
+const phoneText = (phone: PhoneModel) => (
+  <strong className="vm-account-row__strong" dir="ltr">
+    +{(phone.phoneCode ?? '').replace(/^\+/, '')} {phone.phoneNumber}
+  </strong>
+);
+
+function ContactIcons({ phone }: { phone: PhoneModel }) {
+  return (
+    <span className="vm-account-row__contact">
+      {callShown(phone.contactBy) && (
+        <TintedAssetIcon
+          name="ic_profile_call.svg"
+          width={16}
+          height={16}
+          color="var(--vm-secondary-color)"
+        />
+      )}
+      {whatsAppShown(phone.contactBy) && (
+        <TintedAssetIcon
+          name="ic_profile_whatsapp.svg"
+          width={16}
+          height={16}
+          color="var(--vm-success-color)"
+        />
+      )}
+    </span>
+  );
+}
+
+/** The screen's flows: sheets, codes and the payment, on top of the model. */
+class AccountFlows {
+  constructor(private readonly model: AccountScreenModel) {}
+
+  async openCreditBottomSheet(): Promise<void> {
+    const { model } = this;
+    if (model.isLoading) return;
+    const payment = new PaymentObject({ availableCredit: model.availableCredit });
+    const outcome = await openPaymentSheet(payment, {
+      onLoading: (loading) => model.isLoadingToggle({ force: loading }),
+    });
+    // The hub usually tells of the new balance; a reload shows it even when the hub is down.
+    if (outcome !== 'closed') void model.getMyProfile();
+  }
+
+  async saveAndConfirm(): Promise<void> {
+    const result = await this.model.updateMyProfile();
+    if (result.isSuccess) void showProfileUpdatedPopup();
+    else showMessage(result.message);
+  }
+
+  editName(): void {
+    const { profile } = this.model;
+    void showEditNameBottomSheet(profile.fullName ?? '', (text) => {
+      profile.fullName = text;
+      void this.saveAndConfirm();
+    });
+  }
+
+  editEmail(): void {
+    const { profile } = this.model;
+    void showEditEmailBottomSheet(profile.email ?? '', (text) => {
+      profile.email = text;
+      void this.saveAndConfirm();
+    });
+  }
+
+  async verifyEmail(): Promise<void> {
+    const email = this.model.profile.email ?? '';
+    const sent = await this.model.sendEmailConfirmationCode();
+    if (!sent.isSuccess) return;
+    await AppNavigator.toNamed('/verificationEmailScreen', [email]);
+    void this.model.getMyProfile();
+  }
+
+  addNid(): void {
+    void showAddNIdBottomSheet(() => void this.model.getMyProfile());
+  }
+
+  addPrimaryPhone(): void {
+    void showAddPhoneBottomSheet({
+      isPrimary: true,
+      onlyHomeCountry: false,
+      onAdd: (phone) => {
+        setTimeout(() => void this.afterPrimaryPhone(phone), PHONE_FOLLOW_UP_MS);
+      },
+    });
+  }
+
+  private async afterPrimaryPhone(phone: PhoneModel): Promise<void> {
+    const check = await this.model.checkIfPhoneIsExist(phone);
+    if (!check.isSuccess) return;
+    if (check.message === true) {
+      void showMergeAccountsBottomSheet(() => {
+        setTimeout(() => void this.sendPhoneVerificationCodePrimary(phone, true), PHONE_FOLLOW_UP_MS);
+      });
+      return;
+    }
+    await this.sendPhoneVerificationCodePrimary(phone, false);
+  }
+
+  addSecondPhone(): void {
+    void showAddPhoneBottomSheet({
+      isPrimary: false,
+      onlyHomeCountry: false,
+      onAdd: (phone) => {
+        setTimeout(() => void this.sendPhoneVerificationCodeSecondary(phone), PHONE_FOLLOW_UP_MS);
+      },
+    });
+  }
+
+  private verificationArgs(phone: PhoneModel, primary: boolean, isMerge: boolean): string[] {
+    return [
+      phone.phoneNumber ?? '',
+      this.model.profile.userName ?? '',
+      'false',
+      (phone.phoneCode ?? '').replace(/^\+/, ''),
+      primary ? 'true' : 'false',
+      isMerge ? 'true' : 'false',
+    ];
+  }
+
+  async sendPhoneVerificationCodePrimary(phone: PhoneModel, isMerge: boolean): Promise<void> {
+    const sent = await this.model.sendPrimaryPhoneCode(phone);
+    if (!sent.isSuccess) return;
+    await AppNavigator.toNamed('/verificationPhoneScreen', this.verificationArgs(phone, true, isMerge));
+    void this.model.getMyProfile();
+  }
+
+  async sendPhoneVerificationCodeSecondary(phone: PhoneModel): Promise<void> {
+    const sent = await this.model.sendConfirmationCode(phone);
+    if (!sent.isSuccess) return;
+    await AppNavigator.toNamed('/verificationPhoneScreen', this.verificationArgs(phone, false, false));
+    void this.model.getMyProfile();
+  }
+
+  editPhone(primary: boolean): void {
+    const { model } = this;
+    const { phone, phone2 } = model.profile;
+    const own = primary ? phone : phone2;
+    const present = isPhonePresent(own);
+    const shown = present && (primary || own?.confirmed === true);
+    const otherContactBy = primary
+      ? phone2 && phone2.confirmed === true
+        ? phone2.contactBy
+        : null
+      : (phone?.contactBy ?? null);
+    void showEditPhoneBottomSheet({
+      phoneNumber: own?.phoneNumber ?? '',
+      phoneCode: own?.phoneCode ?? '',
+      isPrimary: primary,
+      call: shown && callShown(own?.contactBy),
+      whatsApp: shown && whatsAppShown(own?.contactBy),
+      otherContactBy,
+      onSave: ([whatsApp, call]) => {
+        if (primary) {
+          model.primaryPhoneWhatsApp = whatsApp;
+          model.primaryPhoneCall = call;
+        } else {
+          model.secondPhoneWhatsApp = whatsApp;
+          model.secondPhoneCall = call;
+        }
+        void this.saveAndConfirm();
+      },
+    });
+  }
+
+  deleteSecondPhone(): void {
+    void showDeletePhoneBottomSheet(() => void this.model.deleteSecondPhone());
+  }
+
+  async connect(provider: SocialProvider): Promise<void> {
+    const { model } = this;
+    if (provider === 'google' && model.isLoading) return;
+    const facility = socialSignIn();
+    let token: string;
+    try {
+      if (provider === 'apple' && !(await facility.isAppleAvailable())) return;
+      if (provider === 'google') await facility.signOut('google');
+      token = await facility.signIn(provider);
+    } catch (error) {
+      printInfoDevelopment(`error error by login with ${provider}: ${String(error)}`);
+      return;
+    }
+    if (token === '') return;
+    await model.linkSocialAccount(token, providerKind[provider]);
+  }
+
+  disconnect(provider: SocialProvider): void {
+    void showConfirmDisConnectSocialBottomSheet(
+      () => void this.model.unLinkSocialAccount(providerKind[provider]),
+    );
+  }
+}
+
+const providerKind: Record<SocialProvider, SocialLoginUSerTypeEnum> = {
+  google: SocialLoginUSerTypeEnum.google,
+  facebook: SocialLoginUSerTypeEnum.facebook,
+  apple: SocialLoginUSerTypeEnum.apple,
+};
+
+function CreditSection({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const credit = model.profile.credit;
+  const available = credit?.available == null ? '0' : PriceFormate.priceFormatted(credit.available);
+  return (
+    <section className="vm-account__credit" aria-label={t('appProfileCreditInfo')}>
+      <h2 className="vm-account__heading">{t('appProfileCreditInfo')}</h2>
+      <div className="vm-account__credit-cards">
+        <div className="vm-account__credit-card is-available" data-testid="credit-available">
+          <span className="vm-account__credit-label">{t('appProfileCreditAvailable')}</span>
+          <span className="vm-account__credit-amount">
+            {available} <small>{AppConfig.shared.currencyForEachApp}</small>
+          </span>
+          {model.canTakePayments && (
+            <CustomSingleTapButton
+              onTap={() => flows.openCreditBottomSheet()}
+              ariaLabel={t('appPaymentInfoTitle')}
+              testId="credit-top-up"
+            >
+              <span className="vm-account__add-credit">
+                <TintedAssetIcon name={PLUS} width={18} height={18} color="var(--vm-primary-color)" />
+              </span>
+            </CustomSingleTapButton>
+          )}
+        </div>
+        <div className="vm-account__credit-card" data-testid="credit-on-hold">
+          <span className="vm-account__credit-label">{t('appProfileOnHoldCredit')}</span>
+          <span className="vm-account__credit-amount">
+            {PriceFormate.priceFormatted(model.onHoldCredit)}{' '}
+            <small>{AppConfig.shared.currencyForEachApp}</small>
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function PrimaryPhoneRow({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const phone = model.profile.phone;
+  const label = t('appAccountPrimaryPhone');
+  if (!isPhonePresent(phone)) {
+    return (
+      <Row
+        label={label}
+        value={muted(t('appAnyItemNotAdded'))}
+        testId="row-primary-phone"
+        actions={
+          <IconAction icon={PLUS} label={t('appAddPrimaryPhone')} onTap={() => flows.addPrimaryPhone()} />
+        }
+      />
+    );
+  }
+  if (phone.confirmed !== true) {
+    return (
+      <Row
+        label={label}
+        testId="row-primary-phone"
+        value={
+          <span className="vm-account-row__phone">
+            {phoneText(phone)}
+            <TextAction
+              label={t('appSecondPhoneVerify')}
+              testId="primary-phone-verify"
+              onTap={() =>
+                flows.sendPhoneVerificationCodePrimary(
+                  new PhoneModel({ phoneNumber: phone.phoneNumber ?? '', phoneCode: phone.phoneCode ?? '' }),
+                  false,
+                )
+              }
+            />
+          </span>
+        }
+      />
+    );
+  }
+  return (
+    <Row
+      label={label}
+      labelExtra={<ContactIcons phone={phone} />}
+      testId="row-primary-phone"
+      value={
+        <span className="vm-account-row__phone">
+          <TintedAssetIcon name="ic_profile_phone_confirmed.svg" width={16} height={16} />
+          {phoneText(phone)}
+        </span>
+      }
+      actions={
+        <IconAction
+          icon={phone.fullPhone == null ? PLUS : EDIT}
+          label={t('appEdit')}
+          onTap={() => flows.editPhone(true)}
+          testId="primary-phone-edit"
+        />
+      }
+    />
+  );
+}
+
+function SecondPhoneRow({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const phone = model.profile.phone2;
+  const present = isPhonePresent(phone);
+  const confirmed = present && phone.confirmed === true;
+  return (
+    <Row
+      label={t('appAddSecondaryPhone')}
+      labelExtra={confirmed ? <ContactIcons phone={phone} /> : undefined}
+      testId="row-second-phone"
+      value={
+        <span className="vm-account-row__phone">
+          <TintedAssetIcon
+            name={confirmed ? 'ic_profile_phone_confirmed.svg' : 'ic_profile_phone_not_confirmed.svg'}
+            width={16}
+            height={16}
+            color={confirmed ? undefined : 'var(--vm-sub-text-color)'}
+          />
+          {present ? phoneText(phone) : muted(t('appAnyItemNotAdded'))}
+        </span>
+      }
+      actions={
+        <>
+          {present && !confirmed && (
+            <TextAction
+              label={t('appSecondPhoneVerify')}
+              testId="second-phone-verify"
+              onTap={() => flows.sendPhoneVerificationCodeSecondary(phone)}
+            />
+          )}
+          {present && (
+            <IconAction
+              icon="ic_post_ad_delete.svg"
+              label={t('appDelete')}
+              danger
+              seconds={1}
+              onTap={() => flows.deleteSecondPhone()}
+              testId="second-phone-delete"
+            />
+          )}
+          {phone == null ? (
+            <IconAction icon={PLUS} label={t('appAddSecondaryPhone')} onTap={() => flows.addSecondPhone()} />
+          ) : phone.confirmed === true ? (
+            <IconAction
+              icon={EDIT}
+              label={t('appEdit')}
+              onTap={() => flows.editPhone(false)}
+              testId="second-phone-edit"
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+function SettingsBlock({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const { profile } = model;
+  const nId = profile.nId;
+  const email = profile.email;
+  return (
+    <section className="vm-account__settings" aria-label={t('appSideMenuAccountSettings')}>
+      <div className="vm-account__settings-heading">
+        <h2 className="vm-account__heading">{t('appSideMenuAccountSettings')}</h2>
+        <span className="vm-account__updated">{model.lastUpdatedText}</span>
+      </div>
+      <div className="vm-account__block">
+        <Row
+          label={t('appFullName')}
+          value={profile.fullName == null ? muted('') : strong(profile.fullName)}
+          testId="row-full-name"
+          actions={
+            <IconAction
+              icon={profile.fullName == null ? PLUS : EDIT}
+              label={`${t('appEdit')} ${t('appFullName')}`}
+              onTap={() => flows.editName()}
+              testId="full-name-edit"
+            />
+          }
+        />
+        <Row
+          label={t('appPassword')}
+          value={strong('******')}
+          testId="row-password"
+          actions={
+            <IconAction
+              icon={EDIT}
+              label={t('appProfileMenuChangePassword')}
+              onTap={() => showChangePasswordBottomSheet()}
+              testId="password-edit"
+            />
+          }
+        />
+        <Row
+          label={t('appPersonalIDNumber')}
+          value={nId == null || nId === '' ? muted(t('appAnyItemNotAdded')) : strong(nId)}
+          testId="row-nid"
+          actions={
+            nId == null || nId === '' ? (
+              <IconAction
+                icon={nId == null ? PLUS : EDIT}
+                label={t('appPersonalIDNumber')}
+                onTap={() => flows.addNid()}
+                testId="nid-add"
+              />
+            ) : undefined
+          }
+        />
+        <Row
+          label={t('appAccountEmail')}
+          value={email == null ? muted(t('appAnyItemNotAdded')) : strong(email)}
+          testId="row-email"
+          actions={
+            <>
+              {email != null && email !== '' && profile.emailConfirmed !== true && (
+                <TextAction
+                  label={t('appSecondPhoneVerify')}
+                  onTap={() => flows.verifyEmail()}
+                  testId="email-verify"
+                />
+              )}
+              <IconAction
+                icon={email == null ? PLUS : EDIT}
+                label={`${t('appEdit')} ${t('appAccountEmail')}`}
+                onTap={() => flows.editEmail()}
+                testId="email-edit"
+              />
+            </>
+          }
+        />
+        <PrimaryPhoneRow model={model} flows={flows} />
+        {model.showsSecondPhone && <SecondPhoneRow model={model} flows={flows} />}
+      </div>
+    </section>
+  );
+}
+
+function SocialSection({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const auth = AuthRepository.instance;
+  const { profile } = model;
+  const ios = Constant.platform === PlatformHeaderEnum.iOS;
+  const linked = {
+    google: profile.connectedWithGoogle === true,
+    apple: profile.connectedWithApple === true,
+    facebook: profile.connectedWithFacebook === true,
+  };
+  const shown =
+    linked.google ||
+    linked.apple ||
+    linked.facebook ||
+    auth.canLoginWithGoogle ||
+    auth.canLoginWithFacebook ||
+    (auth.canLoginWithApple && ios);
+  if (!shown) return null;
+  const rows: { provider: SocialProvider; icon: string; name: string; size: number }[] = [];
+  if (auth.canLoginWithGoogle || linked.google)
+    rows.push({
+      provider: 'google',
+      icon: 'ic_social_google_login.svg',
+      name: 'appSocialAppGoogle',
+      size: 24,
+    });
+  if (ios && (auth.canLoginWithApple || linked.apple))
+    rows.push({
+      provider: 'apple',
+      icon: isLight() ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
+      name: 'appSocialAppApple',
+      size: 30,
+    });
+  if (auth.canLoginWithFacebook || linked.facebook)
+    rows.push({
+      provider: 'facebook',
+      icon: 'ic_social_facebook_logo.svg',
+      name: 'appSocialAppFacebook',
+      size: 24,
+    });
+  return (
+    <section className="vm-account__social" aria-label={t('appSocialLinedApps')}>
+      <h2 className="vm-account__heading">{t('appSocialLinedApps')}</h2>
+      <div className="vm-account__block">
+        {rows.map((row) => (
+          <Row
+            key={row.provider}
+            testId={`row-social-${row.provider}`}
+            label=""
+            labelExtra={
+              <span className="vm-account-row__social">
+                <img src={`/assets/images/${row.icon}`} alt="" width={row.size} height={row.size} />
+                <span>{t(row.name)}</span>
+              </span>
+            }
+            value={
+              linked[row.provider] ? strong(t('appSocialAppConnected')) : muted(t('appSocialAppNotConnected'))
+            }
+            actions={
+              linked[row.provider] ? (
+                <IconAction
+                  icon="ic_post_ad_delete.svg"
+                  label={`${t('appDelete')} ${t(row.name)}`}
+                  danger
+                  onTap={() => flows.disconnect(row.provider)}
+                  testId={`social-${row.provider}-remove`}
+                />
+              ) : (
+                <TextAction
+                  label={t('appSocialAppConnectButton')}
+                  onTap={() => flows.connect(row.provider)}
+                  testId={`social-${row.provider}-connect`}
+                />
+              )
+            }
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** Route "/accountScreen": credit, account settings, phones and linked accounts. */
+export default function AccountScreen(_props: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(AccountScreenModel, () => new AccountScreenModel());
+  const flows = new AccountFlows(model);
+  useEffect(() => {
+    if (!model.takePaymentEvent()) return;
+    const top = AppNavigator.currentRoute;
+    if (top === '/webViewPaymentScreen' || top === '/webViewScreen') AppNavigator.back();
+  });
+  return (
+    <IonPage className="vm-account">
+      <CustomAppBarWithTitle title={t('appSideMenuMyAccount')} withSearchButton={false} />
+      <IonContent className="vm-account__content">
+        <div className="vm-account__body">
+          <CreditSection model={model} flows={flows} />
+          <SettingsBlock model={model} flows={flows} />
+          <SocialSection model={model} flows={flows} />
+        </div>
+      </IonContent>
+      {model.isLoading && (
+        <div role="progressbar" className="vm-account__loader">
+          <LoaderWidget />
+        </div>
+      )}
+    </IonPage>
+  );
+}

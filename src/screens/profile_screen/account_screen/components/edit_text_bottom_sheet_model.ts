@@ -1,0 +1,40 @@
+import { BaseViewModel } from '../../../../abstract/base_view_model';
+import { FocusNode } from '../../../../ui_components/text_fields/focus_node';
+import { TextEditingController } from '../../../../ui_components/text_fields/text_editing_controller';
+
+/** The shared body of the name and e-mail sheets: one field, valid from 8 trimmed characters. */
+class EditTextBottomSheetModel extends BaseViewModel {
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  showError = false;
+  private stop: (() => void) | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.stop = this.textController.subscribe(() => this.checkName());
+  }
+
+  checkName(): boolean {
+    const valid = this.textController.text.trim().length >= 8;
+    this.showError = !valid;
+    this.update();
+    return valid;
+  }
+
+  override onClose(): void {
+    this.stop?.();
+    super.onClose();
+  }
+}
+
+export class EditNameBottomSheetModel extends EditTextBottomSheetModel {}
+export class EditEmailBottomSheetModel extends EditTextBottomSheetModel {}
+
+/**
+ * The name rule: a digit anywhere empties the field; otherwise the longest leading run of Latin or
+ * Arabic letters, "-", "." and blanks is kept.
+ */
+export function filterEditedName(text: string): string {
+  if (/[0-9]/.test(text)) return '';
+  return /^[A-Za-z\u0600-\u06FF\-.\s]*/.exec(text)?.[0] ?? '';
+}

@@ -1,0 +1,145 @@
+import { useEffect } from 'react';
+import { useViewModel } from '../../../../abstract/use_view_model';
+import { PlatformHeaderEnum } from '../../../../resources/enums';
+import { BottomSheetFrame } from '../../../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '../../../../ui_components/bottom_sheet_frame/open_sheet';
+import { CustomPrimaryButton } from '../../../../ui_components/custom_primary_button';
+import { CustomTextField } from '../../../../ui_components/text_fields/custom_text_field';
+import type { TextInputFormatter } from '../../../../ui_components/text_fields/input_formatters';
+import { KeyboardActions } from '../../../../ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../../../../ui_components/text_fields/keyboard_done_button';
+import { TextInputType } from '../../../../ui_components/text_fields/text_input_type';
+import { Constant } from '../../../../utils/constant';
+import { StringOptions } from '../../../../utils/localization';
+import { useModalSheetRoute } from '../../../../utils/modal_bottom_sheet/modal_sheet_host';
+import {
+  EditEmailBottomSheetModel,
+  EditNameBottomSheetModel,
+  filterEditedName,
+} from './edit_text_bottom_sheet_model';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+export const EDIT_FILL_DELAY_MS = 200;
+
+const nameFormatters: TextInputFormatter[] = [
+  {
+    formatEditUpdate(_old, next) {
+      const text = filterEditedName(next.text);
+      return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
+    },
+  },
+];
+
+type EditModel = EditNameBottomSheetModel | EditEmailBottomSheetModel;
+
+interface EditTextSheetProps {
+  onSave: (text: string) => void;
+  initialValue: string;
+  viewModel: EditModel;
+}
+
+function EditTextSheet({
+  onSave,
+  initialValue,
+  model,
+  kind,
+}: Omit<EditTextSheetProps, 'viewModel'> & { model: EditModel; kind: 'name' | 'email' }) {
+  const route = useModalSheetRoute();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      model.textController.text = initialValue;
+      model.focusNode.requestFocus();
+    }, EDIT_FILL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [model, initialValue]);
+  const fieldName = t(kind === 'name' ? 'appFullName' : 'appAccountEmail');
+  const ios = Constant.platform === PlatformHeaderEnum.iOS;
+  const items = ios
+    ? [
+        {
+          focusNode: model.focusNode,
+          toolbarButtons: [
+            () => (
+              <KeyboardDoneButton
+                onTap={() => {
+                  model.checkName();
+                  model.focusNode.unfocus();
+                }}
+              />
+            ),
+          ],
+        },
+      ]
+    : [];
+  return (
+    <BottomSheetFrame
+      title={`${t('appEdit')} ${fieldName}`}
+      icon={kind === 'name' ? 'ic_add_phone.svg' : 'ic_email_bottom_sheet.svg'}
+      height={Math.min(590, window.innerHeight * 0.9)}
+      testId={`edit-${kind}-sheet`}
+    >
+      <KeyboardActions
+        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+      >
+        <CustomTextField
+          title={fieldName}
+          controller={model.textController}
+          focusNode={model.focusNode}
+          keyboardType={kind === 'name' ? TextInputType.text : TextInputType.emailAddress}
+          inputFormatters={kind === 'name' ? nameFormatters : undefined}
+          autofillHints={[kind === 'name' ? 'name' : 'email']}
+          errorMessage={kind === 'name' ? t('appErrorUserNameNotValid') : ''}
+          showError={model.showError}
+          testId={`edit-${kind}-field`}
+        />
+        <div className="vm-sheet-frame__spacer" />
+        <CustomPrimaryButton
+          title={t('appSave')}
+          margin={30}
+          testId={`edit-${kind}-save`}
+          onTap={() => {
+            if (!model.checkName()) return;
+            onSave(model.textController.text.trim());
+            route?.pop();
+          }}
+        />
+      </KeyboardActions>
+    </BottomSheetFrame>
+  );
+}
+
+export function EditNameBottomSheet({ onSave, initialValue, viewModel }: EditTextSheetProps) {
+  const model = useViewModel(EditNameBottomSheetModel, () => viewModel as EditNameBottomSheetModel);
+  return <EditTextSheet onSave={onSave} initialValue={initialValue} model={model} kind="name" />;
+}
+
+export function EditEmailBottomSheet({ onSave, initialValue, viewModel }: EditTextSheetProps) {
+  const model = useViewModel(EditEmailBottomSheetModel, () => viewModel as EditEmailBottomSheetModel);
+  return <EditTextSheet onSave={onSave} initialValue={initialValue} model={model} kind="email" />;
+}
+
+export function showEditNameBottomSheet(
+  initialValue: string,
+  onSave: (text: string) => void,
+): Promise<unknown> {
+  return openSheet(() => (
+    <EditNameBottomSheet
+      onSave={onSave}
+      initialValue={initialValue}
+      viewModel={new EditNameBottomSheetModel()}
+    />
+  ));
+}
+
+export function showEditEmailBottomSheet(
+  initialValue: string,
+  onSave: (text: string) => void,
+): Promise<unknown> {
+  return openSheet(() => (
+    <EditEmailBottomSheet
+      onSave={onSave}
+      initialValue={initialValue}
+      viewModel={new EditEmailBottomSheetModel()}
+    />
+  ));
+}

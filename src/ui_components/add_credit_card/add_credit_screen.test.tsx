@@ -1,0 +1,174 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaymentObject } from '../../models/payment_object';
+import { PaymentResultModel } from '../../models/payment_result';
+import { ApiResponse } from '../../repository/network/api_response';
+import { PaymentRepository } from '../../repository/repos_files/repo_payment';
+import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
+import { Toasts } from '../../utils/toasts';
+import { AddCreditScreen, PAID_CALLBACK_DELAY_MS, walletText } from './add_credit_screen';
+import { openGatewayPage, openPaymentSheet } from './open_payment_sheet';
+
+const repository = PaymentRepository.instance;
+const accepted = PaymentResultModel.fromJson({
+  sessionId: 'S-7',
+  availableCredit: 250,
+  threeDSecureHtml: '<form></form>',
+  link: 'https://pay.example/s/7',
+  paymentStatus: 1,
+});
+let pay: ReturnType<typeof vi.spyOn>;
+let errorToast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  pay = vi
+    .spyOn(repository, 'paymentAction')
+    .mockResolvedValue(ApiResponse.withPayload<PaymentResultModel | string>(200, accepted));
+  errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  repository.currentGateway = PaymentGatewayEnum.portvaleBank;
+});
+
+const input = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
+const typeInto = (testId: string, text: string) =>
+  fireEvent.change(input(testId), { target: { value: text } });
+const payButton = () => screen.getByTestId('pay-button');
+
+describe('the payment sheet', () => {
+  it('a top-up with nothing typed shows every field error and the failure toast; nothing is sent', async () => {
+    render(<AddCreditScreen payment={new PaymentObject({ availableCredit: 250 })} onPaid={vi.fn()} />);
+    await act(async () => fireEvent.click(payButton()));
+    expect(pay).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledWith('appPopupAddCreditPaymentFaildTitle');
+    expect(screen.getAllByText('appErrorThisRequired')).toHaveLength(4);
+    expect(screen.getByText('appErrorInvalidCardNumber')).toBeTruthy();
+  });
+
+  it('groups what is typed, pays, closes and hands the result over 100 ms later', async () => {
+    vi.useFakeTimers();
+    const onPaid = vi.fn();
+    render(<AddCreditScreen payment={new PaymentObject({ availableCredit: 250 })} onPaid={onPaid} />);
+    await act(async () => input('pay-amount').focus());
+    typeInto('pay-amount', '1500');
+    await act(async () => input('pay-amount').blur());
+    typeInto('pay-card-number', '4111111111111111');
+    typeInto('pay-holder', 'Rana 9 Haddad');
+    typeInto('pay-expiry', '1225');
+    typeInto('pay-cvv', '123');
+    expect(input('pay-amount').value).toBe('1,500');
+    expect(input('pay-card-number').value).toBe('4111 1111 1111 1111');
+    expect(input('pay-holder').value).toBe('Rana  Haddad');
+    expect(input('pay-expiry').value).toBe('12/25');
+    expect(screen.getByTestId('pay-card-brand').getAttribute('src')).toBe(
+      '/assets/images/method/Method=Visa.svg',
+    );
+    expect(payButton().textContent).toBe('appPay 1,500 appCurrencyTenant');
+    await act(async () => fireEvent.click(payButton()));
+    expect(pay.mock.calls[0]![0].toJSON()).toMatchObject({ paymentType: 0, amount: 1500 });
+    expect(onPaid).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(PAID_CALLBACK_DELAY_MS));
+    expect(onPaid).toHaveBeenCalledWith(accepted);
+    expect(input('pay-card-number').value).toBe('');
+    expect(input('pay-cvv').value).toBe('');
+  });
+
+  it('a refusal shows the notice in the sheet and the server text; the sheet stays', async () => {
+    pay.mockResolvedValue(ApiResponse.withPayload<PaymentResultModel | string>(400, 'Card declined'));
+    const onPaid = vi.fn();
+    render(<AddCreditScreen payment={new PaymentObject()} onPaid={onPaid} />);
+    typeInto('pay-amount', '100');
+    typeInto('pay-card-number', '4000000000000002');
+    typeInto('pay-holder', 'Rana Haddad');
+    typeInto('pay-expiry', '1230');
+    typeInto('pay-cvv', '321');
+    await act(async () => fireEvent.click(payButton()));
+    expect(screen.getByRole('alert').textContent).toContain('appPopupAddCreditCheckFormError');
+    expect(errorToast).toHaveBeenCalledWith('Card declined');
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(input('pay-card-number').value).toBe('4000 0000 0000 0002');
+  });
+
+  it('a fractional top-up is refused in the field', async () => {
+    repository.currentGateway = PaymentGatewayEnum.kestrapay;
+    const kestrapay = vi.spyOn(repository, 'paymentActionKestrapay');
+    render(<AddCreditScreen payment={new PaymentObject()} onPaid={vi.fn()} />);
+    expect(screen.queryByTestId('pay-card-number')).toBeNull();
+    typeInto('pay-amount', '100.5');
+    await act(async () => fireEvent.click(payButton()));
+    expect(kestrapay).not.toHaveBeenCalled();
+    expect(screen.getByText('appErrorThisRequired')).toBeTruthy();
+  });
+
+  it('a payment the wallet covers hides the card form and pays nothing by card', async () => {
+    render(
+      <AddCreditScreen
+        payment={
+          new PaymentObject({
+            isProductPayment: true,
+            fee: 700,
+            neededCredit: 300,
+            availableCredit: 5000,
+            productId: 9,
+          })
+        }
+        onPaid={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('pay-amount').textContent).toContain('1000');
+    expect(payButton().textContent).toBe('appPay 1,000 appCurrencyTenant');
+    await act(async () => fireEvent.click(screen.getByTestId('pay-use-wallet')));
+    expect(screen.queryByTestId('pay-card-number')).toBeNull();
+    expect(payButton().textContent).toBe('appPay ');
+    await act(async () => fireEvent.click(payButton()));
+    expect(pay.mock.calls[0]![0].toJSON()).toEqual({ paymentType: 1, productId: 9, amount: 0 });
+  });
+
+  it.each([
+    [0, '0'],
+    [250, '250.0'],
+    [250.5, '250.5'],
+  ])('the wallet line reads %d as %s', (credit, text) => {
+    expect(walletText(credit)).toBe(text);
+  });
+});
+
+describe('openPaymentSheet', () => {
+  it('closing the sheet sends nothing and reports closed', async () => {
+    vi.spyOn(repository, 'getPaymentGateway').mockResolvedValue(
+      ApiResponse.withPayload(200, PaymentGatewayEnum.portvaleBank),
+    );
+    const outcome = openPaymentSheet(new PaymentObject());
+    await act(async () => {});
+    expect(await screen.findByTestId('payment-sheet')).toBeTruthy();
+    await act(async () => closeTopModalSheet());
+    await expect(outcome).resolves.toBe('closed');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [PaymentGatewayEnum.portvaleBank, 1, '/webViewPaymentScreen', ['<form></form>', 'S-7']],
+    [PaymentGatewayEnum.kestrapay, 1, '/webViewPaymentUrlScreem', ['https://pay.example/s/7', 'S-7']],
+    [PaymentGatewayEnum.none, 1, null, null],
+    [PaymentGatewayEnum.portvaleBank, 2, null, null],
+  ])('gateway %d, status %d opens %s', async (gateway, status, route, args) => {
+    repository.currentGateway = gateway;
+    const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const result = PaymentResultModel.fromJson({ ...accepted.toJSON(), paymentStatus: status });
+    const outcome = await openGatewayPage(result);
+    if (route === null) {
+      expect(open).not.toHaveBeenCalled();
+      expect(outcome).toBe('completed');
+    } else {
+      expect(open).toHaveBeenCalledWith(route, args);
+      expect(outcome).toBe('gatewayClosed');
+    }
+    expect(GatewayResultEnum.success).toBe(2);
+  });
+});

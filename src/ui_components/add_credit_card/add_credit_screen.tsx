@@ -1,0 +1,312 @@
+import { useMemo } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { PaymentObject } from '../../models/payment_object';
+import type { PaymentResultModel } from '../../models/payment_result';
+import { AppThemes } from '../../resources/enums';
+import { PriceFormateInt } from '../../resources/extensions';
+import { useAppearance } from '../../resources/use_appearance';
+import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { Toasts } from '../../utils/toasts';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { LoaderWidget } from '../images/loader_widget';
+import { SheetGrabber } from '../sheet_grabber';
+import { CustomTextField } from '../text_fields/custom_text_field';
+import type { FocusNode } from '../text_fields/focus_node';
+import { DecimalThousandsInputFormatter, type TextInputFormatter } from '../text_fields/input_formatters';
+import { KeyboardActions, type KeyboardActionsItem } from '../text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
+import { TextEditingController } from '../text_fields/text_editing_controller';
+import { TextInputType } from '../text_fields/text_input_type';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CustomPrimaryButton } from '../custom_primary_button';
+import { AddCreditScreenModel, type PaymentField } from './add_credit_card_screen_model';
+import { CardExpirationFormatter, filterHolderName, groupCardNumber } from './card_input';
+import './add_credit_screen.css';
+
+/** The pause between the sheet closing and the opener hearing of the payment. */
+export const PAID_CALLBACK_DELAY_MS = 100;
+/** What a sheet closed after an accepted request is popped with; `onPaid` follows. */
+export const SHEET_PAID = 'paid';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+const rule = (apply: (text: string) => string): TextInputFormatter => ({
+  formatEditUpdate(_old, next) {
+    const text = apply(next.text);
+    return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
+  },
+});
+const cardNumberFormatters = [rule(groupCardNumber)];
+const holderFormatters = [rule(filterHolderName)];
+const expiryFormatters = [new CardExpirationFormatter()];
+const amountFormatters = [new DecimalThousandsInputFormatter()];
+const cvvFormatters = [rule((text) => text.replace(/\D/g, ''))];
+
+export interface AddCreditScreenProps {
+  payment: PaymentObject;
+  /** The accepted request's result; null when the server completed the payment at once. */
+  onPaid: (result: PaymentResultModel | null) => void;
+}
+
+/** The wallet's credit as a decimal number: 250 reads 250.0, nothing reads 0. */
+export function walletText(credit: number): string {
+  if (credit === 0) return '0';
+  return Number.isInteger(credit) ? `${credit}.0` : String(credit);
+}
+
+function SummaryRow({ label, value, error }: { label: string; value: string; error?: boolean }) {
+  return (
+    <div className={error ? 'vm-pay-sheet__summary-row is-error' : 'vm-pay-sheet__summary-row'}>
+      <span>{label}</span>
+      <span className="vm-pay-sheet__summary-value">
+        {value} {t('appCurrencyTenant')}
+      </span>
+    </div>
+  );
+}
+
+function OrderSummary({ model }: { model: AddCreditScreenModel }) {
+  const { payment, useWallet, walletAmount, total } = model;
+  const price = PriceFormateInt.priceFormatted;
+  const byCard = useWallet ? (walletAmount === total ? '0' : price(total - walletAmount)) : price(total);
+  return (
+    <section className="vm-pay-sheet__summary" aria-label={t('appPopupAddCreditOrderSummary')}>
+      <span className="vm-pay-sheet__summary-title">{t('appPopupAddCreditOrderSummary')}</span>
+      <SummaryRow label={t('appPopupAddCreditOrderSummaryItemPrice')} value={price(payment.fee)} />
+      {payment.neededCredit > 0 && (
+        <SummaryRow label={t('appPopupAddCreditDeposite')} value={price(payment.neededCredit)} />
+      )}
+      {useWallet && <SummaryRow label={t('appAmountPaidWallet')} value={` - ${price(walletAmount)}`} error />}
+      <SummaryRow label={t('appAmountPaidCard')} value={byCard} error={!useWallet} />
+    </section>
+  );
+}
+
+function AmountSection({
+  model,
+  totalController,
+}: {
+  model: AddCreditScreenModel;
+  totalController: TextEditingController;
+}) {
+  const { payment } = model;
+  const theme = AppThemes[Constant.selectedThemeName];
+  const credit = payment.availableCredit;
+  return (
+    <section className="vm-pay-sheet__amount">
+      <div className="vm-pay-sheet__amount-row">
+        <div className="vm-pay-sheet__amount-field">
+          <CustomTextField
+            title={payment.isProductPayment ? t('appAddCreditAmountLabel') : t('appAddCreditAmountTextHint')}
+            topTitle={t('appAddCreditAmountLabel')}
+            controller={payment.isProductPayment ? totalController : model.amountController}
+            focusNode={model.amountFocusNode}
+            keyboardType={TextInputType.decimal}
+            inputFormatters={amountFormatters}
+            unitText={t('appCurrencyTenant')}
+            isReadOnly={payment.isProductPayment}
+            isEnabled={!payment.isProductPayment}
+            errorMessage={t('appErrorThisRequired')}
+            showError={model.amountError}
+            testId="pay-amount"
+          />
+        </div>
+        {payment.isProductPayment ? (
+          credit > 0 && (
+            <CustomSingleTapButton onTap={() => model.toggleUseWallet()} testId="pay-use-wallet">
+              <span className="vm-pay-sheet__wallet" role="checkbox" aria-checked={model.useWallet}>
+                <TintedAssetIcon
+                  name={`ic_filter_check_${model.useWallet ? 'fill' : 'empty'}_${theme}.svg`}
+                  width={24}
+                  height={24}
+                />
+                <span>{t('appAddCreditUseWallet')}</span>
+              </span>
+            </CustomSingleTapButton>
+          )
+        ) : (
+          <span className="vm-pay-sheet__note">{t('appPopupAddCreditNote')}</span>
+        )}
+      </div>
+      <p className="vm-pay-sheet__balance">
+        {t('appPaymentScreenYouHave')} {walletText(credit)}{' '}
+        <span className="vm-pay-sheet__currency">{t('appCurrencyTenant')}</span> {t('appHaveInYourWallet')}
+      </p>
+    </section>
+  );
+}
+
+function CardForm({ model }: { model: AddCreditScreenModel }) {
+  return (
+    <section className="vm-pay-sheet__card" aria-label={t('appAddCreditCardNumber')}>
+      <CustomTextField
+        title={t('appAddCreditCardNumber')}
+        controller={model.cardNumberController}
+        focusNode={model.cardNumberFocusNode}
+        keyboardType={TextInputType.number}
+        inputFormatters={cardNumberFormatters}
+        maxLength={19}
+        autofillHints={['cc-number']}
+        onChanged={() => model.detectCardType(model.cardNumberController.text.trim())}
+        errorMessage={t('appErrorInvalidCardNumber')}
+        showError={model.cardNumberError && !model.isCardNumberValid}
+        suffix={
+          model.cardTypeIcon !== '' ? (
+            <img
+              src={`/${model.cardTypeIcon}`}
+              alt=""
+              width={20}
+              height={20}
+              className="vm-pay-sheet__brand"
+              data-testid="pay-card-brand"
+            />
+          ) : undefined
+        }
+        testId="pay-card-number"
+      />
+      <CustomTextField
+        title={t('appAddCreditHolderName')}
+        controller={model.holderNameController}
+        focusNode={model.holderNameFocusNode}
+        keyboardType={TextInputType.text}
+        inputFormatters={holderFormatters}
+        autofillHints={['cc-name']}
+        errorMessage={t('appErrorThisRequired')}
+        showError={model.holderNameError}
+        testId="pay-holder"
+      />
+      <div className="vm-pay-sheet__card-row">
+        <CustomTextField
+          title={t('appAddCreditExpiryDate')}
+          controller={model.expiryDateController}
+          focusNode={model.expiryDateFocusNode}
+          keyboardType={TextInputType.number}
+          inputFormatters={expiryFormatters}
+          maxLength={5}
+          autofillHints={['cc-exp']}
+          errorMessage={t('appErrorThisRequired')}
+          showError={model.expiryDateError}
+          testId="pay-expiry"
+        />
+        <CustomTextField
+          title={t('appAddCreditCVV')}
+          controller={model.cvvController}
+          focusNode={model.cvvFocusNode}
+          keyboardType={TextInputType.number}
+          inputFormatters={cvvFormatters}
+          maxLength={3}
+          isSecure
+          autofillHints={['cc-csc']}
+          errorMessage={t('appErrorThisRequired')}
+          showError={model.cvvError}
+          testId="pay-cvv"
+        />
+      </div>
+    </section>
+  );
+}
+
+function keyboardItems(model: AddCreditScreenModel): KeyboardActionsItem[] {
+  const fields: [FocusNode, PaymentField][] = [
+    [model.amountFocusNode, 'amount'],
+    [model.cardNumberFocusNode, 'cardNumber'],
+    [model.holderNameFocusNode, 'holderName'],
+    [model.expiryDateFocusNode, 'expiryDate'],
+    [model.cvvFocusNode, 'cvv'],
+  ];
+  return fields.map(([focusNode, field]) => ({
+    focusNode,
+    toolbarButtons: [
+      (node) => (
+        <KeyboardDoneButton
+          onTap={() => {
+            model.doneWith(field);
+            node.unfocus();
+          }}
+        />
+      ),
+    ],
+  }));
+}
+
+/** The one sheet every paid action goes through: amount, wallet part, card, summary and Pay. */
+export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
+  useAppearance();
+  const model = useViewModel(AddCreditScreenModel, () => new AddCreditScreenModel({ payment }));
+  const route = useModalSheetRoute();
+  const items = useMemo(() => keyboardItems(model), [model]);
+  // A payment's amount is its total, shown as plain digits and never edited.
+  const totalController = useMemo(() => new TextEditingController(String(model.total)), [model]);
+
+  const pay = async () => {
+    model.paymentFailed = false;
+    const result = await model.checkData();
+    if (result.isSuccess) {
+      route?.pop(SHEET_PAID);
+      const paid = (result.message ?? null) as PaymentResultModel | null;
+      setTimeout(() => onPaid(paid), PAID_CALLBACK_DELAY_MS);
+      return;
+    }
+    const message = typeof result.message === 'string' ? result.message.trim() : '';
+    Toasts.errorToast(
+      message === '' || message === 'null' ? t('appPopupAddCreditPaymentFaildTitle') : t(message),
+    );
+  };
+
+  const isPayment = model.payment.isProductPayment;
+  return (
+    <div
+      role="dialog"
+      aria-label={t('appPaymentInfoTitle')}
+      data-testid="payment-sheet"
+      className={isPayment ? 'vm-pay-sheet is-payment' : 'vm-pay-sheet'}
+    >
+      <KeyboardActions
+        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+      >
+        <SheetGrabber />
+        <header className="vm-pay-sheet__header">
+          <TintedAssetIcon name="ic_payment_popup.svg" width={20} height={20} color="var(--vm-text-color)" />
+          <h2 className="vm-pay-sheet__title">{t('appPaymentInfoTitle')}</h2>
+          <button
+            type="button"
+            className="vm-pay-sheet__close"
+            aria-label={t('appCancel')}
+            onClick={() => route?.pop()}
+          >
+            <TintedAssetIcon name="ic_close_button.svg" width={39} height={39} color="var(--vm-text-color)" />
+          </button>
+        </header>
+        <div className="vm-pay-sheet__body">
+          {!model.payment.isRent && <AmountSection model={model} totalController={totalController} />}
+          {model.isCardFormShown ? <CardForm model={model} /> : <div className="vm-pay-sheet__gap" />}
+          {isPayment && <OrderSummary model={model} />}
+          <p className="vm-pay-sheet__footnote">* {t('appPopupAddCreditFootnoteDeposite')}</p>
+          {isPayment && (
+            <p className="vm-pay-sheet__footnote">** {t('appPopupAddCreditFootnoteCashRefund')}</p>
+          )}
+          {model.paymentFailed && (
+            <div role="alert" className="vm-pay-sheet__failed">
+              <strong>{t('appPopupAddCreditPaymentFaildTitle')}</strong>
+              <span>{t('appPopupAddCreditCheckFormError')}</span>
+            </div>
+          )}
+        </div>
+        <div className="vm-pay-sheet__actions">
+          <CustomPrimaryButton
+            title={`${t('appPay')}${model.payButtonSuffix}`}
+            onTap={pay}
+            testId="pay-button"
+          />
+        </div>
+        {model.isLoading && (
+          <div role="progressbar" className="vm-pay-sheet__loader">
+            <LoaderWidget />
+          </div>
+        )}
+      </KeyboardActions>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { PaymentObject } from '../../models/payment_object';
+import type { PaymentResultModel } from '../../models/payment_result';
+import { PaymentRepository } from '../../repository/repos_files/repo_payment';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { AddCreditScreen, SHEET_PAID } from './add_credit_screen';
+
+/**
+ * How a payment through the sheet ended, for the opener to act on:
+ * - `closed`: the sheet was closed without paying; nothing was sent.
+ * - `completed`: the server settled the payment at once (no gateway page was needed).
+ * - `gatewayClosed`: the gateway's page was shown and has closed (by outcome, timeout or the user);
+ *   the opener reloads to learn the payment's state.
+ */
+export type PaymentOutcome = 'closed' | 'completed' | 'gatewayClosed';
+
+/** Opens the payment sheet over the current page; resolves with the result, or undefined when closed. */
+export function showAddCreditScreen(payment: PaymentObject): Promise<PaymentResultModel | null | undefined> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return new Promise((resolve) => {
+    void showCupertinoModalBottomSheet<typeof SHEET_PAID>({
+      builder: () => <AddCreditScreen payment={payment} onPaid={resolve} />,
+      barrierColor: AppColorsItmes.getBarrierColor,
+      draggable: true,
+      barrierDismissible: true,
+      duration: 200,
+    }).then((closedWith) => {
+      // A paid sheet calls back itself, shortly after closing.
+      if (closedWith !== SHEET_PAID) resolve(undefined);
+    });
+  });
+}
+
+/**
+ * Every paid action's entry point (top-up, ad payment, move-up, rental): asks the server which
+ * gateway is current, opens the payment sheet with `payment`, then shows the gateway's page for
+ * the accepted request and waits until that page closes. The opener refreshes on any outcome
+ * other than `closed`:
+ *
+ * ```ts
+ * const outcome = await openPaymentSheet(new PaymentObject({ availableCredit: credit }), {
+ *   onLoading: (loading) => model.isLoadingToggle({ force: loading }),
+ * });
+ * if (outcome !== 'closed') void model.getMyProfile();
+ * ```
+ */
+export async function openPaymentSheet(
+  payment: PaymentObject,
+  { onLoading }: { onLoading?: (loading: boolean) => void } = {},
+): Promise<PaymentOutcome> {
+  const repository = PaymentRepository.instance;
+  onLoading?.(true);
+  try {
+    // A failed request keeps the gateway last heard of.
+    await repository.getPaymentGateway();
+  } catch (error) {
+    printInfoDevelopment(`payment gateway: ${String(error)}`);
+  } finally {
+    onLoading?.(false);
+  }
+  const result = await showAddCreditScreen(payment);
+  if (result === undefined) return 'closed';
+  if (result === null) return 'completed';
+  return openGatewayPage(result);
+}
+
+/** The page of the gateway current when the request went out; none when the payment is settled. */
+export async function openGatewayPage(result: PaymentResultModel): Promise<PaymentOutcome> {
+  const settled =
+    result.paymentStatus === GatewayResultEnum.success || result.paymentStatus === GatewayResultEnum.failure;
+  if (settled) return 'completed';
+  const gateway = PaymentRepository.instance.currentGateway;
+  const sessionId = result.sessionId ?? '';
+  if (gateway === PaymentGatewayEnum.portvaleBank) {
+    await AppNavigator.toNamed('/webViewPaymentScreen', [result.threeDSecureHtml ?? '', sessionId]);
+    return 'gatewayClosed';
+  }
+  if (gateway === PaymentGatewayEnum.kestrapay) {
+    await AppNavigator.toNamed('/webViewPaymentUrlScreem', [result.link ?? '', sessionId]);
+    return 'gatewayClosed';
+  }
+  return 'completed';
+}

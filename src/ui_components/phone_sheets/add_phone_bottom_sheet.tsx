@@ -1,0 +1,81 @@
+import { useEffect, useMemo } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { PhoneModel } from '../../models/products/phones_model';
+import { StringOptions } from '../../utils/localization';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { BottomSheetFrame } from '../bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '../bottom_sheet_frame/open_sheet';
+import { CustomPrimaryButton } from '../custom_primary_button';
+import { PhoneField } from '../phone_field/phone_field';
+import { KeyboardActions } from '../text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
+import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+/** The field takes the focus once the sheet has come up. */
+export const ADD_PHONE_FOCUS_DELAY_MS = 200;
+
+export interface AddPhoneBottomSheetProps {
+  /** Receives the number (national, trimmed) and its calling code without "+"; the sheet then closes. */
+  onAdd: (phone: PhoneModel) => void;
+  isPrimary: boolean;
+  onlyHomeCountry: boolean;
+  model: AddPhoneBottomSheetModel;
+}
+
+/** Asks for a new primary or second phone number with its country. */
+export function AddPhoneBottomSheet({
+  onAdd,
+  isPrimary,
+  onlyHomeCountry,
+  model: given,
+}: AddPhoneBottomSheetProps) {
+  const model = useViewModel(AddPhoneBottomSheetModel, () => given);
+  const route = useModalSheetRoute();
+  useEffect(() => {
+    const timer = setTimeout(() => model.entry.focus.requestFocus(), ADD_PHONE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [model]);
+  const items = useMemo(
+    () => [
+      {
+        focusNode: model.entry.focus,
+        toolbarButtons: [() => <KeyboardDoneButton onTap={() => model.entry.focus.unfocus()} />],
+      },
+    ],
+    [model],
+  );
+  const add = async () => {
+    const phone = await model.phoneToAdd();
+    if (!phone) return;
+    onAdd(phone);
+    route?.pop();
+  };
+  return (
+    <BottomSheetFrame
+      title={t(isPrimary ? 'appAddPrimaryPhone' : 'appAddSecondaryPhone')}
+      icon="ic_add_phone.svg"
+      height={Math.min(670, window.innerHeight * 0.9)}
+      testId="add-phone-sheet"
+    >
+      <KeyboardActions
+        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+      >
+        <PhoneField
+          entry={model.entry}
+          title={`${t('appPhone')} *`}
+          errorMessage={t('appErrorThisRequired')}
+          onlyHomeCountry={onlyHomeCountry}
+          testId="add-phone-number"
+        />
+        <div className="vm-sheet-frame__spacer" />
+        <CustomPrimaryButton title={t('appAdd')} onTap={add} testId="add-phone-confirm" />
+      </KeyboardActions>
+    </BottomSheetFrame>
+  );
+}
+
+/** Opens the add-phone sheet with a fresh model. */
+export function showAddPhoneBottomSheet(props: Omit<AddPhoneBottomSheetProps, 'model'>): Promise<unknown> {
+  return openSheet(() => <AddPhoneBottomSheet {...props} model={new AddPhoneBottomSheetModel()} />);
+}
