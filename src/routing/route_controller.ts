@@ -268,7 +268,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['MyAppliedJobsScreen', 'MyAppliedJobsScreen', 'language'],
   ['JobOpportunityApplicantsScreen', 'JobOpportunityApplicantsScreen', 'language'],
   ['jobFavoritesScreen', 'JobFavoriteScreen', 'language'],
-  ['compareProductsScreen', 'ProductsCompareScreen', 'language'],
+  [
+    'compareProductsScreen',
+    'ProductsCompareScreen',
+    'language',
+    () => import('../screens/products_compare_screen/products_compare_screen'),
+  ],
   [
     'selectOneItemScreen',
     'SelectOneKeyValueScreen',

@@ -155,9 +155,12 @@ export const productRoutes: Route[] = [
       .split('-')
       .filter((id) => id !== '')
       .map(Number);
+    const products = allProducts(ctx).filter((p) => ids.includes(p.id as number));
+    // Only the attributes that at least one of the compared ads has.
+    const used = new Set(products.flatMap((p) => Object.keys((p.definitions ?? {}) as Json)));
     return {
-      products: allProducts(ctx).filter((p) => ids.includes(p.id)),
-      defsMetaData: definitionsMetaData(ctx),
+      products,
+      defsMetaData: (definitionsMetaData(ctx) as Json[]).filter((d) => used.has(String(d.id))),
     };
   }),
   get('/api/Definitions/GetCategoryDefinitionsMetaData', (ctx) => ({ result: definitionsMetaData(ctx) })),

@@ -13,6 +13,8 @@ export interface MapWidgetProps {
   onCreated: (adapter: MapAdapter) => void;
   baseLayers?: BaseLayers;
   className?: string;
+  /** False for a still picture of a place: no dragging, zooming or keyboard. */
+  interactive?: boolean;
 }
 
 function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreated' | 'baseLayers'>) {
@@ -37,7 +39,13 @@ function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreate
 }
 
 /** A map filling its parent, with no controls of its own; the screen drives it through the adapter. */
-export function MapWidget({ initialCamera, onCreated, baseLayers: given, className }: MapWidgetProps) {
+export function MapWidget({
+  initialCamera,
+  onCreated,
+  baseLayers: given,
+  className,
+  interactive = true,
+}: MapWidgetProps) {
   const baseLayers = given ?? defaultBaseLayers();
   const camera = initialCamera ?? {
     target: { latitude: Constant.vestriaLocationLatitude, longitude: Constant.vestriaLocationLongitude },
@@ -52,6 +60,12 @@ export function MapWidget({ initialCamera, onCreated, baseLayers: given, classNa
       attributionControl={Boolean(baseLayers.attribution)}
       zoomSnap={0}
       worldCopyJump
+      dragging={interactive}
+      touchZoom={interactive}
+      scrollWheelZoom={interactive}
+      doubleClickZoom={interactive}
+      boxZoom={interactive}
+      keyboard={interactive}
     >
       <AdapterBridge onCreated={onCreated} baseLayers={baseLayers} />
     </MapContainer>

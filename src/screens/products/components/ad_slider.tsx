@@ -1,6 +1,7 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import './ad_slider.css';
 import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 
@@ -19,24 +20,34 @@ export function AdSlider({
   ad,
   width,
   onTapImage,
+  delayMs = 7000,
+  speedMs = 600,
+  swipeable = false,
+  testId = 'listing-ad',
 }: {
   ad: AdListProductModel;
   width: number;
   onTapImage: (code: string, link: string) => void;
+  /** How long a picture stays before the next slides in. */
+  delayMs?: number;
+  speedMs?: number;
+  /** Whether a finger may turn the pictures too. */
+  swipeable?: boolean;
+  testId?: string;
 }) {
   const images = ad.images ?? [];
   if (images.length === 0) return <div className="vm-ad-row is-empty" />;
   const height = width / 3.7;
   const several = images.length >= 2;
   return (
-    <div className="vm-ad-row" data-testid="listing-ad" data-code={ad.code ?? ''}>
+    <div className="vm-ad-row" data-testid={testId} data-code={ad.code ?? ''}>
       <Swiper
         modules={several ? [Autoplay] : []}
         slidesPerView={1}
         loop={several}
-        allowTouchMove={false}
-        speed={600}
-        autoplay={several ? { delay: 7000, pauseOnMouseEnter: true, disableOnInteraction: false } : false}
+        allowTouchMove={swipeable && several}
+        speed={speedMs}
+        autoplay={several ? { delay: delayMs, pauseOnMouseEnter: true, disableOnInteraction: false } : false}
         style={{ height }}
       >
         {images.map((slide, index) => {

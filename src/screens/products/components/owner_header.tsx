@@ -10,29 +10,30 @@ import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet
 import { callPhoneNumber, whatsAppButtonActionGeneral } from '../../../utils/share_helper';
 import type { PersonalProductsScreenModel } from '../products_screen_view_models/personal_products_screen_model';
 import { SheetGrabber } from '../../../ui_components/sheet_grabber';
+import '../../../ui_components/phone_choice_sheet/phone_choice_sheet.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function ContactSheet({ phone }: { phone: string }) {
   const route = useModalSheetRoute();
   return (
-    <div className="vm-contact-sheet" data-testid="owner-contact-sheet">
+    <div className="vm-phone-choice" data-testid="owner-contact-sheet" style={{ height: 300 }}>
       <SheetGrabber />
-      <div className="vm-contact-sheet__title">{t('appPhoneCallNow')}</div>
+      <div className="vm-phone-choice__title">{t('appPhoneCallNow')}</div>
       <CustomSingleTapButton testId="owner-call" onTap={() => callPhoneNumber(phone)}>
-        <span className="vm-contact-sheet__pill is-call">
+        <span className="vm-phone-choice__pill is-call">
           <TintedAssetIcon name="ic_product_call_phone.svg" width={20} height={20} color="#ffffff" />
           <span dir="ltr">{phone}</span>
         </span>
       </CustomSingleTapButton>
       <CustomSingleTapButton testId="owner-whatsapp" onTap={() => whatsAppButtonActionGeneral(phone, '')}>
-        <span className="vm-contact-sheet__pill is-whatsapp">
+        <span className="vm-phone-choice__pill is-whatsApp">
           <TintedAssetIcon name="ic_product_call_whatsapp.svg" width={20} height={20} color="#ffffff" />
           <span dir="ltr">{phone}</span>
         </span>
       </CustomSingleTapButton>
       <CustomSingleTapButton testId="owner-contact-cancel" onTap={() => route?.pop()}>
-        <span className="vm-contact-sheet__cancel">{t('appCancel')}</span>
+        <span className="vm-phone-choice__cancel">{t('appCancel')}</span>
       </CustomSingleTapButton>
     </div>
   );
