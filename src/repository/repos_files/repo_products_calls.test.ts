@@ -186,8 +186,12 @@ describe('wire contracts against the stand-in', () => {
       'ids=120431-120587-',
       null,
       200,
-      (p) => [ids(p[0]), p[1].length],
-      [[120431, 120587], 18],
+      (p) => [ids(p[0]), p[1].map((d) => d.id)],
+      // Only the attributes the two ads have.
+      [
+        [120431, 120587],
+        [11, 12, 13, 14, 15, 31, 32, 33],
+      ],
     ],
     [
       'getCategoryDefinitionsMetaData',
