@@ -186,7 +186,7 @@ describe('wire contracts against the stand-in', () => {
       'ids=120431-120587-',
       null,
       200,
-      (p) => [ids(p[0]), p[1].map((d) => d.id)],
+      (p) => [ids(p[0]), ids(p[1])],
       // Only the attributes the two ads have.
       [
         [120431, 120587],
