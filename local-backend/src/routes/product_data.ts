@@ -1,4 +1,5 @@
 import { fail, type Reply, type RequestContext } from '../router';
+import { estateProducts } from './map_data';
 import { userOf, type SeedUser } from './sessions';
 
 // Lookups the product, auction, post-ad, partner-ad and saved-search routes share. Seeds: products
@@ -60,8 +61,9 @@ export function allProducts(ctx: RequestContext): Json[] {
   return [...listed, ...stored, ...bulk];
 }
 
+/** Any ad by id, the map's estate ads too (they count for no owner). */
 export const productById = (ctx: RequestContext, id: unknown): Json | undefined =>
-  allProducts(ctx).find((p) => p.id === id);
+  allProducts(ctx).find((p) => p.id === id) ?? estateProducts(ctx).find((p) => p.id === id);
 
 export const definitionsMetaData = (ctx: RequestContext): Json[] =>
   ctx.seed('products/defsMetaData') as Json[];

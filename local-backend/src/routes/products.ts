@@ -10,6 +10,7 @@ import {
   productById,
   type Json,
 } from './product_data';
+import { estateProducts, mapReply } from './map_data';
 
 // Product pages, the map, details, similar ads, bid history, comparison, definition reads, map
 // polygons and search suggestions. Seeds: products, definitions, listing.
@@ -67,21 +68,15 @@ function sortBy(products: Json[], option: Json | null | undefined): Json[] {
 }
 
 /**
- * One page of the ads that match the query: category (with its descendants), title, owner,
- * showroom, price bounds and filter entries, in the chosen order. The generated ads of the bulk
- * category are listed only for queries that name a category.
+ * The ads that match the query: category (with its descendants), title, owner, showroom, price
+ * bounds and filter entries, in the chosen order.
  */
-function productPage(ctx: RequestContext): unknown {
-  const query = bodyOf(ctx);
-  const page = isInt(query.currentPage) ? query.currentPage : 0;
-  const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
+function matchingProducts(query: Json, candidates: Json[]): Json[] {
   const categoryUri = text(query.categoryUri);
   const ownerCode = text(query.ownerCode);
   const showroomUri = text(query.showroomUri);
   const entries = Array.isArray(query.filters) ? (query.filters as Json[]) : [];
-  const candidates =
-    categoryUri === '' ? listedProducts(ctx) : [...listedProducts(ctx), ...bulkProducts(ctx)];
-  const matching = sortBy(
+  return sortBy(
     candidates.filter(
       (p) =>
         titleMatches(p, text(query.title)) &&
@@ -94,6 +89,22 @@ function productPage(ctx: RequestContext): unknown {
     ),
     query.sortListBy as Json | null,
   );
+}
+
+/**
+ * One page of the matching ads. The generated ads of the bulk category and the estate ads of the
+ * map are listed only for queries that name a category.
+ */
+function productPage(ctx: RequestContext): unknown {
+  const query = bodyOf(ctx);
+  const page = isInt(query.currentPage) ? query.currentPage : 0;
+  const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
+  const categoryUri = text(query.categoryUri);
+  const candidates =
+    categoryUri === ''
+      ? listedProducts(ctx)
+      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)];
+  const matching = matchingProducts(query, candidates);
   const classic = ctx.seed('listing/classicModeCategories') as string[];
   const bulk = ctx.seed('listing/bulkAds') as Json;
   const ownAds =
@@ -119,7 +130,18 @@ function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
 
 export const productRoutes: Route[] = [
   post('/api/v2/Products', productPage),
+  // An estate category's map draws its estate ads; any other query gets the fixed seed pins.
   post('/api/V2/Map/GetProductsRenderedOnTheMapForApp', (ctx) => {
+    const query = bodyOf(ctx);
+    const estate = estateProducts(ctx);
+    const categoryUri = text(query.categoryUri);
+    if (categoryUri !== '' && estate.some((p) => inCategory(p, categoryUri))) {
+      const entries = Array.isArray(query.filters) ? (query.filters as Json[]) : [];
+      return {
+        ...mapReply(ctx, matchingProducts(query, estate), entries),
+        defsMetaData: definitionsMetaData(ctx),
+      };
+    }
     const markers = ctx.seed('products/mapMarkers') as Json[];
     return {
       list: markers,

@@ -2,17 +2,20 @@ import type { DefinitionsTypeEnum } from '../../resources/enums';
 
 /** One chip of an active filter above the map listing; held in memory only. */
 export class FilterMapItem {
-  definitionId: number | null;
+  /** The definition's id; -11 for an other-features value, 101 and 102 for the price bounds. */
+  defId: number | null;
+  /** The chosen value's id; the definition's id for a range; the price for a price chip. */
   valueId: number | null;
   valueText: string | null;
-  definitionName: string | null;
-  definitionType: DefinitionsTypeEnum | null;
+  name: string | null;
+  /** Null for the price chips. */
+  type: DefinitionsTypeEnum | null;
 
   constructor(init: Partial<FilterMapItem> = {}) {
-    this.definitionId = init.definitionId ?? null;
+    this.defId = init.defId ?? null;
     this.valueId = init.valueId ?? null;
     this.valueText = init.valueText ?? null;
-    this.definitionName = init.definitionName ?? null;
-    this.definitionType = init.definitionType ?? null;
+    this.name = init.name ?? null;
+    this.type = init.type ?? null;
   }
 }

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { ProductListStyle } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
@@ -9,21 +9,14 @@ import {
   searchTapFromListing,
 } from '../../ui_components/custom_app_bar/custom_app_bar_new_search';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { StringOptions } from '../../utils/localization';
 import { ListingCategoryBar } from './components/listing_category_bar';
 import { ListingProductsBody } from './components/listing_products_body';
 import type { ListingScreenModel } from './products_screen_view_models/listing_screen_model';
 import { ProductsScreenModel } from './products_screen_view_models/products_screen_model';
 import './products_screen.css';
 
-/** Until the map view comes, the map style says so and the style switches lead back. */
-function MapViewNotAvailable() {
-  return (
-    <div className="vm-listing-map-soon" data-testid="listing-map-soon">
-      {StringOptions.localizedFromCode('appListingMapSoon')}
-    </div>
-  );
-}
+// The map and its library load only when a listing first shows its map.
+const MapViewProductsWidget = lazy(() => import('../products_map/map_view_products_widget'));
 
 /** The frame both listings share: app bar, an optional header, the bar, the body and the loader. */
 export function ListingFrame({ model, header }: { model: ListingScreenModel; header?: ReactNode }) {
@@ -40,7 +33,9 @@ export function ListingFrame({ model, header }: { model: ListingScreenModel; hea
         <ListingCategoryBar model={model} />
         <div className="vm-products-screen__body">
           {model.listStyle === ProductListStyle.map ? (
-            <MapViewNotAvailable />
+            <Suspense fallback={<LoaderWidget />}>
+              <MapViewProductsWidget map={model.map} />
+            </Suspense>
           ) : (
             <ListingProductsBody model={model} />
           )}

@@ -32,7 +32,7 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
   const category = model.selectedCategory;
   const hasSiblings = model.catsInSameLevel.length > 0;
   const showMapButton = model.showButtonToOpenMapView;
-  const count = isMap ? 0 : model.totalCount;
+  const count = isMap ? model.map.markerCount : model.totalCount;
 
   const openCategories = () => {
     if (!hasSiblings) return;

@@ -21,6 +21,8 @@ import { printInfoDevelopment } from '../../../utils/print_info';
 import { TimerController } from '../../../utils/timer_controller';
 import { Toasts } from '../../../utils/toasts';
 import { registeredShell } from '../../main_tab_bar/main_tabs_screen_model';
+import { mainMapSource, personalMapSource } from '../../products_map/map_data_source';
+import { ListingMapModel } from '../../products_map/map_view_model';
 import { registerMarketHandlers } from './market_updates';
 
 /** The navigation argument that keeps a filter prepared by the caller. */
@@ -82,7 +84,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
   /** The uri last chosen in a product's category path list. */
   categoryUriFromPath: string | null = null;
 
-  // The map style's share of the state: the map view itself comes with its own screen work.
+  // The map style's share of the state; the rest lives in `map`.
   listStyleBeforeMap: ProductListStyle = ProductListStyle.none;
   reloadListOnBack = false;
   selectedMarkerIndex = -1;
@@ -94,6 +96,13 @@ export abstract class ListingScreenModel extends BaseViewModel {
   private readonly favouritesInFlight = new Set<number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private releaseTick: (() => void) | null = null;
+  private mapModel: ListingMapModel | null = null;
+
+  /** The map mode of this listing, made when first needed. */
+  get map(): ListingMapModel {
+    this.mapModel ??= new ListingMapModel(this, this.isOwnerListing ? personalMapSource() : mainMapSource());
+    return this.mapModel;
+  }
 
   constructor(readonly argument?: unknown) {
     super();
@@ -127,6 +136,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.mapModel?.dispose();
     // Only this page's handlers and tick reference go; other pages keep theirs.
     this.marketSubscriptions?.();
     this.marketSubscriptions = null;
@@ -498,10 +508,15 @@ export abstract class ListingScreenModel extends BaseViewModel {
     this.updateCurrentPage();
     this.selectedCityId = 0;
     this.selectedAddressId = 0;
+    this.mapModel?.resetForCategory();
     if (this.selectedMarkerIndex >= 0) {
       this.selectedMarkerIndex = -1;
       this.update();
       await new Promise((resolve) => this.later(100, () => resolve(undefined)));
+    }
+    if (this.listStyle === ProductListStyle.map && this.isEstate) {
+      await this.map.getDefinitionsRawData();
+      return;
     }
     this.listStyle = this.listStyleBeforeMap;
     await this.getProducts();
@@ -542,19 +557,11 @@ export abstract class ListingScreenModel extends BaseViewModel {
 
   openMapView(): void {
     if (this.listStyle === ProductListStyle.map) return;
-    this.listStyleBeforeMap = this.listStyle;
-    this.listStyle = ProductListStyle.map;
-    this.update();
+    void this.map.openMapView();
   }
 
-  async backFromMapToList(): Promise<void> {
-    this.listStyle = this.listStyleBeforeMap;
-    this.selectedMarkerIndex = -1;
-    if (this.reloadListOnBack) {
-      this.reloadListOnBack = false;
-      this.updateCurrentPage();
-      await this.getProducts();
-    }
+  backFromMapToList(): Promise<void> {
+    return this.map.backFromMapToList();
   }
 
   /** Number of the query's filter definitions that hold a chosen value. */
@@ -586,6 +593,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
           this.updateCurrentPage();
           this.listItems = [];
           void this.getProducts();
+        } else {
+          void this.map.afterFilterScreen();
         }
       }
     }

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { openShell } from './support/start_up';
+
+// The estate listing's map over the stand-in: outlines, the mask, pins, the marker card, place
+// chips and the way back to the list.
+
+const MAP_CALL = '/api/V2/Map/GetProductsRenderedOnTheMapForApp';
+const PRODUCTS = '/api/v2/Products';
+const listing = (page: Page) => page.locator('[data-route-name="/products"]');
+
+async function openEstateListing(page: Page, preferences: Record<string, string> = {}) {
+  await openShell(page, preferences);
+  await page.clock.resume();
+  await page.evaluate(() => void window.__velmart!.openListing('apartments_for_rent'));
+  await expect(listing(page).locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function openMap(page: Page) {
+  await listing(page).getByTestId('bar-map').click();
+  await expect(listing(page).getByTestId('map-view')).toBeVisible();
+  await expect(listing(page).locator('[data-marker-id="C9001"]')).toBeVisible({ timeout: 15_000 });
+}
+
+type Entry = { id?: number; uri?: string; defListIds?: number[] };
+
+/** The filter entries each marker request carried, oldest first. */
+async function markerRequests(standIn: StandIn): Promise<Entry[][]> {
+  const calls = await standIn.journal(MAP_CALL);
+  return calls.filter((c) => c.path === MAP_CALL).map((c) => (c.body as { filters?: Entry[] }).filters ?? []);
+}
+
+/** The filter entries of each list page 0 request, oldest first. */
+async function firstPages(standIn: StandIn): Promise<Entry[][]> {
+  const calls = await standIn.journal(PRODUCTS);
+  return calls
+    .filter((c) => c.path === PRODUCTS && (c.body as { currentPage?: number }).currentPage === 0)
+    .map((c) => (c.body as { filters?: Entry[] }).filters ?? []);
+}
+
+const placeOf = (entries: Entry[]) =>
+  entries.filter((e) => e.id === 301 || e.id === 302).map((e) => [e.id, e.defListIds]);
+
+test('an estate listing offers the map; it opens on the cities, the mask and their clusters, with no tile server', async ({
+  page,
+}) => {
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/\d+\/\d+\/\d+(\.png)?$/.test(new URL(request.url()).pathname)) tiles.push(request.url());
+  });
+  await openEstateListing(page);
+  await openMap(page);
+  const view = listing(page).getByTestId('map-view');
+  await expect(view.locator('path.vm-map-polygon-allWordWithoutVestria')).toHaveCount(1);
+  // North City has two outlines; South City one with a hole (two rings in its path).
+  await expect(view.locator('path.vm-map-polygon-9001_0, path.vm-map-polygon-9001_1')).toHaveCount(2);
+  const south = await view.locator('path.vm-map-polygon-9002_0').getAttribute('d');
+  expect(south!.match(/M/g)).toHaveLength(2);
+  for (const id of ['C9001', 'C9002', 'C9003'])
+    await expect(view.locator(`[data-marker-id="${id}"]`)).toBeVisible();
+  await expect(view.locator('[data-marker-id="140008"] img')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  );
+  await expect(listing(page).getByTestId('bar-result-count')).toContainText('12');
+  expect(tiles).toEqual([]);
+});
+
+test('a non-estate listing has no map button', async ({ page }) => {
+  await openShell(page);
+  await page.clock.resume();
+  await page.evaluate(() => void window.__velmart!.openListing('cars_for_sale'));
+  await expect(listing(page).locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(listing(page).getByTestId('bar-map')).toHaveCount(0);
+});
+
+test('a cluster tap picks its city: a chip shows and the pins are asked for with the place; the chip takes it away again', async ({
+  page,
+  standIn,
+}) => {
+  await openEstateListing(page, { LANGUAGE: 'en' });
+  await openMap(page);
+  await listing(page).locator('[data-marker-id="C9002"]').click();
+  const chip = listing(page).getByRole('button', { name: /Remove filter: City : South City/ });
+  await expect(chip).toBeVisible();
+  await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();
+  expect((await markerRequests(standIn)).map(placeOf).at(-1)).toEqual([[301, [9002]]]);
+  await expect(listing(page).getByTestId('bar-result-count')).toContainText('4');
+
+  await chip.click();
+  await expect(chip).toHaveCount(0);
+  await expect(listing(page).locator('[data-marker-id="C9002"]')).toBeVisible();
+  await expect.poll(async () => (await markerRequests(standIn)).map(placeOf).at(-1)).toEqual([]);
+  await expect(listing(page).getByTestId('bar-result-count')).toContainText('12');
+});
+
+test('a pin tap slides up its card with the price; the cross closes it and the card opens the ad', async ({
+  page,
+}) => {
+  await openEstateListing(page, { LANGUAGE: 'en' });
+  await openMap(page);
+  await listing(page).locator('[data-marker-id="C9002"]').click();
+  await expect(listing(page).locator('[data-marker-id="A9202"]')).toBeVisible();
+  await listing(page).locator('[data-marker-id="140008"]').click();
+  const card = listing(page).getByTestId('marker-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('marker-card-price')).toHaveText('4,850,000');
+  await expect(card.getByText('For sale')).toBeVisible();
+  // The selected pin now wears the label drawn on the device.
+  await expect(listing(page).locator('[data-marker-id="140008"] img')).toHaveAttribute('width', '90');
+  await card.getByRole('button', { name: 'Close card' }).click();
+  await expect(card).toHaveCount(0);
+
+  await listing(page).locator('[data-marker-id="140007"]').click();
+  await expect(card.getByTestId('marker-card-price')).toHaveText('2,500');
+  await card.getByTestId('marker-card-price').click();
+  await expect(page.locator('[data-route-name="/productsDetails"]')).toBeVisible();
+});
+
+test('the list button goes back, reloading page 0 only when the map changed the place', async ({
+  page,
+  standIn,
+}) => {
+  await openEstateListing(page);
+  await openMap(page);
+  await listing(page).getByTestId('bar-list').click();
+  await expect(listing(page).locator('[data-cell]').first()).toBeVisible();
+  expect(await firstPages(standIn)).toHaveLength(1);
+
+  // The bar's buttons take one tap in three seconds.
+  await page.waitForTimeout(3100);
+  await openMap(page);
+  await listing(page).locator('[data-marker-id="C9003"]').click();
+  await expect(listing(page).locator('[data-marker-id="A9301"]')).toBeVisible();
+  await listing(page).getByTestId('bar-grid').click();
+  await expect.poll(async () => (await firstPages(standIn)).length).toBe(2);
+  expect(placeOf((await firstPages(standIn))[1]!)).toEqual([[301, [9003]]]);
+  await expect(listing(page).locator('[data-cell]')).toHaveCount(3);
+});

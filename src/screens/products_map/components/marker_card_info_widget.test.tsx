@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { AdvertisedForEnum } from '../../../resources/enums';
+import { ImageCache } from '../../../ui_components/images/image_cache';
+import { MarkerCardInfoWidget } from './marker_card_info_widget';
+import { cardAttributes, cardImages, cardPrimaryLines, cardTag } from './marker_card_rules';
+
+const product = (init: Partial<ProductV2Model> = {}) => new ProductV2Model({ ...init });
+
+describe('marker card rules', () => {
+  it.each<[string, Partial<ProductV2Model>, string[]]>([
+    [
+      'a series of three',
+      { coverImage: 'x_0_a.jpg', imagesCount: 3, hasCoverImages: true },
+      ['x_0_a.jpg', 'x_1_a.jpg', 'x_2_a.jpg'],
+    ],
+    ['no series flag', { coverImage: 'x_0_a.jpg', imagesCount: 3, hasCoverImages: false }, ['x_0_a.jpg']],
+    ['no count', { coverImage: 'x_0_a.jpg', imagesCount: 0, hasCoverImages: true }, ['x_0_a.jpg']],
+    ['no cover', { coverImage: '', imagesCount: 3, hasCoverImages: true }, []],
+  ])('pictures: %s', (_, init, expected) => {
+    expect(cardImages(product(init))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<ProductV2Model>, unknown]>([
+    [
+      'sold for rent',
+      { isSold: true, advertisedFor: AdvertisedForEnum.rent },
+      ['sold', 'appRented', 'ic_rent_icon_for_map.svg'],
+    ],
+    [
+      'sold, for sale',
+      { isSold: true, advertisedFor: AdvertisedForEnum.sale },
+      ['sold', 'appSold', 'ic_sold_icon_for_map.svg'],
+    ],
+    ['sold without a kind', { isSold: true }, ['sold', 'appSold', 'ic_rent_icon_for_map.svg']],
+    [
+      'for sale',
+      { advertisedFor: AdvertisedForEnum.sale },
+      ['sale', 'appProductSaleTag', 'ic_sold_icon_for_map.svg'],
+    ],
+    [
+      'for rent',
+      { advertisedFor: AdvertisedForEnum.rent },
+      ['rent', 'appProductRentTag', 'ic_rent_icon_for_map.svg'],
+    ],
+    ['neither', {}, null],
+  ])('tag: %s', (_, init, expected) => {
+    const tag = cardTag(product(init));
+    expect(tag && [tag.kind, tag.textKey, tag.icon]).toEqual(expected);
+  });
+
+  it('primary lines: by orderPrimary, skipping absent and non-primary ones, the first shown bold, blanks squeezed', () => {
+    const defs = [
+      new DefinitionV2Model({ id: 3, orderPrimary: 3 }),
+      new DefinitionV2Model({ id: 1, orderPrimary: 1 }),
+      new DefinitionV2Model({ id: 2, orderPrimary: 2, isInCardPrimary: false }),
+      new DefinitionV2Model({ id: 4 }),
+      new DefinitionV2Model({ id: 5, orderPrimary: 0 }),
+    ];
+    const lines = cardPrimaryLines(
+      defs,
+      product({ definitions: { '1': '    ', '2': 'x', '3': 'Two  rooms', '4': null } }),
+    );
+    expect(lines).toEqual([
+      { text: '\n', bold: true },
+      { text: 'Tworooms', bold: false },
+      { text: '\n', bold: false },
+    ]);
+  });
+
+  it('attributes: in-card non-primary ones by the text of orderInCard, larger first, three at most', () => {
+    const def = (id: number, orderInCard: number | null, more: Partial<DefinitionV2Model> = {}) =>
+      new DefinitionV2Model({ id, orderInCard, inCard: true, isInCardPrimary: false, ...more });
+    const defs = [def(1, 1), def(2, 10), def(3, 9), def(4, null), def(5, 2), def(6, 99, { inCard: false })];
+    const items = cardAttributes(defs, product({ definitions: { '3': '4' } }));
+    expect(items.map((i) => [i.key, i.value])).toEqual([
+      ['4', ''],
+      ['3', '4'],
+      ['5', ''],
+    ]);
+  });
+});
+
+describe('MarkerCardInfoWidget', () => {
+  beforeEach(() => {
+    // Pictures stay loading: these tests are about the card.
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = () => new Promise(() => {});
+    ImageCache.setInstance(pictures);
+  });
+  afterEach(() => {
+    cleanup();
+    ImageCache.setInstance(null);
+  });
+  const props = () => ({
+    product: product({
+      id: 7,
+      coverImage: '/media/a_0_.jpg',
+      imagesCount: 12,
+      hasCoverImages: true,
+      startingPrice: 4500,
+      advertisedFor: AdvertisedForEnum.rent,
+      showroomName: '',
+      isFavourite: false,
+    }),
+    definitionsList: [],
+    favoriteTapedAction: vi.fn(),
+    closeTapedAction: vi.fn(),
+    openAction: vi.fn(),
+    showroomAction: vi.fn(),
+  });
+
+  it('shows the price, eight dots for twelve pictures and the personal tag; its controls do not open the details', () => {
+    const p = props();
+    render(<MarkerCardInfoWidget {...p} />);
+    expect(screen.getByTestId('marker-card-price').textContent).toBe('4,500');
+    expect(screen.getByTestId('marker-card-dots').children).toHaveLength(8);
+    expect(screen.getByText('appPersonalTag')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'appAddToFavourites' }));
+    fireEvent.click(screen.getByRole('button', { name: 'appMapCloseCard' }));
+    expect(p.favoriteTapedAction).toHaveBeenCalledTimes(1);
+    expect(p.closeTapedAction).toHaveBeenCalledTimes(1);
+    expect(p.openAction).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('marker-card-price'));
+    expect(p.openAction).toHaveBeenCalledWith(p.product);
+  });
+
+  it('a showroom name opens the showroom', () => {
+    const p = props();
+    p.product.showroomName = 'Dar Al Noor';
+    p.product.showroomUri = 'dar-al-noor';
+    render(<MarkerCardInfoWidget {...p} />);
+    fireEvent.click(screen.getByText('Dar Al Noor'));
+    expect(p.showroomAction).toHaveBeenCalledWith(p.product);
+    expect(p.openAction).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,90 @@
+import type {
+  CameraPosition,
+  MapAdapter,
+  MapBounds,
+  MapLayerType,
+  MapMarker,
+  MapPoint,
+  MapPolygon,
+  ScreenPoint,
+  Unsubscribe,
+} from './map_adapter';
+
+/** A map for tests: it draws nothing, records what it was told and lets a test move its camera. */
+export class FakeMapAdapter implements MapAdapter {
+  markers: MapMarker[] = [];
+  polygons: MapPolygon[] = [];
+  layerType: MapLayerType = 'normal';
+  cameraPosition: CameraPosition = { target: { latitude: 0, longitude: 0 }, zoom: 12 };
+  readonly fits: { bounds: MapBounds; padding: number }[] = [];
+  readonly moves: { target: MapPoint; zoom?: number }[] = [];
+  /** What `toCoordinates` answers for any screen point. */
+  pointUnderProbe: MapPoint = { latitude: 0, longitude: 0 };
+  readonly probes: ScreenPoint[] = [];
+  private readonly moveListeners = new Set<(c: CameraPosition) => void>();
+  private readonly idleListeners = new Set<(c: CameraPosition) => void>();
+  private readonly tapListeners = new Set<(p: MapPoint) => void>();
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers = [...markers];
+  }
+  setPolygons(polygons: readonly MapPolygon[]): void {
+    this.polygons = [...polygons];
+  }
+  setLayerType(type: MapLayerType): void {
+    this.layerType = type;
+  }
+  camera(): CameraPosition {
+    return this.cameraPosition;
+  }
+  moveTo(target: MapPoint, zoom?: number): void {
+    this.moves.push({ target, zoom });
+    this.cameraPosition = { target, zoom: zoom ?? this.cameraPosition.zoom };
+  }
+  zoomTo(zoom: number): void {
+    this.cameraPosition = { ...this.cameraPosition, zoom };
+  }
+  fitBounds(bounds: MapBounds, padding: number): void {
+    this.fits.push({ bounds, padding });
+  }
+  toCoordinates(point: ScreenPoint): MapPoint {
+    this.probes.push(point);
+    return this.pointUnderProbe;
+  }
+  toScreen(): ScreenPoint {
+    return { x: 0, y: 0 };
+  }
+  onCameraMove(listener: (c: CameraPosition) => void): Unsubscribe {
+    this.moveListeners.add(listener);
+    return () => this.moveListeners.delete(listener);
+  }
+  onCameraIdle(listener: (c: CameraPosition) => void): Unsubscribe {
+    this.idleListeners.add(listener);
+    return () => this.idleListeners.delete(listener);
+  }
+  onTap(listener: (p: MapPoint) => void): Unsubscribe {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+  dispose(): void {
+    this.moveListeners.clear();
+    this.idleListeners.clear();
+    this.tapListeners.clear();
+  }
+
+  /** The camera settles at `zoom` over `point`. */
+  settle(zoom: number, point: MapPoint = this.pointUnderProbe): void {
+    this.pointUnderProbe = point;
+    this.cameraPosition = { target: point, zoom };
+    for (const l of this.moveListeners) l(this.cameraPosition);
+    for (const l of this.idleListeners) l(this.cameraPosition);
+  }
+
+  tap(point: MapPoint = { latitude: 0, longitude: 0 }): void {
+    for (const l of this.tapListeners) l(point);
+  }
+
+  polygon(id: string): MapPolygon | undefined {
+    return this.polygons.find((p) => p.id === id);
+  }
+}
