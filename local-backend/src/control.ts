@@ -3,6 +3,7 @@ import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
+import { resetSavedSearches } from './routes/saved_searches';
 import type { SeedStore } from './seed';
 
 export interface BackendState {
@@ -23,6 +24,7 @@ export function controlRoutes(state: BackendState): Route[] {
     post('/__control/reset', async (ctx) => {
       journal.clear();
       resetAuthState(ctx);
+      resetSavedSearches(ctx);
       overrides.clear();
       held.releaseAll();
       try {

@@ -185,7 +185,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/super_ads_screen/super_ads_list_screen'),
   ],
-  ['/savedFiltersScreen', 'SavedFiltersScreen', 'language'],
+  [
+    '/savedFiltersScreen',
+    'SavedFiltersScreen',
+    'language',
+    () => import('../screens/saved_filters/saved_filters_screen'),
+  ],
   [
     '/subCategoriesScreen',
     'SubCategoriesScreen',

@@ -2,6 +2,7 @@ import { ProductListStyle } from '../../../resources/enums';
 import { PriceFormateInt } from '../../../resources/extensions';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { showSaveFilterBottomSheet } from '../../../ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
 import { showSortBottomSheet } from '../../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { Constant } from '../../../utils/constant';
@@ -15,10 +16,8 @@ function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The save-search sheet comes with the saved searches; until then the save asks for nothing. */
-async function askSearchTitle(): Promise<string | undefined> {
-  return undefined;
-}
+/** The name of the search to save; undefined when the sheet was closed without one. */
+const askSearchTitle = (): Promise<string | undefined> => showSaveFilterBottomSheet();
 
 /**
  * The two rows above a listing: the category chip with the style switches, then the filter and

@@ -1,0 +1,236 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
+import { flattenFilterTree } from '../../models/categories/definition_tree';
+import type { FilterCategory } from '../../models/categories/filter_category';
+import type { Filters } from '../../models/filter/filters';
+import type { SavedFilters } from '../../models/filter/saved_filters';
+import type { ApiResponse } from '../../repository/network/api_response';
+import { ReturnResult } from '../../repository/network/return_result';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { Repository } from '../../repository/repos_files/repository';
+import { DefinitionsTypeEnum, FilterType } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { OTHER_FEATURES_GROUP } from '../../utils/filter/filter_entries';
+import { NO_BOUND } from '../../utils/filter/filter_numbers';
+import { selectStartingPrimaryValues } from '../../utils/filter/filter_apply';
+import { printInfoDevelopment } from '../../utils/print_info';
+
+const MY_PRODUCT_FILTER = 'MyProductFilter';
+const PRICE_FILTER = 'PriceFilter';
+
+/** Where the page loads, replays and deletes; tests hand in their own. */
+export interface SavedFiltersSources {
+  products: ProductsRepository;
+  getFilterList(categoryUri: string): Promise<ApiResponse<FilterCategory>>;
+  style(): FilterType;
+}
+
+const appSources = (): SavedFiltersSources => ({
+  products: ProductsRepository.instance,
+  getFilterList: (categoryUri) => Repository.instance.getFilterList(categoryUri),
+  style: () => Constant.selectedFilterType,
+});
+
+/** What a replay ends with: open the listing, or the text to show. */
+export type ReplayResult = { open: true } | { open: false; message: string };
+
+/** A saved price bound of 0 or less, or none, means no bound (the save writes 0 for a missing side). */
+const priceBound = (value: number | null): number | null => (value !== null && value > 0 ? value : null);
+
+const matches = (values: readonly { uri: string | null }[] | null, uri: string | null) =>
+  (values ?? []).some((chosen) => chosen.uri === uri);
+
+/**
+ * The saved-searches page: the list, the replay of one search into the main listing's filter state,
+ * and deleting one.
+ */
+export class SavedFiltersScreenModel extends BaseViewModel {
+  savedFilters: SavedFilters[] = [];
+  /** Set once the first answer of the list call came, whatever it was. */
+  isLoaded = false;
+  private readonly sources: SavedFiltersSources;
+
+  constructor(sources: SavedFiltersSources = appSources()) {
+    super();
+    this.sources = sources;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getFilters();
+  }
+
+  async getFilters({ showLoader = true }: { showLoader?: boolean } = {}): Promise<ReturnResult> {
+    this.isLoading = showLoader;
+    this.update();
+    try {
+      const response = await this.sources.products.getSavedFiltersList();
+      this.isLoading = false;
+      this.isLoaded = true;
+      if (!response.isSuccess) {
+        this.update();
+        return new ReturnResult(false, response.error?.valueText ?? '');
+      }
+      if (Array.isArray(response.data)) this.savedFilters = response.data;
+      this.update();
+      return new ReturnResult(true, this.savedFilters);
+    } catch (error) {
+      this.isLoading = false;
+      this.isLoaded = true;
+      this.update();
+      return ReturnResult.fromError(error);
+    }
+  }
+
+  /** Replays the search at `index`; see `getFilterList`. */
+  applySavedFilterOnScreen(index: number): Promise<ReplayResult> {
+    const saved = this.savedFilters[index];
+    if (!saved) return Promise.resolve({ open: false, message: '' });
+    return this.getFilterList(saved);
+  }
+
+  /**
+   * Rebuilds the main listing's filter state from the category's definitions and the saved
+   * entries. A failed definitions load opens nothing: the listing would show another query.
+   */
+  async getFilterList(saved: SavedFilters): Promise<ReplayResult> {
+    const products = this.sources.products;
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await this.sources.getFilterList(saved.categoryUri ?? '');
+      this.isLoadingToggle({ force: false });
+      if (!response.isSuccess || response.payload === null || typeof response.payload !== 'object') {
+        return {
+          open: false,
+          message: String(
+            ReturnResult.fromResponse(response, { fallbackMessage: 'appErrorServer' }).message ?? '',
+          ),
+        };
+      }
+      const set = response.data;
+      let definitions = set.filters ?? [];
+      if (this.sources.style() === FilterType.classic) definitions = this.convertToFlatList(definitions);
+      const primary = set.primaryFilters ?? [];
+      const common = set.commonFilters ?? [];
+
+      // The reset must not take a search text left pending by the search page.
+      Constant.pendingSearchText = '';
+      await products.resetFilter();
+      const query = products.mainFilter;
+
+      let parentValueId = 0;
+      const select = (value: CategoryDifinitionValueV2Model) => {
+        value.selected = true;
+        parentValueId = value.id ?? 0;
+      };
+      for (const entry of saved.selectedFilters) {
+        for (const definition of definitions.filter((d) => d.filterGroupUri === entry.uri)) {
+          const isFeatures = definition.filterGroupUri === OTHER_FEATURES_GROUP;
+          const listed =
+            definition.type === DefinitionsTypeEnum.list ||
+            definition.type === DefinitionsTypeEnum.intAsList ||
+            (definition.type === DefinitionsTypeEnum.bool && !isFeatures);
+          if (listed) {
+            if ((definition.values?.length ?? 0) === 0) {
+              // The values come from the server, under the parent value matched last.
+              const children = await products.getDifinitionList(entry.id ?? 0, parentValueId);
+              if (!children.isSuccess || !Array.isArray(children.payload)) continue;
+              definition.values = children.data;
+            }
+            for (const value of definition.values ?? []) {
+              if (
+                definition.type === DefinitionsTypeEnum.intAsList &&
+                (value.uri === String(entry.valueMin) || value.uri === String(entry.valueMax))
+              ) {
+                select(value);
+              }
+              if (matches(entry.selectedValues, value.uri)) select(value);
+            }
+          } else if (definition.type === DefinitionsTypeEnum.bool && isFeatures) {
+            definition.selected = true;
+          }
+        }
+        if (common.some((definition) => definition.filterGroupUri === entry.uri)) {
+          query.priceFrom = priceBound(entry.valueMin);
+          query.priceTo = priceBound(entry.valueMax);
+        }
+      }
+
+      const features = definitions.find((d) => d.filterGroupUri === OTHER_FEATURES_GROUP);
+      const featureValues = (features?.values?.length ?? 0) > 0 ? features!.values! : [];
+      const chosenFeatureIds = new Set(
+        saved.selectedFilters.filter((entry) => entry.boolValue === true).map((entry) => entry.id),
+      );
+      for (const value of featureValues) if (chosenFeatureIds.has(value.id)) value.selected = true;
+      definitions = definitions.filter((d) => d.filterGroupUri !== OTHER_FEATURES_GROUP);
+
+      selectStartingPrimaryValues(primary);
+      const mine = primary.findIndex((d) => d.filterGroupUri === MY_PRODUCT_FILTER);
+      if (mine >= 0) primary.splice(mine, 1);
+
+      let entries = saved.selectedFilters.map((entry) => replayedEntry(entry));
+      if (this.sources.style() === FilterType.classic && entries.length > 0) {
+        const parents = new Set(
+          entries.map((entry) => entry.parentId ?? 0).filter((parentId) => parentId > 0),
+        );
+        if (parents.size > 0) entries = entries.filter((entry) => !parents.has(entry.id ?? 0));
+      }
+
+      products.mainFilterDefinitions = definitions;
+      products.mainOtherFeatureValues = featureValues;
+      products.mainPrimaryFilters = primary;
+      products.mainCommonFilters = common;
+      query.categoryUri = saved.categoryUri ?? '';
+      products.isMainFilterApplied = true;
+      query.filters = entries;
+      return { open: true };
+    } catch (error) {
+      this.isLoadingToggle({ force: false });
+      printInfoDevelopment(`saved search replay failed: ${String(error)}`);
+      return { open: false, message: String(ReturnResult.fromError(error).message ?? '') };
+    }
+  }
+
+  /** The classic style's one flat list: parents before children, parent positions linked, no children. */
+  convertToFlatList(trees: CategoryDifinitionV2Model[]): CategoryDifinitionV2Model[] {
+    const flat = flattenFilterTree(trees);
+    for (const definition of flat) {
+      if ((definition.parentId ?? 0) <= 0) continue;
+      definition.parentIndex = flat.findIndex((other) => other.defId === definition.parentId);
+    }
+    return flat;
+  }
+
+  /**
+   * Deletes the saved search with `id`, taken when its options button was tapped, so a reload in
+   * between cannot turn it into another search. Without an id nothing is sent.
+   */
+  async deleteFilter(id: number | null): Promise<ReturnResult> {
+    if (id === null || id === 0) return new ReturnResult(false, null);
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await this.sources.products.deleteSavedFilter(id);
+      this.isLoadingToggle({ force: false });
+      if (!response.isSuccess) return new ReturnResult(false, response.error?.valueText ?? '');
+      void this.getFilters({ showLoader: false });
+      return new ReturnResult(true, response.payload);
+    } catch (error) {
+      this.isLoadingToggle({ force: false });
+      return ReturnResult.fromError(error);
+    }
+  }
+}
+
+/**
+ * A saved entry as the listing sends it: a copy, so the listing never edits this page's records,
+ * and a price side saved as 0 goes as no bound.
+ */
+function replayedEntry(entry: Filters): Filters {
+  const copy = entry.clone();
+  if (copy.uri === PRICE_FILTER) {
+    if ((copy.valueMin ?? 0) <= 0) copy.valueMin = NO_BOUND;
+    if ((copy.valueMax ?? 0) <= 0) copy.valueMax = NO_BOUND;
+  }
+  return copy;
+}
