@@ -392,7 +392,12 @@ function PrimaryPhoneRow({ model, flows }: { model: AccountScreenModel; flows: A
       testId="row-primary-phone"
       value={
         <span className="vm-account-row__phone">
-          <TintedAssetIcon name="ic_profile_phone_confirmed.svg" width={16} height={16} />
+          <TintedAssetIcon
+            name="ic_profile_phone_confirmed.svg"
+            width={16}
+            height={16}
+            color="var(--vm-success-color)"
+          />
           {phoneText(phone)}
         </span>
       }
@@ -423,7 +428,7 @@ function SecondPhoneRow({ model, flows }: { model: AccountScreenModel; flows: Ac
             name={confirmed ? 'ic_profile_phone_confirmed.svg' : 'ic_profile_phone_not_confirmed.svg'}
             width={16}
             height={16}
-            color={confirmed ? undefined : 'var(--vm-sub-text-color)'}
+            color={confirmed ? 'var(--vm-success-color)' : 'var(--vm-sub-text-color)'}
           />
           {present ? phoneText(phone) : muted(t('appAnyItemNotAdded'))}
         </span>
