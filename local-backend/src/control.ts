@@ -4,6 +4,7 @@ import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
 import { resetSavedSearches } from './routes/saved_searches';
+import { resetNotificationsState } from './routes/notifications';
 import type { SeedStore } from './seed';
 
 export interface BackendState {
@@ -25,6 +26,7 @@ export function controlRoutes(state: BackendState): Route[] {
       journal.clear();
       resetAuthState(ctx);
       resetSavedSearches(ctx);
+      resetNotificationsState(ctx);
       overrides.clear();
       held.releaseAll();
       try {

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
+import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { jobProfileRoutes } from './job_profile';
 import { jobRoutes } from './jobs';
@@ -18,6 +19,7 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...catalogRoutes,
   ...paymentRoutes,
+  ...notificationRoutes,
   ...jobRoutes,
   ...jobProfileRoutes,
   ...rentalRoutes,

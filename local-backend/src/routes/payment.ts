@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { del, fail, post, put, reply, type RequestContext, type Route } from '../router';
+import { fail, post, reply, type RequestContext, type Route } from '../router';
 import { authState, type Wallet } from './auth_state';
 import { userOf, type SeedUser } from './sessions';
 
-// Payments, notifications and the push token. Seeds: payment, notifications, notification_counts.
+// Payments and the push token. Seed: payment.
 
 type Body = Record<string, any>;
 const bodyOf = (ctx: RequestContext): Body =>
@@ -15,21 +15,6 @@ const signedIn =
     const user = userOf(ctx);
     return user ? handler(ctx, user) : fail(401);
   };
-
-interface Notification {
-  id: string;
-  isSeen?: boolean | null;
-}
-
-/** The seeded notifications repeated to the configured total, so that the list has several pages. */
-function allNotifications(ctx: RequestContext): Notification[] {
-  const seed = (ctx.seed('notifications/GetUserNotifications') as { list: Notification[] }).list;
-  const total = Number(ctx.seed('notification_counts/totalNotifications'));
-  return Array.from({ length: total }, (_, i) => {
-    const base = seed[i % seed.length]!;
-    return { ...base, id: i < seed.length ? base.id : `${base.id}-${Math.floor(i / seed.length)}` };
-  });
-}
 
 /** The user's wallet: the seeded profile's credit until the first payment changes it. */
 export function walletOf(ctx: RequestContext, userId: string): Wallet {
@@ -139,36 +124,6 @@ export const paymentRoutes: Route[] = [
     return settle(ctx, session, outcome === 'success') ? { ok: true } : fail(409);
   }),
 
-  put('/api/FCM/UnReadCount', (ctx) => {
-    const broadcast = ctx.seed('notification_counts/broadcast');
-    // A guest hears of the broadcasts; a token that is no longer good still gets its 401.
-    if (ctx.headers.authorization === undefined) return { broadcast, unRead: 0, read: 0 };
-    return signedIn(() => {
-      const list = allNotifications(ctx);
-      const unRead = list.filter((n) => n.isSeen !== true).length;
-      return { broadcast, unRead, read: list.length - unRead };
-    })(ctx);
-  }),
-  post(
-    '/api/FCM/GetUserNotifications',
-    signedIn((ctx) => {
-      const { currentPage = 0, pageSize = 20 } = bodyOf(ctx);
-      const list = allNotifications(ctx);
-      return { list: list.slice(currentPage * pageSize, (currentPage + 1) * pageSize), count: list.length };
-    }),
-  ),
-  put(
-    '/api/FCM/UpdateNotificationSeenStatus',
-    signedIn((ctx) => (allNotifications(ctx).some((n) => n.id === ctx.query.get('id')) ? true : fail(404))),
-  ),
-  put(
-    '/api/FCM/SetAllAsRead',
-    signedIn(() => true),
-  ),
-  del(
-    '/api/FCM/Delete',
-    signedIn(() => true),
-  ),
   // Saved with or without a signed-in user: the device gets pushes either way.
   post('/api/UserPhoneToken/Save', (ctx) => (typeof bodyOf(ctx).token === 'string' ? true : fail(400))),
 ];

@@ -57,7 +57,7 @@ describe('unread notifications', () => {
     const second = await notifications.getNotificationsList(1);
     const [firstList, total] = first.payload as [unknown[], number];
     const [secondList] = second.payload as [unknown[], number];
-    expect([firstList.length, secondList.length, total]).toEqual([20, 5, 25]);
+    expect([firstList.length, secondList.length, total]).toEqual([20, 20, 45]);
   });
 
   it('the delete-all sends no query and recounts afterwards', async () => {

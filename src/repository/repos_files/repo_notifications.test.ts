@@ -31,7 +31,7 @@ describe('the unread count from the stand-in', () => {
   it('gives a signed-in user the unread ones plus the broadcasts', async () => {
     signIn(await issuedUser(backend));
     await NotificationsRepository.instance.getNotificationsCount();
-    expect(badges).toEqual([19]);
+    expect(badges).toEqual([8]);
   });
 
   it('still refuses a token it does not know', async () => {
