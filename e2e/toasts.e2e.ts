@@ -43,14 +43,14 @@ test('a toast sits 112 px below the top, takes its own taps and lets the rest re
 test('an info toast with an action runs it when tapped', async ({ page }) => {
   await page.evaluate(() => {
     const hooks = window.__velmart!;
-    hooks.toasts.infoToast('افتح الإشعارات', {
-      action: () => void hooks.navigator.toNamed('/notificationsScreen'),
+    hooks.toasts.infoToast('افتح الملخص', {
+      action: () => void hooks.navigator.toNamed('/rentSummaryScreen'),
     });
   });
   await page.getByTestId('toast-info').click();
   await expect(
-    page.locator('[data-route-name="/notificationsScreen"]').getByTestId('placeholder-screen-name'),
-  ).toHaveText('NotificationsScreen');
+    page.locator('[data-route-name="/rentSummaryScreen"]').getByTestId('placeholder-screen-name'),
+  ).toHaveText('RentSummaryScreen');
   await expect(page.getByTestId('toast-info')).toBeVisible();
 });
 

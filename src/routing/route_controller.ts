@@ -176,7 +176,12 @@ const rowSpecs: readonly RowSpec[] = [
   ['/webViewScreen', 'WebViewScreen', 'default', () => import('../screens/web_view_screen/web_view_screen')],
   ['/onboarding', 'OnboardingScreen', 'default', () => import('../screens/onboarding/onboarding_screen')],
   ['/showroomDetailsScreen', 'ShowroomDetailsScreen', 'language'],
-  ['/notificationsScreen', 'NotificationsScreen', 'language'],
+  [
+    '/notificationsScreen',
+    'NotificationsScreen',
+    'language',
+    () => import('../screens/notifications_screen/notifications_screen'),
+  ],
   ['/winningsScreen', 'WinningsScreen', 'language'],
   ['/myProductsScreen', 'MyProductsScreen', 'language'],
   [
