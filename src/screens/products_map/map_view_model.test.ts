@@ -389,6 +389,17 @@ describe('pins and the card', () => {
     expect(adapter.moves.at(-1)).toEqual({ target: HOME, zoom: 9 });
   });
 
+  it('a failed pin load keeps the pins and says so', async () => {
+    const { map, source, adapter } = setUp();
+    void map.openMapView();
+    await settle();
+    source.getMarkers.mockResolvedValueOnce(failed('') as never);
+    const result = await map.getProductsMarkersForMap();
+    expect(result.isSuccess).toBe(false);
+    expect(adapter.markers.map((m) => m.id)).toEqual(['100', '101', 'C1']);
+    expect(Toasts.errorToast).toHaveBeenCalledWith('appErrorTryAgain');
+  });
+
   it('a marker reply overtaken by a newer request is not drawn', async () => {
     const { map, source, adapter } = setUp();
     void map.openMapView();

@@ -421,12 +421,14 @@ export class ListingMapModel {
       const response = await this.source.getMarkers();
       host.isLoadingToggle({ force: false });
       if (host.isClosed) return new ReturnResult(false, '');
+      // Loads are not queued: a reply that a newer request overtook is not drawn.
+      if (generation !== this.markersGeneration) return new ReturnResult(false, '');
       if (!response.isSuccess) {
+        // The pins stay as they were; the user learns they are not this filter's.
+        this.failureToast(response.error?.valueText);
         this.notify();
         return new ReturnResult(false, response.error?.valueText ?? '');
       }
-      // Loads are not queued: a reply that a newer request overtook is not drawn.
-      if (generation !== this.markersGeneration) return new ReturnResult(false, '');
       const data = response.payload;
       if (Array.isArray(data) && data.length > 0) {
         if (data.length > 1) this.mapProducts = data[0];
@@ -438,6 +440,7 @@ export class ListingMapModel {
       return new ReturnResult(true, data);
     } catch (error) {
       host.isLoadingToggle({ force: false });
+      if (generation === this.markersGeneration) this.failureToast(null);
       return new ReturnResult(false, error instanceof Error ? error.message : String(error));
     }
   }
