@@ -62,7 +62,7 @@ test('a rental link leads through places, days and times to a stored search and 
   await page.getByTestId('rent-pick-date').click();
   await page
     .locator('[data-route-name="/rentSelectDateScreen"]')
-    .getByRole('button', { name: pick.label })
+    .getByRole('button', { name: pick.label, exact: true })
     .click();
   await expect(home.getByTestId('rent-pick-time')).toContainText('10:00 AM');
 
@@ -76,7 +76,7 @@ test('a rental link leads through places, days and times to a stored search and 
   await page.getByTestId('rent-drop-date').click();
   await page
     .locator('[data-route-name="/rentSelectDateScreen"]')
-    .getByRole('button', { name: drop.label })
+    .getByRole('button', { name: drop.label, exact: true })
     .click();
   await expect(home.getByTestId('rent-drop-time')).toContainText('10:00 AM');
   // Cancel leaves the time as it was, whatever the wheel showed.
