@@ -8,6 +8,20 @@ export function safeImageUrl(url: string): string | null {
   const text = url.trim();
   if (text === '') return null;
   const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  // A list shows the same few addresses over and over: each is checked once.
+  const key = `${base} ${text}`;
+  const known = checked.get(key);
+  if (known !== undefined) return known;
+  if (checked.size >= CHECKED_MAX) checked.clear();
+  const safe = checkImageUrl(text, base);
+  checked.set(key, safe);
+  return safe;
+}
+
+const CHECKED_MAX = 500;
+const checked = new Map<string, string | null>();
+
+function checkImageUrl(text: string, base: string): string | null {
   let resolved: URL;
   try {
     resolved = new URL(text, base);

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { AppConfig } from '../../app_config';
 import { RentTypeEnumOptions } from '../../resources/enum_options';
@@ -8,6 +8,7 @@ import { StringOptions } from '../../utils/localization';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
 import { TintedAssetIcon } from '../tinted_asset_icon';
+import { whenSettledInView } from '../when_settled_in_view';
 import { pageDots, unwrapImageUrl, type AttributeItem, type TagSpec } from './product_cell_rules';
 import './product_cells.css';
 
@@ -297,8 +298,9 @@ export function MediaMarker({ product, size }: { product: ProductV2Model; size: 
 }
 
 /**
- * The sideways picture pager with page dots. Only the shown page and its neighbours hold a
- * picture, so long lists stay light.
+ * The sideways picture pager with page dots. At first only the first picture is drawn; its
+ * neighbours join once the user reaches for the pager or it has settled in view, and from then on
+ * the shown page and its neighbours hold a picture, so long lists stay light.
  */
 export function ImagePager(props: { images: readonly (string | null)[]; minDotsFrom: number }) {
   // A new reading direction starts the pager again at its first page.
@@ -308,9 +310,19 @@ export function ImagePager(props: { images: readonly (string | null)[]; minDotsF
 
 function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; minDotsFrom: number }) {
   const [page, setPage] = useState(0);
+  const [awake, setAwake] = useState(false);
   const track = useRef<HTMLDivElement>(null);
   const count = images.length;
+  useEffect(() => {
+    const el = track.current;
+    if (awake || count < 2 || !el) return;
+    return whenSettledInView(el, () => setAwake(true));
+  }, [awake, count]);
+  const wake = () => {
+    if (!awake && count > 1) setAwake(true);
+  };
   const onScroll = () => {
+    wake();
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
     const next = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
@@ -323,11 +335,14 @@ function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; mi
         ref={track}
         className={`pc-pager__track ${count < 2 ? 'pc-pager__track--still' : ''}`}
         onScroll={onScroll}
+        onPointerDown={wake}
+        onTouchStart={wake}
         data-testid="image-pager"
+        data-awake={awake ? 'true' : 'false'}
       >
         {images.map((url, i) => (
           <div className="pc-pager__page" key={i} aria-hidden={i !== page}>
-            {Math.abs(i - page) <= 1 ? <CellPicture url={url ?? ''} /> : null}
+            {i === page || (awake && Math.abs(i - page) <= 1) ? <CellPicture url={url ?? ''} /> : null}
           </div>
         ))}
       </div>

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../models/products/product_v2_model';
+import { setTextResources } from '../../resources/app_texts';
 import {
   AdvertisedForEnum,
   AppColors,
@@ -403,6 +404,36 @@ describe('primary lines and attribute items', () => {
     const items = estateListItems(defs, ad({ definitions: { '2': 'p', '4': '3', '9': 'x', '5': 'y' } }));
     expect(items.map((i) => i?.key ?? null)).toEqual([null, '4', '5']);
     expect(estateListItems(defs, ad({}))).toEqual([]);
+  });
+
+  describe('yes/no values read as the localised yes and no', () => {
+    beforeEach(() =>
+      setTextResources([
+        { keyText: 'appYes', valueText: 'Yes' },
+        { keyText: 'appNo', valueText: 'No' },
+      ]),
+    );
+    afterEach(() => setTextResources([]));
+    const flags = [
+      def({ id: 14, type: 2, inCard: true, isInCardPrimary: false, icon: 'fas fa-circle-check' }),
+      def({ id: 15, orderPrimary: 1, isInCardPrimary: true }),
+    ];
+
+    it.each([
+      ['true', 'Yes'],
+      ['false', 'No'],
+      ['True', 'Yes'],
+      [true, 'Yes'],
+      [false, 'No'],
+      ['truely', 'truely'],
+      [0, '0'],
+    ])('%j shows as %j in every list of values', (raw, shown) => {
+      const product = ad({ definitions: { '14': raw, '15': raw } });
+      expect(attributeItems(flags, product).map((i) => i.value)).toEqual([shown]);
+      expect(estateGridItems(flags, product).map((i) => i.value)).toEqual([shown]);
+      expect(estateListItems(flags, product).map((i) => i?.value)).toEqual([shown, undefined]);
+      expect(primaryValues(flags, product, { squeezeSpaces: true }).map((v) => v.text)).toEqual([shown]);
+    });
   });
 
   it('no primary value gives an empty list, which the estate cells draw as dashes', () => {

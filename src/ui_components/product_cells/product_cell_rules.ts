@@ -297,7 +297,21 @@ export function typeChip(product: ProductV2Model): { key: string; icon: string; 
 const definitionsOf = (product: ProductV2Model): Record<string, unknown> =>
   (product.definitions as Record<string, unknown> | null | undefined) ?? {};
 
-const valueText = (value: unknown): string => (value == null ? '' : String(value));
+/** A yes/no value, whether the server sends it as a flag or as its text "true"/"false". */
+function yesNo(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string') return null;
+  const text = value.trim().toLowerCase();
+  return text === 'true' ? true : text === 'false' ? false : null;
+}
+
+/** What a cell prints for an attribute's value: yes/no values in the reader's language. */
+function valueText(value: unknown): string {
+  if (value == null) return '';
+  const flag = yesNo(value);
+  if (flag !== null) return StringOptions.localizedFromCode(flag ? 'appYes' : 'appNo');
+  return String(value);
+}
 
 /** Numbers sort as numbers; entries without one go last, in their received order. */
 export function byOrderPrimary(defs: readonly DefinitionV2Model[]): DefinitionV2Model[] {

@@ -339,3 +339,59 @@ describe('layout rules drawn', () => {
     expect(screen.queryByTestId('page-dots')).toBeNull();
   });
 });
+
+describe('the picture pager', () => {
+  const threePictures = () => market({ coverImage: '/m/g_0_.jpg', imagesCount: 3, hasCoverImages: true });
+  const drawn = () =>
+    within(screen.getByTestId('image-pager'))
+      .getAllByTestId('cell-picture')
+      .map((box) => box.closest('.pc-pager__page')!)
+      .map((page) => [...page.parentElement!.children].indexOf(page));
+
+  it('draws the first picture only; a swipe brings the next ones and moves the dots', () => {
+    render(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
+    const pager = screen.getByTestId('image-pager');
+    expect(drawn()).toEqual([0]);
+    fireEvent.pointerDown(pager);
+    expect(drawn()).toEqual([0, 1]);
+    Object.defineProperty(pager, 'clientWidth', { value: 390, configurable: true });
+    Object.defineProperty(pager, 'scrollLeft', { value: -390, configurable: true });
+    fireEvent.scroll(pager);
+    expect(screen.getByTestId('page-dots').dataset.active).toBe('1');
+    expect(drawn()).toEqual([0, 1, 2]);
+  });
+
+  it('a pager that stays in view fetches its next picture by itself; one scrolled past does not', () => {
+    const watched: Array<{ target: Element; callback: IntersectionObserverCallback }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          watched.push({ target, callback: this.callback });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const seen = (target: Element, isIntersecting: boolean) =>
+      act(() => {
+        const callback = watched.find((w) => w.target === target)!.callback;
+        callback([{ target, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+    try {
+      render(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
+      const pager = screen.getByTestId('image-pager');
+      seen(pager, true);
+      seconds(0.2);
+      seen(pager, false);
+      seconds(1);
+      expect(drawn()).toEqual([0]);
+      seen(pager, true);
+      seconds(0.4);
+      expect(drawn()).toEqual([0, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

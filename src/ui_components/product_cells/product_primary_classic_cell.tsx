@@ -31,6 +31,12 @@ export interface ProductPrimaryClassicCellProps {
 
 const SWIPE_ACTION_WIDTH = 130;
 
+/** Whether the engine opens a scroller on a chosen child by itself. */
+const opensOnCard =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('scroll-initial-target', 'nearest');
+
 /** The compact row of the classic listing style: picture, status band, attributes and price. */
 export function ProductPrimaryClassicCell({
   product,
@@ -52,7 +58,9 @@ export function ProductPrimaryClassicCell({
   };
   useLayoutEffect(() => {
     const el = swipe.current;
-    if (!el || !canCompare) return;
+    // The stylesheet opens the row on its card where the engine can; a scroll set here would lay
+    // out the page once for every row as it mounts.
+    if (!el || !canCompare || opensOnCard) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     el.scrollLeft = rtl ? -SWIPE_ACTION_WIDTH : SWIPE_ACTION_WIDTH;
   }, [canCompare]);

@@ -1,9 +1,11 @@
+import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import './ad_slider.css';
 import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { whenSettledInView } from '../../../ui_components/when_settled_in_view';
 
 /** An ad row is as high as a third of the screen's width, and one line more. */
 export const adRowHeight = (width: number): number => width / 3.7 + 1;
@@ -36,45 +38,65 @@ export function AdSlider({
   testId?: string;
 }) {
   const images = ad.images ?? [];
+  const row = useRef<HTMLDivElement>(null);
+  const several = images.length >= 2;
+  // The slider is set up once the row has settled in view; until then its first picture stands
+  // still, as the slider would show it.
+  const [turning, setTurning] = useState(false);
+  useEffect(() => {
+    const el = row.current;
+    if (!several || turning || !el) return;
+    return whenSettledInView(el, () => setTurning(true));
+  }, [several, turning]);
   if (images.length === 0) return <div className="vm-ad-row is-empty" />;
   const height = width / 3.7;
-  const several = images.length >= 2;
+  const slide = (image: (typeof images)[number]) => {
+    const url = slideImage(image.image);
+    return url === '' ? (
+      <div className="vm-ad-row__slide" />
+    ) : (
+      <button
+        type="button"
+        className="vm-ad-row__slide"
+        aria-label={image.alt ?? ''}
+        onClick={() => onTapImage(ad.code ?? '', image.link ?? '')}
+      >
+        <CustomImageNetworkWidget url={url} width={width} height={height} fit="contain" showPlaceholder />
+      </button>
+    );
+  };
+  if (!several || !turning) {
+    // One picture never turns, and several wait until the row has settled: rows scrolled past set up
+    // no slider.
+    return (
+      <div
+        ref={row}
+        className="vm-ad-row"
+        data-testid={testId}
+        data-code={ad.code ?? ''}
+        onPointerDown={several && swipeable ? () => setTurning(true) : undefined}
+      >
+        <div className="vm-ad-row__single" style={{ height }}>
+          {slide(images[0]!)}
+        </div>
+        <div className="vm-ad-row__line" />
+      </div>
+    );
+  }
   return (
     <div className="vm-ad-row" data-testid={testId} data-code={ad.code ?? ''}>
       <Swiper
-        modules={several ? [Autoplay] : []}
+        modules={[Autoplay]}
         slidesPerView={1}
-        loop={several}
-        allowTouchMove={swipeable && several}
+        loop
+        allowTouchMove={swipeable}
         speed={speedMs}
-        autoplay={several ? { delay: delayMs, pauseOnMouseEnter: true, disableOnInteraction: false } : false}
+        autoplay={{ delay: delayMs, pauseOnMouseEnter: true, disableOnInteraction: false }}
         style={{ height }}
       >
-        {images.map((slide, index) => {
-          const url = slideImage(slide.image);
-          return (
-            <SwiperSlide key={`${slide.id ?? index}-${index}`}>
-              {url === '' ? (
-                <div className="vm-ad-row__slide" />
-              ) : (
-                <button
-                  type="button"
-                  className="vm-ad-row__slide"
-                  aria-label={slide.alt ?? ''}
-                  onClick={() => onTapImage(ad.code ?? '', slide.link ?? '')}
-                >
-                  <CustomImageNetworkWidget
-                    url={url}
-                    width={width}
-                    height={height}
-                    fit="contain"
-                    showPlaceholder
-                  />
-                </button>
-              )}
-            </SwiperSlide>
-          );
-        })}
+        {images.map((image, index) => (
+          <SwiperSlide key={`${image.id ?? index}-${index}`}>{slide(image)}</SwiperSlide>
+        ))}
       </Swiper>
       <div className="vm-ad-row__line" />
     </div>

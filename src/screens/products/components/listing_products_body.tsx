@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
@@ -31,27 +31,40 @@ import { openCategoryPathsList } from './category_paths_sheet';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
 import './listing_products_body.css';
 
-/** First guesses of a row's height per style; each row is measured once drawn. */
+const resizeObserved = typeof ResizeObserver !== 'undefined';
+
+/**
+ * First guesses of a row's height per style and kind of cell, close to the usual drawn heights;
+ * each row is measured once drawn.
+ */
 function estimatedRowHeight(
-  style: ProductListStyle,
+  model: ListingScreenModel,
   row: ProductsListItem | undefined,
   width: number,
 ): number {
   if (row && !row.isProduct) return (row.ad?.images ?? []).length === 0 ? 0 : adRowHeight(width);
-  if (style === ProductListStyle.grid) return 440;
-  if (style === ProductListStyle.list) return 190;
-  return 150;
+  const padding = 12;
+  if (model.listStyle === ProductListStyle.grid)
+    return 0.71 * width + (model.isEstate ? 210 : model.hasClassicMode ? 225 : 207) + padding;
+  if (model.listStyle === ProductListStyle.list) {
+    if (model.isEstate) return 0.37 * width + 80 + padding;
+    if (model.hasClassicMode) return 0.31 * width + 180 + padding;
+    return width / 2.8 + 115 + padding;
+  }
+  return 96 + padding;
 }
 
 interface RowProps {
   model: ListingScreenModel;
   row: ProductsListItem;
   index: number;
-  /** The model's update count: a scroll alone does not redraw a row, a model update does. */
-  revision: number;
+  /** The updates that may change every row: a scroll alone does not redraw a row. */
+  rowsRevision: number;
+  /** The updates of this row's product alone (a live price, a favourite). */
+  productRevision: number;
 }
 
-/** One product row; redrawn when the model was updated, not on every scroll frame. */
+/** One product row; redrawn when the list or its own product changed, not on every scroll frame. */
 const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
   const product = row.product!;
   const favourite = () => void model.toggleFavorite(index);
@@ -132,6 +145,93 @@ function rowKey(rows: readonly ProductsListItem[], index: number): string {
   return row?.isProduct ? `p-${row.product?.id ?? index}` : `a-${index}`;
 }
 
+const MemoAdSlider = memo(AdSlider);
+const MemoGoldenAdWidget = memo(GoldenAdWidget);
+
+/**
+ * The rows near the viewport, redrawn with every update of the model. A scroll redraws this list
+ * alone, and of its rows only those that come into view; the page around it is left as it is.
+ */
+function VirtualRows({
+  model,
+  scroller,
+  width,
+  comparing,
+}: {
+  model: ListingScreenModel;
+  scroller: HTMLElement | null;
+  width: number;
+  comparing: boolean;
+}) {
+  const rows = model.listItems;
+  const count = rows.length > 0 ? rows.length + 1 : 0;
+  const itemKey = useCallback((index: number) => rowKey(rows, index), [rows]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: (index) =>
+      index === 0
+        ? goldenStripHeight(model.goldenAds.length, width)
+        : estimatedRowHeight(model, rows[index - 1], width),
+    // The same function while the rows stay the same: the list then keeps its measured positions.
+    getItemKey: itemKey,
+    // A page covered by another one is hidden and its rows measure 0: keep their last sizes, so the
+    // list is where it was when the user comes back.
+    measureElement: (element, entry, instance) => {
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      // A row is measured by the resize observer once the frame is laid out: measuring it as it
+      // mounts would lay the page out again for every new row.
+      if (!entry && known !== undefined && resizeObserved) return known;
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+      return height > 0 ? height : (known ?? height);
+    },
+    overscan: 4,
+    paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
+  });
+
+  // A style change redraws every row at another height.
+  useEffect(() => {
+    virtualizer.measure();
+  }, [model.listStyle, virtualizer]);
+
+  const openAd = useCallback((code: string, link: string) => model.openAd(code, link), [model]);
+
+  return (
+    <div className="vm-listing__rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = item.index === 0 ? null : rows[item.index - 1];
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="vm-listing__row"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {item.index === 0 ? (
+              model.goldenAds.length > 0 ? (
+                <MemoGoldenAdWidget products={model.goldenAds} />
+              ) : null
+            ) : row?.isProduct ? (
+              <div className="vm-listing__cell">
+                <ProductRow
+                  model={model}
+                  row={row}
+                  index={item.index - 1}
+                  rowsRevision={model.rowsRevision}
+                  productRevision={model.productRevision(row.product!)}
+                />
+              </div>
+            ) : row?.ad ? (
+              <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
 /**
  * The listing's rows, virtualised: only the rows near the viewport are in the page, so a long list
  * costs what a screenful costs. Row 0 is the golden strip slot; the next page is asked for while
@@ -141,8 +241,6 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  const rows = model.listItems;
-  const count = rows.length > 0 ? rows.length + 1 : 0;
   const comparing = ProductsRepository.instance.productsForCompareList.length > 0;
 
   useEffect(() => {
@@ -166,34 +264,10 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
       if (below < loadMoreThreshold(model.listStyle) && scroller.scrollTop > 200)
         void model.loadMoreProducts();
     };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
-    return () => scroller.removeEventListener('scroll', scrolled);
+    // Before the list draws its new rows for this scroll, while the page's layout is still clean.
+    scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
+    return () => scroller.removeEventListener('scroll', scrolled, { capture: true });
   }, [scroller, model]);
-
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: (index) =>
-      index === 0
-        ? goldenStripHeight(model.goldenAds.length, width)
-        : estimatedRowHeight(model.listStyle, rows[index - 1], width),
-    getItemKey: (index) => rowKey(rows, index),
-    // A page covered by another one is hidden and its rows measure 0: keep their last sizes, so the
-    // list is where it was when the user comes back.
-    measureElement: (element, entry, instance) => {
-      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
-      if (height > 0) return height;
-      const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? height;
-    },
-    overscan: 4,
-    paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
-  });
-
-  // A style change redraws every row at another height.
-  useEffect(() => {
-    virtualizer.measure();
-  }, [model.listStyle, virtualizer]);
 
   useEffect(() => {
     if (!model.scrollToTop) return;
@@ -217,39 +291,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   } else if (model.products.length === 0 && !model.isLoading && model.loadState === 'loaded') {
     body = <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => AppNavigator.back()} />;
   } else {
-    body = (
-      <div className="vm-listing__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = item.index === 0 ? null : rows[item.index - 1];
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className="vm-listing__row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {item.index === 0 ? (
-                model.goldenAds.length > 0 ? (
-                  <GoldenAdWidget products={model.goldenAds} />
-                ) : null
-              ) : row?.isProduct ? (
-                <div className="vm-listing__cell">
-                  <ProductRow
-                    model={model}
-                    row={row}
-                    index={item.index - 1}
-                    revision={model.updateRevision}
-                  />
-                </div>
-              ) : row?.ad ? (
-                <AdSlider ad={row.ad} width={width} onTapImage={(code, link) => model.openAd(code, link)} />
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
-    );
+    body = <VirtualRows model={model} scroller={scroller} width={width} comparing={comparing} />;
   }
 
   return (

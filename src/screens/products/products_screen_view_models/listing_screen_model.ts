@@ -154,14 +154,56 @@ export abstract class ListingScreenModel extends BaseViewModel {
   }
 
   private updatePending = false;
+  private wholeListPending = false;
+  private readonly changedProducts = new Set<ProductV2Model>();
+  private readonly productRevisions = new WeakMap<ProductV2Model, number>();
+  private rowsRevisionCount = 0;
+  private productsOnly = false;
 
-  /** Live patches arrive many a second: the page redraws once per frame for all of them. */
-  updateSoon(): void {
+  /** Counts the updates that may change every row; an update of some products alone leaves it. */
+  get rowsRevision(): number {
+    return this.rowsRevisionCount;
+  }
+
+  /** Counts the updates of this product's own row. */
+  productRevision(product: ProductV2Model): number {
+    return this.productRevisions.get(product) ?? 0;
+  }
+
+  override update(): void {
+    if (!this.productsOnly) this.rowsRevisionCount += 1;
+    super.update();
+  }
+
+  /** Redraws the rows of these products only (and the page around them). */
+  protected updateProducts(products: Iterable<ProductV2Model>): void {
+    for (const product of products) this.productRevisions.set(product, this.productRevision(product) + 1);
+    this.productsOnly = true;
+    try {
+      this.update();
+    } finally {
+      this.productsOnly = false;
+    }
+  }
+
+  /**
+   * Live patches arrive many a second: the page redraws once per frame for all of them. A patch of
+   * one product redraws that product's row only.
+   */
+  updateSoon(product?: ProductV2Model): void {
+    if (product) this.changedProducts.add(product);
+    else this.wholeListPending = true;
     if (this.updatePending) return;
     this.updatePending = true;
     const flush = () => {
       this.updatePending = false;
-      if (!this.isClosed) this.update();
+      const whole = this.wholeListPending;
+      const changed = [...this.changedProducts];
+      this.wholeListPending = false;
+      this.changedProducts.clear();
+      if (this.isClosed) return;
+      if (whole) this.update();
+      else this.updateProducts(changed);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
     else this.later(16, flush);
@@ -411,14 +453,14 @@ export abstract class ListingScreenModel extends BaseViewModel {
     const before = { isFavourite: product.isFavourite, fansCount: product.fansCount };
     product.isFavourite = product.isFavourite !== true;
     product.fansCount = product.isFavourite ? (product.fansCount ?? 0) + 1 : (product.fansCount ?? 1) - 1;
-    this.update();
+    this.updateProducts([product]);
     this.favouritesInFlight.add(id);
     try {
       const response = await ProductsRepository.instance.toggleFavorite(id);
       if (!response.isSuccess) {
         product.isFavourite = before.isFavourite;
         product.fansCount = before.fansCount;
-        this.update();
+        this.updateProducts([product]);
         const text = response.error?.valueText ?? '';
         Toasts.errorToast(StringOptions.localizedFromCode(text === '' ? 'appErrorTryAgain' : text));
       }

@@ -13,8 +13,8 @@ export interface MarketListing {
   listItems: ProductsListItem[];
   nextProductIndex: number;
   scrollToTop: boolean;
-  /** Redraws once for every patch made in the same frame. */
-  updateSoon(): void;
+  /** Redraws once for every patch made in the same frame: that product's row, else every row. */
+  updateSoon(product?: ProductV2Model): void;
 }
 
 /** The keys of a started auction's record that the new product takes; the rest stays empty. */
@@ -112,7 +112,7 @@ export function onPendingResponse(listing: MarketListing, args: readonly unknown
   const statusMember = isInt(status) && status >= 0 ? AuctionStatusEnumCodes.tryMember(status) : undefined;
   if (typeMember !== undefined) product.type = typeMember;
   if (statusMember !== undefined) product.status = statusMember;
-  listing.updateSoon();
+  listing.updateSoon(product);
 }
 
 export function onPriceChanged(listing: MarketListing, args: readonly unknown[] | undefined): void {
@@ -122,7 +122,7 @@ export function onPriceChanged(listing: MarketListing, args: readonly unknown[] 
   const product = productWithId(listing, id);
   if (!product) return;
   product.startingPrice = Math.trunc(price);
-  listing.updateSoon();
+  listing.updateSoon(product);
 }
 
 export function onChangeSoldState(listing: MarketListing, args: readonly unknown[] | undefined): void {
@@ -132,7 +132,7 @@ export function onChangeSoldState(listing: MarketListing, args: readonly unknown
   const product = productWithId(listing, id);
   if (!product) return;
   product.isSold = sold;
-  listing.updateSoon();
+  listing.updateSoon(product);
 }
 
 /** Both promotion events carry the new value; the method name does not decide it. */
@@ -143,7 +143,7 @@ export function onPromotion(listing: MarketListing, args: readonly unknown[] | u
   const product = productWithId(listing, record.id);
   if (!product) return;
   product.isPromoted = record.isPromoted;
-  listing.updateSoon();
+  listing.updateSoon(product);
 }
 
 /**
