@@ -571,6 +571,19 @@ describe('live market updates through the hub registry', () => {
     expect(rows(model.listItems)).toEqual(['L', 'S5', 'P41', 'P42', 'P43', 'P44']);
   });
 
+  it('a patch of one product redraws that row only; a started auction redraws every row', async () => {
+    const [first, second] = model.products;
+    const rowsBefore = model.rowsRevision;
+    emit('priceChanged', [1500, null, 42]);
+    emit('changeSoldState', [42, true]);
+    await vi.waitFor(() => expect(model.productRevision(second!)).toBe(1));
+    expect(model.productRevision(first!)).toBe(0);
+    expect(model.rowsRevision).toBe(rowsBefore);
+    Constant.appLanguage = AppLanguages.en;
+    emit('auctionStarted', [started(5), started(6)]);
+    await vi.waitFor(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
+  });
+
   it('closing a page removes its handlers only', () => {
     const other = new ProductsScreenModel();
     other.products = [product(42)];

@@ -164,7 +164,8 @@ export function registerMarketHandlers(listing: MarketListing): () => void {
   );
   // A details screen patched one of this page's objects (a bid, the end of an auction).
   const stopChanges = ProductChanges.listen((id) => {
-    if (productWithId(listing, id)) listing.updateSoon();
+    const product = productWithId(listing, id);
+    if (product) listing.updateSoon(product);
   });
   return () => {
     for (const subscription of subscriptions) subscription.dispose();
