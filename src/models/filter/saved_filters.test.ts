@@ -40,6 +40,37 @@ describe('SavedFilters', () => {
     ]);
   });
 
+  it('orders the families 0, 2, 4 whatever the reply order; a list entry without values has an empty text', () => {
+    const saved = read([
+      { uri: 'make', type: 4, name: 'Make' },
+      { uri: 'mileage', type: 0, name: 'Mileage', valueMin: 1500, valueMax: 3000, unit: 'KM' },
+      { uri: 'garage', type: 2, name: 'Garage', boolValue: true },
+      { uri: 'pool', type: 2, name: 'Pool', boolValue: true },
+    ]);
+    expect(lines(saved)).toEqual([
+      ['Mileage', '1,500 KM, 3,000 KM'],
+      ['Extras', 'Garage, Pool'],
+      ['Make', ''],
+    ]);
+  });
+
+  it('reads the chosen values when the entry carries only them', () => {
+    const saved = read([
+      { uri: 'make', type: 4, name: 'Make', selectedValues: [{ uri: 'toyota', name: 'Toyota', id: 3 }] },
+    ]);
+    expect(saved.selectedFilters[0].defListUris).toEqual(['toyota']);
+    expect(saved.selectedFilters[0].defListIds).toEqual([3]);
+    expect(lines(saved)).toEqual([['Make', 'Toyota']]);
+  });
+
+  it.each([
+    ['a from price, saved with a 0 upper side', { valueMin: 1000, valueMax: 0 }, '> 1,000 SAR'],
+    ['a to price, saved with a 0 lower side', { valueMin: 0, valueMax: 5000 }, '< 5,000 SAR'],
+  ])('reads a price entry with %s as one-sided', (_name, bounds, text) => {
+    const entry = { uri: 'PriceFilter', id: 0, type: 0, name: 'Price', unit: 'SAR', ...bounds };
+    expect(lines(read([entry]))).toEqual([['Price', text]]);
+  });
+
   it.each([
     ['only a lower bound', { valueMin: 1500 }, '> 1,500 km'],
     ['no bound at all', {}, '> -1 km'],

@@ -4,6 +4,8 @@ import { localizedFromCode } from '../../resources/app_texts';
 import { defineRecord, F, type JsonMap, type RecordClass } from '../json_codec';
 import { Filters, SelectedValues } from './filters';
 
+const PRICE_FILTER_URI = 'PriceFilter';
+
 /** Types whose line lists the names of the chosen values. */
 const JOINED_TYPES = new Set<number>([
   DefinitionsTypeEnum.string,
@@ -30,8 +32,11 @@ const LINE_ORDER: readonly DefinitionsTypeEnum[] = [
 function rangeText(entry: Filters, formatted: boolean): string {
   const number = (value: number): string =>
     formatted ? PriceFormateInt.priceFormatted(value) : String(value);
-  const lo = entry.valueMin ?? -1;
-  const hi = entry.valueMax ?? -1;
+  // The save writes a missing price side as 0, so there 0 and below mean no bound.
+  const unset = (value: number | null) =>
+    value === null || (entry.uri === PRICE_FILTER_URI && value <= 0) ? -1 : value;
+  const lo = unset(entry.valueMin);
+  const hi = unset(entry.valueMax);
   const unit = entry.unit ?? '';
   if (hi < 0) return `> ${number(lo)} ${unit}`;
   if (lo < 0) return `< ${number(hi)} ${unit}`;

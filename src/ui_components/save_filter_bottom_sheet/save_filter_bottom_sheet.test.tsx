@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FilterProducts } from '../../models/filter/filter_products';
+import { SaveFilterBottomSheet } from './save_filter_bottom_sheet';
+import { SAVE_SHEET_FOCUS_DELAY_MS, SaveFilterBottomSheetModel } from './save_filter_bottom_sheet_model';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the save-search sheet', () => {
+  it('focuses the name 80 ms after opening and hands on the trimmed name', () => {
+    vi.useFakeTimers();
+    const onSave = vi.fn();
+    render(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
+    const field = screen.getByRole('textbox');
+    act(() => vi.advanceTimersByTime(SAVE_SHEET_FOCUS_DELAY_MS - 1));
+    expect(document.activeElement).not.toBe(field);
+    act(() => vi.advanceTimersByTime(1));
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: '  Safe Toyotas ' } });
+    fireEvent.click(screen.getByRole('button', { name: /appOk|OK/ }));
+    expect(onSave).toHaveBeenCalledWith('Safe Toyotas');
+  });
+
+  it('checks nothing: a blank name is handed on, and the saved body then has no title', () => {
+    const onSave = vi.fn();
+    render(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: /appOk|OK/ }));
+    expect(onSave).toHaveBeenCalledWith('');
+    const query = FilterProducts.fresh();
+    query.categoryUri = 'cars_for_sale';
+    expect(query.forSavedSearch('').toJsonForSavedFilters()).toEqual({
+      categoryUri: 'cars_for_sale',
+      type: 3,
+      filters: [],
+    });
+  });
+});
