@@ -1,3 +1,6 @@
+import type { LiveAuctions } from './routes/live_auctions';
+import { productById } from './routes/product_data';
+import { seedUsers } from './routes/sessions';
 import type { Hub } from './hub';
 import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
@@ -13,6 +16,7 @@ export interface BackendState {
   seeds: SeedStore;
   hub: Hub;
   held: HeldRequests;
+  live: LiveAuctions;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -20,7 +24,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 
 /** The stand-in's own API for tests and scripts; never journaled, never overridden. */
 export function controlRoutes(state: BackendState): Route[] {
-  const { journal, overrides, seeds, hub, held } = state;
+  const { journal, overrides, seeds, hub, held, live } = state;
   return [
     post('/__control/reset', async (ctx) => {
       journal.clear();
@@ -29,6 +33,7 @@ export function controlRoutes(state: BackendState): Route[] {
       resetNotificationsState(ctx);
       overrides.clear();
       held.releaseAll();
+      live.reset();
       try {
         await seeds.reload();
       } catch (error) {
@@ -77,5 +82,23 @@ export function controlRoutes(state: BackendState): Route[] {
     }),
 
     get('/__control/hub/connections', () => hub.list()),
+
+    // A bid by a seeded user, announced to the ad's group as the app's own bids are.
+    post('/__control/auction/bid', (ctx) => {
+      const body = isObject(ctx.body) ? ctx.body : {};
+      const product = productById(ctx, body.productId);
+      const user = seedUsers(ctx).find((u) => u.userName === body.userName);
+      if (!product || !user || typeof body.amount !== 'number')
+        return fail(400, 'give productId, userName, amount');
+      return live.addBid(product, user, body.amount, body.isAuto === true, false);
+    }),
+
+    // Ends an auction now with the given end status (hub positions: 1 with a winner, 2 below the reserve, 5 not sold).
+    post('/__control/auction/end', (ctx) => {
+      const body = isObject(ctx.body) ? ctx.body : {};
+      const product = productById(ctx, body.productId);
+      if (!product || typeof body.endStatus !== 'number') return fail(400, 'give productId and endStatus');
+      return live.end(ctx, product, body.endStatus);
+    }),
   ];
 }

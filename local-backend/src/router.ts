@@ -1,3 +1,4 @@
+import type { LiveAuctions } from './routes/live_auctions';
 import type { IncomingHttpHeaders } from 'node:http';
 import { errorBody } from './http_util';
 import type { Lang } from './lang';
@@ -14,6 +15,8 @@ export interface RequestContext {
   lang: Lang;
   /** A fresh copy of a seed value with language-keyed texts resolved for `lang`. */
   seed(path: string): unknown;
+  /** The running auctions of this stand-in (absent in handler tests that build a bare context). */
+  live?: LiveAuctions;
 }
 
 /** Whatever a handler returns is sent as a 200 JSON body, unless it is a Reply. */

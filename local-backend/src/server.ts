@@ -21,6 +21,7 @@ import { langFromHeader, pickLang } from './lang';
 import { HeldRequests, OverrideStore, type Override } from './overrides';
 import { Reply, Router, type RequestContext } from './router';
 import { allRoutes } from './routes/index';
+import { LiveAuctions } from './routes/live_auctions';
 import { SeedStore } from './seed';
 import { serveFile } from './static_files';
 
@@ -77,8 +78,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const overrides = new OverrideStore();
   const held = new HeldRequests();
   const hub = new Hub(journal, opts.pingIntervalMs ?? 15000);
+  const live = new LiveAuctions(hub);
   const api = new Router(allRoutes);
-  const control = new Router(controlRoutes({ journal, overrides, seeds, hub, held }));
+  const control = new Router(controlRoutes({ journal, overrides, seeds, hub, held, live }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -94,6 +96,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       body,
       lang,
       seed: (seedPath) => seeds.get(seedPath, lang),
+      live,
     };
     applyCors(req, res);
 

@@ -1,5 +1,6 @@
 import { Reply, fail, get, post, put, del, type Route } from '../router';
-import { bodyOf, intQuery, isInt, ownAd, productById, signedIn } from './product_data';
+import { nationalIdRequired } from './live_auctions';
+import { bodyOf, intQuery, isInt, ownAd, productById, signedIn, type Json } from './product_data';
 
 // Bids, complaints, the favourite mark and the owner's actions on an ad. Seeds: products,
 // owner_ads, categories (the renewal durations).
@@ -8,15 +9,36 @@ const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const auctionRoutes: Route[] = [
   // The bid's own key spelling: "auctionID", "BidValue", "BidType".
+  // Refused: ended auctions, users without the bid right or a national id (code 101),
+  // amounts below the last bid and one rate; a buy-now bid must carry the buy-now amount and ends
+  // the auction with this bidder as the winner.
   post(
     '/api/Auction/AddBid',
-    signedIn((ctx) => {
+    signedIn((ctx, user) => {
       const bid = bodyOf(ctx);
       if (!isInt(bid.auctionID) || !isInt(bid.BidValue) || !isBool(bid.BidType) || !isBool(bid.isBuyNowBid))
         return fail(400);
       const product = productById(ctx, bid.auctionID);
       if (!product) return fail(404);
       if (bid.isBuyNowBid && product.isBuyNow !== true) return fail(400, 'appErrorBuyNowNotAvailable');
+      const live = ctx.live;
+      if (!live) return true;
+      if (live.isEnded(product.id) || product.tag === 2) return fail(400, 'appAuctionEnded');
+      const flags = (ctx.seed('auth/accessFlags') as Record<string, Json>)[user.userName];
+      if (flags?.canBid !== true) return fail(403, 'appErrorsRegisterPhone');
+      if (!user.userNId) return nationalIdRequired();
+      const history = live.historyOf(ctx, product);
+      const last = history[history.length - 1];
+      if (bid.isBuyNowBid) {
+        if (bid.BidValue !== product.buyNowAmount) return fail(400, 'appAuctionEnterHigherbid');
+      } else {
+        const floor = last
+          ? Number(last.bidAmmount) + Number(product.bidRate ?? 0)
+          : Number(product.startingPrice ?? 0);
+        if (bid.BidValue < floor) return fail(400, 'appAuctionEnterHigherbid');
+      }
+      live.addBid(product, user, bid.BidValue, bid.BidType, bid.isBuyNowBid);
+      if (bid.isBuyNowBid) live.end(ctx, product, 1);
       return true;
     }),
   ),

@@ -1,4 +1,5 @@
 import { fail, get, post, type RequestContext, type Route } from '../router';
+import { userOf } from './sessions';
 import {
   allProducts,
   bodyOf,
@@ -110,8 +111,11 @@ function productPage(ctx: RequestContext): unknown {
   const ownAds =
     categoryUri !== '' &&
     inCategory({ categoryUri: bulk.categoryUri, categoryPath: bulk.categoryPath }, categoryUri);
+  const viewer = userOf(ctx);
   return {
-    list: matching.slice(page * size, (page + 1) * size),
+    list: matching
+      .slice(page * size, (page + 1) * size)
+      .map((p) => (ctx.live ? ctx.live.present(ctx, p, viewer) : p)),
     totalCount: matching.length,
     superListApp: page === 0 ? (ownAds ? bulk.superListApp : ctx.seed('products/superListApp')) : null,
     hasClassicMode: classic.includes(categoryUri),
@@ -151,8 +155,9 @@ export const productRoutes: Route[] = [
     };
   }),
   get('/api/v2/Products/GetById', (ctx) => {
-    const product = productById(ctx, intQuery(ctx, 'id'));
-    if (!product) return fail(404);
+    const found = productById(ctx, intQuery(ctx, 'id'));
+    if (!found) return fail(404);
+    const product = ctx.live ? ctx.live.present(ctx, found, userOf(ctx)) : found;
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
     return { defsMetaData: definitionsMetaData(ctx), product, userProductsCount };
   }),
@@ -167,9 +172,15 @@ export const productRoutes: Route[] = [
       ? {}
       : { list: similar, defsMetaData: definitionsMetaData(ctx), goldenAds: [] };
   }),
+  // The bids oldest first, the latest last, with those placed since the start.
   get('/api/v2/Products/GetLiveAuctionHistory', (ctx) => {
-    const history = ctx.seed('products/auctionHistory') as Record<string, unknown>;
-    return history[ctx.query.get('uri') ?? ''] ?? fail(404);
+    const uri = ctx.query.get('uri') ?? '';
+    const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json>)[uri];
+    if (!seeded) return fail(404);
+    const product = listedProducts(ctx).find((p) => p.uri === uri);
+    if (!product || !ctx.live) return seeded;
+    const shown = ctx.live.present(ctx, product, userOf(ctx));
+    return { ...seeded, endDate: shown.endDate, history: ctx.live.historyOf(ctx, product) };
   }),
   // "ids" is each id followed by "-": "11-12-13-".
   get('/api/v2/Products/GetProductsForCompare', (ctx) => {

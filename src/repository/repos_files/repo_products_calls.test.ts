@@ -176,7 +176,8 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [ids(p.history), p.currentAutoBid],
-      [['bid-9003', 'bid-9002', 'bid-9001'], 90000],
+      // Oldest first: the latest bid is the last.
+      [['bid-9001', 'bid-9002', 'bid-9003'], 90000],
     ],
     [
       'getProductsForCompare (the trailing dash kept)',

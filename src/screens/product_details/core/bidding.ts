@@ -133,6 +133,8 @@ export class Bidding {
     const t = this.deps.text;
     if (!this.isEnabled) {
       this.deps.ui.toasts.infoToast(t('appAuctionEnterHigherbid'), quiet);
+      // A typed amount too low to send: the field shows the bid again and any confirmation stops.
+      if (parseTypedAmount(m.bidText) !== null) this.refuseTyped();
       return;
     }
     if (!this.deps.isLoggedIn()) {
@@ -165,10 +167,7 @@ export class Bidding {
     const typed = parseTypedAmount(m.bidText);
     if (typed !== null && typed < this.typedFloor) {
       this.deps.ui.toasts.infoToast(t('appAuctionEnterHigherbid'), quiet);
-      m.bidText = PriceFormate.priceFormatted(m.bidValue);
-      this.cancelConfirm();
-      m.confirmCountdown = 3;
-      m.update();
+      this.refuseTyped();
       return;
     }
     if (typed !== null) m.bidValue = typed;
@@ -184,6 +183,14 @@ export class Bidding {
       m.isBidSendBusy = false;
       m.update();
     });
+  }
+
+  private refuseTyped(): void {
+    const m = this.m;
+    m.bidText = PriceFormate.priceFormatted(m.bidValue);
+    this.cancelConfirm();
+    m.confirmCountdown = 3;
+    m.update();
   }
 
   /** Places a bid: the box's amount, or the ad's buy-now amount with auto-bid off. */

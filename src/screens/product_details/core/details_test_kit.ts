@@ -127,11 +127,13 @@ export function fakeDeps(
     buyNow: async () => script.buyNow ?? false,
     complaint: async (_aboutWinner, send) => {
       if (!script.complaint) return;
-      script.complaint.closed?.(await send(script.complaint.type, script.complaint.note));
+      const closed = await send(script.complaint.type, script.complaint.note);
+      script.complaint.closed?.(closed);
     },
     report: async (send) => {
       if (!script.report) return;
-      script.report.closed?.(await send(script.report.message));
+      const closed = await send(script.report.message);
+      script.report.closed?.(closed);
     },
     nationalId: () => void log.nationalIdSheets++,
   };

@@ -1,0 +1,162 @@
+import type { Hub } from '../hub';
+import { fail, reply, type RequestContext } from '../router';
+import type { Json } from './product_data';
+import { seedUsers, type SeedUser } from './sessions';
+
+// The running auctions while the stand-in runs: bids placed through the app or the control API,
+// and auctions ended by the control API. Each bid and each end goes out on the hub to the ad's
+// group, as the real server announces them. Dropped by the control API's reset.
+
+const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
+
+interface Ended {
+  endDate: string;
+  endStatus: number;
+}
+
+/** Hub enum position of an ended-with-winner auction. */
+const WITH_WINNER = 1;
+
+export class LiveAuctions {
+  /** When the seeds were (re)loaded; "endAfterStartSeconds" counts from here. */
+  startedAt = Date.now();
+  private readonly bids = new Map<number, Json[]>();
+  private readonly ended = new Map<number, Ended>();
+  private nextBid = 1;
+
+  constructor(private readonly hub: Hub) {}
+
+  reset(): void {
+    this.startedAt = Date.now();
+    this.bids.clear();
+    this.ended.clear();
+    this.nextBid = 1;
+  }
+
+  /** The seeded bids (oldest first) and those placed since. */
+  historyOf(ctx: RequestContext, product: Json): Json[] {
+    const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json>)[String(product.uri)];
+    const list = [...((seeded?.history as Json[] | undefined) ?? (product.history as Json[] | null) ?? [])];
+    list.sort((a, b) => String(a.bidTime ?? '').localeCompare(String(b.bidTime ?? '')));
+    return [...list, ...(this.bids.get(product.id as number) ?? [])];
+  }
+
+  isEnded(id: number): boolean {
+    return this.ended.has(id);
+  }
+
+  /** Places a bid for `user` and tells the ad's group. */
+  addBid(product: Json, user: SeedUser, amount: number, isAuto: boolean, isBuyNowBid: boolean): Json {
+    const now = Date.now();
+    const bid = {
+      id: `live-bid-${this.nextBid++}`,
+      bidderName: String(user.fullName ?? user.userName),
+      bidderId: String(user.userId ?? user.id),
+      bidAmmount: amount,
+      bidTime: serverTime(now),
+      processingTime: serverTime(now),
+      isAuto,
+      isBuyNowBid,
+    };
+    const id = product.id as number;
+    this.bids.set(id, [...(this.bids.get(id) ?? []), bid]);
+    const group = String(id);
+    this.hub.emit({ target: 'bidsHistory', arguments: [{ id, history: [bid] }], group });
+    this.hub.emit({
+      target: 'auctionStatus',
+      arguments: [
+        {
+          id,
+          endStatus: 0,
+          isLocked: false,
+          isPromoted: product.isPromoted === true,
+          highestBid: amount,
+          canBuyNow: product.isBuyNow === true && !isBuyNowBid,
+          bidderId: bid.bidderId,
+        },
+      ],
+      group,
+    });
+    return bid;
+  }
+
+  /** Ends an auction: the last bid wins when the status says so. */
+  end(ctx: RequestContext, product: Json, endStatus: number): Ended {
+    const id = product.id as number;
+    const ended = { endDate: serverTime(Date.now()), endStatus };
+    this.ended.set(id, ended);
+    const history = this.historyOf(ctx, product);
+    const last = history[history.length - 1];
+    const group = String(id);
+    this.hub.emit({
+      target: 'auctionStatus',
+      arguments: [
+        {
+          id,
+          endStatus,
+          isLocked: false,
+          isPromoted: product.isPromoted === true,
+          highestBid: last?.bidAmmount ?? product.startingPrice ?? 0,
+          canBuyNow: false,
+          bidderId: last?.bidderId ?? null,
+        },
+      ],
+      group,
+    });
+    this.hub.emit({ target: 'auctionEnded', arguments: [{ id, ...ended }], group });
+    return ended;
+  }
+
+  /**
+   * The ad as `viewer` sees it now: its end from the start of the stand-in, the bids placed since,
+   * the outcome once ended. The winner's record goes only to the owner and the owner's contact
+   * only to the winner.
+   */
+  present(ctx: RequestContext, product: Json, viewer: SeedUser | null): Json {
+    const id = product.id as number;
+    const out: Json = { ...product };
+    const endAfter = (ctx.seed('listing/endAfterStartSeconds') as Record<string, number> | null)?.[
+      String(id)
+    ];
+    if (typeof endAfter === 'number') out.endDate = serverTime(this.startedAt + endAfter * 1000);
+    const added = this.bids.get(id) ?? [];
+    const history = this.historyOf(ctx, product);
+    const last = history[history.length - 1];
+    if (added.length > 0 && last) {
+      out.highestBid = last.bidAmmount;
+      out.highestBidder = last.bidderName;
+      out.highestBidderId = last.bidderId;
+      out.startingPrice = last.bidAmmount;
+    }
+    const ended = this.ended.get(id);
+    if (ended) {
+      out.tag = 2;
+      out.endDate = ended.endDate;
+      out.endStatus = ended.endStatus;
+      out.isSold = ended.endStatus === WITH_WINNER;
+      out.history = history;
+      out.canComplain =
+        viewer && (viewer.userId === last?.bidderId || viewer.userId === product.ownerId) ? 1 : 0;
+      if (ended.endStatus === WITH_WINNER && last) {
+        const winner = seedUsers(ctx).find((u) => u.userId === last.bidderId);
+        out.winner = winner
+          ? { id: winner.userId, fullName: winner.fullName, fullPhone: winner.fullPhone, phone: winner.phone }
+          : { id: last.bidderId, fullName: last.bidderName };
+      }
+    }
+    const viewerId = viewer ? String(viewer.userId) : '';
+    const isOwner = viewerId !== '' && viewerId === product.ownerId;
+    const isWinner = viewerId !== '' && out.winner != null && viewerId === (out.winner as Json).id;
+    if (!isOwner) out.winner = null;
+    if (out.endStatus === WITH_WINNER && out.owner && !isWinner && !isOwner) {
+      const owner = out.owner as Json;
+      out.owner = { ...owner, fullPhone: null, fullPhone2: null, phone: null, phone2: null };
+    }
+    return out;
+  }
+}
+
+/** The refusal of a bid from a user without a national id on file. */
+export const nationalIdRequired = () => reply(400, { description: 'appErrorNationalIdRequired', code: 101 });
+
+export const notFound = () => fail(404);
