@@ -128,6 +128,8 @@ export class LiveAuctions {
       out.highestBidderId = last.bidderId;
       out.startingPrice = last.bidAmmount;
     }
+    // Bids go out oldest first: the latest is the last.
+    if (Array.isArray(product.history)) out.history = history;
     const ended = this.ended.get(id);
     if (ended) {
       out.tag = 2;

@@ -55,7 +55,7 @@ export function AuctionEndSheet({
   onSeeOther: () => void;
 }) {
   return (
-    <div className={`au-sheet au-end au-end--${kind}`} role="dialog" aria-label={t(endTexts[kind])}>
+    <div className={`au-sheet au-end au-end--${kind}`} data-testid="auction-end-sheet" data-kind={kind}>
       <SheetGrabber />
       {kind === 'winner' && (
         <>
@@ -91,7 +91,7 @@ export function BuyNowConfirmBottomSheet({
   onCancel: () => void;
 }) {
   return (
-    <div className="au-sheet au-buy" role="dialog" aria-label={t('appAuctionBuyNow')}>
+    <div className="au-sheet au-buy" data-testid="buy-now-sheet">
       <SheetGrabber />
       <h2 className="au-sheet__title">{t('appConfirm')}</h2>
       <p className="au-buy__message">{t('appAuctionBuyNowConfirmMessage')}</p>
@@ -138,7 +138,7 @@ export function AuctionComplaintBottomSheet({
     { type: 1, key: 'appAuctionComplainOther' },
   ];
   return (
-    <div className="au-sheet au-complaint" role="dialog" aria-label={t('appComplain')}>
+    <div className="au-sheet au-complaint" data-testid="complaint-sheet">
       <SheetGrabber />
       <SheetHeader title={t('appComplain')} icon="ic_report_product.svg" onClose={onClose} />
       <p className="au-sheet__hint">{t('appAuctionComplainSelectType')}</p>
@@ -204,7 +204,7 @@ export function ProductReportBottomSheet({
   }, []);
   const active = model.isButtonEnabled && !model.isSending;
   return (
-    <div className="au-sheet au-report" role="dialog" aria-label={t('appShowProductReport')}>
+    <div className="au-sheet au-report" data-testid="report-sheet">
       <SheetGrabber />
       <SheetHeader title={t('appShowProductReport')} icon="ic_report_product.svg" onClose={onClose} />
       <label className="au-field">
@@ -239,7 +239,7 @@ export function AddNIdBottomSheet({ onSaved, onClose }: { onSaved: () => void; o
   const [fresh] = useState(() => new AddNidBottomSheetModel());
   const model = useBoundModel(fresh);
   return (
-    <div className="au-sheet au-nid" role="dialog" aria-label={t('appNationalId')}>
+    <div className="au-sheet au-nid" data-testid="national-id-sheet">
       <SheetGrabber />
       <SheetHeader title={t('appNationalId')} icon="ic_report_item.svg" onClose={onClose} />
       <p className="au-sheet__hint">{t('appNationalIdMessage')}</p>

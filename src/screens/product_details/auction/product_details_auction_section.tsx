@@ -34,7 +34,7 @@ function openContactsBottomSheet(phone: string, way: ContactBy, model: DetailsVi
   const call = way === ContactBy.phone || way === ContactBy.any;
   void showCupertinoModalBottomSheet<void>({
     builder: (route) => (
-      <div className="au-sheet au-contacts" role="dialog" aria-label={phone}>
+      <div className="au-sheet au-contacts" data-testid="contacts-sheet">
         <SheetGrabber />
         {whatsApp && (
           <CustomSingleTapButton onTap={() => model.whatsAppPhone(phone)} testId="contact-whatsapp">
@@ -268,7 +268,13 @@ export function ProductDetailsAuctionSection() {
                   />
                   <Money value={bid.bidAmmount} className="au-bid__amount" />
                   <span className="au-bid__by">
-                    {own ? t('appAuctionBidByYou') : `${t('appAuctionBidBy')} ${bid.bidderName || '-'}`}
+                    {own ? (
+                      t('appAuctionBidByYou')
+                    ) : (
+                      <>
+                        {t('appAuctionBidBy')} <bdi>{bid.bidderName || '-'}</bdi>
+                      </>
+                    )}
                   </span>
                 </li>
               );

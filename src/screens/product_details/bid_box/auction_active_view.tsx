@@ -93,7 +93,7 @@ export function AuctionActiveWidget() {
         </div>
         <span className="bb-header__divider" aria-hidden />
         <div className="bb-header__bidder" data-testid="bid-box-last-bidder">
-          {lastBidder}
+          <bdi>{lastBidder}</bdi>
         </div>
         <CountdownCell />
       </div>

@@ -1,0 +1,140 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+// The running auction on the details screen, with signed-in bidders against the stand-in: bids
+// placed in the app, bids and the end announced on the hub, and the list cell on the way back.
+
+test.use({ locale: 'ar-SY' });
+
+const LEXUS = '121001';
+const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
+const listing = (page: Page) => page.locator('[data-route-name="/products"]');
+const cellOf = (page: Page) => listing(page).locator(`[data-cell][data-product-id="${LEXUS}"]`).first();
+
+async function signedInPage(browser: Browser, userName: string, password: string): Promise<Page> {
+  const context = await browser.newContext({ locale: 'ar-SY', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await openShell(page, await signedInPreferences(page, userName, password));
+  await page.clock.resume();
+  return page;
+}
+
+/** From the listing, as a user opens it: the Lexus cell, then its details with the bid box. */
+async function openLexusFromListing(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__velmart!.openListing(null));
+  const cell = cellOf(page);
+  await cell.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await cell.locator('[data-testid="cell-picture"]').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+  await expect(details(page).getByTestId('bid-box')).toBeVisible({ timeout: 10_000 });
+}
+
+async function hubJoined(page: Page, standIn: { journal(path?: string): Promise<{ body: unknown }[]> }) {
+  await expect
+    .poll(
+      async () =>
+        (await standIn.journal('/hubs/')).some((e) => JSON.stringify(e.body).includes(`"addToGroup"`)),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  void page;
+}
+
+async function end(page: Page, endStatus: number): Promise<void> {
+  const reply = await page.request.post('/__control/auction/end', {
+    data: { productId: Number(LEXUS), endStatus },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+test('the demo bidder types an amount and confirms: one bid goes out, the hub brings the price, the list shows it', async ({
+  browser,
+  standIn,
+}) => {
+  const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openLexusFromListing(page);
+  const box = details(page).getByTestId('bid-box');
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500');
+  await hubJoined(page, standIn);
+
+  const field = box.getByTestId('bid-box-field');
+  await field.fill('106500');
+  await expect(field).toHaveValue('106,500');
+  await box.getByTestId('bid-box-bid').click();
+  await expect(box.getByTestId('bid-box-bid')).toContainText('3');
+  await page.waitForTimeout(1100);
+  await box.getByTestId('bid-box-bid').click();
+
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500', { timeout: 5000 });
+  await expect(box.getByTestId('bid-box-last-bidder')).toHaveText('بواسطتك');
+  const bids = await standIn.journal('/api/Auction/AddBid');
+  expect(bids.map((b) => b.body)).toEqual([
+    { auctionID: Number(LEXUS), BidValue: 106500, BidType: false, isBuyNowBid: false },
+  ]);
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/products');
+  await expect(cellOf(page)).toContainText('106,500');
+  await page.context().close();
+});
+
+test('B outbids A live; the end gives B the winner sheet and A the other one; back, the list shows the final price', async ({
+  browser,
+  standIn,
+}) => {
+  // Two signed-in apps side by side.
+  test.setTimeout(90_000);
+  const a = await signedInPage(browser, 'alnakheel', 'Nakheel#2024');
+  const b = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openLexusFromListing(a);
+  await openLexusFromListing(b);
+  await hubJoined(b, standIn);
+  await expect
+    .poll(
+      async () =>
+        (await standIn.journal('/hubs/')).filter((e) => JSON.stringify(e.body).includes('addToGroup')).length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBeGreaterThanOrEqual(2);
+
+  // A leads with the last seeded bid; B bids one step up.
+  const boxB = details(b).getByTestId('bid-box');
+  await expect(boxB.getByTestId('bid-box-field')).toHaveValue('105,000');
+  await boxB.getByTestId('bid-box-bid').click();
+  await b.waitForTimeout(1100);
+  const sentAt = Date.now();
+  await boxB.getByTestId('bid-box-bid').click();
+
+  const boxA = details(a).getByTestId('bid-box');
+  await expect(a.getByTestId('toast-error')).toContainText('تمت المزايدة عليك', { timeout: 3000 });
+  await expect(boxA.getByTestId('bid-box-highest')).toHaveText('105,000', { timeout: 3000 });
+  expect(Date.now() - sentAt).toBeLessThan(3000);
+  await expect(boxA.getByTestId('bid-box-field')).toHaveValue('105,500');
+
+  await end(a, 1);
+  const sheetB = b.getByTestId('auction-end-sheet');
+  await expect(sheetB).toHaveAttribute('data-kind', 'winner', { timeout: 5000 });
+  await expect(sheetB).toContainText('مبروك');
+  await expect(sheetB).toContainText('105,000');
+  const sheetA = a.getByTestId('auction-end-sheet');
+  await expect(sheetA).toHaveAttribute('data-kind', 'notWinner', { timeout: 5000 });
+  await expect(sheetA).toContainText('لم تكن مزايدتك الأعلى');
+  await expect(details(a).getByTestId('bid-box')).toHaveCount(0);
+  await expect(details(a).getByTestId('auction-winner')).toContainText('105,000');
+
+  // A closes the sheet the usual way and goes back to the list.
+  await a.evaluate(() => window.__velmart!.pressBack());
+  await expect(sheetA).toHaveCount(0);
+  await a.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(a)).toBe('/products');
+  await expect(cellOf(a)).toContainText('105,000');
+
+  // B leaves through "see other auctions": the sheet and the details close together.
+  await b.getByRole('button', { name: 'تصفح مزادات أخرى' }).click();
+  await expect.poll(() => currentRoute(b)).toBe('/products');
+  await a.context().close();
+  await b.context().close();
+});

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { setTextResources } from '../../../resources/app_texts';
+import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '../../../resources/enums';
+import { ProductDetailsAuctionSection } from '../auction/product_details_auction_section';
+import { DetailsModelContext } from '../core/details_context';
+import { fakeDeps } from '../core/details_test_kit';
+import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+import { AuctionActiveWidget } from './auction_active_view';
+
+beforeEach(() => {
+  setTextResources([
+    { keyText: 'appAuctionBidBoxBidNow', valueText: 'Bid now' },
+    { keyText: 'appConfirm', valueText: 'Confirm' },
+    { keyText: 'appAuctionBidByYou', valueText: 'By you' },
+    { keyText: 'appAuctionBidBy', valueText: 'By' },
+    { keyText: 'appAuctionComplain', valueText: 'File a complaint' },
+  ] as never);
+});
+afterEach(() => {
+  cleanup();
+  setTextResources([]);
+});
+
+function liveModel(id: number, lastBid: number, options: Parameters<typeof fakeDeps>[0] = {}) {
+  const product = ProductV2Model.fromJson({
+    id,
+    type: AuctionTypeEnum.auction,
+    tag: AuctionTagEnum.today,
+    bidRate: 500,
+    startingPrice: 1000,
+    endDate: '2099-01-01T00:00:00',
+    history: [{ id: 'b', bidderId: 'user-a', bidderName: 'Me', bidAmmount: lastBid }],
+  });
+  const { deps } = fakeDeps({ loggedIn: true, userId: 'user-a', ...options });
+  const model = new ProductsDetailsScreenModel(product, deps);
+  model.isMounted = true;
+  model.highestBid = lastBid;
+  model.bidValue = lastBid + 500;
+  model.bidText = (lastBid + 500).toLocaleString('en');
+  return model;
+}
+
+const box = (model: ProductsDetailsScreenModel, name: string) => (
+  <section aria-label={name}>
+    <DetailsModelContext.Provider value={model}>
+      <AuctionActiveWidget />
+    </DetailsModelContext.Provider>
+  </section>
+);
+
+describe('the bid box', () => {
+  it('each box works on its own screen’s model, not the one lower in the stack', () => {
+    const lower = liveModel(1, 10000);
+    const upper = liveModel(2, 50000);
+    render(
+      <>
+        {box(lower, 'lower')}
+        {box(upper, 'upper')}
+      </>,
+    );
+    const top = within(screen.getByRole('region', { name: 'upper' }));
+    expect(top.getByRole('textbox')).toHaveProperty('value', '50,500');
+    fireEvent.click(top.getByRole('button', { name: '+' }));
+    expect(upper.bidValue).toBe(51000);
+    expect(lower.bidValue).toBe(10500);
+    expect(top.getByRole('textbox')).toHaveProperty('value', '51,000');
+    expect(top.getByTestId('bid-box-last-bidder').textContent).toBe('By you');
+  });
+
+  it('the first tap arms the confirmation and the label counts', async () => {
+    const model = liveModel(1, 10000);
+    render(box(model, 'box'));
+    fireEvent.click(screen.getByRole('button', { name: 'BID NOW' }));
+    await screen.findByRole('button', { name: 'Confirm 3' });
+  });
+
+  it('typing groups the digits and a too-low amount keeps the button disabled', () => {
+    const model = liveModel(1, 10000);
+    render(box(model, 'box'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '9500' } });
+    expect(model.bidText).toBe('9,500');
+    expect(screen.getByTestId('bid-box-bid').className).toContain('is-disabled');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '12000' } });
+    expect(screen.getByTestId('bid-box-bid').className).toContain('is-enabled');
+  });
+});
+
+describe('the auction panel', () => {
+  it('"cannot" shows the complaint greyed and a tap opens nothing', () => {
+    const model = liveModel(1, 10000);
+    model.product.tag = AuctionTagEnum.ended;
+    model.product.canComplain = UserCanComplainEnum.cannot;
+    let opened = 0;
+    model.openComplaint = async () => void opened++;
+    render(
+      <DetailsModelContext.Provider value={model}>
+        <ProductDetailsAuctionSection />
+      </DetailsModelContext.Provider>,
+    );
+    const pill = screen.getByText('File a complaint');
+    expect(pill.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('auction-complain'));
+    expect(opened).toBe(0);
+    expect(screen.getAllByTestId('auction-bid')[0]!.textContent).toContain('By you');
+  });
+});
