@@ -6,6 +6,8 @@ import { Device } from '@capacitor/device';
 export interface AppInfoFacility {
   /** The package version, three numbers joined by dots. */
   version(): Promise<string>;
+  /** The build number of the package; absent where the platform has none. */
+  build?(): Promise<string>;
   /** The application id the store knows the app by. */
   applicationId(): Promise<string>;
   /** Brand, manufacturer and model, as far as the platform tells them. */
@@ -15,6 +17,9 @@ export interface AppInfoFacility {
 export class DeviceAppInfo implements AppInfoFacility {
   async version(): Promise<string> {
     return (await App.getInfo()).version;
+  }
+  async build(): Promise<string> {
+    return (await App.getInfo()).build;
   }
   async applicationId(): Promise<string> {
     return (await App.getInfo()).id;
@@ -33,6 +38,9 @@ export class BrowserAppInfo implements AppInfoFacility {
   constructor(private readonly installed: string = env.VITE_APP_VERSION || '2.4.0') {}
   async version(): Promise<string> {
     return this.installed;
+  }
+  async build(): Promise<string> {
+    return env.VITE_APP_BUILD || '1';
   }
   async applicationId(): Promise<string> {
     return env.VITE_APPLICATION_ID || 'com.velmart.app';

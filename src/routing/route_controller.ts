@@ -98,7 +98,12 @@ const rowSpecs: readonly RowSpec[] = [
     'instant',
     () => import('../screens/forget/forget_password_screen'),
   ],
-  ['/sideMenuScreen', 'SideMenuScreen', 'sideMenu'],
+  [
+    '/sideMenuScreen',
+    'SideMenuScreen',
+    'sideMenu',
+    () => import('../screens/side_menu_screen/side_menu_screen'),
+  ],
   [
     '/accountScreen',
     'AccountScreen',

@@ -19,8 +19,25 @@ interface Sample {
 const MIN_DRAG_PX = 30;
 const VELOCITY_WINDOW_MS = 100;
 
-/** Wraps a tab page so a sideways swipe anywhere on it opens "/sideMenuScreen". */
-export function SideMenuSwipeArea({ children, className }: { children: ReactNode; className?: string }) {
+/** The menu closes on the swipe that would not open it: moving left in English, right in Arabic. */
+export function closesSideMenu(velocityX: number | null | undefined, language: AppLanguages): boolean {
+  const velocity = velocityX ?? 0;
+  return language === AppLanguages.ar ? velocity > 0 : velocity < 0;
+}
+
+/**
+ * Wraps a tab page so a sideways swipe anywhere on it opens "/sideMenuScreen"; the menu itself
+ * passes `onSwipeEnd` to close on the opposite swipe.
+ */
+export function SideMenuSwipeArea({
+  children,
+  className,
+  onSwipeEnd,
+}: {
+  children: ReactNode;
+  className?: string;
+  onSwipeEnd?: (velocityX: number) => void;
+}) {
   const samples = useRef<Sample[]>([]);
   const start = useRef<Sample | null>(null);
 
@@ -43,7 +60,8 @@ export function SideMenuSwipeArea({ children, className }: { children: ReactNode
     const oldest = recent[0]!;
     const span = last.t - oldest.t;
     const velocity = span > 0 ? ((last.x - oldest.x) / span) * 1000 : 0;
-    if (opensSideMenu(velocity, Constant.appLanguage)) void AppNavigator.toNamed('/sideMenuScreen');
+    if (onSwipeEnd) onSwipeEnd(velocity);
+    else if (opensSideMenu(velocity, Constant.appLanguage)) void AppNavigator.toNamed('/sideMenuScreen');
   };
 
   return (

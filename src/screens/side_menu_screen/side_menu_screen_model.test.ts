@@ -1,0 +1,182 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { setAppInfo } from '../../platform/app_info';
+import { LocaleStorageManager } from '../../repository/locale_storage_manager';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  startStandIn,
+  type StandIn,
+} from '../../repository/test_kit';
+import { AuthRepository } from '../../repository/repos_files/repo_auth';
+import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { Toasts } from '../../utils/toasts';
+import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
+import { FILTER_TYPE_CHANGE_DELAY_MS, FilterTypeSheetModel } from './widgets/filter_type_sheet_model';
+import { nameLettersOf, SideMenuScreenModel, versionText } from './side_menu_screen_model';
+
+let backend: StandIn;
+let toasts: string[];
+let shellCalls: string[];
+const RESOURCES = '/api/Resource/GetModernResources';
+const storage = () => LocaleStorageManager.instance;
+
+beforeAll(async () => {
+  backend = await startStandIn();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await freshApp(backend);
+  toasts = [];
+  shellCalls = [];
+  vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  setAppInfo(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function menu(): SideMenuScreenModel {
+  const model = new SideMenuScreenModel();
+  const shell = {
+    loadTabItems: () => void shellCalls.push('loadTabItems'),
+    update: () => void shellCalls.push('update'),
+    reConnectAuctionSignalR: async () => void shellCalls.push('reconnect'),
+  } as unknown as MainTabsScreenModel;
+  model.shell = () => shell;
+  return model;
+}
+
+describe('side menu user block and version', () => {
+  it.each<[string | null, string]>([
+    ['Sara Al Amin', 'SA'],
+    ['sara', 's'],
+    [' Amin', 'A'],
+    ['', ''],
+    [null, ''],
+    ['Ñandu  Ortiz', 'Ñ'],
+  ])('the initials of %j are %j', (name, letters) => {
+    expect(nameLettersOf(name)).toBe(letters);
+  });
+
+  it.each<[AppEnvironment, string]>([
+    [AppEnvironment.production, '3.2.0'],
+    [AppEnvironment.dm, '3.2.0, (145) Test'],
+  ])('the version line in %s reads %j', async (env, line) => {
+    expect(versionText(env, '3.2.0', '145')).toBe(line);
+    Constant.appEnv = env;
+    setAppInfo({
+      version: async () => '3.2.0',
+      build: async () => '145',
+      applicationId: async () => 'x',
+      device: async () => ({ brand: '', manufacturer: '', model: '' }),
+    });
+    const model = menu();
+    await model.getBuildNumber();
+    expect(model.versionLine).toBe(line);
+  });
+});
+
+describe('side menu settings', () => {
+  it('a language switch whose texts fail changes nothing and says nothing', async () => {
+    await override(backend, { path: RESOURCES, status: 500 });
+    const model = menu();
+    expect(await model.changeLanguage()).toBe(false);
+    expect(Constant.appLanguage).toBe(AppLanguages.ar);
+    expect(await storage().getLocal()).toBe('');
+    expect(toasts).toEqual([]);
+    expect(model.isLoading).toBe(false);
+    expect(shellCalls).toEqual([]);
+  });
+
+  it('a double tap on the language entry runs one switch', async () => {
+    const model = menu();
+    const results = await Promise.all([model.changeLanguage(), model.changeLanguage()]);
+    expect(results).toEqual([true, false]);
+    expect(Constant.appLanguage).toBe(AppLanguages.en);
+    expect(await storage().getLocal()).toBe('en');
+    expect((await journal(backend, RESOURCES)).length).toBe(1);
+    expect(shellCalls).toEqual(['loadTabItems']);
+  });
+
+  it.each<[AppThemes, string]>([
+    [AppThemes.light, 'light'],
+    [AppThemes.dark, 'dark'],
+    [AppThemes.classic, 'classic'],
+  ])('choosing %s stores %j and redraws the shell (even when already chosen)', async (theme, key) => {
+    const model = menu();
+    await model.changeTheme(theme);
+    expect(await storage().getTheme()).toBe(key);
+    expect(Constant.selectedThemeName).toBe(theme);
+    expect(shellCalls).toEqual(['loadTabItems', 'update']);
+  });
+
+  it('the filter-style sheet stores its key and tells the menu 100 ms later', async () => {
+    vi.useFakeTimers();
+    Constant.selectedFilterType = FilterType.modern;
+    const sheet = new FilterTypeSheetModel();
+    sheet.onInit();
+    sheet.onReady();
+    expect(sheet.selectedIndex).toBe(1);
+    const events: string[] = [];
+    sheet.pick(
+      0,
+      () => void events.push('changed'),
+      () => void events.push('closed'),
+    );
+    expect(events).toEqual(['closed']);
+    expect(Constant.selectedFilterType).toBe(FilterType.classic);
+    await vi.advanceTimersByTimeAsync(FILTER_TYPE_CHANGE_DELAY_MS - 1);
+    expect(events).toEqual(['closed']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['closed', 'changed']);
+    expect(await storage().getFilterMode()).toBe(0);
+  });
+});
+
+describe('side menu job entries and sign-out', () => {
+  it('follow the access flags: refused entries show the phone message and open nothing', async () => {
+    signIn(await issuedUser(backend));
+    const model = menu();
+    await override(backend, {
+      path: '/api/Authenticate/GetAccessFlags',
+      status: 200,
+      times: 2,
+      body: { canPostAd: true, canPostJob: false, canPostCv: false, canBid: true },
+    });
+    expect(await model.jobTarget('postJob')).toBeNull();
+    expect(await model.jobTarget('myCv')).toBeNull();
+    expect(toasts).toEqual(['appErrorsRegisterPhone', 'appErrorsRegisterPhone']);
+
+    await override(backend, {
+      path: '/api/Authenticate/GetAccessFlags',
+      status: 200,
+      body: { canPostAd: true, canPostJob: true, canPostCv: true, canBid: true },
+    });
+    expect(await model.jobTarget('postJob')).toBe('createJobDetailsScreen');
+    expect(AuthRepository.instance.canPostJob).toBe(true);
+    expect(await model.jobTarget('myCv')).toMatch(/^\/createProfile(ReviewEdit|Personal)Screen$/);
+  });
+
+  it('a guest opens no job route', async () => {
+    expect(await menu().jobTarget('postJob')).toBeNull();
+    expect(await journal(backend, '/api/Authenticate/GetAccessFlags')).toEqual([]);
+  });
+
+  it('signing out leaves the guest state and reconnects the hub', async () => {
+    signIn(await issuedUser(backend));
+    const model = menu();
+    Get.put(model);
+    await model.logoutAction();
+    Get.delete(SideMenuScreenModel);
+    expect(Constant.isUserLoggedIn).toBe(false);
+    expect(shellCalls).toEqual(['reconnect']);
+  });
+});

@@ -1,0 +1,234 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/locator';
+import { AppUserModel } from '../../models/app_user/app_user_model';
+import { appInfo } from '../../platform/app_info';
+import { isSuccessStatus } from '../../repository/network/api_response';
+import { ApiErrorModel } from '../../repository/network/api_error_model';
+import { LocaleStorageManager } from '../../repository/locale_storage_manager';
+import { AccountRepository } from '../../repository/repos_files/repo_account';
+import { AuthRepository } from '../../repository/repos_files/repo_auth';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { JobRepository } from '../../repository/repos_files/repo_jobs';
+import { Repository } from '../../repository/repos_files/repository';
+import { AppLanguages, AppThemes, AppEnvironment } from '../../resources/enums';
+import { ThemeService } from '../../resources/themes';
+import { Constant } from '../../utils/constant';
+import { LocalizationService, StringOptions } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
+import { generalActionToUpdateAppIcon } from '../main_tab_bar/app_icon_switch';
+import { registeredShell, type MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
+import { HomeScreenModel } from '../home/home_screen_model';
+
+export const sideMenuTimings = { homeRefreshMs: 500 };
+
+/** The avatar's letters: the first letters of the first two words split at single spaces. */
+export function nameLettersOf(fullName: string | null | undefined): string {
+  const name = fullName ?? '';
+  if (name === '') return '';
+  const parts = name.split(' ');
+  let letters = '';
+  if (parts.length > 0 && parts[0] !== '') letters += [...parts[0]!][0];
+  if (parts.length > 1 && parts[1] !== '') letters += [...parts[1]!][0];
+  return letters;
+}
+
+/** The version line: the version alone in production, with the build number elsewhere. */
+export function versionText(env: AppEnvironment, versionName: string, buildNumber: string): string {
+  return env === AppEnvironment.production ? versionName : `${versionName}, (${buildNumber}) Test`;
+}
+
+export class SideMenuScreenModel extends BaseViewModel {
+  nameLetters = '';
+  versionName = '';
+  buildNumber = '';
+  hasJobProfile = false;
+  private switchingLanguage = false;
+
+  /** The tab shell the menu acts on. */
+  shell: () => MainTabsScreenModel = registeredShell;
+
+  get user(): AppUserModel {
+    return Constant.currentUser ?? new AppUserModel({});
+  }
+
+  get isThemeLight(): boolean {
+    return Constant.selectedThemeName === AppThemes.light;
+  }
+  get isThemeClassic(): boolean {
+    return Constant.selectedThemeName === AppThemes.classic;
+  }
+  get isThemeDark(): boolean {
+    return Constant.selectedThemeName === AppThemes.dark;
+  }
+
+  get versionLine(): string {
+    return versionText(Constant.appEnv, this.versionName, this.buildNumber);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.calcNameLetters();
+    void this.getBuildNumber();
+  }
+
+  calcNameLetters(): void {
+    this.nameLetters = nameLettersOf(Constant.currentUser?.fullName);
+  }
+
+  async getBuildNumber(): Promise<void> {
+    try {
+      const info = appInfo();
+      this.versionName = await info.version();
+      this.buildNumber = (await info.build?.()) ?? '';
+    } catch {
+      // The version line stays empty.
+    }
+    this.refresh();
+  }
+
+  /** Switches to the other language once its texts have arrived; a failure changes nothing. */
+  async changeLanguage(): Promise<boolean> {
+    if (this.isLoading || this.switchingLanguage) return false;
+    this.switchingLanguage = true;
+    try {
+      const target = Constant.appLanguage === AppLanguages.en ? AppLanguages.ar : AppLanguages.en;
+      const code = target === AppLanguages.en ? 'en' : 'ar';
+      this.setLoading(true);
+      const config = ConfigRepository.instance;
+      const response = await config.getResourcesModern({ sendSameLanguage: false });
+      if (!isSuccessStatus(response.statusCode)) return false;
+      await LocaleStorageManager.instance.removeFilerList();
+      Repository.instance.filterListCache = [];
+      Repository.instance.filterTimeStamps = [];
+      await LocalizationService.changeLocale(code);
+      Constant.appLanguage = target;
+      await LocaleStorageManager.instance.saveLocal(code);
+      this.setLoading(true);
+      await config.getCategories();
+      await config.getCategories({ forPost: true });
+      await new ThemeService().switchTheme();
+      if (Constant.isUserLoggedIn) void AccountRepository.instance.setUserLanguage().catch(() => undefined);
+      const shell = this.shell();
+      shell.loadTabItems();
+      setTimeout(() => {
+        Get.tryFind(HomeScreenModel)?.update();
+      }, sideMenuTimings.homeRefreshMs);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.switchingLanguage = false;
+      this.setLoading(false);
+    }
+  }
+
+  toggleSound(): void {
+    Constant.isSoundOn = !Constant.isSoundOn;
+    void Repository.instance.saveSoundSettings().catch(() => undefined);
+    this.refresh();
+  }
+
+  async changeTheme(theme: AppThemes): Promise<void> {
+    await ThemeService.changeTheme(theme);
+    const shell = this.shell();
+    shell.loadTabItems();
+    await Repository.instance.saveTheme();
+    shell.update();
+    this.refresh();
+    generalActionToUpdateAppIcon();
+  }
+
+  changeThemeToLight(): Promise<void> {
+    return this.changeTheme(AppThemes.light);
+  }
+  changeThemeToClassic(): Promise<void> {
+    return this.changeTheme(AppThemes.classic);
+  }
+  changeThemeToDark(): Promise<void> {
+    return this.changeTheme(AppThemes.dark);
+  }
+
+  /** Signs out here; the menu then shows the guest block and the hub reconnects without a token. */
+  async logoutAction(): Promise<void> {
+    Constant.currentUser = null;
+    await AuthRepository.instance.logout();
+    this.refresh();
+    void this.shell()
+      .reConnectAuctionSignalR()
+      .catch(() => undefined);
+  }
+
+  async checkAccessFlags(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await AuthRepository.instance.getAccessFlags();
+    } catch {
+      // The flags stay false.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Whether to go on to the job profile; sets `hasJobProfile` from the server's answer. */
+  async getMyJobProfile(): Promise<boolean> {
+    this.setLoading(true);
+    let response;
+    try {
+      response = await JobRepository.instance.getMyJobProfileInfo();
+    } catch {
+      this.setLoading(false);
+      return false;
+    }
+    this.setLoading(false);
+    if (isSuccessStatus(response.statusCode)) {
+      this.hasJobProfile = response.statusCode !== 204;
+      this.refresh();
+      return true;
+    }
+    const payload = response.payload;
+    if (payload instanceof ApiErrorModel) {
+      Toasts.errorToast(payload.valueText ?? '');
+      this.refresh();
+      return true;
+    }
+    if (payload === null || payload === undefined) {
+      this.refresh();
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * The job entries after the sign-in step: the post-job route when the flags allow it, the
+   * profile route for the CV entry, null when nothing opens (a refusal shows its toast).
+   */
+  async jobTarget(entry: 'postJob' | 'myCv'): Promise<string | null> {
+    if (!Constant.isUserLoggedIn) return null;
+    await this.checkAccessFlags();
+    const auth = AuthRepository.instance;
+    if (entry === 'postJob') {
+      if (auth.canPostJob) return 'createJobDetailsScreen';
+      Toasts.errorToast(localizedRegisterPhone());
+      return null;
+    }
+    if (!auth.canPostCv) {
+      Toasts.errorToast(localizedRegisterPhone());
+      return null;
+    }
+    if (!(await this.getMyJobProfile())) return null;
+    return this.hasJobProfile ? '/createProfileReviewEditScreen' : '/createProfilePersonalScreen';
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    if (!this.isClosed) this.update();
+  }
+}
+
+function localizedRegisterPhone(): string {
+  return StringOptions.localizedFromCode('appErrorsRegisterPhone');
+}
