@@ -11,6 +11,8 @@ export interface RequestContext {
   headers: IncomingHttpHeaders;
   /** Parsed JSON, else text, else null. */
   body: unknown;
+  /** The body's bytes as received. */
+  raw: Buffer;
   /** From Accept-Language; Arabic unless English is asked for. */
   lang: Lang;
   /** A fresh copy of a seed value with language-keyed texts resolved for `lang`. */

@@ -24,6 +24,7 @@ import { allRoutes } from './routes/index';
 import { LiveAuctions } from './routes/live_auctions';
 import { SeedStore } from './seed';
 import { serveFile } from './static_files';
+import { storedUpload } from './routes/uploads';
 
 export interface BackendOptions {
   /** 0 (the default) picks a free port. */
@@ -86,7 +87,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     const method = (req.method ?? 'GET').toUpperCase();
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const query = new URLSearchParams(rawQuery);
-    const body = parseBody(await readRawBody(req), req.headers['content-type']);
+    const raw = await readRawBody(req);
+    const body = parseBody(raw, req.headers['content-type']);
     const lang = langFromHeader(req.headers['accept-language']);
     const ctx: RequestContext = {
       method,
@@ -94,6 +96,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       query,
       headers: req.headers,
       body,
+      raw,
       lang,
       seed: (seedPath) => seeds.get(seedPath, lang),
       live,
@@ -118,6 +121,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
     if (method === 'OPTIONS') return answerPreflight(req, res);
     if (isUnder(path, '/api')) return dispatch(api, ctx, res);
+    const upload = path.startsWith('/media/uploads/')
+      ? storedUpload(path.slice('/media/uploads/'.length))
+      : undefined;
+    if (upload && (method === 'GET' || method === 'HEAD')) {
+      res.writeHead(200, { 'content-type': upload.type, 'content-length': upload.bytes.length });
+      return void res.end(method === 'HEAD' ? undefined : upload.bytes);
+    }
     if (path.startsWith('/media/') && (method === 'GET' || method === 'HEAD'))
       return serveFile(res, publicDir, path.slice('/media/'.length));
     if (isNegotiatePath(path) && method === 'POST') return sendJson(res, 200, hub.negotiate(query));

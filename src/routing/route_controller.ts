@@ -67,7 +67,12 @@ const rowSpecs: readonly RowSpec[] = [
     'downToUp',
     () => import('../screens/post_ad/post_ad_category_screen'),
   ],
-  ['/postAdImages', 'PostAdImagesScreen', 'default'],
+  [
+    '/postAdImages',
+    'PostAdImagesScreen',
+    'default',
+    () => import('../screens/post_ad/post_ad_images_screen'),
+  ],
   ['/postAdType', 'PostAdTypeScreen', 'default'],
   ['/postAdRequired', 'PostAdRequiredScreen', 'default'],
   ['/postAdFilter', 'PostAdFilterScreen', 'default'],

@@ -1,9 +1,7 @@
 import { fromSeed, get, post, type RequestContext, type Route } from '../router';
 
 // Config area: admin settings, cache time stamps, start-up configuration, tenants, home layout,
-// header shortcuts, text resources and uploads. Seeds: config, tenants, home, shortcuts, resources.
-
-let uploads = 0;
+// header shortcuts and text resources. Seeds: config, tenants, home, shortcuts, resources.
 
 function requestedUris(ctx: RequestContext): string[] {
   const body = ctx.body as { list?: unknown } | null;
@@ -31,8 +29,4 @@ export const configRoutes: Route[] = [
   get('/api/v2/Config/GetHeaderShortcuts', fromSeed('shortcuts/GetHeaderShortcuts')),
   post('/api/Resource/GetTimestamp', fromSeed('resources/GetTimestamp')),
   post('/api/Resource/GetModernResources', fromSeed('resources/GetModernResources')),
-  post('/api/Upload/UploadImage', () => ({ url: `/media/uploads/image-${++uploads}.png` })),
-  post('/api/Upload/UploadFile', (ctx) => ({
-    url: `/media/uploads/${ctx.query.get('folder') ?? '2'}/file ${++uploads}.bin`,
-  })),
 ];

@@ -12,6 +12,7 @@ import { partnerAdRoutes } from './partner_ads';
 import { postAdRoutes } from './post_ad';
 import { productRoutes } from './products';
 import { savedSearchRoutes } from './saved_searches';
+import { uploadRoutes } from './uploads';
 
 // Every area's routes; a new area adds its file under routes/ and one entry here.
 export const allRoutes: Route[] = [
@@ -28,4 +29,5 @@ export const allRoutes: Route[] = [
   ...postAdRoutes,
   ...partnerAdRoutes,
   ...savedSearchRoutes,
+  ...uploadRoutes,
 ];

@@ -273,10 +273,15 @@ describe('admin settings', () => {
 
 describe('uploads and the file reply', () => {
   it('sends an image as base64 JSON and returns its address', async () => {
-    const response = await api.uploadImage(new Blob([new Uint8Array([1, 2, 3])]));
-    expect(response.payload).toMatch(/^\/media\/uploads\/image-\d+\.png$/);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);
+    const response = await api.uploadImage(new Blob([png]));
+    expect(response.payload).toMatch(/^\/media\/uploads\/[0-9a-f]{24}\.png$/);
     const [sent] = await journal(backend, '/api/Upload/UploadImage');
-    expect(sent!.body).toEqual({ image: 'AQID' });
+    expect(sent!.body).toEqual({ image: 'iVBORw0KGgoB' });
+    const progress: number[] = [];
+    const tracked = await api.uploadImage(new Blob([png]), (p) => progress.push(p));
+    expect(tracked.payload).toMatch(/^\/media\/uploads\/[0-9a-f]{24}\.png$/);
+    expect(progress.at(-1)).toBe(100);
   });
 
   it.each([
@@ -285,12 +290,12 @@ describe('uploads and the file reply', () => {
   ])('sends a file as multipart with the usual headers (type %s → folder %s)', async (uploadType, folder) => {
     const progress: number[] = [];
     const response = await api.uploadFile(
-      { blob: new Blob(['report']), path: '/tmp/docs/report.pdf' },
+      { blob: new Blob(['%PDF-1.4 report']), path: '/tmp/docs/report.pdf' },
       (p) => progress.push(p),
       { uploadType },
     );
     expect(response.statusCode).toBe(200);
-    expect(response.payload).toMatch(new RegExp(`^/media/uploads/${folder}/file%20\\d+\\.bin$`));
+    expect(response.payload).toMatch(/^\/media\/uploads\/[0-9a-f]{24}\.pdf$/);
     const [sent] = await journal(backend, '/api/Upload/UploadFile');
     expect(sent!.query.folder).toEqual([folder]);
     expect(sent!.headers.authorization).toBe(`Bearer ${Constant.currentUser!.token}`);
@@ -307,7 +312,7 @@ describe('uploads and the file reply', () => {
     const response = await ApiWorker.instance.postWithFileInReturn(
       `${Urls.apiURL}/Upload/UploadImage`,
       api.getHeaders(),
-      '{}',
+      JSON.stringify({ image: 'R0lGODlhAQABAAAAACw=' }),
     );
     expect(response.statusCode).toBe(200);
     const file = documents.files.get('test_file.png')!;

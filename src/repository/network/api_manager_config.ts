@@ -26,6 +26,7 @@ import {
   intOr,
 } from './api_manager_base';
 import { ApiResponse } from './api_response';
+import { mapError } from './api_worker';
 import { parseJsonText } from './secret_masking';
 import { Urls, withQuery } from './urls';
 
@@ -86,15 +87,15 @@ async function base64Of(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
-/** Multipart upload with send progress where the platform reports it (XHR); plain fetch elsewhere. */
-function sendMultipart(
+/** An upload with send progress where the platform reports it (XHR); plain fetch elsewhere. */
+function sendWithProgress(
   url: string,
   headers: Record<string, string>,
-  form: FormData,
+  body: FormData | string,
   onProgress: (percent: number) => void,
 ): Promise<{ status: number; text: string }> {
   if (typeof XMLHttpRequest === 'undefined') {
-    return fetch(url, { method: 'POST', headers, body: form }).then(async (reply) => {
+    return fetch(url, { method: 'POST', headers, body }).then(async (reply) => {
       onProgress(100);
       return { status: reply.status, text: await reply.text() };
     });
@@ -110,8 +111,26 @@ function sendMultipart(
     xhr.onprogress = (event) => printInfoDevelopment(`onReceiveProgress: ${event.loaded}`);
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
     xhr.onerror = () => reject(new Error(`upload failed: ${url}`));
-    xhr.send(form);
+    xhr.send(body);
   });
+}
+
+/** A refused upload keeps the server's error record when it sent one. */
+function uploadFailure(status: number, text: string): ApiResponse<string> {
+  try {
+    const mapped = mapError(status, text);
+    if (mapped) return mapped as ApiResponse<string>;
+  } catch {
+    // Not an error record: the status alone tells the caller.
+  }
+  return new ApiResponse<string>(text, status);
+}
+
+/** The "url" of an upload reply. */
+function uploadedUrl(text: string): string {
+  const url: unknown = asObject(parseJsonText(text)).url;
+  if (typeof url !== 'string' || url === '') throw new TypeError('upload reply: "url" is not text');
+  return url;
 }
 
 /** Downloaded texts; `isWhole` is false when some values were not texts and were left out. */
@@ -188,20 +207,33 @@ export class ConfigCalls extends ApiManagerBase {
     );
   }
 
-  /** Payload on 200: the uploaded image's address. */
-  async uploadImage(file: Blob): Promise<ApiResponse<string>> {
-    return this.call(
-      async () => {
-        const body = JSON.stringify({ image: await base64Of(file) });
-        return this.worker.post(Urls.uploadImageURL, this.getHeaders(), { body });
-      },
-      (text) => String(asObject(decodeJson(text)).url),
-    );
+  /**
+   * Payload on 200: the uploaded image's address. With `onProgress` the body goes through a request
+   * that reports how much of it was sent.
+   */
+  async uploadImage(file: Blob, onProgress?: (percent: number) => void): Promise<ApiResponse<string>> {
+    if (!onProgress) {
+      return this.call(
+        async () => {
+          const body = JSON.stringify({ image: await base64Of(file) });
+          return this.worker.post(Urls.uploadImageURL, this.getHeaders(), { body });
+        },
+        (text) => String(asObject(decodeJson(text)).url),
+      );
+    }
+    try {
+      const body = JSON.stringify({ image: await base64Of(file) });
+      const reply = await sendWithProgress(Urls.uploadImageURL, this.getHeaders(), body, onProgress);
+      if (reply.status < 200 || reply.status > 299) return uploadFailure(reply.status, reply.text);
+      return ApiResponse.withPayload(reply.status, uploadedUrl(reply.text));
+    } catch (error) {
+      return this.failure<string>(error);
+    }
   }
 
   /**
    * Multipart upload with the usual "Authorization" and "X-Tenant-ID"; the body's length and
-   * boundary are left to the HTTP client. A status outside 200..299 comes back without payload.
+   * boundary are left to the HTTP client. Only the file's name goes, never where it lay.
    */
   async uploadFile(
     file: UploadFile,
@@ -215,15 +247,12 @@ export class ConfigCalls extends ApiManagerBase {
     form.append('file', file.blob, file.path.split('/').pop() ?? 'file');
     form.append('ContentType', 'multipart/form-data');
     try {
-      const reply = await sendMultipart(url, headers, form, (percent) => {
+      const reply = await sendWithProgress(url, headers, form, (percent) => {
         printInfoDevelopment(`onSendProgress: ${percent}`);
         onProgress(percent);
       });
-      if (reply.status < 200 || reply.status > 299) return new ApiResponse<string>(reply.text, reply.status);
-      return ApiResponse.withPayload(
-        reply.status,
-        encodeURI(String(asObject(parseJsonText(reply.text)).url)),
-      );
+      if (reply.status < 200 || reply.status > 299) return uploadFailure(reply.status, reply.text);
+      return ApiResponse.withPayload(reply.status, encodeURI(uploadedUrl(reply.text)));
     } catch (error) {
       return new ApiResponse<string>(errorText(error), 400);
     }

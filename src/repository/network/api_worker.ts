@@ -173,7 +173,7 @@ function startsRefresh(status: number, statusText: string, url: string): boolean
  * that the code set on it stays with this error, or a new record carrying the description.
  * A body that is not a JSON object, or a non-integer code beside a description, throws.
  */
-function mapError(status: number, body: string): ApiResponse | null {
+export function mapError(status: number, body: string): ApiResponse | null {
   const decoded: unknown = parseJsonText(body, 'error reply');
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new TypeError(`error reply: expected an object, got ${jsonType(decoded)}`);

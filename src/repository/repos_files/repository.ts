@@ -168,8 +168,8 @@ export class Repository {
     return response;
   }
 
-  uploadImage(file: Blob): Promise<ApiResponse<string>> {
-    return this.apiManager.uploadImage(file);
+  uploadImage(file: Blob, onProgress?: (percent: number) => void): Promise<ApiResponse<string>> {
+    return this.apiManager.uploadImage(file, onProgress);
   }
 
   uploadFile(

@@ -12,6 +12,7 @@ import { AuctionTagEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { SingleTapGuard } from '../../utils/single_tap_guard';
 import { Toasts } from '../../utils/toasts';
 
 /** A listing-duration option of an ad type. */
@@ -58,6 +59,8 @@ export class PostAdViewModel extends BaseViewModel {
   isEditFlow = false;
   holdCredit = 0;
   bidRate = 0;
+  /** One guard for every step's buttons: taps are ignored for 3 s after an accepted one. */
+  readonly tapGuard = new SingleTapGuard(3000);
 
   /** The registered state, or null outside the wizard. */
   static current(): PostAdViewModel | null {
@@ -153,6 +156,21 @@ export class PostAdViewModel extends BaseViewModel {
       printInfoDevelopment(`error: ${String(error)}`);
       return new ReturnResult(false, '', false);
     }
+  }
+
+  /**
+   * Puts the cover first in the images and in both thumbnail lists, which stay position by
+   * position with the images; the returned function puts the former order back.
+   */
+  moveCoverToFront(): () => void {
+    const product = this.product;
+    const index = this.coverImageIndex;
+    const images = product.images ?? [];
+    if (index <= 0 || index >= images.length) return () => undefined;
+    const lists = [images, product.thumbnailImages ?? [], this.imagesThumbnailFiles] as unknown[][];
+    const before = lists.map((list) => [...list]);
+    for (const list of lists) if (index < list.length) list.unshift(...list.splice(index, 1));
+    return () => lists.forEach((list, i) => list.splice(0, list.length, ...before[i]));
   }
 
   /** Where step 1's next leads once the details loaded. */

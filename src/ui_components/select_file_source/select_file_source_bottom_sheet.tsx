@@ -1,0 +1,80 @@
+import { AppColorsItmes } from '../../resources/app_colors';
+import { UploadFileSourceEnumOptions } from '../../resources/enum_options';
+import { UploadFileSourceEnum } from '../../resources/enums';
+import { StringOptions } from '../../utils/localization';
+import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { SheetGrabber } from '../sheet_grabber';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import './select_file_source_bottom_sheet.css';
+
+export interface SelectFileSourceBottomSheetProps {
+  /** Runs with the chosen source after the sheet has closed. */
+  action: (source: UploadFileSourceEnum) => void;
+  /** The files entry is offered only when true. */
+  allowFiles: boolean;
+}
+
+const iconFile = (source: UploadFileSourceEnum) =>
+  UploadFileSourceEnumOptions.iconName(source).replace('assets/images/', '');
+
+/** Where a file comes from: the camera, the photos, or (when allowed) the files. */
+export function SelectFileSourceBottomSheet({ action, allowFiles }: SelectFileSourceBottomSheetProps) {
+  const route = useModalSheetRoute();
+  const sources = [UploadFileSourceEnum.camera, UploadFileSourceEnum.photos];
+  if (allowFiles) sources.push(UploadFileSourceEnum.files);
+  const title = StringOptions.localizedFromCode('appUploadFileSourceTitle');
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      className={`vm-file-source-sheet${allowFiles ? ' has-files' : ''}`}
+      data-testid="select-file-source-sheet"
+    >
+      <SheetGrabber color="var(--vm-sub-text-color)" />
+      <div className="vm-file-source-sheet__header">
+        <span className="vm-file-source-sheet__title">{title}</span>
+        <button
+          type="button"
+          className="vm-file-source-sheet__close"
+          aria-label={StringOptions.localizedFromCode('appCancel')}
+          onClick={() => route?.pop()}
+        >
+          <TintedAssetIcon name="ic_close_button.svg" width={30} height={30} color="var(--vm-text-color)" />
+        </button>
+      </div>
+      <div className="vm-file-source-sheet__list">
+        {sources.map((source) => (
+          <button
+            key={source}
+            type="button"
+            className="vm-file-source-sheet__entry"
+            onClick={() => {
+              route?.pop();
+              action(source);
+            }}
+          >
+            <TintedAssetIcon
+              name={iconFile(source)}
+              width={24}
+              height={24}
+              color="var(--vm-secondary-color)"
+            />
+            <span>{UploadFileSourceEnumOptions.title(source)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showSelectFileSourceBottomSheet(props: SelectFileSourceBottomSheetProps): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: () => <SelectFileSourceBottomSheet {...props} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
