@@ -75,15 +75,19 @@ describe('CategoryDifinitionValueModel', () => {
   });
 
   it('never reads or writes the two picker flags', () => {
-    const value = CategoryDifinitionValueModel.fromJson({ id: 1, tickedByGroup: true, isGroupHead: true });
-    expect([value.tickedByGroup, value.isGroupHead]).toEqual([false, false]);
+    const value = CategoryDifinitionValueModel.fromJson({
+      id: 1,
+      selectedFromGroupParent: true,
+      isGroupParent: true,
+    });
+    expect([value.selectedFromGroupParent, value.isGroupParent]).toEqual([false, false]);
 
-    value.tickedByGroup = true;
-    value.isGroupHead = true;
+    value.selectedFromGroupParent = true;
+    value.isGroupParent = true;
     const json = value.toJson();
     expect(Object.keys(json)).toHaveLength(18);
-    expect(json).not.toHaveProperty('tickedByGroup');
-    expect(json).not.toHaveProperty('isGroupHead');
+    expect(json).not.toHaveProperty('selectedFromGroupParent');
+    expect(json).not.toHaveProperty('isGroupParent');
     expect([json.childrenSelectedCount, json.childrenCount]).toEqual([0, 0]);
   });
 });

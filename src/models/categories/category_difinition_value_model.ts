@@ -21,6 +21,6 @@ export class CategoryDifinitionValueModel extends defineRecord('CategoryDifiniti
   regularExpression: F.string(),
   groupById: F.int(),
   // Picker state only; never on the wire.
-  tickedByGroup: F.bool().withDefault(false).notRead().notWritten(),
-  isGroupHead: F.bool().withDefault(false).notRead().notWritten(),
+  selectedFromGroupParent: F.bool().withDefault(false).notRead().notWritten(),
+  isGroupParent: F.bool().withDefault(false).notRead().notWritten(),
 }) {}
