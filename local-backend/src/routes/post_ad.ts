@@ -11,7 +11,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export const postAdRoutes: Route[] = [
   // The category settings share the create call's path.
   get('/api/Auction/Post', (ctx) => {
-    const details = ctx.seed('definitions/GetCategoryDetails') as Record<string, unknown>;
+    const details = ctx.seed('post_ad/CategoryDetails') as Record<string, unknown>;
     return details[ctx.query.get('categoryId') ?? ''] ?? fail(404);
   }),
   post(
@@ -41,20 +41,23 @@ export const postAdRoutes: Route[] = [
       return agents[showroomId] ?? [];
     }),
   ),
+  // Values are recognised only on a picture: without a cover address nothing is found.
   get('/api/ML/PredictCarModel', (ctx) => {
     const predicted = ctx.seed('post_ad/PredictCarModel') as Record<string, unknown[]>;
+    if ((ctx.query.get('imageUrl') ?? '') === '') return [];
     return predicted[ctx.query.get('categoryId') ?? ''] ?? [];
   }),
   get('/api/ML/AutoComplete', (ctx) => {
     const suggested = ctx.seed('post_ad/AutoComplete') as Record<string, unknown[]>;
     return suggested[ctx.query.get('defListId') ?? ''] ?? [];
   }),
-  // Taken when another ad holds the value; the ad being edited ("adId", sent as text) may keep its own.
+  // "result" true: the value may be used. Another ad holding it refuses it; the ad being edited
+  // ("adId", sent as text) may keep its own.
   post('/api/Definitions/CheckUniqueDefValue', (ctx) => {
     const check = bodyOf(ctx);
     const values = ctx.seed('post_ad/uniqueValues') as Record<string, Record<string, Record<string, number>>>;
     const holder = values[text(check.categoryUri)]?.[text(check.definitionUri)]?.[text(check.value)];
-    return { result: holder !== undefined && String(holder) !== text(check.adId) };
+    return { result: holder === undefined || String(holder) === text(check.adId) };
   }),
   // A category without seeded texts gets the refusal shape.
   post('/api/v2/Products/GenerateTitleAndDescriptionUsingAI', (ctx) => {

@@ -9,7 +9,6 @@ import { toPlainJson, type JsonMap } from '../json_codec';
 import { NotificationModel } from '../notification';
 import { StoryGroupModel } from '../story/story_group_model';
 import { CategoryConfigurationModel } from './category_configuration_model';
-import { CategoryDifinitionModel } from './category_difinition_model';
 import { CategoryDifinitionValueV2Model } from './category_difinition_value_v2_model';
 import { CategoryModel } from './category_model';
 import { DifinitionRootModel } from './difinition_root_model';
@@ -32,13 +31,6 @@ const filterReply = (reply: JsonMap): Pairs => {
   expect(FilterCategory.fromFilterReply(reply).filters.length).toBeGreaterThan(0);
   return [...each(DifinitionRootModel, reply.filters), ...each(FilterSortByModel, reply.sortByList ?? [])];
 };
-const categoryDetails = (reply: JsonMap): Pairs => {
-  expect(Number.isInteger(reply.bidRate) && Number.isInteger(reply.holdCredit)).toBe(true);
-  return [
-    [reply.categorySettings, CategoryModel.fromJson(reply.categorySettings)],
-    ...each(CategoryDifinitionModel, reply.definitions),
-  ];
-};
 const listAndCount =
   (reader: Reader) =>
   (reply: JsonMap): Pairs => {
@@ -54,7 +46,6 @@ const replies: Record<string, Record<string, (seed: unknown) => Pairs>> = {
     GetDurations: (seed) => each(CategoryConfigurationModel, (seed as JsonMap).durations),
   },
   definitions: {
-    GetCategoryDetails: (seed) => values(seed).flatMap(categoryDetails),
     GetFilters: (seed) => values(seed).flatMap(filterReply),
     GetChildren: (seed) =>
       values(seed)

@@ -108,7 +108,7 @@ export function PostAdCalls<B extends ProductFamilyBase>(Base: B) {
       return this.call(() => this.worker.get(url, this.getHeaders()), definitionsFrom);
     }
 
-    /** "adId" goes only for a stored ad, and as text. Payload: true when the value is taken. */
+    /** "adId" goes only for a stored ad, and as text. Payload: true when the value may be used. */
     checkUniqueDefValue(
       categoryUri: string,
       definitionUri: string,

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
 import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
+import { CategoryModel } from '../../models/categories/category_model';
 import { SavedFilters } from '../../models/filter/saved_filters';
 import { toPlainJson, type JsonMap } from '../../models/json_codec';
 import { DefinitionV2Model } from '../../models/products/definition_v2_model';
@@ -28,6 +29,11 @@ const readers: Record<string, Record<string, (value: unknown) => Pair[]>> = {
     ]),
   },
   post_ad: {
+    CategoryDetails: perKey((reply) => {
+      const { categorySettings, definitions, bidRate, holdCredit } = reply as JsonMap;
+      expect(Number.isInteger(bidRate) && Number.isInteger(holdCredit)).toBe(true);
+      return [...each(CategoryModel, [categorySettings]), ...each(CategoryDifinitionModel, definitions)];
+    }),
     PredictCarModel: perKey((list) => each(CategoryDifinitionModel, list)),
     AutoComplete: perKey((list) => each(CategoryDifinitionModel, list)),
     // The AI reply has no record: the four texts the call reads, each a text.

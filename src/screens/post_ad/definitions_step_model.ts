@@ -217,6 +217,9 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
 
   abstract updateValue(value: SlotValue, i: number): void;
 
+  /** Editing of text field i ended. */
+  abstract onTextSubmitted(i: number): void;
+
   /** The saved form of slot i. */
   protected entryOf(
     i: number,

@@ -1,0 +1,98 @@
+import { useViewModel } from '../../../abstract/use_view_model';
+import type { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { AppThemes } from '../../../resources/enums';
+import { useAppearance } from '../../../resources/use_appearance';
+import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
+import { SheetGrabber } from '../../../ui_components/sheet_grabber';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { Constant } from '../../../utils/constant';
+import { StringOptions } from '../../../utils/localization';
+import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { DetectedInfoBottomSheetModel } from './detected_info_bottom_sheet_model';
+import './detected_info_bottom_sheet.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+export interface DetectedInfoBottomSheetProps {
+  /** Runs when the user applies the ticked rows; the sheet does not wait for it. */
+  onApply: () => unknown;
+  detectedList: CategoryDifinitionModel[];
+}
+
+/** Values detected on the photos or suggested by the server; the user ticks what to keep. */
+export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoBottomSheetProps) {
+  useAppearance();
+  const model = useViewModel(
+    DetectedInfoBottomSheetModel,
+    () => new DetectedInfoBottomSheetModel(detectedList),
+  );
+  const route = useModalSheetRoute();
+  const theme = AppThemes[Constant.selectedThemeName];
+  return (
+    <div className="vm-detected-sheet" role="dialog" aria-label={t('appSystemDetectDialogTitle')}>
+      <SheetGrabber color="var(--vm-sub-text-color)" />
+      <div className="vm-detected-sheet__header">
+        <TintedAssetIcon
+          name="ic_predect_bottom_sheet.svg"
+          width={26}
+          height={26}
+          color="var(--vm-secondary-color)"
+        />
+        <span className="vm-detected-sheet__title">{t('appSystemDetectDialogTitle')}</span>
+        <button
+          type="button"
+          className="vm-detected-sheet__close"
+          aria-label={t('appCancel')}
+          onClick={() => route?.pop()}
+        >
+          <TintedAssetIcon name="ic_close_button.svg" width={28} height={28} color="var(--vm-text-color)" />
+        </button>
+      </div>
+      <p className="vm-detected-sheet__lead">{t('appInformationWasDetectedByAI')}</p>
+      <ul className="vm-detected-sheet__rows">
+        {model.detectedList.map((row, index) => (
+          <li key={`${row.defId ?? index}-${index}`}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={row.selected === true}
+              className="vm-detected-sheet__row"
+              onClick={() => model.toggle(row)}
+            >
+              <TintedAssetIcon
+                name={`ic_filter_check_${row.selected === true ? 'fill' : 'empty'}_${theme}.svg`}
+                width={22}
+                height={22}
+              />
+              <span className="vm-detected-sheet__row-text">
+                {row.defName ?? ''} <strong>{row.defListName ?? ''}</strong>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div className="vm-detected-sheet__apply">
+        <CustomPrimaryButton
+          title={t('Apply')}
+          onTap={() => {
+            void onApply();
+            route?.pop();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function showDetectedInfoBottomSheet(props: DetectedInfoBottomSheetProps): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: () => <DetectedInfoBottomSheet {...props} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}

@@ -1,0 +1,72 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { StringOptions } from '../../utils/localization';
+import { DefinitionFieldCell } from './components/definition_field_cell';
+import { PostAdNotice } from './components/post_ad_notice';
+import { useDetectedSheets } from './components/use_detected_sheets';
+import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
+import './post_ad_details_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+const BACK_DELAY_MS = 200;
+
+/** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
+export default function PostAdOptionalScreen({ route }: ScreenProps) {
+  const model = useViewModel(PostAdOptionalScreenModel, () => new PostAdOptionalScreenModel(route.arguments));
+  useDetectedSheets([
+    {
+      take: () => {
+        const raised = model.showDetectedPopup;
+        model.showDetectedPopup = false;
+        return raised;
+      },
+      rows: () => model.detectedAutoList,
+      onApply: () => model.applyDetectedAutoListInValues(),
+    },
+  ]);
+
+  const guard = (action: () => void) => {
+    const state = PostAdViewModel.current();
+    if (state) state.tapGuard.run(action);
+    else action();
+  };
+  const next = () =>
+    guard(() => {
+      void model.saveDataInPostProduct().then(() => {
+        if (!model.isClosed) void AppNavigator.toNamed('/postAdMap');
+      });
+    });
+  // Back keeps the ad as the last Next left it.
+  const back = () => guard(() => void setTimeout(() => AppNavigator.back(), BACK_DELAY_MS));
+
+  return (
+    <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">
+      <CustomAppBarPostAd withCloseButton />
+      <IonContent className="vm-post-ad-details__content">
+        <div className="vm-post-ad-details__body">
+          <PostAdProgressWidget
+            stepText="4 / 9"
+            progress={0.5}
+            title={t('appProductAddOptionalInfo')}
+            subtitle={t('appProductAddOptionalInfoDesc')}
+          />
+          {model.difinitionList.length > 0 && (
+            <div className="vm-post-ad-details__fields">
+              {model.difinitionList.map((definition, index) => (
+                <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
+              ))}
+            </div>
+          )}
+          <PostAdNotice />
+        </div>
+      </IonContent>
+      <CustomPostAdFooter onBack={back} onNext={next} />
+    </IonPage>
+  );
+}

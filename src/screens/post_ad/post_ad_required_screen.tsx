@@ -1,0 +1,150 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../utils/localization';
+import { DefinitionFieldCell } from './components/definition_field_cell';
+import { PostAdNotice } from './components/post_ad_notice';
+import { useDetectedSheets } from './components/use_detected_sheets';
+import { PostAdRequiredScreenEnum, PostAdRequiredScreenModel } from './post_ad_required_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
+import './post_ad_details_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+/** Back saves, then closes the step a moment later. */
+const BACK_DELAY_MS = 200;
+
+function ConditionChoice({
+  model,
+  choice,
+  title,
+}: {
+  model: PostAdRequiredScreenModel;
+  choice: PostAdRequiredScreenEnum;
+  title: string;
+}) {
+  const chosen = model.productType === choice;
+  return (
+    <CustomSingleTapButton onTap={() => model.updateProductType(choice)} ariaLabel={title}>
+      <span
+        className={`vm-post-ad-details__choice${chosen ? ' is-chosen' : ''}`}
+        role="radio"
+        aria-checked={chosen}
+      >
+        <span className="vm-post-ad-details__ring">
+          <TintedAssetIcon
+            name="post_ad_required_empty.svg"
+            width={18}
+            height={18}
+            color={chosen ? 'var(--vm-secondary-color)' : 'var(--vm-sub-text-color)'}
+          />
+          {chosen && (
+            <TintedAssetIcon
+              name="post_ad_required_fill.svg"
+              width={10}
+              height={10}
+              color="var(--vm-secondary-color)"
+              className="vm-post-ad-details__dot"
+            />
+          )}
+        </span>
+        {title}
+      </span>
+    </CustomSingleTapButton>
+  );
+}
+
+/** Route "/postAdRequired": step 3 of the post-ad wizard, the condition and the required details. */
+export default function PostAdRequiredScreen() {
+  const model = useViewModel(PostAdRequiredScreenModel, () => new PostAdRequiredScreenModel());
+  useDetectedSheets([
+    {
+      take: () => {
+        const raised = model.showDetectedPopup;
+        model.showDetectedPopup = false;
+        return raised;
+      },
+      rows: () => model.detectedList,
+      onApply: () => model.applyDetectedListInValues(),
+    },
+    {
+      take: () => {
+        const raised = model.showDetectedAutoPopup;
+        model.showDetectedAutoPopup = false;
+        return raised;
+      },
+      rows: () => model.detectedAutoList,
+      onApply: () => model.applyDetectedAutoListInValues(),
+    },
+  ]);
+
+  const guard = (action: () => void) => {
+    const state = PostAdViewModel.current();
+    if (state) state.tapGuard.run(action);
+    else action();
+  };
+  const next = () =>
+    guard(() => {
+      if (!model.checkDataToGoNext()) return;
+      void model.saveDataInPostProduct().then(() => {
+        if (model.isClosed) return;
+        if (model.shouldSkipOptionalDefinitions) void AppNavigator.toNamed('/postAdMap');
+        else void AppNavigator.toNamed('/postAdOptional', model.optionalSuggestions);
+      });
+    });
+  const back = () =>
+    guard(() => {
+      void model.saveDataInPostProduct();
+      setTimeout(() => AppNavigator.back(), BACK_DELAY_MS);
+    });
+
+  return (
+    <IonPage data-testid="post-ad-required-screen" className="vm-post-ad-details">
+      <CustomAppBarPostAd withCloseButton />
+      <IonContent className="vm-post-ad-details__content">
+        <div className="vm-post-ad-details__body">
+          <PostAdProgressWidget
+            stepText="3 / 9"
+            progress={0.4}
+            title={t('appPostAdRequiredInfo')}
+            subtitle={t('appProductAddInfo')}
+          />
+          <section className="vm-post-ad-details__condition" aria-label={t('appPostAdProductCondition')}>
+            <h2 className="vm-post-ad-details__heading">{t('appPostAdProductCondition')}</h2>
+            <div className="vm-post-ad-details__choices" role="radiogroup">
+              <ConditionChoice
+                model={model}
+                choice={PostAdRequiredScreenEnum.new0}
+                title={t('appPostAdProductConditionNew')}
+              />
+              <ConditionChoice
+                model={model}
+                choice={PostAdRequiredScreenEnum.used}
+                title={t('appPostAdProductConditionUsed')}
+              />
+            </div>
+          </section>
+          {model.difinitionList.length > 0 && (
+            <div className="vm-post-ad-details__fields">
+              {model.difinitionList.map((definition, index) => (
+                <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
+              ))}
+            </div>
+          )}
+          <PostAdNotice />
+        </div>
+      </IonContent>
+      <CustomPostAdFooter onBack={back} onNext={next} />
+      {model.isLoading && (
+        <div className="vm-post-ad-details__loader" data-testid="post-ad-details-loader">
+          <LoaderWidget />
+        </div>
+      )}
+    </IonPage>
+  );
+}
