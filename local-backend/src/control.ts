@@ -8,6 +8,7 @@ import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetNotificationsState } from './routes/notifications';
+import { setUploadPace } from './routes/uploads';
 import type { SeedStore } from './seed';
 
 export interface BackendState {
@@ -32,6 +33,7 @@ export function controlRoutes(state: BackendState): Route[] {
       resetSavedSearches(ctx);
       resetNotificationsState(ctx);
       overrides.clear();
+      setUploadPace(null);
       held.releaseAll();
       live.reset();
       try {
@@ -48,6 +50,13 @@ export function controlRoutes(state: BackendState): Route[] {
       const parsed = parseOverride(body);
       if (typeof parsed === 'string') return fail(400, parsed);
       overrides.add(parsed);
+      return { ok: true };
+    }),
+    // Uploads read slowly, so the app's percentage can be watched; null or 0 ends it.
+    post('/__control/upload-pace', ({ body }) => {
+      const pace = isObject(body) ? body.bytesPerSecond : undefined;
+      if (pace !== null && (typeof pace !== 'number' || pace < 0)) return fail(400, 'give bytesPerSecond');
+      setUploadPace(pace || null);
       return { ok: true };
     }),
     del('/__control/override', () => {

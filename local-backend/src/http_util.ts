@@ -60,9 +60,17 @@ export function queryRecord(params: URLSearchParams): Record<string, string[]> {
   return out;
 }
 
-export async function readRawBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body; with `bytesPerSecond` it is read at that pace (the sender's side backs up). */
+export async function readRawBody(
+  req: IncomingMessage,
+  bytesPerSecond: number | null = null,
+): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  for await (const chunk of req) {
+    chunks.push(chunk as Buffer);
+    if (bytesPerSecond)
+      await new Promise((resolve) => setTimeout(resolve, ((chunk as Buffer).length / bytesPerSecond) * 1000));
+  }
   return Buffer.concat(chunks);
 }
 

@@ -24,7 +24,7 @@ import { allRoutes } from './routes/index';
 import { LiveAuctions } from './routes/live_auctions';
 import { SeedStore } from './seed';
 import { serveFile } from './static_files';
-import { storedUpload } from './routes/uploads';
+import { readPaceFor, storedUpload } from './routes/uploads';
 
 export interface BackendOptions {
   /** 0 (the default) picks a free port. */
@@ -87,7 +87,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     const method = (req.method ?? 'GET').toUpperCase();
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const query = new URLSearchParams(rawQuery);
-    const raw = await readRawBody(req);
+    const raw = await readRawBody(req, readPaceFor(path));
     const body = parseBody(raw, req.headers['content-type']);
     const lang = langFromHeader(req.headers['accept-language']);
     const ctx: RequestContext = {

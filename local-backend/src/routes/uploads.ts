@@ -11,6 +11,18 @@ interface Stored {
 
 const stored = new Map<string, Stored>();
 
+/** Upload bodies are read at this pace when set (bytes per second), so senders see their progress. */
+let uploadPace: number | null = null;
+
+export function setUploadPace(bytesPerSecond: number | null): void {
+  uploadPace = bytesPerSecond;
+}
+
+/** How fast the body of a request to `path` is read; null reads it at once. */
+export function readPaceFor(path: string): number | null {
+  return path.startsWith('/api/Upload/') ? uploadPace : null;
+}
+
 const PICTURES: [ext: string, type: string, test: (b: Buffer) => boolean][] = [
   [
     'png',

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../src/server';
+
+// The post-ad wizard's uploads, uniqueness test and photo prediction over the real seed.
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+function postJson(path: string, body: unknown): Promise<Response> {
+  return fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('uploads', () => {
+  it('keep a picture under a generated name and serve its bytes', async () => {
+    const reply = await postJson('/api/Upload/UploadImage', { image: PNG.toString('base64') });
+    const { url } = (await reply.json()) as { url: string };
+    expect(url).toMatch(/^\/media\/uploads\/[0-9a-f]{24}\.png$/);
+    const served = await fetch(`${backend.url}${url}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['not a picture', { image: Buffer.from('hello').toString('base64') }, 400, 'appErrorsUploadWrongFile'],
+    [
+      'too large',
+      { image: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]).toString('base64') },
+      413,
+      'appErrorsUploadWrongSizeFile',
+    ],
+  ])('refuse a picture that is %s', async (_what, body, status, key) => {
+    const reply = await postJson('/api/Upload/UploadImage', body);
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { description: string }).description).toBe(key);
+  });
+
+  it('take a multipart video by its bytes, never by the name it was sent with', async () => {
+    const form = new FormData();
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(32)]);
+    form.append('file', new Blob([mp4]), '../../secret/clip.mp4');
+    const reply = await fetch(`${backend.url}/api/Upload/UploadFile?folder=2`, {
+      method: 'POST',
+      body: form,
+    });
+    const { url } = (await reply.json()) as { url: string };
+    expect(url).toMatch(/^\/media\/uploads\/[0-9a-f]{24}\.mp4$/);
+    const wrong = new FormData();
+    wrong.append('file', new Blob(['MZ executable']), 'clip.mp4');
+    expect(
+      (await fetch(`${backend.url}/api/Upload/UploadFile`, { method: 'POST', body: wrong })).status,
+    ).toBe(400);
+  });
+});
+
+describe('definition values', () => {
+  it.each([
+    ['123456', undefined, false],
+    ['123456', '120431', true],
+    ['999999', undefined, true],
+  ])('"%s" (ad %s) may be used: %s', async (value, adId, result) => {
+    const body = {
+      categoryUri: 'cars_for_sale',
+      definitionUri: 'plate_number',
+      value,
+      ...(adId ? { adId } : {}),
+    };
+    const reply = await postJson('/api/Definitions/CheckUniqueDefValue', body);
+    expect(await reply.json()).toEqual({ result });
+  });
+
+  it('recognises values only on a picture', async () => {
+    const ask = async (imageUrl: string) =>
+      (await (
+        await fetch(`${backend.url}/api/ML/PredictCarModel?imageUrl=${imageUrl}&categoryId=2`)
+      ).json()) as unknown[];
+    expect(await ask('')).toEqual([]);
+    expect((await ask('%2Fmedia%2Fuploads%2Fa.png')).length).toBe(2);
+  });
+});
