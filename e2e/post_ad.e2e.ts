@@ -28,3 +28,124 @@ for (const [locale, cars, title] of [
     });
   });
 }
+
+/** A real PNG of `bytes` length: the signature, then filler the stand-in does not look at. */
+function png(name: string, bytes = 2048) {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return { name, mimeType: 'image/png', buffer: Buffer.concat([signature, Buffer.alloc(bytes - 8, 7)]) };
+}
+
+test.describe('the wizard journey', () => {
+  test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+
+  test('category → two photos with their percentage, one retried → required → optional; the ad holds them', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+    await page.getByTestId('post-button').click();
+    const categories = page.getByTestId('post-ad-category-screen');
+    await categories
+      .locator('.vm-post-ad-category__list')
+      .getByRole('button', { name: 'Cars for sale' })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdImages');
+
+    // Pictures: the first upload fails once, the second is read slowly so its percentage shows.
+    const images = page.getByTestId('post-ad-images-screen');
+    await expect(images.getByText('Number of images should be between (3 And 20)')).toBeVisible();
+    await standIn.override({ path: '/api/Upload/UploadImage', status: 500, times: 1 });
+    await page.request.post('/__control/upload-pace', { data: { bytesPerSecond: 1_000_000 } });
+    const chooser = page.waitForEvent('filechooser');
+    await images.getByRole('button', { name: 'Photos and video' }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose a source' })
+      .getByRole('button', { name: 'Photos' })
+      .click();
+    await (await chooser).setFiles([png('front.png'), png('side.png', 9_000_000)]);
+    await expect(images.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(images.getByTestId('post-ad-images-loader').getByText(/^\d{1,2}%$/)).toBeVisible();
+    await expect(images.getByTestId('post-ad-media-cell')).toHaveCount(1, { timeout: 20_000 });
+    await page.request.post('/__control/upload-pace', { data: { bytesPerSecond: null } });
+    await images.getByRole('button', { name: 'Retry' }).click();
+    await expect(images.getByTestId('post-ad-media-cell')).toHaveCount(2);
+    await expect(images.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    const uploads = await standIn.journal('/api/Upload/UploadImage');
+    expect(uploads).toHaveLength(3);
+
+    // Two photos are below the category's three: Next only turns the limit line red.
+    await images.getByTestId('post-ad-footer-next').click();
+    await expect(images.getByRole('alert')).toHaveText('Number of images should be between (3 And 20)');
+    expect(await currentRoute(page)).toBe('/postAdImages');
+    const third = page.waitForEvent('filechooser');
+    await images.getByRole('button', { name: 'Add a photo or video' }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose a source' })
+      .getByRole('button', { name: 'Photos' })
+      .click();
+    await (await third).setFiles([png('back.png')]);
+    await expect(images.getByTestId('post-ad-media-cell')).toHaveCount(3);
+    await page.waitForTimeout(3000);
+    await images.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdRequired');
+
+    // Required: the photo prediction offers the make, its model and the sunroof.
+    const required = page.getByTestId('post-ad-required-screen');
+    const detected = page.getByRole('dialog', { name: 'We recognised your item' });
+    await expect(detected.getByRole('checkbox')).toHaveCount(2);
+    await detected.getByRole('button', { name: 'Apply' }).click();
+    await expect(required.getByRole('button', { name: 'Model: Camry' })).toBeVisible();
+    if (process.env.POST_AD_SHOTS) await page.screenshot({ path: '/tmp/post_ad_required_en.png' });
+
+    await required.getByRole('textbox', { name: 'Year' }).fill('2021');
+    await required.getByRole('textbox', { name: 'Mileage' }).fill('45000');
+    await required.getByRole('button', { name: 'Plate type' }).click();
+    await page.getByTestId('post-ad-filter-screen').getByRole('button', { name: 'Private' }).click();
+    const plate = required.getByRole('textbox', { name: 'Plate number' });
+    await plate.fill('123456');
+    await expect(required.getByText('This value is already used in another ad')).toBeVisible();
+    await plate.fill('24680');
+    await expect(required.getByText('This field is required')).toBeVisible();
+    await plate.fill('246801');
+    await required.getByRole('button', { name: 'City' }).click();
+    await page.getByTestId('post-ad-filter-screen').getByRole('button', { name: 'North City' }).click();
+    await page.waitForTimeout(1200);
+    await required.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdOptional');
+
+    // Optional: a colour from its group, an engine size; Next goes on to the placeholder of the map.
+    const optional = page.getByTestId('post-ad-optional-screen');
+    await optional.getByRole('button', { name: 'Colour' }).click();
+    const picker = page.getByTestId('post-ad-filter-screen');
+    await picker.getByRole('searchbox').fill('si');
+    await picker.getByRole('button', { name: 'Silver' }).click();
+    await optional.getByRole('textbox', { name: 'Engine size' }).fill('2.5');
+    if (process.env.POST_AD_SHOTS) await page.screenshot({ path: '/tmp/post_ad_optional_en.png' });
+    await page.waitForTimeout(3000);
+    await optional.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdMap');
+
+    const product = (await page.evaluate(() => window.__velmart!.postAdProduct())) as {
+      images: string[];
+      coverImage: string;
+      condition: number;
+      definitions: { id: number; value: string }[];
+    };
+    expect(product.images).toHaveLength(3);
+    expect(product.images.every((url) => /^\/media\/uploads\/[0-9a-f]{24}\.png$/.test(url))).toBe(true);
+    expect(product.coverImage).toBe(product.images[0]);
+    expect(product.condition).toBe(0);
+    expect(Object.fromEntries(product.definitions.map((entry) => [entry.id, entry.value]))).toEqual({
+      101: '1001',
+      102: '2001',
+      104: '2021',
+      105: '45,000',
+      107: '7001',
+      106: '246801',
+      201: '9001',
+      120: '2.5',
+      124: '5004',
+    });
+  });
+});

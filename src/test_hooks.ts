@@ -5,6 +5,7 @@ import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platfo
 import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/speech_to_text';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
+import { PostAdViewModel } from './screens/post_ad/post_ad_view_model';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
 import { AppNavigator } from './routing/app_navigator';
@@ -28,6 +29,8 @@ export interface VelmartTestHooks {
   openOwnerListing(ownerCode: string, categoryUri: string | null): Promise<unknown>;
   /** The rental search as the results list sends it, with its display texts. */
   rentRequest(): unknown;
+  /** The ad the post-ad wizard is building, or null outside the wizard. */
+  postAdProduct(): unknown;
   /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
   notifications(): NotificationsRepository;
   /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
@@ -59,6 +62,10 @@ export function installTestHooks(): void {
       };
     },
     notifications: () => NotificationsRepository.instance,
+    postAdProduct: () => {
+      const product = PostAdViewModel.current()?.product;
+      return product ? toPlainJson(product.toJson()) : null;
+    },
     answerSocialSignIn: (provider, token) => {
       const facility = socialSignIn();
       if (facility instanceof BrowserSocialSignIn) facility.script(provider, token);

@@ -191,26 +191,37 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
     this.valueList[i] = text === '' ? null : text;
   }
 
+  /**
+   * The value chosen for field i's parent: from this step's slot, or, for a parent that belongs to
+   * the other step, from what the ad saved for it.
+   */
+  parentValueOf(i: number): CategoryDifinitionValueModel | null {
+    const definition = this.difinitionList[i]!;
+    if ((definition.parentId ?? 0) === 0) return null;
+    const parentIndex = definition.parentIndex ?? 0;
+    if (parentIndex >= 0) {
+      const slot = this.valueList[parentIndex];
+      return slot instanceof CategoryDifinitionValueModel ? slot : null;
+    }
+    const saved = this.savedEntryOf(definition.parentId);
+    const id = Number.parseInt(saved?.value ?? '', 10);
+    return id > 0 ? new CategoryDifinitionValueModel({ id, value: saved?.enSEO ?? '' }) : null;
+  }
+
   /** A list cell is enabled at the top level, and below it once its parent holds a value. */
   pickerEnabled(i: number): boolean {
-    const definition = this.difinitionList[i]!;
-    if ((definition.parentId ?? 0) === 0) return true;
-    const parentIndex = definition.parentIndex ?? 0;
-    if (parentIndex < 0) return false;
-    return this.valueList[parentIndex] != null;
+    if ((this.difinitionList[i]!.parentId ?? 0) === 0) return true;
+    return this.parentValueOf(i) !== null;
   }
 
   /** The list value picker's arguments: the definition, its parent's value, its own value. */
   pickerArguments(
     i: number,
   ): [CategoryDifinitionModel, CategoryDifinitionValueModel | null, CategoryDifinitionValueModel | null] {
-    const definition = this.difinitionList[i]!;
-    const parentIndex = definition.parentIndex ?? -1;
-    const parent = parentIndex >= 0 ? this.valueList[parentIndex] : null;
     const own = this.valueList[i];
     return [
-      definition,
-      parent instanceof CategoryDifinitionValueModel ? parent : null,
+      this.difinitionList[i]!,
+      this.parentValueOf(i),
       own instanceof CategoryDifinitionValueModel ? own : null,
     ];
   }

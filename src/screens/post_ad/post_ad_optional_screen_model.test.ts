@@ -117,3 +117,21 @@ describe('suggestions', () => {
     expect(model.detectedAutoList).toEqual([]);
   });
 });
+
+describe('a list below a required parent', () => {
+  it('takes its parent value from what the ad saved for it', async () => {
+    state.allDefinitions = TreeStructureHelper.toArray(
+      CategoryDifinitionModel.listFromJson([
+        { defId: 102, type: 4, isRequired: true, children: [{ defId: 103, type: 4, isRequired: false }] },
+      ]),
+      [],
+      0,
+    );
+    const model = await started();
+    expect(model.pickerEnabled(0)).toBe(false);
+    state.product.definitions = [new DefinitionModel({ id: 102, value: '2001', enSEO: 'Camry' })];
+    expect(model.pickerEnabled(0)).toBe(true);
+    const [, parent] = model.pickerArguments(0);
+    expect([parent?.id, parent?.value]).toEqual([2001, 'Camry']);
+  });
+});

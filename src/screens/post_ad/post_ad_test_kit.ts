@@ -41,7 +41,7 @@ export function carForm(): CategoryDifinitionModel[] {
       formatedByDefinitionId: 107,
       filterGroupUri: 'plate_number',
     },
-    { defId: 104, type: 0, name: 'Year', isRequired: true },
+    { defId: 104, type: 0, name: 'Year', isRequired: true, isFormatted: false },
     { defId: 108, type: 2, name: 'Sunroof' },
     { defId: 120, type: 3, name: 'Engine size', isRequired: false },
     { defId: 121, type: 8, name: 'First registration', isRequired: false },

@@ -48,9 +48,17 @@ export function DefinitionFieldCell({ model, index: i }: { model: DefinitionsSte
     if (!isText) return;
     let had = focusNode.hasFocus;
     return focusNode.addListener(() => {
-      // Leaving the field ends its editing, as the keyboard's done key does.
-      if (had && !focusNode.hasFocus) model.onTextSubmitted(i);
-      had = focusNode.hasFocus;
+      // Leaving the field ends its editing, as the keyboard's done key does. A re-render lets go
+      // of the input and takes it again at once: only a focus still gone afterwards counts.
+      if (!had || focusNode.hasFocus) {
+        had = focusNode.hasFocus;
+        return;
+      }
+      queueMicrotask(() => {
+        if (focusNode.hasFocus || model.isClosed) return;
+        had = false;
+        model.onTextSubmitted(i);
+      });
     });
   }, [focusNode, isText, model, i]);
 

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../abstract/locator';
+import { useViewModel } from '../../../abstract/use_view_model';
+import { ApiResponse } from '../../../repository/network/api_response';
+import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import { TreeStructureHelper } from '../../../utils/custom_tree_helper';
+import { DefinitionsStepModel } from '../definitions_step_model';
+import { PostAdOptionalScreenModel } from '../post_ad_optional_screen_model';
+import { PostAdRequiredScreenModel } from '../post_ad_required_screen_model';
+import { carForm } from '../post_ad_test_kit';
+import { PostAdViewModel } from '../post_ad_view_model';
+import { DefinitionFieldCell } from './definition_field_cell';
+
+function Fields<T extends DefinitionsStepModel>({ type, create }: { type: new () => T; create: () => T }) {
+  const model = useViewModel(type, create);
+  return (
+    <div>
+      {model.difinitionList.map((definition, i) => (
+        <DefinitionFieldCell key={definition.defId} model={model} index={i} />
+      ))}
+    </div>
+  );
+}
+
+let required: PostAdRequiredScreenModel;
+
+beforeEach(() => {
+  const state = PostAdViewModel.startFresh();
+  state.definitionsTree = carForm();
+  state.predictionDone = true;
+  vi.spyOn(ProductsRepository.prototype, 'getAutoCompleteData').mockResolvedValue(
+    ApiResponse.withPayload(200, []),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+function renderRequired() {
+  render(
+    <Fields type={PostAdRequiredScreenModel} create={() => (required = new PostAdRequiredScreenModel())} />,
+  );
+}
+
+describe('required cells', () => {
+  it('leaving a text field stores its trimmed text, and the next field takes the focus', async () => {
+    renderRequired();
+    const year = await screen.findByRole('textbox', { name: 'Year' });
+    act(() => year.focus());
+    fireEvent.change(year, { target: { value: ' 2021 ' } });
+    const plate = screen.getByRole('textbox', { name: 'Plate number' });
+    await act(async () => plate.focus());
+    expect(required.valueList[required.difinitionList.findIndex((d) => d.defId === 104)]).toBe('2021');
+    expect(document.activeElement).toBe(plate);
+  });
+
+  it('a plate type fixes how many characters the plate number takes', async () => {
+    renderRequired();
+    const plate = await screen.findByRole('textbox', { name: 'Plate number' });
+    act(() => {
+      const type = required.difinitionList.findIndex((d) => d.defId === 107);
+      required.applyPickedValue(required.difinitionList[type]!.values![0]!, type);
+    });
+    fireEvent.change(plate, { target: { value: '12345678' } });
+    expect((plate as HTMLInputElement).value).toBe('123456');
+  });
+
+  it('a child list stays disabled until its parent holds a value', async () => {
+    renderRequired();
+    expect((await screen.findByLabelText('Model')).getAttribute('aria-disabled')).toBe('true');
+    act(() => required.updateValue(required.difinitionList[0]!.values![0]!, 0));
+    expect(screen.getByRole('button', { name: 'Model' })).toBeTruthy();
+  });
+});
+
+describe('optional cells', () => {
+  it('a date takes no number grouping; a decimal does; nothing shows an error or a required mark', async () => {
+    PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
+    render(<Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />);
+    const date = await screen.findByRole('textbox', { name: 'First registration' });
+    fireEvent.change(date, { target: { value: '20210304' } });
+    expect((date as HTMLInputElement).value).toBe('20210304');
+    const engine = screen.getByRole('textbox', { name: 'Engine size' });
+    fireEvent.change(engine, { target: { value: '1600.5' } });
+    expect((engine as HTMLInputElement).value).toBe('1,600.5');
+    expect(document.body.textContent).not.toContain(' * ');
+  });
+});
