@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { FilterCategory } from '../../models/categories/filter_category';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
@@ -147,5 +148,52 @@ describe('the basic search page', () => {
     const ticked = primary.flatMap((d) => d.values!.filter((v) => v.selected).map((v) => v.name));
     expect(ticked).toEqual(['Sold']);
     expect(screen.getByRole('checkbox', { name: 'Sold' }).getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('the rows open their pickers', () => {
+  const withText = () => {
+    const set = filterSet();
+    set.filters!.push(
+      CategoryDifinitionV2Model.fromJson({
+        defId: 11,
+        type: 1,
+        name: 'Chassis',
+        filterGroupUri: 'chassis',
+        defName: 'JT1',
+      }),
+    );
+    return set;
+  };
+
+  it.each([
+    ['a new text', 'JT9', 'JT9'],
+    ['the empty text', '', ''],
+    ['nothing (back): the old text stays', undefined, 'JT1'],
+  ])('the text row stores what the text picker answers: %s', async (_name, answer, stored) => {
+    const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(answer);
+    const set = withText();
+    const model = new FilterMainScreenModel('cars', {
+      getFilterList: () => Promise.resolve(ApiResponse.withPayload(200, set)),
+      products: ProductsRepository.instance,
+      style: () => FilterType.modern,
+    });
+    model.onInit();
+    render(<FilterMainView model={model} testId="filter-main-screen" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
+    expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
+    await vi.waitFor(() => expect(model.difinitionList[1].defName).toBe(stored));
+  });
+
+  it('a list row opens the list picker with Apply going back to this screen', async () => {
+    const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/filterPersonalScreen');
+    const model = await shown();
+    fireEvent.click(screen.getByRole('button', { name: 'Make' }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls[0]).toEqual([
+      '/filterModernListScreen',
+      [model.difinitionList[0], null, { openerRoute: '/filterPersonalScreen', returnSteps: [] }],
+    ]);
   });
 });
