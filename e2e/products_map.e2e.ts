@@ -115,7 +115,22 @@ test('a pin tap slides up its card with the price; the cross closes it and the c
   await listing(page).locator('[data-marker-id="140007"]').click();
   await expect(card.getByTestId('marker-card-price')).toHaveText('2,500');
   await card.getByTestId('marker-card-price').click();
-  await expect(page.locator('[data-route-name="/productsDetails"]')).toBeVisible();
+  const details = page.locator('[data-route-name="/productsDetails"]');
+  await expect(details).toBeVisible();
+
+  // The ad's place: a tap on the picture gives a still map with the ad's pin, and Open in Maps.
+  const area = details.getByTestId('details-map-area');
+  await area.scrollIntoViewIfNeeded();
+  await area.click();
+  await expect(area.locator('.vm-map [data-marker-id="place"]')).toBeVisible();
+  await expect(area.getByTestId('details-open-map')).toBeVisible();
+  const before = await area.locator('.leaflet-map-pane').getAttribute('style');
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 5 });
+  await page.mouse.up();
+  expect(await area.locator('.leaflet-map-pane').getAttribute('style')).toBe(before);
 });
 
 test('the list button goes back, reloading page 0 only when the map changed the place', async ({

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { sanitizeServerHtml } from '../../web_view_screen/sanitize_html';
 import { RentTypeEnumOptions } from '../../../resources/enum_options';
 import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../../resources/enums';
@@ -12,6 +13,10 @@ import { isLiveAuction, soldBadge } from '../core/rules/frame_rules';
 import { topRowTag } from '../core/rules/top_row_tag';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);
+
+// The map library loads only when a live map is asked for.
+const PlaceMap = lazy(() => import('../../../ui_components/map/place_map'));
+const PLACE_PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
 
 const tagColour = { red: 'var(--vm-red-color)', orange: 'var(--vm-orange-color)' } as const;
 
@@ -295,14 +300,15 @@ export function MapSection() {
               </span>
             ) : (
               <>
-                <span className="pd-map__pin" data-testid="details-map-marker">
-                  <TintedAssetIcon
-                    name="ic_product_map_marker.svg"
-                    width={34}
-                    height={34}
-                    color="var(--vm-red-color)"
-                  />
-                </span>
+                {marker && (
+                  <Suspense fallback={null}>
+                    <PlaceMap
+                      className="pd-map__live"
+                      position={{ latitude: marker.latitude, longitude: marker.longitude }}
+                      pin={PLACE_PIN}
+                    />
+                  </Suspense>
+                )}
                 {marker && (
                   <span className="pd-map__coords">
                     {marker.latitude.toFixed(4)}, {marker.longitude.toFixed(4)}
