@@ -138,3 +138,105 @@ test('B outbids A live; the end gives B the winner sheet and A the other one; ba
   await a.context().close();
   await b.context().close();
 });
+
+async function openByLink(page: Page, uri: string): Promise<void> {
+  await page.evaluate(
+    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
+    uri,
+  );
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/productsDetails');
+  await expect(details(page).getByTestId('auction-panel')).toBeVisible({ timeout: 10_000 });
+}
+
+async function confirmBid(page: Page): Promise<void> {
+  const button = details(page).getByTestId('bid-box-bid');
+  await button.click();
+  await expect(button).toContainText('3');
+  await page.waitForTimeout(1100);
+  await button.click();
+}
+
+test('without a national id the bid opens the national-id sheet; its save goes out and the rights are read again', async ({
+  browser,
+  standIn,
+}) => {
+  const page = await signedInPage(browser, 'reem.d', 'Reem#2024');
+  await openByLink(page, 'lexus-es-2023-121001');
+  await confirmBid(page);
+  const sheet = page.getByTestId('national-id-sheet');
+  await expect(sheet).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('toast-error')).toContainText('هويتك الوطنية');
+  const flagsBefore = (await standIn.journal('/api/Authenticate/GetAccessFlags')).length;
+  await sheet.getByRole('textbox').fill('10123');
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  await sheet.getByRole('textbox').fill('1012345678');
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect((await standIn.journal('/api/account/UpdateNid')).map((e) => e.rawQuery)).toEqual([
+    'Nid=1012345678',
+  ]);
+  await expect
+    .poll(async () => (await standIn.journal('/api/Authenticate/GetAccessFlags')).length)
+    .toBeGreaterThan(flagsBefore);
+  await page.context().close();
+});
+
+test('a user without the bid right is told to verify the phone, and no bid goes out', async ({
+  browser,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/api/Authenticate/GetAccessFlags',
+    status: 200,
+    body: { canPostAd: true, canPostJob: false, canPostCv: false, canBid: false },
+  });
+  const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openByLink(page, 'lexus-es-2023-121001');
+  await details(page).getByTestId('bid-box-bid').click();
+  await expect(page.getByTestId('toast-error')).toContainText('تأكيد رقم الجوال', { timeout: 5000 });
+  expect(await standIn.journal('/api/Auction/AddBid')).toHaveLength(0);
+  await page.context().close();
+});
+
+test('buy now confirms the buy-now amount and sends it with auto-bid off', async ({ browser, standIn }) => {
+  const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openByLink(page, 'toyota-land-cruiser-2021-gxr-120431');
+  // The page restored this user's auto-bid.
+  await expect(details(page).getByRole('switch')).toBeChecked();
+  await details(page).getByTestId('auction-buy-now-button').click();
+  const sheet = page.getByTestId('buy-now-sheet');
+  await expect(sheet).toContainText('120,000');
+  await sheet.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((e) => e.body))
+    .toEqual([{ auctionID: 120431, BidValue: 120000, BidType: false, isBuyNowBid: true }]);
+  await page.context().close();
+});
+
+test('the owner files a complaint about another matter: the note goes without its line break, the button greys', async ({
+  browser,
+  standIn,
+}) => {
+  const page = await signedInPage(browser, 'alnakheel', 'Nakheel#2024');
+  await openByLink(page, 'toyota-camry-2022-grande-119874');
+  const panel = details(page).getByTestId('auction-panel');
+  await expect(panel.getByTestId('auction-winner-contact')).toBeVisible();
+  await standIn.override({ method: 'PUT', path: '/api/Auction/AddComplaint', status: 500, times: 1 });
+  await panel.getByTestId('auction-complain').click();
+  const sheet = page.getByTestId('complaint-sheet');
+  await sheet.getByRole('radio', { name: 'أمر آخر' }).click();
+  await sheet.getByRole('textbox').fill('لم يرد المشتري\nمنذ يومين');
+  await sheet.getByRole('button', { name: 'نعم' }).click();
+  // Refused: the sheet stays with the note.
+  await expect(page.getByTestId('toast-error')).toBeVisible();
+  await expect(sheet.getByRole('textbox')).toHaveValue('لم يرد المشتري\nمنذ يومين');
+  await page.waitForTimeout(3100);
+  await sheet.getByRole('button', { name: 'نعم' }).click();
+  await expect(sheet).toHaveCount(0);
+  const sent = (await standIn.journal('/api/Auction/AddComplaint')).map((e) => e.body);
+  expect(sent.at(-1)).toEqual({ auctionId: 119874, reason: 2, note: 'لم يرد المشتريمنذ يومين', type: 1 });
+  await expect(panel.locator('.au-pill--complain')).toHaveAttribute('aria-disabled', 'true');
+  await page.context().close();
+});

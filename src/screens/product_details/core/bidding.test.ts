@@ -18,7 +18,8 @@ import {
   showsMinus,
   type BidState,
 } from './rules/bid_rules';
-import { complaintNote, complaintReasonAndType } from './rules/complaint_rules';
+import { complaintNote, complaintReasonAndType, reportIsSendable } from './rules/complaint_rules';
+import { ReportProductBottomSheetModel } from '../auction/auction_sheet_models';
 
 const AD = 121001;
 const ME = 'user-a';
@@ -399,6 +400,17 @@ describe('complaints and reports', () => {
     expect(closed).toBe(false);
     expect(model.product.canComplain).toBe(UserCanComplainEnum.can);
     expect(log.errors).toEqual(['appErrorTryAgain']);
+  });
+
+  it.each([
+    ['abcd', false],
+    ['  abcd  ', false],
+    [' abcde ', true],
+  ])('the report "%s" may be sent: %s', (message, sendable) => {
+    expect(reportIsSendable(message)).toBe(sendable);
+    const sheet = new ReportProductBottomSheetModel();
+    sheet.setMessage(message);
+    expect(sheet.isButtonEnabled).toBe(sendable);
   });
 
   it('a report goes as reason 1, type 1 with the loader on until the reply', async () => {
