@@ -58,4 +58,12 @@ export const Settings = {
   },
   /** Web site root used in shared links. */
   webSiteRoot: text('VITE_WEB_SITE_ROOT', 'https://velmart.example'),
+  /** Live videos: the stream of id X is "<base>/X.mp4"; the stand-in serves recorded ones. */
+  liveStreamBase: text('VITE_LIVE_STREAM_BASE', '/media/live'),
+  /** Host of the live videos' still pictures ("<host>/vi/<id>/hqdefault.jpg"). */
+  liveThumbnailHost: text('VITE_LIVE_THUMBNAIL_HOST', '/media/live-thumbs'),
+  /** The fixed picture of the gallery's 360° entry. */
+  badge360Url: text('VITE_BADGE_360_URL', '/media/images/badge_360.png'),
+  /** Hosts, besides the app's own, whose 360° pages may show (comma-separated); https only. */
+  view360Hosts: text('VITE_VIEW_360_HOSTS', ''),
 };

@@ -23,7 +23,15 @@ import {
   TitleRow,
   TopRow,
 } from './info_sections';
-import { AdSlot, CallBar, Gallery, ShareSection, SimilarList, Thumbnails } from './media_and_more';
+import {
+  AdSlot,
+  CallBar,
+  Gallery,
+  LiveFullScreen,
+  ShareSection,
+  SimilarList,
+  Thumbnails,
+} from './media_and_more';
 import '../details.css';
 
 function DetailsBody() {
@@ -87,6 +95,7 @@ export function DetailsFrame() {
       {model.isDetailsReady && showsCallLayer(p) && <CallBar />}
       {model.isDetailsReady && model.isMounted && isLiveAuction(p) && <AuctionActiveWidget />}
       <WinnerCelebration />
+      <LiveFullScreen />
     </IonPage>
   );
 }

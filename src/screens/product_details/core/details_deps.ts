@@ -1,5 +1,6 @@
 import { canOpenExternal, launcher } from '../../../platform/launcher';
 import { screenOrientationFacility } from '../../../platform/screen_orientation';
+import { liveVideo, type LiveVideoFacility } from '../../../platform/video_player';
 import { shareSheet, type ShareSheet } from '../../../platform/share';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
@@ -14,6 +15,7 @@ import { ProductChanges } from '../../../utils/product_changes';
 import { TimerController } from '../../../utils/timer_controller';
 import { auctionSheets } from '../auction/auction_sheets';
 import type { EndSheetKind } from './rules/end_outcome';
+import { Settings } from '../../../utils/settings';
 import { StringOptions } from '../../../utils/localization';
 import { Toasts, type ToastOptions } from '../../../utils/toasts';
 
@@ -26,6 +28,7 @@ type Products = Pick<
   | 'toggleFavorite'
   | 'auctionAddBid'
   | 'auctionAddComplaint'
+  | 'increaseAdClicksCount'
   | 'mainFilter'
   | 'personalFilter'
   | 'showroomFilter'
@@ -47,7 +50,9 @@ export interface DetailsUi {
   sheets: DetailsSheets;
   launcher: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<void> };
   share: ShareSheet;
-  orientation: { portraitOnly(): Promise<void> };
+  orientation: { portraitOnly(): Promise<void>; portraitAndLandscape(): Promise<void> };
+  /** The app's link dispatcher (an app path or a web address). */
+  openLink(link: string): Promise<void>;
 }
 
 /**
@@ -82,6 +87,9 @@ export interface DetailsLiveDeps {
 export interface DetailsDeps extends DetailsLiveDeps {
   products: Products;
   hub: { on(method: string, handler: HubHandler, owner?: object): HubSubscription };
+  liveVideo: LiveVideoFacility;
+  /** The gallery's fixed 360° badge picture. */
+  badge360Url(): string;
   isLoggedIn(): boolean;
   userId(): string;
   platform(): PlatformHeaderEnum;
@@ -97,6 +105,10 @@ export function detailsDeps(): DetailsDeps {
   return {
     products: ProductsRepository.instance,
     hub: hubRegistry,
+    get liveVideo() {
+      return liveVideo();
+    },
+    badge360Url: () => Settings.badge360Url,
     isLoggedIn: () => Constant.isUserLoggedIn,
     userId: () => Constant.currentUser?.userId ?? '-',
     platform: () => Constant.platform,
@@ -121,8 +133,15 @@ export function detailsDeps(): DetailsDeps {
       get share() {
         return shareSheet();
       },
-      orientation: { portraitOnly: () => screenOrientationFacility().portraitOnly() },
+      orientation: {
+        portraitOnly: () => screenOrientationFacility().portraitOnly(),
+        portraitAndLandscape: () => screenOrientationFacility().portraitAndLandscape(),
+      },
       sheets: auctionSheets,
+      openLink: async (link) => {
+        const { registeredShell } = await import('../../main_tab_bar/main_tabs_screen_model');
+        await registeredShell().openLinkActionOnTap(link);
+      },
     },
   };
 }

@@ -6,6 +6,7 @@ import { HubRegistry } from '../../../utils/hub/global_hub';
 import { HubGroups } from '../../../utils/hub/hub_groups';
 import type { DetailsDeps, DetailsSheets } from './details_deps';
 import type { EndSheetKind } from './rules/end_outcome';
+import { SettingsLiveVideo, type LiveVideoFacility } from '../../../platform/video_player';
 
 /** A registry on a fake connection: `emit` runs every handler of the method, as a hub message would. */
 export function fakeHub() {
@@ -38,6 +39,8 @@ export interface UiLog {
   accessFlagCalls: number;
   endSheets: { kind: EndSheetKind; amount: number }[];
   nationalIdSheets: number;
+  landscape: number;
+  links: string[];
 }
 
 /** Answers of the fake sheets: what the user does in each. */
@@ -81,6 +84,7 @@ export function fakeDeps(
     previousRoute?: string;
     autoPlayVideo?: boolean;
     hub?: ReturnType<typeof fakeHub>;
+    liveVideo?: LiveVideoFacility;
     products?: Partial<DetailsDeps['products']>;
     userId?: string;
     canBid?: boolean;
@@ -108,6 +112,8 @@ export function fakeDeps(
     accessFlagCalls: 0,
     endSheets: [],
     nationalIdSheets: 0,
+    landscape: 0,
+    links: [],
   };
   const hub = overrides.hub ?? fakeHub();
   let loggedIn = overrides.loggedIn ?? false;
@@ -142,6 +148,8 @@ export function fakeDeps(
     hub: hub.registry,
     isLoggedIn: () => loggedIn,
     userId: () => (loggedIn ? (overrides.userId ?? 'user-a') : '-'),
+    liveVideo: overrides.liveVideo ?? new SettingsLiveVideo(),
+    badge360Url: () => '/media/images/badge_360.png',
     platform: () => overrides.platform ?? PlatformHeaderEnum.android,
     autoPlayVideo: () => overrides.autoPlayVideo ?? false,
     mapImageUrl: () => '',
@@ -186,6 +194,12 @@ export function fakeDeps(
         portraitOnly: async () => {
           log.portrait++;
         },
+        portraitAndLandscape: async () => {
+          log.landscape++;
+        },
+      },
+      openLink: async (link) => {
+        log.links.push(link);
       },
     },
   };

@@ -189,7 +189,7 @@ describe('closing', () => {
     m.onClose();
     vi.advanceTimersByTime(5000);
     expect(m.thumbnailScrollTarget).toBe(0);
-    expect(m.coverVideoUrl).toBe('');
+    expect(m.coverVideoPlayer).toBeNull();
     hub.emit('priceChanged', [111, null, G63]);
     expect(m.product.startingPrice).toBe(999);
     expect(other).toEqual([

@@ -18,6 +18,9 @@ import {
 } from '../../../utils/share_helper';
 import { Bidding } from './bidding';
 import { AuctionCountdown } from './countdown';
+import type { VideoPlayerController } from '../../../platform/video_player';
+import { CarouselHandle } from '../gallery/carousel_handle';
+import * as media from '../gallery/media_actions';
 import { detailsDeps, type DetailsDeps } from './details_deps';
 import { DetailsStack } from './details_stack';
 import { AuctionLive } from './live_events';
@@ -68,8 +71,11 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   abstract readonly variant: DetailsVariant;
 
   product: ProductV2Model;
-  /** The very object of the list the screen was opened from; patched, never replaced. */
-  readonly routeProduct: ProductV2Model;
+  /**
+   * The very object of the list the screen was opened from, patched by live events; a similar ad
+   * shown in place takes its place, so the first list never gets another ad's changes.
+   */
+  routeProduct: ProductV2Model;
   defsMetaData: DefinitionV2Model[] = [];
   similarProducts: ProductV2Model[] = [];
   shownSimilarProducts: ProductV2Model[] = [];
@@ -89,12 +95,20 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   isSliderAutoPlayOn = true;
   /** The thumbnail the strip should bring to its start; set 300 ms after a page change. */
   thumbnailScrollTarget = 0;
-  /** The video the gallery plays on page `currentSlideIndex`; empty when none plays. */
-  coverVideoUrl = '';
+  /** The inline player of the video on carousel page `currentSlideIndex`; none while none plays. */
+  coverVideoPlayer: VideoPlayerController | null = null;
   isLiveVideoShown = false;
   isLiveVideoPlaying = false;
   isLiveFullScreen = false;
   is360Shown = false;
+  /** The live player: one per `liveURL`, shared by the inline and the full-screen view. */
+  youtubeController: VideoPlayerController | null = null;
+  isLiveAutoPlayDone = false;
+  isFullScreenToggleLocked = false;
+  isSlideVideoPlaying = false;
+  slideVideoUrl = '';
+  slideVideoPlayer: VideoPlayerController | null = null;
+  carouselController = new CarouselHandle();
   isAutoBidOn = false;
   autoBidAmount = 0;
   bidValue = 0;
@@ -124,7 +138,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   protected readonly bidding: Bidding;
   protected readonly countdown: AuctionCountdown;
 
-  protected readonly deps: DetailsDeps;
+  readonly deps: DetailsDeps;
   /** Every hub handler of this model; the market ones are replaced on each load. */
   protected readonly subs: HubSubscriptionBag;
   private marketSubs: HubSubscriptionBag;
@@ -183,7 +197,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     DetailsStack.leave(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.coverVideoUrl = '';
+    media.releaseMedia(this);
     void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
     this.deps.stopAudio();
   }
@@ -302,7 +316,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         this.bidText = PriceFormate.priceFormatted(this.bidValue);
       }
     }
-    if (p.type === AuctionTypeEnum.market && p.hasLive === true) this.isLiveVideoShown = true;
+    if (p.type === AuctionTypeEnum.market && p.hasLive === true) {
+      this.reBuildYoutubeController();
+      this.isLiveVideoShown = true;
+    }
     if ((p.url360 ?? '') !== '') this.is360Shown = true;
     this.update();
   }
@@ -389,30 +406,103 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     ]);
   }
 
-  /** The cover video starts a second after the load when the setting allows and the first picture is a video. */
+  /**
+   * The cover video starts a second after the load when the setting allows and the first picture
+   * is a video; it plays on that picture's own page, after any live or 360 entry.
+   */
   private considerCoverVideo(): void {
     const images = this.product.images ?? [];
     if (!this.deps.autoPlayVideo() || images.length === 0) return;
     if (!TextHelpers.isVideoFileNameAllowed(unwrapImageUrl(images[0]))) return;
     this.isSliderAutoPlayOn = false;
-    this.later(1000, () => this.playCoverVideo());
+    this.later(1000, () => {
+      this.currentSlideIndex = media.leadingCountOf(this);
+      this.playCoverVideo();
+    });
   }
 
+  /** Plays, in place, the video of the page the carousel last reached. */
   playCoverVideo(): void {
-    const images = this.product.images ?? [];
-    this.coverVideoUrl = unwrapImageUrl(images[this.currentSlideIndex] ?? '');
-    this.update();
+    media.playCoverVideo(this);
   }
 
   updateCarousalIndex(index: number): void {
     if (!this.isSliderSyncOn) return;
     this.selectedImageIndex = index;
-    this.currentSlideIndex = index;
     this.update();
     this.later(300, () => {
       this.thumbnailScrollTarget = index;
       this.update();
     });
+  }
+
+  /** Moves the carousel to a page for the strip. */
+  updateCollectionIndex(index: number): void {
+    media.updateCollectionIndex(this, index);
+  }
+
+  /** The live player for `liveURL`, kept while the address stays the same. */
+  reBuildYoutubeController(): void {
+    media.reBuildYoutubeController(this);
+  }
+
+  /** The live player's full-screen button; a second press within 900 ms is ignored. */
+  toggleLiveFullScreen(): void {
+    media.toggleLiveFullScreen(this);
+  }
+
+  /** The carousel reached page `index`, moved by a swipe (`byController` false) or by its controller. */
+  onCarouselPageChanged(index: number, byController: boolean): void {
+    media.onCarouselPageChanged(this, index, byController);
+  }
+
+  onThumbnailTap(index: number): void {
+    media.onThumbnailTap(this, index);
+  }
+
+  /** A tap on a carousel page: a video plays in the media area, anything else opens the gallery. */
+  onCarouselPageTap(index: number): Promise<void> {
+    return media.onCarouselPageTap(this, index);
+  }
+
+  /** The play mark of a video page: the cover video on that page. */
+  onPlayMarkTap(): void {
+    this.isSliderAutoPlayOn = false;
+    this.update();
+    this.playCoverVideo();
+  }
+
+  open360FullScreen(): Promise<void> {
+    return media.open360FullScreen(this);
+  }
+
+  /** Shows a similar ad in place: its own media, group, details and similar ads, on this screen. */
+  openNewProduct(index: number): void {
+    media.openNewProduct(this, index);
+  }
+
+  /** Every video of the ad stops and goes (the auction ended). */
+  stopVideos(): void {
+    media.releaseMedia(this);
+  }
+
+  /** Stops following the shown auction: its group and its live handlers (another ad comes in place). */
+  leaveAuction(): void {
+    this.auction.leave({ all: true });
+  }
+
+  /** A tap on a partnership creative: the click is counted, and its link opens when it may. */
+  onAdCreativeTap(ad: AdListProductModel, creativeIndex: number): void {
+    media.onAdCreativeTap(this, ad, creativeIndex);
+  }
+
+  /** Counts a click on a partnership ad; a failure only reaches the log. */
+  async increaseAdClicksCount(code: string): Promise<void> {
+    try {
+      await this.deps.products.increaseAdClicksCount(code);
+    } catch (error) {
+      printInfoDevelopment(`increase ad clicks count has error: ${String(error)}`);
+    }
   }
 
   /** Market events for the shown ad; a repeated load replaces them. */
@@ -676,26 +766,28 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     }
   }
 
+  /** Dials the number; only its digits and a leading "+" reach the dialer. */
   async callPhone(phone: string): Promise<void> {
-    await this.openOutside(dialerLink(digitsOnly(phone)));
-  }
-
-  async whatsAppPhone(phone: string): Promise<void> {
-    await this.openOutside(
-      whatsAppLink(digitsOnly(phone), getProductWhatsappMessage(this.product.uri ?? '')),
-    );
-  }
-
-  private async openOutside(url: string): Promise<void> {
     try {
-      await this.deps.ui.launcher.open(url);
+      await this.deps.ui.launcher.open(dialerLink(digitsOnly(phone)));
     } catch {
-      this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'));
+      this.deps.ui.toasts.errorToast(`Can not call ${phone}`);
+    }
+  }
+
+  /** A WhatsApp chat with the number, carrying the ad's message as one encoded value. */
+  async whatsAppPhone(phone: string): Promise<void> {
+    try {
+      await this.deps.ui.launcher.open(
+        whatsAppLink(digitsOnly(phone), getProductWhatsappMessage(this.product.uri ?? '')),
+      );
+    } catch (error) {
+      this.deps.ui.toasts.errorToast(`failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
   /** A one-shot delay that the close cancels. */
-  protected later(ms: number, run: () => void): void {
+  later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.isClosed) run();

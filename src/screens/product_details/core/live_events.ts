@@ -123,12 +123,14 @@ export class AuctionLive {
     if (reset) {
       m.isLiveVideoShown = false;
       p.hasLive = false;
+      m.reBuildYoutubeController();
       m.update();
       await new Promise((resolve) => setTimeout(resolve, 100));
       if (m.isClosed) return;
     }
     p.liveURL = payload.url;
     p.hasLive = payload.hasLive;
+    m.reBuildYoutubeController();
     m.isLiveVideoShown = payload.hasLive;
     if (!payload.hasLive) {
       m.updateCarousalIndex(0);
@@ -205,7 +207,7 @@ export class AuctionLive {
     if (!payload || !idMatches(payload.id, m.product.id)) return;
     const p = m.product;
     m.isLiveVideoShown = false;
-    m.coverVideoUrl = '';
+    m.stopVideos();
     m.setEndTexts(payload.endDate);
     p.endStatus = payload.endStatus;
     const sold = payload.endStatus === AuctionEndStatusEnum.withWinner;

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell } from './support/start_up';
+
+// The details screen's gallery, live video, 360 view and similar ads, over the stand-in's seeded ads.
+
+test.use({ locale: 'ar-SY' });
+
+async function openAdByLink(page: Page, uri: string): Promise<void> {
+  await page.evaluate(
+    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
+    uri,
+  );
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await currentRoute(page)).toBe('/productsDetails');
+  }).toPass({ timeout: 10_000 });
+  await page.clock.resume();
+}
+
+const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
+
+async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // A finger's pace: the slider reads the drag from its moves over time.
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x + (dx * step) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('pictures and a video: swipe the gallery, follow the strip, open full screen and come back', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openAdByLink(page, 'villa-hittin-121008');
+  const screen = details(page);
+  const gallery = screen.getByTestId('details-gallery');
+  await expect(gallery).toHaveAttribute('data-mode', 'carousel');
+  await expect(screen.locator('.pd-carousel__counter')).toHaveText('1 / 13');
+  // The strip marks the one video among the pictures.
+  await expect(screen.getByTestId('details-thumbnail-play')).toHaveCount(1);
+
+  // Arabic pages run right to left: the next picture comes in from the left.
+  await swipe(page, '[data-testid="details-carousel"]', 220);
+  await expect(screen.locator('.pd-carousel__counter')).toHaveText('2 / 13');
+  await expect(screen.getByTestId('details-thumbnail').nth(1)).toHaveAttribute('aria-current', 'true');
+
+  // The strip moves the carousel to the video; its page shows the poster and plays in place.
+  await screen.getByTestId('details-thumbnail').nth(2).click();
+  await expect(screen.locator('.pd-carousel__counter')).toHaveText('3 / 13');
+  const videoPage = screen.locator('.swiper-slide-active [data-testid="details-gallery-page"]');
+  await expect(videoPage).toHaveAttribute('data-kind', 'video');
+  await videoPage.getByRole('button', { name: 'تشغيل الفيديو' }).click();
+  await expect(screen.getByTestId('details-cover-video')).toHaveAttribute('src', /tour\.mp4$/);
+
+  // A picture opens the full-screen gallery at its page; back returns to the ad.
+  await screen.getByTestId('details-thumbnail').nth(4).click();
+  await expect(screen.locator('.pd-carousel__counter')).toHaveText('5 / 13');
+  await expect(screen.getByTestId('details-cover-video')).toHaveCount(0);
+  await screen.locator('.swiper-slide-active [data-testid="details-gallery-open"]').click();
+  await expect.poll(() => currentRoute(page)).toBe('/productGallery');
+  await expect(page.getByTestId('gallery-full-screen')).toBeVisible();
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+  await expect(screen.locator('.pd-carousel__counter')).toHaveText('5 / 13');
+});
+
+test('a similar ad swaps in place with one load for it, and back leaves the details', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page);
+  await openAdByLink(page, 'villa-hittin-121008');
+  const screen = details(page);
+  await expect(screen).toHaveAttribute('data-product-id', '121008');
+  const similar = screen.getByTestId('details-similar-ad');
+  await expect(similar.first()).toBeVisible({ timeout: 10_000 });
+  const nextId = (await similar.first().getAttribute('data-product-id'))!;
+  await similar.first().locator('[data-cell]').first().click();
+
+  await expect(screen).toHaveAttribute('data-product-id', nextId);
+  await expect(screen.getByTestId('details-title')).not.toHaveText('-');
+  expect(await currentRoute(page)).toBe('/productsDetails');
+  await expect(page.locator('[data-testid="details-screen"]')).toHaveCount(1);
+  const loads = (await standIn.journal('/api/v2/Products/GetById')).map((e) => e.rawQuery);
+  expect(loads).toEqual(['id=121008', `id=${nextId}`]);
+  await expect(screen.getByTestId('details-gallery')).toHaveAttribute('data-mode', 'carousel');
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+});
+
+test('a live market ad plays its stream inline and full screen; a 360 ad frames its page', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openAdByLink(page, 'hyundai-sonata-2020-121003');
+  const screen = details(page);
+  await expect(screen.getByTestId('details-gallery')).toHaveAttribute('data-mode', 'live');
+  const inline = screen.getByTestId('details-live-video');
+  await expect(inline).toHaveAttribute('src', '/media/live/velmart-live-1.mp4');
+  await expect.poll(() => inline.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await screen.getByRole('button', { name: 'ملء الشاشة' }).click();
+  await expect(screen.getByTestId('details-live-full')).toBeVisible();
+  await expect(screen.getByTestId('details-live')).toHaveCount(0);
+  await page.waitForTimeout(950);
+  await screen.getByRole('button', { name: 'الخروج من ملء الشاشة' }).click();
+  await expect(screen.getByTestId('details-live')).toBeVisible();
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await openAdByLink(page, 'apartment-malqa-121009');
+  const frame = details(page).getByTestId('details-360-frame');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(frame).toHaveAttribute('src', /\/media\/360\/121009\/index\.html$/);
+  // Strip item 1 leaves the 360 view for the first picture; item 0 brings it back.
+  await details(page).getByTestId('details-thumbnail').nth(1).click();
+  await expect(details(page).getByTestId('details-gallery')).toHaveAttribute('data-mode', 'carousel');
+  await details(page).getByTestId('details-thumbnail').nth(0).click();
+  await expect(details(page).getByTestId('details-gallery')).toHaveAttribute('data-mode', '360');
+});
