@@ -53,3 +53,16 @@ export function itemSuffix(url: string): string {
   const number = itemNumberOf(url);
   return number !== null && number >= 1 ? `#${number}` : '';
 }
+
+/**
+ * Ad links come from outside: only app paths and http(s) addresses are followed, so a
+ * "javascript:", "data:" or "file:" link (or any other scheme) opens nothing.
+ */
+export function isFollowableAdLink(link: string): boolean {
+  const trimmed = link.trim();
+  if (trimmed === '') return false;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);
+  if (!scheme) return !trimmed.startsWith('//') && !/\s/.test(trimmed);
+  const name = scheme[1].toLowerCase();
+  return name === 'http' || name === 'https';
+}

@@ -4,23 +4,13 @@ import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { openHomeLink } from '../home/home_screen_model';
+import { isFollowableAdLink } from '../../utils/link_rule';
+
+export { isFollowableAdLink };
 
 /** The picture address of a creative with any CSS url(…) wrapper removed. */
 export function adImageOf(image: AdProductModel): string {
   return (image.image ?? '').replaceAll('url(', '').replaceAll(')', '');
-}
-
-/**
- * Ad links come from outside: only app paths and http(s) addresses are followed, so a
- * "javascript:", "data:" or "file:" link (or any other scheme) opens nothing.
- */
-export function isFollowableAdLink(link: string): boolean {
-  const trimmed = link.trim();
-  if (trimmed === '') return false;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);
-  if (!scheme) return !trimmed.startsWith('//') && !/\s/.test(trimmed);
-  const name = scheme[1].toLowerCase();
-  return name === 'http' || name === 'https';
 }
 
 export class SuperAdsListScreenModel extends BaseViewModel {

@@ -2,6 +2,7 @@
 import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { VideoPlayerController } from '../../../platform/video_player';
 import { AuctionTypeEnum } from '../../../resources/enums';
+import { isFollowableAdLink } from '../../../utils/link_rule';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import type { DetailsViewModelCore } from '../core/details_view_model_core';
 import { isLiveAuction } from '../core/rules/frame_rules';
@@ -250,15 +251,7 @@ export function openNewProduct(m: Model, index: number): void {
 
 /** A creative's link that may open: an app path, or an http(s) address. */
 export function safeCreativeLink(link: string): string | null {
-  const text = link.trim();
-  if (text === '') return null;
-  if (/^\/(?![/\\])/.test(text)) return text;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return isFollowableAdLink(link) ? link.trim() : null;
 }
 
 export function onAdCreativeTap(m: Model, ad: AdListProductModel, creativeIndex: number): void {
