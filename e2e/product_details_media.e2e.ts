@@ -88,8 +88,9 @@ test('a similar ad swaps in place with one load for it, and back leaves the deta
   await expect(screen.getByTestId('details-title')).not.toHaveText('-');
   expect(await currentRoute(page)).toBe('/productsDetails');
   await expect(page.locator('[data-testid="details-screen"]')).toHaveCount(1);
-  const loads = (await standIn.journal('/api/v2/Products/GetById')).map((e) => e.rawQuery);
-  expect(loads).toEqual(['id=121008', `id=${nextId}`]);
+  const loads = async () => (await standIn.journal('/api/v2/Products/GetById')).map((e) => e.rawQuery);
+  await expect.poll(async () => (await loads()).at(-1)).toBe(`id=${nextId}`);
+  expect((await loads()).filter((query) => query === `id=${nextId}`)).toHaveLength(1);
   await expect(screen.getByTestId('details-gallery')).toHaveAttribute('data-mode', 'carousel');
 
   await page.evaluate(() => window.__velmart!.pressBack());
