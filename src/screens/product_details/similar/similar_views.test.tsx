@@ -1,15 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { AuctionTypeEnum } from '../../../resources/enums';
+import { ImageCache } from '../../../ui_components/images/image_cache';
 import { DetailsModelContext } from '../core/details_context';
 import { fakeDeps } from '../core/details_test_kit';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { AdSlot, SimilarList } from './similar_views';
 
-afterEach(cleanup);
+beforeEach(() => {
+  // Pictures stay loading: these tests are about the lists, not the picture cache.
+  const pictures = new ImageCache();
+  pictures.peek = () => null;
+  pictures.load = () => new Promise(() => {});
+  ImageCache.setInstance(pictures);
+});
+afterEach(() => {
+  cleanup();
+  ImageCache.setInstance(null);
+});
 
 function show(ui: React.ReactNode, json: Record<string, unknown> = {}) {
   const kit = fakeDeps();
