@@ -30,7 +30,7 @@ export const tabPages: readonly { screenName: string; load: ScreenLoader }[] = [
   { screenName: 'HomeScreen', load: () => import('../home/home_screen') },
   { screenName: 'CategoriesScreen', load: () => import('../categories_screen/categories_screen') },
   { screenName: 'FavoriteScreen', load: placeholder },
-  { screenName: 'ProfileScreen', load: placeholder },
+  { screenName: 'ProfileScreen', load: () => import('../profile_screen/profile_screen') },
 ];
 
 const lazyPages = tabPages.map((page) => lazy(page.load));

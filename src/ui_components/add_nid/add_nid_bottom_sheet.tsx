@@ -10,13 +10,11 @@ import { OnOffSwitch } from '../on_off_switch';
 import { CustomTextField } from '../text_fields/custom_text_field';
 import { KeyboardActions } from '../text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
-import { digitsFormatter } from '../text_fields/sign_in_formatters';
 import { TextInputType } from '../text_fields/text_input_type';
 import { AddNidBottomSheetModel } from './add_nid_bottom_sheet_model';
 import './add_nid_bottom_sheet.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
-const idFormatters = [digitsFormatter(30)];
 
 export interface AddNIdBottomSheetProps {
   /** Runs after a successful save, just before the sheet closes. */
@@ -65,7 +63,6 @@ export function AddNIdBottomSheet({ onSaved, model: given }: AddNIdBottomSheetPr
           controller={model.idController}
           focusNode={model.idFocusNode}
           keyboardType={TextInputType.number}
-          inputFormatters={idFormatters}
           maxLength={30}
           onChanged={() => model.checkId()}
           errorMessage={t('backInvalidNID')}
