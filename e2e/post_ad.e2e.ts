@@ -16,6 +16,19 @@ for (const [locale, cars, title] of [
       await expect(step.getByText(title, { exact: true })).toBeVisible();
       await expect(step.getByRole('button', { name: cars }).first()).toBeVisible();
       if (process.env.POST_AD_SHOTS) await page.screenshot({ path: `/tmp/post_ad_category_${locale}.png` });
+      // The step counter reads step first, left to right, in both languages.
+      const counter = step.getByTestId('progress-ring').locator('.vm-progress-ring__text');
+      const [stepLeft, countLeft] = await counter.evaluate((el) => {
+        const range = document.createRange();
+        const leftOf = (i: number) => {
+          range.setStart(el.firstChild!, i);
+          range.setEnd(el.firstChild!, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return [leftOf(0), leftOf(el.textContent!.length - 1)];
+      });
+      await expect(counter).toHaveText('1 / 9');
+      expect(stepLeft).toBeLessThan(countLeft);
 
       await step.getByRole('searchbox').fill('zzz');
       await expect(step.locator('.vm-post-ad-category__list').getByRole('button')).toHaveCount(0);

@@ -18,7 +18,13 @@ const BACK_DELAY_MS = 200;
 
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
 export default function PostAdOptionalScreen({ route }: ScreenProps) {
-  const model = useViewModel(PostAdOptionalScreenModel, () => new PostAdOptionalScreenModel(route.arguments));
+  const model = useViewModel(
+    PostAdOptionalScreenModel,
+    () => new PostAdOptionalScreenModel(route.arguments),
+    {
+      stack: true,
+    },
+  );
   useDetectedSheets([
     {
       take: () => {

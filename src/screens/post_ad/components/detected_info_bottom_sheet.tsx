@@ -24,9 +24,11 @@ export interface DetectedInfoBottomSheetProps {
 /** Values detected on the photos or suggested by the server; the user ticks what to keep. */
 export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoBottomSheetProps) {
   useAppearance();
+  // Two sheets can be open at once (detected and suggested values): each keeps its own rows.
   const model = useViewModel(
     DetectedInfoBottomSheetModel,
     () => new DetectedInfoBottomSheetModel(detectedList),
+    { stack: true },
   );
   const route = useModalSheetRoute();
   const theme = AppThemes[Constant.selectedThemeName];
