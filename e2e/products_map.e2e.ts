@@ -153,3 +153,23 @@ test('the list button goes back, reloading page 0 only when the map changed the 
   expect(placeOf((await firstPages(standIn))[1]!)).toEqual([[301, [9003]]]);
   await expect(listing(page).locator('[data-cell]')).toHaveCount(3);
 });
+
+test('a city chosen on the map is chosen in the filter screen, and applying it keeps the map on that city', async ({
+  page,
+  standIn,
+}) => {
+  await openEstateListing(page, { LANGUAGE: 'en' });
+  await openMap(page);
+  await listing(page).locator('[data-marker-id="C9002"]').click();
+  await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  await listing(page).getByTestId('bar-filter').click();
+  const filter = page.locator('[data-route-name="/filterScreen"]');
+  await expect(filter.getByText('South City')).toBeVisible();
+  const before = (await markerRequests(standIn)).length;
+  await filter.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await expect(listing(page).getByRole('button', { name: /Remove filter: City : South City/ })).toBeVisible();
+  await expect.poll(async () => (await markerRequests(standIn)).length).toBeGreaterThan(before);
+  expect((await markerRequests(standIn)).map(placeOf).at(-1)).toEqual([[301, [9002]]]);
+  await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();
+});

@@ -117,6 +117,29 @@ describe('DefinitionsRawData.fillLocationsInList', () => {
       },
     ],
     [
+      'a polygon with no readable point beside a good one, which still fills',
+      'MULTIPOLYGON (((abc def, x y)), ((25 51, 26 51, 26 52, 25 51)))',
+      {
+        polygons: [
+          { points: [], holes: [] },
+          {
+            points: [
+              [25, 51],
+              [26, 51],
+              [26, 52],
+              [25, 51],
+            ],
+            holes: [],
+          },
+        ],
+        bounds: [
+          [25, 51],
+          [26, 52],
+        ],
+        center: [25.5, 51.5],
+      },
+    ],
+    [
       'negative coordinates, which are kept',
       'MULTIPOLYGON (((-25.1 51.2, -33.9 -70.6, -25.1 51.2)))',
       {

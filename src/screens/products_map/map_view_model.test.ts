@@ -251,6 +251,26 @@ describe('rendering a selection', () => {
     expect(source.getAddressValues).toHaveBeenCalledWith(302, 7);
     expect(map.mapFiltersList.map((c) => c.valueText)).toEqual(['seven']);
   });
+
+  it('the chosen place reads in the filter screen: a whole city, or a city partly chosen through its address', async () => {
+    const { map, host, kept } = await opened();
+    const city = (id: number) =>
+      kept.definitions.find((d) => d.defId === 301)!.values!.find((v) => v.id === id)!;
+    city(1).childrenCount = 2;
+    host.selectedCityId = 1;
+    await map.updateFiltersDataFromPolygons();
+    expect([city(1).selected, city(1).childrenSelectedCount]).toEqual([true, 2]);
+    host.selectedAddressId = 5;
+    await map.updateFiltersDataFromPolygons();
+    expect([city(1).selected, city(1).childrenSelectedCount]).toEqual([true, 1]);
+    const address = kept.definitions.find((d) => d.defId === 302)!.values!;
+    expect(address.filter((v) => v.selected).map((v) => v.id)).toEqual([5]);
+    host.selectedCityId = 11;
+    host.selectedAddressId = 0;
+    await map.updateFiltersDataFromPolygons();
+    expect([city(1).selected, city(1).childrenSelectedCount]).toEqual([false, 0]);
+    expect(kept.saved).toBe(true);
+  });
 });
 
 describe('camera-driven selection', () => {

@@ -839,6 +839,9 @@ export class ListingMapModel {
     for (const definition of definitions) {
       if (definition.defId === this.cityDefinitionId) {
         if (selectOnly(definition, cityId)) this.markFiltered();
+        // The filter screen reads a chosen city as whole, or as partly chosen through its address.
+        for (const city of definition.values ?? [])
+          city.childrenSelectedCount = !city.selected ? 0 : addressId >= 1 ? 1 : (city.childrenCount ?? 0);
       } else if (definition.defId === this.addressDefinitionId) {
         if (cityId >= 1 && !(definition.values ?? []).some((v) => v.parentId === cityId)) {
           const reply = await this.source.getAddressValues(definition.defId ?? 0, cityId);
