@@ -7,7 +7,7 @@ import { useAppearance } from '../../resources/use_appearance';
 import { StringOptions } from '../../utils/localization';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CellIcon, copyInto, useTintableSvg } from './cell_icon';
 import { whenSettledInView } from '../when_settled_in_view';
 import { pageDots, unwrapImageUrl, type AttributeItem, type TagSpec } from './product_cell_rules';
 import './product_cells.css';
@@ -47,7 +47,7 @@ export function ProductCellTagLabel({
   return (
     <span className="pc-tag" style={{ background: tagColor, color: tagTextColor, fontSize: tagFontSize }}>
       {tagIcon !== '' && (
-        <TintedAssetIcon name={tagIcon} width={tagIconSize} height={tagIconSize} color={tagIconColor} />
+        <CellIcon name={tagIcon} width={tagIconSize} height={tagIconSize} color={tagIconColor} />
       )}
       <span className="pc-tag__text">{tagText}</span>
     </span>
@@ -115,7 +115,7 @@ export function ViewsFavoriteRow({
           {viewCount}
         </span>
       )}
-      <TintedAssetIcon name="ic_product_views.svg" width={14} height={15} color="var(--vm-sub-text-color)" />
+      <CellIcon name="ic_product_views.svg" width={14} height={15} color="var(--vm-sub-text-color)" />
       {form === 'estate' && fans >= 1 && <span className="pc-count pc-count--fans">{fans}</span>}
       <Inner>
         <CustomSingleTapButton
@@ -123,7 +123,7 @@ export function ViewsFavoriteRow({
           ariaLabel={t(favourite ? 'appRemoveFromFavourites' : 'appAddToFavourites')}
         >
           <span className="pc-heart" data-favourite={favourite ? 'true' : 'false'}>
-            <TintedAssetIcon
+            <CellIcon
               name={favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'}
               width={16}
               height={16}
@@ -152,12 +152,7 @@ export function CompareControl({
         className={`pc-compare pc-compare--added ${small ? 'pc-compare--small' : ''}`}
         data-testid="compared"
       >
-        <TintedAssetIcon
-          name="ic_post_ad_correct.svg"
-          width={12}
-          height={12}
-          color="var(--vm-success-color)"
-        />
+        <CellIcon name="ic_post_ad_correct.svg" width={12} height={12} color="var(--vm-success-color)" />
         {t('appCompareAddedButtonInCells')}
       </span>
     );
@@ -166,12 +161,7 @@ export function CompareControl({
     <Inner>
       <CustomSingleTapButton onTap={onCompare}>
         <span className="pc-compare">
-          <TintedAssetIcon
-            name="auction_bid_plus.svg"
-            width={12}
-            height={12}
-            color="var(--pc-compare-color)"
-          />
+          <CellIcon name="auction_bid_plus.svg" width={12} height={12} color="var(--pc-compare-color)" />
           {t('appCompareButtonInCells')}
         </span>
       </CustomSingleTapButton>
@@ -203,7 +193,7 @@ export function ShowroomRow({
     <Inner className="pc-showroom-wrap">
       <CustomSingleTapButton onTap={onTap}>
         <span className={`pc-showroom pc-showroom--${tone}`} data-testid="showroom-row">
-          <TintedAssetIcon name="ic_showroom_home.svg" width={iconSize} height={iconSize} color={colour} />
+          <CellIcon name="ic_showroom_home.svg" width={iconSize} height={iconSize} color={colour} />
           <span className={`pc-showroom__name pc-lines-${lines}`} style={{ fontSize }}>
             {name}
           </span>
@@ -226,7 +216,7 @@ export function PersonalChip({
 }) {
   return (
     <span className="pc-personal" style={{ borderRadius: radius, fontSize }} data-testid="personal-chip">
-      <TintedAssetIcon name="ic_product_personal.svg" width={iconSize} height={iconSize} color="#fff" />
+      <CellIcon name="ic_product_personal.svg" width={iconSize} height={iconSize} color="#fff" />
       {t('appPersonalTag')}
     </span>
   );
@@ -236,7 +226,7 @@ export function PersonalChip({
 export function ServiceChip() {
   return (
     <span className="pc-service" data-testid="service-chip">
-      <TintedAssetIcon name="ic_service_tools.svg" width={10} height={10} color="var(--vm-text-color)" />
+      <CellIcon name="ic_service_tools.svg" width={10} height={10} color="var(--vm-text-color)" />
       {t('appForService')}
     </span>
   );
@@ -292,7 +282,7 @@ export function MediaMarker({ product, size }: { product: ProductV2Model; size: 
   if (!name) return null;
   return (
     <span className="pc-marker" data-marker={product.has360 === true ? '360' : 'live'}>
-      <TintedAssetIcon name={name} width={size} height={size} />
+      <CellIcon name={name} width={size} height={size} />
     </span>
   );
 }
@@ -357,6 +347,18 @@ function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; mi
   );
 }
 
+/** An attribute's icon in the item's colour: inline once loaded, a mask until then. */
+function ItemIcon({ path }: { path: string }) {
+  const picture = useTintableSvg(`/${path}`);
+  if (picture !== null) return <span className="pc-item__svg pc-item__svg--inline" ref={copyInto(picture)} />;
+  return (
+    <span
+      className="pc-item__svg"
+      style={{ maskImage: `url("/${path}")`, WebkitMaskImage: `url("/${path}")` }}
+    />
+  );
+}
+
 /** One attribute of the classic row or the estate cells: icon, value and unit. */
 export function IconItem({
   item,
@@ -370,12 +372,7 @@ export function IconItem({
   return (
     <span className={`pc-item ${className ?? ''}`}>
       <span className="pc-item__icon" style={{ width: iconSize, height: iconSize } as CSSProperties}>
-        {item.icon !== '' && (
-          <span
-            className="pc-item__svg"
-            style={{ maskImage: `url("/${item.icon}")`, WebkitMaskImage: `url("/${item.icon}")` }}
-          />
-        )}
+        {item.icon !== '' && <ItemIcon path={item.icon} />}
       </span>
       <span className="pc-item__text">
         <span className="pc-item__value">{item.value}</span>

@@ -3,7 +3,7 @@ import { AuctionTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CellIcon } from './cell_icon';
 import { AuctionClock } from './auction_clock';
 import {
   CellPicture,
@@ -29,7 +29,7 @@ function CategoryLine({ product, onTap }: { product: ProductV2Model; onTap?: () 
       <CustomSingleTapButton onTap={() => onTap?.()}>
         <span className="pc-category" data-testid="category-line">
           <span className="pc-ellipsis">{product.categoryName ?? ''}</span>
-          <TintedAssetIcon name="ic_arrow_down.svg" width={9} height={9} color="var(--vm-sub-text-color)" />
+          <CellIcon name="ic_arrow_down.svg" width={9} height={9} color="var(--vm-sub-text-color)" />
         </span>
       </CustomSingleTapButton>
     </Inner>
@@ -38,7 +38,7 @@ function CategoryLine({ product, onTap }: { product: ProductV2Model; onTap?: () 
 
 function LockIcon({ product }: { product: ProductV2Model }) {
   return (
-    <TintedAssetIcon
+    <CellIcon
       name={product.isLocked === true ? 'ic_auction_lock_closed.svg' : 'ic_auction_lock_open.svg'}
       width={20}
       height={20}
@@ -103,7 +103,7 @@ export function ProductGridCell({
       {product.oldPrice != null && product.isService !== true && <OldPrice value={product.oldPrice} />}
       {product.isService !== true && (
         <div className="pc-price-row">
-          {icon && <TintedAssetIcon name={icon} width={24} height={24} color="var(--vm-text-color)" />}
+          {icon && <CellIcon name={icon} width={24} height={24} color="var(--vm-text-color)" />}
           {product.type === AuctionTypeEnum.auction && <LockIcon product={product} />}
           <span className="pc-price" data-testid="price" data-revision={cell.priceRevision}>
             <span className="pc-price__value">{priceText(product.startingPrice)}</span>
@@ -170,7 +170,7 @@ export function ProductListCell({
           ) : (
             chip && (
               <span className={`pc-type-chip pc-type-chip--${chip.kind}`}>
-                <TintedAssetIcon name={chip.icon} width={24} height={24} color="var(--vm-text-color)" />
+                <CellIcon name={chip.icon} width={24} height={24} color="var(--vm-text-color)" />
                 {t(chip.key)}
               </span>
             )

@@ -3,7 +3,7 @@ import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { AuctionTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CellIcon } from './cell_icon';
 import { AuctionClock } from './auction_clock';
 import {
   CellPicture,
@@ -88,9 +88,9 @@ function PriceRow({
   const icon = typeIcon(product);
   return (
     <div className="pc-price-row">
-      {icon && <TintedAssetIcon name={icon} width={24} height={24} color="var(--vm-text-color)" />}
+      {icon && <CellIcon name={icon} width={24} height={24} color="var(--vm-text-color)" />}
       {product.type === AuctionTypeEnum.auction && (
-        <TintedAssetIcon
+        <CellIcon
           name={product.isLocked === true ? 'ic_auction_lock_closed.svg' : 'ic_auction_lock_open.svg'}
           width={20}
           height={20}

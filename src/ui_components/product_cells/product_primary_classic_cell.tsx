@@ -5,7 +5,7 @@ import { AuctionTypeEnum } from '../../resources/enums';
 import { colorVariable } from '../../resources/theme_variables';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CellIcon } from './cell_icon';
 import { AuctionClock } from './auction_clock';
 import {
   CellPicture,
@@ -79,7 +79,7 @@ export function ProductPrimaryClassicCell({
         if (cell.compare()) closeSwipe();
       }}
     >
-      <TintedAssetIcon name="auction_bid_plus.svg" width={16} height={16} color="#fff" />
+      <CellIcon name="auction_bid_plus.svg" width={16} height={16} color="#fff" />
       <span>{t('appCompareButtonInCells')}</span>
     </button>
   );
@@ -101,20 +101,15 @@ export function ProductPrimaryClassicCell({
         <div className="pc-classic__strip">
           {product.isPinned === true ? (
             <span className="pc-classic__pin" data-testid="pinned-badge">
-              <TintedAssetIcon
-                name="ic_product_pinned.svg"
-                width={14}
-                height={14}
-                color="var(--vm-red-color)"
-              />
+              <CellIcon name="ic_product_pinned.svg" width={14} height={14} color="var(--vm-red-color)" />
             </span>
           ) : (
             <span />
           )}
           {product.has360 === true ? (
-            <TintedAssetIcon name="ic_products_image_360.svg" width={31} height={31} />
+            <CellIcon name="ic_products_image_360.svg" width={31} height={31} />
           ) : product.hasLive === true ? (
-            <TintedAssetIcon name="ic_product_has_youtube.svg" width={31} height={31} />
+            <CellIcon name="ic_product_has_youtube.svg" width={31} height={31} />
           ) : null}
         </div>
       </div>
@@ -151,7 +146,7 @@ export function ProductPrimaryClassicCell({
           {slot.kind === 'reserve' && <span className="pc-reserve">{t('appReservedPrice')}</span>}
           {slot.kind === 'personal' && (
             <span className="pc-personal pc-personal--small" data-testid="personal-chip">
-              <TintedAssetIcon name="ic_product_personal.svg" width={11} height={11} color="#fff" />
+              <CellIcon name="ic_product_personal.svg" width={11} height={11} color="#fff" />
               {t('appPersonalTag')}
             </span>
           )}
@@ -176,7 +171,7 @@ export function ProductPrimaryClassicCell({
         />
         <span className="pc-age pc-ellipsis">{product.isPinned === true ? '' : product.timeAgo}</span>
         {product.type === AuctionTypeEnum.auction ? (
-          <TintedAssetIcon
+          <CellIcon
             name={product.isLocked === true ? 'ic_auction_lock_closed.svg' : 'ic_auction_lock_open.svg'}
             width={18}
             height={18}
