@@ -74,6 +74,21 @@ export function getTextResources<T extends TextResource = TextResource>(): T[] {
 
 const silentKeys = new Set(['', ' ', 'DONE']);
 
+// Lists draw the same few texts in every row: the resources are looked up by key, not searched.
+let indexed: { of: TextResource[]; length: number; byKey: Map<string, TextResource> } | null = null;
+
+function resourceIndex(): Map<string, TextResource> {
+  if (indexed?.of !== textResources || indexed.length !== textResources.length) {
+    const byKey = new Map<string, TextResource>();
+    // The first resource of a key wins, as a search from the start would find it.
+    for (const resource of textResources) {
+      if (resource.keyText != null && !byKey.has(resource.keyText)) byKey.set(resource.keyText, resource);
+    }
+    indexed = { of: textResources, length: textResources.length, byKey };
+  }
+  return indexed.byKey;
+}
+
 /**
  * A key looked up in the built-in maps: the UI locale's map, then the Arabic fallback, then the key
  * itself. With parameters, every "@name" is replaced by its value.
@@ -93,7 +108,7 @@ function lineBreaks(text: string): string {
 
 /** The display text of a key: the server's text when it has a non-empty one, else the built-in text. */
 export function localizedFromCode(key: string): string {
-  const resource = textResources.find((r) => r.keyText === key);
+  const resource = resourceIndex().get(key);
   if (resource) {
     const value = resource.valueText;
     if (value != null && value !== '') return lineBreaks(value).split('n\\').join('\n');
