@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoryViewerController, type StoryCardData, type StoryGroupData } from './story_viewer_controller';
+
+let events: string[];
+
+function group(name: string, count: number, visited: boolean[] = []): StoryGroupData {
+  return {
+    cards: Array.from({ length: count }, (_, i): StoryCardData => ({
+      isVisited: visited[i] ?? false,
+      durationMs: 15_000,
+      onVisited: (index) => void events.push(`visit ${name}${index}`),
+      onCardLeave: (index) => void events.push(`leave ${name}${index}`),
+      onCardChanged: (index) => void events.push(`changed ${name}${index}`),
+    })),
+  };
+}
+
+function open(groups: StoryGroupData[], initial = 0) {
+  const controller = new StoryViewerController(groups, initial, () => void events.push('closed'));
+  controller.start();
+  return controller;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('story viewer playback', () => {
+  it('a 15 s card paused at 0.4 resumes with 9 s left and its progress goes on from 0.4', async () => {
+    const viewer = open([group('a', 2)]);
+    await vi.advanceTimersByTimeAsync(6000);
+    viewer.pauseStory();
+    expect(viewer.progress).toBeCloseTo(0.4);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(viewer.currentCardIndex).toBe(0);
+    viewer.playStory(false);
+    expect(viewer.progress).toBeCloseTo(0.4);
+    await vi.advanceTimersByTimeAsync(8999);
+    expect(viewer.currentCardIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(viewer.currentCardIndex).toBe(1);
+    expect(viewer.progress).toBe(0);
+  });
+
+  it('next on the last card turns to the next group, which starts after its last visited card', async () => {
+    const viewer = open([group('a', 2), group('b', 3, [true, false, false])]);
+    await vi.advanceTimersByTimeAsync(0);
+    viewer.nextCard();
+    expect(viewer.currentCardIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(0);
+    viewer.nextCard();
+    expect(viewer.turn).toEqual({ from: 0, to: 1, durationMs: 250 });
+    // A tap during the turn is ignored.
+    viewer.nextCard();
+    await vi.advanceTimersByTimeAsync(250);
+    expect([viewer.currentIndex, viewer.currentCardIndex]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual([
+      'visit a0',
+      'leave a0',
+      'changed a1',
+      'visit a1',
+      'leave a1',
+      'changed b1',
+      'visit b1',
+    ]);
+  });
+
+  it('the card timer moves on by itself and the last group closes the viewer', async () => {
+    const viewer = open([group('a', 1), group('b', 1)]);
+    await vi.advanceTimersByTimeAsync(15_000 + 250);
+    expect(viewer.currentIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(15_000 + 250);
+    expect(viewer.closed).toBe(true);
+    expect(events.filter((e) => e === 'closed')).toHaveLength(1);
+  });
+
+  it('previous on the very first card moves nothing and resumes 200 ms later without a visit', async () => {
+    const viewer = open([group('a', 2)]);
+    await vi.advanceTimersByTimeAsync(3000);
+    events = [];
+    viewer.previousCard();
+    expect(viewer.isPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(viewer.isPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(viewer.isPlaying).toBe(true);
+    expect([viewer.currentIndex, viewer.currentCardIndex]).toEqual([0, 0]);
+    expect(events).toEqual([]);
+  });
+
+  it('previous on the first card of a later group turns back to the previous group', async () => {
+    const viewer = open([group('a', 2, [true, false]), group('b', 2)], 1);
+    viewer.previousCard();
+    expect(viewer.turn).toEqual({ from: 1, to: 0, durationMs: 200 });
+    await vi.advanceTimersByTimeAsync(200);
+    expect([viewer.currentIndex, viewer.currentCardIndex]).toEqual([0, 1]);
+  });
+
+  it('opening a group seen to the end starts every group at its first card', () => {
+    const viewer = open([group('a', 2, [true, true]), group('b', 2, [true, false])]);
+    expect(viewer.currentCardIndex).toBe(0);
+    expect(viewer.startCardOf(1)).toBe(0);
+  });
+
+  it('runs nothing after it closes: no timer, no hook, no resume', async () => {
+    const viewer = open([group('a', 3), group('b', 2)]);
+    viewer.previousCard();
+    viewer.close();
+    events = [];
+    viewer.nextCard();
+    viewer.playStory(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(viewer.isPlaying).toBe(false);
+  });
+});
