@@ -65,7 +65,7 @@ describe('every call reaches its stand-in route and reads the reply', () => {
         (p as TextResources).records.some((r) => r.keyText === 'appErrorSessionExpiered'),
     ],
     ['getFilterList', () => api.getFilterList('cars_for_sale'), (p) => p instanceof FilterCategory],
-    ['getStoriesGroups', () => api.getStoriesGroups(), (p) => Array.isArray(p) && p[1] === 3],
+    ['getStoriesGroups', () => api.getStoriesGroups(), (p) => Array.isArray(p) && p[1] === 4],
     [
       'getInitialConfigFlags',
       () => api.getInitialConfigFlags(),

@@ -11,6 +11,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { useViewModel } from '../../abstract/use_view_model';
+import { StoriesStrip } from './widgets/stories_strip';
 import type { HomeItemModel } from '../../models/home/home_item_model';
 import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
 import { Repository } from '../../repository/repos_files/repository';
@@ -194,7 +195,11 @@ export default function HomeScreen(_: ScreenProps) {
           <IonRefresherContent />
         </IonRefresher>
         <SideMenuSwipeArea className="vm-home__body">
-          {model.storiesGroupsList.length === 0 && <div className="vm-home__stories-gap" />}
+          {model.storiesGroupsList.length === 0 ? (
+            <div className="vm-home__stories-gap" />
+          ) : (
+            <StoriesStrip model={model} />
+          )}
           {rows.map((row, index) => (
             <HomeRowView key={index} row={row} model={model} />
           ))}

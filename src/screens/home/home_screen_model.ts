@@ -13,6 +13,8 @@ import { connectedHub, hubRegistry } from '../../utils/hub/global_hub';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
+import { visitedCountOf, withVisit } from '../../ui_components/story_component/story_rules';
+import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 
 export type SliderMode = 'header' | 'item';
@@ -155,6 +157,41 @@ export class HomeScreenModel extends BaseViewModel {
     void this.increaseAdClicksCount(slideAdCodeOf(slide, mode));
     const link = slide.sliderLg?.link ?? '';
     if (link !== '') openHomeLink(link);
+  }
+
+  /** Visits of the group at `groupIndex`, counted by its exact id. */
+  visitedCountOf(groupIndex: number): number {
+    const repository = new ProductsRepository();
+    const group = repository.storiesGroupsList[groupIndex];
+    return group ? visitedCountOf(repository.storiesGroupsVisitedList, group.id ?? '') : 0;
+  }
+
+  /** Whether the story at `cardIndex` of the group at `groupIndex` was seen. */
+  isStoryVisited(groupIndex: number, cardIndex: number): boolean {
+    const key = this.visitKeyOf(groupIndex, cardIndex);
+    return key !== null && new ProductsRepository().storiesGroupsVisitedList.includes(key);
+  }
+
+  /** Records a seen story (moved to the end when seen before) and stores the list. */
+  saveVisitedCard(groupIndex: number, cardIndex: number): void {
+    const key = this.visitKeyOf(groupIndex, cardIndex);
+    if (key === null) return;
+    const repository = new ProductsRepository();
+    repository.storiesGroupsVisitedList = withVisit(repository.storiesGroupsVisitedList, key);
+    void LocaleStorageManager.instance.saveStoriesGroupsVisitedList().catch(() => undefined);
+  }
+
+  /** The list may have been replaced while a viewer was open: positions outside it record nothing. */
+  private visitKeyOf(groupIndex: number, cardIndex: number): string | null {
+    const group = new ProductsRepository().storiesGroupsList[groupIndex];
+    const story = group?.story?.[cardIndex];
+    if (!group || !story) return null;
+    return `${group.id ?? ''}_${story.id ?? ''}`;
+  }
+
+  /** Lets the strip behind an open viewer follow the visits. */
+  refreshStrip(): void {
+    this.notify();
   }
 
   private notify(): void {

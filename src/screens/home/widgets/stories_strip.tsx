@@ -1,0 +1,184 @@
+import { useMemo, useState } from 'react';
+import type { StoryGroupModel } from '../../../models/story/story_group_model';
+import { StoryModel } from '../../../models/story/story_model';
+import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { AppLanguages } from '../../../resources/enums';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import {
+  CustomImageNetworkForStoryWidget,
+  CustomImageNetworkWidget,
+} from '../../../ui_components/images/custom_image_network_widget';
+import { StoryRing } from '../../../ui_components/story_component/story_ring';
+import { isVideoAddress, storyButtonKind } from '../../../ui_components/story_component/story_rules';
+import { StoryViewer, type StoryGroupView } from '../../../ui_components/story_component/story_viewer';
+import { StoryViewerController } from '../../../ui_components/story_component/story_viewer_controller';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { Constant } from '../../../utils/constant';
+import { StringOptions } from '../../../utils/localization';
+import { openHomeLink, type HomeScreenModel } from '../home_screen_model';
+import './stories_strip.css';
+
+const CARD_MS = 15_000;
+const t = (key: string) => StringOptions.localizedFromCode(key);
+const arabic = () => Constant.appLanguage === AppLanguages.ar;
+
+function titleOf(group: StoryGroupModel): string {
+  return (arabic() ? group.arTitle : group.enTitle) ?? '-';
+}
+
+function StoryButton({ actionUrl }: { actionUrl: string }) {
+  const kind = storyButtonKind(actionUrl);
+  if (kind === 'none') return null;
+  // The shell's dispatcher dials, opens WhatsApp, or opens the screen or page of the link.
+  const tap = () => openHomeLink(actionUrl);
+  return (
+    <CustomSingleTapButton onTap={tap}>
+      {kind === 'learnMore' ? (
+        <span className="vm-story-button is-more">
+          {t('appLearnMoreButtonTitle')}
+          <TintedAssetIcon
+            name="ic_arrow_right.svg"
+            width={14}
+            height={14}
+            color="#ffffff"
+            mirrored={arabic()}
+          />
+        </span>
+      ) : kind === 'call' ? (
+        <span className="vm-story-button is-call">
+          <TintedAssetIcon name="ic_product_call_phone.svg" width={20} height={20} color="#ffffff" />
+          {t('appPhoneCallNow')}
+        </span>
+      ) : (
+        <span className="vm-story-button is-whatsapp">
+          <TintedAssetIcon name="ic_product_call_whatsapp.svg" width={20} height={20} color="#ffffff" />
+          <bdi dir="ltr">{t('appPhoneWhatsapp')}</bdi>
+        </span>
+      )}
+    </CustomSingleTapButton>
+  );
+}
+
+function StoryVideo({ url, playing, muted }: { url: string; playing: boolean; muted: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const ratio = ConfigRepository.instance.storyVideoAspectRatio || 0.56;
+  if (failed) return <span className="vm-story-video__error">{t('appErrorServer')}</span>;
+  return (
+    <video
+      ref={(element) => {
+        if (!element) return;
+        if (playing && element.paused) void element.play().catch(() => undefined);
+        if (!playing && !element.paused) element.pause();
+      }}
+      className="vm-story-video"
+      src={url}
+      style={{ aspectRatio: String(ratio) }}
+      playsInline
+      muted={muted}
+      loop
+      preload="auto"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The home screen's story groups, with their rings, and the viewer they open. */
+export function StoriesStrip({ model }: { model: HomeScreenModel }) {
+  const groups = model.storiesGroupsList;
+  const [open, setOpen] = useState<{ controller: StoryViewerController; views: StoryGroupView[] } | null>(
+    null,
+  );
+
+  const views = useMemo<StoryGroupView[]>(
+    () =>
+      groups.map((group, groupIndex) => ({
+        key: group.id ?? String(groupIndex),
+        title: titleOf(group),
+        avatar: (
+          <CustomImageNetworkWidget
+            url={group.coverImage ?? ''}
+            width={36}
+            height={36}
+            fit="cover"
+            placeholderRadius={999}
+          />
+        ),
+        cards: (group.story ?? []).map((raw, cardIndex) => {
+          const story = raw ?? new StoryModel({});
+          const fileUrl = (arabic() ? story.arFileUrl : story.enFileUrl) ?? '';
+          const actionUrl = (arabic() ? story.arActionUrl : story.enActionUrl) ?? '';
+          const video = isVideoAddress(fileUrl);
+          return {
+            key: story.id ?? String(cardIndex),
+            isVisited: model.isStoryVisited(groupIndex, cardIndex),
+            durationMs: CARD_MS,
+            isVideo: video,
+            timeText: story.getCreatedAtCalculated,
+            footer: <StoryButton actionUrl={actionUrl} />,
+            content: ({ playing, muted }) =>
+              video ? (
+                <StoryVideo url={fileUrl} playing={playing} muted={muted} />
+              ) : (
+                <CustomImageNetworkForStoryWidget
+                  url={fileUrl}
+                  width={window.innerWidth}
+                  height={window.innerHeight - 50}
+                />
+              ),
+            onVisited: (index: number) => model.saveVisitedCard(groupIndex, index),
+            onCardLeave: () => model.refreshStrip(),
+            onCardChanged: () => model.refreshStrip(),
+          };
+        }),
+      })),
+    // Rebuilt with the home screen, so rings and flags follow the recorded visits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groups, model.updateRevision, Constant.appLanguage],
+  );
+
+  const openGroup = (groupIndex: number) => {
+    if (views[groupIndex]!.cards.length === 0) return;
+    const controller = new StoryViewerController(views, groupIndex, () => {
+      setOpen(null);
+      model.refreshStrip();
+    });
+    setOpen({ controller, views });
+    controller.start();
+  };
+
+  return (
+    <>
+      <div className="vm-stories" data-testid="stories-strip">
+        {groups.map((group, groupIndex) => (
+          <button
+            key={group.id ?? groupIndex}
+            type="button"
+            className="vm-stories__item"
+            data-testid="story-group"
+            aria-label={titleOf(group)}
+            onClick={() => openGroup(groupIndex)}
+          >
+            <span className="vm-stories__circle">
+              <StoryRing
+                size={85}
+                numberOfCards={(group.story ?? []).length}
+                visitedCount={model.visitedCountOf(groupIndex)}
+              />
+              <span className="vm-stories__avatar">
+                <CustomImageNetworkWidget
+                  url={group.coverImage ?? ''}
+                  width={50}
+                  height={50}
+                  fit="cover"
+                  placeholderRadius={999}
+                />
+              </span>
+            </span>
+            <span className="vm-stories__label">{titleOf(group)}</span>
+          </button>
+        ))}
+      </div>
+      {open && <StoryViewer groups={open.views} controller={open.controller} />}
+    </>
+  );
+}
