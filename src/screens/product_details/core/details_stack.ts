@@ -4,6 +4,8 @@ export interface StackedDetails {
   onCovered(): void;
   /** The page is on top again: follow the auction again. */
   onUncovered(): void;
+  /** Back in the foreground: the shown auction is fetched and followed anew. */
+  onResumed(): void;
 }
 
 const open: StackedDetails[] = [];
@@ -32,8 +34,17 @@ export const DetailsStack = {
     return open.at(-1) === model;
   },
 
+  top(): StackedDetails | undefined {
+    return open.at(-1);
+  },
+
   /** Tests: forget every page. */
   clear(): void {
     open.length = 0;
   },
+};
+
+/** The shell's return to the foreground, for the details page on top, whichever kind it is. */
+export const detailsResume = {
+  actionsAfterGetDetails: (): void => DetailsStack.top()?.onResumed(),
 };

@@ -16,13 +16,14 @@ import {
   shareProductLink,
   whatsAppLink,
 } from '../../../utils/share_helper';
+import { ShellParticipants } from '../../main_tab_bar/shell_participants';
 import { Bidding } from './bidding';
 import { AuctionCountdown } from './countdown';
 import type { VideoPlayerController } from '../../../platform/video_player';
 import { CarouselHandle } from '../gallery/carousel_handle';
 import * as media from '../gallery/media_actions';
 import { detailsDeps, type DetailsDeps } from './details_deps';
-import { DetailsStack } from './details_stack';
+import { DetailsStack, detailsResume } from './details_stack';
 import { AuctionLive } from './live_events';
 import { readPendingResponse, readPromotion } from './rules/hub_payloads';
 import type { DetailsVariant } from './details_variant';
@@ -165,6 +166,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
 
   override onInit(): void {
     DetailsStack.enter(this);
+    ShellParticipants.productDetails ??= detailsResume;
     void this.load();
   }
 
@@ -172,6 +174,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   onCovered(): void {
     this.isCovered = true;
     this.auction.leave();
+  }
+
+  onResumed(): void {
+    if (this.variant.resyncOnResume) this.onUncovered();
   }
 
   /** On top again: the history is fetched anew and the group joined again. */

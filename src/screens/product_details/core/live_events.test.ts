@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuctionItemModel } from '../../../models/products/auction_item_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { ApiResponse } from '../../../repository/network/api_response';
 import {
   AuctionEndStatusEnum,
   AuctionStatusEnum,
@@ -10,7 +11,7 @@ import {
 } from '../../../resources/enums';
 import { HubGroups } from '../../../utils/hub/hub_groups';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { DetailsStack } from './details_stack';
+import { DetailsStack, detailsResume } from './details_stack';
 import { fakeDeps, fakeHub } from './details_test_kit';
 
 const AD = 120431;
@@ -230,6 +231,32 @@ describe('one hub, several screens', () => {
     expect(log.groupCalls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`, 'addToGroup 777']);
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(model.product.history).toEqual([]);
+  });
+
+  it('back in the foreground, only the page on top fetches its history and joins again', async () => {
+    const history: string[] = [];
+    const hub = fakeHub();
+    const calls: string[] = [];
+    const groups = new HubGroups(async (method, id) => {
+      calls.push(`${method} ${id}`);
+      return true;
+    });
+    const products = {
+      getLiveAuctionHistory: async (uri: string) => {
+        history.push(uri);
+        return ApiResponse.withPayload(500, null) as never;
+      },
+    };
+    const { model: lower } = await live({ hub, groups, products }, auction({ id: 500, uri: 'lower' }));
+    const { model: upper } = await live({ hub, groups, products }, auction({ id: 600, uri: 'upper' }));
+    for (const m of [lower, upper]) {
+      m.isDetailsReady = true;
+      DetailsStack.enter(m);
+    }
+    calls.length = 0;
+    detailsResume.actionsAfterGetDetails();
+    await vi.waitFor(() => expect(history).toEqual(['upper']));
+    expect(calls).toEqual([]);
   });
 
   it('the stack covers the older details page and uncovers it when the newer one closes', async () => {
