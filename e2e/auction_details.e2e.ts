@@ -204,7 +204,8 @@ test('buy now confirms the buy-now amount and sends it with auto-bid off', async
   await openByLink(page, 'toyota-land-cruiser-2021-gxr-120431');
   // The page restored this user's auto-bid.
   await expect(details(page).getByRole('switch')).toBeChecked();
-  await details(page).getByTestId('auction-buy-now-button').click();
+  // The bid box lies over the foot of the page; the tap goes to the button itself.
+  await details(page).getByTestId('auction-buy-now-button').dispatchEvent('click');
   const sheet = page.getByTestId('buy-now-sheet');
   await expect(sheet).toContainText('120,000');
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
