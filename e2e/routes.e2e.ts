@@ -101,11 +101,11 @@ for (const route of ['/mainTabs', '/home', '/accountScreen', 'searchScreen']) {
     const samples = await pushAndSample(page, route);
     expect(appearedInPlace(samples), JSON.stringify(samples)).toBe(true);
     const top = page.locator(`[data-route-name="${route}"]`);
-    // The shell and "/home" show the home screen, search and the account their own pages.
+    // The shell and "/home" show the home screen; search and the account their own pages.
     if (route === '/mainTabs' || route === '/home')
       await expect(top.getByTestId('home-screen')).toBeVisible();
     else if (route === 'searchScreen') await expect(top.getByTestId('search-screen')).toBeVisible();
-    else await expect(top.getByTestId('custom-app-bar-with-title')).toBeVisible();
+    else await expect(top.getByTestId('account-screen')).toBeVisible();
   });
 }
 

@@ -1,12 +1,10 @@
 import type { PhoneModel } from '../../models/products/phones_model';
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { Toasts } from '../../utils/toasts';
-import { AddPhoneBottomSheet } from './components/add_phone_bottom_sheet';
-import { MergeAccountsBottomSheet } from './components/merge_accounts_bottom_sheet';
+import { showAddPhoneBottomSheet as openAddPhoneSheet } from '../../ui_components/phone_sheets/add_phone_bottom_sheet';
+import { showMergeAccountsBottomSheet } from '../../ui_components/phone_sheets/merge_accounts_bottom_sheet';
 import { shellTimings, tabTable, type MainTabsScreenModel } from './main_tabs_screen_model';
 
 /** Tabs that need sign-in open the login first and switch only when it returns true. */
@@ -43,18 +41,10 @@ export async function onPostButtonPressed(model: MainTabsScreenModel): Promise<v
 }
 
 export function showAddPhoneBottomSheet(model: MainTabsScreenModel): void {
-  void showCupertinoModalBottomSheet({
-    builder: () => (
-      <AddPhoneBottomSheet
-        onPhone={(phone) =>
-          setTimeout(() => void afterPhoneGiven(model, phone), shellTimings.sheetFollowUpMs)
-        }
-      />
-    ),
-    barrierColor: AppColorsItmes.getBarrierColor,
-    draggable: true,
-    barrierDismissible: true,
-    duration: 200,
+  void openAddPhoneSheet({
+    isPrimary: true,
+    onlyHomeCountry: true,
+    onAdd: (phone) => setTimeout(() => void afterPhoneGiven(model, phone), shellTimings.sheetFollowUpMs),
   });
 }
 
@@ -67,19 +57,9 @@ async function afterPhoneGiven(model: MainTabsScreenModel, phone: PhoneModel): P
 
 /** The phone belongs to another account: merging needs a confirmation, and no barrier tap ends it. */
 export function showAskMergeBottomSheet(model: MainTabsScreenModel, phone: PhoneModel): void {
-  void showCupertinoModalBottomSheet({
-    builder: () => (
-      <MergeAccountsBottomSheet
-        onConfirm={() =>
-          setTimeout(() => void sendPhoneVerificationCode(model, phone, true), shellTimings.sheetFollowUpMs)
-        }
-      />
-    ),
-    barrierColor: AppColorsItmes.getBarrierColor,
-    draggable: true,
-    barrierDismissible: false,
-    duration: 200,
-  });
+  void showMergeAccountsBottomSheet(() =>
+    setTimeout(() => void sendPhoneVerificationCode(model, phone, true), shellTimings.sheetFollowUpMs),
+  );
 }
 
 /** Sends the code and opens the code screen; the profile is reloaded when that screen closes. */

@@ -641,7 +641,7 @@ export default function AccountScreen(_props: ScreenProps) {
     if (top === '/webViewPaymentScreen' || top === '/webViewScreen') AppNavigator.back();
   });
   return (
-    <IonPage className="vm-account">
+    <IonPage className="vm-account" data-testid="account-screen">
       <CustomAppBarWithTitle title={t('appSideMenuMyAccount')} withSearchButton={false} />
       <IonContent className="vm-account__content">
         <div className="vm-account__body">

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileModel } from '../../../models/app_user/profile_model';
+import { ReturnResult } from '../../../repository/network/return_result';
+import { AuthRepository } from '../../../repository/repos_files/repo_auth';
+import { Constant } from '../../../utils/constant';
+import AccountScreen from './account_screen';
+import { AccountScreenModel } from './account_screen_model';
+
+const profile = (json: Record<string, unknown>) => {
+  vi.spyOn(AccountScreenModel.prototype, 'getMyProfile').mockImplementation(async function (
+    this: AccountScreenModel,
+  ) {
+    this.profile = ProfileModel.fromJson(json);
+    this.update();
+    return new ReturnResult(true, '');
+  });
+};
+
+beforeEach(() => {
+  Constant.appVersion = '2.4.0';
+  vi.spyOn(AuthRepository.instance, 'getInitialConfigFlags').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function show(json: Record<string, unknown>) {
+  profile(json);
+  render(
+    <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
+  );
+  await act(async () => {});
+}
+
+describe('the account screen', () => {
+  it.each([
+    [{ nId: null }, 'appAnyItemNotAdded', 'auction_bid_plus.svg'],
+    [{ nId: '' }, 'appAnyItemNotAdded', 'ic_job_review_edit.svg'],
+    [{ nId: '1012345678' }, '1012345678', null],
+  ])('national id %j shows %s with %s', async (json, text, icon) => {
+    await show(json);
+    const row = screen.getByTestId('row-nid');
+    expect(row.textContent).toContain(text);
+    const action = row.querySelector('[data-icon]:not([data-icon="ic_profile_phone_confirmed.svg"])');
+    expect(action?.getAttribute('data-icon') ?? null).toBe(icon);
+  });
+
+  it.each([
+    [
+      { paymentVersion: '3.4.0', credit: { available: 1500, holding: 2, holdingTemporary: 3 } },
+      true,
+      '1,500',
+      '5',
+    ],
+    [{ paymentVersion: '2.4.0', credit: null }, false, '0', '0'],
+  ])('credit of %j: top-up %s, available %s, on hold %s', async (json, topUp, available, onHold) => {
+    await show(json);
+    expect(screen.queryByTestId('credit-top-up') !== null).toBe(topUp);
+    expect(screen.getByTestId('credit-available').textContent).toContain(available);
+    expect(screen.getByTestId('credit-on-hold').textContent).toContain(onHold);
+  });
+
+  it.each([
+    [{ phoneCode: '+966', phoneNumber: '501112233', confirmed: true }, true],
+    [{ phoneCode: '+966', phoneNumber: '501112233', confirmed: false }, false],
+    [null, false],
+  ])('primary phone %j shows the second phone row: %s', async (phone, shown) => {
+    await show({ phone });
+    expect(screen.queryByTestId('row-second-phone') !== null).toBe(shown);
+  });
+});
