@@ -18,6 +18,8 @@ interface AuthState {
   wallets: Map<string, Wallet>;
   /** Payments sent to a gateway, by session id. */
   payments: Map<string, GatewayPayment>;
+  /** What settled payments changed on owners' ads, by ad id. */
+  adChanges: Map<number, Record<string, unknown>>;
 }
 
 export interface Wallet {
@@ -33,6 +35,8 @@ export interface GatewayPayment {
   paymentType: number;
   /** 0 failure, 1 pending, 2 success. */
   status: number;
+  /** The ad a fee or a move-up is paid for. */
+  productId?: number;
 }
 
 const states = new Map<string, AuthState>();
@@ -50,6 +54,7 @@ export function authState(ctx: Pick<RequestContext, 'headers'>): AuthState {
         profileEdits: new Map(),
         wallets: new Map(),
         payments: new Map(),
+        adChanges: new Map(),
       }),
     );
   return state;

@@ -35,12 +35,16 @@ export function walletOf(ctx: RequestContext, userId: string): Wallet {
 }
 
 const ADD_CREDIT = 0;
+const PAY_FOR_PRODUCT = 1;
 
 /** Settles a payment: a successful top-up goes into the wallet, with a line in its history. */
 function settle(ctx: RequestContext, sessionId: string, success: boolean): boolean {
   const payment = authState(ctx).payments.get(sessionId);
   if (!payment || payment.status !== 1) return false;
   payment.status = success ? 2 : 0;
+  // A paid fee sends the ad to review.
+  if (success && payment.paymentType === PAY_FOR_PRODUCT && payment.productId !== undefined)
+    authState(ctx).adChanges.set(payment.productId, { status: 0 });
   if (success && payment.paymentType === ADD_CREDIT) {
     const wallet = walletOf(ctx, payment.userId);
     wallet.available += payment.amount;
@@ -79,10 +83,19 @@ function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
   if (!redirect && card === undefined) {
     // Paid from the wallet (or no gateway): settled at once.
     if (paymentType === ADD_CREDIT) wallet.available += amount;
+    if (paymentType === PAY_FOR_PRODUCT && Number.isInteger(body.productId))
+      authState(ctx).adChanges.set(body.productId as number, { status: 0 });
     return 'backSuccess';
   }
   const sessionId = randomUUID();
-  authState(ctx).payments.set(sessionId, { userId: String(user.id), amount, paymentType, status: 1 });
+  const productId = Number.isInteger(body.productId) ? (body.productId as number) : undefined;
+  authState(ctx).payments.set(sessionId, {
+    userId: String(user.id),
+    amount,
+    paymentType,
+    status: 1,
+    ...(productId !== undefined ? { productId } : {}),
+  });
   return {
     result: {
       sessionId,

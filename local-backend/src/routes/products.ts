@@ -1,4 +1,5 @@
 import { fail, get, post, type RequestContext, type Route } from '../router';
+import { authState } from './auth_state';
 import { userOf } from './sessions';
 import {
   allProducts,
@@ -8,6 +9,7 @@ import {
   intQuery,
   isInt,
   listedProducts,
+  ownerAds,
   productById,
   type Json,
 } from './product_data';
@@ -132,6 +134,21 @@ function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
   return (ctx.seed('products/mapAreas') as Json[]).find((area) => area.id === id);
 }
 
+/**
+ * An owner's stored ad as its owner sees it: marked as theirs for them, with what their payments
+ * changed since the start. Listed ads keep their seeded flags.
+ */
+function withOwnerState(ctx: RequestContext, product: Json): Json {
+  const stored = Object.values(ownerAds(ctx)).some((entry) => entry.product.id === product.id);
+  if (!stored) return product;
+  const user = userOf(ctx);
+  return {
+    ...product,
+    ...(authState(ctx).adChanges.get(product.id as number) ?? {}),
+    isMyProduct: user !== null && product.ownerId === user.id,
+  };
+}
+
 export const productRoutes: Route[] = [
   post('/api/v2/Products', productPage),
   // An estate category's map draws its estate ads; any other query gets the fixed seed pins.
@@ -157,7 +174,7 @@ export const productRoutes: Route[] = [
   get('/api/v2/Products/GetById', (ctx) => {
     const found = productById(ctx, intQuery(ctx, 'id'));
     if (!found) return fail(404);
-    const product = ctx.live ? ctx.live.present(ctx, found, userOf(ctx)) : found;
+    const product = withOwnerState(ctx, ctx.live ? ctx.live.present(ctx, found, userOf(ctx)) : found);
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
     return { defsMetaData: definitionsMetaData(ctx), product, userProductsCount };
   }),

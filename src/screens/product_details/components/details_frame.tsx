@@ -32,6 +32,7 @@ import {
   SimilarList,
   Thumbnails,
 } from './media_and_more';
+import { OwnerBlock } from '../owner/owner_block';
 import '../details.css';
 
 function DetailsBody() {
@@ -43,7 +44,7 @@ function DetailsBody() {
   return (
     <div className="pd-body" data-testid="details-body">
       <AdSlot ad={model.topAd} name="top" />
-      {p.isMyProduct === true ? <div data-testid="details-owner-options" /> : <div className="pd-gap-10" />}
+      {p.isMyProduct === true ? <OwnerBlock /> : <div className="pd-gap-10" />}
       <TopRow />
       {(p.images ?? []).length > 0 && <Gallery />}
       {(p.thumbnailImages ?? []).length > 0 && <Thumbnails />}

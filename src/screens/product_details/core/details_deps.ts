@@ -7,6 +7,27 @@ import { ProductsRepository } from '../../../repository/repos_files/repo_product
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import type { PlatformHeaderEnum, SoundErrorToastEnum } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
+import type { CategoryModel } from '../../../models/categories/category_model';
+import type { PaymentObject } from '../../../models/payment_object';
+import type { EditProductResponseModel } from '../../../models/products/edit_product_response_model';
+import type { ProductModel } from '../../../models/products/product_model';
+import type { ProductV2Model } from '../../../models/products/product_v2_model';
+import type { AdvertisedForEnum, AppLanguages, AuctionStatusEnum } from '../../../resources/enums';
+import {
+  openPaymentSheet,
+  type PaymentOutcome,
+} from '../../../ui_components/add_credit_card/open_payment_sheet';
+import {
+  openChangePriceBottomSheet,
+  openDeleteBottomSheet,
+  openMoveUpBottomSheet,
+  openOptionsBottomSheet as openOwnerOptionsSheet,
+  openRejectionBottomSheet,
+  openRenewBottomSheet,
+  openSetSoldBottomSheet,
+} from '../../../ui_components/owner_sheets/owner_sheets';
+import { ownerDeps } from '../owner/owner_deps';
 import { PlayCustomAudio } from '../../../ui_components/play_custom_audio';
 import { Constant } from '../../../utils/constant';
 import { hubRegistry, type HubHandler, type HubSubscription } from '../../../utils/hub/global_hub';
@@ -29,6 +50,12 @@ type Products = Pick<
   | 'auctionAddBid'
   | 'auctionAddComplaint'
   | 'increaseAdClicksCount'
+  | 'getProductDetailsV2ForEdit'
+  | 'setSoldAuction'
+  | 'setUnSoldAuction'
+  | 'deleteAuction'
+  | 'getCategoryDurations'
+  | 'renewProduct'
   | 'mainFilter'
   | 'personalFilter'
   | 'showroomFilter'
@@ -53,6 +80,61 @@ export interface DetailsUi {
   orientation: { portraitOnly(): Promise<void>; portraitAndLandscape(): Promise<void> };
   /** The app's link dispatcher (an app path or a web address). */
   openLink(link: string): Promise<void>;
+  owner: DetailsOwnerSheets;
+  payment: DetailsPayment;
+}
+
+/** The owner's sheets; each resolves with the owner's answer once the sheet has gone. */
+export interface DetailsOwnerSheets {
+  /** The chosen option's code, or null. */
+  options(product: ProductV2Model): Promise<number | null>;
+  setSold(advertisedFor: AdvertisedForEnum): Promise<boolean>;
+  /** The server's reply to the new price, or null when the sheet closed without one. */
+  changePrice(adId: number, priceText: string): Promise<EditProductResponseModel | null>;
+  deleteAd(): Promise<boolean>;
+  moveUp(feeText: string): Promise<boolean>;
+  /** The chosen duration's own index, or null. */
+  renew(adId: number, durations: CategoryConfigurationModel[]): Promise<number | null>;
+  /** True when the owner asked to fix the ad. */
+  rejection(message: string): Promise<boolean>;
+}
+
+/** The payment sheet and the gateway's page after it. */
+export interface DetailsPayment {
+  open(payment: PaymentObject, options: { onLoading(loading: boolean): void }): Promise<PaymentOutcome>;
+}
+
+/** What the edit hand-off gives the post-ad wizard. */
+export interface OwnerEdit {
+  product: ProductModel;
+  category: CategoryModel | null;
+  categoryId: number;
+}
+
+/** The owner's side: the wizard, the profile and wallet, and the lists that show own ads. */
+export interface DetailsOwnerDeps {
+  /** The category tree the wizard walks too. */
+  categoryTree(): readonly CategoryModel[];
+  startEdit(edit: OwnerEdit): void;
+  refreshAdminSettings(): Promise<void>;
+  refreshProfile(): Promise<void>;
+  refreshGateway(): Promise<void>;
+  walletBalance(): number;
+  language(): AppLanguages;
+  /** Lists holding own ads; each acts only while its screen is open. */
+  lists: {
+    reloadMyAds(options?: { fromFirstPage?: boolean }): void;
+    patchMyAd(
+      id: number,
+      patch: {
+        hasPendingPrice: boolean | null;
+        hasPendingUpdate: boolean | null;
+        status: AuctionStatusEnum | null;
+      },
+    ): void;
+    reloadListing(): void;
+    reloadFavourites(): void;
+  };
 }
 
 /**
@@ -97,6 +179,7 @@ export interface DetailsDeps extends DetailsLiveDeps {
   mapImageUrl(): string;
   text(key: string): string;
   stopAudio(): void;
+  owner: DetailsOwnerDeps;
   ui: DetailsUi;
 }
 
@@ -126,6 +209,7 @@ export function detailsDeps(): DetailsDeps {
     tick: TimerController.shared,
     now: () => Date.now(),
     productChanged: (id) => ProductChanges.emit(id),
+    owner: ownerDeps,
     ui: {
       navigator: AppNavigator,
       toasts: Toasts,
@@ -138,6 +222,16 @@ export function detailsDeps(): DetailsDeps {
         portraitAndLandscape: () => screenOrientationFacility().portraitAndLandscape(),
       },
       sheets: auctionSheets,
+      owner: {
+        options: openOwnerOptionsSheet,
+        setSold: openSetSoldBottomSheet,
+        changePrice: openChangePriceBottomSheet,
+        deleteAd: openDeleteBottomSheet,
+        moveUp: openMoveUpBottomSheet,
+        renew: (_id, durations) => openRenewBottomSheet(durations),
+        rejection: openRejectionBottomSheet,
+      },
+      payment: { open: openPaymentSheet },
       openLink: async (link) => {
         const { registeredShell } = await import('../../main_tab_bar/main_tabs_screen_model');
         await registeredShell().openLinkActionOnTap(link);

@@ -4,6 +4,7 @@ import { ProductsRepository } from '../../../repository/repos_files/repo_product
 import { PlatformHeaderEnum } from '../../../resources/enums';
 import { HubRegistry } from '../../../utils/hub/global_hub';
 import { HubGroups } from '../../../utils/hub/hub_groups';
+import { fakeOwner } from '../owner/owner_test_kit';
 import type { DetailsDeps, DetailsSheets } from './details_deps';
 import type { EndSheetKind } from './rules/end_outcome';
 import { SettingsLiveVideo, type LiveVideoFacility } from '../../../platform/video_player';
@@ -41,6 +42,8 @@ export interface UiLog {
   nationalIdSheets: number;
   landscape: number;
   links: string[];
+  /** The route on top, as the navigator reports it. */
+  currentRoute: string;
 }
 
 /** Answers of the fake sheets: what the user does in each. */
@@ -114,8 +117,10 @@ export function fakeDeps(
     nationalIdSheets: 0,
     landscape: 0,
     links: [],
+    currentRoute: '/productsDetails',
   };
   const hub = overrides.hub ?? fakeHub();
+  const owned = fakeOwner();
   let loggedIn = overrides.loggedIn ?? false;
   const auth = { canBid: overrides.canBid ?? true, getAccessFlags: async () => void log.accessFlagCalls++ };
   const groups =
@@ -165,6 +170,7 @@ export function fakeDeps(
     tick: overrides.tick ?? fakeTick(),
     now: overrides.now ?? (() => Date.now()),
     productChanged: overrides.productChanged ?? (() => undefined),
+    owner: owned.deps,
     ui: {
       navigator: {
         toNamed: async (name, args) => {
@@ -174,7 +180,9 @@ export function fakeDeps(
         back: () => {
           log.backs++;
         },
-        currentRoute: '/productsDetails',
+        get currentRoute() {
+          return log.currentRoute;
+        },
         previousRoute: overrides.previousRoute ?? '/products',
       },
       toasts: {
@@ -198,10 +206,12 @@ export function fakeDeps(
           log.landscape++;
         },
       },
+      owner: owned.sheets,
+      payment: owned.pay,
       openLink: async (link) => {
         log.links.push(link);
       },
     },
   };
-  return { deps, log, hub, auth, groups };
+  return { deps, log, hub, auth, groups, owner: owned.owner, lists: owned.lists, payment: owned.payment };
 }

@@ -22,6 +22,8 @@ import { AuctionCountdown } from './countdown';
 import type { VideoPlayerController } from '../../../platform/video_player';
 import { CarouselHandle } from '../gallery/carousel_handle';
 import * as media from '../gallery/media_actions';
+import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
+import * as owner from '../owner/owner_actions';
 import { detailsDeps, type DetailsDeps } from './details_deps';
 import { DetailsStack, detailsResume } from './details_stack';
 import { AuctionLive } from './live_events';
@@ -122,6 +124,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   isFavoriteBusy = false;
   /** The screen is on the page; sheets open only then. */
   isMounted = false;
+  /** The pay button waits for the wallet refresh; taps meanwhile are ignored. */
+  isPayActionBusy = false;
+  /** A payment result arrived; its gateway page, if still up, is closed. */
+  isPaymentResultPending = false;
 
   // ---- The running auction: bid box, countdown and the end of the auction.
   /** 3 is idle; 2, 1, 0 and −1 while a bid waits for its confirming tap. */
@@ -143,6 +149,8 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** Every hub handler of this model; the market ones are replaced on each load. */
   protected readonly subs: HubSubscriptionBag;
   private marketSubs: HubSubscriptionBag;
+  /** The owner's payment and credit handlers; the auction's join leaves them alone. */
+  private ownerSubs: HubSubscriptionBag;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Each details load takes the next number; a reply of an older one is dropped. */
   private loadSeq = 0;
@@ -158,6 +166,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     this.routeProduct = product;
     this.subs = new HubSubscriptionBag(deps.hub, this);
     this.marketSubs = new HubSubscriptionBag(deps.hub, this);
+    this.ownerSubs = new HubSubscriptionBag(deps.hub, this);
     const later = (ms: number, run: () => void) => this.later(ms, run);
     this.auction = new AuctionLive(this, deps, later);
     this.bidding = new Bidding(this, deps, later);
@@ -197,6 +206,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     this.loadSeq++;
     this.subs.dispose();
     this.marketSubs.dispose();
+    this.ownerSubs.dispose();
     this.auction.leave({ all: true });
     this.bidding.dispose();
     this.countdown.stop();
@@ -222,7 +232,71 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       history.length > 0 ? (history[history.length - 1]!.bidAmmount ?? 0) : (this.product.startingPrice ?? 0);
     this.considerCoverVideo();
     this._runSignalRFroMarketStatus();
+    if (this.product.isMyProduct === true) this.listenToOwnerEvents();
     this.update();
+  }
+
+  // ---- The owner's block and options.
+
+  /** Registers the owner's payment and credit handlers, replacing any of an earlier load. */
+  listenToOwnerEvents(): void {
+    this.ownerSubs.dispose();
+    this.ownerSubs = new HubSubscriptionBag(this.deps.hub, this);
+    owner.listenToOwnerEvents(this, (method, fn) => this.ownerSubs.on(method, fn));
+  }
+
+  openOptionsBottomSheet(): Promise<void> {
+    return owner.openOptionsBottomSheet(this);
+  }
+
+  /** Prepares the post-ad wizard to edit this ad; false when the ad could not be fetched. */
+  setAProductInModelToEdit(): Promise<boolean> {
+    return owner.setAProductInModelToEdit(this);
+  }
+
+  getAdminSettings(): Promise<void> {
+    return owner.getAdminSettings(this);
+  }
+
+  setSoldAuction(): Promise<void> {
+    return owner.setSoldAuction(this);
+  }
+
+  setUnSoldAuction(): Promise<void> {
+    return owner.setUnSoldAuction(this);
+  }
+
+  deleteAuction(): Promise<void> {
+    return owner.deleteAuction(this);
+  }
+
+  getCategoryOfProduct(): Promise<CategoryConfigurationModel[] | null> {
+    return owner.getCategoryOfProduct(this);
+  }
+
+  renewProduct(durationIndex: number): Promise<void> {
+    return owner.renewProduct(this, durationIndex);
+  }
+
+  openRejectionBottomSheet(): Promise<void> {
+    return owner.openRejectionBottomSheet(this);
+  }
+
+  onPayTap(): Promise<void> {
+    return owner.onPayTap(this);
+  }
+
+  openPayBottomSheet(
+    id: number,
+    fee: number,
+    neededCredit: number,
+    options: { isMoveUp?: boolean } = {},
+  ): Promise<void> {
+    return owner.openPayBottomSheet(this, id, fee, neededCredit, options);
+  }
+
+  refreshProfileAndWallet(): Promise<void> {
+    return owner.refreshProfileAndWallet(this);
   }
 
   /** The partnership ads of the main listing's category; each slot takes the first ad of its position. */

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+// The owner's block on the details screen: the rejection's reasons and paying an ad's fee.
+
+test.use({ locale: 'ar-SY' });
+
+async function openOwnAd(page: Page, uri: string): Promise<void> {
+  await page.evaluate(
+    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
+    uri,
+  );
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await currentRoute(page)).toBe('/productsDetails');
+  }).toPass({ timeout: 10_000 });
+}
+
+const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
+
+test('a rejected ad shows its reasons; a waiting ad is paid through the bank page and comes back pending', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+  await openOwnAd(page, 'owner-rejected-130002');
+  const screen = details(page);
+  await expect(screen.getByTestId('details-owner-pill')).toHaveText('مرفوض');
+  await expect(screen.getByTestId('details-call-bar')).toHaveCount(0);
+  await screen.getByTestId('details-owner-reason').click();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('owner-rejection-message')).toHaveText(
+    'الصور غير واضحة، يرجى إضافة صور حقيقية للجهاز',
+  );
+  await page.getByTestId('owner-rejection-sheet-close').click();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('owner-rejection-sheet')).toHaveCount(0);
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await openOwnAd(page, 'owner-waiting-pay-130001');
+  await expect(details(page).getByTestId('details-owner-pill')).toHaveText('بانتظار الدفع');
+  await details(page).getByTestId('details-owner-pay').click();
+  await page.clock.runFor(600);
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('pay-card-number').locator('input').fill('4111111111111111');
+  await sheet.getByTestId('pay-holder').locator('input').fill('Rana Haddad');
+  await sheet.getByTestId('pay-expiry').locator('input').fill('1230');
+  await sheet.getByTestId('pay-cvv').locator('input').fill('737');
+  await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
+  await sheet.getByTestId('pay-button').click();
+  await page.clock.runFor(300);
+
+  await expect.poll(() => currentRoute(page)).toBe('/webViewPaymentScreen');
+  const [paid] = await standIn.journal('/api/v2/Payment/Pay');
+  expect(paid!.body).toMatchObject({ paymentType: 1, productId: 130001 });
+  const frame = page.frameLocator('iframe[title="payment"]');
+  await frame.locator('#otp').fill('123456');
+  await frame.getByRole('button', { name: 'Approve' }).click();
+  await expect(frame.getByText('Payment approved')).toBeVisible();
+  await page.clock.runFor(3100);
+
+  await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+  await expect(details(page).getByTestId('details-owner-pill')).toHaveText('قيد الانتظار');
+  await expect(details(page).getByTestId('details-owner-pay')).toHaveCount(0);
+});

@@ -1,0 +1,48 @@
+import { Get } from '../../../abstract/locator';
+import { ProfileModel } from '../../../models/app_user/profile_model';
+import { AccountRepository } from '../../../repository/repos_files/repo_account';
+import { copyProfileInto } from '../../../repository/repos_files/repo_auth';
+import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { PaymentRepository } from '../../../repository/repos_files/repo_payment';
+import { Constant } from '../../../utils/constant';
+import { PostAdViewModel } from '../../post_ad/post_ad_view_model';
+import { ProductsScreenModel } from '../../products/products_screen_view_models/products_screen_model';
+import type { DetailsOwnerDeps } from '../core/details_deps';
+
+/** The app's own owner facilities. My ads and favourites have no screens yet, so nothing of theirs reloads. */
+export const ownerDeps: DetailsOwnerDeps = {
+  // The wizard's category step finds categories in this tree too.
+  categoryTree: () => ConfigRepository.instance.categoriesList,
+  startEdit: ({ product, category, categoryId }) => {
+    const wizard = PostAdViewModel.startFresh();
+    wizard.category = category;
+    wizard.product = product;
+    wizard.isEditFlow = true;
+    wizard.categoryId = categoryId;
+  },
+  refreshAdminSettings: async () => {
+    await ConfigRepository.instance.getAdminSettings();
+  },
+  refreshProfile: async () => {
+    const user = Constant.currentUser;
+    const response = await AccountRepository.instance.getMyProfileDetails();
+    if (user && response.isSuccess && response.data instanceof ProfileModel)
+      copyProfileInto(user, response.data, { withPhone: false });
+  },
+  refreshGateway: async () => {
+    await PaymentRepository.instance.getPaymentGateway();
+  },
+  walletBalance: () => Constant.currentUser?.credit?.available ?? 0,
+  language: () => Constant.appLanguage,
+  lists: {
+    reloadMyAds: () => undefined,
+    patchMyAd: () => undefined,
+    reloadListing: () => {
+      const listing = Get.tryFind(ProductsScreenModel);
+      if (!listing) return;
+      listing.resetDataForFirstPage();
+      void listing.getProducts();
+    },
+    reloadFavourites: () => undefined,
+  },
+};
