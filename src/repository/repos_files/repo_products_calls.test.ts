@@ -153,8 +153,8 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [p[0].length, p[1].uri, p[2]],
-      // The owner's count takes in the generated ads of the paging category.
-      [18, AUCTION_URI, 134],
+      // The owner's count takes in the generated ads of the paging category and the owner's stored ads.
+      [18, AUCTION_URI, 139],
     ],
     [
       'getSimilarProducts',

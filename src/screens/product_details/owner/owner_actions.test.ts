@@ -16,7 +16,7 @@ import {
 } from '../../../resources/enums';
 import { fakeDeps } from '../core/details_test_kit';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { findCategoryByUri } from './owner_actions';
+import { findCategoryByUri } from '../../../utils/category_finder';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,5 @@
 // The owner's side of the details model: the options and their follow-ups, the edit hand-off, the
 // pay flow and the payment events. The model's methods delegate here.
-import type { CategoryModel } from '../../../models/categories/category_model';
 import { DefinitionModel } from '../../../models/products/definition_model';
 import { ProductModel } from '../../../models/products/product_model';
 import type { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -12,6 +11,7 @@ import {
   DefinitionsTypeEnum,
 } from '../../../resources/enums';
 import { PriceFormate } from '../../../resources/extensions';
+import { findCategoryByUri } from '../../../utils/category_finder';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import type { DetailsViewModelCore } from '../core/details_view_model_core';
 import { OwnerOption, optionDelay } from './owner_rules';
@@ -21,21 +21,6 @@ type Model = DetailsViewModelCore;
 const LIST_REFRESH_MS = 300;
 const PAYMENT_PAGES = ['/webViewPaymentScreen', '/webViewPaymentUrlScreem', '/webViewScreen'];
 const wait = (m: Model, ms: number) => new Promise<void>((resolve) => m.later(ms, resolve));
-
-/** Each node of the tree, then its children and theirs, three levels deep; the first match wins. */
-export function findCategoryByUri(
-  tree: readonly CategoryModel[],
-  uri: string,
-  depth = 3,
-): CategoryModel | null {
-  if (depth <= 0 || uri === '') return null;
-  for (const node of tree) {
-    if (node.uri === uri) return node;
-    const found = findCategoryByUri(node.children ?? [], uri, depth - 1);
-    if (found) return found;
-  }
-  return null;
-}
 
 /** The options sheet's choice, acted on 400 ms later (the sold and price sheets 100 ms more). */
 export async function openOptionsBottomSheet(m: Model): Promise<void> {
