@@ -79,6 +79,8 @@ test.describe('the message that launched the app', () => {
     await seedPreferences(page, { ONBOARDING: 'true', appEnvironmentKey: 'dev1' });
     await page.goto('/');
     await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
+    // From here only the test moves the clock, so a slow machine cannot spend the message's second.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
     await page.evaluate((d) => window.__velmart!.startUp!.push.launchWith(d), data);
     // The clock runs in small steps until the shell is up, so the launch message's own second has
     // not passed yet when the test starts to watch it.
