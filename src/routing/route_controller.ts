@@ -73,7 +73,7 @@ const rowSpecs: readonly RowSpec[] = [
     'default',
     () => import('../screens/post_ad/post_ad_images_screen'),
   ],
-  ['/postAdType', 'PostAdTypeScreen', 'default'],
+  ['/postAdType', 'PostAdTypeScreen', 'default', () => import('../screens/post_ad/post_ad_type_screen')],
   [
     '/postAdRequired',
     'PostAdRequiredScreen',
