@@ -1,0 +1,593 @@
+import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/locator';
+import { CityModel } from '../../models/jobs/city';
+import {
+  JobDataListTypeEnum,
+  JobDataListTypeEnumCodes,
+  JobIndustryModel,
+} from '../../models/jobs/job_industry';
+import { LocalizedValueModel } from '../../models/jobs/job_localized';
+import { JobProfileModel } from '../../models/jobs/job_profile';
+import type { JobSocialLinksModel } from '../../models/jobs/job_social_link';
+import { JobRepository } from '../../repository/repos_files/repo_jobs';
+import { Repository } from '../../repository/repos_files/repository';
+import { AppLanguages, GenderEnum } from '../../resources/enums';
+import { TextHelpers } from '../../resources/extensions';
+import { AppNavigator } from '../../routing/app_navigator';
+import { FocusNode } from '../../ui_components/text_fields/focus_node';
+import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { Constant } from '../../utils/constant';
+import { debounceItems, type DebouncedItems } from '../../utils/debounce_items';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { homeCountry, pickerCountries, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
+import { Toasts } from '../../utils/toasts';
+import {
+  CreateProfileViewModel,
+  profileReloadHooks,
+  submitProfile,
+  type CreateProfileRepository,
+} from './create_profile_view_model';
+
+export type PersonalStepRepository = CreateProfileRepository &
+  Pick<JobRepository, 'getCountryCities' | 'saveJobProfileInfo'>;
+export type UploadRepository = Pick<Repository, 'uploadImage'>;
+
+export const EDIT_HUB_ROUTE = '/createProfileReviewEditScreen';
+const FIRST_YEAR = 1950;
+const COUNTRY_WAITS = 10;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Whether "+" + calling code + number is a valid number of the country's region, answered at once. */
+export function phoneIsValid(country: PhoneCountry, nationalNumber: string): boolean {
+  try {
+    return isValidPhoneNumber(`+${country.callingCode}${nationalNumber}`, country.isoCode as CountryCode);
+  } catch {
+    return false;
+  }
+}
+
+/** The values one fill put into the form; a hub refill keeps any field changed since. */
+interface FilledValues {
+  fullName: string;
+  email: string;
+  phone: string;
+  phoneCode: string;
+  picture: string;
+  birthYear: number;
+  gender: GenderEnum;
+  countryKey: number | null;
+  cityKey: number | null;
+  nationalities: string;
+  links: string;
+  industry: string;
+  position: string;
+}
+
+const keysOf = (list: CityModel[]) => list.map((n) => String(n.key)).join(',');
+const linksOf = (list: JobSocialLinksModel[]) => JSON.stringify(list.map((l) => [l.channel, l.link]));
+
+/** Step 1 of the profile wizard: the personal details. */
+export class CreateProfilePersonalScreenModel extends BaseViewModel {
+  fullNameController = new TextEditingController();
+  fullNameFocusNode = new FocusNode();
+  emailController = new TextEditingController();
+  emailFocusNode = new FocusNode();
+  phoneController = new TextEditingController();
+  phoneFocusNode = new FocusNode();
+  industryController = new TextEditingController();
+  industryFocusNode = new FocusNode();
+  positionController = new TextEditingController();
+  positionFocusNode = new FocusNode();
+  debouncedSearchIndustry!: DebouncedItems<string, JobIndustryModel[]>;
+  debouncedSearchPosition!: DebouncedItems<string, JobIndustryModel[]>;
+
+  fullNameError = false;
+  industryError = false;
+  positionError = false;
+  birthYearError = false;
+  nationalityError = false;
+  countryError = false;
+  emailError = false;
+  phoneError = false;
+  cityError = false;
+  isDataLoaded = false;
+  isSaveEnabled = true;
+  birthYear = 0;
+  yearsList: number[] = [];
+  phoneCountry: PhoneCountry = homeCountry();
+  gender = GenderEnum.male;
+  selectedCountry: CityModel | null = null;
+  selectedCity: CityModel | null = null;
+  cityList: CityModel[] = [];
+  /** A copy: written into the held profile only once a save is accepted. */
+  selectedNationalities: CityModel[] = [];
+  selectedIndustry: JobIndustryModel | null = null;
+  industrySuggestion = '';
+  industryList: JobIndustryModel[] = [];
+  selectedPosition: JobIndustryModel | null = null;
+  positionSuggestion = '';
+  positionList: JobIndustryModel[] = [];
+  personalPictureUrl = '';
+  /** A copy, like the nationalities. */
+  socialLinks: JobSocialLinksModel[] = [];
+  isEditReview = false;
+  isPhoneValid = false;
+
+  private lastFill: FilledValues | null = null;
+  private cityRequest = 0;
+  private ownsWizardModel = false;
+  private readonly stopListening: (() => void)[] = [];
+
+  constructor(
+    private readonly repository: PersonalStepRepository = JobRepository.instance,
+    private readonly uploads: UploadRepository = Repository.instance,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get wizard(): CreateProfileViewModel {
+    return Get.find(CreateProfileViewModel);
+  }
+
+  get countryList(): CityModel[] {
+    return Get.tryFind(CreateProfileViewModel)?.countryList ?? [];
+  }
+
+  get nationalityList(): CityModel[] {
+    return Get.tryFind(CreateProfileViewModel)?.nationalityList ?? [];
+  }
+
+  get uri(): string {
+    return Get.tryFind(CreateProfileViewModel)?.jobProfile.uriCode ?? '';
+  }
+
+  get isOpenToWork(): boolean {
+    return Get.tryFind(CreateProfileViewModel)?.jobProfile.openToWork ?? false;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isEditReview = AppNavigator.previousRoute === EDIT_HUB_ROUTE;
+    this.debouncedSearchIndustry = debounceItems((text: string) => this._doSearchIndustry(text));
+    this.debouncedSearchPosition = debounceItems((text: string) => this._doSearchPositions(text));
+    const registered = Get.tryFind(CreateProfileViewModel);
+    if (registered) {
+      this.isDataLoaded = true;
+      void this.setOldValuesIntoPage(registered.jobProfile);
+    } else {
+      Get.put(new CreateProfileViewModel(this.repository));
+      this.ownsWizardModel = true;
+      void this._getMyProfile();
+    }
+    this.stopListening.push(this.phoneController.subscribe(() => this.checkPhoneNumber()));
+    this.stopListening.push(this.industryController.subscribe(() => this.onIndustryText()));
+    this.stopListening.push(this.positionController.subscribe(() => this.onPositionText()));
+    this._buildYearsList();
+  }
+
+  override onClose(): void {
+    for (const stop of this.stopListening.splice(0)) stop();
+    this.debouncedSearchIndustry?.cancel?.();
+    this.debouncedSearchPosition?.cancel?.();
+    this.cityRequest++;
+    // The wizard model this step registered lives as long as the step.
+    if (this.ownsWizardModel) Get.delete(CreateProfileViewModel);
+    super.onClose();
+  }
+
+  _buildYearsList(): void {
+    const last = this.now().getFullYear() - 1;
+    this.yearsList = [];
+    for (let year = FIRST_YEAR; year <= last; year++) this.yearsList.push(year);
+  }
+
+  async _getMyProfile(): Promise<void> {
+    try {
+      const loaded = await this.wizard.getMyJobProfile();
+      if (loaded && !this.isClosed) await this.setOldValuesIntoPage(this.wizard.jobProfile);
+    } catch (error) {
+      printInfoDevelopment(`_getMyProfile: ${String(error)}`);
+    }
+    this.isDataLoaded = true;
+    this.update();
+  }
+
+  private current(): FilledValues {
+    return {
+      fullName: this.fullNameController.text,
+      email: this.emailController.text,
+      phone: this.phoneController.text,
+      phoneCode: this.phoneCountry.callingCode,
+      picture: this.personalPictureUrl,
+      birthYear: this.birthYear,
+      gender: this.gender,
+      countryKey: this.selectedCountry?.key ?? null,
+      cityKey: this.selectedCity?.key ?? null,
+      nationalities: keysOf(this.selectedNationalities),
+      links: linksOf(this.socialLinks),
+      industry: this.industryController.text,
+      position: this.positionController.text,
+    };
+  }
+
+  /**
+   * Fills the form from a profile. With `keepEdits` (a refill after the server reported a status
+   * change) a field the user changed since the last fill keeps the user's value.
+   */
+  async setOldValuesIntoPage(profile: JobProfileModel, { keepEdits = false } = {}): Promise<void> {
+    const before = this.current();
+    const last = this.lastFill;
+    const take = (field: keyof FilledValues) =>
+      !keepEdits || last === null || JSON.stringify(before[field]) === JSON.stringify(last[field]);
+    const wizard = Get.tryFind(CreateProfileViewModel);
+    if (wizard) wizard.isEdit = (profile.id ?? 0) >= 1;
+    this.isLoadingToggle({ force: true });
+    if (take('fullName')) this.fullNameController.text = profile.fullName ?? '';
+    if (take('email')) this.emailController.text = profile.email ?? '';
+    if (take('phoneCode') && take('phone')) {
+      const code = profile.phoneCode ?? '';
+      if (code !== '') {
+        const matches = pickerCountries().filter((c) => c.callingCode === code);
+        if (matches.length === 1) this.phoneCountry = matches[0];
+      }
+      this.phoneController.text = profile.phoneNumber ?? '';
+    }
+    if (take('picture')) this.personalPictureUrl = profile.personalPictureUrl ?? '';
+    if (take('birthYear')) this.birthYear = profile.birthYear ?? 2000;
+    if (take('gender') && profile.gender != null && GenderEnum[profile.gender] !== undefined)
+      this.gender = profile.gender as GenderEnum;
+    if (take('nationalities')) this.selectedNationalities = [...(profile.selectedNationalities ?? [])];
+    if (take('links')) this.socialLinks = [...(profile.socialLinks ?? [])];
+    if (take('industry')) {
+      this.industrySuggestion = profile.workFieldSuggestion ?? '';
+      this.selectedIndustry =
+        (profile.workFieldId ?? 0) >= 1
+          ? new JobIndustryModel({ id: profile.workFieldId, name: profile.workFieldName })
+          : null;
+      this.setFieldText(this.industryController, profile.workFieldName ?? profile.workFieldSuggestion ?? '');
+    }
+    if (take('position')) {
+      this.positionSuggestion = profile.workSpecialtySuggestion ?? profile.workSpecialtyName ?? '';
+      this.selectedPosition =
+        (profile.workSpecialtyId ?? 0) >= 1
+          ? new JobIndustryModel({ id: profile.workSpecialtyId, name: profile.workSpecialtyName })
+          : null;
+      this.setFieldText(
+        this.positionController,
+        profile.workSpecialtyName ?? profile.workSpecialtySuggestion ?? '',
+      );
+    }
+    this.checkPhoneNumber();
+    const placeTaken = take('countryKey') && take('cityKey');
+    if (placeTaken && (profile.countryId ?? 0) >= 1) {
+      for (let i = 0; i < COUNTRY_WAITS && this.countryList.length === 0 && !this.isClosed; i++)
+        await wait(1000);
+      const country = this.countryList.find((c) => c.key === profile.countryId);
+      if (country) {
+        this.selectedCountry = country;
+        if ((profile.cityId ?? 0) >= 1) {
+          await this._getCountryCities();
+          this.selectedCity = this.cityList.find((c) => c.key === profile.cityId) ?? this.selectedCity;
+        }
+      }
+    }
+    this.lastFill = this.current();
+    this.isLoadingToggle({ force: false });
+  }
+
+  /** Puts a saved name into a type-ahead field without asking for suggestions. */
+  private suppressNextSearch = new Set<TextEditingController>();
+  private setFieldText(controller: TextEditingController, text: string): void {
+    if (controller.text === text) return;
+    this.suppressNextSearch.add(controller);
+    controller.text = text;
+    this.suppressNextSearch.delete(controller);
+  }
+
+  async _getCountryCities(): Promise<void> {
+    const key = this.selectedCountry?.key ?? 0;
+    if (key < 1) return;
+    const request = ++this.cityRequest;
+    try {
+      const response = await this.repository.getCountryCities(key);
+      // Only the reply for the country chosen last counts.
+      if (request !== this.cityRequest) return;
+      if (response.isSuccess && Array.isArray(response.payload)) this.cityList = response.payload;
+      this.update();
+    } catch (error) {
+      printInfoDevelopment(`_getCountryCities: ${String(error)}`);
+    }
+  }
+
+  /** Answered at once, so a save never waits on it. */
+  checkPhoneNumber(): void {
+    const text = this.phoneController.text.trim();
+    if (text === '') {
+      this.phoneError = false;
+    } else {
+      this.isPhoneValid = phoneIsValid(this.phoneCountry, text);
+      this.phoneError = !this.isPhoneValid;
+    }
+    this.update();
+  }
+
+  setPhoneCountry(country: PhoneCountry): void {
+    this.phoneCountry = country;
+    this.checkPhoneNumber();
+  }
+
+  /** The industry field's text is the industry: a typed name replaces a chosen one at once. */
+  private onIndustryText(): void {
+    if (this.suppressNextSearch.has(this.industryController)) return;
+    const text = this.industryController.text;
+    if (this.selectedIndustry === null || (this.selectedIndustry.name ?? '') !== text) {
+      this.industrySuggestion = text;
+      this.selectedIndustry = null;
+    }
+    this.industryError = false;
+    this.update();
+    void this.debouncedSearchIndustry(text);
+  }
+
+  private onPositionText(): void {
+    if (this.suppressNextSearch.has(this.positionController)) return;
+    const text = this.positionController.text;
+    if (this.selectedPosition === null || (this.selectedPosition.name ?? '') !== text) {
+      this.positionSuggestion = text;
+      this.selectedPosition = null;
+    }
+    this.update();
+    void this.debouncedSearchPosition(text);
+  }
+
+  async _doSearchIndustry(text: string): Promise<JobIndustryModel[]> {
+    if (text === '') {
+      this.industryList = [];
+      this.update();
+      return [];
+    }
+    await this._getSearchResults(text, JobDataListTypeEnum.industry, 0);
+    return this.industryList.filter((item) => (item.name ?? '') !== '');
+  }
+
+  async _doSearchPositions(text: string): Promise<JobIndustryModel[]> {
+    if (text === '') {
+      this.positionList = [];
+      this.update();
+      return [];
+    }
+    await this._getSearchResults(text, JobDataListTypeEnum.position, this.selectedIndustry?.id ?? 0);
+    return this.positionList.filter((item) => (item.name ?? '') !== '');
+  }
+
+  async _getSearchResults(text: string, kind: JobDataListTypeEnum, parentId: number): Promise<void> {
+    try {
+      const response = await this.repository.getJobSearch(
+        JobDataListTypeEnumCodes.code(kind),
+        text,
+        parentId,
+      );
+      if (response.isSuccess && Array.isArray(response.payload)) {
+        if (kind === JobDataListTypeEnum.industry) this.industryList = response.payload;
+        else this.positionList = response.payload;
+      }
+      this.update();
+    } catch (error) {
+      printInfoDevelopment(`_getSearchResults: ${String(error)}`);
+    }
+  }
+
+  onSelectIndustry(item: JobIndustryModel): void {
+    this.selectedIndustry = item;
+    this.industrySuggestion = '';
+    this.industryError = false;
+    this.industryList = [];
+    this.debouncedSearchIndustry.cancel?.();
+    this.setFieldText(this.industryController, item.name ?? '');
+    this.update();
+  }
+
+  onSelectPosition(item: JobIndustryModel): void {
+    this.selectedPosition = item;
+    this.positionSuggestion = '';
+    this.positionError = false;
+    this.positionList = [];
+    this.debouncedSearchPosition.cancel?.();
+    this.setFieldText(this.positionController, item.name ?? '');
+    this.update();
+  }
+
+  onSelectCountry(country: CityModel): void {
+    this.selectedCity = null;
+    this.cityList = [];
+    this.selectedCountry = country;
+    void this._getCountryCities();
+    this.update();
+  }
+
+  onSelectCity(city: CityModel): void {
+    this.selectedCity = city;
+    this.update();
+  }
+
+  onSelectNationality(nationality: CityModel): void {
+    this.selectedNationalities.push(nationality);
+    this.update();
+  }
+
+  removeNationality(index: number): void {
+    this.selectedNationalities.splice(index, 1);
+    this.update();
+  }
+
+  addLink(link: JobSocialLinksModel): void {
+    this.socialLinks = [...this.socialLinks, link];
+    this.update();
+  }
+
+  replaceLink(index: number, link: JobSocialLinksModel): void {
+    this.socialLinks = this.socialLinks.map((l, i) => (i === index ? link : l));
+    this.update();
+  }
+
+  removeLink(index: number): void {
+    this.socialLinks = this.socialLinks.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** The birth-year wheel opens at the current year − 22 when no year is chosen; only Done sets it. */
+  initialWheelYear(): number {
+    if (this.birthYear !== 0 && this.yearsList.includes(this.birthYear)) return this.birthYear;
+    if (this.birthYear === 0 && this.yearsList.length >= 25)
+      return this.yearsList[this.yearsList.length - 22];
+    return this.yearsList[0] ?? 0;
+  }
+
+  setBirthYear(year: number): void {
+    this.birthYear = year;
+    this.birthYearError = false;
+    this.update();
+  }
+
+  async uploadNewImage(file: Blob): Promise<void> {
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await this.uploads.uploadImage(file);
+      this.isLoadingToggle({ force: false });
+      if (response.isSuccess && typeof response.payload === 'string') {
+        this.personalPictureUrl = response.payload;
+        this.update();
+      } else if (!response.isSuccess && response.error) {
+        Toasts.errorToast(response.error.valueText ?? '');
+      }
+    } catch (error) {
+      printInfoDevelopment(`uploadNewImage: ${String(error)}`);
+      this.isLoadingToggle({ force: false });
+    }
+  }
+
+  resetPhoto(): void {
+    this.personalPictureUrl = '';
+    this.update();
+  }
+
+  /** Validates; false with the fields' errors set when anything is missing. */
+  validate(): boolean {
+    const noKey = (item: CityModel | null) => item === null || (item.key ?? 0) === 0;
+    this.countryError = noKey(this.selectedCountry);
+    this.cityError = noKey(this.selectedCity);
+    this.nationalityError = this.selectedNationalities.length === 0;
+    this.positionError = this.positionSuggestion.trim() === '' && this.selectedPosition === null;
+    this.checkPhoneNumber();
+    const fullName = this.fullNameController.text.trim();
+    const phone = this.phoneController.text.trim();
+    const email = this.emailController.text.trim();
+    this.phoneError = phone === '' || !this.isPhoneValid;
+    this.emailError = email === '' || !TextHelpers.isValidEmail(email);
+    this.fullNameError = fullName.length < 3;
+    this.birthYearError = this.birthYear === 0;
+    const failed =
+      this.countryError ||
+      this.cityError ||
+      this.nationalityError ||
+      this.birthYearError ||
+      this.positionError ||
+      this.phoneError ||
+      this.emailError ||
+      this.fullNameError;
+    if (failed) this.update();
+    return !failed;
+  }
+
+  buildModel(): JobProfileModel {
+    const fullName = this.fullNameController.text.trim();
+    return new JobProfileModel({
+      countryId: this.selectedCountry?.key ?? 0,
+      cityId: this.selectedCity?.key ?? 0,
+      fullName,
+      localizedFullName: [
+        new LocalizedValueModel({
+          languageCulture: Constant.appLanguage === AppLanguages.en ? 'en' : 'ar',
+          value: fullName,
+        }),
+      ],
+      email: this.emailController.text.trim(),
+      gender: this.gender,
+      phoneCode: this.phoneCountry.callingCode,
+      phoneNumber: this.phoneController.text.trim(),
+      selectedNationalities: [...this.selectedNationalities],
+      personalPictureUrl: this.personalPictureUrl,
+      birthYear: this.birthYear,
+      workFieldId: this.selectedIndustry?.id ?? null,
+      workFieldSuggestion: this.selectedIndustry ? '' : this.industrySuggestion.trim(),
+      workSpecialtyId: this.selectedPosition?.id ?? null,
+      workSpecialtySuggestion: this.selectedPosition ? '' : this.positionSuggestion.trim(),
+      socialLinks: [...this.socialLinks],
+    });
+  }
+
+  async saveProfileInfo(): Promise<boolean> {
+    if (!this.validate()) return false;
+    const model = this.buildModel();
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repository.saveJobProfileInfo(model);
+      if (!response.isSuccess) {
+        printInfoDevelopment(`failed: ${response.body}`);
+        if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+        return false;
+      }
+      if (response.payload == null) return false;
+      const wizard = this.wizard;
+      if (this.isEditReview) {
+        this._saveProfileInEditReview(model);
+        await this.submitProfileToAdmin();
+      } else {
+        // The copies go into the held profile only now that the server took them.
+        wizard.jobProfile.selectedNationalities = [...this.selectedNationalities];
+        wizard.jobProfile.socialLinks = [...this.socialLinks];
+        await wizard.getMyJobProfile();
+        this.personalPictureUrl = wizard.jobProfile.personalPictureUrl ?? '';
+      }
+      return true;
+    } catch (error) {
+      printInfoDevelopment(`saveProfileInfo: ${String(error)}`);
+      return false;
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+  }
+
+  _saveProfileInEditReview(model: JobProfileModel): void {
+    const held = this.wizard.jobProfile;
+    held.countryId = model.countryId;
+    held.cityId = model.cityId;
+    held.fullName = model.fullName;
+    held.localizedFullName = model.localizedFullName;
+    held.email = model.email;
+    held.gender = model.gender;
+    held.phoneCode = model.phoneCode;
+    held.phoneNumber = model.phoneNumber;
+    held.selectedNationalities = [...this.selectedNationalities];
+    held.personalPictureUrl = model.personalPictureUrl;
+    held.birthYear = model.birthYear;
+    held.workFieldId = model.workFieldId;
+    held.workFieldSuggestion = model.workFieldSuggestion;
+    held.workSpecialtyId = model.workSpecialtyId;
+    held.workSpecialtySuggestion = model.workSpecialtySuggestion;
+    held.socialLinks = [...this.socialLinks];
+  }
+
+  submitProfileToAdmin(): Promise<boolean> {
+    return submitProfile(this, this.repository, this.wizard.jobProfile.id ?? 0);
+  }
+}
+
+profileReloadHooks.add((wizard) => {
+  const step = Get.tryFind(CreateProfilePersonalScreenModel);
+  if (!step) return;
+  void step.setOldValuesIntoPage(wizard.jobProfile, { keepEdits: true }).then(() => step.update());
+});

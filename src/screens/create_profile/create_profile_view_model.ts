@@ -1,0 +1,197 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { CityModel } from '../../models/jobs/city';
+import {
+  JobDataListTypeEnum,
+  JobDataListTypeEnumCodes,
+  JobIndustryModel,
+} from '../../models/jobs/job_industry';
+import { JobProfileModel } from '../../models/jobs/job_profile';
+import type { ApiResponse } from '../../repository/network/api_response';
+import { JobRepository } from '../../repository/repos_files/repo_jobs';
+import { WizardEditFlags } from '../../ui_components/custom_app_bar/wizard_edit_flags';
+import { hubRegistry } from '../../utils/hub/global_hub';
+import { localizedFromCode } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+
+/** The calls the profile wizard's shared model makes; tests hand in their own. */
+export type CreateProfileRepository = Pick<
+  JobRepository,
+  'getMyJobProfileInfo' | 'getJobCountries' | 'getNationalities' | 'getJobSearch' | 'submitProfileToAdminUrl'
+>;
+
+export const PROFILE_STATUS_CHANGED = 'profileStatusChanged';
+
+/**
+ * What the open wizard steps do after the hub made the held profile reload. Each step module adds
+ * its own hook, so this model need not import the steps.
+ */
+export const profileReloadHooks = new Set<(model: CreateProfileViewModel) => void>();
+
+const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
+
+/** Sorted by name in lower case, compared by code units; a nameless entry counts as "". */
+export function sortCountries(list: CityModel[]): CityModel[] {
+  const name = (c: CityModel) => (c.value ?? '').toLowerCase();
+  return [...list].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+}
+
+/**
+ * The job-seeker profile as the server last returned it, the lookups several steps offer, and the
+ * wizard's edit flag. Step 1, the edit hub and the review screen register it; steps and sheets on
+ * top of them find and share it.
+ */
+export class CreateProfileViewModel extends BaseViewModel {
+  countryList: CityModel[] = [];
+  nationalityList: CityModel[] = [];
+  jobProfile = new JobProfileModel();
+  isEdit = false;
+  languageLevelList: JobIndustryModel[] = [];
+  skillLevelList: JobIndustryModel[] = [];
+  employmentTypeList: JobIndustryModel[] = [];
+
+  constructor(private readonly repository: CreateProfileRepository = JobRepository.instance) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Through the registry: the handler also reaches a connection made later or rebuilt, and
+    // closing this instance removes only its own handler.
+    hubRegistry.on(PROFILE_STATUS_CHANGED, (args) => void this.onProfileStatusChanged(args), this);
+    void this._getCountries();
+    void this._getNationalities();
+    void this.getSkillLevelList();
+    void this.getLanguageList();
+    void this.getEmploymentTypeList();
+  }
+
+  override onClose(): void {
+    hubRegistry.offOwner(this);
+    super.onClose();
+  }
+
+  /**
+   * True only when a profile was read and stored. No profile (204, 404) and every failure yield
+   * false and leave the held profile as it was; a server text is shown when the reply has one.
+   */
+  async getMyJobProfile(): Promise<boolean> {
+    let response: ApiResponse<JobProfileModel>;
+    try {
+      this.isLoadingToggle({ force: true });
+      response = await this.repository.getMyJobProfileInfo();
+    } catch (error) {
+      printInfoDevelopment(`getMyJobProfile: ${String(error)}`);
+      return false;
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+    if (response.isSuccess && response.payload instanceof JobProfileModel) {
+      this.jobProfile = response.payload;
+      this.update();
+      return true;
+    }
+    if (!response.isSuccess && response.error) {
+      Toasts.errorToast(response.error.valueText ?? '');
+      this.update();
+    }
+    return false;
+  }
+
+  private async loadList<T>(
+    load: () => Promise<ApiResponse<T[]>>,
+    store: (list: T[]) => void,
+    showServerText: boolean,
+  ): Promise<void> {
+    try {
+      const response = await load();
+      if (response.isSuccess && Array.isArray(response.payload)) store(response.payload as T[]);
+      else if (showServerText && response.error) Toasts.errorToast(response.error.valueText ?? '');
+      this.update();
+    } catch (error) {
+      printInfoDevelopment(`profile lookup: ${String(error)}`);
+    }
+  }
+
+  _getCountries(): Promise<void> {
+    return this.loadList(
+      () => this.repository.getJobCountries(),
+      (list) => (this.countryList = sortCountries(list)),
+      true,
+    );
+  }
+
+  _getNationalities(): Promise<void> {
+    return this.loadList(
+      () => this.repository.getNationalities(),
+      (list) => (this.nationalityList = list),
+      true,
+    );
+  }
+
+  getSkillLevelList(): Promise<void> {
+    return this.loadList(
+      () => this.repository.getJobSearch(listNumber(JobDataListTypeEnum.skillLevel), '', 0),
+      (list) => (this.skillLevelList = list),
+      false,
+    );
+  }
+
+  getLanguageList(): Promise<void> {
+    return this.loadList(
+      () => this.repository.getJobSearch(listNumber(JobDataListTypeEnum.languageLevel), '', 0),
+      (list) => (this.languageLevelList = list),
+      false,
+    );
+  }
+
+  getEmploymentTypeList(): Promise<void> {
+    return this.loadList(
+      () => this.repository.getJobSearch(listNumber(JobDataListTypeEnum.employmentType), '', 0),
+      (list) => (this.employmentTypeList = list),
+      false,
+    );
+  }
+
+  async submitProfileToAdmin(): Promise<boolean> {
+    return submitProfile(this, this.repository, this.jobProfile.id ?? 0);
+  }
+
+  private async onProfileStatusChanged(args: unknown[] | undefined): Promise<void> {
+    printInfoDevelopment(`${PROFILE_STATUS_CHANGED}: ${JSON.stringify(args ?? [])}`);
+    if (this.isClosed) return;
+    if (!(await this.getMyJobProfile())) return;
+    for (const hook of [...profileReloadHooks]) hook(this);
+  }
+}
+
+/** Sends the profile to the administrators on the given model's loading flag; true when accepted. */
+export async function submitProfile(
+  model: BaseViewModel,
+  repository: Pick<JobRepository, 'submitProfileToAdminUrl'>,
+  id: number,
+): Promise<boolean> {
+  try {
+    model.isLoadingToggle({ force: true });
+    const response = await repository.submitProfileToAdminUrl(id);
+    model.isLoadingToggle({ force: false });
+    if (!response.isSuccess) {
+      printInfoDevelopment(`failed: ${response.body}`);
+      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+      return false;
+    }
+    printInfoDevelopment(`success: ${String(response.payload)}`);
+    if (response.payload == null) {
+      model.update();
+      return false;
+    }
+    Toasts.successToast(localizedFromCode('appJobsSubmittedToAdmin'));
+    return true;
+  } catch (error) {
+    printInfoDevelopment(`submitProfileToAdmin: ${String(error)}`);
+    if (model.isLoading) model.isLoadingToggle({ force: false });
+    return false;
+  }
+}
+
+WizardEditFlags.createProfile = CreateProfileViewModel;
