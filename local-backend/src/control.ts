@@ -7,6 +7,7 @@ import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
 import { resetSavedSearches } from './routes/saved_searches';
+import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
 import { resetNotificationsState } from './routes/notifications';
 import { setUploadPace } from './routes/uploads';
 import type { SeedStore } from './seed';
@@ -26,11 +27,13 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 /** The stand-in's own API for tests and scripts; never journaled, never overridden. */
 export function controlRoutes(state: BackendState): Route[] {
   const { journal, overrides, seeds, hub, held, live } = state;
+  setProfileHub(hub);
   return [
     post('/__control/reset', async (ctx) => {
       journal.clear();
       resetAuthState(ctx);
       resetSavedSearches(ctx);
+      resetJobProfiles(ctx);
       resetNotificationsState(ctx);
       overrides.clear();
       setUploadPace(null);
@@ -62,6 +65,19 @@ export function controlRoutes(state: BackendState): Route[] {
     del('/__control/override', () => {
       overrides.clear();
       return { ok: true };
+    }),
+
+    // An administrator's decision on a user's profile: {userName, status, rejectionReason?, hasActiveVersion?}.
+    post('/__control/job-profile/status', (ctx) => {
+      const body = ctx.body;
+      if (!isObject(body) || typeof body.userName !== 'string' || !Number.isInteger(body.status))
+        return fail(400, 'give userName (text) and status (0 to 6)');
+      const changed = setStatus(ctx, body.userName, {
+        status: body.status as number,
+        rejectionReason: typeof body.rejectionReason === 'string' ? body.rejectionReason : null,
+        ...(typeof body.hasActiveVersion === 'boolean' ? { hasActiveVersion: body.hasActiveVersion } : {}),
+      });
+      return changed ? { ok: true } : fail(404, 'that user has no profile');
     }),
 
     post('/__control/hub/emit', ({ body }) => {

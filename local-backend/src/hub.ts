@@ -48,6 +48,8 @@ export interface EmitRequest {
   arguments: unknown[];
   group?: string;
   tenant?: string;
+  /** Only the sessions signed in with this token. */
+  token?: string;
 }
 
 export interface DropRequest {
@@ -141,6 +143,7 @@ export class Hub {
       if (!conn.handshaken) continue;
       if (request.group !== undefined && !conn.groups.has(String(request.group))) continue;
       if (request.tenant !== undefined && conn.tenant !== request.tenant) continue;
+      if (request.token !== undefined && conn.token !== request.token) continue;
       if (
         this.send(conn, {
           type: MessageType.Invocation,

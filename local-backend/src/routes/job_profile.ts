@@ -1,6 +1,13 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
 import type { SeedUser } from './sessions';
-import { aiText, bodyOf, deleteItem, intQuery, ownProfile, profiles, saveItem, signedIn } from './jobs';
+import { aiText, bodyOf, deleteItem, intQuery, profiles, saveItem, signedIn } from './jobs';
+import {
+  ApprovalStatus,
+  heldProfile,
+  ownerOfUri,
+  saveDetails as keepDetails,
+  setStatus,
+} from './job_profile_state';
 
 // The job-seeker profile: the own profile, another's profile, contact clicks and the profile
 // wizard. Seeds: jobs (profiles) and job_activity (who owns which profile, AI texts, new ids).
@@ -16,13 +23,14 @@ const profileById = (ctx: RequestContext, name: string) => {
 const onOwnProfile =
   (answer: (ctx: RequestContext) => unknown) =>
   (ctx: RequestContext, user: SeedUser): unknown =>
-    ownProfile(ctx, user) ? answer(ctx) : fail(404);
+    heldProfile(ctx, user) ? answer(ctx) : fail(404);
 
 const isIntList = (value: unknown): boolean => Array.isArray(value) && value.every(Number.isInteger);
 
-function saveDetails(ctx: RequestContext): unknown {
+function saveDetails(ctx: RequestContext, user: SeedUser): unknown {
   const body = bodyOf(ctx);
-  return typeof body.fullName === 'string' && isIntList(body.selectedNationalities) ? true : fail(400);
+  if (typeof body.fullName !== 'string' || !isIntList(body.selectedNationalities)) return fail(400);
+  return { id: keepDetails(ctx, user).id };
 }
 
 const items = ['JobExperience', 'Education', 'Skills', 'Certificate', 'Project', 'Language'];
@@ -30,7 +38,7 @@ const items = ['JobExperience', 'Education', 'Skills', 'Certificate', 'Project',
 export const jobProfileRoutes: Route[] = [
   get(
     '/api/ApplicantProfile/GetMyProfile',
-    signedIn((ctx, user) => ownProfile(ctx, user) ?? fail(404)),
+    signedIn((ctx, user) => heldProfile(ctx, user) ?? fail(404)),
   ),
   get(
     '/api/ApplicantProfile/GetProfileDetails',
@@ -44,13 +52,13 @@ export const jobProfileRoutes: Route[] = [
   post('/api/ApplicantProfile/Save', signedIn(saveDetails)),
   post(
     '/api/ApplicantProfile/SaveProfessionalSummary',
-    signedIn((ctx, user) => (ownProfile(ctx, user)?.id === bodyOf(ctx).profileId ? true : fail(404))),
+    signedIn((ctx, user) => (heldProfile(ctx, user)?.id === bodyOf(ctx).profileId ? true : fail(404))),
   ),
   post(
     '/api/ApplicantProfile/EnhanceJobApplicantsSummeryUsingAI',
     signedIn((ctx, user) =>
       aiText(
-        ownProfile(ctx, user)?.id === bodyOf(ctx).profileId,
+        heldProfile(ctx, user)?.id === bodyOf(ctx).profileId,
         ctx.seed('job_activity/aiTexts/profileSummary'),
       ),
     ),
@@ -69,7 +77,12 @@ export const jobProfileRoutes: Route[] = [
   ),
   post(
     '/api/ApplicantProfile/SubmitToAdmin',
-    signedIn((ctx) => (profileById(ctx, 'id') ? true : fail(404))),
+    signedIn((ctx, user) => {
+      const own = heldProfile(ctx, user);
+      if (!own || own.id !== intQuery(ctx, 'id')) return profileById(ctx, 'id') ? fail(403) : fail(404);
+      setStatus(ctx, user.userName, { status: ApprovalStatus.pending });
+      return true;
+    }),
   ),
   del(
     '/api/ApplicantProfile/DeleteProfile',
@@ -78,9 +91,14 @@ export const jobProfileRoutes: Route[] = [
   // Answered with no content: the app takes every status from 200 to 210 as done here.
   post(
     '/api/ApplicantProfile/DiscardChanges',
-    signedIn((ctx) =>
-      profiles(ctx).some((p) => p.uriCode === ctx.query.get('uri')) ? reply(204, null) : fail(404),
-    ),
+    signedIn((ctx, user) => {
+      const owner = ownerOfUri(ctx, ctx.query.get('uri') ?? '', user);
+      if (owner !== 'own') return fail(owner === 'other' ? 403 : 404);
+      const own = heldProfile(ctx, user)!;
+      const active = own.hasActiveVersion === true;
+      setStatus(ctx, user.userName, { status: active ? ApprovalStatus.active : ApprovalStatus.userPending });
+      return reply(204, null);
+    }),
   ),
   ...items.flatMap((item) => [
     post(`/api/ApplicantProfile/${item}/Save`, signedIn(onOwnProfile((ctx) => saveItem(ctx, null)))),

@@ -156,7 +156,7 @@ const wires: Record<string, Wire> = {
     path: '/api/Common/GetNationalities',
     query: '',
     body: null,
-    payload: listOf(CityModel, [1, 2]),
+    payload: listOf(CityModel, [1, 2, 3, 4]),
   },
   countries: {
     call: () => jobs.getJobCountries(),
@@ -164,7 +164,7 @@ const wires: Record<string, Wire> = {
     path: '/api/Common/GetCountries',
     query: '',
     body: null,
-    payload: listOf(CityModel, [1, 2]),
+    payload: listOf(CityModel, [1, 2, 3, 4]),
   },
   "a country's cities": {
     call: () => jobs.getCountryCities(966),

@@ -1,0 +1,137 @@
+import type { Hub } from '../hub';
+import type { RequestContext } from '../router';
+import { bodyOf, ownProfile, profiles, type Body } from './jobs';
+import type { SeedUser } from './sessions';
+
+// The own profiles as the profile wizard changes them: kept per listening address and user name,
+// dropped by the control API's reset. A user the seeds give a profile starts from it.
+
+type Record_ = Record<string, unknown>;
+
+interface Held {
+  profile: Record_ | null;
+  /** The token of the owner's last call: status changes go out on the hub to that session. */
+  token: string | null;
+}
+
+const stores = new Map<string, Map<string, Held>>();
+let nextId = 3400;
+let hub: Hub | null = null;
+
+export const ApprovalStatus = { userPending: 0, pending: 1, rejected: 3, active: 5 } as const;
+
+export function setProfileHub(next: Hub): void {
+  hub = next;
+}
+
+export function resetJobProfiles(ctx: Pick<RequestContext, 'headers'>): void {
+  stores.delete(String(ctx.headers.host ?? ''));
+}
+
+const bearer = (ctx: RequestContext): string | null =>
+  /^Bearer\s+(.+)$/i.exec(String(ctx.headers.authorization ?? ''))?.[1]?.trim() ?? null;
+
+function heldOf(ctx: RequestContext, userName: string): Held {
+  const host = String(ctx.headers.host ?? '');
+  let byUser = stores.get(host);
+  if (!byUser) stores.set(host, (byUser = new Map()));
+  let held = byUser.get(userName);
+  if (!held) {
+    const seeded = ownProfile(ctx, { userName } as SeedUser);
+    held = { profile: seeded ? { ...(seeded as unknown as Record_) } : null, token: null };
+    byUser.set(userName, held);
+  }
+  return held;
+}
+
+/** The user's own profile as it stands now, or null. */
+export function heldProfile(ctx: RequestContext, user: SeedUser): Record_ | null {
+  const held = heldOf(ctx, user.userName);
+  const token = bearer(ctx);
+  if (token) held.token = token;
+  return held.profile;
+}
+
+/** Whose held profile has this uri; null when nobody's. */
+export function ownerOfUri(ctx: RequestContext, uri: string, user: SeedUser): 'own' | 'other' | null {
+  if (heldProfile(ctx, user)?.uriCode === uri) return 'own';
+  return profiles(ctx).some((p) => p.uriCode === uri) ? 'other' : null;
+}
+
+const named = (list: { id?: number; key?: number; value?: unknown; name?: unknown }[], id: unknown) =>
+  list.find((item) => (item.key ?? item.id) === id);
+
+/** Writes the personal details of a save; server-kept fields (id, status, uri) are never taken. */
+export function saveDetails(ctx: RequestContext, user: SeedUser): Record_ {
+  const held = heldOf(ctx, user.userName);
+  heldProfile(ctx, user);
+  const body: Body = bodyOf(ctx);
+  if (!held.profile) {
+    const id = nextId++;
+    held.profile = {
+      id,
+      uriCode: `profile-${id}`,
+      status: ApprovalStatus.userPending,
+      hasActiveVersion: false,
+      canDiscardChanges: false,
+      openToWork: true,
+      rejectionReason: null,
+    };
+  }
+  const profile = held.profile;
+  const lists = ctx.seed('jobs/dataLists') as { id: number; name?: unknown }[];
+  const countries = ctx.seed('jobs/countries') as { key: number; value?: unknown }[];
+  const cities = ctx.seed('jobs/cities') as Record<string, { key: number; value?: unknown }[]>;
+  const nationalities = ctx.seed('jobs/nationalities') as { key?: number; value?: unknown }[];
+  Object.assign(profile, {
+    personalPictureUrl: body.personalPicture || null,
+    fullName: body.fullName,
+    workFieldId: body.workFieldId ?? null,
+    workFieldName: (named(lists, body.workFieldId)?.name as string | undefined) ?? null,
+    workFieldSuggestion: body.workFieldSuggestion ?? null,
+    workSpecialtyId: body.workSpecialtyId ?? null,
+    workSpecialtyName: (named(lists, body.workSpecialtyId)?.name as string | undefined) ?? null,
+    workSpecialtySuggestion: body.workSpecialtySuggestion ?? null,
+    gender: body.gender,
+    countryId: body.countryId,
+    countryName: named(countries, body.countryId)?.value ?? null,
+    cityId: body.cityId,
+    cityName: named(cities[String(body.countryId)] ?? [], body.cityId)?.value ?? null,
+    email: body.email,
+    phoneNumber: body.phoneNumber,
+    phoneCode: body.phoneCode,
+    birthYear: Number.isInteger(body.birthYear) ? body.birthYear : null,
+    selectedNationalities: (body.selectedNationalities as number[]).map(
+      (key) => nationalities.find((n) => (n.key ?? 0) === key) ?? { key, value: null },
+    ),
+    socialLinks: Array.isArray(body.socialLinks) ? body.socialLinks : [],
+    status: ApprovalStatus.userPending,
+    canDiscardChanges: profile.hasActiveVersion === true,
+  });
+  return profile;
+}
+
+/** Changes the held profile's approval state and tells the owner's session on the hub. */
+export function setStatus(
+  ctx: RequestContext,
+  userName: string,
+  change: { status: number; rejectionReason?: string | null; hasActiveVersion?: boolean },
+): boolean {
+  const held = heldOf(ctx, userName);
+  if (!held.profile) return false;
+  Object.assign(held.profile, {
+    status: change.status,
+    rejectionReason: change.rejectionReason ?? null,
+    canDiscardChanges: false,
+    ...(change.hasActiveVersion !== undefined ? { hasActiveVersion: change.hasActiveVersion } : {}),
+    ...(change.status === ApprovalStatus.active ? { hasActiveVersion: true } : {}),
+  });
+  if (held.token && hub) {
+    hub.emit({
+      target: 'profileStatusChanged',
+      arguments: [{ id: held.profile.id, status: change.status }],
+      token: held.token,
+    });
+  }
+  return true;
+}

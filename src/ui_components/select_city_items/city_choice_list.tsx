@@ -1,0 +1,88 @@
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import type { CityModel } from '../../models/jobs/city';
+import { AppColors, PlatformHeaderEnum } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
+import { Constant } from '../../utils/constant';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { SelectSearchBar } from '../select_one_item_screen/components/select_search_bar';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import { matchesSearch, type CitySearchModel } from './city_choice_models';
+import './city_choice.css';
+
+interface ChoiceModel extends CitySearchModel {
+  isChosen(item: CityModel): boolean;
+  scrollToIndex?: number | null;
+}
+
+/** One row: the value, and when chosen the filled box with the tick. */
+export function CityChoiceRow({
+  item,
+  chosen,
+  onTap,
+}: {
+  item: CityModel;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={0.4}>
+      <div role="option" aria-selected={chosen} className={chosen ? 'vm-city-row is-chosen' : 'vm-city-row'}>
+        <span className="vm-city-row__text">{item.value ?? ''}</span>
+        {chosen && (
+          <TintedAssetIcon
+            name="ic_post_ad_correct.svg"
+            width={20}
+            height={20}
+            color={colorVar(AppColors.backgroundColor)}
+          />
+        )}
+      </div>
+    </CustomSingleTapButton>
+  );
+}
+
+/**
+ * The search bar and the rows of a picker. Rows hidden by the search keep their place (and
+ * index) as empty elements; far rows are laid out only when they scroll near.
+ */
+export function CityChoiceList({
+  model,
+  header,
+  onTap,
+  footer,
+}: {
+  model: ChoiceModel;
+  header: ReactNode;
+  onTap: (item: CityModel) => void;
+  footer?: ReactNode;
+}) {
+  const rows = useRef<HTMLDivElement | null>(null);
+  const target = model.scrollToIndex ?? null;
+  useEffect(() => {
+    if (target === null) return;
+    const row = rows.current?.querySelector<HTMLElement>(`[data-index="${target}"]`);
+    row?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+  }, [target]);
+  const onPointerDown = (event: PointerEvent) => {
+    if (Constant.platform !== PlatformHeaderEnum.iOS) return;
+    if (!(event.target instanceof HTMLInputElement)) model.searchFocusNode.unfocus();
+  };
+  return (
+    <div className="vm-city-choice" onPointerDown={onPointerDown}>
+      {header}
+      <SelectSearchBar model={model} />
+      <div ref={rows} role="listbox" aria-label={model.title} className="vm-city-choice__rows">
+        {model.items.map((item, index) =>
+          matchesSearch(item, model.searchText) ? (
+            <div key={index} data-index={index} className="vm-city-choice__slot">
+              <CityChoiceRow item={item} chosen={model.isChosen(item)} onTap={() => onTap(item)} />
+            </div>
+          ) : (
+            <div key={index} data-index={index} hidden />
+          ),
+        )}
+      </div>
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { CityModel } from '../../models/jobs/city';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors, AppLanguages } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
+import { Constant } from '../../utils/constant';
+import { localizedFromCode } from '../../utils/localization';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { SheetGrabber } from '../sheet_grabber';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CityChoiceList } from './city_choice_list';
+import { SelectCountryBottomSheetModel } from './city_choice_models';
+import './city_choice.css';
+
+export interface SelectCountryBottomSheetProps {
+  onSelect: (item: CityModel) => void;
+  isCountry: boolean;
+  items: readonly CityModel[];
+  selectedItem: CityModel | null;
+}
+
+interface SheetProps extends SelectCountryBottomSheetProps {
+  close: () => void;
+}
+
+/** The searchable country or city sheet; a tap hands the item to the caller and closes. */
+export function SelectCountryBottomSheet({ onSelect, isCountry, items, selectedItem, close }: SheetProps) {
+  const title = localizedFromCode(isCountry ? 'appSelectCountry' : 'appSelectCity');
+  const [create] = useState(() => () => new SelectCountryBottomSheetModel(items, selectedItem, title));
+  const model = useViewModel(SelectCountryBottomSheetModel, create, { stack: true });
+  return (
+    <div className="vm-city-sheet" data-testid="select-country-sheet">
+      <SheetGrabber />
+      <CityChoiceList
+        model={model}
+        header={
+          <div className="vm-city-sheet__header">
+            <span className="vm-city-sheet__back">
+              <CustomSingleTapButton onTap={() => close()} seconds={3} ariaLabel="back">
+                <TintedAssetIcon
+                  name="ic_back_left_arrow.svg"
+                  width={21}
+                  height={21}
+                  color={colorVar(AppColors.textColor)}
+                  mirrored={Constant.appLanguage === AppLanguages.ar}
+                />
+              </CustomSingleTapButton>
+            </span>
+            <span className="vm-city-sheet__title">{title}</span>
+          </div>
+        }
+        onTap={(item) => {
+          model.selectedItem = item;
+          onSelect(item);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+export function showSelectCountryBottomSheet(props: SelectCountryBottomSheetProps): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: (route) => <SelectCountryBottomSheet {...props} close={() => route.pop()} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
