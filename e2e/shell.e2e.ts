@@ -77,18 +77,19 @@ test.describe('signed in without the posting right and without a phone', () => {
     page,
     standIn,
   }) => {
-    await page.getByTestId('add-phone-number').fill('501112233');
+    await page.getByTestId('add-phone-number').locator('input').fill('501112233');
+    await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
     await page.getByTestId('add-phone-confirm').click();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('merge-accounts-sheet')).toBeVisible();
     const [check] = await standIn.journal('/api/account/CheckIsPhoneNumberExists');
-    expect(check!.body).toEqual({ phoneCode: '+966', phoneNumber: '501112233' });
+    expect(check!.body).toEqual({ phoneCode: '966', phoneNumber: '501112233' });
 
     await page.getByTestId('merge-accounts-confirm').click();
     await page.clock.runFor(1200);
     await expect.poll(() => currentRoute(page)).toBe('/verificationPhoneScreen');
     const args = await page.evaluate(() => window.__velmart!.navigator.arguments);
-    expect(args).toEqual(['501112233', 'reem.d', 'false', '+966', 'true', 'true']);
+    expect(args).toEqual(['501112233', 'reem.d', 'false', '966', 'true', 'true']);
   });
 
   test('a wait reply to the code request shows the seconds to wait and opens nothing', async ({
@@ -100,7 +101,8 @@ test.describe('signed in without the posting right and without a phone', () => {
       status: 400,
       body: { code: 5, result: 45 },
     });
-    await page.getByTestId('add-phone-number').fill('509999999');
+    await page.getByTestId('add-phone-number').locator('input').fill('509999999');
+    await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
     await page.getByTestId('add-phone-confirm').click();
     await page.clock.runFor(1000);
     await expect
