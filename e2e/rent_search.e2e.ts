@@ -88,9 +88,7 @@ test('a rental link leads through places, days and times to a stored search and 
 
   await page.getByTestId('rent-search').click();
   await expect.poll(() => currentRoute(page)).toBe('/rentListScreen');
-  await expect(
-    page.locator('[data-route-name="/rentListScreen"]').getByTestId('placeholder-screen-name'),
-  ).toHaveText('RentListScreen');
+  await expect(page.getByTestId('rent-list-screen')).toBeVisible();
   const stored = (await page.evaluate(() => window.__velmart!.rentRequest())) as Record<string, unknown>;
   expect(stored).toEqual({
     body: {

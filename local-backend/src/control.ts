@@ -6,6 +6,7 @@ import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
+import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
 import { resetNotificationsState } from './routes/notifications';
@@ -35,6 +36,7 @@ export function controlRoutes(state: BackendState): Route[] {
       resetSavedSearches(ctx);
       resetJobProfiles(ctx);
       resetNotificationsState(ctx);
+      resetRentSessions();
       overrides.clear();
       setUploadPace(null);
       held.releaseAll();
@@ -46,6 +48,9 @@ export function controlRoutes(state: BackendState): Route[] {
       }
       return { ok: true };
     }),
+
+    // Ends every open rental search session: the offer calls that name one answer 408 from then on.
+    post('/__control/rent/expire-sessions', () => ({ expired: expireRentSessions() })),
 
     get('/__control/journal', ({ query }) => journal.list(query.get('path') ?? undefined)),
 

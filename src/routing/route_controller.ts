@@ -246,7 +246,7 @@ const rowSpecs: readonly RowSpec[] = [
     'downToUp',
     () => import('../screens/rent_home_filter/rent_home_filter_screen'),
   ],
-  ['/rentListScreen', 'RentListScreen', 'language'],
+  ['/rentListScreen', 'RentListScreen', 'language', () => import('../screens/rent_list/rent_list_screen')],
   ['/rentProductDetailsScreen', 'RentProductDetailsScreen', 'language'],
   ['/rentListFilterScreen', 'RentListFilterScreen', 'language'],
   ['/rentExtraScreen', 'RentExtraScreen', 'language'],

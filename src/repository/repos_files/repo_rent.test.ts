@@ -122,10 +122,10 @@ describe('rental wire contracts', () => {
       bearer: true,
       payload: (p) =>
         Array.isArray(p) &&
-        p[0].length === 2 &&
+        p[0].length === 4 &&
         p[0][0] instanceof RentProductModel &&
-        p[1] === 2 &&
-        p[2] === SESSION,
+        p[1] === 4 &&
+        /^rs-/.test(p[2]),
     },
     'search with dates, places, sort and two values of one definition': {
       call: () => {
@@ -164,7 +164,7 @@ describe('rental wire contracts', () => {
       bearer: true,
       payload: (p) =>
         p instanceof FilterCategory &&
-        p.filters.length === 4 &&
+        p.filters.length === 7 &&
         p.filters.every((d) => d instanceof CategoryDifinitionV2Model) &&
         [p.tree, p.primaryFilters, p.commonFilters, p.upperFilters].every((list) => list.length === 0),
     },
@@ -175,7 +175,7 @@ describe('rental wire contracts', () => {
       query: '',
       body: () => null,
       bearer: true,
-      payload: (p) => p instanceof FilterCategory && p.filters.length === 4,
+      payload: (p) => p instanceof FilterCategory && p.filters.length === 7,
     },
     'offer details': {
       call: () => rent.getRentProductDetails(SESSION, '1204'),

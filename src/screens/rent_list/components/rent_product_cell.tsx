@@ -1,0 +1,81 @@
+import type { RentProductModel } from '../../../models/rent/rent_product';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { StringOptions } from '../../../utils/localization';
+import { basePriceText, hasDiscount, withCurrency } from '../rent_price';
+import '../rent_list_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+const PICTURE_WIDTH = 150;
+const PICTURE_HEIGHT = 110;
+
+/** One rental offer of the results; the whole cell and its reserve button open the offer. */
+export function RentProductCell({ offer, onOpen }: { offer: RentProductModel; onOpen: () => unknown }) {
+  const label = offer.label ?? '';
+  const showroomName = offer.showroomName ?? '';
+  const logo = offer.showroom?.logo?.logoFullPath ?? '';
+  const discounted = hasDiscount(offer);
+  return (
+    <article className="vm-rent-cell" data-testid="rent-product-cell" aria-label={offer.title ?? ''}>
+      <CustomSingleTapButton onTap={onOpen} ariaLabel={offer.title ?? ''} pressedOpacity={0.7}>
+        <div className="vm-rent-cell__head">
+          {label !== '' && <span className="vm-rent-tag">{label}</span>}
+          <span className="vm-rent-cell__similar">{t('appRentOrSimiler')}</span>
+        </div>
+        <div className="vm-rent-cell__media">
+          <div className="vm-rent-cell__picture">
+            <CustomImageNetworkWidget
+              url={offer.coverImage ?? ''}
+              width={PICTURE_WIDTH}
+              height={PICTURE_HEIGHT}
+              fit="cover"
+            />
+          </div>
+          <div className="vm-rent-cell__properties" style={{ height: PICTURE_HEIGHT }}>
+            {(offer.properties ?? []).map((property, index) => (
+              <div key={`${property.id ?? ''}-${index}`} className="vm-rent-cell__property">
+                <span className="vm-rent-cell__property-key">{property.key ?? ''}</span>
+                <span className="vm-rent-cell__property-value">{property.value ?? ''}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+        <h2 className="vm-rent-cell__title">{offer.title ?? ''}</h2>
+        {showroomName !== '' && (
+          <div className="vm-rent-cell__office">
+            {logo !== '' && <img className="vm-rent-cell__logo" src={logo} alt="" />}
+            <span className="vm-rent-cell__office-name">{showroomName}</span>
+          </div>
+        )}
+        <hr className="vm-rent-cell__rule" />
+        <div className="vm-rent-cell__total">
+          <span>
+            {t('appAdTotalAmount')} ({offer.periodAsStr ?? ''})
+          </span>
+          <span className="vm-rent-cell__base" data-testid="rent-base-price">
+            {basePriceText(offer)}
+          </span>
+        </div>
+      </CustomSingleTapButton>
+      <div className="vm-rent-cell__prices">
+        <div className="vm-rent-cell__amounts">
+          {discounted && (
+            <s className="vm-rent-cell__before" data-testid="rent-price-before">
+              {withCurrency(offer.cost?.total)}
+            </s>
+          )}
+          <span
+            className={discounted ? 'vm-rent-cell__net is-discounted' : 'vm-rent-cell__net'}
+            data-testid="rent-net-price"
+          >
+            {withCurrency(offer.cost?.netTotal)}
+          </span>
+        </div>
+        <CustomSingleTapButton onTap={onOpen} ariaLabel={t('AppRentReserveNow')}>
+          <span className="vm-rent-reserve">{t('AppRentReserveNow')}</span>
+        </CustomSingleTapButton>
+      </div>
+    </article>
+  );
+}

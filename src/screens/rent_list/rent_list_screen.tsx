@@ -1,0 +1,110 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useRef } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import type { RentProductModel } from '../../models/rent/rent_product';
+import { EmptyViewTypeEnum } from '../../resources/enums';
+import { useAppearance } from '../../resources/use_appearance';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
+import { HeaderFilterBar } from '../../ui_components/custom_app_bar/header_filter_bar';
+import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
+import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { RentLoaderWidget } from './components/rent_loader_widget';
+import { RentProductCell } from './components/rent_product_cell';
+import { RENT_FILTER_CATEGORY, RentListScreenModel } from './rent_list_screen_model';
+import { showRentSortBottomSheet } from './rent_sort_bottom_sheet';
+import './rent_list_screen.css';
+
+/** The pause before a pull-to-refresh searches again. */
+export const RENT_REFRESH_DELAY_MS = 700;
+/** The cell and its reserve button open the same offer: one opening per three seconds. */
+const OPEN_GUARD_MS = 3000;
+
+/** Route "/rentListScreen": the offers of the current rental search. */
+export default function RentListScreen(_props: ScreenProps) {
+  useAppearance();
+  const model = useViewModel(RentListScreenModel, () => new RentListScreenModel(), { stack: true });
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const lastOpen = useRef(0);
+
+  const toTop = () => void content.current?.scrollToTop(0);
+  const open = (offer: RentProductModel) => {
+    const now = Date.now();
+    if (now - lastOpen.current < OPEN_GUARD_MS) return;
+    lastOpen.current = now;
+    return AppNavigator.toNamed('/rentProductDetailsScreen', offer);
+  };
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    setTimeout(() => {
+      event.detail.complete();
+      void model.refresh();
+    }, RENT_REFRESH_DELAY_MS);
+  };
+  const openFilter = async () => {
+    releaseAnyFocus();
+    model.searchFocusNode.unfocus();
+    const result = await AppNavigator.toNamed('/rentListFilterScreen', [RENT_FILTER_CATEGORY]);
+    if (Array.isArray(result) && result[0] === true && model.rentProducts.length > 0) toTop();
+    await model.filterClosed(result);
+  };
+  const openSort = () => {
+    releaseAnyFocus();
+    model.searchFocusNode.unfocus();
+    void showRentSortBottomSheet(() => {
+      toTop();
+      void model.sortChanged();
+    });
+  };
+
+  return (
+    <IonPage data-testid="rent-list-screen" className="vm-rent-list">
+      <CustomAppBarWithBack
+        searchText={model.searchText}
+        searchAction={(text) => void model.searchAction(text)}
+        searchController={model.searchController}
+        searchFocusNode={model.searchFocusNode}
+        searchVoiceAction={() => {
+          model.searchFocusNode.unfocus();
+          void openSearchVoiceBottomSheet((words) => void model.searchAction(words));
+        }}
+      />
+      <HeaderFilterBar
+        withStyleButton={false}
+        styleIcon=""
+        styleTitle=""
+        styleAction={() => undefined}
+        withSortButton
+        sortAction={openSort}
+        filterAction={() => void openFilter()}
+        isFilterActive={model.isFilterApplied}
+        withSaveButton={false}
+        isSaved={false}
+      />
+      <IonContent ref={content} className="vm-rent-list__content" scrollY>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {model.showsEmptyView ? (
+          <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => AppNavigator.back()} />
+        ) : (
+          <div className="vm-rent-list__cells" role="list">
+            {model.rentProducts.map((offer, index) => (
+              <div role="listitem" key={`${offer.id ?? ''}-${index}`}>
+                <RentProductCell offer={offer} onOpen={() => open(offer)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+      {model.isLoading && <RentLoaderWidget />}
+    </IonPage>
+  );
+}

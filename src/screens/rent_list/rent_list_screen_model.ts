@@ -1,0 +1,100 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { RentProductModel } from '../../models/rent/rent_product';
+import { RentRepository } from '../../repository/repos_files/repo_rent';
+import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import { Toasts } from '../../utils/toasts';
+
+/** The rental filters are those of this category. */
+export const RENT_FILTER_CATEGORY = 'cars_for_rent';
+
+/**
+ * The offers of route "/rentListScreen": the search `RentRepository` holds, narrowed by text, voice,
+ * sort and filter, which all write into that request and search again. There is no paging.
+ */
+export class RentListScreenModel extends BaseViewModel {
+  rentProducts: RentProductModel[] = [];
+  isFilterApplied = false;
+  sessionId = '';
+  searchText = '';
+  readonly searchFocusNode = new FocusNode();
+  readonly searchController = new TextEditingController('');
+  /** Numbers the searches, so only the newest one's reply is shown. */
+  private searchSerial = 0;
+
+  constructor(private readonly repo: RentRepository = RentRepository.instance) {
+    super();
+    void this.getRentProducts();
+  }
+
+  async getRentProducts(): Promise<void> {
+    const serial = ++this.searchSerial;
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repo.getRentProducts();
+      // Searches overlap: an older reply arriving late would show offers of a search no longer asked.
+      if (serial !== this.searchSerial || this.isClosed) return;
+      this.isLoading = false;
+      if (response.isSuccess && Array.isArray(response.data) && response.data.length > 1) {
+        const [offers, , sessionId] = response.data;
+        this.rentProducts = offers ?? [];
+        this.sessionId = sessionId ?? '';
+        for (const offer of this.rentProducts) offer.sessionId = this.sessionId;
+      } else if (!response.isSuccess && response.error) {
+        Toasts.errorToast(response.error.valueText ?? '');
+      }
+    } catch (error) {
+      if (serial !== this.searchSerial) return;
+      this.isLoading = false;
+      Toasts.errorToast(error instanceof Error ? error.message : String(error));
+    }
+    this.update();
+  }
+
+  /** A submitted or spoken text; the empty text drops the title from the request. */
+  searchAction(text: string): Promise<void> {
+    this.repo.rentFilter.title = text;
+    this.searchText = text;
+    this.rentProducts = [];
+    this.update();
+    this.updateCurrentPage();
+    return this.getRentProducts();
+  }
+
+  updateCurrentPage(): void {
+    this.repo.rentFilter.currentPage = 0;
+  }
+
+  /** Pull-to-refresh: the same search again, the offers shown until the reply. */
+  refresh(): Promise<void> {
+    this.updateCurrentPage();
+    return this.getRentProducts();
+  }
+
+  /** The sort sheet's choice has been written into the request. */
+  sortChanged(): Promise<void> {
+    this.updateCurrentPage();
+    return this.getRentProducts();
+  }
+
+  /** What the filter screen closed with: nothing, or [applied, any filter set]. */
+  filterClosed(result: unknown): Promise<void> | undefined {
+    if (!Array.isArray(result)) return undefined;
+    this.isFilterApplied = result[1] === true;
+    this.update();
+    if (result[0] !== true) return undefined;
+    this.rentProducts = [];
+    this.updateCurrentPage();
+    return this.getRentProducts();
+  }
+
+  /** A later screen found the search session ended: a new search starts a new session. */
+  reloadAfterSessionEnded(): Promise<void> {
+    this.rentProducts = [];
+    this.update();
+    return this.getRentProducts();
+  }
+
+  get showsEmptyView(): boolean {
+    return this.rentProducts.length === 0 && !this.isLoading;
+  }
+}

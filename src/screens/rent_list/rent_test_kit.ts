@@ -1,0 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { setTextResources } from '../../resources/app_texts';
+
+type Texts = Record<string, { ar: string; en: string }>;
+
+/** The stand-in's app texts in one language, as the app holds them after start-up. */
+export function useSeedTexts(lang: 'ar' | 'en'): void {
+  const file = resolve(process.cwd(), 'local-backend/seed/resources.json');
+  const texts = (JSON.parse(readFileSync(file, 'utf8')) as { GetModernResources: { App: Texts } })
+    .GetModernResources.App;
+  setTextResources(
+    Object.entries(texts).map(([keyText, both]) => ({ keyText, valueText: both[lang] })) as never,
+  );
+}
