@@ -3,6 +3,7 @@ process.env.TZ = 'America/New_York';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
+import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { RentFilter } from '../../models/filter/filter_rent';
 import { RentLocationModel } from '../../models/rent/rent_location';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
@@ -184,7 +185,15 @@ describe('the search form', () => {
 
   it('a new search replaces the request whole, dropping the old text, sort and filters', async () => {
     RentRepository.instance.rentFilter = new RentFilter({ title: 'camry', sortingBy: 3, filters: [] });
+    const kept = CategoryDifinitionV2Model.fromJson({ values: [{ id: 1, uri: 'suv', selected: true }] });
+    const toggle = CategoryDifinitionV2Model.fromJson({ type: 2, selected: true });
+    RentRepository.instance.filterDefinitions = [kept];
+    RentRepository.instance.booleanFilters = [toggle];
     expect(await filled([14, '10:00 AM'], [16, '10:00 AM']).checkData()).toBe(true);
     expect(RentRepository.instance.rentFilter).toMatchObject({ title: null, sortingBy: 0, filters: null });
+    // The filter screen's kept choices go back to none with it.
+    expect([kept.values![0]!.selected, toggle.selected]).toEqual([false, false]);
+    RentRepository.instance.filterDefinitions = [];
+    RentRepository.instance.booleanFilters = [];
   });
 });

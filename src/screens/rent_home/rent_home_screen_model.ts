@@ -9,6 +9,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
+import { resetKeptRentFilterChoices } from '../rent_list_filter/rent_list_filter_screen_model';
 
 /** What the slot sheet offers: the candidates and the one the wheel starts at. */
 export interface HourSheet {
@@ -264,6 +265,8 @@ export class RentHomeScreenModel extends BaseViewModel {
       pickDateText: RentDates.dayAndTime(from),
       dropDateText: RentDates.dayAndTime(to),
     });
+    // The new search carries no filters; the filter screen must not show old choices as in force.
+    resetKeptRentFilterChoices();
   }
 
   async search(): Promise<void> {
