@@ -21,3 +21,8 @@ export function hasDiscount(offer: RentProductModel): boolean {
   const discount = offer.cost?.discount;
   return discount != null && discount !== 0;
 }
+
+/** The amount due is drawn plain only for a discount of exactly 0; a missing one counts as not 0. */
+export function amountIsPlain(offer: RentProductModel): boolean {
+  return offer.cost?.discount === 0;
+}

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { setTextResources } from '../../resources/app_texts';
 
 type Texts = Record<string, { ar: string; en: string }>;
@@ -10,6 +11,8 @@ export function useSeedTexts(lang: 'ar' | 'en'): void {
   const texts = (JSON.parse(readFileSync(file, 'utf8')) as { GetModernResources: { App: Texts } })
     .GetModernResources.App;
   setTextResources(
-    Object.entries(texts).map(([keyText, both]) => ({ keyText, valueText: both[lang] })) as never,
+    Object.entries(texts).map(
+      ([keyText, both]) => new ApiErrorModel({ id: 0, languageId: lang, keyText, valueText: both[lang] }),
+    ),
   );
 }

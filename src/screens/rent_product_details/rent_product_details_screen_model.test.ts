@@ -1,0 +1,175 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { RentFilter } from '../../models/filter/filter_rent';
+import { RentProductModel } from '../../models/rent/rent_product';
+import { RentRepository } from '../../repository/repos_files/repo_rent';
+import { control, freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
+import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { Constant } from '../../utils/constant';
+import { Toasts } from '../../utils/toasts';
+import { RentListScreenModel } from '../rent_list/rent_list_screen_model';
+import { amountIsPlain } from '../rent_list/rent_price';
+import { useSeedTexts } from '../rent_list/rent_test_kit';
+import {
+  RELOAD_LIST_DELAY_MS,
+  RentProductDetailsScreenModel,
+  shiftText,
+  workingHoursOf,
+} from './rent_product_details_screen_model';
+
+const DETAILS = '/api/Rent/GetProductDetails';
+let backend: StandIn;
+let toasts: string[];
+
+/** The offers of a fresh search, each with the session it was listed in. */
+async function listed(): Promise<RentProductModel[]> {
+  const reply = await RentRepository.instance.getRentProducts();
+  const [offers, , sessionId] = reply.data;
+  for (const offer of offers) offer.sessionId = sessionId;
+  return offers;
+}
+
+async function opened(offer: unknown, deps = {}): Promise<RentProductDetailsScreenModel> {
+  const model = new RentProductDetailsScreenModel(offer, deps);
+  await vi.waitFor(async () => expect(await journal(backend, DETAILS)).not.toHaveLength(0));
+  await new Promise((done) => setTimeout(done, 50));
+  return model;
+}
+
+beforeAll(async () => {
+  backend = await startStandIn();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await freshApp(backend);
+  Constant.appLanguage = AppLanguages.en;
+  RentRepository.instance.rentFilter = new RentFilter();
+  toasts = [];
+  vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+describe('the rental offer details', () => {
+  it('asks within the listed session, keeps that session on the reply, and fills the week', async () => {
+    const offer = (await listed()).find((o) => o.id === 1204)!;
+    const model = await opened(offer);
+    const [sent] = await journal(backend, DETAILS);
+    expect(sent!.rawQuery).toBe(`uri=1204&sessionId=${offer.sessionId}`);
+    expect(model.product).not.toBe(offer);
+    expect([model.product.id, model.product.sessionId]).toEqual([1204, offer.sessionId]);
+    expect(model.workingHours.map((day) => model.dayName(day))).toEqual(['Saturday', 'Sunday', 'Friday']);
+  });
+
+  it('asks for uri 0 when the offer has no id', async () => {
+    await opened(new RentProductModel({ sessionId: 's-1' }));
+    expect((await journal(backend, DETAILS))[0]!.rawQuery).toBe('uri=0&sessionId=s-1');
+  });
+
+  it('pins an office that only the details bring, where the list record had none', async () => {
+    const offer = (await listed()).find((o) => o.id === 1204)!;
+    expect(offer.showroom).toBeNull();
+    const model = new RentProductDetailsScreenModel(offer);
+    expect(model.mapMarkers.size).toBe(0);
+    await vi.waitFor(() => expect(model.mapMarkers.size).toBe(1));
+    const [marker] = model.mapMarkers.values();
+    expect(marker).toMatchObject({
+      id: 'b7d2c4e1-5a3f-4c8e-9d61-2f0a7e3b8c45',
+      position: { latitude: 24.7136, longitude: 46.6753 },
+      anchor: { x: 0.5, y: 1 },
+    });
+  });
+
+  it('turns into the session-ended view on 408, with the error text and not its key', async () => {
+    const offer = (await listed())[0]!;
+    await control(backend, 'POST', 'rent/expire-sessions');
+    useSeedTexts('en');
+    const model = await opened(offer);
+    expect(model.isSessionExpired).toBe(true);
+    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual(['Your search session has expired. Search again to see current prices']);
+    expect(model.product).toBe(offer);
+  });
+
+  it('shows only a toast for another refusal, and keeps the listed offer on screen', async () => {
+    const offer = (await listed())[0]!;
+    await override(backend, { path: DETAILS, status: 404, times: 1 });
+    const model = await opened(offer);
+    expect([model.isSessionExpired, toasts.length, model.product]).toEqual([false, 1, offer]);
+  });
+
+  it('back to listing closes to the results and reloads their model 50 ms later', async () => {
+    const model = new RentProductDetailsScreenModel(undefined);
+    const list = { reloadAfterSessionEnded: vi.fn(async () => undefined) };
+    vi.spyOn(Get, 'find').mockReturnValue(list as unknown as RentListScreenModel);
+    const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    model.backToListing();
+    expect(until).toHaveBeenCalledWith('/rentListScreen');
+    vi.advanceTimersByTime(RELOAD_LIST_DELAY_MS - 1);
+    expect(list.reloadAfterSessionEnded).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(list.reloadAfterSessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [PlatformHeaderEnum.iOS, ['comgooglemaps://'], 'comgooglemaps://?saddr=&daddr=24.7136,46.6753'],
+    [PlatformHeaderEnum.iOS, ['https://maps.apple.com'], 'https://maps.apple.com/?q=24.7136,46.6753'],
+    [
+      PlatformHeaderEnum.android,
+      ['https://www.google.com'],
+      'https://www.google.com/maps/search/?api=1&query=24.7136,46.6753',
+    ],
+    [PlatformHeaderEnum.android, [], null],
+  ])('opens the office on platform %s with %j openable: %s', async (platform, openable, expected) => {
+    const opened: string[] = [];
+    const model = new RentProductDetailsScreenModel(undefined, {
+      platform: () => platform,
+      canOpen: async (url) => openable.some((start) => url.startsWith(start)),
+      open: async (url) => void opened.push(url),
+    });
+    model.product = RentProductModel.fromJson({
+      showroom: { location: { latitude: 24.7136, longitude: 46.6753 } },
+    });
+    await model.openMap();
+    expect(opened).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('the working hours and prices', () => {
+  it.each([
+    ['08:00', '13:00', '08:00-13:00'],
+    ['', '', 'Closed'],
+    [null, null, '---'],
+    ['16:00', null, '16:00--'],
+  ])('shift %s to %s reads %s', (from, to, text) => {
+    expect(shiftText(from, to, 'Closed')).toBe(text);
+  });
+
+  it.each([
+    ['malformed text', 'Sat-Thu 8:00-23:00', null],
+    ['not a list', '{"enDay":"Monday"}', null],
+    ['a list with a non-object', '[1]', null],
+    ['a week', '[{"enDay":"Monday","shift1From":"08:00"}]', 1],
+  ])('reads the week from %s', (_name, contactInfo, days) => {
+    const offer = RentProductModel.fromJson({
+      showroom: { showroomContacts: [{ typeAsText: 'WorkingHours', contactInfo }] },
+    });
+    expect(workingHoursOf(offer)?.length ?? null).toBe(days);
+  });
+
+  it.each([
+    [{ discount: 0 }, true],
+    [{ discount: 15 }, false],
+    [{}, false],
+    [null, false],
+  ])('draws the amount plain only for a discount of exactly 0: %j', (cost, plain) => {
+    expect(amountIsPlain(RentProductModel.fromJson({ cost }))).toBe(plain);
+  });
+});
