@@ -89,6 +89,7 @@ test('a rental link leads through places, days and times to a stored search and 
   await page.getByTestId('rent-search').click();
   await expect.poll(() => currentRoute(page)).toBe('/rentListScreen');
   await expect(page.getByTestId('rent-list-screen')).toBeVisible();
+  await expect(page.getByTestId('rent-product-cell')).toHaveCount(4);
   const stored = (await page.evaluate(() => window.__velmart!.rentRequest())) as Record<string, unknown>;
   expect(stored).toEqual({
     body: {

@@ -130,7 +130,7 @@ describe('rental wire contracts', () => {
     'search with dates, places, sort and two values of one definition': {
       call: () => {
         Object.assign(rent.rentFilter, {
-          title: 'camry',
+          title: 'cruiser',
           sortingBy: 3,
           filters: [
             new Filters({ uri: 'car_type', id: 301, defListUris: ['sedan'] }),
@@ -145,7 +145,7 @@ describe('rental wire contracts', () => {
       body: () => ({
         pageSize: 60,
         currentPage: 0,
-        title: 'camry',
+        title: 'cruiser',
         fromDate: FROM,
         toDate: TO,
         pickupDropOff: { pickupId: 'loc-ruh-airport', dropOffId: 'loc-riyadh-olaya' },

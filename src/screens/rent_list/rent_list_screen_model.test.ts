@@ -53,14 +53,14 @@ describe('the rental results search', () => {
   it('sends a submitted text as the title, and the close-keyboard button (the empty text) none', async () => {
     const model = new RentListScreenModel();
     await settled(model);
-    const typed = model.searchAction('camry');
+    const typed = model.searchAction('cruiser');
     expect(model.rentProducts).toEqual([]);
     await typed;
     expect(model.rentProducts.map((offer) => offer.id)).toEqual([1204]);
-    expect(model.searchText).toBe('camry');
+    expect(model.searchText).toBe('cruiser');
     await model.searchAction('');
     const sent = await bodies();
-    expect(sent.map((body) => (body as { title?: string }).title)).toEqual([undefined, 'camry', undefined]);
+    expect(sent.map((body) => (body as { title?: string }).title)).toEqual([undefined, 'cruiser', undefined]);
     expect(model.rentProducts).toHaveLength(4);
   });
 

@@ -201,7 +201,11 @@ function Content({ model }: { model: RentProductDetailsScreenModel }) {
       </h1>
       {showroomName !== '' && (
         <div className="vm-rent-details__office">
-          {logo !== '' && <img className="vm-rent-details__logo" src={logo} alt="" />}
+          {logo !== '' && (
+            <span className="vm-rent-details__logo">
+              <CustomImageNetworkWidget url={logo} width={28} height={28} fit="contain" />
+            </span>
+          )}
           <span className="vm-rent-details__office-name">{showroomName}</span>
         </div>
       )}

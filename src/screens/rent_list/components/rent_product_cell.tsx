@@ -44,7 +44,11 @@ export function RentProductCell({ offer, onOpen }: { offer: RentProductModel; on
         <h2 className="vm-rent-cell__title">{offer.title ?? ''}</h2>
         {showroomName !== '' && (
           <div className="vm-rent-cell__office">
-            {logo !== '' && <img className="vm-rent-cell__logo" src={logo} alt="" />}
+            {logo !== '' && (
+              <span className="vm-rent-cell__logo">
+                <CustomImageNetworkWidget url={logo} width={22} height={22} fit="contain" />
+              </span>
+            )}
             <span className="vm-rent-cell__office-name">{showroomName}</span>
           </div>
         )}

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell } from './support/start_up';
+
+test.use({ locale: 'en-US' });
+
+const list = (page: Page) => page.locator('[data-route-name="/rentListScreen"]');
+const cellTitles = (page: Page) => list(page).locator('.vm-rent-cell__title');
+
+async function searchBodies(page: Page, backendUrl: string): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(`${backendUrl}/__control/journal?path=/api/Rent/SearchByClient`);
+  return ((await reply.json()) as { body: Record<string, unknown> }[]).map((entry) => entry.body);
+}
+
+test('rental results: sort, filter, open an offer, and come back after the session ends', async ({
+  page,
+  appStack,
+}) => {
+  await openShell(page);
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/rentListScreen'));
+  await page.clock.runFor(700);
+  await expect(cellTitles(page)).toHaveCount(4);
+  await expect(list(page).getByTestId('rent-loader')).toHaveCount(0);
+
+  // Sort: highest price first, 500 ms after the choice.
+  await list(page).getByTestId('header-filter-sort').click();
+  await page.getByRole('radio', { name: 'Highest price first' }).click();
+  await page.clock.runFor(600);
+  await expect(cellTitles(page).first()).toHaveText('GMC Yukon 2023');
+  await expect(cellTitles(page)).toHaveCount(4);
+
+  // Filter: SUV and a toggle.
+  await list(page).getByTestId('header-filter-filter').click();
+  const filter = page.locator('[data-route-name="/rentListFilterScreen"]');
+  await filter.getByRole('button', { name: 'Car type' }).click();
+  const picker = page.locator('[data-route-name="/filterModernListScreen"]');
+  await picker.getByRole('checkbox', { name: 'SUV' }).click();
+  await picker.getByTestId('picker-apply').click();
+  await expect(picker).toHaveCount(0);
+  await expect(filter.getByRole('button', { name: 'Car type' })).toContainText('SUV');
+  await filter.getByTestId('rent-filter-toggles').click();
+  const toggles = page.locator('[data-route-name="/filterToggleScreen"]');
+  await toggles.getByRole('checkbox', { name: 'Unlimited mileage' }).click();
+  await toggles.getByTestId('picker-apply').click();
+  await expect(filter.getByTestId('rent-filter-toggles')).toContainText('Unlimited mileage');
+  await filter.getByTestId('rent-filter-search').click();
+  await expect(filter).toHaveCount(0);
+  await page.clock.runFor(300);
+  await expect(cellTitles(page)).toHaveText(['GMC Yukon 2023', 'Toyota Land Cruiser 2024 or similar']);
+  await expect(
+    list(page).getByTestId('header-filter-filter').locator('[data-part="filter-pill"]'),
+  ).toHaveAttribute('data-active', 'true');
+  const bodies = await searchBodies(page, appStack.backendUrl);
+  expect(bodies.at(-1)).toMatchObject({
+    SortingBy: 1,
+    filters: [
+      expect.objectContaining({ uri: 'car_type', id: 301, defListUris: ['suv'] }),
+      expect.objectContaining({ uri: 'unlimited_mileage', id: 304, type: 2 }),
+    ],
+  });
+
+  // Offer (a): two pictures, the week and the office pin.
+  await list(page).getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  const details = page.locator('[data-route-name="/rentProductDetailsScreen"]');
+  await expect(
+    details.getByTestId('rent-details-slider').locator('.swiper-slide:not(.swiper-slide-duplicate)'),
+  ).toHaveCount(2);
+  await expect(details.getByRole('heading', { name: 'Working hours' })).toBeVisible();
+  await expect(details.getByRole('row')).toContainText(['Saturday08:00-13:0016:00-23:00']);
+  await expect(details.getByTestId('rent-office-map')).toHaveAttribute('data-markers', '1');
+  await expect(details.getByTestId('rent-details-thumbnail').nth(1)).toHaveAttribute('data-video', 'true');
+
+  // The search session ends; the offer opened again shows the session-ended view.
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect(details).toHaveCount(0);
+  await page.request.post(`${appStack.backendUrl}/__control/rent/expire-sessions`);
+  await page.clock.runFor(3100);
+  await list(page).getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  const ended = page
+    .locator('[data-route-name="/rentProductDetailsScreen"]')
+    .getByTestId('rent-session-ended');
+  await expect(ended).toBeVisible();
+  await expect(ended).toContainText('Your session has ended');
+  const before = (await searchBodies(page, appStack.backendUrl)).length;
+  await ended.getByRole('button', { name: 'Back to listing' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/rentListScreen');
+  await page.clock.runFor(100);
+  await expect.poll(async () => (await searchBodies(page, appStack.backendUrl)).length).toBe(before + 1);
+  await expect(cellTitles(page)).toHaveCount(2);
+  // The new session's offers open normally.
+  await list(page).getByRole('button', { name: 'GMC Yukon 2023' }).first().click();
+  await expect(
+    page
+      .locator('[data-route-name="/rentProductDetailsScreen"]')
+      .getByRole('heading', { name: 'Working hours' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('rent-session-ended')).toHaveCount(0);
+});
