@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { CategoryModel } from '../../models/categories/category_model';
+import { ProductModel } from '../../models/products/product_model';
+import { ApiResponse } from '../../repository/network/api_response';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import type { AiTexts } from '../../repository/network/api_manager_post_ad';
+import { Toasts } from '../../utils/toasts';
+import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
+
+const DRAFT: AiTexts = ['وصف مقترح', 'Suggested description', 'عنوان', 'Title'];
+
+function setUp({
+  enableAi = true,
+  desc = true,
+  title = true,
+  product = new ProductModel(),
+}: { enableAi?: boolean; desc?: boolean; title?: boolean; product?: ProductModel } = {}) {
+  const state = Get.put(new PostAdViewModel());
+  state.category = new CategoryModel({ enableAi });
+  state.product = product;
+  ConfigRepository.instance.autoAIGenerateDescription = desc;
+  ConfigRepository.instance.autoAIGenerateTitle = title;
+  return state;
+}
+
+function aiReplies(reply: Promise<ApiResponse<AiTexts>>) {
+  return vi.spyOn(ProductsRepository.instance, 'generateTitleAndDescriptionUsingAI').mockReturnValue(reply);
+}
+
+beforeEach(() => vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined));
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+  ConfigRepository.instance.autoAIGenerateDescription = false;
+  ConfigRepository.instance.autoAIGenerateTitle = false;
+});
+
+describe('AI drafts on open', () => {
+  it.each([
+    ['the category does not allow it', { enableAi: false }],
+    ['both admin settings are off', { desc: false, title: false }],
+    [
+      'all four texts are present',
+      { product: new ProductModel({ arDesc: 'أ', enDesc: 'e', arTitle: 'ع', enTitle: 't' }) },
+    ],
+  ])('does not run when %s', (_, options) => {
+    setUp(options);
+    const call = aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
+    const model = new PostAdInfoScreenModel();
+    model.onInit();
+    expect(call).not.toHaveBeenCalled();
+    expect(model.isAiLoading).toBe(false);
+  });
+
+  it('fills only the empty texts; what the user has is kept', async () => {
+    setUp({ product: new ProductModel({ enDesc: 'My own words', enTitle: 'Own title' }) });
+    const call = aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
+    const model = new PostAdInfoScreenModel();
+    model.onInit();
+    expect(model.isAiLoading).toBe(true);
+    await vi.waitFor(() => expect(model.isAiLoading).toBe(false));
+    expect(call).toHaveBeenCalledOnce();
+    expect(model.enDescController.text).toBe('My own words');
+    expect(model.arDescController.text).toBe('وصف مقترح');
+    expect(model.enTitle).toBe('Own title');
+    expect(model.arTitle).toBe('عنوان');
+  });
+
+  it('with only the title setting on, the reply changes the titles only', async () => {
+    setUp({ desc: false });
+    aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
+    const model = new PostAdInfoScreenModel();
+    model.onInit();
+    await vi.waitFor(() => expect(model.isAiLoading).toBe(false));
+    expect(model.enTitle).toBe('Title');
+    expect(model.enDescController.text).toBe('');
+  });
+
+  it('Cancel drops a late reply', async () => {
+    setUp();
+    let answer!: (value: ApiResponse<AiTexts>) => void;
+    aiReplies(new Promise((resolve) => (answer = resolve)));
+    const model = new PostAdInfoScreenModel();
+    model.onInit();
+    model.cancelAi();
+    answer(ApiResponse.withPayload(200, DRAFT));
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await Promise.resolve();
+    expect(model.arDescController.text).toBe('');
+    expect(model.enTitle).toBe('');
+  });
+});
+
+describe('texts', () => {
+  it('a 1500-character description opens cut to 1024', () => {
+    setUp({ enableAi: false, product: new ProductModel({ enDesc: 'x'.repeat(1500) }) });
+    const model = new PostAdInfoScreenModel();
+    model.onInit();
+    expect(model.enDescController.text).toHaveLength(1024);
+  });
+
+  it('saves trimmed descriptions; an empty title never overwrites', async () => {
+    const state = setUp({ enableAi: false, product: new ProductModel({ enTitle: 'Kept' }) });
+    const model = new PostAdInfoScreenModel();
+    model.onInit();
+    model.enDescController.text = '   ';
+    model.arDescController.text = '  وصف  ';
+    model.enTitle = '';
+    await model.saveDataInPostProduct();
+    expect(state.product.enDesc).toBe('');
+    expect(state.product.arDesc).toBe('وصف');
+    expect(state.product.enTitle).toBe('Kept');
+  });
+});

@@ -1,0 +1,165 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppColors } from '../../resources/enums';
+import { colorVar } from '../../resources/theme_variables';
+import { AppNavigator } from '../../routing/app_navigator';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import type { MapAdapter } from '../../ui_components/map/map_adapter';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
+import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdMapScreenModel } from './post_ad_map_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
+import './post_ad_details_screen.css';
+import './post_ad_map_screen.css';
+
+const MapWidget = lazy(() =>
+  import('../../ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
+);
+const PlaceMap = lazy(() => import('../../ui_components/map/place_map'));
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+function SelectionMap({ model }: { model: PostAdMapScreenModel }) {
+  const adapter = useRef<MapAdapter | null>(null);
+  const onCreated = useCallback(
+    (created: MapAdapter) => {
+      adapter.current = created;
+      model.attachSelectMap(created);
+      created.onTap((point) => model.selectAPoint(point));
+    },
+    [model],
+  );
+  useEffect(() => () => model.attachSelectMap(null), [model]);
+  useEffect(() => {
+    const map = adapter.current;
+    if (!map) return;
+    map.setPolygons(model.polygons);
+    map.setMarkers(
+      model.pendingMarker
+        ? [{ id: '1', position: model.pendingMarker, image: null, anchor: { x: 0.5, y: 1 }, zIndex: 0 }]
+        : [],
+    );
+  });
+  return (
+    <Suspense fallback={null}>
+      <MapWidget initialCamera={{ target: model.initialTarget, zoom: 14.5 }} onCreated={onCreated} />
+    </Suspense>
+  );
+}
+
+/** Route "/postAdMap": step 5 of the post-ad wizard, the ad's place. */
+export default function PostAdMapScreen() {
+  const model = useViewModel(PostAdMapScreenModel, () => new PostAdMapScreenModel(), { stack: true });
+  const guarded = (action: () => void) => {
+    const state = PostAdViewModel.current();
+    if (state) state.tapGuard.run(action);
+    else action();
+  };
+  const next = () =>
+    guarded(() => {
+      if (!model.enableNextButton) {
+        Toasts.errorToast(t('appPostAdLocationIsRequired'));
+        return;
+      }
+      model.saveDataInPostProduct();
+      void AppNavigator.toNamed('/postAdInfo');
+    });
+  const back = () =>
+    guarded(() => {
+      model.saveDataInPostProduct();
+      AppNavigator.back();
+    });
+  const selected = model.selectedLocation;
+
+  return (
+    <IonPage data-testid="post-ad-map-screen" className="vm-post-ad-details">
+      <CustomAppBarPostAd withCloseButton />
+      <IonContent className="vm-post-ad-details__content">
+        <div className="vm-post-ad-details__body">
+          <PostAdProgressWidget
+            stepText="5 / 9"
+            progress={0.6}
+            title={t('appPostAdProductLocation')}
+            subtitle={t('appProductAddLocation')}
+          />
+          {selected ? (
+            <div className="vm-post-ad-map__preview" data-testid="post-ad-map-preview">
+              <Suspense fallback={null}>
+                <PlaceMap
+                  position={{ latitude: selected.latitude ?? 0, longitude: selected.longitude ?? 0 }}
+                  pin={null}
+                />
+              </Suspense>
+              <div className="vm-post-ad-map__actions">
+                <CustomSingleTapButton
+                  onTap={() => model.toggleShowMapToSelect(true)}
+                  ariaLabel={t('appEdit')}
+                >
+                  <span className="vm-post-ad-map__action">
+                    <TintedAssetIcon name="ic_post_ad_add_location.svg" width={16} height={16} />
+                  </span>
+                </CustomSingleTapButton>
+                <CustomSingleTapButton onTap={() => model.resetLocation()} ariaLabel={t('appDelete')}>
+                  <span className="vm-post-ad-map__action">
+                    <TintedAssetIcon
+                      name="ic_post_ad_delete.svg"
+                      width={16}
+                      height={16}
+                      color={colorVar(AppColors.errorColor)}
+                    />
+                  </span>
+                </CustomSingleTapButton>
+              </div>
+            </div>
+          ) : (
+            <CustomSingleTapButton onTap={() => model.toggleShowMapToSelect(true)}>
+              <span className="vm-post-ad-map__add" role="button">
+                <strong>+</strong>
+                <span>{t('appProductAddLocation')}</span>
+              </span>
+            </CustomSingleTapButton>
+          )}
+          <PostAdNotice />
+        </div>
+      </IonContent>
+      <CustomPostAdFooter onBack={back} onNext={next} isNextActive={model.enableNextButton} />
+      {model.showMapToSelect && (
+        <div className="vm-post-ad-map__select" role="dialog" aria-label={t('appPostAdSelectLocationTitle')}>
+          <header className="vm-post-ad-map__select-bar">
+            <CustomSingleTapButton
+              onTap={() => model.toggleShowMapToSelect(false)}
+              ariaLabel={t('appCancel')}
+            >
+              <TintedAssetIcon name="ic_close_button.svg" width={33} height={33} color="#fff" mirrored />
+            </CustomSingleTapButton>
+            <h2>{t('appPostAdSelectLocationTitle')}</h2>
+          </header>
+          <div className="vm-post-ad-map__select-map" data-testid="post-ad-select-map">
+            <SelectionMap model={model} />
+          </div>
+          <footer className="vm-post-ad-map__select-footer">
+            <CustomSingleTapButton onTap={() => model.toggleShowMapToSelect(false)}>
+              <span className="vm-post-ad-map__cancel" role="button">
+                {t('appCancel')}
+              </span>
+            </CustomSingleTapButton>
+            <CustomSingleTapButton onTap={() => model.confirm()}>
+              <span
+                className={`vm-post-ad-map__confirm${model.pendingMarker ? '' : ' is-dimmed'}`}
+                role="button"
+                aria-disabled={!model.pendingMarker}
+              >
+                {t('appConfirm')}
+              </span>
+            </CustomSingleTapButton>
+          </footer>
+        </div>
+      )}
+    </IonPage>
+  );
+}

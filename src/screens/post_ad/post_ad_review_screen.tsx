@@ -1,0 +1,257 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../resources/enums';
+import { RentTypeEnumOptions } from '../../resources/enum_options';
+import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
+import { AppNavigator } from '../../routing/app_navigator';
+import { showAddNIdBottomSheet } from '../../ui_components/add_nid/add_nid_bottom_sheet';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { StringOptions } from '../../utils/localization';
+import { PostAdNotice } from './components/post_ad_notice';
+import { ReviewMedia } from './components/review_media';
+import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
+import './post_ad_details_screen.css';
+import './post_ad_review_screen.css';
+
+const PlaceMap = lazy(() => import('../../ui_components/map/place_map'));
+const t = (key: string) => StringOptions.localizedFromCode(key);
+const money = (amount: number | null | undefined) => PriceFormateInt.priceFormatted(amount ?? 0);
+
+/** Opens the ad's place in a maps site. */
+function openMap(latitude: number, longitude: number) {
+  window.open(
+    `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`,
+    '_blank',
+    'noopener',
+  );
+}
+
+function TypeTag({ model }: { model: PostAdReviewScreenModel }) {
+  const { type, advertisedFor } = model.product;
+  let tag: [string, string] | null = null;
+  if (type === AuctionTypeEnum.auction) tag = ['ic_product_auction.svg', 'appProductAuctionTag'];
+  else if (type === AuctionTypeEnum.market && advertisedFor === AdvertisedForEnum.rent)
+    tag = ['ic_product_market_rent.svg', 'appProductRentTag'];
+  else if (type === AuctionTypeEnum.market) tag = ['ic_product_market_sale.svg', 'appProductSaleTag'];
+  if (!tag) return null;
+  return (
+    <span className="vm-post-ad-review__tag">
+      <TintedAssetIcon name={tag[0]} width={16} height={16} />
+      {t(tag[1])}
+    </span>
+  );
+}
+
+function AuctionTerms({ model }: { model: PostAdReviewScreenModel }) {
+  const p = model.product;
+  const currency = <small> {t('appCurrencyTenant')}</small>;
+  return (
+    <section className="vm-post-ad-review__auction">
+      <div className="vm-post-ad-review__panel vm-post-ad-review__panel--three">
+        <div>
+          <span>{t('appStartingPrice')}</span>
+          <strong>
+            {money(p.startingPrice)}
+            {currency}
+          </strong>
+        </div>
+        <div>
+          <span>{t('appHold')}</span>
+          <strong>
+            {money(model.holdCredit)}
+            {currency}
+          </strong>
+        </div>
+        <div>
+          <span>{t('appAuctionBidRate')}</span>
+          <strong>
+            {money(model.bidRate)}
+            {currency}
+          </strong>
+        </div>
+      </div>
+      {(p.lockAmount ?? 0) !== 0 && (
+        <div className="vm-post-ad-review__panel">
+          <span>{t('appReservedPrice')}</span>
+          <strong>
+            {money(p.lockAmount)}
+            {currency}
+          </strong>
+        </div>
+      )}
+      <div className="vm-post-ad-review__panel">
+        <span>{t('appProductDuration')}</span>
+        <strong>
+          {model.selectedDuration?.duration ?? 0} {model.selectedDuration?.caption ?? ''}
+        </strong>
+      </div>
+      {(p.buyNowAmount ?? 0) !== 0 && (
+        <div className="vm-post-ad-review__buy-now">
+          <span>{t('appAuctionBuyNow')}</span>
+          <strong>{PriceFormate.priceFormatted(p.buyNowAmount ?? 0)}</strong>
+          <small>{t('appCurrencyTenant')}</small>
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** Route "/postAdReview": step 9 of the post-ad wizard, the ad as it will be sent. */
+export default function PostAdReviewScreen() {
+  const model = useViewModel(PostAdReviewScreenModel, () => new PostAdReviewScreenModel(), { stack: true });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const p = model.product;
+
+  const submitted = async () => {
+    const result = await model.postAdFinalProduct();
+    if (result.isSuccess) {
+      void AppNavigator.toNamed('/postAdSuccess');
+      return;
+    }
+    if (result.actionFlag && mounted.current) {
+      void showAddNIdBottomSheet(() => {
+        if (model.isPosting || model.isClosed) return;
+        void model.postAdFinalProduct().then((again) => {
+          if (again.isSuccess) void AppNavigator.toNamed('/postAdSuccess');
+        });
+      });
+    }
+  };
+  const submit = () => {
+    model.stopVideo();
+    if (model.isPosting) return;
+    void submitted();
+  };
+  const back = () => {
+    model.stopVideo();
+    AppNavigator.back();
+  };
+
+  const location = p.location;
+  const showMedia = (p.images ?? []).length > 0 && !model.withoutGallery;
+
+  return (
+    <IonPage data-testid="post-ad-review-screen" className="vm-post-ad-details">
+      <CustomAppBarPostAd withCloseButton />
+      <IonContent className="vm-post-ad-details__content">
+        {model.isLoading ? (
+          <div className="vm-post-ad-review__loading">
+            <LoaderWidget />
+          </div>
+        ) : (
+          <div className="vm-post-ad-details__body vm-post-ad-review">
+            <PostAdProgressWidget
+              stepText="9 / 9"
+              progress={1}
+              title={t('appProductPostAdReview')}
+              subtitle={t('appProductPostAdReviewInfo')}
+            />
+            {model.withoutGallery && (
+              <p className="vm-post-ad-review__number">{model.getProductTitleForPlateNumber}</p>
+            )}
+            {showMedia && <ReviewMedia model={model} />}
+            {model.generatedImageUrl && (
+              <img
+                className="vm-post-ad-review__drawn"
+                src={model.generatedImageUrl}
+                alt={model.getProductTitleForPlateNumber}
+              />
+            )}
+            {p.type === AuctionTypeEnum.auction && <AuctionTerms model={model} />}
+            {model.agentSelected && (
+              <div className="vm-post-ad-review__agent">
+                <div>
+                  <span>{t('appSelectAgent')}</span>
+                  <strong>{model.agentSelected.name ?? ''}</strong>
+                </div>
+              </div>
+            )}
+            {(p.arTitle ?? '') !== '' && (
+              <p className="vm-post-ad-review__title" dir="rtl">
+                {p.arTitle}
+              </p>
+            )}
+            {(p.enTitle ?? '') !== '' && (
+              <p className="vm-post-ad-review__title" dir="ltr">
+                {p.enTitle}
+              </p>
+            )}
+            {p.isService !== true && (
+              <div className="vm-post-ad-review__price-row">
+                <strong className="vm-post-ad-review__price" data-testid="post-ad-review-price">
+                  {p.startingPrice == null ? '' : PriceFormateInt.priceFormatted(p.startingPrice)}
+                </strong>
+                <span>
+                  {p.rentType != null
+                    ? RentTypeEnumOptions.nameLocalized(p.rentType)
+                    : t('appCurrencyTenant')}
+                </span>
+                <span className="vm-post-ad-review__grow" />
+                <TypeTag model={model} />
+                {p.condition === ConditionEnum.new0 && (
+                  <span className="vm-post-ad-review__new">{t('appProductNewTag')}</span>
+                )}
+              </div>
+            )}
+            <hr className="vm-post-ad-review__divider" />
+            {((p.arDesc ?? '') !== '' || (p.enDesc ?? '') !== '') && (
+              <section>
+                <h3 className="vm-post-ad-review__heading">{t('appProductDetailsTitle')}</h3>
+                <p dir="rtl">{p.arDesc ?? '-'}</p>
+                <p dir="ltr">{p.enDesc ?? '-'}</p>
+                <hr className="vm-post-ad-review__divider" />
+              </section>
+            )}
+            <h3 className="vm-post-ad-review__heading">{t('appProductDefinitions')}</h3>
+            <dl className="vm-post-ad-review__definitions">
+              {(p.definitions ?? []).map((d, i) => (
+                <div key={`${d.id}-${i}`} className={i % 2 === 1 ? 'is-shaded' : ''}>
+                  <dt>{d.name ?? '-'}</dt>
+                  <dd>{d.enSEO ?? '-'}</dd>
+                </div>
+              ))}
+            </dl>
+            <hr className="vm-post-ad-review__divider" />
+            {location && (
+              <section className="vm-post-ad-review__map">
+                <header>
+                  <span>{t('appProductShowLocation')}</span>
+                </header>
+                <CustomSingleTapButton
+                  onTap={() => openMap(location.latitude ?? 0, location.longitude ?? 0)}
+                  ariaLabel={t('appProductShowLocation')}
+                >
+                  <div className="vm-post-ad-review__map-box">
+                    <Suspense fallback={null}>
+                      <PlaceMap
+                        position={{ latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 }}
+                        pin={
+                          model.hasMarker ? { src: 'assets/images/ic_product_map_marker_small.png' } : null
+                        }
+                        zoom={13}
+                      />
+                    </Suspense>
+                  </div>
+                </CustomSingleTapButton>
+              </section>
+            )}
+            <PostAdNotice />
+          </div>
+        )}
+      </IonContent>
+      {!model.isLoading && <CustomPostAdFooter onBack={back} onNext={submit} nextTitle={t('appSubmit')} />}
+    </IonPage>
+  );
+}

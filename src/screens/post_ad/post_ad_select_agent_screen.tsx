@@ -1,0 +1,85 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useViewModel } from '../../abstract/use_view_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
+import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
+import './post_ad_details_screen.css';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** Route "/postAdSelectAgent": step 8 of the post-ad wizard, the showroom agent. */
+export default function PostAdSelectAgentScreen() {
+  const model = useViewModel(PostAdSelectAgentScreenModel, () => new PostAdSelectAgentScreenModel(), {
+    stack: true,
+  });
+  const guarded = (action: () => void) => {
+    const state = PostAdViewModel.current();
+    if (state) state.tapGuard.run(action);
+    else action();
+  };
+  const item = (agent: { id?: string | null; name?: string | null }) =>
+    new KeyValueItem({ value: agent.id ?? '', name: agent.name ?? '' });
+  const pick = async () => {
+    const chosen = await AppNavigator.toNamed('selectOneItemScreen', [
+      t('appSelectAgent'),
+      model.agentsList.map(item),
+      model.selectedAgent ? item(model.selectedAgent) : null,
+    ]);
+    try {
+      if (chosen instanceof KeyValueItem && chosen.value != null && !model.isClosed)
+        model.selectById(chosen.value);
+    } catch (error) {
+      printInfoDevelopment(String(error));
+    }
+  };
+  const next = () =>
+    guarded(() => {
+      model.saveDataInPostProduct();
+      void AppNavigator.toNamed('/postAdReview');
+    });
+  const back = () =>
+    guarded(() => {
+      model.saveDataInPostProduct();
+      AppNavigator.back();
+    });
+
+  return (
+    <IonPage data-testid="post-ad-agent-screen" className="vm-post-ad-details">
+      <CustomAppBarPostAd withCloseButton />
+      <IonContent className="vm-post-ad-details__content">
+        <div className="vm-post-ad-details__body">
+          <PostAdProgressWidget
+            stepText="8 / 9"
+            progress={0.8}
+            title={t('appProductPostAdSelectAgent')}
+            subtitle={t('appProductPostAdSelectAgentInfo')}
+          />
+          {model.agentsList.length > 0 && (
+            <CustomSingleTapButton onTap={pick} ariaLabel={t('appSelectAgent')}>
+              <CustomDropMenuView2
+                title={t('appSelectAgent')}
+                selectedValue={model.selectedAgentString}
+                isEnabled
+                showError={false}
+                errorMessage=""
+                isRequired
+                iconName=""
+              />
+            </CustomSingleTapButton>
+          )}
+          <PostAdNotice />
+        </div>
+      </IonContent>
+      <CustomPostAdFooter onBack={back} onNext={next} />
+    </IonPage>
+  );
+}
