@@ -290,7 +290,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/rent_select_time/rent_select_time_screen'),
   ],
-  ['/createProfilePersonalScreen', 'CreateProfilePersonalScreen', 'downToUp'],
+  [
+    '/createProfilePersonalScreen',
+    'CreateProfilePersonalScreen',
+    'downToUp',
+    () => import('../screens/create_profile/create_profile_personal_screen'),
+  ],
   [
     '/createProfileSelectScreen',
     'SelectItemScreen',

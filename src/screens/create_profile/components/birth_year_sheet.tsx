@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { CustomDropMenuView2 } from '../../../ui_components/custom_drop_menu_view2';
+import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { SheetGrabber } from '../../../ui_components/sheet_grabber';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { localizedFromCode } from '../../../utils/localization';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+import type { CreateProfilePersonalScreenModel } from '../create_profile_personal_screen_model';
+
+const ROW = 50;
+
+/** The year wheel: scrolling moves the pending year; only Done sets it. */
+export function BirthYearSheet({
+  years,
+  initial,
+  onDone,
+  close,
+}: {
+  years: number[];
+  initial: number;
+  onDone: (year: number) => void;
+  close: () => void;
+}) {
+  const [pending, setPending] = useState(Math.max(0, years.indexOf(initial)));
+  return (
+    <div className="vm-year-sheet" data-testid="birth-year-sheet">
+      <SheetGrabber />
+      <div className="vm-year-sheet__header">
+        <b>{localizedFromCode('appBirthdate')}</b>
+        <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
+          <TintedAssetIcon
+            name="ic_close_button.svg"
+            width={24}
+            height={24}
+            color="var(--vm-sub-text-color)"
+          />
+        </CustomSingleTapButton>
+      </div>
+      <div
+        className="vm-year-sheet__wheel"
+        role="listbox"
+        aria-label={localizedFromCode('appBirthdate')}
+        ref={(el) => {
+          if (el && el.dataset.placed !== '1') {
+            el.dataset.placed = '1';
+            el.scrollTop = pending * ROW;
+          }
+        }}
+        onScroll={(event) => {
+          const index = Math.round(event.currentTarget.scrollTop / ROW);
+          if (index !== pending && index >= 0 && index < years.length) setPending(index);
+        }}
+      >
+        {years.map((year, index) => (
+          <div
+            key={year}
+            role="option"
+            aria-selected={index === pending}
+            className={index === pending ? 'vm-year-sheet__row is-pending' : 'vm-year-sheet__row'}
+            onClick={(event) => {
+              setPending(index);
+              event.currentTarget.parentElement?.scrollTo({
+                top: index * ROW,
+                behavior: 'smooth',
+              });
+            }}
+          >
+            {year}
+          </div>
+        ))}
+      </div>
+      <CustomPrimaryButton
+        title={localizedFromCode('appDone')}
+        margin={20}
+        onTap={() => {
+          onDone(years[pending]);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+export function BirthYearField({ model }: { model: CreateProfilePersonalScreenModel }) {
+  const open = () => {
+    model.birthYearError = false;
+    model.update();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (model.yearsList.length === 0) return;
+    void showCupertinoModalBottomSheet({
+      builder: (route) => (
+        <BirthYearSheet
+          years={model.yearsList}
+          initial={model.initialWheelYear()}
+          onDone={(year) => model.setBirthYear(year)}
+          close={() => route.pop()}
+        />
+      ),
+      barrierColor: AppColorsItmes.getBarrierColor,
+      draggable: true,
+      barrierDismissible: true,
+      duration: 200,
+    });
+  };
+  return (
+    <CustomSingleTapButton onTap={open} seconds={3} ariaLabel={localizedFromCode('appBirthdate')}>
+      <CustomDropMenuView2
+        title={localizedFromCode('appBirthdate')}
+        selectedValue={model.birthYear === 0 ? '' : String(model.birthYear)}
+        isEnabled
+        showError={model.birthYearError}
+        errorMessage={localizedFromCode('appErrorThisRequired')}
+        isRequired
+        iconName="ic_rent_date_picker.svg"
+      />
+    </CustomSingleTapButton>
+  );
+}

@@ -1,0 +1,81 @@
+import { mediaPicker } from '../../../platform/media_picker';
+import { UploadFileSourceEnum } from '../../../resources/enums';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { showSelectFileSourceBottomSheet } from '../../../ui_components/select_file_source/select_file_source_bottom_sheet';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { localizedFromCode } from '../../../utils/localization';
+import type { CreateProfilePersonalScreenModel } from '../create_profile_personal_screen_model';
+
+async function pickAndUpload(model: CreateProfilePersonalScreenModel, source: UploadFileSourceEnum) {
+  try {
+    const picked =
+      source === UploadFileSourceEnum.camera
+        ? await mediaPicker().takePhoto(80)
+        : ((
+            await mediaPicker().pickFromGallery({
+              allowVideo: false,
+              quality: 80,
+            })
+          )[0] ?? null);
+    if (!picked) return;
+    await model.uploadNewImage(picked.blob);
+  } catch {
+    model.isLoadingToggle({ force: false });
+  }
+}
+
+export function PersonalPhoto({ model }: { model: CreateProfilePersonalScreenModel }) {
+  const upload = (
+    <CustomSingleTapButton
+      seconds={3}
+      onTap={() =>
+        void showSelectFileSourceBottomSheet({
+          allowFiles: false,
+          action: (source) => {
+            if (source !== UploadFileSourceEnum.files) void pickAndUpload(model, source);
+          },
+        })
+      }
+    >
+      <span className="vm-photo__button">+ {localizedFromCode('appJobsProfileUploadNow')}</span>
+    </CustomSingleTapButton>
+  );
+  const hasPhoto = model.personalPictureUrl !== '';
+  return (
+    <div className="vm-photo">
+      {hasPhoto ? (
+        <CustomImageNetworkWidget
+          url={model.personalPictureUrl}
+          width={96}
+          height={96}
+          fit="cover"
+          testId="personal-photo"
+        />
+      ) : (
+        <TintedAssetIcon
+          name="ic_product_personal.svg"
+          width={96}
+          height={96}
+          color="var(--vm-sub-text-color)"
+        />
+      )}
+      <div className="vm-photo__buttons">
+        {hasPhoto && (
+          <CustomSingleTapButton seconds={3} onTap={() => model.resetPhoto()}>
+            <span className="vm-photo__button is-reset">
+              <TintedAssetIcon
+                name="ic_post_ad_delete.svg"
+                width={18}
+                height={18}
+                color="var(--vm-error-color)"
+              />
+              {localizedFromCode('appJobsProfilePhotoReset')}
+            </span>
+          </CustomSingleTapButton>
+        )}
+        {upload}
+      </div>
+    </div>
+  );
+}

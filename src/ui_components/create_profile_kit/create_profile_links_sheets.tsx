@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { useBoundModel } from '../../abstract/use_view_model';
+import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors, JobSocialLinkType } from '../../resources/enums';
+import { JobSocialLinkTypeOptions } from '../../resources/enum_options';
+import { colorVar } from '../../resources/theme_variables';
+import { localizedFromCode } from '../../utils/localization';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
+import { CustomPrimaryButton } from '../custom_primary_button';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { SheetGrabber } from '../sheet_grabber';
+import { CustomTextField } from '../text_fields/custom_text_field';
+import { FocusNode } from '../text_fields/focus_node';
+import { TextEditingController } from '../text_fields/text_editing_controller';
+import { TextInputType } from '../text_fields/text_input_type';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import { isValidLinkUrl } from './link_urls';
+import './create_profile_kit.css';
+
+const LINK_TYPES = [
+  JobSocialLinkType.facebook,
+  JobSocialLinkType.twitter,
+  JobSocialLinkType.youtube,
+  JobSocialLinkType.instagram,
+];
+
+export class CreateProfileAddLinkPopupModel extends BaseViewModel {
+  readonly urlController: TextEditingController;
+  readonly urlFocusNode = new FocusNode();
+  urlError = false;
+  linkType: JobSocialLinkType;
+  readonly linkTypeItems = LINK_TYPES;
+
+  constructor(link?: JobSocialLinksModel | null) {
+    super();
+    this.urlController = new TextEditingController(link?.link ?? '');
+    this.linkType = link?.channel ?? JobSocialLinkType.facebook;
+  }
+
+  onSelectType(type: JobSocialLinkType | null | undefined): void {
+    this.linkType = type ?? JobSocialLinkType.facebook;
+    this.update();
+  }
+
+  /** The new link (always id 0), or null with the error shown. */
+  save(): JobSocialLinksModel | null {
+    const text = this.urlController.text.trim();
+    if (!isValidLinkUrl(text)) {
+      this.urlError = true;
+      this.update();
+      return null;
+    }
+    return new JobSocialLinksModel({
+      id: 0,
+      link: text,
+      channel: this.linkType,
+    });
+  }
+}
+
+function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; onClose: () => void }) {
+  return (
+    <div className="vm-profile-sheet__header">
+      {icon && <TintedAssetIcon name={icon} width={24} height={24} color={colorVar(AppColors.textColor)} />}
+      <span className="vm-profile-sheet__title">{title}</span>
+      <CustomSingleTapButton onTap={onClose} seconds={3} ariaLabel="close">
+        <TintedAssetIcon
+          name="ic_close_button.svg"
+          width={24}
+          height={24}
+          color={colorVar(AppColors.subTextColor)}
+        />
+      </CustomSingleTapButton>
+    </div>
+  );
+}
+
+export function CreateProfileAddLinkPopup({
+  onSave,
+  link,
+  close,
+}: {
+  onSave: (link: JobSocialLinksModel) => void;
+  link?: JobSocialLinksModel | null;
+  close: () => void;
+}) {
+  const [model] = useState(() => new CreateProfileAddLinkPopupModel(link));
+  useBoundModel(model);
+  return (
+    <div className="vm-profile-sheet is-link" data-testid="add-link-sheet">
+      <SheetGrabber />
+      <SheetHeader
+        icon="ic_link_bottom_sheet.svg"
+        title={localizedFromCode('AppAddNewLinks')}
+        onClose={close}
+      />
+      <label className="vm-profile-sheet__select">
+        <span>{localizedFromCode('AppSocialLinkType')}</span>
+        <select
+          value={model.linkType}
+          onChange={(event) => model.onSelectType(Number(event.currentTarget.value) as JobSocialLinkType)}
+        >
+          {model.linkTypeItems.map((type) => (
+            <option key={type} value={type}>
+              {JobSocialLinkTypeOptions.localizedName(type)}
+            </option>
+          ))}
+        </select>
+      </label>
+      <CustomTextField
+        title={localizedFromCode('appURL')}
+        controller={model.urlController}
+        focusNode={model.urlFocusNode}
+        keyboardType={TextInputType.url}
+        showError={model.urlError}
+        errorMessage={localizedFromCode('appErrorsInvalidURL')}
+        onChanged={() => {
+          if (model.urlError) {
+            model.urlError = false;
+            model.update();
+          }
+        }}
+      />
+      <div className="vm-profile-sheet__gap" />
+      <CustomPrimaryButton
+        title={localizedFromCode('appSave')}
+        margin={20}
+        onTap={() => {
+          const saved = model.save();
+          if (!saved) return;
+          onSave(saved);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+export function showCreateProfileAddLinkPopup(
+  onSave: (link: JobSocialLinksModel) => void,
+  link?: JobSocialLinksModel | null,
+): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: (route) => <CreateProfileAddLinkPopup onSave={onSave} link={link} close={() => route.pop()} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
+
+/** Edit (0) or delete (1); the caller does the work. */
+export function CreateProfileLinksOptionsBottom({
+  onSelect,
+  close,
+}: {
+  onSelect: (choice: 0 | 1) => void;
+  close: () => void;
+}) {
+  const pick = (choice: 0 | 1) => {
+    onSelect(choice);
+    close();
+  };
+  return (
+    <div className="vm-profile-sheet is-options" data-testid="link-options-sheet">
+      <SheetGrabber />
+      <SheetHeader title={localizedFromCode('appJobsOptionsMenu')} onClose={close} />
+      <CustomSingleTapButton onTap={() => pick(0)} seconds={3}>
+        <div className="vm-profile-sheet__row is-divided">
+          <TintedAssetIcon
+            name="ic_my_product_edit.svg"
+            width={22}
+            height={22}
+            color={colorVar(AppColors.textColor)}
+          />
+          <b>{localizedFromCode('appEdit')}</b>
+        </div>
+      </CustomSingleTapButton>
+      <CustomSingleTapButton onTap={() => pick(1)} seconds={3}>
+        <div className="vm-profile-sheet__row is-error">
+          <TintedAssetIcon
+            name="ic_my_product_delete.svg"
+            width={22}
+            height={22}
+            color={colorVar(AppColors.errorColor)}
+          />
+          <span>{localizedFromCode('appDelete')}</span>
+        </div>
+      </CustomSingleTapButton>
+    </div>
+  );
+}
+
+export function showCreateProfileLinksOptionsBottom(onSelect: (choice: 0 | 1) => void): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: (route) => <CreateProfileLinksOptionsBottom onSelect={onSelect} close={() => route.pop()} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}

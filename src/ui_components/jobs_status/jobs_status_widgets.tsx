@@ -1,0 +1,269 @@
+import { useState } from 'react';
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { useBoundModel } from '../../abstract/use_view_model';
+import { JobRepository } from '../../repository/repos_files/repo_jobs';
+import { AppColorsItmes } from '../../resources/app_colors';
+import { AppColors, ApprovalStatusEnum } from '../../resources/enums';
+import { ApprovalStatusEnumOptions } from '../../resources/enum_options';
+import { colorVar } from '../../resources/theme_variables';
+import { localizedFromCode } from '../../utils/localization';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+import { CustomPrimaryButton } from '../custom_primary_button';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { SheetGrabber } from '../sheet_grabber';
+import { TintedAssetIcon } from '../tinted_asset_icon';
+import './jobs_status.css';
+
+export type DiscardRepository = Pick<JobRepository, 'discardJobsProfileChanges' | 'discardJobChanges'>;
+
+export class JobDiscardChangesBottomSheetModel extends BaseViewModel {
+  constructor(private readonly repository: DiscardRepository = JobRepository.instance) {
+    super();
+  }
+
+  /** True when the server took the discard; a refusal or failure has shown its toast. */
+  async discardChanges(isProfile: boolean, uri: string): Promise<boolean> {
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = isProfile
+        ? await this.repository.discardJobsProfileChanges(uri)
+        : await this.repository.discardJobChanges(uri);
+      this.isLoadingToggle({ force: false });
+      if (response.isSuccess) return true;
+      Toasts.errorToast(response.error?.valueText || localizedFromCode('appErrorDiscardFailed'));
+      return false;
+    } catch (error) {
+      printInfoDevelopment(`discardChanges: ${String(error)}`);
+      this.isLoadingToggle({ force: false });
+      Toasts.errorToast(localizedFromCode('appErrorDiscardFailed'));
+      return false;
+    }
+  }
+}
+
+export function JobDiscardChangesBottomSheet({
+  isProfile,
+  uri,
+  close,
+  onDiscarded,
+  repository,
+}: {
+  isProfile: boolean;
+  uri: string;
+  close: () => void;
+  onDiscarded?: () => void;
+  repository?: DiscardRepository;
+}) {
+  const [model] = useState(() => new JobDiscardChangesBottomSheetModel(repository));
+  useBoundModel(model);
+  return (
+    <div className="vm-status-sheet" data-testid="discard-changes-sheet">
+      <SheetGrabber />
+      <div className="vm-status-sheet__header">
+        <b>{localizedFromCode('appJobsDiscardChanges')}</b>
+        <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
+          <TintedAssetIcon
+            name="ic_close_button.svg"
+            width={24}
+            height={24}
+            color={colorVar(AppColors.subTextColor)}
+          />
+        </CustomSingleTapButton>
+      </div>
+      <p className="vm-status-sheet__text">{localizedFromCode('appJobsDiscardChangesAskSure')}</p>
+      <CustomPrimaryButton
+        title={localizedFromCode('appYes')}
+        margin={30}
+        onTap={async () => {
+          if (model.isLoading) return;
+          if (!(await model.discardChanges(isProfile, uri))) return;
+          close();
+          onDiscarded?.();
+        }}
+      />
+    </div>
+  );
+}
+
+export function RejectionJobBottomSheet({ message, close }: { message: string; close: () => void }) {
+  return (
+    <div className="vm-status-sheet" data-testid="rejection-sheet">
+      <SheetGrabber />
+      <div className="vm-status-sheet__header">
+        <b>{localizedFromCode('appJobsRejectionMessageTitle')}</b>
+        <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
+          <TintedAssetIcon
+            name="ic_close_button.svg"
+            width={24}
+            height={24}
+            color={colorVar(AppColors.subTextColor)}
+          />
+        </CustomSingleTapButton>
+      </div>
+      <p className="vm-status-sheet__text is-reason">{message}</p>
+      <CustomPrimaryButton
+        title={localizedFromCode('appJobsRejectionMessageButton')}
+        margin={30}
+        onTap={close}
+      />
+    </div>
+  );
+}
+
+const openSheet = (build: (close: () => void) => React.ReactNode) =>
+  showCupertinoModalBottomSheet({
+    builder: (route) => build(() => route.pop()),
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+
+export interface StatusBannerProps {
+  status: ApprovalStatusEnum;
+  rejectionMessage: string;
+  horizontalMargin: number;
+  uri: string;
+  hasActiveVersion: boolean;
+  /** The shown record's own flag. */
+  canDiscardChanges: boolean;
+  /** Runs after a discard the server took, so the host reloads the record. */
+  onDiscarded?: () => void;
+}
+
+interface BannerVariant {
+  isProfile: boolean;
+  flag: boolean;
+  messageKey: string;
+  stateKey: string;
+  boldState: boolean;
+  sentence: (status: ApprovalStatusEnum) => string;
+}
+
+/** The message split at "&&": the first two pieces around the state word, or the word alone. */
+export function availabilityPieces(message: string): [string, string] | null {
+  const pieces = message.split('&&');
+  return pieces.length >= 2 ? [pieces[0], pieces[1]] : null;
+}
+
+function StatusBanner({ props, variant }: { props: StatusBannerProps; variant: BannerVariant }) {
+  const {
+    status,
+    rejectionMessage,
+    horizontalMargin,
+    uri,
+    hasActiveVersion,
+    canDiscardChanges,
+    onDiscarded,
+  } = props;
+  if (status === ApprovalStatusEnum.none) return null;
+  const margin = { marginInline: horizontalMargin };
+  const pieces = availabilityPieces(localizedFromCode(variant.messageKey));
+  const state = localizedFromCode(variant.stateKey);
+  const line = (
+    <div
+      data-testid="availability-line"
+      className={variant.flag ? 'vm-status-line is-on' : 'vm-status-line is-off'}
+      style={margin}
+    >
+      <TintedAssetIcon
+        name={variant.flag ? 'ic_filter_eye_open.svg' : 'ic_filter_eye_close.svg'}
+        width={22}
+        height={22}
+        color="#ffffff"
+      />
+      <span className="vm-status-line__text">
+        {pieces && pieces[0]}
+        {variant.boldState ? <b>{state}</b> : state}
+        {pieces && pieces[1]}
+      </span>
+    </div>
+  );
+  if (status === ApprovalStatusEnum.active) return line;
+  const showWhy = status === ApprovalStatusEnum.rejected && rejectionMessage !== '';
+  const showDiscard = status === ApprovalStatusEnum.userPending && canDiscardChanges;
+  return (
+    <div data-testid="status-banner">
+      <div className="vm-status-box" style={margin}>
+        <span className="vm-status-box__sentence">
+          {variant.sentence(status)}
+          {showWhy && (
+            <button
+              type="button"
+              className="vm-status-box__link"
+              onClick={() =>
+                void openSheet((close) => (
+                  <RejectionJobBottomSheet message={rejectionMessage} close={close} />
+                ))
+              }
+            >
+              {localizedFromCode('appWhy')}
+            </button>
+          )}
+          {showDiscard && (
+            <button
+              type="button"
+              className="vm-status-box__link"
+              onClick={() =>
+                void openSheet((close) => (
+                  <JobDiscardChangesBottomSheet
+                    isProfile={variant.isProfile}
+                    uri={uri}
+                    close={close}
+                    onDiscarded={onDiscarded}
+                  />
+                ))
+              }
+            >
+              {localizedFromCode('appJobsDiscardChanges')}
+            </button>
+          )}
+        </span>
+        <b className="vm-status-box__word">{ApprovalStatusEnumOptions.titleCase(status)}</b>
+        <span
+          className="vm-status-box__dot"
+          style={{ background: ApprovalStatusEnumOptions.color(status) }}
+        />
+      </div>
+      {hasActiveVersion && line}
+    </div>
+  );
+}
+
+/** The job-seeker profile's approval banner. */
+export function JobsProfileStatusWidget(props: StatusBannerProps & { isOpenToWork: boolean }) {
+  const flag = props.isOpenToWork;
+  return (
+    <StatusBanner
+      props={props}
+      variant={{
+        isProfile: true,
+        flag,
+        messageKey: flag ? 'appJobsProfileAvalibleFroWorkMessage' : 'appJobsProfileNotAvalibleFroWorkMessage',
+        stateKey: flag ? 'appAvailableForWork' : 'appNotAvailableForWork',
+        boldState: true,
+        sentence: ApprovalStatusEnumOptions.titleProfile,
+      }}
+    />
+  );
+}
+
+/** A job opportunity's approval banner. */
+export function JobStatusWidget(props: StatusBannerProps & { isPublished: boolean }) {
+  const flag = props.isPublished;
+  return (
+    <StatusBanner
+      props={props}
+      variant={{
+        isProfile: false,
+        flag,
+        messageKey: flag ? 'appJobsOpportunityPublishMessage' : 'appJobsOpportunityNotPublishMessage',
+        stateKey: flag ? 'appJobPublishStatusTrue' : 'appJobPublishStatusFalse',
+        boldState: false,
+        sentence: ApprovalStatusEnumOptions.titleJob,
+      }}
+    />
+  );
+}
