@@ -163,15 +163,19 @@ test('without a national id the bid opens the national-id sheet; its save goes o
   const page = await signedInPage(browser, 'reem.d', 'Reem#2024');
   await openByLink(page, 'lexus-es-2023-121001');
   await confirmBid(page);
-  const sheet = page.getByTestId('national-id-sheet');
+  const sheet = page.getByTestId('add-nid-sheet');
   await expect(sheet).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('toast-error')).toContainText('هويتك الوطنية');
   const flagsBefore = (await standIn.journal('/api/Authenticate/GetAccessFlags')).length;
-  await sheet.getByRole('textbox').fill('10123');
-  await sheet.getByRole('button', { name: 'حفظ' }).click();
-  await expect(sheet.getByRole('alert')).toBeVisible();
-  await sheet.getByRole('textbox').fill('1012345678');
-  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await sheet.getByTestId('add-nid-number').locator('input').fill('1012345678');
+  // Not certified yet: nothing goes out.
+  await sheet.getByTestId('add-nid-ok').click();
+  await expect(sheet).toBeVisible();
+  expect(await standIn.journal('/api/account/UpdateNid')).toEqual([]);
+  await sheet.getByTestId('add-nid-certify').click();
+  // The OK button takes one tap in three seconds.
+  await page.waitForTimeout(3100);
+  await sheet.getByTestId('add-nid-ok').click();
   await expect(sheet).toHaveCount(0);
   expect((await standIn.journal('/api/account/UpdateNid')).map((e) => e.rawQuery)).toEqual([
     'Nid=1012345678',

@@ -1,6 +1,4 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { AccountRepository } from '../../../repository/repos_files/repo_account';
-import { StringOptions } from '../../../utils/localization';
 import { reportIsSendable } from '../core/rules/complaint_rules';
 
 /** A sheet whose send keeps it open until the reply: the button is busy meanwhile. */
@@ -62,42 +60,5 @@ export class ReportProductBottomSheetModel extends SendingSheetModel {
   send(onSend: (message: string) => Promise<boolean>): Promise<boolean> {
     if (!this.isButtonEnabled) return Promise.resolve(false);
     return this.sending(() => onSend(this.message.trim()));
-  }
-}
-
-/** The national-id sheet: ten digits, saved to the account; a refusal keeps the sheet and says why. */
-export class AddNidBottomSheetModel extends SendingSheetModel {
-  nid = '';
-  error = '';
-
-  constructor(
-    private readonly account: Pick<AccountRepository, 'updateAccountNId'> = AccountRepository.instance,
-  ) {
-    super();
-  }
-
-  setNid(text: string): void {
-    this.nid = text.replace(/[^\d]/g, '').slice(0, 10);
-    this.error = '';
-    this.update();
-  }
-
-  get isValid(): boolean {
-    return /^\d{10}$/.test(this.nid);
-  }
-
-  addNid(): Promise<boolean> {
-    const t = (key: string) => StringOptions.localizedFromCode(key);
-    if (!this.isValid) {
-      this.error = t('appErrorInvalidNationalId');
-      this.update();
-      return Promise.resolve(false);
-    }
-    return this.sending(async () => {
-      const response = await this.account.updateAccountNId(this.nid);
-      if (response.isSuccess) return true;
-      this.error = response.error?.valueText || t('appErrorTryAgain');
-      return false;
-    });
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoundModel } from '../../../abstract/use_view_model';
+import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { PriceFormate } from '../../../resources/extensions';
 import { SheetGrabber } from '../../../ui_components/sheet_grabber';
@@ -8,11 +9,7 @@ import { StringOptions } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet, type ModalSheetRoute } from '../../../utils/modal_bottom_sheet';
 import type { DetailsSheets } from '../core/details_deps';
 import type { EndSheetKind } from '../core/rules/end_outcome';
-import {
-  AddNidBottomSheetModel,
-  AuctionComplaintBottomSheetModel,
-  ReportProductBottomSheetModel,
-} from './auction_sheet_models';
+import { AuctionComplaintBottomSheetModel, ReportProductBottomSheetModel } from './auction_sheet_models';
 import './auction.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -233,50 +230,6 @@ export function ProductReportBottomSheet({
   );
 }
 
-// ---- National id
-
-export function AddNIdBottomSheet({ onSaved, onClose }: { onSaved: () => void; onClose: () => void }) {
-  const [fresh] = useState(() => new AddNidBottomSheetModel());
-  const model = useBoundModel(fresh);
-  return (
-    <div className="au-sheet au-nid" data-testid="national-id-sheet">
-      <SheetGrabber />
-      <SheetHeader title={t('appNationalId')} icon="ic_report_item.svg" onClose={onClose} />
-      <p className="au-sheet__hint">{t('appNationalIdMessage')}</p>
-      <label className="au-field">
-        <span className="au-field__label">{t('appNationalId')}</span>
-        <input
-          className="au-field__input"
-          inputMode="numeric"
-          autoComplete="off"
-          dir="ltr"
-          value={model.nid}
-          aria-invalid={model.error !== ''}
-          onChange={(e) => model.setNid(e.target.value)}
-        />
-      </label>
-      {model.error !== '' && (
-        <p className="au-field__error" role="alert">
-          {model.error}
-        </p>
-      )}
-      <button
-        type="button"
-        className="au-button au-button--primary"
-        disabled={model.isSending}
-        aria-busy={model.isSending}
-        onClick={async () => {
-          if (!(await model.addNid())) return;
-          onSaved();
-          onClose();
-        }}
-      >
-        {t('appSave')}
-      </button>
-    </div>
-  );
-}
-
 /** The auction's sheets as the details model opens them. */
 export const auctionSheets: DetailsSheets = {
   async endOfAuction(kind, amount) {
@@ -318,6 +271,6 @@ export const auctionSheets: DetailsSheets = {
   },
 
   nationalId(onSaved) {
-    void open<void>((route) => <AddNIdBottomSheet onSaved={onSaved} onClose={() => route.pop()} />, false);
+    void showAddNIdBottomSheet(onSaved);
   },
 };
