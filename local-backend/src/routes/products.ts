@@ -128,6 +128,12 @@ function productPage(ctx: RequestContext): unknown {
   };
 }
 
+/** The attributes that at least one of the ads has, as a server answers for their category. */
+function definitionsOf(ctx: RequestContext, products: Json[]): Json[] {
+  const used = new Set(products.flatMap((p) => Object.keys((p.definitions ?? {}) as Json)));
+  return (definitionsMetaData(ctx) as Json[]).filter((d) => used.has(String(d.id)));
+}
+
 const topCategory = (product: Json): string => text((product.categoryPath as Json[] | null)?.[0]?.uri);
 
 function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
@@ -176,7 +182,7 @@ export const productRoutes: Route[] = [
     if (!found) return fail(404);
     const product = withOwnerState(ctx, ctx.live ? ctx.live.present(ctx, found, userOf(ctx)) : found);
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
-    return { defsMetaData: definitionsMetaData(ctx), product, userProductsCount };
+    return { defsMetaData: definitionsOf(ctx, [product]), product, userProductsCount };
   }),
   // Ads of the same top category; an ad without siblings gets the empty object.
   get('/api/v2/Similarity', (ctx) => {
@@ -206,12 +212,7 @@ export const productRoutes: Route[] = [
       .filter((id) => id !== '')
       .map(Number);
     const products = allProducts(ctx).filter((p) => ids.includes(p.id as number));
-    // Only the attributes that at least one of the compared ads has.
-    const used = new Set(products.flatMap((p) => Object.keys((p.definitions ?? {}) as Json)));
-    return {
-      products,
-      defsMetaData: (definitionsMetaData(ctx) as Json[]).filter((d) => used.has(String(d.id))),
-    };
+    return { products, defsMetaData: definitionsOf(ctx, products) };
   }),
   get('/api/Definitions/GetCategoryDefinitionsMetaData', (ctx) => ({ result: definitionsMetaData(ctx) })),
   get('/api/v2/DefinitionsList/GetChildren', (ctx) => {

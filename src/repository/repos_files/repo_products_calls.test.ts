@@ -152,9 +152,9 @@ describe('wire contracts against the stand-in', () => {
       `id=${AUCTION}`,
       null,
       200,
-      (p) => [p[0].length, p[1].uri, p[2]],
-      // The owner's count takes in the generated ads of the paging category and the owner's stored ads.
-      [18, AUCTION_URI, 139],
+      (p) => [ids(p[0]), p[1].uri, p[2]],
+      // The ad's own attributes; the owner's count takes in the generated ads of the paging category and the stored ads.
+      [[11, 12, 13, 14, 15], AUCTION_URI, 139],
     ],
     [
       'getSimilarProducts',
