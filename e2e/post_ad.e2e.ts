@@ -51,7 +51,7 @@ function png(name: string, bytes = 2048) {
 test.describe('the wizard journey', () => {
   test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
 
-  test('category → two photos with their percentage, one retried → required → optional; the ad holds them', async ({
+  test('category → two photos with their percentage, one retried → required → optional → place → texts → price → agent → review → sent', async ({
     page,
     standIn,
   }) => {
@@ -127,7 +127,7 @@ test.describe('the wizard journey', () => {
     await required.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdOptional');
 
-    // Optional: a colour from its group, an engine size; Next goes on to the placeholder of the map.
+    // Optional: a colour from its group, an engine size; Next goes on to the place.
     const optional = page.getByTestId('post-ad-optional-screen');
     await optional.getByRole('button', { name: 'Colour' }).click();
     const picker = page.getByTestId('post-ad-filter-screen');
@@ -160,5 +160,66 @@ test.describe('the wizard journey', () => {
       120: '2.5',
       124: '5004',
     });
+
+    // Place: a car needs none, so Next goes straight on.
+    await page.waitForTimeout(3000);
+    await page.getByTestId('post-ad-map-screen').getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdInfo');
+
+    // Texts: whatever a draft brought, the typed English description is what is sent.
+    const info = page.getByTestId('post-ad-info-screen');
+    await expect(page.getByRole('dialog', { name: /AI/ })).toHaveCount(0, { timeout: 10_000 });
+    await info
+      .getByRole('textbox', { name: 'Description in English' })
+      .fill('One owner, full service history.');
+    await page.waitForTimeout(3000);
+    await info.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdType');
+
+    // Price: a fraction is refused, a grouped whole number is taken.
+    const type = page.getByTestId('post-ad-type-screen');
+    await expect(type.getByRole('radio', { name: 'For sale' })).toHaveAttribute('aria-checked', 'true');
+    const price = type.getByRole('textbox', { name: 'Price' });
+    await price.fill('12.5');
+    await page.waitForTimeout(3000);
+    await type.getByTestId('post-ad-footer-next').click();
+    await expect(type.getByText('This field is required')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/postAdType');
+    await price.clear();
+    await price.fill('25000');
+    await page.waitForTimeout(3000);
+    await type.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/postAd(SelectAgent|Review)$/);
+    if ((await currentRoute(page)) === '/postAdSelectAgent') {
+      await page.waitForTimeout(3000);
+      await page.getByTestId('post-ad-agent-screen').getByTestId('post-ad-footer-next').click();
+      await expect.poll(() => currentRoute(page)).toBe('/postAdReview');
+    }
+
+    // Review: the price as it will be sent; one submit sends one POST.
+    const review = page.getByTestId('post-ad-review-screen');
+    await expect(review.getByTestId('post-ad-review-price')).toHaveText('25,000');
+    await expect(review.getByText('One owner, full service history.')).toBeVisible();
+    if (process.env.POST_AD_SHOTS)
+      await page.screenshot({ path: '/tmp/post_ad_review_en.png', fullPage: true });
+    await page.waitForTimeout(3000);
+    await review.getByTestId('post-ad-footer-next').click();
+    await review
+      .getByTestId('post-ad-footer-next')
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    await expect.poll(() => currentRoute(page)).toBe('/postAdSuccess');
+    const sent = await standIn.journal('/api/Auction/Post');
+    const posts = sent.filter((entry) => entry.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const body = posts[0]!.body as Record<string, unknown>;
+    expect(body.startingPrice).toBe(25000);
+    expect(body.enDesc).toBe('One owner, full service history.');
+    expect(body.images).toEqual(product.images);
+    expect(body.id ?? 0).toBe(0);
+    expect(body.isLocked ?? false).toBe(false);
+    await expect(
+      page.getByTestId('post-ad-success-screen').getByText('Completed successfully'),
+    ).toBeVisible();
   });
 });

@@ -18,6 +18,8 @@ import {
   CATEGORY_CHOICE_DELAY_MS,
   PostAdCategoryScreenModel,
 } from './post_ad_category_screen_model';
+import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
+import { PostAdViewModel } from './post_ad_view_model';
 import './post_ad_category_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -27,7 +29,15 @@ const INDENT = [10, 14, 22];
 function goToNextStep(model: PostAdCategoryScreenModel): void {
   setTimeout(() => {
     void model.nextStepRoute().then((route) => {
-      if (route && !model.isClosed) void AppNavigator.toNamed(route);
+      if (!route || model.isClosed) return;
+      // An edit link to the category step itself stays here for the user to choose again.
+      if (model.targetStep === 1) {
+        model.targetStep = -1;
+        return;
+      }
+      void AppNavigator.toNamed(route);
+      const state = PostAdViewModel.current();
+      void runEditWalk(editWalkMoves(model.goToMap, model.targetStep, (state?.agentsList ?? []).length > 0));
     });
   }, CATEGORY_CHOICE_DELAY_MS);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppNavigator } from '../../../routing/app_navigator';
+import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
@@ -70,7 +71,7 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
             content = (
               <video src={model.product.images?.[imagePosition] ?? ''} autoPlay controls playsInline />
             );
-          else if (isPhoto(entry)) content = <img src={entry} alt="" />;
+          else if (isPhoto(entry)) content = <CustomImageNetworkWidget url={entry} fit="contain" />;
           else if (video)
             content = (
               <>
@@ -113,7 +114,7 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
                 aria-current={highlighted}
               >
                 {isPhoto(entry) ? (
-                  <img src={entry} alt="" />
+                  <CustomImageNetworkWidget url={entry} fit="cover" />
                 ) : inThumbs ? (
                   <>
                     <Thumbnail file={model.imagesThumbnailFiles[imagePosition]} />

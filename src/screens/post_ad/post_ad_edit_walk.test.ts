@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { CategoryModel } from '../../models/categories/category_model';
+import { ProductModel } from '../../models/products/product_model';
+import { CategorySpecialTypeEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
+import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
+import { PostAdMapScreenModel } from './post_ad_map_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+describe('edit walk', () => {
+  it.each([
+    ['[true] from my ads', false, -1, false, []],
+    ['[true, true] the location link', true, -1, false, ['to3', '3to4', '4to5']],
+    ['"#3"', false, 3, false, ['to3']],
+    ['"#6"', false, 6, false, ['to3', '3to4', '4to5', '5to6']],
+    ['"#7"', false, 7, false, ['to3', '3to4', '4to5', '5to6', '6to7']],
+    ['"#8" on a fresh state', false, 8, false, []],
+    ['"#8" with agents loaded', false, 8, true, ['to3', '3to4', '4to5', '5to6', '6to7', '7to8']],
+    ['"#9"', false, 9, false, []],
+  ] as const)('%s', (_, goToMap, target, agents, moves) => {
+    expect(editWalkMoves(goToMap, target, agents)).toEqual(moves);
+  });
+
+  it('"#6" on an estate ad without a place stops on the location step; the walked steps are saved', async () => {
+    vi.useFakeTimers();
+    const state = Get.put(new PostAdViewModel());
+    state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.estate });
+    state.product = new ProductModel({ enDesc: 'kept' });
+    const opened: string[] = [];
+    let route = '/postAdImages';
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
+      opened.push(name);
+      route = name;
+      if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
+      return Promise.resolve(undefined);
+    });
+    const walk = runEditWalk(editWalkMoves(false, 6, false));
+    await vi.advanceTimersByTimeAsync(2000);
+    await walk;
+    expect(opened).toEqual(['/postAdRequired', '/postAdOptional', '/postAdMap']);
+    expect(Get.tryFind(PostAdInfoScreenModel)).toBeUndefined();
+  });
+
+  it('a non-estate ad walks on to the texts, which save what they restored', async () => {
+    vi.useFakeTimers();
+    const state = Get.put(new PostAdViewModel());
+    state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
+    state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
+    const opened: string[] = [];
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/postAdImages');
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
+      opened.push(name);
+      if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
+      if (name === '/postAdInfo') Get.put(new PostAdInfoScreenModel()).onInit();
+      return Promise.resolve(undefined);
+    });
+    const walk = runEditWalk(editWalkMoves(false, 7, false));
+    await vi.advanceTimersByTimeAsync(3000);
+    await walk;
+    expect(opened.at(-1)).toBe('/postAdType');
+    expect(state.product.enDesc).toBe('One owner');
+    expect(state.product.enTitle).toBe('Camry');
+  });
+});
