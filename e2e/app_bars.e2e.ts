@@ -31,7 +31,7 @@ test('the post-ad close on a later step pops to the first step, then closes it 1
     .poll(() => page.evaluate(() => window.__velmart!.navigator.routeNames.slice(-4)))
     .toEqual(['/devKitBars', '/postAdCategories', '/postAdImages', '/postAdType']);
   await expect(
-    page.locator('[data-route-name="/postAdType"] [data-testid="placeholder-screen"]'),
+    page.locator('[data-route-name="/postAdType"] [data-testid="post-ad-type-screen"]'),
   ).toBeVisible();
 
   await watchRoutes(page);

@@ -23,11 +23,21 @@ export function editWalkMoves(goToMap: boolean, targetStep: number, hasAgents: b
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The category step has just asked for step 2 (or 3): wait until it is the current route. */
+async function untilStepOpen(): Promise<void> {
+  for (let waited = 0; waited < 3000; waited += 50) {
+    const route = AppNavigator.currentRoute;
+    if (route === '/postAdImages' || route === '/postAdRequired') return;
+    await wait(50);
+  }
+}
+
 /** Runs the moves; a step that needs a place the ad lacks ends the walk there. */
 export async function runEditWalk(moves: readonly WalkMove[]): Promise<void> {
   for (const move of moves) {
     switch (move) {
       case 'to3':
+        await untilStepOpen();
         if (AppNavigator.currentRoute === '/postAdImages') void AppNavigator.toNamed('/postAdRequired');
         break;
       case '3to4':
