@@ -223,3 +223,54 @@ test.describe('the wizard journey', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('editing an ad', () => {
+  test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+
+  test('an update-location link walks to the place with the stored point; a new price goes out by PUT', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+    await page.evaluate(() =>
+      window.__velmart!.startUp!.openAppLink('/en/product/iphone-14-128gb-120650/updateLocation'),
+    );
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/postAdMap');
+    const selection = page.getByRole('dialog', { name: 'Choose the location' });
+    await expect(selection).toBeVisible();
+    await selection.getByRole('button', { name: 'Cancel' }).first().click();
+    const map = page.getByTestId('post-ad-map-screen');
+    await expect(map.getByTestId('post-ad-map-preview')).toBeVisible();
+    await page.waitForTimeout(3000);
+    await map.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdInfo');
+    await page.waitForTimeout(3000);
+    await page.getByTestId('post-ad-info-screen').getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdType');
+
+    const type = page.getByTestId('post-ad-type-screen');
+    const price = type.getByRole('textbox', { name: 'Price' });
+    await expect(price).toHaveValue('2,450');
+    await price.clear();
+    await price.fill('2300');
+    await page.waitForTimeout(3000);
+    await type.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/postAd(SelectAgent|Review)$/);
+    if ((await currentRoute(page)) === '/postAdSelectAgent') {
+      await page.waitForTimeout(3000);
+      await page.getByTestId('post-ad-agent-screen').getByTestId('post-ad-footer-next').click();
+      await expect.poll(() => currentRoute(page)).toBe('/postAdReview');
+    }
+    const review = page.getByTestId('post-ad-review-screen');
+    await expect(review.getByTestId('post-ad-review-price')).toHaveText('2,300');
+    await page.waitForTimeout(3000);
+    await review.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdSuccess');
+    const puts = (await standIn.journal('/api/Auction/Put')).filter((entry) => entry.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0]!.body).toMatchObject({ id: 120650, startingPrice: 2300 });
+    const posts = (await standIn.journal('/api/Auction/Post')).filter((entry) => entry.method === 'POST');
+    expect(posts).toHaveLength(0);
+  });
+});
