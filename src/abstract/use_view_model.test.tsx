@@ -308,7 +308,7 @@ describe('service locator', () => {
       expect(created[0]!.closed).toBe(1);
     });
 
-    it('a stacked page starts only the model of the render that committed', async () => {
+    it('a stacked page closes the model of its thrown-away render and keeps its own', async () => {
       const { open, Suspender } = gate();
       const created: PageScreenModel[] = [];
       function Page() {
@@ -343,12 +343,9 @@ describe('service locator', () => {
       expect(Get.find(PageScreenModel)).toBe(shown);
       const orphans = created.filter((model) => model !== shown);
       expect(orphans.length).toBeGreaterThan(0);
-      // Never registered, never initialised: none of their loads went out.
-      expect(orphans.map((model) => [model.inits, model.readies, Get.holds(PageScreenModel, model)])).toEqual(
-        orphans.map(() => [0, 0, false]),
-      );
+      expect(orphans.map((model) => [model.closed, model.readies])).toEqual(orphans.map(() => [1, 0]));
       await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-      expect([shown.inits, shown.closed, shown.readies]).toEqual([1, 0, 1]);
+      expect([shown.closed, shown.readies]).toEqual([0, 1]);
       view.unmount();
       await settle();
       expect(Get.isRegistered(PageScreenModel)).toBe(false);

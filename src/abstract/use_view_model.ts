@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller } from './controller';
 import { Get, type ControllerType } from './locator';
 
@@ -22,12 +22,10 @@ export interface ViewModelOptions {
  *   page take the model from the page (props or `useBoundModel`), never from `Get.find`, which
  *   answers for the top page.
  *
- * The plain form registers the model while the screen first renders, so its children find it
- * through the locator. React may throw a first render away (a child suspends, a render is
- * interrupted) and render the screen again with fresh state: the registration stays marked as
- * uncommitted until a binder commits, so the next render takes the model over. The stacking form
- * registers its page's model only when the page commits (before it is painted): a thrown-away
- * render leaves a model that was never initialised, so its loads never go out twice.
+ * The model is registered while the screen first renders, so its children find it. React may
+ * throw a first render away (a child suspends, a render is interrupted) and render the screen
+ * again with fresh state: the registration stays marked as uncommitted until a binder commits, so
+ * the next render takes the model over (plain form) or closes it as an orphan (stacking form).
  */
 export function useViewModel<T extends Controller>(
   type: ControllerType<T>,
@@ -53,8 +51,6 @@ export function useViewModel<T extends Controller>(
         renders: 0,
         committed: false,
       };
-    } else if (stack) {
-      binding.current = { model: create(), owner: true, adoptable: false, renders: 0, committed: false };
     } else {
       const model = Get.put(create(), { stack });
       Get.markUncommitted(model);
@@ -70,11 +66,6 @@ export function useViewModel<T extends Controller>(
     (listener) => model.subscribe(listener),
     () => model.updateRevision,
   );
-
-  // A stacking page's model starts once the page is really there, before its first paint.
-  useLayoutEffect(() => {
-    if (stack && binding.current!.owner && !Get.holds(type, model)) Get.put(model, { stack });
-  }, [type, model, stack]);
 
   useEffect(() => {
     const current = binding.current!;
