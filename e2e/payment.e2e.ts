@@ -110,7 +110,12 @@ test('a declined card keeps the sheet open with the bank refusal; a declined 3-D
   await sheet.getByTestId('pay-button').click();
   await page.clock.runFor(300);
   await onTop(page, '/webViewPaymentScreen');
-  await page.frameLocator('iframe[title="payment"]').getByRole('button', { name: 'Decline' }).click();
+  const bank = page.frameLocator('iframe[title="payment"]');
+  // The bank page's own script may still be starting when its buttons are drawn.
+  await expect(async () => {
+    await bank.getByRole('button', { name: 'Decline' }).click({ timeout: 1000 });
+    await expect(bank.getByText('Payment declined')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await page.clock.runFor(3100);
   await expect(page.getByTestId('toast-error')).toContainText('لم تتم عملية الدفع');
   await onTop(page, '/accountScreen');
