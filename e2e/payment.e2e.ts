@@ -71,8 +71,11 @@ test('top up 100 through the bank page: the page is sandboxed, the status is pol
   expect(storage).toBe('blocked');
 
   await frame.locator('#otp').fill('123456');
-  await frame.getByRole('button', { name: 'Approve' }).click();
-  await expect(frame.getByText('Payment approved')).toBeVisible();
+  // The bank page's own script may still be starting when its buttons are drawn.
+  await expect(async () => {
+    await frame.getByRole('button', { name: 'Approve' }).click({ timeout: 1000 });
+    await expect(frame.getByText('Payment approved')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await page.clock.runFor(3100);
 
   await expect(page.getByTestId('toast-success')).toContainText('تمت عملية الدفع بنجاح');
