@@ -150,7 +150,7 @@ export function MapSection({ model, group }: SectionProps) {
   return (
     <section className="vm-cmp-section" data-testid="compare-maps">
       <h2 className="vm-cmp-section__title">{t('appProductsCompareLocations')}</h2>
-      <div className="vm-cmp-row vm-cmp-linked" ref={group.ref()} style={{ height: 200 }}>
+      <div className="vm-cmp-row vm-cmp-linked vm-cmp-maps" ref={group.ref()}>
         {products.map((p: ProductV2Model, index) => {
           const latitude = p.location?.latitude ?? Constant.vestriaLocationLatitude;
           const longitude = p.location?.longitude ?? Constant.vestriaLocationLongitude;

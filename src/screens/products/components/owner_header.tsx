@@ -17,7 +17,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 function ContactSheet({ phone }: { phone: string }) {
   const route = useModalSheetRoute();
   return (
-    <div className="vm-phone-choice" data-testid="owner-contact-sheet" style={{ height: 300 }}>
+    <div className="vm-phone-choice vm-phone-choice--owner" data-testid="owner-contact-sheet">
       <SheetGrabber />
       <div className="vm-phone-choice__title">{t('appPhoneCallNow')}</div>
       <CustomSingleTapButton testId="owner-call" onTap={() => callPhoneNumber(phone)}>
