@@ -15,11 +15,15 @@ import { releaseFirstFrame, releaseUnclaimedFirstFrame } from './screens/splash/
 import { installErrorFilter, startUp } from './start_up';
 import { LocalizationService } from './utils/localization';
 import { installTestHooks } from './test_hooks';
+import { setImageCropper } from './platform/cropper';
+import { ModalImageCropper } from './ui_components/image_cropper/modal_image_cropper';
 
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
   await startUp();
+  // End-to-end builds take pictures as picked; every other build crops in the app's own view.
+  setImageCropper(new ModalImageCropper({ passThrough: import.meta.env.MODE === 'e2e' }));
   installErrorFilter();
   LocalizationService.applyStartLocale();
   ThemeService.applyStartTheme();

@@ -1,6 +1,9 @@
 /** A picture handed to or returned by the cropper. */
 export interface PictureFile {
+  /** The file's name or an address the app can load it from. */
   path: string;
+  /** The picture's bytes, when the caller holds them (a picked file has no path to read). */
+  blob?: Blob;
 }
 
 export interface CropRequest {
@@ -16,10 +19,7 @@ export interface ImageCropper {
   crop(file: PictureFile, request: CropRequest): Promise<CropOutcome>;
 }
 
-/**
- * No cropper plugin of the native shell's line is available, on device or in the browser, so both
- * report the failure; callers keep the original picture.
- */
+/** Until the app installs its own cropper at start-up, a crop fails and callers keep the original. */
 export class UnavailableImageCropper implements ImageCropper {
   async crop(): Promise<CropOutcome> {
     return { kind: 'failed', error: 'image cropper unavailable' };

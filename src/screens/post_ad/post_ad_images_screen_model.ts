@@ -271,9 +271,9 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   /** Offers a photo to the cropper unless the user may skip it; a cancel or a failure keeps the original. */
   private async cropped(file: PickedMedia): Promise<PickedMedia> {
     if (Constant.currentUser?.bypassCroping === true) return file;
-    const outcome = await HelperCropper.cropImage({ path: file.name });
+    const outcome = await HelperCropper.cropImage({ path: file.name, blob: file.blob });
     if (outcome.kind !== 'cropped') return file;
-    const blob = await (await fetch(outcome.file.path)).blob();
+    const blob = outcome.file.blob ?? (await (await fetch(outcome.file.path)).blob());
     return { blob, name: outcome.file.path.split('/').pop() ?? file.name };
   }
 
