@@ -47,8 +47,18 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/product_details/product_details_screen'),
   ],
-  ['/productsShowroomDetails', 'ProductDetailsShowroomScreen', 'language'],
-  ['/productsPersonalDetails', 'ProductDetailsPersonalScreen', 'language'],
+  [
+    '/productsShowroomDetails',
+    'ProductDetailsShowroomScreen',
+    'language',
+    () => import('../screens/product_details/product_details_showroom_screen'),
+  ],
+  [
+    '/productsPersonalDetails',
+    'ProductDetailsPersonalScreen',
+    'language',
+    () => import('../screens/product_details/product_details_personal_screen'),
+  ],
   [
     '/productGallery',
     'GalleryFullScreen',

@@ -9,7 +9,7 @@ import { Constant } from '../../../utils/constant';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { AuctionCountdown, CountdownSoundGuard } from './countdown';
 import { DetailsStack } from './details_stack';
-import { fakeDeps, fakeTick } from './details_test_kit';
+import { DETAILS_KINDS, fakeDeps, fakeTick, type DetailsModelClass } from './details_test_kit';
 import {
   isBidEnabled,
   minusStep,
@@ -20,6 +20,12 @@ import {
 } from './rules/bid_rules';
 import { complaintNote, complaintReasonAndType, reportIsSendable } from './rules/complaint_rules';
 import { ReportProductBottomSheetModel } from '../auction/auction_sheet_models';
+
+/** The kind the test builds; the tables that every kind must pass set it per run. */
+let Details: DetailsModelClass = ProductsDetailsScreenModel;
+beforeEach(() => {
+  Details = ProductsDetailsScreenModel;
+});
 
 const AD = 121001;
 const ME = 'user-a';
@@ -61,7 +67,7 @@ function boxModel(
       ...options.products,
     },
   });
-  const model = new ProductsDetailsScreenModel(product, kit.deps);
+  const model = new Details(product, kit.deps);
   model.isMounted = true;
   model.highestBid = 104500;
   model.bidValue = 105000;
@@ -342,7 +348,11 @@ describe('the countdown', () => {
   });
 });
 
-describe('complaints and reports', () => {
+describe.each(DETAILS_KINDS)('%s: complaints and reports', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   const people = {
     owner: new ProductOwnerModel({ id: 'owner-1' }),
     winner: new ProductOwnerModel({ id: 'winner-1' }),

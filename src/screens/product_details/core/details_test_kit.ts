@@ -6,6 +6,10 @@ import { HubRegistry } from '../../../utils/hub/global_hub';
 import { HubGroups } from '../../../utils/hub/hub_groups';
 import { fakeOwner } from '../owner/owner_test_kit';
 import type { DetailsDeps, DetailsSheets } from './details_deps';
+import type { DetailsViewModelCore } from './details_view_model_core';
+import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+import { ProductsDetailsPersonalScreenModel } from '../product_details_personal_screen_model';
+import { ProductsDetailsShowroomScreenModel } from '../product_details_showroom_screen_model';
 import type { EndSheetKind } from './rules/end_outcome';
 import { SettingsLiveVideo, type LiveVideoFacility } from '../../../platform/video_player';
 
@@ -215,3 +219,13 @@ export function fakeDeps(
   };
   return { deps, log, hub, auth, groups, owner: owned.owner, lists: owned.lists, payment: owned.payment };
 }
+
+/** A details model class as the tests build it: the route argument and the fake facilities. */
+export type DetailsModelClass = new (arg: unknown, deps: DetailsDeps) => DetailsViewModelCore;
+
+/** The three details screens' models, for the tables every kind must pass alike. */
+export const DETAILS_KINDS: readonly (readonly [string, DetailsModelClass])[] = [
+  ['classic', ProductsDetailsScreenModel],
+  ['personal', ProductsDetailsPersonalScreenModel],
+  ['showroom', ProductsDetailsShowroomScreenModel],
+];

@@ -13,8 +13,14 @@ import {
 } from '../../../repository/test_kit';
 import { PlatformHeaderEnum } from '../../../resources/enums';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { fakeDeps, fakeHub } from './details_test_kit';
+import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
 import { mapLinkCandidates } from './rules/map_links';
+
+/** The kind the test builds; the tables that every kind must pass set it per run. */
+let Details: DetailsModelClass = ProductsDetailsScreenModel;
+beforeEach(() => {
+  Details = ProductsDetailsScreenModel;
+});
 
 let backend: StandIn;
 
@@ -41,7 +47,7 @@ function routeArg(id: number, fields: Partial<ProductV2Model> = {}): ProductV2Mo
 
 function model(arg: unknown, options: Parameters<typeof fakeDeps>[0] = {}) {
   const kit = fakeDeps(options);
-  return { ...kit, model: new ProductsDetailsScreenModel(arg, kit.deps) };
+  return { ...kit, model: new Details(arg, kit.deps) };
 }
 
 const paths = (entries: JournalEntry[]) => entries.map((e) => e.path);
@@ -52,7 +58,11 @@ const detailsCalls = async () =>
     ),
   );
 
-describe('loading', () => {
+describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   it('asks for the ads first, sends the details only once they answered, then the similar ads', async () => {
     await override(backend, { path: '/api/PartnerShips/GetPItems', delayMs: 150 });
     const { model: m } = model(routeArg(G63));
@@ -282,7 +292,11 @@ describe('favourite', () => {
   });
 });
 
-describe('links out of the details', () => {
+describe.each(DETAILS_KINDS)('%s: links out of the details', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   it('goes back to the showroom page it came from, else opens this ad’s showroom', async () => {
     const back = model(routeArg(G63, { showroomUri: 'nakheel', categoryUri: 'cars' }), {
       previousRoute: '/showroomDetailsScreen',

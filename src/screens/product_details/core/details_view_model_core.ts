@@ -7,7 +7,7 @@ import { parseServerUtc } from '../../../models/server_time';
 import { ReturnResult } from '../../../repository/network/return_result';
 import { AdsPositionsEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
 import { PriceFormate, TextHelpers } from '../../../resources/extensions';
-import { unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
+import { ENDING_SOON_SECONDS, unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
 import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import {
@@ -399,9 +399,29 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     if (p.type === AuctionTypeEnum.market && p.hasLive === true) {
       this.reBuildYoutubeController();
       this.isLiveVideoShown = true;
+    } else if (this.variant.liveOnLoadForRunningAuction && p.hasLive === true && isLiveAuction(p)) {
+      this.showLiveOfRunningAuction();
     }
     if ((p.url360 ?? '') !== '') this.is360Shown = true;
     this.update();
+  }
+
+  /**
+   * A running auction's live video comes up at once while more than the closing 30 seconds are
+   * left; in those seconds the ad's live entry goes.
+   */
+  private showLiveOfRunningAuction(): void {
+    if ((this.product.liveURL ?? '') === '') return;
+    const left = this.secondsLeft();
+    if (left === null || left < 1) return;
+    if (left > ENDING_SOON_SECONDS) {
+      this.reBuildYoutubeController();
+      this.isLiveVideoShown = true;
+      return;
+    }
+    this.product.hasLive = false;
+    this.reBuildYoutubeController();
+    this.isLiveVideoShown = false;
   }
 
   /** The end of an auction that is not running, in local time; an unreadable end is a failure. */

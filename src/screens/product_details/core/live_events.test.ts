@@ -12,7 +12,13 @@ import {
 import { HubGroups } from '../../../utils/hub/hub_groups';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { DetailsStack, detailsResume } from './details_stack';
-import { fakeDeps, fakeHub } from './details_test_kit';
+import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
+
+/** The kind the test builds; the tables that every kind must pass set it per run. */
+let Details: DetailsModelClass = ProductsDetailsScreenModel;
+beforeEach(() => {
+  Details = ProductsDetailsScreenModel;
+});
 
 const AD = 120431;
 const ME = 'user-a';
@@ -43,7 +49,7 @@ function auction(fields: Partial<ProductV2Model> = {}): ProductV2Model {
 
 async function live(options: Parameters<typeof fakeDeps>[0] = {}, product = auction()) {
   const kit = fakeDeps({ loggedIn: true, userId: ME, ...options });
-  const model = new ProductsDetailsScreenModel(product, kit.deps);
+  const model = new Details(product, kit.deps);
   model.isMounted = true;
   model.bidValue = 85500;
   model.bidText = '85,500';
@@ -57,7 +63,11 @@ const history = (...bids: unknown[]) => [{ id: AD, history: bids }];
 beforeEach(() => DetailsStack.clear());
 afterEach(() => vi.useRealTimers());
 
-describe('bidsHistory', () => {
+describe.each(DETAILS_KINDS)('%s: bidsHistory', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   it.each([
     {
       name: 'was leading, another bids: one outbid toast and only the outbid sound',
@@ -349,7 +359,11 @@ describe('status and market messages', () => {
   });
 });
 
-describe('the end of the auction', () => {
+describe.each(DETAILS_KINDS)('%s: the end of the auction', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   const ended = (endStatus: AuctionEndStatusEnum) => [{ id: AD, endDate: '2026-12-26T20:00:00', endStatus }];
 
   async function endWith(

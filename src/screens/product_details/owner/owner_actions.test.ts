@@ -14,9 +14,15 @@ import {
   AuctionTypeEnum,
   DefinitionsTypeEnum,
 } from '../../../resources/enums';
-import { fakeDeps } from '../core/details_test_kit';
+import { DETAILS_KINDS, fakeDeps, type DetailsModelClass } from '../core/details_test_kit';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { findCategoryByUri } from '../../../utils/category_finder';
+
+/** The kind the test builds; the tables that every kind must pass set it per run. */
+let Details: DetailsModelClass = ProductsDetailsScreenModel;
+beforeEach(() => {
+  Details = ProductsDetailsScreenModel;
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,12 +57,16 @@ function setUp(json: Record<string, unknown> = {}, products: Record<string, unkn
     isMyProduct: true,
     ...json,
   });
-  const model = new ProductsDetailsScreenModel(product, kit.deps);
+  const model = new Details(product, kit.deps);
   model.isMounted = true;
   return { model, byId, ...kit };
 }
 
-describe('the options', () => {
+describe.each(DETAILS_KINDS)('%s: the options', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   it.each([
     [3, 400, 'deleteAd'],
     [4, 400, 'moveUp'],

@@ -1,0 +1,6 @@
+import { makeDetailsScreen } from './core/details_context';
+import { ProductsDetailsPersonalScreenModel } from './product_details_personal_screen_model';
+
+/** Route "/productsPersonalDetails": an ad opened from one owner's listing. */
+const ProductDetailsPersonalScreen = makeDetailsScreen(ProductsDetailsPersonalScreenModel);
+export default ProductDetailsPersonalScreen;
