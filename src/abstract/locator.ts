@@ -138,16 +138,6 @@ class ServiceLocator {
     return this.uncommitted.has(instance);
   }
 
-  /**
-   * Closes the instances of the class whose registering render never committed: React threw that
-   * render away, so no binder will ever delete them.
-   */
-  sweepUncommitted<T extends Controller>(type: ControllerType<T>, keep: T): void {
-    for (const instance of [...(this.stacks.get(type) ?? [])]) {
-      if (instance !== keep && this.uncommitted.has(instance)) this.delete(type, instance);
-    }
-  }
-
   /** Removes every instance (tests). */
   reset(): void {
     for (const [type, stack] of [...this.stacks]) {

@@ -308,7 +308,7 @@ describe('service locator', () => {
       expect(created[0]!.closed).toBe(1);
     });
 
-    it('a stacked page closes the model of its thrown-away render and keeps its own', async () => {
+    it('a stacked page starts only the model of the render that committed', async () => {
       const { open, Suspender } = gate();
       const created: PageScreenModel[] = [];
       function Page() {
@@ -343,13 +343,70 @@ describe('service locator', () => {
       expect(Get.find(PageScreenModel)).toBe(shown);
       const orphans = created.filter((model) => model !== shown);
       expect(orphans.length).toBeGreaterThan(0);
-      expect(orphans.map((model) => [model.closed, model.readies])).toEqual(orphans.map(() => [1, 0]));
+      // Never registered, never initialised: none of their loads went out.
+      expect(orphans.map((model) => [model.inits, model.readies, Get.holds(PageScreenModel, model)])).toEqual(
+        orphans.map(() => [0, 0, false]),
+      );
       await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-      expect([shown.closed, shown.readies]).toEqual([0, 1]);
+      expect([shown.inits, shown.closed, shown.readies]).toEqual([1, 0, 1]);
       view.unmount();
       await settle();
       expect(Get.isRegistered(PageScreenModel)).toBe(false);
     });
+
+    // A details page loads its ad in onInit and reads its arguments there without an update().
+    class LoadingPageModel extends BaseViewModel {
+      static loads = 0;
+      title = '';
+      constructor(private readonly args: string) {
+        super();
+      }
+      override onInit(): void {
+        LoadingPageModel.loads++;
+        this.title = this.args;
+      }
+    }
+
+    it.each([false, true])(
+      'a lazily loaded part on first open: one model, one load, and what onInit set is shown (strict mode %s)',
+      async (strict) => {
+        LoadingPageModel.loads = 0;
+        const { open, Suspender } = gate();
+        const created: LoadingPageModel[] = [];
+        function Details() {
+          const model = useViewModel(
+            LoadingPageModel,
+            () => {
+              const made = new LoadingPageModel('ad 7');
+              created.push(made);
+              return made;
+            },
+            { stack: true },
+          );
+          return (
+            <>
+              <h1>{model.title || 'untitled'}</h1>
+              <Suspender />
+            </>
+          );
+        }
+        const tree = (
+          <Suspense fallback={<p>loading</p>}>
+            <Details />
+          </Suspense>
+        );
+        const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+        await open();
+        await settle();
+        expect(screen.getByRole('heading').textContent).toBe('ad 7');
+        expect(LoadingPageModel.loads).toBe(1);
+        expect(created.filter((model) => Get.holds(LoadingPageModel, model))).toHaveLength(1);
+        view.unmount();
+        await settle();
+        expect(Get.isRegistered(LoadingPageModel)).toBe(false);
+      },
+    );
 
     it('a widget sharing its screen model in the same commit never takes it over', async () => {
       function Widget() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Controller } from './controller';
 import { Get, type ControllerType } from './locator';
 
@@ -22,10 +22,12 @@ export interface ViewModelOptions {
  *   page take the model from the page (props or `useBoundModel`), never from `Get.find`, which
  *   answers for the top page.
  *
- * The model is registered while the screen first renders, so its children find it. React may
- * throw a first render away (a child suspends, a render is interrupted) and render the screen
- * again with fresh state: the registration stays marked as uncommitted until a binder commits, so
- * the next render takes the model over (plain form) or closes it as an orphan (stacking form).
+ * The plain form registers the model while the screen first renders, so its children find it
+ * through the locator. React may throw a first render away (a child suspends, a render is
+ * interrupted) and render the screen again with fresh state: the registration stays marked as
+ * uncommitted until a binder commits, so the next render takes the model over. The stacking form
+ * registers its page's model only when the page commits (before it is painted): a thrown-away
+ * render leaves a model that was never initialised, so its loads never go out twice.
  */
 export function useViewModel<T extends Controller>(
   type: ControllerType<T>,
@@ -51,6 +53,8 @@ export function useViewModel<T extends Controller>(
         renders: 0,
         committed: false,
       };
+    } else if (stack) {
+      binding.current = { model: create(), owner: true, adoptable: false, renders: 0, committed: false };
     } else {
       const model = Get.put(create(), { stack });
       Get.markUncommitted(model);
@@ -67,6 +71,16 @@ export function useViewModel<T extends Controller>(
     () => model.updateRevision,
   );
 
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // A stacking page's model starts once the page is really there, before its first paint. What
+  // its `onInit` set (arguments read, a list taken over) was not there in that render: the page
+  // renders again at once, still before the paint.
+  useLayoutEffect(() => {
+    if (!stack || !binding.current!.owner || Get.holds(type, model)) return;
+    Get.put(model, { stack });
+    rerender();
+  }, [type, model, stack]);
+
   useEffect(() => {
     const current = binding.current!;
     current.committed = true;
@@ -74,9 +88,6 @@ export function useViewModel<T extends Controller>(
       Get.markCommitted(model);
       // A remount of the same binder puts its model back (or registers it again once closed).
       if (!Get.holds(type, model)) Get.put(model, { stack });
-      // Pages whose first render was thrown away left their models behind; after this commit's
-      // effects have all run, any of them still uncommitted belongs to nobody.
-      if (stack) queueMicrotask(() => Get.sweepUncommitted(type, model));
     } else if (current.adoptable) {
       // The registering render may commit in this same pass (a child's effects run before its
       // parent's), so the take-over waits until every effect of the commit has run.
