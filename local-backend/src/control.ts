@@ -10,6 +10,7 @@ import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
 import { resetNotificationsState } from './routes/notifications';
+import { setPaymentHub } from './routes/payment';
 import { setUploadPace } from './routes/uploads';
 import type { SeedStore } from './seed';
 
@@ -29,6 +30,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export function controlRoutes(state: BackendState): Route[] {
   const { journal, overrides, seeds, hub, held, live } = state;
   setProfileHub(hub);
+  setPaymentHub(hub);
   return [
     post('/__control/reset', async (ctx) => {
       journal.clear();

@@ -284,7 +284,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/rent_list_filter/rent_list_filter_screen'),
   ],
-  ['/rentExtraScreen', 'RentExtraScreen', 'language'],
+  [
+    '/rentExtraScreen',
+    'RentExtraScreen',
+    'language',
+    () => import('../screens/rent_extra/rent_extra_screen'),
+  ],
   ['/rentUserInfoScreen', 'RentProductUserInfoScreen', 'language'],
   ['/rentPayScreen', 'RentProductPayScreen', 'language'],
   ['/rentSummaryScreen', 'RentSummaryScreen', 'language'],

@@ -37,6 +37,9 @@ export interface GatewayPayment {
   status: number;
   /** The ad a fee or a move-up is paid for. */
   productId?: number;
+  /** A rental payment's reservation, and the payer's token to tell on the hub. */
+  reservationCode?: string;
+  token?: string;
 }
 
 const states = new Map<string, AuthState>();

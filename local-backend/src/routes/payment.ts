@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { fail, post, reply, type RequestContext, type Route } from '../router';
+import type { Hub } from '../hub';
 import { authState, type Wallet } from './auth_state';
+import { bookingOf } from './rentals';
 import { userOf, type SeedUser } from './sessions';
 
 // Payments and the push token. Seed: payment.
 
 type Body = Record<string, any>;
+const round = (value: number): number => Math.round(value * 100) / 100;
 const bodyOf = (ctx: RequestContext): Body =>
   typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 
@@ -36,12 +39,32 @@ export function walletOf(ctx: RequestContext, userId: string): Wallet {
 
 const ADD_CREDIT = 0;
 const PAY_FOR_PRODUCT = 1;
+const RENT_PRODUCT = 5;
+
+let hub: Hub | null = null;
+
+export function setPaymentHub(next: Hub): void {
+  hub = next;
+}
+
+/** The payer's sessions hear how a rental payment ended, as the real gateway's callback tells them. */
+function tellPayer(token: string | undefined, success: boolean): void {
+  if (token && hub) hub.emit({ target: 'isPaymentSuccess', arguments: [success], token });
+}
+
+const bearerOf = (ctx: RequestContext): string | undefined =>
+  /^Bearer\s+(.+)$/i.exec(String(ctx.headers.authorization ?? ''))?.[1]?.trim();
 
 /** Settles a payment: a successful top-up goes into the wallet, with a line in its history. */
 function settle(ctx: RequestContext, sessionId: string, success: boolean): boolean {
   const payment = authState(ctx).payments.get(sessionId);
   if (!payment || payment.status !== 1) return false;
   payment.status = success ? 2 : 0;
+  if (payment.paymentType === RENT_PRODUCT) {
+    const booking = bookingOf(payment.reservationCode, payment.userId);
+    if (booking && success) booking.paid = true;
+    tellPayer(payment.token, success);
+  }
   // A paid fee sends the ad to review.
   if (success && payment.paymentType === PAY_FOR_PRODUCT && payment.productId !== undefined)
     authState(ctx).adChanges.set(payment.productId, { status: 0 });
@@ -73,13 +96,49 @@ function threeDSecurePage(ctx: RequestContext, sessionId: string, amount: number
 function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
   const body = bodyOf(ctx);
   const card = body.card as Body | undefined;
-  const amount = Number.isInteger(body.amount) ? (body.amount as number) : 0;
   const paymentType = Number.isInteger(body.paymentType) ? (body.paymentType as number) : -1;
+  // A rental is paid to the cent; the other payments are whole amounts.
+  const amount =
+    paymentType === RENT_PRODUCT
+      ? typeof body.amount === 'number' && body.amount >= 0
+        ? body.amount
+        : 0
+      : Number.isInteger(body.amount)
+        ? (body.amount as number)
+        : 0;
   if (card?.number === ctx.seed('payment/declinedCardNumber'))
     return reply(400, { description: 'appPaymentCardDeclined', code: 51 });
   if (![0, 1, 2, 5].includes(paymentType)) return fail(400, 'appErrorRequestFailed');
   if (paymentType === ADD_CREDIT && amount <= 0) return fail(400, 'appErrorThisRequired');
   const wallet = walletOf(ctx, String(user.id));
+  if (paymentType === RENT_PRODUCT) {
+    const booking = bookingOf(body.reservationCode, String(user.id));
+    if (!booking || booking.paid) return fail(400, 'appErrorRequestFailed');
+    if (amount > booking.netTotal + 0.001) return fail(400, 'appErrorRequestFailed');
+    if (!redirect && card === undefined) {
+      // Paid from the wallet: settled at once, and the payer told on the hub.
+      if (wallet.available < booking.netTotal) return fail(400, 'appPayFromWalletLessThanPrice');
+      wallet.available = round(wallet.available - booking.netTotal);
+      booking.paid = true;
+      const sessionId = randomUUID();
+      authState(ctx).payments.set(sessionId, {
+        userId: String(user.id),
+        amount: booking.netTotal,
+        paymentType,
+        status: 2,
+      });
+      tellPayer(bearerOf(ctx), true);
+      return {
+        result: {
+          sessionId,
+          availableCredit: wallet.available,
+          link: null,
+          paymentStatus: 2,
+          threeDSecureHtml: null,
+        },
+      };
+    }
+  }
   if (!redirect && card === undefined) {
     // Paid from the wallet (or no gateway): settled at once.
     if (paymentType === ADD_CREDIT) wallet.available += amount;
@@ -95,6 +154,9 @@ function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
     paymentType,
     status: 1,
     ...(productId !== undefined ? { productId } : {}),
+    ...(paymentType === RENT_PRODUCT
+      ? { reservationCode: String(body.reservationCode), token: bearerOf(ctx) }
+      : {}),
   });
   return {
     result: {

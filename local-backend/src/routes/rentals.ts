@@ -1,5 +1,7 @@
 import { fail, get, post, type RequestContext, type Route } from '../router';
+import { randomBytes } from 'node:crypto';
 import { bodyOf, intQuery } from './jobs';
+import { userOf } from './sessions';
 
 // Rental search, filters, offer details, fee calculation, booking and the reservation summary.
 // Seeds: rentals (locations, offers, details, fees, reservations) and rental_filters.
@@ -40,6 +42,7 @@ interface Entry {
 const sessions = { serial: 0, live: new Set<string>(), ended: new Set<string>() };
 
 export function resetRentSessions(): void {
+  bookings.clear();
   sessions.serial = 0;
   sessions.live.clear();
   sessions.ended.clear();
@@ -116,26 +119,131 @@ function details(ctx: RequestContext): unknown {
   return byId[ctx.query.get('uri') ?? ''] ?? fail(404);
 }
 
-/** A booking names a listed offer and both places and dates of the search. */
-function bookingCost(ctx: RequestContext): Cost | null {
+interface SeedOption {
+  id?: number;
+  isForced?: boolean;
+  paidAt?: number;
+  cost?: number;
+  costType?: number;
+}
+
+interface Details {
+  id: number;
+  title?: string | null;
+  coverImage?: string | null;
+  cost?: Record<string, unknown> | null;
+  options?: SeedOption[] | null;
+  [key: string]: unknown;
+}
+
+const round = (value: number): number => Math.round(value * 100) / 100;
+
+/** Whole days between the two dates of a booking, at least one. */
+function daysOf(from: unknown, to: unknown): number {
+  const span = Date.parse(String(to)) - Date.parse(String(from));
+  return Number.isFinite(span) && span > 0 ? Math.max(1, Math.ceil(span / 86_400_000)) : 1;
+}
+
+/**
+ * The price of a booking: a listed offer within a live session, both places and dates, and the
+ * options it names plus the forced ones. Extras paid at drop-off are settled at the branch.
+ */
+function bookingCost(
+  ctx: RequestContext,
+): { details: Details; cost: Record<string, unknown>; chosen: SeedOption[] } | null {
   const body = bodyOf(ctx);
   const places = [body.pickUpLocationId, body.dropOffLocationId, body.pickUpDate, body.dropOffDate];
   if (!isLive(ctx, body.sessionId) || places.some((v) => typeof v !== 'string' || v === '')) return null;
-  const fees = ctx.seed('rentals/feeCalculations') as Record<string, Cost>;
-  return fees[String(body.productId)] ?? null;
+  if (body.options !== undefined && !Array.isArray(body.options)) return null;
+  const details = (ctx.seed('rentals/offerDetails') as Record<string, Details>)[String(body.productId)];
+  if (!details?.cost) return null;
+  const named = new Set(((body.options ?? []) as { id?: unknown }[]).map((o) => o.id));
+  const chosen = (details.options ?? []).filter(
+    (o) => o.paidAt !== 1 && (o.isForced === true || named.has(o.id)),
+  );
+  const days = daysOf(body.pickUpDate, body.dropOffDate);
+  const optionsCost = round(
+    chosen.reduce((sum, o) => sum + (o.cost ?? 0) * (o.costType === 1 ? days : 1), 0),
+  );
+  const seeded = details.cost;
+  const n = (key: string) => (typeof seeded[key] === 'number' ? (seeded[key] as number) : 0);
+  const total = round(n('base') + optionsCost + n('pickUpCost') + n('dropOffCost') + n('fee'));
+  const cost = {
+    ...seeded,
+    cost: round(n('base') + optionsCost),
+    optionsCost,
+    total,
+    netTotal: round(total - n('discount')),
+  };
+  return { details, cost, chosen };
 }
 
 const ended = (ctx: RequestContext): boolean => sessions.ended.has(String(bodyOf(ctx).sessionId ?? ''));
 
+interface Booking {
+  userId: string;
+  record: Record<string, unknown>;
+  netTotal: number;
+  paid: boolean;
+}
+
+/** Reservations made while the stand-in runs, by code; each is served only to its maker. */
+const bookings = new Map<string, Booking>();
+
+/** The booking a rental payment is for, when that user made it. */
+export function bookingOf(code: unknown, userId: string): Booking | null {
+  const booking = typeof code === 'string' ? bookings.get(code) : undefined;
+  return booking && booking.userId === userId ? booking : null;
+}
+
+const newCode = (): string => `VR-${randomBytes(9).toString('base64url')}`;
+
 function book(ctx: RequestContext): unknown {
+  const user = userOf(ctx);
+  if (!user) return fail(401);
   if (ended(ctx)) return fail(408, 'appSessionTimeHasExpired');
-  const cost = bookingCost(ctx);
-  const customers = bodyOf(ctx).customers as Customer[] | undefined;
+  const body = bodyOf(ctx);
+  // Card data belongs to the payment call alone.
+  if ('card' in body) return fail(400, 'appRentBookingRefused');
+  const priced = bookingCost(ctx);
+  const customers = body.customers as Customer[] | undefined;
   const primary =
     Array.isArray(customers) && customers.some((c) => c.isPrimary === true && typeof c.fullName === 'string');
-  if (!cost || !primary) return fail(400);
-  const [reservationCode] = Object.keys(ctx.seed('rentals/reservations') as Record<string, unknown>);
-  return { reservationCode, amount: cost.netTotal ?? 0 };
+  if (!priced || !primary) return fail(400, 'appRentBookingRefused');
+  const { details, cost, chosen } = priced;
+  const code = newCode();
+  const checkout = {
+    pickUpDate: body.pickUpDate,
+    dropOffDate: body.dropOffDate,
+    pickUpLocationId: body.pickUpLocationId,
+    dropOffLocationId: body.dropOffLocationId,
+    options: chosen,
+    cost,
+  };
+  const title = details.title ?? '';
+  const record = {
+    ...details,
+    options: (details.options ?? []).map((o) => ({ ...o, selected: chosen.includes(o) })),
+    cost,
+    customers,
+    reservationCode: code,
+    checkout,
+    reservations: [
+      {
+        currentState: 0,
+        code,
+        title: { enName: title, arName: title, name: title },
+        coverImage: details.coverImage ?? null,
+        productId: details.id,
+        customers,
+        checkout,
+        isCanceled: false,
+      },
+    ],
+  };
+  const netTotal = cost.netTotal as number;
+  bookings.set(code, { userId: String(user.id), record, netTotal, paid: false });
+  return { reservationCode: code, amount: netTotal };
 }
 
 export const rentalRoutes: Route[] = [
@@ -146,11 +254,15 @@ export const rentalRoutes: Route[] = [
   get('/api/Rent/GetFilters', filters),
   get('/api/Rent/GetProductDetails', details),
   post('/api/Rent/CalcRentFee', (ctx) =>
-    ended(ctx) ? fail(408, 'appSessionTimeHasExpired') : (bookingCost(ctx) ?? fail(400)),
+    ended(ctx) ? fail(408, 'appSessionTimeHasExpired') : (bookingCost(ctx)?.cost ?? fail(400)),
   ),
   post('/api/Rent/RentProductByClient', book),
+  // Only to the user who made the reservation; anyone else learns nothing, not even that it exists.
   get('/api/Rent/GetReservationInfo', (ctx) => {
-    const byCode = ctx.seed('rentals/reservations') as Record<string, unknown>;
-    return byCode[ctx.query.get('code') ?? ''] ?? fail(404);
+    const user = userOf(ctx);
+    if (!user) return fail(401);
+    return (
+      bookingOf(ctx.query.get('code'), String(user.id))?.record ?? fail(404, 'appRentReservationLoadFailed')
+    );
   }),
 ];

@@ -2,7 +2,7 @@ import { AppConfig } from '../../app_config';
 import { AppEnvironment, AppLanguages, PlatformHeaderEnumCodes } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { ApiResponse } from './api_response';
+import { ApiResponse, isSuccessStatus } from './api_response';
 import { ApiWorker, TransportError, type RequestHeaders } from './api_worker';
 import { PipelineNotices } from './pipeline_notices';
 import { jsonType, parseJsonText } from './secret_masking';
@@ -87,8 +87,9 @@ export class ApiManagerBase {
   }
 
   /**
-   * The shape of every call: send, and on status 200 replace the JSON text by the typed result;
-   * any other status passes through. Anything raised on the way becomes status 400 with its text.
+   * The shape of every call: send, and on a success (200, or 201 to 210 with a body) replace the
+   * JSON text by the typed result; any other status passes through. Anything raised on the way
+   * becomes status 400 with its text.
    */
   protected async call<T>(
     send: () => Promise<ApiResponse>,
@@ -97,7 +98,10 @@ export class ApiManagerBase {
   ): Promise<ApiResponse<T>> {
     try {
       const response = (await send()) as ApiResponse<T>;
-      if (parse && response.statusCode === 200) response.payload = parse(response.payload as string);
+      const status = response.statusCode;
+      const withBody = typeof response.payload === 'string' && response.payload !== '';
+      if (parse && (status === 200 || (isSuccessStatus(status) && withBody)))
+        response.payload = parse(response.payload as string);
       return response;
     } catch (error) {
       return this.failure<T>(error, options);

@@ -99,10 +99,10 @@ export function RentCalls<B extends CallFamilyBase>(Base: B) {
       );
     }
 
-    /** Sent without the bearer token, even for a signed-in user. */
+    /** With the bearer: the server shows a reservation only to the user who made it. */
     getRentReservationInfo(code: string): Promise<ApiResponse<RentProductModel>> {
       const url = withQuery(Urls.getReservationInfo, [['code', code]]);
-      return this.call(() => this.worker.get(url, this.getHeaders({ isAuth: true })), readOffer);
+      return this.call(() => this.worker.get(url, this.getHeaders()), readOffer);
     }
   };
 }

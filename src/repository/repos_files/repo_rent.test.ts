@@ -42,6 +42,13 @@ async function booking(withCustomer: boolean): Promise<RentProductModel> {
   return offer;
 }
 
+let code = '';
+/** Books the offer as the signed-in user and keeps the reservation code. */
+async function booked(): Promise<string> {
+  code = ((await rent.sendRentRequest(await booking(true))).payload as [string, number])[0];
+  return code;
+}
+
 const chosenOptions = (offer: RentProductModel) =>
   toPlainJson<JsonMap[]>(offer.options!.filter((option) => option.selected));
 
@@ -97,7 +104,7 @@ describe('rental wire contracts', () => {
     call: () => Promise<ApiResponse<unknown>>;
     verb: string;
     path: string;
-    query: string;
+    query: string | (() => string);
     body: () => Promise<unknown> | unknown;
     bearer: boolean;
     payload: (payload: unknown) => boolean;
@@ -193,7 +200,8 @@ describe('rental wire contracts', () => {
       query: '',
       body: async () => bookingBody(await booking(false)),
       bearer: true,
-      payload: (p) => p instanceof RentCostModel && p.netTotal === 791.75,
+      // The forced insurance for three days; the one-way extra is paid at the branch.
+      payload: (p) => p instanceof RentCostModel && p.optionsCost === 135 && p.netTotal === 743.75,
     },
     'booking with the renter': {
       call: async () => rent.sendRentRequest(await booking(true)),
@@ -202,16 +210,17 @@ describe('rental wire contracts', () => {
       query: '',
       body: async () => bookingBody(await booking(true)),
       bearer: true,
-      payload: (p) => JSON.stringify(p) === '["VR-26-031407",791.75]',
+      payload: (p) => Array.isArray(p) && /^VR-[\w-]{12}$/.test(String(p[0])) && p[1] === 743.75,
     },
-    'reservation info, without the bearer though signed in': {
-      call: () => rent.getRentReservationInfo('VR-26-031407'),
+    'reservation info, with the bearer of the user who booked': {
+      call: async () => rent.getRentReservationInfo(await booked()),
       verb: 'GET',
       path: '/api/Rent/GetReservationInfo',
-      query: 'code=VR-26-031407',
+      query: () => `code=${code}`,
       body: () => null,
-      bearer: false,
-      payload: (p) => p instanceof RentProductModel && p.reservationCode === 'VR-26-031407',
+      bearer: true,
+      payload: (p) =>
+        p instanceof RentProductModel && p.reservationCode === code && p.reservations?.[0]?.code === code,
     },
   };
 
@@ -221,7 +230,8 @@ describe('rental wire contracts', () => {
     expect(wire.payload(response.payload), JSON.stringify(response.payload)).toBe(true);
     const [sent, ...more] = await journal(backend, wire.path);
     expect(more).toHaveLength(0);
-    expect([sent!.method, sent!.rawQuery]).toEqual([wire.verb, wire.query]);
+    const query = typeof wire.query === 'function' ? wire.query() : wire.query;
+    expect([sent!.method, sent!.rawQuery]).toEqual([wire.verb, query]);
     expect(JSON.stringify(sent!.body)).toBe(JSON.stringify(await wire.body()));
     expect(sent!.headers.authorization).toBe(
       wire.bearer ? `Bearer ${Constant.currentUser!.token}` : undefined,
@@ -274,6 +284,16 @@ describe('rental replies out of the ordinary', () => {
     expect([offers.map((offer) => offer.id), total, session]).toEqual([[7], 0, '']);
   });
 
+  it.each([
+    ['150 (a whole number)', 200, { reservationCode: 'VR-1', amount: 150 }, ['VR-1', 150]],
+    ['150.5, to the cent', 200, { reservationCode: 'VR-1', amount: 150.5 }, ['VR-1', 150.5]],
+    ['with status 201', 201, { reservationCode: 'VR-2', amount: 150.5 }, ['VR-2', 150.5]],
+  ])('a booking reply of %s is read', async (_name, status, body, expected) => {
+    await override(backend, { path: '/api/Rent/RentProductByClient', status, body });
+    const response = await rent.sendRentRequest(new RentProductModel({ id: 1204 }));
+    expect([response.isSuccess, response.payload]).toEqual([true, expected]);
+  });
+
   it('a booking reply without "amount" gives [code, 0]', async () => {
     await override(backend, {
       path: '/api/Rent/RentProductByClient',
@@ -317,9 +337,18 @@ describe('rental replies out of the ordinary', () => {
   });
 
   it('a refused booking reaches the caller with its status and mapped error', async () => {
+    signIn(await issuedUser(backend));
     const response = await rent.sendRentRequest(new RentProductModel({ id: 1204 }));
     expect(response.statusCode).toBe(400);
-    expect(response.error?.keyText).toBe('appErrorBadRequest');
+    expect(response.error?.keyText).toBe('appRentBookingRefused');
+  });
+
+  it('serves a reservation to the user who booked it only', async () => {
+    signIn(await issuedUser(backend));
+    const code = ((await rent.sendRentRequest(await booking(true))).payload as [string, number])[0];
+    signIn(await issuedUser(backend, 'reem.d', 'Reem#2024'));
+    const other = await rent.getRentReservationInfo(code);
+    expect([other.statusCode, other.payload instanceof RentProductModel]).toEqual([404, false]);
   });
 });
 

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
 import { RentListScreenModel } from '../rent_list/rent_list_screen_model';
-import { amountIsPlain } from '../rent_list/rent_price';
+import { amountIsPlain } from '../../ui_components/rent_booking/rent_price';
 import { useSeedTexts } from '../rent_list/rent_test_kit';
 import {
   RELOAD_LIST_DELAY_MS,

@@ -2,7 +2,7 @@ import type { RentProductModel } from '../../../models/rent/rent_product';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { StringOptions } from '../../../utils/localization';
-import { basePriceText, hasDiscount, withCurrency } from '../rent_price';
+import { basePriceText, hasDiscount, withCurrency } from '../../../ui_components/rent_booking/rent_price';
 import '../rent_list_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

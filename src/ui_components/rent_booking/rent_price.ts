@@ -26,3 +26,8 @@ export function hasDiscount(offer: RentProductModel): boolean {
 export function amountIsPlain(offer: RentProductModel): boolean {
   return offer.cost?.discount === 0;
 }
+
+/** The price unit of an offer's extras and base price: currency per period, or the currency alone. */
+export function priceUnit(offer: RentProductModel): string {
+  return offer.rentType == null ? currency() : RentTypeEnumOptions.nameLocalized(offer.rentType);
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RentFilter } from '../../models/filter/filter_rent';
+import { RentCostModel } from '../../models/rent/rent_cost';
+import { RentProductModel } from '../../models/rent/rent_product';
+import { shownNetTotal } from '../../models/rent/rent_pricing';
+import { ApiErrorModel } from '../../repository/network/api_error_model';
+import { ApiResponse } from '../../repository/network/api_response';
+import type { RentRepository } from '../../repository/repos_files/repo_rent';
+import { Toasts } from '../../utils/toasts';
+import { RentExtraScreenModel } from './rent_extra_screen_model';
+
+type Reply = ApiResponse<RentCostModel>;
+
+/** A repository whose fee replies the test hands out, in any order. */
+function fakeRepo() {
+  const pending: { body: Record<string, unknown>; answer: (reply: Reply) => void }[] = [];
+  const repo = {
+    rentFilter: new RentFilter(),
+    getRentCalcFee: vi.fn(
+      (offer: RentProductModel) =>
+        new Promise<Reply>((answer) => pending.push({ body: offer.toFlatJson(repo.rentFilter), answer })),
+    ),
+  };
+  return { repo: repo as unknown as RentRepository, pending };
+}
+
+const offerWith = (options: Record<string, unknown>[], netTotal = 100) =>
+  RentProductModel.fromJson({ id: 1420, sessionId: 's-1', cost: { netTotal, discount: 5 }, options });
+
+const forced = { id: 1, isForced: true, paidAt: 0, cost: 12.75, selected: true };
+const seat = { id: 2, isForced: false, paidAt: 0, cost: 30, selected: false };
+const oneWay = { id: 3, isForced: false, paidAt: 1, cost: 180, note: { name: 'Paid on return' } };
+const cost = (netTotal: number) => ApiResponse.withPayload(200, new RentCostModel({ netTotal }));
+const refused = (code: number) =>
+  ApiResponse.withPayload(400, new ApiErrorModel({ valueText: 'Refused here', code })) as unknown as Reply;
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the extras and their price', () => {
+  it('adds the exact forced costs to the shown total without changing the offer, also when reopened', () => {
+    const { repo } = fakeRepo();
+    const offer = offerWith([forced, seat, oneWay]);
+    for (let opening = 0; opening < 2; opening++) {
+      const model = new RentExtraScreenModel(offer, repo);
+      expect(shownNetTotal(model.offer)).toBe(112.75);
+      expect(offer.cost!.netTotal).toBe(100);
+    }
+  });
+
+  it('ignores taps on a forced option, an index out of range, and any tap while a price is asked for', () => {
+    const { repo, pending } = fakeRepo();
+    const model = new RentExtraScreenModel(offerWith([forced, seat]), repo);
+    model.toggleSelectedOption(0);
+    model.toggleSelectedOption(7);
+    expect(repo.getRentCalcFee).not.toHaveBeenCalled();
+    expect(model.offer.options![0]!.selected).toBe(true);
+    model.toggleSelectedOption(1);
+    model.toggleSelectedOption(1);
+    expect(pending).toHaveLength(1);
+    expect(model.offer.options![1]!.selected).toBe(true);
+  });
+
+  it('sends only the selected options and takes the reply as the whole price', async () => {
+    const { repo, pending } = fakeRepo();
+    const model = new RentExtraScreenModel(offerWith([forced, seat, oneWay]), repo);
+    model.toggleSelectedOption(1);
+    expect(model.isLoading).toBe(true);
+    expect((pending[0]!.body.options as { id: number }[]).map((o) => o.id)).toEqual([1, 2]);
+    pending[0]!.answer(cost(161.5));
+    await settle();
+    expect([model.isLoading, model.offer.cost!.netTotal, shownNetTotal(model.offer)]).toEqual([
+      false,
+      161.5,
+      161.5,
+    ]);
+    // Reopened after the server priced it: nothing is added again.
+    expect(shownNetTotal(new RentExtraScreenModel(model.offer, repo).offer)).toBe(161.5);
+  });
+
+  it.each([
+    ['a refusal', refused(400), ['Refused here'], false],
+    ['an ended session', refused(408), ['Refused here'], true],
+    ['no reply at all', new ApiResponse<RentCostModel>('connection refused', 400), [], false],
+  ])('puts the option back after %s and keeps the price', async (_, reply, shown, expired) => {
+    const { repo, pending } = fakeRepo();
+    const model = new RentExtraScreenModel(offerWith([seat]), repo);
+    model.toggleSelectedOption(0);
+    pending[0]!.answer(reply);
+    await settle();
+    expect(model.offer.options![0]!.selected).toBe(false);
+    expect(model.offer.cost!.netTotal).toBe(100);
+    expect(toasts).toEqual(shown);
+    expect(model.isSessionExpired).toBe(expired);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('applies only the newest reply when replies come back out of order', async () => {
+    const { repo, pending } = fakeRepo();
+    const model = new RentExtraScreenModel(offerWith([seat]), repo);
+    void model.sendRentRequestCalcFee();
+    void model.sendRentRequestCalcFee();
+    pending[1]!.answer(cost(130));
+    await settle();
+    pending[0]!.answer(cost(100.5));
+    await settle();
+    expect(model.offer.cost!.netTotal).toBe(130);
+  });
+
+  it('lists drop-off options only as notes, and only those with a note', () => {
+    const { repo } = fakeRepo();
+    const silent = { ...oneWay, id: 4, note: { name: '' } };
+    const model = new RentExtraScreenModel(offerWith([forced, oneWay, silent, seat]), repo);
+    expect(model.optionCells.map(({ index }) => index)).toEqual([0, 3]);
+    expect(model.optionsNotes.map((o) => o.id)).toEqual([3]);
+  });
+});

@@ -1,0 +1,108 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { RentCostModel } from '../../models/rent/rent_cost';
+import type { RentOptionModel } from '../../models/rent/rent_option';
+import { RentProductModel } from '../../models/rent/rent_product';
+import { markServerPriced } from '../../models/rent/rent_pricing';
+import { ApiErrorModel } from '../../repository/network/api_error_model';
+import { RentRepository } from '../../repository/repos_files/repo_rent';
+import { PaidAtEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
+import { backToRentListing } from '../rent_list/back_to_listing';
+
+export const SESSION_EXPIRED_CODE = 408;
+
+/**
+ * Route "/rentExtraScreen" (argument: the offer record of the details screen, changed in place).
+ * Each switched extra is priced by the server; while a price is asked for, the extras stay as they
+ * are, so what is shown and what was priced never drift apart.
+ */
+export class RentExtraScreenModel extends BaseViewModel {
+  offer = new RentProductModel();
+  isBottomExpanded = false;
+  isSessionExpired = false;
+  /** Counts fee requests; only the reply to the newest one is applied. */
+  private feeRequest = 0;
+
+  constructor(
+    argument?: unknown,
+    private readonly repo: RentRepository = RentRepository.instance,
+  ) {
+    super();
+    if (argument instanceof RentProductModel) this.offer = argument;
+  }
+
+  private get search() {
+    return this.repo.rentFilter;
+  }
+  get pickDate(): string {
+    return this.search.pickDateText ?? '';
+  }
+  get dropDate(): string {
+    return this.search.dropDateText ?? '';
+  }
+
+  /** Options that get a cell: everything not paid at drop-off. */
+  get optionCells(): { option: RentOptionModel; index: number }[] {
+    return (this.offer.options ?? [])
+      .map((option, index) => ({ option, index }))
+      .filter(({ option }) => option.paidAt !== PaidAtEnum.dropOff);
+  }
+
+  /** Options paid at drop-off that carry a note to show. */
+  get optionsNotes(): RentOptionModel[] {
+    return (this.offer.options ?? []).filter(
+      (option) => option.paidAt === PaidAtEnum.dropOff && (option.note?.name ?? '') !== '',
+    );
+  }
+
+  toggleSelectedOption(index: number): void {
+    if (this.isLoading || this.isClosed) return;
+    const option = this.offer.options?.[index];
+    if (!option || option.isForced === true) return;
+    option.selected = !option.selected;
+    void this.sendRentRequestCalcFee(option);
+    this.update();
+  }
+
+  /** Asks for the price of the booking as it stands; a refusal puts `changed` back. */
+  async sendRentRequestCalcFee(changed?: RentOptionModel): Promise<void> {
+    const mine = ++this.feeRequest;
+    this.isLoadingToggle({ force: true });
+    const response = await this.repo.getRentCalcFee(this.offer);
+    if (mine !== this.feeRequest || this.isClosed) return;
+    this.isLoadingToggle({ force: false });
+    try {
+      if (response.isSuccess) {
+        if (response.payload instanceof RentCostModel) {
+          markServerPriced(response.payload);
+          this.offer.cost = response.payload;
+        }
+      } else {
+        if (changed) changed.selected = !changed.selected;
+        if (response.payload instanceof ApiErrorModel) {
+          Toasts.errorToast(response.payload.valueText ?? '');
+          if (response.payload.code === SESSION_EXPIRED_CODE) this.isSessionExpired = true;
+        }
+      }
+    } catch (error) {
+      printInfoDevelopment(`ex ex ex ex: ${String(error)}`);
+    }
+    this.update();
+  }
+
+  updateBottomCollapse(expanded: boolean): void {
+    this.isBottomExpanded = expanded;
+    this.update();
+  }
+
+  backToListing(): void {
+    backToRentListing();
+  }
+
+  /** The renter's step gets this very record. */
+  pay(): Promise<unknown> {
+    return AppNavigator.toNamed('/rentUserInfoScreen', this.offer);
+  }
+}
