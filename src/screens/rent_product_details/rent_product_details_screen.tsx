@@ -17,7 +17,12 @@ import { MapWidget } from '../../ui_components/map/map_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../utils/localization';
 import { slideImage } from '../products/components/ad_slider';
-import { amountIsPlain, basePriceText, hasDiscount, withCurrency } from '../../ui_components/rent_booking/rent_price';
+import {
+  amountIsPlain,
+  basePriceText,
+  hasDiscount,
+  withCurrency,
+} from '../../ui_components/rent_booking/rent_price';
 import {
   OFFICE_MAP_ZOOM,
   OFFICE_MAP_ZOOM_RANGE,
