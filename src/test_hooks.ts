@@ -6,6 +6,10 @@ import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
 import { PostAdViewModel } from './screens/post_ad/post_ad_view_model';
+import { Get } from './abstract/locator';
+import { CreateProfileViewModel } from './screens/create_profile/create_profile_view_model';
+import type { HeldListKey } from './screens/create_profile/item_sheets/item_sheet_kit';
+import { showProfileItemSheet } from './screens/create_profile/item_sheets/open_item_sheets';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
 import { AppNavigator } from './routing/app_navigator';
@@ -31,6 +35,14 @@ export interface VelmartTestHooks {
   rentRequest(): unknown;
   /** The ad the post-ad wizard is building, or null outside the wizard. */
   postAdProduct(): unknown;
+  /**
+   * Opens a profile item sheet as the item steps will: for a new item, or for the held list's
+   * entry at `index`. The wizard's model is registered and the profile loaded first when none is.
+   * Resolves with whether the sheet saved, once it has closed.
+   */
+  openProfileItemSheet(kind: HeldListKey, index?: number | null): Promise<boolean>;
+  /** The profile the wizard holds, as plain JSON; null without a wizard model. */
+  heldProfile(): unknown;
   /** Signed-in calls (DELETEs among them) that no built screen makes yet. */
   notifications(): NotificationsRepository;
   /** What the browser's stand-in provider dialog answers next: a token, "" for a cancel. */
@@ -65,6 +77,24 @@ export function installTestHooks(): void {
     postAdProduct: () => {
       const product = PostAdViewModel.current()?.product;
       return product ? toPlainJson(product.toJson()) : null;
+    },
+    openProfileItemSheet: async (kind, index = null) => {
+      let wizard = Get.tryFind(CreateProfileViewModel);
+      if (!wizard) {
+        wizard = Get.put(new CreateProfileViewModel());
+        await wizard.getMyJobProfile();
+      }
+      const list = (wizard.jobProfile as unknown as Record<HeldListKey, unknown[] | null>)[kind] ?? [];
+      let saved = false;
+      await showProfileItemSheet(kind, {
+        item: index === null ? null : list[index],
+        onSave: () => (saved = true),
+      });
+      return saved;
+    },
+    heldProfile: () => {
+      const wizard = Get.tryFind(CreateProfileViewModel);
+      return wizard ? toPlainJson(wizard.jobProfile.toJson()) : null;
     },
     answerSocialSignIn: (provider, token) => {
       const facility = socialSignIn();

@@ -8,6 +8,7 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { localizedFromCode } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
 import type { CreateProfilePersonalScreenModel } from '../create_profile_personal_screen_model';
+import './birth_year_sheet.css';
 
 const ROW = 50;
 
@@ -17,18 +18,23 @@ export function BirthYearSheet({
   initial,
   onDone,
   close,
+  titleKey = 'appBirthdate',
+  testId = 'birth-year-sheet',
 }: {
   years: number[];
   initial: number;
   onDone: (year: number) => void;
   close: () => void;
+  titleKey?: string;
+  testId?: string;
 }) {
   const [pending, setPending] = useState(Math.max(0, years.indexOf(initial)));
+  const title = localizedFromCode(titleKey);
   return (
-    <div className="vm-year-sheet" data-testid="birth-year-sheet">
+    <div className="vm-year-sheet" data-testid={testId}>
       <SheetGrabber />
       <div className="vm-year-sheet__header">
-        <b>{localizedFromCode('appBirthdate')}</b>
+        <b>{title}</b>
         <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
           <TintedAssetIcon
             name="ic_close_button.svg"
@@ -41,7 +47,7 @@ export function BirthYearSheet({
       <div
         className="vm-year-sheet__wheel"
         role="listbox"
-        aria-label={localizedFromCode('appBirthdate')}
+        aria-label={title}
         ref={(el) => {
           if (el && el.dataset.placed !== '1') {
             el.dataset.placed = '1';

@@ -4,6 +4,7 @@ import { CustomTextField } from '../../../ui_components/text_fields/custom_text_
 import type { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { localizedFromCode } from '../../../utils/localization';
+import './type_ahead_field.css';
 
 /** A text field with the server's suggestions under it; the typed text itself is a value too. */
 export function TypeAheadField({

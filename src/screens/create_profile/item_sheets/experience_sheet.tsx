@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useViewModel } from '../../../abstract/use_view_model';
+import type { JobExperienceModel } from '../../../models/jobs/job_experience';
+import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
+import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
+import { localizedFromCode } from '../../../utils/localization';
+import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
+import {
+  CheckRow,
+  DateFields,
+  DescriptionField,
+  ItemSheetFrame,
+  ItemTypeAhead,
+  PickerField,
+  PlaceFields,
+} from './item_sheet_parts';
+
+export interface ItemSheetProps<T> {
+  /** Runs after an accepted save, just before the sheet closes. */
+  onSave: () => void;
+  /** The held list's entry to edit; none adds a new item. */
+  item?: T | null;
+}
+
+const asItem = (type: { id?: number | null; name?: string | null }) =>
+  new KeyValueItem({ id: type.id ?? undefined, name: type.name ?? '' });
+
+export function CreateProfileAddExperiencePopup({ onSave, item = null }: ItemSheetProps<JobExperienceModel>) {
+  const [create] = useState(() => () => new CreateProfileAddExperiencePopupModel(item));
+  const model = useViewModel(CreateProfileAddExperiencePopupModel, create);
+  const { dates } = model;
+  return (
+    <ItemSheetFrame
+      model={model}
+      icon="ic_job_experince_bottom_sheet.svg"
+      titleKeys={['appAddNewExperience', 'appEditOldExperience']}
+      onSave={onSave}
+      testId="experience-sheet"
+    >
+      <ItemTypeAhead field={model.company} titleKey="appCompanyName" />
+      <ItemTypeAhead field={model.jobTitle} titleKey="appJobTitle" />
+      <PickerField
+        titleKey="appJobType"
+        value={model.selectedJobType?.name ?? ''}
+        showError={model.jobTypeError}
+        iconName="ic_arrow_down.svg"
+        onTap={() =>
+          void showSelectOneKeyValueBottomSheet({
+            title: localizedFromCode('appJobType'),
+            items: model.jobTypes.map(asItem),
+            selectedItem: model.selectedJobType ? asItem(model.selectedJobType) : null,
+            onSelect: (chosen) => model.onSelectJobType(chosen.id),
+          })
+        }
+      />
+      <PlaceFields place={model.place} />
+      <DateFields dates={dates} titleKeys={['appStartDate', 'appEndDate']} endEnabled={!model.stillWorking} />
+      <CheckRow
+        checked={model.stillWorking}
+        textKey="appIStillWorkingThere"
+        onTap={() => model.toggleStillWorking()}
+      />
+      <DescriptionField controller={model.descriptionController} />
+    </ItemSheetFrame>
+  );
+}

@@ -1,0 +1,362 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { Get } from '../../../abstract/locator';
+import type { CityModel } from '../../../models/jobs/city';
+import {
+  JobDataListTypeEnum,
+  JobDataListTypeEnumCodes,
+  JobIndustryModel,
+} from '../../../models/jobs/job_industry';
+import type { JsonValue } from '../../../models/json_codec';
+import type { ApiResponse } from '../../../repository/network/api_response';
+import type { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { FocusNode } from '../../../ui_components/text_fields/focus_node';
+import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+import { debounceItems, type DebouncedItems } from '../../../utils/debounce_items';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { CreateProfileViewModel } from '../create_profile_view_model';
+
+/** The lookups every item sheet makes. */
+export type ItemLookupRepository = Pick<JobRepository, 'getJobSearch' | 'getCountryCities'>;
+
+/** The held profile's six item lists. */
+export type HeldListKey =
+  'jobExperiences' | 'educations' | 'skills' | 'certificates' | 'projects' | 'languages';
+
+export const wizardModel = (): CreateProfileViewModel | undefined => Get.tryFind(CreateProfileViewModel);
+
+/** A day as the server keeps item dates: local date-time with milliseconds and no zone. */
+export function localDateTime(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** A server date-time (with or without a zone) as a date, or null when it does not read. */
+export function parseServerDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+export const dayText = (date: Date | null): string => (date ? format(date, 'dd-MM-yyyy') : '');
+
+const sortByValue = (list: CityModel[]) => {
+  const name = (c: CityModel) => (c.value ?? '').toLowerCase();
+  return [...list].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+};
+
+/**
+ * Base of the six item sheets' models: a loading count (searches, the prefill, the save and
+ * uploads may overlap, and the loader shows while any runs), the save lock, and the save's reply
+ * turned into the patch of the held profile's list.
+ */
+export abstract class ItemSheetModel extends BaseViewModel {
+  isSaving = false;
+  private busy = 0;
+  private readonly disposers: (() => void)[] = [];
+
+  /** The id of the edited item; none or below 1 means a new one. */
+  abstract get itemId(): number | null | undefined;
+
+  get isEditMode(): boolean {
+    return (this.itemId ?? 0) >= 1;
+  }
+
+  own(dispose: () => void): void {
+    this.disposers.push(dispose);
+  }
+
+  override onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    super.onClose();
+  }
+
+  /** Runs `work` with the loader shown. */
+  async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.busy++;
+    this.isLoadingToggle({ force: true });
+    try {
+      return await work();
+    } finally {
+      this.busy--;
+      this.isLoadingToggle({ force: this.busy > 0 });
+    }
+  }
+
+  /** What a save waits for first (the certificate's uploads). */
+  protected async beforeSave(): Promise<void> {}
+
+  abstract saveProfileInfo(): Promise<boolean>;
+
+  /** The Add/Edit button: one save at a time; true when the sheet may close. */
+  async onAddTap(): Promise<boolean> {
+    if (this.isSaving) return false;
+    this.isSaving = true;
+    this.update();
+    try {
+      await this.beforeSave();
+      return await this.saveProfileInfo();
+    } catch (error) {
+      printInfoDevelopment(`saveProfileInfo: ${String(error)}`);
+      return false;
+    } finally {
+      this.isSaving = false;
+      this.update();
+    }
+  }
+
+  /** One lookup search; null after a failure (the field keeps its former suggestions). */
+  async searchList(
+    repository: Pick<ItemLookupRepository, 'getJobSearch'>,
+    type: JobDataListTypeEnum,
+    text: string,
+    { toastServerText }: { toastServerText: boolean },
+  ): Promise<JobIndustryModel[] | null> {
+    try {
+      const response = await this.withLoading(() =>
+        repository.getJobSearch(JobDataListTypeEnumCodes.code(type), text, 0),
+      );
+      if (response.isSuccess && Array.isArray(response.payload)) return response.payload;
+      if (toastServerText && response.error) Toasts.errorToast(response.error.valueText ?? '');
+    } catch (error) {
+      printInfoDevelopment(`search ${JobDataListTypeEnum[type]}: ${String(error)}`);
+    }
+    return null;
+  }
+
+  /**
+   * Sends the item and patches the held list: a new item is appended with the id the server
+   * gave, an edited one replaces its entry keeping its id (an entry gone meanwhile changes
+   * nothing). A new item accepted without an integer id makes the held profile load again, so
+   * the list shows what the server kept. The resubmission for approval is started, not awaited.
+   */
+  async sendAndPatch<T extends { id?: number | null }>(
+    send: (id: number | null) => Promise<ApiResponse<JsonValue>>,
+    item: T,
+    listKey: HeldListKey,
+  ): Promise<boolean> {
+    const itemId = this.isEditMode ? (this.itemId as number) : null;
+    const response = await this.withLoading(() => send(itemId));
+    if (!response.isSuccess) {
+      printInfoDevelopment(`failed: ${response.body}`);
+      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+      return false;
+    }
+    printInfoDevelopment(`success: ${JSON.stringify(response.payload)}`);
+    const wizard = wizardModel();
+    if (!wizard) return true;
+    void wizard.submitProfileToAdmin();
+    const held = wizard.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
+    const list = (held[listKey] ??= []);
+    if (itemId !== null) {
+      const index = list.findIndex((entry) => entry.id === itemId);
+      if (index >= 0) {
+        item.id = itemId;
+        list[index] = item;
+      }
+      return true;
+    }
+    const newId = response.payload;
+    if (typeof newId === 'number' && Number.isInteger(newId)) {
+      item.id = newId;
+      list.push(item);
+      return true;
+    }
+    await this.withLoading(() => wizard.getMyJobProfile());
+    return true;
+  }
+}
+
+/**
+ * One type-ahead over a lookup list. The field's text is the value: typing replaces a chosen
+ * suggestion at once and is what a save sends; the debounced search only fills the suggestions.
+ */
+export class LookupField {
+  readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  selected: JobIndustryModel | null = null;
+  /** The typed text while no suggestion is chosen. */
+  suggestion = '';
+  list: JobIndustryModel[] = [];
+  error = false;
+  private filling = false;
+  private readonly search: DebouncedItems<string, JobIndustryModel[] | null>;
+
+  constructor(
+    private readonly owner: ItemSheetModel,
+    lookup: (text: string) => Promise<JobIndustryModel[] | null>,
+    /** Runs on every change of the text (after the field took it in). */
+    private readonly onChanged: (text: string) => void = () => undefined,
+  ) {
+    this.search = debounceItems(lookup);
+    const stop = this.controller.subscribe(() => this.onText());
+    owner.own(() => {
+      stop();
+      this.search.cancel();
+    });
+  }
+
+  private onText(): void {
+    if (this.filling) return;
+    const text = this.controller.text;
+    if (this.selected === null || (this.selected.name ?? '') !== text) {
+      this.selected = null;
+      this.suggestion = text;
+    }
+    this.error = false;
+    this.onChanged(text);
+    this.owner.update();
+    if (text === '') {
+      this.search.cancel();
+      this.list = [];
+      return;
+    }
+    void this.search(text).then((found) => {
+      if (found == null || this.owner.isClosed) return;
+      this.list = found;
+      this.owner.update();
+    });
+  }
+
+  /** Puts a text into the field without asking for suggestions. */
+  fill(text: string): void {
+    this.filling = true;
+    try {
+      this.controller.text = text;
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  pick(item: JobIndustryModel): void {
+    this.search.cancel();
+    this.selected = item;
+    this.suggestion = '';
+    this.error = false;
+    this.list = [];
+    this.fill(item.name ?? '');
+    this.owner.update();
+  }
+
+  /** An edit's saved value: by id when it has one, else as typed text. */
+  prefill(id: number | null | undefined, name: string | null | undefined): void {
+    if ((id ?? 0) >= 1) {
+      this.selected = new JobIndustryModel({ id, name });
+      this.suggestion = '';
+    } else {
+      this.selected = null;
+      this.suggestion = name ?? '';
+    }
+    this.fill(name ?? '');
+  }
+
+  get isEmpty(): boolean {
+    return this.selected === null && this.suggestion === '';
+  }
+
+  get id(): number | null {
+    return this.selected?.id ?? null;
+  }
+
+  /** The chosen suggestion's name, else the typed text. */
+  get name(): string {
+    return this.selected ? (this.selected.name ?? '') : this.suggestion;
+  }
+}
+
+/** A country and one of its cities; only the reply for the country chosen last counts. */
+export class PlaceChoice {
+  selectedCountry: CityModel | null = null;
+  selectedCity: CityModel | null = null;
+  cityList: CityModel[] = [];
+  countryError = false;
+  cityError = false;
+  private request = 0;
+
+  constructor(
+    private readonly owner: ItemSheetModel,
+    private readonly repository: Pick<JobRepository, 'getCountryCities'>,
+  ) {
+    owner.own(() => this.request++);
+  }
+
+  get countryList(): CityModel[] {
+    return wizardModel()?.countryList ?? [];
+  }
+
+  onSelectCountry(country: CityModel): void {
+    this.selectedCountry = country;
+    this.selectedCity = null;
+    this.cityList = [];
+    void this._getCityList();
+    this.owner.update();
+  }
+
+  onSelectCity(city: CityModel): void {
+    this.selectedCity = city;
+    this.owner.update();
+  }
+
+  async _getCityList(): Promise<void> {
+    const key = this.selectedCountry?.key ?? 0;
+    if (key <= 0) return;
+    const mine = ++this.request;
+    try {
+      const response = await this.repository.getCountryCities(key);
+      if (mine !== this.request) return;
+      if (response.isSuccess && Array.isArray(response.payload))
+        this.cityList = sortByValue(response.payload);
+      else if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+      this.owner.update();
+    } catch (error) {
+      printInfoDevelopment(`_getCityList: ${String(error)}`);
+    }
+  }
+
+  /** An edit's place: the country when the wizard's list has it, then its city. */
+  async prefill(countryId: number | null | undefined, cityId: number | null | undefined): Promise<void> {
+    if ((countryId ?? 0) <= 0) return;
+    // The wizard's lists load when it starts; a sheet opened right away waits for them a little.
+    for (let i = 0; i < 10 && this.countryList.length === 0 && !this.owner.isClosed; i++)
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    const country = this.countryList.find((c) => c.key === countryId);
+    if (!country) return;
+    this.selectedCountry = country;
+    if ((cityId ?? 0) > 0) {
+      await this._getCityList();
+      this.selectedCity = this.cityList.find((c) => c.key === cityId) ?? null;
+    }
+  }
+
+  /** Sets both marks; true when both are chosen. */
+  validate(): boolean {
+    const missing = (item: CityModel | null) => item === null || (item.key ?? 0) === 0;
+    this.countryError = missing(this.selectedCountry);
+    this.cityError = missing(this.selectedCity);
+    return !this.countryError && !this.cityError;
+  }
+}
+
+/** A start and an end day; a start picked after the end clears the end. */
+export class DateRange {
+  startDate: Date | null = null;
+  endDate: Date | null = null;
+  startDateError = false;
+  endDateError = false;
+
+  constructor(private readonly owner: ItemSheetModel) {}
+
+  setStart(day: Date): void {
+    this.startDate = day;
+    if (this.endDate && this.endDate.getTime() < day.getTime()) this.endDate = null;
+    this.owner.update();
+  }
+
+  setEnd(day: Date): void {
+    this.endDate = day;
+    this.owner.update();
+  }
+}
+
+/** An item's "ongoing" flag: a missing one counts as ongoing only when no end is stored. */
+export const isOngoing = (flag: boolean | null | undefined, hasEnd: boolean): boolean => flag ?? !hasEnd;

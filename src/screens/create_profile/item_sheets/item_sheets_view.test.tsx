@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JobProfileModel } from '../../../models/jobs/job_profile';
+import { JobProjectModel } from '../../../models/jobs/job_project';
+import { CreateProfileAddExperiencePopup } from './experience_sheet';
+import { CreateProfileAddProjectPopup } from './project_sheet';
+import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
+
+let toasts: ReturnType<typeof collectToasts>;
+beforeEach(() => {
+  toasts = collectToasts();
+});
+afterEach(() => {
+  cleanup();
+  toasts.stop();
+});
+
+describe('the item sheet frame', () => {
+  it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
+    holdProfile(fakeRepo());
+    const onSave = vi.fn();
+    render(<CreateProfileAddExperiencePopup onSave={onSave} />);
+    expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
+    await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('an edit shows its values and the edit title; the still-working tick disables the end date', async () => {
+    const project = new JobProjectModel({
+      id: 841,
+      title: 'Booking',
+      companyName: 'Najm',
+      startDate: '2024-01-10T00:00:00.000',
+      endDate: '2024-09-30T00:00:00.000',
+    });
+    holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }));
+    render(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
+    expect(await screen.findByRole('dialog', { name: 'appEditOldProjects' })).toBeTruthy();
+    expect((screen.getByLabelText(/appProjectTitle/) as HTMLInputElement).value).toBe('Booking');
+    expect(screen.getByText('30-09-2024')).toBeTruthy();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'appIStillWorkingThere' }));
+    await waitFor(() => expect(screen.queryByText('30-09-2024')).toBeNull());
+    expect(screen.getByRole('checkbox', { name: 'appIStillWorkingThere' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+});

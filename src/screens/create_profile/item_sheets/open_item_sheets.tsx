@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+import { CreateProfileAddEducationPopup } from './education_sheet';
+import { CreateProfileAddExperiencePopup, type ItemSheetProps } from './experience_sheet';
+import type { HeldListKey } from './item_sheet_kit';
+import { CreateProfileAddProjectPopup } from './project_sheet';
+
+/** The item sheets by the held list they patch. */
+const sheets: Partial<Record<HeldListKey, (props: ItemSheetProps<any>) => ReactNode>> = {
+  jobExperiences: (props) => <CreateProfileAddExperiencePopup {...props} />,
+  projects: (props) => <CreateProfileAddProjectPopup {...props} />,
+  educations: (props) => <CreateProfileAddEducationPopup {...props} />,
+};
+
+/**
+ * Opens the sheet of one item list, for a new item or for `item` (the held list's entry itself);
+ * resolves when it has closed. The certificate sheet holds uploads, so dragging does not close it.
+ */
+export function showProfileItemSheet<T>(kind: HeldListKey, props: ItemSheetProps<T>): Promise<unknown> {
+  const build = sheets[kind];
+  if (!build) return Promise.resolve(undefined);
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const isCertificate = kind === 'certificates';
+  return showCupertinoModalBottomSheet({
+    builder: () => build(props),
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: !isCertificate,
+    barrierDismissible: true,
+    duration: isCertificate && props.item ? 400 : 200,
+  });
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useViewModel } from '../../../abstract/use_view_model';
+import type { JobProjectModel } from '../../../models/jobs/job_project';
+import { CustomTextField } from '../../../ui_components/text_fields/custom_text_field';
+import { FocusNode } from '../../../ui_components/text_fields/focus_node';
+import { TextInputType } from '../../../ui_components/text_fields/text_input_type';
+import { localizedFromCode } from '../../../utils/localization';
+import type { ItemSheetProps } from './experience_sheet';
+import { CheckRow, DateFields, DescriptionField, ItemSheetFrame, ItemTypeAhead } from './item_sheet_parts';
+import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
+
+export function CreateProfileAddProjectPopup({ onSave, item = null }: ItemSheetProps<JobProjectModel>) {
+  const [create] = useState(() => () => new CreateProfileAddProjectPopupModel(item));
+  const model = useViewModel(CreateProfileAddProjectPopupModel, create);
+  const [nodes] = useState(() => ({ title: new FocusNode(), link: new FocusNode() }));
+  return (
+    <ItemSheetFrame
+      model={model}
+      icon="ic_job_project_bottom_sheet.svg"
+      titleKeys={['appAddNewProjects', 'appEditOldProjects']}
+      onSave={onSave}
+      testId="project-sheet"
+    >
+      <CustomTextField
+        title={localizedFromCode('appProjectTitle')}
+        controller={model.titleController}
+        focusNode={nodes.title}
+        showError={model.titleError}
+        errorMessage={localizedFromCode('appErrorThisRequired')}
+      />
+      <ItemTypeAhead field={model.company} titleKey="appCompanyName" />
+      <DateFields
+        dates={model.dates}
+        titleKeys={['appStartDate', 'appEndDate']}
+        endEnabled={!model.stillWorking}
+      />
+      <CheckRow
+        checked={model.stillWorking}
+        textKey="appIStillWorkingThere"
+        onTap={() => model.toggleStillWorking()}
+      />
+      <DescriptionField controller={model.descriptionController} />
+      <CustomTextField
+        title={localizedFromCode('appProjectLink')}
+        controller={model.linkController}
+        focusNode={nodes.link}
+        keyboardType={TextInputType.url}
+        showError={model.linkError}
+        errorMessage={localizedFromCode('appErrorsInvalidURL')}
+        onEditingComplete={() => model.checkLink()}
+      />
+    </ItemSheetFrame>
+  );
+}
