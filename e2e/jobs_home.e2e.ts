@@ -74,7 +74,7 @@ test('a jobs link → typed suggestions → a tapped one → both modes → Sear
 
   await home.getByTestId('job-search-button').click();
   await expect.poll(() => currentRoute(page)).toBe('findJobListScreen');
-  // The list screen is not built yet: its arguments are what it will start from.
+  // The list starts from these arguments.
   expect(await page.evaluate(() => window.__velmart!.navigator.arguments)).toEqual([
     'Mobile app developer',
     [],

@@ -111,8 +111,8 @@ for (const route of ['/mainTabs', '/home', '/accountScreen', 'searchScreen']) {
 
 test('names match exactly; an unknown name opens the home screen', async ({ page }) => {
   const cases = [
-    { route: 'findJobListScreen', screen: 'FindJobListScreen' },
-    { route: '/findJobListScreen', screen: 'HomeScreen' },
+    { route: 'myJobReviewScreenScreen', screen: 'MyJobReviewScreen' },
+    { route: '/myJobReviewScreenScreen', screen: 'HomeScreen' },
     { route: '/no-such-route', screen: 'HomeScreen' },
     { route: '/Products', screen: 'HomeScreen' },
   ];

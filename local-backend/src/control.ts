@@ -8,6 +8,7 @@ import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
 import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
+import { resetJobCatalog } from './routes/job_catalog';
 import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
 import { resetNotificationsState } from './routes/notifications';
 import { setPaymentHub } from './routes/payment';
@@ -37,6 +38,7 @@ export function controlRoutes(state: BackendState): Route[] {
       resetAuthState(ctx);
       resetSavedSearches(ctx);
       resetJobProfiles(ctx);
+      resetJobCatalog(ctx);
       resetNotificationsState(ctx);
       resetRentSessions();
       overrides.clear();

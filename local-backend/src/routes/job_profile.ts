@@ -1,6 +1,7 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
-import type { SeedUser } from './sessions';
-import { aiText, bodyOf, deleteItem, intQuery, profiles, saveItem, signedIn } from './jobs';
+import { favoritesOf } from './job_catalog';
+import { userOf, type SeedUser } from './sessions';
+import { aiText, bodyOf, deleteItem, intQuery, profiles, saveItem, signedIn, withoutContacts } from './jobs';
 import {
   ApprovalStatus,
   heldProfile,
@@ -40,10 +41,13 @@ export const jobProfileRoutes: Route[] = [
     '/api/ApplicantProfile/GetMyProfile',
     signedIn((ctx, user) => heldProfile(ctx, user) ?? fail(404)),
   ),
-  get(
-    '/api/ApplicantProfile/GetProfileDetails',
-    (ctx) => profiles(ctx).find((p) => p.uriCode === ctx.query.get('uriCode')) ?? fail(404),
-  ),
+  get('/api/ApplicantProfile/GetProfileDetails', (ctx) => {
+    const found = profiles(ctx).find((p) => p.uriCode === ctx.query.get('uriCode'));
+    if (!found) return fail(404);
+    const user = userOf(ctx);
+    const isFavorite = user ? favoritesOf(ctx, user).talents.has(found.uriCode) : false;
+    return withoutContacts(ctx, { ...found, isFavorite });
+  }),
   post('/api/ApplicantProfile/IncreaseClicksCount', (ctx) => {
     if (!CONTACT_CHANNELS.includes(intQuery(ctx, 'type') ?? 0)) return fail(400);
     return profileById(ctx, 'id') ? true : fail(404);

@@ -1,4 +1,5 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
+import { catalogOpportunities, catalogProfiles, favoritesOf, isOwnOnly } from './job_catalog';
 import { userOf, type SeedUser } from './sessions';
 
 // Job and talent search, lookups, favourites, opportunities and applications. Seeds: jobs (the
@@ -54,8 +55,8 @@ interface DataListItem {
   parentId?: number | null;
 }
 
-const opportunities = (ctx: RequestContext): Opportunity[] => ctx.seed('jobs/opportunities') as Opportunity[];
-export const profiles = (ctx: RequestContext): Profile[] => ctx.seed('jobs/profiles') as Profile[];
+const opportunities = (ctx: RequestContext): Opportunity[] => catalogOpportunities(ctx) as Opportunity[];
+export const profiles = (ctx: RequestContext): Profile[] => catalogProfiles(ctx) as Profile[];
 
 /** The signed-in user's own profile, if the seeds give them one. */
 export function ownProfile(ctx: RequestContext, user: SeedUser): Profile | undefined {
@@ -68,35 +69,137 @@ const contains = (text: string | null | undefined, term: string): boolean =>
 
 const ints = (value: unknown): number[] => (Array.isArray(value) ? value.filter(Number.isInteger) : []);
 
+type Rec = Record<string, any>;
+const idsOf = (list: unknown, key: string): number[] =>
+  Array.isArray(list) ? list.map((item: Rec) => item?.[key]).filter(Number.isInteger) : [];
+
+/** A criterion the body does not carry lets everything through; one it carries needs a match. */
+function meets(body: Body, criteria: Record<string, (item: Rec) => number[]>, item: Rec): boolean {
+  return Object.entries(criteria).every(([key, valuesOf]) => {
+    const wanted = ints(body[key]);
+    return wanted.length === 0 || valuesOf(item).some((value) => wanted.includes(value));
+  });
+}
+
+const opportunityCriteria: Record<string, (o: Rec) => number[]> = {
+  employmentTypes: (o) => idsOf(o.employmentTypes, 'id'),
+  workplaceTypes: (o) => (Number.isInteger(o.workplaceType?.id) ? [o.workplaceType.id] : []),
+  countries: (o) => [o.countryId],
+  cities: (o) => [o.cityId],
+  degrees: (o) => [o.educationDegree],
+  workFields: (o) => [o.industryId],
+  workSpecialities: (o) => [o.jobTitleId],
+  languages: (o) => idsOf(o.languages, 'languageId'),
+  skills: (o) => idsOf(o.skills, 'titleId'),
+  experiences: (o) => idsOf(o.experiences, 'experienceId'),
+  yearsOfExperience: (o) => idsOf(o.experiences, 'yearsOfExperience'),
+};
+
+const profileCriteria: Record<string, (p: Rec) => number[]> = {
+  employmentTypes: (p) => idsOf(p.employmentTypes, 'id'),
+  countries: (p) => [p.countryId],
+  cities: (p) => [p.cityId],
+  degrees: (p) => idsOf(p.educations, 'degreeId'),
+  workFields: (p) => [p.workFieldId],
+  workSpecialities: (p) => [p.workSpecialtyId],
+  languages: (p) => idsOf(p.languages, 'languageId'),
+  skills: (p) => idsOf(p.skills, 'titleId'),
+  experiences: (p) => idsOf(p.jobExperiences, 'jobTitleId'),
+};
+
+/** sortBy 0 newest first, 1 oldest first, 2 least experience first, 3 most experience first. */
+function sorted(all: Rec[], sortBy: unknown, dateOf: (r: Rec) => string, yearsOf: (r: Rec) => number): Rec[] {
+  const indexed = all.map((record, at) => ({ record, at }));
+  const byDate = (a: { record: Rec; at: number }, b: { record: Rec; at: number }) =>
+    dateOf(b.record).localeCompare(dateOf(a.record)) || a.at - b.at;
+  const compare: Record<number, (a: { record: Rec; at: number }, b: { record: Rec; at: number }) => number> =
+    {
+      0: byDate,
+      1: (a, b) => -byDate(a, b),
+      2: (a, b) => yearsOf(a.record) - yearsOf(b.record) || a.at - b.at,
+      3: (a, b) => yearsOf(b.record) - yearsOf(a.record) || a.at - b.at,
+    };
+  const order = compare[Number.isInteger(sortBy) ? (sortBy as number) : 0] ?? byDate;
+  return indexed.sort(order).map((entry) => entry.record);
+}
+
 /** The filters both searches share, then one page of what is left with the count of all. */
-function searchPage<
-  T extends { countryId?: number | null; cityId?: number | null; isFavorite?: boolean | null },
->(body: Body, all: T[], matchesTerm: (item: T, term: string) => boolean): unknown {
+function searchPage(
+  body: Body,
+  all: Rec[],
+  criteria: Record<string, (item: Rec) => number[]>,
+  matchesTerm: (item: Rec, term: string) => boolean,
+  favorite: (item: Rec) => boolean,
+  order: [(r: Rec) => string, (r: Rec) => number],
+): unknown {
   const term = typeof body.searchTerm === 'string' ? body.searchTerm : '';
-  const countries = ints(body.countries);
-  const cities = ints(body.cities);
-  const matches = all.filter(
+  const marked = all.map((item) => ({ ...item, isFavorite: favorite(item) }));
+  const matches = marked.filter(
     (item) =>
       (term === '' || matchesTerm(item, term)) &&
       (body.isFavorite !== true || item.isFavorite === true) &&
-      (countries.length === 0 || countries.includes(item.countryId ?? -1)) &&
-      (cities.length === 0 || cities.includes(item.cityId ?? -1)),
+      meets(body, criteria, item),
   );
   const page = Number.isInteger(body.currentPage) ? (body.currentPage as number) : 0;
   const size = Number.isInteger(body.pageSize) && body.pageSize > 0 ? (body.pageSize as number) : 30;
-  return { count: matches.length, list: matches.slice(page * size, (page + 1) * size) };
+  const list = sorted(matches, body.sortBy, ...order).slice(page * size, (page + 1) * size);
+  return { count: matches.length, list };
 }
 
+/** Contact details of talents go only to signed-in callers. */
+export function withoutContacts<T extends Rec>(ctx: RequestContext, profile: T): T {
+  if (userOf(ctx)) return profile;
+  return { ...profile, email: null, phoneNumber: null, phoneCode: null };
+}
+
+const ownerOf = (ctx: RequestContext): string | null => {
+  const user = userOf(ctx);
+  return user ? String(user.userId ?? user.id ?? '') : null;
+};
+
+/**
+ * The public search, or one owner's own opportunities: a `userId` is answered only for that very
+ * user's session, whatever the body claims.
+ */
 function searchOpportunities(ctx: RequestContext): unknown {
   const body = bodyOf(ctx);
-  const types = ints(body.employmentTypes);
   const userId = typeof body.userId === 'string' ? body.userId : '';
-  const all = opportunities(ctx).filter(
-    (o) =>
-      (userId === '' || o.ownerUserId === userId) &&
-      (types.length === 0 || (o.employmentTypes ?? []).some((t) => types.includes(t.id ?? -1))),
+  const user = userOf(ctx);
+  const jobs = user ? favoritesOf(ctx, user).jobs : new Set<string>();
+  // The generated own opportunities (editable by their owner) stay out of the public search.
+  const all = (opportunities(ctx) as Rec[]).filter((o) =>
+    userId === '' ? !isOwnOnly(o) : o.ownerUserId === userId && ownerOf(ctx) === userId,
   );
-  return searchPage(body, all, (o, term) => contains(o.jobTitle, term) || contains(o.companyName, term));
+  return searchPage(
+    body,
+    all,
+    opportunityCriteria,
+    (o, term) => contains(o.jobTitle, term) || contains(o.companyName, term),
+    (o) => jobs.has(o.uri),
+    [(o) => String(o.approvedAt ?? o.createdAt ?? ''), (o) => Number(o.yearsRequired ?? 0)],
+  );
+}
+
+/** Talents, or an opportunity's applicants for its owner only. */
+function searchTalents(ctx: RequestContext): unknown {
+  const body = bodyOf(ctx);
+  const user = userOf(ctx);
+  const talents = user ? favoritesOf(ctx, user).talents : new Set<string>();
+  let all = profiles(ctx) as Rec[];
+  const opportunityUri = typeof body.opportunityUri === 'string' ? body.opportunityUri : '';
+  if (opportunityUri !== '') {
+    const opportunity = (opportunities(ctx) as Rec[]).find((o) => o.uri === opportunityUri);
+    const owned = opportunity !== undefined && opportunity.ownerUserId === ownerOf(ctx);
+    all = owned ? all.filter((_, at) => (at + opportunity.id) % 2 === 0) : [];
+  }
+  return searchPage(
+    body,
+    all.map((p) => withoutContacts(ctx, p)),
+    profileCriteria,
+    (p, term) => contains(p.fullName, term) || contains(p.title, term),
+    (p) => talents.has(p.uriCode),
+    [(p) => String(p.activatedAt ?? ''), (p) => Number(p.totalExperienceYears ?? 0)],
+  );
 }
 
 function dataListSearch(ctx: RequestContext): unknown {
@@ -119,18 +222,25 @@ function searchBoxSuggestions(ctx: RequestContext): unknown {
 }
 
 /** Type 16 names an opportunity by its uri, type 10 a talent by its uri code. */
-function favorite(ctx: RequestContext): unknown {
-  const uri = ctx.query.get('uri') ?? '';
-  const type = intQuery(ctx, 'type');
-  const known =
-    type === 16
-      ? opportunities(ctx).some((o) => o.uri === uri)
-      : type === 10
-        ? profiles(ctx).some((p) => p.uriCode === uri)
-        : null;
-  if (known === null) return fail(400);
-  return known ? true : fail(404);
-}
+const favorite =
+  (add: boolean) =>
+  (ctx: RequestContext, user: SeedUser): unknown => {
+    const uri = ctx.query.get('uri') ?? '';
+    const type = intQuery(ctx, 'type');
+    const known =
+      type === 16
+        ? opportunities(ctx).some((o) => o.uri === uri)
+        : type === 10
+          ? profiles(ctx).some((p) => p.uriCode === uri)
+          : null;
+    if (known === null) return fail(400);
+    if (!known) return fail(404);
+    const held = favoritesOf(ctx, user);
+    const set = type === 16 ? held.jobs : held.talents;
+    if (add) set.add(uri);
+    else set.delete(uri);
+    return true;
+  };
 
 const opportunityById = (ctx: RequestContext): Opportunity | undefined => {
   const id = intQuery(ctx, 'id');
@@ -178,19 +288,16 @@ function appliedJobs(ctx: RequestContext, user: SeedUser): unknown {
   const size = intQuery(ctx, 'PageSize');
   if (page === null || size === null || size < 1) return fail(400);
   const ids = (ctx.seed('job_activity/applications') as Record<string, number[]>)[user.userName] ?? [];
-  const applied = opportunities(ctx).filter((o) => ids.includes(o.id));
+  const favorites = favoritesOf(ctx, user).jobs;
+  const applied = opportunities(ctx)
+    .filter((o) => ids.includes(o.id))
+    .map((o) => ({ ...o, isFavorite: favorites.has(o.uri) }));
   return { list: applied.slice(page * size, (page + 1) * size) };
 }
 
 export const jobRoutes: Route[] = [
   post('/api/Opportunity/Search', searchOpportunities),
-  post('/api/ApplicantProfile/Search', (ctx) =>
-    searchPage(
-      bodyOf(ctx),
-      profiles(ctx),
-      (p, term) => contains(p.fullName, term) || contains(p.title, term),
-    ),
-  ),
+  post('/api/ApplicantProfile/Search', searchTalents),
   get('/api/ApplicantProfile/GetMyAppliedOpportunities', signedIn(appliedJobs)),
   get('/api/DataList/Search', dataListSearch),
   get('/api/DataList/SearchboxAutocomplete', searchBoxSuggestions),
@@ -202,12 +309,14 @@ export const jobRoutes: Route[] = [
   }),
   get('/api/Opportunity/GetFilters', (ctx) => ctx.seed('jobs/opportunityFilters')),
   get('/api/ApplicantProfile/GetFilters', (ctx) => ctx.seed('jobs/talentFilters')),
-  post('/api/Common/AddToFavorite', signedIn(favorite)),
-  post('/api/Common/RemoveFromFavorite', signedIn(favorite)),
+  post('/api/Common/AddToFavorite', signedIn(favorite(true))),
+  post('/api/Common/RemoveFromFavorite', signedIn(favorite(false))),
 
   get('/api/Opportunity/GetOpportunityDetails', (ctx) => {
     const found = opportunities(ctx).find((o) => o.uri === ctx.query.get('uri'));
-    return found ? { data: found } : fail(404);
+    if (!found) return fail(404);
+    const user = userOf(ctx);
+    return { data: { ...found, isFavorite: user ? favoritesOf(ctx, user).jobs.has(found.uri) : false } };
   }),
   post('/api/Opportunity/Save', signedIn(saveOpportunity)),
   post(

@@ -50,9 +50,9 @@ const listOf =
     payload.every((item) => item instanceof type) &&
     (ids === undefined ? payload.length > 0 : eq(ids)(payload.map((item: { id?: unknown }) => item.id)));
 const pageOf =
-  (type: abstract new (...args: any[]) => unknown, count: number): Check =>
+  (type: abstract new (...args: any[]) => unknown, count: number, shown = count): Check =>
   (payload) =>
-    Array.isArray(payload) && payload[0] === count && listOf(type)(payload[1]) && payload[1].length === count;
+    Array.isArray(payload) && payload[0] === count && listOf(type)(payload[1]) && payload[1].length === shown;
 const modelOf =
   (type: abstract new (...args: any[]) => unknown, id?: number): Check =>
   (payload) =>
@@ -83,7 +83,7 @@ const wires: Record<string, Wire> = {
     path: '/api/Opportunity/Search',
     query: '',
     body: { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: '' },
-    payload: pageOf(JobOpportunityModel, 3),
+    payload: pageOf(JobOpportunityModel, 65, 30),
   },
   'talent search, favourites only': {
     call: () =>
@@ -92,7 +92,7 @@ const wires: Record<string, Wire> = {
     path: '/api/ApplicantProfile/Search',
     query: '',
     body: { currentPage: 0, pageSize: 30, sortBy: 1, searchTerm: '', isFavorite: true },
-    payload: pageOf(JobProfileModel, 1),
+    payload: pageOf(JobProfileModel, 5),
   },
   'applied jobs, first page': {
     call: () => jobs.getMyJobsApplied(0),
@@ -100,7 +100,7 @@ const wires: Record<string, Wire> = {
     path: '/api/ApplicantProfile/GetMyAppliedOpportunities',
     query: 'CurrentPage=0&PageSize=30',
     body: null,
-    payload: listOf(JobOpportunityModel, [5120]),
+    payload: (payload) => listOf(JobOpportunityModel)(payload) && (payload as unknown[]).length === 30,
   },
   'data list, whole list (empty term, no parent)': {
     call: () => jobs.getJobSearch(16, '', 0),

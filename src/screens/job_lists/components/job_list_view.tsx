@@ -1,0 +1,110 @@
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EmptyViewTypeEnum } from '../../../resources/enums';
+import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import type { ScrollMetrics } from '../job_list_support';
+
+export interface JobListViewProps {
+  count: number;
+  row: (index: number) => ReactNode;
+  keyOf: (index: number) => string;
+  /** The empty view instead of the rows. */
+  showEmpty: boolean;
+  emptyType: EmptyViewTypeEnum;
+  onEmptyTap: () => unknown;
+  /** Pull-to-refresh, started `refreshDelayMs` after the pull; none when absent. */
+  onRefresh?: () => void;
+  refreshDelayMs?: number;
+  onScroll?: (metrics: ScrollMetrics) => void;
+  /** Free space under the last row. */
+  paddingEnd?: number;
+  /** Lets the screen jump the list to its top. */
+  scrollerRef?: (scroller: HTMLElement | null) => void;
+  estimateRowHeight: number;
+  testId: string;
+}
+
+/** A job list's scrolling area: virtual rows, pull-to-refresh and the empty view. */
+export function JobListView(props: JobListViewProps) {
+  const { count, row, keyOf, showEmpty, emptyType, onEmptyTap, onRefresh, refreshDelayMs = 100 } = props;
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScroll = useRef(props.onScroll);
+  onScroll.current = props.onScroll;
+  const scrollerRef = useRef(props.scrollerRef);
+  scrollerRef.current = props.scrollerRef;
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement?.().then((element) => {
+      if (!live) return;
+      setScroller(element);
+      scrollerRef.current?.(element);
+    });
+    return () => {
+      live = false;
+      scrollerRef.current?.(null);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const scrolled = () =>
+      onScroll.current?.({
+        offset: scroller.scrollTop,
+        viewport: scroller.clientHeight,
+        content: scroller.scrollHeight,
+      });
+    scroller.addEventListener('scroll', scrolled, { passive: true });
+    return () => scroller.removeEventListener('scroll', scrolled);
+  }, [scroller]);
+
+  const virtualizer = useVirtualizer({
+    count: showEmpty ? 0 : count,
+    getScrollElement: () => scroller,
+    estimateSize: () => props.estimateRowHeight,
+    getItemKey: (index) => keyOf(index),
+    overscan: 4,
+    paddingEnd: props.paddingEnd ?? 0,
+  });
+
+  return (
+    <IonContent ref={content} className="vm-job-list__content" data-testid={props.testId}>
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            setTimeout(() => {
+              event.detail.complete();
+              onRefresh();
+            }, refreshDelayMs);
+          }}
+        >
+          <IonRefresherContent className="vm-job-list__refresher" pullingIcon={null} refreshingSpinner={null}>
+            <span className="vm-job-list__refresh-spinner">
+              <IonSpinner name="crescent" />
+            </span>
+          </IonRefresherContent>
+        </IonRefresher>
+      )}
+      {showEmpty ? (
+        <CustomEmptyView type={emptyType} onTap={onEmptyTap} />
+      ) : (
+        <div className="vm-job-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="vm-job-list__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {row(item.index)}
+            </div>
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+}

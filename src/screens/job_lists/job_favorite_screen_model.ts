@@ -1,0 +1,218 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { JobFilterModel } from '../../models/jobs/job_list_filter';
+import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
+import type { JobProfileModel } from '../../models/jobs/job_profile';
+import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
+import { JobFavoriteType, JobRepository } from '../../repository/repos_files/repo_jobs';
+import { JobsListSortEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { Constant } from '../../utils/constant';
+import { Toasts } from '../../utils/toasts';
+import {
+  errorText,
+  JOB_PAGE_SIZE,
+  showLoadError,
+  showRefusal,
+  type JobListRepository,
+} from './job_list_support';
+
+export enum JobFavoriteSectionEnum {
+  job = 0,
+  talent = 1,
+}
+
+function favoritesFilter(): JobFilterModel {
+  return new JobFilterModel({
+    currentPage: 0,
+    pageSize: JOB_PAGE_SIZE,
+    sortBy: JobsListSortEnum.createdAtAsc,
+    searchTerm: '',
+    isFavorite: true,
+  });
+}
+
+/** Puts a record back into a list at its old place, or the end when the list has grown shorter. */
+export function insertClamped<T>(list: T[], index: number, item: T): void {
+  list.splice(Math.max(0, Math.min(index, list.length)), 0, item);
+}
+
+/** The signed-in user's favourite opportunities and talents, the first 30 of each. */
+export class JobFavoriteScreenModel extends BaseViewModel {
+  section = JobFavoriteSectionEnum.job;
+  favoriteJobs: JobOpportunityModel[] = [];
+  favoriteProfiles: JobProfileModel[] = [];
+  favoriteJobsFilter = favoritesFilter();
+  favoriteProfilesFilter = favoritesFilter();
+  /** Whether each tab's first answer has arrived. */
+  jobsLoaded = false;
+  profilesLoaded = false;
+  private pending = 0;
+  private closed = false;
+
+  constructor(private readonly repository: JobListRepository = JobRepository.instance) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this._fillJobFilterAtStart();
+    this._fillProfileFilterAtStart();
+    void this.getJobsItems();
+    void this.getProfileItems();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  _fillJobFilterAtStart(): void {
+    this.favoriteJobsFilter = favoritesFilter();
+  }
+
+  _fillProfileFilterAtStart(): void {
+    this.favoriteProfilesFilter = favoritesFilter();
+  }
+
+  changeSection(section: JobFavoriteSectionEnum | null | undefined): void {
+    this.section = section ?? JobFavoriteSectionEnum.job;
+    this.update();
+  }
+
+  // Both tabs load at once and share the loader: it stays until both have answered.
+  private begin(): void {
+    this.pending += 1;
+    this.isLoading = true;
+    this.update();
+  }
+
+  private end(): void {
+    this.pending -= 1;
+    this.isLoading = this.pending > 0;
+    if (!this.closed) this.update();
+  }
+
+  private async load<T>(
+    send: () => Promise<ApiResponse<unknown>>,
+    take: (records: T[]) => void,
+  ): Promise<void> {
+    this.begin();
+    try {
+      const response = await send();
+      if (this.closed) return;
+      if (!isSuccessStatus(response.statusCode)) {
+        showLoadError(response);
+        return;
+      }
+      const reply = response.payload;
+      if (!Array.isArray(reply)) throw new TypeError('search reply is not [count, records]');
+      if (reply.length >= 2) take((reply[1] as T[] | null) ?? []);
+    } catch (error) {
+      if (!this.closed) Toasts.errorToast(errorText(error));
+    } finally {
+      this.end();
+    }
+  }
+
+  async getJobsItems(): Promise<void> {
+    await this.load<JobOpportunityModel>(
+      () => this.repository.getJobOpportunities(this.favoriteJobsFilter),
+      (records) => (this.favoriteJobs = records),
+    );
+    this.jobsLoaded = true;
+  }
+
+  async getProfileItems(): Promise<void> {
+    await this.load<JobProfileModel>(
+      () => this.repository.getJobTalents(this.favoriteProfilesFilter),
+      (records) => (this.favoriteProfiles = records),
+    );
+    this.profilesLoaded = true;
+  }
+
+  toggleItemFavorite(index: number): Promise<void> {
+    return this.toggle(
+      () => this.favoriteJobs,
+      index,
+      (item) => item.uri ?? '',
+      JobFavoriteType.opportunity,
+    );
+  }
+
+  toggleProfileItemFavorite(index: number): Promise<void> {
+    return this.toggle(
+      () => this.favoriteProfiles,
+      index,
+      (item) => item.uriCode ?? '',
+      JobFavoriteType.talent,
+    );
+  }
+
+  /**
+   * A removal leaves the list once the server took it; the row is found again by its key then,
+   * as other removals may have moved it meanwhile. A refusal puts the heart back.
+   */
+  private async toggle<T extends { isFavorite: boolean | null }>(
+    listOf: () => T[],
+    index: number,
+    keyOf: (item: T) => string,
+    type: number,
+  ): Promise<void> {
+    if (!Constant.isUserLoggedIn) {
+      void AppNavigator.toNamed('/login');
+      return;
+    }
+    const item = listOf()[index];
+    if (!item) return;
+    const key = keyOf(item);
+    if (key === '') return;
+    const was = item.isFavorite === true;
+    item.isFavorite = !was;
+    const accepted = await this.send(key, type, !was);
+    if (this.closed) return;
+    if (!accepted) {
+      if (item.isFavorite === !was) item.isFavorite = was;
+      this.update();
+      return;
+    }
+    if (was) {
+      const current = listOf();
+      const at = current.findIndex((entry) => keyOf(entry) === key);
+      if (at >= 0) current.splice(at, 1);
+      this.update();
+    }
+  }
+
+  _addToFavorite(uri: string) {
+    return this.send(uri, JobFavoriteType.opportunity, true);
+  }
+
+  _removeFromFavorite(uri: string) {
+    return this.send(uri, JobFavoriteType.opportunity, false);
+  }
+
+  _addToFavoriteProfile(uriCode: string) {
+    return this.send(uriCode, JobFavoriteType.talent, true);
+  }
+
+  _removeFromFavoriteProfile(uriCode: string) {
+    return this.send(uriCode, JobFavoriteType.talent, false);
+  }
+
+  private async send(key: string, type: number, add: boolean): Promise<boolean> {
+    this.begin();
+    try {
+      const response = add
+        ? await this.repository.jobAddToFavorite(key, type)
+        : await this.repository.jobRemoveFromFavorite(key, type);
+      if (isSuccessStatus(response.statusCode)) return true;
+      showRefusal(response);
+      return false;
+    } catch (error) {
+      Toasts.errorToast(errorText(error));
+      return false;
+    } finally {
+      this.end();
+    }
+  }
+}
