@@ -290,7 +290,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/rent_extra/rent_extra_screen'),
   ],
-  ['/rentUserInfoScreen', 'RentProductUserInfoScreen', 'language'],
+  [
+    '/rentUserInfoScreen',
+    'RentProductUserInfoScreen',
+    'language',
+    () => import('../screens/rent_product_user_info/rent_product_user_info_screen'),
+  ],
   ['/rentPayScreen', 'RentProductPayScreen', 'language'],
   ['/rentSummaryScreen', 'RentSummaryScreen', 'language'],
   [

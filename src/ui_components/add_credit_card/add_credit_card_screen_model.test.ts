@@ -132,13 +132,13 @@ describe('checkData', () => {
     expect(model.payment.availableCredit).toBe(40);
   });
 
-  it('a rental pays by reservation code with the card, keeps the card on the booking, and sends no product id', async () => {
+  it('a rental pays the exact amount by reservation code with the card, leaves no card on the booking, and sends no product id', async () => {
     const booking: { card?: unknown } = {};
     const model = new AddCreditScreenModel({
       payment: new PaymentObject({
         isProductPayment: true,
         isRent: true,
-        fee: 240,
+        fee: 150.5,
         rentProduct: booking,
         reservationCode: 'RSV-7Q2K',
       }),
@@ -146,8 +146,14 @@ describe('checkData', () => {
     fillCard(model);
     await model.checkData();
     const body = JSON.parse(JSON.stringify(pay.mock.calls[0]![0]));
-    expect(body).toStrictEqual({ paymentType: 5, amount: 240, reservationCode: 'RSV-7Q2K', card: sentCard });
-    expect(booking.card).toBeDefined();
+    expect(body).toStrictEqual({
+      paymentType: 5,
+      amount: 150.5,
+      reservationCode: 'RSV-7Q2K',
+      card: sentCard,
+    });
+    expect(booking).toStrictEqual({});
+    expect(model.cvvController.text).toBe('');
   });
 
   it('a bank top-up with nothing typed flags every field and sends nothing', async () => {

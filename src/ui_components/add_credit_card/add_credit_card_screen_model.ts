@@ -5,7 +5,7 @@ import { PaymentObject } from '../../models/payment_object';
 import { PaymentResultModel } from '../../models/payment_result';
 import { localizedFromCode as t } from '../../resources/app_texts';
 import { PaymentGatewayEnum, PaymentTypeEnum } from '../../resources/enums';
-import { PriceFormateInt } from '../../resources/extensions';
+import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { ReturnResult } from '../../repository/network/return_result';
@@ -87,8 +87,9 @@ export class AddCreditScreenModel extends BaseViewModel {
 
   /** What follows "appPay" on the button. */
   get payButtonSuffix(): string {
-    const withCurrency = (value: number) =>
-      ` ${PriceFormateInt.priceFormatted(value)} ${t('appCurrencyTenant')}`;
+    // A rental is due to the cent; the other payments are whole amounts.
+    const format = this.payment.isRent ? PriceFormate : PriceFormateInt;
+    const withCurrency = (value: number) => ` ${format.priceFormatted(value)} ${t('appCurrencyTenant')}`;
     if (!this.payment.isProductPayment) return this.walletAmount > 0 ? withCurrency(this.walletAmount) : ' ';
     if (!this.useWallet) return withCurrency(this.total);
     return this.walletAmount === this.total ? ' ' : withCurrency(this.total - this.walletAmount);
@@ -213,8 +214,6 @@ export class AddCreditScreenModel extends BaseViewModel {
         securityCode: cvv,
         expiry: new ExpiryPaymentModel({ month: month ?? null, year: year ?? null }),
       });
-      if (payment.isRent && payment.rentProduct)
-        (payment.rentProduct as { card?: unknown }).card = request.card;
     }
 
     if (payment.isRent) {
@@ -235,6 +234,8 @@ export class AddCreditScreenModel extends BaseViewModel {
     this.isLoadingToggle({ force: true });
     try {
       const response = await call();
+      // The security code is asked for again on every attempt.
+      this.cvvController.clear();
       if (!isSuccessStatus(response.statusCode)) {
         this.paymentFailed = true;
         return fail(response.payload == null ? '' : String(response.payload));

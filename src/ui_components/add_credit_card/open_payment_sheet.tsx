@@ -49,7 +49,14 @@ export function showAddCreditScreen(payment: PaymentObject): Promise<PaymentResu
  */
 export async function openPaymentSheet(
   payment: PaymentObject,
-  { onLoading }: { onLoading?: (loading: boolean) => void } = {},
+  {
+    onLoading,
+    onResult,
+  }: {
+    onLoading?: (loading: boolean) => void;
+    /** The accepted request's result (null when settled at once), before any gateway page opens. */
+    onResult?: (result: PaymentResultModel | null) => void;
+  } = {},
 ): Promise<PaymentOutcome> {
   const repository = PaymentRepository.instance;
   onLoading?.(true);
@@ -63,6 +70,7 @@ export async function openPaymentSheet(
   }
   const result = await showAddCreditScreen(payment);
   if (result === undefined) return 'closed';
+  onResult?.(result);
   if (result === null) return 'completed';
   return openGatewayPage(result);
 }

@@ -15,9 +15,11 @@ import './phone_field.css';
 function CountryPickerSheet({
   onPick,
   onlyHomeCountry = false,
+  showCallingCodes = true,
 }: {
   onPick: (country: PhoneCountry) => void;
   onlyHomeCountry?: boolean;
+  showCallingCodes?: boolean;
 }) {
   const route = useModalSheetRoute();
   const [query, setQuery] = useState('');
@@ -72,9 +74,11 @@ function CountryPickerSheet({
                 {country.isoCode}
               </span>
               <span className="vm-country-row__name">{countryName(country.isoCode)}</span>
-              <span className="vm-country-row__code" dir="ltr">
-                +{country.callingCode}
-              </span>
+              {showCallingCodes && (
+                <span className="vm-country-row__code" dir="ltr">
+                  +{country.callingCode}
+                </span>
+              )}
             </button>
           </li>
         ))}
@@ -86,11 +90,20 @@ function CountryPickerSheet({
 /** The country picker: a sheet 80 % of the screen high, the home country first. */
 export function showCountryPicker(
   onPick: (country: PhoneCountry) => void,
-  { onlyHomeCountry = false }: { onlyHomeCountry?: boolean } = {},
+  {
+    onlyHomeCountry = false,
+    showCallingCodes = true,
+  }: { onlyHomeCountry?: boolean; showCallingCodes?: boolean } = {},
 ): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   return showCupertinoModalBottomSheet({
-    builder: () => <CountryPickerSheet onPick={onPick} onlyHomeCountry={onlyHomeCountry} />,
+    builder: () => (
+      <CountryPickerSheet
+        onPick={onPick}
+        onlyHomeCountry={onlyHomeCountry}
+        showCallingCodes={showCallingCodes}
+      />
+    ),
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

@@ -47,6 +47,43 @@ export function countryName(isoCode: string): string {
   return names?.of(isoCode) ?? isoCode;
 }
 
+/** A country's name in one language, whatever the app's language. */
+export function countryNameIn(isoCode: string, language: AppLanguages): string {
+  try {
+    const inLanguage = new Intl.DisplayNames([language === AppLanguages.en ? 'en' : 'ar'], {
+      type: 'region',
+    });
+    return inLanguage.of(isoCode) ?? isoCode;
+  } catch {
+    return isoCode;
+  }
+}
+
+/** The picker's country with that name in either language; null for a name it does not have. */
+export function countryFromName(name: string | null | undefined): PhoneCountry | null {
+  const wanted = (name ?? '').trim().toLowerCase();
+  if (wanted === '') return null;
+  return (
+    pickerCountries().find((country) =>
+      [AppLanguages.en, AppLanguages.ar].some(
+        (language) => countryNameIn(country.isoCode, language).toLowerCase() === wanted,
+      ),
+    ) ?? null
+  );
+}
+
+/** Whether "+" + calling code + number is a valid number of that country, answered at once. */
+export function isPhoneNumberValidNow(country: PhoneCountry, nationalNumber: string): boolean {
+  let valid: boolean;
+  try {
+    valid = isValidPhoneNumber(`+${country.callingCode}${nationalNumber}`, country.isoCode as CountryCode);
+  } catch {
+    valid = false;
+  }
+  printInfoDevelopment(`is phone number valid: ${valid}`);
+  return valid;
+}
+
 /** Whether "+" + calling code + number is a valid number of that country. */
 export async function isPhoneNumberValid(country: PhoneCountry, nationalNumber: string): Promise<boolean> {
   let valid: boolean;
