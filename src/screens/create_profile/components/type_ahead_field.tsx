@@ -16,6 +16,7 @@ export function TypeAheadField({
   isRequired,
   showError,
   onPick,
+  errorMessage = localizedFromCode('appErrorThisRequired'),
 }: {
   title: string;
   controller: TextEditingController;
@@ -25,6 +26,7 @@ export function TypeAheadField({
   isRequired: boolean;
   showError: boolean;
   onPick: (item: JobIndustryModel) => void;
+  errorMessage?: string;
 }) {
   const named = suggestions.filter((item) => (item.name ?? '') !== '');
   const height = named.length >= 5 ? 200 : named.length * 32 + 20;
@@ -36,7 +38,7 @@ export function TypeAheadField({
         focusNode={focusNode}
         isRequired={isRequired}
         showError={showError}
-        errorMessage={localizedFromCode('appErrorThisRequired')}
+        errorMessage={errorMessage}
       />
       {named.length > 0 && controller.text !== '' && (
         <div role="listbox" aria-label={title} className="vm-type-ahead__box" style={{ width, height }}>

@@ -83,17 +83,28 @@ export function ItemSheetFrame({
   );
 }
 
-export function ItemTypeAhead({ field, titleKey }: { field: LookupField; titleKey: string }) {
+export function ItemTypeAhead({
+  field,
+  titleKey,
+  errorKey = 'appErrorThisRequired',
+  onPick = (item) => field.pick(item),
+}: {
+  field: LookupField;
+  titleKey: string;
+  errorKey?: string;
+  onPick?: (item: JobIndustryModel) => void;
+}) {
   return (
     <TypeAheadField
       title={localizedFromCode(titleKey)}
+      errorMessage={localizedFromCode(errorKey)}
       controller={field.controller}
       focusNode={field.focusNode}
       suggestions={field.list}
       width={340}
       isRequired
       showError={field.error}
-      onPick={(item: JobIndustryModel) => field.pick(item)}
+      onPick={onPick}
     />
   );
 }

@@ -4,13 +4,17 @@ import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet
 import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup, type ItemSheetProps } from './experience_sheet';
 import type { HeldListKey } from './item_sheet_kit';
+import { CreateProfileAddLanguagePopup } from './language_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
+import { CreateProfileAddSkillPopup } from './skill_sheet';
 
 /** The item sheets by the held list they patch. */
 const sheets: Partial<Record<HeldListKey, (props: ItemSheetProps<any>) => ReactNode>> = {
   jobExperiences: (props) => <CreateProfileAddExperiencePopup {...props} />,
   projects: (props) => <CreateProfileAddProjectPopup {...props} />,
   educations: (props) => <CreateProfileAddEducationPopup {...props} />,
+  skills: (props) => <CreateProfileAddSkillPopup {...props} />,
+  languages: (props) => <CreateProfileAddLanguagePopup {...props} />,
 };
 
 /**
