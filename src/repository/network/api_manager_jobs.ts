@@ -157,23 +157,31 @@ export function JobCalls<B extends CallFamilyBase>(Base: B) {
     }
 
     /** Payload on 200: [id, uri] of the saved opportunity; a new one (id below 1) goes without query. */
-    saveJobOpportunity(
+    async saveJobOpportunity(
       opportunity: JobOpportunityModel,
     ): Promise<ApiResponse<[id: number | null, uri: string | null]>> {
       const id = opportunity.id ?? 0;
       const url = withQuery(Urls.createJobSaveOpportunity, [['id', id >= 1 ? id : null]]);
       const body = jsonBody(opportunity.toFlatJson());
-      return this.call(
-        () => this.worker.post(url, this.getHeaders(), body),
-        (text) => {
-          const reply = asObject(decodeJson(text));
-          const savedId: unknown = reply.id ?? null;
-          const savedUri: unknown = reply.uri ?? null;
-          if (savedId !== null && !Number.isInteger(savedId)) throw new TypeError('id is not an integer');
-          if (savedUri !== null && typeof savedUri !== 'string') throw new TypeError('uri is not text');
-          return [savedId as number | null, savedUri as string | null];
-        },
-      );
+      const parse = (text: string): [number | null, string | null] => {
+        const reply = asObject(decodeJson(text));
+        const savedId: unknown = reply.id ?? null;
+        const savedUri: unknown = reply.uri ?? null;
+        if (savedId !== null && !Number.isInteger(savedId)) throw new TypeError('id is not an integer');
+        if (savedUri !== null && typeof savedUri !== 'string') throw new TypeError('uri is not text');
+        return [savedId as number | null, savedUri as string | null];
+      };
+      const response = await this.call(() => this.worker.post(url, this.getHeaders(), body), parse);
+      // A 201 (or any other success) carries the same [id, uri]: without them a later save would
+      // create a second opportunity.
+      if (response.isSuccess && response.statusCode !== 200 && typeof response.payload === 'string') {
+        try {
+          response.payload = parse(response.payload);
+        } catch {
+          response.payload = null;
+        }
+      }
+      return response;
     }
 
     saveJobOpportunityExperience(

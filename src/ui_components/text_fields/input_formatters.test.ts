@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AmountInputFormatter,
+  amountText,
+  amountValue,
   DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -81,4 +84,58 @@ describe('the amount formatter', () => {
     // "1234" typed with the caret after the "2": after grouping it stands after "1,2".
     expect(format('1234', 2)).toMatchObject({ text: '1,234', selectionStart: 3 });
   });
+});
+
+describe('amounts of money', () => {
+  const typeInto = (text: string) => {
+    const formatter = new AmountInputFormatter();
+    let value = { text: '', selectionStart: 0, selectionEnd: 0 };
+    for (const char of text) {
+      const next = value.text + char;
+      value = formatter.formatEditUpdate(value, {
+        text: next,
+        selectionStart: next.length,
+        selectionEnd: next.length,
+      });
+    }
+    return value.text;
+  };
+
+  it.each([
+    ['1234567', '1,234,567'],
+    ['123456789', '12,345,678'],
+    ['1500.75', '1,500.75'],
+    ['1500.756', '1,500.75'],
+    ['12a3', '123'],
+    ['1.2.3', '1.23'],
+    ['-5', '5'],
+  ])('typing %s shows %s', (typed, shown) => expect(typeInto(typed)).toBe(shown));
+
+  it('a wrong character keeps the text as it was', () => {
+    const old = { text: '1,234', selectionStart: 5, selectionEnd: 5 };
+    expect(
+      new AmountInputFormatter().formatEditUpdate(old, {
+        text: '1,234x',
+        selectionStart: 6,
+        selectionEnd: 6,
+      }),
+    ).toBe(old);
+  });
+
+  it.each([
+    [1500.75, '1,500.75', 1500.75],
+    [2500, '2,500', 2500],
+    [null, '', 0],
+  ])('%s is shown as "%s" and read back as %s', (value, text, read) => {
+    expect(amountText(value)).toBe(text);
+    expect(amountValue(text)).toBe(read);
+  });
+
+  it.each([
+    ['1,500', 1500],
+    [' 5000 ', 5000],
+    ['abc', 0],
+    ['', 0],
+    ['1.5.0', 0],
+  ])('%s reads as %s', (text, value) => expect(amountValue(text)).toBe(value));
 });

@@ -124,3 +124,36 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
+
+/**
+ * An amount of money as it is typed: whole digits grouped in threes with ",", at most `maxWholeDigits`
+ * of them, and one "." with at most two decimals. An edit that breaks a rule (a letter, a second
+ * ".", a third decimal, one digit too many) is refused and the text stays as it was.
+ */
+export class AmountInputFormatter implements TextInputFormatter {
+  private readonly grouping = new DecimalThousandsInputFormatter();
+
+  constructor(readonly maxWholeDigits = 8) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const plain = newValue.text.replace(/,/g, '');
+    const match = /^(\d*)(\.\d{0,2})?$/.exec(plain);
+    if (!match || match[1]!.length > this.maxWholeDigits) return oldValue;
+    return this.grouping.formatEditUpdate(oldValue, newValue);
+  }
+}
+
+/** The amount a field shows for a number: "1500.75" → "1,500.75"; nothing for 0 or no number. */
+export function amountText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value) || value <= 0) return '';
+  const rounded = Math.round(value * 100) / 100;
+  const [whole, fraction] = String(rounded).split('.');
+  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction ? `${grouped}.${fraction}` : grouped;
+}
+
+/** The number an amount field holds: "1,500.75" → 1500.75; 0 when it holds no number. */
+export function amountValue(text: string): number {
+  const plain = text.trim().replace(/,/g, '');
+  return /^\d+(\.\d+)?$/.test(plain) ? Number(plain) : 0;
+}
