@@ -356,7 +356,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/job_lists/find_talent_list_screen'),
   ],
-  ['createJobDetailsScreen', 'CreateJobDetailsScreen', 'language'],
+  [
+    'createJobDetailsScreen',
+    'CreateJobDetailsScreen',
+    'language',
+    () => import('../screens/create_job/create_job_details_screen'),
+  ],
   ['selectEducationScreen', 'SelectEducationScreen', 'language'],
   ['createJobExperienceScreen', 'CreateJobExperienceScreen', 'language'],
   ['createJobAddSkillScreenPath', 'CreateJobAddSkillScreen', 'language'],

@@ -53,7 +53,7 @@ function fakeRepo(over: Partial<Record<keyof JobDetailsRepository, unknown>> = {
       ok([5200, 'u-5200'] as [number, string]),
     ),
     submitJobToAdminUrl: vi.fn(async () => ok('')),
-    ...over,
+    ...(over as object),
   };
   return repo as typeof repo & JobDetailsRepository;
 }
@@ -80,7 +80,7 @@ const texts = () => toasts.map((n) => n.text);
 async function openStep(
   argument?: unknown,
   repo = fakeRepo(),
-  uploads = { uploadImage: vi.fn(async () => ok('/media/uploads/a.jpg')) },
+  uploads = { uploadImage: vi.fn(async (): Promise<ApiResponse<string>> => ok('/media/uploads/a.jpg')) },
 ) {
   const model = Get.put(new CreateJobDetailsScreenModel(argument, repo, uploads));
   await vi.advanceTimersByTimeAsync(200);
@@ -300,24 +300,28 @@ describe('the save', () => {
   it.each([
     [
       'range 5,000 / 5000',
-      (m: CreateJobDetailsScreenModel) => (m.maxSalaryController.text = '5000'),
+      (m: CreateJobDetailsScreenModel): void => void (m.maxSalaryController.text = '5000'),
       'maxSalaryError',
     ],
     [
       'range without a minimum',
-      (m: CreateJobDetailsScreenModel) => (m.minSalaryController.text = ''),
+      (m: CreateJobDetailsScreenModel): void => void (m.minSalaryController.text = ''),
       'minSalaryError',
     ],
     [
       'fixed without an amount',
-      (m: CreateJobDetailsScreenModel) => (m.salaryType = JobSalaryTypeEnum.fixed),
+      (m: CreateJobDetailsScreenModel): void => void (m.salaryType = JobSalaryTypeEnum.fixed),
       'salaryAmountError',
     ],
-    ['no currency', (m: CreateJobDetailsScreenModel) => (m.currency = null), 'currencyError'],
-    ['no job type', (m: CreateJobDetailsScreenModel) => (m.employmentTypes = []), 'employmentTypesError'],
+    ['no currency', (m: CreateJobDetailsScreenModel): void => void (m.currency = null), 'currencyError'],
+    [
+      'no job type',
+      (m: CreateJobDetailsScreenModel): void => void (m.employmentTypes = []),
+      'employmentTypesError',
+    ],
     [
       'no description with AI off',
-      (m: CreateJobDetailsScreenModel) => (m.descriptionController.text = '  '),
+      (m: CreateJobDetailsScreenModel): void => void (m.descriptionController.text = '  '),
       'descriptionError',
     ],
   ] as const)('%s: flagged, "appErrorEmptyFields", nothing sent', async (_, spoil, flag) => {
@@ -481,8 +485,12 @@ describe('the company picture', () => {
 
   it('a refused upload keeps the picture and says why', async () => {
     const { model } = await openStep(undefined, fakeRepo(), {
-      uploadImage: vi.fn(async () =>
-        ApiResponse.withPayload(413, new ApiErrorModel({ valueText: 'Too large' })),
+      uploadImage: vi.fn(
+        async (): Promise<ApiResponse<string>> =>
+          ApiResponse.withPayload(
+            413,
+            new ApiErrorModel({ valueText: 'Too large' }),
+          ) as unknown as ApiResponse<string>,
       ),
     });
     model.companyPicture = '/media/old.png';

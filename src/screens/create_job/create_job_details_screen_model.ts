@@ -185,6 +185,14 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       group.search = debounceItems((text: string) => this.doSearch(group, text));
       this.unlisten.push(group.controller.subscribe(() => this.onFieldText(group)));
     }
+    // The description's mark goes as soon as there is text again.
+    this.unlisten.push(
+      this.descriptionController.subscribe(() => {
+        if (!this.descriptionError || this.descriptionController.text.trim() === '') return;
+        this.descriptionError = false;
+        this.refresh();
+      }),
+    );
     void this.callMainApis();
   }
 

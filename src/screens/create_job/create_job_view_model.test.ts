@@ -16,17 +16,18 @@ import {
 } from './create_job_view_model';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
-const refused = () => ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'down' }));
+const refused = <T = never>() =>
+  ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'down' })) as unknown as ApiResponse<T>;
 
 export function sharedRepo(over: Partial<Record<keyof CreateJobRepository, unknown>> = {}) {
   const repo = {
     getJobCountries: vi.fn(async () => ok([new CityModel({ key: 966, value: 'Saudi Arabia' })])),
     getNationalities: vi.fn(async () => ok([] as CityModel[])),
-    getJobSearch: vi.fn(async (type: number) =>
+    getJobSearch: vi.fn(async (type: number, _term: string, _parent: number) =>
       ok([new JobIndustryModel({ id: type * 100 + 1, name: `L${type}` })]),
     ),
     getOpportunityDetails: vi.fn(async () => ok(new JobOpportunityModel({ id: 5200, uri: 'u-5200' }))),
-    ...over,
+    ...(over as object),
   };
   return repo as typeof repo & CreateJobRepository;
 }

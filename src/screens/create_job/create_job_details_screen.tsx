@@ -1,0 +1,499 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
+import type { CityModel } from '../../models/jobs/city';
+import type { JobIndustryModel } from '../../models/jobs/job_industry';
+import { keyboard, showsKeyboardDoneBar } from '../../platform/keyboard';
+import {
+  AppThemes,
+  JobSalaryTypeEnum,
+  SalaryPaymentPeriodEnum,
+  type EmptyViewTypeEnum,
+} from '../../resources/enums';
+import {
+  EMPTY_VIEW_CONNECTION_ERROR,
+  JobSalaryTypeEnumOptions,
+  SalaryPaymentPeriodEnumOptions,
+} from '../../resources/enum_options';
+import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
+import { CustomAppBarCreateJob } from '../../ui_components/custom_app_bar/custom_app_bar_create_job';
+import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
+import { CustomDropMenuView3, CustomMenuMultipleSelection } from '../../ui_components/custom_drop_menu_view3';
+import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { JobStatusWidget } from '../../ui_components/jobs_status/jobs_status_widgets';
+import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
+import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
+import type { FocusNode } from '../../ui_components/text_fields/focus_node';
+import { AmountInputFormatter } from '../../ui_components/text_fields/input_formatters';
+import { KeyboardActions, type KeyboardActionsItem } from '../../ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
+import { TextInputType } from '../../ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
+import { Constant } from '../../utils/constant';
+import { localizedFromCode } from '../../utils/localization';
+import { CompanyPicture } from './components/company_picture';
+import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
+import { jobWizardStep } from './create_job_view_model';
+import './create_job_details_screen.css';
+
+const t = localizedFromCode;
+const AMOUNT_FORMATTERS = [new AmountInputFormatter()];
+const PERIODS = [
+  SalaryPaymentPeriodEnum.perYear,
+  SalaryPaymentPeriodEnum.perMonth,
+  SalaryPaymentPeriodEnum.perWeek,
+  SalaryPaymentPeriodEnum.perHour,
+];
+const SALARY_TYPES = [JobSalaryTypeEnum.range, JobSalaryTypeEnum.fixed, JobSalaryTypeEnum.nigotiable];
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function useKeyboardUp(): boolean {
+  const facility = keyboard();
+  return useSyncExternalStore(
+    (listener) => facility.subscribe(listener),
+    () => facility.overlap > 0,
+  );
+}
+
+const lookupItem = (item: { id?: number | null; name?: string | null }) =>
+  new KeyValueItem({ id: item.id ?? undefined, name: item.name ?? '' });
+const periodItem = (period: SalaryPaymentPeriodEnum) =>
+  new KeyValueItem({
+    value: SalaryPaymentPeriodEnum[period],
+    name: SalaryPaymentPeriodEnumOptions.localizedName(period),
+  });
+
+/** Saves; in a new wizard it then moves on to step 2, from the own page it closes. */
+async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
+  if (!model.isPageReady || !model.canSubmit) return;
+  model.canSubmit = false;
+  const saved = await model.saveProfileInfo();
+  setTimeout(() => {
+    model.canSubmit = true;
+    model.update();
+  }, 100);
+  if (!saved) return;
+  if (model.wasSharedModelRegistered) AppNavigator.back();
+  else void AppNavigator.toNamed('createJobExperienceScreen');
+}
+
+function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; children: ReactNode }) {
+  return (
+    <CustomSingleTapButton seconds={3} pressedOpacity={0.4} ariaLabel={label} onTap={onTap}>
+      {children}
+    </CustomSingleTapButton>
+  );
+}
+
+function doneBar(model: CreateJobDetailsScreenModel): KeyboardActionsItem[] {
+  const item = (focusNode: FocusNode, clear: () => void): KeyboardActionsItem => ({
+    focusNode,
+    toolbarButtons: [
+      (node) => (
+        <KeyboardDoneButton
+          onTap={() => {
+            clear();
+            node.unfocus();
+          }}
+        />
+      ),
+    ],
+  });
+  return [
+    item(model.maxSalaryFocusNode, () => (model.maxSalaryError = false)),
+    item(model.minSalaryFocusNode, () => (model.minSalaryError = false)),
+    item(model.salaryAmountFocusNode, () => (model.salaryAmountError = false)),
+    item(model.jobTitle.focusNode, () => (model.jobTitle.error = false)),
+    item(model.company.focusNode, () => (model.company.error = false)),
+    item(model.industry.focusNode, () => undefined),
+    item(model.descriptionFocusNode, () => (model.descriptionError = false)),
+  ];
+}
+
+export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
+  const model = useViewModel(CreateJobDetailsScreenModel, () => new CreateJobDetailsScreenModel(argument));
+  // The banner and the lists follow the shared model as it loads and reloads.
+  useBoundModel(model.shared ?? model);
+  const keyboardUp = useKeyboardUp();
+  const status = model.status;
+  const allowAI = model.isAllowAI;
+  const step = jobWizardStep(1, allowAI);
+  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
+
+  /** Pickers first put the keyboard away. */
+  const beforePicker = async () => {
+    if (!keyboardUp) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    await sleep(150);
+  };
+
+  const openJobTypes = async () => {
+    await beforePicker();
+    model.employmentTypesError = false;
+    model.update();
+    const picked = await AppNavigator.toNamed<unknown>('selectEducationScreen', [
+      model.employmentTypeSourceList,
+      model.employmentTypes,
+    ]);
+    if (Array.isArray(picked)) model.employmentTypes = picked as JobIndustryModel[];
+    model.update();
+  };
+  const openOne = async (
+    title: string,
+    items: KeyValueItem[],
+    current: KeyValueItem | null,
+    take: (picked: KeyValueItem) => void,
+  ) => {
+    await beforePicker();
+    const picked = await AppNavigator.toNamed<KeyValueItem>('selectOneItemScreen', [title, items, current]);
+    if (picked) take(picked);
+    model.update();
+  };
+  const openPlace = async (which: 'country' | 'city') => {
+    if (which === 'city' && model.cities.length === 0) return;
+    await beforePicker();
+    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+      which === 'country' ? model.country : model.city,
+      which === 'country' ? model.countryList : model.cities,
+      t(which === 'country' ? 'appCountry' : 'appCity'),
+    ]);
+    if (picked) {
+      if (which === 'country') model.onSelectCountry(picked);
+      else model.onSelectCity(picked);
+    }
+    if (which === 'country') model.countryError = false;
+    else model.cityError = false;
+    model.update();
+  };
+
+  const typeAhead = (group: TypeAheadGroup, title: string, testId: string) => (
+    <TypeAheadField
+      title={title}
+      controller={group.controller}
+      focusNode={group.focusNode}
+      suggestions={group.results}
+      onPick={(item) => model.pick(group, item)}
+      isRequired={group.hasError}
+      showError={group.hasError && group.error}
+      errorMessage={t('appErrorThisRequired')}
+      testId={testId}
+    />
+  );
+
+  const amountField = (
+    title: string,
+    controller: typeof model.minSalaryController,
+    focusNode: FocusNode,
+    showError: boolean,
+    testId: string,
+  ) => (
+    <CustomTextField
+      title={title}
+      controller={controller}
+      focusNode={focusNode}
+      keyboardType={TextInputType.decimal}
+      inputFormatters={AMOUNT_FORMATTERS}
+      isRequired
+      showError={showError}
+      errorMessage={t('appErrorThisRequired')}
+      testId={testId}
+    />
+  );
+
+  const form = (
+    <div className="vm-job-details__form">
+      <JobStatusWidget
+        status={status.jobStatus}
+        rejectionMessage={status.jobRejectionMessage}
+        isPublished={status.isPublished}
+        uri={status.uri}
+        hasActiveVersion={status.hasActiveVersion}
+        canDiscardChanges={status.canDiscardChanges}
+        horizontalMargin={0}
+        onDiscarded={() => void model.shared?.getOpportunityDetails()}
+      />
+      <PostAdProgressWidget
+        stepText={step.counter}
+        progress={step.progress}
+        title={t('appJobDetalis')}
+        subtitle={`${t(model.opportunityId < 1 ? 'appAdd' : 'appEdit')} ${t('appJobDetalis')}`}
+      />
+      <CompanyPicture model={model} />
+      {typeAhead(model.industry, t('appIndustry'), 'job-industry')}
+      {typeAhead(model.jobTitle, t('appJobTitle'), 'job-title')}
+      {typeAhead(model.company, t('appCompanyName'), 'job-company')}
+      <CustomSingleTapButton
+        seconds={0}
+        onTap={() => {
+          model.displayCompanyName = !model.displayCompanyName;
+          model.update();
+        }}
+      >
+        <span className="vm-job-details__check" role="checkbox" aria-checked={model.displayCompanyName}>
+          <TintedAssetIcon
+            name={`ic_filter_check_${model.displayCompanyName ? 'fill' : 'empty'}_${theme}.svg`}
+            width={24}
+            height={24}
+          />
+          <span>{t('appDisplayCompanyName')}</span>
+        </span>
+      </CustomSingleTapButton>
+      <Tap label={t('appJobWorkType')} onTap={() => openJobTypes()}>
+        <CustomDropMenuView3
+          title={t('appJobWorkType')}
+          items={model.employmentTypes.map((i) => new CustomMenuMultipleSelection({ name: i.name ?? '' }))}
+          showError={model.employmentTypesError}
+          isRequired
+          onRemove={(index) => {
+            model.employmentTypes = model.employmentTypes.filter((_, i) => i !== index);
+            model.update();
+          }}
+        />
+      </Tap>
+      <Tap
+        label={t('appJobWorkplaceType')}
+        onTap={() =>
+          openOne(
+            t('appJobWorkplaceType'),
+            model.workPlaceSourceList.map(lookupItem),
+            model.workplaceType ? lookupItem(model.workplaceType) : null,
+            (picked) => {
+              model.workplaceType =
+                model.workPlaceSourceList.find((w) => w.id === picked.id) ?? model.workplaceType;
+              model.workplaceTypeError = false;
+            },
+          )
+        }
+      >
+        <CustomDropMenuView2
+          title={t('appJobWorkplaceType')}
+          selectedValue={model.workplaceType?.name ?? ''}
+          isEnabled
+          showError={model.workplaceTypeError}
+          errorMessage=""
+          isRequired
+          iconName=""
+        />
+      </Tap>
+      <Tap label={t('appCountry')} onTap={() => openPlace('country')}>
+        <CustomDropMenuView2
+          title={t('appCountry')}
+          selectedValue={model.country?.value ?? ''}
+          isEnabled
+          showError={model.countryError}
+          errorMessage={t('appErrorThisRequired')}
+          isRequired
+          iconName=""
+        />
+      </Tap>
+      <Tap label={t('appCity')} onTap={() => openPlace('city')}>
+        <CustomDropMenuView2
+          title={t('appCity')}
+          selectedValue={model.city?.value ?? ''}
+          isEnabled={model.cities.length > 0}
+          showError={model.cityError}
+          errorMessage={t('appErrorThisRequired')}
+          isRequired
+          iconName=""
+        />
+      </Tap>
+      <Tap
+        label={t('appRequiredEducation')}
+        onTap={() =>
+          openOne(
+            t('appRequiredEducation'),
+            model.educationDegrees.map(lookupItem),
+            model.educationDegree ? lookupItem(model.educationDegree) : null,
+            (picked) => {
+              model.educationDegree =
+                model.educationDegrees.find((d) => d.id === picked.id) ?? model.educationDegree;
+            },
+          )
+        }
+      >
+        <CustomDropMenuView2
+          title={t('appRequiredEducation')}
+          selectedValue={model.educationDegree?.name ?? ''}
+          isEnabled
+          showError={false}
+          errorMessage=""
+          isRequired
+          iconName=""
+        />
+      </Tap>
+      <div className="vm-job-details__salary-types">
+        <span className="vm-job-details__heading">{t('appSalaryType')}</span>
+        <div className="vm-job-details__radios" role="radiogroup" aria-label={t('appSalaryType')}>
+          {SALARY_TYPES.map((salaryType) => (
+            <Tap
+              key={salaryType}
+              label={JobSalaryTypeEnumOptions.localizedName(salaryType)}
+              onTap={async () => {
+                await beforePicker();
+                model.salaryType = salaryType;
+                model.update();
+              }}
+            >
+              <span
+                className="vm-job-details__radio"
+                role="radio"
+                aria-checked={model.salaryType === salaryType}
+              >
+                <TintedAssetIcon
+                  name={`ic_filter_check_radio_${model.salaryType === salaryType ? 'fill' : 'empty'}_${theme}.svg`}
+                  width={16}
+                  height={16}
+                />
+                <span>{JobSalaryTypeEnumOptions.localizedName(salaryType)}</span>
+              </span>
+            </Tap>
+          ))}
+        </div>
+      </div>
+      {model.salaryType === JobSalaryTypeEnum.fixed &&
+        amountField(
+          t('appSalaryAmount'),
+          model.salaryAmountController,
+          model.salaryAmountFocusNode,
+          model.salaryAmountError,
+          'salary-amount',
+        )}
+      {model.salaryType === JobSalaryTypeEnum.range && (
+        <div className="vm-job-details__range">
+          {amountField(
+            t('appMinSalary'),
+            model.minSalaryController,
+            model.minSalaryFocusNode,
+            model.minSalaryError,
+            'salary-min',
+          )}
+          {amountField(
+            t('appMaxSalary'),
+            model.maxSalaryController,
+            model.maxSalaryFocusNode,
+            model.maxSalaryError,
+            'salary-max',
+          )}
+        </div>
+      )}
+      {model.salaryType !== JobSalaryTypeEnum.nigotiable && (
+        <>
+          <Tap
+            label={t('appSalaryPayemntPeriod')}
+            onTap={() =>
+              openOne(
+                t('appSalaryPayemntPeriod'),
+                PERIODS.map(periodItem),
+                model.paymentPeriod === null ? null : periodItem(model.paymentPeriod),
+                (picked) => {
+                  const period = PERIODS.find((p) => SalaryPaymentPeriodEnum[p] === picked.value);
+                  if (period === undefined) return;
+                  model.paymentPeriod = period;
+                  model.paymentPeriodError = false;
+                },
+              )
+            }
+          >
+            <CustomDropMenuView2
+              title={t('appSalaryPayemntPeriod')}
+              selectedValue={
+                model.paymentPeriod === null
+                  ? ''
+                  : SalaryPaymentPeriodEnumOptions.localizedName(model.paymentPeriod)
+              }
+              isEnabled
+              showError={model.paymentPeriodError}
+              errorMessage=""
+              isRequired
+              iconName=""
+            />
+          </Tap>
+          <Tap
+            label={t('appCurrency')}
+            onTap={() =>
+              openOne(
+                t('appCurrency'),
+                model.currencies.map(lookupItem),
+                model.currency ? lookupItem(model.currency) : null,
+                (picked) => {
+                  const currency = model.currencies.find((c) => c.id === picked.id);
+                  if (!currency) return;
+                  model.currency = currency;
+                  model.currencyError = false;
+                },
+              )
+            }
+          >
+            <CustomDropMenuView2
+              title={t('appCurrency')}
+              selectedValue={model.currency?.name ?? ''}
+              isEnabled
+              showError={model.currencyError}
+              errorMessage=""
+              isRequired
+              iconName=""
+            />
+          </Tap>
+        </>
+      )}
+      {!allowAI && (
+        <>
+          <div className="vm-job-details__divider" />
+          <span className="vm-job-details__heading">{t('appJobsJobDesctiptionLabel')}</span>
+          <CustomTextFieldDesc
+            title={t('appDescription')}
+            controller={model.descriptionController}
+            focusNode={model.descriptionFocusNode}
+            isRequired
+            showError={model.descriptionError}
+            testId="job-description"
+          />
+        </>
+      )}
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="create-job-details-screen">
+      <CustomAppBarCreateJob />
+      <IonContent className="vm-job-details">
+        {model.waitExpired && !model.isPageReady ? (
+          <CustomEmptyView
+            type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
+            onTap={() => model.retry()}
+          />
+        ) : showsKeyboardDoneBar() ? (
+          <KeyboardActions config={{ items: doneBar(model), barColor: 'var(--vm-disabled-color)' }}>
+            {form}
+          </KeyboardActions>
+        ) : (
+          form
+        )}
+        {!keyboardUp && !(model.waitExpired && !model.isPageReady) && (
+          <CustomPostAdFooter
+            onBack={() => AppNavigator.back()}
+            onNext={() => onNext(model)}
+            nextTitle={model.wasSharedModelRegistered ? t('appSave') : undefined}
+          />
+        )}
+        {model.isLoading && (
+          <div className="vm-job-details__loader" data-testid="job-details-loader">
+            <LoaderWidget />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default function CreateJobDetailsScreenRoute({ route }: ScreenProps) {
+  return <CreateJobDetailsScreen argument={route.arguments} />;
+}

@@ -1,0 +1,102 @@
+import { useSyncExternalStore } from 'react';
+import { CustomTextField } from '../text_fields/custom_text_field';
+import type { FocusNode } from '../text_fields/focus_node';
+import type { TextEditingController } from '../text_fields/text_editing_controller';
+import './type_ahead_field.css';
+
+export interface TypeAheadItem {
+  id?: number | null;
+  name?: string | null;
+}
+
+/** The suggestion box: 32 per row and 20 of padding, 200 from five rows on (it scrolls then). */
+export function suggestionBoxHeight(count: number): number {
+  return count >= 5 ? 200 : count * 32 + 20;
+}
+
+export interface TypeAheadFieldProps<T extends TypeAheadItem> {
+  title: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** The model's newest answer for the field's text. */
+  suggestions: readonly T[];
+  onPick: (item: T) => void;
+  isRequired?: boolean;
+  showError?: boolean;
+  errorMessage?: string;
+  width?: number;
+  testId?: string;
+}
+
+function useText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.text,
+  );
+}
+
+function useHasFocus(node: FocusNode): boolean {
+  return useSyncExternalStore(
+    (listener) => node.addListener(listener),
+    () => node.hasFocus,
+  );
+}
+
+/**
+ * A text field with the server's suggestions under it while it has focus. It only shows: the model
+ * hears every change of the controller, keeps the typed text as the value and asks for suggestions.
+ */
+export function TypeAheadField<T extends TypeAheadItem>({
+  title,
+  controller,
+  focusNode,
+  suggestions,
+  onPick,
+  isRequired = false,
+  showError = false,
+  errorMessage = '',
+  width = 340,
+  testId,
+}: TypeAheadFieldProps<T>) {
+  const text = useText(controller);
+  const focused = useHasFocus(focusNode);
+  const open = focused && text.trim() !== '' && suggestions.length > 0;
+  return (
+    <div className="vm-type-ahead-field" data-testid={testId}>
+      <CustomTextField
+        title={title}
+        controller={controller}
+        focusNode={focusNode}
+        isRequired={isRequired}
+        showError={showError}
+        errorMessage={errorMessage}
+      />
+      {open && (
+        <div
+          role="listbox"
+          aria-label={title}
+          className="vm-type-ahead-field__box"
+          style={{ width, height: suggestionBoxHeight(suggestions.length) }}
+          // Pressing a suggestion must not take the focus first, or the box would close under the tap.
+          onMouseDown={(event) => event.preventDefault()}
+        >
+          {suggestions.map((item, index) => (
+            <div
+              key={`${item.id ?? 'x'}-${index}`}
+              role="option"
+              aria-selected={false}
+              tabIndex={-1}
+              className="vm-type-ahead-field__row"
+              onClick={() => {
+                focusNode.unfocus();
+                onPick(item);
+              }}
+            >
+              {item.name ?? ''}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
