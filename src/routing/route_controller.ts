@@ -377,9 +377,24 @@ const rowSpecs: readonly RowSpec[] = [
   ['jobProfileReviewScreen', 'JobProfileReviewScreen', 'language'],
   ['jobOpportunityReviewScreen', 'FindJobReviewScreen', 'language'],
   ['myJobReviewScreenScreen', 'MyJobReviewScreen', 'language'],
-  ['findJobFilterListScreen', 'FindJobListFilterScreen', 'language'],
-  ['findTalentFilterListScreen', 'FindTalentListFilterScreen', 'language'],
-  ['FindJobFilterSelectScreen', 'FindJobFilterSelectScreen', 'language'],
+  [
+    'findJobFilterListScreen',
+    'FindJobListFilterScreen',
+    'language',
+    () => import('../screens/job_filters/find_job_list_filter_screen'),
+  ],
+  [
+    'findTalentFilterListScreen',
+    'FindTalentListFilterScreen',
+    'language',
+    () => import('../screens/job_filters/find_talent_list_filter_screen'),
+  ],
+  [
+    'FindJobFilterSelectScreen',
+    'FindJobFilterSelectScreen',
+    'language',
+    () => import('../screens/job_filters/find_job_filter_select_screen'),
+  ],
   [
     'MyAppliedJobsScreen',
     'MyAppliedJobsScreen',

@@ -1,0 +1,14 @@
+import { useViewModel } from '../../abstract/use_view_model';
+import type { ScreenProps } from '../../routing/route_types';
+import { FindJobListFilterScreenModel } from './job_list_filter_screen_model';
+import { JobFilterScreenView } from './job_filter_screen_view';
+
+/** Route "findJobFilterListScreen": narrows the job list; applying answers [true, active, filter]. */
+export default function FindJobListFilterScreen({ route }: ScreenProps) {
+  const model = useViewModel(
+    FindJobListFilterScreenModel,
+    () => new FindJobListFilterScreenModel(route.arguments),
+    { stack: true },
+  );
+  return <JobFilterScreenView model={model} testId="job-filter-screen" />;
+}

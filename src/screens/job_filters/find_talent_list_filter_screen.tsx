@@ -1,0 +1,14 @@
+import { useViewModel } from '../../abstract/use_view_model';
+import type { ScreenProps } from '../../routing/route_types';
+import { FindTalentListFilterScreenModel } from './job_list_filter_screen_model';
+import { JobFilterScreenView } from './job_filter_screen_view';
+
+/** Route "findTalentFilterListScreen": narrows the talent and applicant lists. */
+export default function FindTalentListFilterScreen({ route }: ScreenProps) {
+  const model = useViewModel(
+    FindTalentListFilterScreenModel,
+    () => new FindTalentListFilterScreenModel(route.arguments),
+    { stack: true },
+  );
+  return <JobFilterScreenView model={model} testId="talent-filter-screen" />;
+}
