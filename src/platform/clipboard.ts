@@ -1,9 +1,19 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+
 /** The system clipboard (write only). */
 export interface ClipboardFacility {
   setText(text: string): Promise<void>;
 }
 
-/** The web clipboard; the app's web view offers it on device too. */
+/** The device's clipboard through the native plugin. */
+export class DeviceClipboard implements ClipboardFacility {
+  async setText(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
+  }
+}
+
+/** The web clipboard, for the browser build. */
 export class WebClipboard implements ClipboardFacility {
   async setText(text: string): Promise<void> {
     if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('clipboard unavailable');
@@ -14,7 +24,7 @@ export class WebClipboard implements ClipboardFacility {
 let current: ClipboardFacility | null = null;
 
 export function clipboard(): ClipboardFacility {
-  current ??= new WebClipboard();
+  current ??= Capacitor.isNativePlatform() ? new DeviceClipboard() : new WebClipboard();
   return current;
 }
 

@@ -296,8 +296,18 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/rent_product_user_info/rent_product_user_info_screen'),
   ],
-  ['/rentPayScreen', 'RentProductPayScreen', 'language'],
-  ['/rentSummaryScreen', 'RentSummaryScreen', 'language'],
+  [
+    '/rentPayScreen',
+    'RentProductPayScreen',
+    'language',
+    () => import('../screens/rent_product_pay/rent_product_pay_screen'),
+  ],
+  [
+    '/rentSummaryScreen',
+    'RentSummaryScreen',
+    'language',
+    () => import('../screens/rent_summary/rent_summary_screen'),
+  ],
   [
     '/rentSelectDateScreen',
     'RentSelectDateScreen',

@@ -223,7 +223,8 @@ function book(ctx: RequestContext): unknown {
   const title = details.title ?? '';
   const record = {
     ...details,
-    options: (details.options ?? []).map((o) => ({ ...o, selected: chosen.includes(o) })),
+    // A reservation lists the extras booked with it.
+    options: chosen.map((o) => ({ ...o, selected: true })),
     cost,
     customers,
     reservationCode: code,

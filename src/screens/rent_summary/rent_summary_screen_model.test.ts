@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PickupDropOff, RentFilter } from '../../models/filter/filter_rent';
+import { RentProductModel } from '../../models/rent/rent_product';
+import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
+import { setClipboard } from '../../platform/clipboard';
+import { RentRepository } from '../../repository/repos_files/repo_rent';
+import { freshApp, issuedUser, journal, signIn, startStandIn, type StandIn } from '../../repository/test_kit';
+import { AppNavigator } from '../../routing/app_navigator';
+import { Constant } from '../../utils/constant';
+import { CLOSE_SEARCH_FORM_DELAY_MS, RentSummaryScreenModel } from './rent_summary_screen_model';
+
+const SESSION = '9f1c2b7a-44de-4e0b-8a8f-3c5d6e7f8a90';
+let backend: StandIn;
+
+/** The offer 1204 booked by the signed-in user, as the renter screen hands it on. */
+async function booked(): Promise<RentProductModel> {
+  const rent = RentRepository.instance;
+  const offer = (await rent.getRentProductDetails(SESSION, '1204')).payload as RentProductModel;
+  offer.sessionId = SESSION;
+  offer.customers = [new RentCustomerModel({ fullName: 'Amal Saleh', isPrimary: true })];
+  const [code] = (await rent.sendRentRequest(offer)).data;
+  offer.reservationCode = code;
+  return offer;
+}
+
+const loaded = async (offer: RentProductModel) => {
+  const model = new RentSummaryScreenModel(offer);
+  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  return model;
+};
+
+beforeAll(async () => {
+  backend = await startStandIn();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await freshApp(backend);
+  RentRepository.instance.rentFilter = new RentFilter({
+    fromDate: '2026-03-14T10:30:00.000',
+    toDate: '2026-03-17T10:30:00.000',
+    pickupDropOff: new PickupDropOff({ pickupId: 'loc-ruh-airport', dropOffId: 'loc-riyadh-olaya' }),
+  });
+  signIn(await issuedUser(backend));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setClipboard(null);
+});
+
+describe('the reservation summary', () => {
+  it('reads the reservation with the bearer and shows its prices and the pick-up extras only', async () => {
+    const model = await loaded(await booked());
+    const [sent] = await journal(backend, '/api/Rent/GetReservationInfo');
+    expect(sent!.headers.authorization).toBe(`Bearer ${Constant.currentUser!.token}`);
+    expect(sent!.rawQuery).toBe(`code=${model.reservationCode}`);
+    expect(model.loadFailed).toBe(false);
+    expect(model.reservation?.code).toBe(model.reservationCode);
+    expect(model.reservation?.checkout?.cost?.netTotal).toBe(743.75);
+    // The one-way extra is paid at drop-off: not listed.
+    expect(model.options.map((o) => o.id)).toEqual([31]);
+    expect(model.pickLocation).toBe('مطار الملك خالد الدولي');
+  });
+
+  it('keeps the handed offer and the code when the reservation is another user’s', async () => {
+    const offer = await booked();
+    signIn(await issuedUser(backend, 'reem.d', 'Reem#2024'));
+    const model = await loaded(offer);
+    expect([model.loadFailed, model.reservation, model.offer]).toEqual([true, null, offer]);
+    expect(model.reservationCode).toBe(offer.reservationCode);
+  });
+
+  it('copies the code to the clipboard', async () => {
+    const copied: string[] = [];
+    setClipboard({ setText: async (text) => void copied.push(text) });
+    const model = new RentSummaryScreenModel(new RentProductModel({ reservationCode: 'VR-abc' }));
+    await model.copyCode();
+    expect(copied).toEqual(['VR-abc']);
+  });
+
+  it.each([
+    ['the search form is below', '/rentHomeScreen', 1],
+    ['the search form is not in the stack', '/mainTabs', 0],
+  ])('close goes back to the search form and, when %s, once more', async (_n, landed, backs) => {
+    vi.useFakeTimers();
+    const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(landed);
+    new RentSummaryScreenModel().close();
+    expect(until).toHaveBeenCalledWith('/rentHomeScreen');
+    expect(back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(CLOSE_SEARCH_FORM_DELAY_MS);
+    expect(back).toHaveBeenCalledTimes(backs);
+  });
+
+  it.each([
+    ['no locations', null, ''],
+    ['an empty list', { pickUpLocations: [] }, ''],
+    ['a first place without a name', { pickUpLocations: [{ id: 'p' }] }, ' '],
+  ])('the pick-up place with %s reads %j', (_n, locations, text) => {
+    const model = new RentSummaryScreenModel(RentProductModel.fromJson({ locations }));
+    expect(model.pickLocation).toBe(text);
+  });
+});

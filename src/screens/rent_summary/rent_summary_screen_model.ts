@@ -1,0 +1,91 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { RentOptionModel } from '../../models/rent/rent_option';
+import type { RentPickUpLocationModel } from '../../models/rent/rent_pickup_location';
+import { RentProductModel } from '../../models/rent/rent_product';
+import type { RentReservationModel } from '../../models/rent/rent_resrvation';
+import { clipboard } from '../../platform/clipboard';
+import { ReturnResult } from '../../repository/network/return_result';
+import { RentRepository } from '../../repository/repos_files/repo_rent';
+import { PaidAtEnum } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { printInfoDevelopment } from '../../utils/print_info';
+
+export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
+
+function locationText(list: RentPickUpLocationModel[] | null | undefined): string {
+  if (!list || list.length === 0) return '';
+  return list[0]!.name?.name ?? ' ';
+}
+
+/** Route "/rentSummaryScreen" (argument: the booked offer, with its reservation code). */
+export class RentSummaryScreenModel extends BaseViewModel {
+  reservationCode = '';
+  offer = new RentProductModel();
+  reservation: RentReservationModel | null = null;
+  /** The reservation could not be read; the code stays on screen. */
+  loadFailed = false;
+
+  constructor(
+    argument?: unknown,
+    private readonly rent: RentRepository = RentRepository.instance,
+  ) {
+    super();
+    if (!(argument instanceof RentProductModel)) return;
+    this.offer = argument;
+    this.reservationCode = argument.reservationCode ?? '';
+    void this._getProductDetails();
+  }
+
+  get options(): RentOptionModel[] {
+    return (this.offer.options ?? []).filter((option) => option.paidAt === PaidAtEnum.pickup);
+  }
+  get pickLocation(): string {
+    return locationText(this.offer.locations?.pickUpLocations);
+  }
+  get dropLocation(): string {
+    return locationText(this.offer.locations?.dropOffLocations);
+  }
+  get pickDate(): string {
+    return this.rent.rentFilter.pickDateText ?? '';
+  }
+  get dropDate(): string {
+    return this.rent.rentFilter.dropDateText ?? '';
+  }
+  /** The picture's address, out of a CSS "url(…)" wrapping when it has one. */
+  get coverImage(): string {
+    return (this.reservation?.coverImage ?? '').replace('url(', '').replace(')', '');
+  }
+
+  async _getProductDetails(): Promise<ReturnResult> {
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await this.rent.getRentReservationInfo(this.reservationCode);
+      this.isLoadingToggle({ force: false });
+      if (response.isSuccess && response.payload instanceof RentProductModel) {
+        this.offer = response.payload;
+        this.reservation = this.offer.reservations?.[0] ?? null;
+      } else {
+        this.loadFailed = true;
+      }
+      this.update();
+      return new ReturnResult(response.isSuccess, response.payload);
+    } catch (error) {
+      this.loadFailed = true;
+      return new ReturnResult(false, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  copyCode(): Promise<void> {
+    return clipboard()
+      .setText(this.reservationCode)
+      .catch((error: unknown) => printInfoDevelopment(`copy failed: ${String(error)}`));
+  }
+
+  /** Ends the rental flow: back to the search form at once, and below it a moment later. */
+  close(): void {
+    AppNavigator.until('/rentHomeScreen');
+    setTimeout(() => {
+      if (AppNavigator.currentRoute === '/rentHomeScreen') AppNavigator.back();
+    }, CLOSE_SEARCH_FORM_DELAY_MS);
+  }
+}
