@@ -72,6 +72,17 @@ describe('the reservation summary', () => {
     expect(model.reservationCode).toBe(offer.reservationCode);
   });
 
+  it('lists the extras paid at pick-up, not those paid at drop-off', () => {
+    const offer = RentProductModel.fromJson({
+      options: [
+        { id: 1, paidAt: 0 },
+        { id: 2, paidAt: 1 },
+        { id: 3, paidAt: 0 },
+      ],
+    });
+    expect(new RentSummaryScreenModel(offer).options.map((o) => o.id)).toEqual([1, 3]);
+  });
+
   it('copies the code to the clipboard', async () => {
     const copied: string[] = [];
     setClipboard({ setText: async (text) => void copied.push(text) });
