@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
+import { CreateProfileAddCertificatePopup } from './certificate_sheet';
 import { CreateProfileAddExperiencePopup } from './experience_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
 import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
@@ -45,5 +46,20 @@ describe('the item sheet frame', () => {
     expect(screen.getByRole('checkbox', { name: 'appIStillWorkingThere' }).getAttribute('aria-checked')).toBe(
       'true',
     );
+  });
+
+  it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
+    holdProfile(fakeRepo());
+    render(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
+    const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
+    expect(tick.getAttribute('aria-checked')).toBe('true');
+    const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });
+    expect(expiry().querySelector('.is-disabled')).not.toBeNull();
+    fireEvent.click(tick);
+    await waitFor(() => expect(expiry().querySelector('.is-disabled')).toBeNull());
+    expect(screen.getByRole('button', { name: 'appCountry' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('switch'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'appCountry' })).toBeNull());
+    expect(screen.getByRole('button', { name: /appUploadFile/ })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+import { CreateProfileAddCertificatePopup } from './certificate_sheet';
 import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup, type ItemSheetProps } from './experience_sheet';
 import type { HeldListKey } from './item_sheet_kit';
@@ -9,12 +10,13 @@ import { CreateProfileAddProjectPopup } from './project_sheet';
 import { CreateProfileAddSkillPopup } from './skill_sheet';
 
 /** The item sheets by the held list they patch. */
-const sheets: Partial<Record<HeldListKey, (props: ItemSheetProps<any>) => ReactNode>> = {
+const sheets: Record<HeldListKey, (props: ItemSheetProps<any>) => ReactNode> = {
   jobExperiences: (props) => <CreateProfileAddExperiencePopup {...props} />,
   projects: (props) => <CreateProfileAddProjectPopup {...props} />,
   educations: (props) => <CreateProfileAddEducationPopup {...props} />,
   skills: (props) => <CreateProfileAddSkillPopup {...props} />,
   languages: (props) => <CreateProfileAddLanguagePopup {...props} />,
+  certificates: (props) => <CreateProfileAddCertificatePopup {...props} />,
 };
 
 /**
@@ -23,7 +25,6 @@ const sheets: Partial<Record<HeldListKey, (props: ItemSheetProps<any>) => ReactN
  */
 export function showProfileItemSheet<T>(kind: HeldListKey, props: ItemSheetProps<T>): Promise<unknown> {
   const build = sheets[kind];
-  if (!build) return Promise.resolve(undefined);
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   const isCertificate = kind === 'certificates';
   return showCupertinoModalBottomSheet({
