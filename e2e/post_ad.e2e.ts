@@ -227,9 +227,7 @@ test.describe('the wizard journey', () => {
 test.describe('editing an ad', () => {
   test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
 
-  // Known fault: the walk reaches the place step but its selection map does not open while page
-  // models are registered in their first render; mend the walk, then turn this back on.
-  test.fixme('an update-location link walks to the place with the stored point; a new price goes out by PUT', async ({
+  test('an update-location link walks to the place with the stored point; a new price goes out by PUT', async ({
     page,
     standIn,
   }) => {
@@ -266,13 +264,73 @@ test.describe('editing an ad', () => {
     }
     const review = page.getByTestId('post-ad-review-screen');
     await expect(review.getByTestId('post-ad-review-price')).toHaveText('2,300');
+    // The slider is endless: three swipes forward over its three pages come back to the first, and
+    // the strip's highlight follows each page.
+    const slider = review.getByTestId('review-slider');
+    const box = (await slider.boundingBox())!;
+    const pages: string[] = [];
+    for (let swipe = 0; swipe < 3; swipe++) {
+      await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+      pages.push((await slider.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'))!);
+    }
+    expect(pages).toEqual(['1', '2', '0']);
+    await expect(review.getByTestId('review-strip').locator('[aria-current="true"]')).toHaveCount(1);
+    await expect(
+      review.getByTestId('review-strip').getByRole('button').first().locator('[aria-current]'),
+    ).toHaveAttribute('aria-current', 'true');
+    // The first send meets an ad that is no longer this user's: said so, and the review stays.
+    await standIn.override({
+      method: 'PUT',
+      path: '/api/Auction/Put',
+      status: 403,
+      body: { description: 'appErrorForbidden', code: 403 },
+      times: 1,
+    });
+    await page.waitForTimeout(3000);
+    await review.getByTestId('post-ad-footer-next').click();
+    await expect(page.getByTestId('toast-error')).toContainText('Not allowed');
+    expect(await currentRoute(page)).toBe('/postAdReview');
     await page.waitForTimeout(3000);
     await review.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdSuccess');
     const puts = (await standIn.journal('/api/Auction/Put')).filter((entry) => entry.method === 'PUT');
-    expect(puts).toHaveLength(1);
-    expect(puts[0]!.body).toMatchObject({ id: 120650, startingPrice: 2300 });
+    expect(puts).toHaveLength(2);
+    expect(puts[1]!.body).toMatchObject({ id: 120650, startingPrice: 2300 });
     const posts = (await standIn.journal('/api/Auction/Post')).filter((entry) => entry.method === 'POST');
     expect(posts).toHaveLength(0);
+  });
+
+  for (const [step, route] of [
+    [6, '/postAdInfo'],
+    [7, '/postAdType'],
+  ] as const) {
+    test(`an update link "#${step}" walks on to ${route}`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+      await page.evaluate(
+        (link) => window.__velmart!.startUp!.openAppLink(link),
+        `/en/product/iphone-14-128gb-120650/update#${step}`,
+      );
+      await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(route);
+      if (route === '/postAdType')
+        await expect(
+          page.getByTestId('post-ad-type-screen').getByRole('textbox', { name: 'Price' }),
+        ).toHaveValue('2,450');
+    });
+  }
+
+  test("another user's update link: a toast, and no wizard opens", async ({ page, standIn }) => {
+    await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
+    await page.evaluate(() =>
+      window.__velmart!.startUp!.openAppLink('/en/product/iphone-14-128gb-120650/update'),
+    );
+    await expect(page.getByTestId('toast-error')).toContainText('Not allowed');
+    expect(await standIn.journal('/api/v2/Products/GetForEdit')).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    expect(await currentRoute(page)).toBe('/mainTabs');
   });
 });

@@ -89,3 +89,40 @@ describe('definition values', () => {
     expect((await ask('%2Fmedia%2Fuploads%2Fa.png')).length).toBe(2);
   });
 });
+
+describe('editing an ad', () => {
+  const login = async (username: string, password: string): Promise<string> => {
+    const reply = await postJson('/api/v2/Authenticate/RequestToken', { username, password, authType: 0 });
+    return ((await reply.json()) as { token: string }).token;
+  };
+  const send = (method: string, path: string, token: string | null, body?: unknown) =>
+    fetch(`${backend.url}${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+
+  it('is for the owner alone: the stored ad and the update by owner, 403 for another user, 401 for a guest', async () => {
+    const owner = await login('alnakheel', 'Nakheel#2024');
+    const other = await login('reem.d', 'Reem#2024');
+    const edit = '/api/v2/Products/GetForEdit?uri=iphone-14-128gb-120650';
+    const update = { id: 120650, categoryId: 52, definitions: [] };
+    const replies = [];
+    for (const token of [owner, other, null]) {
+      const fetched = await send('GET', edit, token);
+      const stored = await send('PUT', '/api/Auction/Put', token, update);
+      replies.push([fetched.status, stored.status]);
+      if (token === owner)
+        expect(((await fetched.json()) as { product: { id: number } }).product.id).toBe(120650);
+    }
+    expect(replies).toEqual([
+      [200, 204],
+      [403, 403],
+      [401, 401],
+    ]);
+    expect((await send('GET', '/api/v2/Products/GetForEdit?uri=no-such-ad-1', owner)).status).toBe(404);
+  });
+});

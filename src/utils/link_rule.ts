@@ -19,6 +19,16 @@ export function linkOfText(text: string): string | null {
   return isOwnAddress(address, text) ? address.pathname : text;
 }
 
+/**
+ * An app link as the dispatcher takes it: reduced as `linkOfText` does, but an item number after
+ * "#" stays, so an update link keeps the step it asks for ("…/update#7").
+ */
+export function appLinkOfText(text: string): string | null {
+  const link = linkOfText(text);
+  if (link === null || link === text) return link;
+  return `${link}${itemSuffix(text)}`;
+}
+
 /** One of the app's own links, or (in the browser build) an address of the app's own origin. */
 function isOwnAddress(address: URL, text: string): boolean {
   if (StringOptions.isOurLink(text)) return true;

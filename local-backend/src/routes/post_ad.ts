@@ -78,5 +78,13 @@ export const postAdRoutes: Route[] = [
       ? { image: '/media/images/placeholder.svg' }
       : fail(400);
   }),
-  get('/api/v2/Products/GetForEdit', (ctx) => ownerAds(ctx)[ctx.query.get('uri') ?? ''] ?? fail(404)),
+  // Only the ad's owner may load it for editing, as only the owner may store the update.
+  get(
+    '/api/v2/Products/GetForEdit',
+    signedIn((ctx, user) => {
+      const stored = ownerAds(ctx)[ctx.query.get('uri') ?? ''];
+      if (!stored) return fail(404);
+      return stored.product.ownerId === user.id ? stored : fail(403);
+    }),
+  ),
 ];

@@ -634,12 +634,19 @@ describe('link intake', () => {
     deliver('https://www.velmart-site.com/ar/products?color=white');
     deliver('/ar/product/x-77');
     deliver('http://[broken');
+    // An update link keeps the step it asks for; a fragment that is no step number is dropped.
+    deliver('https://www.velmart-site.com/en/product/x-77/update#7');
+    deliver('/ar/product/x-77/update#6');
+    deliver('/ar/product/x-77/update#top');
     await vi.advanceTimersByTimeAsync(499);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(opened).toEqual([
       ['/ar/products', { urlParams: { color: 'white' } }],
       ['/ar/product/x-77', { urlParams: {} }],
+      ['/en/product/x-77/update#7', { urlParams: {} }],
+      ['/ar/product/x-77/update#6', { urlParams: {} }],
+      ['/ar/product/x-77/update', { urlParams: {} }],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { ProductModel } from '../../models/products/product_model';
 import {
   freshApp,
@@ -13,6 +13,8 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { Repository } from '../../repository/repos_files/repository';
 import { FilterType } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
+import { localizedFromCode } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
 import {
   LinkDispatcher,
   linkWizardStates,
@@ -153,3 +155,24 @@ it('an edit link loads the own ad with its uri encoded and hands it to the wizar
   const asked = (await journal(backend, '/api/v2/Products/GetForEdit')).map((e) => e.rawQuery);
   expect(asked).toEqual(['uri=iphone-14-128gb-120650', 'uri=x%20y%2Fz%26w']);
 });
+
+it.each([
+  ['another user', ['reem.d', 'Reem#2024'], 'appErrorForbidden'],
+  ['a guest', null, 'appErrorUnauthorized'],
+] as const)(
+  'an edit link of an ad that is not theirs, for %s: a toast, and no wizard',
+  async (_, who, key) => {
+    if (who) signIn(await issuedUser(backend, ...who));
+    const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    const putPostAd = vi.fn();
+    linkWizardStates.putPostAd = putPostAd;
+    const shell = { isLoadingToggle: () => undefined, update: () => undefined };
+    try {
+      expect(await setAProductInModelToEdit(shell, 'iphone-14-128gb-120650')).toBe(false);
+      expect(toast.mock.calls).toEqual([[localizedFromCode(key)]]);
+      expect(putPostAd).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
+  },
+);

@@ -1,6 +1,6 @@
 import { incomingAppLinks, type IncomingAppLinks } from '../../platform/app_links';
 import type { LinkDispatcher } from './link_dispatcher';
-import { linkOfText } from '../../utils/link_rule';
+import { appLinkOfText } from '../../utils/link_rule';
 
 const APP_LINK_DELAY_MS = 500;
 
@@ -19,7 +19,7 @@ export function _handleIncomingLinks(
   links: IncomingAppLinks = incomingAppLinks(),
 ): () => void {
   return links.listen((text) => {
-    const link = linkOfText(text);
+    const link = appLinkOfText(text);
     if (link === null) return;
     const urlParams = queryParameters(text);
     setTimeout(() => void dispatcher.openLinkActionOnTap(link, { urlParams }), APP_LINK_DELAY_MS);

@@ -13,6 +13,7 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { DefinitionsTypeEnumCodes } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { whileLoading } from '../../utils/link_filters';
+import { localizedFromCode } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import {
@@ -158,8 +159,13 @@ export async function setAProductInModelToEdit(
 ): Promise<boolean> {
   if (uri === '') return false;
   const response = await whileLoading(shell, () => calls.getProductDetailsV2ForEdit(uri));
+  // Not signed in, or not the owner: said so, and the wizard stays closed.
+  if (!isSuccessStatus(response.statusCode)) {
+    Toasts.errorToast(response.error?.valueText || localizedFromCode('appErrorTryAgain'));
+    return false;
+  }
   const payload = response.payload;
-  if (!isSuccessStatus(response.statusCode) || !Array.isArray(payload) || payload.length === 0) return false;
+  if (!Array.isArray(payload) || payload.length === 0) return false;
   const metadata = payload[0] as DefinitionV2Model[] | null | undefined;
   const ad = payload[1] as unknown;
   if (!(ad instanceof ProductV2Model)) return false;

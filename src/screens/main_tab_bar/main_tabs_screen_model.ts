@@ -25,7 +25,7 @@ import { generalActionToUpdateAppIcon } from './app_icon_switch';
 import { linkWizardStates, type LinkDispatchOptions } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import { openLinkWithShell } from './link_operations';
-import { launchLinkParameters, linkOfText } from '../../utils/link_rule';
+import { appLinkOfText, launchLinkParameters } from '../../utils/link_rule';
 import { announcementLink, reloadSignalRWidgets, ShellHub } from './shell_hub';
 import { ShellParticipants } from './shell_participants';
 import { PostAdViewModel } from '../post_ad/post_ad_view_model';
@@ -148,7 +148,7 @@ export class MainTabsScreenModel extends BaseViewModel {
   private takeInitialLink(): void {
     const text = Constant.initialLink;
     if (text === '') return;
-    const link = linkOfText(text);
+    const link = appLinkOfText(text);
     if (link === null) {
       printInfoDevelopment('launch link does not parse; ignored');
       return;

@@ -100,7 +100,7 @@ export default function PostAdTypeScreen() {
 
   const onFile = async (file: File | undefined) => {
     if (!file) return;
-    await model.uploadNewFile({ blob: file, path: file.name });
+    await model.uploadPickedReport({ blob: file, path: file.name });
   };
 
   const next = () =>

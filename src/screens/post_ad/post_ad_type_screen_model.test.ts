@@ -6,6 +6,7 @@ import { ProductModel } from '../../models/products/product_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repos_files/repository';
 import { AdvertisedForEnum, AuctionTypeEnum, RentTypeEnum } from '../../resources/enums';
+import { setImageCropper, type CropOutcome } from '../../platform/cropper';
 import { Toasts } from '../../utils/toasts';
 import { isPdfFile, PostAdTypeScreenModel, readWholeAmount } from './post_ad_type_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
@@ -168,6 +169,45 @@ describe('checks before leaving', () => {
     expect(model.reportFileName).toBe('ection-report-2026.pdf'.slice(-20));
     expect(model.reportFileName).toHaveLength(20);
     expect(model.checkDataToGoNext()).toBe(true);
+  });
+
+  describe('a picked report', () => {
+    const croppedBytes = new Blob(['cropped']);
+    it.each<[string, string, CropOutcome | null, string | null]>([
+      ['a PDF skips the cropper', 'Report.PDF', null, 'Report.PDF'],
+      [
+        'a picture is uploaded as cropped',
+        'car.png',
+        { kind: 'cropped', file: { path: 'car.jpg', blob: croppedBytes } },
+        'car.jpg',
+      ],
+      ['a cancelled crop uploads nothing', 'car.png', { kind: 'cancelled' }, null],
+      [
+        'a cropper that fails keeps the picture as picked',
+        'car.png',
+        { kind: 'failed', error: 'x' },
+        'car.png',
+      ],
+    ])('%s', async (_, name, outcome, uploaded) => {
+      const crop = vi.fn(async (_file: unknown) => outcome!);
+      setImageCropper({ crop });
+      setUp(auctionCategory);
+      const model = await open();
+      const upload = vi
+        .spyOn(Repository.instance, 'uploadFile')
+        .mockResolvedValue(ApiResponse.withPayload(200, 'https://files/report-1.pdf'));
+      const picked = new Blob(['picked']);
+      await model.uploadPickedReport({ blob: picked, path: name });
+      setImageCropper(null);
+      expect(crop).toHaveBeenCalledTimes(outcome ? 1 : 0);
+      if (outcome) expect(crop.mock.calls[0]![0]).toMatchObject({ path: name, blob: picked });
+      expect(upload.mock.calls.map(([file]) => (file as { path: string }).path)).toEqual(
+        uploaded ? [uploaded] : [],
+      );
+      if (outcome?.kind === 'cropped')
+        expect((upload.mock.calls[0]![0] as { blob: Blob }).blob).toBe(croppedBytes);
+      expect(model.reportUrl).toBe(uploaded ? 'https://files/report-1.pdf' : '');
+    });
   });
 
   it('an empty duration list blocks Next', async () => {

@@ -12,6 +12,8 @@ import { PriceFormate } from '../../resources/extensions';
 import { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { HelperCropper } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
 import { PostAdViewModel, type CategoryDuration } from './post_ad_view_model';
 
@@ -322,6 +324,25 @@ export class PostAdTypeScreenModel extends BaseViewModel {
       product.pdfUrl = null;
     }
     product.type = this.selectedType;
+  }
+
+  /**
+   * A report the user picked: a picture goes through the cropper first. A cancelled crop uploads
+   * nothing; a cropper that fails keeps the picture as picked rather than losing the report.
+   */
+  async uploadPickedReport(file: UploadFile): Promise<void> {
+    if (isPdfFile(file.path)) return this.uploadNewFile(file);
+    // Handed over with its bytes: a picked file has no path the cropper could read.
+    const outcome = await HelperCropper.cropImage({ path: file.path, blob: file.blob });
+    if (this.isClosed || outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'failed') return this.uploadNewFile(file);
+    const cropped = outcome.file;
+    try {
+      const blob = cropped.blob ?? (await (await fetch(cropped.path)).blob());
+      await this.uploadNewFile({ blob, path: cropped.path.split('/').pop() || file.path });
+    } catch (error) {
+      printInfoDevelopment(`cropped report unreadable: ${String(error)}`);
+    }
   }
 
   async uploadNewFile(file: UploadFile): Promise<void> {

@@ -146,20 +146,33 @@ describe('postAdAction', () => {
   });
 
   it.each([
-    ['code 100 asks for the national ID', failure(400, { code: 100, valueText: 'x' }), true, 1],
-    ['code 101 does not', failure(400, { code: 101, valueText: 'x' }), false, 1],
-    ['code 0 does not', failure(400, { code: 0, valueText: 'x' }), false, 1],
-    ['no error record: no toast', failure(400), false, 0],
-  ])('%s', async (_name, response, flag, toastCount) => {
+    ['code 100 asks for the national ID', failure(400, { code: 100, valueText: 'x' }), true, 'x'],
+    ['code 101 does not', failure(400, { code: 101, valueText: 'x' }), false, 'x'],
+    ['code 0 does not', failure(400, { code: 0, valueText: 'x' }), false, 'x'],
+    [
+      'an update by someone else',
+      failure(403, { code: 403, valueText: 'Not allowed' }),
+      false,
+      'Not allowed',
+    ],
+    [
+      'an update after the session ended',
+      failure(401, { code: 401, valueText: 'Please sign in' }),
+      false,
+      'Please sign in',
+    ],
+    ['no error record: the general failure text', failure(400), false, 'appErrorTryAgain'],
+  ])('%s', async (_name, response, flag, toast) => {
     vi.spyOn(repo, 'postAdFinalProduct').mockResolvedValue(response);
     const result = await new PostAdViewModel().postAdAction();
     expect([result.isSuccess, result.actionFlag]).toEqual([false, flag]);
-    expect(toasts).toHaveLength(toastCount);
+    expect(toasts).toEqual([toast]);
   });
 
-  it('never throws', async () => {
+  it('never throws, and says the ad was not sent', async () => {
     vi.spyOn(repo, 'postAdFinalProduct').mockRejectedValue(new Error('offline'));
     expect((await new PostAdViewModel().postAdAction()).isSuccess).toBe(false);
+    expect(toasts).toEqual(['appErrorTryAgain']);
   });
 });
 

@@ -149,11 +149,13 @@ export class PostAdViewModel extends BaseViewModel {
       const response = await ProductsRepository.instance.postAdFinalProduct(this.product);
       if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '', false);
       const error = response.error;
-      if (!error) return new ReturnResult(false, '', false);
-      Toasts.errorToast(StringOptions.localizedFromCode(error.valueText ?? ''));
-      return new ReturnResult(false, '', error.code === NATIONAL_ID_NEEDED);
+      // A refusal without the server's words still tells the user the ad was not sent.
+      const text = error?.valueText ? StringOptions.localizedFromCode(error.valueText) : '';
+      Toasts.errorToast(text || StringOptions.localizedFromCode('appErrorTryAgain'));
+      return new ReturnResult(false, '', error?.code === NATIONAL_ID_NEEDED);
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
+      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return new ReturnResult(false, '', false);
     }
   }

@@ -1,4 +1,8 @@
 import { useEffect, useRef } from 'react';
+import type { Swiper as SwiperHandle } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AppLanguage } from '../../../resources/app_language';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
@@ -26,18 +30,15 @@ function Thumbnail({ file }: { file: Blob | string | null | undefined }) {
 /** The review's slider and thumbnail strip, which follow each other. */
 export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
   const list = displayListOf(model.product);
-  const slider = useRef<HTMLDivElement | null>(null);
+  const slider = useRef<SwiperHandle | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
-  const programmatic = useRef(false);
-  const lastPage = useRef(0);
+  // Set while a finger moves the slider: that page change is the user's, the others the strip's.
+  const byUser = useRef(false);
+  const current = useRef(list);
+  current.current = list;
 
   useEffect(() => {
-    model.slideTo = (page) => {
-      const el = slider.current?.children[page] as HTMLElement | undefined;
-      if (!el || !slider.current) return;
-      programmatic.current = true;
-      slider.current.scrollTo({ left: el.offsetLeft - slider.current.offsetLeft, behavior: 'smooth' });
-    };
+    model.slideTo = (page) => slider.current?.slideToLoop(page, 200);
     model.scrollStripTo = (item) => {
       const el = strip.current?.children[item] as HTMLElement | undefined;
       if (el && strip.current)
@@ -49,19 +50,37 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
     };
   }, [model]);
 
-  const onScroll = () => {
-    const el = slider.current;
-    if (!el || el.clientWidth === 0) return;
-    const page = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (page === lastPage.current) return;
-    lastPage.current = page;
-    model.onPageChanged(page, list, !programmatic.current);
-    programmatic.current = false;
-  };
-
   return (
     <div className="vm-review-media">
-      <div className="vm-review-media__slider" ref={slider} onScroll={onScroll} data-testid="review-slider">
+      <Swiper
+        className="vm-review-media__slider"
+        data-testid="review-slider"
+        // Swiper reads the direction from its own element: Arabic pages run from the right.
+        dir={AppLanguage.isArabic ? 'rtl' : 'ltr'}
+        // Endless: from the last page a swipe forward shows the first.
+        loop={list.entries.length > 1}
+        speed={300}
+        onSwiper={(swiper) => {
+          slider.current = swiper;
+        }}
+        onDestroy={() => {
+          slider.current = null;
+        }}
+        onSliderMove={() => {
+          byUser.current = true;
+        }}
+        onRealIndexChange={(swiper) => {
+          const user = byUser.current;
+          byUser.current = false;
+          model.onPageChanged(swiper.realIndex, current.current, user);
+        }}
+        onTouchEnd={() => {
+          // A touch that did not change the page leaves nothing behind for the next change.
+          setTimeout(() => {
+            byUser.current = false;
+          }, 400);
+        }}
+      >
         {list.entries.map((raw, p) => {
           const entry = unwrap(raw);
           const imagePosition = imagePositionOf(list, p);
@@ -84,19 +103,20 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
               </>
             );
           return (
-            <div
-              key={`${p}-${raw}`}
-              className="vm-review-media__page"
-              onClick={() => {
-                if (video) return;
-                void AppNavigator.toNamed('/productGallery', [p, list.entries]).then(() => model.update());
-              }}
-            >
-              {content}
-            </div>
+            <SwiperSlide key={`${p}-${raw}`}>
+              <div
+                className="vm-review-media__page"
+                onClick={() => {
+                  if (video) return;
+                  void AppNavigator.toNamed('/productGallery', [p, list.entries]).then(() => model.update());
+                }}
+              >
+                {content}
+              </div>
+            </SwiperSlide>
           );
         })}
-      </div>
+      </Swiper>
       <div className="vm-review-media__strip" ref={strip} data-testid="review-strip">
         {list.entries.map((entry, p) => {
           const imagePosition = imagePositionOf(list, p);

@@ -222,16 +222,25 @@ describe('the edit hand-off', () => {
     ]);
   });
 
-  it('opens nothing when the fetch fails, but still refreshes the settings', async () => {
-    const { model, owner, log } = setUp({}, { getProductDetailsV2ForEdit: async () => refused('gone') });
-    owner.script.option = 0;
-    void model.openOptionsBottomSheet();
-    await vi.runAllTimersAsync();
-    expect(owner.edits).toEqual([]);
-    expect(owner.settingsRefreshes).toBe(1);
-    expect(log.routes).toEqual([]);
-    expect(model.isLoading).toBe(false);
-  });
+  it.each([
+    [401, 'Please sign in'],
+    [403, 'Not allowed'],
+  ])(
+    'a %i on the fetch: its text as a toast, no wizard, but the settings still refresh',
+    async (status, text) => {
+      const reply = ApiResponse.withPayload<string>(status, '');
+      reply.payload = new ApiErrorModel({ code: status, valueText: text }) as never;
+      const { model, owner, log } = setUp({}, { getProductDetailsV2ForEdit: async () => reply });
+      owner.script.option = 0;
+      void model.openOptionsBottomSheet();
+      await vi.runAllTimersAsync();
+      expect(log.errors).toEqual([text]);
+      expect(owner.edits).toEqual([]);
+      expect(owner.settingsRefreshes).toBe(1);
+      expect(log.routes).toEqual([]);
+      expect(model.isLoading).toBe(false);
+    },
+  );
 
   it('the rejection’s fix opens the wizard with the ad, in the app’s language', async () => {
     const fetched = ProductV2Model.fromJson({ id: 7, categoryUri: 'x' });

@@ -70,11 +70,17 @@ export async function setAProductInModelToEdit(m: Model): Promise<boolean> {
     response = await m.deps.products.getProductDetailsV2ForEdit(m.product.uri ?? '');
   } catch (error) {
     printInfoDevelopment(`edit fetch failed: ${String(error)}`);
+    m.deps.ui.toasts.errorToast(m.deps.text('appErrorTryAgain'));
     return false;
   } finally {
     m.isLoadingToggle({ force: false });
   }
-  const data = response.isSuccess ? response.data : null;
+  // Signed out meanwhile, or no longer the owner: said so, and the wizard stays closed.
+  if (!response.isSuccess) {
+    m.deps.ui.toasts.errorToast(response.error?.valueText || m.deps.text('appErrorTryAgain'));
+    return false;
+  }
+  const data = response.data;
   const [definitions, fetched] = Array.isArray(data) ? data : [];
   if (!fetched) return false;
   const converted = ProductModel.buildFromV2Model(fetched);
