@@ -372,7 +372,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/create_job/create_job_details_screen'),
   ],
-  ['selectEducationScreen', 'SelectEducationScreen', 'language'],
+  [
+    'selectEducationScreen',
+    'SelectEducationScreen',
+    'language',
+    () => import('../screens/create_job/select_education_screen'),
+  ],
   ['createJobExperienceScreen', 'CreateJobExperienceScreen', 'language'],
   ['createJobAddSkillScreenPath', 'CreateJobAddSkillScreen', 'language'],
   ['createJobAddLanguageScreen', 'CreateJobAddLanguageScreen', 'language'],

@@ -8,7 +8,6 @@ import {
 } from '../../models/jobs/job_industry';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import { JobOpportunityCurrencyModel } from '../../models/jobs/job_opportunity_currency';
-import { mediaPicker } from '../../platform/media_picker';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { Repository } from '../../repository/repos_files/repository';
@@ -20,7 +19,7 @@ import { Constant } from '../../utils/constant';
 import { debounceItems, type DebouncedItems } from '../../utils/debounce_items';
 import { localizedFromCode } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { HelperCropper } from '../../utils/share_helper';
+import { pickCroppedPicture } from '../../utils/picture_picking';
 import { homeCountry, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
 import { Toasts } from '../../utils/toasts';
 import {
@@ -636,24 +635,13 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
 
   /** Camera or photos, then the crop, then the upload; a cancel anywhere changes nothing. */
   async uploadFromSource(source: UploadFileSourceEnum): Promise<void> {
-    if (source === UploadFileSourceEnum.files) return;
     try {
-      const picked =
-        source === UploadFileSourceEnum.camera
-          ? await mediaPicker().takePhoto(PICK_QUALITY)
-          : ((await mediaPicker().pickFromGallery({ allowVideo: false, quality: PICK_QUALITY }))[0] ?? null);
-      if (!picked) {
+      const picture = await pickCroppedPicture(source, PICK_QUALITY);
+      if (!picture) {
         this.isLoadingToggle({ force: false });
         return;
       }
-      const outcome = await HelperCropper.cropImage({ path: picked.name, blob: picked.blob });
-      if (outcome.kind === 'cancelled') {
-        this.isLoadingToggle({ force: false });
-        return;
-      }
-      // A cropper that fails leaves the picture as it was picked.
-      const file = outcome.kind === 'cropped' ? (outcome.file.blob ?? picked.blob) : picked.blob;
-      await this.uploadNewImage(file);
+      await this.uploadNewImage(picture);
     } catch (error) {
       printInfoDevelopment(`uploadFromSource: ${String(error)}`);
       this.isLoadingToggle({ force: false });

@@ -12,13 +12,14 @@ import { JobProfileModel } from '../../models/jobs/job_profile';
 import type { JobSocialLinksModel } from '../../models/jobs/job_social_link';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { Repository } from '../../repository/repos_files/repository';
-import { AppLanguages, GenderEnum } from '../../resources/enums';
+import { AppLanguages, GenderEnum, type UploadFileSourceEnum } from '../../resources/enums';
 import { TextHelpers } from '../../resources/extensions';
 import { AppNavigator } from '../../routing/app_navigator';
 import { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { Constant } from '../../utils/constant';
 import { debounceItems, type DebouncedItems } from '../../utils/debounce_items';
+import { pickCroppedPicture } from '../../utils/picture_picking';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { homeCountry, pickerCountries, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
 import { Toasts } from '../../utils/toasts';
@@ -36,6 +37,8 @@ export type UploadRepository = Pick<Repository, 'uploadImage'>;
 export const EDIT_HUB_ROUTE = '/createProfileReviewEditScreen';
 const FIRST_YEAR = 1950;
 const COUNTRY_WAITS = 10;
+/** Pictures are taken at this quality, before the crop. */
+const PHOTO_QUALITY = 80;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -450,6 +453,21 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     this.birthYear = year;
     this.birthYearError = false;
     this.update();
+  }
+
+  /** Camera or photos, then the crop, then the upload; a cancel anywhere changes nothing. */
+  async uploadFromSource(source: UploadFileSourceEnum): Promise<void> {
+    try {
+      const picture = await pickCroppedPicture(source, PHOTO_QUALITY);
+      if (!picture) {
+        this.isLoadingToggle({ force: false });
+        return;
+      }
+      await this.uploadNewImage(picture);
+    } catch (error) {
+      printInfoDevelopment(`uploadFromSource: ${String(error)}`);
+      this.isLoadingToggle({ force: false });
+    }
   }
 
   async uploadNewImage(file: Blob): Promise<void> {

@@ -6,7 +6,9 @@ import { JobProfileModel } from '../../models/jobs/job_profile';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
-import { JobSocialLinkType } from '../../resources/enums';
+import { JobSocialLinkType, UploadFileSourceEnum } from '../../resources/enums';
+import { setImageCropper } from '../../platform/cropper';
+import { setMediaPicker, type MediaPicker } from '../../platform/media_picker';
 import { Constant } from '../../utils/constant';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
@@ -250,5 +252,30 @@ describe('birth year', () => {
     expect(step.yearsList.at(-1)).toBe(2025);
     expect(step.initialWheelYear()).toBe(2004);
     expect(step.birthYear).toBe(0);
+  });
+});
+
+describe('profile photo through the crop', () => {
+  afterEach(() => {
+    setMediaPicker(null);
+    setImageCropper(null);
+  });
+
+  it.each([
+    ['cropped', { kind: 'cropped' as const, file: { path: 'me.jpg', blob: new Blob(['crop']) } }, 'crop'],
+    ['cancelled', { kind: 'cancelled' as const }, null],
+    ['failing', { kind: 'failed' as const, error: 'no cropper' }, 'raw'],
+  ])('a %s crop uploads %s', async (_, outcome, uploaded) => {
+    setMediaPicker({
+      takePhoto: vi.fn(async () => ({ blob: new Blob(['raw']), name: 'me.png' })),
+    } as unknown as MediaPicker);
+    setImageCropper({ crop: vi.fn(async () => outcome) });
+    const uploadImage = vi.fn(async (file: Blob) => ok(`/media/${await file.text()}.jpg`));
+    const step = new CreateProfilePersonalScreenModel(fakeRepo(), { uploadImage });
+    step.personalPictureUrl = '/media/old.jpg';
+    await step.uploadFromSource(UploadFileSourceEnum.camera);
+    expect(step.personalPictureUrl).toBe(uploaded ? `/media/${uploaded}.jpg` : '/media/old.jpg');
+    expect(uploadImage).toHaveBeenCalledTimes(uploaded ? 1 : 0);
+    expect(step.isLoading).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AppColorsItmes } from '../../resources/app_colors';
 import { UploadFileSourceEnumOptions } from '../../resources/enum_options';
 import { UploadFileSourceEnum } from '../../resources/enums';
@@ -9,7 +10,7 @@ import { TintedAssetIcon } from '../tinted_asset_icon';
 import './select_file_source_bottom_sheet.css';
 
 export interface SelectFileSourceBottomSheetProps {
-  /** Runs with the chosen source after the sheet has closed. */
+  /** Runs with the chosen source, once, just before the sheet closes (it does not wait for it). */
   action: (source: UploadFileSourceEnum) => void;
   /** The files entry is offered only when true. */
   allowFiles: boolean;
@@ -31,7 +32,7 @@ export function SelectFileSourceBottomSheet({ action, allowFiles }: SelectFileSo
       className={`vm-file-source-sheet${allowFiles ? ' has-files' : ''}`}
       data-testid="select-file-source-sheet"
     >
-      <SheetGrabber color="var(--vm-sub-text-color)" />
+      <SheetGrabber />
       <div className="vm-file-source-sheet__header">
         <span className="vm-file-source-sheet__title">{title}</span>
         <button
@@ -45,23 +46,20 @@ export function SelectFileSourceBottomSheet({ action, allowFiles }: SelectFileSo
       </div>
       <div className="vm-file-source-sheet__list">
         {sources.map((source) => (
-          <button
-            key={source}
-            type="button"
-            className="vm-file-source-sheet__entry"
-            onClick={() => {
-              route?.pop();
-              action(source);
-            }}
-          >
-            <TintedAssetIcon
-              name={iconFile(source)}
-              width={24}
-              height={24}
-              color="var(--vm-secondary-color)"
-            />
-            <span>{UploadFileSourceEnumOptions.title(source)}</span>
-          </button>
+          <Fragment key={source}>
+            <button
+              type="button"
+              className="vm-file-source-sheet__entry"
+              onClick={() => {
+                action(source);
+                route?.pop();
+              }}
+            >
+              <TintedAssetIcon name={iconFile(source)} width={25} height={25} color="var(--vm-text-color)" />
+              <span>{UploadFileSourceEnumOptions.title(source)}</span>
+            </button>
+            <div className="vm-file-source-sheet__separator" />
+          </Fragment>
         ))}
       </div>
     </div>

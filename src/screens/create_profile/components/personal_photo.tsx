@@ -1,4 +1,3 @@
-import { mediaPicker } from '../../../platform/media_picker';
 import { UploadFileSourceEnum } from '../../../resources/enums';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
@@ -6,24 +5,6 @@ import { showSelectFileSourceBottomSheet } from '../../../ui_components/select_f
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { localizedFromCode } from '../../../utils/localization';
 import type { CreateProfilePersonalScreenModel } from '../create_profile_personal_screen_model';
-
-async function pickAndUpload(model: CreateProfilePersonalScreenModel, source: UploadFileSourceEnum) {
-  try {
-    const picked =
-      source === UploadFileSourceEnum.camera
-        ? await mediaPicker().takePhoto(80)
-        : ((
-            await mediaPicker().pickFromGallery({
-              allowVideo: false,
-              quality: 80,
-            })
-          )[0] ?? null);
-    if (!picked) return;
-    await model.uploadNewImage(picked.blob);
-  } catch {
-    model.isLoadingToggle({ force: false });
-  }
-}
 
 export function PersonalPhoto({ model }: { model: CreateProfilePersonalScreenModel }) {
   const upload = (
@@ -33,7 +14,7 @@ export function PersonalPhoto({ model }: { model: CreateProfilePersonalScreenMod
         void showSelectFileSourceBottomSheet({
           allowFiles: false,
           action: (source) => {
-            if (source !== UploadFileSourceEnum.files) void pickAndUpload(model, source);
+            if (source !== UploadFileSourceEnum.files) void model.uploadFromSource(source);
           },
         })
       }
