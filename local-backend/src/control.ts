@@ -6,6 +6,7 @@ import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
+import { resetUserLists } from './routes/user_lists';
 import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobCatalog } from './routes/job_catalog';
@@ -36,6 +37,7 @@ export function controlRoutes(state: BackendState): Route[] {
     post('/__control/reset', async (ctx) => {
       journal.clear();
       resetAuthState(ctx);
+      resetUserLists(ctx);
       resetSavedSearches(ctx);
       resetJobProfiles(ctx);
       resetJobCatalog(ctx);

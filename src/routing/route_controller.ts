@@ -232,8 +232,18 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/notifications_screen/notifications_screen'),
   ],
-  ['/winningsScreen', 'WinningsScreen', 'language'],
-  ['/myProductsScreen', 'MyProductsScreen', 'language'],
+  [
+    '/winningsScreen',
+    'WinningsScreen',
+    'language',
+    () => import('../screens/winnings_screen/winnings_screen'),
+  ],
+  [
+    '/myProductsScreen',
+    'MyProductsScreen',
+    'language',
+    () => import('../screens/my_products_screen/my_products_screen'),
+  ],
   [
     '/superAdsScreen',
     'SuperAdsListScreen',

@@ -1,6 +1,7 @@
 import { Reply, fail, get, post, put, del, type Route } from '../router';
 import { nationalIdRequired } from './live_auctions';
 import { bodyOf, intQuery, isInt, ownAd, productById, signedIn, type Json } from './product_data';
+import { changeAd, deleteAd, toggleFavourite } from './user_lists';
 
 // Bids, complaints, the favourite mark and the owner's actions on an ad. Seeds: products,
 // owner_ads, categories (the renewal durations).
@@ -50,33 +51,40 @@ export const auctionRoutes: Route[] = [
       return productById(ctx, complaint.auctionId) ? true : fail(404);
     }),
   ),
-  // Stateless: answers the mark the ad would have after the toggle.
+  // The user's favourites are kept until a reset; answers the new mark.
   post(
     '/api/Favourite/AddRemoveFav',
-    signedIn((ctx) => {
+    signedIn((ctx, user) => {
       const product = productById(ctx, bodyOf(ctx).auctionId);
-      return product ? { isFavourite: product.isFavourite !== true } : fail(404);
+      if (!product) return fail(404);
+      return { isFavourite: toggleFavourite(ctx, user.userName, product.id as number) };
     }),
   ),
   put(
     '/api/Auction/SetAsSold',
     signedIn((ctx, user) => {
       const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
-      return ad instanceof Reply ? ad : true;
+      if (ad instanceof Reply) return ad;
+      changeAd(ctx, ad.id as number, { isSold: true });
+      return true;
     }),
   ),
   put(
     '/api/Auction/SetAsUnSold',
     signedIn((ctx, user) => {
       const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
-      return ad instanceof Reply ? ad : true;
+      if (ad instanceof Reply) return ad;
+      changeAd(ctx, ad.id as number, { isSold: false });
+      return true;
     }),
   ),
   del(
     '/api/Auction/DeleteAuction',
     signedIn((ctx, user) => {
       const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
-      return ad instanceof Reply ? ad : true;
+      if (ad instanceof Reply) return ad;
+      deleteAd(ctx, ad.id as number);
+      return true;
     }),
   ),
   // A price change waits for approval.
@@ -87,6 +95,7 @@ export const auctionRoutes: Route[] = [
       if (newPrice === null || newPrice <= 0) return fail(400, 'appErrorInvalidPrice');
       const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
       if (ad instanceof Reply) return ad;
+      changeAd(ctx, ad.id as number, { hasPendingPrice: true });
       return {
         productId: ad.id,
         hasPendingPrice: true,

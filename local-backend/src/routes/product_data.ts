@@ -58,7 +58,10 @@ export function allProducts(ctx: RequestContext): Json[] {
     .map((entry) => entry.product)
     .filter((product) => !listed.some((p) => p.id === product.id));
   const bulk = bulkProducts(ctx);
-  return [...listed, ...stored, ...bulk];
+  const own = (ctx.seed('my_lists/ownerAds') as Json[]).filter(
+    (product) => !listed.some((p) => p.id === product.id) && !stored.some((p) => p.id === product.id),
+  );
+  return [...listed, ...stored, ...own, ...bulk];
 }
 
 /** Any ad by id, the map's estate ads too (they count for no owner). */

@@ -14,6 +14,7 @@ import {
   type Json,
 } from './product_data';
 import { estateProducts, mapReply } from './map_data';
+import { userListCandidates } from './user_lists';
 
 // Product pages, the map, details, similar ads, bid history, comparison, definition reads, map
 // polygons and search suggestions. Seeds: products, definitions, listing.
@@ -104,9 +105,10 @@ function productPage(ctx: RequestContext): unknown {
   const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
   const categoryUri = text(query.categoryUri);
   const candidates =
-    categoryUri === ''
+    userListCandidates(ctx, query) ??
+    (categoryUri === ''
       ? listedProducts(ctx)
-      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)];
+      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)]);
   const matching = matchingProducts(query, candidates);
   const classic = ctx.seed('listing/classicModeCategories') as string[];
   const bulk = ctx.seed('listing/bulkAds') as Json;

@@ -194,6 +194,11 @@ export class ProductsRepository {
     return this.apiManager.getProducts(this.mainFilter);
   }
 
+  /** A page of a list that keeps a query of its own (my ads, favourites, won auctions). */
+  getProductsFor(query: FilterProducts): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(query);
+  }
+
   getPersonalProducts(): Promise<ApiResponse<ProductPage>> {
     return this.apiManager.getProducts(this.personalFilter);
   }

@@ -23,13 +23,11 @@ import { reloadNotificationsList } from './shell_participants';
 import { installShellNotices } from './shell_notices';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
 
-const placeholder: ScreenLoader = () => import('../placeholder/placeholder_screen');
-
 /** The page of each tab; a tab's own screen replaces the placeholder loader here. */
 export const tabPages: readonly { screenName: string; load: ScreenLoader }[] = [
   { screenName: 'HomeScreen', load: () => import('../home/home_screen') },
   { screenName: 'CategoriesScreen', load: () => import('../categories_screen/categories_screen') },
-  { screenName: 'FavoriteScreen', load: placeholder },
+  { screenName: 'FavoriteScreen', load: () => import('../favorite/favorite_screen') },
   { screenName: 'ProfileScreen', load: () => import('../profile_screen/profile_screen') },
 ];
 

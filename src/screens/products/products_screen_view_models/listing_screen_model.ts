@@ -19,6 +19,7 @@ import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { TimerController } from '../../../utils/timer_controller';
+import { placeProductRows } from '../../../utils/ads_interleaving';
 import { Toasts } from '../../../utils/toasts';
 import { registeredShell } from '../../main_tab_bar/main_tabs_screen_model';
 import { mainMapSource, personalMapSource } from '../../products_map/map_data_source';
@@ -398,16 +399,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
       for (const ad of [...this.leadingAds].sort(byFirstItemIndex))
         this.listItems.push(ProductsListItem.ofAd(ad));
     }
-    while (this.nextProductIndex < this.products.length) {
-      if (this.productsSinceAd === this.adsInterval && this.nextAdIndex < this.ads.length) {
-        this.productsSinceAd = 0;
-        this.listItems.push(ProductsListItem.ofAd(this.ads[this.nextAdIndex]!));
-        this.nextAdIndex += 1;
-      }
-      this.productsSinceAd += 1;
-      this.listItems.push(ProductsListItem.ofProduct(this.products[this.nextProductIndex]!));
-      this.nextProductIndex += 1;
-    }
+    placeProductRows(this, this.ads);
   }
 
   /** Counts a tap on an ad; the result is not used and a failure is only logged. */

@@ -1,0 +1,177 @@
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ProductV2Model } from '../../../models/products/product_v2_model';
+import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
+import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
+import {
+  COMPARE_TRAY_HEIGHT,
+  CompareProductsComponent,
+} from '../../../ui_components/compare_products_component/compare_products_component';
+import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { ProductCellHostContext, type ProductCellHost } from '../../../ui_components/product_cells';
+import { AdSlider, adRowHeight } from '../../products/components/ad_slider';
+import { EMPTY_REFRESH_DELAY_MS, type UserListModel } from '../user_list_model';
+import './user_list_body.css';
+
+/** Tells the model a row was built, once per row and product count, for the load-more rule. */
+function BuiltRow({ model, index, children }: { model: UserListModel; index: number; children: ReactNode }) {
+  const count = model.products.length;
+  useEffect(() => {
+    model.onRowBuilt(index);
+  }, [model, index, count]);
+  return <>{children}</>;
+}
+
+function estimatedHeight(model: UserListModel, index: number, width: number): number {
+  const row = model.listItems[index];
+  if (row && !row.isProduct) return (row.ad?.images ?? []).length === 0 ? 0 : adRowHeight(width);
+  return model.listStyle === ProductListStyle.grid ? 0.71 * width + 260 : width / 2.8 + 190;
+}
+
+export interface UserListBodyProps {
+  model: UserListModel;
+  emptyType: EmptyViewTypeEnum;
+  onEmptyTap: () => unknown;
+  renderProduct: (product: ProductV2Model, index: number) => ReactNode;
+  pullToRefresh?: boolean;
+  compareBar?: boolean;
+  /** Changes with the model's revision, so the rows redraw on every update. */
+  revision: number;
+}
+
+/**
+ * The rows of a user's list, virtualised: products and partner ads, the load-more trigger, the
+ * empty and retry views with their own pull-to-refresh, and the compare tray.
+ */
+export function UserListBody({
+  model,
+  emptyType,
+  onEmptyTap,
+  renderProduct,
+  pullToRefresh = false,
+  compareBar = false,
+  revision,
+}: UserListBodyProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const comparing = compareBar && model.shouldShowCompareWidget;
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement?.().then((element) => {
+      if (live) setScroller(element);
+    });
+    const resized = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resized);
+    return () => {
+      live = false;
+      window.removeEventListener('resize', resized);
+    };
+  }, []);
+
+  const host = useMemo<ProductCellHost>(
+    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
+    [model],
+  );
+
+  const rows = model.listItems;
+  const virtualizer = useVirtualizer({
+    count: model.products.length === 0 ? 0 : rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => estimatedHeight(model, index, width),
+    getItemKey: (index) => {
+      const row = rows[index];
+      return row?.isProduct ? `p-${row.product?.id ?? index}` : `a-${index}`;
+    },
+    overscan: 4,
+    paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
+  });
+
+  useEffect(() => {
+    virtualizer.measure();
+  }, [model.listStyle, virtualizer]);
+
+  const showEmpty = model.shouldShowEmptyView;
+  const showRetry = model.shouldShowRetryView;
+
+  let body: ReactNode;
+  if (showRetry) {
+    body = (
+      <CustomEmptyView
+        type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
+        onTap={() => model.retryFirstPage()}
+      />
+    );
+  } else if (showEmpty) {
+    body = <CustomEmptyView type={emptyType} onTap={onEmptyTap} />;
+  } else {
+    body = (
+      <div className="ul-rows" style={{ height: virtualizer.getTotalSize() }} data-revision={revision}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="ul-row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <BuiltRow model={model} index={item.index}>
+                {row?.isProduct && row.product ? (
+                  <div className="ul-cell">{renderProduct(row.product, item.index)}</div>
+                ) : row?.ad ? (
+                  <AdSlider ad={row.ad} width={width} onTapImage={() => undefined} />
+                ) : null}
+              </BuiltRow>
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+
+  const refreshable = pullToRefresh || showEmpty || showRetry;
+  return (
+    <div
+      className="ul-body"
+      data-testid="user-list-body"
+      data-style={ProductListStyle[model.listStyle]}
+      data-products={model.products.length}
+    >
+      <ProductCellHostContext.Provider value={host}>
+        <IonContent ref={content} className="ul-body__content" scrollEvents={false}>
+          {refreshable && (
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(event) => {
+                void model
+                  .refresh(showEmpty || showRetry ? EMPTY_REFRESH_DELAY_MS : undefined)
+                  .then(() => event.detail.complete());
+              }}
+            >
+              <IonRefresherContent pullingIcon={null} refreshingSpinner={null}>
+                <span className="ul-refresh">
+                  <IonSpinner name="crescent" />
+                </span>
+              </IonRefresherContent>
+            </IonRefresher>
+          )}
+          <div className="pc-host ul-host">{body}</div>
+        </IonContent>
+      </ProductCellHostContext.Provider>
+      {compareBar && (
+        <div className={comparing ? 'ul-tray is-open' : 'ul-tray'}>
+          {comparing && (
+            <CompareProductsComponent
+              removeTapedAction={() => model.update()}
+              backFromCompareAction={() => model.update()}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ProductV2Model } from '../../models/products/product_v2_model';
+import { AuctionStatusEnum, AuctionTypeEnum } from '../../resources/enums';
+import { hubRegistry } from '../../utils/hub/global_hub';
+import { ProductChanges } from '../../utils/product_changes';
+
+/** What the market events patch: a list's loaded products. */
+export interface PatchedList {
+  findProduct(id: number): ProductV2Model | undefined;
+  update(): void;
+  /** An event named an ad the list has not loaded. */
+  onUnknownProduct(id: number): void;
+}
+
+/** My ads read the review's texts too; the favourites read the ad's type instead. */
+export type PendingResponseForm = 'owner' | 'favourite';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const has = (map: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/** Hub messages carry an enumeration's position; anything outside its members is no change. */
+const statusAt = (value: unknown): AuctionStatusEnum | undefined =>
+  isInt(value) && value >= 0 && value <= AuctionStatusEnum.tempProcessing ? value : undefined;
+const typeAt = (value: unknown): AuctionTypeEnum | undefined =>
+  isInt(value) && value >= 0 && value <= AuctionTypeEnum.all ? value : undefined;
+const textOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+/**
+ * The review's answer. Only the keys the message holds change: a message without "status" leaves
+ * the status as it was.
+ */
+export function onPendingResponse(
+  list: PatchedList,
+  args: unknown[] | undefined,
+  form: PendingResponseForm,
+): void {
+  const data = args?.[0];
+  if (!isMap(data)) return;
+  const id = data.id ?? 0;
+  if (!isInt(id)) return;
+  const product = list.findProduct(id);
+  if (!product) {
+    list.onUnknownProduct(id);
+    return;
+  }
+  const status = statusAt(data.status);
+  if (status !== undefined) product.status = status;
+  if (form === 'favourite') {
+    const type = typeAt(data.type);
+    if (type !== undefined) product.type = type;
+  } else {
+    if (has(data, 'isExpired') && typeof data.isExpired === 'boolean') product.isExpired = data.isExpired;
+    if (has(data, 'hasPendingUpdate') && typeof data.hasPendingUpdate === 'boolean')
+      product.hasPendingUpdate = data.hasPendingUpdate;
+    if (has(data, 'rejectedMsgEn') && textOrNull(data.rejectedMsgEn)) {
+      product.rejectedMsg = data.rejectedMsgEn;
+      product.rejectedMsgEn = data.rejectedMsgEn;
+    }
+    if (has(data, 'rejectedMsgAr') && textOrNull(data.rejectedMsgAr))
+      product.rejectedMsgAr = data.rejectedMsgAr;
+    if (has(data, 'coverImage') && textOrNull(data.coverImage)) product.coverImage = data.coverImage;
+  }
+  list.update();
+}
+
+/** [price, ignored, id]: the new price; on my ads it is no longer pending. */
+export function onPriceChanged(
+  list: PatchedList,
+  args: unknown[] | undefined,
+  form: PendingResponseForm,
+): void {
+  if (!args || args.length < 3) return;
+  const [price, , id] = args;
+  if (!isInt(price) || !isInt(id)) return;
+  const product = list.findProduct(id);
+  if (!product) return;
+  product.startingPrice = price;
+  if (form === 'owner') product.hasPendingPrice = false;
+  list.update();
+}
+
+/** [id, isSold]. */
+export function onChangeSoldState(list: PatchedList, args: unknown[] | undefined): void {
+  if (!args || args.length < 2) return;
+  const [id, sold] = args;
+  if (!isInt(id) || typeof sold !== 'boolean') return;
+  const product = list.findProduct(id);
+  if (!product) return;
+  product.isSold = sold;
+  list.update();
+}
+
+/** [{id, isPromoted}] for both promotion events: the value, not the method, decides. */
+export function onPromotion(list: PatchedList, args: unknown[] | undefined): void {
+  const data = args?.[0];
+  if (!isMap(data) || !isInt(data.id) || typeof data.isPromoted !== 'boolean') return;
+  const product = list.findProduct(data.id);
+  if (!product) return;
+  product.isPromoted = data.isPromoted;
+  list.update();
+}
+
+/**
+ * Registers this list's market handlers; the returned release removes these handlers only, so
+ * another open screen keeps its own.
+ */
+export function registerListHandlers(list: PatchedList, form: PendingResponseForm): () => void {
+  const owner = {};
+  const subscriptions = [
+    hubRegistry.on('pendingResponse', (args) => onPendingResponse(list, args, form), owner),
+    hubRegistry.on('priceChanged', (args) => onPriceChanged(list, args, form), owner),
+    hubRegistry.on('changeSoldState', (args) => onChangeSoldState(list, args), owner),
+    hubRegistry.on('bePromoted', (args) => onPromotion(list, args), owner),
+    hubRegistry.on('beUnPromoted', (args) => onPromotion(list, args), owner),
+  ];
+  // A details screen patched an object this list holds.
+  const stopChanges = ProductChanges.listen((id) => {
+    if (list.findProduct(id)) list.update();
+  });
+  return () => {
+    for (const subscription of subscriptions) subscription.dispose();
+    stopChanges();
+  };
+}
