@@ -58,15 +58,14 @@ export function allProducts(ctx: RequestContext): Json[] {
     .map((entry) => entry.product)
     .filter((product) => !listed.some((p) => p.id === product.id));
   const bulk = bulkProducts(ctx);
-  const own = (ctx.seed('my_lists/ownerAds') as Json[]).filter(
-    (product) => !listed.some((p) => p.id === product.id) && !stored.some((p) => p.id === product.id),
-  );
-  return [...listed, ...stored, ...own, ...bulk];
+  return [...listed, ...stored, ...bulk];
 }
 
-/** Any ad by id, the map's estate ads too (they count for no owner). */
+/** Any ad by id, the seeded own ads of my ads and the map's estate ads too (they count for no owner). */
 export const productById = (ctx: RequestContext, id: unknown): Json | undefined =>
-  allProducts(ctx).find((p) => p.id === id) ?? estateProducts(ctx).find((p) => p.id === id);
+  allProducts(ctx).find((p) => p.id === id) ??
+  (ctx.seed('my_lists/ownerAds') as Json[]).find((p) => p.id === id) ??
+  estateProducts(ctx).find((p) => p.id === id);
 
 export const definitionsMetaData = (ctx: RequestContext): Json[] =>
   ctx.seed('products/defsMetaData') as Json[];

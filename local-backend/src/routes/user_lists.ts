@@ -80,10 +80,8 @@ export function userListCandidates(ctx: RequestContext, query: Json): Json[] | n
   if (types.length === 0) return null;
   const user = userOf(ctx);
   if (!user) return [];
-  const every = [
-    ...allProducts(ctx),
-    ...seededOwnerAds(ctx).filter((p) => !allProducts(ctx).some((q) => q.id === p.id)),
-  ]
+  const all = allProducts(ctx);
+  const every = [...all, ...seededOwnerAds(ctx).filter((p) => !all.some((q) => q.id === p.id))]
     .map((p) => withListChanges(ctx, p))
     .filter((p): p is Json => p !== null);
   if (types.includes(FAVOURITE)) {

@@ -4,6 +4,12 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 
+/** An edit of the price field: its first ten characters, digits only, regrouped with ",". */
+export function groupPriceInput(text: string): string {
+  const digits = text.slice(0, 10).replace(/\D/g, '');
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /** The change-price sheet's state: the typed price and the request. */
 export class ChangePriceBottomSheetModel extends BaseViewModel {
   price = '';
@@ -21,8 +27,9 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
     super();
   }
 
+  /** Keeps digits only, grouped in thousands; at most ten characters with the commas. */
   setPrice(text: string): void {
-    this.price = text;
+    this.price = groupPriceInput(text);
     this.update();
   }
 
