@@ -16,7 +16,6 @@ async function openMyAds(page: Page): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-
 test('my ads show each state and follow the hub', async ({ page }) => {
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
   await openMyAds(page);
