@@ -399,7 +399,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/job_lists/user_opportunities_screen'),
   ],
-  ['jobProfileReviewScreen', 'JobProfileReviewScreen', 'language'],
+  [
+    'jobProfileReviewScreen',
+    'JobProfileReviewScreen',
+    'language',
+    () => import('../screens/job_pages/job_profile_review_screen'),
+  ],
   ['jobOpportunityReviewScreen', 'FindJobReviewScreen', 'language'],
   ['myJobReviewScreenScreen', 'MyJobReviewScreen', 'language'],
   [

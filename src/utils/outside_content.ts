@@ -15,13 +15,26 @@ export function isWebAddress(address: string | null | undefined): boolean {
 }
 
 /**
- * Opens another user's link or file in the system browser, and only an http(s) one; anything else
- * (a script address, a local file, a bare word) is ignored. Answers whether it opened.
+ * The address to open for a link or file of server data: an http(s) address as it is, a path on
+ * the server ("/media/…") on the app's origin; null for anything else (a script or local address,
+ * a bare word).
  */
+export function outsideAddress(address: string | null | undefined): string | null {
+  const text = (address ?? '').trim();
+  if (text === '') return null;
+  if (isWebAddress(text)) return new URL(text).href;
+  if (text.startsWith('/') && !text.startsWith('//') && typeof location !== 'undefined') {
+    return new URL(text, location.origin).href;
+  }
+  return null;
+}
+
+/** Opens another user's link or file in the system browser; answers whether it opened. */
 export async function openOutsideLink(address: string | null | undefined): Promise<boolean> {
-  if (!isWebAddress(address)) return false;
+  const target = outsideAddress(address);
+  if (target === null) return false;
   try {
-    await externalBrowser().open(new URL(address!).href);
+    await externalBrowser().open(target);
     return true;
   } catch (error) {
     printInfoDevelopment(`outside link failed: ${String(error)}`);
