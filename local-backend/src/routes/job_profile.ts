@@ -1,10 +1,12 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
 import { favoritesOf } from './job_catalog';
 import { userOf, type SeedUser } from './sessions';
-import { aiText, bodyOf, deleteItem, intQuery, profiles, saveItem, signedIn, withoutContacts } from './jobs';
+import { aiText, bodyOf, deleteItem, intQuery, profiles, signedIn, withoutContacts } from './jobs';
 import {
   ApprovalStatus,
   heldProfile,
+  keepItem,
+  type ItemListKey,
   ownerOfUri,
   saveDetails as keepDetails,
   setStatus,
@@ -34,7 +36,28 @@ function saveDetails(ctx: RequestContext, user: SeedUser): unknown {
   return { id: keepDetails(ctx, user).id };
 }
 
-const items = ['JobExperience', 'Education', 'Skills', 'Certificate', 'Project', 'Language'];
+/** Each item save's path and the held list it keeps. */
+const items: [path: string, list: ItemListKey][] = [
+  ['JobExperience', 'jobExperiences'],
+  ['Education', 'educations'],
+  ['Skills', 'skills'],
+  ['Certificate', 'certificates'],
+  ['Project', 'projects'],
+  ['Language', 'languages'],
+];
+
+/** An item save on the own profile: the new or same id; another profile's item is refused. */
+const saveOwnItem =
+  (listKey: ItemListKey) =>
+  (ctx: RequestContext, user: SeedUser): unknown => {
+    if (typeof ctx.body !== 'object' || ctx.body === null || Array.isArray(ctx.body)) return fail(400);
+    const id = intQuery(ctx, 'id');
+    if (ctx.query.has('id') && id === null) return fail(400);
+    const kept = keepItem(ctx, user, listKey, id, bodyOf(ctx));
+    if (kept === 'forbidden') return fail(403);
+    if (kept === 'missing') return fail(404);
+    return kept;
+  };
 
 export const jobProfileRoutes: Route[] = [
   get(
@@ -104,8 +127,11 @@ export const jobProfileRoutes: Route[] = [
       return reply(204, null);
     }),
   ),
-  ...items.flatMap((item) => [
-    post(`/api/ApplicantProfile/${item}/Save`, signedIn(onOwnProfile((ctx) => saveItem(ctx, null)))),
+  ...items.flatMap(([item, list]) => [
+    post(
+      `/api/ApplicantProfile/${item}/Save`,
+      signedIn((ctx, user) => (heldProfile(ctx, user) ? saveOwnItem(list)(ctx, user) : fail(404))),
+    ),
     del(`/api/ApplicantProfile/${item}/Delete`, signedIn(onOwnProfile(deleteItem))),
   ]),
 ];

@@ -16,6 +16,7 @@ interface Held {
 
 const stores = new Map<string, Map<string, Held>>();
 let nextId = 3400;
+let nextItemId = 9101;
 let hub: Hub | null = null;
 
 export const ApprovalStatus = { userPending: 0, pending: 1, rejected: 3, active: 5 } as const;
@@ -134,4 +135,37 @@ export function setStatus(
     });
   }
   return true;
+}
+
+export type ItemListKey =
+  'jobExperiences' | 'educations' | 'skills' | 'certificates' | 'projects' | 'languages';
+
+/**
+ * Keeps one item of the user's held profile: a new one under a fresh id, an edited one in its
+ * place under its own id. "forbidden" when the id is another profile's item, "missing" when
+ * nobody has it. The lists are replaced, never changed in place: they may still be the seeds'.
+ */
+export function keepItem(
+  ctx: RequestContext,
+  user: SeedUser,
+  listKey: ItemListKey,
+  id: number | null,
+  body: Body,
+): number | 'forbidden' | 'missing' {
+  const profile = heldOf(ctx, user.userName).profile!;
+  const list = (profile[listKey] as Record_[] | null | undefined) ?? [];
+  const item = { ...body };
+  if (id === null) {
+    const created = nextItemId++;
+    profile[listKey] = [...list, { ...item, id: created }];
+    return created;
+  }
+  if (list.some((entry) => entry.id === id)) {
+    profile[listKey] = list.map((entry) => (entry.id === id ? { ...item, id } : entry));
+    return id;
+  }
+  const others = profiles(ctx) as unknown as Record_[];
+  return others.some((p) => ((p[listKey] as Record_[] | null | undefined) ?? []).some((e) => e.id === id))
+    ? 'forbidden'
+    : 'missing';
 }

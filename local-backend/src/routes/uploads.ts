@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, post, type RequestContext, type Route } from '../router';
+import { fail, post, reply, type RequestContext, type Route } from '../router';
 
 // Uploads: pictures as Base64 JSON, other files as multipart. Each is checked by its bytes and size
 // and kept in memory under a generated name (never the sender's), served at /media/uploads/<name>.
@@ -51,6 +51,9 @@ const PDF: [string, string, (b: Buffer) => boolean] = [
   (b) => b.subarray(0, 5).toString('latin1') === '%PDF-',
 ];
 
+/** Documents (certificate scans) are capped here; pictures and videos by the settings. */
+const DOCUMENT_LIMIT_MB = 10;
+
 function limitMb(ctx: RequestContext, key: string, fallback: number): number {
   const settings = ctx.seed('config/GetSettings') as Record<string, unknown>;
   const value = Number(settings[key]);
@@ -63,8 +66,8 @@ function keep(bytes: Buffer, ext: string, type: string): { url: string } {
   return { url: `/media/uploads/${name}` };
 }
 
-/** The bytes of the "file" part of a multipart body, or null. */
-function filePart(ctx: RequestContext): Buffer | null {
+/** The "file" part of a multipart body (its bytes and the name it was sent under), or null. */
+function filePart(ctx: RequestContext): { bytes: Buffer; name: string } | null {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(ctx.headers['content-type'] ?? ''));
   if (!boundary) return null;
   const raw = ctx.raw;
@@ -75,8 +78,12 @@ function filePart(ctx: RequestContext): Buffer | null {
     if (next === -1) return null;
     const part = raw.subarray(start + marker.length, next);
     const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd !== -1 && /name="file"/.test(part.subarray(0, headerEnd).toString('utf8')))
-      return part.subarray(headerEnd + 4, part.length - 2);
+    const headers = headerEnd === -1 ? '' : part.subarray(0, headerEnd).toString('utf8');
+    if (/name="file"/.test(headers))
+      return {
+        bytes: part.subarray(headerEnd + 4, part.length - 2),
+        name: /filename="([^"]*)"/.exec(headers)?.[1] ?? '',
+      };
     start = next;
   }
   return null;
@@ -99,12 +106,18 @@ export const uploadRoutes: Route[] = [
     return keep(bytes, kind[0], kind[1]);
   }),
   post('/api/Upload/UploadFile', (ctx) => {
-    const bytes = filePart(ctx);
-    if (!bytes || bytes.length === 0) return fail(400, 'appErrorsUploadWrongFile');
+    const part = filePart(ctx);
+    if (!part || part.bytes.length === 0) return fail(400, 'appErrorsUploadWrongFile');
+    // A file sent under the name "fail" (any extension) fails as a broken store would: no text.
+    if (/^fail(\.[^.]*)?$/i.test(part.name)) return reply(500, null);
+    const bytes = part.bytes;
     const kind = [...PICTURES, ...VIDEOS, PDF].find(([, , test]) => test(bytes));
     if (!kind) return fail(400, 'appErrorsUploadWrongFile');
-    const isPicture = PICTURES.includes(kind);
-    const limit = isPicture ? limitMb(ctx, 'MaxUploadImageSize', 5) : limitMb(ctx, 'MaxUploadVideoSize', 10);
+    const limit = PICTURES.includes(kind)
+      ? limitMb(ctx, 'MaxUploadImageSize', 5)
+      : kind === PDF
+        ? DOCUMENT_LIMIT_MB
+        : limitMb(ctx, 'MaxUploadVideoSize', 10);
     if (bytes.length / 1024 / 1024 > limit) return fail(413, 'appErrorsUploadWrongSizeFile');
     return keep(bytes, kind[0], kind[1]);
   }),

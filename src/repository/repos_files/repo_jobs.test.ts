@@ -494,18 +494,21 @@ const experience = new JobExperienceModel({
 const items = [
   [
     'JobExperience',
+    801,
     (id?: number) => jobs.saveJobProfileExperience(experience, id),
     (id: number) => jobs.deleteJobProfileExperience(id),
     { jobTitleId: 201, companyNameSugesstion: 'Najm', stillWorking: true },
   ],
   [
     'Education',
+    811,
     (id?: number) => jobs.saveJobProfileEducation(new JobEducationModel({ degreeId: 1101 }), id),
     (id: number) => jobs.deleteJobProfileEducation(id),
     nullsOf(new JobEducationModel({ degreeId: 1101 })),
   ],
   [
     'Skills',
+    821,
     (id?: number) => jobs.saveJobProfileSkill(skill, id),
     (id: number) => jobs.deleteJobProfileSkill(id),
     {
@@ -519,24 +522,27 @@ const items = [
   ],
   [
     'Certificate',
+    831,
     (id?: number) => jobs.saveJobProfileCertificate(new JobCertificateModel({ nameSuggestion: 'PMP' }), id),
     (id: number) => jobs.deleteJobProfileCertificate(id),
     nullsOf(new JobCertificateModel({ nameSuggestion: 'PMP' })),
   ],
   [
     'Project',
+    841,
     (id?: number) => jobs.saveJobProfileProject(new JobProjectModel({ title: 'Shop' }), id),
     (id: number) => jobs.deleteJobProfileProject(id),
     nullsOf(new JobProjectModel({ title: 'Shop' })),
   ],
   [
     'Language',
+    851,
     (id?: number) => jobs.saveJobProfileLanguage(new JobLanguageModel({ languageId: 801 }), id),
     (id: number) => jobs.deleteJobProfileLanguage(id),
     { languageId: 801, languageName: null, level: null, levelName: null, id: null, profileId: null },
   ],
 ] as const;
-for (const [item, save, remove, body] of items) {
+for (const [item, ownId, save, remove, body] of items) {
   const path = `/api/ApplicantProfile/${item}`;
   wires[`${item}: save a new one`] = {
     call: () => save(),
@@ -544,15 +550,15 @@ for (const [item, save, remove, body] of items) {
     path: `${path}/Save`,
     query: '',
     body,
-    payload: eq(9001),
+    payload: (value: unknown) => Number.isInteger(value),
   };
-  wires[`${item}: edit item 7`] = {
-    call: () => save(7),
+  wires[`${item}: edit the owner's item ${ownId}`] = {
+    call: () => save(ownId),
     verb: 'POST',
     path: `${path}/Save`,
-    query: 'id=7',
+    query: `id=${ownId}`,
     body,
-    payload: eq(7),
+    payload: eq(ownId),
   };
   wires[`${item}: delete item 5`] = {
     call: () => remove(5),
