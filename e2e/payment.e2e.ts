@@ -109,6 +109,9 @@ test('a declined card keeps the sheet open with the bank refusal; a declined 3-D
   for (let i = 0; i < 19; i++) await page.keyboard.press('Backspace');
   await cardField.fill(CARD);
   await expect(sheet.getByTestId('pay-card-number').locator('input')).toHaveValue('4111 1111 1111 1111');
+  // The security code is not kept past a payment call: it is typed again.
+  await expect(sheet.getByTestId('pay-cvv').locator('input')).toHaveValue('');
+  await sheet.getByTestId('pay-cvv').locator('input').fill(CVV);
   await done(page);
   await sheet.getByTestId('pay-button').click();
   await page.clock.runFor(300);
