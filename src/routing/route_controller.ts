@@ -122,7 +122,12 @@ const rowSpecs: readonly RowSpec[] = [
     'default',
     () => import('../screens/post_ad/post_ad_success_screen'),
   ],
-  ['/showrooms', 'ShowroomsListScreen', 'language'],
+  [
+    '/showrooms',
+    'ShowroomsListScreen',
+    'language',
+    () => import('../screens/showrooms_list/showrooms_list_screen'),
+  ],
   ['/login', 'LoginScreen', 'downToUp', () => import('../screens/login/login_screen')],
   ['/register', 'RegisterScreen', 'instant', () => import('../screens/register/register_screen')],
   [
@@ -225,7 +230,12 @@ const rowSpecs: readonly RowSpec[] = [
   ],
   ['/webViewScreen', 'WebViewScreen', 'default', () => import('../screens/web_view_screen/web_view_screen')],
   ['/onboarding', 'OnboardingScreen', 'default', () => import('../screens/onboarding/onboarding_screen')],
-  ['/showroomDetailsScreen', 'ShowroomDetailsScreen', 'language'],
+  [
+    '/showroomDetailsScreen',
+    'ShowroomDetailsScreen',
+    'language',
+    () => import('../screens/showroom_details_screen/showroom_details_screen'),
+  ],
   [
     '/notificationsScreen',
     'NotificationsScreen',

@@ -1,4 +1,5 @@
-import { fail, fromSeed, get, post, type RequestContext, type Route } from '../router';
+import { fail, get, post, type RequestContext, type Route } from '../router';
+import { listedProducts } from './product_data';
 
 // Category trees, filter sets, stories and showrooms. Seeds: categories, definitions, stories,
 // showrooms.
@@ -26,6 +27,33 @@ function tree(ctx: RequestContext, forPost: boolean): { categories: Category[]; 
 
 interface Showroom {
   uri?: string;
+}
+
+type Json = Record<string, unknown>;
+
+/** The categories a showroom sells in: the deepest category of each of its ads, once each. */
+function showroomCategories(ctx: RequestContext, showroomUri: string): Category[] {
+  const categories = tree(ctx, false).categories;
+  const found = new Map<string, Category>();
+  for (const p of listedProducts(ctx)) {
+    if (p.showroomUri !== showroomUri) continue;
+    const path = (p.categoryPath as Json[] | null) ?? [];
+    const leaf = path.at(-1) ?? { id: p.categoryId ?? 0, uri: p.categoryUri, name: p.categoryName };
+    const uri = typeof leaf.uri === 'string' ? leaf.uri : '';
+    if (uri === '' || found.has(uri)) continue;
+    found.set(uri, findCategory(categories, uri) ?? { ...leaf, children: null });
+  }
+  return [...found.values()];
+}
+
+/** Whether one of the showroom's ads lies in the category (the category itself or one below it). */
+function sellsIn(ctx: RequestContext, showroomUri: string, categoryUri: string): boolean {
+  return listedProducts(ctx).some(
+    (p: Json) =>
+      p.showroomUri === showroomUri &&
+      (p.categoryUri === categoryUri ||
+        ((p.categoryPath as Json[] | null) ?? []).some((step) => step.uri === categoryUri)),
+  );
 }
 
 interface StoriesReply {
@@ -62,13 +90,26 @@ export const catalogRoutes: Route[] = [
       fail(404)
     );
   }),
-  get('/api/Category/GetGlobal', (ctx) => tree(ctx, false).categories),
+  // With a showroom: the categories that showroom sells in.
+  get('/api/Category/GetGlobal', (ctx) => {
+    const showroomUri = ctx.query.get('showroomUri');
+    return showroomUri === null ? tree(ctx, false).categories : showroomCategories(ctx, showroomUri);
+  }),
   get('/api/v2/Definitions/GetFilters', (ctx) => {
     const filters = ctx.seed('definitions/GetFilters') as Record<string, unknown>;
-    return filters[ctx.query.get('categoryUri') ?? ''] ?? fail(404);
+    const uri = ctx.query.get('categoryUri') ?? '';
+    // No category (a showroom that sells in several): the sort options every list has.
+    if (uri === '' && !(uri in filters)) return { filters: [], sortByList: ctx.seed('showrooms/sortByList') };
+    return filters[uri] ?? fail(404);
   }),
   post('/api/StoryGroup/GetAll', (ctx) => storiesAged(ctx.seed('stories/GetAll') as StoriesReply)),
-  post('/api/Showrooms/GetAllShowrooms', fromSeed('showrooms/showrooms')),
+  // The showrooms with ads in the category; every showroom for no category.
+  post('/api/Showrooms/GetAllShowrooms', (ctx) => {
+    const body = ctx.body as Json | null;
+    const categoryUri = typeof body?.categoryUri === 'string' ? body.categoryUri : '';
+    const showrooms = ctx.seed('showrooms/showrooms') as Showroom[];
+    return categoryUri === '' ? showrooms : showrooms.filter((s) => sellsIn(ctx, s.uri ?? '', categoryUri));
+  }),
   get('/api/Showrooms/GetShowroomDetails', (ctx) => {
     const showrooms = ctx.seed('showrooms/showrooms') as Showroom[];
     return showrooms.find((s) => s.uri === ctx.query.get('showroomUri')) ?? fail(404);

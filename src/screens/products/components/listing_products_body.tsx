@@ -11,17 +11,7 @@ import {
   CompareProductsComponent,
 } from '../../../ui_components/compare_products_component/compare_products_component';
 import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
-import {
-  ProductApartmentGridCell,
-  ProductApartmentListCell,
-  ProductCellHostContext,
-  ProductGridCell,
-  ProductListCell,
-  ProductPrimaryClassicCell,
-  ProductPrimaryGridCell,
-  ProductPrimaryListCell,
-  type ProductCellHost,
-} from '../../../ui_components/product_cells';
+import { ProductCellHostContext, type ProductCellHost } from '../../../ui_components/product_cells';
 import {
   loadMoreThreshold,
   type ListingScreenModel,
@@ -29,6 +19,7 @@ import {
 import { AdSlider, adRowHeight } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
+import { ProductRowCell } from './product_row_cell';
 import './listing_products_body.css';
 
 const resizeObserved = typeof ResizeObserver !== 'undefined';
@@ -66,75 +57,17 @@ interface RowProps {
 
 /** One product row; redrawn when the list or its own product changed, not on every scroll frame. */
 const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
-  const product = row.product!;
-  const favourite = () => void model.toggleFavorite(index);
-  const compare = () => model.update();
-  const category = () => openCategoryPathsList(model, index);
-  const defs = model.defsMetaData;
-  const style = model.listStyle;
-  if (style === ProductListStyle.grid) {
-    if (model.isEstate)
-      return (
-        <ProductApartmentGridCell
-          product={product}
-          defsMetaData={defs}
-          favoriteTapedAction={favourite}
-          compareTapedAction={compare}
-        />
-      );
-    if (model.hasClassicMode)
-      return (
-        <ProductPrimaryGridCell
-          product={product}
-          compareTapedAction={compare}
-          defsMetaData={defs}
-          favoriteTapedAction={favourite}
-        />
-      );
-    return (
-      <ProductGridCell
-        product={product}
-        favoriteTapedAction={favourite}
-        categoryTapedAction={category}
-        compareTapedAction={compare}
-      />
-    );
-  }
-  if (style === ProductListStyle.list) {
-    if (model.isEstate)
-      return (
-        <ProductApartmentListCell
-          product={product}
-          defsMetaData={defs}
-          favoriteTapedAction={favourite}
-          compareTapedAction={compare}
-        />
-      );
-    if (model.hasClassicMode)
-      return (
-        <ProductPrimaryListCell
-          product={product}
-          compareTapedAction={compare}
-          defsMetaData={defs}
-          favoriteTapedAction={favourite}
-        />
-      );
-    return (
-      <ProductListCell
-        product={product}
-        favoriteTapedAction={favourite}
-        categoryTapedAction={category}
-        compareTapedAction={compare}
-      />
-    );
-  }
   return (
-    <ProductPrimaryClassicCell
-      product={product}
-      compareTapedAction={compare}
-      defsMetaData={defs}
-      favoriteTapedAction={favourite}
+    <ProductRowCell
+      product={row.product!}
       index={index}
+      listStyle={model.listStyle}
+      isEstate={model.isEstate}
+      hasClassicMode={model.hasClassicMode}
+      defsMetaData={model.defsMetaData}
+      onFavorite={() => void model.toggleFavorite(index)}
+      onCompare={() => model.update()}
+      onCategory={() => openCategoryPathsList(model, index)}
     />
   );
 });

@@ -1,0 +1,100 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+// A category's showrooms, one showroom's page and its live auction on the showroom's details
+// screen, against the stand-in.
+
+test.use({ locale: 'ar-SY' });
+
+const LEXUS = '121001';
+const showroomPage = (page: Page) => page.locator('[data-route-name="/showroomDetailsScreen"]').last();
+const details = (page: Page) => page.locator('[data-route-name="/productsShowroomDetails"]').last();
+const lexusCell = (page: Page) =>
+  showroomPage(page).locator(`[data-cell][data-product-id="${LEXUS}"]`).first();
+
+async function signedInPage(browser: Browser, userName: string, password: string): Promise<Page> {
+  const context = await browser.newContext({ locale: 'ar-SY', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await openShell(page, await signedInPreferences(page, userName, password));
+  await page.clock.resume();
+  return page;
+}
+
+async function openShowroomsOf(page: Page, link: string): Promise<void> {
+  await page.evaluate((argument) => void window.__velmart!.navigator.toNamed('/showrooms', argument), link);
+  await expect.poll(() => currentRoute(page)).toBe('/showrooms');
+}
+
+test('the showrooms of a category narrow by name as the user types', async ({ page, standIn }) => {
+  await openShell(page);
+  await page.clock.resume();
+  await openShowroomsOf(page, 'https://velmart.test/ar/showroom-list/cars');
+  const list = page.locator('[data-route-name="/showrooms"]').last().getByRole('list', { name: 'showrooms' });
+  await expect(list.getByRole('button')).toHaveText(['النخيل للسيارات']);
+  const [request] = await standIn.journal('/api/Showrooms/GetAllShowrooms');
+  expect(request!.body).toEqual({ categoryUri: 'cars' });
+
+  await page.evaluate(() => void window.__velmart!.pressBack());
+  await openShowroomsOf(page, '');
+  await expect(list.getByRole('button')).toHaveCount(4);
+  const field = page.locator('[data-route-name="/showrooms"]').last().locator('input');
+  await field.fill('النور');
+  await expect(list.getByRole('button')).toHaveText(['دار النور العقارية']);
+  await field.fill('لا يوجد');
+  await expect(page.getByTestId('custom-empty-view')).toBeVisible();
+  await field.fill('');
+  await expect(list.getByRole('button')).toHaveCount(4);
+});
+
+test('a showroom, its live auction on the showroom details, an outbid toast; back, the cell has the new price and ticks', async ({
+  browser,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  const page = await signedInPage(browser, 'alnakheel', 'Nakheel#2024');
+  await openShowroomsOf(page, '/showroom-list/cars');
+  await page.getByRole('button', { name: 'النخيل للسيارات' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
+
+  const showroom = showroomPage(page);
+  await expect(showroom.getByTestId('showroom-name')).toHaveText('النخيل للسيارات');
+  await expect(showroom.getByRole('tab')).toHaveText(['النخيل للسيارات', 'النخيل لتأجير السيارات']);
+  // The showroom sells in several categories: its ads are asked for without one, once.
+  const queries = await standIn.journal('/api/v2/Products');
+  expect(queries).toHaveLength(1);
+  const body = queries[0]!.body as Record<string, unknown>;
+  expect([body.showroomUri, body.categoryUri ?? '', body.currentPage]).toEqual(['alnakheel-motors', '', 0]);
+
+  await showroom.getByTestId('showroom-location-header').click();
+  const hours = showroom.getByTestId('showroom-hours');
+  await expect(hours.getByRole('row').first()).toContainText('9:00 ص-1:00 م');
+
+  const cell = lexusCell(page);
+  await cell.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await cell.locator('[data-testid="cell-picture"]').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/productsShowroomDetails');
+  const box = details(page).getByTestId('bid-box');
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500', { timeout: 10_000 });
+  await expect
+    .poll(async () =>
+      (await standIn.journal('/hubs/')).some((e) => JSON.stringify(e.body).includes('"addToGroup"')),
+    )
+    .toBe(true);
+
+  // Another bidder goes one step up.
+  const bid = await page.request.post('/__control/auction/bid', {
+    data: { productId: Number(LEXUS), userName: 'nora.b', amount: 105_000 },
+  });
+  expect(bid.ok()).toBe(true);
+  await expect(page.getByTestId('toast-error')).toContainText('تمت المزايدة عليك', { timeout: 5000 });
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('105,000');
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
+  await expect(cell).toContainText('105,000');
+  const clock = cell.getByRole('timer').first();
+  const before = await clock.textContent();
+  await expect.poll(() => clock.textContent(), { timeout: 4000 }).not.toBe(before);
+  await page.context().close();
+});

@@ -1,0 +1,623 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+import type { FilterProducts } from '../../models/filter/filter_products';
+import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
+import type { AdListProductModel } from '../../models/products/ad_list_product_model';
+import type { CategoryPathModel } from '../../models/products/category_path_model';
+import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
+import type { PhonesModel } from '../../models/products/phones_model';
+import type { ProductV2Model } from '../../models/products/product_v2_model';
+import type { ProductsListItem } from '../../models/products/products_list_item';
+import { ShowRoomModel } from '../../models/show_room';
+import type { WorkingHoursModel } from '../../models/working_hours';
+import { canOpenExternal, launcher } from '../../platform/launcher';
+import type { ProductPage } from '../../repository/network/api_manager_products';
+import { ReturnResult } from '../../repository/network/return_result';
+import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { ShowroomRepository } from '../../repository/repos_files/repo_showroom';
+import { Repository } from '../../repository/repos_files/repository';
+import { CategorySpecialTypeEnum, ProductListStyle } from '../../resources/enums';
+import { AppNavigator } from '../../routing/app_navigator';
+import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import { Constant } from '../../utils/constant';
+import { hubRegistry } from '../../utils/hub/global_hub';
+import { StringOptions } from '../../utils/localization';
+import { printInfoDevelopment } from '../../utils/print_info';
+import { ProductChanges } from '../../utils/product_changes';
+import { CustomShare, dialerLink, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
+import { Toasts } from '../../utils/toasts';
+import { mapLinkCandidates } from '../product_details/core/rules/map_links';
+import {
+  onChangeSoldState,
+  onPendingResponse,
+  onPriceChanged,
+  onPromotion,
+  type MarketListing,
+} from '../products/products_screen_view_models/market_updates';
+import {
+  appendRows,
+  decideCategoryUri,
+  isEstateCategory,
+  phonesOf,
+  workingHoursOf,
+  type RowCursor,
+} from './showroom_rules';
+
+export interface ShowroomMarker {
+  id: string;
+  latitude: number;
+  longitude: number;
+  icon: string;
+}
+
+/** Which page the load is for; `first` starts the list anew. */
+type PageLoad = { page: number };
+
+const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
+
+/**
+ * One showroom's page: the showroom and its sibling, its category, sort options, the pages of its
+ * ads with partner ads between them, the cell style, numbers, working hours and the map marker.
+ * The page's query is its own object; it is the repository's showroom query whenever this page
+ * sends it or opens the filter screen, so a showroom page stacked above never changes this one's.
+ */
+export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketListing {
+  showroom = new ShowRoomModel();
+  loadedShowroom = new ShowRoomModel();
+  productsAdsList: ProductsListItem[] = [];
+  products: ProductV2Model[] = [];
+  adsList: AdListProductModel[] = [];
+  listStyle: ProductListStyle = ProductListStyle.none;
+  adsInterval = 0;
+  private cursor: RowCursor = { productsSinceLastAd: 0, nextAdIndex: 0, nextProductIndex: 0 };
+  isFilterApplied = false;
+  isLocationExpanded = false;
+  isMapVisible = false;
+  categoryUri = '';
+  isApartmentCategory = false;
+  workingHours: WorkingHoursModel[] = [];
+  hasClassicMode = false;
+  categoryPaths: CategoryPathModel[] = [];
+  categoryPathIds: number[] = [];
+  selectedCategoryUri = '';
+  sortByList: FilterSortByModel[] = [];
+  definitionsMetaData: DefinitionV2Model[] = [];
+  readonly searchController = new TextEditingController('');
+  readonly searchFocusNode = new FocusNode();
+  isLastPage = false;
+  callPhones: PhonesModel[] = [];
+  whatsAppPhones: PhonesModel[] = [];
+  filterSelectedCount = 0;
+  selectedTabIndex = 0;
+  markers = new Map<string, ShowroomMarker>();
+  /** The showroom could not be loaded: the page offers a retry in place of its body. */
+  isShowroomFailed = false;
+  /** Whether a first page of ads has been shown since the last start of the list. */
+  isFirstPageLoaded = false;
+  scrollToTop = false;
+
+  /** The page's own query state, the repository's while this page sends it. */
+  private query: FilterProducts;
+  /** The last page whose ads are on the list; the next load-more asks for the one after it. */
+  private loadedPage = 0;
+  /** The page a load-more is asking for; a second ask for it waits for the first. */
+  private pageInFlight: number | null = null;
+  /** Every start of the list anew counts up; replies of an older start are dropped. */
+  private generation = 0;
+  private loads = 0;
+  private releaseSubscriptions: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.query = ProductsRepository.instance.showroomFilter;
+  }
+
+  /** MarketListing's name for the rows. */
+  get listItems(): ProductsListItem[] {
+    return this.productsAdsList;
+  }
+
+  get nextProductIndex(): number {
+    return this.cursor.nextProductIndex;
+  }
+
+  set nextProductIndex(index: number) {
+    this.cursor.nextProductIndex = index;
+  }
+
+  updateSoon(): void {
+    if (!this.isClosed) this.update();
+  }
+
+  private started = false;
+
+  /** Starts once the page holds its registration; reads the query its opener prepared. */
+  override onReady(): void {
+    super.onReady();
+    if (this.started) return;
+    this.started = true;
+    const repo = ProductsRepository.instance;
+    const categoryUri = repo.showroomFilter.categoryUri ?? '';
+    const showroomUri = repo.showroomFilter.showroomUri ?? '';
+    void repo.resetFilterShowroom();
+    this.query = repo.showroomFilter;
+    this.query.categoryUri = categoryUri;
+    this.query.showroomUri = showroomUri;
+    this.categoryUri = categoryUri;
+    this.selectedCategoryUri = showroomUri;
+    void this.getShowroomDetails();
+    void this.getSortByItemsFilter();
+    this._runSignalRFroMarketStatus();
+    this._checkToShowApartmentCard();
+  }
+
+  override onClose(): void {
+    this.releaseSubscriptions?.();
+    this.releaseSubscriptions = null;
+    super.onClose();
+  }
+
+  /** The query state of this page, for the sort sheet. */
+  get showroomFilter(): FilterProducts {
+    return this.query;
+  }
+
+  /** Makes this page's query the one the repository sends and the filter screen edits. */
+  private bindQuery(): FilterProducts {
+    ProductsRepository.instance.showroomFilter = this.query;
+    return this.query;
+  }
+
+  private loading(on: boolean): void {
+    this.loads = Math.max(0, this.loads + (on ? 1 : -1));
+    this.isLoadingToggle({ force: this.loads > 0 });
+  }
+
+  /** Loads the showroom, then decides its category, then shows the first page of its ads. */
+  async getShowroomDetails(): Promise<void> {
+    this.isShowroomFailed = false;
+    this.loading(true);
+    try {
+      const response = await ShowroomRepository.instance.getShowroomDetails(this.query.showroomUri ?? '');
+      if (this.isClosed) return;
+      if (!response.isSuccess || !(response.payload instanceof ShowRoomModel)) {
+        this.isShowroomFailed = true;
+        return;
+      }
+      this.loadedShowroom = response.payload;
+      this.showroom = response.payload;
+      this.showroomChanged();
+      await this._getGlobalCategoryDetails();
+      if (this.isClosed) return;
+      void this.getProducts();
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      this.isShowroomFailed = true;
+    } finally {
+      this.loading(false);
+    }
+  }
+
+  /** The retry of a showroom that could not be loaded. */
+  retryShowroom(): void {
+    void this.getShowroomDetails();
+  }
+
+  /** The numbers, the working hours and the marker of the showroom on show. */
+  private showroomChanged(): void {
+    this._updateCallsList();
+    this._addMarker();
+    this.calcWorkingHours();
+    this.update();
+  }
+
+  /** Narrows the query to the showroom's one leaf category, or to none; a failure keeps it. */
+  async _getGlobalCategoryDetails(): Promise<void> {
+    try {
+      const response = await ShowroomRepository.instance.getGlobalCategoryDetails(this.showroom.uri ?? '');
+      if (response.isSuccess && Array.isArray(response.payload))
+        this.query.categoryUri = decideCategoryUri(response.payload);
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+    }
+  }
+
+  /** The sort options of the opener's category; newest first becomes the sort. */
+  async getSortByItemsFilter(): Promise<void> {
+    this.loading(true);
+    try {
+      const response = await Repository.instance.getFilterList(this.getCategoryUri());
+      if (!response.isSuccess || !response.payload || typeof response.payload !== 'object') return;
+      this.sortByList = response.data.sortByList ?? [];
+      const newest = this.sortByList.find((option) => option.uri === 'AuctionStartTime_desc');
+      if (newest) this.query.sortListBy = newest;
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+    } finally {
+      this.loading(false);
+    }
+  }
+
+  getCategoryUri(): string {
+    return this.query.categoryUri ?? '';
+  }
+
+  _checkToShowApartmentCard(): void {
+    if (
+      isEstateCategory(
+        ConfigRepository.instance.categoriesList,
+        this.categoryUri,
+        (c) => c.specialType === CategorySpecialTypeEnum.estate,
+      )
+    ) {
+      this.isApartmentCategory = true;
+      this.update();
+    }
+  }
+
+  get isFirstPage(): boolean {
+    return this.loadedPage === 0;
+  }
+
+  get pageNumberApi(): number {
+    return this.loadedPage;
+  }
+
+  /** Back to the first page (the next load starts the list anew). */
+  updateCurrentPage(): void {
+    this.loadedPage = 0;
+    this.isLastPage = false;
+  }
+
+  resetDataForFirstPage(): void {
+    this.products = [];
+    this.adsList = [];
+    this.productsAdsList = [];
+    this.categoryPaths = [];
+    this.categoryPathIds = [];
+    this.cursor = { productsSinceLastAd: 0, nextAdIndex: 0, nextProductIndex: 0 };
+  }
+
+  /**
+   * Loads one page: the first unless a later `page` is asked for. The page counter moves only when
+   * the page came back; a failed page is asked for again by the next load-more.
+   */
+  async getProducts({ page = 0 }: Partial<PageLoad> = {}): Promise<ReturnResult<ProductPage>> {
+    if (page === 0) this.generation += 1;
+    const generation = this.generation;
+    const query = this.bindQuery();
+    query.currentPage = page;
+    this.loading(true);
+    try {
+      const response = await ProductsRepository.instance.getProductsShowroom();
+      if (this.isClosed || generation !== this.generation) return new ReturnResult<ProductPage>(false, '');
+      const reply = response.payload;
+      if (!response.isSuccess || !Array.isArray(reply)) {
+        const message = response.error?.valueText ?? '';
+        Toasts.errorToast(StringOptions.localizedFromCode(message === '' ? 'appErrorTryAgain' : message));
+        return new ReturnResult<ProductPage>(false, message);
+      }
+      if (page === 0) this.takeFirstPage(reply);
+      else if ((reply[0] ?? []).length === 0) this.isLastPage = true;
+      else this.products.push(...reply[0]);
+      if (page === 0 || (reply[0] ?? []).length > 0) this.loadedPage = page;
+      await this.applyStoredListStyle();
+      this.updateProductsAdsList();
+      if (page === 0) {
+        this.isFirstPageLoaded = true;
+        this.scrollToTop = true;
+      }
+      return new ReturnResult<ProductPage>(true, reply);
+    } catch (error) {
+      printInfoDevelopment(`error: ${String(error)}`);
+      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
+      return new ReturnResult<ProductPage>(false, error instanceof Error ? error.message : String(error));
+    } finally {
+      this.loading(false);
+    }
+  }
+
+  private takeFirstPage(reply: ProductPage): void {
+    this.resetDataForFirstPage();
+    this.products = [...(reply[0] ?? [])];
+    if (reply.length > 2) this.adsInterval = reply[2];
+    if (reply.length > 3) this.adsList = [...(reply[3] ?? [])];
+    if (reply.length > 4) this.hasClassicMode = this.isApartmentCategory ? false : reply[4] === true;
+    if (reply.length > 5) this.definitionsMetaData = reply[5] ?? [];
+  }
+
+  /** The next page, asked for once: not while any load runs, nor after the last page. */
+  async loadMore(): Promise<void> {
+    if (this.isLoading || this.isLastPage || this.productsAdsList.length === 0) return;
+    const page = this.loadedPage + 1;
+    if (this.pageInFlight === page) return;
+    this.pageInFlight = page;
+    try {
+      await this.getProducts({ page });
+    } finally {
+      this.pageInFlight = null;
+    }
+  }
+
+  /** The stored style of the category's kind; none or an unknown value keeps the current one. */
+  private async applyStoredListStyle(): Promise<void> {
+    const storage = Repository.instance.localeStorageManager;
+    if (this.hasClassicMode) {
+      const stored = await storage.getThreeListTypeNumber1Cars();
+      if (stored === 3) this.listStyle = ProductListStyle.classic;
+      else if (stored === 2) this.listStyle = ProductListStyle.grid;
+    } else {
+      const stored = await storage.getThreeListTypeNumber2Others();
+      if (stored === 1) this.listStyle = ProductListStyle.list;
+      else if (stored === 2) this.listStyle = ProductListStyle.grid;
+    }
+  }
+
+  updateProductsAdsList(): void {
+    if (this.products.length > 0 && !this.hasClassicMode) this.collectCategoryPaths();
+    appendRows(this.productsAdsList, this.products, this.adsList, this.adsInterval, this.cursor);
+  }
+
+  private collectCategoryPaths(): void {
+    for (const product of this.products)
+      for (const path of product.categoryPath ?? []) {
+        const id = path.id ?? 0;
+        if (this.categoryPathIds.includes(id)) continue;
+        this.categoryPathIds.push(id);
+        this.categoryPaths.push(path);
+      }
+  }
+
+  switchListStyleToListOrClassic(): void {
+    const storage = Repository.instance.localeStorageManager;
+    if (this.hasClassicMode) {
+      this.listStyle = ProductListStyle.classic;
+      void storage.saveThreeListTypeNumber1Cars(3);
+    } else {
+      this.listStyle = ProductListStyle.list;
+      void storage.saveThreeListTypeNumber2Others(1);
+    }
+    this.update();
+  }
+
+  switchListStyleToGrid(): void {
+    const storage = Repository.instance.localeStorageManager;
+    this.listStyle = ProductListStyle.grid;
+    if (this.hasClassicMode) void storage.saveThreeListTypeNumber1Cars(2);
+    else void storage.saveThreeListTypeNumber2Others(2);
+    this.update();
+  }
+
+  calculateFilterSelectedCounts(): void {
+    this.filterSelectedCount = ProductsRepository.instance.showroomFilterDefinitions.filter((definition) =>
+      (definition.values ?? []).some((value) => value.selected === true),
+    ).length;
+    this.update();
+  }
+
+  /** The filter screen answers [applied, a filter is active], or nothing when left with back. */
+  async openFilterScreen(): Promise<void> {
+    this.bindQuery();
+    const answer = await AppNavigator.toNamed<unknown>('/filterShowroomScreen', this.getCategoryUri());
+    if (this.isClosed) return;
+    // The filter screen may have put a fresh query in place.
+    this.query = ProductsRepository.instance.showroomFilter;
+    if (Array.isArray(answer)) {
+      this.isFilterApplied = answer[1] === true;
+      if (answer[0] === true) {
+        this.updateCurrentPage();
+        void this.getProducts();
+      }
+    }
+    this.calculateFilterSelectedCounts();
+  }
+
+  /** The sort sheet's choice: the list starts again from the first page. */
+  reloadAfterSort(): void {
+    this.updateCurrentPage();
+    void this.getProducts();
+  }
+
+  calcWorkingHours(): void {
+    this.workingHours = workingHoursOf(
+      this.showroom.contactInfos ?? [],
+      Constant.appLanguage,
+      printInfoDevelopment,
+    );
+  }
+
+  _updateCallsList(): void {
+    const { callPhones, whatsAppPhones } = phonesOf(this.showroom.contactInfos ?? []);
+    this.callPhones = callPhones;
+    this.whatsAppPhones = whatsAppPhones;
+  }
+
+  _addMarker(): void {
+    const id = this.showroom.id ?? '';
+    const lat = Number(this.showroom.location?.latitude ?? 0);
+    const lng = Number(this.showroom.location?.longitude ?? 0);
+    const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
+    const longitude = Number.isFinite(lng) ? ((((lng + 180) % 360) + 360) % 360) - 180 : 0;
+    this.markers = new Map([
+      [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
+    ]);
+  }
+
+  get marker(): ShowroomMarker | undefined {
+    return this.markers.values().next().value;
+  }
+
+  toggleLocation(): void {
+    this.isLocationExpanded = !this.isLocationExpanded;
+    this.update();
+  }
+
+  showMap(): void {
+    this.isMapVisible = true;
+    this.update();
+  }
+
+  get mapImageUrl(): string {
+    return ConfigRepository.instance.mapImageUrlPerTenant;
+  }
+
+  async openMap(): Promise<void> {
+    const lat = Number(this.showroom.location?.latitude ?? 0);
+    const lng = Number(this.showroom.location?.longitude ?? 0);
+    for (const url of mapLinkCandidates(Constant.platform, lat, lng)) {
+      try {
+        if (await canOpenExternal(url)) {
+          await launcher().openExternal(url);
+          return;
+        }
+      } catch (error) {
+        printInfoDevelopment(`open map failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Tab 1: the sibling showroom; tab 0: the loaded one. Each starts with a fresh query. */
+  async selectSiblingItem(): Promise<void> {
+    const sibling = this.loadedShowroom.sibling;
+    if (!sibling) return;
+    await this.switchTo(sibling, 1);
+  }
+
+  async selectOriginalItem(): Promise<void> {
+    await this.switchTo(this.loadedShowroom, 0);
+  }
+
+  private async switchTo(showroom: ShowRoomModel, tab: number): Promise<void> {
+    this.selectedTabIndex = tab;
+    this.showroom = showroom;
+    const repo = ProductsRepository.instance;
+    await repo.resetFilterShowroom();
+    this.query = repo.showroomFilter;
+    this.isFilterApplied = false;
+    this.filterSelectedCount = 0;
+    this.query.showroomUri = showroom.uri ?? '';
+    this.resetDataForFirstPage();
+    this.updateCurrentPage();
+    this.isFirstPageLoaded = false;
+    this.isMapVisible = false;
+    this.update();
+    this.loading(true);
+    try {
+      await this._getGlobalCategoryDetails();
+    } finally {
+      this.loading(false);
+    }
+    if (this.isClosed) return;
+    this.showroomChanged();
+    void this.getProducts();
+  }
+
+  get textSearch(): string {
+    return this.query.title ?? '';
+  }
+
+  searchAction(text: string): void {
+    this.query.title = text;
+    this.updateCurrentPage();
+    void this.getProducts();
+  }
+
+  filterByCategory(uri: string): void {
+    this.query.categoryUri = uri;
+    this.selectedCategoryUri = uri;
+    this.query.title = '';
+    this.updateCurrentPage();
+    void this.getProducts();
+  }
+
+  get getSortSelectedIcon(): string {
+    return this.query.sortListBy?.isAscending === true
+      ? 'assets/images/ic_sort_icon_up.svg'
+      : 'assets/images/ic_sort_icon.svg';
+  }
+
+  private readonly favouritesInFlight = new Set<number>();
+
+  /** Flips the favourite at once; a refused request puts it back and says why. Guests sign in first. */
+  async toggleFavorite(index: number): Promise<void> {
+    if (!Constant.isUserLoggedIn) {
+      await AppNavigator.toNamed('/login');
+      return;
+    }
+    const product = this.productsAdsList[index]?.product;
+    if (!product) return;
+    const id = product.id ?? 0;
+    if (this.favouritesInFlight.has(id)) return;
+    const before = product.isFavourite;
+    product.isFavourite = product.isFavourite !== true;
+    this.update();
+    this.favouritesInFlight.add(id);
+    try {
+      const response = await ProductsRepository.instance.toggleFavorite(id);
+      if (!response.isSuccess) {
+        product.isFavourite = before;
+        const text = response.error?.valueText ?? '';
+        Toasts.errorToast(StringOptions.localizedFromCode(text === '' ? 'appErrorTryAgain' : text));
+        this.update();
+      }
+    } finally {
+      this.favouritesInFlight.delete(id);
+    }
+  }
+
+  /** Market events patch the loaded ads in place; this page's handlers go when it closes. */
+  _runSignalRFroMarketStatus(): void {
+    if (this.releaseSubscriptions) return;
+    const handlers = [
+      ['pendingResponse', onPendingResponse],
+      ['priceChanged', onPriceChanged],
+      ['changeSoldState', onChangeSoldState],
+      ['bePromoted', onPromotion],
+      ['beUnPromoted', onPromotion],
+    ] as const;
+    const subscriptions = handlers.map(([method, handler]) =>
+      hubRegistry.on(method, (args) => handler(this, args), this),
+    );
+    // A details page patched one of these ads (a bid, the end of its auction).
+    const stopChanges = ProductChanges.listen((id) => {
+      if (this.products.some((p) => p.id === id)) this.updateSoon();
+    });
+    this.releaseSubscriptions = () => {
+      for (const subscription of subscriptions) subscription.dispose();
+      stopChanges();
+    };
+  }
+
+  // ---- Share and numbers.
+
+  async openShareDialog(): Promise<void> {
+    const path = [this.showroom.uri ?? '', this.categoryUri].map(encodeURIComponent).join('/');
+    try {
+      await CustomShare.customSharFunc(shareShowroomLink(path));
+    } catch (error) {
+      printInfoDevelopment(`share failed: ${String(error)}`);
+    }
+  }
+
+  /** Dials the number; only its digits and a leading "+" reach the dialer. */
+  async callButtonAction(phone: string): Promise<void> {
+    const url = dialerLink(digitsOnly(phone));
+    try {
+      if (await canOpenExternal(url)) {
+        await launcher().openExternal(url);
+        return;
+      }
+    } catch (error) {
+      printInfoDevelopment(`call failed: ${String(error)}`);
+    }
+    Toasts.errorToast(`Can not call ${phone}`);
+  }
+
+  async whatsAppAction(phone: string): Promise<void> {
+    try {
+      await launcher().openExternal(whatsAppLink(digitsOnly(phone), ''));
+    } catch (error) {
+      Toasts.errorToast(`failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
