@@ -8,6 +8,7 @@ import { ProfileModel } from '../app_user/profile_model';
 import { UserDetailsModel } from '../app_user/user_details_model';
 import { DefinitionsRawData } from '../definition_raw_data';
 import { toPlainJson, type JsonMap } from '../json_codec';
+import { FilterSortByModel } from '../filter/filter_sort_by_model';
 import { ShowRoomModel } from '../show_room';
 import { AdListProductModel } from './ad_list_product_model';
 import { AgentModel } from './agent_model';
@@ -49,6 +50,7 @@ const readers: Record<string, Record<string, (value: unknown) => unknown[][]>> =
   showrooms: {
     showrooms: list(ShowRoomModel),
     agents: listsByKey(AgentModel),
+    sortByList: list(FilterSortByModel),
   },
 };
 

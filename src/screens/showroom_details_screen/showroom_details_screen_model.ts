@@ -437,7 +437,12 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     const lat = Number(this.showroom.location?.latitude ?? 0);
     const lng = Number(this.showroom.location?.longitude ?? 0);
     const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
-    const longitude = Number.isFinite(lng) ? ((((lng + 180) % 360) + 360) % 360) - 180 : 0;
+    // Wrapped only when outside the range, so a valid longitude keeps its exact value.
+    const longitude = !Number.isFinite(lng)
+      ? 0
+      : lng >= -180 && lng <= 180
+        ? lng
+        : ((((lng + 180) % 360) + 360) % 360) - 180;
     this.markers = new Map([
       [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
     ]);
