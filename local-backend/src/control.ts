@@ -11,6 +11,7 @@ import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobCatalog } from './routes/job_catalog';
 import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
+import { resetHeldOpportunities, setOpportunityHub } from './routes/job_opportunity_state';
 import { resetNotificationsState } from './routes/notifications';
 import { setPaymentHub } from './routes/payment';
 import { setUploadPace } from './routes/uploads';
@@ -32,6 +33,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export function controlRoutes(state: BackendState): Route[] {
   const { journal, overrides, seeds, hub, held, live } = state;
   setProfileHub(hub);
+  setOpportunityHub(hub);
   setPaymentHub(hub);
   return [
     post('/__control/reset', async (ctx) => {
@@ -40,6 +42,7 @@ export function controlRoutes(state: BackendState): Route[] {
       resetUserLists(ctx);
       resetSavedSearches(ctx);
       resetJobProfiles(ctx);
+      resetHeldOpportunities(ctx);
       resetJobCatalog(ctx);
       resetNotificationsState(ctx);
       resetRentSessions();

@@ -1,5 +1,10 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
 import { catalogOpportunities, catalogProfiles, favoritesOf, isOwnOnly } from './job_catalog';
+import {
+  opportunityDetails,
+  saveOpportunity as keepOpportunity,
+  submitOpportunity,
+} from './job_opportunity_state';
 import { userOf, type SeedUser } from './sessions';
 
 // Job and talent search, lookups, favourites, opportunities and applications. Seeds: jobs (the
@@ -253,15 +258,6 @@ const onOpportunity =
   (ctx: RequestContext): unknown =>
     opportunityById(ctx) ? answer(ctx) : fail(404);
 
-function saveOpportunity(ctx: RequestContext): unknown {
-  if (typeof ctx.body !== 'object' || ctx.body === null) return fail(400);
-  if (ctx.query.has('id')) {
-    const existing = opportunityById(ctx);
-    return existing ? { id: existing.id, uri: existing.uri } : fail(404);
-  }
-  return ctx.seed('job_activity/newOpportunity');
-}
-
 /** An item save answers with the item's id: the edited one's, or a new one. */
 export function saveItem(ctx: RequestContext, ownerKey: string | null): unknown {
   const body = bodyOf(ctx);
@@ -295,6 +291,9 @@ function appliedJobs(ctx: RequestContext, user: SeedUser): unknown {
   return { list: applied.slice(page * size, (page + 1) * size) };
 }
 
+const isDetails = (answer: unknown): answer is { data: Record<string, unknown> } =>
+  typeof answer === 'object' && answer !== null && 'data' in answer;
+
 export const jobRoutes: Route[] = [
   post('/api/Opportunity/Search', searchOpportunities),
   post('/api/ApplicantProfile/Search', searchTalents),
@@ -313,12 +312,15 @@ export const jobRoutes: Route[] = [
   post('/api/Common/RemoveFromFavorite', signedIn(favorite(false))),
 
   get('/api/Opportunity/GetOpportunityDetails', (ctx) => {
-    const found = opportunities(ctx).find((o) => o.uri === ctx.query.get('uri'));
-    if (!found) return fail(404);
     const user = userOf(ctx);
-    return { data: { ...found, isFavorite: user ? favoritesOf(ctx, user).jobs.has(found.uri) : false } };
+    const answer = opportunityDetails(ctx, user);
+    if (!isDetails(answer)) return answer;
+    const found = answer.data;
+    return {
+      data: { ...found, isFavorite: user ? favoritesOf(ctx, user).jobs.has(String(found.uri)) : false },
+    };
   }),
-  post('/api/Opportunity/Save', signedIn(saveOpportunity)),
+  post('/api/Opportunity/Save', signedIn(keepOpportunity)),
   post(
     '/api/Opportunity/SaveExperience',
     signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
@@ -348,7 +350,7 @@ export const jobRoutes: Route[] = [
     '/api/Opportunity/SaveOpportunityDescription',
     signedIn((ctx) => (opportunities(ctx).some((o) => o.id === bodyOf(ctx).jobId) ? true : fail(404))),
   ),
-  post('/api/Opportunity/SubmitToAdmin', signedIn(onOpportunity())),
+  post('/api/Opportunity/SubmitToAdmin', signedIn(submitOpportunity)),
   // Answered with no content: the app takes every status from 200 to 210 as done here.
   post(
     '/api/Opportunity/ChangePublishingStatus',

@@ -208,12 +208,12 @@ const wires: Record<string, Wire> = {
   },
 
   'opportunity details for editing': {
-    call: () => jobs.getOpportunityDetails('sales-manager-5133', true),
+    call: () => jobs.getOpportunityDetails('data-engineer-6065', true),
     verb: 'GET',
     path: '/api/Opportunity/GetOpportunityDetails',
-    query: 'uri=sales-manager-5133&forEdit=true',
+    query: 'uri=data-engineer-6065&forEdit=true',
     body: null,
-    payload: modelOf(JobOpportunityModel, 5133),
+    payload: modelOf(JobOpportunityModel, 6065),
   },
   'save a new opportunity (id 0): no query': {
     call: () => jobs.saveJobOpportunity(new JobOpportunityModel({ id: 0, jobTitle: 'Baker' })),
@@ -224,12 +224,12 @@ const wires: Record<string, Wire> = {
     payload: eq([5200, 'new-opportunity-5200']),
   },
   'save an existing opportunity': {
-    call: () => jobs.saveJobOpportunity(new JobOpportunityModel({ id: 5120 })),
+    call: () => jobs.saveJobOpportunity(new JobOpportunityModel({ id: 6065 })),
     verb: 'POST',
     path: '/api/Opportunity/Save',
-    query: 'id=5120',
-    body: toPlainJson(new JobOpportunityModel({ id: 5120 }).toFlatJson()),
-    payload: eq([5120, 'front-end-developer-5120']),
+    query: 'id=6065',
+    body: toPlainJson(new JobOpportunityModel({ id: 6065 }).toFlatJson()),
+    payload: eq([6065, 'data-engineer-6065']),
   },
   'save a new required experience': {
     call: () =>
@@ -330,10 +330,10 @@ const wires: Record<string, Wire> = {
     payload: eq(''),
   },
   'submit an opportunity': {
-    call: () => jobs.submitJobToAdminUrl(5120),
+    call: () => jobs.submitJobToAdminUrl(6065),
     verb: 'POST',
     path: '/api/Opportunity/SubmitToAdmin',
-    query: 'id=5120',
+    query: 'id=6065',
     body: {},
     payload: eq(''),
   },
@@ -667,6 +667,47 @@ describe('jobs replies out of the ordinary', () => {
       body: { id: 5120 },
     });
     expect((await jobs.getOpportunityDetails('front-end-developer-5120', false)).statusCode).toBe(400);
+  });
+
+  it('reads [id, uri] from a 201 save as from a 200', async () => {
+    await override(backend, {
+      path: '/api/Opportunity/Save',
+      status: 201,
+      body: { id: 5300, uri: 'made-5300' },
+      times: 1,
+    });
+    expect((await jobs.saveJobOpportunity(new JobOpportunityModel({ id: 0 }))).payload).toEqual([
+      5300,
+      'made-5300',
+    ]);
+  });
+
+  it('keeps a save: the owner from the token, server-kept fields and item lists untouched', async () => {
+    const [id, uri] = (
+      await jobs.saveJobOpportunity(
+        new JobOpportunityModel({
+          id: 0,
+          jobTitleName: 'Baker',
+          status: 5,
+          published: true,
+          ownerUserId: 'someone',
+        }),
+      )
+    ).payload as [number, string];
+    const saved = (await jobs.getOpportunityDetails(uri, true)).payload as JobOpportunityModel;
+    expect([saved.id, saved.jobTitleName, saved.status, saved.published]).toEqual([id, 'Baker', 0, false]);
+    expect(saved.ownerUserId).toBe(Constant.currentUser!.userId);
+    expect(saved.experiences).toEqual([]);
+    expect((await jobs.submitJobToAdminUrl(id)).statusCode).toBe(200);
+    expect(((await jobs.getOpportunityDetails(uri, true)).payload as JobOpportunityModel).status).toBe(1);
+  });
+
+  it.each([
+    ['editing details', () => jobs.getOpportunityDetails('front-end-developer-5120', true)],
+    ['saving', () => jobs.saveJobOpportunity(new JobOpportunityModel({ id: 5120 }))],
+    ['submitting', () => jobs.submitJobToAdminUrl(5120)],
+  ])("someone else's opportunity: %s is refused", async (_, call) => {
+    expect((await call()).statusCode).toBe(403);
   });
 
   it('an application without a job-seeker profile carries the server code 700', async () => {
