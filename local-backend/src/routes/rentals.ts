@@ -138,12 +138,6 @@ interface Details {
 
 const round = (value: number): number => Math.round(value * 100) / 100;
 
-/** Whole days between the two dates of a booking, at least one. */
-function daysOf(from: unknown, to: unknown): number {
-  const span = Date.parse(String(to)) - Date.parse(String(from));
-  return Number.isFinite(span) && span > 0 ? Math.max(1, Math.ceil(span / 86_400_000)) : 1;
-}
-
 /**
  * The price of a booking: a listed offer within a live session, both places and dates, and the
  * options it names plus the forced ones. Extras paid at drop-off are settled at the branch.
@@ -161,19 +155,16 @@ function bookingCost(
   const chosen = (details.options ?? []).filter(
     (o) => o.paidAt !== 1 && (o.isForced === true || named.has(o.id)),
   );
-  const days = daysOf(body.pickUpDate, body.dropOffDate);
-  const optionsCost = round(
-    chosen.reduce((sum, o) => sum + (o.cost ?? 0) * (o.costType === 1 ? days : 1), 0),
-  );
+  // The seeded price is the offer's without extras; the chosen and forced ones are added whole.
+  const optionsCost = round(chosen.reduce((sum, o) => sum + (o.cost ?? 0), 0));
   const seeded = details.cost;
   const n = (key: string) => (typeof seeded[key] === 'number' ? (seeded[key] as number) : 0);
-  const total = round(n('base') + optionsCost + n('pickUpCost') + n('dropOffCost') + n('fee'));
   const cost = {
     ...seeded,
-    cost: round(n('base') + optionsCost),
+    cost: round(n('cost') + optionsCost),
     optionsCost,
-    total,
-    netTotal: round(total - n('discount')),
+    total: round(n('total') + optionsCost),
+    netTotal: round(n('netTotal') + optionsCost),
   };
   return { details, cost, chosen };
 }

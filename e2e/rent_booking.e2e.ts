@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+test.use({ locale: 'en-US' });
+
+const CARD = '4111111111111111';
+const CVV = '737';
+
+const onRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+async function chooseLocation(page: Page, field: string, search: string, name: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const picker = onRoute(page, '/rentFilterScreen');
+  await picker.getByPlaceholder('Search here').fill(search);
+  await picker.getByRole('button', { name }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The calendar's label of the day `ahead` days from the page's today. */
+function dayLabel(page: Page, ahead: number): Promise<string> {
+  return page.evaluate((n) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    return `${day.getDate()} ${day.toLocaleString('en', { month: 'long' })} ${day.getFullYear()}`;
+  }, ahead);
+}
+
+/** Signed in, from the app's home through the search to the renter's step with one extra chosen. */
+async function toRenterStep(page: Page): Promise<void> {
+  await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((url) => window.__velmart!.startUp!.openAppLink(url), `${origin}/en/rent`);
+  await page.clock.runFor(600);
+  await expect.poll(() => currentRoute(page)).toBe('/rentHomeScreen');
+  await chooseLocation(page, 'rent-pick-location', 'king', 'King Khalid International Airport');
+  await chooseLocation(page, 'rent-drop-location', 'olaya', 'Riyadh - Olaya');
+  for (const [field, ahead] of [
+    ['rent-pick-date', 3],
+    ['rent-drop-date', 5],
+  ] as const) {
+    await page.getByTestId(field).click();
+    await onRoute(page, '/rentSelectDateScreen')
+      .getByRole('button', { name: await dayLabel(page, ahead), exact: true })
+      .click();
+    await expect(onRoute(page, '/rentSelectDateScreen')).toHaveCount(0);
+  }
+  await page.getByTestId('rent-search').click();
+  await page.clock.runFor(700);
+  const list = onRoute(page, '/rentListScreen');
+  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  const details = onRoute(page, '/rentProductDetailsScreen');
+  await expect(details.getByRole('heading', { name: 'Working hours' })).toBeVisible();
+  await details.getByRole('button', { name: 'Reserve now' }).click();
+
+  const extras = onRoute(page, '/rentExtraScreen');
+  await expect(extras.getByTestId('rent-option')).toHaveCount(2);
+  // The forced insurance (45) is in the total from the start.
+  await expect(extras.getByTestId('rent-panel-net')).toHaveText('788.75 SAR');
+  await extras.getByRole('switch').nth(1).click();
+  await expect(extras.getByRole('switch').nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(extras.getByTestId('rent-panel-net')).toHaveText('808.75 SAR');
+  await extras.getByRole('button', { name: 'Pay' }).click();
+  await expect(onRoute(page, '/rentUserInfoScreen').getByTestId('renter-email').locator('input')).toHaveValue(
+    'owner@alnakheel-motors.example',
+  );
+}
+
+async function payByCard(page: Page): Promise<void> {
+  const renter = onRoute(page, '/rentUserInfoScreen');
+  await renter.getByTestId('renter-document').locator('input').fill('1012345678');
+  await renter.getByRole('button', { name: 'Pay' }).click();
+  await page.clock.runFor(500);
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pay-button')).toContainText('808.75');
+  await sheet.getByTestId('pay-card-number').locator('input').fill(CARD);
+  await sheet.getByTestId('pay-holder').locator('input').fill('Amal Saleh');
+  await sheet.getByTestId('pay-expiry').locator('input').fill('1230');
+  await sheet.getByTestId('pay-cvv').locator('input').fill(CVV);
+  await page.getByTestId('keyboard-actions-bar').getByText('Done').click();
+  await sheet.getByTestId('pay-button').click();
+  await page.clock.runFor(300);
+  await expect.poll(() => currentRoute(page)).toBe('/webViewPaymentScreen');
+}
+
+async function bankSays(page: Page, button: 'Approve' | 'Decline', text: string): Promise<void> {
+  const bank = page.frameLocator('iframe[title="payment"]');
+  if (button === 'Approve') await bank.locator('#otp').fill('123456');
+  // The bank page's own script may still be starting when its buttons are drawn.
+  await expect(async () => {
+    await bank.getByRole('button', { name: button }).click({ timeout: 1000 });
+    await expect(bank.getByText(text)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('a signed-in renter books an offer with one extra, pays on the bank page and sees the reservation', async ({
+  page,
+  standIn,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await toRenterStep(page);
+  await payByCard(page);
+  await bankSays(page, 'Approve', 'Payment approved');
+  await page.clock.runFor(300);
+
+  const summary = onRoute(page, '/rentSummaryScreen');
+  await expect(summary.getByTestId('rent-summary-code')).toContainText(/VR-/);
+  await expect(page.getByTestId('toast-success')).toHaveCount(1);
+  const [booking] = await standIn.journal('/api/Rent/RentProductByClient');
+  const [read] = await standIn.journal('/api/Rent/GetReservationInfo');
+  const code = new URLSearchParams(read!.rawQuery).get('code') ?? '';
+  expect(code).toMatch(/^VR-/);
+  expect(read!.headers.authorization).toMatch(/^Bearer /);
+  await expect(summary.getByTestId('rent-summary-code')).toHaveText(code);
+  await expect(summary.getByTestId('rent-summary-total')).toHaveText('808.75 SAR');
+  await expect(summary.getByTestId('rent-summary-option')).toHaveText([/Full insurance/, /Child seat/]);
+
+  // The system back does nothing here; the close button ends the rental flow.
+  await page.evaluate(() => window.__velmart!.navigator.handleBackButton());
+  await page.clock.runFor(500);
+  expect(await currentRoute(page)).toBe('/rentSummaryScreen');
+  await summary.getByTestId('custom-app-bar-logo').getByRole('button').first().click();
+  await page.clock.runFor(800);
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+
+  // Card data went to the payment call alone, and never to the console.
+  const [paid] = await standIn.journal('/api/v2/Payment/Pay');
+  expect(paid!.body).toMatchObject({ paymentType: 5, amount: 808.75, card: { number: CARD } });
+  const others = [
+    booking,
+    ...(await standIn.journal('/api/Rent/CalcRentFee')),
+    ...(await standIn.journal('/api/Payment/')),
+  ];
+  for (const entry of others) {
+    const text = JSON.stringify(entry!.body ?? null);
+    expect(text).not.toContain(CARD);
+    expect(text).not.toContain(CVV);
+  }
+  const logged = consoleLines.join('\n');
+  expect(logged).not.toContain(CARD);
+  expect(logged).not.toContain('4111 1111');
+  expect(logged).not.toContain(`"${CVV}"`);
+});
+
+test('a declined payment keeps the renter form for another try', async ({ page }) => {
+  await toRenterStep(page);
+  await payByCard(page);
+  await bankSays(page, 'Decline', 'Payment declined');
+  await page.clock.runFor(300);
+  await expect.poll(() => currentRoute(page)).toBe('/rentUserInfoScreen');
+  await expect(page.getByTestId('toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('toast-error')).toContainText('The payment did not go through');
+  const renter = onRoute(page, '/rentUserInfoScreen');
+  await expect(renter.getByTestId('renter-document').locator('input')).toHaveValue('1012345678');
+  await expect(renter.getByRole('button', { name: 'Pay' })).toBeEnabled();
+  await expect(onRoute(page, '/rentSummaryScreen')).toHaveCount(0);
+});
