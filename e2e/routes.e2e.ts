@@ -193,14 +193,14 @@ test('the Android back button closes the top route, and the placeholder offers t
 }) => {
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
-    void nav.toNamed('/rentSummaryScreen');
+    void nav.toNamed('/winningsScreen');
     void nav.toNamed('/accountScreen');
     await nav.idle();
     window.__velmart!.pressBack();
     await nav.idle();
   });
   await expect(page.locator('[data-route-name="/accountScreen"]')).toHaveCount(0);
-  const below = page.locator('[data-route-name="/rentSummaryScreen"]');
+  const below = page.locator('[data-route-name="/winningsScreen"]');
   await below.getByRole('button', { name: 'رجوع' }).click();
   await expect(below).toHaveCount(0);
   expect(await page.evaluate(() => window.__velmart!.navigator.routeNames)).toEqual(['/']);

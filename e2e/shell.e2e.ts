@@ -125,8 +125,8 @@ test('signed in with the posting right, the post button opens the wizard', async
 test("the browser's back goes through the navigator and never leaves the app", async ({ page }) => {
   await openShell(page);
   const appUrl = page.url();
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/rentSummaryScreen'));
-  await expect.poll(() => currentRoute(page)).toBe('/rentSummaryScreen');
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/winningsScreen'));
+  await expect.poll(() => currentRoute(page)).toBe('/winningsScreen');
 
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');

@@ -44,13 +44,13 @@ test('an info toast with an action runs it when tapped', async ({ page }) => {
   await page.evaluate(() => {
     const hooks = window.__velmart!;
     hooks.toasts.infoToast('افتح الملخص', {
-      action: () => void hooks.navigator.toNamed('/rentSummaryScreen'),
+      action: () => void hooks.navigator.toNamed('/winningsScreen'),
     });
   });
   await page.getByTestId('toast-info').click();
   await expect(
-    page.locator('[data-route-name="/rentSummaryScreen"]').getByTestId('placeholder-screen-name'),
-  ).toHaveText('RentSummaryScreen');
+    page.locator('[data-route-name="/winningsScreen"]').getByTestId('placeholder-screen-name'),
+  ).toHaveText('WinningsScreen');
   await expect(page.getByTestId('toast-info')).toBeVisible();
 });
 

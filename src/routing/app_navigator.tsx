@@ -16,7 +16,7 @@ import { closeTopModalSheet } from '../utils/modal_bottom_sheet/sheet_routes';
 import { printInfoDevelopment } from '../utils/print_info';
 import { ErrorBoundary } from './error_boundary';
 import { RouteController } from './route_controller';
-import type { PageRoute, ScreenLoader, ScreenProps } from './route_types';
+import type { PageRoute, RouteSettings, ScreenLoader, ScreenProps } from './route_types';
 import { navOptions } from './transitions';
 
 interface RouteEntry {
@@ -240,8 +240,10 @@ class Navigator {
    * Keeps the system back from closing the route on top (its own buttons still close it); the
    * returned release ends that.
    */
-  holdBack(): () => void {
-    const id = this.stack.at(-1)?.id;
+  holdBack(route?: RouteSettings): () => void {
+    // A screen that names its own route holds that one, even when another was pushed over it meanwhile.
+    const entry = route ? this.stack.find((e) => e.route.settings === route) : this.stack.at(-1);
+    const id = entry?.id;
     if (id === undefined) return () => undefined;
     this.backHeld.add(id);
     return () => this.backHeld.delete(id);

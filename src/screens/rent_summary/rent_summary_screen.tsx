@@ -132,7 +132,7 @@ export default function RentSummaryScreen({ route }: ScreenProps) {
     stack: true,
   });
   // Only the close button leaves: it ends the whole rental flow.
-  useEffect(() => AppNavigator.holdBack(), []);
+  useEffect(() => AppNavigator.holdBack(route), [route]);
   return (
     <IonPage data-testid="rent-summary-screen" className="vm-rent-summary">
       <CustomAppBarLogo closeAction={() => model.close()} />

@@ -3,7 +3,7 @@ import { useViewModel } from '../../abstract/use_view_model';
 import type { PaymentObject } from '../../models/payment_object';
 import type { PaymentResultModel } from '../../models/payment_result';
 import { AppThemes } from '../../resources/enums';
-import { PriceFormateInt } from '../../resources/extensions';
+import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
 import { useAppearance } from '../../resources/use_appearance';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
@@ -69,7 +69,8 @@ function SummaryRow({ label, value, error }: { label: string; value: string; err
 
 function OrderSummary({ model }: { model: AddCreditScreenModel }) {
   const { payment, useWallet, walletAmount, total } = model;
-  const price = PriceFormateInt.priceFormatted;
+  // A rental is due to the cent.
+  const price = payment.isRent ? PriceFormate.priceFormatted : PriceFormateInt.priceFormatted;
   const byCard = useWallet ? (walletAmount === total ? '0' : price(total - walletAmount)) : price(total);
   return (
     <section className="vm-pay-sheet__summary" aria-label={t('appPopupAddCreditOrderSummary')}>
