@@ -1,5 +1,5 @@
 import type { RequestContext } from '../router';
-import { allProducts, type Json } from './product_data';
+import { listedProducts, ownerAds, type Json } from './product_data';
 import { userOf } from './sessions';
 
 // The signed-in user's own lists: their ads by review state, their favourites and the auctions they
@@ -80,8 +80,14 @@ export function userListCandidates(ctx: RequestContext, query: Json): Json[] | n
   if (types.length === 0) return null;
   const user = userOf(ctx);
   if (!user) return [];
-  const all = allProducts(ctx);
-  const every = [...all, ...seededOwnerAds(ctx).filter((p) => !all.some((q) => q.id === p.id))]
+  // Listed ads, the owners' stored ads and the seeded own ads; the generated listing ads are no one's.
+  const seen = new Set<unknown>();
+  const every = [
+    ...listedProducts(ctx),
+    ...Object.values(ownerAds(ctx)).map((entry) => entry.product),
+    ...seededOwnerAds(ctx),
+  ]
+    .filter((p) => !seen.has(p.id) && Boolean(seen.add(p.id)))
     .map((p) => withListChanges(ctx, p))
     .filter((p): p is Json => p !== null);
   if (types.includes(FAVOURITE)) {
