@@ -20,7 +20,11 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from '../../ui_components/text_fields/input_formatters';
+import { KeyboardActions, type KeyboardActionsItem } from '../../ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
+import type { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
+import { showsKeyboardDoneBar } from '../../platform/keyboard';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import type { CityModel } from '../../models/jobs/city';
 import { Constant } from '../../utils/constant';
@@ -63,6 +67,44 @@ function Tap({ onTap, children, label }: { onTap: () => void; children: React.Re
     <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={0.4} ariaLabel={label}>
       {children}
     </CustomSingleTapButton>
+  );
+}
+
+/** iOS keyboards get a Done bar: it lets the field go and clears that field's mark. */
+function doneBar(model: CreateProfilePersonalScreenModel): KeyboardActionsItem[] {
+  const item = (focusNode: FocusNode, clear: () => void): KeyboardActionsItem => ({
+    focusNode,
+    toolbarButtons: [
+      (node) => (
+        <KeyboardDoneButton
+          onTap={() => {
+            clear();
+            node.unfocus();
+            model.update();
+          }}
+        />
+      ),
+    ],
+  });
+  return [
+    item(model.fullNameFocusNode, () => (model.fullNameError = false)),
+    item(model.emailFocusNode, () => (model.emailError = false)),
+    item(model.phoneFocusNode, () => undefined),
+  ];
+}
+
+function DoneBarArea({
+  model,
+  children,
+}: {
+  model: CreateProfilePersonalScreenModel;
+  children: React.ReactNode;
+}) {
+  if (!showsKeyboardDoneBar()) return <>{children}</>;
+  return (
+    <KeyboardActions config={{ items: doneBar(model), barColor: 'var(--vm-disabled-color)' }}>
+      {children}
+    </KeyboardActions>
   );
 }
 
@@ -160,127 +202,129 @@ export function CreateProfilePersonalScreen() {
     <IonPage data-testid="create-profile-personal-screen">
       <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={title} />
       <IonContent className="vm-personal">
-        <div className="vm-personal__form">
-          <JobsProfileStatusWidget
-            status={profile?.status ?? ApprovalStatusEnum.none}
-            rejectionMessage={profile?.rejectionReason ?? ''}
-            horizontalMargin={0}
-            isOpenToWork={model.isOpenToWork}
-            uri={model.uri}
-            hasActiveVersion={profile?.hasActiveVersion ?? false}
-            canDiscardChanges={profile?.canDiscardChanges ?? false}
-            onDiscarded={() =>
-              void wizard
-                ?.getMyJobProfile()
-                .then((ok) => ok && wizard && void model.setOldValuesIntoPage(wizard.jobProfile))
-            }
-          />
-          {!model.isEditReview && (
-            <PostAdProgressWidget
-              progress={0.11}
-              stepText="1 / 9"
-              title={t('appPersonalDetails')}
-              subtitle={t('AppAddYourDetails')}
-              sideMargin={0}
+        <DoneBarArea model={model}>
+          <div className="vm-personal__form">
+            <JobsProfileStatusWidget
+              status={profile?.status ?? ApprovalStatusEnum.none}
+              rejectionMessage={profile?.rejectionReason ?? ''}
+              horizontalMargin={0}
+              isOpenToWork={model.isOpenToWork}
+              uri={model.uri}
+              hasActiveVersion={profile?.hasActiveVersion ?? false}
+              canDiscardChanges={profile?.canDiscardChanges ?? false}
+              onDiscarded={() =>
+                void wizard
+                  ?.getMyJobProfile()
+                  .then((ok) => ok && wizard && void model.setOldValuesIntoPage(wizard.jobProfile))
+              }
             />
-          )}
-          <PersonalPhoto model={model} />
-          <CustomTextField
-            title={t('appFullName')}
-            controller={model.fullNameController}
-            focusNode={model.fullNameFocusNode}
-            isRequired
-            showError={model.fullNameError}
-            errorMessage={t('appFullnamePatternError')}
-          />
-          <Tap label={t('appGender')} onTap={() => void openGender()}>
-            <CustomDropMenuView2
-              title={t('appGender')}
-              selectedValue={GenderEnumOptions.getName(model.gender)}
-              isEnabled
+            {!model.isEditReview && (
+              <PostAdProgressWidget
+                progress={0.11}
+                stepText="1 / 9"
+                title={t('appPersonalDetails')}
+                subtitle={t('AppAddYourDetails')}
+                sideMargin={0}
+              />
+            )}
+            <PersonalPhoto model={model} />
+            <CustomTextField
+              title={t('appFullName')}
+              controller={model.fullNameController}
+              focusNode={model.fullNameFocusNode}
+              isRequired
+              showError={model.fullNameError}
+              errorMessage={t('appFullnamePatternError')}
+            />
+            <Tap label={t('appGender')} onTap={() => void openGender()}>
+              <CustomDropMenuView2
+                title={t('appGender')}
+                selectedValue={GenderEnumOptions.getName(model.gender)}
+                isEnabled
+                showError={false}
+                errorMessage=""
+                isRequired
+                iconName="ic_arrow_down.svg"
+              />
+            </Tap>
+            <TypeAheadField
+              title={t('appIndustry')}
+              controller={model.industryController}
+              focusNode={model.industryFocusNode}
+              suggestions={model.industryList}
+              width={340}
+              isRequired={false}
               showError={false}
-              errorMessage=""
-              isRequired
-              iconName="ic_arrow_down.svg"
+              onPick={(item) => model.onSelectIndustry(item)}
             />
-          </Tap>
-          <TypeAheadField
-            title={t('appIndustry')}
-            controller={model.industryController}
-            focusNode={model.industryFocusNode}
-            suggestions={model.industryList}
-            width={340}
-            isRequired={false}
-            showError={false}
-            onPick={(item) => model.onSelectIndustry(item)}
-          />
-          <TypeAheadField
-            title={t('appPosition')}
-            controller={model.positionController}
-            focusNode={model.positionFocusNode}
-            suggestions={model.positionList}
-            width={300}
-            isRequired
-            showError={model.positionError}
-            onPick={(item) => model.onSelectPosition(item)}
-          />
-          <BirthYearField model={model} />
-          <Tap label={t('appNationality')} onTap={() => void openNationality()}>
-            <CustomDropMenuView3
-              title={t('appNationality')}
-              items={model.selectedNationalities.map(
-                (n) => new CustomMenuMultipleSelection({ name: n.value ?? '' }),
-              )}
-              showError={model.nationalityError}
+            <TypeAheadField
+              title={t('appPosition')}
+              controller={model.positionController}
+              focusNode={model.positionFocusNode}
+              suggestions={model.positionList}
+              width={300}
               isRequired
-              onRemove={(index) => model.removeNationality(index)}
+              showError={model.positionError}
+              onPick={(item) => model.onSelectPosition(item)}
             />
-          </Tap>
-          <Tap label={t('appCountry')} onTap={() => void openCountry()}>
-            <CustomDropMenuView2
-              title={t('appCountry')}
-              selectedValue={model.selectedCountry?.value ?? ''}
-              isEnabled
-              showError={model.countryError}
-              errorMessage={t('appErrorThisRequired')}
+            <BirthYearField model={model} />
+            <Tap label={t('appNationality')} onTap={() => void openNationality()}>
+              <CustomDropMenuView3
+                title={t('appNationality')}
+                items={model.selectedNationalities.map(
+                  (n) => new CustomMenuMultipleSelection({ name: n.value ?? '' }),
+                )}
+                showError={model.nationalityError}
+                isRequired
+                onRemove={(index) => model.removeNationality(index)}
+              />
+            </Tap>
+            <Tap label={t('appCountry')} onTap={() => void openCountry()}>
+              <CustomDropMenuView2
+                title={t('appCountry')}
+                selectedValue={model.selectedCountry?.value ?? ''}
+                isEnabled
+                showError={model.countryError}
+                errorMessage={t('appErrorThisRequired')}
+                isRequired
+                iconName=""
+              />
+            </Tap>
+            <Tap label={t('appCity')} onTap={() => void openCity()}>
+              <CustomDropMenuView2
+                title={t('appCity')}
+                selectedValue={model.selectedCity?.value ?? ''}
+                isEnabled={model.cityList.length > 0}
+                showError={model.cityError}
+                errorMessage={t('appErrorThisRequired')}
+                isRequired
+                iconName=""
+              />
+            </Tap>
+            <CustomTextField
+              title={t('appUserEmail')}
+              controller={model.emailController}
+              focusNode={model.emailFocusNode}
+              keyboardType={TextInputType.emailAddress}
               isRequired
-              iconName=""
+              showError={model.emailError}
+              errorMessage={t('appErrorsInvalidEmailAddress')}
             />
-          </Tap>
-          <Tap label={t('appCity')} onTap={() => void openCity()}>
-            <CustomDropMenuView2
-              title={t('appCity')}
-              selectedValue={model.selectedCity?.value ?? ''}
-              isEnabled={model.cityList.length > 0}
-              showError={model.cityError}
-              errorMessage={t('appErrorThisRequired')}
+            <CustomTextField
+              title={t('appPhone')}
+              controller={model.phoneController}
+              focusNode={model.phoneFocusNode}
+              keyboardType={TextInputType.number}
               isRequired
-              iconName=""
+              maxLength={15}
+              inputFormatters={PHONE_FORMATTERS}
+              showError={model.phoneError}
+              errorMessage={t('appErrorsPhoneNumberNotValid')}
+              prefixButton={phonePrefix}
             />
-          </Tap>
-          <CustomTextField
-            title={t('appUserEmail')}
-            controller={model.emailController}
-            focusNode={model.emailFocusNode}
-            keyboardType={TextInputType.emailAddress}
-            isRequired
-            showError={model.emailError}
-            errorMessage={t('appErrorsInvalidEmailAddress')}
-          />
-          <CustomTextField
-            title={t('appPhone')}
-            controller={model.phoneController}
-            focusNode={model.phoneFocusNode}
-            keyboardType={TextInputType.number}
-            isRequired
-            maxLength={15}
-            inputFormatters={PHONE_FORMATTERS}
-            showError={model.phoneError}
-            errorMessage={t('appErrorsPhoneNumberNotValid')}
-            prefixButton={phonePrefix}
-          />
-          <SocialLinksSection model={model} />
-        </div>
+            <SocialLinksSection model={model} />
+          </div>
+        </DoneBarArea>
         <CustomCreateProfileFooter
           isEdit
           buttonTitle={t(model.isEditReview ? 'appSave' : 'appCreate')}

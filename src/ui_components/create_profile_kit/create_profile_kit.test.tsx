@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
 import { JobSocialLinkType } from '../../resources/enums';
 import {
@@ -14,6 +15,7 @@ import { isValidLinkUrl, openableLinkUrl } from './link_urls';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('link addresses', () => {
@@ -69,6 +71,26 @@ describe('the link sheet', () => {
     });
     expect(close).toHaveBeenCalled();
   });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+    ['web', 0],
+  ])(
+    'on %s the URL keyboard has %i Done bar; Done clears the mark and lets the field go',
+    async (platform, bars) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      render(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
+      fireEvent.click(screen.getByText('appSave'));
+      const input = screen.getByRole('textbox', { name: 'appURL' });
+      await act(async () => input.focus());
+      expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+      if (bars === 0) return;
+      await act(async () => fireEvent.click(screen.getByText('DONE')));
+      expect(screen.queryByText('appErrorsInvalidURL')).toBeNull();
+      expect(document.activeElement).not.toBe(input);
+    },
+  );
 
   it('adds as facebook when no type is chosen', () => {
     const model = new CreateProfileAddLinkPopupModel(null);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { useBoundModel } from '../../abstract/use_view_model';
@@ -11,7 +12,10 @@ import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
 import { CustomPrimaryButton } from '../custom_primary_button';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { SheetGrabber } from '../sheet_grabber';
+import { showsKeyboardDoneBar } from '../../platform/keyboard';
 import { CustomTextField } from '../text_fields/custom_text_field';
+import { KeyboardActions } from '../text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
 import { FocusNode } from '../text_fields/focus_node';
 import { TextEditingController } from '../text_fields/text_editing_controller';
 import { TextInputType } from '../text_fields/text_input_type';
@@ -77,6 +81,30 @@ function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; o
   );
 }
 
+/** On iOS the URL field's keyboard has a Done bar: it clears the field's mark and lets it go. */
+function UrlDoneBar({ model, children }: { model: CreateProfileAddLinkPopupModel; children: ReactNode }) {
+  if (!showsKeyboardDoneBar()) return <>{children}</>;
+  const items = [
+    {
+      focusNode: model.urlFocusNode,
+      toolbarButtons: [
+        () => (
+          <KeyboardDoneButton
+            onTap={() => {
+              model.urlError = false;
+              model.update();
+              model.urlFocusNode.unfocus();
+            }}
+          />
+        ),
+      ],
+    },
+  ];
+  return (
+    <KeyboardActions config={{ items, barColor: 'var(--vm-disabled-color)' }}>{children}</KeyboardActions>
+  );
+}
+
 export function CreateProfileAddLinkPopup({
   onSave,
   link,
@@ -109,20 +137,22 @@ export function CreateProfileAddLinkPopup({
           ))}
         </select>
       </label>
-      <CustomTextField
-        title={localizedFromCode('appURL')}
-        controller={model.urlController}
-        focusNode={model.urlFocusNode}
-        keyboardType={TextInputType.url}
-        showError={model.urlError}
-        errorMessage={localizedFromCode('appErrorsInvalidURL')}
-        onChanged={() => {
-          if (model.urlError) {
-            model.urlError = false;
-            model.update();
-          }
-        }}
-      />
+      <UrlDoneBar model={model}>
+        <CustomTextField
+          title={localizedFromCode('appURL')}
+          controller={model.urlController}
+          focusNode={model.urlFocusNode}
+          keyboardType={TextInputType.url}
+          showError={model.urlError}
+          errorMessage={localizedFromCode('appErrorsInvalidURL')}
+          onChanged={() => {
+            if (model.urlError) {
+              model.urlError = false;
+              model.update();
+            }
+          }}
+        />
+      </UrlDoneBar>
       <div className="vm-profile-sheet__gap" />
       <CustomPrimaryButton
         title={localizedFromCode('appSave')}
