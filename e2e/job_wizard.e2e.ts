@@ -132,3 +132,18 @@ test('a user who may not post jobs gets the register-phone message and stays on 
   await expect(page.getByTestId('toast-error')).toContainText(/phone/i);
   expect(await currentRoute(page)).not.toBe('createJobDetailsScreen');
 });
+
+test('the post-job link starts a new opportunity, even over one being filled', async ({ page }) => {
+  await postJobFromSideMenu(page, 'alnakheel', 'Nakheel#2024');
+  const step = page.getByTestId('create-job-details-screen');
+  await step.getByLabel(/Job title/).fill('Baker');
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (url) => window.__velmart!.startUp!.openAppLink(url),
+    `${origin}/en/jobs/opportunity/add`,
+  );
+  await page.clock.runFor(1500);
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  await expect(page.getByTestId('create-job-details-screen')).toHaveCount(1);
+  await expect(step.getByLabel(/Job title/)).toHaveValue('');
+});
