@@ -180,3 +180,43 @@ test('a project dated 1 March stays 1 March east of UTC', async ({ page }) => {
     companyName: 'Najm',
   });
 });
+
+test('a save tapped during a slow upload waits for it and sends the file', async ({ page }) => {
+  await page.request.post('/__control/override', {
+    data: { method: 'POST', path: '/api/Upload/UploadFile', delayMs: 3000, times: 1 },
+  });
+  await openSheet(page, 'certificates');
+  const sheet = page.getByTestId('certificate-sheet');
+  await sheet.getByLabel(/^Name/).fill('Scrum master');
+  await sheet.getByLabel(/Issuing organisation/).fill('Agile Guild');
+  await sheet.getByText('Online', { exact: true }).click();
+  await pickDay(page, sheet.getByRole('button', { name: 'Issue date' }), 'May', '2026-05-04');
+  await sheet.getByRole('button', { name: /Upload a file/ }).click();
+  await page.clock.runFor(1000);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-file-source-sheet').getByText('Files').click();
+  const scan = Buffer.from('%PDF-1.4\n%scan\n');
+  await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: scan });
+  await expect(sheet.getByRole('listitem', { name: 'scan.pdf' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.clock.runFor(300);
+  await expect(sheet).toBeVisible();
+  expect(
+    (await (
+      await page.request.get('/__control/journal?path=/api/ApplicantProfile/Certificate/Save')
+    ).json()) as unknown[],
+  ).toHaveLength(0);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return sheet.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(0);
+  const body = await lastBody(page, '/api/ApplicantProfile/Certificate/Save');
+  expect((body.files as { text: string; isDone: boolean }[]).map((f) => [f.text, f.isDone])).toEqual([
+    ['scan.pdf', true],
+  ]);
+});
