@@ -111,8 +111,9 @@ for (const route of ['/mainTabs', '/home', '/accountScreen', 'searchScreen']) {
 
 test('names match exactly; an unknown name opens the home screen', async ({ page }) => {
   const cases = [
-    { route: 'myJobReviewScreenScreen', screen: 'MyJobReviewScreen' },
-    { route: '/myJobReviewScreenScreen', screen: 'HomeScreen' },
+    { route: '/devPlaceholder', screen: 'DevPlaceholderScreen' },
+    { route: 'devPlaceholder', screen: 'HomeScreen' },
+    { route: '/devplaceholder', screen: 'HomeScreen' },
     { route: '/no-such-route', screen: 'HomeScreen' },
     { route: '/Products', screen: 'HomeScreen' },
   ];
@@ -193,14 +194,14 @@ test('the Android back button closes the top route, and the placeholder offers t
 }) => {
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
-    void nav.toNamed('/winningsScreen');
+    void nav.toNamed('/devPlaceholder');
     void nav.toNamed('/accountScreen');
     await nav.idle();
     window.__velmart!.pressBack();
     await nav.idle();
   });
   await expect(page.locator('[data-route-name="/accountScreen"]')).toHaveCount(0);
-  const below = page.locator('[data-route-name="/winningsScreen"]');
+  const below = page.locator('[data-route-name="/devPlaceholder"]');
   await below.getByRole('button', { name: 'رجوع' }).click();
   await expect(below).toHaveCount(0);
   expect(await page.evaluate(() => window.__velmart!.navigator.routeNames)).toEqual(['/']);

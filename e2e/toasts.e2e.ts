@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(() => window.__velmart !== undefined);
   await page.evaluate(async () => {
     const nav = window.__velmart!.navigator;
-    void nav.toNamed('/winningsScreen');
+    void nav.toNamed('/devPlaceholder');
     await nav.idle();
   });
 });
@@ -24,16 +24,16 @@ test('a toast sits 112 px below the top, takes its own taps and lets the rest re
 
   // The toast's layer covers the whole screen, yet a tap below the toast reaches the page.
   await page.evaluate(() => {
-    const pageEl = document.querySelector('[data-route-name="/winningsScreen"]')!;
+    const pageEl = document.querySelector('[data-route-name="/devPlaceholder"]')!;
     pageEl.addEventListener('click', () => pageEl.setAttribute('data-tapped', 'yes'));
   });
   expect(
     await page.evaluate(
-      () => !!document.elementFromPoint(195, 600)?.closest('[data-route-name="/winningsScreen"]'),
+      () => !!document.elementFromPoint(195, 600)?.closest('[data-route-name="/devPlaceholder"]'),
     ),
   ).toBe(true);
   await page.mouse.click(195, 600);
-  await expect(page.locator('[data-route-name="/winningsScreen"]')).toHaveAttribute('data-tapped', 'yes');
+  await expect(page.locator('[data-route-name="/devPlaceholder"]')).toHaveAttribute('data-tapped', 'yes');
   await expect(toast).toBeVisible();
 
   await toast.click();
@@ -44,18 +44,18 @@ test('an info toast with an action runs it when tapped', async ({ page }) => {
   await page.evaluate(() => {
     const hooks = window.__velmart!;
     hooks.toasts.infoToast('افتح الملخص', {
-      action: () => void hooks.navigator.toNamed('/winningsScreen'),
+      action: () => void hooks.navigator.toNamed('/devPlaceholder'),
     });
   });
   await page.getByTestId('toast-info').click();
   await expect(
-    page.locator('[data-route-name="/winningsScreen"]').getByTestId('placeholder-screen-name'),
-  ).toHaveText('WinningsScreen');
+    page.locator('[data-route-name="/devPlaceholder"]').getByTestId('placeholder-screen-name'),
+  ).toHaveText('DevPlaceholderScreen');
   await expect(page.getByTestId('toast-info')).toBeVisible();
 });
 
 test('switching the theme redraws the open screen in its colours', async ({ page }) => {
-  const heading = page.locator('[data-route-name="/winningsScreen"]').getByTestId('placeholder-screen-name');
+  const heading = page.locator('[data-route-name="/devPlaceholder"]').getByTestId('placeholder-screen-name');
   await expect(heading).toHaveCSS('color', 'rgb(237, 226, 230)');
   await page.evaluate(() => window.__velmart!.setTheme('light'));
   await expect(heading).toHaveCSS('color', 'rgb(40, 40, 40)');

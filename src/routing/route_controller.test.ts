@@ -48,10 +48,11 @@ describe('RouteController', () => {
     },
   );
 
-  it('lazy-loads the shared placeholder for every screen not built yet', async () => {
-    const unbuilt = routeRows.filter((row) => row.load === notBuiltYet);
-    expect(unbuilt.length).toBeGreaterThan(0);
-    const module = await unbuilt[0].load();
+  it('lazy-loads the shared placeholder for a screen not built yet', async () => {
+    const route = RouteController.onGenerateRoute({ name: '/devPlaceholder' });
+    expect(route.matched).toBe(true);
+    expect(route.load).toBe(notBuiltYet);
+    const module = await route.load();
     expect(module.default.name).toBe('PlaceholderScreen');
   });
 });

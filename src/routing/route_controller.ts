@@ -492,6 +492,8 @@ const devRows: readonly RouteRow[] =
           transition: 'default',
           load: () => import('../screens/dev_kit_map/dev_kit_map_screen'),
         },
+        // A route that stays unbuilt, so the placeholder page can be looked at and tested.
+        { name: '/devPlaceholder', screen: 'DevPlaceholderScreen', transition: 'default', load: notBuiltYet },
       ];
 
 const homeRow = routeRows.find((row) => row.name === '/home')!;
