@@ -109,6 +109,18 @@ export function openOptionsBottomSheet(product: ProductV2Model): Promise<number 
   return open<number | null>((resolve) => <OptionsSheet rows={rows} onChoice={resolve} />, null);
 }
 
+/** The picture of each option, by its code. */
+const optionIcons: Record<number, string> = {
+  0: 'ic_my_product_edit.svg',
+  1: 'ic_my_product_set_sold.svg',
+  2: 'ic_my_product_change_price.svg',
+  3: 'ic_my_product_delete.svg',
+  4: 'ic_options_move_up.svg',
+  5: 'ic_renew_product.svg',
+  6: 'ic_my_product_set_sold.svg',
+};
+const DELETE_CODE = 3;
+
 function OptionsSheet({
   rows,
   onChoice,
@@ -124,7 +136,16 @@ function OptionsSheet({
       style={{ minHeight: optionsSheetHeight(rows.length) }}
     >
       <SheetGrabber />
-      <div className="vm-owner-sheet__title vm-owner-sheet__title--centre">{t('appOptionsButton')}</div>
+      <div className="vm-owner-sheet__head">
+        <span className="vm-owner-sheet__title">{t('appJobsOptionsMenu')}</span>
+        <CustomSingleTapButton
+          onTap={() => route?.pop()}
+          ariaLabel={t('appClose')}
+          testId="owner-options-sheet-close"
+        >
+          <TintedAssetIcon name="ic_close_button.svg" width={24} height={24} />
+        </CustomSingleTapButton>
+      </div>
       {rows.map((row) => (
         <CustomSingleTapButton
           key={row.code}
@@ -134,7 +155,15 @@ function OptionsSheet({
             onChoice(row.code);
           }}
         >
-          <span className="vm-owner-sheet__row">{t(row.key)}</span>
+          <span className={`vm-owner-sheet__row${row.code === DELETE_CODE ? ' is-delete' : ''}`}>
+            <TintedAssetIcon
+              name={optionIcons[row.code] ?? 'ic_my_product_edit.svg'}
+              width={22}
+              height={22}
+              color={row.code === DELETE_CODE ? 'var(--vm-error-color)' : 'var(--vm-text-color)'}
+            />
+            {t(row.key)}
+          </span>
         </CustomSingleTapButton>
       ))}
     </div>
