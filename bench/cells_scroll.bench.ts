@@ -6,7 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startBackend } from '../local-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
-import type { Bench } from './timing';
+import { benchRuns, median, perRun, type Bench } from './timing';
 
 const CELLS = 1000;
 const CPU_SLOWDOWN = 4;
@@ -66,6 +66,82 @@ interface ScrollResult {
   height: number;
 }
 
+interface RunFigures {
+  cells: number;
+  mountedMs: number;
+  height: number;
+  frames: number;
+  seconds: number;
+  longest: number;
+  tasksOver50: number;
+  slowFrames: number;
+  worstFrame: number;
+  meanFrame: number;
+  plainSlowFrames: number;
+  plainFrames: number;
+  plainMeanFrame: number;
+  plainLongest: number;
+  secondTimers: number;
+  clocks: number;
+}
+
+const meanOf = (frames: number[]) => frames.reduce((sum, ms) => sum + ms, 0) / Math.max(1, frames.length);
+
+/** One mount and scroll of the kit's long list on a fresh page, then the plain floor on that page. */
+async function oneRun(browser: Browser, port: number): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watch });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const opened = Date.now();
+    await page.goto(`http://127.0.0.1:${port}/?kit=cells&bench=${CELLS}`);
+    await page.waitForSelector(`[data-testid="kit-cells-bench"][data-rows="${CELLS}"]`, {
+      timeout: 120_000,
+    });
+    const mountedMs = Date.now() - opened;
+    // Let the first pictures and the mount's own work settle before timing the scroll.
+    await page.waitForTimeout(3000);
+    const cells = await page.locator('[data-cell]').count();
+    const scroll = (await page.evaluate(scrollDown)) as ScrollResult;
+    const { longTasks, secondTimers } = (await page.evaluate('window.__bench')) as {
+      longTasks: { start: number; ms: number }[];
+      secondTimers: number;
+    };
+    const during = longTasks.filter((t) => t.start >= scroll.started && t.start <= scroll.ended);
+    const clocks = await page.getByRole('timer').count();
+    await page.evaluate(plainPage);
+    await page.waitForTimeout(3000);
+    const plain = (await page.evaluate(scrollDown)) as ScrollResult;
+    const plainLongest = (
+      (await page.evaluate('window.__bench.longTasks')) as { start: number; ms: number }[]
+    )
+      .filter((t) => t.start >= plain.started && t.start <= plain.ended)
+      .reduce((max, t) => Math.max(max, t.ms), 0);
+    return {
+      cells,
+      mountedMs,
+      height: scroll.height,
+      frames: scroll.frames.length,
+      seconds: (scroll.ended - scroll.started) / 1000,
+      longest: during.reduce((max, t) => Math.max(max, t.ms), 0),
+      tasksOver50: during.length,
+      slowFrames: scroll.frames.filter((ms) => ms > 16.7).length,
+      worstFrame: scroll.frames.reduce((max, ms) => Math.max(max, ms), 0),
+      meanFrame: meanOf(scroll.frames),
+      plainSlowFrames: plain.frames.filter((ms) => ms > 16.7).length,
+      plainFrames: plain.frames.length,
+      plainMeanFrame: meanOf(plain.frames),
+      plainLongest,
+      secondTimers,
+      clocks,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 export const cellsScrollBench: Bench = {
   name: `product cells: ${CELLS} mixed cells scrolled top to bottom (Chromium, CPU slowed ${CPU_SLOWDOWN}x)`,
   async run() {
@@ -76,62 +152,41 @@ export const cellsScrollBench: Bench = {
     const env = { ...process.env };
     try {
       process.env.VELMART_BACKEND = backend.url;
-      process.env.VELMART_OUT_DIR = join(work, 'app');
+      // BENCH_APP_DIR: an app already built in e2e mode, for comparing two builds back to back.
+      const prebuilt = process.env.BENCH_APP_DIR;
+      process.env.VELMART_OUT_DIR = prebuilt ?? join(work, 'app');
       process.env.VELMART_APP_PORT = '0';
       // The kit page exists in every build but production's.
-      await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
+      if (!prebuilt) await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
       server = await preview({ root: projectRoot, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
       const port = (server.httpServer.address() as AddressInfo).port;
       browser = await chromium.launch({
         executablePath: findChromium(),
         args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript({ content: watch });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const opened = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/?kit=cells&bench=${CELLS}`);
-      await page.waitForSelector(`[data-testid="kit-cells-bench"][data-rows="${CELLS}"]`, {
-        timeout: 120_000,
-      });
-      const mountedMs = Date.now() - opened;
-      // Let the first pictures and the mount's own work settle before timing the scroll.
-      await page.waitForTimeout(3000);
-      const cells = await page.locator('[data-cell]').count();
-      const scroll = (await page.evaluate(scrollDown)) as ScrollResult;
-      const { longTasks, secondTimers } = (await page.evaluate('window.__bench')) as {
-        longTasks: { start: number; ms: number }[];
-        secondTimers: number;
-      };
-      const during = longTasks.filter((t) => t.start >= scroll.started && t.start <= scroll.ended);
-      const longest = during.reduce((max, t) => Math.max(max, t.ms), 0);
-      const slowFrames = scroll.frames.filter((ms) => ms > 16.7).length;
-      const worstFrame = scroll.frames.reduce((max, ms) => Math.max(max, ms), 0);
-      const clocks = await page.getByRole('timer').count();
-      console.log(`  cells mounted:               ${cells} in ${mountedMs} ms (page open to list drawn)`);
+      const runs: RunFigures[] = [];
+      for (let run = 0; run < benchRuns(); run++) runs.push(await oneRun(browser, port));
+      const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
       console.log(
-        `  scroll:                      ${(scroll.height / 1000).toFixed(0)}k px in ${scroll.frames.length} frames, ${((scroll.ended - scroll.started) / 1000).toFixed(1)} s`,
-      );
-      console.log(`  longest task while scrolling: ${longest.toFixed(0)} ms  (aim: none over 50 ms)`);
-      console.log(`  tasks over 50 ms while scrolling: ${during.length}`);
-      console.log(
-        `  frames over 16.7 ms:         ${slowFrames} of ${scroll.frames.length} (worst ${worstFrame.toFixed(0)} ms)`,
-      );
-      await page.evaluate(plainPage);
-      await page.waitForTimeout(3000);
-      const plain = (await page.evaluate(scrollDown)) as ScrollResult;
-      const plainLong = ((await page.evaluate('window.__bench.longTasks')) as { start: number; ms: number }[])
-        .filter((t) => t.start >= plain.started && t.start <= plain.ended)
-        .reduce((max, t) => Math.max(max, t.ms), 0);
-      console.log(
-        `  plain cards (the floor):     frames over 16.7 ms ${plain.frames.filter((ms) => ms > 16.7).length} of ${plain.frames.length}, longest task ${plainLong.toFixed(0)} ms`,
+        `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
       );
       console.log(
-        `  one-second timers started:   ${secondTimers} for ${clocks} clocks on the page  (aim: 1)`,
+        `  cells mounted:               ${median(all('cells'))} in ${perRun(all('mountedMs'))} ms (page open to list drawn)`,
       );
-      await context.close();
+      console.log(
+        `  scroll:                      ${(median(all('height')) / 1000).toFixed(0)}k px in ${perRun(all('frames'))} frames, ${perRun(all('seconds'), 1)} s`,
+      );
+      console.log(`  longest task while scrolling: ${perRun(all('longest'))} ms  (aim: none over 50 ms)`);
+      console.log(`  tasks over 50 ms while scrolling: ${perRun(all('tasksOver50'))}`);
+      console.log(
+        `  frames over 16.7 ms:         ${perRun(all('slowFrames'))} of ${median(all('frames'))} (worst ${perRun(all('worstFrame'))} ms, mean ${perRun(all('meanFrame'), 1)} ms)`,
+      );
+      console.log(
+        `  plain cards (the floor):     frames over 16.7 ms ${perRun(all('plainSlowFrames'))} of ${median(all('plainFrames'))}, mean ${perRun(all('plainMeanFrame'), 1)} ms, longest task ${perRun(all('plainLongest'))} ms`,
+      );
+      console.log(
+        `  one-second timers started:   ${perRun(all('secondTimers'))} for ${median(all('clocks'))} clocks on the page  (aim: 1)`,
+      );
     } finally {
       await browser?.close();
       await server?.close();

@@ -2,17 +2,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startBackend } from '../local-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
-import type { Bench } from './timing';
+import { benchRuns, median, perRun, type Bench } from './timing';
 
 const ADS = 1000;
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 700;
 const EVENTS_PER_SECOND = 100;
 const EVENTS_SECONDS = 5;
+const PLAIN_PASSES = 3;
 const projectRoot = new URL('..', import.meta.url).pathname;
 
 // Runs in the page before its scripts: every long task, with its start.
@@ -112,6 +113,140 @@ async function bigPage(backendUrl: string): Promise<Record<string, unknown>> {
   return { ...page, list, totalCount: ADS };
 }
 
+interface RunFigures {
+  shownMs: number;
+  cellsInPage: number;
+  height: number;
+  frames: number;
+  seconds: number;
+  longest: number;
+  dropped: number;
+  meanFrame: number;
+  hubLongest: number;
+  hubDropped: number;
+  hubFrames: number;
+  hubMeanFrame: number;
+  plainDropped: number;
+  plainFrames: number;
+  plainMeanFrame: number;
+  plainLongest: number;
+  ratio: number;
+}
+
+/** One listing opened, scrolled and fed price changes on a fresh page, then the plain floor on it. */
+async function oneRun(
+  browser: Browser,
+  port: number,
+  control: (path: string, body: unknown) => Promise<Response>,
+): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SY' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watch });
+    await page.addInitScript(() => {
+      localStorage.setItem('velmart.ONBOARDING', 'true');
+      localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
+    });
+    if (process.env.BENCH_CARS_STYLE)
+      await page.addInitScript(
+        `localStorage.setItem('velmart.THREE_LIST_TYPE_NUMBER1_CARS', '${process.env.BENCH_CARS_STYLE}')`,
+      );
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const opened = Date.now();
+    await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
+    await page.waitForSelector(
+      `[data-route-name="/products"] [data-testid="listing-body"][data-products="${ADS}"]`,
+      { timeout: 120_000 },
+    );
+    await page.waitForSelector('[data-route-name="/products"] [data-cell]');
+    const shownMs = Date.now() - opened;
+    await page.waitForTimeout(3000);
+    await page.evaluate(listingScroller);
+    const cellsInPage = await page.locator('[data-cell]').count();
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const scroll = (await page.evaluate(scrollDown)) as FrameResult;
+    if (process.env.BENCH_PROFILE) await printProfile(cdp);
+    const longest = await longestTask(page, scroll);
+
+    // Price changes over the loaded ads, from the hub, while the list stands in the middle.
+    await page.evaluate('window.__benchScroller.scrollTop = window.__benchScroller.scrollHeight / 2');
+    await page.waitForTimeout(1000);
+    const framesDuring = page.evaluate(watchFrames(EVENTS_SECONDS * 1000)) as Promise<FrameResult>;
+    const total = EVENTS_PER_SECOND * EVENTS_SECONDS;
+    const start = Date.now();
+    for (let i = 0; i < total; i++) {
+      const due = start + (i * 1000) / EVENTS_PER_SECOND;
+      const wait = due - Date.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      void control('hub/emit', {
+        target: 'priceChanged',
+        arguments: [10_000 + i, null, 500_000 + ((i * 37) % ADS)],
+      });
+    }
+    const hub = await framesDuring;
+    const hubLongest = await longestTask(page, hub);
+
+    await page.evaluate(plainPage);
+    await page.waitForTimeout(2000);
+    // The floor is a short scroll: the median of a few, so one stall does not move the ratio.
+    const passes: { plain: FrameResult; longest: number }[] = [];
+    for (let pass = 0; pass < PLAIN_PASSES; pass++) {
+      const plain = (await page.evaluate(scrollDown)) as FrameResult;
+      passes.push({ plain, longest: await longestTask(page, plain) });
+    }
+    passes.sort((a, b) => mean(a.plain.frames) - mean(b.plain.frames));
+    const { plain, longest: plainLongest } = passes[PLAIN_PASSES >> 1]!;
+    return {
+      shownMs,
+      cellsInPage,
+      height: scroll.height,
+      frames: scroll.frames.length,
+      seconds: (scroll.ended - scroll.started) / 1000,
+      longest,
+      dropped: dropped(scroll.frames),
+      meanFrame: mean(scroll.frames),
+      hubLongest,
+      hubDropped: dropped(hub.frames),
+      hubFrames: hub.frames.length,
+      hubMeanFrame: mean(hub.frames),
+      plainDropped: dropped(plain.frames),
+      plainFrames: plain.frames.length,
+      plainMeanFrame: mean(plain.frames),
+      plainLongest,
+      ratio: mean(scroll.frames) / Math.max(0.001, mean(plain.frames)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS functions that took the scroll's time, by their own samples ("BENCH_PROFILE=1"). */
+async function printProfile(cdp: CDPSession): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number };
+        hitCount?: number;
+        children?: number[];
+      }[];
+    };
+  };
+  const self = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [key, hits] of top) console.log(`    ${hits}  ${key}`);
+}
+
 export const listingScrollBench: Bench = {
   name: `product listing: ${ADS} loaded ads scrolled, then ${EVENTS_PER_SECOND} hub price changes a second (Chromium, CPU slowed ${CPU_SLOWDOWN}x)`,
   async run() {
@@ -122,10 +257,12 @@ export const listingScrollBench: Bench = {
     const env = { ...process.env };
     try {
       process.env.VELMART_BACKEND = backend.url;
-      process.env.VELMART_OUT_DIR = join(work, 'app');
+      // BENCH_APP_DIR: an app already built in e2e mode, for comparing two builds back to back.
+      const prebuilt = process.env.BENCH_APP_DIR;
+      process.env.VELMART_OUT_DIR = prebuilt ?? join(work, 'app');
       process.env.VELMART_APP_PORT = '0';
       // The test hooks that open the listing exist in every build but production's.
-      await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
+      if (!prebuilt) await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
       server = await preview({ root: projectRoot, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
       const port = (server.httpServer.address() as AddressInfo).port;
       const control = (path: string, body: unknown) =>
@@ -140,102 +277,31 @@ export const listingScrollBench: Bench = {
         executablePath: findChromium(),
         args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SY' });
-      const page = await context.newPage();
-      await page.addInitScript({ content: watch });
-      await page.addInitScript(() => {
-        localStorage.setItem('velmart.ONBOARDING', 'true');
-        localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
-      });
-      if (process.env.BENCH_CARS_STYLE)
-        await page.addInitScript(
-          `localStorage.setItem('velmart.THREE_LIST_TYPE_NUMBER1_CARS', '${process.env.BENCH_CARS_STYLE}')`,
-        );
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const opened = Date.now();
-      await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
-      await page.waitForSelector(
-        `[data-route-name="/products"] [data-testid="listing-body"][data-products="${ADS}"]`,
-        {
-          timeout: 120_000,
-        },
-      );
-      await page.waitForSelector('[data-route-name="/products"] [data-cell]');
-      const shownMs = Date.now() - opened;
-      await page.waitForTimeout(3000);
-      await page.evaluate(listingScroller);
-      const cellsInPage = await page.locator('[data-cell]').count();
-      if (process.env.BENCH_PROFILE) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.start');
-      }
-      const scroll = (await page.evaluate(scrollDown)) as FrameResult;
-      if (process.env.BENCH_PROFILE) {
-        const { profile } = (await cdp.send('Profiler.stop')) as {
-          profile: {
-            nodes: {
-              id: number;
-              callFrame: { functionName: string; url: string; lineNumber: number };
-              hitCount?: number;
-              children?: number[];
-            }[];
-          };
-        };
-        const self = new Map<string, number>();
-        for (const node of profile.nodes) {
-          const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-          self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
-        }
-        const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-        for (const [key, hits] of top) console.log(`    ${hits}  ${key}`);
-      }
-      const scrollLongest = await longestTask(page, scroll);
+      const runs: RunFigures[] = [];
+      for (let run = 0; run < benchRuns(); run++) runs.push(await oneRun(browser, port, control));
+      const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
       console.log(
-        `  listing shown:               ${ADS} ads loaded in ${shownMs} ms, ${cellsInPage} cells in the page`,
+        `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
       );
       console.log(
-        `  scroll:                      ${(scroll.height / 1000).toFixed(0)}k px in ${scroll.frames.length} frames, ${((scroll.ended - scroll.started) / 1000).toFixed(1)} s`,
-      );
-      console.log(`  longest task while scrolling: ${scrollLongest.toFixed(0)} ms  (aim: none over 50 ms)`);
-      console.log(
-        `  frames over 16.7 ms:         ${dropped(scroll.frames)} of ${scroll.frames.length}, mean frame ${mean(scroll.frames).toFixed(1)} ms`,
-      );
-
-      // Price changes over the loaded ads, from the hub, while the list stands in the middle.
-      await page.evaluate('window.__benchScroller.scrollTop = window.__benchScroller.scrollHeight / 2');
-      await page.waitForTimeout(1000);
-      const framesDuring = page.evaluate(watchFrames(EVENTS_SECONDS * 1000)) as Promise<FrameResult>;
-      const total = EVENTS_PER_SECOND * EVENTS_SECONDS;
-      const start = Date.now();
-      for (let i = 0; i < total; i++) {
-        const due = start + (i * 1000) / EVENTS_PER_SECOND;
-        const wait = due - Date.now();
-        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-        void control('hub/emit', {
-          target: 'priceChanged',
-          arguments: [10_000 + i, null, 500_000 + ((i * 37) % ADS)],
-        });
-      }
-      const hub = await framesDuring;
-      const hubLongest = await longestTask(page, hub);
-      console.log(
-        `  ${total} priceChanged in ${EVENTS_SECONDS} s: longest task ${hubLongest.toFixed(0)} ms, frames over 16.7 ms ${dropped(hub.frames)} of ${hub.frames.length}, mean frame ${mean(hub.frames).toFixed(1)} ms`,
-      );
-
-      await page.evaluate(plainPage);
-      await page.waitForTimeout(2000);
-      const plain = (await page.evaluate(scrollDown)) as FrameResult;
-      const plainLongest = await longestTask(page, plain);
-      console.log(
-        `  plain text rows (the floor): frames over 16.7 ms ${dropped(plain.frames)} of ${plain.frames.length}, mean frame ${mean(plain.frames).toFixed(1)} ms, longest task ${plainLongest.toFixed(0)} ms`,
+        `  listing shown:               ${ADS} ads loaded in ${perRun(all('shownMs'))} ms, ${median(all('cellsInPage'))} cells in the page`,
       );
       console.log(
-        `  listing / plain frame time:  ${(mean(scroll.frames) / Math.max(0.001, mean(plain.frames))).toFixed(2)}x  (aim: within 1.5x)`,
+        `  scroll:                      ${(median(all('height')) / 1000).toFixed(0)}k px in ${perRun(all('frames'))} frames, ${perRun(all('seconds'), 1)} s`,
       );
-      await context.close();
+      console.log(`  longest task while scrolling: ${perRun(all('longest'))} ms  (aim: none over 50 ms)`);
+      console.log(
+        `  frames over 16.7 ms:         ${perRun(all('dropped'))} of ${median(all('frames'))}, mean frame ${perRun(all('meanFrame'), 1)} ms`,
+      );
+      console.log(
+        `  ${EVENTS_PER_SECOND * EVENTS_SECONDS} priceChanged in ${EVENTS_SECONDS} s: longest task ${perRun(all('hubLongest'))} ms, frames over 16.7 ms ${perRun(all('hubDropped'))} of ${median(all('hubFrames'))}, mean frame ${perRun(all('hubMeanFrame'), 1)} ms`,
+      );
+      console.log(
+        `  plain text rows (the floor): frames over 16.7 ms ${perRun(all('plainDropped'))} of ${median(all('plainFrames'))}, mean frame ${perRun(all('plainMeanFrame'), 1)} ms, longest task ${perRun(all('plainLongest'))} ms`,
+      );
+      console.log(
+        `  listing / plain frame time:  ${perRun(all('ratio'), 2)}x  (aim: within 1.5x; each run against its own floor)`,
+      );
     } finally {
       await browser?.close();
       await server?.close();

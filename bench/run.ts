@@ -7,7 +7,12 @@ import type { Bench } from './timing';
 /** Every bench of `npm run bench`; add new ones here. */
 const benches: Bench[] = [productsDecodeBench, startupBench, cellsScrollBench, listingScrollBench];
 
-for (const bench of benches) {
+// `npm run bench -- cells listing` runs only the benches whose names hold one of the words.
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen =
+  only.length === 0 ? benches : benches.filter((b) => only.some((w) => b.name.toLowerCase().includes(w)));
+
+for (const bench of chosen) {
   console.log(`${bench.name}:`);
   await bench.run();
 }

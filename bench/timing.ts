@@ -17,3 +17,28 @@ export interface Bench {
   /** Runs the bench and prints its own figures. */
   run(): Promise<void> | void;
 }
+
+/** The median of some numbers (0 for none). */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * How many times a browser bench repeats its run on a fresh page ("BENCH_RUNS", 3 unless told):
+ * on a shared machine one run can land in someone else's build, the median of several does not.
+ */
+export function benchRuns(): number {
+  const asked = Number(process.env.BENCH_RUNS ?? '3');
+  return Number.isInteger(asked) && asked > 0 ? asked : 3;
+}
+
+/** Every run's figures side by side, then their median: "412 (380 412 530)". */
+export function perRun(values: readonly number[], digits = 0): string {
+  const shown = (n: number) => n.toFixed(digits);
+  return values.length === 1
+    ? shown(values[0]!)
+    : `${shown(median(values))} (${values.map(shown).join(' ')})`;
+}
