@@ -95,3 +95,27 @@ test('the live auction counts down on screen and the compare control fills the c
   await expect(phone.getByTestId('compared')).toBeVisible();
   await expect(page.getByTestId('compare-count')).toContainText('1');
 });
+
+for (const lang of ['ar', 'en']) {
+  test(`a classic row swipes sideways to its compare action, which adds the ad (${lang})`, async ({
+    page,
+  }) => {
+    await page.goto('/?kit=cells&layout=classic');
+    await page.getByRole('button', { name: lang === 'en' ? 'EN' : 'عربي', exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+    const card = page.locator('[data-cell="classic"][data-product-id="120587"]');
+    const row = page.locator('.pc-swipe', { has: card });
+    // The row opens on its card, the actions out of sight on both sides.
+    await expect(card).toBeInViewport({ ratio: 0.9 });
+    await card.hover();
+    // Towards the end side: the action after the card.
+    await page.mouse.wheel(lang === 'en' ? 200 : -200, 0);
+    const action = row.getByRole('button', { name: /مقارنة|Compare/ }).last();
+    await expect(action).toBeInViewport();
+    await action.click();
+    await expect(page.getByTestId('compare-count')).toContainText('1');
+    // Added, the row slides back onto its card and offers no action any more.
+    await expect(card).toBeInViewport({ ratio: 0.9 });
+    await expect(row.getByRole('button', { name: /مقارنة|Compare/ })).toHaveCount(0);
+  });
+}

@@ -66,8 +66,13 @@ function LoadedPicture({
       alt=""
       src={src}
       draggable={false}
-      onLoad={(event) =>
-        setNatural({ w: event.currentTarget.naturalWidth, h: event.currentTarget.naturalHeight })
+      // Only fit-width needs the picture's own size: a list of fitted pictures is not redrawn as
+      // each of them arrives.
+      onLoad={
+        fit === 'fitWidth'
+          ? (event) =>
+              setNatural({ w: event.currentTarget.naturalWidth, h: event.currentTarget.naturalHeight })
+          : undefined
       }
       onError={onFailed}
       className="vm-network-image__picture"

@@ -90,11 +90,12 @@ export function copyInto(picture: SVGSVGElement) {
   };
 }
 
-/** A cell's picture: inline in its tint once loaded, a mask until then. */
-export function CellIcon({ name, width, height, color }: CellIconProps) {
-  const picture = useTintableSvg(`/${StringOptions.imagePath(name)}`);
-  if (color === undefined || picture === null)
-    return <TintedAssetIcon name={name} width={width} height={height} color={color} />;
+/** The picture at `src` when it is already loaded (null: not yet, or it stays a mask). */
+export function loadedSvg(src: string): SVGSVGElement | null {
+  return markups.get(src) ?? null;
+}
+
+function InlineIcon({ name, width, height, color, picture }: CellIconProps & { picture: SVGSVGElement }) {
   return (
     <span
       aria-hidden="true"
@@ -105,4 +106,22 @@ export function CellIcon({ name, width, height, color }: CellIconProps) {
       ref={copyInto(picture)}
     />
   );
+}
+
+/** A picture still on its way: a mask now, inline once it arrives. */
+function PendingIcon(props: CellIconProps) {
+  const picture = useTintableSvg(`/${StringOptions.imagePath(props.name)}`);
+  if (props.color === undefined || picture === null) return <TintedAssetIcon {...props} />;
+  return InlineIcon({ ...props, picture });
+}
+
+/**
+ * A cell's picture: inline in its tint once loaded, a mask until then. A picture already loaded
+ * is drawn straight away, with nothing to wait for: a list mounting rows while it scrolls keeps
+ * no subscription per icon.
+ */
+export function CellIcon(props: CellIconProps) {
+  const picture = props.color === undefined ? null : loadedSvg(`/${StringOptions.imagePath(props.name)}`);
+  if (picture === null) return <PendingIcon {...props} />;
+  return InlineIcon({ ...props, picture });
 }

@@ -7,7 +7,7 @@ import { useAppearance } from '../../resources/use_appearance';
 import { StringOptions } from '../../utils/localization';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
-import { CellIcon, copyInto, useTintableSvg } from './cell_icon';
+import { CellIcon, copyInto, loadedSvg, useTintableSvg } from './cell_icon';
 import { whenSettledInView } from '../when_settled_in_view';
 import { pageDots, unwrapImageUrl, type AttributeItem, type TagSpec } from './product_cell_rules';
 import './product_cells.css';
@@ -347,16 +347,26 @@ function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; mi
   );
 }
 
-/** An attribute's icon in the item's colour: inline once loaded, a mask until then. */
-function ItemIcon({ path }: { path: string }) {
+const inlineItemIcon = (picture: SVGSVGElement) => (
+  <span className="pc-item__svg pc-item__svg--inline" ref={copyInto(picture)} />
+);
+
+/** An attribute's icon still on its way: a mask now, inline once it arrives. */
+function PendingItemIcon({ path }: { path: string }) {
   const picture = useTintableSvg(`/${path}`);
-  if (picture !== null) return <span className="pc-item__svg pc-item__svg--inline" ref={copyInto(picture)} />;
+  if (picture !== null) return inlineItemIcon(picture);
   return (
     <span
       className="pc-item__svg"
       style={{ maskImage: `url("/${path}")`, WebkitMaskImage: `url("/${path}")` }}
     />
   );
+}
+
+/** An attribute's icon in the item's colour: inline once loaded, a mask until then. */
+function itemIcon(path: string) {
+  const picture = loadedSvg(`/${path}`);
+  return picture !== null ? inlineItemIcon(picture) : <PendingItemIcon path={path} />;
 }
 
 /** One attribute of the classic row or the estate cells: icon, value and unit. */
@@ -372,7 +382,7 @@ export function IconItem({
   return (
     <span className={`pc-item ${className ?? ''}`}>
       <span className="pc-item__icon" style={{ width: iconSize, height: iconSize } as CSSProperties}>
-        {item.icon !== '' && <ItemIcon path={item.icon} />}
+        {item.icon !== '' && itemIcon(item.icon)}
       </span>
       <span className="pc-item__text">
         <span className="pc-item__value">{item.value}</span>

@@ -297,6 +297,41 @@ describe('the compare control', () => {
     expect(ProductsRepository.instance.productsForCompareList).toHaveLength(3);
   });
 
+  it.each([
+    ['a touch', (row: HTMLElement) => fireEvent.touchStart(row)],
+    ['a pointer', (row: HTMLElement) => fireEvent.pointerDown(row)],
+    ['a wheel', (row: HTMLElement) => fireEvent.wheel(row, { deltaX: 40 })],
+    [
+      'the keyboard',
+      (row: HTMLElement) => fireEvent.focus(within(row).getByRole('button', { name: 'Pixel 8' })),
+    ],
+  ])('the classic row mounts its swipe actions on %s, and its action adds the ad', (_, reach) => {
+    const added = vi.fn();
+    const { container } = render(
+      <ProductPrimaryClassicCell
+        product={market()}
+        compareTapedAction={added}
+        defsMetaData={[]}
+        favoriteTapedAction={() => {}}
+        index={0}
+      />,
+    );
+    const row = container.querySelector<HTMLElement>('.pc-swipe--on')!;
+    const scrollTo = vi.fn();
+    row.scrollTo = scrollTo;
+    // Until then the row keeps two empty slots of the actions' width, so it scrolls the same.
+    expect(row.querySelectorAll('.pc-swipe-action')).toHaveLength(2);
+    expect(screen.queryByText('appCompareButtonInCells')).toBeNull();
+    reach(row);
+    const actions = screen.getAllByRole('button', { name: /appCompareButtonInCells/ });
+    expect(actions).toHaveLength(2);
+    fireEvent.click(actions[1]!);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(ProductsRepository.instance.productsForCompareList.map((p) => p.id)).toEqual([9]);
+    // The row slides back onto its card.
+    expect(scrollTo).toHaveBeenCalledWith({ left: 130, behavior: 'smooth' });
+  });
+
   it('an auction offers no compare control', () => {
     render(<ProductGridCell product={auction({ endDate: '' })} favoriteTapedAction={() => {}} />);
     expect(screen.queryByText('appCompareButtonInCells')).toBeNull();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { AuctionTypeEnum } from '../../resources/enums';
@@ -71,7 +71,15 @@ export function ProductPrimaryClassicCell({
   const attributes = attributeItems(defsMetaData, product);
   const onMainList = AppNavigator.currentRoute === '/products';
 
-  const action = (
+  // The compare actions are mounted once the user reaches for the row (a touch, a wheel, the
+  // keyboard): a list mounting rows as it scrolls builds only the card. Until then two empty
+  // slots of the same width keep the row scrolling the same way. (The row's opening scroll onto
+  // its card is no reach.)
+  const [armed, setArmed] = useState(false);
+  const arm = () => {
+    if (!armed) setArmed(true);
+  };
+  const action = armed ? (
     <button
       type="button"
       className="pc-swipe-action"
@@ -82,6 +90,8 @@ export function ProductPrimaryClassicCell({
       <CellIcon name="auction_bid_plus.svg" width={16} height={16} color="#fff" />
       <span>{t('appCompareButtonInCells')}</span>
     </button>
+  ) : (
+    <span className="pc-swipe-action" aria-hidden="true" />
   );
 
   const card = (
@@ -210,7 +220,15 @@ export function ProductPrimaryClassicCell({
     );
   }
   return (
-    <div className="pc-swipe pc-swipe--on" ref={swipe} data-swipe-key={`index: ${index}`}>
+    <div
+      className="pc-swipe pc-swipe--on"
+      ref={swipe}
+      data-swipe-key={`index: ${index}`}
+      onPointerDown={arm}
+      onTouchStart={arm}
+      onWheel={arm}
+      onFocus={arm}
+    >
       {action}
       {card}
       {action}

@@ -58,7 +58,10 @@ export function useProductCell(product: ProductV2Model, kind: CellKind, callback
     prepareProduct(product, prepareFor[kind]);
     prepared.current = product;
   }
-  const [viewCount, setViewCount] = useState(product.viewCount ?? 0);
+  // The count shown, started again from a new product object as it arrives (no effect per cell).
+  const [views, setViews] = useState({ product, count: product.viewCount ?? 0 });
+  if (views.product !== product) setViews({ product, count: product.viewCount ?? 0 });
+  const viewCount = views.product === product ? views.count : (product.viewCount ?? 0);
   const [priceRevision, refreshPrice] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -73,10 +76,6 @@ export function useProductCell(product: ProductV2Model, kind: CellKind, callback
       mounted.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    setViewCount(product.viewCount ?? 0);
-  }, [product]);
 
   useEffect(() => {
     if (!live) return;
@@ -172,7 +171,7 @@ export function useProductCell(product: ProductV2Model, kind: CellKind, callback
       opening.current = false;
     }
     product.viewCount = (product.viewCount ?? 0) + 1;
-    if (mounted.current) setViewCount(product.viewCount);
+    if (mounted.current) setViews({ product, count: product.viewCount });
   };
 
   const openShowroom = (): void => {
