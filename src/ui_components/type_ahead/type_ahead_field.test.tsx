@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FocusNode } from '../text_fields/focus_node';
+import { TextEditingController } from '../text_fields/text_editing_controller';
+import { suggestionBoxHeight, TypeAheadField } from './type_ahead_field';
+
+afterEach(cleanup);
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Item ${i + 1}` }));
+
+describe('type-ahead field', () => {
+  it.each([
+    [1, 52],
+    [3, 116],
+    [4, 148],
+    [5, 200],
+    [9, 200],
+  ])('%i suggestions: a box %i high', (count, height) => expect(suggestionBoxHeight(count)).toBe(height));
+
+  it('shows the suggestions only while it has focus and text; a pick lets the field go', async () => {
+    const controller = new TextEditingController('Ba');
+    const focusNode = new FocusNode();
+    const onPick = vi.fn();
+    render(
+      <TypeAheadField
+        title="Job title"
+        controller={controller}
+        focusNode={focusNode}
+        suggestions={items(3)}
+        onPick={onPick}
+      />,
+    );
+    expect(screen.queryByRole('listbox')).toBeNull();
+    const input = screen.getByRole('textbox', { name: 'Job title' });
+    await act(async () => input.focus());
+    const box = screen.getByRole('listbox', { name: 'Job title' });
+    expect(box.style.height).toBe('116px');
+    await act(async () => void (controller.text = ''));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await act(async () => void (controller.text = 'Ba'));
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Item 2' })));
+    expect(onPick).toHaveBeenCalledWith({ id: 2, name: 'Item 2' });
+    expect(focusNode.hasFocus).toBe(false);
+  });
+});
