@@ -31,7 +31,10 @@ describe('job seed records', () => {
 
   it('hangs together: lookup ids the records carry are items of their lists, and the save forms build', () => {
     const seed = store.get('jobs', 'en') as JsonMap;
-    const items = new Map(JobIndustryModel.listFromJson(seed.dataLists).map((item) => [item.id, item]));
+    const all = JobIndustryModel.listFromJson(seed.dataLists);
+    // One id names one item: a repeated id would make a pick ambiguous.
+    expect(all.length).toBe(new Set(all.map((item) => item.id)).size);
+    const items = new Map(all.map((item) => [item.id, item]));
     const listOf = (id: number | null) => (id == null ? undefined : items.get(id)?.type);
     const code = (n: number) => JobDataListTypeEnumCodes.member(n);
     for (const job of JobOpportunityModel.listFromJson(seed.opportunities)) {
