@@ -58,8 +58,8 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   expect(
     (await standIn.journal('/api/DataList/Search')).filter((e) => e.query.type?.[0] === '6'),
   ).toHaveLength(1);
-  await box.getByRole('option', { name: 'Najm Labs' }).click();
-  await expect(company).toHaveValue('Najm Labs');
+  await box.getByRole('option', { name: 'Najm Foods' }).click();
+  await expect(company).toHaveValue('Najm Foods');
   // A typed title that matches no suggestion is saved as typed.
   await step.getByLabel(/Job title/).fill('Bread baker');
 
@@ -96,7 +96,7 @@ test('an employer fills step 1 from the side menu and the save carries what the 
     jobTitleName: 'Bread baker',
     jobTitleSuggestion: 'Bread baker',
     companyId: 602,
-    companyName: 'Najm Labs',
+    companyName: 'Najm Foods',
     employmentTypes: [1601, 1603],
     workplaceType: 1702,
     countryId: 966,
