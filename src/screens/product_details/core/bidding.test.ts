@@ -296,7 +296,11 @@ describe('the bid button', () => {
   });
 });
 
-describe('the countdown', () => {
+describe.each(DETAILS_KINDS)('%s: the countdown', (_kind, Model) => {
+  beforeEach(() => {
+    Details = Model;
+  });
+
   function clock(secondsLeft: () => number, options: Parameters<typeof fakeDeps>[0] = {}) {
     const tick = fakeTick();
     const end = Date.UTC(2027, 0, 1, 12, 0, 0);

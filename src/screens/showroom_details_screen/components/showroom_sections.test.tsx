@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowRoomModel } from '../../../models/show_room';
+import { setTextResources } from '../../../resources/app_texts';
+import { AppLanguages } from '../../../resources/enums';
+import { Constant } from '../../../utils/constant';
+import { ShowroomDetailsScreenModel } from '../showroom_details_screen_model';
+import { InfoCard, LocationCard } from './showroom_sections';
+
+beforeEach(() => {
+  setTextResources([
+    { keyText: 'appClosed', valueText: 'Closed' },
+    { keyText: 'appPhoneCallNow', valueText: 'Call now' },
+  ] as never);
+});
+afterEach(() => {
+  cleanup();
+  setTextResources([]);
+  Constant.appLanguage = AppLanguages.ar;
+});
+
+const hours = JSON.stringify([
+  {
+    arDay: 'السبت',
+    enDay: 'Saturday',
+    shift1From: '09:00',
+    shift1To: '13:00',
+    shift2From: '16:30',
+    shift2To: '22:00',
+  },
+  { arDay: 'الجمعة', enDay: 'Friday', shift1From: '', shift1To: '', shift2From: null, shift2To: null },
+  { arDay: null, enDay: null, shift1From: '10:00', shift1To: '', shift2From: '17:00', shift2To: '21:00' },
+]);
+
+function showing(json: Record<string, unknown>) {
+  const model = new ShowroomDetailsScreenModel();
+  model.showroom = ShowRoomModel.fromJson({ id: 's1', uri: 'alnakheel-motors', name: 'Al Nakheel', ...json });
+  model.loadedShowroom = model.showroom;
+  model.calcWorkingHours();
+  model._updateCallsList();
+  return model;
+}
+
+describe('the working-hours table', () => {
+  it.each([
+    [
+      AppLanguages.en,
+      [
+        ['Saturday', '9:00 AM-1:00 PM4:30 PM-10:00 PM'],
+        ['Friday', 'Closed'],
+        ['-', '5:00 PM-9:00 PM'],
+      ],
+    ],
+    [
+      AppLanguages.ar,
+      [
+        ['السبت', '9:00 ص-1:00 م4:30 م-10:00 م'],
+        ['الجمعة', 'Closed'],
+        ['-', '5:00 م-9:00 م'],
+      ],
+    ],
+  ])('in %s: one row per stored day, shifts only when both ends are given', (language, expected) => {
+    Constant.appLanguage = language;
+    const model = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
+    model.isLocationExpanded = true;
+    render(<LocationCard model={model} width={390} />);
+    const rows = within(screen.getByTestId('showroom-hours')).getAllByRole('row');
+    expect(
+      rows.map((row) => [row.querySelector('th')!.textContent, row.querySelector('td')!.textContent]),
+    ).toEqual(expected);
+    expect(rows.map((row) => row.className)).toEqual(['', 'is-odd', '']);
+  });
+
+  it('shows no table while the card is closed or the showroom has no hours', () => {
+    const closed = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
+    render(<LocationCard model={closed} width={390} />);
+    expect(screen.queryByTestId('showroom-hours')).toBeNull();
+    cleanup();
+    const none = showing({ contactInfos: [] });
+    none.isLocationExpanded = true;
+    render(<LocationCard model={none} width={390} />);
+    expect(screen.getByTestId('showroom-map-area')).toBeTruthy();
+    expect(screen.queryByTestId('showroom-hours')).toBeNull();
+  });
+});
+
+describe('the information card', () => {
+  const phone = (number: string, contactBy: number) => ({
+    type: 0,
+    contactInfo: JSON.stringify({ phone: number, contactBy }),
+  });
+
+  it('has tabs only with a sibling; the sibling tab switches the page to it', () => {
+    const alone = showing({});
+    render(<InfoCard model={alone} width={390} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    cleanup();
+    const model = showing({ sibling: { uri: 'alnakheel-rentals', name: 'Al Nakheel Rentals' } });
+    const toSibling = vi.spyOn(model, 'selectSiblingItem').mockResolvedValue();
+    render(<InfoCard model={model} width={390} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['Al Nakheel', 'true'],
+      ['Al Nakheel Rentals', 'false'],
+    ]);
+    fireEvent.click(tabs[0]!);
+    fireEvent.click(tabs[1]!);
+    expect(toSibling).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the one number at once, and does nothing without one', () => {
+    const model = showing({ contactInfos: [phone('+966500000001', 1), phone('+966500000002', 2)] });
+    const call = vi.spyOn(model, 'callButtonAction').mockResolvedValue();
+    render(<InfoCard model={model} width={390} />);
+    fireEvent.click(screen.getByText('Call now'));
+    expect(call.mock.calls).toEqual([['+966500000001']]);
+    cleanup();
+    const none = showing({ contactInfos: [phone('+966500000002', 2)] });
+    const never = vi.spyOn(none, 'callButtonAction').mockResolvedValue();
+    render(<InfoCard model={none} width={390} />);
+    fireEvent.click(screen.getByText('Call now'));
+    expect(never).not.toHaveBeenCalled();
+  });
+});
