@@ -168,7 +168,11 @@ export function LocationCard({ model, width }: { model: ShowroomDetailsScreenMod
                 <tbody>
                   {model.workingHours.map((day, index) => {
                     const shift = (from?: string | null, to?: string | null) =>
-                      (from ?? '') !== '' && (to ?? '') !== '' ? `${from}-${to}` : null;
+                      (from ?? '') !== '' && (to ?? '') !== '' ? (
+                        <span className="vm-showroom-hours__shift">
+                          <bdi>{from}</bdi>-<bdi>{to}</bdi>
+                        </span>
+                      ) : null;
                     const one = shift(day.shift1From, day.shift1To);
                     const two = shift(day.shift2From, day.shift2To);
                     const closed = [day.shift1From, day.shift1To, day.shift2From, day.shift2To].every(
@@ -179,8 +183,8 @@ export function LocationCard({ model, width }: { model: ShowroomDetailsScreenMod
                         <th scope="row">{(arabic ? day.arDay : day.enDay) ?? '-'}</th>
                         <td>
                           <div className="vm-showroom-hours__shifts">
-                            {one && <bdi className="vm-showroom-hours__shift">{one}</bdi>}
-                            {two && <bdi className="vm-showroom-hours__shift">{two}</bdi>}
+                            {one}
+                            {two}
                             {closed && <b className="vm-showroom-hours__closed">{t('appClosed')}</b>}
                           </div>
                         </td>
