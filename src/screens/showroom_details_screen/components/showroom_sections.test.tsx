@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShowRoomModel } from '../../../models/show_room';
+import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { setTextResources } from '../../../resources/app_texts';
 import { AppLanguages } from '../../../resources/enums';
 import { Constant } from '../../../utils/constant';
@@ -9,6 +10,8 @@ import { ShowroomDetailsScreenModel } from '../showroom_details_screen_model';
 import { InfoCard, LocationCard } from './showroom_sections';
 
 beforeEach(() => {
+  // The still map picture is not part of these checks; the image cache stays out of jsdom.
+  vi.spyOn(ConfigRepository.instance, 'mapImageUrlPerTenant', 'get').mockReturnValue('');
   setTextResources([
     { keyText: 'appClosed', valueText: 'Closed' },
     { keyText: 'appPhoneCallNow', valueText: 'Call now' },
@@ -16,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   setTextResources([]);
   Constant.appLanguage = AppLanguages.ar;
 });
