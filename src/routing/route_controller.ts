@@ -1,6 +1,6 @@
 import { AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
-import type { PageRoute, RouteSettings, ScreenLoader } from './route_types';
+import type { PageRoute, RouteSettings, ScreenLoader, ScreenModule } from './route_types';
 import { DEFAULT_TRANSITION_MS, TransitionKind } from './transitions';
 
 /**
@@ -19,6 +19,16 @@ export interface RouteRow {
 }
 
 /** The shared page of every screen not built yet. */
+/** The six item list steps share one module. */
+const itemListStep = (
+  pick: (
+    module: typeof import('../screens/create_profile/item_list_steps/item_list_step_screen'),
+  ) => ScreenModule['default'],
+): Promise<ScreenModule> =>
+  import('../screens/create_profile/item_list_steps/item_list_step_screen').then((m) => ({
+    default: pick(m),
+  }));
+
 export const notBuiltYet: ScreenLoader = () => import('../screens/placeholder/placeholder_screen');
 
 type RowSpec = readonly [name: string, screen: string, transition: RowTransition, load?: ScreenLoader];
@@ -359,12 +369,42 @@ const rowSpecs: readonly RowSpec[] = [
     () => import('../ui_components/select_city_items/select_items_screen_route'),
   ],
   ['/createProfileSummaryScreen', 'CreateProfileSummaryScreen', 'downToUp'],
-  ['/createProfileExperienceScreen', 'CreateProfileExperienceScreen', 'language'],
-  ['/createProfileEducationScreen', 'CreateProfileEducationScreen', 'language'],
-  ['/createProfileSkillsScreen', 'CreateProfileSkillsScreen', 'language'],
-  ['/createProfileCertificationsScreen', 'CreateProfileCertificationsScreen', 'language'],
-  ['/createProfileProjectsScreen', 'CreateProfileProjectsScreen', 'language'],
-  ['/createProfileLanguagesScreen', 'CreateProfileLanguagesScreen', 'language'],
+  [
+    '/createProfileExperienceScreen',
+    'CreateProfileExperienceScreen',
+    'language',
+    () => itemListStep((m) => m.CreateProfileExperienceScreen),
+  ],
+  [
+    '/createProfileEducationScreen',
+    'CreateProfileEducationScreen',
+    'language',
+    () => itemListStep((m) => m.CreateProfileEducationScreen),
+  ],
+  [
+    '/createProfileSkillsScreen',
+    'CreateProfileSkillsScreen',
+    'language',
+    () => itemListStep((m) => m.CreateProfileSkillsScreen),
+  ],
+  [
+    '/createProfileCertificationsScreen',
+    'CreateProfileCertificationsScreen',
+    'language',
+    () => itemListStep((m) => m.CreateProfileCertificationsScreen),
+  ],
+  [
+    '/createProfileProjectsScreen',
+    'CreateProfileProjectsScreen',
+    'language',
+    () => itemListStep((m) => m.CreateProfileProjectsScreen),
+  ],
+  [
+    '/createProfileLanguagesScreen',
+    'CreateProfileLanguagesScreen',
+    'language',
+    () => itemListStep((m) => m.CreateProfileLanguagesScreen),
+  ],
   ['/createProfileStatusScreen', 'CreateProfileStatusScreen', 'downToUp'],
   ['/createProfileReviewScreen', 'CreateProfileReviewScreen', 'language'],
   ['/createProfileReviewEditScreen', 'CreateProfileReviewEditScreen', 'language'],

@@ -1,0 +1,111 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { Get, type ControllerType } from '../../../abstract/locator';
+import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { CreateProfileViewModel, profileReloadHooks, submitProfile } from '../create_profile_view_model';
+import { deleteHeldItem, heldList, type ItemDeleteRepository } from '../profile_items/held_items';
+import { REVIEW_ROUTE, STEP_KINDS, type StepKind } from './item_list_step_kinds';
+
+export type ItemListStepRepository = ItemDeleteRepository & Pick<JobRepository, 'submitProfileToAdminUrl'>;
+
+/**
+ * One item list step of the profile wizard. The list is the held profile's own; the step only
+ * deletes from it (the sheets add and edit). Opened over the review screen it edits: one Save
+ * that submits and closes.
+ */
+export abstract class ItemListStepModel extends BaseViewModel {
+  isEdit = false;
+  openAddSheetOnStart = false;
+
+  constructor(
+    readonly kind: StepKind,
+    private readonly argument: unknown = undefined,
+    private readonly repository: ItemListStepRepository = JobRepository.instance,
+    private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isEdit = this.previousRoute() === REVIEW_ROUTE;
+    if (typeof this.argument === 'boolean') this.openAddSheetOnStart = this.argument;
+    else if (this.argument !== undefined && this.argument !== null)
+      printInfoDevelopment(`${this.kind.route}: argument ignored: ${String(this.argument)}`);
+  }
+
+  get items(): unknown[] {
+    return heldList(this.kind.list);
+  }
+
+  /** True once, for the first build after an opening with the argument true. */
+  takeOpenAddSheet(): boolean {
+    const open = this.openAddSheetOnStart;
+    this.openAddSheetOnStart = false;
+    return open;
+  }
+
+  deleteItem(index: number): Promise<boolean> {
+    return deleteHeldItem(this, this.kind.list, index, this.repository);
+  }
+
+  submitProfileToAdmin(): Promise<boolean> {
+    return submitProfile(this, this.repository, Get.tryFind(CreateProfileViewModel)?.jobProfile.id ?? 0);
+  }
+
+  /** Edit mode: submit and close on success; wizard mode: on to the next step, saved or not. */
+  async mainAction(): Promise<void> {
+    if (!this.isEdit) {
+      void AppNavigator.toNamed(this.kind.next);
+      return;
+    }
+    if (await this.submitProfileToAdmin()) AppNavigator.back();
+  }
+}
+
+type Args = [argument?: unknown, repository?: ItemListStepRepository, previousRoute?: () => string];
+
+export class CreateProfileExperienceScreenModel extends ItemListStepModel {
+  constructor(...args: Args) {
+    super(STEP_KINDS.experience, ...args);
+  }
+}
+export class CreateProfileEducationScreenModel extends ItemListStepModel {
+  constructor(...args: Args) {
+    super(STEP_KINDS.education, ...args);
+  }
+}
+export class CreateProfileSkillsScreenModel extends ItemListStepModel {
+  constructor(...args: Args) {
+    super(STEP_KINDS.skills, ...args);
+  }
+}
+export class CreateProfileCertificationsScreenModel extends ItemListStepModel {
+  constructor(...args: Args) {
+    super(STEP_KINDS.certificates, ...args);
+  }
+}
+export class CreateProfileProjectsScreenModel extends ItemListStepModel {
+  constructor(...args: Args) {
+    super(STEP_KINDS.projects, ...args);
+  }
+}
+export class CreateProfileLanguagesScreenModel extends ItemListStepModel {
+  constructor(...args: Args) {
+    super(STEP_KINDS.languages, ...args);
+  }
+}
+
+export const ITEM_LIST_STEP_MODELS: ControllerType<ItemListStepModel>[] = [
+  CreateProfileExperienceScreenModel,
+  CreateProfileEducationScreenModel,
+  CreateProfileSkillsScreenModel,
+  CreateProfileCertificationsScreenModel,
+  CreateProfileProjectsScreenModel,
+  CreateProfileLanguagesScreenModel,
+];
+
+profileReloadHooks.add(() => {
+  for (const type of ITEM_LIST_STEP_MODELS) Get.tryFind(type)?.update();
+});

@@ -1,0 +1,172 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { ControllerType } from '../../../abstract/locator';
+import { useViewModel } from '../../../abstract/use_view_model';
+import { AppThemes } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import type { ScreenProps } from '../../../routing/route_types';
+import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
+import { showCreateProfileLinksOptionsBottom } from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
+import { LoaderWidget } from '../../../ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { Constant } from '../../../utils/constant';
+import { localizedFromCode as t } from '../../../utils/localization';
+import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
+import { HeldProfileBanner } from '../profile_items/profile_banner';
+import {
+  CreateProfileCertificationsScreenModel,
+  CreateProfileEducationScreenModel,
+  CreateProfileExperienceScreenModel,
+  CreateProfileLanguagesScreenModel,
+  CreateProfileProjectsScreenModel,
+  CreateProfileSkillsScreenModel,
+  type ItemListStepModel,
+} from './item_list_step_model';
+import './item_list_steps.css';
+
+const ADD_SHEET_DELAY_MS = 200;
+const EDIT_SHEET_DELAY_MS = 200;
+
+/** The options of one card: edit opens its sheet once the options sheet is gone; delete at once. */
+function openOptions(model: ItemListStepModel, index: number) {
+  void showCreateProfileLinksOptionsBottom((choice) => {
+    if (choice === 0) {
+      setTimeout(() => {
+        const item = model.items[index];
+        if (item) void showProfileItemSheet(model.kind.list, { onSave: () => model.update(), item });
+      }, EDIT_SHEET_DELAY_MS);
+    } else {
+      void model.deleteItem(index);
+      model.update();
+    }
+  });
+}
+
+function StepCard({ model, item, index }: { model: ItemListStepModel; item: unknown; index: number }) {
+  const { title, detail } = model.kind.card(item);
+  return (
+    <div className="vm-item-step__card" data-testid="item-step-card">
+      <TintedAssetIcon
+        name={model.kind.icon}
+        width={model.kind.iconSize}
+        height={model.kind.iconSize}
+        color="var(--vm-text-color)"
+      />
+      <div className="vm-item-step__texts">
+        <b className="vm-item-step__title">{title}</b>
+        <span className="vm-item-step__detail" style={{ WebkitLineClamp: model.kind.maxLines }}>
+          {detail}
+        </span>
+      </div>
+      <CustomSingleTapButton onTap={() => openOptions(model, index)} ariaLabel={t('appJobsOptionsMenu')}>
+        <TintedAssetIcon
+          name="ic_my_products_option_button.svg"
+          width={26}
+          height={26}
+          color="var(--vm-text-color)"
+        />
+      </CustomSingleTapButton>
+    </div>
+  );
+}
+
+function ItemListStepScreen<T extends ItemListStepModel>({
+  type,
+  create,
+}: {
+  type: ControllerType<T>;
+  create: () => T;
+}) {
+  const model = useViewModel(type, create);
+  const { kind } = model;
+  const openAdd = () => void showProfileItemSheet(kind.list, { onSave: () => model.update(), item: null });
+  useEffect(() => {
+    if (!model.takeOpenAddSheet()) return;
+    const timer = setTimeout(openAdd, ADD_SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per opening: the flag is consumed by the first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const ink = Constant.selectedThemeName === AppThemes.light ? 'is-light' : '';
+  return (
+    <IonPage data-testid="item-list-step">
+      <CustomAppBarCreateProfile
+        withCloseButton
+        withBackButton={false}
+        title={model.isEdit ? t(kind.titleKey) : ''}
+      />
+      <IonContent className="vm-item-step">
+        <div className="vm-item-step__body">
+          <div className="vm-item-step__content">
+            <HeldProfileBanner margin={0} />
+            {!model.isEdit && (
+              <PostAdProgressWidget
+                progress={kind.fraction}
+                stepText={kind.counter}
+                title={t(kind.titleKey)}
+                subtitle={t(kind.subtitleKey)}
+              />
+            )}
+            {model.items.map((item, index) => (
+              <StepCard key={index} model={model} item={item} index={index} />
+            ))}
+            <CustomSingleTapButton onTap={openAdd}>
+              <div className={`vm-item-step__add ${ink}`}>
+                <b className="vm-item-step__plus">+</b>
+                <b>{t(kind.addKey)}</b>
+              </div>
+            </CustomSingleTapButton>
+          </div>
+          <CustomCreateProfileFooter
+            isEdit={model.isEdit}
+            onBackTap={() => AppNavigator.back()}
+            onNextTap={() => model.mainAction()}
+          />
+        </div>
+        {model.isLoading && (
+          <div className="vm-item-step__loader">
+            <LoaderWidget />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function step<T extends ItemListStepModel>(
+  type: ControllerType<T>,
+  make: (argument: unknown) => T,
+): (props: ScreenProps) => React.ReactElement {
+  return function Step({ route }: ScreenProps) {
+    const [create] = useState(() => () => make(route.arguments));
+    return <ItemListStepScreen type={type} create={create} />;
+  };
+}
+
+export const CreateProfileExperienceScreen = step(
+  CreateProfileExperienceScreenModel,
+  (a) => new CreateProfileExperienceScreenModel(a),
+);
+export const CreateProfileEducationScreen = step(
+  CreateProfileEducationScreenModel,
+  (a) => new CreateProfileEducationScreenModel(a),
+);
+export const CreateProfileSkillsScreen = step(
+  CreateProfileSkillsScreenModel,
+  (a) => new CreateProfileSkillsScreenModel(a),
+);
+export const CreateProfileCertificationsScreen = step(
+  CreateProfileCertificationsScreenModel,
+  (a) => new CreateProfileCertificationsScreenModel(a),
+);
+export const CreateProfileProjectsScreen = step(
+  CreateProfileProjectsScreenModel,
+  (a) => new CreateProfileProjectsScreenModel(a),
+);
+export const CreateProfileLanguagesScreen = step(
+  CreateProfileLanguagesScreenModel,
+  (a) => new CreateProfileLanguagesScreenModel(a),
+);

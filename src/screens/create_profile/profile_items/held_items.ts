@@ -1,0 +1,97 @@
+import { Get } from '../../../abstract/locator';
+import type { BaseViewModel } from '../../../abstract/base_view_model';
+import type { ApiResponse } from '../../../repository/network/api_response';
+import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { CreateProfileViewModel } from '../create_profile_view_model';
+import type { HeldListKey } from '../item_sheets/item_sheet_kit';
+
+export type ItemDeleteRepository = Pick<
+  JobRepository,
+  | 'deleteJobProfileExperience'
+  | 'deleteJobProfileEducation'
+  | 'deleteJobProfileSkill'
+  | 'deleteJobProfileCertificate'
+  | 'deleteJobProfileProject'
+  | 'deleteJobProfileLanguage'
+>;
+
+const deleteCalls: Record<
+  HeldListKey,
+  (repo: ItemDeleteRepository, id: number) => Promise<ApiResponse<string>>
+> = {
+  jobExperiences: (repo, id) => repo.deleteJobProfileExperience(id),
+  educations: (repo, id) => repo.deleteJobProfileEducation(id),
+  skills: (repo, id) => repo.deleteJobProfileSkill(id),
+  certificates: (repo, id) => repo.deleteJobProfileCertificate(id),
+  projects: (repo, id) => repo.deleteJobProfileProject(id),
+  languages: (repo, id) => repo.deleteJobProfileLanguage(id),
+};
+
+interface HeldItem {
+  id?: number | null;
+}
+
+/** One of the held profile's item lists; a missing list reads as a new empty one. */
+export function heldList<T = HeldItem>(kind: HeldListKey): T[] {
+  const profile = Get.tryFind(CreateProfileViewModel)?.jobProfile;
+  return ((profile?.[kind] as T[] | null | undefined) ?? []) as T[];
+}
+
+/**
+ * Deletes the item at `index` of a held list on the server and then from the list, on the given
+ * screen model's loading flag. Any accepted status removes it, whatever the reply's body; the
+ * entry taken out is the deleted item itself, wherever the list has moved it meanwhile.
+ */
+export async function deleteHeldItem(
+  model: BaseViewModel,
+  kind: HeldListKey,
+  index: number,
+  repository: ItemDeleteRepository = JobRepository.instance,
+): Promise<boolean> {
+  const list = heldList(kind);
+  if (index < 0 || index >= list.length) return false;
+  const item = list[index];
+  const id = item.id ?? 0;
+  if (id === 0) return false;
+  try {
+    model.isLoadingToggle({ force: true });
+    const response = await deleteCalls[kind](repository, id);
+    model.isLoadingToggle({ force: false });
+    if (!response.isSuccess) {
+      printInfoDevelopment(`failed: ${response.body}`);
+      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+      return false;
+    }
+    const wizard = Get.tryFind(CreateProfileViewModel);
+    const current = (wizard?.jobProfile[kind] as HeldItem[] | null | undefined) ?? null;
+    if (current) {
+      const at = current.includes(item) ? current.indexOf(item) : current.findIndex((e) => e.id === id);
+      if (at >= 0) current.splice(at, 1);
+    }
+    wizard?.update();
+    model.update();
+    return true;
+  } catch (error) {
+    printInfoDevelopment(`delete item: ${String(error)}`);
+    if (model.isLoading) model.isLoadingToggle({ force: false });
+    return false;
+  }
+}
+
+/**
+ * An employment type's colour as CSS: "#" removed, six hex digits opaque, eight as alpha then
+ * colour; empty or missing is green, and anything else falls back to green too.
+ */
+export function chipColor(color: string | null | undefined): string {
+  const GREEN = '#4caf50';
+  const hex = (color ?? '').replaceAll('#', '');
+  if (/^[0-9a-fA-F]{6}$/.test(hex)) return `#${hex.toLowerCase()}`;
+  if (/^[0-9a-fA-F]{8}$/.test(hex)) {
+    const alpha = parseInt(hex.slice(0, 2), 16);
+    const [r, g, b] = [2, 4, 6].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
+  }
+  return GREEN;
+}
