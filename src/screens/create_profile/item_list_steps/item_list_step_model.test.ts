@@ -16,7 +16,8 @@ import {
 import { STEP_KINDS, cardDate } from './item_list_step_kinds';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
-const refused = (text: string) => ApiResponse.withPayload(400, new ApiErrorModel({ valueText: text }));
+const refused = (text: string) =>
+  ApiResponse.withPayload(400, new ApiErrorModel({ valueText: text })) as unknown as ApiResponse<string>;
 const emptyOk = () => new ApiResponse<string>('', 200);
 
 function fakeRepo(over: Partial<ItemListStepRepository> = {}) {
