@@ -368,7 +368,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../ui_components/select_city_items/select_items_screen_route'),
   ],
-  ['/createProfileSummaryScreen', 'CreateProfileSummaryScreen', 'downToUp'],
+  [
+    '/createProfileSummaryScreen',
+    'CreateProfileSummaryScreen',
+    'downToUp',
+    () => import('../screens/create_profile/summary_step/create_profile_summary_screen'),
+  ],
   [
     '/createProfileExperienceScreen',
     'CreateProfileExperienceScreen',
@@ -405,7 +410,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => itemListStep((m) => m.CreateProfileLanguagesScreen),
   ],
-  ['/createProfileStatusScreen', 'CreateProfileStatusScreen', 'downToUp'],
+  [
+    '/createProfileStatusScreen',
+    'CreateProfileStatusScreen',
+    'downToUp',
+    () => import('../screens/create_profile/status_step/create_profile_status_screen'),
+  ],
   ['/createProfileReviewScreen', 'CreateProfileReviewScreen', 'language'],
   ['/createProfileReviewEditScreen', 'CreateProfileReviewEditScreen', 'language'],
   [

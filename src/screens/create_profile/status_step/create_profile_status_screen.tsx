@@ -1,0 +1,81 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useViewModel } from '../../../abstract/use_view_model';
+import { AppThemes } from '../../../resources/enums';
+import type { ScreenProps } from '../../../routing/route_types';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
+import { LoaderWidget } from '../../../ui_components/images/loader_widget';
+import { Constant } from '../../../utils/constant';
+import { localizedFromCode as t } from '../../../utils/localization';
+import { HeldProfileBanner } from '../profile_items/profile_banner';
+import { CreateProfileStatusScreenModel } from './create_profile_status_screen_model';
+import './create_profile_status_screen.css';
+
+const themeName = () =>
+  Constant.selectedThemeName === AppThemes.light
+    ? 'light'
+    : Constant.selectedThemeName === AppThemes.dark
+      ? 'dark'
+      : 'classic';
+
+export function CreateProfileStatusScreen() {
+  const [create] = useState(() => () => new CreateProfileStatusScreenModel());
+  const model = useViewModel(CreateProfileStatusScreenModel, create);
+  return (
+    <IonPage data-testid="create-profile-status-screen">
+      <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={t('appMyEmploymentStatus')} />
+      <IonContent className="vm-status-step">
+        <div className="vm-status-step__body">
+          <div className="vm-status-step__content">
+            <HeldProfileBanner margin={20} isOpenToWork={model.isOpenToWork} />
+            {!model.isEdit && <div className="vm-status-step__gap" />}
+            <b className="vm-status-step__title">{t('appJobWorkType')}</b>
+            <div role="group" aria-label={t('appJobWorkType')}>
+              {model.rows.map((type) => {
+                const selected = model.isSelected(type);
+                return (
+                  <CustomSingleTapButton key={type.id ?? type.name} onTap={() => model.toggle(type)}>
+                    <div className="vm-status-step__row" role="checkbox" aria-checked={selected}>
+                      <img
+                        alt=""
+                        width={22}
+                        height={22}
+                        src={`/assets/images/ic_filter_check_${selected ? 'fill' : 'empty'}_${themeName()}.svg`}
+                      />
+                      <span>{type.name ?? ''}</span>
+                    </div>
+                  </CustomSingleTapButton>
+                );
+              })}
+            </div>
+            {model.isEdit && (
+              <CustomSingleTapButton onTap={() => model.save()}>
+                <div className="vm-status-step__update">{t('appUpdate')}</div>
+              </CustomSingleTapButton>
+            )}
+          </div>
+          {!model.isEdit && (
+            <CustomCreateProfileFooter
+              isEdit
+              buttonTitle={t('appSave')}
+              onBackTap={() => AppNavigator.back()}
+              onNextTap={() => model.save()}
+            />
+          )}
+        </div>
+        {model.isLoading && (
+          <div className="vm-status-step__loader">
+            <LoaderWidget />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default function CreateProfileStatusScreenRoute(_: ScreenProps) {
+  return <CreateProfileStatusScreen />;
+}

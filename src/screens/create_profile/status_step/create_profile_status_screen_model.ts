@@ -1,0 +1,112 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { Get } from '../../../abstract/locator';
+import type { JobIndustryModel } from '../../../models/jobs/job_industry';
+import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { localizedFromCode } from '../../../utils/localization';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { CreateProfileViewModel, profileReloadHooks, submitProfile } from '../create_profile_view_model';
+import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
+
+export type StatusStepRepository = Pick<
+  JobRepository,
+  'updateJobProfileEmployments' | 'submitProfileToAdminUrl'
+>;
+
+export const MAX_EMPLOYMENT_TYPES = 3;
+
+/**
+ * The wanted employment types, at most three. The choice is a copy: the held profile takes it
+ * only once the server has accepted it.
+ */
+export class CreateProfileStatusScreenModel extends BaseViewModel {
+  selectedEmploymentTypes: JobIndustryModel[];
+  readonly isOpenToWork: boolean;
+  isEdit = false;
+
+  constructor(
+    private readonly repository: StatusStepRepository = JobRepository.instance,
+    private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
+  ) {
+    super();
+    const profile = this.wizard?.jobProfile;
+    this.isOpenToWork = profile?.openToWork ?? false;
+    this.selectedEmploymentTypes = [...(profile?.employmentTypes ?? [])];
+  }
+
+  private get wizard(): CreateProfileViewModel | undefined {
+    return Get.tryFind(CreateProfileViewModel);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isEdit = this.previousRoute() === REVIEW_ROUTE;
+  }
+
+  get jobTypes(): JobIndustryModel[] {
+    return this.wizard?.employmentTypeList ?? [];
+  }
+
+  get uri(): string {
+    return this.wizard?.jobProfile.uriCode ?? '';
+  }
+
+  /** The offered types, then chosen ones no longer offered, so those can still be removed. */
+  get rows(): JobIndustryModel[] {
+    const offered = this.jobTypes;
+    const gone = this.selectedEmploymentTypes.filter((s) => !offered.some((o) => o.id === s.id));
+    return [...offered, ...gone];
+  }
+
+  isSelected(type: JobIndustryModel): boolean {
+    return this.selectedEmploymentTypes.some((s) => s.id === type.id);
+  }
+
+  toggle(type: JobIndustryModel): void {
+    const at = this.selectedEmploymentTypes.findIndex((s) => s.id === type.id);
+    if (at >= 0) this.selectedEmploymentTypes.splice(at, 1);
+    else if (this.selectedEmploymentTypes.length >= MAX_EMPLOYMENT_TYPES)
+      Toasts.errorToast(localizedFromCode('appErrorsJobTypesSelectedMax'));
+    else this.selectedEmploymentTypes.push(type);
+    this.update();
+  }
+
+  /** True when the server took the types; then the held profile has them and is sent for approval. */
+  async updateStatusInfo(): Promise<boolean> {
+    const chosen = [...this.selectedEmploymentTypes];
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await this.repository.updateJobProfileEmployments(chosen.map((t) => t.id ?? 0));
+      this.isLoadingToggle({ force: false });
+      if (!response.isSuccess) {
+        if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+        return false;
+      }
+      printInfoDevelopment(`success: ${String(response.payload)}`);
+      if (response.payload == null) {
+        this.update();
+        return false;
+      }
+      const wizard = this.wizard;
+      if (wizard) wizard.jobProfile.employmentTypes = chosen;
+      wizard?.update();
+      // Sent once: awaited in edit mode, where the screen closes on the answer.
+      if (this.isEdit) await submitProfile(this, this.repository, wizard?.jobProfile.id ?? 0);
+      else void wizard?.submitProfileToAdmin();
+      return true;
+    } catch (error) {
+      printInfoDevelopment(`updateStatusInfo: ${String(error)}`);
+      if (this.isLoading) this.isLoadingToggle({ force: false });
+      return false;
+    }
+  }
+
+  /** Closes only after an accepted save; a refusal keeps the choice on screen to try again. */
+  async save(): Promise<void> {
+    if (this.isLoading) return;
+    if (await this.updateStatusInfo()) AppNavigator.back();
+  }
+}
+
+profileReloadHooks.add(() => Get.tryFind(CreateProfileStatusScreenModel)?.update());

@@ -1,0 +1,42 @@
+import type { Editor } from '@tiptap/react';
+import { sanitizeUserHtml } from '../../utils/outside_content';
+
+const EMPTY_PARAGRAPHS = new Set(['', '<p></p>', '<p><br></p>', '<p><br/></p>']);
+
+/**
+ * The handle a view model keeps on a rich-text editor: HTML in and out, both ways through the
+ * sanitiser, and null for the text while no editor is attached.
+ */
+export class RichTextController {
+  private editor: Editor | null = null;
+  private pending: string | null = null;
+
+  attach(editor: Editor): void {
+    this.editor = editor;
+    if (this.pending !== null) {
+      editor.commands.setContent(this.pending, { emitUpdate: false });
+      this.pending = null;
+    }
+  }
+
+  detach(editor: Editor): void {
+    if (this.editor === editor) this.editor = null;
+  }
+
+  get isAttached(): boolean {
+    return this.editor !== null;
+  }
+
+  /** The content as safe HTML; an empty paragraph reads as ""; null before the editor is up. */
+  get html(): string | null {
+    if (!this.editor) return null;
+    const html = sanitizeUserHtml(this.editor.getHTML()).trim();
+    return EMPTY_PARAGRAPHS.has(html) ? '' : html;
+  }
+
+  setHtml(html: string | null | undefined): void {
+    const clean = sanitizeUserHtml(html ?? '');
+    if (this.editor) this.editor.commands.setContent(clean, { emitUpdate: false });
+    else this.pending = clean;
+  }
+}
