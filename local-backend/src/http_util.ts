@@ -21,13 +21,16 @@ export function errorBody(status: number, description?: string): ErrorBody {
   return { description: description ?? ERROR_KEYS[status] ?? 'appErrorTryAgain', code: status };
 }
 
+/** A reply body of nothing at all, even on 200 (some deletes answer so). */
+export const EMPTY_BODY = Symbol('empty body');
+
 export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  if (status === 204 || status === 304) {
+  if (status === 204 || status === 304 || body === EMPTY_BODY) {
     res.writeHead(status, STATUS_CODES[status], headers);
     res.end();
     return;

@@ -416,8 +416,18 @@ const rowSpecs: readonly RowSpec[] = [
     'downToUp',
     () => import('../screens/create_profile/status_step/create_profile_status_screen'),
   ],
-  ['/createProfileReviewScreen', 'CreateProfileReviewScreen', 'language'],
-  ['/createProfileReviewEditScreen', 'CreateProfileReviewEditScreen', 'language'],
+  [
+    '/createProfileReviewScreen',
+    'CreateProfileReviewScreen',
+    'language',
+    () => import('../screens/create_profile/review/create_profile_review_screen'),
+  ],
+  [
+    '/createProfileReviewEditScreen',
+    'CreateProfileReviewEditScreen',
+    'language',
+    () => import('../screens/create_profile/review_edit/create_profile_review_edit_screen'),
+  ],
   [
     'findJobHomeScreen',
     'FindJobHomeScreen',

@@ -1,11 +1,15 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
+import { EMPTY_BODY } from '../http_util';
 import { favoritesOf } from './job_catalog';
 import { userOf, type SeedUser } from './sessions';
-import { aiText, bodyOf, deleteItem, intQuery, profiles, signedIn, withoutContacts } from './jobs';
+import { aiText, bodyOf, intQuery, profiles, signedIn, withoutContacts } from './jobs';
 import {
   ApprovalStatus,
   heldProfile,
+  dropProfile,
   keepItem,
+  markChanged,
+  removeItem,
   type ItemListKey,
   ownerOfUri,
   saveDetails as keepDetails,
@@ -59,6 +63,27 @@ const saveOwnItem =
     return kept;
   };
 
+const AI_ANSWER_MS = 2000;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The chosen employment types as records, named from the lookup; an unknown id keeps only its id. */
+function employmentTypesOf(ctx: RequestContext, ids: number[]): unknown[] {
+  const lists = ctx.seed('jobs/dataLists') as { id: number; type?: number }[];
+  return ids.map((id) => lists.find((entry) => entry.id === id && entry.type === 16) ?? { id });
+}
+
+/** An item delete on the own profile, answered 200 with no body at all. */
+const deleteOwnItem =
+  (listKey: ItemListKey) =>
+  (ctx: RequestContext, user: SeedUser): unknown => {
+    const id = intQuery(ctx, 'id');
+    if (id === null) return fail(400);
+    const outcome = removeItem(ctx, user, listKey, id);
+    if (outcome === 'forbidden') return fail(403);
+    if (outcome === 'missing') return fail(404);
+    return reply(200, EMPTY_BODY);
+  };
+
 export const jobProfileRoutes: Route[] = [
   get(
     '/api/ApplicantProfile/GetMyProfile',
@@ -79,27 +104,46 @@ export const jobProfileRoutes: Route[] = [
   post('/api/ApplicantProfile/Save', signedIn(saveDetails)),
   post(
     '/api/ApplicantProfile/SaveProfessionalSummary',
-    signedIn((ctx, user) => (heldProfile(ctx, user)?.id === bodyOf(ctx).profileId ? true : fail(404))),
+    signedIn((ctx, user) => {
+      const body = bodyOf(ctx);
+      if (heldProfile(ctx, user)?.id !== body.profileId) return fail(404);
+      if (typeof body.professionalSummary !== 'string' || ![0, 1].includes(body.language as number))
+        return fail(400);
+      markChanged(ctx, user, { professionalSummary: body.professionalSummary });
+      return true;
+    }),
   ),
   post(
     '/api/ApplicantProfile/EnhanceJobApplicantsSummeryUsingAI',
-    signedIn((ctx, user) =>
-      aiText(
+    signedIn(async (ctx, user) => {
+      // The rewrite takes a while, as the real service does.
+      await wait(AI_ANSWER_MS);
+      return aiText(
         heldProfile(ctx, user)?.id === bodyOf(ctx).profileId,
         ctx.seed('job_activity/aiTexts/profileSummary'),
-      ),
-    ),
+      );
+    }),
   ),
   post(
     '/api/ApplicantProfile/UpdateEmploymentTypes',
-    signedIn(onOwnProfile((ctx) => (isIntList(bodyOf(ctx).employmentTypes) ? true : fail(400)))),
+    signedIn((ctx, user) => {
+      if (!heldProfile(ctx, user)) return fail(404);
+      const ids = bodyOf(ctx).employmentTypes;
+      if (!isIntList(ids)) return fail(400);
+      markChanged(ctx, user, { employmentTypes: employmentTypesOf(ctx, ids as number[]) });
+      return true;
+    }),
   ),
   post(
     '/api/ApplicantProfile/UpdateOpenToWorkStatus',
     signedIn(
-      onOwnProfile((ctx) =>
-        ['true', 'false'].includes(ctx.query.get('openToWork') ?? '') ? true : fail(400),
-      ),
+      onOwnProfile((ctx) => {
+        const value = ctx.query.get('openToWork') ?? '';
+        if (!['true', 'false'].includes(value)) return fail(400);
+        const user = userOf(ctx)!;
+        heldProfile(ctx, user)!.openToWork = value === 'true';
+        return true;
+      }),
     ),
   ),
   post(
@@ -113,7 +157,13 @@ export const jobProfileRoutes: Route[] = [
   ),
   del(
     '/api/ApplicantProfile/DeleteProfile',
-    signedIn((ctx) => (profileById(ctx, 'profileId') ? true : fail(404))),
+    signedIn((ctx, user) => {
+      const own = heldProfile(ctx, user);
+      if (!own || own.id !== intQuery(ctx, 'profileId'))
+        return profileById(ctx, 'profileId') ? fail(403) : fail(404);
+      dropProfile(ctx, user);
+      return true;
+    }),
   ),
   // Answered with no content: the app takes every status from 200 to 210 as done here.
   post(
@@ -132,6 +182,9 @@ export const jobProfileRoutes: Route[] = [
       `/api/ApplicantProfile/${item}/Save`,
       signedIn((ctx, user) => (heldProfile(ctx, user) ? saveOwnItem(list)(ctx, user) : fail(404))),
     ),
-    del(`/api/ApplicantProfile/${item}/Delete`, signedIn(onOwnProfile(deleteItem))),
+    del(
+      `/api/ApplicantProfile/${item}/Delete`,
+      signedIn((ctx, user) => (heldProfile(ctx, user) ? deleteOwnItem(list)(ctx, user) : fail(404))),
+    ),
   ]),
 ];

@@ -39,10 +39,33 @@ function heldOf(ctx: RequestContext, userName: string): Held {
   let held = byUser.get(userName);
   if (!held) {
     const seeded = ownProfile(ctx, { userName } as SeedUser);
-    held = { profile: seeded ? { ...(seeded as unknown as Record_) } : null, token: null };
+    const overlays = ctx.seed('job_activity/heldProfileOverlay') as Record<string, Record_> | undefined;
+    const profile = seeded ? withOverlay({ ...(seeded as unknown as Record_) }, overlays?.[userName]) : null;
+    held = { profile, token: null };
     byUser.set(userName, held);
   }
   return held;
+}
+
+/**
+ * The seeded own profile with the wizard's extra seed on top: plain values replace, list entries
+ * change the seeded entry of the same id or are added after them.
+ */
+function withOverlay(profile: Record_, overlay: Record_ | undefined): Record_ {
+  for (const [key, value] of Object.entries(overlay ?? {})) {
+    if (!Array.isArray(value) || key === 'employmentTypes') {
+      profile[key] = value;
+      continue;
+    }
+    const list = [...((profile[key] as Record_[] | null | undefined) ?? [])];
+    for (const entry of value as Record_[]) {
+      const at = list.findIndex((seeded) => seeded.id === entry.id);
+      if (at >= 0) list[at] = { ...list[at], ...entry };
+      else list.push(entry);
+    }
+    profile[key] = list;
+  }
+  return profile;
 }
 
 /** The user's own profile as it stands now, or null. */
@@ -168,4 +191,39 @@ export function keepItem(
   return others.some((p) => ((p[listKey] as Record_[] | null | undefined) ?? []).some((e) => e.id === id))
     ? 'forbidden'
     : 'missing';
+}
+
+/** A change the owner made: it waits for a submit, and can be discarded while a version is live. */
+export function markChanged(ctx: RequestContext, user: SeedUser, change: Record_ = {}): Record_ | null {
+  const profile = heldOf(ctx, user.userName).profile;
+  if (!profile) return null;
+  Object.assign(profile, change, {
+    status: ApprovalStatus.userPending,
+    canDiscardChanges: profile.hasActiveVersion === true,
+  });
+  return profile;
+}
+
+/** Takes an item out of the owner's own list; "forbidden" for another profile's item. */
+export function removeItem(
+  ctx: RequestContext,
+  user: SeedUser,
+  listKey: ItemListKey,
+  id: number,
+): 'removed' | 'forbidden' | 'missing' {
+  const profile = heldOf(ctx, user.userName).profile!;
+  const list = (profile[listKey] as Record_[] | null | undefined) ?? [];
+  if (list.some((entry) => entry.id === id)) {
+    markChanged(ctx, user, { [listKey]: list.filter((entry) => entry.id !== id) });
+    return 'removed';
+  }
+  const others = profiles(ctx) as unknown as Record_[];
+  return others.some((p) => ((p[listKey] as Record_[] | null | undefined) ?? []).some((e) => e.id === id))
+    ? 'forbidden'
+    : 'missing';
+}
+
+/** Drops the owner's profile; a later GetMyProfile finds none. */
+export function dropProfile(ctx: RequestContext, user: SeedUser): void {
+  heldOf(ctx, user.userName).profile = null;
 }

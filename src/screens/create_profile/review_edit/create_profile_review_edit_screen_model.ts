@@ -1,0 +1,171 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { Get } from '../../../abstract/locator';
+import { JobProfileModel } from '../../../models/jobs/job_profile';
+import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { ApprovalStatusEnum } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { localizedFromCode } from '../../../utils/localization';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { CreateProfileViewModel, profileReloadHooks } from '../create_profile_view_model';
+import type { HeldListKey } from '../item_sheets/item_sheet_kit';
+import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
+import { deleteHeldItem, type ItemDeleteRepository } from '../profile_items/held_items';
+
+export type EditHubRepository = ItemDeleteRepository & Pick<JobRepository, 'deleteJobProfile'>;
+
+export const HUB_REGISTER_DELAY_MS = 300;
+const HUB_SETTLE_MS = 200;
+
+export type SectionFlag =
+  | 'isExperienceExpanded'
+  | 'isEducationExpanded'
+  | 'isSkillsExpanded'
+  | 'isCertificatesExpanded'
+  | 'isProjectsExpanded'
+  | 'isLanguagesExpanded';
+
+/**
+ * The edit hub of an existing profile. It registers the shared wizard model 300 ms after it
+ * starts (an open wizard's one stays) and shows the held profile; it deletes items and the
+ * whole profile.
+ */
+export class CreateProfileReviewEditScreenModel extends BaseViewModel {
+  isProfileReady = false;
+  isExperienceExpanded = true;
+  isEducationExpanded = true;
+  isCertificatesExpanded = true;
+  isSkillsExpanded = true;
+  isProjectsExpanded = true;
+  isLanguagesExpanded = true;
+  isDeletingProfile = false;
+  private ownsWizard = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The route the hub was opened from, where a deleted profile returns to. */
+  private enteredFrom = '';
+
+  constructor(
+    private readonly repository: EditHubRepository = JobRepository.instance,
+    private readonly makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
+  ) {
+    super();
+  }
+
+  get _getUserProfile(): JobProfileModel {
+    return Get.tryFind(CreateProfileViewModel)?.jobProfile ?? new JobProfileModel();
+  }
+
+  get profileStatus(): ApprovalStatusEnum {
+    return this._getUserProfile.status ?? ApprovalStatusEnum.none;
+  }
+
+  get profileRejectionMessage(): string {
+    return this._getUserProfile.rejectionReason ?? '';
+  }
+
+  get hasActiveVersion(): boolean {
+    return this._getUserProfile.hasActiveVersion ?? false;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.enteredFrom = AppNavigator.previousRoute;
+    void this.checkUserProfileExist();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.ownsWizard) Get.delete(CreateProfileViewModel);
+    super.onClose();
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  async checkUserProfileExist(): Promise<void> {
+    this.isLoadingToggle({ force: true });
+    if (!Get.tryFind(CreateProfileViewModel)) {
+      await this.wait(HUB_REGISTER_DELAY_MS);
+      if (this.isClosed) return;
+      const made = this.makeWizard();
+      this.ownsWizard = Get.put(made) === made || this.ownsWizard;
+    }
+    this.isLoadingToggle({ force: true });
+    await Get.tryFind(CreateProfileViewModel)?.getMyJobProfile();
+    if (this.isClosed) return;
+    this.isProfileReady = true;
+    this.isLoadingToggle({ force: false });
+    await this.wait(HUB_SETTLE_MS);
+    if (!this.isClosed) this.update();
+  }
+
+  toggleSection(flag: SectionFlag): void {
+    this[flag] = !this[flag];
+    this.update();
+  }
+
+  /**
+   * Deletes one item; only a delete the server took sends the profile for approval again.
+   */
+  async deleteItem(kind: HeldListKey, index: number): Promise<boolean> {
+    const deleted = await deleteHeldItem(this, kind, index, this.repository);
+    if (deleted) void Get.tryFind(CreateProfileViewModel)?.submitProfileToAdmin();
+    return deleted;
+  }
+
+  deleteExperience = (index: number) => this.deleteItem('jobExperiences', index);
+  deleteEducation = (index: number) => this.deleteItem('educations', index);
+  deleteSkill = (index: number) => this.deleteItem('skills', index);
+  deleteCertificate = (index: number) => this.deleteItem('certificates', index);
+  deleteProject = (index: number) => this.deleteItem('projects', index);
+  deleteLanguage = (index: number) => this.deleteItem('languages', index);
+
+  /** True when the server deleted the profile; any accepted status counts. */
+  async deleteJobProfile(): Promise<boolean> {
+    try {
+      this.isLoadingToggle({ force: true });
+      const response = await this.repository.deleteJobProfile(this._getUserProfile.id ?? 0);
+      this.isLoadingToggle({ force: false });
+      if (!response.isSuccess) {
+        if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+        return false;
+      }
+      Toasts.successToast(localizedFromCode('appApprovalStatusUserDeleted'));
+      return true;
+    } catch (error) {
+      printInfoDevelopment(`deleteJobProfile: ${String(error)}`);
+      if (this.isLoading) this.isLoadingToggle({ force: false });
+      return false;
+    }
+  }
+
+  /**
+   * After the confirmation: a failure lets the user try again; a success drops the held
+   * profile and leaves the hub (and the review screen under it, which showed that profile).
+   */
+  async onConfirmDelete(): Promise<void> {
+    if (this.isDeletingProfile) return;
+    this.isDeletingProfile = true;
+    this.update();
+    const deleted = await this.deleteJobProfile();
+    this.isDeletingProfile = false;
+    if (!deleted) {
+      this.update();
+      return;
+    }
+    Get.delete(CreateProfileViewModel);
+    this.ownsWizard = false;
+    AppNavigator.back();
+    if (this.enteredFrom === REVIEW_ROUTE) AppNavigator.back();
+  }
+}
+
+profileReloadHooks.add(() => Get.tryFind(CreateProfileReviewEditScreenModel)?.update());

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../abstract/locator';
+import { JobEducationModel } from '../../../models/jobs/job_education';
+import { JobIndustryModel } from '../../../models/jobs/job_industry';
+import { JobProfileModel } from '../../../models/jobs/job_profile';
+import { JobProjectModel } from '../../../models/jobs/job_project';
+import { ApiErrorModel } from '../../../repository/network/api_error_model';
+import { ApiResponse } from '../../../repository/network/api_response';
+import { setExternalBrowser } from '../../../platform/browser';
+import { ApprovalStatusEnum } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { Constant } from '../../../utils/constant';
+import { hubRegistry } from '../../../utils/hub/global_hub';
+import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
+import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
+import { chipColor } from '../profile_items/held_items';
+import { EmploymentChips, ItemCardContent } from '../profile_items/profile_sections';
+import {
+  CreateProfileReviewScreenModel,
+  type ReviewRepository,
+} from '../review/create_profile_review_screen_model';
+import {
+  CreateProfileReviewEditScreenModel,
+  type EditHubRepository,
+} from './create_profile_review_edit_screen_model';
+
+const ok = (payload: string) => ApiResponse.withPayload(200, payload);
+const emptyOk = () => new ApiResponse<string>('', 200);
+const refused = (text: string) =>
+  ApiResponse.withPayload(400, new ApiErrorModel({ valueText: text })) as unknown as ApiResponse<string>;
+
+function holdProfile(profile: JobProfileModel, repo: object = {}): CreateProfileViewModel {
+  const wizard = new CreateProfileViewModel({
+    submitProfileToAdminUrl: vi.fn(async () => ok('true')),
+    ...repo,
+  } as never);
+  vi.spyOn(wizard, 'getMyJobProfile').mockResolvedValue(true);
+  wizard.jobProfile = profile;
+  return Get.put(wizard);
+}
+
+function hubRepo(over: Partial<EditHubRepository> = {}) {
+  return {
+    deleteJobProfileExperience: vi.fn(async () => emptyOk()),
+    deleteJobProfileEducation: vi.fn(async () => emptyOk()),
+    deleteJobProfileSkill: vi.fn(async () => emptyOk()),
+    deleteJobProfileCertificate: vi.fn(async () => emptyOk()),
+    deleteJobProfileProject: vi.fn(async () => emptyOk()),
+    deleteJobProfileLanguage: vi.fn(async () => emptyOk()),
+    deleteJobProfile: vi.fn(async () => emptyOk()),
+    ...over,
+  } as EditHubRepository;
+}
+
+let toasts: ToastNotice[] = [];
+let stopToasts: () => void;
+beforeEach(() => {
+  Constant.isToastShowing = false;
+  toasts = [];
+  stopToasts = setToastPresenter((n) => toasts.push(n));
+});
+afterEach(() => {
+  cleanup();
+  stopToasts();
+  Get.reset();
+  setExternalBrowser(null);
+  vi.restoreAllMocks();
+});
+
+describe('employment type chips', () => {
+  it.each([
+    ['#3366FF', '#3366ff'],
+    ['FF336699', 'rgba(51, 102, 153, 1)'],
+    ['#80336699', 'rgba(51, 102, 153, 0.502)'],
+    ['', '#4caf50'],
+    [null, '#4caf50'],
+    ['blue', '#4caf50'],
+  ])('%s → %s', (color, css) => {
+    expect(chipColor(color)).toBe(css);
+  });
+
+  it('shows at most three', () => {
+    const types = [1, 2, 3, 4].map(
+      (id) => new JobIndustryModel({ id, name: `Type ${id}`, color: '#112233' }),
+    );
+    render(<EmploymentChips types={types} />);
+    expect(screen.getAllByText(/^Type/).map((chip) => chip.textContent)).toEqual([
+      'Type 1',
+      'Type 2',
+      'Type 3',
+    ]);
+  });
+});
+
+describe('links on the cards', () => {
+  it('opens a web address in the system browser and leaves a javascript: one inert', () => {
+    const open = vi.fn(async () => {});
+    setExternalBrowser({ open });
+    const project = (link: string) => new JobProjectModel({ title: 'Shop', companyName: 'Najm', link });
+    render(
+      <>
+        <ItemCardContent kind="projects" item={project('javascript:alert(1)')} />
+        <ItemCardContent kind="projects" item={project('https://najm.example/shop')} />
+      </>,
+    );
+    expect(screen.queryByRole('button', { name: 'javascript:alert(1)' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'https://najm.example/shop' }));
+    expect(open).toHaveBeenCalledWith('https://najm.example/shop');
+  });
+
+  it('strips handlers from a description', () => {
+    const { container } = render(
+      <ItemCardContent
+        kind="educations"
+        item={
+          new JobEducationModel({
+            degreeName: 'BSc',
+            description: '<p>Top<img src=x onerror="alert(1)"></p>',
+          })
+        }
+      />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('Top')).toBeTruthy();
+  });
+});
+
+describe('the edit hub', () => {
+  const withEducations = (...ids: number[]) =>
+    new JobProfileModel({ id: 3301, educations: ids.map((id) => new JobEducationModel({ id })) });
+
+  it.each([
+    ['a refusal', hubRepo({ deleteJobProfileEducation: vi.fn(async () => refused('No')) }), false, [4, 5], 0],
+    ['an empty 200', hubRepo(), true, [5], 1],
+  ])('resubmits only after a delete the server took: %s', async (_, repo, result, left, submits) => {
+    const submit = vi.fn(async () => ok('true'));
+    const wizard = holdProfile(withEducations(4, 5), { submitProfileToAdminUrl: submit });
+    const hub = new CreateProfileReviewEditScreenModel(repo);
+    expect(await hub.deleteEducation(0)).toBe(result);
+    expect(wizard.jobProfile.educations!.map((e) => e.id)).toEqual(left);
+    await Promise.resolve();
+    expect(submit).toHaveBeenCalledTimes(submits);
+  });
+
+  it('lets the delete button work again after a failed profile deletion', async () => {
+    holdProfile(withEducations());
+    const repo = hubRepo({ deleteJobProfile: vi.fn(async () => refused('Cannot delete')) });
+    const hub = new CreateProfileReviewEditScreenModel(repo);
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    await hub.onConfirmDelete();
+    expect(hub.isDeletingProfile).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    expect(toasts.map((t) => t.text)).toEqual(['Cannot delete']);
+    expect(Get.isRegistered(CreateProfileViewModel)).toBe(true);
+  });
+
+  it('after a deletion shows the success toast, drops the held profile and closes the hub only', async () => {
+    holdProfile(withEducations());
+    const repo = hubRepo();
+    const hub = new CreateProfileReviewEditScreenModel(repo);
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    await hub.onConfirmDelete();
+    expect(repo.deleteJobProfile).toHaveBeenCalledWith(3301);
+    expect(toasts.map((t) => [t.kind, t.text])).toEqual([['success', 'appApprovalStatusUserDeleted']]);
+    expect(Get.isRegistered(CreateProfileViewModel)).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the review screen', () => {
+  const reviewRepo = (answer: ApiResponse<string>) =>
+    ({ updateJobProfileOpenToWork: vi.fn(async () => answer) }) as ReviewRepository & {
+      updateJobProfileOpenToWork: ReturnType<typeof vi.fn>;
+    };
+
+  it.each([
+    ['accepted', ok('true'), false],
+    ['refused', refused('Not now'), true],
+  ])('sends the switched flag; %s', async (_, answer, after) => {
+    const wizard = holdProfile(
+      new JobProfileModel({ id: 3301, openToWork: true, status: ApprovalStatusEnum.active }),
+    );
+    const repo = reviewRepo(answer);
+    const review = new CreateProfileReviewScreenModel(repo);
+    review.toggleOpenToWork();
+    expect(repo.updateJobProfileOpenToWork).toHaveBeenCalledWith(false);
+    await vi.waitFor(() => expect(review.isLoading).toBe(false));
+    await Promise.resolve();
+    expect(wizard.jobProfile.openToWork).toBe(after);
+  });
+
+  it('closing keeps the handler of a held model it did not register', async () => {
+    const wizard = new CreateProfileViewModel({} as never);
+    vi.spyOn(wizard, 'getMyJobProfile').mockResolvedValue(true);
+    Get.put(wizard);
+    wizard.onInit = () => {};
+    const handlers = hubRegistry.handlerCount(PROFILE_STATUS_CHANGED);
+    const review = Get.put(
+      new CreateProfileReviewScreenModel(
+        reviewRepo(ok('true')),
+        () => new CreateProfileViewModel({} as never),
+      ),
+    );
+    await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+    Get.delete(CreateProfileReviewScreenModel);
+    expect(Get.tryFind(CreateProfileViewModel)).toBe(wizard);
+    expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers);
+  });
+});

@@ -1,0 +1,125 @@
+import { Get } from '../../../abstract/locator';
+import { useBoundModel } from '../../../abstract/use_view_model';
+import { showCreateProfileLinksOptionsBottom } from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
+import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { localizedFromCode as t } from '../../../utils/localization';
+import type { HeldListKey } from '../item_sheets/item_sheet_kit';
+import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
+import { STEP_KINDS } from '../item_list_steps/item_list_step_kinds';
+import { heldList } from '../profile_items/held_items';
+import { ItemCardContent, SECTION_TITLES } from '../profile_items/profile_sections';
+import {
+  CreateProfileReviewEditScreenModel,
+  type SectionFlag,
+} from './create_profile_review_edit_screen_model';
+
+const FLAGS: Record<HeldListKey, SectionFlag> = {
+  jobExperiences: 'isExperienceExpanded',
+  educations: 'isEducationExpanded',
+  skills: 'isSkillsExpanded',
+  certificates: 'isCertificatesExpanded',
+  projects: 'isProjectsExpanded',
+  languages: 'isLanguagesExpanded',
+};
+
+const ADD_KEYS: Record<HeldListKey, string> = Object.fromEntries(
+  Object.values(STEP_KINDS).map((kind) => [kind.list, kind.addKey]),
+) as Record<HeldListKey, string>;
+
+const EDIT_SHEET_DELAY_MS = 200;
+
+function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKey, index: number) {
+  void showCreateProfileLinksOptionsBottom((choice) => {
+    if (choice === 0) {
+      setTimeout(() => {
+        const item = heldList(kind)[index];
+        if (item) void showProfileItemSheet(kind, { onSave: () => model.update(), item });
+      }, EDIT_SHEET_DELAY_MS);
+    } else {
+      void model.deleteItem(kind, index);
+    }
+  });
+}
+
+/** One foldable section of the edit hub: its cards with their options, and the add bar. */
+export function ProfileSectionList({ kind }: { kind: HeldListKey }) {
+  const registered = Get.tryFind(CreateProfileReviewEditScreenModel);
+  if (!registered) return null;
+  return <BoundSection kind={kind} model={registered} />;
+}
+
+function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfileReviewEditScreenModel }) {
+  useBoundModel(model);
+  const items = heldList(kind);
+  const flag = FLAGS[kind];
+  const expanded = model[flag];
+  const hasItems = items.length > 0;
+  const isExperience = kind === 'jobExperiences';
+  const showArrow = hasItems && (!isExperience || expanded);
+  const title = (
+    <div className="vm-hub-section__title">
+      <b>{t(SECTION_TITLES[kind])}</b>
+      {showArrow && (
+        <span className={expanded ? 'vm-hub-section__arrow' : 'vm-hub-section__arrow is-folded'}>
+          <TintedAssetIcon
+            name="ic_arrow_preserve_info_down.svg"
+            width={20}
+            height={20}
+            color="var(--vm-text-color)"
+          />
+        </span>
+      )}
+    </div>
+  );
+  return (
+    <section className="vm-hub-section" aria-label={t(SECTION_TITLES[kind])}>
+      {hasItems ? (
+        <button
+          type="button"
+          className="vm-hub-section__fold"
+          aria-expanded={expanded}
+          onClick={() => model.toggleSection(flag)}
+        >
+          {title}
+        </button>
+      ) : (
+        title
+      )}
+      <div className="vm-hub-section__divider" />
+      {hasItems && expanded && (
+        <div className="vm-hub-section__cards">
+          {items.map((item, index) => (
+            <div key={index} className="vm-profile-card" data-testid="hub-item-card">
+              <ItemCardContent
+                kind={kind}
+                item={item}
+                action={
+                  <CustomSingleTapButton
+                    onTap={() => openOptions(model, kind, index)}
+                    ariaLabel={t('appJobsOptionsMenu')}
+                  >
+                    <TintedAssetIcon
+                      name="ic_job_review_edit.svg"
+                      width={20}
+                      height={20}
+                      color="var(--vm-text-color)"
+                    />
+                  </CustomSingleTapButton>
+                }
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      <CustomSingleTapButton
+        onTap={() => void showProfileItemSheet(kind, { onSave: () => model.update(), item: null })}
+      >
+        <div className="vm-hub-section__add">
+          <b>+</b>
+          <b>{t(ADD_KEYS[kind])}</b>
+        </div>
+      </CustomSingleTapButton>
+    </section>
+  );
+}
