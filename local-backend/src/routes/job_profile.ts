@@ -72,15 +72,15 @@ function employmentTypesOf(ctx: RequestContext, ids: number[]): unknown[] {
   return ids.map((id) => lists.find((entry) => entry.id === id && entry.type === 16) ?? { id });
 }
 
-/** An item delete on the own profile, answered 200 with no body at all. */
+/** An item delete on the own profile, answered 200 with no body at all; another's item is refused. */
 const deleteOwnItem =
   (listKey: ItemListKey) =>
   (ctx: RequestContext, user: SeedUser): unknown => {
     const id = intQuery(ctx, 'id');
     if (id === null) return fail(400);
     const outcome = removeItem(ctx, user, listKey, id);
+    // Deleting is idempotent: an id nobody holds is already gone.
     if (outcome === 'forbidden') return fail(403);
-    if (outcome === 'missing') return fail(404);
     return reply(200, EMPTY_BODY);
   };
 

@@ -23,20 +23,25 @@ export class RichTextController {
     if (this.editor === editor) this.editor = null;
   }
 
+  /** Lets go of an editor that was torn down. */
+  detachDestroyed(): void {
+    if (this.editor?.isDestroyed) this.editor = null;
+  }
+
   get isAttached(): boolean {
-    return this.editor !== null;
+    return this.editor !== null && !this.editor.isDestroyed;
   }
 
   /** The content as safe HTML; an empty paragraph reads as ""; null before the editor is up. */
   get html(): string | null {
-    if (!this.editor) return null;
-    const html = sanitizeUserHtml(this.editor.getHTML()).trim();
+    if (!this.isAttached) return null;
+    const html = sanitizeUserHtml(this.editor!.getHTML()).trim();
     return EMPTY_PARAGRAPHS.has(html) ? '' : html;
   }
 
   setHtml(html: string | null | undefined): void {
     const clean = sanitizeUserHtml(html ?? '');
-    if (this.editor) this.editor.commands.setContent(clean, { emitUpdate: false });
+    if (this.isAttached) this.editor!.commands.setContent(clean, { emitUpdate: false });
     else this.pending = clean;
   }
 }

@@ -3,7 +3,6 @@ import Superscript from '@tiptap/extension-superscript';
 import TextAlign from '@tiptap/extension-text-align';
 import { EditorContent, Extension, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import { useEffect } from 'react';
 import { isWebAddress } from '../../utils/outside_content';
 import { localizedFromCode } from '../../utils/localization';
 import type { RichTextController } from './rich_text_controller';
@@ -190,17 +189,15 @@ export function RichTextEditor({
       Indent,
     ],
     editorProps: { attributes: { 'aria-label': label, role: 'textbox', 'aria-multiline': 'true' } },
+    // The editor may be made again (a remount); the controller follows the live one.
+    onCreate: ({ editor: made }) => {
+      controller.attach(made);
+      onReady?.();
+    },
+    onDestroy: () => controller.detachDestroyed(),
     onFocus: () => onFocusChange?.(true),
     onBlur: () => onFocusChange?.(false),
   });
-  useEffect(() => {
-    if (!editor) return;
-    controller.attach(editor);
-    onReady?.();
-    return () => controller.detach(editor);
-    // The editor is made once; the callbacks are read when it is up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [editor, controller]);
   const active = useEditorState({
     editor,
     selector: ({ editor: e }) => (e ? GROUPS.flat().map((b) => b.active?.(e) ?? false) : []),

@@ -37,13 +37,14 @@ export function SafeHtml({ html, className }: { html: string | null | undefined;
 
 /** A link row; only a web address is a button, anything else shows as plain text. */
 function LinkRow({ address, label }: { address: string | null | undefined; label: string }) {
+  const web = isWebAddress(address);
   const row = (
-    <span className="vm-profile-card__link">
+    <span className={web ? 'vm-profile-card__link' : 'vm-profile-card__link is-inert'}>
       <TintedAssetIcon name="ic_jobs_link_file.svg" width={18} height={18} color="var(--vm-text-color)" />
       <span>{label}</span>
     </span>
   );
-  if (!isWebAddress(address)) return row;
+  if (!web) return row;
   return (
     <CustomSingleTapButton onTap={() => void openOutsideLink(address)} ariaLabel={label}>
       {row}

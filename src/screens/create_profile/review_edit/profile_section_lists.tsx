@@ -99,12 +99,14 @@ function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfile
                     onTap={() => openOptions(model, kind, index)}
                     ariaLabel={t('appJobsOptionsMenu')}
                   >
-                    <TintedAssetIcon
-                      name="ic_job_review_edit.svg"
-                      width={20}
-                      height={20}
-                      color="var(--vm-text-color)"
-                    />
+                    <span className="vm-hub__edit is-small">
+                      <TintedAssetIcon
+                        name="ic_job_review_edit.svg"
+                        width={18}
+                        height={18}
+                        color="var(--vm-text-color)"
+                      />
+                    </span>
                   </CustomSingleTapButton>
                 }
               />

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
+import { keyboard } from '../../../platform/keyboard';
 import type { ScreenProps } from '../../../routing/route_types';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
@@ -14,22 +15,36 @@ import { HeldProfileBanner } from '../profile_items/profile_banner';
 import { CreateProfileSummaryScreenModel } from './create_profile_summary_screen_model';
 import './create_profile_summary_screen.css';
 
+/** The on-screen keyboard covers part of the screen. */
+function useKeyboardVisible(): boolean {
+  const facility = keyboard();
+  return useSyncExternalStore(
+    (listener) => facility.subscribe(listener),
+    () => facility.overlap !== 0,
+  );
+}
+
 export function CreateProfileSummaryScreen({ create }: { create?: () => CreateProfileSummaryScreenModel }) {
   const [make] = useState(() => create ?? (() => new CreateProfileSummaryScreenModel()));
   const model = useViewModel(CreateProfileSummaryScreenModel, make);
-  const [typing, setTyping] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const keyboardVisible = useKeyboardVisible();
   return (
     <IonPage data-testid="create-profile-summary-screen">
       <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={t('appProfessionalSummary')} />
       <IonContent className="vm-summary-step" scrollY={false}>
         <div className="vm-summary-step__body">
           <HeldProfileBanner margin={20} />
-          <div className={typing ? 'vm-summary-step__editor is-typing' : 'vm-summary-step__editor'}>
+          <div
+            className={
+              focused || keyboardVisible ? 'vm-summary-step__editor is-typing' : 'vm-summary-step__editor'
+            }
+          >
             <RichTextEditor
               controller={model.editorController}
               label={t('appProfessionalSummary')}
               onReady={() => model.configWebView()}
-              onFocusChange={setTyping}
+              onFocusChange={setFocused}
             />
           </div>
           {model.isAiAllowed() && (
@@ -42,7 +57,7 @@ export function CreateProfileSummaryScreen({ create }: { create?: () => CreatePr
             </CustomSingleTapButton>
           )}
           <div className="vm-summary-step__spacer" />
-          {typing ? (
+          {keyboardVisible ? (
             <div className="vm-summary-step__gap" />
           ) : (
             <CustomCreateProfileFooter
