@@ -109,9 +109,44 @@ test('an employer fills step 1 from the side menu and the save carries what the 
     currencyId: 1203,
     companyPicture: expect.stringMatching(/^\/media\/uploads\/[0-9a-f]+\.png$/),
   });
-  await expect(
-    page.locator('[data-route-name="createJobExperienceScreen"]').getByTestId('placeholder-screen-name'),
-  ).toHaveText('CreateJobExperienceScreen');
+  // Step 2: a free-text experience through its sheet.
+  const step2 = page.getByTestId('create-job-step-2');
+  await expect(step2.getByText('2 / 5')).toBeVisible();
+  await page.clock.runFor(1000);
+  await step2.getByText(/Add a new experience/).click();
+  await page.clock.runFor(1000);
+  const sheet = page.getByTestId('job-experience-sheet');
+  await sheet.getByLabel(/Experience name/).fill('Dough shaping');
+  await sheet.getByRole('button', { name: /years of experience/i }).click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('select-one-item-sheet').getByText('1-3 years', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.clock.runFor(1000);
+  await expect(step2.getByRole('listitem')).toHaveText(/Dough shaping.*1-3 years/);
+  const [experience] = await standIn.journal('/api/Opportunity/SaveExperience');
+  expect(experience!.body).toEqual({
+    jobOpportunityId: 5200,
+    experienceId: null,
+    experienceSuggestion: 'Dough shaping',
+    yearsOfExperience: 1303,
+  });
+  await page.clock.runFor(3100);
+  await step2.getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobAddSkillScreenPath');
+  await page.clock.runFor(1000);
+  await page.getByTestId('create-job-step-3').getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobAddLanguageScreen');
+  await page.clock.runFor(1000);
+  await page.getByTestId('create-job-step-4').getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobDescAIScreenPath');
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(1000);
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(1000);
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
 
   // Back on step 1 a second Next updates the same opportunity.
   await page.evaluate(() => window.__velmart!.pressBack());
@@ -120,8 +155,10 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   await expect(step.getByText('Edit Job details')).toBeVisible();
   await page.clock.runFor(3100);
   await step.getByTestId('post-ad-footer-next').click();
-  await expect.poll(async () => (await standIn.journal('/api/Opportunity/Save')).length).toBe(2);
-  const second = (await standIn.journal('/api/Opportunity/Save'))[1]!;
+  const saves = async () =>
+    (await standIn.journal('/api/Opportunity/Save')).filter((e) => e.path === '/api/Opportunity/Save');
+  await expect.poll(async () => (await saves()).length).toBe(2);
+  const second = (await saves())[1]!;
   expect([second.query.id, (second.body as { id: number }).id]).toEqual([['5200'], 5200]);
 });
 

@@ -458,9 +458,24 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/create_job/select_education_screen'),
   ],
-  ['createJobExperienceScreen', 'CreateJobExperienceScreen', 'language'],
-  ['createJobAddSkillScreenPath', 'CreateJobAddSkillScreen', 'language'],
-  ['createJobAddLanguageScreen', 'CreateJobAddLanguageScreen', 'language'],
+  [
+    'createJobExperienceScreen',
+    'CreateJobExperienceScreen',
+    'language',
+    () => import('../screens/create_job/create_job_experience_screen'),
+  ],
+  [
+    'createJobAddSkillScreenPath',
+    'CreateJobAddSkillScreen',
+    'language',
+    () => import('../screens/create_job/create_job_skill_screen'),
+  ],
+  [
+    'createJobAddLanguageScreen',
+    'CreateJobAddLanguageScreen',
+    'language',
+    () => import('../screens/create_job/create_job_language_screen'),
+  ],
   ['createJobReviewScreenPath', 'CreateJobOpportunityReviewScreen', 'language'],
   ['createJobDescAIScreenPath', 'CreateJobDescWithAIScreen', 'language'],
   [

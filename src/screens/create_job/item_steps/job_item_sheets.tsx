@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { useViewModel } from '../../../abstract/use_view_model';
+import type { ControllerType } from '../../../abstract/locator';
+import { AppColorsItmes } from '../../../resources/app_colors';
+import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
+import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
+import { localizedFromCode } from '../../../utils/localization';
+import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+import {
+  ItemSheetFrame,
+  ItemTypeAhead,
+  LevelDropDown,
+  PickerField,
+} from '../../create_profile/item_sheets/item_sheet_parts';
+import {
+  CreateJobAddExperiencePopupModel,
+  CreateJobAddLanguagePopupModel,
+  CreateJobAddSKillPopupModel,
+  type JobItemListKey,
+  type JobItemSheetModel,
+} from './job_item_sheet_models';
+
+interface SheetSpec {
+  type: ControllerType<JobItemSheetModel>;
+  make: (item: never) => JobItemSheetModel;
+  icon: string;
+  titleKeys: [string, string];
+  nameKey: string;
+  duplicateKey: string;
+  testId: string;
+}
+
+const SHEETS: Record<JobItemListKey, SheetSpec> = {
+  experiences: {
+    type: CreateJobAddExperiencePopupModel,
+    make: (item) => new CreateJobAddExperiencePopupModel(item),
+    icon: 'ic_job_experince_bottom_sheet.svg',
+    titleKeys: ['appAddNewExperience', 'appEditOldExperience'],
+    nameKey: 'appExperienceName',
+    duplicateKey: 'appErrorJobsExperienceAddedBefore',
+    testId: 'job-experience-sheet',
+  },
+  skills: {
+    type: CreateJobAddSKillPopupModel,
+    make: (item) => new CreateJobAddSKillPopupModel(item),
+    icon: 'ic_job_skill_bottom_sheet.svg',
+    titleKeys: ['appAddNewSkills', 'appEditOldSkill'],
+    nameKey: 'appSkillName',
+    duplicateKey: 'appErrorJobsSkillAddedBefore',
+    testId: 'job-skill-sheet',
+  },
+  languages: {
+    type: CreateJobAddLanguagePopupModel,
+    make: (item) => new CreateJobAddLanguagePopupModel(item),
+    icon: 'ic_job_language_bottom_sheet.svg',
+    titleKeys: ['appAddNewLanguages', 'appEditOldLanguage'],
+    nameKey: 'appLanguageName',
+    duplicateKey: 'appErrorJobsLanguageAddedBefore',
+    testId: 'job-language-sheet',
+  },
+};
+
+const asItem = (entry: { id?: number | null; name?: string | null }) =>
+  new KeyValueItem({ id: entry.id ?? undefined, name: entry.name ?? '' });
+
+export function JobItemSheet({
+  kind,
+  item,
+  onSaved,
+}: {
+  kind: JobItemListKey;
+  item: unknown;
+  onSaved: () => void;
+}) {
+  const spec = SHEETS[kind];
+  const [create] = useState(() => () => spec.make(item as never));
+  const model = useViewModel(spec.type, create);
+  const years = kind === 'experiences';
+  return (
+    <ItemSheetFrame
+      model={model}
+      icon={spec.icon}
+      titleKeys={spec.titleKeys}
+      height={600}
+      onSave={onSaved}
+      testId={spec.testId}
+    >
+      <ItemTypeAhead
+        field={model.name}
+        titleKey={spec.nameKey}
+        errorKey={model.nameAddedBefore ? spec.duplicateKey : 'appErrorThisRequired'}
+      />
+      {years ? (
+        <PickerField
+          titleKey="appYearsOfExperience"
+          value={model.pickedLevel?.name ?? ''}
+          showError={model.levelError}
+          iconName="ic_arrow_down.svg"
+          onTap={() =>
+            void showSelectOneKeyValueBottomSheet({
+              title: localizedFromCode('appYearsOfExperience'),
+              items: model.levelList.map(asItem),
+              selectedItem: model.pickedLevel ? asItem(model.pickedLevel) : null,
+              onSelect: (chosen) => {
+                const entry = model.levelList.find((l) => l.id === chosen.id);
+                if (entry) model.onSelectLevel(entry);
+              },
+            })
+          }
+        />
+      ) : (
+        <LevelDropDown
+          levels={model.levelList}
+          selected={model.pickedLevel}
+          showError={model.levelError}
+          onSelect={(level) => model.onSelectLevel(level)}
+        />
+      )}
+    </ItemSheetFrame>
+  );
+}
+
+/** Opens the add (no item) or edit sheet of one item kind. */
+export function showJobItemSheet(kind: JobItemListKey, item: unknown, onSaved: () => void): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder: () => <JobItemSheet kind={kind} item={item} onSaved={onSaved} />,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
+}
