@@ -117,7 +117,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     holdOpportunity();
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const repo = fakeRepo();
-    repo.submitJobToAdminUrl.mockImplementation(async () => reply() as ApiResponse<string>);
+    repo.submitJobToAdminUrl.mockImplementation(async () => reply() as unknown as ApiResponse<string>);
     const model = make(undefined, 'myJobReviewScreenScreen', repo);
     model.onInit();
     expect(model.isEditFromReview).toBe(true);
@@ -148,7 +148,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     const model = make(
       undefined,
       '',
-      fakeRepo(() => serverError('Locked') as ApiResponse<string>),
+      fakeRepo(() => serverError('Locked') as unknown as ApiResponse<string>),
     );
     model.onInit();
     expect(await model.deleteItem(0)).toBe(false);
