@@ -19,14 +19,24 @@ async function tap(page: Page, target: ReturnType<Page['getByRole']>): Promise<v
   await page.clock.runFor(1000);
 }
 
-test('the seeded seeker edits the profile on the hub and then deletes it', async ({ page }) => {
+test('the seeded seeker edits the profile on the hub and then deletes it', async ({ page, standIn }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  // The seeded seeker is also an employer; here it may hold a CV too.
+  await standIn.override({
+    path: '/api/Authenticate/GetAccessFlags',
+    status: 200,
+    body: { canPostAd: true, canPostJob: true, canPostCv: true, canBid: true },
+  });
   await openShell(page, {
     LANGUAGE: 'en',
     ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
   });
   const start = await currentRoute(page);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/createProfileReviewEditScreen'));
+  // The hub opens from the app link, as from a shared or pushed address.
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((url) => window.__velmart!.startUp!.openAppLink(url), `${origin}/en/jobs/user/profile`);
+  await page.clock.runFor(600);
+  await expect.poll(() => currentRoute(page)).toBe('/createProfileReviewEditScreen');
   const hub = page.getByTestId('create-profile-review-edit-screen');
   await page.clock.runFor(1000);
   await expect
