@@ -140,6 +140,12 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   await page.clock.runFor(1000);
   await page.getByTestId('create-job-step-4').getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobDescAIScreenPath');
+  // Step 5 asks the AI for a first text of a new opportunity.
+  const step5 = page.getByTestId('create-job-desc-ai-screen');
+  await page.clock.runFor(1100);
+  await expect.poll(async () => (await standIn.journal('/api/Opportunity/Enhance')).length).toBe(1);
+  const [ai] = await standIn.journal('/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI');
+  expect(ai!.body).toEqual({ description: '', jobId: 5200, language: 0 });
   await page.evaluate(() => window.__velmart!.pressBack());
   await page.clock.runFor(1000);
   await page.evaluate(() => window.__velmart!.pressBack());

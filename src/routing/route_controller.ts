@@ -477,7 +477,12 @@ const rowSpecs: readonly RowSpec[] = [
     () => import('../screens/create_job/create_job_language_screen'),
   ],
   ['createJobReviewScreenPath', 'CreateJobOpportunityReviewScreen', 'language'],
-  ['createJobDescAIScreenPath', 'CreateJobDescWithAIScreen', 'language'],
+  [
+    'createJobDescAIScreenPath',
+    'CreateJobDescWithAIScreen',
+    'language',
+    () => import('../screens/create_job/create_job_desc_ai_screen'),
+  ],
   [
     'userJobsAddedScreen',
     'UserOpportunitiesScreen',

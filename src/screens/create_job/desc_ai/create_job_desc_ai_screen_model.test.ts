@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../abstract/locator';
+import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
+import { ApiResponse } from '../../../repository/network/api_response';
+import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { AppLanguages } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { Constant } from '../../../utils/constant';
+import { collectToasts, ok, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
+import { CreateJobViewModel } from '../create_job_view_model';
+import { CreateJobDescWithAIScreenModel } from './create_job_desc_ai_screen_model';
+
+const failed = (status = 400) => ApiResponse.withPayload(status, null) as unknown as ApiResponse<string>;
+
+function fakeRepo(answer: () => Promise<ApiResponse<string>> = async () => ok('AI text')) {
+  return {
+    enhanceJobOpportunityDescriptionUsingAI: vi.fn(answer),
+    saveOpportunityDescription: vi.fn(async () => ok('done')),
+    submitJobToAdminUrl: vi.fn(async () => ok('done')),
+  };
+}
+
+function hold(description: string | null = null) {
+  const shared = new CreateJobViewModel({} as never);
+  shared.onInit = () => undefined;
+  Get.put(shared);
+  shared.opportunity = new JobOpportunityModel({ id: 55, description });
+  return shared;
+}
+
+function open(repo: ReturnType<typeof fakeRepo>, previous = 'createJobAddLanguageScreen') {
+  const model = new CreateJobDescWithAIScreenModel(repo as never, previous);
+  model.onInit();
+  return model;
+}
+
+let toasts: ReturnType<typeof collectToasts>;
+const language = Constant.appLanguage;
+beforeEach(() => {
+  Get.reset();
+  vi.useFakeTimers();
+  toasts = collectToasts();
+  ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = true;
+});
+afterEach(() => {
+  toasts.stop();
+  Constant.appLanguage = language;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the AI description step', () => {
+  it.each([
+    [AppLanguages.ar, 1],
+    [AppLanguages.en, 0],
+  ])('a new opportunity: the overlay and the request at 1 s, in %s language %s', async (lang, code) => {
+    Constant.appLanguage = lang;
+    hold();
+    const repo = fakeRepo();
+    const model = open(repo);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(model.isEnhancing).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(model.isEnhancing).toBe(true);
+    expect(repo.enhanceJobOpportunityDescriptionUsingAI).toHaveBeenCalledWith('', 55, code);
+    await vi.runAllTimersAsync();
+    expect([model.isEnhancing, model.descriptionText.text]).toEqual([false, 'AI text']);
+  });
+
+  it('a held description starts no run', async () => {
+    hold('Ours');
+    const repo = fakeRepo();
+    const model = open(repo);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(repo.enhanceJobOpportunityDescriptionUsingAI).not.toHaveBeenCalled();
+    expect(model.descriptionText.text).toBe('Ours');
+  });
+
+  it('cancel drops the late answer; only the newest run applies', async () => {
+    hold('Ours');
+    let reply: (r: ApiResponse<string>) => void = () => undefined;
+    const repo = fakeRepo(() => new Promise((resolve) => (reply = resolve)));
+    const model = open(repo);
+    const first = model.enhanceJobSummaryUsingAI();
+    const firstReply = reply;
+    model.cancelEnhancing();
+    expect(model.isEnhancing).toBe(false);
+    const second = model.enhanceJobSummaryUsingAI();
+    reply(ok('newest'));
+    firstReply(ok('stale'));
+    expect([await first, await second]).toEqual([false, true]);
+    expect(model.descriptionText.text).toBe('newest');
+  });
+
+  it.each([
+    ['a refusal ("status" false)', () => failed()],
+    ['a server error', () => serverError('Busy') as unknown as ApiResponse<string>],
+  ])('%s keeps the text and shows a message', async (_, answer) => {
+    hold('Ours');
+    const model = open(fakeRepo(async () => answer()));
+    expect(await model.enhanceJobSummaryUsingAI()).toBe(false);
+    expect(model.descriptionText.text).toBe('Ours');
+    expect(toasts.list).toHaveLength(1);
+    expect(toasts.list[0].text).not.toBe('');
+  });
+
+  it.each([
+    ['a new opportunity, saved', 'createJobAddLanguageScreen', true, 'createJobReviewScreenPath', false],
+    ['a new opportunity, save refused', 'createJobAddLanguageScreen', false, null, false],
+    ['from the own page, saved', 'myJobReviewScreenScreen', true, null, true],
+    ['from the own page, save refused', 'myJobReviewScreenScreen', false, null, false],
+  ])('Next: %s', async (_, previous, saves, opens, closes) => {
+    const shared = hold('Ours');
+    const push = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
+    const repo = fakeRepo();
+    if (!saves) repo.saveOpportunityDescription.mockImplementation(async () => serverError('No') as never);
+    const model = open(repo, previous);
+    model.descriptionText.text = '  Better text ';
+    await model.onNext();
+    expect(repo.saveOpportunityDescription).toHaveBeenCalledWith('Better text', 55, expect.any(Number));
+    expect(shared.opportunity.description).toBe(saves ? 'Better text' : 'Ours');
+    expect(push.mock.calls.map((c) => c[0])).toEqual(opens ? [opens] : []);
+    expect(repo.submitJobToAdminUrl).toHaveBeenCalledTimes(
+      saves && previous === 'myJobReviewScreenScreen' ? 1 : 0,
+    );
+    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('an empty description saves nothing and moves on', async () => {
+    hold('Ours');
+    const push = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const repo = fakeRepo();
+    const model = open(repo);
+    model.descriptionText.text = '   ';
+    await model.onNext();
+    expect(repo.saveOpportunityDescription).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('createJobReviewScreenPath');
+  });
+});

@@ -1,0 +1,155 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { Get } from '../../../abstract/locator';
+import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { AppLanguages } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { FocusNode } from '../../../ui_components/text_fields/focus_node';
+import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+import { Constant } from '../../../utils/constant';
+import { localizedFromCode } from '../../../utils/localization';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { CreateJobViewModel, isAllowAI, jobWizardStatus } from '../create_job_view_model';
+import { OWN_JOB_PAGE_ROUTE } from '../item_steps/job_item_steps_model';
+
+export type DescAIRepository = Pick<
+  JobRepository,
+  'enhanceJobOpportunityDescriptionUsingAI' | 'saveOpportunityDescription' | 'submitJobToAdminUrl'
+>;
+
+/** 0 for English, 1 for any other app language. */
+export const aiLanguage = (): number => (Constant.appLanguage === AppLanguages.en ? 0 : 1);
+
+/** The AI description step: the description, written or improved by the server's AI on request. */
+export class CreateJobDescWithAIScreenModel extends BaseViewModel {
+  readonly descriptionText = new TextEditingController();
+  readonly descriptionFocus = new FocusNode();
+  readonly jobId: number;
+  isEditFromReview = false;
+  isEnhancing = false;
+  /** Bumped by each run and each cancel: only the newest run's answer is applied. */
+  private run = 0;
+  private firstRun: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly repository: DescAIRepository = JobRepository.instance,
+    private readonly previousRoute: string = AppNavigator.previousRoute,
+  ) {
+    super();
+    this.jobId = this.shared?.opportunity.id ?? 0;
+    this._setOldValuesIntoPage();
+  }
+
+  get shared(): CreateJobViewModel | undefined {
+    return Get.tryFind(CreateJobViewModel);
+  }
+
+  get status() {
+    return jobWizardStatus(this.shared);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isEditFromReview = this.previousRoute === OWN_JOB_PAGE_ROUTE;
+  }
+
+  override onClose(): void {
+    clearTimeout(this.firstRun);
+    this.run++;
+    super.onClose();
+  }
+
+  _setOldValuesIntoPage(): void {
+    const description = this.shared?.opportunity.description ?? '';
+    this.descriptionText.text = description;
+    if (isAllowAI() && description === '')
+      this.firstRun = setTimeout(() => {
+        if (!this.isClosed) void this.enhanceJobSummaryUsingAI();
+      }, 1000);
+  }
+
+  /** True when an answer was applied. A refusal keeps the text and says so. */
+  async enhanceJobSummaryUsingAI(): Promise<boolean> {
+    const mine = ++this.run;
+    this.isEnhancing = true;
+    this.update();
+    try {
+      const response = await this.repository.enhanceJobOpportunityDescriptionUsingAI(
+        this.descriptionText.text.trim(),
+        this.jobId,
+        aiLanguage(),
+      );
+      if (mine !== this.run || this.isClosed) return false;
+      this.isEnhancing = false;
+      if (response.isSuccess && typeof response.payload === 'string' && response.payload !== '') {
+        this.descriptionText.text = response.payload;
+        return true;
+      }
+      Toasts.errorToast(response.error?.valueText || localizedFromCode('appJobsEnhanceProfileSummaryFailed'));
+      return false;
+    } catch (error) {
+      printInfoDevelopment(`enhanceJobSummaryUsingAI: ${String(error)}`);
+      if (mine === this.run) this.isEnhancing = false;
+      return false;
+    } finally {
+      if (!this.isClosed) this.update();
+    }
+  }
+
+  cancelEnhancing(): void {
+    this.run++;
+    this.isEnhancing = false;
+    this.update();
+  }
+
+  /** True when saved or when there is nothing to save. */
+  async saveJobSummaryUsingAI(): Promise<boolean> {
+    const text = this.descriptionText.text.trim();
+    if (text === '') return true;
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repository.saveOpportunityDescription(text, this.jobId, aiLanguage());
+      if (!response.isSuccess) {
+        if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+        return false;
+      }
+      const shared = this.shared;
+      if (shared) shared.opportunity.description = text;
+      return true;
+    } catch (error) {
+      printInfoDevelopment(`saveJobSummaryUsingAI: ${String(error)}`);
+      return false;
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+  }
+
+  async submitJobToAdmin(): Promise<boolean> {
+    if (this.jobId < 1) return false;
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repository.submitJobToAdminUrl(this.jobId);
+      if (response.isSuccess) {
+        Toasts.successToast(localizedFromCode('appJobsSubmittedToAdmin'));
+        return true;
+      }
+      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+    } catch (error) {
+      printInfoDevelopment(`submitJobToAdmin: ${String(error)}`);
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+    return false;
+  }
+
+  /** Next: a refused save (or, from the own page, a refused submit) stays on the step. */
+  async onNext(): Promise<void> {
+    if (this.isLoading || this.isEnhancing) return;
+    if (!(await this.saveJobSummaryUsingAI())) return;
+    if (!this.isEditFromReview) {
+      void AppNavigator.toNamed('createJobReviewScreenPath');
+      return;
+    }
+    if (await this.submitJobToAdmin()) AppNavigator.back();
+  }
+}
