@@ -141,7 +141,7 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   await page.getByTestId('create-job-step-4').getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobDescAIScreenPath');
   // Step 5 asks the AI for a first text of a new opportunity.
-  const step5 = page.getByTestId('create-job-desc-ai-screen');
+  await expect(page.getByTestId('create-job-desc-ai-screen')).toBeVisible();
   await page.clock.runFor(1100);
   await expect.poll(async () => (await standIn.journal('/api/Opportunity/Enhance')).length).toBe(1);
   const [ai] = await standIn.journal('/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI');
