@@ -27,21 +27,35 @@ async function openMyAds(page: Page): Promise<void> {
 /** Scrolls the list until the ad's row is drawn, then brings it into view. */
 async function reveal(page: Page, id: number): Promise<Locator> {
   const target = row(page, id);
+  if ((await target.count()) > 0) {
+    await target.scrollIntoViewIfNeeded();
+    return target;
+  }
   await screen(page)
     .locator('.ul-body__content')
     .evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = 0;
     });
-  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
-    await screen(page)
-      .locator('.ul-body__content')
-      .evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop += 500;
-      });
-    await page.clock.runFor(50);
-  }
+  // The rows drawn for the old position go once the list has drawn the top.
+  await page.clock.runFor(50);
+  // Each try scrolls on; a later page may still be on its way, so tries go on in real time.
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await screen(page)
+          .locator('.ul-body__content')
+          .evaluate(async (content) => {
+            const scroller = await (content as HTMLIonContentElement).getScrollElement();
+            scroller.scrollTop += 500;
+          });
+        await page.clock.runFor(50);
+        return (await target.count()) > 0;
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
   await target.scrollIntoViewIfNeeded();
   return target;
 }
@@ -92,7 +106,6 @@ test('the hub patches loaded rows of my ads', async ({ page }) => {
   await emit(page, 'auctionEnded', [{ id: 120431, endStatus: 1 }]);
   await page.clock.runFor(1500);
   await expect(auction.locator('[data-badge]')).toHaveAttribute('data-badge', 'sold');
-  await page.screenshot({ path: '/tmp/shots/my_ads_list_ar.png' });
 });
 
 test('a new price goes to review and a deleted ad leaves the list', async ({ page, standIn }) => {
