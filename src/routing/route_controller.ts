@@ -476,7 +476,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/create_job/create_job_language_screen'),
   ],
-  ['createJobReviewScreenPath', 'CreateJobOpportunityReviewScreen', 'language'],
+  [
+    'createJobReviewScreenPath',
+    'CreateJobOpportunityReviewScreen',
+    'language',
+    () => import('../screens/create_job/create_job_review_screen'),
+  ],
   [
     'createJobDescAIScreenPath',
     'CreateJobDescWithAIScreen',

@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../abstract/locator';
+import { JobIndustryModel } from '../../../models/jobs/job_industry';
+import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
+import { ApiResponse } from '../../../repository/network/api_response';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../../resources/enums';
+import { localizedFromCode } from '../../../utils/localization';
+import { collectToasts, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
+import { CreateJobViewModel } from '../create_job_view_model';
+import {
+  CreateJobExperienceScreenModel,
+  CreateJobLanguageScreenModel,
+  CreateJobSkillScreenModel,
+} from '../item_steps/job_item_steps_model';
+import {
+  chipColor,
+  CreateJobOpportunityReviewModel,
+  jobTypeChips,
+  salaryLine,
+  yearsText,
+} from './create_job_review_screen_model';
+
+const t = localizedFromCode;
+const month = () => t('appSalaryPayemntPeriodPerMonth');
+
+describe('the salary line', () => {
+  it.each([
+    [
+      'fixed, grouped',
+      { salaryType: JobSalaryTypeEnum.fixed, salaryAmount: 12500 },
+      () => `12,500  SAR  ${month()} `,
+    ],
+    [
+      'range keeps ".0"',
+      { salaryType: JobSalaryTypeEnum.range, minSalary: 500, maxSalary: 900 },
+      () => `500.0 - 900.0  SAR  ${month()} `,
+    ],
+    ['no type is a range, missing bounds 0.0', {}, () => `0.0 - 0.0  SAR  ${month()} `],
+    [
+      'negotiable alone',
+      { salaryType: JobSalaryTypeEnum.nigotiable, salaryAmount: 5 },
+      () => t('appSalaryTypeNigotiable'),
+    ],
+  ])('%s', (_, fields, expected) => {
+    const o = new JobOpportunityModel({
+      currencyName: 'SAR',
+      salaryPayemntPeriod: SalaryPaymentPeriodEnum.perMonth,
+      ...fields,
+    });
+    expect(salaryLine(o)).toBe(expected());
+  });
+});
+
+describe('the cards', () => {
+  it('shows the first three job types, green without a colour, "#" optional', () => {
+    const types = ['#ff0000', 'ff0000', '', null].map(
+      (color, i) => new JobIndustryModel({ id: i, name: `t${i}`, color }),
+    );
+    const chips = jobTypeChips(new JobOpportunityModel({ employmentTypes: types }));
+    expect(chips.map((c) => chipColor(c.color))).toEqual(['#ff0000', '#ff0000', 'green']);
+    expect(chipColor('80112233')).toBe('#11223380');
+  });
+
+  it.each([
+    [null, '0'],
+    ['', '0'],
+    ['3 years', '3 years'],
+  ])('years %s → %s', (name, text) => expect(yearsText(name)).toBe(text));
+});
+
+describe('the review model', () => {
+  let toasts: ReturnType<typeof collectToasts>;
+  const submit = vi.fn();
+
+  function open(id: number | null) {
+    const shared = new CreateJobViewModel({} as never);
+    shared.onInit = () => undefined;
+    Get.put(shared);
+    shared.opportunity = new JobOpportunityModel({ id, status: ApprovalStatusEnum.rejected });
+    const model = new CreateJobOpportunityReviewModel({ submitJobToAdminUrl: submit });
+    model.onInit();
+    return { shared, model };
+  }
+
+  const wizard = (withAI: boolean) => {
+    AppNavigator._rootEntry('/mainTabs');
+    void AppNavigator.toNamed('userJobsAddedScreen');
+    for (const name of [
+      'createJobDetailsScreen',
+      'createJobExperienceScreen',
+      'createJobAddSkillScreenPath',
+      'createJobAddLanguageScreen',
+      ...(withAI ? ['createJobDescAIScreenPath'] : []),
+      'createJobReviewScreenPath',
+    ])
+      void AppNavigator.toNamed(name);
+  };
+
+  beforeEach(() => {
+    Get.reset();
+    submit.mockReset();
+    toasts = collectToasts();
+  });
+  afterEach(() => {
+    toasts.stop();
+    vi.useRealTimers();
+  });
+
+  it('holds the wizard’s very object and reads the status from it; pending without a wizard', () => {
+    const { shared, model } = open(7);
+    expect(model.opportunity).toBe(shared.opportunity);
+    expect(model.status.jobStatus).toBe(ApprovalStatusEnum.rejected);
+    Get.reset();
+    expect(model.status.jobStatus).toBe(ApprovalStatusEnum.pending);
+  });
+
+  it.each([0, null])('sends nothing without an id (%s)', async (id) => {
+    const { model } = open(id);
+    expect(await model.updateJobStatusInfo()).toBe(false);
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('a 201 shows the toast and leaves no wizard route (AI step %s)', async (withAI) => {
+    vi.useFakeTimers();
+    wizard(withAI);
+    submit.mockResolvedValue(ApiResponse.withPayload(201, ''));
+    const { model } = open(7);
+    await model.submit();
+    expect(submit).toHaveBeenCalledWith(7);
+    expect(toasts.list.map((n) => n.text)).toEqual([t('appJobsSubmittedToAdmin')]);
+    expect(AppNavigator.currentRoute).toBe('createJobDetailsScreen');
+    vi.advanceTimersByTime(100);
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs', 'userJobsAddedScreen']);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('a refusal shows the server’s message and the review stays', async () => {
+    wizard(false);
+    submit.mockResolvedValue(serverError('Not yours'));
+    const { model } = open(7);
+    await model.submit();
+    expect(toasts.list.map((n) => n.text)).toEqual(['Not yours']);
+    expect(AppNavigator.currentRoute).toBe('createJobReviewScreenPath');
+  });
+
+  it('closes every wizard screen even when the first step is not in the stack', async () => {
+    AppNavigator._rootEntry('/mainTabs');
+    void AppNavigator.toNamed('myJobReviewScreenScreen');
+    void AppNavigator.toNamed('createJobAddLanguageScreen');
+    void AppNavigator.toNamed('createJobReviewScreenPath');
+    submit.mockResolvedValue(ApiResponse.withPayload(200, ''));
+    await open(7).model.submit();
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs', 'myJobReviewScreenScreen']);
+  });
+
+  it.each([
+    ['languages', false, 'createJobAddLanguageScreen', CreateJobLanguageScreenModel],
+    ['languages', true, 'createJobAddLanguageScreen', CreateJobLanguageScreenModel],
+    ['skills', true, 'createJobAddSkillScreenPath', CreateJobSkillScreenModel],
+    ['experiences', false, 'createJobExperienceScreen', CreateJobExperienceScreenModel],
+  ] as const)('add %s (AI %s) goes back to %s with its sheet to open', (target, withAI, route, Step) => {
+    wizard(withAI);
+    const step = Get.put(new Step(undefined, undefined, {} as never));
+    const notified = vi.spyOn(step, 'update');
+    open(7).model.addTo(target);
+    expect(AppNavigator.currentRoute).toBe(route);
+    expect(step.openAddPopup).toBe(true);
+    expect(notified).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,143 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { Get } from '../../../abstract/locator';
+import type { JobIndustryModel } from '../../../models/jobs/job_industry';
+import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
+import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { SalaryPaymentPeriodEnumOptions } from '../../../resources/enum_options';
+import { ApprovalStatusEnum, JobSalaryTypeEnum } from '../../../resources/enums';
+import { PriceFormate } from '../../../resources/extensions';
+import { localizedFromCode } from '../../../utils/localization';
+import { printInfoDevelopment } from '../../../utils/print_info';
+import { Toasts } from '../../../utils/toasts';
+import { CreateJobViewModel, jobWizardStatus, type JobWizardStatus } from '../create_job_view_model';
+import {
+  CreateJobExperienceScreenModel,
+  CreateJobLanguageScreenModel,
+  CreateJobSkillScreenModel,
+  type JobItemsStepModel,
+} from '../item_steps/job_item_steps_model';
+
+export type ReviewRepository = Pick<JobRepository, 'submitJobToAdminUrl'>;
+
+const FIRST_STEP = 'createJobDetailsScreen';
+/** Every screen of the wizard, so a review reached without the first step still closes them all. */
+export const JOB_WIZARD_ROUTES = new Set([
+  FIRST_STEP,
+  'selectEducationScreen',
+  'createJobExperienceScreen',
+  'createJobAddSkillScreenPath',
+  'createJobAddLanguageScreen',
+  'createJobDescAIScreenPath',
+  'createJobReviewScreenPath',
+]);
+
+/** A bound as a plain double: a whole number keeps its ".0". */
+const plainDouble = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+/** The salary card's one line. */
+export function salaryLine(o: JobOpportunityModel): string {
+  if (o.salaryType === JobSalaryTypeEnum.nigotiable) return localizedFromCode('appSalaryTypeNigotiable');
+  const amount =
+    o.salaryType === JobSalaryTypeEnum.fixed
+      ? PriceFormate.priceFormatted(o.salaryAmount ?? 0)
+      : `${plainDouble(o.minSalary ?? 0)} - ${plainDouble(o.maxSalary ?? 0)}`;
+  const period =
+    o.salaryPayemntPeriod == null ? '' : SalaryPaymentPeriodEnumOptions.localizedName(o.salaryPayemntPeriod);
+  return `${amount}  ${o.currencyName ?? ''}  ${period} `;
+}
+
+/** The chip's fill: green without a colour, else the hex text with or without "#". */
+export function chipColor(color: string | null | undefined): string {
+  const hex = (color ?? '').replaceAll('#', '');
+  if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(hex)) return 'green';
+  if (hex.length === 6) return `#${hex}`;
+  // Eight digits carry the alpha first.
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+export const jobTypeChips = (o: JobOpportunityModel): JobIndustryModel[] =>
+  (o.employmentTypes ?? []).slice(0, 3);
+
+export const yearsText = (name: string | null | undefined): string => name || '0';
+
+type AddTarget = 'experiences' | 'skills' | 'languages';
+const ADD_TARGETS: Record<AddTarget, [string, () => JobItemsStepModel | undefined]> = {
+  experiences: ['createJobExperienceScreen', () => Get.tryFind(CreateJobExperienceScreenModel)],
+  skills: ['createJobAddSkillScreenPath', () => Get.tryFind(CreateJobSkillScreenModel)],
+  languages: ['createJobAddLanguageScreen', () => Get.tryFind(CreateJobLanguageScreenModel)],
+};
+
+/** The wizard's last screen: the opportunity as seekers will see it, sent for approval. */
+export class CreateJobOpportunityReviewModel extends BaseViewModel {
+  opportunity = new JobOpportunityModel();
+
+  constructor(private readonly repository: ReviewRepository = JobRepository.instance) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const shared = Get.tryFind(CreateJobViewModel);
+    if (shared) this.opportunity = shared.opportunity;
+  }
+
+  /** The banner's fields, read from the wizard at each call; pending when no wizard is registered. */
+  get status(): JobWizardStatus {
+    const shared = Get.tryFind(CreateJobViewModel);
+    return shared
+      ? jobWizardStatus(shared)
+      : { ...jobWizardStatus(undefined), jobStatus: ApprovalStatusEnum.pending };
+  }
+
+  /** Back to the step that owns the list, with its add sheet opening. */
+  addTo(target: AddTarget): void {
+    const [route, find] = ADD_TARGETS[target];
+    AppNavigator.until(route);
+    const step = find();
+    if (!step) return;
+    step.openAddPopup = true;
+    step.update();
+  }
+
+  async updateJobStatusInfo(): Promise<boolean> {
+    const id = this.opportunity.id ?? 0;
+    if (id < 1) return false;
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repository.submitJobToAdminUrl(id);
+      if (response.isSuccess) {
+        printInfoDevelopment(`success: ${response.body}`);
+        Toasts.successToast(localizedFromCode('appJobsSubmittedToAdmin'));
+        return true;
+      }
+      printInfoDevelopment(`failed: ${response.body}`);
+      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+    } catch (error) {
+      printInfoDevelopment(String(error));
+    } finally {
+      this.isLoadingToggle({ force: false });
+    }
+    return false;
+  }
+
+  /** Closes the review and every wizard step, the first one last. */
+  static closeAllFlowScreens(): void {
+    if (AppNavigator.currentRoute === FIRST_STEP) {
+      AppNavigator.back();
+      return;
+    }
+    // Close from the top while it is a wizard screen: a wizard opened without its first step must
+    // not take the screens below it along.
+    while (JOB_WIZARD_ROUTES.has(AppNavigator.currentRoute) && AppNavigator.currentRoute !== FIRST_STEP) {
+      const before = AppNavigator.currentRoute;
+      AppNavigator.back();
+      if (AppNavigator.currentRoute === before) break;
+    }
+    if (AppNavigator.currentRoute === FIRST_STEP) setTimeout(() => AppNavigator.back(), 100);
+  }
+
+  async submit(): Promise<void> {
+    if (await this.updateJobStatusInfo()) CreateJobOpportunityReviewModel.closeAllFlowScreens();
+  }
+}
