@@ -166,6 +166,25 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   await expect.poll(async () => (await saves()).length).toBe(2);
   const second = (await saves())[1]!;
   expect([second.query.id, (second.body as { id: number }).id]).toEqual([['5200'], 5200]);
+
+  // On through the steps: step 5's Next opens the review, whose submit closes the whole wizard.
+  for (const [testId, next] of [
+    ['create-job-step-2', 'createJobAddSkillScreenPath'],
+    ['create-job-step-3', 'createJobAddLanguageScreen'],
+    ['create-job-step-4', 'createJobDescAIScreenPath'],
+  ]) {
+    await page.clock.runFor(3100);
+    await page.getByTestId(testId!).getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe(next);
+  }
+  await page.clock.runFor(4000);
+  await page.getByTestId('create-job-desc-ai-screen').getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobReviewScreenPath');
+  await page.clock.runFor(3100);
+  await page.getByTestId('create-job-review-screen').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('toast-success')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).not.toMatch(/createJob|selectEducation/);
 });
 
 test('a user who may not post jobs gets the register-phone message and stays on the menu', async ({
