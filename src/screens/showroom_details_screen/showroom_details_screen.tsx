@@ -106,7 +106,7 @@ export default function ShowroomDetailsScreen(_props: ScreenProps) {
                 ) : (
                   <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => undefined} />
                 )}
-                <div style={{ height: comparing ? 180 : 24 }} />
+                <div className={comparing ? 'vm-showroom-end is-comparing' : 'vm-showroom-end'} />
               </>
             )}
           </IonContent>

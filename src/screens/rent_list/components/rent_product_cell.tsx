@@ -32,7 +32,7 @@ export function RentProductCell({ offer, onOpen }: { offer: RentProductModel; on
               fit="cover"
             />
           </div>
-          <div className="vm-rent-cell__properties" style={{ height: PICTURE_HEIGHT }}>
+          <div className="vm-rent-cell__properties">
             {(offer.properties ?? []).map((property, index) => (
               <div key={`${property.id ?? ''}-${index}`} className="vm-rent-cell__property">
                 <span className="vm-rent-cell__property-key">{property.key ?? ''}</span>
