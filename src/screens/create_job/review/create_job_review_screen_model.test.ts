@@ -6,6 +6,7 @@ import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../../resources/enums';
+import { DEFAULT_CHIP_COLOR } from '../../../ui_components/job_cells/job_cell_texts';
 import { localizedFromCode } from '../../../utils/localization';
 import { collectToasts, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
 import { CreateJobViewModel } from '../create_job_view_model';
@@ -59,8 +60,8 @@ describe('the cards', () => {
       (color, i) => new JobIndustryModel({ id: i, name: `t${i}`, color }),
     );
     const chips = jobTypeChips(new JobOpportunityModel({ employmentTypes: types }));
-    expect(chips.map((c) => chipColor(c.color))).toEqual(['#ff0000', '#ff0000', 'green']);
-    expect(chipColor('80112233')).toBe('#11223380');
+    expect(chips.map((c) => chipColor(c.color))).toEqual(['#ff0000', '#ff0000', DEFAULT_CHIP_COLOR]);
+    expect(chipColor('80112233')).toBe('rgba(17, 34, 51, 0.502)');
   });
 
   it.each([

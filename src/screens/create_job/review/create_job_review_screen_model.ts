@@ -1,12 +1,10 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import { Get } from '../../../abstract/locator';
-import type { JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
+import type { OpportunityItemList } from '../../../ui_components/job_opportunity_cards/job_opportunity_cards';
 import { AppNavigator } from '../../../routing/app_navigator';
-import { SalaryPaymentPeriodEnumOptions } from '../../../resources/enum_options';
-import { ApprovalStatusEnum, JobSalaryTypeEnum } from '../../../resources/enums';
-import { PriceFormate } from '../../../resources/extensions';
+import { ApprovalStatusEnum } from '../../../resources/enums';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
@@ -32,36 +30,14 @@ export const JOB_WIZARD_ROUTES = new Set([
   'createJobReviewScreenPath',
 ]);
 
-/** A bound as a plain double: a whole number keeps its ".0". */
-const plainDouble = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+export { chipColor } from '../../../ui_components/job_cells/job_cell_texts';
+export {
+  jobTypeChips,
+  salaryLine,
+  yearsText,
+} from '../../../ui_components/job_opportunity_cards/opportunity_card_texts';
 
-/** The salary card's one line. */
-export function salaryLine(o: JobOpportunityModel): string {
-  if (o.salaryType === JobSalaryTypeEnum.nigotiable) return localizedFromCode('appSalaryTypeNigotiable');
-  const amount =
-    o.salaryType === JobSalaryTypeEnum.fixed
-      ? PriceFormate.priceFormatted(o.salaryAmount ?? 0)
-      : `${plainDouble(o.minSalary ?? 0)} - ${plainDouble(o.maxSalary ?? 0)}`;
-  const period =
-    o.salaryPayemntPeriod == null ? '' : SalaryPaymentPeriodEnumOptions.localizedName(o.salaryPayemntPeriod);
-  return `${amount}  ${o.currencyName ?? ''}  ${period} `;
-}
-
-/** The chip's fill: green without a colour, else the hex text with or without "#". */
-export function chipColor(color: string | null | undefined): string {
-  const hex = (color ?? '').replaceAll('#', '');
-  if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(hex)) return 'green';
-  if (hex.length === 6) return `#${hex}`;
-  // Eight digits carry the alpha first.
-  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
-}
-
-export const jobTypeChips = (o: JobOpportunityModel): JobIndustryModel[] =>
-  (o.employmentTypes ?? []).slice(0, 3);
-
-export const yearsText = (name: string | null | undefined): string => name || '0';
-
-type AddTarget = 'experiences' | 'skills' | 'languages';
+type AddTarget = OpportunityItemList;
 const ADD_TARGETS: Record<AddTarget, [string, () => JobItemsStepModel | undefined]> = {
   experiences: ['createJobExperienceScreen', () => Get.tryFind(CreateJobExperienceScreenModel)],
   skills: ['createJobAddSkillScreenPath', () => Get.tryFind(CreateJobSkillScreenModel)],

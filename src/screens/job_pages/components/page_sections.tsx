@@ -1,36 +1,15 @@
-import type { MouseEvent } from 'react';
 import type { JobCertificateModel } from '../../../models/jobs/job_certificate';
 import type { JobOpportunityLanguageModel } from '../../../models/jobs/job_opportunity_language';
-import type { JobOpportunitySkillModel } from '../../../models/jobs/job_opportunity_skill';
 import type { JobProfileModel } from '../../../models/jobs/job_profile';
 import type { JobProjectModel } from '../../../models/jobs/job_project';
-import { AppNavigator } from '../../../routing/app_navigator';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { localizedFromCode } from '../../../utils/localization';
-import { openOutsideLink, sanitizeUserHtml } from '../../../utils/outside_content';
-import type { MyJobReviewScreenModel } from '../my_job_review_screen_model';
+import { UserHtml } from '../../../ui_components/user_html';
+import { openOutsideLink } from '../../../utils/outside_content';
 import { certificatePeriodLine, projectPeriodLine } from '../page_section_texts';
 import './page_sections.css';
 
-/** HTML another user wrote: sanitised, and its links leave the app only for web addresses. */
-export function UserHtml({ html, className }: { html: string | null; className?: string }) {
-  const clean = sanitizeUserHtml(html);
-  if (clean === '') return null;
-  const follow = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    void openOutsideLink(anchor.getAttribute('href'));
-  };
-  return (
-    <div
-      className={`vm-user-html ${className ?? ''}`}
-      onClick={follow}
-      // Sanitised above: no scripts, handlers, frames or non-web links are left.
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
-  );
-}
+export { UserHtml } from '../../../ui_components/user_html';
 
 export function SectionBox({
   title,
@@ -74,16 +53,6 @@ function LinkRow({ text, address }: { text: string; address: string | null }) {
   );
 }
 
-export function SkillLine({ skill }: { skill: JobOpportunitySkillModel }) {
-  return (
-    <p className="vm-page-section__skill">
-      {skill.titleName ?? ''}
-      <span className="vm-page-section__gap" />
-      <span className="vm-page-section__level">{skill.levelName ?? ''}</span>
-    </p>
-  );
-}
-
 export function LanguageRow({
   language,
 }: {
@@ -94,92 +63,6 @@ export function LanguageRow({
       <span>{language.languageName ?? ''}</span>
       <span className="vm-page-section__level">{language.levelName ?? ''}</span>
     </div>
-  );
-}
-
-async function openStep(model: MyJobReviewScreenModel, route: string, openSheet: boolean) {
-  await AppNavigator.toNamed(route, openSheet ? true : undefined);
-  model.refreshOpportunityAgain();
-}
-
-function EditIcon({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="vm-page-section__edit"
-      aria-label={localizedFromCode('appEdit')}
-      onClick={onTap}
-    >
-      <TintedAssetIcon
-        name="ic_job_review_edit.svg"
-        width={22}
-        height={22}
-        color="var(--vm-secondary-color)"
-      />
-    </button>
-  );
-}
-
-function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="vm-page-section__add" onClick={onTap}>
-      {`+ ${label}`}
-    </button>
-  );
-}
-
-/** The required skills of the employer's page, with its wizard links in edit mode. */
-export function OpportunitySkillsSection({ model }: { model: MyJobReviewScreenModel }) {
-  const skills = model.opportunity.skills ?? [];
-  if (skills.length === 0 && !model.isEditMode) return null;
-  const route = 'createJobAddSkillScreenPath';
-  return (
-    <SectionBox
-      title={localizedFromCode('appPreferredSkills')}
-      testId="opportunity-skills"
-      end={
-        skills.length > 0 && model.isEditMode ? (
-          <EditIcon onTap={() => void openStep(model, route, false)} />
-        ) : undefined
-      }
-    >
-      {skills.length > 0 ? (
-        skills.map((skill, at) => <SkillLine key={`${skill.id ?? at}-${at}`} skill={skill} />)
-      ) : (
-        <AddButton
-          label={localizedFromCode('appAddNewSkills')}
-          onTap={() => void openStep(model, route, true)}
-        />
-      )}
-    </SectionBox>
-  );
-}
-
-export function OpportunityLanguagesSection({ model }: { model: MyJobReviewScreenModel }) {
-  const languages = model.opportunity.languages ?? [];
-  if (languages.length === 0 && !model.isEditMode) return null;
-  const route = 'createJobAddLanguageScreen';
-  return (
-    <SectionBox
-      title={localizedFromCode('appLanguages')}
-      testId="opportunity-languages"
-      end={
-        languages.length > 0 && model.isEditMode ? (
-          <EditIcon onTap={() => void openStep(model, route, false)} />
-        ) : undefined
-      }
-    >
-      {languages.length > 0 ? (
-        languages.map((language, at) => (
-          <LanguageRow key={`${language.id ?? at}-${at}`} language={language} />
-        ))
-      ) : (
-        <AddButton
-          label={localizedFromCode('appAddNewLanguages')}
-          onTap={() => void openStep(model, route, true)}
-        />
-      )}
-    </SectionBox>
   );
 }
 
