@@ -11,7 +11,7 @@ import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobCatalog } from './routes/job_catalog';
 import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
-import { resetHeldOpportunities, setOpportunityHub } from './routes/job_opportunity_state';
+import { resetHeldOpportunities, setJobSwitches, setOpportunityHub } from './routes/job_opportunity_state';
 import { resetNotificationsState } from './routes/notifications';
 import { setPaymentHub } from './routes/payment';
 import { setUploadPace } from './routes/uploads';
@@ -92,6 +92,17 @@ export function controlRoutes(state: BackendState): Route[] {
         ...(typeof body.hasActiveVersion === 'boolean' ? { hasActiveVersion: body.hasActiveVersion } : {}),
       });
       return changed ? { ok: true } : fail(404, 'that user has no profile');
+    }),
+
+    // Job switches until the next reset: {aiRefuses?, allowEnhanceJobDescriptionUsingAI?} (truth values).
+    post('/__control/jobs/switches', (ctx) => {
+      const body = isObject(ctx.body) ? ctx.body : {};
+      const keys = ['aiRefuses', 'allowEnhanceJobDescriptionUsingAI'] as const;
+      if (Object.keys(body).some((key) => !(keys as readonly string[]).includes(key)))
+        return fail(400, `give only ${keys.join(', ')}`);
+      if (!Object.values(body).every((value) => typeof value === 'boolean'))
+        return fail(400, 'the switches are true or false');
+      return setJobSwitches(ctx, body as Record<(typeof keys)[number], boolean>);
     }),
 
     post('/__control/hub/emit', ({ body }) => {

@@ -1,4 +1,5 @@
 import { fromSeed, get, post, type RequestContext, type Route } from '../router';
+import { jobSwitches } from './job_opportunity_state';
 
 // Config area: admin settings, cache time stamps, start-up configuration, tenants, home layout,
 // header shortcuts and text resources. Seeds: config, tenants, home, shortcuts, resources.
@@ -8,10 +9,17 @@ function requestedUris(ctx: RequestContext): string[] {
   return Array.isArray(body?.list) ? body.list.filter((uri): uri is string => typeof uri === 'string') : [];
 }
 
+/** The seeded admin settings, with what a journey switched through the control API. */
+function settings(ctx: RequestContext): unknown {
+  const seeded = ctx.seed('config/GetSettings') as Record<string, string>;
+  const allowAi = jobSwitches(ctx).allowEnhanceJobDescriptionUsingAI;
+  return allowAi === undefined ? seeded : { ...seeded, AllowEnhanceJobDescriptionUsingAI: String(allowAi) };
+}
+
 export const configRoutes: Route[] = [
   // The app posts the keys it wants; a plain GET answers the same for quick looks.
-  get('/api/Config/GetSettings', fromSeed('config/GetSettings')),
-  post('/api/Config/GetSettings', fromSeed('config/GetSettings')),
+  get('/api/Config/GetSettings', settings),
+  post('/api/Config/GetSettings', settings),
   get('/api/Config/GetBasicTimeStamps', fromSeed('config/GetBasicTimeStamps')),
   post('/api/Config/GetFiltersTimeStamps', (ctx) => {
     const seed = ctx.seed('config/GetFiltersTimeStamps') as {

@@ -12,7 +12,8 @@ const tr = (ar: string, en: string) => ({ ar, en });
 export const OWNER_USER_ID = 'a1d4e6f8-2b3c-4d5e-8f90-1a2b3c4d5e6f';
 const PUBLIC_OPPORTUNITIES = 65;
 const TALENTS = 57;
-export const OWN_OPPORTUNITIES = 31;
+/** Few enough that the opportunities a journey posts still fall within the list's first 30. */
+export const OWN_OPPORTUNITIES = 12;
 const FIRST_GENERATED_JOB = 6001;
 const FIRST_GENERATED_TALENT = 3401;
 /** The owner's own opportunities follow the public ones and stay out of the public search. */
@@ -132,6 +133,37 @@ function approvedAt(resetAt: number, n: number): string {
   return iso(resetAt - steps[n % steps.length]! - n * 1000);
 }
 
+/**
+ * What sets the owner's own opportunities apart, by their position: published and not, rejected
+ * with a reason, an edit waiting with changes to discard, one the server sent without a status,
+ * pending and modified ones; applicants 3 or none.
+ */
+function ownState(k: number): Rec {
+  const applicantsCount = k % 2 === 0 ? 3 : 0;
+  const base = { applicantsCount, rejectionReason: null, canDiscardChanges: false, hasActiveVersion: false };
+  switch (k) {
+    case 1:
+      return { ...base, status: 5, published: false };
+    case 2:
+      return {
+        ...base,
+        status: 3,
+        published: false,
+        rejectionReason: tr('الصور غير واضحة', 'The pictures are not clear'),
+      };
+    case 3:
+      return { ...base, status: 0, published: true, hasActiveVersion: true, canDiscardChanges: true };
+    case 4:
+      return { ...base, status: undefined, published: false };
+    case 5:
+      return { ...base, status: 1, published: false };
+    case 6:
+      return { ...base, status: 4, published: true, hasActiveVersion: true };
+    default:
+      return { ...base, status: 5, published: k % 3 !== 1 };
+  }
+}
+
 function generatedOpportunity(template: Rec, n: number, resetAt: number, publicGenerated: number): Rec {
   const id = FIRST_GENERATED_JOB + n;
   const title = titles[n % titles.length]!;
@@ -139,7 +171,7 @@ function generatedOpportunity(template: Rec, n: number, resetAt: number, publicG
   const own = n >= publicGenerated;
   if (own) ownIds.add(id);
   const salaryType = n % 5 === 0 ? 2 : n % 3 === 0 ? 1 : 0;
-  return {
+  const record: Rec = {
     ...template,
     ...place,
     id,
@@ -163,13 +195,24 @@ function generatedOpportunity(template: Rec, n: number, resetAt: number, publicG
     createdAt: approvedAt(resetAt, n),
     ownerUserId: own ? OWNER_USER_ID : `u-${4000 + n}`,
     canEdit: own,
-    status: own ? [5, 5, 5, 1, 3, 4][n % 6] : 5,
-    published: own ? n % 2 === 0 : true,
-    rejectionReason: own && n % 6 === 4 ? tr('الصور غير واضحة', 'The pictures are not clear') : null,
+    status: 5,
+    published: true,
+    rejectionReason: null,
     educationDegree: 1101,
     isFavorite: false,
     yearsRequired: n % 8,
+    ...(own ? ownState(n - publicGenerated) : {}),
   };
+  // Its items belong to it, not to the template's opportunity.
+  for (const list of ['experiences', 'skills', 'languages'])
+    if (Array.isArray(record[list]))
+      record[list] = (record[list] as Rec[]).map((item, i) => ({
+        ...item,
+        id: id * 10 + i,
+        jobOpportunityId: id,
+      }));
+  if (record.status === undefined) delete record.status;
+  return record;
 }
 
 function generatedProfile(template: Rec, n: number): Rec {

@@ -1,15 +1,24 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
 import { catalogOpportunities, catalogProfiles, favoritesOf, isOwnOnly } from './job_catalog';
 import {
+  changePublishingStatus,
+  deleteOpportunity,
+  deleteOpportunityItem,
+  jobSwitches,
   opportunityDetails,
+  ownOpportunities,
+  ownsOpportunity,
   saveOpportunity as keepOpportunity,
+  saveOpportunityDescription,
+  saveOpportunityItem,
   submitOpportunity,
 } from './job_opportunity_state';
 import { userOf, type SeedUser } from './sessions';
 
 // Job and talent search, lookups, favourites, opportunities and applications. Seeds: jobs (the
 // records) and job_activity (who owns which profile, applications, AI texts, ids of new saves).
-// Saves are acknowledged, not kept: every reply comes from the seeds.
+// The owner's opportunities and their items are kept as saved (job_opportunity_state); the rest of
+// the replies come from the seeds.
 
 export type Body = Record<string, any>;
 
@@ -171,10 +180,11 @@ function searchOpportunities(ctx: RequestContext): unknown {
   const userId = typeof body.userId === 'string' ? body.userId : '';
   const user = userOf(ctx);
   const jobs = user ? favoritesOf(ctx, user).jobs : new Set<string>();
-  // The generated own opportunities (editable by their owner) stay out of the public search.
-  const all = (opportunities(ctx) as Rec[]).filter((o) =>
-    userId === '' ? !isOwnOnly(o) : o.ownerUserId === userId && ownerOf(ctx) === userId,
-  );
+  // The generated own opportunities (editable by their owner) stay out of the public search; the
+  // owner's list shows them as saved, with the new ones.
+  let all: Rec[];
+  if (userId === '') all = (opportunities(ctx) as Rec[]).filter((o) => !isOwnOnly(o));
+  else all = ownerOf(ctx) === userId ? ownOpportunities(ctx, userId) : [];
   return searchPage(
     body,
     all,
@@ -196,6 +206,9 @@ function searchTalents(ctx: RequestContext): unknown {
     const opportunity = (opportunities(ctx) as Rec[]).find((o) => o.uri === opportunityUri);
     const owned = opportunity !== undefined && opportunity.ownerUserId === ownerOf(ctx);
     all = owned ? all.filter((_, at) => (at + opportunity.id) % 2 === 0) : [];
+    // As many applicants as the opportunity's count says, where it says one.
+    if (owned && Number.isInteger(opportunity.applicantsCount))
+      all = all.slice(0, opportunity.applicantsCount);
   }
   return searchPage(
     body,
@@ -252,22 +265,9 @@ const opportunityById = (ctx: RequestContext): Opportunity | undefined => {
   return opportunities(ctx).find((o) => o.id === id);
 };
 
-/** A known opportunity's id acknowledged, else 404. */
-const onOpportunity =
-  (answer: (ctx: RequestContext) => unknown = () => true) =>
-  (ctx: RequestContext): unknown =>
-    opportunityById(ctx) ? answer(ctx) : fail(404);
-
-/** An item save answers with the item's id: the edited one's, or a new one. */
-export function saveItem(ctx: RequestContext, ownerKey: string | null): unknown {
-  const body = bodyOf(ctx);
-  if (ownerKey !== null && !Number.isInteger(body[ownerKey])) return fail(400);
-  const id = intQuery(ctx, 'id');
-  if (ctx.query.has('id') && id === null) return fail(400);
-  return id ?? ctx.seed('job_activity/newItemId');
-}
-
-export const deleteItem = (ctx: RequestContext): unknown => (intQuery(ctx, 'id') === null ? fail(400) : true);
+/** The AI rewrite takes a while, as the real service does. */
+export const AI_ANSWER_MS = 2000;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** An AI text for a known record, else the refusal {"status": false}. */
 export const aiText = (known: boolean, text: unknown): unknown =>
@@ -323,44 +323,41 @@ export const jobRoutes: Route[] = [
   post('/api/Opportunity/Save', signedIn(keepOpportunity)),
   post(
     '/api/Opportunity/SaveExperience',
-    signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
+    signedIn((ctx, user) => saveOpportunityItem(ctx, user, 'experiences')),
   ),
-  del('/api/Opportunity/DeleteExperience', signedIn(deleteItem)),
+  del(
+    '/api/Opportunity/DeleteExperience',
+    signedIn((ctx, user) => deleteOpportunityItem(ctx, user, 'experiences')),
+  ),
   post(
     '/api/Opportunity/SaveSkill',
-    signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
+    signedIn((ctx, user) => saveOpportunityItem(ctx, user, 'skills')),
   ),
-  del('/api/Opportunity/DeleteSkill', signedIn(deleteItem)),
+  del(
+    '/api/Opportunity/DeleteSkill',
+    signedIn((ctx, user) => deleteOpportunityItem(ctx, user, 'skills')),
+  ),
   post(
     '/api/Opportunity/SaveLanguage',
-    signedIn((ctx) => saveItem(ctx, 'jobOpportunityId')),
+    signedIn((ctx, user) => saveOpportunityItem(ctx, user, 'languages')),
   ),
-  del('/api/Opportunity/DeleteLanguage', signedIn(deleteItem)),
+  del(
+    '/api/Opportunity/DeleteLanguage',
+    signedIn((ctx, user) => deleteOpportunityItem(ctx, user, 'languages')),
+  ),
   post(
     '/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI',
-    signedIn((ctx) => {
-      const jobId = bodyOf(ctx).jobId;
-      return aiText(
-        opportunities(ctx).some((o) => o.id === jobId),
-        ctx.seed('job_activity/aiTexts/opportunityDescription'),
-      );
+    signedIn(async (ctx, user) => {
+      await wait(AI_ANSWER_MS);
+      const allowed = ownsOpportunity(ctx, user, bodyOf(ctx).jobId) && jobSwitches(ctx).aiRefuses !== true;
+      return aiText(allowed, ctx.seed('job_activity/aiTexts/opportunityDescription'));
     }),
   ),
-  post(
-    '/api/Opportunity/SaveOpportunityDescription',
-    signedIn((ctx) => (opportunities(ctx).some((o) => o.id === bodyOf(ctx).jobId) ? true : fail(404))),
-  ),
+  post('/api/Opportunity/SaveOpportunityDescription', signedIn(saveOpportunityDescription)),
   post('/api/Opportunity/SubmitToAdmin', signedIn(submitOpportunity)),
   // Answered with no content: the app takes every status from 200 to 210 as done here.
-  post(
-    '/api/Opportunity/ChangePublishingStatus',
-    signedIn(
-      onOpportunity((ctx) =>
-        ['true', 'false'].includes(ctx.query.get('newStatus') ?? '') ? reply(204, null) : fail(400),
-      ),
-    ),
-  ),
-  del('/api/Opportunity/Delete', signedIn(onOpportunity())),
+  post('/api/Opportunity/ChangePublishingStatus', signedIn(changePublishingStatus)),
+  del('/api/Opportunity/Delete', signedIn(deleteOpportunity)),
   post(
     '/api/Opportunity/DiscardChanges',
     signedIn((ctx) => (opportunities(ctx).some((o) => o.uri === ctx.query.get('uri')) ? true : fail(404))),

@@ -8,7 +8,7 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
-import type { JobListRepository } from './job_list_support';
+import type { UserOpportunitiesRepository } from './user_opportunities_screen_model';
 
 export const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 export const refused = (valueText: string) =>
@@ -46,7 +46,12 @@ export function fakeJobRepository(answer: (method: string, arg: unknown) => Prom
     getMyJobsApplied: record('getMyJobsApplied'),
     jobAddToFavorite: record('jobAddToFavorite'),
     jobRemoveFromFavorite: record('jobRemoveFromFavorite'),
-  } as unknown as JobListRepository;
+    changeJobPublishingStatus: vi.fn((id: number, newStatus: boolean) => {
+      calls.push({ method: 'changeJobPublishingStatus', arg: [id, newStatus] });
+      return queued.shift() ?? answer('changeJobPublishingStatus', [id, newStatus]);
+    }),
+    deleteJobOpportunity: record('deleteJobOpportunity'),
+  } as unknown as UserOpportunitiesRepository;
   /** The next call, whichever it is, gets this reply. */
   const answerNext = (reply: Promise<ApiResponse<any>>) => queued.push(reply);
   return { repository, calls, answerNext };

@@ -86,8 +86,8 @@ it('ownership comes from the session: own lists, applicants and contacts', async
 
   signIn(owner);
   const own = await repository.getJobOpportunities(ownFilter());
-  expect([own.data[0], own.data[1].length]).toEqual([31, 30]);
-  const mine = own.data[1][0] as JobOpportunityModel;
+  expect([own.data[0], own.data[1].length]).toEqual([12, 12]);
+  const mine = own.data[1].find((record) => (record.applicantsCount ?? 0) > 0) as JobOpportunityModel;
   const applicants = await repository.getJobTalents(
     new JobFilterModel({ currentPage: 0, pageSize: 30, opportunityUri: mine.uri }),
   );

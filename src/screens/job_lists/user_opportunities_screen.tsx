@@ -9,6 +9,7 @@ import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { JobOpportunityCell } from '../../ui_components/job_cells/job_cells';
 import { localizedFromCode } from '../../utils/localization';
 import { JobListView } from './components/job_list_view';
+import { showMyJobsOptionsBottomSheet } from './components/my_jobs_options_bottom_sheet';
 import './job_lists.css';
 import { UserOpportunitiesScreenModel } from './user_opportunities_screen_model';
 
@@ -18,9 +19,17 @@ export default function UserOpportunitiesScreen(_props: ScreenProps) {
   const model = useViewModel(UserOpportunitiesScreenModel, () => new UserOpportunitiesScreenModel(), {
     stack: true,
   });
+  const openOptions = (index: number) => {
+    const item = model.items[index];
+    if (!item) return;
+    void showMyJobsOptionsBottomSheet({
+      isPublished: item.published,
+      onOptionSelected: (option) => model.onOptionSelected(index, option),
+    });
+  };
   return (
     <IonPage className="vm-job-list" data-testid="user-opportunities-screen">
-      <CustomAppBarWithTitle title={localizedFromCode('appSideMenuMyJobs')} withSearchButton={false} />
+      <CustomAppBarWithTitle title={localizedFromCode('appMyJobs')} withSearchButton={false} />
       <div className="vm-job-list__area">
         <JobListView
           testId="own-job-list"
@@ -32,6 +41,7 @@ export default function UserOpportunitiesScreen(_props: ScreenProps) {
               index={index}
               isMyJob
               onFavoriteTap={() => undefined}
+              onOptionsTap={openOptions}
               onReturn={() => void model.getAdsList()}
             />
           )}

@@ -13,14 +13,31 @@ import { errorText, JOB_PAGE_SIZE, showLoadError, type JobListRepository } from 
 
 export const OPPORTUNITY_STATUS_CHANGED = 'opportunityStatusChanged';
 
+/** The own list's calls; tests hand in their own. */
+export type UserOpportunitiesRepository = JobListRepository &
+  Pick<JobRepository, 'changeJobPublishingStatus' | 'deleteJobOpportunity'>;
+
+/** The values the options sheet answers with. */
+export enum MyJobsOption {
+  edit = 0,
+  delete = 1,
+  publish = 2,
+  applicants = 3,
+}
+
+/** A route the options open waits this long, so the sheet has gone first. */
+export const OPTION_ROUTE_DELAY_MS = 200;
+
 /** The signed-in employer's own opportunities, the first 30; reloaded by status events. */
 export class UserOpportunitiesScreenModel extends BaseViewModel {
   items: JobOpportunityModel[] = [];
   isLoaded = false;
   private latest = 0;
   private closed = false;
+  /** Deleted on the server: a reload answered from before the delete must not bring one back. */
+  private readonly deletedIds = new Set<number>();
 
-  constructor(private readonly repository: JobListRepository = JobRepository.instance) {
+  constructor(private readonly repository: UserOpportunitiesRepository = JobRepository.instance) {
     super();
   }
 
@@ -72,11 +89,100 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       }
       const reply = response.payload;
       if (!Array.isArray(reply)) throw new TypeError('search reply is not [count, records]');
-      if (reply.length >= 2) this.items = (reply[1] as JobOpportunityModel[] | null) ?? [];
+      if (reply.length >= 2)
+        this.items = ((reply[1] as JobOpportunityModel[] | null) ?? [])
+          .filter((item) => !this.deletedIds.has(item.id ?? 0))
+          .slice(0, JOB_PAGE_SIZE);
       this.update();
       return true;
     } catch (error) {
       if (request !== this.latest || this.closed) return false;
+      this.isLoadingToggle({ force: false });
+      Toasts.errorToast(errorText(error));
+      return false;
+    }
+  }
+
+  /** What the options sheet's choice does for the opportunity at `index`. */
+  onOptionSelected(index: number, option: number): void {
+    const item = this.items[index];
+    if (!item) return;
+    switch (option) {
+      case MyJobsOption.applicants:
+        setTimeout(
+          () => void AppNavigator.toNamed('JobOpportunityApplicantsScreen', item),
+          OPTION_ROUTE_DELAY_MS,
+        );
+        break;
+      case MyJobsOption.publish:
+        void this.changePublishedStatus(index);
+        break;
+      case MyJobsOption.edit:
+        setTimeout(() => {
+          void AppNavigator.toNamed('createJobDetailsScreen', item).then(() => {
+            if (!this.closed) void this.getAdsList();
+          });
+        }, OPTION_ROUTE_DELAY_MS);
+        break;
+      case MyJobsOption.delete:
+        void this.deleteItem(index);
+        this.update();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /**
+   * Flips the flag at once so the cell shows it; a refused or failed change puts it back with the
+   * reason. An opportunity not yet saved changes only here.
+   */
+  async changePublishedStatus(index: number): Promise<boolean> {
+    const item = this.items[index];
+    if (!item) return false;
+    const id = item.id ?? 0;
+    const before = item.published;
+    const next = item.published !== true;
+    item.published = next;
+    if (id === 0) return false;
+    const restore = () => {
+      // A later tap may have flipped it again; that one decides.
+      if (item.published === next) item.published = before;
+    };
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repository.changeJobPublishingStatus(id, next);
+      this.isLoadingToggle({ force: false });
+      if (isSuccessStatus(response.statusCode)) return true;
+      restore();
+      this.update();
+      showLoadError(response);
+      return false;
+    } catch (error) {
+      restore();
+      this.isLoadingToggle({ force: false });
+      Toasts.errorToast(errorText(error));
+      return false;
+    }
+  }
+
+  /** Deletes on the server, then drops the entry with that id wherever it stands now. */
+  async deleteItem(index: number): Promise<boolean> {
+    const id = this.items[index]?.id ?? 0;
+    if (id === 0) return false;
+    this.isLoadingToggle({ force: true });
+    try {
+      const response = await this.repository.deleteJobOpportunity(id);
+      this.isLoadingToggle({ force: false });
+      if (!isSuccessStatus(response.statusCode)) {
+        showLoadError(response);
+        return false;
+      }
+      this.deletedIds.add(id);
+      this.items = this.items.filter((item) => (item.id ?? 0) !== id);
+      this.update();
+      return true;
+    } catch (error) {
       this.isLoadingToggle({ force: false });
       Toasts.errorToast(errorText(error));
       return false;
