@@ -254,16 +254,19 @@ const ITEM_NAMES: Record<ItemList, [nameKey: string, idKey: string, suggestionKe
 export function saveOpportunityItem(ctx: RequestContext, user: SeedUser, list: ItemList): unknown {
   const body = bodyOf(ctx);
   if (!Number.isInteger(body.jobOpportunityId)) return fail(400);
-  const editing = ctx.query.has('id');
   const id = intQuery(ctx, 'id');
-  if (editing && id === null) return fail(400);
+  if (ctx.query.has('id') && id === null) return fail(400);
+  // An id below 1 names no saved item: the save adds one.
+  const editing = id !== null && id >= 1;
   const record = ownedById(ctx, user, body.jobOpportunityId as number);
   if (isRefusal(record)) return record;
   const items = Array.isArray(record[list]) ? (record[list] as Rec[]) : [];
   const at = editing ? items.findIndex((item) => item.id === id) : -1;
   if (editing && at < 0) return fail(404);
   const host = String(ctx.headers.host ?? '');
-  const itemId = id ?? (lastItemIds.get(host) ?? (ctx.seed('job_activity/newItemId') as number) - 1) + 1;
+  const itemId = editing
+    ? (id as number)
+    : (lastItemIds.get(host) ?? (ctx.seed('job_activity/newItemId') as number) - 1) + 1;
   if (!editing) lastItemIds.set(host, itemId);
   const item: Rec = { ...body, id: itemId, jobOpportunityId: record.id };
   for (const [nameKey, idKey, suggestionKey] of ITEM_NAMES[list]) {
