@@ -32,7 +32,7 @@ import { localizedFromCode } from '../../utils/localization';
 import { BirthYearField } from './components/birth_year_sheet';
 import { PersonalPhoto } from './components/personal_photo';
 import { SocialLinksSection } from './components/social_links_section';
-import { TypeAheadField } from './components/type_ahead_field';
+import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
 import { CreateProfileViewModel } from './create_profile_view_model';
 import { CreateProfilePersonalScreenModel, EDIT_HUB_ROUTE } from './create_profile_personal_screen_model';
 import './create_profile_personal_screen.css';
@@ -248,6 +248,7 @@ export function CreateProfilePersonalScreen() {
               />
             </Tap>
             <TypeAheadField
+              placement="inline"
               title={t('appIndustry')}
               controller={model.industryController}
               focusNode={model.industryFocusNode}
@@ -255,9 +256,11 @@ export function CreateProfilePersonalScreen() {
               width={340}
               isRequired={false}
               showError={false}
+              errorMessage={t('appErrorThisRequired')}
               onPick={(item) => model.onSelectIndustry(item)}
             />
             <TypeAheadField
+              placement="inline"
               title={t('appPosition')}
               controller={model.positionController}
               focusNode={model.positionFocusNode}
@@ -265,6 +268,7 @@ export function CreateProfilePersonalScreen() {
               width={300}
               isRequired
               showError={model.positionError}
+              errorMessage={t('appErrorThisRequired')}
               onPick={(item) => model.onSelectPosition(item)}
             />
             <BirthYearField model={model} />

@@ -43,4 +43,31 @@ describe('type-ahead field', () => {
     expect(onPick).toHaveBeenCalledWith({ id: 2, name: 'Item 2' });
     expect(focusNode.hasFocus).toBe(false);
   });
+
+  it('inline: lists the named suggestions while there is text, focus or not, and takes one pick per tap guard', async () => {
+    const controller = new TextEditingController('Ba');
+    const focusNode = new FocusNode();
+    const onPick = vi.fn();
+    const suggestions = [...items(2), { id: 9, name: '' }, { id: 10, name: null }];
+    render(
+      <TypeAheadField
+        placement="inline"
+        title="Industry"
+        controller={controller}
+        focusNode={focusNode}
+        suggestions={suggestions}
+        onPick={onPick}
+      />,
+    );
+    const box = screen.getByRole('listbox', { name: 'Industry' });
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Item 1', 'Item 2']);
+    expect(box.style.height).toBe('84px');
+    const option = screen.getByRole('option', { name: 'Item 1' });
+    await act(async () => fireEvent.click(option));
+    await act(async () => fireEvent.click(option));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(onPick).toHaveBeenCalledWith({ id: 1, name: 'Item 1' });
+    await act(async () => void (controller.text = ''));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
 });

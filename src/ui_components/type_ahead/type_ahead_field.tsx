@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { CustomTextField } from '../text_fields/custom_text_field';
 import type { FocusNode } from '../text_fields/focus_node';
 import type { TextEditingController } from '../text_fields/text_editing_controller';
@@ -14,6 +15,13 @@ export function suggestionBoxHeight(count: number): number {
   return count >= 5 ? 200 : count * 32 + 20;
 }
 
+/**
+ * Where the suggestions stand: `overlay` floats them over what follows while the field has focus;
+ * `inline` lists the named ones in the flow under the field while it holds text, each behind a
+ * single-tap guard.
+ */
+export type TypeAheadPlacement = 'overlay' | 'inline';
+
 export interface TypeAheadFieldProps<T extends TypeAheadItem> {
   title: string;
   controller: TextEditingController;
@@ -21,6 +29,7 @@ export interface TypeAheadFieldProps<T extends TypeAheadItem> {
   /** The model's newest answer for the field's text. */
   suggestions: readonly T[];
   onPick: (item: T) => void;
+  placement?: TypeAheadPlacement;
   isRequired?: boolean;
   showError?: boolean;
   errorMessage?: string;
@@ -43,8 +52,8 @@ function useHasFocus(node: FocusNode): boolean {
 }
 
 /**
- * A text field with the server's suggestions under it while it has focus. It only shows: the model
- * hears every change of the controller, keeps the typed text as the value and asks for suggestions.
+ * A text field with the server's suggestions under it. It only shows: the model hears every change
+ * of the controller, keeps the typed text as the value and asks for suggestions.
  */
 export function TypeAheadField<T extends TypeAheadItem>({
   title,
@@ -52,6 +61,7 @@ export function TypeAheadField<T extends TypeAheadItem>({
   focusNode,
   suggestions,
   onPick,
+  placement = 'overlay',
   isRequired = false,
   showError = false,
   errorMessage = '',
@@ -60,7 +70,13 @@ export function TypeAheadField<T extends TypeAheadItem>({
 }: TypeAheadFieldProps<T>) {
   const text = useText(controller);
   const focused = useHasFocus(focusNode);
-  const open = focused && text.trim() !== '' && suggestions.length > 0;
+  const inline = placement === 'inline';
+  const shown = inline ? suggestions.filter((item) => (item.name ?? '') !== '') : suggestions;
+  const open = shown.length > 0 && (inline ? text !== '' : focused && text.trim() !== '');
+  const pick = (item: T) => {
+    focusNode.unfocus();
+    onPick(item);
+  };
   return (
     <div className="vm-type-ahead-field" data-testid={testId}>
       <CustomTextField
@@ -75,26 +91,35 @@ export function TypeAheadField<T extends TypeAheadItem>({
         <div
           role="listbox"
           aria-label={title}
-          className="vm-type-ahead-field__box"
-          style={{ width, height: suggestionBoxHeight(suggestions.length) }}
-          // Pressing a suggestion must not take the focus first, or the box would close under the tap.
-          onMouseDown={(event) => event.preventDefault()}
+          className={`vm-type-ahead-field__box vm-type-ahead-field__box--${placement}`}
+          style={{ width, height: suggestionBoxHeight(shown.length) }}
+          // Pressing a floating suggestion must not take the focus first, or the box would close under the tap.
+          onMouseDown={inline ? undefined : (event) => event.preventDefault()}
         >
-          {suggestions.map((item, index) => (
-            <div
-              key={`${item.id ?? 'x'}-${index}`}
-              role="option"
-              aria-selected={false}
-              tabIndex={-1}
-              className="vm-type-ahead-field__row"
-              onClick={() => {
-                focusNode.unfocus();
-                onPick(item);
-              }}
-            >
-              {item.name ?? ''}
-            </div>
-          ))}
+          {shown.map((item, index) =>
+            inline ? (
+              <CustomSingleTapButton key={item.id ?? item.name} seconds={3} onTap={() => pick(item)}>
+                <div
+                  role="option"
+                  aria-selected={false}
+                  className="vm-type-ahead-field__row vm-type-ahead-field__row--inline"
+                >
+                  {item.name}
+                </div>
+              </CustomSingleTapButton>
+            ) : (
+              <div
+                key={`${item.id ?? 'x'}-${index}`}
+                role="option"
+                aria-selected={false}
+                tabIndex={-1}
+                className="vm-type-ahead-field__row vm-type-ahead-field__row--overlay"
+                onClick={() => pick(item)}
+              >
+                {item.name ?? ''}
+              </div>
+            ),
+          )}
         </div>
       )}
     </div>

@@ -12,13 +12,13 @@ import { CustomTextFieldDesc } from '../../../ui_components/text_fields/custom_t
 import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { TypeAheadField } from '../../../ui_components/type_ahead/type_ahead_field';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { Constant } from '../../../utils/constant';
 import { localizedFromCode } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { BirthYearSheet } from '../components/birth_year_sheet';
-import { TypeAheadField } from '../components/type_ahead_field';
 import {
   dayText,
   type DateRange,
@@ -96,6 +96,7 @@ export function ItemTypeAhead({
 }) {
   return (
     <TypeAheadField
+      placement="inline"
       title={localizedFromCode(titleKey)}
       errorMessage={localizedFromCode(errorKey)}
       controller={field.controller}
