@@ -500,7 +500,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/job_pages/job_profile_review_screen'),
   ],
-  ['jobOpportunityReviewScreen', 'FindJobReviewScreen', 'language'],
+  [
+    'jobOpportunityReviewScreen',
+    'FindJobReviewScreen',
+    'language',
+    () => import('../screens/job_pages/find_job_review_screen'),
+  ],
   ['myJobReviewScreenScreen', 'MyJobReviewScreen', 'language'],
   [
     'findJobFilterListScreen',

@@ -27,6 +27,8 @@ export interface JobSwitches {
   allowEnhanceJobDescriptionUsingAI?: boolean;
 }
 const switches = new Map<string, JobSwitches>();
+/** Opportunity ids each user applied to here, per listening address. */
+const applied = new Map<string, Map<string, Set<number>>>();
 let hub: Hub | null = null;
 
 const Status = { userPending: 0, pending: 1, active: 5 } as const;
@@ -60,7 +62,7 @@ export function setOpportunityHub(next: Hub): void {
 
 export function resetHeldOpportunities(ctx: Pick<RequestContext, 'headers'>): void {
   const host = String(ctx.headers.host ?? '');
-  for (const held of [stores, deletedIds, created, lastItemIds, switches]) held.delete(host);
+  for (const held of [stores, deletedIds, created, lastItemIds, switches, applied]) held.delete(host);
 }
 
 export function setJobSwitches(ctx: Pick<RequestContext, 'headers'>, next: JobSwitches): JobSwitches {
@@ -78,6 +80,25 @@ function deleted(ctx: RequestContext): Set<number> {
   let ids = deletedIds.get(host);
   if (!ids) deletedIds.set(host, (ids = new Set()));
   return ids;
+}
+
+function appliedBy(ctx: Pick<RequestContext, 'headers'>, user: SeedUser): Set<number> {
+  const host = String(ctx.headers.host ?? '');
+  let users = applied.get(host);
+  if (!users) applied.set(host, (users = new Map()));
+  let ids = users.get(user.userName);
+  if (!ids) users.set(user.userName, (ids = new Set()));
+  return ids;
+}
+
+export function rememberApplication(ctx: RequestContext, user: SeedUser, id: number): void {
+  appliedBy(ctx, user).add(id);
+}
+
+/** The seeded applications and those sent here since the last reset. */
+export function hasApplied(ctx: RequestContext, user: SeedUser, id: number): boolean {
+  const seeded = (ctx.seed('job_activity/applications') as Record<string, number[]>)[user.userName] ?? [];
+  return seeded.includes(id) || appliedBy(ctx, user).has(id);
 }
 
 function store(ctx: RequestContext): Map<number, Rec> {

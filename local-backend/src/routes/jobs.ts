@@ -8,6 +8,9 @@ import {
   opportunityDetails,
   ownOpportunities,
   ownsOpportunity,
+  findOpportunity,
+  hasApplied,
+  rememberApplication,
   saveOpportunity as keepOpportunity,
   saveOpportunityDescription,
   saveOpportunityItem,
@@ -273,9 +276,15 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export const aiText = (known: boolean, text: unknown): unknown =>
   known ? { status: true, data: text } : { status: false, data: null };
 
+/** Seekers with a profile apply once to another employer's opportunity. */
 function apply(ctx: RequestContext, user: SeedUser): unknown {
-  if (!opportunityById(ctx)) return fail(404);
+  const id = intQuery(ctx, 'id');
+  const found = id === null ? undefined : findOpportunity(ctx, (o) => o.id === id);
+  if (id === null || !found) return fail(404);
+  if (found.ownerUserId === user.userId) return fail(403, 'appErrorOwnOpportunityApply');
   if (!ownProfile(ctx, user)) return reply(400, ctx.seed('job_activity/noProfileError'));
+  if (hasApplied(ctx, user, id)) return fail(409, 'appErrorAlreadyApplied');
+  rememberApplication(ctx, user, id);
   return true;
 }
 
@@ -283,10 +292,9 @@ function appliedJobs(ctx: RequestContext, user: SeedUser): unknown {
   const page = intQuery(ctx, 'CurrentPage');
   const size = intQuery(ctx, 'PageSize');
   if (page === null || size === null || size < 1) return fail(400);
-  const ids = (ctx.seed('job_activity/applications') as Record<string, number[]>)[user.userName] ?? [];
   const favorites = favoritesOf(ctx, user).jobs;
   const applied = opportunities(ctx)
-    .filter((o) => ids.includes(o.id))
+    .filter((o) => hasApplied(ctx, user, o.id))
     .map((o) => ({ ...o, isFavorite: favorites.has(o.uri) }));
   return { list: applied.slice(page * size, (page + 1) * size) };
 }
@@ -316,8 +324,13 @@ export const jobRoutes: Route[] = [
     const answer = opportunityDetails(ctx, user);
     if (!isDetails(answer)) return answer;
     const found = answer.data;
+    const applied = user !== null && user !== undefined && hasApplied(ctx, user, Number(found.id));
     return {
-      data: { ...found, isFavorite: user ? favoritesOf(ctx, user).jobs.has(String(found.uri)) : false },
+      data: {
+        ...found,
+        isFavorite: user ? favoritesOf(ctx, user).jobs.has(String(found.uri)) : false,
+        ...(applied ? { isUserCanApply: false } : {}),
+      },
     };
   }),
   post('/api/Opportunity/Save', signedIn(keepOpportunity)),

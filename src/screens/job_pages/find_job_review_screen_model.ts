@@ -8,7 +8,7 @@ import { Constant } from '../../utils/constant';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
-import { errorText, showLoadError, showRefusal } from '../job_lists/job_list_support';
+import { errorText, showLoadError } from '../job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '../job_lists/user_opportunities_screen_model';
 import { patchOpportunityLists } from './job_page_favorites';
 
@@ -25,11 +25,14 @@ export type JobPageRepository = Pick<
 /** An opportunity as a job seeker sees it, route "jobOpportunityReviewScreen". */
 export class FindJobReviewScreenModel extends BaseViewModel {
   opportunity = new JobOpportunityModel();
-  isLoaded = false;
+  /** The details request has answered, with any result: the apply footer waits for it. */
+  isDetailsLoaded = false;
   isApplyEnabled = true;
   favoriteIndex = 0;
   private latest = 0;
   private closed = false;
+  /** Requests of this page still running; the loader shows while there is one. */
+  private pending = 0;
 
   constructor(
     private readonly args: unknown,
@@ -73,26 +76,63 @@ export class FindJobReviewScreenModel extends BaseViewModel {
   /** Only the newest load's answer is shown; the record the list handed over is never changed. */
   async getJobDetails(): Promise<void> {
     const request = ++this.latest;
-    this.isLoadingToggle({ force: true });
+    this.begin();
     try {
       const response = await this.repository.getOpportunityDetails(this.opportunity.uri ?? '', false);
       if (request !== this.latest || this.closed) return;
-      this.isLoaded = true;
-      this.isLoadingToggle({ force: false });
+      this.isDetailsLoaded = true;
       if (!isSuccessStatus(response.statusCode)) showLoadError(response);
       else if (response.payload instanceof JobOpportunityModel) this.opportunity = response.payload;
-      this.update();
     } catch (error) {
       if (request !== this.latest || this.closed) return;
-      this.isLoadingToggle({ force: false });
+      this.isDetailsLoaded = true;
       Toasts.errorToast(errorText(error));
+    } finally {
+      this.end();
     }
+  }
+
+  private begin(): void {
+    this.pending += 1;
+    this.isLoadingToggle({ force: true });
+  }
+
+  private end(): void {
+    this.pending = Math.max(0, this.pending - 1);
+    if (!this.closed) this.isLoadingToggle({ force: this.pending > 0 });
+  }
+
+  /** Whether the footer shows "you applied" rather than the apply button. */
+  get hasApplied(): boolean {
+    return this.opportunity.isUserCanApply === false && Constant.isUserLoggedIn;
+  }
+
+  /** The footer waits for the details and never shows on an opportunity the user may edit. */
+  get showsApplyFooter(): boolean {
+    return this.isDetailsLoaded && this.opportunity.canEdit !== true;
+  }
+
+  /**
+   * The apply button. A user who signs in here gets the details again first, as they tell whether
+   * this user may still apply; the application then goes out only when it may. Answers whether it
+   * was accepted, so the page opens its success sheet.
+   */
+  async onApplyTap(): Promise<boolean> {
+    if (!Constant.isUserLoggedIn) {
+      await AppNavigator.toNamed('/login');
+      if (!Constant.isUserLoggedIn || this.closed) return false;
+      await this.getJobDetails();
+      if (this.closed) return false;
+    }
+    const o = this.opportunity;
+    if (!this.isApplyEnabled || o.isUserCanApply === false || o.canEdit === true) return false;
+    return this.applyToJob();
   }
 
   /** Sends the application; true exactly when the server took it. */
   async applyToJob(): Promise<boolean> {
     this.isApplyEnabled = false;
-    this.isLoadingToggle({ force: true });
+    this.begin();
     try {
       const response = await this.repository.applyToJob(this.opportunity.id ?? 0);
       if (isSuccessStatus(response.statusCode)) {
@@ -107,11 +147,14 @@ export class FindJobReviewScreenModel extends BaseViewModel {
       return false;
     } finally {
       this.isApplyEnabled = true;
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      this.end();
     }
   }
 
-  /** The heart: flipped at once, put back when the server refuses; the open lists follow a change. */
+  /**
+   * The heart flips at once; a refused or failed request puts it back (unless a later tap has
+   * flipped it again). The open job lists follow a change the server took.
+   */
   async toggleItemFavorite(): Promise<void> {
     if (!Constant.isUserLoggedIn) {
       void AppNavigator.toNamed('/login');
@@ -122,22 +165,44 @@ export class FindJobReviewScreenModel extends BaseViewModel {
     if (uri === '') return;
     const was = job.isFavorite === true;
     job.isFavorite = !was;
-    this.isLoadingToggle({ force: true });
+    this.update();
+    const taken = await (was ? this._removeFromFavorite(uri) : this._addToFavorite(uri));
+    if (!taken && job.isFavorite === !was) {
+      job.isFavorite = was;
+      if (!this.closed) this.update();
+    }
+  }
+
+  _addToFavorite(uri: string): Promise<boolean> {
+    return this.favoriteRequest(true, () =>
+      this.repository.jobAddToFavorite(uri, JobFavoriteType.opportunity),
+    );
+  }
+
+  _removeFromFavorite(uri: string): Promise<boolean> {
+    return this.favoriteRequest(false, () =>
+      this.repository.jobRemoveFromFavorite(uri, JobFavoriteType.opportunity),
+    );
+  }
+
+  private async favoriteRequest(
+    favorite: boolean,
+    send: () => ReturnType<JobPageRepository['jobAddToFavorite']>,
+  ): Promise<boolean> {
+    this.begin();
     try {
-      const response = was
-        ? await this.repository.jobRemoveFromFavorite(uri, JobFavoriteType.opportunity)
-        : await this.repository.jobAddToFavorite(uri, JobFavoriteType.opportunity);
-      if (isSuccessStatus(response.statusCode)) {
-        this.favoriteIndex = patchOpportunityLists(job, !was, this.favoriteIndex);
-      } else {
-        showRefusal(response);
-        if (job.isFavorite === !was) job.isFavorite = was;
+      const response = await send();
+      if (!isSuccessStatus(response.statusCode)) {
+        showLoadError(response);
+        return false;
       }
+      this.favoriteIndex = patchOpportunityLists(this.opportunity, favorite, this.favoriteIndex);
+      return true;
     } catch (error) {
       Toasts.errorToast(errorText(error));
-      if (job.isFavorite === !was) job.isFavorite = was;
+      return false;
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      this.end();
     }
   }
 }

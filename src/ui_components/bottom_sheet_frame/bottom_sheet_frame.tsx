@@ -18,6 +18,8 @@ export interface BottomSheetFrameProps {
   /** Runs before the sheet closes by its close button. */
   onClose?: () => void;
   testId?: string;
+  /** A further class on the frame, for a sheet's own look. */
+  className?: string;
 }
 
 /** The frame the account sheets share: grabber, icon, bold title, close button, body, loader. */
@@ -29,6 +31,7 @@ export function BottomSheetFrame({
   isLoading = false,
   onClose,
   testId,
+  className,
 }: BottomSheetFrameProps) {
   const route = useModalSheetRoute();
   const label = typeof title === 'string' ? title : undefined;
@@ -37,7 +40,7 @@ export function BottomSheetFrame({
       role="dialog"
       aria-label={label}
       data-testid={testId}
-      className="vm-sheet-frame"
+      className={className ? `vm-sheet-frame ${className}` : 'vm-sheet-frame'}
       style={{ height: typeof height === 'number' ? `${height}px` : height }}
     >
       <SheetGrabber />
