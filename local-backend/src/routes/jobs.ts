@@ -263,11 +263,6 @@ const favorite =
     return true;
   };
 
-const opportunityById = (ctx: RequestContext): Opportunity | undefined => {
-  const id = intQuery(ctx, 'id');
-  return opportunities(ctx).find((o) => o.id === id);
-};
-
 /** The AI rewrite takes a while, as the real service does. */
 export const AI_ANSWER_MS = 2000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
