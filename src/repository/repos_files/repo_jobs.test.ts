@@ -363,10 +363,10 @@ const wires: Record<string, Wire> = {
     payload: eq(''),
   },
   'apply to a job': {
-    call: () => jobs.applyToJob(5133),
+    call: () => jobs.applyToJob(6045),
     verb: 'POST',
     path: '/api/Opportunity/Apply',
-    query: 'id=5133',
+    query: 'id=6045',
     body: {},
     payload: eq(''),
   },
