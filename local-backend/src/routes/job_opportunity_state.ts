@@ -195,6 +195,9 @@ export function saveOpportunity(ctx: RequestContext, user: SeedUser): unknown {
     else if (key === 'workplaceType') record.workplaceType = lookupItem(ctx, value);
     else record[key] = value;
   }
+  // The shown title is the server's: the chosen position's name, else the typed one.
+  const title = [body.jobTitleName, body.jobTitleSuggestion].find((t) => typeof t === 'string' && t !== '');
+  if (title !== undefined) record.jobTitle = title;
   record.status = Status.userPending;
   record.canDiscardChanges = record.hasActiveVersion === true;
   store(ctx).set(record.id as number, record);

@@ -24,7 +24,7 @@ export default function UserOpportunitiesScreen(_props: ScreenProps) {
     if (!item) return;
     void showMyJobsOptionsBottomSheet({
       isPublished: item.published,
-      onOptionSelected: (option) => model.onOptionSelected(index, option),
+      onOptionSelected: (option) => model.onOptionSelected(item, option),
     });
   };
   return (

@@ -196,8 +196,8 @@ describe('the options', () => {
       );
     const items = jobs(1, 2);
     const model = listWith(items, async () => page(items));
-    model.onOptionSelected(1, MyJobsOption.applicants);
-    model.onOptionSelected(0, MyJobsOption.edit);
+    model.onOptionSelected(items[1]!, MyJobsOption.applicants);
+    model.onOptionSelected(items[0]!, MyJobsOption.edit);
     vi.advanceTimersByTime(OPTION_ROUTE_DELAY_MS - 1);
     expect(toNamed).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -211,16 +211,32 @@ describe('the options', () => {
   });
 
   it('publish and delete start at once; delete redraws the list at once; other values do nothing', () => {
-    const model = listWith(jobs(1, 2), () => new Promise(() => {}));
+    const items = jobs(1, 2);
+    const model = listWith(items, () => new Promise(() => {}));
     const redraws = vi.fn();
     model.subscribe(redraws);
-    model.onOptionSelected(0, MyJobsOption.publish);
-    model.onOptionSelected(1, MyJobsOption.delete);
-    model.onOptionSelected(1, 9);
+    model.onOptionSelected(items[0]!, MyJobsOption.publish);
+    model.onOptionSelected(items[1]!, MyJobsOption.delete);
+    model.onOptionSelected(items[1]!, 9);
     expect(fake.calls.map((call) => [call.method, call.arg])).toEqual([
       ['changeJobPublishingStatus', [1, true]],
       ['deleteJobOpportunity', 2],
     ]);
     expect(redraws.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a reload while the sheet is up: the choice acts on the opportunity it was opened on', async () => {
+    const model = listWith(jobs(1, 3), async (method) =>
+      method === 'getJobOpportunities' ? page([...jobs(7, 1), ...jobs(1, 3)]) : ok(''),
+    );
+    const opened = model.items[1]!;
+    await model.getAdsList();
+    model.onOptionSelected(opened, MyJobsOption.delete);
+    await flush();
+    expect(sent('deleteJobOpportunity')).toEqual([2]);
+    expect(model.items.map((item) => item.id)).toEqual([7, 1, 3]);
+    // Gone from the list meanwhile: nothing is sent for it.
+    model.onOptionSelected(opened, MyJobsOption.publish);
+    expect(sent('changeJobPublishingStatus')).toEqual([]);
   });
 });

@@ -103,10 +103,14 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
     }
   }
 
-  /** What the options sheet's choice does for the opportunity at `index`. */
-  onOptionSelected(index: number, option: number): void {
-    const item = this.items[index];
-    if (!item) return;
+  /**
+   * What the options sheet's choice does for the opportunity it was opened on. A reload while the
+   * sheet was up may have moved it: it is found again by its id, never taken by its old position.
+   */
+  onOptionSelected(opened: JobOpportunityModel, option: number): void {
+    const index = this.indexOf(opened);
+    if (index < 0) return;
+    const item = this.items[index]!;
     switch (option) {
       case MyJobsOption.applicants:
         setTimeout(
@@ -131,6 +135,11 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       default:
         break;
     }
+  }
+
+  private indexOf(opened: JobOpportunityModel): number {
+    const id = opened.id ?? 0;
+    return this.items.findIndex((item) => item === opened || (id !== 0 && item.id === id));
   }
 
   /**

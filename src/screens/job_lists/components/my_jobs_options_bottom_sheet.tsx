@@ -59,12 +59,14 @@ export function MyJobsOptionsBottomSheet({
       <SheetGrabber />
       <div className="vm-my-jobs-sheet__head">
         <span className="vm-my-jobs-sheet__title">{title}</span>
-        <CustomSingleTapButton
-          onTap={() => route?.pop()}
-          ariaLabel={StringOptions.localizedFromCode('appClose')}
+        <button
+          type="button"
+          className="vm-my-jobs-sheet__close"
+          aria-label={StringOptions.localizedFromCode('appClose')}
+          onClick={() => route?.pop()}
         >
           <TintedAssetIcon name="ic_close_button.svg" width={32} height={32} color="var(--vm-text-color)" />
-        </CustomSingleTapButton>
+        </button>
       </div>
       <div className="vm-my-jobs-sheet__entries">
         {entriesFor(isPublished).map((entry) => (

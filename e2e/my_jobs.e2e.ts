@@ -1,0 +1,192 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+// The employer's journeys: post with and without the AI step, then publish and delete from "My jobs".
+
+async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-screen').getByRole('button', { name: 'side-menu' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/sideMenuScreen');
+  await page.getByTestId('side-menu-screen').getByRole('button', { name }).click();
+  await page.clock.runFor(1000);
+}
+
+/** The app again from its start, so it reads the admin settings anew. */
+async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
+  await page.clock.runFor(7100);
+  await page.getByTestId('main-tab-screen').waitFor();
+}
+
+const switchJobs = async (request: APIRequestContext, switches: Record<string, boolean>) => {
+  const reply = await request.post('/__control/jobs/switches', { data: switches });
+  expect(reply.ok()).toBe(true);
+};
+
+async function chooseOne(page: Page, field: string, row: string, picker = 'select-one-item-screen') {
+  await page.getByTestId('create-job-details-screen').getByRole('button', { name: field }).click();
+  await page.clock.runFor(1000);
+  await page.getByTestId(picker).getByText(row, { exact: true }).click();
+  await page.clock.runFor(1000);
+}
+
+/** Step 1 with what it requires, a negotiable salary; the description only when asked for. */
+async function fillDetails(page: Page, title: string, description?: string): Promise<void> {
+  const step = page.getByTestId('create-job-details-screen');
+  await expect(step.getByTestId('job-details-loader')).toHaveCount(0);
+  await step.getByLabel(/Job title/).fill(title);
+  await step.getByLabel(/Company name/).fill('Sunrise Bakery');
+  await step.getByRole('button', { name: 'Work type' }).click();
+  await page.clock.runFor(1000);
+  const picker = page.getByTestId('select-education-screen');
+  await picker.getByRole('option', { name: 'Full time' }).click();
+  await picker.getByText('Apply').click();
+  await page.clock.runFor(1000);
+  await chooseOne(page, 'Workplace type', 'On-site');
+  await chooseOne(page, 'Country', 'Saudi Arabia', 'select-item-screen');
+  await page.clock.runFor(3100);
+  await chooseOne(page, 'City', 'Riyadh', 'select-item-screen');
+  await page.clock.runFor(3100);
+  await step.getByRole('button', { name: 'Negotiable' }).click();
+  await page.clock.runFor(3100);
+  if (description !== undefined)
+    await step.getByTestId('job-description').locator('textarea').fill(description);
+  await step.getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
+}
+
+async function nextStep(page: Page, testId: string, route: string): Promise<void> {
+  await page.clock.runFor(3100);
+  await page.getByTestId(testId).getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+async function submitReview(page: Page): Promise<void> {
+  await page.clock.runFor(3100);
+  await page.getByTestId('create-job-review-screen').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('toast-success')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).not.toMatch(/createJob/);
+}
+
+/** The list scrolled to its end, where the newest of the owner's opportunities stand. */
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('[data-testid="own-job-list"]') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.clock.runFor(300);
+}
+
+const row = (page: Page, title: string) =>
+  page.getByTestId('own-job-list').locator('.vm-job-list__row', { hasText: title });
+
+test('an employer posts with and without the AI step, then publishes one and deletes the other from My jobs', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  await openShell(page, {
+    LANGUAGE: 'en',
+    ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
+  });
+
+  // With the AI setting on: five steps, the AI writes the description.
+  await openMenuEntry(page, 'Post a job');
+  await expect(page.getByTestId('create-job-details-screen').getByText('1 / 5')).toBeVisible();
+  await fillDetails(page, 'Bread baker');
+  await nextStep(page, 'create-job-step-2', 'createJobAddSkillScreenPath');
+  await nextStep(page, 'create-job-step-3', 'createJobAddLanguageScreen');
+  await nextStep(page, 'create-job-step-4', 'createJobDescAIScreenPath');
+  await page.clock.runFor(1100);
+  const aiStep = page.getByTestId('create-job-desc-ai-screen');
+  // The stand-in answers after about two seconds of real time.
+  await expect(aiStep.getByText(/skilled colleague/)).toBeVisible({ timeout: 10_000 });
+  await nextStep(page, 'create-job-desc-ai-screen', 'createJobReviewScreenPath');
+  await submitReview(page);
+
+  // With it off: four steps, the description written on step 1, no AI call.
+  await switchJobs(request, { allowEnhanceJobDescriptionUsingAI: false });
+  await restartApp(page);
+  await openMenuEntry(page, 'Post a job');
+  await expect(page.getByTestId('create-job-details-screen').getByText('1 / 4')).toBeVisible();
+  await fillDetails(page, 'Pastry chef', 'Croissants every morning.');
+  await nextStep(page, 'create-job-step-2', 'createJobAddSkillScreenPath');
+  await nextStep(page, 'create-job-step-3', 'createJobAddLanguageScreen');
+  await nextStep(page, 'create-job-step-4', 'createJobReviewScreenPath');
+  await submitReview(page);
+  expect(await standIn.journal('/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI')).toHaveLength(1);
+
+  // Both in "My jobs", the newest at the end.
+  await openMenuEntry(page, 'My job posts');
+  await expect.poll(() => currentRoute(page)).toBe('userJobsAddedScreen');
+  const list = page.getByTestId('user-opportunities-screen');
+  await expect(list.getByText('My jobs', { exact: true })).toBeVisible();
+  await expect(list.locator('.vm-job-list__row').first()).toBeVisible();
+  await scrollListToEnd(page);
+  await expect(row(page, 'Bread baker')).toBeVisible();
+  await expect(row(page, 'Pastry chef')).toBeVisible();
+
+  // Publish from the sheet: the stand-in announces it on the hub, and the list asks again.
+  const searches = async () => (await standIn.journal('/api/Opportunity/Search')).length;
+  const before = await searches();
+  await row(page, 'Bread baker').getByRole('button', { name: 'Options' }).click();
+  await page.clock.runFor(500);
+  const sheet = page.getByRole('dialog', { name: 'Options' });
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveText(['', 'Applicants', 'Make it visible', 'Edit', 'Delete']);
+  await sheet.getByRole('button', { name: 'Make it visible' }).click();
+  await page.clock.runFor(500);
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.journal('/api/Opportunity/ChangePublishingStatus')).length)
+    .toBe(1);
+  const [change] = await standIn.journal('/api/Opportunity/ChangePublishingStatus');
+  expect(change!.query.newStatus).toEqual(['true']);
+  await expect.poll(searches).toBe(before + 1);
+
+  // Delete the other one: it leaves the list, with no message.
+  await scrollListToEnd(page);
+  await row(page, 'Pastry chef').getByRole('button', { name: 'Options' }).click();
+  await page.clock.runFor(500);
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await page.clock.runFor(500);
+  await expect(row(page, 'Pastry chef')).toHaveCount(0);
+  await scrollListToEnd(page);
+  await expect(row(page, 'Bread baker')).toBeVisible();
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
+  const [removed] = await standIn.journal('/api/Opportunity/Delete');
+  expect(removed!.method).toBe('DELETE');
+});
+
+test('a refused publish puts the choice back with the server message', async ({ page, standIn }) => {
+  await openShell(page, {
+    LANGUAGE: 'en',
+    ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
+  });
+  await standIn.override({
+    path: '/api/Opportunity/ChangePublishingStatus',
+    status: 400,
+    body: { code: 400, description: 'Not allowed now' },
+    times: 1,
+  });
+  await openMenuEntry(page, 'My job posts');
+  const first = page.getByTestId('own-job-list').locator('.vm-job-list__row').first();
+  await expect(first).toBeVisible();
+  const chip = first.locator('.vm-job-chip');
+  const shown = await chip.textContent();
+  await first.getByRole('button', { name: 'Options' }).click();
+  await page.clock.runFor(500);
+  const sheet = page.getByRole('dialog', { name: 'Options' });
+  const publish = sheet.getByRole('button', { name: /Make it visible|Hide it/ });
+  const offered = await publish.textContent();
+  await publish.click();
+  await expect(page.getByTestId('toast-error')).toContainText('Not allowed now');
+  await expect(chip).toHaveText(shown ?? '');
+  await first.getByRole('button', { name: 'Options' }).click();
+  await page.clock.runFor(500);
+  await expect(sheet.getByRole('button', { name: offered ?? '' })).toBeVisible();
+});
