@@ -2,6 +2,7 @@ import { ProductListStyle } from '../../../resources/enums';
 import { PriceFormateInt } from '../../../resources/extensions';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { ListStyleToggle } from '../../../ui_components/list_style_toggle/list_style_toggle';
 import { showSaveFilterBottomSheet } from '../../../ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
 import { showSortBottomSheet } from '../../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
@@ -26,8 +27,6 @@ const askSearchTitle = (): Promise<string | undefined> => showSaveFilterBottomSh
 export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
   const style = model.listStyle;
   const isMap = style === ProductListStyle.map;
-  const isGrid = style === ProductListStyle.grid;
-  const isList = style === ProductListStyle.list || style === ProductListStyle.classic;
   const category = model.selectedCategory;
   const hasSiblings = model.catsInSameLevel.length > 0;
   const showMapButton = model.showButtonToOpenMapView;
@@ -100,32 +99,13 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
               </span>
             </CustomSingleTapButton>
           )}
-          <CustomSingleTapButton
-            testId="bar-grid"
-            ariaLabel={t('appListCellsGrid')}
-            pressedOpacity={isGrid ? 1 : 0.4}
-            onTap={() => (isGrid ? undefined : model.switchListStyleToGrid())}
-          >
-            <span
-              className={`vm-bar__segment is-square${isGrid ? ' is-active' : ''}${showMapButton ? '' : ' is-first'}`}
-              aria-pressed={isGrid}
-            >
-              <TintedAssetIcon name="ic_grid_icon.svg" width={22} height={22} color="currentColor" />
-            </span>
-          </CustomSingleTapButton>
-          <CustomSingleTapButton
-            testId="bar-list"
-            ariaLabel={t('appListCellsList')}
-            pressedOpacity={isList ? 1 : 0.4}
-            onTap={() => (isList ? undefined : model.switchListStyleToListOrClassic())}
-          >
-            <span
-              className={`vm-bar__segment is-square is-last${isList ? ' is-active' : ''}`}
-              aria-pressed={isList}
-            >
-              <TintedAssetIcon name="ic_list_icon.svg" width={24} height={24} color="currentColor" />
-            </span>
-          </CustomSingleTapButton>
+          <ListStyleToggle
+            style={style}
+            onGrid={() => model.switchListStyleToGrid()}
+            onList={() => model.switchListStyleToListOrClassic()}
+            testIdPrefix="bar"
+            gridIsFirst={!showMapButton}
+          />
         </div>
       </div>
       <div className="vm-bar__row">

@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { AppLanguages, ProductListStyle } from '../../../resources/enums';
+import { AppLanguages } from '../../../resources/enums';
 import { PriceFormate } from '../../../resources/extensions';
 import { releaseAnyFocus } from '../../../ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { ListStyleToggle } from '../../../ui_components/list_style_toggle/list_style_toggle';
 import { openPhoneChoiceSheet } from '../../../ui_components/phone_choice_sheet/phone_choice_sheet';
 import { showSortBottomSheet } from '../../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
@@ -209,8 +210,6 @@ export function FilterAndSortRow({
   model: ShowroomDetailsScreenModel;
   onRestart: () => void;
 }) {
-  const isGrid = model.listStyle === ProductListStyle.grid;
-  const isList = model.listStyle === ProductListStyle.list || model.listStyle === ProductListStyle.classic;
   const openSort = () => {
     releaseAnyFocus();
     void showSortBottomSheet({
@@ -244,32 +243,12 @@ export function FilterAndSortRow({
       </CustomSingleTapButton>
       <span className="vm-bar__gap" />
       <div className="vm-bar__segments" role="group">
-        <CustomSingleTapButton
-          testId="showroom-grid"
-          ariaLabel={t('appListCellsGrid')}
-          pressedOpacity={isGrid ? 1 : 0.4}
-          onTap={() => (isGrid ? undefined : model.switchListStyleToGrid())}
-        >
-          <span
-            className={`vm-bar__segment is-square is-first${isGrid ? ' is-active' : ''}`}
-            aria-pressed={isGrid}
-          >
-            <TintedAssetIcon name="ic_grid_icon.svg" width={22} height={22} color="currentColor" />
-          </span>
-        </CustomSingleTapButton>
-        <CustomSingleTapButton
-          testId="showroom-list"
-          ariaLabel={t('appListCellsList')}
-          pressedOpacity={isList ? 1 : 0.4}
-          onTap={() => (isList ? undefined : model.switchListStyleToListOrClassic())}
-        >
-          <span
-            className={`vm-bar__segment is-square is-last${isList ? ' is-active' : ''}`}
-            aria-pressed={isList}
-          >
-            <TintedAssetIcon name="ic_list_icon.svg" width={24} height={24} color="currentColor" />
-          </span>
-        </CustomSingleTapButton>
+        <ListStyleToggle
+          style={model.listStyle}
+          onGrid={() => model.switchListStyleToGrid()}
+          onList={() => model.switchListStyleToListOrClassic()}
+          testIdPrefix="showroom"
+        />
       </div>
       <span className="vm-showroom-sticky__gap" />
       <CustomSingleTapButton testId="showroom-sort" ariaLabel={t('appSortBy')} onTap={openSort}>
