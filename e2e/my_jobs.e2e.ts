@@ -190,3 +190,44 @@ test('a refused publish puts the choice back with the server message', async ({ 
   await page.clock.runFor(500);
   await expect(sheet.getByRole('button', { name: offered ?? '' })).toBeVisible();
 });
+
+test('applicants and edit open from the sheet; leaving the wizard reloads the list', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page, {
+    LANGUAGE: 'en',
+    ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
+  });
+  await openMenuEntry(page, 'My job posts');
+  const first = page.getByTestId('own-job-list').locator('.vm-job-list__row').first();
+  await expect(first).toBeVisible();
+  const title = (await first.locator('.vm-job-cell__title').textContent()) ?? '';
+  const sheet = page.getByRole('dialog', { name: 'Options' });
+
+  await first.getByRole('button', { name: 'Options' }).click();
+  await page.clock.runFor(500);
+  await sheet.getByRole('button', { name: 'Applicants' }).click();
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).toBe('JobOpportunityApplicantsScreen');
+  await expect.poll(async () => (await standIn.journal('/api/ApplicantProfile/Search')).length).toBe(1);
+  const [applicants] = await standIn.journal('/api/ApplicantProfile/Search');
+  expect((applicants!.body as { opportunityUri: string }).opportunityUri).toMatch(/-\d+$/);
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).toBe('userJobsAddedScreen');
+
+  const searches = async () => (await standIn.journal('/api/Opportunity/Search')).length;
+  const before = await searches();
+  await first.getByRole('button', { name: 'Options' }).click();
+  await page.clock.runFor(500);
+  await sheet.getByRole('button', { name: 'Edit' }).click();
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  await expect(page.getByTestId('create-job-details-screen').getByLabel(/Job title/)).toHaveValue(title);
+  expect(await searches()).toBe(before);
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).toBe('userJobsAddedScreen');
+  await expect.poll(searches).toBe(before + 1);
+});
