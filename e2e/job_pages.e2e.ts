@@ -61,3 +61,46 @@ test('a signed-in user without a job profile is told so and lands on its first s
   await page.clock.runFor(800);
   await expect.poll(() => currentRoute(page)).toBe('/createProfilePersonalScreen');
 });
+
+test('an employer publishes from the own page, enters edit mode and comes back', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, 'alnakheel', 'Nakheel#2024');
+  const list = await open(page, 'userJobsAddedScreen');
+  // The first own opportunity is active and published.
+  const cell = list.locator('[data-testid="job-opportunity-cell"][data-uri$="-6063"]');
+  await cell.getByRole('button').first().click();
+  await page.clock.runFor(800);
+  await expect.poll(() => currentRoute(page)).toBe('myJobReviewScreenScreen');
+  const own = page.locator('[data-route-name="myJobReviewScreenScreen"]').last();
+  const toggle = own.getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect
+    .poll(async () =>
+      (await standIn.journal('/api/Opportunity/ChangePublishingStatus')).map((e) => e.rawQuery),
+    )
+    .toEqual(['id=6063&newStatus=false']);
+  await expect(own.getByRole('button', { name: /^Applicants/ })).toBeVisible();
+  const loads = async () => (await standIn.journal('/api/Opportunity/GetOpportunityDetails')).length;
+  await expect.poll(loads).toBeGreaterThan(0);
+  await page.clock.runFor(1000);
+  const before = await loads();
+
+  await own.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.clock.runFor(800);
+  await expect.poll(() => page.locator('[data-route-name="myJobReviewScreenScreen"]').count()).toBe(2);
+  const copy = page.locator('[data-route-name="myJobReviewScreenScreen"]').last();
+  await expect(copy.getByTestId('edit-profile')).toBeVisible();
+  await expect(copy.getByRole('switch')).toHaveCount(0);
+  expect(await loads()).toBe(before);
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await page.clock.runFor(800);
+  await expect.poll(() => page.locator('[data-route-name="myJobReviewScreenScreen"]').count()).toBe(1);
+  await expect(own.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(own.getByTestId('edit-profile')).toHaveCount(0);
+  expect(await loads()).toBe(before);
+});

@@ -506,7 +506,12 @@ const rowSpecs: readonly RowSpec[] = [
     'language',
     () => import('../screens/job_pages/find_job_review_screen'),
   ],
-  ['myJobReviewScreenScreen', 'MyJobReviewScreen', 'language'],
+  [
+    'myJobReviewScreenScreen',
+    'MyJobReviewScreen',
+    'language',
+    () => import('../screens/job_pages/my_job_review_screen'),
+  ],
   [
     'findJobFilterListScreen',
     'FindJobListFilterScreen',

@@ -24,7 +24,7 @@ import { UserOpportunitiesScreenModel } from '../job_lists/user_opportunities_sc
 import { ProfileCertificatesSection, ProfileProjectsSection, UserHtml } from './components/page_sections';
 import { FindJobReviewScreenModel, type JobPageRepository } from './find_job_review_screen_model';
 import { JobProfileReviewScreenModel } from './job_profile_review_screen_model';
-import { MyJobReviewScreenModel } from './my_job_review_screen_model';
+import { MyJobReviewScreenModel, type OwnJobPageRepository } from './my_job_review_screen_model';
 import { certificatePeriodLine, projectPeriodLine } from './page_section_texts';
 
 const texts = (entries: Record<string, string>) =>
@@ -76,7 +76,7 @@ function pageRepository(profile: JobProfileModel | null) {
     jobAddToFavorite: record('add', () => ok('')),
     jobRemoveFromFavorite: record('remove', () => ok('')),
     applyToJob: record('apply', () => ok('')),
-  } as unknown as JobPageRepository;
+  } as unknown as JobPageRepository & OwnJobPageRepository;
   return { repository, calls };
 }
 

@@ -15,19 +15,44 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { errorText, showLoadError } from '../job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '../job_lists/user_opportunities_screen_model';
-import type { JobPageRepository } from './find_job_review_screen_model';
+// Also names the wizard's shared model, so the page registers the very model the steps find.
+import { isAllowAI } from '../create_job/create_job_view_model';
+import type {
+  OpportunityCardName,
+  OpportunityItemList,
+} from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
+import { localizedFromCode } from '../../utils/localization';
+
+export const OWN_JOB_PAGE = 'myJobReviewScreenScreen';
+
+export type OwnJobPageRepository = Pick<JobRepository, 'getOpportunityDetails' | 'changeJobPublishingStatus'>;
+
+/** The wizard step that edits a card; the lists' steps open without an argument. */
+const EDIT_ROUTES: Record<OpportunityCardName, string> = {
+  profile: 'createJobDetailsScreen',
+  jobType: 'createJobDetailsScreen',
+  description: 'createJobDetailsScreen',
+  salary: 'createJobDetailsScreen',
+  education: 'createJobDetailsScreen',
+  experiences: 'createJobExperienceScreen',
+  skills: 'createJobAddSkillScreenPath',
+  languages: 'createJobAddLanguageScreen',
+};
 
 /** The employer's own opportunity, route "myJobReviewScreenScreen"; it shares the record with the wizard. */
 export class MyJobReviewScreenModel extends BaseViewModel {
   opportunity = new JobOpportunityModel();
-  isEditMode = false;
+  /** True while the edit copy of the page is open; every copy then shows edit mode. */
+  editMode = false;
   private ownShare: JobWizardShare | null = null;
   private latest = 0;
   private closed = false;
+  /** Requests still running; the loader shows while there is one. */
+  private pending = 0;
 
   constructor(
     private readonly args: unknown,
-    private readonly repository: Pick<JobPageRepository, 'getOpportunityDetails'> = JobRepository.instance,
+    private readonly repository: OwnJobPageRepository = JobRepository.instance,
   ) {
     super();
   }
@@ -54,9 +79,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   }
 
   get isOnTop(): boolean {
-    return (
-      AppNavigator.currentRoute === 'myJobReviewScreenScreen' && Get.tryFind(MyJobReviewScreenModel) === this
-    );
+    return AppNavigator.currentRoute === OWN_JOB_PAGE && Get.tryFind(MyJobReviewScreenModel) === this;
   }
 
   /** Any opportunity's event reloads the owner's page that is on top. */
@@ -70,11 +93,10 @@ export class MyJobReviewScreenModel extends BaseViewModel {
 
   async getJobDetails(): Promise<void> {
     const request = ++this.latest;
-    this.isLoadingToggle({ force: true });
+    this.begin();
     try {
       const response = await this.repository.getOpportunityDetails(this.opportunity.uri ?? '', true);
       if (request !== this.latest || this.closed) return;
-      this.isLoadingToggle({ force: false });
       if (!isSuccessStatus(response.statusCode)) showLoadError(response);
       else if (response.payload instanceof JobOpportunityModel) {
         const share = findJobWizardShare();
@@ -82,12 +104,22 @@ export class MyJobReviewScreenModel extends BaseViewModel {
         this.opportunity = response.payload;
         share.opportunity = response.payload;
       }
-      this.update();
     } catch (error) {
       if (request !== this.latest || this.closed) return;
-      this.isLoadingToggle({ force: false });
       Toasts.errorToast(errorText(error));
+    } finally {
+      this.end();
     }
+  }
+
+  private begin(): void {
+    this.pending += 1;
+    this.isLoadingToggle({ force: true });
+  }
+
+  private end(): void {
+    this.pending = Math.max(0, this.pending - 1);
+    if (!this.closed) this.isLoadingToggle({ force: this.pending > 0 });
   }
 
   /** The opportunity as the wizard's steps left it. */
@@ -95,5 +127,73 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     const share = findJobWizardShare();
     if (share) this.opportunity = share.opportunity;
     this.update();
+  }
+
+  /** The publishing switch: ignored while a request runs, so one change goes out at a time. */
+  onPublishSwitch(): void {
+    if (this.isLoading) return;
+    void this.changePublishedStatus();
+  }
+
+  /**
+   * Shows the new state at once and sends it; a refused or failed change puts the switch back and
+   * tells why. An opportunity without an id changes nothing. True when the server took it.
+   */
+  async changePublishedStatus(): Promise<boolean> {
+    const o = this.opportunity;
+    const id = o.id ?? 0;
+    if (id === 0) return false;
+    const was = o.published === true;
+    o.published = !was;
+    this.begin();
+    const refused = (text: string) => {
+      // A reload in between brings the server's own state; only a flag still ours goes back.
+      if (o.published === !was) o.published = was;
+      Toasts.errorToast(text !== '' ? text : localizedFromCode('appErrorTryAgain'));
+      return false;
+    };
+    try {
+      const response = await this.repository.changeJobPublishingStatus(id, !was);
+      if (isSuccessStatus(response.statusCode)) return true;
+      return refused(response.error?.valueText ?? '');
+    } catch (error) {
+      return refused(errorText(error));
+    } finally {
+      this.end();
+    }
+  }
+
+  /** "appEdit": the same route again, showing this model in edit mode until it closes. */
+  async openEditCopy(): Promise<void> {
+    this.editMode = true;
+    await AppNavigator.toNamed(OWN_JOB_PAGE, undefined, { again: true });
+    this.editMode = false;
+    if (!this.closed) this.refreshOpportunityAgain();
+  }
+
+  /** An edit icon: the wizard step that edits the card, in edit mode; the page shows its result. */
+  async openEditLink(card: OpportunityCardName): Promise<void> {
+    let route = EDIT_ROUTES[card];
+    if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
+    const list = card === 'experiences' || card === 'skills' || card === 'languages';
+    await AppNavigator.toNamed(route, list ? undefined : this.opportunity);
+    if (!this.closed) this.refreshOpportunityAgain();
+  }
+
+  /** The add button of an empty list: its step opens with its add sheet. */
+  async openAdd(list: OpportunityItemList): Promise<void> {
+    await AppNavigator.toNamed(EDIT_ROUTES[list], true);
+    if (!this.closed) this.refreshOpportunityAgain();
+  }
+
+  openApplicants(): void {
+    void AppNavigator.toNamed('JobOpportunityApplicantsScreen', this.opportunity);
+    this.refreshOpportunityAgain();
+  }
+
+  /** "Applicants (3)"; no count for none. */
+  get applicantsLabel(): string {
+    const count = this.opportunity.applicantsCount ?? 0;
+    return `${localizedFromCode('appJobsOpportunityApplicants')} ${count >= 1 ? `(${count})` : ''}`;
   }
 }
