@@ -8,6 +8,7 @@ import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_ap
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
+import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { BasicSearchScreenModel } from './basic_search_screen_model';
 import './filter_main_screen.css';
 
@@ -29,68 +30,55 @@ export default function FilterBasicScreen({ route }: ScreenProps) {
         resetTitle={t('appClear')}
         resetAction={() => model.resetAllSelection()}
       />
-      <div className="vm-filter-body">
-        <div className="vm-filter-body__scroll">
-          <div className="vm-filter-body__list">
-            {model.primaryFilterList.map((definition, definitionIndex) => {
-              const status = definition.filterGroupUri === STATUS_GROUP;
-              return (
-                <section
-                  key={`${definition.defId ?? 'd'}-${definitionIndex}`}
-                  className="vm-basic-group"
-                  role="group"
-                  aria-label={definition.name ?? '-'}
-                >
-                  <h2 className="vm-basic-group__title">{definition.name ?? '-'}</h2>
-                  {(definition.values ?? []).map((value, valueIndex) => {
-                    const selected = value.selected === true;
-                    const icon = status
-                      ? selected
-                        ? 'ic_filter_eye_open.svg'
-                        : 'ic_filter_eye_close.svg'
-                      : `ic_filter_check_${selected ? 'fill' : 'empty'}_${theme}.svg`;
-                    return (
-                      <button
-                        type="button"
-                        role="checkbox"
-                        aria-checked={selected}
-                        key={`${value.id ?? 'v'}-${valueIndex}`}
-                        className="vm-basic-value"
-                        onClick={() => model.toggleSelectItem(definitionIndex, valueIndex)}
-                      >
-                        <TintedAssetIcon
-                          name={icon}
-                          width={24}
-                          height={24}
-                          color={
-                            status
-                              ? selected
-                                ? 'var(--vm-secondary-color)'
-                                : 'var(--vm-sub-text-color)'
-                              : undefined
-                          }
-                        />
-                        <span className="vm-basic-value__name">{value.name ?? '-'}</span>
-                      </button>
-                    );
-                  })}
-                </section>
-              );
-            })}
-            <div className="vm-filter-body__end" />
-          </div>
-        </div>
-        <div className="vm-filter-apply">
-          <button
-            type="button"
-            data-testid="filter-basic-apply"
-            className="vm-filter-apply__button"
-            onClick={() => AppNavigator.back()}
-          >
-            {t('Apply')}
-          </button>
-        </div>
-      </div>
+      <FilterPickerBody
+        apply={<PickerApplyButton testId="filter-basic-apply" onApply={() => AppNavigator.back()} />}
+      >
+        {model.primaryFilterList.map((definition, definitionIndex) => {
+          const status = definition.filterGroupUri === STATUS_GROUP;
+          return (
+            <section
+              key={`${definition.defId ?? 'd'}-${definitionIndex}`}
+              className="vm-basic-group"
+              role="group"
+              aria-label={definition.name ?? '-'}
+            >
+              <h2 className="vm-basic-group__title">{definition.name ?? '-'}</h2>
+              {(definition.values ?? []).map((value, valueIndex) => {
+                const selected = value.selected === true;
+                const icon = status
+                  ? selected
+                    ? 'ic_filter_eye_open.svg'
+                    : 'ic_filter_eye_close.svg'
+                  : `ic_filter_check_${selected ? 'fill' : 'empty'}_${theme}.svg`;
+                return (
+                  <button
+                    type="button"
+                    role="checkbox"
+                    aria-checked={selected}
+                    key={`${value.id ?? 'v'}-${valueIndex}`}
+                    className="vm-basic-value"
+                    onClick={() => model.toggleSelectItem(definitionIndex, valueIndex)}
+                  >
+                    <TintedAssetIcon
+                      name={icon}
+                      width={24}
+                      height={24}
+                      color={
+                        status
+                          ? selected
+                            ? 'var(--vm-secondary-color)'
+                            : 'var(--vm-sub-text-color)'
+                          : undefined
+                      }
+                    />
+                    <span className="vm-basic-value__name">{value.name ?? '-'}</span>
+                  </button>
+                );
+              })}
+            </section>
+          );
+        })}
+      </FilterPickerBody>
     </IonPage>
   );
 }

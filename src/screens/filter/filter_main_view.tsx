@@ -6,7 +6,7 @@ import { DefinitionsRangeTypeEnum, PlatformHeaderEnum } from '../../resources/en
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { FilterCell, FilterCellRow } from '../../ui_components/filter_cell/filter_cell';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { useSelectionSync } from '../../ui_components/text_fields/custom_text_field';
@@ -27,45 +27,6 @@ import './filter_main_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const pickFormatter = [new DecimalThousandsInputFormatter()];
-
-/** One row: title with its count, the chosen values under it, a forward arrow. */
-function CellItem({
-  title,
-  valueText,
-  count = 0,
-  isEnable = true,
-  rtl,
-}: {
-  title: string;
-  valueText: string;
-  count?: number;
-  isEnable?: boolean;
-  rtl: boolean;
-}) {
-  const shown = valueText.split('   ').join('');
-  return (
-    <span className={isEnable ? 'vm-filter-cell' : 'vm-filter-cell is-disabled'}>
-      <span className="vm-filter-cell__line">
-        <span className="vm-filter-cell__title">
-          {title}
-          {count > 0 && <span className="vm-filter-cell__count">{` (${count}) `}</span>}
-        </span>
-        <TintedAssetIcon
-          name="ic_arrow_right.svg"
-          width={16}
-          height={16}
-          color="var(--vm-sub-text-color)"
-          mirrored={rtl}
-        />
-      </span>
-      {shown === '' ? (
-        <span className="vm-filter-cell__value is-none">{t('appFilterNoneSelection')}</span>
-      ) : (
-        <span className="vm-filter-cell__value">{shown}</span>
-      )}
-    </span>
-  );
-}
 
 function PriceField({
   controller,
@@ -201,26 +162,20 @@ function DefinitionRow({ model, index, rtl }: { model: FilterMainCoreModel; inde
   const definition = model.difinitionList[index];
   const row = filterRowOf(model.difinitionList, index, model.style);
   if (!row.shown) return null;
-  const cell = (
-    <CellItem
-      title={row.title}
-      valueText={row.valueText}
-      count={row.count}
-      isEnable={row.enabled}
-      rtl={rtl}
-    />
-  );
-  if (row.tap.kind === 'none') return <div className="vm-filter-row is-static">{cell}</div>;
   return (
-    <div className="vm-filter-row">
-      <CustomSingleTapButton
-        testId={`filter-row-${definition.defId ?? index}`}
-        ariaLabel={row.title}
-        onTap={() => openRow(model, definition, row)}
-      >
-        {cell}
-      </CustomSingleTapButton>
-    </div>
+    <FilterCellRow
+      label={row.title}
+      testId={`filter-row-${definition.defId ?? index}`}
+      onTap={row.tap.kind === 'none' ? undefined : () => openRow(model, definition, row)}
+    >
+      <FilterCell
+        title={row.title}
+        valueText={row.valueText}
+        count={row.count}
+        isEnable={row.enabled}
+        rtl={rtl}
+      />
+    </FilterCellRow>
   );
 }
 
@@ -244,63 +199,48 @@ export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; 
   const body = (
     <div className="vm-filter-body__list">
       {!model.isLoading && (
-        <div className="vm-filter-row">
-          <CustomSingleTapButton
-            testId="filter-basic-search"
-            ariaLabel={t('appFiltersBasicSearch')}
-            onTap={async () => {
-              await AppNavigator.toNamed('/filterBasicScreen', [model.primaryFilters]);
-              model.calcBasicFilterCount();
-            }}
-          >
-            <span className="vm-filter-cell vm-filter-cell--basic">
-              <span className="vm-filter-cell__line">
-                <span className="vm-filter-cell__title">
-                  {t('appFiltersBasicSearch')}
-                  {model.basicFilterCount > 0 && (
-                    <span className="vm-filter-cell__count" data-testid="filter-basic-count">
-                      {` (${model.basicFilterCount}) `}
-                    </span>
-                  )}
-                </span>
-                <TintedAssetIcon
-                  name="ic_arrow_right.svg"
-                  width={16}
-                  height={16}
-                  color="var(--vm-sub-text-color)"
-                  mirrored={rtl}
-                />
-              </span>
-            </span>
-          </CustomSingleTapButton>
-        </div>
+        <FilterCellRow
+          label={t('appFiltersBasicSearch')}
+          testId="filter-basic-search"
+          onTap={async () => {
+            await AppNavigator.toNamed('/filterBasicScreen', [model.primaryFilters]);
+            model.calcBasicFilterCount();
+          }}
+        >
+          <FilterCell
+            basic
+            title={t('appFiltersBasicSearch')}
+            valueText={null}
+            count={model.basicFilterCount}
+            countTestId="filter-basic-count"
+            rtl={rtl}
+          />
+        </FilterCellRow>
       )}
       {common && <PriceBlock model={model} definition={common} rtl={rtl} />}
       {model.difinitionList.map((definition, index) => (
         <DefinitionRow key={`${definition.defId ?? 'd'}-${index}`} model={model} index={index} rtl={rtl} />
       ))}
       {model.otherFeatureValues.length > 0 && (
-        <div className="vm-filter-row">
-          <CustomSingleTapButton
-            testId="filter-features"
-            ariaLabel={t('appFilterToggleTitle')}
-            onTap={async () => {
-              await AppNavigator.toNamed('/filterToggleScreen', [
-                model.otherFeatureValues,
-                t('appFilterToggleTitle'),
-              ]);
-              model.calcBooleanValuesInOneString();
-              model.update();
-            }}
-          >
-            <CellItem
-              title={t('appFilterToggleTitle')}
-              valueText={model.booleanValuesText}
-              count={featureCount}
-              rtl={rtl}
-            />
-          </CustomSingleTapButton>
-        </div>
+        <FilterCellRow
+          label={t('appFilterToggleTitle')}
+          testId="filter-features"
+          onTap={async () => {
+            await AppNavigator.toNamed('/filterToggleScreen', [
+              model.otherFeatureValues,
+              t('appFilterToggleTitle'),
+            ]);
+            model.calcBooleanValuesInOneString();
+            model.update();
+          }}
+        >
+          <FilterCell
+            title={t('appFilterToggleTitle')}
+            valueText={model.booleanValuesText}
+            count={featureCount}
+            rtl={rtl}
+          />
+        </FilterCellRow>
       )}
       {model.loadError !== '' && model.difinitionList.length === 0 && (
         <div className="vm-filter-error" role="alert" data-testid="filter-load-error">

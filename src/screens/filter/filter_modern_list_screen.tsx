@@ -6,9 +6,9 @@ import type { ScreenProps } from '../../routing/route_types';
 import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../utils/localization';
+import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
 import { FilterCheckMark } from './components/filter_check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterModernListScreenModel } from './filter_modern_list_screen_model';
@@ -37,123 +37,89 @@ export default function FilterModernListScreen({ route }: ScreenProps) {
         resetTitle={t('appClear')}
         resetAction={() => model.clear()}
       />
-      <div className="vm-filter-body">
-        {model.isLoading ? (
-          <div className="vm-picker-loader">
-            <LoaderWidget />
+      <FilterPickerBody
+        isLoading={model.isLoading}
+        apply={
+          <PickerApplyButton
+            onApply={() => {
+              if (applied.current) return;
+              applied.current = true;
+              model.apply();
+            }}
+          />
+        }
+      >
+        <PickerSearchBar
+          controller={model.searchController}
+          focusNode={model.searchFocusNode}
+          onChanged={(text) => model.doSearchAction(text)}
+          onClear={() => model.cancelSearch()}
+        />
+        {model.loadError !== '' && model.listValues.length === 0 && (
+          <div className="vm-picker-error" role="alert">
+            <span>{model.loadError}</span>
+            <button type="button" onClick={() => void model.getValues()}>
+              {t('appRetry')}
+            </button>
           </div>
-        ) : (
-          <>
-            <div className="vm-filter-body__scroll">
-              <div className="vm-filter-body__list">
-                <PickerSearchBar
-                  controller={model.searchController}
-                  focusNode={model.searchFocusNode}
-                  onChanged={(text) => model.doSearchAction(text)}
-                  onClear={() => model.cancelSearch()}
-                />
-                {model.loadError !== '' && model.listValues.length === 0 && (
-                  <div className="vm-picker-error" role="alert">
-                    <span>{model.loadError}</span>
-                    <button type="button" onClick={() => void model.getValues()}>
-                      {t('appRetry')}
-                    </button>
-                  </div>
-                )}
-                {model.showSelectAll && (
-                  <button
-                    type="button"
-                    role="checkbox"
-                    aria-checked={allMark === 'fill' ? true : allMark === 'half' ? 'mixed' : false}
-                    className="vm-picker-row is-all"
-                    onClick={() => model.selectAll()}
-                  >
-                    <span className="vm-picker-row__name">{t('appFilterSelectAll')}</span>
-                    <FilterCheckMark mark={allMark} />
-                  </button>
-                )}
-                {model.listValues.map((value, index) => {
-                  const mark = model.markOf(value);
-                  const member = (value.groupById ?? 0) > 0;
-                  const className = [
-                    'vm-picker-row',
-                    member && 'is-member',
-                    mark === 'covered' && 'is-covered',
-                  ]
-                    .filter(Boolean)
-                    .join(' ');
-                  const checked =
-                    mark === 'fill' || mark === 'radioFill' || mark === 'covered'
-                      ? true
-                      : mark === 'half'
-                        ? 'mixed'
-                        : false;
-                  const row = (
-                    <>
-                      <span className="vm-picker-row__name">{value.name ?? '-'}</span>
-                      <FilterCheckMark mark={mark} />
-                      {hasNextLevel && (
-                        <span className="vm-picker-row__arrow">
-                          <TintedAssetIcon
-                            name="ic_arrow_right.svg"
-                            width={16}
-                            height={16}
-                            color="var(--vm-sub-text-color)"
-                            mirrored={rtl}
-                          />
-                        </span>
-                      )}
-                    </>
-                  );
-                  if (hasNextLevel) {
-                    return (
-                      <div key={`${value.id ?? 'v'}-${index}`} hidden={!model.isShown(value)}>
-                        <CustomSingleTapButton
-                          ariaLabel={value.name ?? '-'}
-                          onTap={() => model.tapValue(index)}
-                        >
-                          <span className={className} data-mark={mark}>
-                            {row}
-                          </span>
-                        </CustomSingleTapButton>
-                      </div>
-                    );
-                  }
-                  return (
-                    <button
-                      type="button"
-                      role={mark === 'radioEmpty' || mark === 'radioFill' ? 'radio' : 'checkbox'}
-                      aria-checked={checked}
-                      aria-disabled={mark === 'covered' || undefined}
-                      key={`${value.id ?? 'v'}-${index}`}
-                      hidden={!model.isShown(value)}
-                      className={className}
-                      onClick={() => void model.tapValue(index)}
-                    >
-                      {row}
-                    </button>
-                  );
-                })}
-                <div className="vm-filter-body__end" />
-              </div>
-            </div>
-            <div className="vm-filter-apply">
-              <button
-                type="button"
-                data-testid="picker-apply"
-                className="vm-filter-apply__button"
-                onClick={() => {
-                  if (applied.current) return;
-                  applied.current = true;
-                  model.apply();
-                }}
-              >
-                {t('Apply')}
-              </button>
-            </div>
-          </>
         )}
-      </div>
+        {model.showSelectAll && <SelectAllRow mark={allMark} onTap={() => model.selectAll()} />}
+        {model.listValues.map((value, index) => {
+          const mark = model.markOf(value);
+          const member = (value.groupById ?? 0) > 0;
+          const className = ['vm-picker-row', member && 'is-member', mark === 'covered' && 'is-covered']
+            .filter(Boolean)
+            .join(' ');
+          const checked =
+            mark === 'fill' || mark === 'radioFill' || mark === 'covered'
+              ? true
+              : mark === 'half'
+                ? 'mixed'
+                : false;
+          const row = (
+            <>
+              <span className="vm-picker-row__name">{value.name ?? '-'}</span>
+              <FilterCheckMark mark={mark} />
+              {hasNextLevel && (
+                <span className="vm-picker-row__arrow">
+                  <TintedAssetIcon
+                    name="ic_arrow_right.svg"
+                    width={16}
+                    height={16}
+                    color="var(--vm-sub-text-color)"
+                    mirrored={rtl}
+                  />
+                </span>
+              )}
+            </>
+          );
+          if (hasNextLevel) {
+            return (
+              <div key={`${value.id ?? 'v'}-${index}`} hidden={!model.isShown(value)}>
+                <CustomSingleTapButton ariaLabel={value.name ?? '-'} onTap={() => model.tapValue(index)}>
+                  <span className={className} data-mark={mark}>
+                    {row}
+                  </span>
+                </CustomSingleTapButton>
+              </div>
+            );
+          }
+          return (
+            <button
+              type="button"
+              role={mark === 'radioEmpty' || mark === 'radioFill' ? 'radio' : 'checkbox'}
+              aria-checked={checked}
+              aria-disabled={mark === 'covered' || undefined}
+              key={`${value.id ?? 'v'}-${index}`}
+              hidden={!model.isShown(value)}
+              className={className}
+              onClick={() => void model.tapValue(index)}
+            >
+              {row}
+            </button>
+          );
+        })}
+      </FilterPickerBody>
     </IonPage>
   );
 }

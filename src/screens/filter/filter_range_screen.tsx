@@ -17,6 +17,7 @@ import {
 import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '../../utils/localization';
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
+import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { FilterRangeScreenModel, type RangeItem } from './filter_range_screen_model';
 import './filter_main_screen.css';
 import './filter_pickers.css';
@@ -143,75 +144,60 @@ export default function FilterRangeScreen({ route }: ScreenProps) {
         resetTitle={t('appClear')}
         resetAction={() => model.resetAction()}
       />
-      <div className="vm-filter-body">
-        <div className="vm-filter-body__scroll">
-          <div className="vm-filter-body__list">
-            <h2 className="vm-picker-heading">{definition.name ?? ''}</h2>
-            <div className="vm-range-row">
+      <FilterPickerBody apply={<PickerApplyButton onApply={apply} />}>
+        <h2 className="vm-picker-heading">{definition.name ?? ''}</h2>
+        <div className="vm-range-row">
+          <div className="vm-range-side">
+            {list ? (
+              <RangeSelect
+                hint={t('appFilterPriceMin')}
+                items={model.minItems}
+                selected={model.selectedMin}
+                error={model.minError}
+                onSelect={(value) => model.onSelectMin(value)}
+                testId="range-min"
+              />
+            ) : (
+              <RangeField
+                controller={model.minController}
+                hint={twoSided ? `${t('appFilterPriceMin')} ${unit}` : ` ${unit}`}
+                formatters={formatters}
+                testId="range-min"
+              />
+            )}
+          </div>
+          {twoSided && (
+            <>
+              <TintedAssetIcon
+                name="ic_back_right_arrow.svg"
+                width={12}
+                height={12}
+                color="var(--vm-sub-text-color)"
+                mirrored={isRightToLeft()}
+              />
               <div className="vm-range-side">
                 {list ? (
                   <RangeSelect
-                    hint={t('appFilterPriceMin')}
-                    items={model.minItems}
-                    selected={model.selectedMin}
-                    error={model.minError}
-                    onSelect={(value) => model.onSelectMin(value)}
-                    testId="range-min"
+                    hint={t('appFilterPriceMax')}
+                    items={model.maxItems}
+                    selected={model.selectedMax}
+                    error={false}
+                    onSelect={(value) => model.onSelectMax(value)}
+                    testId="range-max"
                   />
                 ) : (
                   <RangeField
-                    controller={model.minController}
-                    hint={twoSided ? `${t('appFilterPriceMin')} ${unit}` : ` ${unit}`}
+                    controller={model.maxController}
+                    hint={`${t('appFilterPriceMax')} ${unit}`}
                     formatters={formatters}
-                    testId="range-min"
+                    testId="range-max"
                   />
                 )}
               </div>
-              {twoSided && (
-                <>
-                  <TintedAssetIcon
-                    name="ic_back_right_arrow.svg"
-                    width={12}
-                    height={12}
-                    color="var(--vm-sub-text-color)"
-                    mirrored={isRightToLeft()}
-                  />
-                  <div className="vm-range-side">
-                    {list ? (
-                      <RangeSelect
-                        hint={t('appFilterPriceMax')}
-                        items={model.maxItems}
-                        selected={model.selectedMax}
-                        error={false}
-                        onSelect={(value) => model.onSelectMax(value)}
-                        testId="range-max"
-                      />
-                    ) : (
-                      <RangeField
-                        controller={model.maxController}
-                        hint={`${t('appFilterPriceMax')} ${unit}`}
-                        formatters={formatters}
-                        testId="range-max"
-                      />
-                    )}
-                  </div>
-                </>
-              )}
-            </div>
-            <div className="vm-filter-body__end" />
-          </div>
+            </>
+          )}
         </div>
-        <div className="vm-filter-apply">
-          <button
-            type="button"
-            data-testid="picker-apply"
-            className="vm-filter-apply__button"
-            onClick={apply}
-          >
-            {t('Apply')}
-          </button>
-        </div>
-      </div>
+      </FilterPickerBody>
     </IonPage>
   );
 }

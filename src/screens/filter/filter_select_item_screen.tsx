@@ -6,10 +6,10 @@ import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
+import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
 import { FilterCheckMark } from './components/filter_check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
@@ -54,69 +54,40 @@ export default function FilterSelectItemScreen({ route }: ScreenProps) {
         </button>
         <span className="vm-select-bar__title">{title}</span>
       </header>
-      <div className="vm-filter-body">
-        {model.isLoading ? (
-          <div className="vm-picker-loader">
-            <LoaderWidget />
-          </div>
-        ) : (
-          <>
-            <div className="vm-filter-body__scroll">
-              <div className="vm-filter-body__list">
-                <PickerSearchBar
-                  controller={model.searchController}
-                  focusNode={model.searchFocusNode}
-                  onChanged={(text) => model.doSearchAction(text)}
-                  onClear={() => model.cancelSearch()}
-                  tapToFocus={false}
-                />
-                {Constant.selectedFilterType === FilterType.modern && (
-                  <button
-                    type="button"
-                    role="checkbox"
-                    aria-checked={allMark === 'fill' ? true : allMark === 'half' ? 'mixed' : false}
-                    className="vm-picker-row is-all"
-                    onClick={() => model.toggleSelectIAllItems()}
-                  >
-                    <span className="vm-picker-row__name">{t('appFilterSelectAll')}</span>
-                    <FilterCheckMark mark={allMark} />
-                  </button>
-                )}
-                {model.shownValues.map((value, index) => {
-                  const isChosen = model.isChosen(value);
-                  return (
-                    <button
-                      type="button"
-                      role="checkbox"
-                      aria-checked={isChosen}
-                      key={`${value.id ?? 'v'}-${index}`}
-                      className="vm-picker-row"
-                      onClick={() => {
-                        const result = model.toggleSelectItem(index);
-                        if (result !== null) close(result);
-                      }}
-                    >
-                      <span className="vm-picker-row__name">{value.value ?? '-'}</span>
-                      <FilterCheckMark mark={isChosen ? 'fill' : 'empty'} />
-                    </button>
-                  );
-                })}
-                <div className="vm-filter-body__end" />
-              </div>
-            </div>
-            <div className="vm-filter-apply">
-              <button
-                type="button"
-                data-testid="picker-apply"
-                className="vm-filter-apply__button"
-                onClick={() => close(model.apply())}
-              >
-                {t('Apply')}
-              </button>
-            </div>
-          </>
+      <FilterPickerBody
+        isLoading={model.isLoading}
+        apply={<PickerApplyButton onApply={() => close(model.apply())} />}
+      >
+        <PickerSearchBar
+          controller={model.searchController}
+          focusNode={model.searchFocusNode}
+          onChanged={(text) => model.doSearchAction(text)}
+          onClear={() => model.cancelSearch()}
+          tapToFocus={false}
+        />
+        {Constant.selectedFilterType === FilterType.modern && (
+          <SelectAllRow mark={allMark} onTap={() => model.toggleSelectIAllItems()} />
         )}
-      </div>
+        {model.shownValues.map((value, index) => {
+          const isChosen = model.isChosen(value);
+          return (
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={isChosen}
+              key={`${value.id ?? 'v'}-${index}`}
+              className="vm-picker-row"
+              onClick={() => {
+                const result = model.toggleSelectItem(index);
+                if (result !== null) close(result);
+              }}
+            >
+              <span className="vm-picker-row__name">{value.value ?? '-'}</span>
+              <FilterCheckMark mark={isChosen ? 'fill' : 'empty'} />
+            </button>
+          );
+        })}
+      </FilterPickerBody>
     </IonPage>
   );
 }

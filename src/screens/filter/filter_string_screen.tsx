@@ -5,9 +5,9 @@ import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
 import { StringOptions } from '../../utils/localization';
+import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { FilterStringScreenModel } from './filter_string_screen_model';
 import './filter_main_screen.css';
 import './filter_pickers.css';
@@ -34,37 +34,20 @@ export default function FilterStringScreen({ route }: ScreenProps) {
         resetTitle={t('appClear')}
         resetAction={() => model.clearFilter()}
       />
-      <div className="vm-filter-body">
-        {model.isLoading ? (
-          <div className="vm-picker-loader">
-            <LoaderWidget />
-          </div>
-        ) : (
-          <>
-            <div className="vm-filter-body__scroll">
-              <div className="vm-filter-body__list vm-picker-text">
-                <CustomTextField
-                  title={model.label}
-                  controller={model.textController}
-                  focusNode={model.focusNode}
-                  onEditingComplete={apply}
-                  testId="filter-string-field"
-                />
-              </div>
-            </div>
-            <div className="vm-filter-apply">
-              <button
-                type="button"
-                data-testid="picker-apply"
-                className="vm-filter-apply__button"
-                onClick={apply}
-              >
-                {t('Apply')}
-              </button>
-            </div>
-          </>
-        )}
-      </div>
+      <FilterPickerBody
+        isLoading={model.isLoading}
+        listClassName="vm-picker-text"
+        endSpacer={false}
+        apply={<PickerApplyButton onApply={apply} />}
+      >
+        <CustomTextField
+          title={model.label}
+          controller={model.textController}
+          focusNode={model.focusNode}
+          onEditingComplete={apply}
+          testId="filter-string-field"
+        />
+      </FilterPickerBody>
     </IonPage>
   );
 }

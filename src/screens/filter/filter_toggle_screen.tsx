@@ -5,8 +5,8 @@ import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { StringOptions } from '../../utils/localization';
+import { FilterPickerBody } from './components/filter_picker_body';
 import { FilterCheckMark } from './components/filter_check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterToggleScreenModel } from './filter_toggle_screen_model';
@@ -29,49 +29,38 @@ export default function FilterToggleScreen({ route }: ScreenProps) {
         resetTitle={t('appClear')}
         resetAction={() => model.clearFilter()}
       />
-      <div className="vm-filter-body">
-        {model.isLoading ? (
-          <div className="vm-picker-loader">
-            <LoaderWidget />
-          </div>
-        ) : (
-          <>
-            <div className="vm-filter-body__scroll">
-              <div className="vm-filter-body__list">
-                <PickerSearchBar
-                  controller={model.searchController}
-                  focusNode={model.searchFocusNode}
-                  onChanged={(text) => model.onSearchChanged(text)}
-                  onClear={() => model.cancelSearch()}
-                />
-                {model.values.map((value, index) => {
-                  const selected = value.selected === true;
-                  return (
-                    <button
-                      type="button"
-                      role="checkbox"
-                      aria-checked={selected}
-                      key={index}
-                      hidden={!model.isShown(value)}
-                      className="vm-picker-row"
-                      onClick={() => model.toggleSelectItem(index)}
-                    >
-                      <span className="vm-picker-row__name">{value.name ?? '-'}</span>
-                      <FilterCheckMark mark={selected ? 'fill' : 'empty'} />
-                    </button>
-                  );
-                })}
-                <div className="vm-filter-body__end" />
-              </div>
-            </div>
-            <div className="vm-filter-apply">
-              <CustomSingleTapButton testId="picker-apply" onTap={() => AppNavigator.back()}>
-                <span className="vm-filter-apply__button vm-filter-apply__button--label">{t('Apply')}</span>
-              </CustomSingleTapButton>
-            </div>
-          </>
-        )}
-      </div>
+      <FilterPickerBody
+        isLoading={model.isLoading}
+        apply={
+          <CustomSingleTapButton testId="picker-apply" onTap={() => AppNavigator.back()}>
+            <span className="vm-filter-apply__button vm-filter-apply__button--label">{t('Apply')}</span>
+          </CustomSingleTapButton>
+        }
+      >
+        <PickerSearchBar
+          controller={model.searchController}
+          focusNode={model.searchFocusNode}
+          onChanged={(text) => model.onSearchChanged(text)}
+          onClear={() => model.cancelSearch()}
+        />
+        {model.values.map((value, index) => {
+          const selected = value.selected === true;
+          return (
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={selected}
+              key={index}
+              hidden={!model.isShown(value)}
+              className="vm-picker-row"
+              onClick={() => model.toggleSelectItem(index)}
+            >
+              <span className="vm-picker-row__name">{value.name ?? '-'}</span>
+              <FilterCheckMark mark={selected ? 'fill' : 'empty'} />
+            </button>
+          );
+        })}
+      </FilterPickerBody>
     </IonPage>
   );
 }

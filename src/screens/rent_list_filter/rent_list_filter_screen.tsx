@@ -5,75 +5,14 @@ import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { FilterCell, FilterCellRow } from '../../ui_components/filter_cell/filter_cell';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../utils/localization';
 import { openFilterModernList } from '../filter/filter_pickers';
 import '../filter/filter_main_screen.css';
 import { RentListFilterScreenModel, type RentFilterCell } from './rent_list_filter_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
-
-/** One row: the title with its count, the chosen values under it, a forward arrow. */
-function Cell({
-  title,
-  valueText,
-  count,
-  enabled = true,
-  rtl,
-}: {
-  title: string;
-  valueText: string | null;
-  count: number;
-  enabled?: boolean;
-  rtl: boolean;
-}) {
-  const shown = (valueText ?? '').split('   ').join('');
-  return (
-    <span className={enabled ? 'vm-filter-cell' : 'vm-filter-cell is-disabled'}>
-      <span className="vm-filter-cell__line">
-        <span className="vm-filter-cell__title">
-          {title}
-          {count > 0 && <span className="vm-filter-cell__count">{` (${count}) `}</span>}
-        </span>
-        <TintedAssetIcon
-          name="ic_arrow_right.svg"
-          width={16}
-          height={16}
-          color="var(--vm-sub-text-color)"
-          mirrored={rtl}
-        />
-      </span>
-      {valueText === null ? null : shown === '' ? (
-        <span className="vm-filter-cell__value is-none">{t('appFilterNoneSelection')}</span>
-      ) : (
-        <span className="vm-filter-cell__value">{shown}</span>
-      )}
-    </span>
-  );
-}
-
-function Row({
-  label,
-  testId,
-  onTap,
-  children,
-}: {
-  label: string;
-  testId: string;
-  onTap?: () => unknown;
-  children: React.ReactNode;
-}) {
-  if (!onTap) return <div className="vm-filter-row is-static">{children}</div>;
-  return (
-    <div className="vm-filter-row">
-      <CustomSingleTapButton testId={testId} ariaLabel={label} onTap={onTap}>
-        {children}
-      </CustomSingleTapButton>
-    </div>
-  );
-}
 
 function DefinitionCell({
   model,
@@ -92,13 +31,13 @@ function DefinitionCell({
       return null;
     case 'plain':
       return (
-        <Row label={cell.title} testId={testId}>
-          <Cell title={cell.title} valueText="" count={cell.count} rtl={rtl} />
-        </Row>
+        <FilterCellRow label={cell.title} testId={testId}>
+          <FilterCell title={cell.title} valueText="" count={cell.count} rtl={rtl} />
+        </FilterCellRow>
       );
     case 'range':
       return (
-        <Row
+        <FilterCellRow
           label={cell.title}
           testId={testId}
           onTap={async () => {
@@ -106,12 +45,12 @@ function DefinitionCell({
             model.update();
           }}
         >
-          <Cell title={cell.title} valueText={cell.valueText} count={0} rtl={rtl} />
-        </Row>
+          <FilterCell title={cell.title} valueText={cell.valueText} count={0} rtl={rtl} />
+        </FilterCellRow>
       );
     case 'list':
       return (
-        <Row
+        <FilterCellRow
           label={cell.title}
           testId={testId}
           onTap={
@@ -123,14 +62,14 @@ function DefinitionCell({
               : undefined
           }
         >
-          <Cell
+          <FilterCell
             title={cell.title}
             valueText={cell.valueText}
             count={cell.count}
-            enabled={cell.enabled}
+            isEnable={cell.enabled}
             rtl={rtl}
           />
-        </Row>
+        </FilterCellRow>
       );
   }
 }
@@ -162,7 +101,7 @@ export default function RentListFilterScreen({ route }: ScreenProps) {
           {!empty && (
             <div className="vm-filter-body__list">
               {model.primaryFilters.length > 0 && !model.isLoading && (
-                <Row
+                <FilterCellRow
                   label={t('appFiltersBasicSearch')}
                   testId="rent-filter-basic"
                   onTap={async () => {
@@ -170,13 +109,13 @@ export default function RentListFilterScreen({ route }: ScreenProps) {
                     model.calcBasicFilterCount();
                   }}
                 >
-                  <Cell
+                  <FilterCell
                     title={t('appFiltersBasicSearch')}
                     valueText={null}
                     count={model.basicFilterCount}
                     rtl={rtl}
                   />
-                </Row>
+                </FilterCellRow>
               )}
               {model.difinitionList.map((definition, index) => (
                 <DefinitionCell
@@ -187,7 +126,7 @@ export default function RentListFilterScreen({ route }: ScreenProps) {
                 />
               ))}
               {model.booleanFilters.length > 0 && (
-                <Row
+                <FilterCellRow
                   label={t('appFilterToggleTitle')}
                   testId="rent-filter-toggles"
                   onTap={async () => {
@@ -199,13 +138,13 @@ export default function RentListFilterScreen({ route }: ScreenProps) {
                     model.update();
                   }}
                 >
-                  <Cell
+                  <FilterCell
                     title={t('appFilterToggleTitle')}
                     valueText={model.booleanValuesText}
                     count={model.selectedTogglesCount}
                     rtl={rtl}
                   />
-                </Row>
+                </FilterCellRow>
               )}
               <div className="vm-filter-body__end" />
             </div>
