@@ -83,7 +83,21 @@ test('an employer publishes from the own page, enters edit mode and comes back',
       (await standIn.journal('/api/Opportunity/ChangePublishingStatus')).map((e) => e.rawQuery),
     )
     .toEqual(['id=6063&newStatus=false']);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
   await expect(own.getByRole('button', { name: /^Applicants/ })).toBeVisible();
+  // A refused change puts the switch back and says why.
+  await page.clock.runFor(1000);
+  await standIn.override({
+    path: '/api/Opportunity/ChangePublishingStatus',
+    status: 400,
+    body: { description: 'appErrorTryAgain' },
+  });
+  await toggle.click();
+  await expect
+    .poll(async () => (await standIn.journal('/api/Opportunity/ChangePublishingStatus')).length)
+    .toBe(2);
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
   const loads = async () => (await standIn.journal('/api/Opportunity/GetOpportunityDetails')).length;
   await expect.poll(loads).toBeGreaterThan(0);
   await page.clock.runFor(1000);
