@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { FilterProducts } from '../../models/filter/filter_products';
 import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
@@ -31,6 +32,57 @@ const checkIcons: Record<AppThemes, string> = {
   [AppThemes.classic]: 'ic_sort_checkbox_classic.svg',
 };
 
+/** The theme's filled mark of the chosen option, the grey empty one otherwise. */
+function SortMark({ isSelected }: { isSelected: boolean }) {
+  return isSelected ? (
+    <TintedAssetIcon name={checkIcons[Constant.selectedThemeName]} width={22} height={22} />
+  ) : (
+    <TintedAssetIcon
+      name="ic_sort_checkbox_empty.svg"
+      width={22}
+      height={22}
+      color="var(--vm-disabled-color)"
+    />
+  );
+}
+
+/** One option of a sort sheet: the mark, what `children` adds, the caption. */
+export function SortOptionCell({
+  isSelected,
+  onTap,
+  caption,
+  captionClassName,
+  testId,
+  children,
+}: {
+  isSelected: boolean;
+  onTap: () => void;
+  caption: string;
+  captionClassName?: string;
+  testId?: string;
+  children?: ReactNode;
+}) {
+  useAppearance();
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      className="vm-sort-cell"
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <SortMark isSelected={isSelected} />
+      {children}
+      <span
+        className={captionClassName ? `vm-sort-cell__caption ${captionClassName}` : 'vm-sort-cell__caption'}
+      >
+        {caption}
+      </span>
+    </button>
+  );
+}
+
 export function SortCell({
   sortItem,
   isSelectedSort,
@@ -40,35 +92,81 @@ export function SortCell({
   isSelectedSort: boolean;
   sortCellTapedAction: () => void;
 }) {
-  useAppearance();
   const ascending = sortItem.isAscending !== false;
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={isSelectedSort}
-      className="vm-sort-cell"
-      data-testid="sort-cell"
-      onClick={sortCellTapedAction}
+    <SortOptionCell
+      isSelected={isSelectedSort}
+      onTap={sortCellTapedAction}
+      caption={sortItem.caption ?? ''}
+      testId="sort-cell"
     >
-      {isSelectedSort ? (
-        <TintedAssetIcon name={checkIcons[Constant.selectedThemeName]} width={22} height={22} />
-      ) : (
-        <TintedAssetIcon
-          name="ic_sort_checkbox_empty.svg"
-          width={22}
-          height={22}
-          color="var(--vm-disabled-color)"
-        />
-      )}
       {ascending ? (
         <TintedAssetIcon name="ic_sort_icon_up.svg" width={17} height={18} color="var(--vm-text-color)" />
       ) : (
         <TintedAssetIcon name="ic_sort_icon.svg" width={22} height={20} color="var(--vm-text-color)" />
       )}
-      <span className="vm-sort-cell__caption">{sortItem.caption ?? ''}</span>
-    </button>
+    </SortOptionCell>
   );
+}
+
+/** A sort sheet's frame: grabber, title with the close button, the options as one radio group. */
+export function SortSheetFrame({
+  testId,
+  className,
+  optionsClassName,
+  optionsLabelled = false,
+  children,
+}: {
+  testId: string;
+  className?: string;
+  optionsClassName?: string;
+  /** Names the radio group after the title too. */
+  optionsLabelled?: boolean;
+  children: ReactNode;
+}) {
+  const route = useModalSheetRoute();
+  const title = StringOptions.localizedFromCode('appSortBy');
+  return (
+    <div
+      className={className ? `vm-sort-sheet ${className}` : 'vm-sort-sheet'}
+      data-testid={testId}
+      role="dialog"
+      aria-label={title}
+    >
+      <SheetGrabber color="var(--vm-sub-text-color)" />
+      <div className="vm-sort-sheet__title">
+        <TintedAssetIcon name="ic_sort_icon.svg" width={20} height={20} color="var(--vm-text-color)" />
+        <span className="vm-sort-sheet__title-text">{title}</span>
+        <button
+          type="button"
+          className="vm-sort-sheet__close"
+          aria-label={StringOptions.localizedFromCode('appCancel')}
+          onClick={() => route?.pop()}
+        >
+          <TintedAssetIcon name="ic_close_button.svg" width={39} height={39} color="var(--vm-text-color)" />
+        </button>
+      </div>
+      <div
+        className={optionsClassName ? `vm-sort-sheet__options ${optionsClassName}` : 'vm-sort-sheet__options'}
+        role="radiogroup"
+        aria-label={optionsLabelled ? title : undefined}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a sort sheet the way every list does: the focus let go, a draggable sheet over the barrier. */
+export function openSortSheet(builder: () => ReactNode): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return showCupertinoModalBottomSheet({
+    builder,
+    barrierColor: AppColorsItmes.getBarrierColor,
+    draggable: true,
+    barrierDismissible: true,
+    duration: 200,
+  });
 }
 
 /** The sort options of a list; a tap writes the option into the query, closes, then reloads. */
@@ -85,46 +183,19 @@ export function SortBottomSheet({ sortList, sortTapedAction, sortQuery }: SortBo
     route?.pop();
   };
   return (
-    <div
-      className="vm-sort-sheet"
-      data-testid="sort-sheet"
-      role="dialog"
-      aria-label={StringOptions.localizedFromCode('appSortBy')}
-    >
-      <SheetGrabber color="var(--vm-sub-text-color)" />
-      <div className="vm-sort-sheet__title">
-        <TintedAssetIcon name="ic_sort_icon.svg" width={20} height={20} color="var(--vm-text-color)" />
-        <span className="vm-sort-sheet__title-text">{StringOptions.localizedFromCode('appSortBy')}</span>
-        <button
-          type="button"
-          className="vm-sort-sheet__close"
-          aria-label={StringOptions.localizedFromCode('appCancel')}
-          onClick={() => route?.pop()}
-        >
-          <TintedAssetIcon name="ic_close_button.svg" width={39} height={39} color="var(--vm-text-color)" />
-        </button>
-      </div>
-      <div className="vm-sort-sheet__options" role="radiogroup">
-        {model.sortList.map((option, index) => (
-          <SortCell
-            key={`${option.id ?? index}-${index}`}
-            sortItem={option}
-            isSelectedSort={model.isSelected(option)}
-            sortCellTapedAction={() => choose(index)}
-          />
-        ))}
-      </div>
-    </div>
+    <SortSheetFrame testId="sort-sheet">
+      {model.sortList.map((option, index) => (
+        <SortCell
+          key={`${option.id ?? index}-${index}`}
+          sortItem={option}
+          isSelectedSort={model.isSelected(option)}
+          sortCellTapedAction={() => choose(index)}
+        />
+      ))}
+    </SortSheetFrame>
   );
 }
 
 export function showSortBottomSheet(props: SortBottomSheetProps): Promise<unknown> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  return showCupertinoModalBottomSheet({
-    builder: () => <SortBottomSheet {...props} />,
-    barrierColor: AppColorsItmes.getBarrierColor,
-    draggable: true,
-    barrierDismissible: true,
-    duration: 200,
-  });
+  return openSortSheet(() => <SortBottomSheet {...props} />);
 }
