@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../resources/enums';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { TintedAssetIcon } from '../tinted_asset_icon';
 import { AppBarLogo, BarIconButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
+import { SearchPill } from './search_pill';
 import { useTransparentStatusBar } from './transparent_status_bar';
 import {
   FocusNode,
@@ -51,13 +49,6 @@ export function CustomAppBar({
   const controller = useOwnSearchText(searchText);
   const [focusNode] = useState(() => new FocusNode());
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const attachInput = useCallback(
-    (element: HTMLInputElement | null) => {
-      inputRef.current = element;
-      focusNode.attach(element);
-    },
-    [focusNode],
-  );
   const text = useControllerText(controller);
   useTransparentStatusBar();
 
@@ -72,68 +63,43 @@ export function CustomAppBar({
       <AppBarLogo />
       <HubStatusDot />
       <Gap width={11} />
-      <div
-        data-testid="search-pill"
-        className="vm-search-pill"
-        onClick={(event) => {
-          if (event.target === inputRef.current) return;
-          onStartKeyboard?.(controller.text);
-          focusNode.requestFocus();
+      <SearchPill
+        variant="main"
+        iconColor={withOpacity(colorVar(AppColors.primaryColor), 0.7)}
+        enabled={enabledTextFiled}
+        text={text}
+        inputRef={inputRef}
+        focusNode={focusNode}
+        onPillTap={() => onStartKeyboard?.(controller.text)}
+        onTextChange={(next) => {
+          controller.text = next;
+          searchEditing?.(next);
         }}
-      >
-        <TintedAssetIcon
-          name="ic_search_icon.svg"
-          width={20}
-          height={20}
-          color={withOpacity(colorVar(AppColors.primaryColor), 0.7)}
-        />
-        <input
-          ref={attachInput}
-          className={
-            enabledTextFiled
-              ? 'velmart-search-input vm-search-pill__input vm-search-pill__input--main'
-              : 'velmart-search-input vm-search-pill__input vm-search-pill__input--main is-locked'
-          }
-          data-testid="search-field"
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          disabled={!enabledTextFiled}
-          placeholder={StringOptions.localizedFromCode('appFilterSearchTitle')}
-          value={text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-            searchEditing?.(event.target.value);
-          }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            printInfoDevelopment('onEditingComplete onEditingComplete');
-            searchAction(controller.text);
-          }}
-        />
-        {text.trim() !== '' ? (
-          <BarIconButton
-            label="clear-search"
-            icon="ic_close_keyboard.svg"
-            onTap={() => {
-              controller.clear();
-              focusNode.unfocus();
-              searchAction('');
-              searchEditing?.('');
-            }}
-          />
-        ) : (
-          <BarIconButton
-            label="voice-search"
-            icon="ic_mic_search.svg"
-            onTap={() => {
-              releaseAnyFocus();
-              voiceAction();
-            }}
-          />
-        )}
-      </div>
+        onSubmit={() => searchAction(controller.text)}
+        trailing={
+          text.trim() !== '' ? (
+            <BarIconButton
+              label="clear-search"
+              icon="ic_close_keyboard.svg"
+              onTap={() => {
+                controller.clear();
+                focusNode.unfocus();
+                searchAction('');
+                searchEditing?.('');
+              }}
+            />
+          ) : (
+            <BarIconButton
+              label="voice-search"
+              icon="ic_mic_search.svg"
+              onTap={() => {
+                releaseAnyFocus();
+                voiceAction();
+              }}
+            />
+          )
+        }
+      />
       <Gap width={8} />
       <NotificationsBell />
     </SearchBarFrame>

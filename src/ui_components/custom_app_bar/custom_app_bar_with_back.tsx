@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppColors } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { TintedAssetIcon } from '../tinted_asset_icon';
 import { AppBarLogo, BackArrowButton, BarIconButton, Gap, SearchBarFrame } from './bar_parts';
 import { NotificationsBell } from './notifications_bell';
+import { SearchPill } from './search_pill';
 import {
   collapseCursorAtEnd,
   releaseAnyFocus,
@@ -42,13 +40,6 @@ export function CustomAppBarWithBack({
   searchVoiceAction,
 }: CustomAppBarWithBackProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const attachInput = useCallback(
-    (element: HTMLInputElement | null) => {
-      inputRef.current = element;
-      searchFocusNode.attach(element);
-    },
-    [searchFocusNode],
-  );
   const keyboardOpen = useKeyboardOpen();
   const text = useControllerText(searchController);
 
@@ -66,72 +57,48 @@ export function CustomAppBarWithBack({
       <Gap width={4} />
       <AppBarLogo />
       <Gap width={11} />
-      <div
-        data-testid="search-pill"
-        className="vm-search-pill"
-        onClick={(event) => {
-          if (event.target === inputRef.current) return;
-          onStartKeyboard?.(searchController.text);
-          searchFocusNode.requestFocus();
+      <SearchPill
+        variant="back"
+        iconColor={colorVar(AppColors.primaryColor)}
+        enabled={enabledTextFiled}
+        text={text}
+        inputRef={inputRef}
+        focusNode={searchFocusNode}
+        onPillTap={() => onStartKeyboard?.(searchController.text)}
+        onTextChange={(next) => {
+          searchController.text = next;
+          if (searchChangesAction && next !== searchText) searchChangesAction(next);
         }}
-      >
-        <TintedAssetIcon
-          name="ic_search_icon.svg"
-          width={20}
-          height={20}
-          color={colorVar(AppColors.primaryColor)}
-        />
-        <input
-          ref={attachInput}
-          className={
-            enabledTextFiled
-              ? 'velmart-search-input vm-search-pill__input vm-search-pill__input--back'
-              : 'velmart-search-input vm-search-pill__input vm-search-pill__input--back is-locked'
-          }
-          data-testid="search-field"
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          disabled={!enabledTextFiled}
-          placeholder={StringOptions.localizedFromCode('appFilterSearchTitle')}
-          value={text}
-          onChange={(event) => {
-            const next = event.target.value;
-            searchController.text = next;
-            if (searchChangesAction && next !== searchText) searchChangesAction(next);
-          }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            printInfoDevelopment('onEditingComplete onEditingComplete');
-            searchFocusNode.unfocus();
-            releaseAnyFocus();
-            searchAction(searchController.text);
-          }}
-        />
-        {keyboardOpen ? (
-          <BarIconButton
-            label="close-keyboard"
-            icon="ic_close_keyboard.svg"
-            keepFocus
-            onTap={() => {
-              searchController.clear();
-              searchFocusNode.unfocus();
-              releaseAnyFocus();
-              searchAction('');
-            }}
-          />
-        ) : (
-          <BarIconButton
-            label="voice-search"
-            icon="ic_mic_search.svg"
-            onTap={() => {
-              releaseAnyFocus();
-              searchVoiceAction?.();
-            }}
-          />
-        )}
-      </div>
+        onSubmit={() => {
+          searchFocusNode.unfocus();
+          releaseAnyFocus();
+          searchAction(searchController.text);
+        }}
+        trailing={
+          keyboardOpen ? (
+            <BarIconButton
+              label="close-keyboard"
+              icon="ic_close_keyboard.svg"
+              keepFocus
+              onTap={() => {
+                searchController.clear();
+                searchFocusNode.unfocus();
+                releaseAnyFocus();
+                searchAction('');
+              }}
+            />
+          ) : (
+            <BarIconButton
+              label="voice-search"
+              icon="ic_mic_search.svg"
+              onTap={() => {
+                releaseAnyFocus();
+                searchVoiceAction?.();
+              }}
+            />
+          )
+        }
+      />
       {onNotifications ? null : (
         <>
           <Gap width={8} />
