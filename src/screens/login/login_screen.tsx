@@ -11,9 +11,10 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import {
   openConditions,
   openPrivacyPolicy,
-  PasswordEye,
+  PasswordField,
   SignInFrame,
   SignInHeading,
+  SignInSwitchRow,
   TermsRow,
 } from '../../ui_components/sign_in/sign_in_parts';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
@@ -156,16 +157,15 @@ export default function LoginScreen(_props: ScreenProps) {
             onEditingComplete={() => void login()}
             testId="login-user-name"
           />
-          <CustomTextField
+          <PasswordField
             title={t('appPassword')}
             controller={model.passwordController}
             focusNode={model.passwordFocus}
-            isSecure={!model.showPassword}
-            autofillHints={['password']}
-            errorMessage={t('appResetPasswordNote')}
+            shown={model.showPassword}
+            onToggle={() => model.toggleShowPassword()}
+            autofillHint="password"
             showError={model.passwordError}
             onEditingComplete={() => void login()}
-            suffix={<PasswordEye shown={model.showPassword} onToggle={() => model.toggleShowPassword()} />}
             testId="login-password"
           />
         </form>
@@ -177,22 +177,13 @@ export default function LoginScreen(_props: ScreenProps) {
           {t('appForgetPassword')}
         </button>
         <CustomPrimaryButton title={t('appLogin')} onTap={login} testId="login-button" />
-        <div className="vm-sign-in__switch">
-          <span>{t('appUserDoseNotHaveAccount')}</span>
-          <CustomSingleTapButton
-            testId="create-account"
-            onTap={async () => {
-              if (AppNavigator.previousRoute === '/register') {
-                AppNavigator.back();
-                return;
-              }
-              const registered = await AppNavigator.toNamed('/register');
-              if (registered === true) AppNavigator.back(true);
-            }}
-          >
-            <span className="vm-link">{t('appCreateNewAccount')}</span>
-          </CustomSingleTapButton>
-        </div>
+        <SignInSwitchRow
+          prompt={t('appUserDoseNotHaveAccount')}
+          linkTitle={t('appCreateNewAccount')}
+          otherRoute="/register"
+          onSignedIn={() => AppNavigator.back(true)}
+          testId="create-account"
+        />
         <div className="vm-sign-in__divider" />
         {model.showSocialLabel && (
           <div className="vm-sign-in__social-label">{t('appLoginSocialMediaLabel')}</div>

@@ -3,14 +3,14 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarLogin } from '../../ui_components/custom_app_bar/custom_app_bar_login';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { PhoneField } from '../../ui_components/phone_field/phone_field';
 import {
   openConditions,
   openPrivacyPolicy,
-  PasswordEye,
+  PasswordField,
   SignInFrame,
   SignInHeading,
+  SignInSwitchRow,
   SingleTapPrimaryButton,
   TermsRow,
 } from '../../ui_components/sign_in/sign_in_parts';
@@ -73,31 +73,24 @@ export default function RegisterScreen(_props: ScreenProps) {
             testId="register-user-name"
           />
           <PhoneField entry={model.phone} title={`${t('appPhone')} *`} testId="register-phone" />
-          <CustomTextField
+          <PasswordField
             title={t('appPassword')}
             controller={model.passwordController}
             focusNode={model.passwordFocus}
-            isSecure={!model.showPassword}
-            autofillHints={['newPassword']}
-            errorMessage={t('appResetPasswordNote')}
+            shown={model.showPassword}
+            onToggle={() => model.toggleShowPassword()}
+            autofillHint="newPassword"
             showError={model.passwordError}
-            suffix={<PasswordEye shown={model.showPassword} onToggle={() => model.toggleShowPassword()} />}
             testId="register-password"
           />
-          <CustomTextField
+          <PasswordField
             title={t('appRegisterConfirmPassword')}
             controller={model.confirmPasswordController}
             focusNode={model.confirmPasswordFocus}
-            isSecure={!model.showConfirmPassword}
-            autofillHints={['newPassword']}
-            errorMessage={t('appResetPasswordNote')}
+            shown={model.showConfirmPassword}
+            onToggle={() => model.toggleShowConfirmPassword()}
+            autofillHint="newPassword"
             showError={model.confirmPasswordError}
-            suffix={
-              <PasswordEye
-                shown={model.showConfirmPassword}
-                onToggle={() => model.toggleShowConfirmPassword()}
-              />
-            }
             testId="register-confirm-password"
           />
         </div>
@@ -109,23 +102,14 @@ export default function RegisterScreen(_props: ScreenProps) {
             testId="register-button"
           />
         </div>
-        <div className="vm-sign-in__switch">
-          <span>{t('appUserHaveAnAccount')}</span>
-          <CustomSingleTapButton
-            testId="register-login"
-            seconds={0}
-            onTap={async () => {
-              if (AppNavigator.previousRoute === '/login') {
-                AppNavigator.back();
-                return;
-              }
-              const signedIn = await AppNavigator.toNamed('/login');
-              if (signedIn === true) AppNavigator.back();
-            }}
-          >
-            <span className="vm-link">{t('appLogin')}</span>
-          </CustomSingleTapButton>
-        </div>
+        <SignInSwitchRow
+          prompt={t('appUserHaveAnAccount')}
+          linkTitle={t('appLogin')}
+          otherRoute="/login"
+          onSignedIn={() => AppNavigator.back()}
+          seconds={0}
+          testId="register-login"
+        />
         <TermsRow
           accepted={model.acceptTerms}
           onToggle={() => model.toggleAcceptTerms()}

@@ -7,6 +7,9 @@ import { StringOptions } from '../../utils/localization';
 import { CustomPrimaryButton } from '../custom_primary_button';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { LoaderWidget } from '../images/loader_widget';
+import { CustomTextField } from '../text_fields/custom_text_field';
+import type { FocusNode } from '../text_fields/focus_node';
+import type { TextEditingController } from '../text_fields/text_editing_controller';
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import './sign_in.css';
 
@@ -38,6 +41,84 @@ export function PasswordEye({
         color="var(--vm-sub-text-color)"
       />
     </button>
+  );
+}
+
+/** A password field with its eye; a wrong one says what a password must hold. */
+export function PasswordField({
+  title,
+  controller,
+  focusNode,
+  shown,
+  onToggle,
+  autofillHint,
+  showError,
+  onEditingComplete,
+  testId,
+}: {
+  title: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  shown: boolean;
+  onToggle: () => void;
+  autofillHint: 'password' | 'newPassword';
+  showError: boolean;
+  onEditingComplete?: () => void;
+  testId: string;
+}) {
+  return (
+    <CustomTextField
+      title={title}
+      controller={controller}
+      focusNode={focusNode}
+      isSecure={!shown}
+      autofillHints={[autofillHint]}
+      errorMessage={t('appResetPasswordNote')}
+      showError={showError}
+      onEditingComplete={onEditingComplete}
+      suffix={<PasswordEye shown={shown} onToggle={onToggle} />}
+      testId={testId}
+    />
+  );
+}
+
+/**
+ * The line that leads to the other of login and register: back when that page is the one under
+ * this, else it opens it, and `onSignedIn` runs when it closes with true.
+ */
+export function SignInSwitchRow({
+  prompt,
+  linkTitle,
+  otherRoute,
+  onSignedIn,
+  seconds,
+  testId,
+}: {
+  prompt: string;
+  linkTitle: string;
+  otherRoute: '/login' | '/register';
+  onSignedIn: () => void;
+  seconds?: number;
+  testId: string;
+}) {
+  return (
+    <div className="vm-sign-in__switch">
+      <span>{prompt}</span>
+      <CustomSingleTapButton
+        testId={testId}
+        seconds={seconds}
+        onTap={async () => {
+          if (AppNavigator.previousRoute === otherRoute) {
+            AppNavigator.back();
+            return;
+          }
+          const signedIn = await AppNavigator.toNamed(otherRoute);
+          if (signedIn === true) onSignedIn();
+        }}
+      >
+        <span className="vm-link">{linkTitle}</span>
+      </CustomSingleTapButton>
+    </div>
   );
 }
 
