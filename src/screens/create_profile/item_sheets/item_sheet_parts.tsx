@@ -374,3 +374,60 @@ export function LevelDropDown({
     </div>
   );
 }
+
+/** What the skill and language sheets' models show: a name from the server's list and its level. */
+export interface LevelItemSheetModel extends ItemSheetModel {
+  isAddedBefore: boolean;
+  readonly levelList: JobIndustryModel[];
+  selectedLevel: JobIndustryModel | null;
+  levelError: boolean;
+  onSelectLevel(level: JobIndustryModel): void;
+}
+
+/** The skill and language sheets: the name (marked when already in the profile), then its level. */
+export function LevelItemSheet({
+  model,
+  field,
+  icon,
+  titleKeys,
+  nameKey,
+  addedBeforeKey,
+  onPick,
+  onSave,
+  testId,
+}: {
+  model: LevelItemSheetModel;
+  field: LookupField;
+  icon: string;
+  /** [add, edit] */
+  titleKeys: [string, string];
+  nameKey: string;
+  addedBeforeKey: string;
+  onPick?: (item: JobIndustryModel) => void;
+  onSave: () => void;
+  testId: string;
+}) {
+  return (
+    <ItemSheetFrame
+      model={model}
+      icon={icon}
+      titleKeys={titleKeys}
+      height={700}
+      onSave={onSave}
+      testId={testId}
+    >
+      <ItemTypeAhead
+        field={field}
+        titleKey={nameKey}
+        errorKey={model.isAddedBefore ? addedBeforeKey : 'appErrorThisRequired'}
+        onPick={onPick}
+      />
+      <LevelDropDown
+        levels={model.levelList}
+        selected={model.selectedLevel}
+        showError={model.levelError}
+        onSelect={(level) => model.onSelectLevel(level)}
+      />
+    </ItemSheetFrame>
+  );
+}
