@@ -5,6 +5,7 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { AppLanguages, AppThemes } from '../../resources/enums';
 import { ThemeService } from '../../resources/themes';
 import {
+  CellChunks,
   ProductApartmentGridCell,
   ProductApartmentListCell,
   ProductCellHostContext,
@@ -126,11 +127,13 @@ function BenchList({ model, size }: { model: KitCellsModel; size: number }) {
   }, [model.products, size]);
   return (
     <div className="kit-cells__list pc-host" data-testid="kit-cells-bench" data-rows={rows.length}>
-      {rows.map(({ layout, product }, index) => (
-        <div key={product.id} className="kit-cells__row">
-          <Cell layout={layout} product={product} model={model} index={index} />
-        </div>
-      ))}
+      <CellChunks>
+        {rows.map(({ layout, product }, index) => (
+          <div key={product.id} className="kit-cells__row">
+            <Cell layout={layout} product={product} model={model} index={index} />
+          </div>
+        ))}
+      </CellChunks>
     </div>
   );
 }

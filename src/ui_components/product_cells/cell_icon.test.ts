@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { tintableSvg } from './cell_icon';
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PictureIcon, tintableSvg } from './cell_icon';
 
 describe('a picture drawn inline in its tint', () => {
   const parse = (picture: SVGSVGElement | null) => {
@@ -38,5 +40,61 @@ describe('a picture drawn inline in its tint', () => {
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('path')!.hasAttribute('onclick')).toBe(false);
     expect(tintableSvg('<p>no picture</p>')).toBeNull();
+  });
+});
+
+describe('a cell icon', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  const picture = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0h24v24z"/></svg>';
+  const draw = (src: string, color: string) =>
+    render(createElement(PictureIcon, { src, width: 12, height: 10, color })).container
+      .firstElementChild as HTMLElement;
+
+  it('is a mask until its picture arrives, then one element painted in the tint it stands for', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(picture)),
+    );
+    const icon = () => document.querySelector<HTMLElement>('[data-icon="/a.svg"]')!;
+    draw('/a.svg', '#ff0000');
+    expect(icon().className).toContain('pc-icon--mask');
+    expect(icon().style.maskImage).toBe('url("/a.svg")');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const painted = decodeURIComponent(icon().style.backgroundImage);
+    expect(painted).toContain('data:image/svg+xml,');
+    expect(painted).toContain('color: rgb(255, 0, 0)');
+    expect(painted).toContain('fill="currentColor"');
+    expect(icon().childElementCount).toBe(0);
+    expect([icon().style.width, icon().style.height, icon().style.maskImage]).toEqual(['12px', '10px', '']);
+    // The next row with the same picture is painted at once, without a fetch of its own.
+    cleanup();
+    draw('/a.svg', '#ff0000');
+    expect(icon().className).toContain('pc-icon--painted');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the mask for a tint the engine cannot work out, and for a picture that never arrives', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (src: string) =>
+        src === '/b.svg' ? new Response(picture) : new Response('', { status: 404 }),
+      ),
+    );
+    draw('/b.svg', 'var(--nowhere)');
+    draw('/missing.svg', '#fff');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    for (const name of ['/b.svg', '/missing.svg']) {
+      const icon = document.querySelector<HTMLElement>(`[data-icon="${name}"]`)!;
+      expect(icon.className).toContain('pc-icon--mask');
+      expect(icon.style.backgroundImage).toBe('');
+    }
   });
 });

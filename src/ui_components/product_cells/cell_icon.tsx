@@ -1,11 +1,12 @@
 import DOMPurify from 'dompurify';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { StringOptions } from '../../utils/localization';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import './product_cells.css';
 
-// The cells draw their one-colour pictures inline, in the tint's colour. A picture drawn as a CSS
-// mask is painted through a document of its own each time a row comes into view; a list scrolled
-// fast paints hundreds of them a second.
+// The cells draw their one-colour pictures as images already painted in the tint's colour, one
+// element each. A picture drawn as a CSS mask is painted through a document of its own each time a
+// row comes into view, and an inline copy of the markup adds its own boxes to lay out and paint
+// for every icon of every row; a list scrolled fast draws hundreds of them a second.
 
 /** Each picture once loaded, to be copied into every place that shows it (null: it stays a mask). */
 const markups = new Map<string, SVGSVGElement | null>();
@@ -80,48 +81,110 @@ export interface CellIconProps {
   color?: string;
 }
 
-/**
- * Puts a copy of the picture into the element as it mounts: copying a ready picture costs far less
- * than reading its markup again for every row.
- */
-export function copyInto(picture: SVGSVGElement) {
-  return (element: HTMLElement | null): void => {
-    if (element && element.firstChild === null) element.appendChild(picture.cloneNode(true));
-  };
-}
-
 /** The picture at `src` when it is already loaded (null: not yet, or it stays a mask). */
 export function loadedSvg(src: string): SVGSVGElement | null {
   return markups.get(src) ?? null;
 }
 
-function InlineIcon({ name, width, height, color, picture }: CellIconProps & { picture: SVGSVGElement }) {
+// Tints are resolved against the applied theme; a theme switch rewrites the root's variables.
+let paletteStamp = '';
+const resolvedTints = new Map<string, string>();
+const paintedPictures = new Map<string, string>();
+let probe: HTMLElement | null = null;
+
+/** The tint as the colour it stands for now ("" when the engine cannot tell). */
+function resolveTint(tint: string): string {
+  const root = document.documentElement;
+  const stamp = `${root.dataset.theme ?? ''}|${root.getAttribute('style') ?? ''}`;
+  if (stamp !== paletteStamp) {
+    paletteStamp = stamp;
+    resolvedTints.clear();
+  }
+  const known = resolvedTints.get(tint);
+  if (known !== undefined) return known;
+  if (!probe) {
+    probe = document.createElement('span');
+    probe.hidden = true;
+  }
+  if (!probe.isConnected) (document.body ?? root).appendChild(probe);
+  probe.style.color = '';
+  probe.style.color = tint;
+  const colour = probe.style.color === '' ? '' : getComputedStyle(probe).color;
+  // Only a colour the engine worked out can be painted in; anything else stays a mask.
+  const value = /^(rgb|#|hsl|color)/i.test(colour) ? colour : '';
+  resolvedTints.set(tint, value);
+  return value;
+}
+
+/** The loaded picture painted in the tint, as a CSS image (null: draw it as a mask). */
+function paintedPicture(src: string, tint: string): string | null {
+  const picture = loadedSvg(src);
+  if (picture === null) return null;
+  const colour = resolveTint(tint);
+  if (colour === '') return null;
+  const key = `${src}\n${colour}`;
+  let painted = paintedPictures.get(key);
+  if (painted === undefined) {
+    const copy = picture.cloneNode(true) as SVGSVGElement;
+    copy.style.color = colour;
+    const text = new XMLSerializer().serializeToString(copy);
+    painted = `url("data:image/svg+xml,${encodeURIComponent(text)}")`;
+    paintedPictures.set(key, painted);
+  }
+  return painted;
+}
+
+export interface PictureIconProps {
+  /** The picture's address on this site. */
+  src: string;
+  width: number;
+  height: number;
+  color?: string;
+  className?: string;
+  name?: string;
+}
+
+function box(
+  { src, width, height, color, className, name }: PictureIconProps,
+  image: string,
+  masked: boolean,
+  painted = false,
+) {
+  const style: CSSProperties = masked
+    ? { width, height, backgroundColor: color, maskImage: image, WebkitMaskImage: image }
+    : { width, height, backgroundImage: image };
   return (
     <span
       aria-hidden="true"
-      data-icon={name}
+      data-icon={name ?? src}
       data-tint={color}
-      className="vm-tinted-icon"
-      style={{ width, height, color } as CSSProperties}
-      ref={copyInto(picture)}
+      className={`vm-tinted-icon pc-icon ${masked ? 'pc-icon--mask' : painted ? 'pc-icon--painted' : ''} ${className ?? ''}`}
+      style={style}
     />
   );
 }
 
-/** A picture still on its way: a mask now, inline once it arrives. */
-function PendingIcon(props: CellIconProps) {
-  const picture = useTintableSvg(`/${StringOptions.imagePath(props.name)}`);
-  if (props.color === undefined || picture === null) return <TintedAssetIcon {...props} />;
-  return InlineIcon({ ...props, picture });
+/** A picture still on its way: a mask now, painted in its tint once it arrives. */
+function PendingPicture(props: PictureIconProps & { color: string }) {
+  useTintableSvg(props.src);
+  const painted = paintedPicture(props.src, props.color);
+  return painted !== null ? box(props, painted, false, true) : box(props, `url("${props.src}")`, true);
 }
 
 /**
- * A cell's picture: inline in its tint once loaded, a mask until then. A picture already loaded
- * is drawn straight away, with nothing to wait for: a list mounting rows while it scrolls keeps
- * no subscription per icon.
+ * A one-colour picture in its tint, or a picture in its own colours when no tint is given: one
+ * element, the picture painted as its background. A picture already loaded is drawn straight
+ * away, with nothing to wait for: a list mounting rows while it scrolls keeps no subscription per
+ * icon.
  */
-export function CellIcon(props: CellIconProps) {
-  const picture = props.color === undefined ? null : loadedSvg(`/${StringOptions.imagePath(props.name)}`);
-  if (picture === null) return <PendingIcon {...props} />;
-  return InlineIcon({ ...props, picture });
+export function PictureIcon(props: PictureIconProps) {
+  if (props.color === undefined) return box(props, `url("${props.src}")`, false);
+  const painted = paintedPicture(props.src, props.color);
+  if (painted !== null) return box(props, painted, false, true);
+  return <PendingPicture {...props} color={props.color} />;
+}
+
+/** A cell's picture from the app's images, in its tint (see PictureIcon). */
+export function CellIcon({ name, ...rest }: CellIconProps) {
+  return <PictureIcon src={`/${StringOptions.imagePath(name)}`} name={name} {...rest} />;
 }

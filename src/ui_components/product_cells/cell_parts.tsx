@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { AppConfig } from '../../app_config';
 import { RentTypeEnumOptions } from '../../resources/enum_options';
@@ -7,7 +7,7 @@ import { useAppearance } from '../../resources/use_appearance';
 import { StringOptions } from '../../utils/localization';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
-import { CellIcon, copyInto, loadedSvg, useTintableSvg } from './cell_icon';
+import { CellIcon, PictureIcon } from './cell_icon';
 import { whenSettledInView } from '../when_settled_in_view';
 import { pageDots, unwrapImageUrl, type AttributeItem, type TagSpec } from './product_cell_rules';
 import './product_cells.css';
@@ -347,43 +347,31 @@ function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; mi
   );
 }
 
-const inlineItemIcon = (picture: SVGSVGElement) => (
-  <span className="pc-item__svg pc-item__svg--inline" ref={copyInto(picture)} />
-);
-
-/** An attribute's icon still on its way: a mask now, inline once it arrives. */
-function PendingItemIcon({ path }: { path: string }) {
-  const picture = useTintableSvg(`/${path}`);
-  if (picture !== null) return inlineItemIcon(picture);
-  return (
-    <span
-      className="pc-item__svg"
-      style={{ maskImage: `url("/${path}")`, WebkitMaskImage: `url("/${path}")` }}
-    />
-  );
-}
-
-/** An attribute's icon in the item's colour: inline once loaded, a mask until then. */
-function itemIcon(path: string) {
-  const picture = loadedSvg(`/${path}`);
-  return picture !== null ? inlineItemIcon(picture) : <PendingItemIcon path={path} />;
-}
-
 /** One attribute of the classic row or the estate cells: icon, value and unit. */
 export function IconItem({
   item,
   iconSize,
   className,
+  tint = 'var(--vm-sub-text-color)',
 }: {
   item: AttributeItem;
   iconSize: number;
   className?: string;
+  tint?: string;
 }) {
   return (
     <span className={`pc-item ${className ?? ''}`}>
-      <span className="pc-item__icon" style={{ width: iconSize, height: iconSize } as CSSProperties}>
-        {item.icon !== '' && itemIcon(item.icon)}
-      </span>
+      {item.icon !== '' ? (
+        <PictureIcon
+          src={`/${item.icon}`}
+          width={iconSize}
+          height={iconSize}
+          color={tint}
+          className="pc-item__icon"
+        />
+      ) : (
+        <span className="pc-item__icon" style={{ width: iconSize, height: iconSize }} />
+      )}
       <span className="pc-item__text">
         <span className="pc-item__value">{item.value}</span>
         {item.unit !== '' && <span className="pc-item__unit"> {item.unit}</span>}

@@ -1,4 +1,5 @@
 export { AuctionClock } from './auction_clock';
+export { CellChunks } from './cell_chunks';
 export { ProductCellTagLabel } from './cell_parts';
 export { ProductApartmentGridCell, ProductApartmentListCell } from './product_apartment_cells';
 export { ProductCellHostContext, type ProductCellHost } from './product_cell_host';

@@ -216,7 +216,13 @@ export function ProductApartmentListCell({
           <div className="pc-estate__list-items" data-testid="estate-items">
             {items.map((item, i) =>
               item ? (
-                <IconItem key={i} item={item} iconSize={13} className="pc-estate__list-item" />
+                <IconItem
+                  key={i}
+                  item={item}
+                  iconSize={13}
+                  className="pc-estate__list-item"
+                  tint="var(--vm-text-color)"
+                />
               ) : (
                 <span key={i} className="pc-estate__list-item" data-empty="true" />
               ),
