@@ -2,13 +2,8 @@ import { FilterListTypeEnum } from '../../models/filter/filter_products';
 import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import type { ProductPage } from '../../repository/network/api_manager_products';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { Repository } from '../../repository/repos_files/repository';
 import { ProductListStyle } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { registerListHandlers } from '../my_products_screen/user_list_hub';
 import { UserListModel } from '../my_products_screen/user_list_model';
@@ -25,7 +20,6 @@ export class FavoriteScreenModel extends UserListModel {
   definitionsMetaData: DefinitionV2Model[] = [];
   private started = false;
   private releaseHub: (() => void) | null = null;
-  private readonly favouritesInFlight = new Set<number>();
 
   constructor() {
     super();
@@ -69,33 +63,7 @@ export class FavoriteScreenModel extends UserListModel {
    * which drops the ad. A refusal puts the mark back and says why.
    */
   async toggleFavorite(product: ProductV2Model): Promise<void> {
-    if (!Constant.isUserLoggedIn) {
-      void AppNavigator.toNamed('/login');
-      return;
-    }
-    const id = product.id ?? 0;
-    if (this.favouritesInFlight.has(id)) return;
-    const before = product.isFavourite;
-    product.isFavourite = product.isFavourite !== true;
-    this.update();
-    this.favouritesInFlight.add(id);
-    try {
-      const response = await ProductsRepository.instance.toggleFavorite(id);
-      if (this.isClosed) return;
-      if (response.isSuccess) {
-        void this.reloadFromFirstPage();
-        return;
-      }
-      product.isFavourite = before;
-      this.update();
-      Toasts.errorToast(StringOptions.localizedFromCode(response.error?.valueText || 'appErrorTryAgain'));
-    } catch {
-      product.isFavourite = before;
-      this.update();
-      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
-    } finally {
-      this.favouritesInFlight.delete(id);
-    }
+    if (await this.flipFavourite(product, { whileOpen: true })) void this.reloadFromFirstPage();
   }
 
   async switchListStyleToGrid(): Promise<void> {

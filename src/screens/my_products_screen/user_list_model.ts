@@ -113,6 +113,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   /** Every first-page request starts a new generation; an older later page is dropped. */
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly favouritesInFlight = new Set<number>();
 
   /** The list types this list asks for. */
   protected abstract readonly listTypes: FilterListTypeEnum[];
@@ -385,6 +386,42 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   /** The loaded product with that id. */
   findProduct(id: number): ProductV2Model | undefined {
     return this.products.find((p) => p.id === id);
+  }
+
+  /**
+   * Flips the heart at once (a guest goes to the login instead, one flip per ad at a time); a
+   * refused or failed request puts it back and says why. True once the server agreed. With
+   * `whileOpen`, an answer that comes after the page closed changes nothing.
+   */
+  protected async flipFavourite(
+    product: ProductV2Model,
+    { whileOpen = false }: { whileOpen?: boolean } = {},
+  ): Promise<boolean> {
+    if (!Constant.isUserLoggedIn) {
+      void AppNavigator.toNamed('/login');
+      return false;
+    }
+    const id = product.id ?? 0;
+    if (this.favouritesInFlight.has(id)) return false;
+    const before = product.isFavourite;
+    product.isFavourite = product.isFavourite !== true;
+    this.update();
+    this.favouritesInFlight.add(id);
+    try {
+      const response = await ProductsRepository.instance.toggleFavorite(id);
+      if (whileOpen && this.isClosed) return false;
+      if (response.isSuccess) return true;
+      product.isFavourite = before;
+      this.update();
+      Toasts.errorToast(StringOptions.localizedFromCode(response.error?.valueText || 'appErrorTryAgain'));
+    } catch {
+      product.isFavourite = before;
+      this.update();
+      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
+    } finally {
+      this.favouritesInFlight.delete(id);
+    }
+    return false;
   }
 
   /** A guest goes to the login; answers whether a user is signed in afterwards. */
