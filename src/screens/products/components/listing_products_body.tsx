@@ -119,6 +119,7 @@ function VirtualRows({
       return height > 0 ? height : (known ?? height);
     },
     overscan: 4,
+    useFlushSync: false,
     paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
   });
 
@@ -129,38 +130,42 @@ function VirtualRows({
 
   const openAd = useCallback((code: string, link: string) => model.openAd(code, link), [model]);
 
+  const items = virtualizer.getVirtualItems();
+  // The drawn rows follow one another in the page's own flow under one moved block: a row measured
+  // at another height than guessed moves the rows after it in the same layout, with no redraw.
   return (
     <div className="vm-listing__rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = item.index === 0 ? null : rows[item.index - 1];
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="vm-listing__row"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {item.index === 0 ? (
-              model.goldenAds.length > 0 ? (
-                <MemoGoldenAdWidget products={model.goldenAds} />
-              ) : null
-            ) : row?.isProduct ? (
-              <div className="vm-listing__cell">
-                <ProductRow
-                  model={model}
-                  row={row}
-                  index={item.index - 1}
-                  rowsRevision={model.rowsRevision}
-                  productRevision={model.productRevision(row.product!)}
-                />
-              </div>
-            ) : row?.ad ? (
-              <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />
-            ) : null}
-          </div>
-        );
-      })}
+      <div className="vm-listing__window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+        {items.map((item) => {
+          const row = item.index === 0 ? null : rows[item.index - 1];
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="vm-listing__row"
+            >
+              {item.index === 0 ? (
+                model.goldenAds.length > 0 ? (
+                  <MemoGoldenAdWidget products={model.goldenAds} />
+                ) : null
+              ) : row?.isProduct ? (
+                <div className="vm-listing__cell">
+                  <ProductRow
+                    model={model}
+                    row={row}
+                    index={item.index - 1}
+                    rowsRevision={model.rowsRevision}
+                    productRevision={model.productRevision(row.product!)}
+                  />
+                </div>
+              ) : row?.ad ? (
+                <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
@@ -192,7 +197,10 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   // One listener for the page's whole life; it reads the model as it is at each scroll.
   useEffect(() => {
     if (!scroller) return;
-    const scrolled = () => {
+    const scrolled = (event: Event) => {
+      // Rows scroll sideways too (a swipe, a picture pager): those are not the list moving, and
+      // reading the list's size for them would lay the page out again.
+      if (event.target !== scroller) return;
       const below = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (below < loadMoreThreshold(model.listStyle) && scroller.scrollTop > 200)
         void model.loadMoreProducts();
