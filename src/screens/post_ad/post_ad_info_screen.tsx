@@ -11,7 +11,7 @@ import type { TextEditingController } from '../../ui_components/text_fields/text
 import { StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_info_screen.css';
 
@@ -69,13 +69,8 @@ function DescriptionBox({
 export default function PostAdInfoScreen() {
   const model = useViewModel(PostAdInfoScreenModel, () => new PostAdInfoScreenModel(), { stack: true });
 
-  const guarded = (action: () => void) => {
-    const state = PostAdViewModel.current();
-    if (state) state.tapGuard.run(action);
-    else action();
-  };
   const next = () =>
-    guarded(() => {
+    runGuarded(() => {
       void model.saveDataInPostProduct().then(() => {
         const state = PostAdViewModel.current();
         if (!state || model.isClosed) return;
@@ -83,7 +78,7 @@ export default function PostAdInfoScreen() {
       });
     });
   const back = () =>
-    guarded(() => {
+    runGuarded(() => {
       void model.saveDataInPostProduct().then(() => AppNavigator.back());
     });
 

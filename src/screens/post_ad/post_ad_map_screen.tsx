@@ -14,7 +14,7 @@ import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_map_screen.css';
 
@@ -55,13 +55,8 @@ function SelectionMap({ model }: { model: PostAdMapScreenModel }) {
 /** Route "/postAdMap": step 5 of the post-ad wizard, the ad's place. */
 export default function PostAdMapScreen() {
   const model = useViewModel(PostAdMapScreenModel, () => new PostAdMapScreenModel(), { stack: true });
-  const guarded = (action: () => void) => {
-    const state = PostAdViewModel.current();
-    if (state) state.tapGuard.run(action);
-    else action();
-  };
   const next = () =>
-    guarded(() => {
+    runGuarded(() => {
       if (!model.enableNextButton) {
         Toasts.errorToast(t('appPostAdLocationIsRequired'));
         return;
@@ -70,7 +65,7 @@ export default function PostAdMapScreen() {
       void AppNavigator.toNamed('/postAdInfo');
     });
   const back = () =>
-    guarded(() => {
+    runGuarded(() => {
       model.saveDataInPostProduct();
       AppNavigator.back();
     });

@@ -10,7 +10,7 @@ import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -37,19 +37,14 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
     },
   ]);
 
-  const guard = (action: () => void) => {
-    const state = PostAdViewModel.current();
-    if (state) state.tapGuard.run(action);
-    else action();
-  };
   const next = () =>
-    guard(() => {
+    runGuarded(() => {
       void model.saveDataInPostProduct().then(() => {
         if (!model.isClosed) void AppNavigator.toNamed('/postAdMap');
       });
     });
   // Back keeps the ad as the last Next left it.
-  const back = () => guard(() => void setTimeout(() => AppNavigator.back(), BACK_DELAY_MS));
+  const back = () => runGuarded(() => void setTimeout(() => AppNavigator.back(), BACK_DELAY_MS));
 
   return (
     <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">

@@ -12,7 +12,7 @@ import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdRequiredScreenEnum, PostAdRequiredScreenModel } from './post_ad_required_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -85,13 +85,8 @@ export default function PostAdRequiredScreen() {
     },
   ]);
 
-  const guard = (action: () => void) => {
-    const state = PostAdViewModel.current();
-    if (state) state.tapGuard.run(action);
-    else action();
-  };
   const next = () =>
-    guard(() => {
+    runGuarded(() => {
       if (!model.checkDataToGoNext()) return;
       void model.saveDataInPostProduct().then(() => {
         if (model.isClosed) return;
@@ -100,7 +95,7 @@ export default function PostAdRequiredScreen() {
       });
     });
   const back = () =>
-    guard(() => {
+    runGuarded(() => {
       void model.saveDataInPostProduct();
       setTimeout(() => AppNavigator.back(), BACK_DELAY_MS);
     });

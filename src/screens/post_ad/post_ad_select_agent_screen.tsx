@@ -11,7 +11,7 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -21,11 +21,6 @@ export default function PostAdSelectAgentScreen() {
   const model = useViewModel(PostAdSelectAgentScreenModel, () => new PostAdSelectAgentScreenModel(), {
     stack: true,
   });
-  const guarded = (action: () => void) => {
-    const state = PostAdViewModel.current();
-    if (state) state.tapGuard.run(action);
-    else action();
-  };
   const item = (agent: { id?: string | null; name?: string | null }) =>
     new KeyValueItem({ value: agent.id ?? '', name: agent.name ?? '' });
   const pick = async () => {
@@ -42,12 +37,12 @@ export default function PostAdSelectAgentScreen() {
     }
   };
   const next = () =>
-    guarded(() => {
+    runGuarded(() => {
       model.saveDataInPostProduct();
       void AppNavigator.toNamed('/postAdReview');
     });
   const back = () =>
-    guarded(() => {
+    runGuarded(() => {
       model.saveDataInPostProduct();
       AppNavigator.back();
     });

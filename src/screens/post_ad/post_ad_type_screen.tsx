@@ -20,7 +20,7 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
 
@@ -36,12 +36,6 @@ const TYPE_TILES = [
   },
   { type: AuctionTypeEnum.auction, icon: 'ic_product_auction.svg', label: 'appAuction' },
 ] as const;
-
-function guarded(action: () => void) {
-  const state = PostAdViewModel.current();
-  if (state) state.tapGuard.run(action);
-  else action();
-}
 
 /** Route "/postAdType": step 7 of the post-ad wizard, the ad type and its prices. */
 export default function PostAdTypeScreen() {
@@ -104,13 +98,13 @@ export default function PostAdTypeScreen() {
   };
 
   const next = () =>
-    guarded(() => {
+    runGuarded(() => {
       if (!model.checkDataToGoNext()) return;
       model.saveDataInPostProduct();
       void AppNavigator.toNamed(model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent');
     });
   const back = () =>
-    guarded(() => {
+    runGuarded(() => {
       if (model.checkDataToGoNext()) model.saveDataInPostProduct();
       AppNavigator.back();
     });

@@ -201,3 +201,10 @@ export class PostAdViewModel extends BaseViewModel {
     return !this.shouldStopEditType;
   }
 }
+
+/** Runs a step's button action through the wizard's one tap guard; outside the wizard, at once. */
+export function runGuarded(action: () => void): void {
+  const state = PostAdViewModel.current();
+  if (state) state.tapGuard.run(action);
+  else action();
+}
