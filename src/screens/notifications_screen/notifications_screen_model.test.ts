@@ -12,6 +12,7 @@ import {
   type StandIn,
 } from '../../repository/test_kit';
 import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
 import { NotificationsCountModel } from '../../utils/notifications_count_model';
 import { Toasts } from '../../utils/toasts';
 import {
@@ -82,6 +83,18 @@ describe('notification pages', () => {
     await model.loadMore();
     expect(model.notificationsList).toHaveLength(40);
     expect(await pagesAsked()).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ['a fault without an error record', { status: 500, body: {} }],
+    ['no reply at all', { drop: true }],
+  ])('tells the user when the first page fails with %s, and shows no list', async (_, rule) => {
+    await override(backend, { path: LIST, ...rule });
+    const model = Get.put(new NotificationsScreenModel());
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toBe(StringOptions.localizedFromCode('appErrorTryAgain'));
+    expect(model.notificationsList).toEqual([]);
+    expect(model.isLoading).toBe(false);
   });
 
   it('never loads more for a count of 0', async () => {

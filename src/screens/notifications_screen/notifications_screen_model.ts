@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '../../ui_components/custom_app
 import { Constant } from '../../utils/constant';
 import { itemSuffix, linkOfText } from '../../utils/link_rule';
 import { NotificationsCountModel } from '../../utils/notifications_count_model';
+import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { ShellParticipants, type NotificationsListParticipant } from '../main_tab_bar/shell_participants';
@@ -140,6 +141,7 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
       }
       return new ReturnResult<NotificationModel[]>(true, list);
     } catch (error) {
+      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return ReturnResult.fromError<NotificationModel[]>(error);
     } finally {
       if (this.pageInFlight === page) this.pageInFlight = null;
@@ -227,10 +229,14 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
     }
   }
 
-  /** A server error record is shown; a failure without one (no network) is not. */
+  /**
+   * The server's error text is shown, or the general one when the reply carries none (no network);
+   * an expired session has had its own notice.
+   */
   private failed<T>(response: ApiResponse<unknown>): ReturnResult<T> {
     const error = response.error;
-    if (error) Toasts.errorToast(error.valueText ?? '');
+    if (error || response.statusCode !== 401)
+      Toasts.errorToast(error?.valueText || StringOptions.localizedFromCode('appErrorTryAgain'));
     this.refresh();
     return new ReturnResult<T>(false, error?.valueText ?? '');
   }

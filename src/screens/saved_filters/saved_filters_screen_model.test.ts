@@ -7,6 +7,8 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { FilterType } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
 import { SavedFiltersScreenModel, type SavedFiltersSources } from './saved_filters_screen_model';
 
 const values = (names: string[], extra: Record<string, unknown> = {}) =>
@@ -77,6 +79,25 @@ describe('the list', () => {
     expect(result.isSuccess).toBe(false);
     expect(model.savedFilters).toBe(kept);
     expect([model.isLoaded, model.isLoading]).toEqual([true, false]);
+  });
+
+  it.each<[string, ApiResponse<SavedFilters[]>, string]>([
+    ['the server text', ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'Busy' })), 'Busy'],
+    ['the general text without one', new ApiResponse('', 500), 'appErrorTryAgain'],
+  ])('a failed load tells the user %s', async (_, reply, text) => {
+    const { model, products } = harness();
+    vi.spyOn(products, 'getSavedFiltersList').mockResolvedValue(reply);
+    const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    await model.getFilters();
+    expect(toasts.mock.calls).toEqual([[text === 'Busy' ? text : StringOptions.localizedFromCode(text)]]);
+  });
+
+  it('an expired session (its own notice) adds no second toast', async () => {
+    const { model, products } = harness();
+    vi.spyOn(products, 'getSavedFiltersList').mockResolvedValue(new ApiResponse('', 401));
+    const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    await model.getFilters();
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('a reload without the loader never shows it', async () => {

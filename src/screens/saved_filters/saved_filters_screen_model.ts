@@ -14,7 +14,9 @@ import { Constant } from '../../utils/constant';
 import { OTHER_FEATURES_GROUP } from '../../utils/filter/filter_entries';
 import { NO_BOUND } from '../../utils/filter/filter_numbers';
 import { selectStartingPrimaryValues } from '../../utils/filter/filter_apply';
+import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
 
 const MY_PRODUCT_FILTER = 'MyProductFilter';
 const PRICE_FILTER = 'PriceFilter';
@@ -40,6 +42,11 @@ const priceBound = (value: number | null): number | null => (value !== null && v
 
 const matches = (values: readonly { uri: string | null }[] | null, uri: string | null) =>
   (values ?? []).some((chosen) => chosen.uri === uri);
+
+/** The server's text for a failed load, or the general one when it gives none. */
+function loadFailedToast(serverText?: string | null): void {
+  Toasts.errorToast(serverText || StringOptions.localizedFromCode('appErrorTryAgain'));
+}
 
 /**
  * The saved-searches page: the list, the replay of one search into the main listing's filter state,
@@ -70,6 +77,8 @@ export class SavedFiltersScreenModel extends BaseViewModel {
       this.isLoaded = true;
       if (!response.isSuccess) {
         this.update();
+        // Else the page would read "no saved searches" as if the list were empty.
+        if (response.error || response.statusCode !== 401) loadFailedToast(response.error?.valueText);
         return new ReturnResult(false, response.error?.valueText ?? '');
       }
       if (Array.isArray(response.data)) this.savedFilters = response.data;
@@ -79,6 +88,7 @@ export class SavedFiltersScreenModel extends BaseViewModel {
       this.isLoading = false;
       this.isLoaded = true;
       this.update();
+      loadFailedToast();
       return ReturnResult.fromError(error);
     }
   }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
+import { StringOptions } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
 import { isFollowableAdLink, SuperAdsListScreenModel } from './super_ads_list_screen_model';
 
 let backend: StandIn;
@@ -43,11 +45,14 @@ describe('partnership ads list', () => {
     expect(model.shouldShowEmptyView).toBe(false);
   });
 
-  it('asks without a category when none is given, and shows the empty view on a failed first load', async () => {
-    await override(backend, { path: LIST_PATH, status: 500, times: 1 });
+  it('asks without a category when none is given, and tells of a failed first load over the empty view', async () => {
+    await override(backend, { path: LIST_PATH, status: 500, times: 1, body: {} });
+    const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
     const model = new SuperAdsListScreenModel();
     const result = await model.getAdsList();
     expect(result.isSuccess).toBe(false);
+    expect(toasts.mock.calls).toEqual([[StringOptions.localizedFromCode('appErrorTryAgain')]]);
+    toasts.mockRestore();
     expect((await journal(backend, LIST_PATH))[0].body).toMatchObject({ categoryUri: '' });
     expect(model.shouldShowEmptyView).toBe(true);
   });

@@ -2,7 +2,9 @@ import { BaseViewModel } from '../../abstract/base_view_model';
 import type { AdListProductModel, AdProductModel } from '../../models/products/ad_list_product_model';
 import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { Toasts } from '../../utils/toasts';
 import { openHomeLink } from '../home/home_screen_model';
 import { isFollowableAdLink } from '../../utils/link_rule';
 
@@ -47,6 +49,9 @@ export class SuperAdsListScreenModel extends BaseViewModel {
       this.isLoading = false;
       if (!response.isSuccess) {
         this.notify();
+        // Else the empty view would read "no featured ads" as if there were none.
+        if (response.error || response.statusCode !== 401)
+          Toasts.errorToast(response.error?.valueText || StringOptions.localizedFromCode('appErrorTryAgain'));
         return new ReturnResult<AdListProductModel[]>(false, response.error?.valueText ?? '');
       }
       const list = Array.isArray(response.payload) ? response.payload : [];
@@ -56,6 +61,7 @@ export class SuperAdsListScreenModel extends BaseViewModel {
     } catch (error) {
       this.isLoading = false;
       this.notify();
+      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return ReturnResult.fromError<AdListProductModel[]>(error);
     }
   }
