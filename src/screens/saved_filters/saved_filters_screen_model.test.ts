@@ -81,12 +81,12 @@ describe('the list', () => {
     expect([model.isLoaded, model.isLoading]).toEqual([true, false]);
   });
 
-  it.each<[string, ApiResponse<SavedFilters[]>, string]>([
+  it.each<[string, ApiResponse<unknown>, string]>([
     ['the server text', ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'Busy' })), 'Busy'],
     ['the general text without one', new ApiResponse('', 500), 'appErrorTryAgain'],
   ])('a failed load tells the user %s', async (_, reply, text) => {
     const { model, products } = harness();
-    vi.spyOn(products, 'getSavedFiltersList').mockResolvedValue(reply);
+    vi.spyOn(products, 'getSavedFiltersList').mockResolvedValue(reply as ApiResponse<SavedFilters[]>);
     const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
     await model.getFilters();
     expect(toasts.mock.calls).toEqual([[text === 'Busy' ? text : StringOptions.localizedFromCode(text)]]);
