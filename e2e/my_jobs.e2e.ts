@@ -105,6 +105,20 @@ test('an employer posts with and without the AI step, then publishes one and del
   const aiStep = page.getByTestId('create-job-desc-ai-screen');
   // The stand-in answers after about two seconds of real time.
   await expect(aiStep.getByText(/skilled colleague/)).toBeVisible({ timeout: 10_000 });
+  // Asked again, the overlay's text and cancel stand clear of the animation; cancel keeps the text.
+  await page.clock.runFor(3100);
+  await aiStep.getByText('Improve the description with AI').click();
+  const overlay = aiStep.getByRole('dialog', { name: /Improving your professional summary/ });
+  await expect(overlay.locator('svg').first()).toBeVisible();
+  await page.clock.runFor(300);
+  const [animation, label] = await Promise.all([
+    overlay.locator('svg').first().boundingBox(),
+    overlay.getByText(/Improving your professional summary/).boundingBox(),
+  ]);
+  expect(animation!.y + animation!.height).toBeLessThanOrEqual(label!.y);
+  await overlay.getByRole('button', { name: 'Cancel' }).click();
+  await expect(overlay).toHaveCount(0);
+  await expect(aiStep.getByText(/skilled colleague/)).toBeVisible();
   await nextStep(page, 'create-job-desc-ai-screen', 'createJobReviewScreenPath');
   await submitReview(page);
 
@@ -118,7 +132,8 @@ test('an employer posts with and without the AI step, then publishes one and del
   await nextStep(page, 'create-job-step-3', 'createJobAddLanguageScreen');
   await nextStep(page, 'create-job-step-4', 'createJobReviewScreenPath');
   await submitReview(page);
-  expect(await standIn.journal('/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI')).toHaveLength(1);
+  // The first post's two runs; none for the second.
+  expect(await standIn.journal('/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI')).toHaveLength(2);
 
   // Both in "My jobs", the newest at the end.
   await openMenuEntry(page, 'My job posts');

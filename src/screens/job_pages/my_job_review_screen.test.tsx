@@ -116,7 +116,9 @@ describe('the page', () => {
     const closed = deferred<unknown>();
     const toNamed = opened().mockReturnValue(closed.promise as never);
     first.getByRole('button', { name: t('appEdit') }).click();
-    expect(toNamed).toHaveBeenCalledWith('myJobReviewScreenScreen', undefined, { again: true });
+    // A second tap while the copy is open opens no second copy.
+    first.getByRole('button', { name: t('appEdit') }).click();
+    expect(toNamed.mock.calls).toEqual([['myJobReviewScreenScreen', undefined, { again: true }]]);
     showPage(new JobOpportunityModel(), 'copy');
     await flush();
     const copy = within(screen.getByTestId('copy'));

@@ -165,6 +165,8 @@ export class MyJobReviewScreenModel extends BaseViewModel {
 
   /** "appEdit": the same route again, showing this model in edit mode until it closes. */
   async openEditCopy(): Promise<void> {
+    // A second tap while the copy is open would stack another copy.
+    if (this.editMode) return;
     this.editMode = true;
     await AppNavigator.toNamed(OWN_JOB_PAGE, undefined, { again: true });
     this.editMode = false;
