@@ -43,6 +43,23 @@ export class JobDiscardChangesBottomSheetModel extends BaseViewModel {
   }
 }
 
+/** A status sheet's bold title with the close button across from it. */
+function StatusSheetHeader({ titleKey, close }: { titleKey: string; close: () => void }) {
+  return (
+    <div className="vm-status-sheet__header">
+      <b>{localizedFromCode(titleKey)}</b>
+      <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
+        <TintedAssetIcon
+          name="ic_close_button.svg"
+          width={24}
+          height={24}
+          color={colorVar(AppColors.subTextColor)}
+        />
+      </CustomSingleTapButton>
+    </div>
+  );
+}
+
 export function JobDiscardChangesBottomSheet({
   isProfile,
   uri,
@@ -61,17 +78,7 @@ export function JobDiscardChangesBottomSheet({
   return (
     <div className="vm-status-sheet" data-testid="discard-changes-sheet">
       <SheetGrabber />
-      <div className="vm-status-sheet__header">
-        <b>{localizedFromCode('appJobsDiscardChanges')}</b>
-        <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
-          <TintedAssetIcon
-            name="ic_close_button.svg"
-            width={24}
-            height={24}
-            color={colorVar(AppColors.subTextColor)}
-          />
-        </CustomSingleTapButton>
-      </div>
+      <StatusSheetHeader titleKey="appJobsDiscardChanges" close={close} />
       <p className="vm-status-sheet__text">{localizedFromCode('appJobsDiscardChangesAskSure')}</p>
       <CustomPrimaryButton
         title={localizedFromCode('appYes')}
@@ -91,17 +98,7 @@ export function RejectionJobBottomSheet({ message, close }: { message: string; c
   return (
     <div className="vm-status-sheet" data-testid="rejection-sheet">
       <SheetGrabber />
-      <div className="vm-status-sheet__header">
-        <b>{localizedFromCode('appJobsRejectionMessageTitle')}</b>
-        <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
-          <TintedAssetIcon
-            name="ic_close_button.svg"
-            width={24}
-            height={24}
-            color={colorVar(AppColors.subTextColor)}
-          />
-        </CustomSingleTapButton>
-      </div>
+      <StatusSheetHeader titleKey="appJobsRejectionMessageTitle" close={close} />
       <p className="vm-status-sheet__text is-reason">{message}</p>
       <CustomPrimaryButton
         title={localizedFromCode('appJobsRejectionMessageButton')}
