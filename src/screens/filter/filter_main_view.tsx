@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { useBoundModel } from '../../abstract/use_view_model';
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { DefinitionsRangeTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
@@ -9,17 +9,14 @@ import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_ap
 import { FilterCell, FilterCellRow } from '../../ui_components/filter_cell/filter_cell';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { useSelectionSync } from '../../ui_components/text_fields/custom_text_field';
 import type { FocusNode } from '../../ui_components/text_fields/focus_node';
-import {
-  applyFormatters,
-  DecimalThousandsInputFormatter,
-} from '../../ui_components/text_fields/input_formatters';
+import { DecimalThousandsInputFormatter } from '../../ui_components/text_fields/input_formatters';
 import { KeyboardActions } from '../../ui_components/text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
 import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
+import { FilterNumberField } from './components/number_field';
 import { openFilterModernList } from './filter_pickers';
 import { filterRowOf, type FilterRow } from './filter_rows';
 import type { FilterMainCoreModel } from './filter_main_screen_model';
@@ -28,50 +25,13 @@ import './filter_main_screen.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const pickFormatter = [new DecimalThousandsInputFormatter()];
 
-function PriceField({
-  controller,
-  focusNode,
-  hint,
-  testId,
-}: {
+function PriceField(props: {
   controller: TextEditingController;
   focusNode: FocusNode;
   hint: string;
   testId: string;
 }) {
-  const ref = useRef<HTMLInputElement | null>(null);
-  useSelectionSync(ref, controller);
-  return (
-    <input
-      ref={(element) => {
-        ref.current = element;
-        focusNode.attach(element);
-      }}
-      className="vm-filter-price__field"
-      data-testid={testId}
-      aria-label={hint.trim()}
-      placeholder={hint}
-      inputMode="decimal"
-      dir="ltr"
-      autoComplete="off"
-      value={controller.text}
-      onChange={(event) => {
-        const element = event.currentTarget;
-        controller.value = applyFormatters(pickFormatter, controller.value, {
-          text: element.value,
-          selectionStart: element.selectionStart ?? element.value.length,
-          selectionEnd: element.selectionEnd ?? element.value.length,
-        });
-      }}
-    />
-  );
-}
-
-function useText(controller: TextEditingController): void {
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.updateRevision,
-  );
+  return <FilterNumberField {...props} formatters={pickFormatter} className="vm-filter-price__field" />;
 }
 
 /** The price block, from the first common definition. */
@@ -84,8 +44,6 @@ function PriceBlock({
   definition: CategoryDifinitionV2Model;
   rtl: boolean;
 }) {
-  useText(model.priceFromController);
-  useText(model.priceToController);
   const unit = definition.unit ?? '';
   const rangeType = definition.rangeType ?? DefinitionsRangeTypeEnum.min;
   const both = rangeType === DefinitionsRangeTypeEnum.both;

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { DefinitionsTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
@@ -8,9 +8,7 @@ import type { ScreenProps } from '../../routing/route_types';
 import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { useSelectionSync } from '../../ui_components/text_fields/custom_text_field';
 import {
-  applyFormatters,
   DecimalThousandsInputFormatter,
   type TextInputFormatter,
 } from '../../ui_components/text_fields/input_formatters';
@@ -18,6 +16,7 @@ import type { TextEditingController } from '../../ui_components/text_fields/text
 import { StringOptions } from '../../utils/localization';
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
+import { FilterNumberField } from './components/number_field';
 import { FilterRangeScreenModel, type RangeItem } from './filter_range_screen_model';
 import './filter_main_screen.css';
 import './filter_pickers.css';
@@ -31,44 +30,13 @@ export function pickFormatter(definition: CategoryDifinitionV2Model): TextInputF
     : [];
 }
 
-function RangeField({
-  controller,
-  hint,
-  formatters,
-  testId,
-}: {
+function RangeField(props: {
   controller: TextEditingController;
   hint: string;
   formatters: TextInputFormatter[];
   testId: string;
 }) {
-  const ref = useRef<HTMLInputElement | null>(null);
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.updateRevision,
-  );
-  useSelectionSync(ref, controller);
-  return (
-    <input
-      ref={ref}
-      className="vm-range-field"
-      data-testid={testId}
-      aria-label={hint.trim()}
-      placeholder={hint}
-      inputMode="decimal"
-      dir="ltr"
-      autoComplete="off"
-      value={controller.text}
-      onChange={(event) => {
-        const element = event.currentTarget;
-        controller.value = applyFormatters(formatters, controller.value, {
-          text: element.value,
-          selectionStart: element.selectionStart ?? element.value.length,
-          selectionEnd: element.selectionEnd ?? element.value.length,
-        });
-      }}
-    />
-  );
+  return <FilterNumberField {...props} className="vm-range-field" />;
 }
 
 function RangeSelect({
