@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
@@ -23,6 +23,24 @@ import { ProductRowCell } from './product_row_cell';
 import './listing_products_body.css';
 
 const resizeObserved = typeof ResizeObserver !== 'undefined';
+
+/**
+ * The virtualiser's scroll writes. A row first measured above the viewport moves the list by its
+ * change from where the list is now: the position the virtualiser saw at the last scroll event may be
+ * a frame old (a scroll set in an animation frame), and writing from it would throw that scroll away.
+ */
+function scrollRows(
+  offset: number,
+  options: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<HTMLElement, Element>,
+) {
+  const element = instance.scrollElement;
+  if (element && options.adjustments && options.behavior !== 'smooth') {
+    element.scrollTo({ top: element.scrollTop + options.adjustments });
+    return;
+  }
+  elementScroll(offset, options, instance);
+}
 
 /**
  * First guesses of a row's height per style and kind of cell, close to the usual drawn heights;
@@ -120,6 +138,7 @@ function VirtualRows({
     },
     overscan: 4,
     useFlushSync: false,
+    scrollToFn: scrollRows,
     paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
   });
 
