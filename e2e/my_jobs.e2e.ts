@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -62,12 +63,16 @@ async function nextStep(page: Page, testId: string, route: string): Promise<void
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
-async function submitReview(page: Page): Promise<void> {
+/** A double tap on Submit sends one submission. */
+async function submitReview(page: Page, standIn: StandIn): Promise<void> {
+  const submissions = async () => (await standIn.journal('/api/Opportunity/SubmitToAdmin')).length;
+  const before = await submissions();
   await page.clock.runFor(3100);
-  await page.getByTestId('create-job-review-screen').getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('create-job-review-screen').getByRole('button', { name: 'Submit' }).dblclick();
   await expect(page.getByTestId('toast-success')).toBeVisible();
   await page.clock.runFor(1000);
   await expect.poll(() => currentRoute(page)).not.toMatch(/createJob/);
+  expect(await submissions()).toBe(before + 1);
 }
 
 /** The list scrolled to its end, where the newest of the owner's opportunities stand. */
@@ -120,7 +125,7 @@ test('an employer posts with and without the AI step, then publishes one and del
   await expect(overlay).toHaveCount(0);
   await expect(aiStep.getByText(/skilled colleague/)).toBeVisible();
   await nextStep(page, 'create-job-desc-ai-screen', 'createJobReviewScreenPath');
-  await submitReview(page);
+  await submitReview(page, standIn);
 
   // With it off: four steps, the description written on step 1, no AI call.
   await switchJobs(request, { allowEnhanceJobDescriptionUsingAI: false });
@@ -131,7 +136,7 @@ test('an employer posts with and without the AI step, then publishes one and del
   await nextStep(page, 'create-job-step-2', 'createJobAddSkillScreenPath');
   await nextStep(page, 'create-job-step-3', 'createJobAddLanguageScreen');
   await nextStep(page, 'create-job-step-4', 'createJobReviewScreenPath');
-  await submitReview(page);
+  await submitReview(page, standIn);
   // The first post's two runs; none for the second.
   expect(await standIn.journal('/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI')).toHaveLength(2);
 

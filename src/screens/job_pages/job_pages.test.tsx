@@ -41,6 +41,7 @@ beforeEach(() => {
     appMonths: 'Months',
     appPresent: 'Present',
     failed: 'failed',
+    appErrorTryAgain: 'Try again',
     appWhatsappDefaultMessage: 'Hi & bye',
   });
   opened = [];
@@ -165,14 +166,19 @@ describe('talent page', () => {
     },
   );
 
-  it('a failed load shows the handed-over profile without a toast; no argument loads nothing', async () => {
+  it('a failed load shows the handed-over profile and says so; no argument loads nothing', async () => {
     const { repository, calls } = pageRepository(null);
     const handed = new JobProfileModel({ uriCode: 't-1', fullName: 'Sara' });
     const page = new JobProfileReviewScreenModel(handed, repository);
     page.onInit();
     await flush();
     new JobProfileReviewScreenModel(undefined, repository).onInit();
-    expect([page.isLoaded, page.profile, app.toasts.length, calls.length]).toEqual([true, handed, 0, 1]);
+    expect([page.isLoaded, page.profile, app.toasts.map((toast) => toast.text), calls.length]).toEqual([
+      true,
+      handed,
+      ['Try again'],
+      1,
+    ]);
   });
 
   it("other users' HTML is sanitised; a javascript: link or file does not open, a web one does", () => {

@@ -10,7 +10,7 @@ import { dialNumber, launchAddress, mailLink, openOutsideLink } from '../../util
 import { printInfoDevelopment } from '../../utils/print_info';
 import { callPhoneNumber, whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
-import { errorText } from '../job_lists/job_list_support';
+import { errorText, showLoadError } from '../job_lists/job_list_support';
 import type { JobPageRepository } from './find_job_review_screen_model';
 import { patchProfileLists } from './job_page_favorites';
 
@@ -49,7 +49,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
     super.onClose();
   }
 
-  /** A failed load keeps the profile the list handed over, without a message. */
+  /** A failed load keeps the profile the list handed over and says the details did not come. */
   async _getJobProfileDetails(): Promise<void> {
     const request = ++this.latest;
     this.isLoadingToggle({ force: true });
@@ -58,13 +58,13 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
       if (request !== this.latest || this.closed) return;
       this.isLoaded = true;
       this.isLoading = this.clicksPending > 0;
-      if (isSuccessStatus(response.statusCode) && response.payload instanceof JobProfileModel) {
-        this.profile = response.payload;
-      }
+      if (!isSuccessStatus(response.statusCode)) showLoadError(response);
+      else if (response.payload instanceof JobProfileModel) this.profile = response.payload;
       this.update();
     } catch (error) {
       printInfoDevelopment(`profile details: ${String(error)}`);
       if (request === this.latest && !this.closed) {
+        Toasts.errorToast(errorText(error));
         this.isLoaded = true;
         this.isLoadingToggle({ force: false });
       }
