@@ -214,9 +214,10 @@ test.describe('the start-up connection', () => {
     await untilConnected(page);
     const before = (await standIn.journal(HUB)).length;
     await standIn.dropHub({ abrupt: true });
-    await expect.poll(() => hubState(page)).not.toBe('Connected');
+    // The first reconnect runs at once, so the moment without a connection can be too short to
+    // catch: the new connection in the stand-in's journal is what shows the app came back.
+    await expect.poll(async () => (await standIn.journal(HUB)).length).toBeGreaterThan(before);
     await untilConnected(page);
-    expect((await standIn.journal(HUB)).length).toBeGreaterThan(before);
     await eventsArrive(page, standIn);
   });
 
