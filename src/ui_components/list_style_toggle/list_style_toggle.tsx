@@ -9,13 +9,13 @@ import './list_style_toggle.css';
  * active one does nothing; the host's `vm-bar__segments` group holds them.
  */
 export function ListStyleToggle({
-  style,
+  listStyle,
   onGrid,
   onList,
   testIdPrefix,
   gridIsFirst = true,
 }: {
-  style: ProductListStyle;
+  listStyle: ProductListStyle;
   onGrid: () => void;
   onList: () => void;
   /** The buttons are `<prefix>-grid` and `<prefix>-list`. */
@@ -23,8 +23,8 @@ export function ListStyleToggle({
   /** False when a segment stands before the grid one (the start corners are not rounded then). */
   gridIsFirst?: boolean;
 }) {
-  const isGrid = style === ProductListStyle.grid;
-  const isList = style === ProductListStyle.list || style === ProductListStyle.classic;
+  const isGrid = listStyle === ProductListStyle.grid;
+  const isList = listStyle === ProductListStyle.list || listStyle === ProductListStyle.classic;
   return (
     <>
       <CustomSingleTapButton

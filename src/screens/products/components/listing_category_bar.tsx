@@ -100,7 +100,7 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
             </CustomSingleTapButton>
           )}
           <ListStyleToggle
-            style={style}
+            listStyle={style}
             onGrid={() => model.switchListStyleToGrid()}
             onList={() => model.switchListStyleToListOrClassic()}
             testIdPrefix="bar"

@@ -244,7 +244,7 @@ export function FilterAndSortRow({
       <span className="vm-bar__gap" />
       <div className="vm-bar__segments" role="group">
         <ListStyleToggle
-          style={model.listStyle}
+          listStyle={model.listStyle}
           onGrid={() => model.switchListStyleToGrid()}
           onList={() => model.switchListStyleToListOrClassic()}
           testIdPrefix="showroom"
