@@ -65,22 +65,36 @@ test.describe('the wizard journey', () => {
       .click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdImages');
 
-    // Pictures: the first upload fails once, the second is read slowly so its percentage shows.
+    // Pictures: the first upload fails once, the second is sent slowly so its percentage shows.
     const images = page.getByTestId('post-ad-images-screen');
     await expect(images.getByText('Number of images should be between (3 And 20)')).toBeVisible();
     await standIn.override({ path: '/api/Upload/UploadImage', status: 500, times: 1 });
-    await page.request.post('/__control/upload-pace', { data: { bytesPerSecond: 1_000_000 } });
+    // The browser's own upload is slowed: a slow reader on the far side alone can be hidden by the
+    // buffers between them, and the percentage would jump straight to the end.
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 1_000_000,
+    });
     const chooser = page.waitForEvent('filechooser');
     await images.getByRole('button', { name: 'Photos and video' }).click();
     await page
       .getByRole('dialog', { name: 'Choose a source' })
       .getByRole('button', { name: 'Photos' })
       .click();
-    await (await chooser).setFiles([png('front.png'), png('side.png', 9_000_000)]);
+    await (await chooser).setFiles([png('front.png'), png('side.png', 4_000_000)]);
     await expect(images.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(images.getByTestId('post-ad-images-loader').getByText(/^\d{1,2}%$/)).toBeVisible();
     await expect(images.getByTestId('post-ad-media-cell')).toHaveCount(1, { timeout: 20_000 });
-    await page.request.post('/__control/upload-pace', { data: { bytesPerSecond: null } });
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await images.getByRole('button', { name: 'Retry' }).click();
     await expect(images.getByTestId('post-ad-media-cell')).toHaveCount(2);
     await expect(images.getByRole('button', { name: 'Retry' })).toHaveCount(0);
