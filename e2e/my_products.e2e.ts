@@ -166,3 +166,15 @@ test('favourites drop an un-favourited ad; won auctions flip the heart in place'
   await expect(heart).toHaveAttribute('data-favourite', 'true');
   await page.screenshot({ path: '/tmp/shots/winnings_ar.png' });
 });
+
+test("a double tap on an ad's options opens its sheet once, and it stays open", async ({ page }) => {
+  await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
+  await openMyAds(page);
+  await screen(page).getByTestId('my-ad-options').first().dblclick();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('modal-sheet-route')).toHaveCount(1);
+  await expect(page.getByTestId('owner-option-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('modal-sheet-route')).toHaveCount(0);
+});

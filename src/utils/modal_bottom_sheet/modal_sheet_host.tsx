@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type MouseEvent as ReactMouseEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -240,7 +241,10 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
     };
   }, [entry, options.draggable, t]);
 
-  const onBarrierTap = () => {
+  const onBarrierTap = (event: ReactMouseEvent) => {
+    // The second tap of a double tap on whatever opened the sheet lands on the barrier: it is not
+    // a wish to close the sheet that has just opened.
+    if (event.detail > 1) return;
     if (options.barrierDismissible && entry.isCurrent) entry.pop();
   };
   const onStatusBarTap = () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeTopModalSheet, hasOpenModalSheet, ModalSheets } from './sheet_routes';
 import { showCupertinoModalBottomSheet } from './show_cupertino_modal_bottom_sheet';
@@ -40,6 +40,19 @@ describe('sheet routes', () => {
     expect(closeTopModalSheet('chosen')).toBe(true);
     await expect(pending).resolves.toBe('chosen');
     expect(builds).toBe(1);
+  });
+
+  it('a tap on the barrier closes the sheet, but the second tap of a double tap does not', async () => {
+    const pending = open('options');
+    await act(async () => undefined);
+    const barrier = screen.getByRole('button', { name: 'Dismiss' });
+    // The second click of the double tap that opened the sheet.
+    fireEvent.click(barrier, { detail: 2 });
+    await act(async () => undefined);
+    expect(hasOpenModalSheet()).toBe(true);
+    fireEvent.click(barrier, { detail: 1 });
+    await expect(pending).resolves.toBeUndefined();
+    expect(hasOpenModalSheet()).toBe(false);
   });
 
   it('back closes the top sheet only, and a second pop of the same sheet does nothing', async () => {
