@@ -1,6 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { freshApp, issuedUser, journal, signIn, startStandIn, type StandIn } from '../../repository/test_kit';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  startStandIn,
+  type StandIn,
+} from '../../repository/test_kit';
+import { StringOptions } from '../../utils/localization';
 import { ContactBy } from '../../resources/enums';
 import {
   AddNidBottomSheetModel,
@@ -114,6 +123,18 @@ describe('change password', () => {
     expect((await model.changePassword()).isSuccess).toBe(true);
     const sent = await journal(backend, '/api/account/ChangePassword');
     expect(sent[1]!.body).toEqual({ currentPassword: 'Nakheel#2024', newPassword: 'newpass1' });
+  });
+
+  it("a failure without the server's words still says so, and the sheet stays", async () => {
+    await override(backend, { path: '/api/account/ChangePassword', drop: true, times: 1 });
+    const model = new ChangePasswordBottomSheetModel();
+    model.currentPasswordController.text = 'Nakheel#2024';
+    model.newPasswordController.text = 'newpass1';
+    model.confirmPasswordController.text = 'newpass1';
+    expect((await model.changePassword()).isSuccess).toBe(false);
+    const tryAgain = StringOptions.localizedFromCode('appErrorTryAgain');
+    expect(errorToast.mock.calls).toEqual([[tryAgain]]);
+    expect([model.isSuccess, model.isLoading]).toEqual([false, false]);
   });
 });
 

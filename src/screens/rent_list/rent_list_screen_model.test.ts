@@ -5,6 +5,7 @@ import { control, freshApp, journal, override, startStandIn, type StandIn } from
 import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { AppLanguages, RentSortBy } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
+import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { RentListScreenModel } from './rent_list_screen_model';
 import { RentSortBottomSheetModel } from './rent_sort_bottom_sheet_model';
@@ -74,12 +75,15 @@ describe('the rental results search', () => {
     expect(toasts[0]).not.toBe('');
   });
 
-  it('keeps the offers quietly when the network fails', async () => {
+  it('keeps the offers and says to try again when the network fails', async () => {
     const model = new RentListScreenModel();
     await settled(model);
     await override(backend, { path: SEARCH, drop: true, times: 1 });
     await model.refresh();
-    expect([model.rentProducts.length, toasts]).toEqual([4, []]);
+    expect([model.rentProducts.length, toasts]).toEqual([
+      4,
+      [StringOptions.localizedFromCode('appErrorTryAgain')],
+    ]);
   });
 
   it('drops an older reply that arrives after a newer one, and loads until the newer one', async () => {

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../abstract/base_view_model';
 import type { RentProductModel } from '../../models/rent/rent_product';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 
 /** The rental filters are those of this category. */
@@ -39,8 +40,9 @@ export class RentListScreenModel extends BaseViewModel {
         this.rentProducts = offers ?? [];
         this.sessionId = sessionId ?? '';
         for (const offer of this.rentProducts) offer.sessionId = this.sessionId;
-      } else if (!response.isSuccess && response.error) {
-        Toasts.errorToast(response.error.valueText ?? '');
+      } else if (!response.isSuccess) {
+        // A failure without the server's words (a cut connection) still says the offers were not refreshed.
+        Toasts.errorToast(response.error?.valueText || StringOptions.localizedFromCode('appErrorTryAgain'));
       }
     } catch (error) {
       if (serial !== this.searchSerial) return;

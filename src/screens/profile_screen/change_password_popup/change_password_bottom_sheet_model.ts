@@ -4,6 +4,7 @@ import { ReturnResult } from '../../../repository/network/return_result';
 import { AccountRepository } from '../../../repository/repos_files/repo_account';
 import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '../../../utils/localization';
 import { Toasts } from '../../../utils/toasts';
 
 export const PASSWORD_FOCUS_DELAY_MS = 60;
@@ -51,8 +52,10 @@ export class ChangePasswordBottomSheetModel extends BaseViewModel {
       const response = await AccountRepository.instance.changePasswordAction(current, next);
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '');
-      const message = response.error?.valueText ?? '';
-      if (message.trim() !== '') Toasts.errorToast(message);
+      const serverText = response.error?.valueText ?? '';
+      const message =
+        serverText.trim() !== '' ? serverText : StringOptions.localizedFromCode('appErrorTryAgain');
+      Toasts.errorToast(message);
       return new ReturnResult(false, message);
     } catch (error) {
       this.isLoadingToggle({ force: false });
