@@ -6,8 +6,6 @@ import { JobOpportunitySkillModel } from '../../../models/jobs/job_opportunity_s
 import type { JsonValue } from '../../../models/json_codec';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
 import { ItemSheetModel, LookupField } from '../../create_profile/item_sheets/item_sheet_kit';
 import { CreateJobViewModel } from '../create_job_view_model';
 
@@ -76,40 +74,18 @@ export abstract class JobItemSheetModel extends ItemSheetModel {
     return true;
   }
 
-  async saveAndPatch<T extends Item>(
+  saveAndPatch<T extends Item>(
     send: (id: number | null) => Promise<ApiResponse<JsonValue>>,
     item: T,
     listKey: JobItemListKey,
   ): Promise<boolean> {
     const editId = this.isEditMode ? this.editId : null;
-    const response = await this.withLoading(() => send(editId));
-    if (!response.isSuccess) {
-      printInfoDevelopment(`failed: ${response.body}`);
-      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
-      return false;
-    }
-    printInfoDevelopment(`success: ${JSON.stringify(response.payload)}`);
-    const wizard = jobWizard();
-    if (!wizard) return true;
-    const opportunity = wizard.opportunity as unknown as Record<JobItemListKey, T[] | null | undefined>;
-    const list = (opportunity[listKey] ??= []);
-    if (editId !== null) {
-      const index = list.findIndex((entry) => entry.id === editId);
-      if (index >= 0) {
-        item.id = editId;
-        list[index] = item;
-      }
-      return true;
-    }
-    const newId = response.payload;
-    if (typeof newId === 'number' && Number.isInteger(newId)) {
-      item.id = newId;
-      list.push(item);
-      return true;
-    }
-    // Saved without telling the id: show what the server kept.
-    await this.withLoading(() => wizard.getOpportunityDetails());
-    return true;
+    return this.saveIntoList(send, item, editId, () => {
+      const wizard = jobWizard();
+      if (!wizard) return null;
+      const opportunity = wizard.opportunity as unknown as Record<JobItemListKey, T[] | null | undefined>;
+      return { list: () => (opportunity[listKey] ??= []), reload: () => wizard.getOpportunityDetails() };
+    });
   }
 }
 

@@ -13,6 +13,7 @@ import type { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { debounceItems, type DebouncedItems } from '../../../utils/debounce_items';
+import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
 import { CreateProfileViewModel } from '../create_profile_view_model';
@@ -50,6 +51,12 @@ const sortByValue = (list: CityModel[]) => {
  * uploads may overlap, and the loader shows while any runs), the save lock, and the save's reply
  * turned into the patch of the held profile's list.
  */
+/** Where a saved item goes: its list, and how the holder loads again. */
+export interface SavedItemHolder<T> {
+  list(): T[];
+  reload(): Promise<unknown>;
+}
+
 export abstract class ItemSheetModel extends BaseViewModel {
   isSaving = false;
   private busy = 0;
@@ -125,33 +132,32 @@ export abstract class ItemSheetModel extends BaseViewModel {
   }
 
   /**
-   * Sends the item and patches the held list: a new item is appended with the id the server
-   * gave, an edited one replaces its entry keeping its id (an entry gone meanwhile changes
-   * nothing). A new item accepted without an integer id makes the held profile load again, so
-   * the list shows what the server kept. The resubmission for approval is started, not awaited.
+   * Sends the item and patches the list it belongs to: a new item is appended with the id the
+   * server gave, an edited one replaces its entry keeping its id (an entry gone meanwhile changes
+   * nothing). A new item accepted without an integer id makes the holder load again, so the list
+   * shows what the server kept. The holder is asked for only after a success; none, no patch.
    */
-  async sendAndPatch<T extends { id?: number | null }>(
+  protected async saveIntoList<T extends { id?: number | null }>(
     send: (id: number | null) => Promise<ApiResponse<JsonValue>>,
     item: T,
-    listKey: HeldListKey,
+    editId: number | null,
+    holder: () => SavedItemHolder<T> | null,
   ): Promise<boolean> {
-    const itemId = this.isEditMode ? (this.itemId as number) : null;
-    const response = await this.withLoading(() => send(itemId));
+    const response = await this.withLoading(() => send(editId));
     if (!response.isSuccess) {
       printInfoDevelopment(`failed: ${response.body}`);
-      if (response.error) Toasts.errorToast(response.error.valueText ?? '');
+      // Without the server's words (a cut connection) the sheet still says it was not saved.
+      Toasts.errorToast(response.error?.valueText || localizedFromCode('appErrorTryAgain'));
       return false;
     }
     printInfoDevelopment(`success: ${JSON.stringify(response.payload)}`);
-    const wizard = wizardModel();
-    if (!wizard) return true;
-    void wizard.submitProfileToAdmin();
-    const held = wizard.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
-    const list = (held[listKey] ??= []);
-    if (itemId !== null) {
-      const index = list.findIndex((entry) => entry.id === itemId);
+    const held = holder();
+    if (!held) return true;
+    const list = held.list();
+    if (editId !== null) {
+      const index = list.findIndex((entry) => entry.id === editId);
       if (index >= 0) {
-        item.id = itemId;
+        item.id = editId;
         list[index] = item;
       }
       return true;
@@ -162,8 +168,24 @@ export abstract class ItemSheetModel extends BaseViewModel {
       list.push(item);
       return true;
     }
-    await this.withLoading(() => wizard.getMyJobProfile());
+    await this.withLoading(() => held.reload());
     return true;
+  }
+
+  /** Saves into the held profile's list; the resubmission for approval is started, not awaited. */
+  sendAndPatch<T extends { id?: number | null }>(
+    send: (id: number | null) => Promise<ApiResponse<JsonValue>>,
+    item: T,
+    listKey: HeldListKey,
+  ): Promise<boolean> {
+    const editId = this.isEditMode ? (this.itemId as number) : null;
+    return this.saveIntoList(send, item, editId, () => {
+      const wizard = wizardModel();
+      if (!wizard) return null;
+      void wizard.submitProfileToAdmin();
+      const held = wizard.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
+      return { list: () => (held[listKey] ??= []), reload: () => wizard.getMyJobProfile() };
+    });
   }
 }
 

@@ -3,6 +3,7 @@ import { JobEducationModel } from '../../../models/jobs/job_education';
 import { JobExperienceModel } from '../../../models/jobs/job_experience';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
+import { ApiResponse } from '../../../repository/network/api_response';
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import { DateRange } from './item_sheet_kit';
@@ -73,6 +74,16 @@ describe('the held list after a save', () => {
     expect(wizard.jobProfile.projects?.map((p) => p.id)).toEqual([841]);
     expect(repo.submitProfileToAdminUrl).not.toHaveBeenCalled();
     expect(toasts.list.map((t) => t.text)).toEqual(['Not allowed']);
+  });
+
+  it.each([
+    ['a cut connection', ApiResponse.fromError(new Error('Failed to fetch'))],
+    ['a refusal without words', serverError('', 500)],
+  ])('%s keeps the sheet open and says to try again', async (_, answer) => {
+    const { saved, wizard } = await projectSheet(answer);
+    expect(saved).toBe(false);
+    expect(wizard.jobProfile.projects?.map((p) => p.id)).toEqual([841]);
+    expect(toasts.list.map((t) => t.text)).toEqual(['appErrorTryAgain']);
   });
 
   it.each([
