@@ -6,12 +6,11 @@ import { CustomAppBarCreateJob } from '../../ui_components/custom_app_bar/custom
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobStatusWidget } from '../../ui_components/jobs_status/jobs_status_widgets';
 import { LottieAnimation } from '../../ui_components/lottie_animation';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
 import { localizedFromCode } from '../../utils/localization';
 import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_screen_model';
+import { JobStepHeader } from './components/job_step_header';
 import './desc_ai/create_job_desc_ai_screen.css';
 
 const t = localizedFromCode;
@@ -26,17 +25,9 @@ export function CreateJobDescWithAIScreen() {
       <CustomAppBarCreateJob />
       <IonContent className="vm-job-ai">
         <div className="vm-job-ai__content">
-          <JobStatusWidget
-            status={status.jobStatus}
-            rejectionMessage={status.jobRejectionMessage}
-            isPublished={status.isPublished}
-            uri={status.uri}
-            hasActiveVersion={status.hasActiveVersion}
-            canDiscardChanges={status.canDiscardChanges}
-            horizontalMargin={0}
-            onDiscarded={() => void model.shared?.getOpportunityDetails()}
-          />
-          <PostAdProgressWidget
+          <JobStepHeader
+            status={status}
+            shared={model.shared}
             stepText="5 / 5"
             progress={0.99}
             title={t('appJobDetalis')}

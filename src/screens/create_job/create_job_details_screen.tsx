@@ -25,8 +25,6 @@ import { CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobStatusWidget } from '../../ui_components/jobs_status/jobs_status_widgets';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
 import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
@@ -42,6 +40,7 @@ import { localizedFromCode } from '../../utils/localization';
 import { CompanyPicture } from './components/company_picture';
 import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
+import { JobStepHeader } from './components/job_step_header';
 import './create_job_details_screen.css';
 
 const t = localizedFromCode;
@@ -210,17 +209,9 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
 
   const form = (
     <div className="vm-job-details__form">
-      <JobStatusWidget
-        status={status.jobStatus}
-        rejectionMessage={status.jobRejectionMessage}
-        isPublished={status.isPublished}
-        uri={status.uri}
-        hasActiveVersion={status.hasActiveVersion}
-        canDiscardChanges={status.canDiscardChanges}
-        horizontalMargin={0}
-        onDiscarded={() => void model.shared?.getOpportunityDetails()}
-      />
-      <PostAdProgressWidget
+      <JobStepHeader
+        status={status}
+        shared={model.shared}
         stepText={step.counter}
         progress={step.progress}
         title={t('appJobDetalis')}

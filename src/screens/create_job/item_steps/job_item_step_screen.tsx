@@ -7,14 +7,13 @@ import { CustomAppBarCreateJob } from '../../../ui_components/custom_app_bar/cus
 import { CustomPostAdFooter } from '../../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { JobStatusWidget } from '../../../ui_components/jobs_status/jobs_status_widgets';
-import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { localizedFromCode } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
 import { showJobItemSheet } from './job_item_sheets';
 import type { JobItemsStepModel } from './job_item_steps_model';
+import { JobStepHeader } from '../components/job_step_header';
 import './job_item_steps.css';
 
 const t = localizedFromCode;
@@ -78,17 +77,9 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
       <CustomAppBarCreateJob />
       <IonContent className="vm-job-items">
         <div className="vm-job-items__content">
-          <JobStatusWidget
-            status={status.jobStatus}
-            rejectionMessage={status.jobRejectionMessage}
-            isPublished={status.isPublished}
-            uri={status.uri}
-            hasActiveVersion={status.hasActiveVersion}
-            canDiscardChanges={status.canDiscardChanges}
-            horizontalMargin={0}
-            onDiscarded={() => void model.shared?.getOpportunityDetails()}
-          />
-          <PostAdProgressWidget
+          <JobStepHeader
+            status={status}
+            shared={model.shared}
             stepText={header.counter}
             progress={header.progress}
             title={t(kind.titleKey)}

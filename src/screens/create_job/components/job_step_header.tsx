@@ -1,0 +1,36 @@
+import { JobStatusWidget } from '../../../ui_components/jobs_status/jobs_status_widgets';
+import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
+import type { CreateJobViewModel, JobWizardStatus } from '../create_job_view_model';
+
+/** The top of every wizard step: the opportunity's review state, then the step counter and titles. */
+export function JobStepHeader({
+  status,
+  shared,
+  stepText,
+  progress,
+  title,
+  subtitle,
+}: {
+  status: JobWizardStatus;
+  shared: CreateJobViewModel | undefined;
+  stepText: string;
+  progress: number;
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <>
+      <JobStatusWidget
+        status={status.jobStatus}
+        rejectionMessage={status.jobRejectionMessage}
+        isPublished={status.isPublished}
+        uri={status.uri}
+        hasActiveVersion={status.hasActiveVersion}
+        canDiscardChanges={status.canDiscardChanges}
+        horizontalMargin={0}
+        onDiscarded={() => void shared?.getOpportunityDetails()}
+      />
+      <PostAdProgressWidget stepText={stepText} progress={progress} title={title} subtitle={subtitle} />
+    </>
+  );
+}
