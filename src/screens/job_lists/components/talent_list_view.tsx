@@ -1,0 +1,34 @@
+import { EmptyViewTypeEnum } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { JobProfileCell } from '../../../ui_components/job_cells/job_cells';
+import type { ProfileListModel } from '../find_talent_list_screen_model';
+import { JobListView, type JobListViewProps } from './job_list_view';
+
+/** A list of talents' cards with their hearts; an empty list goes back. */
+export function TalentListView({
+  model,
+  ...rest
+}: { model: ProfileListModel } & Pick<
+  JobListViewProps,
+  'testId' | 'onRefresh' | 'refreshDelayMs' | 'paddingEnd' | 'scrollerRef'
+>) {
+  return (
+    <JobListView
+      count={model.items.length}
+      keyOf={(index) => `${model.items[index]?.uriCode ?? ''}-${index}`}
+      row={(index) => (
+        <JobProfileCell
+          item={model.items[index]!}
+          index={index}
+          onFavoriteTap={(at) => void model.toggleItemFavorite(at)}
+        />
+      )}
+      showEmpty={model.items.length === 0 && !model.isLoading}
+      emptyType={EmptyViewTypeEnum.jobTalent}
+      onEmptyTap={() => AppNavigator.back()}
+      onScroll={(metrics) => model.onScroll(metrics)}
+      estimateRowHeight={170}
+      {...rest}
+    />
+  );
+}
