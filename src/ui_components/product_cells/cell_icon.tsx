@@ -117,7 +117,7 @@ function resolveTint(tint: string): string {
 }
 
 /** The loaded picture painted in the tint, as a CSS image (null: draw it as a mask). */
-function paintedPicture(src: string, tint: string): string | null {
+export function paintedPicture(src: string, tint: string): string | null {
   const picture = loadedSvg(src);
   if (picture === null) return null;
   const colour = resolveTint(tint);

@@ -1,25 +1,36 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { AuctionTypeEnum } from '../../resources/enums';
 import { colorVariable } from '../../resources/theme_variables';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
-import { CellIcon } from './cell_icon';
+import { StringOptions } from '../../utils/localization';
+import { useNetworkImage } from '../images/use_network_image';
+import { PlaceholderWidget } from '../images/placeholder_widget';
+import { reportTapError } from '../report_error';
+import { CellIcon, paintedPicture } from './cell_icon';
 import { AuctionClock } from './auction_clock';
+import { IconItem, OldPrice, priceText, priceUnit, ServiceChip, ShowroomRow, t } from './cell_parts';
 import {
-  CellPicture,
-  IconItem,
-  OldPrice,
-  priceText,
-  priceUnit,
-  ServiceChip,
-  ShowroomRow,
-  t,
-  ViewsFavoriteRow,
-} from './cell_parts';
-import { attributeItems, classicStatusBand, classicStatusSlot, primaryValues } from './product_cell_rules';
+  attributeItems,
+  classicStatusBand,
+  classicStatusSlot,
+  primaryValues,
+  unwrapImageUrl,
+  type AttributeItem,
+} from './product_cell_rules';
 import { useProductCell } from './use_product_cell';
+import './product_cells.css';
 
 export interface ProductPrimaryClassicCellProps {
   product: ProductV2Model;
@@ -29,7 +40,16 @@ export interface ProductPrimaryClassicCellProps {
   index: number;
 }
 
+/**
+ * The theme and language a list already follows, handed to its classic rows: a list that mounts
+ * rows as it scrolls then keeps one subscription instead of two per row. Without it each row
+ * follows them itself.
+ */
+export const ClassicRowsAppearance = createContext<object | null>(null);
+
 const SWIPE_ACTION_WIDTH = 130;
+/** Taps on a heart after an accepted one are ignored for this long. */
+const HEART_GUARD_MS = 3000;
 
 /** Whether the engine opens a scroller on a chosen child by itself. */
 const opensOnCard =
@@ -37,15 +57,150 @@ const opensOnCard =
   typeof CSS.supports === 'function' &&
   CSS.supports('scroll-initial-target', 'nearest');
 
+// The row's one-colour pictures are classes of one stylesheet, each made once per picture and
+// colour: an element names its picture instead of carrying it in its own style, so the engine
+// neither parses nor resolves the picture again for every row that scrolls in.
+const pictureClasses = new Map<string, string>();
+let pictureSheet: CSSStyleSheet | null | undefined;
+
+function pictureClass(image: string): string | null {
+  const known = pictureClasses.get(image);
+  if (known !== undefined) return known;
+  if (pictureSheet === undefined) {
+    const element = typeof document === 'undefined' ? null : document.createElement('style');
+    if (element) document.head.appendChild(element);
+    pictureSheet = element?.sheet ?? null;
+  }
+  if (!pictureSheet) return null;
+  const name = `pc-cp${pictureClasses.size}`;
+  try {
+    // Doubled, so no rule of the row that sets a background shorthand can hide it.
+    pictureSheet.insertRule(`.${name}.${name}{background-image:${image}}`, pictureSheet.cssRules.length);
+  } catch {
+    return null;
+  }
+  pictureClasses.set(image, name);
+  return name;
+}
+
+/** The class that paints the app picture in its tint, when it has arrived (else null). */
+function tintedClass(src: string, tint?: string): string | null {
+  const image = tint === undefined ? `url("${src}")` : paintedPicture(src, tint);
+  return image === null ? null : pictureClass(image);
+}
+
+const appPicture = (name: string) => `/${StringOptions.imagePath(name)}`;
+
+/**
+ * A picture of the row as one element: its class paints it, its box is set by `className`. A
+ * picture still on its way is drawn by the cells' own icon until it arrives.
+ */
+function RowIcon({
+  name,
+  tint,
+  className,
+  width,
+  height,
+}: {
+  name: string;
+  tint?: string;
+  className: string;
+  width: number;
+  height: number;
+}) {
+  const painted = tintedClass(appPicture(name), tint);
+  if (painted !== null)
+    return (
+      <span aria-hidden="true" data-icon={name} className={`pc-classic__icon ${className} ${painted}`} />
+    );
+  return (
+    <span aria-hidden="true" className={`pc-classic__icon pc-classic__icon--waiting ${className}`}>
+      <CellIcon name={name} width={width} height={height} color={tint} />
+    </span>
+  );
+}
+
+/** The row's picture in its box: the cached picture, or the placeholder while it loads or failed. */
+function RowPicture({ url, children }: { url: string; children: ReactNode }) {
+  const state = useNetworkImage(unwrapImageUrl(url));
+  const [broken, setBroken] = useState<string | null>(null);
+  const loaded = state.kind === 'loaded' && broken !== state.src;
+  const kind = state.kind === 'loaded' && !loaded ? 'failed' : state.kind;
+  return (
+    <div
+      className="pc-classic__picture"
+      data-testid="cell-picture"
+      data-state={kind}
+      data-from-cache={state.kind === 'loaded' ? state.fromCache : undefined}
+    >
+      {loaded ? (
+        <img
+          alt=""
+          src={state.src}
+          draggable={false}
+          className="pc-classic__img"
+          onError={() => setBroken(state.src)}
+        />
+      ) : (
+        <PlaceholderWidget />
+      )}
+      {children}
+    </div>
+  );
+}
+
+// Hearts tapped in the last seconds, per product: a second tap meanwhile is ignored.
+const heartsShut = new WeakSet<ProductV2Model>();
+
+function tapHeart(event: MouseEvent, product: ProductV2Model, onFavorite: () => void) {
+  event.stopPropagation();
+  if (heartsShut.has(product)) return;
+  heartsShut.add(product);
+  try {
+    onFavorite();
+  } catch (error) {
+    heartsShut.delete(product);
+    reportTapError(error);
+    return;
+  }
+  setTimeout(() => heartsShut.delete(product), HEART_GUARD_MS);
+}
+
+/** One attribute: its picture drawn as the item's own background, the value, the unit. */
+function RowAttribute({ item, gap }: { item: AttributeItem; gap: boolean }) {
+  const painted = item.icon === '' ? null : tintedClass(`/${item.icon}`, 'var(--vm-sub-text-color)');
+  // A picture still on its way is drawn the way every cell draws it until then.
+  if (item.icon !== '' && painted === null)
+    return <IconItem item={item} iconSize={10} className={gap ? 'pc-classic__def--gap' : ''} />;
+  return (
+    <span className={`pc-classic__def ${painted ?? ''} ${gap ? 'pc-classic__def--gap' : ''}`}>
+      {item.value}
+      {item.unit !== '' && <span className="pc-item__unit"> {item.unit}</span>}
+    </span>
+  );
+}
+
 /** The compact row of the classic listing style: picture, status band, attributes and price. */
-export function ProductPrimaryClassicCell({
+export const ProductPrimaryClassicCell = memo(function ProductPrimaryClassicCell(
+  props: ProductPrimaryClassicCellProps,
+) {
+  const listed = useContext(ClassicRowsAppearance);
+  return listed !== null ? <ClassicRow {...props} /> : <FollowingRow {...props} />;
+});
+
+/** A row outside a list that follows the appearance for it. */
+function FollowingRow(props: ProductPrimaryClassicCellProps) {
+  useAppearance();
+  return <ClassicRow {...props} />;
+}
+
+function ClassicRow({
   product,
   compareTapedAction,
   defsMetaData,
   favoriteTapedAction,
   index,
 }: ProductPrimaryClassicCellProps) {
-  useAppearance();
   const cell = useProductCell(product, 'classic', { compareTapedAction, favoriteTapedAction });
   const swipe = useRef<HTMLDivElement>(null);
   const canCompare = product.type !== AuctionTypeEnum.auction && !cell.isCompared;
@@ -70,6 +225,18 @@ export function ProductPrimaryClassicCell({
   const slot = classicStatusSlot(product, primary.length);
   const attributes = attributeItems(defsMetaData, product);
   const onMainList = AppNavigator.currentRoute === '/products';
+  const pinned = product.isPinned === true;
+  const marker =
+    product.has360 === true
+      ? 'ic_products_image_360.svg'
+      : product.hasLive === true
+        ? 'ic_product_has_youtube.svg'
+        : null;
+  const favourite = product.isFavourite === true;
+  const heart = tintedClass(
+    appPicture(favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'),
+    'var(--vm-red-color)',
+  );
 
   // The compare actions are mounted once the user reaches for the row (a touch, a wheel, the
   // keyboard): a list mounting rows as it scrolls builds only the card. Until then two empty
@@ -94,101 +261,135 @@ export function ProductPrimaryClassicCell({
     <span className="pc-swipe-action" aria-hidden="true" />
   );
 
+  let slotContent: ReactNode = null;
+  if (slot.kind === 'clock') slotContent = <AuctionClock product={product} small />;
+  else if (slot.kind === 'showroom')
+    slotContent = (
+      <ShowroomRow
+        name={product.showroomName ?? ''}
+        onTap={cell.openShowroom}
+        tone={onMainList ? 'secondary' : 'sub'}
+        lines={2}
+        fontSize={12}
+        iconSize={0}
+      />
+    );
+  else if (slot.kind === 'reserve') slotContent = <span className="pc-reserve">{t('appReservedPrice')}</span>;
+  else if (slot.kind === 'personal')
+    slotContent = (
+      <span className="pc-personal pc-personal--small" data-testid="personal-chip">
+        <CellIcon name="ic_product_personal.svg" width={11} height={11} color="#fff" />
+        {t('appPersonalTag')}
+      </span>
+    );
+
   const card = (
     <div
-      className="pc-card pc-classic"
+      className={`pc-card pc-classic ${band ? '' : 'pc-classic--no-band'}`}
       role="button"
       tabIndex={0}
       aria-label={product.title ?? undefined}
       data-cell="classic"
       data-product-id={product.id ?? ''}
-      data-pinned={product.isPinned === true}
+      data-pinned={pinned}
       data-promoted={product.isPromoted === true}
       onClick={() => void cell.openDetails()}
     >
-      <div className="pc-classic__picture">
-        <CellPicture url={product.coverImage ?? ''} />
-        <div className="pc-classic__strip">
-          {product.isPinned === true ? (
-            <span className="pc-classic__pin" data-testid="pinned-badge">
-              <CellIcon name="ic_product_pinned.svg" width={14} height={14} color="var(--vm-red-color)" />
-            </span>
-          ) : (
-            <span />
-          )}
-          {product.has360 === true ? (
-            <CellIcon name="ic_products_image_360.svg" width={31} height={31} />
-          ) : product.hasLive === true ? (
-            <CellIcon name="ic_product_has_youtube.svg" width={31} height={31} />
-          ) : null}
-        </div>
-      </div>
-      <div
-        className="pc-classic__band"
-        data-testid="status-band"
-        data-band={band?.key ?? ''}
-        style={band ? { background: `var(${colorVariable(band.color)})` } : undefined}
-      >
-        {band && (
+      <RowPicture url={product.coverImage ?? ''}>
+        {(pinned || marker !== null) && (
+          <div className="pc-classic__strip">
+            {pinned ? (
+              <RowIcon
+                name="ic_product_pinned.svg"
+                tint="var(--vm-red-color)"
+                className="pc-classic__pin"
+                width={14}
+                height={14}
+              />
+            ) : (
+              <span />
+            )}
+            {marker !== null && (
+              <RowIcon name={marker} className="pc-classic__marker" width={31} height={31} />
+            )}
+          </div>
+        )}
+      </RowPicture>
+      {band && (
+        <div
+          className="pc-classic__band"
+          data-testid="status-band"
+          data-band={band.key}
+          style={{ background: `var(${colorVariable(band.color)})` }}
+        >
           <span className="pc-classic__band-text" style={{ fontSize: band.fontSize }}>
             {t(band.key)}
           </span>
-        )}
-      </div>
-      <div className="pc-classic__primary">
+        </div>
+      )}
+      <div
+        className={`pc-classic__primary ${slotContent === null && primary.length > 0 ? 'pc-classic__primary--no-slot' : ''}`}
+      >
         {primary.map((v, i) => (
           <span key={i} className={`pc-classic__primary-line ${v.bold ? 'pc-bold' : 'pc-regular'}`}>
             {v.text}
           </span>
         ))}
-        <div className="pc-classic__slot" data-slot={slot.kind}>
-          {slot.kind === 'clock' && <AuctionClock product={product} small />}
-          {slot.kind === 'showroom' && (
-            <ShowroomRow
-              name={product.showroomName ?? ''}
-              onTap={cell.openShowroom}
-              tone={onMainList ? 'secondary' : 'sub'}
-              lines={2}
-              fontSize={12}
-              iconSize={0}
-            />
-          )}
-          {slot.kind === 'reserve' && <span className="pc-reserve">{t('appReservedPrice')}</span>}
-          {slot.kind === 'personal' && (
-            <span className="pc-personal pc-personal--small" data-testid="personal-chip">
-              <CellIcon name="ic_product_personal.svg" width={11} height={11} color="#fff" />
-              {t('appPersonalTag')}
-            </span>
-          )}
-        </div>
+        {slotContent !== null && (
+          <div className="pc-classic__slot" data-slot={slot.kind}>
+            {slotContent}
+          </div>
+        )}
       </div>
       <div className="pc-classic__defs">
         {attributes.map((item, i) => (
-          <IconItem
-            key={item.key}
-            item={item}
-            iconSize={10}
-            className={i < 3 ? 'pc-classic__def--gap' : ''}
-          />
+          <RowAttribute key={item.key} item={item} gap={i < 3} />
         ))}
       </div>
       <div className="pc-classic__price">
-        <ViewsFavoriteRow
-          product={product}
-          viewCount={cell.viewCount}
-          form="classic"
-          onFavorite={favoriteTapedAction}
-        />
-        <span className="pc-age pc-ellipsis">{product.isPinned === true ? '' : product.timeAgo}</span>
-        {product.type === AuctionTypeEnum.auction ? (
-          <CellIcon
+        <span className="pc-views pc-views--classic">
+          {cell.viewCount > 0 && (
+            <span className="pc-count" data-testid="view-count">
+              {cell.viewCount}
+            </span>
+          )}
+          <RowIcon
+            name="ic_product_views.svg"
+            tint="var(--vm-sub-text-color)"
+            className="pc-classic__views-icon"
+            width={14}
+            height={15}
+          />
+          <span
+            role="button"
+            aria-label={t(favourite ? 'appRemoveFromFavourites' : 'appAddToFavourites')}
+            className={`pc-heart pc-classic__heart ${heart ?? ''}`}
+            data-favourite={favourite ? 'true' : 'false'}
+            onClick={(event) => tapHeart(event, product, favoriteTapedAction)}
+          >
+            {heart === null && (
+              <CellIcon
+                name={favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'}
+                width={16}
+                height={16}
+                color="var(--vm-red-color)"
+              />
+            )}
+          </span>
+        </span>
+        <span
+          className={`pc-age pc-ellipsis ${product.type === AuctionTypeEnum.auction ? '' : 'pc-classic__age--gap'}`}
+        >
+          {pinned ? '' : product.timeAgo}
+        </span>
+        {product.type === AuctionTypeEnum.auction && (
+          <RowIcon
             name={product.isLocked === true ? 'ic_auction_lock_closed.svg' : 'ic_auction_lock_open.svg'}
+            tint="var(--vm-sub-text-color)"
+            className="pc-classic__lock"
             width={18}
             height={18}
-            color="var(--vm-sub-text-color)"
           />
-        ) : (
-          <span className="pc-classic__lock-gap" />
         )}
         {(product.highestBidder ?? '') !== '' && (
           <span className="pc-sub pc-ellipsis">{product.highestBidder}</span>

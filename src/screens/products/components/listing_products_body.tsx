@@ -11,7 +11,12 @@ import {
   CompareProductsComponent,
 } from '../../../ui_components/compare_products_component/compare_products_component';
 import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
-import { ProductCellHostContext, type ProductCellHost } from '../../../ui_components/product_cells';
+import {
+  ClassicRowsAppearance,
+  ProductCellHostContext,
+  type ProductCellHost,
+} from '../../../ui_components/product_cells';
+import { useAppearance } from '../../../resources/use_appearance';
 import {
   loadMoreThreshold,
   type ListingScreenModel,
@@ -162,22 +167,20 @@ function VirtualRows({
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              className="vm-listing__row"
+              className={row?.isProduct ? 'vm-listing__row vm-listing__cell' : 'vm-listing__row'}
             >
               {item.index === 0 ? (
                 model.goldenAds.length > 0 ? (
                   <MemoGoldenAdWidget products={model.goldenAds} />
                 ) : null
               ) : row?.isProduct ? (
-                <div className="vm-listing__cell">
-                  <ProductRow
-                    model={model}
-                    row={row}
-                    index={item.index - 1}
-                    rowsRevision={model.rowsRevision}
-                    productRevision={model.productRevision(row.product!)}
-                  />
-                </div>
+                <ProductRow
+                  model={model}
+                  row={row}
+                  index={item.index - 1}
+                  rowsRevision={model.rowsRevision}
+                  productRevision={model.productRevision(row.product!)}
+                />
               ) : row?.ad ? (
                 <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />
               ) : null}
@@ -235,6 +238,10 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
     void content.current?.scrollToTop?.(50);
   });
 
+  // The rows follow the theme and the language through the list's one subscription.
+  const { theme, locale } = useAppearance();
+  const appearance = useMemo(() => ({ theme, locale }), [theme, locale]);
+
   const host = useMemo<ProductCellHost>(
     () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
     [model],
@@ -262,22 +269,24 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
       data-products={model.products.length}
     >
       <ProductCellHostContext.Provider value={host}>
-        <IonContent ref={content} className="vm-listing__content" scrollEvents={false}>
-          <IonRefresher
-            slot="fixed"
-            disabled={model.listStyle === ProductListStyle.grid}
-            onIonRefresh={(event) => {
-              void model.refresh().then(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent pullingIcon={null} refreshingSpinner={null}>
-              <span className="vm-listing__refresh">
-                <IonSpinner name="crescent" />
-              </span>
-            </IonRefresherContent>
-          </IonRefresher>
-          <div className="pc-host">{body}</div>
-        </IonContent>
+        <ClassicRowsAppearance.Provider value={appearance}>
+          <IonContent ref={content} className="vm-listing__content" scrollEvents={false}>
+            <IonRefresher
+              slot="fixed"
+              disabled={model.listStyle === ProductListStyle.grid}
+              onIonRefresh={(event) => {
+                void model.refresh().then(() => event.detail.complete());
+              }}
+            >
+              <IonRefresherContent pullingIcon={null} refreshingSpinner={null}>
+                <span className="vm-listing__refresh">
+                  <IonSpinner name="crescent" />
+                </span>
+              </IonRefresherContent>
+            </IonRefresher>
+            <div className="pc-host">{body}</div>
+          </IonContent>
+        </ClassicRowsAppearance.Provider>
       </ProductCellHostContext.Provider>
       <div className={comparing ? 'vm-listing__tray is-open' : 'vm-listing__tray'}>
         {comparing && (
