@@ -18,19 +18,21 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
+/** What a single-tap control puts on its own element: the guarded tap and the pressed look. */
+export interface SingleTap {
+  pressed: boolean;
+  onClick: () => void;
+  onPointerDown: () => void;
+  onPointerUp: () => void;
+  onPointerCancel: () => void;
+  onPointerLeave: () => void;
+}
+
 /**
- * Makes its content tappable and ignores further taps for `seconds` after each accepted one. The
- * guard lives with the mounted control, so a re-render of the screen does not re-arm it, and it
- * stays shut while the action's promise is pending.
+ * The guard of CustomSingleTapButton for a control that is its own element: further taps are
+ * ignored for `seconds` after each accepted one, and while the action's promise is pending.
  */
-export function CustomSingleTapButton({
-  children,
-  onTap,
-  seconds = 3,
-  pressedOpacity = 0.4,
-  testId,
-  ariaLabel,
-}: CustomSingleTapButtonProps) {
+export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
   const guard = useRef<{ shut: boolean; timer: ReturnType<typeof setTimeout> | null; mounted: boolean }>({
     shut: false,
     timer: null,
@@ -80,6 +82,31 @@ export function CustomSingleTapButton({
     }
   };
 
+  return {
+    pressed,
+    onClick: tap,
+    onPointerDown: () => setPressed(true),
+    onPointerUp: () => setPressed(false),
+    onPointerCancel: () => setPressed(false),
+    onPointerLeave: () => setPressed(false),
+  };
+}
+
+/**
+ * Makes its content tappable and ignores further taps for `seconds` after each accepted one. The
+ * guard lives with the mounted control, so a re-render of the screen does not re-arm it, and it
+ * stays shut while the action's promise is pending.
+ */
+export function CustomSingleTapButton({
+  children,
+  onTap,
+  seconds = 3,
+  pressedOpacity = 0.4,
+  testId,
+  ariaLabel,
+}: CustomSingleTapButtonProps) {
+  const { pressed, ...handlers } = useSingleTap(onTap, seconds);
+
   const style =
     pressedOpacity === 0.4
       ? undefined
@@ -91,11 +118,7 @@ export function CustomSingleTapButton({
       className={pressed ? 'custom-single-tap is-pressed' : 'custom-single-tap'}
       data-testid={testId}
       style={style}
-      onClick={tap}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
     >
       {typeof children === 'string' || typeof children === 'number' ? <span>{children}</span> : children}
     </span>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PictureIcon, tintableSvg } from './cell_icon';
@@ -63,9 +63,7 @@ describe('a cell icon', () => {
     draw('/a.svg', '#ff0000');
     expect(icon().className).toContain('pc-icon--mask');
     expect(icon().style.maskImage).toBe('url("/a.svg")');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await waitFor(() => expect(icon().style.backgroundImage).not.toBe(''));
     const painted = decodeURIComponent(icon().style.backgroundImage);
     expect(painted).toContain('data:image/svg+xml,');
     expect(painted).toContain('color: rgb(255, 0, 0)');
@@ -88,13 +86,54 @@ describe('a cell icon', () => {
     );
     draw('/b.svg', 'var(--nowhere)');
     draw('/missing.svg', '#fff');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
     for (const name of ['/b.svg', '/missing.svg']) {
       const icon = document.querySelector<HTMLElement>(`[data-icon="${name}"]`)!;
       expect(icon.className).toContain('pc-icon--mask');
       expect(icon.style.backgroundImage).toBe('');
     }
+  });
+
+  it('swaps to a bitmap at the size of the screen pixels once one is made', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(picture)),
+    );
+    vi.stubGlobal('devicePixelRatio', 2);
+    const canvases: number[][] = [];
+    const drawn: string[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(width: number, height: number) {
+          canvases.push([width, height]);
+        }
+        getContext() {
+          return { drawImage: (image: HTMLImageElement) => drawn.push(decodeURIComponent(image.src)) };
+        }
+        convertToBlob() {
+          return Promise.resolve(new Blob(['png']));
+        }
+      },
+    );
+    // The engine's own image decoding and object addresses, which jsdom lacks.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => Promise.resolve(),
+    });
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: () => 'blob:icon' });
+    draw('/c.svg', '#00ff00');
+    const icon = () => document.querySelector<HTMLElement>('[data-icon="/c.svg"]')!;
+    await waitFor(() => expect(icon().style.backgroundImage).toBe('url("blob:icon")'));
+    expect(canvases).toEqual([[24, 20]]);
+    expect(drawn[0]).toContain('width="24"');
+    expect(drawn[0]).toContain('color: rgb(0, 255, 0)');
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    delete (URL as Partial<typeof URL>).createObjectURL;
   });
 });

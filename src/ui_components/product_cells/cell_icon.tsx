@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
 import { StringOptions } from '../../utils/localization';
 import './product_cells.css';
 
@@ -15,6 +15,18 @@ const listeners = new Set<() => void>();
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+let notifying = false;
+
+/** Tells the waiting icons, once for everything that arrived in this turn. */
+function notify(): void {
+  if (notifying) return;
+  notifying = true;
+  setTimeout(() => {
+    notifying = false;
+    for (const listener of [...listeners]) listener();
+  }, 0);
 }
 
 const paintAttributes = ['fill', 'stroke'] as const;
@@ -53,7 +65,7 @@ function load(src: string): void {
       const markup = text === null ? null : tintableSvg(text);
       if (markup === null) return;
       markups.set(src, markup);
-      for (const listener of [...listeners]) listener();
+      notify();
     })
     // A picture that cannot be read stays a mask.
     .catch(() => undefined);
@@ -79,6 +91,8 @@ export interface CellIconProps {
   height: number;
   /** Tint, any CSS colour; absent draws the picture in its own colours. */
   color?: string;
+  className?: string;
+  control?: PictureIconProps['control'];
 }
 
 /** The picture at `src` when it is already loaded (null: not yet, or it stays a mask). */
@@ -87,17 +101,21 @@ export function loadedSvg(src: string): SVGSVGElement | null {
 }
 
 // Tints are resolved against the applied theme; a theme switch rewrites the root's variables.
-let paletteStamp = '';
 const resolvedTints = new Map<string, string>();
 const paintedPictures = new Map<string, string>();
 let probe: HTMLElement | null = null;
+let paletteWatch: MutationObserver | null = null;
+let paletteTheme: string | undefined;
 
 /** The tint as the colour it stands for now ("" when the engine cannot tell). */
 function resolveTint(tint: string): string {
   const root = document.documentElement;
-  const stamp = `${root.dataset.theme ?? ''}|${root.getAttribute('style') ?? ''}`;
-  if (stamp !== paletteStamp) {
-    paletteStamp = stamp;
+  if (!paletteWatch && typeof MutationObserver !== 'undefined') {
+    paletteWatch = new MutationObserver(() => resolvedTints.clear());
+    paletteWatch.observe(root, { attributes: true, attributeFilter: ['style', 'data-theme'] });
+  }
+  if (root.dataset.theme !== paletteTheme) {
+    paletteTheme = root.dataset.theme;
     resolvedTints.clear();
   }
   const known = resolvedTints.get(tint);
@@ -116,22 +134,68 @@ function resolveTint(tint: string): string {
   return value;
 }
 
+interface Painted {
+  /** The picture in the tint as an SVG image: drawn until its bitmap is ready. */
+  vector: string;
+  /** The same at the screen's pixel size as a bitmap (null: not made yet, or cannot be). */
+  bitmap: string | null;
+}
+
+// Painting an SVG image lays out and draws a document of its own for every icon in every row; a
+// bitmap at the screen's pixels is only copied. One is made per picture, colour and size.
+const bitmaps = new Map<string, string | null>();
+
+function makeBitmap(key: string, text: string, width: number, height: number): void {
+  bitmaps.set(key, null);
+  if (typeof OffscreenCanvas === 'undefined' || typeof Image === 'undefined') return;
+  const image = new Image(width, height);
+  image.src = `data:image/svg+xml,${encodeURIComponent(text)}`;
+  image
+    .decode()
+    .then(async () => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      context.drawImage(image, 0, 0, width, height);
+      const blob = await canvas.convertToBlob();
+      bitmaps.set(key, `url("${URL.createObjectURL(blob)}")`);
+      notify();
+    })
+    // A picture that cannot be copied stays a vector.
+    .catch(() => undefined);
+}
+
 /** The loaded picture painted in the tint, as a CSS image (null: draw it as a mask). */
 export function paintedPicture(src: string, tint: string): string | null {
+  return paintedPictureAt(src, tint, 0, 0)?.vector ?? null;
+}
+
+/** The loaded picture painted in the tint at a box's size (null: draw it as a mask). */
+function paintedPictureAt(src: string, tint: string, width: number, height: number): Painted | null {
   const picture = loadedSvg(src);
   if (picture === null) return null;
   const colour = resolveTint(tint);
   if (colour === '') return null;
   const key = `${src}\n${colour}`;
-  let painted = paintedPictures.get(key);
-  if (painted === undefined) {
+  let vector = paintedPictures.get(key);
+  if (vector === undefined) {
     const copy = picture.cloneNode(true) as SVGSVGElement;
     copy.style.color = colour;
-    const text = new XMLSerializer().serializeToString(copy);
-    painted = `url("data:image/svg+xml,${encodeURIComponent(text)}")`;
-    paintedPictures.set(key, painted);
+    vector = `url("data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}")`;
+    paintedPictures.set(key, vector);
   }
-  return painted;
+  const scale = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const [w, h] = [Math.round(width * scale), Math.round(height * scale)];
+  if (w < 1 || h < 1) return { vector, bitmap: null };
+  const sized = `${key}\n${w}x${h}`;
+  if (!bitmaps.has(sized)) {
+    const copy = picture.cloneNode(true) as SVGSVGElement;
+    copy.style.color = colour;
+    copy.setAttribute('width', String(w));
+    copy.setAttribute('height', String(h));
+    makeBitmap(sized, new XMLSerializer().serializeToString(copy), w, h);
+  }
+  return { vector, bitmap: bitmaps.get(sized) ?? null };
 }
 
 export interface PictureIconProps {
@@ -142,10 +206,12 @@ export interface PictureIconProps {
   color?: string;
   className?: string;
   name?: string;
+  /** Makes the picture itself a control (a button's role, label and handlers): one element. */
+  control?: HTMLAttributes<HTMLSpanElement> & Record<`data-${string}`, string>;
 }
 
 function box(
-  { src, width, height, color, className, name }: PictureIconProps,
+  { src, width, height, color, className, name, control }: PictureIconProps,
   image: string,
   masked: boolean,
   painted = false,
@@ -155,7 +221,8 @@ function box(
     : { width, height, backgroundImage: image };
   return (
     <span
-      aria-hidden="true"
+      aria-hidden={control ? undefined : 'true'}
+      {...control}
       data-icon={name ?? src}
       data-tint={color}
       className={`vm-tinted-icon pc-icon ${masked ? 'pc-icon--mask' : painted ? 'pc-icon--painted' : ''} ${className ?? ''}`}
@@ -164,11 +231,21 @@ function box(
   );
 }
 
-/** A picture still on its way: a mask now, painted in its tint once it arrives. */
+/** A picture still on its way: a mask now, then painted in its tint, then as a bitmap. */
 function PendingPicture(props: PictureIconProps & { color: string }) {
-  useTintableSvg(props.src);
-  const painted = paintedPicture(props.src, props.color);
-  return painted !== null ? box(props, painted, false, true) : box(props, `url("${props.src}")`, true);
+  // Redraws only when this picture, or its bitmap at this size, arrives.
+  useSyncExternalStore(
+    subscribe,
+    () => {
+      const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
+      return painted === null ? '' : (painted.bitmap ?? painted.vector);
+    },
+    () => '',
+  );
+  if (props.src.endsWith('.svg') && !markups.has(props.src)) load(props.src);
+  const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
+  if (painted === null) return box(props, `url("${props.src}")`, true);
+  return box(props, painted.bitmap ?? painted.vector, false, true);
 }
 
 /**
@@ -179,8 +256,8 @@ function PendingPicture(props: PictureIconProps & { color: string }) {
  */
 export function PictureIcon(props: PictureIconProps) {
   if (props.color === undefined) return box(props, `url("${props.src}")`, false);
-  const painted = paintedPicture(props.src, props.color);
-  if (painted !== null) return box(props, painted, false, true);
+  const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
+  if (painted?.bitmap) return box(props, painted.bitmap, false, true);
   return <PendingPicture {...props} color={props.color} />;
 }
 

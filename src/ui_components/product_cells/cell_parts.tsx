@@ -5,7 +5,7 @@ import { RentTypeEnumOptions } from '../../resources/enum_options';
 import { PriceFormateInt } from '../../resources/extensions';
 import { useAppearance } from '../../resources/use_appearance';
 import { StringOptions } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { useSingleTap } from '../custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
 import { CellIcon, PictureIcon } from './cell_icon';
 import { whenSettledInView } from '../when_settled_in_view';
@@ -22,6 +22,24 @@ export function Inner({ children, className }: { children: ReactNode; className?
       {children}
     </span>
   );
+}
+
+/**
+ * A cell's own control as one element: a single-tap guarded button that does not also open the
+ * details. Spread on the element, with `pc-tap` in its class for the pressed look.
+ */
+export function useCellTap(onTap: () => unknown, label?: string) {
+  const { pressed, onClick, ...pointer } = useSingleTap(onTap);
+  return {
+    role: 'button',
+    'aria-label': label,
+    ...pointer,
+    onClick: (event: SyntheticEvent) => {
+      event.stopPropagation();
+      onClick();
+    },
+    tapClass: pressed ? 'pc-tap is-pressed' : 'pc-tap',
+  };
 }
 
 export interface ProductCellTagLabelProps {
@@ -49,7 +67,7 @@ export function ProductCellTagLabel({
       {tagIcon !== '' && (
         <CellIcon name={tagIcon} width={tagIconSize} height={tagIconSize} color={tagIconColor} />
       )}
-      <span className="pc-tag__text">{tagText}</span>
+      {tagText}
     </span>
   );
 }
@@ -76,6 +94,7 @@ export function RuleTag({
   fontSize?: number;
 }) {
   const colours = tagColours[spec.kind];
+  // The wrapper's line box sets the tag's height and place in its row.
   return (
     <span data-tag={spec.kind}>
       <ProductCellTagLabel
@@ -108,6 +127,10 @@ export function ViewsFavoriteRow({
   const fans = product.fansCount ?? 0;
   const showViews = form === 'estate' || viewCount > 0;
   const favourite = product.isFavourite === true;
+  const { tapClass, ...heart } = useCellTap(
+    () => onFavorite?.(),
+    t(favourite ? 'appRemoveFromFavourites' : 'appAddToFavourites'),
+  );
   return (
     <span className={`pc-views pc-views--${form}`}>
       {showViews && (
@@ -117,21 +140,14 @@ export function ViewsFavoriteRow({
       )}
       <CellIcon name="ic_product_views.svg" width={14} height={15} color="var(--vm-sub-text-color)" />
       {form === 'estate' && fans >= 1 && <span className="pc-count pc-count--fans">{fans}</span>}
-      <Inner>
-        <CustomSingleTapButton
-          onTap={() => onFavorite?.()}
-          ariaLabel={t(favourite ? 'appRemoveFromFavourites' : 'appAddToFavourites')}
-        >
-          <span className="pc-heart" data-favourite={favourite ? 'true' : 'false'}>
-            <CellIcon
-              name={favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'}
-              width={16}
-              height={16}
-              color="var(--vm-red-color)"
-            />
-          </span>
-        </CustomSingleTapButton>
-      </Inner>
+      <CellIcon
+        name={favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'}
+        width={16}
+        height={16}
+        color="var(--vm-red-color)"
+        className={`pc-heart ${tapClass}`}
+        control={{ ...heart, 'data-favourite': favourite ? 'true' : 'false' }}
+      />
     </span>
   );
 }
@@ -146,6 +162,7 @@ export function CompareControl({
   onCompare: () => void;
   small?: boolean;
 }) {
+  const { tapClass, ...tap } = useCellTap(onCompare);
   if (isCompared) {
     return (
       <span
@@ -158,14 +175,10 @@ export function CompareControl({
     );
   }
   return (
-    <Inner>
-      <CustomSingleTapButton onTap={onCompare}>
-        <span className="pc-compare">
-          <CellIcon name="auction_bid_plus.svg" width={12} height={12} color="var(--pc-compare-color)" />
-          {t('appCompareButtonInCells')}
-        </span>
-      </CustomSingleTapButton>
-    </Inner>
+    <span className={`pc-compare ${tapClass}`} {...tap}>
+      <CellIcon name="auction_bid_plus.svg" width={12} height={12} color="var(--pc-compare-color)" />
+      {t('appCompareButtonInCells')}
+    </span>
   );
 }
 
@@ -189,18 +202,15 @@ export function ShowroomRow({
   children?: ReactNode;
 }) {
   const colour = tone === 'secondary' ? 'var(--vm-secondary-color)' : 'var(--vm-sub-text-color)';
+  const { tapClass, ...tap } = useCellTap(onTap);
   return (
-    <Inner className="pc-showroom-wrap">
-      <CustomSingleTapButton onTap={onTap}>
-        <span className={`pc-showroom pc-showroom--${tone}`} data-testid="showroom-row">
-          <CellIcon name="ic_showroom_home.svg" width={iconSize} height={iconSize} color={colour} />
-          <span className={`pc-showroom__name pc-lines-${lines}`} style={{ fontSize }}>
-            {name}
-          </span>
-          {children}
-        </span>
-      </CustomSingleTapButton>
-    </Inner>
+    <span className={`pc-showroom pc-showroom--${tone} ${tapClass}`} data-testid="showroom-row" {...tap}>
+      <CellIcon name="ic_showroom_home.svg" width={iconSize} height={iconSize} color={colour} />
+      <span className={`pc-showroom__name pc-lines-${lines}`} style={{ fontSize }}>
+        {name}
+      </span>
+      {children}
+    </span>
   );
 }
 

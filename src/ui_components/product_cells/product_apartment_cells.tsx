@@ -47,7 +47,6 @@ function TopRow({
     <div className="pc-estate__top" data-testid="tag-line">
       <span className="pc-estate__category pc-ellipsis">{product.categoryName ?? ''}</span>
       {tag && <RuleTag spec={tag} />}
-      <span className="pc-flex" />
       <ViewsFavoriteRow product={product} viewCount={viewCount} form="estate" onFavorite={onFavorite} />
     </div>
   );

@@ -250,6 +250,27 @@ describe('a tap on a cell', () => {
     expect(toNamed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the heart', { name: 'appAddToFavourites' }],
+    ['the category line', { name: /Phones/ }],
+  ])('%s is a button that acts once for a double tap and opens nothing', (_, query) => {
+    const { toNamed } = openAndReturn();
+    const favourite = vi.fn();
+    const category = vi.fn();
+    render(
+      <ProductGridCell
+        product={market({ categoryName: 'Phones' })}
+        favoriteTapedAction={favourite}
+        categoryTapedAction={category}
+      />,
+    );
+    const control = screen.getByRole('button', query);
+    fireEvent.click(control);
+    fireEvent.click(control);
+    expect(favourite.mock.calls.length + category.mock.calls.length).toBe(1);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
   it('the showroom row stores the showroom and opens its page', () => {
     const { toNamed } = openAndReturn();
     render(

@@ -2,14 +2,12 @@ import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { AuctionTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { CellIcon } from './cell_icon';
 import { AuctionClock } from './auction_clock';
 import {
   CellPicture,
   CompareControl,
   ImagePager,
-  Inner,
   MediaMarker,
   OldPrice,
   PersonalChip,
@@ -18,21 +16,19 @@ import {
   ServiceChip,
   ShowroomRow,
   t,
+  useCellTap,
 } from './cell_parts';
 import { typeChip, typeIcon } from './product_cell_rules';
 import { TagLine } from './product_primary_cells';
 import { useProductCell } from './use_product_cell';
 
 function CategoryLine({ product, onTap }: { product: ProductV2Model; onTap?: () => void }) {
+  const { tapClass, ...tap } = useCellTap(() => onTap?.());
   return (
-    <Inner className="pc-category-wrap">
-      <CustomSingleTapButton onTap={() => onTap?.()}>
-        <span className="pc-category" data-testid="category-line">
-          <span className="pc-ellipsis">{product.categoryName ?? ''}</span>
-          <CellIcon name="ic_arrow_down.svg" width={9} height={9} color="var(--vm-sub-text-color)" />
-        </span>
-      </CustomSingleTapButton>
-    </Inner>
+    <span className={`pc-category ${tapClass}`} data-testid="category-line" {...tap}>
+      <span className="pc-ellipsis">{product.categoryName ?? ''}</span>
+      <CellIcon name="ic_arrow_down.svg" width={9} height={9} color="var(--vm-sub-text-color)" />
+    </span>
   );
 }
 
@@ -109,7 +105,6 @@ export function ProductGridCell({
             <span className="pc-price__value">{priceText(product.startingPrice)}</span>
             <span className="pc-price__unit">{priceUnit(product)}</span>
           </span>
-          <span className="pc-flex" />
           {product.type !== AuctionTypeEnum.auction && (
             <CompareControl isCompared={cell.isCompared} onCompare={cell.compare} />
           )}

@@ -101,7 +101,6 @@ function PriceRow({
         <span className="pc-price__value">{priceText(product.startingPrice)}</span>
         <span className="pc-price__unit">{priceUnit(product)}</span>
       </span>
-      <span className="pc-flex" />
       {compare}
     </div>
   );
