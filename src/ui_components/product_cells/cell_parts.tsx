@@ -281,7 +281,7 @@ export function CellPicture({
   );
 }
 
-/** The 360 or live-video marker of a picture. */
+/** The 360 or live-video marker over a picture, in its strip; nothing for an ad with neither. */
 export function MediaMarker({ product, size }: { product: ProductV2Model; size: number }) {
   const name =
     product.has360 === true
@@ -291,8 +291,10 @@ export function MediaMarker({ product, size }: { product: ProductV2Model; size: 
         : null;
   if (!name) return null;
   return (
-    <span className="pc-marker" data-marker={product.has360 === true ? '360' : 'live'}>
-      <CellIcon name={name} width={size} height={size} />
+    <span className="pc-strip">
+      <span className="pc-marker" data-marker={product.has360 === true ? '360' : 'live'}>
+        <CellIcon name={name} width={size} height={size} />
+      </span>
     </span>
   );
 }

@@ -111,9 +111,7 @@ export function ProductApartmentGridCell({
       <div className="pc-estate__box">
         <div className="pc-media pc-media--estate">
           <ImagePager images={product.images ?? ['']} minDotsFrom={3} />
-          <span className="pc-strip">
-            <MediaMarker product={product} size={51} />
-          </span>
+          <MediaMarker product={product} size={51} />
         </div>
         <p className="pc-estate__primary pc-ellipsis" data-testid="primary-line">
           {primary.length === 0 ? (

@@ -77,9 +77,7 @@ export function ProductGridCell({
       <TagLine product={product} viewCount={cell.viewCount} onFavorite={favoriteTapedAction} />
       <div className="pc-media">
         {images.length > 0 ? <ImagePager images={images} minDotsFrom={2} /> : <div className="pc-pager" />}
-        <span className="pc-strip">
-          <MediaMarker product={product} size={51} />
-        </span>
+        <MediaMarker product={product} size={51} />
       </div>
       <CategoryLine product={product} onTap={categoryTapedAction} />
       <h3 className="pc-title pc-clamp-2">{product.title ?? '-'}</h3>
@@ -152,9 +150,7 @@ export function ProductListCell({
       <div className="pc-plain__row">
         <div className="pc-plain__cover">
           <CellPicture url={product.coverImage ?? ''} />
-          <span className="pc-strip">
-            <MediaMarker product={product} size={41} />
-          </span>
+          <MediaMarker product={product} size={41} />
         </div>
         <div className="pc-plain__facts">
           <CategoryLine product={product} onTap={categoryTapedAction} />

@@ -143,9 +143,7 @@ function PrimaryCard({
         <div className="pc-primary__row">
           <div className="pc-primary__cover">
             <CellPicture url={product.coverImage ?? ''} />
-            <span className="pc-strip">
-              <MediaMarker product={product} size={41} />
-            </span>
+            <MediaMarker product={product} size={41} />
           </div>
           <div className="pc-items pc-items--list">
             {items.map((item) => (
@@ -157,9 +155,7 @@ function PrimaryCard({
         <>
           <div className="pc-media">
             <ImagePager images={product.images ?? []} minDotsFrom={2} />
-            <span className="pc-strip">
-              <MediaMarker product={product} size={51} />
-            </span>
+            <MediaMarker product={product} size={51} />
           </div>
           <div className="pc-items pc-items--grid">
             {items.map((item) => (
