@@ -131,6 +131,23 @@ describe('a cell icon', () => {
     const icon = () => document.querySelector<HTMLElement>('[data-icon="/c.svg"]')!;
     await waitFor(() => expect(icon().style.backgroundImage).toBe('url("blob:icon")'));
     expect(canvases).toEqual([[24, 20]]);
+    // A control drawn while its bitmap is being made keeps its element when a press redraws it
+    // after the bitmap is ready, so the release lands where the press did.
+    const control = (pressed: boolean) =>
+      createElement(PictureIcon, {
+        src: '/d.svg',
+        width: 12,
+        height: 10,
+        color: '#00ff00',
+        className: pressed ? 'is-pressed' : '',
+        control: { role: 'button', 'aria-label': 'heart' },
+      });
+    const view = render(control(false));
+    const first = view.getByRole('button', { name: 'heart' });
+    await waitFor(() => expect(first.style.backgroundImage).toBe('url("blob:icon")'));
+    view.rerender(control(true));
+    expect(view.getByRole('button', { name: 'heart' })).toBe(first);
+    expect(first.className).toContain('is-pressed');
     expect(drawn[0]).toContain('width="24"');
     expect(drawn[0]).toContain('color: rgb(0, 255, 0)');
     delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;

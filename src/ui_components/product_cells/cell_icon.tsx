@@ -256,8 +256,12 @@ function PendingPicture(props: PictureIconProps & { color: string }) {
  */
 export function PictureIcon(props: PictureIconProps) {
   if (props.color === undefined) return box(props, `url("${props.src}")`, false);
-  const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
-  if (painted?.bitmap) return box(props, painted.bitmap, false, true);
+  // A control keeps one element from its first drawing on: a press that redraws it must not swap
+  // the element between the press and the release, or the tap lands on the cell behind it.
+  if (props.control === undefined) {
+    const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
+    if (painted?.bitmap) return box(props, painted.bitmap, false, true);
+  }
   return <PendingPicture {...props} color={props.color} />;
 }
 
