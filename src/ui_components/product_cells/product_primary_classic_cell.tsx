@@ -93,9 +93,10 @@ const appPicture = (name: string) => `/${StringOptions.imagePath(name)}`;
 
 /**
  * A picture of the row as one element: its class paints it, its box is set by `className`. A
- * picture still on its way is drawn by the cells' own icon until it arrives.
+ * picture still on its way is drawn by the cells' own icon until it arrives. (A plain function, as
+ * the attributes below: the row draws several, none keeps a state of its own.)
  */
-function RowIcon({
+function rowIcon({
   name,
   tint,
   className,
@@ -167,13 +168,15 @@ function tapHeart(event: MouseEvent, product: ProductV2Model, onFavorite: () => 
 }
 
 /** One attribute: its picture drawn as the item's own background, the value, the unit. */
-function RowAttribute({ item, gap }: { item: AttributeItem; gap: boolean }) {
+function rowAttribute(item: AttributeItem, gap: boolean) {
   const painted = item.icon === '' ? null : tintedClass(`/${item.icon}`, 'var(--vm-sub-text-color)');
   // A picture still on its way is drawn the way every cell draws it until then.
   if (item.icon !== '' && painted === null)
-    return <IconItem item={item} iconSize={10} className={gap ? 'pc-classic__def--gap' : ''} />;
+    return (
+      <IconItem key={item.key} item={item} iconSize={10} className={gap ? 'pc-classic__def--gap' : ''} />
+    );
   return (
-    <span className={`pc-classic__def ${painted ?? ''} ${gap ? 'pc-classic__def--gap' : ''}`}>
+    <span key={item.key} className={`pc-classic__def ${painted ?? ''} ${gap ? 'pc-classic__def--gap' : ''}`}>
       {item.value}
       {item.unit !== '' && <span className="pc-item__unit"> {item.unit}</span>}
     </span>
@@ -299,19 +302,18 @@ function ClassicRow({
         {(pinned || marker !== null) && (
           <div className="pc-classic__strip">
             {pinned ? (
-              <RowIcon
-                name="ic_product_pinned.svg"
-                tint="var(--vm-red-color)"
-                className="pc-classic__pin"
-                width={14}
-                height={14}
-              />
+              rowIcon({
+                name: 'ic_product_pinned.svg',
+                tint: 'var(--vm-red-color)',
+                className: 'pc-classic__pin',
+                width: 14,
+                height: 14,
+              })
             ) : (
               <span />
             )}
-            {marker !== null && (
-              <RowIcon name={marker} className="pc-classic__marker" width={31} height={31} />
-            )}
+            {marker !== null &&
+              rowIcon({ name: marker, className: 'pc-classic__marker', width: 31, height: 31 })}
           </div>
         )}
       </RowPicture>
@@ -341,11 +343,7 @@ function ClassicRow({
           </div>
         )}
       </div>
-      <div className="pc-classic__defs">
-        {attributes.map((item, i) => (
-          <RowAttribute key={item.key} item={item} gap={i < 3} />
-        ))}
-      </div>
+      <div className="pc-classic__defs">{attributes.map((item, i) => rowAttribute(item, i < 3))}</div>
       <div className="pc-classic__price">
         <span className="pc-views pc-views--classic">
           {cell.viewCount > 0 && (
@@ -353,13 +351,13 @@ function ClassicRow({
               {cell.viewCount}
             </span>
           )}
-          <RowIcon
-            name="ic_product_views.svg"
-            tint="var(--vm-sub-text-color)"
-            className="pc-classic__views-icon"
-            width={14}
-            height={15}
-          />
+          {rowIcon({
+            name: 'ic_product_views.svg',
+            tint: 'var(--vm-sub-text-color)',
+            className: 'pc-classic__views-icon',
+            width: 14,
+            height: 15,
+          })}
           <span
             role="button"
             aria-label={t(favourite ? 'appRemoveFromFavourites' : 'appAddToFavourites')}
@@ -382,15 +380,14 @@ function ClassicRow({
         >
           {pinned ? '' : product.timeAgo}
         </span>
-        {product.type === AuctionTypeEnum.auction && (
-          <RowIcon
-            name={product.isLocked === true ? 'ic_auction_lock_closed.svg' : 'ic_auction_lock_open.svg'}
-            tint="var(--vm-sub-text-color)"
-            className="pc-classic__lock"
-            width={18}
-            height={18}
-          />
-        )}
+        {product.type === AuctionTypeEnum.auction &&
+          rowIcon({
+            name: product.isLocked === true ? 'ic_auction_lock_closed.svg' : 'ic_auction_lock_open.svg',
+            tint: 'var(--vm-sub-text-color)',
+            className: 'pc-classic__lock',
+            width: 18,
+            height: 18,
+          })}
         {(product.highestBidder ?? '') !== '' && (
           <span className="pc-sub pc-ellipsis">{product.highestBidder}</span>
         )}
