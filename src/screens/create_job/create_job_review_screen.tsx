@@ -6,7 +6,7 @@ import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom
 import { CustomCreateProfileFooter } from '../../ui_components/create_profile_kit/custom_create_profile_footer';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { JobOpportunityCards } from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
-import { JobStatusWidget } from '../../ui_components/jobs_status/jobs_status_widgets';
+import { JobWizardStatusBanner } from './components/job_step_header';
 import { localizedFromCode } from '../../utils/localization';
 import { CreateJobOpportunityReviewModel } from './review/create_job_review_screen_model';
 import './review/create_job_review_screen.css';
@@ -22,15 +22,7 @@ export function CreateJobOpportunityReviewScreen() {
       <CustomAppBarWithTitle title={t('appJobsReviewOpportunityTitle')} withSearchButton={false} />
       <IonContent className="vm-job-review">
         <div className="vm-job-review__status">
-          <JobStatusWidget
-            status={status.jobStatus}
-            rejectionMessage={status.jobRejectionMessage}
-            isPublished={status.isPublished}
-            uri={status.uri}
-            hasActiveVersion={status.hasActiveVersion}
-            canDiscardChanges={status.canDiscardChanges}
-            horizontalMargin={0}
-          />
+          <JobWizardStatusBanner status={status} />
         </div>
         <JobOpportunityCards
           opportunity={model.opportunity}

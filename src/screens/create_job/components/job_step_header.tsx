@@ -2,6 +2,28 @@ import { JobStatusWidget } from '../../../ui_components/jobs_status/jobs_status_
 import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
 import type { CreateJobViewModel, JobWizardStatus } from '../create_job_view_model';
 
+/** The opportunity's review state over a wizard page; a discard loads the opportunity again. */
+export function JobWizardStatusBanner({
+  status,
+  onDiscarded,
+}: {
+  status: JobWizardStatus;
+  onDiscarded?: () => void;
+}) {
+  return (
+    <JobStatusWidget
+      status={status.jobStatus}
+      rejectionMessage={status.jobRejectionMessage}
+      isPublished={status.isPublished}
+      uri={status.uri}
+      hasActiveVersion={status.hasActiveVersion}
+      canDiscardChanges={status.canDiscardChanges}
+      horizontalMargin={0}
+      onDiscarded={onDiscarded}
+    />
+  );
+}
+
 /** The top of every wizard step: the opportunity's review state, then the step counter and titles. */
 export function JobStepHeader({
   status,
@@ -20,16 +42,7 @@ export function JobStepHeader({
 }) {
   return (
     <>
-      <JobStatusWidget
-        status={status.jobStatus}
-        rejectionMessage={status.jobRejectionMessage}
-        isPublished={status.isPublished}
-        uri={status.uri}
-        hasActiveVersion={status.hasActiveVersion}
-        canDiscardChanges={status.canDiscardChanges}
-        horizontalMargin={0}
-        onDiscarded={() => void shared?.getOpportunityDetails()}
-      />
+      <JobWizardStatusBanner status={status} onDiscarded={() => void shared?.getOpportunityDetails()} />
       <PostAdProgressWidget stepText={stepText} progress={progress} title={title} subtitle={subtitle} />
     </>
   );
