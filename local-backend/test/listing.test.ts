@@ -72,3 +72,21 @@ describe('listing pages', () => {
     expect(down.list[0].startingPrice).toBeGreaterThanOrEqual(down.list[59].startingPrice);
   });
 });
+
+describe('similar ads', () => {
+  const similar = async (uri: string) => {
+    const reply = await fetch(`${backend.url}/api/v2/Similarity?uri=${encodeURIComponent(uri)}`, {
+      headers: { 'accept-language': 'en' },
+    });
+    return { status: reply.status, body: reply.status === 200 ? await reply.json() : null };
+  };
+
+  it("answers for an owner's unpublished ad with listed ads only, and 404 for an unknown one", async () => {
+    const own = await similar('owner-waiting-pay-130001');
+    expect(own.status).toBe(200);
+    const list = (own.body.list ?? []) as { uri: string }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.map((ad) => ad.uri)).not.toContain('owner-waiting-pay-130001');
+    expect((await similar('no-such-ad')).status).toBe(404);
+  });
+});

@@ -186,9 +186,10 @@ export const productRoutes: Route[] = [
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
     return { defsMetaData: definitionsOf(ctx, [product]), product, userProductsCount };
   }),
-  // Ads of the same top category; an ad without siblings gets the empty object.
+  // Ads of the same top category; an ad without siblings gets the empty object. The asked ad may
+  // be one the owner has not published yet: its siblings are still the listed ones.
   get('/api/v2/Similarity', (ctx) => {
-    const product = listedProducts(ctx).find((p) => p.uri === ctx.query.get('uri'));
+    const product = allProducts(ctx).find((p) => p.uri === ctx.query.get('uri'));
     if (!product) return fail(404);
     const similar = listedProducts(ctx).filter(
       (p) => p.id !== product.id && topCategory(p) === topCategory(product),

@@ -188,6 +188,22 @@ describe('compare rule', () => {
   });
 });
 
+describe('kind tag', () => {
+  it.each([
+    ['sale', { advertisedFor: AdvertisedForEnum.sale }, 'ic_product_market_sale.svg'],
+    ['rent', { advertisedFor: AdvertisedForEnum.rent }, 'ic_product_market_rent.svg'],
+  ] as const)(
+    '%s: its icon is drawn in the text colour, not the bare black picture',
+    (kind, fields, icon) => {
+      renderCell(market(fields), MyProductGridCell);
+      const tag = document.querySelector(`[data-kind="${kind}"]`);
+      expect(tag?.querySelector(`[data-icon="${icon}"]`)?.getAttribute('data-tint')).toBe(
+        'var(--vm-text-color)',
+      );
+    },
+  );
+});
+
 describe('taps and pictures', () => {
   it.each([AuctionStatusEnum.processing, AuctionStatusEnum.tempProcessing])(
     'status %s: the overlay covers the cell and a tap opens nothing',

@@ -87,7 +87,13 @@ function KindTagLabel({ kind, cell }: { kind: KindTag; cell: 'list' | 'grid' }) 
   const { key, icon } = kindTagText[kind];
   return (
     <span className={`mpc-kind mpc-kind--${kind} mpc-kind--in-${cell}`} data-kind={kind}>
-      <CellIcon name={icon} width={kind === 'service' ? 10 : 20} height={kind === 'service' ? 10 : 20} />
+      {/* In the label's colour: the bare picture is black, lost on a dark theme. */}
+      <CellIcon
+        name={icon}
+        width={kind === 'service' ? 10 : 20}
+        height={kind === 'service' ? 10 : 20}
+        color="var(--vm-text-color)"
+      />
       {t(key)}
     </span>
   );
