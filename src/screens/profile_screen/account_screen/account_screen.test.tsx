@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileModel } from '../../../models/app_user/profile_model';
 import { ReturnResult } from '../../../repository/network/return_result';
@@ -70,5 +70,33 @@ describe('the account screen', () => {
   ])('primary phone %j shows the second phone row: %s', async (phone, shown) => {
     await show({ phone });
     expect(screen.queryByTestId('row-second-phone') !== null).toBe(shown);
+  });
+
+  it('a first load that fails shows the retry view instead of an empty account, and its button loads', async () => {
+    let calls = 0;
+    vi.spyOn(AccountScreenModel.prototype, 'getMyProfile').mockImplementation(async function (
+      this: AccountScreenModel,
+    ) {
+      calls += 1;
+      if (calls === 1) this.profileState = 'failed';
+      else {
+        this.profileState = 'loaded';
+        this.profile = ProfileModel.fromJson({ fullName: 'Reem D.' });
+      }
+      this.update();
+      return new ReturnResult(calls > 1, '');
+    });
+    render(
+      <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('custom-empty-view')).toBeTruthy();
+    expect(screen.queryByTestId('row-nid')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('custom-empty-view-button'));
+    });
+    expect(calls).toBe(2);
+    expect(screen.queryByTestId('custom-empty-view')).toBeNull();
+    expect(screen.getByTestId('account-screen').textContent).toContain('Reem D.');
   });
 });

@@ -81,6 +81,23 @@ describe('profile and credit', () => {
     expect(result.isSuccess).toBe(false);
     expect(model.profile.fullName).toBe('شركة النخيل للسيارات');
     expect(model.isLoading).toBe(false);
+    expect(model.profileState).toBe('loaded');
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a bare 500', { status: 500, body: '' }],
+    ['a cut connection', { drop: true }],
+  ])('a first load failing with %s says so and offers a retry that loads', async (_, failure) => {
+    await override(backend, { path: '/api/account/GetUserProfile', times: 1, ...failure });
+    const result = await model.getMyProfile();
+    expect(result.isSuccess).toBe(false);
+    expect(model.profileState).toBe('failed');
+    expect(model.isLoading).toBe(false);
+    expect(errorToast).toHaveBeenCalledWith('appErrorTryAgain');
+    expect((await model.getMyProfile()).isSuccess).toBe(true);
+    expect(model.profileState).toBe('loaded');
+    expect(model.profile.fullName).toBe('شركة النخيل للسيارات');
   });
 
   it.each([

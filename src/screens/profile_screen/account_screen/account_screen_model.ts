@@ -67,6 +67,11 @@ export class AccountScreenModel extends BaseViewModel {
   secondPhoneWhatsApp = false;
   /** Set by a hub payment event; the next render clears it and closes an open bank page. */
   paymentEventReceived = false;
+  /**
+   * Whether the profile has come at least once. Until it has, a failed load shows the retry view:
+   * the empty placeholder would read as an account with no name, no phone and no credit.
+   */
+  profileState: 'loading' | 'loaded' | 'failed' = 'loading';
   private unlinkTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -158,24 +163,42 @@ export class AccountScreenModel extends BaseViewModel {
 
   async getMyProfile(): Promise<ReturnResult> {
     this.isLoadingToggle();
+    if (this.profileState === 'failed') {
+      this.profileState = 'loading';
+      this.update();
+    }
     try {
       await AuthRepository.instance.getAccessFlags();
       const response = await AccountRepository.instance.getMyProfileDetails();
       this.isLoadingToggle();
       if (this.closed) return new ReturnResult(false, '');
       const profile = response.payload;
-      if (isSuccessStatus(response.statusCode) && profile instanceof ProfileModel) {
+      const loaded = isSuccessStatus(response.statusCode) && profile instanceof ProfileModel;
+      if (loaded) {
         this.profile = profile;
+        this.profileState = 'loaded';
         this.deriveContactFlags(profile);
         this.copyIntoCurrentUser(profile);
+      } else {
+        this.profileLoadFailed(messageOf(response));
       }
       this.update();
-      if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '');
+      if (loaded) return new ReturnResult(true, '');
       return new ReturnResult(false, messageOf(response));
     } catch (error) {
       this.isLoadingToggle({ force: false });
+      if (this.closed) return failure(error);
+      this.profileLoadFailed('');
+      this.update();
       return failure(error);
     }
+  }
+
+  /** A refresh that fails keeps the profile on screen; a first load that fails says so. */
+  private profileLoadFailed(message: string): void {
+    if (this.profileState === 'loaded') return;
+    this.profileState = 'failed';
+    Toasts.errorToast(message.trim() !== '' ? t(message) : t('appErrorTryAgain'));
   }
 
   /** Every load states the switches anew: a channel the server no longer has is switched off. */
