@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { CellChunks } from './cell_chunks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CellChunks, warmCellFonts } from './cell_chunks';
 
 describe('rows in off-screen groups', () => {
   afterEach(cleanup);
@@ -26,5 +26,32 @@ describe('rows in off-screen groups', () => {
     expect(screen.queryAllByText(/^row /).map((p) => p.textContent)).toEqual(
       Array.from({ length: count }, (_, i) => `row ${i}`),
     );
+  });
+});
+
+describe('the cells’ font faces', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('are asked for once per family, in every weight, and a failed face is let go', async () => {
+    const load = vi.fn((font: string) =>
+      font.startsWith('600') ? Promise.reject(new Error('missing')) : Promise.resolve([]),
+    );
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    warmCellFonts('Tajawal');
+    warmCellFonts('Tajawal');
+    warmCellFonts('Nunito');
+    await Promise.resolve();
+    expect(load.mock.calls.map(([font]) => font)).toEqual([
+      '400 16px "Tajawal"',
+      '600 16px "Tajawal"',
+      '700 16px "Tajawal"',
+      '400 16px "Nunito"',
+      '600 16px "Nunito"',
+      '700 16px "Nunito"',
+    ]);
+    expect(load.mock.calls.every(([, text]) => /a/.test(text) && /ب/.test(text) && /1/.test(text))).toBe(
+      true,
+    );
+    delete (document as { fonts?: unknown }).fonts;
   });
 });
