@@ -33,7 +33,7 @@ describe('the cells’ font faces', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('are asked for once per family, in every weight, and a failed face is let go', async () => {
-    const load = vi.fn((font: string) =>
+    const load = vi.fn((font: string, _text: string) =>
       font.startsWith('600') ? Promise.reject(new Error('missing')) : Promise.resolve([]),
     );
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
