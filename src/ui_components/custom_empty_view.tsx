@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EmptyViewTypeEnumOptions } from '../resources/enum_options';
+import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../resources/enum_options';
 import { type EmptyViewTypeEnum } from '../resources/enums';
 import './custom_empty_view.css';
 import { assetSrc } from './images/image_url';
@@ -50,4 +50,9 @@ export function CustomEmptyView({ type, onTap }: { type: EmptyViewTypeEnum; onTa
       </button>
     </div>
   );
+}
+
+/** What a list shows when its first load failed with nothing on screen: its button tries again. */
+export function ConnectionErrorView({ onRetry }: { onRetry: () => unknown }) {
+  return <CustomEmptyView type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum} onTap={onRetry} />;
 }

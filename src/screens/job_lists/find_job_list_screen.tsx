@@ -30,7 +30,9 @@ export default function FindJobListScreen({ route }: ScreenProps) {
               onFavoriteTap={(at) => void model.toggleItemFavorite(at)}
             />
           )}
-          showEmpty={model.items.length === 0 && !model.isLoading}
+          showEmpty={model.shouldShowEmptyView}
+          showRetry={model.shouldShowRetryView}
+          onRetry={() => model.retryFirstPage()}
           emptyType={EmptyViewTypeEnum.jobOpportunity}
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.startOver({ clear: true })}

@@ -53,7 +53,9 @@ export default function JobFavoriteScreen(_props: ScreenProps) {
                 onReturn={() => model.update()}
               />
             )}
-            showEmpty={model.favoriteJobs.length === 0 && !model.isLoading}
+            showEmpty={model.shouldShowJobsEmptyView}
+            showRetry={model.shouldShowJobsRetryView}
+            onRetry={() => model.retryShownSection()}
             emptyType={EmptyViewTypeEnum.jobOpportunity}
             onEmptyTap={() => undefined}
             estimateRowHeight={190}
@@ -72,7 +74,9 @@ export default function JobFavoriteScreen(_props: ScreenProps) {
                 onReturn={() => model.update()}
               />
             )}
-            showEmpty={model.favoriteProfiles.length === 0 && !model.isLoading}
+            showEmpty={model.shouldShowProfilesEmptyView}
+            showRetry={model.shouldShowProfilesRetryView}
+            onRetry={() => model.retryShownSection()}
             emptyType={EmptyViewTypeEnum.jobTalent}
             onEmptyTap={() => undefined}
             estimateRowHeight={170}

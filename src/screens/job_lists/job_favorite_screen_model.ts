@@ -7,6 +7,7 @@ import { JobFavoriteType, JobRepository } from '../../repository/repos_files/rep
 import { JobsListSortEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { Toasts } from '../../utils/toasts';
 import {
   errorText,
@@ -46,6 +47,8 @@ export class JobFavoriteScreenModel extends BaseViewModel {
   /** Whether each tab's first answer has arrived. */
   jobsLoaded = false;
   profilesLoaded = false;
+  readonly jobsLoad = new FirstPageLoad();
+  readonly profilesLoad = new FirstPageLoad();
   private pending = 0;
   private closed = false;
 
@@ -95,20 +98,26 @@ export class JobFavoriteScreenModel extends BaseViewModel {
   private async load<T>(
     send: () => Promise<ApiResponse<unknown>>,
     take: (records: T[]) => void,
+    first: FirstPageLoad,
+    shown: () => number,
   ): Promise<void> {
     this.begin();
     try {
       const response = await send();
       if (this.closed) return;
       if (!isSuccessStatus(response.statusCode)) {
+        first.failed(shown());
         showLoadError(response);
         return;
       }
       const reply = response.payload;
       if (!Array.isArray(reply)) throw new TypeError('search reply is not [count, records]');
       if (reply.length >= 2) take((reply[1] as T[] | null) ?? []);
+      first.answered();
     } catch (error) {
-      if (!this.closed) Toasts.errorToast(errorText(error));
+      if (this.closed) return;
+      first.failed(shown());
+      Toasts.errorToast(errorText(error));
     } finally {
       this.end();
     }
@@ -118,6 +127,8 @@ export class JobFavoriteScreenModel extends BaseViewModel {
     await this.load<JobOpportunityModel>(
       () => this.repository.getJobOpportunities(this.favoriteJobsFilter),
       (records) => (this.favoriteJobs = records),
+      this.jobsLoad,
+      () => this.favoriteJobs.length,
     );
     this.jobsLoaded = true;
   }
@@ -126,8 +137,36 @@ export class JobFavoriteScreenModel extends BaseViewModel {
     await this.load<JobProfileModel>(
       () => this.repository.getJobTalents(this.favoriteProfilesFilter),
       (records) => (this.favoriteProfiles = records),
+      this.profilesLoad,
+      () => this.favoriteProfiles.length,
     );
     this.profilesLoaded = true;
+  }
+
+  get shouldShowJobsRetryView(): boolean {
+    return this.jobsLoad.showsRetry(this.favoriteJobs.length, this.isLoading);
+  }
+
+  get shouldShowProfilesRetryView(): boolean {
+    return this.profilesLoad.showsRetry(this.favoriteProfiles.length, this.isLoading);
+  }
+
+  get shouldShowJobsEmptyView(): boolean {
+    return this.favoriteJobs.length === 0 && !this.isLoading && !this.shouldShowJobsRetryView;
+  }
+
+  get shouldShowProfilesEmptyView(): boolean {
+    return this.favoriteProfiles.length === 0 && !this.isLoading && !this.shouldShowProfilesRetryView;
+  }
+
+  /** The retry view's button on the shown tab: that tab's list again, under the loader. */
+  retryShownSection(): Promise<void> {
+    if (this.section === JobFavoriteSectionEnum.talent) {
+      this.profilesLoad.retrying();
+      return this.getProfileItems();
+    }
+    this.jobsLoad.retrying();
+    return this.getJobsItems();
   }
 
   toggleItemFavorite(index: number): Promise<void> {

@@ -6,6 +6,7 @@ import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { JobsListSortEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import {
@@ -43,6 +44,7 @@ interface Favorable {
 export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   items: T[] = [];
   isLoadingMore = false;
+  readonly firstLoad = new FirstPageLoad();
   protected closed = false;
   private latestLoad = 0;
   private loadPending = false;
@@ -73,6 +75,22 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   /** Whether the server has more than is shown. */
   abstract get hasMore(): boolean;
 
+  /** A failed first page with nothing shown: the retry view instead of the empty one. */
+  get shouldShowRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.items.length, this.isLoading);
+  }
+
+  /** Nothing listed and nothing loading, unless the retry view stands in for it. */
+  get shouldShowEmptyView(): boolean {
+    return this.items.length === 0 && !this.isLoading && !this.shouldShowRetryView;
+  }
+
+  /** The retry view's button: the first page again, under the loader. */
+  retryFirstPage(): Promise<LoadOutcome> {
+    this.firstLoad.retrying();
+    return this.startOver();
+  }
+
   private showLoading(): void {
     this.isLoading = this.loadPending || this.favoritesPending > 0;
     this.update();
@@ -92,16 +110,19 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
       if (request !== this.latestLoad || this.closed) return 'dropped';
       this.loadPending = false;
       if (!isSuccessStatus(response.statusCode)) {
+        if (page === 0) this.firstLoad.failed(this.items.length);
         showLoadError(response);
         this.showLoading();
         return 'failed';
       }
       this.takeReply(response.payload, page);
+      if (page === 0) this.firstLoad.answered();
       this.showLoading();
       return 'done';
     } catch (error) {
       if (request !== this.latestLoad || this.closed) return 'dropped';
       this.loadPending = false;
+      if (page === 0) this.firstLoad.failed(this.items.length);
       Toasts.errorToast(errorText(error));
       this.showLoading();
       return 'failed';

@@ -32,7 +32,9 @@ export default function MyAppliedJobsScreen(_props: ScreenProps) {
               onReturn={() => model.update()}
             />
           )}
-          showEmpty={model.items.length === 0 && model.isLoaded}
+          showEmpty={model.shouldShowEmptyView}
+          showRetry={model.shouldShowRetryView}
+          onRetry={() => model.retryFirstPage()}
           emptyType={EmptyViewTypeEnum.jobOpportunity}
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.startOver({ clear: true })}

@@ -41,6 +41,17 @@ export class MyAppliedJobsScreenModel extends JobListModel<JobOpportunityModel> 
     this.items = page === 0 ? records : [...this.items, ...records];
   }
 
+  /** No empty view before the first answer, even while another load runs. */
+  override get shouldShowEmptyView(): boolean {
+    return this.items.length === 0 && this.isLoaded && !this.shouldShowRetryView;
+  }
+
+  /** No empty view while the retry is on its way. */
+  override retryFirstPage() {
+    this.isLoaded = false;
+    return super.retryFirstPage();
+  }
+
   override async getItems() {
     const outcome = await super.getItems();
     if (outcome !== 'dropped' && !this.closed) {

@@ -45,7 +45,9 @@ export default function UserOpportunitiesScreen(_props: ScreenProps) {
               onReturn={() => void model.getAdsList()}
             />
           )}
-          showEmpty={model.items.length === 0 && model.isLoaded && !model.isLoading}
+          showEmpty={model.shouldShowEmptyView}
+          showRetry={model.shouldShowRetryView}
+          onRetry={() => model.retryFirstPage()}
           emptyType={EmptyViewTypeEnum.jobOpportunity}
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.getAdsList()}

@@ -6,6 +6,7 @@ import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { JobsListSortEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
@@ -32,6 +33,7 @@ export const OPTION_ROUTE_DELAY_MS = 200;
 export class UserOpportunitiesScreenModel extends BaseViewModel {
   items: JobOpportunityModel[] = [];
   isLoaded = false;
+  readonly firstLoad = new FirstPageLoad();
   private latest = 0;
   private closed = false;
   /** Deleted on the server: a reload answered from before the delete must not bring one back. */
@@ -62,6 +64,20 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
     void this.getAdsList();
   }
 
+  get shouldShowRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.items.length, this.isLoading);
+  }
+
+  get shouldShowEmptyView(): boolean {
+    return this.items.length === 0 && this.isLoaded && !this.isLoading && !this.shouldShowRetryView;
+  }
+
+  /** The retry view's button: the list again, under the loader. */
+  retryFirstPage(): Promise<boolean> {
+    this.firstLoad.retrying();
+    return this.getAdsList();
+  }
+
   /** Whose list it is comes from the session: nobody signed in asks for nothing. */
   async getAdsList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<boolean> {
     const userId = Constant.isUserLoggedIn ? (Constant.currentUser?.userId ?? '') : '';
@@ -84,6 +100,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       this.isLoaded = true;
       this.isLoadingToggle({ force: false });
       if (!isSuccessStatus(response.statusCode)) {
+        this.firstLoad.failed(this.items.length);
         showLoadError(response);
         return false;
       }
@@ -93,10 +110,12 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
         this.items = ((reply[1] as JobOpportunityModel[] | null) ?? [])
           .filter((item) => !this.deletedIds.has(item.id ?? 0))
           .slice(0, JOB_PAGE_SIZE);
+      this.firstLoad.answered();
       this.update();
       return true;
     } catch (error) {
       if (request !== this.latest || this.closed) return false;
+      this.firstLoad.failed(this.items.length);
       this.isLoadingToggle({ force: false });
       Toasts.errorToast(errorText(error));
       return false;
@@ -184,6 +203,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       const response = await this.repository.deleteJobOpportunity(id);
       this.isLoadingToggle({ force: false });
       if (!isSuccessStatus(response.statusCode)) {
+        this.firstLoad.failed(this.items.length);
         showLoadError(response);
         return false;
       }

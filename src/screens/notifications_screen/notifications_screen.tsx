@@ -14,7 +14,7 @@ import {
   useControllerText,
   useKeyboardOpen,
 } from '../../ui_components/custom_app_bar/text_editing';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -299,13 +299,17 @@ export default function NotificationsScreen(_: ScreenProps) {
           >
             <IonRefresherContent />
           </IonRefresher>
-          <CustomEmptyView
-            type={EmptyViewTypeEnum.notification}
-            onTap={() => {
-              AppNavigator.back();
-              setTimeout(() => registeredShell().forceOpenCategoriesScreen(), EMPTY_VIEW_TAB_DELAY_MS);
-            }}
-          />
+          {model.shouldShowRetryView ? (
+            <ConnectionErrorView onRetry={() => model.retryFirstPage()} />
+          ) : (
+            <CustomEmptyView
+              type={EmptyViewTypeEnum.notification}
+              onTap={() => {
+                AppNavigator.back();
+                setTimeout(() => registeredShell().forceOpenCategoriesScreen(), EMPTY_VIEW_TAB_DELAY_MS);
+              }}
+            />
+          )}
         </IonContent>
       ) : (
         <NotificationsList model={model} />

@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../repository/network/api_response';
 import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
 import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
 import { Constant } from '../../utils/constant';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { itemSuffix, linkOfText } from '../../utils/link_rule';
 import { NotificationsCountModel } from '../../utils/notifications_count_model';
 import { StringOptions } from '../../utils/localization';
@@ -83,6 +84,7 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
   searchText = '';
   readonly searchTextController = new TextEditingController('');
   readonly searchFocusNode = new FocusNode();
+  readonly firstLoad = new FirstPageLoad();
   /** The page being asked for, so a scroll that repeats while it loads sends nothing more. */
   private pageInFlight: number | null = null;
   /** Where a tapped link goes; the shell's dispatcher unless a test puts another. */
@@ -103,6 +105,14 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
   /** The badge's count while a badge has the count model registered; else 1, so mark-all shows. */
   get unReadNotificationsCount(): number {
     return Get.isRegistered(NotificationsCountModel) ? Constant.notifications.count : 1;
+  }
+
+  get shouldShowEmptyView(): boolean {
+    return this.firstLoad.showsEmpty(this.notificationsList.length, this.isLoading);
+  }
+
+  get shouldShowRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.notificationsList.length, this.isLoading);
   }
 
   get canLoadMore(): boolean {
@@ -129,11 +139,15 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
     this.setLoading(showLoader);
     try {
       const response = await this.repository.getNotificationsList(page);
-      if (!response.isSuccess) return this.failed(response);
+      if (!response.isSuccess) {
+        if (page === 0) this.firstLoad.failed(this.notificationsList.length);
+        return this.failed(response);
+      }
       const [list, total] = response.data;
       // A reply for a page that a reload has since replaced is dropped.
       if (page !== this.notificationsPage) return new ReturnResult<NotificationModel[]>(true, list);
       if (page === 0) {
+        this.firstLoad.answered();
         this.notificationsList = list;
         this.totalNotificationsCount = total;
       } else {
@@ -141,6 +155,7 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
       }
       return new ReturnResult<NotificationModel[]>(true, list);
     } catch (error) {
+      if (page === 0) this.firstLoad.failed(this.notificationsList.length);
       Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return ReturnResult.fromError<NotificationModel[]>(error);
     } finally {
@@ -161,6 +176,13 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
   async reload(): Promise<void> {
     this.notificationsPage = 0;
     await this.getNotifications({ showLoader: this.notificationsList.length > 0 });
+  }
+
+  /** The retry view's button: the first page again, under the loader. */
+  retryFirstPage(): Promise<ReturnResult<NotificationModel[]>> {
+    this.firstLoad.retrying();
+    this.notificationsPage = 0;
+    return this.getNotifications();
   }
 
   setSearchText(text: string): void {

@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
 import { HeaderFilterBar } from '../../ui_components/custom_app_bar/header_filter_bar';
 import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
 import { RentLoaderWidget } from './components/rent_loader_widget';
 import { RentProductCell } from './components/rent_product_cell';
@@ -92,7 +92,9 @@ export default function RentListScreen(_props: ScreenProps) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {model.showsEmptyView ? (
+        {model.showsRetryView ? (
+          <ConnectionErrorView onRetry={() => model.retrySearch()} />
+        ) : model.showsEmptyView ? (
           <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => AppNavigator.back()} />
         ) : (
           <div className="vm-rent-list__cells" role="list">

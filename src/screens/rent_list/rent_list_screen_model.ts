@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../abstract/base_view_model';
 import type { RentProductModel } from '../../models/rent/rent_product';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 
@@ -19,6 +20,7 @@ export class RentListScreenModel extends BaseViewModel {
   searchText = '';
   readonly searchFocusNode = new FocusNode();
   readonly searchController = new TextEditingController('');
+  readonly firstLoad = new FirstPageLoad();
   /** Numbers the searches, so only the newest one's reply is shown. */
   private searchSerial = 0;
 
@@ -35,6 +37,8 @@ export class RentListScreenModel extends BaseViewModel {
       // Searches overlap: an older reply arriving late would show offers of a search no longer asked.
       if (serial !== this.searchSerial || this.isClosed) return;
       this.isLoading = false;
+      if (response.isSuccess) this.firstLoad.answered();
+      else this.firstLoad.failed(this.rentProducts.length);
       if (response.isSuccess && Array.isArray(response.data) && response.data.length > 1) {
         const [offers, , sessionId] = response.data;
         this.rentProducts = offers ?? [];
@@ -47,6 +51,7 @@ export class RentListScreenModel extends BaseViewModel {
     } catch (error) {
       if (serial !== this.searchSerial) return;
       this.isLoading = false;
+      this.firstLoad.failed(this.rentProducts.length);
       Toasts.errorToast(error instanceof Error ? error.message : String(error));
     }
     this.update();
@@ -98,5 +103,16 @@ export class RentListScreenModel extends BaseViewModel {
 
   get showsEmptyView(): boolean {
     return this.rentProducts.length === 0 && !this.isLoading;
+  }
+
+  /** A search that failed with no offers shown: the retry view instead of "no results". */
+  get showsRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.rentProducts.length, this.isLoading);
+  }
+
+  /** The retry view's button: the same search again, under the loader. */
+  retrySearch(): Promise<void> {
+    this.firstLoad.retrying();
+    return this.refresh();
   }
 }

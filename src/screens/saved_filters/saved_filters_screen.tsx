@@ -6,7 +6,7 @@ import { EmptyViewTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -120,7 +120,10 @@ export default function SavedFiltersScreen() {
     <IonPage data-testid="saved-filters-screen" className="vm-saved-page">
       <CustomAppBarLogo />
       <div className="vm-saved-body">
-        {model.isLoaded &&
+        {model.shouldShowRetryView ? (
+          <ConnectionErrorView onRetry={() => model.retryFirstPage()} />
+        ) : (
+          model.isLoaded &&
           (model.savedFilters.length === 0 ? (
             <CustomEmptyView type={EmptyViewTypeEnum.filter} onTap={() => AppNavigator.back()} />
           ) : (
@@ -137,7 +140,8 @@ export default function SavedFiltersScreen() {
                 ))}
               </div>
             </div>
-          ))}
+          ))
+        )}
         {model.isLoading && (
           <div className="vm-saved-loader">
             <LoaderWidget />

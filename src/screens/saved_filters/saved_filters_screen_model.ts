@@ -13,6 +13,7 @@ import { DefinitionsTypeEnum, FilterType } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { OTHER_FEATURES_GROUP } from '../../utils/filter/filter_entries';
 import { NO_BOUND } from '../../utils/filter/filter_numbers';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { selectStartingPrimaryValues } from '../../utils/filter/filter_apply';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -56,6 +57,7 @@ export class SavedFiltersScreenModel extends BaseViewModel {
   savedFilters: SavedFilters[] = [];
   /** Set once the first answer of the list call came, whatever it was. */
   isLoaded = false;
+  readonly firstLoad = new FirstPageLoad();
   private readonly sources: SavedFiltersSources;
 
   constructor(sources: SavedFiltersSources = appSources()) {
@@ -68,6 +70,21 @@ export class SavedFiltersScreenModel extends BaseViewModel {
     void this.getFilters();
   }
 
+  get shouldShowEmptyView(): boolean {
+    return this.firstLoad.showsEmpty(this.savedFilters.length, this.isLoading);
+  }
+
+  get shouldShowRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.savedFilters.length, this.isLoading);
+  }
+
+  /** The retry view's button: the list again, under the loader. */
+  retryFirstPage(): Promise<ReturnResult> {
+    this.firstLoad.retrying();
+    this.isLoaded = false;
+    return this.getFilters();
+  }
+
   async getFilters({ showLoader = true }: { showLoader?: boolean } = {}): Promise<ReturnResult> {
     this.isLoading = showLoader;
     this.update();
@@ -76,17 +93,20 @@ export class SavedFiltersScreenModel extends BaseViewModel {
       this.isLoading = false;
       this.isLoaded = true;
       if (!response.isSuccess) {
+        this.firstLoad.failed(this.savedFilters.length);
         this.update();
         // Else the page would read "no saved searches" as if the list were empty.
         if (response.error || response.statusCode !== 401) loadFailedToast(response.error?.valueText);
         return new ReturnResult(false, response.error?.valueText ?? '');
       }
       if (Array.isArray(response.data)) this.savedFilters = response.data;
+      this.firstLoad.answered();
       this.update();
       return new ReturnResult(true, this.savedFilters);
     } catch (error) {
       this.isLoading = false;
       this.isLoaded = true;
+      this.firstLoad.failed(this.savedFilters.length);
       this.update();
       loadFailedToast();
       return ReturnResult.fromError(error);

@@ -5,7 +5,7 @@ import { EmptyViewTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -59,9 +59,12 @@ export default function ShowroomsListScreen({ route }: ScreenProps) {
                 </li>
               ))}
             </ul>
+          ) : model.shouldShowRetryView ? (
+            <ConnectionErrorView onRetry={() => model.retryFirstPage()} />
           ) : (
-            model.isLoaded &&
-            !model.isLoading && <CustomEmptyView type={EmptyViewTypeEnum.search} onTap={() => undefined} />
+            model.shouldShowEmptyView && (
+              <CustomEmptyView type={EmptyViewTypeEnum.search} onTap={() => undefined} />
+            )
           )}
         </IonContent>
         {model.isLoading && (

@@ -5,6 +5,7 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { ShowroomRepository } from '../../repository/repos_files/repo_showroom';
 import { AppNavigator } from '../../routing/app_navigator';
 import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
@@ -24,7 +25,7 @@ export class ShowroomsListScreenModel extends BaseViewModel {
   readonly searchController = new TextEditingController('');
   readonly searchFocusNode = new FocusNode();
   /** Whether the list has answered once; before that the page shows no empty view. */
-  isLoaded = false;
+  readonly firstLoad = new FirstPageLoad();
   private started = false;
 
   constructor(argument?: unknown) {
@@ -39,6 +40,21 @@ export class ShowroomsListScreenModel extends BaseViewModel {
     void this.getShowroomsList();
   }
 
+  /** A search that matches nothing shows the empty view; a failed load, the retry view. */
+  get shouldShowEmptyView(): boolean {
+    return this.firstLoad.showsEmpty(this.showroomsList.length, this.isLoading);
+  }
+
+  get shouldShowRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.allShowrooms.length, this.isLoading);
+  }
+
+  /** The retry view's button: the list again, under the loader. */
+  retryFirstPage(): Promise<ReturnResult> {
+    this.firstLoad.retrying();
+    return this.getShowroomsList();
+  }
+
   async getShowroomsList(): Promise<ReturnResult> {
     this.isLoadingToggle({ force: true });
     try {
@@ -46,17 +62,19 @@ export class ShowroomsListScreenModel extends BaseViewModel {
       if (response.isSuccess && Array.isArray(response.payload)) {
         this.allShowrooms = response.payload;
         this.showroomsList = [...this.allShowrooms];
+        this.firstLoad.answered();
         if (this.searchText !== '') this.searchAction(this.searchText);
       } else {
+        this.firstLoad.failed(this.allShowrooms.length);
         Toasts.errorToast(StringOptions.localizedFromCode(response.error?.valueText || 'appErrorTryAgain'));
       }
       return ReturnResult.fromResponse(response);
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
+      this.firstLoad.failed(this.allShowrooms.length);
       Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return ReturnResult.fromError(error);
     } finally {
-      this.isLoaded = true;
       this.isLoadingToggle({ force: false });
     }
   }

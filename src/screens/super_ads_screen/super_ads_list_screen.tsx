@@ -17,7 +17,7 @@ import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -89,7 +89,9 @@ export default function SuperAdsListScreen({ route }: ScreenProps) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {model.shouldShowEmptyView ? (
+        {model.shouldShowRetryView ? (
+          <ConnectionErrorView onRetry={() => model.retryFirstPage()} />
+        ) : model.shouldShowEmptyView ? (
           <CustomEmptyView type={EmptyViewTypeEnum.superAds} onTap={() => AppNavigator.back()} />
         ) : (
           <div className="vm-super-ads__list">

@@ -45,7 +45,7 @@ describe('partnership ads list', () => {
     expect(model.shouldShowEmptyView).toBe(false);
   });
 
-  it('asks without a category when none is given, and tells of a failed first load over the empty view', async () => {
+  it('asks without a category when none is given, and tells of a failed first load over the retry view', async () => {
     await override(backend, { path: LIST_PATH, status: 500, times: 1, body: {} });
     const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
     const model = new SuperAdsListScreenModel();
@@ -54,7 +54,7 @@ describe('partnership ads list', () => {
     expect(toasts.mock.calls).toEqual([[StringOptions.localizedFromCode('appErrorTryAgain')]]);
     toasts.mockRestore();
     expect((await journal(backend, LIST_PATH))[0].body).toMatchObject({ categoryUri: '' });
-    expect(model.shouldShowEmptyView).toBe(true);
+    expect([model.shouldShowRetryView, model.shouldShowEmptyView]).toEqual([true, false]);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../abstract/base_view_model';
 import type { AdListProductModel, AdProductModel } from '../../models/products/ad_list_product_model';
 import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { FirstPageLoad } from '../../utils/first_page_load';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
@@ -19,6 +20,7 @@ export class SuperAdsListScreenModel extends BaseViewModel {
   adsList: AdListProductModel[] = [];
   page = 0;
   categoryUri = '';
+  readonly firstLoad = new FirstPageLoad();
   /** Where a followed link goes; the shell's dispatcher unless a test puts another. */
   openLink: (link: string) => void = openHomeLink;
 
@@ -27,7 +29,18 @@ export class SuperAdsListScreenModel extends BaseViewModel {
   }
 
   get shouldShowEmptyView(): boolean {
-    return this.adsList.length === 0 && !this.isLoading;
+    return this.firstLoad.showsEmpty(this.adsList.length, this.isLoading);
+  }
+
+  get shouldShowRetryView(): boolean {
+    return this.firstLoad.showsRetry(this.adsList.length, this.isLoading);
+  }
+
+  /** The retry view's button: the first page again, under the loader. */
+  retryFirstPage(): Promise<ReturnResult<AdListProductModel[]>> {
+    this.firstLoad.retrying();
+    this.page = 0;
+    return this.getAdsList();
   }
 
   override onInit(): void {
@@ -43,11 +56,13 @@ export class SuperAdsListScreenModel extends BaseViewModel {
   async getAdsList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<
     ReturnResult<AdListProductModel[]>
   > {
+    const firstPage = this.page === 0;
     try {
       this.isLoadingToggle({ force: showLoader });
       const response = await new ProductsRepository().getSuperAdsList(this.categoryUri, this.page);
       this.isLoading = false;
       if (!response.isSuccess) {
+        if (firstPage) this.firstLoad.failed(this.adsList.length);
         this.notify();
         // Else the empty view would read "no featured ads" as if there were none.
         if (response.error || response.statusCode !== 401)
@@ -56,10 +71,12 @@ export class SuperAdsListScreenModel extends BaseViewModel {
       }
       const list = Array.isArray(response.payload) ? response.payload : [];
       if (list.length > 0) this.adsList = this.page > 0 ? [...this.adsList, ...list] : list;
+      if (firstPage) this.firstLoad.answered();
       this.notify();
       return new ReturnResult<AdListProductModel[]>(true, list);
     } catch (error) {
       this.isLoading = false;
+      if (firstPage) this.firstLoad.failed(this.adsList.length);
       this.notify();
       Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return ReturnResult.fromError<AdListProductModel[]>(error);

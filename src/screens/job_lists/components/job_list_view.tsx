@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EmptyViewTypeEnum } from '../../../resources/enums';
-import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import type { ScrollMetrics } from '../job_list_support';
 
 export interface JobListViewProps {
@@ -13,6 +13,9 @@ export interface JobListViewProps {
   showEmpty: boolean;
   emptyType: EmptyViewTypeEnum;
   onEmptyTap: () => unknown;
+  /** The retry view instead of the rows or the empty view: the first load failed. */
+  showRetry?: boolean;
+  onRetry?: () => unknown;
   /** Pull-to-refresh, started `refreshDelayMs` after the pull; none when absent. */
   onRefresh?: () => void;
   refreshDelayMs?: number;
@@ -25,9 +28,10 @@ export interface JobListViewProps {
   testId: string;
 }
 
-/** A job list's scrolling area: virtual rows, pull-to-refresh and the empty view. */
+/** A job list's scrolling area: virtual rows, pull-to-refresh, the empty and the retry view. */
 export function JobListView(props: JobListViewProps) {
   const { count, row, keyOf, showEmpty, emptyType, onEmptyTap, onRefresh, refreshDelayMs = 100 } = props;
+  const showRetry = props.showRetry === true;
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const onScroll = useRef(props.onScroll);
@@ -61,7 +65,7 @@ export function JobListView(props: JobListViewProps) {
   }, [scroller]);
 
   const virtualizer = useVirtualizer({
-    count: showEmpty ? 0 : count,
+    count: showEmpty || showRetry ? 0 : count,
     getScrollElement: () => scroller,
     estimateSize: () => props.estimateRowHeight,
     getItemKey: (index) => keyOf(index),
@@ -88,7 +92,9 @@ export function JobListView(props: JobListViewProps) {
           </IonRefresherContent>
         </IonRefresher>
       )}
-      {showEmpty ? (
+      {showRetry ? (
+        <ConnectionErrorView onRetry={() => props.onRetry?.()} />
+      ) : showEmpty ? (
         <CustomEmptyView type={emptyType} onTap={onEmptyTap} />
       ) : (
         <div className="vm-job-list__rows" style={{ height: virtualizer.getTotalSize() }}>

@@ -23,7 +23,9 @@ export function TalentListView({
           onFavoriteTap={(at) => void model.toggleItemFavorite(at)}
         />
       )}
-      showEmpty={model.items.length === 0 && !model.isLoading}
+      showEmpty={model.shouldShowEmptyView}
+      showRetry={model.shouldShowRetryView}
+      onRetry={() => model.retryFirstPage()}
       emptyType={EmptyViewTypeEnum.jobTalent}
       onEmptyTap={() => AppNavigator.back()}
       onScroll={(metrics) => model.onScroll(metrics)}
