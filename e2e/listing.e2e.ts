@@ -16,6 +16,22 @@ async function openListing(page: Page, categoryUri: string | null, preferences: 
   await expect(listing(page).locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
 }
 
+/** The product of the topmost drawn cell: rows hand their elements on, so the page's order is not the list's. */
+async function firstShownProductId(page: Page): Promise<string | null> {
+  return listing(page)
+    .locator('[data-index]')
+    .evaluateAll((rows) => {
+      const cells = rows
+        .map((row) => ({
+          at: Number(row.getAttribute('data-index')),
+          cell: row.querySelector('[data-cell]'),
+        }))
+        .filter((row) => row.cell !== null)
+        .sort((a, b) => a.at - b.at);
+      return cells[0]?.cell?.getAttribute('data-product-id') ?? null;
+    });
+}
+
 /** The pages asked for so far, in order. */
 async function pagesAsked(standIn: StandIn): Promise<number[]> {
   const calls = await standIn.journal(PRODUCTS);
@@ -153,7 +169,7 @@ test('two ads of one category go into the tray; an ad of another category is ref
 test('live hub events patch the shown list without a list request', async ({ page, standIn }) => {
   await openListing(page, 'cars_for_sale');
   const calls = (await standIn.journal(PRODUCTS)).length;
-  const firstId = await listing(page).locator('[data-cell]').first().getAttribute('data-product-id');
+  const firstId = await firstShownProductId(page);
   const cell = listing(page).locator(`[data-cell][data-product-id="${firstId}"]`);
   await expect(async () => {
     await standIn.emitHub('priceChanged', [4321, null, Number(firstId)]);
@@ -170,6 +186,6 @@ test('live hub events patch the shown list without a list request', async ({ pag
     coverImage: '/media/images/products/camry-2022/1.jpg',
   });
   await standIn.emitHub('auctionStarted', [record('en'), record('ar')]);
-  await expect(listing(page).locator('[data-cell]').first()).toHaveAttribute('data-product-id', '777001');
+  await expect.poll(() => firstShownProductId(page)).toBe('777001');
   expect((await standIn.journal(PRODUCTS)).length).toBe(calls);
 });

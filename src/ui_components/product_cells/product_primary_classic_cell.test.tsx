@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HubConnection } from '@microsoft/signalr';
 import { ProductV2Model } from '../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../resources/enums';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { AuctionTagEnum, AuctionTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import { hubRegistry } from '../../utils/hub/global_hub';
+import { TimerController } from '../../utils/timer_controller';
 import { ImageCache } from '../images/image_cache';
 import { ClassicRowsAppearance, ProductPrimaryClassicCell } from './index';
 
@@ -113,5 +117,84 @@ describe('the classic row', () => {
       </ClassicRowsAppearance.Provider>,
     );
     expect(screen.getByText('سارة')).toBeTruthy();
+  });
+});
+
+describe('a classic row shown again for another ad', () => {
+  // A hub connection that hands the registry's dispatchers to the test.
+  const dispatchers = new Map<string, (...args: unknown[]) => void>();
+  const connection = {
+    on: (method: string, handler: (...args: unknown[]) => void) => dispatchers.set(method, handler),
+    off: (method: string) => dispatchers.delete(method),
+  } as unknown as HubConnection;
+  const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
+  const auction = (id: number) =>
+    new ProductV2Model({
+      id,
+      type: AuctionTypeEnum.auction,
+      tag: AuctionTagEnum.today,
+      endDate: new Date(NOW + 600_000).toISOString().slice(0, 19),
+      startingPrice: 1000,
+      title: `Lexus ${id}`,
+    });
+
+  beforeEach(() => {
+    vi.setSystemTime(NOW);
+    hubRegistry.attach(connection);
+    ProductsRepository.instance.productsForCompareList.length = 0;
+  });
+  afterEach(() => TimerController.shared.onClose());
+
+  it('keeps no swipe, compare button, picture or view count of the ad before', async () => {
+    const pictures: Record<string, string> = { 'https://pictures.test/9.jpg': 'blob:picture-9' };
+    ImageCache.instance.peek = (url) => pictures[url] ?? null;
+    vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const first = market({ viewCount: 2 });
+    const { container, rerender } = render(row(first));
+    const track = container.querySelector('.pc-swipe')!;
+    fireEvent.pointerDown(track);
+    expect(screen.getAllByRole('button', { name: /appCompareButtonInCells/ })).toHaveLength(2);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Pixel 8' }));
+    });
+    expect(screen.getByTestId('view-count').textContent).toBe('3');
+    const picture = container.querySelector('img.pc-classic__img')!;
+    expect(picture.getAttribute('src')).toBe('blob:picture-9');
+
+    rerender(row(market({ id: 10, title: 'Galaxy', coverImage: 'https://pictures.test/10.jpg' })));
+    expect(screen.queryByRole('button', { name: /appCompareButtonInCells/ })).toBeNull();
+    // A new track: its sideways scroll starts on the card again.
+    expect(container.querySelector('.pc-swipe')).not.toBe(track);
+    expect(screen.getByTestId('cell-picture').dataset.state).toBe('loading');
+    expect(container.querySelector('img.pc-classic__img')).toBeNull();
+    expect(screen.queryByTestId('view-count')).toBeNull();
+
+    pictures['https://pictures.test/11.jpg'] = 'blob:picture-11';
+    rerender(row(market({ id: 11, title: 'Nokia', coverImage: 'https://pictures.test/11.jpg' })));
+    const next = container.querySelector('img.pc-classic__img')!;
+    expect(next.getAttribute('src')).toBe('blob:picture-11');
+    // The same row shown for a third ad is not reached for: no compare buttons are built.
+    expect(screen.queryByRole('button', { name: /appCompareButtonInCells/ })).toBeNull();
+  });
+
+  it('moves its hub handlers and its clock to the new ad', () => {
+    const first = auction(7);
+    const second = auction(8);
+    const { rerender } = render(row(first));
+    expect(hubRegistry.handlerCount('auctionStatus')).toBe(1);
+    expect(TimerController.shared.holderCount).toBe(1);
+    rerender(row(second));
+    expect(hubRegistry.handlerCount('auctionStatus')).toBe(1);
+    expect(TimerController.shared.holderCount).toBe(1);
+    act(() => {
+      dispatchers.get('auctionstatus')?.({ id: 7, endStatus: 0, highestBid: 2500 });
+    });
+    expect(first.startingPrice).toBe(1000);
+    expect(second.startingPrice).toBe(1000);
+    act(() => {
+      dispatchers.get('auctionstatus')?.({ id: 8, endStatus: 0, highestBid: 3000 });
+    });
+    expect(second.startingPrice).toBe(3000);
+    expect(screen.getByTestId('price').textContent).toContain('3,000');
   });
 });

@@ -135,7 +135,9 @@ function RowPicture({ url, children }: { url: string; children: ReactNode }) {
       data-from-cache={state.kind === 'loaded' ? state.fromCache : undefined}
     >
       {loaded ? (
+        // Its own element per picture: a row shown again for another ad never flashes the last one.
         <img
+          key={state.src}
           alt=""
           src={state.src}
           draggable={false}
@@ -167,16 +169,18 @@ function tapHeart(event: MouseEvent, product: ProductV2Model, onFavorite: () => 
   setTimeout(() => heartsShut.delete(product), HEART_GUARD_MS);
 }
 
-/** One attribute: its picture drawn as the item's own background, the value, the unit. */
-function rowAttribute(item: AttributeItem, gap: boolean) {
+/**
+ * One attribute: its picture drawn as the item's own background, the value, the unit. Keyed by its
+ * place, so a row shown again for another ad updates its items instead of building them anew.
+ */
+function rowAttribute(item: AttributeItem, place: number) {
+  const gap = place < 3;
   const painted = item.icon === '' ? null : tintedClass(`/${item.icon}`, 'var(--vm-sub-text-color)');
   // A picture still on its way is drawn the way every cell draws it until then.
   if (item.icon !== '' && painted === null)
-    return (
-      <IconItem key={item.key} item={item} iconSize={10} className={gap ? 'pc-classic__def--gap' : ''} />
-    );
+    return <IconItem key={place} item={item} iconSize={10} className={gap ? 'pc-classic__def--gap' : ''} />;
   return (
-    <span key={item.key} className={`pc-classic__def ${painted ?? ''} ${gap ? 'pc-classic__def--gap' : ''}`}>
+    <span key={place} className={`pc-classic__def ${painted ?? ''} ${gap ? 'pc-classic__def--gap' : ''}`}>
       {item.value}
       {item.unit !== '' && <span className="pc-item__unit"> {item.unit}</span>}
     </span>
@@ -208,6 +212,20 @@ function ClassicRow({
   const swipe = useRef<HTMLDivElement>(null);
   const canCompare = product.type !== AuctionTypeEnum.auction && !cell.isCompared;
 
+  // The product the user reached for (a touch, a wheel, the keyboard): its compare actions are
+  // mounted. A list may show this row for another product; a row reached for is then built anew
+  // (its own `track`), so no swipe offset, compare button or focus carries over to the next ad.
+  const [reach, setReach] = useState<{ product: ProductV2Model | null; track: number }>({
+    product: null,
+    track: 0,
+  });
+  if (reach.product !== null && reach.product !== product)
+    setReach({ product: null, track: reach.track + 1 });
+  const armed = reach.product === product;
+  const arm = () => {
+    if (!armed) setReach({ product, track: reach.track });
+  };
+
   const closeSwipe = () => {
     const el = swipe.current;
     if (!el) return;
@@ -221,7 +239,7 @@ function ClassicRow({
     if (!el || !canCompare || opensOnCard) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     el.scrollLeft = rtl ? -SWIPE_ACTION_WIDTH : SWIPE_ACTION_WIDTH;
-  }, [canCompare]);
+  }, [canCompare, reach.track]);
 
   const band = classicStatusBand(product);
   const primary = primaryValues(defsMetaData, product, { squeezeSpaces: false });
@@ -241,14 +259,9 @@ function ClassicRow({
     'var(--vm-red-color)',
   );
 
-  // The compare actions are mounted once the user reaches for the row (a touch, a wheel, the
-  // keyboard): a list mounting rows as it scrolls builds only the card. Until then two empty
-  // slots of the same width keep the row scrolling the same way. (The row's opening scroll onto
-  // its card is no reach.)
-  const [armed, setArmed] = useState(false);
-  const arm = () => {
-    if (!armed) setArmed(true);
-  };
+  // The compare actions are mounted once the user reaches for the row: a list mounting rows as it
+  // scrolls builds only the card. Until then two empty slots of the same width keep the row
+  // scrolling the same way. (The row's opening scroll onto its card is no reach.)
   const action = armed ? (
     <button
       type="button"
@@ -265,7 +278,8 @@ function ClassicRow({
   );
 
   let slotContent: ReactNode = null;
-  if (slot.kind === 'clock') slotContent = <AuctionClock product={product} small />;
+  // Its own clock per ad: one that turned red stays red for that ad only.
+  if (slot.kind === 'clock') slotContent = <AuctionClock key={product.id ?? ''} product={product} small />;
   else if (slot.kind === 'showroom')
     slotContent = (
       <ShowroomRow
@@ -343,7 +357,7 @@ function ClassicRow({
           </div>
         )}
       </div>
-      <div className="pc-classic__defs">{attributes.map((item, i) => rowAttribute(item, i < 3))}</div>
+      <div className="pc-classic__defs">{attributes.map(rowAttribute)}</div>
       <div className="pc-classic__price">
         <span className="pc-views pc-views--classic">
           {cell.viewCount > 0 && (
@@ -410,15 +424,18 @@ function ClassicRow({
     </div>
   );
 
+  // A row that turns swipeable or stops being so is built anew, as it opens on its card.
+  const track = `${reach.track}-${canCompare ? 'on' : 'off'}`;
   if (!canCompare) {
     return (
-      <div className="pc-swipe" key={`index: ${index}`}>
+      <div className="pc-swipe" key={track} onFocus={arm}>
         {card}
       </div>
     );
   }
   return (
     <div
+      key={track}
       className="pc-swipe pc-swipe--on"
       ref={swipe}
       data-swipe-key={`index: ${index}`}

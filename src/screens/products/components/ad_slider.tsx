@@ -41,13 +41,16 @@ export function AdSlider({
   const row = useRef<HTMLDivElement>(null);
   const several = images.length >= 2;
   // The slider is set up once the row has settled in view; until then its first picture stands
-  // still, as the slider would show it.
-  const [turning, setTurning] = useState(false);
+  // still, as the slider would show it. It is set up for one ad: a row shown again for another ad
+  // starts still on that ad's first picture.
+  const [turningAd, setTurningAd] = useState<AdListProductModel | null>(null);
+  const turning = turningAd === ad;
+  const setTurning = () => setTurningAd(ad);
   useEffect(() => {
     const el = row.current;
     if (!several || turning || !el) return;
-    return whenSettledInView(el, () => setTurning(true));
-  }, [several, turning]);
+    return whenSettledInView(el, () => setTurningAd(ad));
+  }, [ad, several, turning]);
   if (images.length === 0) return <div className="vm-ad-row is-empty" />;
   const height = width / 3.7;
   const slide = (image: (typeof images)[number]) => {
@@ -61,7 +64,15 @@ export function AdSlider({
         aria-label={image.alt ?? ''}
         onClick={() => onTapImage(ad.code ?? '', image.link ?? '')}
       >
-        <CustomImageNetworkWidget url={url} width={width} height={height} fit="contain" showPlaceholder />
+        {/* Its own picture per address: a row shown again for another ad never flashes the last one. */}
+        <CustomImageNetworkWidget
+          key={url}
+          url={url}
+          width={width}
+          height={height}
+          fit="contain"
+          showPlaceholder
+        />
       </button>
     );
   };
@@ -74,7 +85,7 @@ export function AdSlider({
         className="vm-ad-row"
         data-testid={testId}
         data-code={ad.code ?? ''}
-        onPointerDown={several && swipeable ? () => setTurning(true) : undefined}
+        onPointerDown={several && swipeable ? setTurning : undefined}
       >
         <div className="vm-ad-row__single" style={{ height }}>
           {slide(images[0]!)}

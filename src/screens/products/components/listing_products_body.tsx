@@ -25,6 +25,7 @@ import { AdSlider, adRowHeight } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
 import { ProductRowCell } from './product_row_cell';
+import { assignSlots, type RowKey, type RowSlots, type SlotKind } from './row_slots';
 import './listing_products_body.css';
 
 const resizeObserved = typeof ResizeObserver !== 'undefined';
@@ -155,18 +156,53 @@ function VirtualRows({
   const openAd = useCallback((code: string, link: string) => model.openAd(code, link), [model]);
 
   const items = virtualizer.getVirtualItems();
+  // Classic rows are drawn in slots handed on from the rows leaving the view to those coming in.
+  const recycle = model.listStyle === ProductListStyle.classic;
+  const slots = useRef<RowSlots>({ byKey: new Map(), next: 0 });
+  const measures = useRef(new Map<string, (element: HTMLDivElement | null) => void>());
+  let drawn = items;
+  if (recycle) {
+    const kind = (index: number): SlotKind =>
+      index === 0 ? 'golden' : rows[index - 1]?.isProduct ? 'classic' : 'ad';
+    slots.current = assignSlots(
+      slots.current,
+      items.map((item) => ({ key: item.key, kind: kind(item.index) })),
+    );
+    const seq = (item: (typeof items)[number]) => slots.current.byKey.get(item.key)!.seq;
+    drawn = [...items].sort((a, b) => seq(a) - seq(b));
+  } else if (slots.current.byKey.size > 0) slots.current = { byKey: new Map(), next: 0 };
+  // A slot's element is measured again for each row it takes (a new measuring function, so React
+  // hands the element to it): the virtualiser watches its size anew for that row.
+  const measureFor = (slot: string, key: RowKey) => {
+    const name = `${slot} ${String(key)}`;
+    let measure = measures.current.get(name);
+    if (!measure) {
+      measure = (element) => virtualizer.measureElement(element);
+      measures.current.set(name, measure);
+    }
+    return measure;
+  };
+  const live = new Set<string>();
+
   // The drawn rows follow one another in the page's own flow under one moved block: a row measured
   // at another height than guessed moves the rows after it in the same layout, with no redraw.
-  return (
+  // Slots keep their elements in one order and place their rows with `order`.
+  const view = (
     <div className="vm-listing__rows" style={{ height: virtualizer.getTotalSize() }}>
-      <div className="vm-listing__window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
-        {items.map((item) => {
+      <div
+        className={recycle ? 'vm-listing__window vm-listing__window--slots' : 'vm-listing__window'}
+        style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}
+      >
+        {drawn.map((item) => {
           const row = item.index === 0 ? null : rows[item.index - 1];
+          const slot = recycle ? slots.current.byKey.get(item.key)!.slot : null;
+          if (slot !== null) live.add(`${slot} ${String(item.key)}`);
           return (
             <div
-              key={item.key}
+              key={slot ?? item.key}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={slot === null ? virtualizer.measureElement : measureFor(slot, item.key)}
+              style={slot === null ? undefined : { order: item.index }}
               className={row?.isProduct ? 'vm-listing__row vm-listing__cell' : 'vm-listing__row'}
             >
               {item.index === 0 ? (
@@ -190,6 +226,8 @@ function VirtualRows({
       </div>
     </div>
   );
+  for (const name of measures.current.keys()) if (!live.has(name)) measures.current.delete(name);
+  return view;
 }
 
 /**
