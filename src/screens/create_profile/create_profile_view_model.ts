@@ -45,6 +45,8 @@ export class CreateProfileViewModel extends BaseViewModel {
   countryList: CityModel[] = [];
   nationalityList: CityModel[] = [];
   jobProfile = new JobProfileModel();
+  /** How the last profile load failed: "shown" when it said so in a toast, "silent" when it did not. */
+  jobProfileLoadFailure: '' | 'shown' | 'silent' = '';
   isEdit = false;
   languageLevelList: JobIndustryModel[] = [];
   skillLevelList: JobIndustryModel[] = [];
@@ -77,11 +79,13 @@ export class CreateProfileViewModel extends BaseViewModel {
    */
   async getMyJobProfile(): Promise<boolean> {
     let response: ApiResponse<JobProfileModel>;
+    this.jobProfileLoadFailure = '';
     try {
       this.isLoadingToggle({ force: true });
       response = await this.repository.getMyJobProfileInfo();
     } catch (error) {
       printInfoDevelopment(`getMyJobProfile: ${String(error)}`);
+      this.jobProfileLoadFailure = 'silent';
       return false;
     } finally {
       this.isLoadingToggle({ force: false });
@@ -91,8 +95,11 @@ export class CreateProfileViewModel extends BaseViewModel {
       this.update();
       return true;
     }
-    if (!response.isSuccess && response.error) {
-      Toasts.errorToast(response.error.valueText ?? '');
+    if (!response.isSuccess) {
+      this.jobProfileLoadFailure = response.error ? 'shown' : 'silent';
+      // A reply with no text of its own still says that the load failed.
+      if (response.error)
+        Toasts.errorToast(response.error.valueText?.trim() || localizedFromCode('appErrorTryAgain'));
       this.update();
     }
     return false;

@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import type { ScreenProps } from '../../../routing/route_types';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { OnOffSwitch } from '../../../ui_components/on_off_switch';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
@@ -37,7 +38,10 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
         backgroundColor="var(--vm-primary-color)"
       />
       <IonContent className="vm-review">
-        {model.isProfileReady && (
+        {model.isProfileReady && model.loadFailed && !model.isLoading && (
+          <ConnectionErrorView onRetry={() => model.retryLoad()} />
+        )}
+        {model.isProfileReady && !model.loadFailed && (
           <div className="vm-review__body">
             <HeldProfileBanner margin={0} />
             <PersonalCard profile={profile} />

@@ -16,6 +16,8 @@ export type ReviewRepository = Pick<JobRepository, 'updateJobProfileOpenToWork'>
  */
 export class CreateProfileReviewScreenModel extends BaseViewModel {
   isProfileReady = false;
+  /** The profile could not be read and none is held: the page offers a retry. */
+  loadFailed = false;
   private ownsWizard = false;
 
   constructor(
@@ -56,9 +58,26 @@ export class CreateProfileReviewScreenModel extends BaseViewModel {
     this.isLoadingToggle({ force: true });
     const made = this.makeWizard();
     this.ownsWizard = Get.put(made) === made;
+    await this.loadProfile();
+  }
+
+  /** The retry view's button: the loader, then the profile or the retry view again. */
+  retryLoad(): Promise<void> {
+    this.loadFailed = false;
+    this.isProfileReady = false;
+    return this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    await Get.tryFind(CreateProfileViewModel)?.getMyJobProfile();
+    const wizard = Get.tryFind(CreateProfileViewModel);
+    const loaded = (await wizard?.getMyJobProfile()) ?? false;
     if (this.isClosed) return;
+    // A failure with no profile held would show an empty one: say so instead, with a retry.
+    if (!loaded && wizard && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
+      this.loadFailed = true;
+      if (wizard.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
+    }
     this.isProfileReady = true;
     this.isLoadingToggle({ force: false });
   }

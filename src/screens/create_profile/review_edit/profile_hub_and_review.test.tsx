@@ -17,6 +17,7 @@ import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
 import { chipColor } from '../profile_items/held_items';
 import { EmploymentChips, ItemCardContent } from '../profile_items/profile_sections';
+import { CreateProfileReviewScreen } from '../review/create_profile_review_screen';
 import {
   CreateProfileReviewScreenModel,
   type ReviewRepository,
@@ -189,6 +190,72 @@ describe('the review screen', () => {
     await vi.waitFor(() => expect(review.isLoading).toBe(false));
     await Promise.resolve();
     expect(wizard.jobProfile.openToWork).toBe(after);
+  });
+
+  const failingWizard = (failure: () => Promise<ApiResponse<JobProfileModel>>) => {
+    const answers = [
+      failure,
+      async () => ApiResponse.withPayload(200, new JobProfileModel({ id: 3301, fullName: 'Reem D.' })),
+    ];
+    const getMyJobProfileInfo = vi.fn(() => answers.shift()!());
+    return { getMyJobProfileInfo, make: () => new CreateProfileViewModel({ getMyJobProfileInfo } as never) };
+  };
+  const firstLoadFailures: [string, () => Promise<ApiResponse<JobProfileModel>>, string][] = [
+    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), 'appErrorTryAgain'],
+    ['a bare 500', async () => new ApiResponse<JobProfileModel>('', 500), 'appErrorTryAgain'],
+    [
+      'a 500 with the server’s text',
+      async () => ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'Down for now' })) as never,
+      'Down for now',
+    ],
+  ];
+
+  it.each(firstLoadFailures)(
+    'a first load failing with %s offers a retry, not an empty profile; the retry loads it',
+    async (_, failure, toast) => {
+      const { getMyJobProfileInfo, make } = failingWizard(failure);
+      const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make));
+      await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+      expect(review.loadFailed).toBe(true);
+      expect(review.isLoading).toBe(false);
+      expect(toasts.map((n) => n.text)).toEqual([toast]);
+      const retry = review.retryLoad();
+      expect(review.isProfileReady).toBe(false);
+      expect(review.isLoading).toBe(true);
+      await retry;
+      expect(getMyJobProfileInfo).toHaveBeenCalledTimes(2);
+      expect(review.loadFailed).toBe(false);
+      expect(review.isProfileReady).toBe(true);
+      expect(review.profile.fullName).toBe('Reem D.');
+    },
+  );
+
+  it('a failed reload keeps the profile that is held', async () => {
+    holdProfile(new JobProfileModel({ id: 3301, fullName: 'Held one' }));
+    const wizard = Get.find(CreateProfileViewModel);
+    vi.spyOn(wizard, 'getMyJobProfile').mockImplementation(async () => {
+      wizard.jobProfileLoadFailure = 'silent';
+      return false;
+    });
+    const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true'))));
+    await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+    expect(review.loadFailed).toBe(false);
+    expect(review.profile.fullName).toBe('Held one');
+  });
+
+  it('the page shows the retry view in place of the profile, and its button brings the profile', async () => {
+    const { make } = failingWizard(async () => new ApiResponse<JobProfileModel>('', 500));
+    render(
+      <CreateProfileReviewScreen
+        create={() => new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make)}
+      />,
+    );
+    const retry = await screen.findByRole('button', { name: 'appEmptyViewConnectionErrorButtonTitle' });
+    expect(screen.getAllByTestId('custom-empty-view')).toHaveLength(1);
+    expect(screen.queryByText('appNotAvailableForWork')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByText('Reem D.')).toBeTruthy();
+    expect(screen.queryByTestId('custom-empty-view')).toBeNull();
   });
 
   it('closing keeps the handler of a held model it did not register', async () => {

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AuctionTypeEnum, EmptyViewTypeEnum } from '../../../resources/enums';
 import { useAppearance } from '../../../resources/use_appearance';
 import { CustomAppBarLogo } from '../../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { ProductDetailsAuctionSection } from '../auction/product_details_auction_section';
@@ -85,7 +85,8 @@ export function DetailsFrame() {
     <IonPage className="pd-page" data-testid="details-screen" data-product-id={p.id ?? ''}>
       {!model.isLiveFullScreen && <CustomAppBarLogo />}
       <IonContent className="pd-content" scrollY>
-        {model.isDetailsReady && <DetailsBody />}
+        {model.isDetailsReady &&
+          (model.loadFailed ? <ConnectionErrorView onRetry={() => model.retryLoad()} /> : <DetailsBody />)}
         {/* Over the page's content, under its bar. */}
         {model.isLoading && (
           <div slot="fixed" className="pd-loader" data-testid="details-loader">
@@ -93,8 +94,10 @@ export function DetailsFrame() {
           </div>
         )}
       </IonContent>
-      {model.isDetailsReady && showsCallLayer(p) && <CallBar />}
-      {model.isDetailsReady && model.isMounted && isLiveAuction(p) && <AuctionActiveWidget />}
+      {model.isDetailsReady && !model.loadFailed && showsCallLayer(p) && <CallBar />}
+      {model.isDetailsReady && !model.loadFailed && model.isMounted && isLiveAuction(p) && (
+        <AuctionActiveWidget />
+      )}
       <WinnerCelebration />
       <LiveFullScreen />
     </IonPage>

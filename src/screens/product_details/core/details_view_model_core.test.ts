@@ -122,7 +122,40 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     expect(m.isLoading).toBe(false);
     expect(m.product).toBe(arg);
     expect(m.product.title).toBe('from the list');
+    expect(m.loadFailed).toBe(false);
     expect(await detailsCalls()).not.toContain('/api/v2/Similarity');
+  });
+
+  it.each([
+    ['a bare 500', { status: 500, body: '' }],
+    ['a cut connection', { drop: true }],
+  ])('a link’s ad whose first load fails with %s offers a retry that loads it', async (_, failure) => {
+    await override(backend, { path: '/api/v2/Products/GetById', times: 1, ...failure });
+    const { model: m, log } = model(new ProductV2Model({ id: G63, uri: G63_URI }));
+    await m.load();
+    expect(m.loadFailed).toBe(true);
+    expect(m.isLoading).toBe(false);
+    expect(log.errors).toEqual(['appErrorTryAgain']);
+    const retry = m.retryLoad();
+    expect(m.loadFailed).toBe(false);
+    expect(m.isLoading).toBe(true);
+    await retry;
+    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    expect(m.loadFailed).toBe(false);
+    expect(m.product.title).toBeTruthy();
+    expect(log.errors).toHaveLength(1);
+  });
+
+  it('a failed reload keeps the ad it loaded before', async () => {
+    const { model: m, log } = model(new ProductV2Model({ id: G63, uri: G63_URI }));
+    await m.load();
+    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    const title = m.product.title;
+    await override(backend, { path: '/api/v2/Products/GetById', status: 500, body: '', times: 1 });
+    await m.load();
+    expect(m.loadFailed).toBe(false);
+    expect(m.product.title).toBe(title);
+    expect(log.errors).toHaveLength(1);
   });
 
   it('ends the loader and says so when a good reply cannot be used', async () => {

@@ -90,6 +90,11 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   markers = new Map<string, DetailsMarker>();
   isDetailsReady = false;
   isNotFound = false;
+  /**
+   * The ad could not be loaded and there is nothing of it to show (a link gave only its id): the page
+   * offers a retry, as the empty record would read as an ad with no title, price or pictures.
+   */
+  loadFailed = false;
   isMapShown = false;
   selectedImageIndex = 0;
   currentSlideIndex = 0;
@@ -336,8 +341,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         if (error?.code === 404) this.isNotFound = true;
         if (!error) printInfoDevelopment(`error: ${String(response.payload ?? response.body)}`);
         // The page still shows what the list knew; the user hears why nothing newer came.
-        if (error?.code !== 404)
+        if (error?.code !== 404) {
           this.deps.ui.toasts.errorToast(error?.valueText || this.deps.text('appErrorTryAgain'));
+          this.noteLoadFailed();
+        }
         this.updateCallsList();
         this._addMarker();
         return ReturnResult.fromResponse(response);
@@ -345,6 +352,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       const [definitions, product] = response.data;
       this.defsMetaData = definitions ?? [];
       if (product) this.product = product;
+      this.loadFailed = false;
       await this.actionsAfterGetDetails();
       if (seq !== this.loadSeq) return overtaken();
       this.updateCallsList();
@@ -355,11 +363,25 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       return new ReturnResult(true, response.payload);
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
-      if (seq === this.loadSeq) this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'));
+      if (seq === this.loadSeq) {
+        this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'));
+        this.noteLoadFailed();
+      }
       return ReturnResult.fromError(error);
     } finally {
       if (!releasedBySimilar && seq === this.loadSeq) this.release();
     }
+  }
+
+  /** A failed load keeps the ad on screen when there is one (handed by a list, or loaded before). */
+  private noteLoadFailed(): void {
+    if ((this.product.title ?? '') === '') this.loadFailed = true;
+  }
+
+  /** The retry view's button: the loader, then the ad or the retry view again. */
+  retryLoad(): Promise<void> {
+    this.loadFailed = false;
+    return this.load();
   }
 
   private release(): void {
