@@ -101,7 +101,7 @@ test('a shared ad opens its details with title, price, pictures and definitions,
   }).toPass({ timeout: 10_000 });
 });
 
-test('a missing ad shows the not-found view; a failing server still shows the ad the link named, with a way back', async ({
+test('a missing ad shows the not-found view; a failing server offers a retry for the ad the link named, with a way back', async ({
   page,
   standIn,
 }) => {
@@ -118,6 +118,13 @@ test('a missing ad shows the not-found view; a failing server still shows the ad
   }).toPass({ timeout: 10_000 });
   await standIn.override({ path: '/api/v2/Products/GetById', status: 500 });
   await openAdByLink(page, 'mercedes-g63-2024-121005');
-  await expect(details(page).getByTestId('details-body')).toBeVisible();
+  // The link names only the ad's id: an empty ad would read as one with no title or price.
+  await expect(details(page).locator('[data-testid="custom-empty-view"][data-type="10"]')).toBeVisible();
+  await expect(details(page).getByTestId('details-body')).toHaveCount(0);
   await expect(details(page).getByTestId('details-loader')).toHaveCount(0);
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await currentRoute(page)).toBe('/mainTabs');
+  }).toPass({ timeout: 10_000 });
 });
