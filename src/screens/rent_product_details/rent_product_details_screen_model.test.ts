@@ -104,6 +104,18 @@ describe('the rental offer details', () => {
     expect([model.isSessionExpired, toasts.length, model.product]).toEqual([false, 1, offer]);
   });
 
+  it.each([
+    ['a bare 500', { status: 500, body: '' }],
+    ['a cut connection', { drop: true }],
+  ])('a load failing with %s keeps the listed offer on screen and says so', async (_, failure) => {
+    const offer = (await listed())[0]!;
+    await override(backend, { path: DETAILS, times: 1, ...failure });
+    const model = await opened(offer);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
+    expect([model.isSessionExpired, model.product]).toEqual([false, offer]);
+  });
+
   it('back to listing closes to the results and reloads their model 50 ms later', async () => {
     const model = new RentProductDetailsScreenModel(undefined);
     const list = { reloadAfterSessionEnded: vi.fn(async () => undefined) };

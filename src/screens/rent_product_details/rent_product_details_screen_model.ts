@@ -11,6 +11,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { normalisedPoint, type MapMarker } from '../../ui_components/map/map_adapter';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { localizedFromCode } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { mapLinkCandidates } from '../product_details/core/rules/map_links';
 import { RentListScreenModel } from '../rent_list/rent_list_screen_model';
@@ -119,12 +120,18 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
         }
       } else if (response.payload instanceof ApiErrorModel) {
         // The server's text, not its key.
-        Toasts.errorToast(response.payload.valueText ?? response.payload.description ?? '');
+        Toasts.errorToast(
+          response.payload.valueText || response.payload.description || localizedFromCode('appErrorTryAgain'),
+        );
         if (response.payload.code === SESSION_EXPIRED_CODE) this.isSessionExpired = true;
+      } else {
+        Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
       }
       this.update();
       return new ReturnResult(response.isSuccess, response.payload, false);
     } catch (error) {
+      // The listed offer stays on screen; the user hears that nothing newer came.
+      if (!this.isClosed) Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
       return new ReturnResult(false, error instanceof Error ? error.message : String(error));
     }
   }

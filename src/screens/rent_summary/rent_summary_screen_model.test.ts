@@ -4,7 +4,15 @@ import { RentProductModel } from '../../models/rent/rent_product';
 import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
 import { setClipboard } from '../../platform/clipboard';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { freshApp, issuedUser, journal, signIn, startStandIn, type StandIn } from '../../repository/test_kit';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  startStandIn,
+  type StandIn,
+} from '../../repository/test_kit';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { CLOSE_SEARCH_FORM_DELAY_MS, RentSummaryScreenModel } from './rent_summary_screen_model';
@@ -67,6 +75,17 @@ describe('the reservation summary', () => {
   it('keeps the handed offer and the code when the reservation is another user’s', async () => {
     const offer = await booked();
     signIn(await issuedUser(backend, 'reem.d', 'Reem#2024'));
+    const model = await loaded(offer);
+    expect([model.loadFailed, model.reservation, model.offer]).toEqual([true, null, offer]);
+    expect(model.reservationCode).toBe(offer.reservationCode);
+  });
+
+  it.each([
+    ['a bare 500', { status: 500, body: '' }],
+    ['a cut connection', { drop: true }],
+  ])('a read failing with %s ends the loader and keeps the handed offer and code', async (_, failure) => {
+    const offer = await booked();
+    await override(backend, { path: '/api/Rent/GetReservationInfo', times: 1, ...failure });
     const model = await loaded(offer);
     expect([model.loadFailed, model.reservation, model.offer]).toEqual([true, null, offer]);
     expect(model.reservationCode).toBe(offer.reservationCode);

@@ -70,7 +70,10 @@ export class RentSummaryScreenModel extends BaseViewModel {
       this.update();
       return new ReturnResult(response.isSuccess, response.payload);
     } catch (error) {
+      // A cut connection ends the loader too, and says so as a refused read does.
+      this.isLoadingToggle({ force: false });
       this.loadFailed = true;
+      this.update();
       return new ReturnResult(false, error instanceof Error ? error.message : String(error));
     }
   }
