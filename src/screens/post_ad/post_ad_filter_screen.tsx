@@ -6,6 +6,7 @@ import { AppLanguages } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { ConnectionErrorView } from '../../ui_components/custom_empty_view';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
@@ -83,6 +84,10 @@ export default function PostAdFilterScreen({ route }: ScreenProps) {
         <div className="vm-post-ad-filter__loader">
           <LoaderWidget />
         </div>
+      ) : model.loadFailed ? (
+        <IonContent className="vm-post-ad-filter__content">
+          <ConnectionErrorView onRetry={() => model.retryValues()} />
+        </IonContent>
       ) : (
         <>
           <div className="vm-post-ad-filter__search" onClick={() => search.current?.focus()}>

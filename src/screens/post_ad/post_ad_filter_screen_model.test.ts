@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
 import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
 import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { ApiResponse } from '../../repository/network/api_response';
+import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { Toasts } from '../../utils/toasts';
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
 import { modelsOf } from './post_ad_test_kit';
 
@@ -121,6 +122,24 @@ describe('children of a parent value', () => {
     expect(texts(definition.values!)).toEqual(['Camry', 'Corolla']);
     expect(texts(second.shownValues)).toEqual(['Camry', 'Corolla']);
   });
+
+  it.each([
+    ['a bare 500', async () => new ApiResponse<CategoryDifinitionValueV2Model[]>('', 500)],
+    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'a first load failing with %s offers a retry, not an empty list; the retry lists them',
+    async (_, failure) => {
+      const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+      vi.mocked(repo.getDifinitionList).mockImplementationOnce(failure);
+      const model = opened([models(), parent(1001), null]);
+      await vi.waitFor(() => expect(model.loadFailed).toBe(true));
+      expect([model.isLoading, model.shownValues]).toEqual([false, []]);
+      expect(toasts).toHaveBeenCalledWith('appErrorTryAgain');
+      await model.retryValues();
+      expect(model.loadFailed).toBe(false);
+      expect(texts(model.shownValues)).toEqual(['Camry', 'Corolla']);
+    },
+  );
 
   it('no arguments or a definition without values show an empty list and ask nothing', () => {
     expect(opened([]).shownValues).toEqual([]);

@@ -4,6 +4,8 @@ import { CategoryDifinitionValueModel } from '../../models/categories/category_d
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { localizedFromCode } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
 import { valuesFromChildren } from './definitions_step_model';
 
 /** Heads and plain values in order, each head followed by its members; members of a missing head drop out. */
@@ -30,6 +32,8 @@ export class PostAdFilterScreenModel extends BaseViewModel {
   allValues: CategoryDifinitionValueModel[] = [];
   shownValues: CategoryDifinitionValueModel[] = [];
   searchText = '';
+  /** The values could not be loaded and none are shown: the picker offers a retry. */
+  loadFailed = false;
   /** Set once the picker has closed: a late reply then adds nothing a second time. */
   private closed = false;
   private readonly hasDefinition: boolean;
@@ -91,9 +95,11 @@ export class PostAdFilterScreenModel extends BaseViewModel {
       );
       this.isLoadingToggle({ force: false });
       if (!isSuccessStatus(response.statusCode)) {
+        this.valuesFailed(response.error?.valueText ?? '');
         this.update();
         return new ReturnResult(false, '', false);
       }
+      this.loadFailed = false;
       const items = response.data ?? [];
       const loaded = groupOrdered(valuesFromChildren(items), this.selectedValue);
       const cache = (this.definition.values ??= []);
@@ -110,8 +116,23 @@ export class PostAdFilterScreenModel extends BaseViewModel {
       return new ReturnResult(true, '', false);
     } catch (error) {
       this.isLoadingToggle({ force: false });
+      this.valuesFailed('');
+      this.update();
       return new ReturnResult(false, String(error), false);
     }
+  }
+
+  /** An empty picker after a failed load would read as "this value has no choices": say so instead. */
+  private valuesFailed(serverText: string): void {
+    if (this.closed) return;
+    if (this.allValues.length === 0) this.loadFailed = true;
+    Toasts.errorToast(serverText.trim() || localizedFromCode('appErrorTryAgain'));
+  }
+
+  /** The retry view's button. */
+  retryValues(): Promise<ReturnResult> {
+    this.loadFailed = false;
+    return this.getValues();
   }
 
   doSearchAction(text: string): void {
