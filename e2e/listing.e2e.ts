@@ -84,6 +84,39 @@ test('scrolling the 130-ad category asks for page 1, then page 2, then nothing m
   await expect.poll(() => listing(page).locator('[data-product-id="130130"]').count()).toBe(1);
 });
 
+test("after a scroll, the keyboard goes through the rows in the list's order", async ({ page }) => {
+  await openListing(page, 'cars_for_sale');
+  // Rows scrolled past hand their elements to the rows coming in, out of the page's order.
+  for (let step = 0; step < 8; step++) {
+    await scrollList(page, 400);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  const rowOf = () =>
+    page.evaluate(() => {
+      const row = document.activeElement?.closest<HTMLElement>('[data-route-name="/products"] [data-index]');
+      return row ? Number(row.dataset.index) : null;
+    });
+  await page.evaluate(() => {
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]')];
+    const shown = rows
+      .filter((row) => row.querySelector('[data-cell]') && row.getBoundingClientRect().top > 150)
+      .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+    shown[0]!.querySelector<HTMLElement>('[data-cell]')!.focus();
+  });
+  const seen = [await rowOf()];
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    seen.push(await rowOf());
+  }
+  const rows = seen.filter((row): row is number => row !== null);
+  expect(rows.length).toBeGreaterThan(8);
+  // Each press stays on the row or moves to the next one, never back or past one.
+  for (let i = 1; i < rows.length; i++) expect(rows[i]! - rows[i - 1]!).toBeGreaterThanOrEqual(0);
+  expect(rows.at(-1)! - rows[0]!).toBeGreaterThanOrEqual(4);
+  expect(new Set(rows).size).toBe(rows.at(-1)! - rows[0]! + 1);
+});
+
 test('a failed page 1 is asked for again by the next scroll', async ({ page, standIn }) => {
   await openListing(page, 'cars_for_sale');
   await standIn.override({ method: 'POST', path: PRODUCTS, status: 500, times: 1 });
