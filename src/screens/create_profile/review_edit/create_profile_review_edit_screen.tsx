@@ -12,6 +12,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import type { ScreenProps } from '../../../routing/route_types';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { SheetGrabber } from '../../../ui_components/sheet_grabber';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
@@ -106,7 +107,10 @@ export function CreateProfileReviewEditScreen({
         backgroundColor="var(--vm-primary-color)"
       />
       <IonContent className="vm-hub">
-        {model.isProfileReady && (
+        {model.isProfileReady && model.loadFailed && !model.isLoading && (
+          <ConnectionErrorView onRetry={() => model.retryLoad()} />
+        )}
+        {model.isProfileReady && !model.loadFailed && (
           <>
             <IonRefresher slot="fixed" onIonRefresh={refresh}>
               <IonRefresherContent />

@@ -32,6 +32,8 @@ export type SectionFlag =
  */
 export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   isProfileReady = false;
+  /** The profile could not be read and none is held: the hub offers a retry. */
+  loadFailed = false;
   isExperienceExpanded = true;
   isEducationExpanded = true;
   isCertificatesExpanded = true;
@@ -98,9 +100,26 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
       const made = this.makeWizard();
       this.ownsWizard = Get.put(made) === made || this.ownsWizard;
     }
+    await this.loadProfile();
+  }
+
+  /** The retry view's button: the loader, then the profile or the retry view again. */
+  retryLoad(): Promise<void> {
+    this.loadFailed = false;
+    this.isProfileReady = false;
+    return this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    await Get.tryFind(CreateProfileViewModel)?.getMyJobProfile();
+    const wizard = Get.tryFind(CreateProfileViewModel);
+    const loaded = (await wizard?.getMyJobProfile()) ?? false;
     if (this.isClosed) return;
+    // A failure with no profile held would show an empty one: say so instead, with a retry.
+    if (!loaded && wizard && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
+      this.loadFailed = true;
+      if (wizard.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
+    }
     this.isProfileReady = true;
     this.isLoadingToggle({ force: false });
     await this.wait(HUB_SETTLE_MS);

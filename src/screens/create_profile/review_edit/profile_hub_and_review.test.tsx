@@ -70,6 +70,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const failingWizard = (failure: () => Promise<ApiResponse<JobProfileModel>>) => {
+  const answers = [
+    failure,
+    async () => ApiResponse.withPayload(200, new JobProfileModel({ id: 3301, fullName: 'Reem D.' })),
+  ];
+  const getMyJobProfileInfo = vi.fn(() => answers.shift()!());
+  return { getMyJobProfileInfo, make: () => new CreateProfileViewModel({ getMyJobProfileInfo } as never) };
+};
+const firstLoadFailures: [string, () => Promise<ApiResponse<JobProfileModel>>, string][] = [
+  ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), 'appErrorTryAgain'],
+  ['a bare 500', async () => new ApiResponse<JobProfileModel>('', 500), 'appErrorTryAgain'],
+  [
+    'a 500 with the server’s text',
+    async () => ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'Down for now' })) as never,
+    'Down for now',
+  ],
+];
+
 describe('employment type chips', () => {
   it.each([
     ['#3366FF', '#3366ff'],
@@ -145,6 +163,21 @@ describe('the edit hub', () => {
     expect(submit).toHaveBeenCalledTimes(submits);
   });
 
+  it.each(firstLoadFailures)(
+    'a first load failing with %s offers a retry, not an empty hub; the retry loads it',
+    async (_, failure, toast) => {
+      const { getMyJobProfileInfo, make } = failingWizard(failure);
+      const hub = Get.put(new CreateProfileReviewEditScreenModel(hubRepo(), make));
+      await vi.waitFor(() => expect(hub.isProfileReady).toBe(true));
+      expect([hub.loadFailed, hub.isLoading]).toEqual([true, false]);
+      expect(toasts.map((n) => n.text)).toEqual([toast]);
+      await hub.retryLoad();
+      expect(getMyJobProfileInfo).toHaveBeenCalledTimes(2);
+      expect([hub.loadFailed, hub.isProfileReady]).toEqual([false, true]);
+      expect(Get.find(CreateProfileViewModel).jobProfile.fullName).toBe('Reem D.');
+    },
+  );
+
   it('lets the delete button work again after a failed profile deletion', async () => {
     holdProfile(withEducations());
     const repo = hubRepo({ deleteJobProfile: vi.fn(async () => refused('Cannot delete')) });
@@ -191,24 +224,6 @@ describe('the review screen', () => {
     await Promise.resolve();
     expect(wizard.jobProfile.openToWork).toBe(after);
   });
-
-  const failingWizard = (failure: () => Promise<ApiResponse<JobProfileModel>>) => {
-    const answers = [
-      failure,
-      async () => ApiResponse.withPayload(200, new JobProfileModel({ id: 3301, fullName: 'Reem D.' })),
-    ];
-    const getMyJobProfileInfo = vi.fn(() => answers.shift()!());
-    return { getMyJobProfileInfo, make: () => new CreateProfileViewModel({ getMyJobProfileInfo } as never) };
-  };
-  const firstLoadFailures: [string, () => Promise<ApiResponse<JobProfileModel>>, string][] = [
-    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), 'appErrorTryAgain'],
-    ['a bare 500', async () => new ApiResponse<JobProfileModel>('', 500), 'appErrorTryAgain'],
-    [
-      'a 500 with the server’s text',
-      async () => ApiResponse.withPayload(500, new ApiErrorModel({ valueText: 'Down for now' })) as never,
-      'Down for now',
-    ],
-  ];
 
   it.each(firstLoadFailures)(
     'a first load failing with %s offers a retry, not an empty profile; the retry loads it',
