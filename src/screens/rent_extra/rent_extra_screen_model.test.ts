@@ -13,12 +13,18 @@ type Reply = ApiResponse<RentCostModel>;
 
 /** A repository whose fee replies the test hands out, in any order. */
 function fakeRepo() {
-  const pending: { body: Record<string, unknown>; answer: (reply: Reply) => void }[] = [];
+  const pending: {
+    body: Record<string, unknown>;
+    answer: (reply: Reply) => void;
+    fail: (error: Error) => void;
+  }[] = [];
   const repo = {
     rentFilter: new RentFilter(),
     getRentCalcFee: vi.fn(
       (offer: RentProductModel) =>
-        new Promise<Reply>((answer) => pending.push({ body: offer.toFlatJson(repo.rentFilter), answer })),
+        new Promise<Reply>((answer, fail) =>
+          pending.push({ body: offer.toFlatJson(repo.rentFilter), answer, fail }),
+        ),
     ),
   };
   return { repo: repo as unknown as RentRepository, pending };
@@ -86,12 +92,19 @@ describe('the extras and their price', () => {
   it.each([
     ['a refusal', refused(400), ['Refused here'], false],
     ['an ended session', refused(408), ['Refused here'], true],
-    ['no reply at all', new ApiResponse<RentCostModel>('connection refused', 400), [], false],
+    [
+      'no reply at all',
+      new ApiResponse<RentCostModel>('connection refused', 400),
+      ['appErrorTryAgain'],
+      false,
+    ],
+    ['a cut connection', new Error('socket hang up'), ['appErrorTryAgain'], false],
   ])('puts the option back after %s and keeps the price', async (_, reply, shown, expired) => {
     const { repo, pending } = fakeRepo();
     const model = new RentExtraScreenModel(offerWith([seat]), repo);
     model.toggleSelectedOption(0);
-    pending[0]!.answer(reply);
+    if (reply instanceof Error) pending[0]!.fail(reply);
+    else pending[0]!.answer(reply);
     await settle();
     expect(model.offer.options![0]!.selected).toBe(false);
     expect(model.offer.cost!.netTotal).toBe(100);

@@ -7,9 +7,12 @@ import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { PaidAtEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { backToRentListing } from '../rent_list/back_to_listing';
+
+const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export const SESSION_EXPIRED_CODE = 408;
 
@@ -66,28 +69,30 @@ export class RentExtraScreenModel extends BaseViewModel {
     this.update();
   }
 
-  /** Asks for the price of the booking as it stands; a refusal puts `changed` back. */
+  /** Asks for the price of the booking as it stands; a refusal or a failure puts `changed` back. */
   async sendRentRequestCalcFee(changed?: RentOptionModel): Promise<void> {
     const mine = ++this.feeRequest;
     this.isLoadingToggle({ force: true });
-    const response = await this.repo.getRentCalcFee(this.offer);
+    let response: Awaited<ReturnType<RentRepository['getRentCalcFee']>> | null = null;
+    try {
+      response = await this.repo.getRentCalcFee(this.offer);
+    } catch (error) {
+      printInfoDevelopment(`fee request failed: ${String(error)}`);
+    }
     if (mine !== this.feeRequest || this.isClosed) return;
     this.isLoadingToggle({ force: false });
-    try {
-      if (response.isSuccess) {
-        if (response.payload instanceof RentCostModel) {
-          markServerPriced(response.payload);
-          this.offer.cost = response.payload;
-        }
-      } else {
-        if (changed) changed.selected = !changed.selected;
-        if (response.payload instanceof ApiErrorModel) {
-          Toasts.errorToast(response.payload.valueText ?? '');
-          if (response.payload.code === SESSION_EXPIRED_CODE) this.isSessionExpired = true;
-        }
+    if (response?.isSuccess) {
+      if (response.payload instanceof RentCostModel) {
+        markServerPriced(response.payload);
+        this.offer.cost = response.payload;
       }
-    } catch (error) {
-      printInfoDevelopment(`ex ex ex ex: ${String(error)}`);
+    } else {
+      if (changed) changed.selected = !changed.selected;
+      const error = response?.payload instanceof ApiErrorModel ? response.payload : null;
+      const text = (error?.valueText ?? '').trim();
+      // A cut connection or a bare error still tells the user the option was not taken.
+      Toasts.errorToast(text !== '' ? text : t('appErrorTryAgain'));
+      if (error?.code === SESSION_EXPIRED_CODE) this.isSessionExpired = true;
     }
     this.update();
   }

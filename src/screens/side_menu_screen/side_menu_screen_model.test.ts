@@ -165,6 +165,25 @@ describe('side menu job entries and sign-out', () => {
     expect(await model.jobTarget('myCv')).toMatch(/^\/createProfile(ReviewEdit|Personal)Screen$/);
   });
 
+  it.each([
+    ['a cut connection', { drop: true }, 'appErrorTryAgain'],
+    ['a bare 500', { status: 500, body: '' }, 'appErrorTryAgain'],
+  ])('%s while the CV entry reads the job profile opens nothing and says so', async (_, failure, toast) => {
+    signIn(await issuedUser(backend));
+    await override(backend, {
+      path: '/api/Authenticate/GetAccessFlags',
+      status: 200,
+      body: { canPostAd: true, canPostJob: true, canPostCv: true, canBid: true },
+    });
+    await override(backend, { path: '/api/ApplicantProfile/GetMyProfile', times: 1, ...failure });
+    const model = menu();
+    expect(await model.jobTarget('myCv')).toBeNull();
+    expect(toasts).toEqual([toast]);
+    expect(model.isLoading).toBe(false);
+    // The next try reads the profile and opens its page.
+    expect(await model.jobTarget('myCv')).toMatch(/^\/createProfile(ReviewEdit|Personal)Screen$/);
+  });
+
   it('a guest opens no job route', async () => {
     expect(await menu().jobTarget('postJob')).toBeNull();
     expect(await journal(backend, '/api/Authenticate/GetAccessFlags')).toEqual([]);

@@ -177,6 +177,8 @@ export class SideMenuScreenModel extends BaseViewModel {
       response = await JobRepository.instance.getMyJobProfileInfo();
     } catch {
       this.setLoading(false);
+      // A cut connection opens nothing, and says why.
+      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
       return false;
     }
     this.setLoading(false);
@@ -185,16 +187,12 @@ export class SideMenuScreenModel extends BaseViewModel {
       this.refresh();
       return true;
     }
+    // A failed read says nothing of whether there is a profile: opening the profile's first step
+    // would start a second one for a user who has one. Nothing opens, and the user hears why.
     const payload = response.payload;
-    if (payload instanceof ApiErrorModel) {
-      Toasts.errorToast(payload.valueText ?? '');
-      this.refresh();
-      return true;
-    }
-    if (payload === null || payload === undefined) {
-      this.refresh();
-      return true;
-    }
+    const text = payload instanceof ApiErrorModel ? (payload.valueText ?? '').trim() : '';
+    Toasts.errorToast(text !== '' ? text : StringOptions.localizedFromCode('appErrorTryAgain'));
+    this.refresh();
     return false;
   }
 
