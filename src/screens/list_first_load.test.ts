@@ -255,18 +255,21 @@ describe.each(cases)('%s, when the first load fails', (_, list) => {
     expect(toasts).toEqual([StringOptions.localizedFromCode('appErrorTryAgain')]);
   });
 
-  it.runIf(list.later !== undefined)('keeps the rows shown when a later page or reload fails', async () => {
-    if (list.signedIn) signIn(await issuedUser(backend));
-    const model = list.open();
-    await vi.waitFor(() => expect(list.rows(model)).toBeGreaterThan(0));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
-    const shown = list.rows(model);
-    await override(backend, { path: list.path, times: 1, status: 500, body: '' });
-    await list.later!(model);
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
-    expect([list.rows(model), list.retryView(model), list.emptyView(model)]).toEqual([shown, false, false]);
-    expect(toasts.length).toBeGreaterThan(0);
-  });
+  // Lists with no later page and no reload of their own have nothing to keep.
+  const later = list.later;
+  if (later)
+    it('keeps the rows shown when a later page or reload fails', async () => {
+      if (list.signedIn) signIn(await issuedUser(backend));
+      const model = list.open();
+      await vi.waitFor(() => expect(list.rows(model)).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(model.isLoading).toBe(false));
+      const shown = list.rows(model);
+      await override(backend, { path: list.path, times: 1, status: 500, body: '' });
+      await later(model);
+      await vi.waitFor(() => expect(model.isLoading).toBe(false));
+      expect([list.rows(model), list.retryView(model), list.emptyView(model)]).toEqual([shown, false, false]);
+      expect(toasts.length).toBeGreaterThan(0);
+    });
 });
 
 it("a failed favourite talents tab offers its own retry; the jobs tab's rows stay", async () => {
