@@ -6,13 +6,7 @@ import { PhoneModel } from '../../../models/products/phones_model';
 import { socialSignIn, type SocialProvider } from '../../../platform/social_sign_in';
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import { AppConfig } from '../../../app_config';
-import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
-import {
-  AppThemes,
-  type EmptyViewTypeEnum,
-  PlatformHeaderEnum,
-  SocialLoginUSerTypeEnum,
-} from '../../../resources/enums';
+import { AppThemes, PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '../../../resources/enums';
 import { PriceFormate } from '../../../resources/extensions';
 import { useAppearance } from '../../../resources/use_appearance';
 import { AppNavigator } from '../../../routing/app_navigator';
@@ -20,7 +14,7 @@ import type { ScreenProps } from '../../../routing/route_types';
 import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
 import { openPaymentSheet } from '../../../ui_components/add_credit_card/open_payment_sheet';
 import { CustomAppBarWithTitle } from '../../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { showAddPhoneBottomSheet } from '../../../ui_components/phone_sheets/add_phone_bottom_sheet';
@@ -652,10 +646,7 @@ export default function AccountScreen(_props: ScreenProps) {
       <CustomAppBarWithTitle title={t('appSideMenuMyAccount')} withSearchButton={false} />
       <IonContent className="vm-account__content">
         {model.profileState === 'failed' ? (
-          <CustomEmptyView
-            type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
-            onTap={() => void model.getMyProfile()}
-          />
+          <ConnectionErrorView onRetry={() => model.getMyProfile()} />
         ) : (
           <div className="vm-account__body">
             <CreditSection model={model} flows={flows} />
