@@ -117,6 +117,53 @@ test("after a scroll, the keyboard goes through the rows in the list's order", a
   expect(new Set(rows).size).toBe(rows.at(-1)! - rows[0]! + 1);
 });
 
+test('a fling passes rows as placeholders and fills them in where the list stops, without moving it', async ({
+  page,
+}) => {
+  await openListing(page, 'cars_for_sale');
+  const flung = await page.evaluate(async () => {
+    const content = document.querySelector(
+      '[data-route-name="/products"] ion-content',
+    ) as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    let placeholders = 0;
+    // About 30,000 px a second, a frame at a time.
+    for (let frame = 0; frame < 12; frame++) {
+      scroller.scrollTop += 500;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      placeholders = Math.max(placeholders, document.querySelectorAll('.vm-row-ph').length);
+    }
+    return placeholders;
+  });
+  expect(flung).toBeGreaterThan(0);
+  const shownRows = () =>
+    page.evaluate(() => {
+      const view = document
+        .querySelector('[data-route-name="/products"] ion-content')!
+        .getBoundingClientRect();
+      return [...document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]')]
+        .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect(), row }))
+        .filter(({ box }) => box.bottom > view.top + 120 && box.top < view.bottom)
+        .sort((a, b) => a.index - b.index)
+        .map(({ index, box, row }) => ({
+          index,
+          top: Math.round(box.top),
+          placeholder: row.querySelector('.vm-row-ph') !== null,
+          product: row.querySelector('[data-cell]')?.getAttribute('data-product-id') ?? null,
+        }));
+    });
+  const atStop = await shownRows();
+  await expect(listing(page).locator('.vm-row-ph')).toHaveCount(0);
+  const filled = await shownRows();
+  expect(filled.every((row) => !row.placeholder)).toBe(true);
+  // Where the list stopped, rows in view stay where they were; each shows its own ad.
+  expect(filled[0]!.index).toBe(atStop[0]!.index);
+  expect(Math.abs(filled[0]!.top - atStop[0]!.top)).toBeLessThanOrEqual(1);
+  const products = filled.map((row) => row.product).filter((id) => id !== null);
+  expect(products.length).toBeGreaterThan(2);
+  expect(new Set(products).size).toBe(products.length);
+});
+
 test('a failed page 1 is asked for again by the next scroll', async ({ page, standIn }) => {
   await openListing(page, 'cars_for_sale');
   await standIn.override({ method: 'POST', path: PRODUCTS, status: 500, times: 1 });
@@ -165,7 +212,8 @@ test('a sort reloads the list from the top with the chosen option in the body', 
       }),
     )
     .toBe(0);
-  // The cheapest ad leads now.
+  // The cheapest ad leads now (rows the jump to the top passed are filled in a frame or two later).
+  await expect.poll(() => listing(page).getByTestId('price').count()).toBeGreaterThan(1);
   const prices = await listing(page).getByTestId('price').allTextContents();
   const first = Number(prices[0]!.replace(/[^\d]/g, ''));
   const second = Number(prices[1]!.replace(/[^\d]/g, ''));

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
@@ -25,6 +25,7 @@ import { AdSlider, adRowHeight } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
 import { ProductRowCell } from './product_row_cell';
+import { RowFill } from './row_fill';
 import { assignSlots, type RowKey, type RowSlots, type SlotKind } from './row_slots';
 import './listing_products_body.css';
 
@@ -102,6 +103,28 @@ function rowKey(rows: readonly ProductsListItem[], index: number): string {
   return row?.isProduct ? `p-${row.product?.id ?? index}` : `a-${index}`;
 }
 
+/** A row passed in a fling, at the size the list keeps for it, until it is filled in. */
+const RowPlaceholder = memo(function RowPlaceholder({
+  kind,
+  listStyle,
+  height,
+}: {
+  kind: 'product' | 'ad';
+  listStyle: ProductListStyle;
+  height: number;
+}) {
+  const shape =
+    kind === 'ad'
+      ? 'vm-row-ph--ad'
+      : listStyle === ProductListStyle.grid
+        ? 'vm-row-ph--grid'
+        : 'vm-row-ph--row';
+  return <div className={`vm-row-ph ${shape}`} style={{ height }} aria-hidden />;
+});
+
+/** The vertical padding of a product row around its cell. */
+const CELL_ROW_PADDING = 12;
+
 const MemoAdSlider = memo(AdSlider);
 const MemoGoldenAdWidget = memo(GoldenAdWidget);
 
@@ -122,6 +145,18 @@ function VirtualRows({
 }) {
   const rows = model.listItems;
   const count = rows.length > 0 ? rows.length + 1 : 0;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const fill = useMemo(() => new RowFill(redraw), []);
+  useEffect(() => () => fill.dispose(), [fill]);
+  useEffect(() => {
+    if (!scroller) return;
+    // Before the virtualiser's own listener, so the rows this scroll brings see the new speed.
+    const scrolled = (event: Event) => {
+      if (event.target === scroller) fill.scrolled(scroller.scrollTop, scroller.clientHeight);
+    };
+    scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
+    return () => scroller.removeEventListener('scroll', scrolled, { capture: true });
+  }, [scroller, fill]);
   const itemKey = useCallback((index: number) => rowKey(rows, index), [rows]);
   const virtualizer = useVirtualizer({
     count,
@@ -183,7 +218,6 @@ function VirtualRows({
     return measure;
   };
   const live = new Set<string>();
-
   // The drawn rows follow one another in the page's own flow under one moved block: a row measured
   // at another height than guessed moves the rows after it in the same layout, with no redraw.
   // Slots keep their elements in one order and place their rows with `order`.
@@ -197,15 +231,24 @@ function VirtualRows({
           const row = item.index === 0 ? null : rows[item.index - 1];
           const slot = recycle ? slots.current.byKey.get(item.key)!.slot : null;
           if (slot !== null) live.add(`${slot} ${String(item.key)}`);
+          const empty = item.index === 0 ? model.goldenAds.length === 0 : !row?.isProduct && !row?.ad;
+          const held = !empty && fill.holds(String(item.key));
           return (
             <div
               key={slot ?? item.key}
               data-index={item.index}
-              ref={slot === null ? virtualizer.measureElement : measureFor(slot, item.key)}
+              // A placeholder already has the size the list keeps for its row: it is measured once filled.
+              ref={held ? undefined : slot === null ? virtualizer.measureElement : measureFor(slot, item.key)}
               style={slot === null ? undefined : { order: item.index }}
               className={row?.isProduct ? 'vm-listing__row vm-listing__cell' : 'vm-listing__row'}
             >
-              {item.index === 0 ? (
+              {held ? (
+                <RowPlaceholder
+                  kind={row?.isProduct ? 'product' : 'ad'}
+                  listStyle={model.listStyle}
+                  height={Math.max(0, item.size - (row?.isProduct ? CELL_ROW_PADDING : 0))}
+                />
+              ) : item.index === 0 ? (
                 model.goldenAds.length > 0 ? (
                   <MemoGoldenAdWidget products={model.goldenAds} />
                 ) : null
@@ -227,6 +270,12 @@ function VirtualRows({
     </div>
   );
   for (const name of measures.current.keys()) if (!live.has(name)) measures.current.delete(name);
+  // Nearest the viewport first: the rows in view, then those below it, then those above.
+  const { startIndex = 0, endIndex = 0 } = virtualizer.range ?? {};
+  const nearness = (index: number) =>
+    index < startIndex ? 2 * count - index : index > endIndex ? count + index : index;
+  fill.keep([...items].sort((a, b) => nearness(a.index) - nearness(b.index)).map((item) => String(item.key)));
+
   return view;
 }
 

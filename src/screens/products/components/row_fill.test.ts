@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { QUIET_FRAMES, QUIET_MS, RowFill, type FillClock } from './row_fill';
+
+const HEIGHT = 800;
+
+/** A clock the test moves by hand: time as told, frames when asked. */
+function manualClock() {
+  let now = 0;
+  let nextId = 1;
+  const frames = new Map<number, () => void>();
+  const clock: FillClock = {
+    now: () => now,
+    requestFrame: (run) => {
+      frames.set(nextId, run);
+      return nextId++;
+    },
+    cancelFrame: (id) => void frames.delete(id as number),
+  };
+  return {
+    clock,
+    advance(ms: number) {
+      now += ms;
+    },
+    frame() {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const run of due) run();
+    },
+    pendingFrames: () => frames.size,
+  };
+}
+
+/** A list whose render asks `holds` for each live row and then hands the rows back nearest first. */
+function list() {
+  const time = manualClock();
+  let redraws = 0;
+  const fill = new RowFill(() => redraws++, time.clock);
+  let top = 0;
+  const render = (keys: string[]) => {
+    const held = keys.filter((key) => fill.holds(key));
+    fill.keep(keys);
+    return held;
+  };
+  return {
+    time,
+    fill,
+    render,
+    redraws: () => redraws,
+    /** Scrolls by `px` over `ms`, as one scroll event. */
+    scroll(px: number, ms: number) {
+      time.advance(ms);
+      top += px;
+      fill.scrolled(top, HEIGHT);
+    },
+  };
+}
+
+const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p-${from + i}`);
+
+describe('rows passed in a fling', () => {
+  it.each([
+    { name: 'reading speed, 60 frames a second', px: 30, ms: 16, held: false },
+    { name: 'a fast fling (12,000 px a second)', px: 200, ms: 16, held: true },
+    { name: 'a slow phone moving half a screen a frame', px: 400, ms: 120, held: true },
+    { name: 'a big first move after a stop', px: 500, ms: 400, held: true },
+  ])('$name: new rows held = $held', ({ px, ms, held }) => {
+    const l = list();
+    l.render(rows(0, 6));
+    l.scroll(px, ms);
+    l.scroll(px, ms);
+    expect(l.render(rows(0, 10))).toEqual(held ? rows(6, 10) : []);
+  });
+
+  it('keeps the rows already drawn when a fling starts, and holds only those that come in', () => {
+    const l = list();
+    expect(l.render(rows(0, 5))).toEqual([]);
+    l.scroll(300, 16);
+    expect(l.render(rows(2, 9))).toEqual(rows(5, 9));
+  });
+
+  it('between the fling and calm speeds the list keeps its state', () => {
+    const l = list();
+    l.render([]);
+    l.scroll(300, 16);
+    expect(l.fill.flinging).toBe(true);
+    // 4 px a ms, a twelfth of the height: neither a fling nor calm.
+    l.scroll(64, 16);
+    expect(l.fill.flinging).toBe(true);
+    l.scroll(20, 16);
+    expect(l.fill.flinging).toBe(false);
+  });
+
+  it('fills the held rows a few a frame once calm, nearest first, and redraws for each batch', () => {
+    const l = list();
+    l.render([]);
+    l.scroll(300, 16);
+    const live = ['p-4', 'p-5', 'p-3', 'p-6', 'p-2', 'p-7'];
+    expect(l.render(live)).toEqual(live);
+    l.scroll(10, 16);
+    const filled: string[][] = [];
+    while (l.time.pendingFrames() > 0) {
+      const before = l.render(live);
+      l.time.frame();
+      const after = l.render(live);
+      filled.push(before.filter((key) => !after.includes(key)));
+    }
+    expect(filled).toEqual([
+      ['p-4', 'p-5'],
+      ['p-3', 'p-6'],
+      ['p-2', 'p-7'],
+    ]);
+    expect(l.redraws()).toBe(3);
+    expect(l.render(live)).toEqual([]);
+  });
+
+  it('fills once the list has drawn a few frames with no scroll, with no slow scroll to say so', () => {
+    const l = list();
+    l.render([]);
+    l.scroll(300, 16);
+    l.render(rows(0, 2));
+    // A fling scrolls every frame.
+    for (let frame = 0; frame < 5; frame++) {
+      l.time.frame();
+      l.scroll(300, 16);
+    }
+    expect(l.fill.flinging).toBe(true);
+    // Frames that come quicker than the list's own (a busy page's callbacks) do not end it alone.
+    for (let quiet = 0; quiet <= QUIET_FRAMES; quiet++) l.time.frame();
+    expect(l.fill.flinging).toBe(true);
+    l.time.advance(QUIET_MS);
+    l.time.frame();
+    expect(l.fill.flinging).toBe(false);
+    l.time.frame();
+    expect(l.render(rows(0, 2))).toEqual([]);
+  });
+
+  it('stops filling when a new fling starts and holds the rows it brings', () => {
+    const l = list();
+    l.render([]);
+    l.scroll(300, 16);
+    l.render(rows(0, 6));
+    l.scroll(10, 16);
+    l.time.frame();
+    expect(l.render(rows(0, 6))).toEqual(rows(2, 6));
+    l.scroll(300, 16);
+    l.time.frame();
+    expect(l.render(rows(0, 8))).toEqual(rows(2, 8));
+  });
+
+  it('forgets a row that left the page: coming back in a fling it is held again', () => {
+    const l = list();
+    l.render(rows(0, 3));
+    l.render(rows(3, 6));
+    l.scroll(300, 16);
+    expect(l.render(rows(0, 3))).toEqual(rows(0, 3));
+  });
+
+  it('stops its timers when the list closes', () => {
+    const l = list();
+    l.render([]);
+    l.scroll(300, 16);
+    l.render(rows(0, 3));
+    l.scroll(10, 16);
+    l.fill.dispose();
+    expect(l.time.pendingFrames()).toBe(0);
+  });
+});
