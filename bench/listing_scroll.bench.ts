@@ -48,6 +48,21 @@ const scrollDown = `new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
 })`;
 
+// After a scroll (from its end, or from now): the frames until no row in the page is a placeholder.
+const untilFilled = (from?: number) => `new Promise((resolve) => {
+  const from = ${from ?? 'performance.now()'};
+  const frames = [];
+  let last = from;
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (document.querySelectorAll('.vm-row-ph').length === 0 || now - from > 10000)
+      return resolve({ started: from, ended: now, frames, height: 0 });
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
 // Times every frame for a while, the list standing still (the hub events arrive meanwhile).
 const watchFrames = (ms: number) => `new Promise((resolve) => {
   const frames = [];
@@ -122,6 +137,8 @@ interface RunFigures {
   longest: number;
   dropped: number;
   meanFrame: number;
+  fillMs: number;
+  fillLongest: number;
   hubLongest: number;
   hubDropped: number;
   hubFrames: number;
@@ -173,9 +190,15 @@ async function oneRun(
     const scroll = (await page.evaluate(scrollDown)) as FrameResult;
     if (process.env.BENCH_PROFILE) await printProfile(cdp);
     const longest = await longestTask(page, scroll);
+    // Rows passed in the fling are filled in once it stops: how long that takes, and its tasks.
+    const filled = (await page.evaluate(untilFilled(scroll.ended))) as FrameResult;
+    const fillMs = filled.ended - filled.started;
+    const fillLongest = await longestTask(page, filled);
 
     // Price changes over the loaded ads, from the hub, while the list stands in the middle.
     await page.evaluate('window.__benchScroller.scrollTop = window.__benchScroller.scrollHeight / 2');
+    // The jump lands on rows drawn as placeholders: the events meet the list once it has settled.
+    await page.evaluate(untilFilled());
     await page.waitForTimeout(1000);
     const framesDuring = page.evaluate(watchFrames(EVENTS_SECONDS * 1000)) as Promise<FrameResult>;
     const total = EVENTS_PER_SECOND * EVENTS_SECONDS;
@@ -211,6 +234,8 @@ async function oneRun(
       longest,
       dropped: dropped(scroll.frames),
       meanFrame: mean(scroll.frames),
+      fillMs,
+      fillLongest,
       hubLongest,
       hubDropped: dropped(hub.frames),
       hubFrames: hub.frames.length,
@@ -292,6 +317,9 @@ export const listingScrollBench: Bench = {
       console.log(`  longest task while scrolling: ${perRun(all('longest'))} ms  (aim: none over 50 ms)`);
       console.log(
         `  frames over 16.7 ms:         ${perRun(all('dropped'))} of ${median(all('frames'))}, mean frame ${perRun(all('meanFrame'), 1)} ms`,
+      );
+      console.log(
+        `  rows in view filled in:      ${perRun(all('fillMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('fillLongest'))} ms`,
       );
       console.log(
         `  ${EVENTS_PER_SECOND * EVENTS_SECONDS} priceChanged in ${EVENTS_SECONDS} s: longest task ${perRun(all('hubLongest'))} ms, frames over 16.7 ms ${perRun(all('hubDropped'))} of ${median(all('hubFrames'))}, mean frame ${perRun(all('hubMeanFrame'), 1)} ms`,

@@ -90,7 +90,7 @@ describe('rows passed in a fling', () => {
     expect(l.fill.flinging).toBe(false);
   });
 
-  it('fills the held rows a few a frame once calm, nearest first, and redraws for each batch', () => {
+  it('fills the held rows one a frame once calm, nearest first, and redraws for each batch', () => {
     const l = list();
     l.render([]);
     l.scroll(300, 16);
@@ -104,12 +104,8 @@ describe('rows passed in a fling', () => {
       const after = l.render(live);
       filled.push(before.filter((key) => !after.includes(key)));
     }
-    expect(filled).toEqual([
-      ['p-4', 'p-5'],
-      ['p-3', 'p-6'],
-      ['p-2', 'p-7'],
-    ]);
-    expect(l.redraws()).toBe(3);
+    expect(filled).toEqual([['p-4'], ['p-5'], ['p-3'], ['p-6'], ['p-2'], ['p-7']]);
+    expect(l.redraws()).toBe(6);
     expect(l.render(live)).toEqual([]);
   });
 
@@ -131,6 +127,8 @@ describe('rows passed in a fling', () => {
     l.time.frame();
     expect(l.fill.flinging).toBe(false);
     l.time.frame();
+    expect(l.render(rows(0, 2))).toEqual(['p-1']);
+    l.time.frame();
     expect(l.render(rows(0, 2))).toEqual([]);
   });
 
@@ -141,10 +139,10 @@ describe('rows passed in a fling', () => {
     l.render(rows(0, 6));
     l.scroll(10, 16);
     l.time.frame();
-    expect(l.render(rows(0, 6))).toEqual(rows(2, 6));
+    expect(l.render(rows(0, 6))).toEqual(rows(1, 6));
     l.scroll(300, 16);
     l.time.frame();
-    expect(l.render(rows(0, 8))).toEqual(rows(2, 8));
+    expect(l.render(rows(0, 8))).toEqual(rows(1, 8));
   });
 
   it('forgets a row that left the page: coming back in a fling it is held again', () => {

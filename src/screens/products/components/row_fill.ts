@@ -16,8 +16,9 @@ export const CALM_STEP = 1 / 8;
  * stopped. */
 export const QUIET_FRAMES = 2;
 export const QUIET_MS = 50;
-/** Placeholders filled in a frame once the list is calm: each is a whole row built at once. */
-export const FILL_PER_FRAME = 2;
+/** Placeholders filled in a frame once the list is calm: a row is built whole, and two of them
+ * together already take longer than a frame on a slow phone. */
+export const FILL_PER_FRAME = 1;
 
 export interface FillClock {
   now(): number;
