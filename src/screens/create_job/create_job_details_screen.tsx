@@ -5,23 +5,14 @@ import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
 import type { CityModel } from '../../models/jobs/city';
 import type { JobIndustryModel } from '../../models/jobs/job_industry';
 import { keyboard, showsKeyboardDoneBar } from '../../platform/keyboard';
-import {
-  AppThemes,
-  JobSalaryTypeEnum,
-  SalaryPaymentPeriodEnum,
-  type EmptyViewTypeEnum,
-} from '../../resources/enums';
-import {
-  EMPTY_VIEW_CONNECTION_ERROR,
-  JobSalaryTypeEnumOptions,
-  SalaryPaymentPeriodEnumOptions,
-} from '../../resources/enum_options';
+import { AppThemes, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
+import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarCreateJob } from '../../ui_components/custom_app_bar/custom_app_bar_create_job';
 import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
 import { CustomDropMenuView3, CustomMenuMultipleSelection } from '../../ui_components/custom_drop_menu_view3';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView } from '../../ui_components/custom_empty_view';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -457,10 +448,7 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
       <CustomAppBarCreateJob />
       <IonContent className="vm-job-details">
         {model.waitExpired && !model.isPageReady ? (
-          <CustomEmptyView
-            type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
-            onTap={() => model.retry()}
-          />
+          <ConnectionErrorView onRetry={() => model.retry()} />
         ) : showsKeyboardDoneBar() ? (
           <KeyboardActions config={{ items: doneBar(model), barColor: 'var(--vm-disabled-color)' }}>
             {form}

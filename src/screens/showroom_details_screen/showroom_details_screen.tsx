@@ -2,12 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { EMPTY_VIEW_CONNECTION_ERROR } from '../../resources/enum_options';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
 import { CompareProductsComponent } from '../../ui_components/compare_products_component/compare_products_component';
 import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { CustomEmptyView } from '../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
 import { EmptyViewTypeEnum } from '../../resources/enums';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { ProductCellHostContext, type ProductCellHost } from '../../ui_components/product_cells';
@@ -82,10 +81,7 @@ export default function ShowroomDetailsScreen(_props: ScreenProps) {
         <ProductCellHostContext.Provider value={host}>
           <IonContent ref={content} className="vm-showroom__content">
             {model.isShowroomFailed ? (
-              <CustomEmptyView
-                type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
-                onTap={() => model.retryShowroom()}
-              />
+              <ConnectionErrorView onRetry={() => model.retryShowroom()} />
             ) : (
               <>
                 <div className="vm-showroom__cards">

@@ -2,13 +2,12 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
 import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
 import {
   COMPARE_TRAY_HEIGHT,
   CompareProductsComponent,
 } from '../../../ui_components/compare_products_component/compare_products_component';
-import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import { ProductCellHostContext, type ProductCellHost } from '../../../ui_components/product_cells';
 import { AdSlider, adRowHeight } from '../../products/components/ad_slider';
 import { EMPTY_REFRESH_DELAY_MS, type UserListModel } from '../user_list_model';
@@ -98,12 +97,7 @@ export function UserListBody({
 
   let body: ReactNode;
   if (showRetry) {
-    body = (
-      <CustomEmptyView
-        type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
-        onTap={() => model.retryFirstPage()}
-      />
-    );
+    body = <ConnectionErrorView onRetry={() => model.retryFirstPage()} />;
   } else if (showEmpty) {
     body = <CustomEmptyView type={emptyType} onTap={onEmptyTap} />;
   } else {

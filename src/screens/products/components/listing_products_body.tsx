@@ -3,14 +3,13 @@ import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { EMPTY_VIEW_CONNECTION_ERROR } from '../../../resources/enum_options';
 import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import {
   COMPARE_TRAY_HEIGHT,
   CompareProductsComponent,
 } from '../../../ui_components/compare_products_component/compare_products_component';
-import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import {
   ClassicRowsAppearance,
   ProductCellHostContext,
@@ -336,12 +335,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
 
   let body: ReactNode;
   if (model.products.length === 0 && !model.isLoading && model.loadState === 'failed') {
-    body = (
-      <CustomEmptyView
-        type={EMPTY_VIEW_CONNECTION_ERROR as EmptyViewTypeEnum}
-        onTap={() => model.retryFirstPage()}
-      />
-    );
+    body = <ConnectionErrorView onRetry={() => model.retryFirstPage()} />;
   } else if (model.products.length === 0 && !model.isLoading && model.loadState === 'loaded') {
     body = <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => AppNavigator.back()} />;
   } else {
