@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageCache } from '../images/image_cache';
+import { CellPicture } from './cell_parts';
 import { CellChunks, warmCellFonts } from './cell_chunks';
 
 describe('rows in off-screen groups', () => {
@@ -26,6 +28,90 @@ describe('rows in off-screen groups', () => {
     expect(screen.queryAllByText(/^row /).map((p) => p.textContent)).toEqual(
       Array.from({ length: count }, (_, i) => `row ${i}`),
     );
+  });
+});
+
+describe('pictures of rows not near the visible part yet', () => {
+  let asked: string[];
+  let watched: Map<Element, IntersectionObserverCallback>;
+  beforeEach(() => {
+    asked = [];
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = (url) => {
+      asked.push(new URL(url).pathname);
+      return new Promise(() => {});
+    };
+    ImageCache.setInstance(pictures);
+    watched = new Map();
+  });
+  afterEach(() => {
+    cleanup();
+    ImageCache.setInstance(null);
+    vi.unstubAllGlobals();
+  });
+
+  const stubObserver = () =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          watched.set(target, this.callback);
+        }
+        unobserve(target: Element) {
+          watched.delete(target);
+        }
+        disconnect() {
+          watched.clear();
+        }
+      },
+    );
+  const list = (count: number) =>
+    render(
+      <CellChunks size={2}>
+        {Array.from({ length: count }, (_, i) => (
+          <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
+        ))}
+      </CellChunks>,
+    );
+  const states = () => screen.getAllByTestId('cell-picture').map((p) => p.dataset.state);
+  const near = (group: Element, isIntersecting: boolean) =>
+    act(() => {
+      watched.get(group)?.([{ target: group, isIntersecting } as IntersectionObserverEntry], {} as never);
+    });
+
+  it('are fetched at once without an observer', () => {
+    list(3);
+    expect(states()).toEqual(['loading', 'loading', 'loading']);
+    expect(asked).toHaveLength(3);
+  });
+
+  it('wait for their group to come near, and keep loading once it has, out of reach again or not', () => {
+    stubObserver();
+    const { container } = list(5);
+    const groups = [...container.querySelectorAll('.pc-chunk')];
+    expect(states()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+    expect(asked).toEqual([]);
+
+    near(groups[1]!, false);
+    expect(asked).toEqual([]);
+    near(groups[1]!, true);
+    expect(states()).toEqual(['empty', 'empty', 'loading', 'loading', 'empty']);
+    expect(asked).toEqual(['/media/images/products/2.jpg', '/media/images/products/3.jpg']);
+    // A group that came near once is watched no more.
+    expect(watched.has(groups[1]!)).toBe(false);
+
+    near(groups[2]!, true);
+    expect(states()).toEqual(['empty', 'empty', 'loading', 'loading', 'loading']);
+  });
+
+  it('are let go with the list: its observer stops', () => {
+    stubObserver();
+    const { unmount } = list(4);
+    expect(watched.size).toBe(2);
+    unmount();
+    expect(watched.size).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import { useAppearance } from '../../resources/use_appearance';
 import { StringOptions } from '../../utils/localization';
 import { useSingleTap } from '../custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
+import { useCellNear } from './cell_chunks';
 import { CellIcon, PictureIcon } from './cell_icon';
 import { whenSettledInView } from '../when_settled_in_view';
 import { pageDots, unwrapImageUrl, type AttributeItem, type TagSpec } from './product_cell_rules';
@@ -274,9 +275,11 @@ export function CellPicture({
   fit?: ImageFit;
   className?: string;
 }) {
+  // A row of a long list far from view fetches nothing: the list would take in every picture at once.
+  const near = useCellNear();
   return (
     <div className={`pc-picture ${className ?? ''}`}>
-      <CustomImageNetworkWidget url={unwrapImageUrl(url)} fit={fit} testId="cell-picture" />
+      <CustomImageNetworkWidget url={near ? unwrapImageUrl(url) : ''} fit={fit} testId="cell-picture" />
     </div>
   );
 }

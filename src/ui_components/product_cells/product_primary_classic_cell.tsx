@@ -20,6 +20,7 @@ import { PlaceholderWidget } from '../images/placeholder_widget';
 import { reportTapError } from '../report_error';
 import { CellIcon, paintedPicture } from './cell_icon';
 import { AuctionClock } from './auction_clock';
+import { useCellNear } from './cell_chunks';
 import { IconItem, OldPrice, priceText, priceUnit, ServiceChip, ShowroomRow, t } from './cell_parts';
 import {
   attributeItems,
@@ -123,7 +124,8 @@ function rowIcon({
 
 /** The row's picture in its box: the cached picture, or the placeholder while it loads or failed. */
 function RowPicture({ url, children }: { url: string; children: ReactNode }) {
-  const state = useNetworkImage(unwrapImageUrl(url));
+  // A row of a long list far from view fetches nothing.
+  const state = useNetworkImage(useCellNear() ? unwrapImageUrl(url) : '');
   const [broken, setBroken] = useState<string | null>(null);
   const loaded = state.kind === 'loaded' && broken !== state.src;
   const kind = state.kind === 'loaded' && !loaded ? 'failed' : state.kind;
