@@ -26,13 +26,15 @@ export interface FillClock {
   cancelFrame(handle: unknown): void;
 }
 
+const frames = typeof requestAnimationFrame === 'function';
+
+// Frame and timer handles are numbered apart: each is cancelled by its own kind only.
 const browserClock: FillClock = {
   now: () => performance.now(),
-  requestFrame: (run) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16),
+  requestFrame: (run) => (frames ? requestAnimationFrame(run) : setTimeout(run, 16)),
   cancelFrame: (handle) => {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle as number);
-    clearTimeout(handle as ReturnType<typeof setTimeout>);
+    if (frames) cancelAnimationFrame(handle as number);
+    else clearTimeout(handle as ReturnType<typeof setTimeout>);
   },
 };
 
@@ -137,13 +139,6 @@ export class RowFill {
         this.drawn.add(key);
         filled++;
       }
-      // Rows the order has not reached yet (it is refreshed by the next render).
-      if (filled === 0)
-        for (const key of [...this.held].slice(0, FILL_PER_FRAME)) {
-          this.held.delete(key);
-          this.drawn.add(key);
-          filled++;
-        }
       if (filled > 0) this.redraw();
     });
   }
