@@ -79,6 +79,9 @@ function putParams(r: ImageCacheRecord): (string | number)[] {
   return [r.url, r.relativePath, r.storedAt, r.validTill, r.lastUsed, r.length];
 }
 
+/** How long a picture's new last use waits before the index is written out for it. */
+export const TOUCH_SAVE_DELAY_MS = 2000;
+
 /**
  * The browser's index: SQLite compiled to WebAssembly, held in memory and written out through
  * `persist` after every change, so it survives restarts.
@@ -86,6 +89,7 @@ function putParams(r: ImageCacheRecord): (string | number)[] {
 export class SqlJsImageCacheIndex implements ImageCacheIndex {
   private saving: Promise<void> = Promise.resolve();
   private dirty = false;
+  private touchedSave: ReturnType<typeof setTimeout> | null = null;
 
   private constructor(
     private readonly db: Database,
@@ -131,9 +135,15 @@ export class SqlJsImageCacheIndex implements ImageCacheIndex {
     await this.save();
   }
 
+  /**
+   * A picture shown again: its last use is written out a while later, with whatever else changed
+   * meanwhile. A list scrolled past pictures already in memory touches one per row, and writing the
+   * whole index out for each would run on the main thread while the list moves.
+   */
   async touch(url: string, lastUsed: number): Promise<void> {
     this.db.run(IMAGE_CACHE_SQL.touch, [lastUsed, url]);
-    await this.save();
+    if (!this.persist || this.touchedSave !== null) return;
+    this.touchedSave = setTimeout(() => void this.save(), TOUCH_SAVE_DELAY_MS);
   }
 
   async remove(urls: readonly string[]): Promise<void> {
@@ -154,6 +164,9 @@ export class SqlJsImageCacheIndex implements ImageCacheIndex {
   /** Writes are serialised; changes made while one runs go out in the next. */
   private save(): Promise<void> {
     if (!this.persist) return Promise.resolve();
+    // This write takes the touches waiting for theirs.
+    if (this.touchedSave !== null) clearTimeout(this.touchedSave);
+    this.touchedSave = null;
     if (this.dirty) return this.saving;
     this.dirty = true;
     const persist = this.persist;

@@ -1,6 +1,11 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryBytes, SqlJsImageCacheIndex, type ImageCacheStore } from '../../platform/image_cache_store';
+import {
+  MemoryBytes,
+  SqlJsImageCacheIndex,
+  TOUCH_SAVE_DELAY_MS,
+  type ImageCacheStore,
+} from '../../platform/image_cache_store';
 import { IMAGE_CACHE_MAX_ENTRIES, IMAGE_CACHE_STALE_MS, ImageCache, ImageLoadError } from './image_cache';
 import { safeImageUrl } from './image_url';
 
@@ -174,6 +179,47 @@ describe('ImageCache', () => {
       createObjectUrl: () => 'blob:x',
     });
     expect(await cache.load('https://cdn.test/a.png')).toEqual({ src: 'blob:x', fromCache: false });
+  });
+});
+
+describe('the stored index', () => {
+  it('writes a new last use out a while later, once for many, and at once with a new picture', async () => {
+    vi.useFakeTimers();
+    try {
+      const writes: Uint8Array[] = [];
+      const index = SqlJsImageCacheIndex.open(sql, null, async (data) => {
+        writes.push(new Uint8Array(data));
+      });
+      const lastUsed = async (file: Uint8Array, url: string) =>
+        (await SqlJsImageCacheIndex.open(sql, file, null).get(url))?.lastUsed;
+      const a = {
+        url: 'https://cdn.test/a.png',
+        relativePath: 'file-a',
+        storedAt: 1,
+        validTill: 2,
+        lastUsed: 1,
+        length: 3,
+      };
+      await index.put(a);
+      expect(writes).toHaveLength(1);
+
+      await index.touch(a.url, 50);
+      await index.touch(a.url, 60);
+      expect(writes).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(TOUCH_SAVE_DELAY_MS);
+      expect(writes).toHaveLength(2);
+      expect(await lastUsed(writes[1]!, a.url)).toBe(60);
+
+      await index.touch(a.url, 70);
+      await index.put({ ...a, url: 'https://cdn.test/b.png', relativePath: 'file-b' });
+      expect(writes).toHaveLength(3);
+      expect(await lastUsed(writes[2]!, a.url)).toBe(70);
+      // The waiting touch went out with the new picture.
+      await vi.advanceTimersByTimeAsync(TOUCH_SAVE_DELAY_MS);
+      expect(writes).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
