@@ -84,7 +84,7 @@ export const TOUCH_SAVE_DELAY_MS = 2000;
 
 /**
  * The browser's index: SQLite compiled to WebAssembly, held in memory and written out through
- * `persist` after every change, so it survives restarts.
+ * `persist` after every change (a new last use a little later), so it survives restarts.
  */
 export class SqlJsImageCacheIndex implements ImageCacheIndex {
   private saving: Promise<void> = Promise.resolve();
@@ -137,8 +137,9 @@ export class SqlJsImageCacheIndex implements ImageCacheIndex {
 
   /**
    * A picture shown again: its last use is written out a while later, with whatever else changed
-   * meanwhile. A list scrolled past pictures already in memory touches one per row, and writing the
-   * whole index out for each would run on the main thread while the list moves.
+   * meanwhile. After a restart a scrolled list shows its pictures from their stored copies, one
+   * touch each, and writing the whole index out for each would run on the main thread while the
+   * list moves.
    */
   async touch(url: string, lastUsed: number): Promise<void> {
     this.db.run(IMAGE_CACHE_SQL.touch, [lastUsed, url]);
