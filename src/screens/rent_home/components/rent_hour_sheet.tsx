@@ -27,14 +27,30 @@ function HourWheel({
   label: string;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  // The row a tap or a key is bringing to the middle: the rows the wheel passes on its way there
+  // are not chosen, or Done pressed meanwhile would take one of them.
+  const heading = useRef<number | null>(null);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = index * ROW;
     // Only the first index places the wheel; later ones come from the wheel itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const bringToMiddle = (next: number) => {
+    heading.current = next;
+    list.current?.scrollTo({ top: next * ROW, behavior: 'smooth' });
+    onCentred(next);
+  };
+  // A hand on the wheel takes over from a scroll on its way.
+  const handTakesOver = () => {
+    heading.current = null;
+  };
   const onScroll = () => {
     const element = list.current;
     if (!element) return;
+    if (heading.current !== null) {
+      if (Math.abs(element.scrollTop - heading.current * ROW) >= 1) return;
+      heading.current = null;
+    }
     const centred = Math.min(candidates.length - 1, Math.max(0, Math.round(element.scrollTop / ROW)));
     if (centred !== index) onCentred(centred);
   };
@@ -49,13 +65,14 @@ function HourWheel({
         aria-activedescendant={`vm-rent-wheel-${index}`}
         tabIndex={0}
         onScroll={onScroll}
+        onPointerDown={handTakesOver}
+        onTouchStart={handTakesOver}
+        onWheel={handTakesOver}
         onKeyDown={(event) => {
           const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
           if (step === 0 || !list.current) return;
           event.preventDefault();
-          const next = Math.min(candidates.length - 1, Math.max(0, index + step));
-          list.current.scrollTo({ top: next * ROW, behavior: 'smooth' });
-          onCentred(next);
+          bringToMiddle(Math.min(candidates.length - 1, Math.max(0, index + step)));
         }}
       >
         {candidates.map((slot, i) => (
@@ -65,10 +82,7 @@ function HourWheel({
             role="option"
             aria-selected={i === index}
             className={i === index ? 'vm-rent-wheel__row is-centred' : 'vm-rent-wheel__row'}
-            onClick={() => {
-              list.current?.scrollTo({ top: i * ROW, behavior: 'smooth' });
-              onCentred(i);
-            }}
+            onClick={() => bringToMiddle(i)}
           >
             {slot.label}
           </div>
@@ -78,7 +92,7 @@ function HourWheel({
   );
 }
 
-function RentHourSheet({
+export function RentHourSheet({
   sheet,
   title,
   day,
