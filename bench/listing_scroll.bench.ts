@@ -48,7 +48,8 @@ const scrollDown = `new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
 })`;
 
-// After a scroll (from its end, or from now): the frames until no row in the page is a placeholder.
+// After a scroll (from its end, or from now): the frames until the list draws rows again after the
+// fling and none of them is a placeholder. A scroll set just now is heard a frame later.
 const untilFilled = (from?: number) => `new Promise((resolve) => {
   const from = ${from ?? 'performance.now()'};
   const frames = [];
@@ -56,7 +57,8 @@ const untilFilled = (from?: number) => `new Promise((resolve) => {
   const step = (now) => {
     frames.push(now - last);
     last = now;
-    if (document.querySelectorAll('.vm-row-ph').length === 0 || now - from > 10000)
+    const drawn = frames.length > 2 && document.querySelectorAll('.vm-row-ph, .is-flinging').length === 0;
+    if (drawn || now - from > 10000)
       return resolve({ started: from, ended: now, frames, height: 0 });
     requestAnimationFrame(step);
   };

@@ -117,7 +117,7 @@ test("after a scroll, the keyboard goes through the rows in the list's order", a
   expect(new Set(rows).size).toBe(rows.at(-1)! - rows[0]! + 1);
 });
 
-test('a fling passes rows as placeholders and fills them in where the list stops, without a jump', async ({
+test('a fling shows empty cards, and where the list stops its rows come as placeholders and fill in, without a jump', async ({
   page,
 }) => {
   await openListing(page, 'cars_for_sale');
@@ -126,16 +126,27 @@ test('a fling passes rows as placeholders and fills them in where the list stops
       '[data-route-name="/products"] ion-content',
     ) as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
-    let placeholders = 0;
+    const rowsBox = document.querySelector('[data-route-name="/products"] .vm-listing__rows')!;
+    const before = new Set(
+      [...document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]')].map(
+        (row) => row.dataset.index,
+      ),
+    );
+    let frozenFrames = 0;
+    let rowsAdded = 0;
     // About 30,000 px a second, a frame at a time.
     for (let frame = 0; frame < 12; frame++) {
       scroller.scrollTop += 500;
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      placeholders = Math.max(placeholders, document.querySelectorAll('.vm-row-ph').length);
+      if (rowsBox.classList.contains('is-flinging')) frozenFrames++;
+      for (const row of document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]'))
+        if (!before.has(row.dataset.index)) rowsAdded++;
     }
-    return placeholders;
+    return { frozenFrames, rowsAdded };
   });
-  expect(flung).toBeGreaterThan(0);
+  // The list drew no row while it flew.
+  expect(flung.frozenFrames).toBeGreaterThan(8);
+  expect(flung.rowsAdded).toBe(0);
   const shownRows = () =>
     page.evaluate(() => {
       const view = document
@@ -152,7 +163,9 @@ test('a fling passes rows as placeholders and fills them in where the list stops
           product: row.querySelector('[data-cell]')?.getAttribute('data-product-id') ?? null,
         }));
     });
+  await expect(listing(page).locator('.vm-listing__rows.is-flinging')).toHaveCount(0);
   const atStop = await shownRows();
+  expect(atStop.length).toBeGreaterThan(2);
   await expect(listing(page).locator('.vm-row-ph')).toHaveCount(0);
   const filled = await shownRows();
   expect(filled.every((row) => !row.placeholder)).toBe(true);

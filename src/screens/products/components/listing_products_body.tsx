@@ -1,6 +1,21 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
@@ -156,6 +171,27 @@ function VirtualRows({
     scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
     return () => scroller.removeEventListener('scroll', scrolled, { capture: true });
   }, [scroller, fill]);
+  // In a fling the list stops following the scroll: the rows drawn stay where they are, the list's
+  // own pattern of empty cards shows where no row is, and the rows in view are drawn once it is over.
+  // Drawing the rows that cross the screen in a frame or two would cost several frames each.
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const held = useRef<{ offset: number; scrolling: boolean; tell: (o: number, s: boolean) => void } | null>(
+    null,
+  );
+  useEffect(() => {
+    fill.onCalm = () => {
+      const last = held.current;
+      held.current = null;
+      last?.tell(last.offset, last.scrolling);
+      return last !== null;
+    };
+    return () => {
+      fill.onCalm = null;
+    };
+  }, [fill]);
+  useLayoutEffect(() => {
+    if (!held.current) rowsBox.current?.classList.remove('is-flinging');
+  });
   const itemKey = useCallback((index: number) => rowKey(rows, index), [rows]);
   const virtualizer = useVirtualizer({
     count,
@@ -176,6 +212,15 @@ function VirtualRows({
       const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
       return height > 0 ? height : (known ?? height);
     },
+    observeElementOffset: (instance, tell) =>
+      observeElementOffset(instance, (offset, scrolling) => {
+        if (!fill.flinging) {
+          tell(offset, scrolling);
+          return;
+        }
+        if (!held.current) rowsBox.current?.classList.add('is-flinging');
+        held.current = { offset, scrolling, tell };
+      }),
     overscan: 4,
     useFlushSync: false,
     scrollToFn: scrollRows,
@@ -221,7 +266,14 @@ function VirtualRows({
   // at another height than guessed moves the rows after it in the same layout, with no redraw.
   // Slots keep their elements in one order and place their rows with `order`.
   const view = (
-    <div className="vm-listing__rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={rowsBox}
+      className="vm-listing__rows"
+      style={{
+        height: virtualizer.getTotalSize(),
+        ['--vm-ph-period' as string]: `${Math.round(estimatedRowHeight(model, undefined, width))}px`,
+      }}
+    >
       <div
         className={recycle ? 'vm-listing__window vm-listing__window--slots' : 'vm-listing__window'}
         style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}

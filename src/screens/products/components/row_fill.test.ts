@@ -162,4 +162,49 @@ describe('rows passed in a fling', () => {
     l.fill.dispose();
     expect(l.time.pendingFrames()).toBe(0);
   });
+
+  describe('a list that stops following the fling', () => {
+    it('hears when the fling is over, and the rows of its next render come as placeholders', () => {
+      const l = list();
+      const told: number[] = [];
+      l.fill.onCalm = () => {
+        told.push(told.length);
+        return true;
+      };
+      l.render(rows(0, 4));
+      l.scroll(300, 16);
+      l.scroll(300, 16);
+      expect(told).toEqual([]);
+      l.scroll(10, 16);
+      expect(told).toEqual([0]);
+      // The rows now in view, new and near the old ones alike, are held and filled one a frame.
+      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
+      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
+      l.time.frame();
+      expect(l.render(rows(3, 9))).toEqual(rows(5, 9));
+      // Only that render: a row that comes later at reading speed is drawn at once.
+      expect(l.render(rows(3, 10))).toEqual(rows(5, 9));
+    });
+
+    it('with nothing to catch up the next render draws as usual', () => {
+      const l = list();
+      l.fill.onCalm = () => false;
+      l.render(rows(0, 4));
+      l.scroll(300, 16);
+      l.scroll(10, 16);
+      expect(l.render(rows(0, 5))).toEqual([]);
+    });
+
+    it('a list that draws at once when told is not left catching up', () => {
+      const l = list();
+      l.fill.onCalm = () => {
+        expect(l.render(rows(2, 6))).toEqual(rows(4, 6));
+        return true;
+      };
+      l.render(rows(0, 4));
+      l.scroll(300, 16);
+      l.scroll(10, 16);
+      expect(l.render(rows(2, 7))).toEqual(rows(4, 6));
+    });
+  });
 });

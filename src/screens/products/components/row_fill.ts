@@ -2,6 +2,9 @@
  * Rows that come into view during a fling are drawn as light placeholders and filled in once the
  * list slows down: a row that crosses the screen in a few frames is not read, and building every
  * row a fling passes costs many times a frame on a slow phone. Rows already drawn stay drawn.
+ *
+ * A list may also stop following the fling altogether (`onCalm`): it then draws no row until the
+ * fling is over, and the rows it finds in view then come as placeholders too.
  */
 
 /** Faster than this (px per ms, 6,000 px a second) the list is flinging. */
@@ -51,6 +54,10 @@ export class RowFill {
   private quietFrames = 0;
   private watch: unknown = null;
   private frame: unknown = null;
+  /** The rows of the first render after a fling the list did not follow: all of them come at once. */
+  private catchingUp = false;
+  /** When a fling is over; true when the list will draw the rows now in view at its next render. */
+  onCalm: (() => boolean) | null = null;
 
   constructor(
     private readonly redraw: () => void,
@@ -75,7 +82,7 @@ export class RowFill {
   holds(key: string): boolean {
     if (this.drawn.has(key)) return false;
     if (this.held.has(key)) return true;
-    if (this.flinging) {
+    if (this.flinging || this.catchingUp) {
       this.held.add(key);
       return true;
     }
@@ -86,6 +93,7 @@ export class RowFill {
   /** After a render: the rows now in the page, nearest the viewport first. */
   keep(liveByNearness: readonly string[]): void {
     const live = new Set(liveByNearness);
+    this.catchingUp = false;
     for (const key of this.drawn) if (!live.has(key)) this.drawn.delete(key);
     for (const key of this.held) if (!live.has(key)) this.held.delete(key);
     this.fillOrder = liveByNearness.filter((key) => this.held.has(key));
@@ -124,6 +132,9 @@ export class RowFill {
   private calm(): void {
     if (!this.flinging) return;
     this.flinging = false;
+    // Set before the list is told: its render may come at once.
+    this.catchingUp = true;
+    if (!this.onCalm?.()) this.catchingUp = false;
     this.fillSoon();
   }
 
