@@ -11,6 +11,9 @@ import { benchRuns, median, perRun, type Bench } from './timing';
 const CELLS = 1000;
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 700;
+/** A scroll at reading speed (2,400 px a second), slow enough that the list draws its rows as they come. */
+const READING_STEP_PX = 40;
+const READING_PX = 12_000;
 const projectRoot = new URL('..', import.meta.url).pathname;
 
 // Runs in the page before its scripts: long tasks and the one-second intervals the page starts.
@@ -27,21 +30,44 @@ const watch = `
   };
 `;
 
-// Scrolls the kit page from top to bottom, one step per frame, and times every frame.
-const scrollDown = `new Promise((resolve) => {
+// Scrolls the kit page by `step` a frame, from the top to the bottom or by `span`, and times every frame.
+const scrollDown = (step: number, span?: number) => `new Promise((resolve) => {
   const scroller = document.querySelector('[data-testid="dev-kit"]');
   const frames = [];
+  const from = scroller.scrollTop;
   const started = performance.now();
   let last = started;
-  const step = (now) => {
+  const tick = (now) => {
     frames.push(now - last);
     last = now;
     const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (bottom) return resolve({ started, ended: now, frames, height: scroller.scrollHeight });
-    scroller.scrollTop += ${STEP_PX};
-    requestAnimationFrame(step);
+    const far = ${span ?? 'Infinity'} <= scroller.scrollTop - from;
+    if (bottom || far) return resolve({ started, ended: now, frames, height: scroller.scrollHeight });
+    scroller.scrollTop += ${step};
+    requestAnimationFrame(tick);
   };
-  requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+})`;
+
+// After a scroll: the frames until every row in view is in the page (none an empty box).
+const untilDrawn = `new Promise((resolve) => {
+  const scroller = document.querySelector('[data-testid="dev-kit"]');
+  const started = performance.now();
+  const frames = [];
+  let last = started;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    const view = scroller.getBoundingClientRect();
+    const empty = [...scroller.querySelectorAll('.pc-chunk__slot[data-away]')].some((box) => {
+      const r = box.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom;
+    });
+    if ((frames.length > 2 && !empty) || now - started > 10000)
+      return resolve({ started, ended: now, frames, height: scroller.scrollHeight });
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 })`;
 
 // The floor of this machine: the same scroll over 1,000 plain cards of one picture and two lines.
@@ -68,12 +94,20 @@ interface ScrollResult {
 
 interface RunFigures {
   cells: number;
+  inPage: number;
   mountedMs: number;
   height: number;
   frames: number;
   seconds: number;
   longest: number;
   tasksOver50: number;
+  drawnMs: number;
+  drawnLongest: number;
+  readingFrames: number;
+  readingLongest: number;
+  readingTasksOver50: number;
+  readingSlowFrames: number;
+  readingMeanFrame: number;
   slowFrames: number;
   worstFrame: number;
   meanFrame: number;
@@ -103,30 +137,47 @@ async function oneRun(browser: Browser, port: number): Promise<RunFigures> {
     const mountedMs = Date.now() - opened;
     // Let the first pictures and the mount's own work settle before timing the scroll.
     await page.waitForTimeout(3000);
-    const cells = await page.locator('[data-cell]').count();
-    const scroll = (await page.evaluate(scrollDown)) as ScrollResult;
-    const { longTasks, secondTimers } = (await page.evaluate('window.__bench')) as {
-      longTasks: { start: number; ms: number }[];
-      secondTimers: number;
-    };
-    const during = longTasks.filter((t) => t.start >= scroll.started && t.start <= scroll.ended);
-    const clocks = await page.getByRole('timer').count();
+    // A long list keeps only the rows near the visible part in the page; the rest stay mounted.
+    const cells = Number(await page.locator('[data-testid="kit-cells-bench"]').getAttribute('data-rows'));
+    const inPage = await page.locator('[data-cell]').count();
+    const tasksIn = async (run: ScrollResult) =>
+      ((await page.evaluate('window.__bench.longTasks')) as { start: number; ms: number }[]).filter(
+        (t) => t.start >= run.started && t.start <= run.ended,
+      );
+    const scroll = (await page.evaluate(scrollDown(STEP_PX))) as ScrollResult;
+    const during = await tasksIn(scroll);
+    // Rows passed in the fling are put in the page once it stops: how long that takes, and its tasks.
+    const drawn = (await page.evaluate(untilDrawn)) as ScrollResult;
+    const drawnTasks = await tasksIn(drawn);
+    // The same list at reading speed from the top: each row is drawn as it comes.
+    await page.evaluate(`document.querySelector('[data-testid="dev-kit"]').scrollTop = 0`);
+    await page.evaluate(untilDrawn);
+    await page.waitForTimeout(1000);
+    const reading = (await page.evaluate(scrollDown(READING_STEP_PX, READING_PX))) as ScrollResult;
+    const readingTasks = await tasksIn(reading);
+    const { secondTimers } = (await page.evaluate('window.__bench')) as { secondTimers: number };
+    const clocks = (await page.evaluate('window.__velmart.tickHolders()')) as number;
     await page.evaluate(plainPage);
     await page.waitForTimeout(3000);
-    const plain = (await page.evaluate(scrollDown)) as ScrollResult;
-    const plainLongest = (
-      (await page.evaluate('window.__bench.longTasks')) as { start: number; ms: number }[]
-    )
-      .filter((t) => t.start >= plain.started && t.start <= plain.ended)
-      .reduce((max, t) => Math.max(max, t.ms), 0);
+    const plain = (await page.evaluate(scrollDown(STEP_PX))) as ScrollResult;
+    const plainLongest = (await tasksIn(plain)).reduce((max, t) => Math.max(max, t.ms), 0);
+    const longestOf = (tasks: { ms: number }[]) => tasks.reduce((max, t) => Math.max(max, t.ms), 0);
     return {
       cells,
+      inPage,
       mountedMs,
       height: scroll.height,
       frames: scroll.frames.length,
       seconds: (scroll.ended - scroll.started) / 1000,
-      longest: during.reduce((max, t) => Math.max(max, t.ms), 0),
+      longest: longestOf(during),
       tasksOver50: during.length,
+      drawnMs: drawn.ended - drawn.started,
+      drawnLongest: longestOf(drawnTasks),
+      readingFrames: reading.frames.length,
+      readingLongest: longestOf(readingTasks),
+      readingTasksOver50: readingTasks.length,
+      readingSlowFrames: reading.frames.filter((ms) => ms > 16.7).length,
+      readingMeanFrame: meanOf(reading.frames),
       slowFrames: scroll.frames.filter((ms) => ms > 16.7).length,
       worstFrame: scroll.frames.reduce((max, ms) => Math.max(max, ms), 0),
       meanFrame: meanOf(scroll.frames),
@@ -171,7 +222,7 @@ export const cellsScrollBench: Bench = {
         `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
       );
       console.log(
-        `  cells mounted:               ${median(all('cells'))} in ${perRun(all('mountedMs'))} ms (page open to list drawn)`,
+        `  cells mounted:               ${median(all('cells'))} in ${perRun(all('mountedMs'))} ms (page open to list drawn), ${perRun(all('inPage'))} of them in the page before the scroll`,
       );
       console.log(
         `  scroll:                      ${(median(all('height')) / 1000).toFixed(0)}k px in ${perRun(all('frames'))} frames, ${perRun(all('seconds'), 1)} s`,
@@ -182,10 +233,16 @@ export const cellsScrollBench: Bench = {
         `  frames over 16.7 ms:         ${perRun(all('slowFrames'))} of ${median(all('frames'))} (worst ${perRun(all('worstFrame'))} ms, mean ${perRun(all('meanFrame'), 1)} ms)`,
       );
       console.log(
+        `  rows in view drawn:          ${perRun(all('drawnMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('drawnLongest'))} ms`,
+      );
+      console.log(
+        `  reading speed (${READING_STEP_PX} px a frame, ${READING_PX / 1000}k px from the top): longest task ${perRun(all('readingLongest'))} ms, tasks over 50 ms ${perRun(all('readingTasksOver50'))}, frames over 16.7 ms ${perRun(all('readingSlowFrames'))} of ${median(all('readingFrames'))}, mean ${perRun(all('readingMeanFrame'), 1)} ms`,
+      );
+      console.log(
         `  plain cards (the floor):     frames over 16.7 ms ${perRun(all('plainSlowFrames'))} of ${median(all('plainFrames'))}, mean ${perRun(all('plainMeanFrame'), 1)} ms, longest task ${perRun(all('plainLongest'))} ms`,
       );
       console.log(
-        `  one-second timers started:   ${perRun(all('secondTimers'))} for ${median(all('clocks'))} clocks on the page  (aim: 1)`,
+        `  one-second timers started:   ${perRun(all('secondTimers'))} for ${median(all('clocks'))} mounted clocks  (aim: 1)`,
       );
     } finally {
       await browser?.close();

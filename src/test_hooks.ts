@@ -14,6 +14,7 @@ import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
 import { AppNavigator } from './routing/app_navigator';
 import { Constant } from './utils/constant';
+import { TimerController } from './utils/timer_controller';
 import { applyAppLanguage } from './utils/localization';
 import { Toasts } from './utils/toasts';
 
@@ -49,6 +50,8 @@ export interface VelmartTestHooks {
   answerSocialSignIn(provider: SocialProvider, token: string): void;
   /** The recogniser of voice searches, scripted from here on: results, its end, a refusal. */
   speech(): ScriptedSpeechToText;
+  /** How many mounted clocks hold the one shared tick, in the page or not. */
+  tickHolders(): number;
 }
 
 declare global {
@@ -74,6 +77,7 @@ export function installTestHooks(): void {
       };
     },
     notifications: () => NotificationsRepository.instance,
+    tickHolders: () => TimerController.shared.holderCount,
     postAdProduct: () => {
       const product = PostAdViewModel.current()?.product;
       return product ? toPlainJson(product.toJson()) : null;

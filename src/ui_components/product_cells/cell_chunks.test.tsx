@@ -3,20 +3,20 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from '../images/image_cache';
 import { CellPicture } from './cell_parts';
-import { CellChunks, warmCellFonts } from './cell_chunks';
+import { CELL_WINDOW_FROM, CellChunks, FIRST_IN_PAGE, warmCellFonts } from './cell_chunks';
 
 describe('rows in off-screen groups', () => {
   afterEach(cleanup);
 
   it.each([
     [0, []],
-    [7, [7]],
-    [10, [10]],
-    [23, [10, 10, 3]],
+    [4, [4]],
+    [5, [5]],
+    [12, [5, 5, 2]],
   ])('%i rows make groups of %j, in their order', (count, sizes) => {
     const { container } = render(
       <div>
-        <CellChunks>
+        <CellChunks size={5}>
           {Array.from({ length: count }, (_, i) => (
             <p key={i}>row {i}</p>
           ))}
@@ -139,5 +139,206 @@ describe('the cells’ font faces', () => {
       true,
     );
     delete (document as { fonts?: unknown }).fonts;
+  });
+});
+
+describe('the rows a long list keeps in the page', () => {
+  let observers: Map<string, { callback: IntersectionObserverCallback; targets: Set<Element> }>;
+  let scroller: HTMLDivElement;
+  let list: HTMLDivElement;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    observers = new Map();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { callback: IntersectionObserverCallback; targets: Set<Element> };
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          this.entry = { callback, targets: new Set() };
+          // The pictures' observer reaches three screens, the page's one and a half.
+          observers.set(options?.rootMargin ?? '', this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.entry.targets.delete(target);
+        }
+        disconnect() {
+          this.entry.targets.clear();
+        }
+      },
+    );
+    scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (value: number) => (top = value) });
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    list = document.createElement('div');
+    scroller.append(list);
+    document.body.append(scroller);
+    // Every row 100 px high, one under the other; the view 800 px high at the top of the page.
+    const rect = (y: number, height: number) => ({ top: y, bottom: y + height, height }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === scroller) return rect(0, 800);
+      const row = slots().indexOf(this);
+      return row < 0 ? rect(0, 0) : rect(row * 100 - top, 100);
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    scroller.remove();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const Rows = ({ count, label = 'row' }: { count: number; label?: string }) => (
+    <CellChunks>
+      {Array.from({ length: count }, (_, i) => (
+        <p key={i}>
+          {label} {i}
+        </p>
+      ))}
+    </CellChunks>
+  );
+  const show = (count: number) => render(<Rows count={count} />, { container: list });
+  const groups = () => [...scroller.querySelectorAll<HTMLElement>('.pc-chunk')];
+  const slots = () => [...scroller.querySelectorAll<HTMLElement>('.pc-chunk__slot')];
+  const inPage = () => slots().flatMap((slot, i) => (slot.querySelector('.pc-chunk__rows') ? [i] : []));
+  const page = () => observers.get('150% 0px')!;
+  /** The observer's word on the groups (of ten rows) now `within` reach and those now `gone`. */
+  const tell = (within: number[], gone: number[] = []) =>
+    act(() =>
+      page().callback(
+        [
+          ...within.map((i) => ({ target: groups()[i]!, isIntersecting: true })),
+          ...gone.map((i) => ({ target: groups()[i]!, isIntersecting: false })),
+        ] as unknown as IntersectionObserverEntry[],
+        {} as never,
+      ),
+    );
+  const frame = () => act(() => vi.advanceTimersByTime(16));
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  const later = (rows: number[]) => rows.filter((i) => i >= FIRST_IN_PAGE);
+
+  it('keeps every row of a short list in the page', () => {
+    show(CELL_WINDOW_FROM - 1);
+    expect(screen.getAllByText(/^row /)).toHaveLength(CELL_WINDOW_FROM - 1);
+    expect(slots()).toHaveLength(0);
+    expect(observers.has('150% 0px')).toBe(false);
+  });
+
+  it('starts a long list with its first rows in the page and the others as empty boxes, watched by groups', () => {
+    show(100);
+    expect(slots()).toHaveLength(100);
+    expect(inPage()).toEqual(Array.from({ length: FIRST_IN_PAGE }, (_, i) => i));
+    expect(slots()[FIRST_IN_PAGE]!.dataset.away).toBe('true');
+    expect(screen.getAllByText(/^row /)).toHaveLength(FIRST_IN_PAGE);
+    expect(page().targets.size).toBe(10);
+  });
+
+  it('brings the rows within reach in one a frame, nearest the middle of the view first, each a frame after it is near', () => {
+    show(100);
+    // A jump there, and a few quiet frames.
+    scrollTo(3020);
+    for (let f = 0; f < 6; f++) frame();
+    // The view is 3,020 to 3,820 px: its middle is in row 34, nearer 33's middle than 35's.
+    tell([3]);
+    const order: number[] = [];
+    for (let f = 0; f < 8; f++) {
+      frame();
+      order.push(...later(inPage()).filter((i) => !order.includes(i)));
+    }
+    expect(order).toEqual([34, 33, 35, 32]);
+    expect(screen.getByText('row 32')).toBeTruthy();
+  });
+
+  it('brings nothing in while the list flings, and the rows where it stops once it is calm', () => {
+    show(100);
+    const cameIn = new Set<number>();
+    for (let f = 1; f <= 10; f++) {
+      // 700 px a frame.
+      scrollTo(f * 700);
+      if (f === 3) tell([2]);
+      if (f === 7) tell([6], [2]);
+      frame();
+      for (const i of later(inPage())) cameIn.add(i);
+    }
+    expect([...cameIn]).toEqual([]);
+    // No scroll for a few frames: the fling is over, and the rows of group 6 come in.
+    for (let f = 0; f < 30; f++) frame();
+    expect(later(inPage())).toEqual(Array.from({ length: 10 }, (_, i) => 60 + i));
+  });
+
+  it('puts the rows of a group that goes out of reach away at their height, still mounted and kept up to date', () => {
+    const { rerender } = show(100);
+    const heights = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    tell([0]);
+    heights.mockImplementationOnce(() => ({ top: 0, bottom: 1234, height: 1234 }) as DOMRect);
+    tell([], [0]);
+    expect(inPage()).toEqual([]);
+    expect(slots()[0]!.style.height).toBe('1234px');
+    expect(screen.queryByText('row 3')).toBeNull();
+    rerender(<Rows count={100} label="ad" />);
+    tell([0]);
+    for (let f = 0; f < 20; f++) frame();
+    expect(slots()[0]!.style.height).toBe('');
+    expect(slots()[0]!.dataset.away).toBeUndefined();
+    expect(screen.getByText('ad 3')).toBeTruthy();
+  });
+
+  it('asks for a row’s picture the frame before it goes in, not before', () => {
+    const asked: string[] = [];
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = (url) => {
+      asked.push(new URL(url).pathname);
+      return new Promise(() => {});
+    };
+    ImageCache.setInstance(pictures);
+    try {
+      render(
+        <CellChunks>
+          {Array.from({ length: 100 }, (_, i) => (
+            <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
+          ))}
+        </CellChunks>,
+        { container: list },
+      );
+      const picture = (i: number) => `/media/images/products/${i}.jpg`;
+      expect(asked).toEqual(Array.from({ length: FIRST_IN_PAGE }, (_, i) => picture(i)));
+      // The view over rows 0 to 7: row 8 is the nearest of group 0 still away.
+      tell([0]);
+      expect(asked).not.toContain(picture(8));
+      frame();
+      expect(asked).toContain(picture(8));
+      expect(inPage()).not.toContain(8);
+      frame();
+      expect(inPage()).toContain(8);
+    } finally {
+      ImageCache.setInstance(null);
+    }
+  });
+
+  it('lets go of its rows and its frames with the list', () => {
+    const { unmount } = show(100);
+    tell([5]);
+    expect(() => unmount()).not.toThrow();
+    expect(page().targets.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(scroller.querySelectorAll('.pc-chunk')).toHaveLength(0);
+  });
+
+  it('lets a shorter list take back the rows it drops', () => {
+    const { rerender } = show(100);
+    expect(() => rerender(<Rows count={12} />)).not.toThrow();
+    expect(slots()).toHaveLength(0);
+    expect(groups()).toHaveLength(2);
+    expect(screen.getAllByText(/^row /)).toHaveLength(12);
   });
 });

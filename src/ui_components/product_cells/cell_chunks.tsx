@@ -10,9 +10,10 @@ import {
 } from 'react';
 import { FontsWeight } from '../../resources/themes';
 import { useAppearance } from '../../resources/use_appearance';
+import { browserClock, FlingWatch, type FrameClock } from '../fling_watch';
 import './product_cells.css';
 
-/** How many rows share one off-screen box. */
+/** How many rows share one group: the box the list watches against the visible part. */
 export const CELL_CHUNK_SIZE = 10;
 
 /** The weights of the cells' stylesheet. */
@@ -104,42 +105,279 @@ class NearWatch {
   }
 }
 
+/** Lists shorter than this keep every row in the page. */
+export const CELL_WINDOW_FROM = 60;
+/** Rows in the page when a long list mounts, before its observer has told where the list is. */
+export const FIRST_IN_PAGE = 8;
+/** How far beyond the visible part, in heights of it, a long list keeps its rows in the page. */
+const IN_PAGE_WITHIN = 1.5;
+
+interface Slot {
+  group: number;
+  rows: HTMLElement;
+  /** Makes the row near; false when it was not near yet. */
+  near: () => boolean;
+}
+
+/**
+ * Which rows of a long list are in the page. A row far from the visible part keeps its place as an
+ * empty box of its last height while its cell, still mounted and kept up to date, waits outside the
+ * page. The list watches its rows by groups; the rows of a group within reach go in one a frame,
+ * nearest the middle of the view first, each told a frame before that it is near (its pictures are
+ * asked for), and none goes in while the list flings: a fling costs what scrolling empty boxes
+ * costs, and the list fills in where it stops. The browser then styles, lays out and paints a few
+ * screens of rows whatever the length of the list, and a frame draws one row at most. (Skipping far
+ * rows with content-visibility instead makes every box that comes into view or leaves it cost a
+ * walk over the whole page, which in a list of a thousand cells is a long task.)
+ */
+export class ChunkWindow {
+  private observer: IntersectionObserver | null = null;
+  private readonly slots = new Map<HTMLElement, Slot>();
+  private readonly byGroup = new Map<number, Set<HTMLElement>>();
+  private readonly groupOf = new Map<Element, number>();
+  /** The groups within reach. */
+  private readonly reach = new Set<number>();
+  private root: HTMLElement | null = null;
+  private readonly motion: FlingWatch;
+  private frame: unknown = null;
+  private stopped = false;
+
+  constructor(private readonly clock: FrameClock = browserClock) {
+    this.motion = new FlingWatch((flinging) => {
+      if (!flinging) this.schedule();
+    }, clock);
+  }
+
+  /** Watches the group `group`, the list's `index`th; returns its release. */
+  watch(group: HTMLElement, index: number): () => void {
+    if (this.stopped) return () => undefined;
+    if (!this.observer) {
+      this.root = group.parentElement ? (scrollerOf(group.parentElement) as HTMLElement | null) : null;
+      this.observer = new IntersectionObserver((entries) => this.seen(entries), {
+        root: this.root,
+        rootMargin: `${IN_PAGE_WITHIN * 100}% 0px`,
+      });
+      this.root?.addEventListener('scroll', this.scrolled, { passive: true });
+    }
+    this.groupOf.set(group, index);
+    this.observer.observe(group);
+    return () => {
+      this.observer?.unobserve(group);
+      this.groupOf.delete(group);
+      this.reach.delete(index);
+    };
+  }
+
+  /** Takes the row `slot` of the `group`th group, whose cell is `rows`; returns its release. */
+  hold(
+    slot: HTMLElement,
+    rows: HTMLElement,
+    group: number,
+    inPage: boolean,
+    near: () => boolean,
+  ): () => void {
+    if (this.stopped) return () => undefined;
+    this.slots.set(slot, { group, rows, near });
+    const inGroup = this.byGroup.get(group) ?? new Set();
+    inGroup.add(slot);
+    this.byGroup.set(group, inGroup);
+    if (!inPage) this.putAway(slot, rows, null);
+    return () => {
+      this.slots.delete(slot);
+      inGroup.delete(slot);
+      if (inGroup.size === 0 && this.byGroup.get(group) === inGroup) this.byGroup.delete(group);
+    };
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.observer?.disconnect();
+    this.observer = null;
+    this.root?.removeEventListener('scroll', this.scrolled);
+    this.motion.dispose();
+    if (this.frame !== null) this.clock.cancelFrame(this.frame);
+    this.frame = null;
+    this.slots.clear();
+    this.byGroup.clear();
+    this.groupOf.clear();
+    this.reach.clear();
+  }
+
+  private readonly scrolled = (event: Event) => {
+    const root = this.root;
+    // Rows scroll sideways too (a picture pager): those are not the list moving.
+    if (root && event.target === root) this.motion.scrolled(root.scrollTop, root.clientHeight);
+  };
+
+  private schedule(): void {
+    if (this.frame !== null || this.reach.size === 0 || this.motion.flinging || this.stopped) return;
+    this.frame = this.clock.requestFrame(() => {
+      this.frame = null;
+      if (this.motion.flinging) return;
+      if (this.bringNearest()) this.schedule();
+    });
+  }
+
+  /** Brings in (or makes near) the waiting row nearest the middle of the view; false when none waits. */
+  private bringNearest(): boolean {
+    const view = this.root?.getBoundingClientRect();
+    const middle = view ? view.top + view.height / 2 : 0;
+    let nearest: HTMLElement | null = null;
+    let distance = Infinity;
+    // The boxes of the last frame's layout: nothing has moved them since.
+    for (const group of this.reach)
+      for (const slot of this.byGroup.get(group) ?? []) {
+        if (this.slots.get(slot)?.rows.parentElement === slot) continue;
+        const box = slot.getBoundingClientRect();
+        const away = Math.abs(box.top + box.height / 2 - middle);
+        if (away < distance) {
+          nearest = slot;
+          distance = away;
+        }
+      }
+    const held = nearest ? this.slots.get(nearest) : undefined;
+    if (!nearest || !held) return false;
+    // Its pictures are asked for a frame before it is drawn.
+    if (!held.near()) return true;
+    delete nearest.dataset.away;
+    nearest.style.height = '';
+    nearest.append(held.rows);
+    return true;
+  }
+
+  private putAway(slot: HTMLElement, rows: HTMLElement, height: number | null): void {
+    slot.dataset.away = 'true';
+    if (height !== null && height > 0) slot.style.height = `${height}px`;
+    rows.remove();
+  }
+
+  private seen(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const group = this.groupOf.get(entry.target);
+      if (group === undefined) continue;
+      if (entry.isIntersecting) {
+        this.reach.add(group);
+        continue;
+      }
+      if (!this.reach.delete(group)) continue;
+      // A group out of reach puts its rows away, each keeping its room.
+      const leaving = [...(this.byGroup.get(group) ?? [])].filter(
+        (slot) => this.slots.get(slot)?.rows.parentElement === slot,
+      );
+      const heights = leaving.map((slot) => slot.getBoundingClientRect().height);
+      leaving.forEach((slot, i) => this.putAway(slot, this.slots.get(slot)!.rows, heights[i]!));
+    }
+    this.schedule();
+  }
+}
+
+/** One row of a long list: in the page or an empty box of its room, as the window says. */
+function RowSlot({
+  row,
+  index,
+  group,
+  chunkWindow,
+}: {
+  row: ReactNode;
+  index: number;
+  group: number;
+  chunkWindow: ChunkWindow;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  // Whether it starts in the page is settled when it mounts: the window owns it from then on.
+  const [startsInPage] = useState(index < FIRST_IN_PAGE);
+  const [near, setNear] = useState(startsInPage);
+  const nearNow = useRef(near);
+  nearNow.current = near;
+  useLayoutEffect(() => {
+    const el = element.current;
+    const rowsElement = inner.current;
+    if (!el || !rowsElement) return;
+    const release = chunkWindow.hold(el, rowsElement, group, startsInPage, () => {
+      if (nearNow.current) return true;
+      nearNow.current = true;
+      setNear(true);
+      return false;
+    });
+    return () => {
+      release();
+      // A row let go with its cell outside the page takes it back, for whatever React does next.
+      if (rowsElement.parentElement !== el) el.append(rowsElement);
+      delete el.dataset.away;
+      el.style.height = '';
+    };
+  }, [chunkWindow, group, startsInPage]);
+  return (
+    <div ref={element} className="pc-chunk__slot">
+      <div ref={inner} className="pc-chunk__rows">
+        <CellNearContext value={near}>{row}</CellNearContext>
+      </div>
+    </div>
+  );
+}
+
 /** One group: its rows count as near from the first time it comes near the visible part. */
-function Chunk({ rows, watch }: { rows: ReactNode[]; watch: NearWatch | null }) {
+function Chunk({
+  rows,
+  index,
+  watch,
+  chunkWindow,
+}: {
+  rows: ReactNode[];
+  index: number;
+  watch: NearWatch | null;
+  chunkWindow: ChunkWindow | null;
+}) {
   const element = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(watch === null);
   useLayoutEffect(() => {
     const el = element.current;
-    if (near || !el || !watch) return;
+    // A long list's window tells its rows when they are near.
+    if (near || !el || !watch || chunkWindow) return;
     return watch.watch(el, () => setNear(true));
-  }, [near, watch]);
+  }, [near, watch, chunkWindow]);
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!chunkWindow || !el) return;
+    return chunkWindow.watch(el, index);
+  }, [chunkWindow, index]);
   return (
     <div ref={element} className="pc-chunk">
-      <CellNearContext value={near}>{rows}</CellNearContext>
+      {chunkWindow ? (
+        rows.map((row, i) => (
+          <RowSlot key={i} row={row} index={index + i} group={index} chunkWindow={chunkWindow} />
+        ))
+      ) : (
+        <CellNearContext value={near}>{rows}</CellNearContext>
+      )}
     </div>
   );
 }
 
 /**
- * The rows of a long list that is not virtualised, in groups the browser skips as one while they
- * are far from view: each frame it checks a tenth as many boxes against the viewport, and the
- * list lays out a tenth as many children. A group takes the list's own flow and gaps.
+ * The rows of a long list that is not virtualised, in groups that fetch their pictures once near
+ * the visible part; a list of many rows keeps only the rows within reach of it in the page
+ * (ChunkWindow). A group takes the list's own flow and gaps.
  */
 export function CellChunks({ children, size = CELL_CHUNK_SIZE }: { children: ReactNode; size?: number }) {
   // The family follows the language.
   useAppearance();
   const family = FontsWeight.fontFamily;
   useEffect(() => warmCellFonts(family), [family]);
-  // Without an observer every row counts as near.
+  // Without an observer every row counts as near, and every row stays in the page.
   const [watch] = useState(() => (typeof IntersectionObserver === 'undefined' ? null : new NearWatch()));
   useEffect(() => () => watch?.stop(), [watch]);
+  const [chunkWindow] = useState(() => (watch === null ? null : new ChunkWindow()));
+  useEffect(() => () => chunkWindow?.stop(), [chunkWindow]);
   const rows = Children.toArray(children);
+  const windowed = chunkWindow !== null && rows.length >= CELL_WINDOW_FROM ? chunkWindow : null;
   const chunks: ReactNode[][] = [];
   for (let i = 0; i < rows.length; i += size) chunks.push(rows.slice(i, i + size));
   return (
     <>
       {chunks.map((chunk, i) => (
-        <Chunk key={i} rows={chunk} watch={watch} />
+        <Chunk key={i} rows={chunk} index={i * size} watch={watch} chunkWindow={windowed} />
       ))}
     </>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QUIET_FRAMES, QUIET_MS, RowFill, type FillClock } from './row_fill';
+import { QUIET_FRAMES, QUIET_MS, type FrameClock } from '../../../ui_components/fling_watch';
+import { RowFill } from './row_fill';
 
 const HEIGHT = 800;
 
@@ -8,7 +9,7 @@ function manualClock() {
   let now = 0;
   let nextId = 1;
   const frames = new Map<number, () => void>();
-  const clock: FillClock = {
+  const clock: FrameClock = {
     now: () => now,
     requestFrame: (run) => {
       frames.set(nextId, run);

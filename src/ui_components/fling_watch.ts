@@ -1,0 +1,93 @@
+/**
+ * Whether a scrolling list is flinging: moving too fast for a row that comes into view to be read.
+ * Lists draw no new rows (or light placeholders) while it flings and catch up once it is calm,
+ * since building each row a fling passes costs many times a frame on a slow phone.
+ */
+
+/** Faster than this (px per ms, 6,000 px a second) the list is flinging. */
+export const FLING_SPEED = 6;
+/** A list moved by more than this share of its height between two scroll events is flinging too:
+ * a phone too slow to keep up draws few frames, and each one would build several rows. */
+export const FLING_STEP = 1 / 4;
+/** Slower than these the fling is over; between the two the list keeps its state. */
+export const CALM_SPEED = 3;
+export const CALM_STEP = 1 / 8;
+/** A flinging list scrolls every frame: this many frames and this long without a scroll and it has
+ * stopped. */
+export const QUIET_FRAMES = 2;
+export const QUIET_MS = 50;
+
+export interface FrameClock {
+  now(): number;
+  requestFrame(run: () => void): unknown;
+  cancelFrame(handle: unknown): void;
+}
+
+const frames = typeof requestAnimationFrame === 'function';
+
+// Frame and timer handles are numbered apart: each is cancelled by its own kind only.
+export const browserClock: FrameClock = {
+  now: () => performance.now(),
+  requestFrame: (run) => (frames ? requestAnimationFrame(run) : setTimeout(run, 16)),
+  cancelFrame: (handle) => {
+    if (frames) cancelAnimationFrame(handle as number);
+    else clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
+};
+
+export class FlingWatch {
+  flinging = false;
+  private lastTop = 0;
+  private lastTime: number | null = null;
+  /** Whether a scroll came since the last frame the stop watch saw. */
+  private heard = false;
+  private quietFrames = 0;
+  private watch: unknown = null;
+
+  /** `changed` hears each start and end of a fling. */
+  constructor(
+    private readonly changed: (flinging: boolean) => void,
+    private readonly clock: FrameClock = browserClock,
+  ) {}
+
+  /** The list's scroll position and height at a scroll event. */
+  scrolled(top: number, height: number): void {
+    const now = this.clock.now();
+    const step = Math.abs(top - this.lastTop);
+    // The first scroll has no earlier one to measure a speed against.
+    const speed = this.lastTime !== null && now > this.lastTime ? step / (now - this.lastTime) : 0;
+    this.lastTop = top;
+    this.lastTime = now;
+    this.heard = true;
+    if (speed > FLING_SPEED || step > height * FLING_STEP) this.set(true);
+    else if (speed < CALM_SPEED && step < height * CALM_STEP) this.set(false);
+    if (this.flinging) this.watchForStop();
+  }
+
+  dispose(): void {
+    if (this.watch !== null) this.clock.cancelFrame(this.watch);
+    this.watch = null;
+  }
+
+  private set(flinging: boolean): void {
+    if (this.flinging === flinging) return;
+    this.flinging = flinging;
+    this.changed(flinging);
+  }
+
+  private watchForStop(): void {
+    if (this.watch !== null) return;
+    this.quietFrames = 0;
+    const check = () => {
+      this.watch = null;
+      if (!this.flinging) return;
+      if (this.heard) this.quietFrames = 0;
+      else this.quietFrames++;
+      this.heard = false;
+      const lastScroll = this.lastTime ?? 0;
+      if (this.quietFrames >= QUIET_FRAMES && this.clock.now() - lastScroll >= QUIET_MS) this.set(false);
+      else this.watch = this.clock.requestFrame(check);
+    };
+    this.watch = this.clock.requestFrame(check);
+  }
+}
