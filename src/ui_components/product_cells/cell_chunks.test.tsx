@@ -5,6 +5,17 @@ import { ImageCache } from '../images/image_cache';
 import { CellPicture } from './cell_parts';
 import { CELL_WINDOW_FROM, CellChunks, FIRST_IN_PAGE, warmCellFonts } from './cell_chunks';
 
+/** Pictures never in memory, whose loads never end: `asked` takes the path of each one asked for. */
+function stubPictures(asked: string[]): void {
+  const pictures = new ImageCache();
+  pictures.peek = () => null;
+  pictures.load = (url) => {
+    asked.push(new URL(url).pathname);
+    return new Promise(() => {});
+  };
+  ImageCache.setInstance(pictures);
+}
+
 describe('rows in off-screen groups', () => {
   afterEach(cleanup);
 
@@ -36,13 +47,7 @@ describe('pictures of rows not near the visible part yet', () => {
   let watched: Map<Element, IntersectionObserverCallback>;
   beforeEach(() => {
     asked = [];
-    const pictures = new ImageCache();
-    pictures.peek = () => null;
-    pictures.load = (url) => {
-      asked.push(new URL(url).pathname);
-      return new Promise(() => {});
-    };
-    ImageCache.setInstance(pictures);
+    stubPictures(asked);
     watched = new Map();
   });
   afterEach(() => {
@@ -294,13 +299,7 @@ describe('the rows a long list keeps in the page', () => {
 
   it('asks for a row’s picture the frame before it goes in, not before', () => {
     const asked: string[] = [];
-    const pictures = new ImageCache();
-    pictures.peek = () => null;
-    pictures.load = (url) => {
-      asked.push(new URL(url).pathname);
-      return new Promise(() => {});
-    };
-    ImageCache.setInstance(pictures);
+    stubPictures(asked);
     try {
       render(
         <CellChunks>
