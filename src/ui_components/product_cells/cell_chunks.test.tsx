@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from '../images/image_cache';
 import { CellPicture } from './cell_parts';
@@ -331,6 +332,20 @@ describe('the rows a long list keeps in the page', () => {
     expect(page().targets.size).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     expect(scroller.querySelectorAll('.pc-chunk')).toHaveLength(0);
+  });
+
+  it('keeps far rows out of the page when mounted twice over, as in development', () => {
+    render(
+      <StrictMode>
+        <Rows count={100} />
+      </StrictMode>,
+      { container: list },
+    );
+    expect(inPage()).toEqual(Array.from({ length: FIRST_IN_PAGE }, (_, i) => i));
+    expect(page().targets.size).toBe(10);
+    tell([3]);
+    for (let f = 0; f < 4; f++) frame();
+    expect(later(inPage()).length).toBeGreaterThan(0);
   });
 
   it('lets a shorter list take back the rows it drops', () => {

@@ -140,7 +140,6 @@ export class ChunkWindow {
   private root: HTMLElement | null = null;
   private readonly motion: FlingWatch;
   private frame: unknown = null;
-  private stopped = false;
 
   constructor(private readonly clock: FrameClock = browserClock) {
     this.motion = new FlingWatch((flinging) => {
@@ -150,7 +149,6 @@ export class ChunkWindow {
 
   /** Watches the group `group`, the list's `index`th; returns its release. */
   watch(group: HTMLElement, index: number): () => void {
-    if (this.stopped) return () => undefined;
     if (!this.observer) {
       this.root = group.parentElement ? (scrollerOf(group.parentElement) as HTMLElement | null) : null;
       this.observer = new IntersectionObserver((entries) => this.seen(entries), {
@@ -176,7 +174,6 @@ export class ChunkWindow {
     inPage: boolean,
     near: () => boolean,
   ): () => void {
-    if (this.stopped) return () => undefined;
     this.slots.set(slot, { group, rows, near });
     const inGroup = this.byGroup.get(group) ?? new Set();
     inGroup.add(slot);
@@ -189,11 +186,12 @@ export class ChunkWindow {
     };
   }
 
+  /** Lets go of the list's rows and frames; rows held again later start it anew. */
   stop(): void {
-    this.stopped = true;
     this.observer?.disconnect();
     this.observer = null;
     this.root?.removeEventListener('scroll', this.scrolled);
+    this.root = null;
     this.motion.dispose();
     if (this.frame !== null) this.clock.cancelFrame(this.frame);
     this.frame = null;
@@ -210,7 +208,7 @@ export class ChunkWindow {
   };
 
   private schedule(): void {
-    if (this.frame !== null || this.reach.size === 0 || this.motion.flinging || this.stopped) return;
+    if (this.frame !== null || this.reach.size === 0 || this.motion.flinging) return;
     this.frame = this.clock.requestFrame(() => {
       this.frame = null;
       if (this.motion.flinging) return;
