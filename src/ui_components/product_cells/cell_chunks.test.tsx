@@ -298,6 +298,41 @@ describe('the rows a long list keeps in the page', () => {
     expect(screen.getByText('ad 3')).toBeTruthy();
   });
 
+  it('folds a group whose rows are all away into one box of its height, and opens it as it comes within reach', () => {
+    const { rerender } = render(<Rows count={95} />, { container: list });
+    // A group's box holds its rows and the list's 10 px gaps.
+    const rows = vi.mocked(HTMLElement.prototype.getBoundingClientRect).getMockImplementation()!;
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const group = groups().indexOf(this);
+      return group < 0 ? rows.call(this) : ({ top: 0, bottom: 1090, height: 1090 } as DOMRect);
+    });
+    tell([0], [1, 2, 9]);
+    const folded = () => groups().flatMap((group, i) => (group.dataset.away === 'true' ? [i] : []));
+    expect(folded()).toEqual([1, 2, 9]);
+    expect(groups()[1]!.style.height).toBe('1090px');
+    // Ten empty cards a group: a row and its gap each.
+    expect(groups()[1]!.style.getPropertyValue('--away-period')).toBe('110px');
+    expect(groups()[1]!.style.getPropertyValue('--away-gap')).toBe('10px');
+    // Group 0 still has rows in the page: it goes out of reach, puts them away and folds too.
+    tell([1], [0]);
+    expect(folded()).toEqual([0, 2, 9]);
+    expect(inPage()).toEqual([]);
+    expect(groups()[1]!.style.height).toBe('');
+    for (let f = 0; f < 4; f++) frame();
+    expect(inPage().length).toBeGreaterThan(0);
+    expect(inPage().every((i) => i >= 10 && i < 20)).toBe(true);
+    // Rows added to a folded group open it: its height was that of the rows it had.
+    rerender(<Rows count={100} />);
+    expect(folded()).toEqual([0, 2]);
+    expect(groups()[9]!.style.height).toBe('');
+  });
+
+  it('folds nothing in a list that is not laid out', () => {
+    show(100);
+    tell([], [1, 2]);
+    expect(groups().some((group) => group.dataset.away !== undefined)).toBe(false);
+  });
+
   it('asks for a row’s picture the frame before it goes in, not before', () => {
     const asked: string[] = [];
     stubPictures(asked);

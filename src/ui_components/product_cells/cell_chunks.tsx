@@ -129,12 +129,17 @@ interface Slot {
  * screens of rows whatever the length of the list, and a frame draws one row at most. (Skipping far
  * rows with content-visibility instead makes every box that comes into view or leaves it cost a
  * walk over the whole page, which in a list of a thousand cells is a long task.)
+ *
+ * A group out of reach with all its rows away folds into one box of its height: a row that comes
+ * in at another height than its empty box then moves a hundred boxes, not a thousand, and moving
+ * them is what a drawn row cost most.
  */
 export class ChunkWindow {
   private observer: IntersectionObserver | null = null;
   private readonly slots = new Map<HTMLElement, Slot>();
   private readonly byGroup = new Map<number, Set<HTMLElement>>();
   private readonly groupOf = new Map<Element, number>();
+  private readonly groupAt = new Map<number, HTMLElement>();
   /** The groups within reach. */
   private readonly reach = new Set<number>();
   private root: HTMLElement | null = null;
@@ -158,10 +163,13 @@ export class ChunkWindow {
       this.root?.addEventListener('scroll', this.scrolled, { passive: true });
     }
     this.groupOf.set(group, index);
+    this.groupAt.set(index, group);
     this.observer.observe(group);
     return () => {
       this.observer?.unobserve(group);
+      this.unfold(group);
       this.groupOf.delete(group);
+      if (this.groupAt.get(index) === group) this.groupAt.delete(index);
       this.reach.delete(index);
     };
   }
@@ -178,8 +186,11 @@ export class ChunkWindow {
     const inGroup = this.byGroup.get(group) ?? new Set();
     inGroup.add(slot);
     this.byGroup.set(group, inGroup);
+    // A folded group's height is that of the rows it had.
+    this.unfoldGroup(group);
     if (!inPage) this.putAway(slot, rows, null);
     return () => {
+      this.unfoldGroup(group);
       this.slots.delete(slot);
       inGroup.delete(slot);
       if (inGroup.size === 0 && this.byGroup.get(group) === inGroup) this.byGroup.delete(group);
@@ -192,6 +203,8 @@ export class ChunkWindow {
     this.observer = null;
     this.root?.removeEventListener('scroll', this.scrolled);
     this.root = null;
+    for (const group of this.groupAt.values()) this.unfold(group);
+    this.groupAt.clear();
     this.motion.dispose();
     if (this.frame !== null) this.clock.cancelFrame(this.frame);
     this.frame = null;
@@ -250,22 +263,58 @@ export class ChunkWindow {
   }
 
   private seen(entries: IntersectionObserverEntry[]): void {
+    const leaving: HTMLElement[] = [];
+    const folding: { element: HTMLElement; group: number }[] = [];
     for (const entry of entries) {
       const group = this.groupOf.get(entry.target);
       if (group === undefined) continue;
+      const element = entry.target as HTMLElement;
       if (entry.isIntersecting) {
         this.reach.add(group);
+        this.unfold(element);
         continue;
       }
-      if (!this.reach.delete(group)) continue;
-      // A group out of reach puts its rows away, each keeping its room.
-      const leaving = [...(this.byGroup.get(group) ?? [])].filter(
-        (slot) => this.slots.get(slot)?.rows.parentElement === slot,
-      );
-      const heights = leaving.map((slot) => slot.getBoundingClientRect().height);
-      leaving.forEach((slot, i) => this.putAway(slot, this.slots.get(slot)!.rows, heights[i]!));
+      this.reach.delete(group);
+      // A group out of reach puts its rows away, each keeping its room, and folds.
+      for (const slot of this.byGroup.get(group) ?? [])
+        if (this.slots.get(slot)?.rows.parentElement === slot) leaving.push(slot);
+      if (element.dataset.away === undefined) folding.push({ element, group });
     }
+    // Every box is read before any changes: one layout for all.
+    const heights = leaving.map((slot) => slot.getBoundingClientRect().height);
+    const folds = folding.map(({ element }) => ({
+      height: element.getBoundingClientRect().height,
+      rows: [...element.children].reduce((sum, row) => sum + row.getBoundingClientRect().height, 0),
+      count: element.children.length,
+    }));
+    leaving.forEach((slot, i) => this.putAway(slot, this.slots.get(slot)!.rows, heights[i]!));
+    folding.forEach(({ element, group }, i) => {
+      const { height, rows, count } = folds[i]!;
+      const slots = this.byGroup.get(group);
+      // A list not laid out (a page hidden) has no heights to keep.
+      if (height <= 0 || count === 0 || !slots || slots.size !== count) return;
+      if ([...slots].some((slot) => this.slots.get(slot)?.rows.parentElement === slot)) return;
+      const gap = count > 1 ? Math.max(0, (height - rows) / (count - 1)) : 0;
+      element.dataset.away = 'true';
+      element.style.height = `${height}px`;
+      // Its empty cards: one a row, of the rows' mean height.
+      element.style.setProperty('--away-period', `${(height + gap) / count}px`);
+      element.style.setProperty('--away-gap', `${gap}px`);
+    });
     this.schedule();
+  }
+
+  private unfoldGroup(group: number): void {
+    const element = this.groupAt.get(group);
+    if (element) this.unfold(element);
+  }
+
+  private unfold(element: HTMLElement): void {
+    if (element.dataset.away === undefined) return;
+    delete element.dataset.away;
+    element.style.height = '';
+    element.style.removeProperty('--away-period');
+    element.style.removeProperty('--away-gap');
   }
 }
 
