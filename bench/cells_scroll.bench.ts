@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startBackend } from '../local-backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
@@ -14,6 +14,8 @@ const STEP_PX = 700;
 /** A scroll at reading speed (2,400 px a second), slow enough that the list draws its rows as they come. */
 const READING_STEP_PX = 40;
 const READING_PX = 12_000;
+/** The traced stretch after the reading scroll, at the same speed. */
+const TRACED_PX = 4_000;
 const projectRoot = new URL('..', import.meta.url).pathname;
 
 // Runs in the page before its scripts: long tasks and the one-second intervals the page starts.
@@ -108,6 +110,8 @@ interface RunFigures {
   readingTasksOver50: number;
   readingSlowFrames: number;
   readingMeanFrame: number;
+  paintedFrames: number;
+  paintedCells: number;
   slowFrames: number;
   worstFrame: number;
   meanFrame: number;
@@ -117,6 +121,35 @@ interface RunFigures {
   plainLongest: number;
   secondTimers: number;
   clocks: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  args?: { data?: { nodeName?: string } };
+}
+
+/**
+ * Runs `scroll` under a trace and counts the paints: the frames that painted the page, and the
+ * cells painted in them. A cell that did not change is copied from the last frame, not painted
+ * again, so a frame that draws one row paints about one cell.
+ */
+async function countPaints(cdp: CDPSession, scroll: () => Promise<unknown>) {
+  const events: TraceEvent[] = [];
+  const collect = (batch: { value: object[] }) => events.push(...(batch.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await scroll();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const paints = events.filter((e) => e.name === 'Paint' && (e.ph === 'X' || e.ph === 'B'));
+  const node = (e: TraceEvent) => e.args?.data?.nodeName ?? '';
+  return {
+    frames: paints.filter((e) => node(e) === '#document').length,
+    cells: paints.filter((e) => /class='(pc-card|pc-estate|pc-swipe)[ ']/.test(node(e))).length,
+  };
 }
 
 const meanOf = (frames: number[]) => frames.reduce((sum, ms) => sum + ms, 0) / Math.max(1, frames.length);
@@ -155,6 +188,7 @@ async function oneRun(browser: Browser, port: number): Promise<RunFigures> {
     await page.waitForTimeout(1000);
     const reading = (await page.evaluate(scrollDown(READING_STEP_PX, READING_PX))) as ScrollResult;
     const readingTasks = await tasksIn(reading);
+    const painted = await countPaints(cdp, () => page.evaluate(scrollDown(READING_STEP_PX, TRACED_PX)));
     const { secondTimers } = (await page.evaluate('window.__bench')) as { secondTimers: number };
     const clocks = (await page.evaluate('window.__velmart.tickHolders()')) as number;
     await page.evaluate(plainPage);
@@ -178,6 +212,8 @@ async function oneRun(browser: Browser, port: number): Promise<RunFigures> {
       readingTasksOver50: readingTasks.length,
       readingSlowFrames: reading.frames.filter((ms) => ms > 16.7).length,
       readingMeanFrame: meanOf(reading.frames),
+      paintedFrames: painted.frames,
+      paintedCells: painted.cells,
       slowFrames: scroll.frames.filter((ms) => ms > 16.7).length,
       worstFrame: scroll.frames.reduce((max, ms) => Math.max(max, ms), 0),
       meanFrame: meanOf(scroll.frames),
@@ -237,6 +273,10 @@ export const cellsScrollBench: Bench = {
       );
       console.log(
         `  reading speed (${READING_STEP_PX} px a frame, ${READING_PX / 1000}k px from the top): longest task ${perRun(all('readingLongest'))} ms, tasks over 50 ms ${perRun(all('readingTasksOver50'))}, frames over 16.7 ms ${perRun(all('readingSlowFrames'))} of ${median(all('readingFrames'))}, mean ${perRun(all('readingMeanFrame'), 1)} ms`,
+      );
+      const perFrame = runs.map((r) => r.paintedCells / Math.max(1, r.paintedFrames));
+      console.log(
+        `  cells painted, reading on:   ${perRun(perFrame, 1)} a frame that paints (${perRun(all('paintedFrames'))} such frames in the next ${TRACED_PX / 1000}k px, traced)`,
       );
       console.log(
         `  plain cards (the floor):     frames over 16.7 ms ${perRun(all('plainSlowFrames'))} of ${median(all('plainFrames'))}, mean ${perRun(all('plainMeanFrame'), 1)} ms, longest task ${perRun(all('plainLongest'))} ms`,
