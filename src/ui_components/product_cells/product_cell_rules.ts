@@ -174,12 +174,22 @@ export function isInCompareList(list: readonly ProductV2Model[], product: Produc
 
 /** Whole seconds from `now` to the ad's end, or null when it shows no clock at all. */
 export function auctionSecondsLeft(product: ProductV2Model, now: number): number | null {
-  if (!isLiveAuction(product)) return null;
-  const end = product.endDate;
-  if (end == null || end === '') return null;
-  const at = parseServerUtc(end);
-  // An end in another form shows no clock.
-  if (at === null) return null;
+  const at = auctionEndsAt(product);
+  return at === null ? null : secondsUntil(at, now);
+}
+
+/** The moment a live auction ends, or null when it shows no clock at all. */
+export function auctionEndsAt(product: ProductV2Model): number | null {
+  return isLiveAuction(product) ? auctionEnd(product.endDate) : null;
+}
+
+/** The moment of an auction's `endDate`; null when it has none or one in another form. */
+export function auctionEnd(endDate: string | null | undefined): number | null {
+  return endDate == null || endDate === '' ? null : parseServerUtc(endDate);
+}
+
+/** Whole seconds from `now` to `at`, counted on the clock's second marks. */
+export function secondsUntil(at: number, now: number): number {
   return Math.floor(at / 1000) - Math.floor(now / 1000);
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { HubConnection } from '@microsoft/signalr';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../models/products/product_v2_model';
@@ -129,6 +130,28 @@ describe('the auction clock on the shared tick', () => {
     expect(TimerController.shared.isRunning).toBe(true);
     other();
     expect(TimerController.shared.isRunning).toBe(false);
+  });
+
+  it('a tick writes the new time without rendering the cells', () => {
+    const renders = vi.fn();
+    render(
+      <Profiler id="cells" onRender={renders}>
+        <ProductListCell product={auction({ endDate: endIn(100) })} />
+        <ProductListCell product={auction({ id: 8, endDate: endIn(200) })} />
+      </Profiler>,
+    );
+    renders.mockClear();
+    seconds(2);
+    expect(screen.getAllByRole('timer').map((clock) => clock.textContent)).toEqual([
+      '00:00:01:38',
+      '00:00:03:18',
+    ]);
+    expect(renders).not.toHaveBeenCalled();
+    // Turning red is a change of looks: that clock renders, once.
+    seconds(68);
+    expect(screen.getAllByRole('timer')[0]!.dataset.endingSoon).toBe('true');
+    expect(screen.getAllByRole('timer')[0]!.textContent).toBe('00:00:00:30');
+    expect(renders).toHaveBeenCalledTimes(1);
   });
 
   it('no clock, no tick: a market ad and an auction without an end', () => {
