@@ -51,7 +51,8 @@ const scrollDown = (step: number, span?: number) => `new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 })`;
 
-// After a scroll: the frames until every row in view is in the page (none an empty box).
+// After a scroll: the frames until every row in view is in the page and shown (none an empty box,
+// none gone in hidden and waiting for its paint).
 const untilDrawn = `new Promise((resolve) => {
   const scroller = document.querySelector('[data-testid="dev-kit"]');
   const started = performance.now();
@@ -61,7 +62,8 @@ const untilDrawn = `new Promise((resolve) => {
     frames.push(now - last);
     last = now;
     const view = scroller.getBoundingClientRect();
-    const empty = [...scroller.querySelectorAll('.pc-chunk__slot[data-away]')].some((box) => {
+    const boxes = scroller.querySelectorAll('.pc-chunk__slot[data-away], .pc-chunk__rows[style*="hidden"]');
+    const empty = [...boxes].some((box) => {
       const r = box.getBoundingClientRect();
       return r.bottom > view.top && r.top < view.bottom;
     });

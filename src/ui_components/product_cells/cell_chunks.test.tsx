@@ -264,6 +264,21 @@ describe('the rows a long list keeps in the page', () => {
     expect(screen.getByText('row 32')).toBeTruthy();
   });
 
+  it('puts a row in hidden and shows it the frame after, though a fling starts meanwhile', () => {
+    show(100);
+    tell([1]);
+    const rows = () => slots()[10]!.querySelector<HTMLElement>('.pc-chunk__rows');
+    frame();
+    expect(rows()).toBeNull();
+    frame();
+    expect(rows()!.style.visibility).toBe('hidden');
+    scrollTo(700);
+    frame();
+    expect(rows()!.style.visibility).toBe('');
+    for (let f = 0; f < 3; f++) frame();
+    expect(later(inPage())).toEqual([10]);
+  });
+
   it('brings nothing in while the list flings, and the rows where it stops once it is calm', () => {
     show(100);
     const cameIn = new Set<number>();

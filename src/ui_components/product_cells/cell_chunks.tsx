@@ -122,9 +122,10 @@ interface Slot {
 /**
  * Which rows of a long list are in the page. A row far from the visible part keeps its place as an
  * empty box of its last height while its cell, still mounted and kept up to date, waits outside the
- * page. The list watches its rows by groups; the rows of a group within reach go in one a frame,
- * nearest the middle of the view first, each told a frame before that it is near (its pictures are
- * asked for), and none goes in while the list flings: a fling costs what scrolling empty boxes
+ * page. The list watches its rows by groups; the rows of a group within reach go in one every
+ * other frame, nearest the middle of the view first, each told before that it is near (its pictures
+ * are asked for). A row goes in hidden and shows the frame after, so its layout and its paint fall
+ * in two frames. None goes in while the list flings: a fling costs what scrolling empty boxes
  * costs, and the list fills in where it stops. The browser then styles, lays out and paints a few
  * screens of rows whatever the length of the list, and a frame draws one row at most. (Skipping far
  * rows with content-visibility instead makes every box that comes into view or leaves it cost a
@@ -145,6 +146,8 @@ export class ChunkWindow {
   private root: HTMLElement | null = null;
   private readonly motion: FlingWatch;
   private frame: unknown = null;
+  /** The row that went in hidden last frame: laid out then, painted in the next. */
+  private hidden: HTMLElement | null = null;
 
   constructor(private readonly clock: FrameClock = browserClock) {
     this.motion = new FlingWatch((flinging) => {
@@ -190,6 +193,7 @@ export class ChunkWindow {
     this.unfoldGroup(group);
     if (!inPage) this.putAway(slot, rows, null);
     return () => {
+      if (this.hidden === rows) this.reveal();
       this.unfoldGroup(group);
       this.slots.delete(slot);
       inGroup.delete(slot);
@@ -203,6 +207,7 @@ export class ChunkWindow {
     this.observer = null;
     this.root?.removeEventListener('scroll', this.scrolled);
     this.root = null;
+    this.reveal();
     for (const group of this.groupAt.values()) this.unfold(group);
     this.groupAt.clear();
     this.motion.dispose();
@@ -221,20 +226,38 @@ export class ChunkWindow {
   };
 
   private schedule(): void {
-    if (this.frame !== null || this.reach.size === 0 || this.motion.flinging) return;
+    if (this.frame !== null) return;
+    if (this.hidden === null && (this.reach.size === 0 || this.motion.flinging)) return;
     this.frame = this.clock.requestFrame(() => {
       this.frame = null;
+      // A row that went in last frame shows even if a fling has started since.
+      if (this.hidden !== null) {
+        this.reveal();
+        this.schedule();
+        return;
+      }
       if (this.motion.flinging) return;
       if (this.bringNearest()) this.schedule();
     });
   }
 
-  /** Brings in (or makes near) the waiting row nearest the middle of the view; false when none waits. */
+  private reveal(): void {
+    if (this.hidden) this.hidden.style.visibility = '';
+    this.hidden = null;
+  }
+
+  /**
+   * Brings in (or makes near) the waiting row nearest the middle of the view; false when none waits.
+   * A row goes in hidden and shows the next frame: its style and layout fall in one frame and its
+   * paint in the other, and neither frame is long.
+   */
   private bringNearest(): boolean {
     const view = this.root?.getBoundingClientRect();
     const middle = view ? view.top + view.height / 2 : 0;
     let nearest: HTMLElement | null = null;
+    let next: HTMLElement | null = null;
     let distance = Infinity;
+    let nextDistance = Infinity;
     // The boxes of the last frame's layout: nothing has moved them since.
     for (const group of this.reach)
       for (const slot of this.byGroup.get(group) ?? []) {
@@ -242,21 +265,31 @@ export class ChunkWindow {
         const box = slot.getBoundingClientRect();
         const away = Math.abs(box.top + box.height / 2 - middle);
         if (away < distance) {
+          next = nearest;
+          nextDistance = distance;
           nearest = slot;
           distance = away;
+        } else if (away < nextDistance) {
+          next = slot;
+          nextDistance = away;
         }
       }
     const held = nearest ? this.slots.get(nearest) : undefined;
     if (!nearest || !held) return false;
-    // Its pictures are asked for a frame before it is drawn.
+    // Its pictures are asked for a frame before it goes in.
     if (!held.near()) return true;
     delete nearest.dataset.away;
     nearest.style.height = '';
+    held.rows.style.visibility = 'hidden';
     nearest.append(held.rows);
+    this.hidden = held.rows;
+    // The next row goes in two frames on: it asks for its pictures now.
+    if (next) this.slots.get(next)?.near();
     return true;
   }
 
   private putAway(slot: HTMLElement, rows: HTMLElement, height: number | null): void {
+    if (this.hidden === rows) this.reveal();
     slot.dataset.away = 'true';
     if (height !== null && height > 0) slot.style.height = `${height}px`;
     rows.remove();
