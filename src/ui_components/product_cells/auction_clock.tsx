@@ -35,20 +35,17 @@ export function AuctionClock({ product, small = false, keepRed = true }: Auction
   const soon = running && left <= ENDING_SOON_SECONDS;
   if (soon && keepRed) wasRed.current = true;
   const red = keepRed ? wasRed.current : soon;
-  const shownRed = useRef(red);
-  shownRed.current = red;
-  const redStays = useRef(keepRed);
-  redStays.current = keepRed;
+  // The time only falls, so the looks change exactly when "ending soon" does.
+  const soonShown = useRef(soon);
+  soonShown.current = soon;
 
   useEffect(() => {
     if (!running || endsAt === null) return;
     const tick = TimerController.shared;
     const stopListening = tick.subscribe(() => {
       const now = secondsUntil(endsAt, Date.now());
-      const nowRed = redStays.current
-        ? shownRed.current || now <= ENDING_SOON_SECONDS
-        : now <= ENDING_SOON_SECONDS;
-      if (now <= 0 || nowRed !== shownRed.current) {
+      const soonNow = now <= ENDING_SOON_SECONDS;
+      if (now <= 0 || soonNow !== soonShown.current) {
         redraw();
         return;
       }

@@ -174,13 +174,8 @@ export function isInCompareList(list: readonly ProductV2Model[], product: Produc
 
 /** Whole seconds from `now` to the ad's end, or null when it shows no clock at all. */
 export function auctionSecondsLeft(product: ProductV2Model, now: number): number | null {
-  const at = auctionEndsAt(product);
+  const at = isLiveAuction(product) ? auctionEnd(product.endDate) : null;
   return at === null ? null : secondsUntil(at, now);
-}
-
-/** The moment a live auction ends, or null when it shows no clock at all. */
-export function auctionEndsAt(product: ProductV2Model): number | null {
-  return isLiveAuction(product) ? auctionEnd(product.endDate) : null;
 }
 
 /** The moment of an auction's `endDate`; null when it has none or one in another form. */
