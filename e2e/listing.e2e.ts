@@ -227,8 +227,11 @@ test('a sort reloads the list from the top with the chosen option in the body', 
     )
     .toBe(0);
   // The cheapest ad leads now (rows the jump to the top passed are filled in a frame or two later).
-  await expect.poll(() => listing(page).getByTestId('price').count()).toBeGreaterThan(1);
-  const prices = await listing(page).getByTestId('price').allTextContents();
+  // Read the prices the poll saw: a row filled in between two reads would change the count.
+  let prices: string[] = [];
+  await expect
+    .poll(async () => (prices = await listing(page).getByTestId('price').allTextContents()).length)
+    .toBeGreaterThan(1);
   const first = Number(prices[0]!.replace(/[^\d]/g, ''));
   const second = Number(prices[1]!.replace(/[^\d]/g, ''));
   expect(first).toBeLessThanOrEqual(second);

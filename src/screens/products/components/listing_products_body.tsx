@@ -14,6 +14,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
@@ -90,15 +91,21 @@ interface RowProps {
   index: number;
   /** The updates that may change every row: a scroll alone does not redraw a row. */
   rowsRevision: number;
-  /** The updates of this row's product alone (a live price, a favourite). */
-  productRevision: number;
 }
 
-/** One product row; redrawn when the list or its own product changed, not on every scroll frame. */
+/**
+ * One product row; redrawn when the list or its own product changed (a live price, a favourite),
+ * not on every scroll frame. It follows its product itself, so a patch redraws this row alone.
+ */
 const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
+  const product = row.product!;
+  useSyncExternalStore(
+    useCallback((listener: () => void) => model.watchProduct(product, listener), [model, product]),
+    () => model.productRevision(product),
+  );
   return (
     <ProductRowCell
-      product={row.product!}
+      product={product}
       index={index}
       listStyle={model.listStyle}
       isEstate={model.isEstate}
@@ -309,7 +316,6 @@ function VirtualRows({
                   row={row}
                   index={item.index - 1}
                   rowsRevision={model.rowsRevision}
-                  productRevision={model.productRevision(row.product!)}
                 />
               ) : row?.ad ? (
                 <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />

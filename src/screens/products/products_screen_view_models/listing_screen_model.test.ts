@@ -574,14 +574,30 @@ describe('live market updates through the hub registry', () => {
   it('a patch of one product redraws that row only; a started auction redraws every row', async () => {
     const [first, second] = model.products;
     const rowsBefore = model.rowsRevision;
+    const page = vi.fn();
+    const firstRow = vi.fn();
+    const secondRow = vi.fn();
+    model.subscribe(page);
+    model.watchProduct(first!, firstRow);
+    const stopSecond = model.watchProduct(second!, secondRow);
     emit('priceChanged', [1500, null, 42]);
     emit('changeSoldState', [42, true]);
     await vi.waitFor(() => expect(model.productRevision(second!)).toBe(1));
+    // Both patches of the frame redraw the row once, and nothing else.
+    expect(secondRow).toHaveBeenCalledTimes(1);
     expect(model.productRevision(first!)).toBe(0);
+    expect(firstRow).not.toHaveBeenCalled();
+    expect(page).not.toHaveBeenCalled();
     expect(model.rowsRevision).toBe(rowsBefore);
+    // A row that went away is not told.
+    stopSecond();
+    emit('priceChanged', [1600, null, 42]);
+    await vi.waitFor(() => expect(model.productRevision(second!)).toBe(2));
+    expect(secondRow).toHaveBeenCalledTimes(1);
     Constant.appLanguage = AppLanguages.en;
     emit('auctionStarted', [started(5), started(6)]);
     await vi.waitFor(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
+    expect(page).toHaveBeenCalled();
   });
 
   it('closing a page removes its handlers only', () => {

@@ -158,8 +158,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
   private wholeListPending = false;
   private readonly changedProducts = new Set<ProductV2Model>();
   private readonly productRevisions = new WeakMap<ProductV2Model, number>();
+  private readonly productWatchers = new Map<ProductV2Model, Set<() => void>>();
   private rowsRevisionCount = 0;
-  private productsOnly = false;
 
   /** Counts the updates that may change every row; an update of some products alone leaves it. */
   get rowsRevision(): number {
@@ -171,19 +171,31 @@ export abstract class ListingScreenModel extends BaseViewModel {
     return this.productRevisions.get(product) ?? 0;
   }
 
+  /** Calls `listener` on every update of this product's own row; the returned function stops it. */
+  watchProduct(product: ProductV2Model, listener: () => void): () => void {
+    let watchers = this.productWatchers.get(product);
+    if (!watchers) this.productWatchers.set(product, (watchers = new Set()));
+    watchers.add(listener);
+    return () => {
+      watchers.delete(listener);
+      if (watchers.size === 0 && this.productWatchers.get(product) === watchers)
+        this.productWatchers.delete(product);
+    };
+  }
+
   override update(): void {
-    if (!this.productsOnly) this.rowsRevisionCount += 1;
+    this.rowsRevisionCount += 1;
     super.update();
   }
 
-  /** Redraws the rows of these products only (and the page around them). */
+  /**
+   * Redraws the rows of these products only. The page around them is left as it is: a storm of
+   * price changes over a long list mostly meets products no row shows, and those cost nothing.
+   */
   protected updateProducts(products: Iterable<ProductV2Model>): void {
-    for (const product of products) this.productRevisions.set(product, this.productRevision(product) + 1);
-    this.productsOnly = true;
-    try {
-      this.update();
-    } finally {
-      this.productsOnly = false;
+    for (const product of products) {
+      this.productRevisions.set(product, this.productRevision(product) + 1);
+      for (const listener of [...(this.productWatchers.get(product) ?? [])]) listener();
     }
   }
 
