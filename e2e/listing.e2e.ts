@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { openShell } from './support/start_up';
+import { openShell, signedInPreferences } from './support/start_up';
 
 // The all-products listing over the stand-in: paging, styles, sort, the compare tray and live updates.
 
@@ -286,4 +286,30 @@ test('live hub events patch the shown list without a list request', async ({ pag
   await standIn.emitHub('auctionStarted', [record('en'), record('ar')]);
   await expect.poll(() => firstShownProductId(page)).toBe('777001');
   expect((await standIn.journal(PRODUCTS)).length).toBe(calls);
+});
+
+test('a heart tapped on a fresh classic row fills at once and stays; a refused one goes back with a message', async ({
+  page,
+  standIn,
+}) => {
+  await openListing(page, 'cars_for_sale', await signedInPreferences(page, 'nora.b', 'Nora#2024'));
+  await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-style', 'classic');
+  const firstId = await firstShownProductId(page);
+  const heart = listing(page).locator(`[data-cell][data-product-id="${firstId}"] [data-favourite]`).first();
+  const before = await heart.getAttribute('data-favourite');
+  const flipped = before === 'true' ? 'false' : 'true';
+  // The first touch of a row also readies its swipe actions: the tap must still reach the heart.
+  await heart.click();
+  await expect(heart).toHaveAttribute('data-favourite', flipped);
+  await expect.poll(async () => (await standIn.journal('/api/Favourite/AddRemoveFav')).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(heart).toHaveAttribute('data-favourite', flipped);
+
+  // Past the guard against a double tap, a refused tap goes back.
+  await page.waitForTimeout(3100);
+  await standIn.override({ method: 'POST', path: '/api/Favourite/AddRemoveFav', status: 500, times: 1 });
+  await heart.click();
+  await expect(page.getByTestId('toast-error')).toBeVisible();
+  await expect(heart).toHaveAttribute('data-favourite', flipped);
+  expect((await standIn.journal('/api/Favourite/AddRemoveFav')).length).toBe(2);
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PictureIcon, tintableSvg } from './cell_icon';
+import { loadedSvg, PictureIcon, tintableSvg, usePictureArrivals } from './cell_icon';
 
 describe('a picture drawn inline in its tint', () => {
   const parse = (picture: SVGSVGElement | null) => {
@@ -75,6 +75,26 @@ describe('a cell icon', () => {
     draw('/a.svg', '#ff0000');
     expect(icon().className).toContain('pc-icon--painted');
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws a cell that paints loaded pictures itself as soon as they arrive', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(picture)),
+    );
+    // A row that reads the loaded picture in its own render, next to the icon that asks for it.
+    const Row = () => {
+      usePictureArrivals();
+      return createElement(
+        'span',
+        { 'data-row': loadedSvg('/c.svg') === null ? 'waiting' : 'painted' },
+        createElement(PictureIcon, { src: '/c.svg', width: 12, height: 10, color: '#00f' }),
+      );
+    };
+    const { container } = render(createElement(Row));
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.dataset.row).toBe('waiting');
+    await waitFor(() => expect(row.dataset.row).toBe('painted'));
   });
 
   it('keeps the mask for a tint the engine cannot work out, and for a picture that never arrives', async () => {

@@ -18,6 +18,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 let notifying = false;
+/** How many times pictures have arrived. */
+let arrivals = 0;
 
 /** Tells the waiting icons, once for everything that arrived in this turn. */
 function notify(): void {
@@ -25,8 +27,22 @@ function notify(): void {
   notifying = true;
   setTimeout(() => {
     notifying = false;
+    arrivals += 1;
     for (const listener of [...listeners]) listener();
   }, 0);
+}
+
+/**
+ * Redraws the caller whenever pictures arrive: for a cell that paints loaded pictures itself
+ * (`loadedSvg`). Its waiting icons then give way to them at once, not at the next redraw, which
+ * may be the one a touch starts: an element swapped under the finger loses that tap.
+ */
+export function usePictureArrivals(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => arrivals,
+    () => 0,
+  );
 }
 
 const paintAttributes = ['fill', 'stroke'] as const;

@@ -18,7 +18,7 @@ import { StringOptions } from '../../utils/localization';
 import { useNetworkImage } from '../images/use_network_image';
 import { PlaceholderWidget } from '../images/placeholder_widget';
 import { reportTapError } from '../report_error';
-import { CellIcon, paintedPicture } from './cell_icon';
+import { CellIcon, paintedPicture, usePictureArrivals } from './cell_icon';
 import { AuctionClock } from './auction_clock';
 import { useCellNear } from './cell_chunks';
 import { IconItem, OldPrice, priceText, priceUnit, ServiceChip, ShowroomRow, t } from './cell_parts';
@@ -211,6 +211,8 @@ function ClassicRow({
   index,
 }: ProductPrimaryClassicCellProps) {
   const cell = useProductCell(product, 'classic', { compareTapedAction, favoriteTapedAction });
+  // The row paints its icons itself once their pictures are in.
+  usePictureArrivals();
   const swipe = useRef<HTMLDivElement>(null);
   const canCompare = product.type !== AuctionTypeEnum.auction && !cell.isCompared;
 
