@@ -18,8 +18,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 let notifying = false;
-/** How many times pictures have arrived. */
+/** How many times pictures (not their bitmaps) have arrived. */
 let arrivals = 0;
+let pictureArrived = false;
 
 /** Tells the waiting icons, once for everything that arrived in this turn. */
 function notify(): void {
@@ -27,15 +28,17 @@ function notify(): void {
   notifying = true;
   setTimeout(() => {
     notifying = false;
-    arrivals += 1;
+    if (pictureArrived) arrivals += 1;
+    pictureArrived = false;
     for (const listener of [...listeners]) listener();
   }, 0);
 }
 
 /**
- * Redraws the caller whenever pictures arrive: for a cell that paints loaded pictures itself
- * (`loadedSvg`). Its waiting icons then give way to them at once, not at the next redraw, which
- * may be the one a touch starts: an element swapped under the finger loses that tap.
+ * Redraws the caller whenever pictures arrive (a bitmap made of one does not count): for a cell
+ * that paints loaded pictures itself (`loadedSvg`). Its waiting icons then give way to them at
+ * once, not at its next redraw, which may be the one a touch starts: an element swapped under the
+ * finger loses that tap.
  */
 export function usePictureArrivals(): number {
   return useSyncExternalStore(
@@ -81,6 +84,7 @@ function load(src: string): void {
       const markup = text === null ? null : tintableSvg(text);
       if (markup === null) return;
       markups.set(src, markup);
+      pictureArrived = true;
       notify();
     })
     // A picture that cannot be read stays a mask.
