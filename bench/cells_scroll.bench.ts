@@ -51,8 +51,7 @@ const scrollDown = (step: number, span?: number) => `new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 })`;
 
-// After a scroll: the frames until every row in view is in the page and shown (none an empty box,
-// none gone in hidden and waiting for its paint).
+// After a scroll: the frames until every row in view is in the page (none an empty box).
 const untilDrawn = `new Promise((resolve) => {
   const scroller = document.querySelector('[data-testid="dev-kit"]');
   const started = performance.now();
@@ -62,7 +61,7 @@ const untilDrawn = `new Promise((resolve) => {
     frames.push(now - last);
     last = now;
     const view = scroller.getBoundingClientRect();
-    const boxes = scroller.querySelectorAll('.pc-chunk__slot[data-away], .pc-chunk__rows[style*="hidden"]');
+    const boxes = scroller.querySelectorAll('.pc-chunk__slot[data-away]');
     const empty = [...boxes].some((box) => {
       const r = box.getBoundingClientRect();
       return r.bottom > view.top && r.top < view.bottom;

@@ -153,7 +153,9 @@ describe('the rows a long list keeps in the page', () => {
   let scroller: HTMLDivElement;
   let list: HTMLDivElement;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
+    });
     observers = new Map();
     vi.stubGlobal(
       'IntersectionObserver',
@@ -256,7 +258,7 @@ describe('the rows a long list keeps in the page', () => {
     // The view is 3,020 to 3,820 px: its middle is in row 34, nearer 33's middle than 35's.
     tell([3]);
     const order: number[] = [];
-    for (let f = 0; f < 8; f++) {
+    for (let f = 0; f < 9; f++) {
       frame();
       order.push(...later(inPage()).filter((i) => !order.includes(i)));
     }
@@ -264,19 +266,42 @@ describe('the rows a long list keeps in the page', () => {
     expect(screen.getByText('row 32')).toBeTruthy();
   });
 
-  it('puts a row in hidden and shows it the frame after, though a fling starts meanwhile', () => {
+  it('puts a row in after the frame that chose it, laid out in a task of its own, though a fling starts meanwhile', () => {
     show(100);
     tell([1]);
     const rows = () => slots()[10]!.querySelector<HTMLElement>('.pc-chunk__rows');
+    // Each read of the slot's box, and whether its row was in the page then.
+    const reads: boolean[] = [];
+    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const box = layout.getMockImplementation()!;
+    layout.mockImplementation(function (this: HTMLElement) {
+      if (this === slots()[10]) reads.push(rows() !== null);
+      return box.call(this);
+    });
     frame();
     expect(rows()).toBeNull();
     frame();
-    expect(rows()!.style.visibility).toBe('hidden');
+    expect(rows()).toBeNull();
+    const before = reads.length;
     scrollTo(700);
-    frame();
+    // Between this frame and the next: the row goes in and is laid out there.
+    act(() => vi.advanceTimersByTime(1));
+    expect(rows()).not.toBeNull();
     expect(rows()!.style.visibility).toBe('');
+    expect(reads.slice(before)).toEqual([true]);
     for (let f = 0; f < 3; f++) frame();
     expect(later(inPage())).toEqual([10]);
+  });
+
+  it('keeps a chosen row out of the page when its group goes out of reach before it goes in', () => {
+    show(100);
+    tell([1]);
+    frame();
+    frame();
+    tell([], [1]);
+    for (let f = 0; f < 4; f++) frame();
+    expect(later(inPage())).toEqual([]);
+    expect(slots()[10]!.dataset.away).toBe('true');
   });
 
   it('brings nothing in while the list flings, and the rows where it stops once it is calm', () => {
@@ -368,6 +393,7 @@ describe('the rows a long list keeps in the page', () => {
       frame();
       expect(asked).toContain(picture(8));
       expect(inPage()).not.toContain(8);
+      frame();
       frame();
       expect(inPage()).toContain(8);
     } finally {

@@ -112,6 +112,26 @@ export const FIRST_IN_PAGE = 8;
 /** How far beyond the visible part, in heights of it, a long list keeps its rows in the page. */
 const IN_PAGE_WITHIN = 1.5;
 
+/** Frames, and tasks of their own between them. */
+interface RowClock extends FrameClock {
+  requestTask(run: () => void): unknown;
+  cancelTask(handle: unknown): void;
+}
+
+const browserRowClock: RowClock = {
+  ...browserClock,
+  requestTask: (run) => setTimeout(run, 0),
+  cancelTask: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** A row on its way into the page: it goes in, and is laid out, in a task of its own. */
+interface Coming {
+  rows: HTMLElement;
+  task: unknown;
+  /** Its task has run: the next frame paints it. */
+  done: boolean;
+}
+
 interface Slot {
   group: number;
   rows: HTMLElement;
@@ -124,12 +144,14 @@ interface Slot {
  * empty box of its last height while its cell, still mounted and kept up to date, waits outside the
  * page. The list watches its rows by groups; the rows of a group within reach go in one every
  * other frame, nearest the middle of the view first, each told before that it is near (its pictures
- * are asked for). A row goes in hidden and shows the frame after, so its layout and its paint fall
- * in two frames. None goes in while the list flings: a fling costs what scrolling empty boxes
- * costs, and the list fills in where it stops. The browser then styles, lays out and paints a few
- * screens of rows whatever the length of the list, and a frame draws one row at most. (Skipping far
- * rows with content-visibility instead makes every box that comes into view or leaves it cost a
- * walk over the whole page, which in a list of a thousand cells is a long task.)
+ * are asked for). A row goes in between two frames, in a task of its own that also lays it out, so
+ * the frame after only paints it: on a slow phone a row styled, laid out and painted in one frame
+ * is a long task, and each of the halves is not. None goes in while the list flings: a fling costs
+ * what scrolling empty boxes costs, and the list fills in where it stops. The browser then styles,
+ * lays out and paints a few screens of rows whatever the length of the list, and a frame draws one
+ * row at most. (Skipping far rows with content-visibility instead makes every box that comes into
+ * view or leaves it cost a walk over the whole page, which in a list of a thousand cells is a long
+ * task.)
  *
  * A group out of reach with all its rows away folds into one box of its height: a row that comes
  * in at another height than its empty box then moves a hundred boxes, not a thousand, and moving
@@ -146,10 +168,9 @@ export class ChunkWindow {
   private root: HTMLElement | null = null;
   private readonly motion: FlingWatch;
   private frame: unknown = null;
-  /** The row that went in hidden last frame: laid out then, painted in the next. */
-  private hidden: HTMLElement | null = null;
+  private coming: Coming | null = null;
 
-  constructor(private readonly clock: FrameClock = browserClock) {
+  constructor(private readonly clock: RowClock = browserRowClock) {
     this.motion = new FlingWatch((flinging) => {
       if (!flinging) this.schedule();
     }, clock);
@@ -193,7 +214,7 @@ export class ChunkWindow {
     this.unfoldGroup(group);
     if (!inPage) this.putAway(slot, rows, null);
     return () => {
-      if (this.hidden === rows) this.reveal();
+      if (this.coming?.rows === rows) this.dropComing();
       this.unfoldGroup(group);
       this.slots.delete(slot);
       inGroup.delete(slot);
@@ -207,7 +228,7 @@ export class ChunkWindow {
     this.observer = null;
     this.root?.removeEventListener('scroll', this.scrolled);
     this.root = null;
-    this.reveal();
+    this.dropComing();
     for (const group of this.groupAt.values()) this.unfold(group);
     this.groupAt.clear();
     this.motion.dispose();
@@ -227,12 +248,13 @@ export class ChunkWindow {
 
   private schedule(): void {
     if (this.frame !== null) return;
-    if (this.hidden === null && (this.reach.size === 0 || this.motion.flinging)) return;
+    if (this.coming === null && (this.reach.size === 0 || this.motion.flinging)) return;
     this.frame = this.clock.requestFrame(() => {
       this.frame = null;
-      // A row that went in last frame shows even if a fling has started since.
-      if (this.hidden !== null) {
-        this.reveal();
+      // This frame paints the row that went in since the last one; the next row waits a frame. A row
+      // still on its way is waited for, even if a fling has started since.
+      if (this.coming !== null) {
+        if (this.coming.done) this.coming = null;
         this.schedule();
         return;
       }
@@ -241,15 +263,15 @@ export class ChunkWindow {
     });
   }
 
-  private reveal(): void {
-    if (this.hidden) this.hidden.style.visibility = '';
-    this.hidden = null;
+  private dropComing(): void {
+    if (this.coming && !this.coming.done) this.clock.cancelTask(this.coming.task);
+    this.coming = null;
   }
 
   /**
    * Brings in (or makes near) the waiting row nearest the middle of the view; false when none waits.
-   * A row goes in hidden and shows the next frame: its style and layout fall in one frame and its
-   * paint in the other, and neither frame is long.
+   * The row goes in after this frame, in a task that lays it out too: its style and layout fall in
+   * that task and its paint in the next frame, and neither is long.
    */
   private bringNearest(): boolean {
     const view = this.root?.getBoundingClientRect();
@@ -278,18 +300,28 @@ export class ChunkWindow {
     if (!nearest || !held) return false;
     // Its pictures are asked for a frame before it goes in.
     if (!held.near()) return true;
-    delete nearest.dataset.away;
-    nearest.style.height = '';
-    held.rows.style.visibility = 'hidden';
-    nearest.append(held.rows);
-    this.hidden = held.rows;
+    const slot = nearest;
+    const coming: Coming = { rows: held.rows, task: null, done: false };
+    coming.task = this.clock.requestTask(() => {
+      coming.done = true;
+      const now = this.slots.get(slot);
+      // Gone out of reach, or let go, since it was chosen.
+      if (now?.rows !== coming.rows || coming.rows.parentElement === slot || !this.reach.has(now.group))
+        return;
+      delete slot.dataset.away;
+      slot.style.height = '';
+      slot.append(coming.rows);
+      // Laid out now: the frame that paints it has no layout left to do.
+      slot.getBoundingClientRect();
+    });
+    this.coming = coming;
     // The next row goes in two frames on: it asks for its pictures now.
     if (next) this.slots.get(next)?.near();
     return true;
   }
 
   private putAway(slot: HTMLElement, rows: HTMLElement, height: number | null): void {
-    if (this.hidden === rows) this.reveal();
+    if (this.coming?.rows === rows) this.dropComing();
     slot.dataset.away = 'true';
     if (height !== null && height > 0) slot.style.height = `${height}px`;
     rows.remove();
