@@ -7,6 +7,7 @@ type Listener = () => void;
 export class Controller {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   /** Set while the controller is registered; cleared when it is deleted. */
   isClosed = false;
 
@@ -18,6 +19,28 @@ export class Controller {
 
   /** Runs when the controller is removed from the locator. */
   onClose(): void {}
+
+  /**
+   * Runs `run` after `ms` unless the controller has closed by then; the returned function cancels it.
+   * Every delay still pending is cancelled when the controller is removed from the locator.
+   */
+  later(ms: number, run: () => void): () => void {
+    const timer = setTimeout(() => {
+      this.delays.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.delays.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.delays.delete(timer);
+    };
+  }
+
+  /** Cancels every pending `later`; the locator calls it when the controller closes. */
+  cancelDelays(): void {
+    for (const timer of this.delays) clearTimeout(timer);
+    this.delays.clear();
+  }
 
   /** Re-renders every bound view. */
   update(): void {

@@ -103,6 +103,7 @@ class ServiceLocator {
     if (stack.length === 0) this.stacks.delete(type);
     instance.isClosed = true;
     instance.onClose();
+    instance.cancelDelays();
     return true;
   }
 

@@ -112,7 +112,6 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   private keptFilter: KeptFilter = noKeptFilter();
   /** Every first-page request starts a new generation; an older later page is dropped. */
   private generation = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly favouritesInFlight = new Set<number>();
 
   /** The list types this list asks for. */
@@ -126,17 +125,8 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     super.onClose();
-  }
-
-  later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   wait(ms: number): Promise<void> {

@@ -49,7 +49,6 @@ export class PostAdMapScreenModel extends BaseViewModel {
   pendingMarker: MapPoint | null = null;
   polygons: MapPolygon[] = [];
   noLocationsFound = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get isLocationRequired(): boolean {
     return PostAdViewModel.current()?.category?.specialType === CategorySpecialTypeEnum.estate;
@@ -58,21 +57,13 @@ export class PostAdMapScreenModel extends BaseViewModel {
     return !this.isLocationRequired || this.selectedLocation !== null;
   }
 
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) action();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   override onInit(): void {
     super.onInit();
     void this.prepare();
   }
 
   override onClose(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.cancelDelays();
     super.onClose();
   }
 

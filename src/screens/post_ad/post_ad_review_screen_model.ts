@@ -62,7 +62,6 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   slideTo: ((page: number) => void) | null = null;
   /** Set by the screen: scrolls the strip so that item p stands first. */
   scrollStripTo: ((item: number) => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -98,18 +97,9 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    this.cancelDelays();
     if (this.generatedImageUrl) URL.revokeObjectURL(this.generatedImageUrl);
     super.onClose();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   fillAgentSelected(): void {

@@ -76,7 +76,6 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
   mapMarkers = new Map<string, MapMarker>();
   /** Set by the view: moves the picture slider. */
   slideTo: ((index: number, ms: number) => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deps: RentDetailsDeps;
 
   constructor(argument: unknown, deps: Partial<RentDetailsDeps> = {}) {
@@ -91,16 +90,7 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
+    this.cancelDelays();
   }
 
   async getProductDetails(): Promise<ReturnResult> {

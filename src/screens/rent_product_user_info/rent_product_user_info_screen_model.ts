@@ -111,7 +111,6 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   private bookedRenter = '';
   private gatewayDone = false;
   private summaryOpened = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     argument?: unknown,
@@ -123,14 +122,6 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
     if (argument instanceof RentProductModel) this.offer = argument;
     this.fillOldDataInUI();
     if (Constant.isUserLoggedIn) void this._getMyProfile();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   get pickDate(): string {
@@ -415,8 +406,7 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   override onClose(): void {
     this._saveDataInProduct();
     hubRegistry.offOwner(this, 'isPaymentSuccess');
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     this.phone.dispose();
     super.onClose();
   }

@@ -54,7 +54,6 @@ export class SearchScreenModel extends BaseViewModel {
   relatedResults: SearchResultItem[] = [];
   /** Where the page was opened from, read before the page itself is on top. */
   private readonly openedFrom: string;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
   /** Test builds only: the switch to the development back end. */
   switchMode: (() => Promise<void>) | null = null;
@@ -191,18 +190,9 @@ export class SearchScreenModel extends BaseViewModel {
   override onClose(): void {
     this.closed = true;
     if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     if (this.filterSnapshot) new ProductsRepository().mainFilter = this.filterSnapshot.clone();
     super.onClose();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private refresh(): void {

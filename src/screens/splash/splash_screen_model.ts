@@ -121,8 +121,6 @@ export class SplashScreenModel extends Controller {
 
   private loadingRun: Promise<void> | null = null;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   constructor(
     routeArguments: unknown,
     { builtInTenant = AppConfig.shared.flavor === Flavor.velmart }: { builtInTenant?: boolean } = {},
@@ -138,16 +136,7 @@ export class SplashScreenModel extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.cancelDelays();
   }
 
   get bgAnimationLink(): string {

@@ -19,19 +19,8 @@ export const testScreenTimings = { registerAfterMs: 1000 };
 
 /** Rebuilds the global hub connection its own way and records states and events. */
 export class TestSignalRScreenModel extends BaseViewModel {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
-
   constructor(readonly lines: string[] = []) {
     super();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private log(line: string): void {
@@ -40,7 +29,6 @@ export class TestSignalRScreenModel extends BaseViewModel {
   }
 
   override onInit(): void {
-    this.closed = false;
     this.log(Constant.hubConnection?.state ?? '');
     void this._reConnectAuctionSignalR().then(() => {
       this.update();
@@ -58,9 +46,7 @@ export class TestSignalRScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     // Only this screen's handlers go; other open screens keep theirs.
     hubRegistry.offOwner(this);
   }

@@ -39,7 +39,6 @@ export class SearchVoiceBottomSheetModel extends BaseViewModel {
   speechResultAction: (text: string) => void = () => undefined;
   private silenceTimerMade = false;
   private delivered = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(facility: SpeechToText = speechToText()) {
     super();
@@ -116,8 +115,7 @@ export class SearchVoiceBottomSheetModel extends BaseViewModel {
 
   override onClose(): void {
     this.cancelSilenceTimer();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     void this.speechToText.stop().catch(() => undefined);
     super.onClose();
   }
@@ -138,14 +136,5 @@ export class SearchVoiceBottomSheetModel extends BaseViewModel {
   private cancelSilenceTimer(): void {
     if (this.silenceTimer) clearInterval(this.silenceTimer);
     this.silenceTimer = null;
-  }
-
-  /** A delay that dies with the sheet. */
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

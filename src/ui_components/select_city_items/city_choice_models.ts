@@ -27,7 +27,6 @@ export class CitySearchModel extends BaseViewModel {
   searchText = '';
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
-  private timers: ReturnType<typeof setTimeout>[] = [];
 
   get showCloseSearchButton(): boolean {
     return this.searchController.text.trim() !== '';
@@ -43,10 +42,6 @@ export class CitySearchModel extends BaseViewModel {
     this.searchFocusNode.unfocus();
     this.searchController.clear();
     this.update();
-  }
-
-  protected later(ms: number, run: () => void): void {
-    this.timers.push(setTimeout(run, ms));
   }
 
   /**
@@ -70,7 +65,7 @@ export class CitySearchModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    for (const timer of this.timers.splice(0)) clearTimeout(timer);
+    this.cancelDelays();
     super.onClose();
   }
 }

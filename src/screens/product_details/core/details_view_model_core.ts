@@ -156,7 +156,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   private marketSubs: HubSubscriptionBag;
   /** The owner's payment and credit handlers; the auction's join leaves them alone. */
   private ownerSubs: HubSubscriptionBag;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Each details load takes the next number; a reply of an older one is dropped. */
   private loadSeq = 0;
 
@@ -216,8 +215,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     this.bidding.dispose();
     this.countdown.stop();
     DetailsStack.leave(this);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     media.releaseMedia(this);
     void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
     this.deps.stopAudio();
@@ -911,14 +909,5 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     } catch (error) {
       this.deps.ui.toasts.errorToast(`failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }
-
-  /** A one-shot delay that the close cancels. */
-  later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -95,7 +95,6 @@ export abstract class ListingScreenModel extends BaseViewModel {
   /** Each page-0 load starts a new generation; a later page of an older one is dropped. */
   private generation = 0;
   private readonly favouritesInFlight = new Set<number>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private releaseTick: (() => void) | null = null;
   private mapModel: ListingMapModel | null = null;
 
@@ -135,8 +134,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     this.mapModel?.dispose();
     // Only this page's handlers and tick reference go; other pages keep theirs.
     this.marketSubscriptions?.();
@@ -220,14 +218,6 @@ export abstract class ListingScreenModel extends BaseViewModel {
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
     else this.later(16, flush);
-  }
-
-  protected later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   // ---- Paging.
