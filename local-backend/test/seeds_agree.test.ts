@@ -150,12 +150,34 @@ describe('rentals', () => {
     const places = (await api.call('GET', '/api/Location/GetLocations?categoryId=4')).body;
     expect(places.filter((p: Json) => !p.locationName || !p.name?.name)).toEqual([]);
     const { reply } = await search('loc-ruh-airport', 'loc-riyadh-olaya', 3);
+    const logos: string[] = [];
     for (const lang of LANGS)
       for (const offer of reply.list) {
-        const logo = (await offerDetails(offer.id, reply.sessionId, lang)).showroom?.logo?.logoFullPath;
-        if (logo) expect([logo, (await fetch(`${backend.url}${logo}`)).status]).toEqual([logo, 200]);
+        const details = await offerDetails(offer.id, reply.sessionId, lang);
+        if (details.showroom) logos.push(details.showroom.logo.logoFullPath);
       }
+    expect(logos.length).toBeGreaterThan(2);
+    for (const logo of logos) expect([logo, await served(logo)]).toEqual([logo, 200]);
   });
+});
+
+/** The status a picture address is answered with. */
+const served = async (address: unknown) =>
+  typeof address === 'string' ? (await fetch(`${backend.url}${address}`)).status : address;
+
+it('every showroom logo is served, on the showroom list as on the owner’s profile', async () => {
+  const showrooms = (await api.call('POST', '/api/Showrooms/GetAllShowrooms', { body: {} })).body as Json[];
+  const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+  const profile = (await api.call('GET', '/api/account/GetUserProfile', { token })).body;
+  const logos = [...showrooms.map((s) => s.profileImage), profile.showroom.profileImage].filter(Boolean);
+  expect(logos.length).toBeGreaterThan(2);
+  for (const logo of logos) expect([logo, await served(logo)]).toEqual([logo, 200]);
+});
+
+it.each([16, 17])('every job lookup of type %s has a name', async (type) => {
+  const items = (await api.call('GET', `/api/DataList/Search?type=${type}&term=`)).body as Json[];
+  expect(items.length).toBeGreaterThan(2);
+  expect(items.filter((item) => !item.name)).toEqual([]);
 });
 
 describe('ads', () => {
