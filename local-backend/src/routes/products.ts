@@ -143,14 +143,13 @@ function productPage(ctx: RequestContext): unknown {
   const page = isInt(query.currentPage) ? query.currentPage : 0;
   const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
   const categoryUri = text(query.categoryUri);
-  const candidates = (
-    userListCandidates(ctx, query) ??
-    (categoryUri === ''
+  const listed =
+    categoryUri === ''
       ? listedProducts(ctx)
-      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)])
-  )
-    .map((p) => withChanges(ctx, p))
-    .filter((p): p is Json => p !== null);
+      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)];
+  const candidates =
+    userListCandidates(ctx, query) ??
+    listed.map((p) => withChanges(ctx, p)).filter((p): p is Json => p !== null);
   const matching = matchingProducts(ctx, query, candidates);
   const classic = ctx.seed('listing/classicModeCategories') as string[];
   const bulk = ctx.seed('listing/bulkAds') as Json;

@@ -39,7 +39,7 @@ interface Entry {
   defListUris?: unknown;
 }
 
-/** What a search asked for: its dates and places, which price and place its offers. */
+/** What a search asked for: the dates and places its offers are priced and placed for. */
 interface Asked {
   fromDate: string;
   toDate: string;
@@ -186,6 +186,12 @@ function servesPlaces(ctx: RequestContext, id: number, asked: Asked): boolean {
   return has('pickUpLocations', asked.pickupId) && has('dropOffLocations', asked.dropOffId);
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The office's service fee on the rental and its extras. */
+const FEE_RATE = 0.05;
+/** `costType` of an extra paid for every day of the rental; other extras are paid once. */
+const PER_DAY = 1;
+
 /** A session that came with no search (the seeded one) asks for three days from the offer's first places. */
 function seededAsk(details: Details): Asked {
   const first = (key: 'pickUpLocations' | 'dropOffLocations') => placesOf(details, key)[0]?.locationId ?? '';
@@ -198,12 +204,6 @@ function seededAsk(details: Details): Asked {
     dropOffId: first('dropOffLocations'),
   };
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** The office's service fee on the rental and its extras. */
-const FEE_RATE = 0.05;
-/** `costType` of an extra paid for every day of the rental; other extras are paid once. */
-const PER_DAY = 1;
 
 /** Whole days from pick-up to drop-off, a started day counting as one; at least one. */
 function daysOf(asked: Asked): number {
@@ -238,17 +238,19 @@ const line = (id: string, ar: string, en: string, value: number) => ({
   value,
 });
 
+/** An offer's price, its period's text and its places, as the reply carries them. */
+interface Priced {
+  cost: Record<string, unknown>;
+  periodAsStr: unknown;
+  locations?: unknown;
+}
+
 /**
  * The price of an offer for the asked days and places with the chosen extras: the daily rate and
  * the per-day extras times the days, the other extras once, the service fee, the places' costs,
  * less the offer's discount. The breakdown's lines add up to the total.
  */
-function priced(
-  ctx: RequestContext,
-  id: number,
-  asked: Asked,
-  chosen: SeedOption[],
-): { cost: Record<string, unknown>; periodAsStr: { ar: string; en: string }; locations?: unknown } {
+function priced(ctx: RequestContext, id: number, asked: Asked, chosen: SeedOption[]): Priced {
   const details = detailsOf(ctx, id);
   const seeded = (details?.cost ?? offers(ctx).find((o) => o.id === id)?.cost ?? {}) as Record<
     string,
@@ -310,9 +312,7 @@ function priced(
  * The price of a booking: a listed offer within a live session, both places and dates, and the
  * options it names plus the forced ones. Extras paid at drop-off are settled at the branch.
  */
-function bookingCost(
-  ctx: RequestContext,
-): { details: Details; priced: ReturnType<typeof priced>; chosen: SeedOption[] } | null {
+function bookingCost(ctx: RequestContext): { details: Details; priced: Priced; chosen: SeedOption[] } | null {
   const body = bodyOf(ctx);
   const places = [body.pickUpLocationId, body.dropOffLocationId, body.pickUpDate, body.dropOffDate];
   if (!isLive(ctx, body.sessionId) || places.some((v) => typeof v !== 'string' || v === '')) return null;
