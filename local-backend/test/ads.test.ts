@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
-import { apiClient, control, PASSWORDS } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PASSWORDS, standInPerFile } from './helpers';
 
 // The ads as every list, the details and the comparison answer them, for guests and signed-in users.
 
-let backend: RunningBackend;
-let api: ReturnType<typeof apiClient>;
+const { api } = standInPerFile();
 const tokens: Record<string, string> = {};
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  api = apiClient(backend.url);
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await control(backend.url, 'POST', 'reset');
   for (const [user, password] of Object.entries(PASSWORDS))
     tokens[user] = (await api.signIn(user, password))!;
 });

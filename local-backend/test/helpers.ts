@@ -1,6 +1,8 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startBackend, type RunningBackend } from '../src/server';
 
 /** A throwaway folder filled with `files` (relative path to content); removed by the returned cleanup. */
 export async function tempTree(
@@ -46,13 +48,13 @@ export interface Answer<T = any> {
 }
 
 /** The REST API of a running stand-in, as the app calls it: JSON in and out, a bearer when signed in. */
-export function apiClient(baseUrl: string) {
+export function apiClient(baseUrl: () => string) {
   async function call<T = any>(
     method: string,
     path: string,
     opts: { body?: unknown; token?: string | null; lang?: 'ar' | 'en' } = {},
   ): Promise<Answer<T>> {
-    const res = await fetch(`${baseUrl}${path}`, {
+    const res = await fetch(`${baseUrl()}${path}`, {
       method,
       headers: {
         'accept-language': opts.lang ?? 'ar',
@@ -82,3 +84,19 @@ export const PASSWORDS = {
   'reem.d': 'Reem#2024',
   'nora.b': 'Nora#2024',
 } as const;
+
+/** A stand-in on a free port for the test file, started over before each test. */
+export function standInPerFile(): { url: () => string; api: ReturnType<typeof apiClient> } {
+  let backend: RunningBackend | undefined;
+  const url = () => backend!.url;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await control(url(), 'POST', 'reset');
+  });
+  return { url, api: apiClient(url) };
+}

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
-import { apiClient, control, PASSWORDS } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { PASSWORDS, standInPerFile } from './helpers';
 
 // The seeded marketplace agrees with itself: ways into every section, rentals priced and placed as
 // asked, pictures and texts for the reply's language, and filters and suggestions that find ads.
 
-let backend: RunningBackend;
-let api: ReturnType<typeof apiClient>;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  api = apiClient(backend.url);
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await control(backend.url, 'POST', 'reset');
-});
+const { url, api } = standInPerFile();
 
 type Json = Record<string, any>;
 const LANGS = ['ar', 'en'] as const;
@@ -163,7 +150,7 @@ describe('rentals', () => {
 
 /** The status a picture address is answered with. */
 const served = async (address: unknown) =>
-  typeof address === 'string' ? (await fetch(`${backend.url}${address}`)).status : address;
+  typeof address === 'string' ? (await fetch(`${url()}${address}`)).status : address;
 
 it('every showroom logo is served, on the showroom list as on the owner’s profile', async () => {
   const showrooms = (await api.call('POST', '/api/Showrooms/GetAllShowrooms', { body: {} })).body as Json[];
@@ -228,7 +215,7 @@ describe('ads', () => {
     const pictures = [...new Set(JSON.stringify(answers).match(/\/media\/images\/ads\/[\w-]+\.svg/g) ?? [])];
     expect(pictures.length).toBeGreaterThan(5);
     for (const picture of pictures) {
-      const words = await (await fetch(`${backend.url}${picture}`)).text();
+      const words = await (await fetch(`${url()}${picture}`)).text();
       expect([picture, /[\u0600-\u06ff]/.test(words)]).toEqual([picture, lang === 'ar']);
     }
   });

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
-import { apiClient, control, PASSWORDS } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { control, PASSWORDS, standInPerFile } from './helpers';
 
 // What a signed-in user changes is kept for that user until the control API's reset: posted and
 // edited ads, passwords, the national id, bids and wins.
 
-let backend: RunningBackend;
-let api: ReturnType<typeof apiClient>;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  api = apiClient(backend.url);
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await control(backend.url, 'POST', 'reset');
-});
+const { url, api } = standInPerFile();
 
 type Ad = Record<string, any>;
 type User = keyof typeof PASSWORDS;
@@ -185,7 +172,7 @@ describe('auctions', () => {
       121002,
       async (token: string) => {
         await bid(token, 121002, 180000);
-        await control(backend.url, 'POST', 'auction/end', { productId: 121002, endStatus: 1 });
+        await control(url(), 'POST', 'auction/end', { productId: 121002, endStatus: 1 });
       },
     ],
   ])('%s puts the ad in the winner’s winnings', async (_, id, win) => {
@@ -218,7 +205,7 @@ it('a reset starts every user over', async () => {
     token: nora,
   });
   expect([(await list(nora, [1])).length, await api.signIn('nora.b', 'Nora#2024')]).toEqual([1, null]);
-  await control(backend.url, 'POST', 'reset');
+  await control(url(), 'POST', 'reset');
   const again = await tokenOf('nora.b');
   const reem = await tokenOf('reem.d');
   expect(again).not.toBeNull();
