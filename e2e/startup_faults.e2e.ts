@@ -73,3 +73,43 @@ test('a first start whose texts call fails offers Retry instead of tabs titled w
   await expect.poll(() => currentRoute(page)).toBe('/onboarding');
   await expect(page.getByTestId('onboarding-next')).toHaveText('التالي');
 });
+
+test('a first start whose texts reply holds no text offers Retry instead of tabs titled with keys', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/api/Resource/GetModernResources',
+    status: 200,
+    body: { App: { appNavHome: { nested: 1 }, appNavCategories: 42 } },
+    times: 1,
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(splash(page)).toHaveAttribute('data-failed', 'true');
+  await expect(page.getByTestId('splash-retry')).toBeVisible();
+  await page.clock.runFor(7100);
+  expect(await currentRoute(page)).toBe('/');
+
+  await page.getByTestId('splash-retry').click();
+  await expect(splash(page)).toHaveAttribute('data-loaded', 'true');
+  await page.clock.runFor(1100);
+  await expect.poll(() => currentRoute(page)).toBe('/onboarding');
+  await expect(page.getByTestId('onboarding-next')).toHaveText('التالي');
+});
+
+test.describe('a stories reply that cannot be read', () => {
+  for (const [name, body] of [
+    ['of the wrong shape', { groups: 'none' }],
+    ['a text instead of a list', 'stories'],
+  ] as const) {
+    test(`${name} says so in words at start-up`, async ({ page, standIn }) => {
+      await standIn.override({ path: '/api/StoryGroup/GetAll', status: 200, body, times: 1 });
+      await page.clock.install();
+      await seedPreferences(page, { ONBOARDING: 'true', appEnvironmentKey: 'dev1' });
+      await page.goto('/');
+      await expect(page.getByTestId('toast-error')).toBeVisible();
+      await expect(page.getByTestId('toast-text')).toHaveText('حدث خطأ، حاول مرة أخرى');
+    });
+  }
+});
