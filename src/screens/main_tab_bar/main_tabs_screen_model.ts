@@ -156,10 +156,10 @@ export class MainTabsScreenModel extends BaseViewModel {
     }
     // The launch link keeps its query: a shared listing link carries its filters there.
     const urlParams = launchLinkParameters(text);
-    setTimeout(() => {
+    this.later(shellTimings.initialLinkMs, () => {
       void this.openLinkActionOnTap(link, urlParams ? { urlParams } : {});
       Constant.initialLink = '';
-    }, shellTimings.initialLinkMs);
+    });
   }
 
   loadTabItems(): void {
@@ -201,10 +201,10 @@ export class MainTabsScreenModel extends BaseViewModel {
   plusButtonClicked(): void {
     this.postButtonEnabled = false;
     this.update();
-    setTimeout(() => {
+    this.later(shellTimings.postButtonMs, () => {
       this.postButtonEnabled = true;
       this.update();
-    }, shellTimings.postButtonMs);
+    });
   }
 
   async getAdminSettings(): Promise<void> {
