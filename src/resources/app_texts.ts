@@ -40,7 +40,7 @@ export const builtInTexts: Record<'en' | 'ar', Record<string, string>> = {
 };
 
 /** The app's own texts, for keys the server does not carry. */
-export const appOwnTexts: Record<'en' | 'ar', Record<string, string>> = {
+const appOwnTexts: Record<'en' | 'ar', Record<string, string>> = {
   en: mapOf(1, appOwnTextRows),
   ar: mapOf(2, appOwnTextRows),
 };

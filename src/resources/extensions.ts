@@ -34,7 +34,7 @@ const fontAwesomeKinds: ReadonlyArray<readonly [marker: string, prefix: string, 
 const plainAssetName = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
 
 /** What an icon the server names draws when its name is not a plain asset name. */
-export const FALLBACK_ICON_PATH = 'assets/images/ic_icon_fallback.svg';
+const FALLBACK_ICON_PATH = 'assets/images/ic_icon_fallback.svg';
 
 /**
  * The path of an asset named by outside text: the folder, the name and the extension when the name
