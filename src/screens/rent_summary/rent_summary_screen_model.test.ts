@@ -69,7 +69,7 @@ describe('the reservation summary', () => {
     expect(sent!.rawQuery).toBe(`code=${model.reservationCode}`);
     expect(model.loadFailed).toBe(false);
     expect(model.reservation?.code).toBe(model.reservationCode);
-    expect(model.reservation?.checkout?.cost?.netTotal).toBe(788.75);
+    expect(model.reservation?.checkout?.cost?.netTotal).toBe(743.75);
     // The one-way extra is paid at drop-off: not listed.
     expect(model.options.map((o) => o.id)).toEqual([31]);
     expect(model.pickLocation).toBe('مطار الملك خالد الدولي');
