@@ -118,7 +118,7 @@ describe('side menu settings', () => {
     vi.spyOn(FavoriteScreenModel.prototype, 'onReady').mockImplementation(() => undefined);
     const reload = vi
       .spyOn(FavoriteScreenModel.prototype, 'getProducts')
-      .mockResolvedValue(new ReturnResult(true));
+      .mockResolvedValue(new ReturnResult(true, null));
     const favourites = Get.put(new FavoriteScreenModel());
     try {
       expect(await menu(tab).changeLanguage()).toBe(true);
