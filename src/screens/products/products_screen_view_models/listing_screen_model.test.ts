@@ -1,8 +1,10 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
+import { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import { CategoryModel } from '../../../models/categories/category_model';
 import { FilterProducts } from '../../../models/filter/filter_products';
+import { Filters } from '../../../models/filter/filters';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -399,6 +401,67 @@ describe('the category bar state', () => {
     expect(JSON.stringify(repository.mainFilter.toJson())).toBe(before);
     expect(repository.mainFilter.savedTitle ?? null).toBeNull();
     expect(model.isFilterSaved).toBe(true);
+  });
+
+  it.each([
+    ['the listing', () => new ProductsScreenModel(), 'mainFilterDefinitions'],
+    ['the owner listing', () => new PersonalProductsScreenModel(), 'personalFilterDefinitions'],
+  ] as const)(
+    '%s badge counts the kept definitions holding a chosen value, one each, as the map does',
+    (_, make, kept) => {
+      const definition = (values: boolean[], extra: Record<string, unknown> = {}) =>
+        CategoryDifinitionV2Model.fromJson({
+          defId: values.length,
+          values: values.map((selected, id) => ({ id, selected })),
+          ...extra,
+        });
+      repository[kept] = [
+        definition([true, true, true]),
+        definition([false, false]),
+        definition([], { rangeFilterMin: '2020', rangeFilterMax: '2024' }),
+        definition([false, true]),
+      ];
+      const query = make().query;
+      query.priceFrom = 50_000;
+      query.filters = [Filters.fromJson({ uri: 'year', id: 7 }), Filters.fromJson({ uri: 'make', id: 3 })];
+      const model = make();
+      model.isFiltered = true;
+      model.updateSaveFilterButton();
+      expect(model.filterSelectedCount).toBe(2);
+      repository[kept] = [];
+    },
+  );
+
+  it('a guest tapping save is sent to the login and nothing more, even once signed in', async () => {
+    let signedIn = false;
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockImplementation(() => signedIn);
+    const login = vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+      signedIn = true;
+      return true;
+    });
+    const askTitle = vi.fn(async () => 'My bikes');
+    const save = vi.spyOn(repository, 'saveSearchFilter');
+    const model = new ProductsScreenModel();
+    model.isFiltered = true;
+    await model.saveSearch(askTitle);
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith('/login'));
+    await Promise.resolve();
+    expect(askTitle).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a card open on the map closes before the filter screen opens, also when it answers nothing', async () => {
+    const model = new ProductsScreenModel();
+    model.listStyle = ProductListStyle.map;
+    model.selectedMarkerIndex = 0;
+    const atOpen: number[] = [];
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+      atOpen.push(model.selectedMarkerIndex);
+      return undefined;
+    });
+    await model.openFilterScreen();
+    expect(atOpen).toEqual([-1]);
+    expect(model.selectedMarkerIndex).toBe(-1);
   });
 
   it('a path entry narrows the listing: category in, search title out, sort kept', async () => {
