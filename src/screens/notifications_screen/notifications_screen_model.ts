@@ -167,9 +167,10 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
   /** The list reached its end: the next page, once; a page that failed is asked again next time. */
   async loadMore(): Promise<void> {
     if (this.pageInFlight !== null || !this.canLoadMore) return;
-    this.notificationsPage++;
+    const page = ++this.notificationsPage;
     const result = await this.getNotifications();
-    if (!result.isSuccess) this.notificationsPage--;
+    // A push may have sent the list back to its first page meanwhile; that page stays.
+    if (!result.isSuccess && this.notificationsPage === page) this.notificationsPage = page - 1;
   }
 
   /** Pull to refresh: the first page again. */
