@@ -112,6 +112,15 @@ describe('notification pages', () => {
     expect(model.isLoading).toBe(false);
   });
 
+  it('a guest hears the server refuse the list and sees the empty page, not the connection retry', async () => {
+    Constant.loggedInUsers.clear();
+    Constant.currentUser = null;
+    const model = Get.put(new NotificationsScreenModel());
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect([model.shouldShowEmptyView, model.shouldShowRetryView]).toEqual([true, false]);
+  });
+
   it('never loads more for a count of 0', async () => {
     await override(backend, { path: LIST, status: 200, body: { list: [], count: 0 } });
     const model = Get.put(new NotificationsScreenModel());

@@ -140,7 +140,10 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
     try {
       const response = await this.repository.getNotificationsList(page);
       if (!response.isSuccess) {
-        if (page === 0) this.firstLoad.failed(this.notificationsList.length);
+        // A guest has no list to load: the server's refusal is told, and the page reads as empty
+        // rather than as a lost connection.
+        if (page === 0 && !Constant.isUserLoggedIn) this.firstLoad.answered();
+        else if (page === 0) this.firstLoad.failed(this.notificationsList.length);
         return this.failed(response);
       }
       const [list, total] = response.data;
