@@ -82,6 +82,26 @@ function StoryVideo({ url, playing, muted }: { url: string; playing: boolean; mu
   );
 }
 
+/**
+ * Every story picture at 20 × 20, one column per group: drawn under the home's cover, it fills the
+ * picture cache before any story opens. Videos are left to their player.
+ */
+export function StoryPicturesWarmUp({ groups }: { groups: readonly StoryGroupModel[] }) {
+  return (
+    <div className="vm-stories-warm-up" aria-hidden="true" data-testid="story-warm-up">
+      {groups.map((group, groupIndex) => (
+        <div key={group.id ?? groupIndex} className="vm-stories-warm-up__group">
+          {(group.story ?? []).map((story, storyIndex) => {
+            const url = story?.getFileUrl ?? '';
+            if (isVideoAddress(url)) return null;
+            return <CustomImageNetworkForStoryWidget key={storyIndex} url={url} width={20} height={20} />;
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The home screen's story groups, with their rings, and the viewer they open. */
 export function StoriesStrip({ model }: { model: HomeScreenModel }) {
   const groups = model.storiesGroupsList;
