@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StoryGroupModel } from '../../../models/story/story_group_model';
 import { StoryModel } from '../../../models/story/story_model';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
@@ -10,7 +10,11 @@ import {
 } from '../../../ui_components/images/custom_image_network_widget';
 import { StoryRing } from '../../../ui_components/story_component/story_ring';
 import { isVideoAddress, storyButtonKind } from '../../../ui_components/story_component/story_rules';
-import { StoryViewer, type StoryGroupView } from '../../../ui_components/story_component/story_viewer';
+import {
+  StoryViewer,
+  type StoryContentProps,
+  type StoryGroupView,
+} from '../../../ui_components/story_component/story_viewer';
 import { StoryViewerController } from '../../../ui_components/story_component/story_viewer_controller';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { Constant } from '../../../utils/constant';
@@ -59,25 +63,58 @@ function StoryButton({ actionUrl }: { actionUrl: string }) {
   );
 }
 
-function StoryVideo({ url, playing, muted }: { url: string; playing: boolean; muted: boolean }) {
+/** Volume of a video card with sound on. */
+const STORY_VOLUME = 0.9;
+
+/**
+ * A video card's video: no controls, started with the card, stopped on its last frame (no loop);
+ * the card keeps its own display time whatever the video's length.
+ */
+function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: string } & StoryContentProps) {
   const [failed, setFailed] = useState(false);
+  const element = useRef<HTMLVideoElement | null>(null);
+  const attach = useCallback(
+    (video: HTMLVideoElement | null) => {
+      element.current = video;
+      onVideo(video);
+    },
+    [onVideo],
+  );
   const ratio = ConfigRepository.instance.storyVideoAspectRatio || 0.56;
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    video.muted = muted;
+    video.volume = muted ? 0 : STORY_VOLUME;
+    if (!playing) {
+      if (!video.paused) video.pause();
+      return;
+    }
+    if (!video.paused || video.ended) return;
+    void video.play().catch((error: unknown) => {
+      // Without a gesture of the user's a browser may refuse sound: the card plays muted.
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError' || video.muted) return;
+      onSoundRefused();
+      video.muted = true;
+      void video.play().catch(() => undefined);
+    });
+  }, [playing, muted, onSoundRefused]);
+
   if (failed) return <span className="vm-story-video__error">{t('appErrorServer')}</span>;
   return (
     <video
-      ref={(element) => {
-        if (!element) return;
-        if (playing && element.paused) void element.play().catch(() => undefined);
-        if (!playing && !element.paused) element.pause();
-      }}
+      ref={attach}
       className="vm-story-video"
+      data-testid="story-video"
       src={url}
       style={{ aspectRatio: String(ratio) }}
       playsInline
-      muted={muted}
-      loop
       preload="auto"
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true);
+        onVideo(null);
+      }}
     />
   );
 }
@@ -135,9 +172,9 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
             isVideo: video,
             timeText: story.getCreatedAtCalculated,
             footer: <StoryButton actionUrl={actionUrl} />,
-            content: ({ playing, muted }) =>
+            content: (props) =>
               video ? (
-                <StoryVideo url={fileUrl} playing={playing} muted={muted} />
+                <StoryVideo url={fileUrl} {...props} />
               ) : (
                 <CustomImageNetworkForStoryWidget
                   url={fileUrl}
