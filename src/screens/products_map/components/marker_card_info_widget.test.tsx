@@ -5,6 +5,7 @@ import { DefinitionV2Model } from '../../../models/products/definition_v2_model'
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { AdvertisedForEnum } from '../../../resources/enums';
 import { ImageCache } from '../../../ui_components/images/image_cache';
+import { StringOptions } from '../../../utils/localization';
 import { MarkerCardInfoWidget } from './marker_card_info_widget';
 import { cardAttributes, cardImages, cardPrimaryLines, cardTag } from './marker_card_rules';
 
@@ -86,6 +87,17 @@ describe('marker card rules', () => {
     expect(items.map((i) => i.key)).toEqual(keys);
     expect(items.find((i) => i.key === '2')?.value).toBe('4');
     expect(items.find((i) => i.key === '3')?.value ?? '').toBe('');
+  });
+
+  it.each<[unknown, string]>([
+    ['true', 'appYes'],
+    [false, 'appNo'],
+    ['165', '165'],
+  ])('attributes: the value %j reads %j, as in the product cells', (raw, shown) => {
+    const defs = [new DefinitionV2Model({ id: 43, orderInCard: 1, inCard: true, isInCardPrimary: false })];
+    expect(cardAttributes(defs, product({ definitions: { '43': raw } }))[0]!.value).toBe(
+      StringOptions.localizedFromCode(shown),
+    );
   });
 });
 

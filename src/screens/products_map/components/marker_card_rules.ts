@@ -5,6 +5,7 @@ import {
   applyImageListRule,
   byOrder,
   byOrderPrimary,
+  valueText,
 } from '../../../ui_components/product_cells/product_cell_rules';
 import { StringOptions } from '../../../utils/localization';
 
@@ -59,7 +60,8 @@ export function cardAttributes(defs: readonly DefinitionV2Model[], product: Prod
     .slice(0, 3)
     .map((d) => {
       const key = String(d.id);
-      const raw = values[key] == null ? '' : String(values[key]);
+      // The value reads as it does in the cells: a yes/no one in the reader's language.
+      const raw = valueText(values[key]);
       return {
         key,
         icon: (d.icon ?? '') === '' ? '' : StringOptions.imagePathFontAwesome(d.icon ?? ''),
