@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import { CategoryModel } from '../../../models/categories/category_model';
+import { UserDetailsModel } from '../../../models/app_user/user_details_model';
 import { FilterProducts } from '../../../models/filter/filter_products';
 import { Filters } from '../../../models/filter/filters';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
@@ -14,6 +15,7 @@ import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import type { ProductPage } from '../../../repository/network/api_manager_products';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { AccountRepository } from '../../../repository/repos_files/repo_account';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { Repository } from '../../../repository/repos_files/repository';
 import {
@@ -696,5 +698,45 @@ describe('listing pages on the locator stack', () => {
     expect(lower.isClosed).toBe(false);
     Get.delete(ProductsScreenModel, lower);
     expect(TimerController.shared.holderCount).toBe(ticks);
+  });
+});
+
+describe("an owner's listing", () => {
+  it('starts on the owner and the category it was given, through the reset, and asks for the owner', async () => {
+    repository.personalFilter.ownerCode = 'PR-55817';
+    repository.personalFilter.categoryUri = 'mobile-phones';
+    repository.personalFilter.title = 'left over';
+    vi.spyOn(Repository.instance, 'getFilterList').mockResolvedValue(new ApiResponse('', 404));
+    const details = vi
+      .spyOn(AccountRepository.instance, 'getUserProfileDetails')
+      .mockResolvedValue(
+        ApiResponse.withPayload(200, new UserDetailsModel({ fullName: 'Khaled', phone: '+9665' })),
+      );
+    const sent: Record<string, unknown>[] = [];
+    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async () => {
+      sent.push(repository.personalFilter.toJson());
+      return ok(page({ products: products(1, 1), totalCount: 1 }));
+    });
+    const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
+    try {
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      expect(details).toHaveBeenCalledWith('PR-55817');
+      expect(sent[0]).toMatchObject({ ownerCode: 'PR-55817', categoryUri: 'mobile-phones' });
+      expect(sent[0]!.title ?? '').toBe('');
+      expect([model.ownerCode, model.categoryUri, model.ownerDetails?.fullName]).toEqual([
+        'PR-55817',
+        'mobile-phones',
+        'Khaled',
+      ]);
+    } finally {
+      Get.delete(PersonalProductsScreenModel, model);
+    }
+  });
+
+  it('a failed owner request leaves the header to its title and zero counts, and the loader goes', async () => {
+    vi.spyOn(AccountRepository.instance, 'getUserProfileDetails').mockResolvedValue(new ApiResponse('', 500));
+    const model = new PersonalProductsScreenModel();
+    const result = await model.getUserProfileDetails();
+    expect([result.isSuccess, model.ownerDetails, model.isLoading]).toEqual([false, null, false]);
   });
 });
