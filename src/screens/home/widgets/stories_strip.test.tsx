@@ -10,7 +10,7 @@ import { Constant } from '../../../utils/constant';
 import { HomeScreenModel } from '../home_screen_model';
 import { StoriesStrip } from './stories_strip';
 
-let play: ReturnType<typeof vi.fn>;
+let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,9 +26,7 @@ beforeEach(() => {
       ],
     }),
   ];
-  play = vi.fn(function (this: HTMLMediaElement) {
-    return Promise.resolve();
-  });
+  play = vi.fn(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   // Pictures stay loading: these tests are about the video card.
