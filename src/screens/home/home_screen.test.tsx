@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSectionModel } from '../../models/home/home_section_model';
 import { StoryGroupModel } from '../../models/story/story_group_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { ImageCache } from '../../ui_components/images/image_cache';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { Repository } from '../../repository/repos_files/repository';
 import { AppLanguages, AppThemes } from '../../resources/enums';
@@ -128,7 +129,15 @@ describe('the home layout', () => {
     expect(two.autoplay).toMatchObject({ enabled: true, delay: 4000, disableOnInteraction: false });
   });
 
-  it('draws every story picture small under a cover, before any story opens; videos are left out', () => {
+  it('loads every story picture into the picture cache before any story opens; videos are left out', async () => {
+    const loaded: string[] = [];
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = (url: string) => {
+      loaded.push(url);
+      return new Promise(() => {});
+    };
+    ImageCache.setInstance(pictures);
     ProductsRepository.instance.storiesGroupsList = [
       StoryGroupModel.fromJson({
         id: 'g1',
@@ -139,14 +148,15 @@ describe('the home layout', () => {
         ],
       }),
     ];
-    renderHome();
-    const warmUp = screen.getByTestId('story-warm-up');
-    expect([...warmUp.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
-      '/media/stories/a.jpg',
-      '/media/stories/c.png',
-    ]);
-    expect(document.querySelector('.vm-home__cover')).not.toBeNull();
-    ProductsRepository.instance.storiesGroupsList = [];
+    try {
+      renderHome();
+      expect(loaded).toEqual(expect.arrayContaining(['/media/stories/a.jpg', '/media/stories/c.png']));
+      expect(loaded.some((url) => url.endsWith('.MP4'))).toBe(false);
+      expect(screen.queryByTestId('story-viewer')).toBeNull();
+    } finally {
+      ProductsRepository.instance.storiesGroupsList = [];
+      ImageCache.setInstance(null);
+    }
   });
 });
 

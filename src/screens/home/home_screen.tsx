@@ -181,9 +181,7 @@ export default function HomeScreen(_: ScreenProps) {
         searchTapAction={() => void AppNavigator.toNamed('searchScreen')}
       />
       <IonContent className="vm-home">
-        {/* Behind a cover: the story pictures load into the cache before any story opens. */}
         <StoryPicturesWarmUp groups={model.storiesGroupsList} />
-        <div className="vm-home__cover" />
         <SideMenuSwipeArea className="vm-home__body">
           {model.storiesGroupsList.length === 0 ? (
             <div className="vm-home__stories-gap" />

@@ -16,6 +16,7 @@ import {
   type StoryGroupView,
 } from '../../../ui_components/story_component/story_viewer';
 import { StoryViewerController } from '../../../ui_components/story_component/story_viewer_controller';
+import { ImageCache } from '../../../ui_components/images/image_cache';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
@@ -120,23 +121,18 @@ function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: str
 }
 
 /**
- * Every story picture at 20 × 20, one column per group: drawn under the home's cover, it fills the
- * picture cache before any story opens. Videos are left to their player.
+ * Every story picture goes into the picture cache while the home shows, so a story opens on its
+ * picture at once. Videos are left to their player.
  */
 export function StoryPicturesWarmUp({ groups }: { groups: readonly StoryGroupModel[] }) {
-  return (
-    <div className="vm-stories-warm-up" aria-hidden="true" data-testid="story-warm-up">
-      {groups.map((group, groupIndex) => (
-        <div key={group.id ?? groupIndex} className="vm-stories-warm-up__group">
-          {(group.story ?? []).map((story, storyIndex) => {
-            const url = story?.getFileUrl ?? '';
-            if (isVideoAddress(url)) return null;
-            return <CustomImageNetworkForStoryWidget key={storyIndex} url={url} width={20} height={20} />;
-          })}
-        </div>
-      ))}
-    </div>
-  );
+  const urls = groups
+    .flatMap((group) => (group.story ?? []).map((story) => story?.getFileUrl ?? ''))
+    .filter((url) => url !== '' && !isVideoAddress(url));
+  const key = urls.join('\n');
+  useEffect(() => {
+    for (const url of key === '' ? [] : key.split('\n')) ImageCache.instance.load(url).catch(() => undefined);
+  }, [key]);
+  return null;
 }
 
 /** The home screen's story groups, with their rings, and the viewer they open. */
