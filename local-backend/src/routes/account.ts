@@ -219,7 +219,7 @@ export const accountRoutes: Route[] = [
     signedIn((ctx, user) => {
       const body = bodyOf(ctx);
       const flag = PROVIDER_FLAGS[Number(body.providerType)];
-      if (!flag || text(body.accessToken) === '') return fail(400, 'appSocialSignInFailed');
+      if (!flag || text(body.accessToken) === '') return fail(400);
       editProfile(ctx, user, () => ({ [flag]: true }));
       return true;
     }),

@@ -253,8 +253,6 @@ export const rentalRoutes: Route[] = [
   get('/api/Rent/GetReservationInfo', (ctx) => {
     const user = userOf(ctx);
     if (!user) return fail(401);
-    return (
-      bookingOf(ctx.query.get('code'), String(user.id))?.record ?? fail(404, 'appRentReservationLoadFailed')
-    );
+    return bookingOf(ctx.query.get('code'), String(user.id))?.record ?? fail(404);
   }),
 ];

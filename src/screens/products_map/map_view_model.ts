@@ -79,6 +79,7 @@ export interface MapListingHost {
   selectedAddressId: number;
   isLoading: boolean;
   readonly isClosed: boolean;
+  later(ms: number, run: () => void): () => void;
   update(): void;
   isLoadingToggle(options?: { force?: boolean }): void;
   resetDataForFirstPage(): void;
@@ -92,8 +93,6 @@ export interface MapListingHost {
 export function mapSearchAnimationMs(platform: PlatformHeaderEnum = Constant.platform): number {
   return platform === PlatformHeaderEnum.iOS ? 4000 : 6000;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The map mode of a listing: markers and clusters from the server, city and address outlines with
@@ -130,7 +129,7 @@ export class ListingMapModel {
   cityFilter: Filters | null = null;
   addressFilter: Filters | null = null;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Set<() => void>();
   private cameraSubscriptions: Unsubscribe[] = [];
   private markersGeneration = 0;
   private readonly favouritesInFlight = new Set<number>();
@@ -145,17 +144,22 @@ export class ListingMapModel {
     if (!this.host.isClosed) this.host.update();
   }
 
+  /** The host's delay, also cancelled when the map is put away. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.host.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
+    const cancel = this.host.later(ms, () => {
+      this.delays.delete(cancel);
+      run();
+    });
+    this.delays.add(cancel);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
   }
 
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const cancel of this.delays) cancel();
+    this.delays.clear();
     this.detachMap();
   }
 
@@ -300,7 +304,7 @@ export class ListingMapModel {
     if (host.selectedMarkerIndex >= 0) {
       host.selectedMarkerIndex = -1;
       this.notify();
-      await wait(100);
+      await this.wait(100);
     }
     if (host.reloadListOnBack) {
       host.reloadListOnBack = false;
@@ -348,7 +352,7 @@ export class ListingMapModel {
     this.host.selectedMarkerIndex = -1;
     this.rebuildProductMarkers();
     this.notify();
-    await wait(100);
+    await this.wait(100);
   }
 
   // ---- Camera-driven selection.

@@ -115,9 +115,8 @@ export class SideMenuScreenModel extends BaseViewModel {
       shell.loadTabItems();
       // The favourites on screen were loaded in the other language.
       if (shell.currentIndex === FAVOURITES_TAB) void Get.tryFind(FavoriteScreenModel)?.getProducts();
-      setTimeout(() => {
-        Get.tryFind(HomeScreenModel)?.update();
-      }, sideMenuTimings.homeRefreshMs);
+      const home = Get.tryFind(HomeScreenModel);
+      home?.later(sideMenuTimings.homeRefreshMs, () => home.update());
       return true;
     } catch {
       return false;

@@ -102,7 +102,7 @@ function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: str
     });
   }, [playing, muted, onSoundRefused]);
 
-  if (failed) return <span className="vm-story-video__error">{t('appErrorServer')}</span>;
+  if (failed) return <span className="vm-story-video__error">{t('appErrorTryAgain')}</span>;
   return (
     <video
       ref={attach}
