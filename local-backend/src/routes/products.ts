@@ -196,10 +196,9 @@ export const productRoutes: Route[] = [
     const categoryUri = text(query.categoryUri);
     if (categoryUri !== '' && estate.some((p) => inCategory(p, categoryUri))) {
       const entries = Array.isArray(query.filters) ? (query.filters as Json[]) : [];
-      return {
-        ...mapReply(ctx, matchingProducts(ctx, query, estate), entries),
-        defsMetaData: definitionsMetaData(ctx),
-      };
+      const matching = matchingProducts(ctx, query, estate);
+      // The category's own definitions, as the server sends them, not every category's.
+      return { ...mapReply(ctx, matching, entries), defsMetaData: definitionsOf(ctx, estate) };
     }
     const markers = ctx.seed('products/mapMarkers') as Json[];
     return {
