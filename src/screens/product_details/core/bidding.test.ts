@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuctionItemModel } from '../../../models/products/auction_item_model';
-import { ProductOwnerModel } from '../../../models/products/product_owner_model';
+import { ProductOwnerModel } from '../../../models/show_room';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import { ApiResponse } from '../../../repository/network/api_response';
