@@ -68,7 +68,7 @@ describe('the definition list', () => {
     const model = await started();
     expect(model.difinitionList.map((d) => d.defId)).toEqual([101, 102, 107, 106, 104, 108]);
     expect(model.difinitionList[1]!.parentIndex).toBe(0);
-    expect(state.allDefinitions).toHaveLength(10);
+    expect(state.allDefinitions).toHaveLength(11);
   });
 });
 
