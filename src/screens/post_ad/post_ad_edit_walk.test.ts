@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../abstract/controller';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
 import { ProductModel } from '../../models/products/product_model';
@@ -43,7 +44,7 @@ describe('edit walk', () => {
       if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
       return Promise.resolve(undefined);
     });
-    const walk = runEditWalk(editWalkMoves(false, 6, false));
+    const walk = runEditWalk(editWalkMoves(false, 6, false), { owner: new Controller(), from: route });
     await vi.advanceTimersByTimeAsync(2000);
     await walk;
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional', '/postAdMap']);
@@ -56,18 +57,50 @@ describe('edit walk', () => {
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
     const opened: string[] = [];
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/postAdImages');
+    let route = '/postAdImages';
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
       opened.push(name);
+      route = name;
       if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
       if (name === '/postAdInfo') Get.put(new PostAdInfoScreenModel()).onInit();
       return Promise.resolve(undefined);
     });
-    const walk = runEditWalk(editWalkMoves(false, 7, false));
+    const walk = runEditWalk(editWalkMoves(false, 7, false), { owner: new Controller(), from: route });
     await vi.advanceTimersByTimeAsync(3000);
     await walk;
     expect(opened.at(-1)).toBe('/postAdType');
     expect(state.product.enDesc).toBe('One owner');
     expect(state.product.enTitle).toBe('Camry');
+  });
+
+  it.each([
+    ['the wizard is closed', 'close'],
+    ['the user goes back a step', 'back'],
+  ] as const)('stops, opening nothing more, when %s mid-walk', async (_, leave) => {
+    vi.useFakeTimers();
+    const state = Get.put(new PostAdViewModel());
+    state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
+    const category = Get.put(new Controller());
+    const opened: string[] = [];
+    let route = '/postAdImages';
+    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
+      opened.push(name);
+      route = name;
+      return Promise.resolve(undefined);
+    });
+    void runEditWalk(editWalkMoves(false, 7, false), { owner: category, from: route });
+    await vi.advanceTimersByTimeAsync(350);
+    expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
+    if (leave === 'close') {
+      // The close button goes back to the first step, then closes it.
+      route = '/postAdCategories';
+      Get.delete(Controller, category);
+    } else {
+      route = '/postAdRequired';
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
   });
 });
