@@ -211,6 +211,48 @@ describe('uploads', () => {
   });
 });
 
+describe('an edited ad', () => {
+  it('restores its photos and video with the first as the cover and a thumbnail for the video', async () => {
+    state.product.images = ['https://cdn.test/a.jpg', 'https://cdn.test/b.png', 'https://cdn.test/c.mp4'];
+    state.product.thumbnailImages = ['https://cdn.test/a.jpg', 'https://cdn.test/b.png', ''];
+    const m = new PostAdImagesScreenModel();
+    await m.setOldValuesWhenEditFlow();
+    expect(m.imagesUrls).toEqual(state.product.images);
+    expect(m.thumbnailFiles).toEqual([null, null, 'blob:thumb-of-https://cdn.test/c.mp4']);
+    expect(m.coverIndex).toBe(0);
+  });
+
+  it.each([
+    ['before its media arrive', 'before'],
+    ['while its video thumbnail is made', 'during'],
+  ] as const)('keeps a photo uploaded %s, after the restored ones, once', async (_, when) => {
+    let thumbnailMade!: () => void;
+    setMediaPicker(
+      fakePicker({
+        videoThumbnail: (url) => new Promise((resolve) => (thumbnailMade = () => resolve(`blob:${url}`))),
+      }),
+    );
+    state.category = new CategoryModel({ minPhotoNo: 1, maxPhotoNo: 10 });
+    state.product.images = ['https://cdn.test/old.jpg', 'https://cdn.test/old.mp4'];
+    const m = new PostAdImagesScreenModel();
+    if (when === 'before') await m.uploadNewImage(file('new.jpg'));
+    const restoring = m.setOldValuesWhenEditFlow();
+    if (when === 'during') await m.uploadNewImage(file('new.jpg'));
+    thumbnailMade();
+    await restoring;
+    expect(m.imagesUrls).toEqual([
+      'https://cdn.test/old.jpg',
+      'https://cdn.test/old.mp4',
+      'https://cdn.test/p1.jpg',
+    ]);
+    expect(m.thumbnailsUrls).toEqual(['', '', 'https://cdn.test/p1.jpg']);
+    expect(m.thumbnailFiles).toEqual([null, 'blob:https://cdn.test/old.mp4', null]);
+    expect(m.coverIndex).toBe(0);
+    m.saveDataInPostProduct();
+    expect(state.product.images).toEqual(m.imagesUrls);
+  });
+});
+
 describe('Next', () => {
   it('is refused below minPhotos and before the limits are known', () => {
     state.category = new CategoryModel({ minPhotoNo: 2, maxPhotoNo: 5 });

@@ -112,19 +112,37 @@ export class PostAdImagesScreenModel extends BaseViewModel {
     this.update();
   }
 
+  /**
+   * Shows an edited ad's media. What the user uploaded while they were on their way (the step is
+   * usable at once) stays, after them; the cover is the first entry unless the user chose one.
+   */
   async setOldValuesWhenEditFlow(): Promise<void> {
     const product = this.state.product;
-    this.imagesUrls = (product.images ?? []).map((url) => url ?? '');
-    this.thumbnailsUrls = (product.thumbnailImages ?? []).map((url) => url ?? '');
-    while (this.thumbnailsUrls.length < this.imagesUrls.length) this.thumbnailsUrls.push('');
-    if (this.thumbnailFiles.length < this.imagesUrls.length) {
-      const files: (string | null)[] = [];
-      for (const url of this.imagesUrls) {
-        files.push(Names.isPhotoFileName(url) ? null : await mediaPicker().videoThumbnail(url));
-      }
-      this.thumbnailFiles = files;
+    const restored = (product.images ?? []).map((url) => url ?? '');
+    const thumbnails = (product.thumbnailImages ?? []).map((url) => url ?? '');
+    const added = this.imagesUrls
+      .map((url, i) => ({
+        url,
+        thumbnail: this.thumbnailsUrls[i] ?? '',
+        file: this.thumbnailFiles[i] ?? null,
+      }))
+      .filter((entry) => !restored.includes(entry.url));
+    this.imagesUrls = [...restored, ...added.map((entry) => entry.url)];
+    this.thumbnailsUrls = [
+      ...restored.map((_, i) => thumbnails[i] ?? ''),
+      ...added.map((entry) => entry.thumbnail),
+    ];
+    this.thumbnailFiles = [...restored.map(() => null), ...added.map((entry) => entry.file)];
+    this.coverIndex = -1;
+    this.update();
+    for (const url of restored) {
+      if (Names.isPhotoFileName(url)) continue;
+      const file = await mediaPicker().videoThumbnail(url);
+      // Entries may have come and gone meanwhile: the thumbnail goes to its own entry.
+      const at = this.imagesUrls.indexOf(url);
+      if (at >= 0) this.thumbnailFiles[at] = file;
     }
-    if (this.imagesUrls.length > 0) this.coverIndex = 0;
+    if (this.coverIndex < 0 && this.imagesUrls.length > 0) this.coverIndex = 0;
     this.update();
   }
 
