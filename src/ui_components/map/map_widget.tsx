@@ -15,6 +15,10 @@ export interface MapWidgetProps {
   className?: string;
   /** False for a still picture of a place: no dragging, zooming or keyboard. */
   interactive?: boolean;
+  /** Pinch, wheel and double-tap zoom; as `interactive` when absent. */
+  zoomGestures?: boolean;
+  /** The map's own + and − buttons. */
+  zoomButtons?: boolean;
 }
 
 function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreated' | 'baseLayers'>) {
@@ -38,13 +42,15 @@ function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreate
   return null;
 }
 
-/** A map filling its parent, with no controls of its own; the screen drives it through the adapter. */
+/** A map filling its parent, its zoom buttons at most; the screen drives it through the adapter. */
 export function MapWidget({
   initialCamera,
   onCreated,
   baseLayers: given,
   className,
   interactive = true,
+  zoomGestures = interactive,
+  zoomButtons = false,
 }: MapWidgetProps) {
   const baseLayers = given ?? defaultBaseLayers();
   const camera = initialCamera ?? {
@@ -56,15 +62,15 @@ export function MapWidget({
       className={`vm-map${className ? ` ${className}` : ''}`}
       center={[camera.target.latitude, camera.target.longitude]}
       zoom={camera.zoom}
-      zoomControl={false}
+      zoomControl={zoomButtons}
       attributionControl={Boolean(baseLayers.attribution)}
       zoomSnap={0}
       worldCopyJump
       dragging={interactive}
-      touchZoom={interactive}
-      scrollWheelZoom={interactive}
-      doubleClickZoom={interactive}
-      boxZoom={interactive}
+      touchZoom={zoomGestures}
+      scrollWheelZoom={zoomGestures}
+      doubleClickZoom={zoomGestures}
+      boxZoom={zoomGestures}
       keyboard={interactive}
     >
       <AdapterBridge onCreated={onCreated} baseLayers={baseLayers} />
