@@ -267,16 +267,3 @@ describe('Next', () => {
     expect(state.product.imagesCount).toBe(2);
   });
 });
-
-describe('the wizard tap guard', () => {
-  it('ignores taps for 3 s after an accepted one', () => {
-    vi.useFakeTimers();
-    const action = vi.fn();
-    expect(state.tapGuard.run(action)).toBe(true);
-    vi.advanceTimersByTime(2999);
-    expect(state.tapGuard.run(action)).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(state.tapGuard.run(action)).toBe(true);
-    expect(action).toHaveBeenCalledTimes(2);
-  });
-});

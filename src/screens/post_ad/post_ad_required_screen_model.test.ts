@@ -92,6 +92,27 @@ describe('Next', () => {
     expect(model.checkDataToGoNext()).toBe(true);
   });
 
+  it.each([
+    ['may be used', true, true],
+    ['is held by another ad', false, false],
+  ])(
+    'a tap while a check waits sends it at once and goes on once it answers: a value that %s',
+    async (_, mayUse, passes) => {
+      const model = await started();
+      await fillAll(model);
+      vi.useFakeTimers();
+      vi.mocked(repo.checkIfValueIsExist).mockResolvedValue(ApiResponse.withPayload(200, mayUse));
+      typeInto(model, 106, 'ABCD');
+      const settled = model.checksSettled();
+      expect(vi.mocked(repo.checkIfValueIsExist).mock.calls.at(-1)).toEqual(['', 'plate_number', 'ABCD', 0]);
+      await settled;
+      expect(model.checkDataToGoNext()).toBe(passes);
+      expect(model.errorShown(at(model, 106))).toBe(!passes);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(repo.checkIfValueIsExist).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a focused required text of blanks does not pass; an unset switch is marked too', async () => {
     const model = await started();
     await fillAll(model);

@@ -36,6 +36,9 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   uniqueCheckTimer: ReturnType<typeof setTimeout> | null = null;
   /** Requests of this step that are running (uniqueness, prediction, suggestions). */
   private running = 0;
+  private readonly inFlight = new Set<Promise<unknown>>();
+  /** The field whose uniqueness check waits for the typing to pause. */
+  private waitingCheck: number | null = null;
   private recheckTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected keeps(definition: CategoryDifinitionModel): boolean {
@@ -181,19 +184,39 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
 
   checkIfValueIsExist(i: number): void {
     if (this.uniqueCheckTimer) clearTimeout(this.uniqueCheckTimer);
+    this.waitingCheck = i;
     this.uniqueCheckTimer = setTimeout(() => {
       this.uniqueCheckTimer = null;
+      this.waitingCheck = null;
       void this.checkIfValueIsExistApi(i);
     }, UNIQUE_CHECK_DELAY_MS);
     this.update();
   }
 
+  /**
+   * Next was tapped while a check waits or runs: the waiting check goes out at once, and this ends
+   * when every answer is in, so the tap is not lost and Next's checks see the answers.
+   */
+  async checksSettled(): Promise<void> {
+    if (this.uniqueCheckTimer !== null && this.waitingCheck !== null) {
+      clearTimeout(this.uniqueCheckTimer);
+      this.uniqueCheckTimer = null;
+      const i = this.waitingCheck;
+      this.waitingCheck = null;
+      void this.checkIfValueIsExistApi(i);
+    }
+    while (this.inFlight.size > 0 || this.restoring) await Promise.all([...this.inFlight, this.restoring]);
+  }
+
   private async tracked<T>(request: () => Promise<T>): Promise<T> {
     this.running++;
     this.isLoadingToggle({ force: true });
+    const sent = request();
+    this.inFlight.add(sent);
     try {
-      return await request();
+      return await sent;
     } finally {
+      this.inFlight.delete(sent);
       this.running--;
       this.isLoadingToggle({ force: this.running > 0 });
     }
