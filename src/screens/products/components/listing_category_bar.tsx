@@ -54,9 +54,9 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
   const save = async () => {
     if (model.isFilterSaved) return;
     if (!Constant.isUserLoggedIn) {
-      // A guest signs in first; saving goes on only when the login closed with true.
-      const signedIn = await AppNavigator.toNamed('/login');
-      if (signedIn !== true || !Constant.isUserLoggedIn || model.isFilterSaved) return;
+      // A guest is sent to sign in; the save is theirs to tap again afterwards.
+      void AppNavigator.toNamed('/login');
+      return;
     }
     const title = await askSearchTitle();
     if (title !== undefined) await model.saveFilter(title);
