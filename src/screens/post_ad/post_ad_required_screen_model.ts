@@ -8,6 +8,7 @@ import {
   compiledPattern,
   confirmedRows,
   DefinitionsStepModel,
+  fetchChildValues,
   patternLength,
   TEXT_TYPES,
   type SlotValue,
@@ -384,6 +385,44 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   async applyDetectedListInValues(): Promise<void> {
     this.detectedList = confirmedRows(this.detectedList);
     await this.applyRows(this.detectedList, { byRowType: false });
+    await this.keepOptionalRows(this.detectedList);
+  }
+
+  /**
+   * Rows the user confirmed for definitions of the optional step: this step has no field for
+   * them, so they go into the ad, where the optional step finds them as values already given.
+   */
+  private async keepOptionalRows(rows: readonly CategoryDifinitionModel[]): Promise<void> {
+    for (const row of rows) {
+      const definition = this.state.allDefinitions.find(
+        (candidate) => candidate.defId === row.defId && !this.keeps(candidate),
+      );
+      if (!definition) continue;
+      let chosen: SlotValue = null;
+      if (definition.type === DefinitionsTypeEnum.bool) {
+        chosen = (row.value ?? 0) === 1;
+      } else if (definition.type === DefinitionsTypeEnum.list) {
+        let values = definition.values ?? [];
+        if (values.length === 0) {
+          // A list of the parent's choice: only with the parent among the confirmed rows.
+          if (!rows.some((other) => other.defId === row.parentId)) continue;
+          const parentId = Number.parseInt(this.chosenValueIdOf(row.parentId), 10);
+          if (!(parentId > 0)) continue;
+          values = (await fetchChildValues(row.defId ?? 0, parentId)) ?? [];
+        }
+        chosen = values.filter((value) => value.id === row.value).at(-1) ?? null;
+      }
+      const entry = chosen === null ? null : this.entryFor(definition, chosen);
+      if (entry) this.upsert(entry);
+    }
+  }
+
+  /** The id chosen for a definition: this step's slot, else what the ad holds for it. */
+  private chosenValueIdOf(defId: number | null | undefined): string {
+    const i = this.difinitionList.findIndex((definition) => definition.defId === defId);
+    const slot = i >= 0 ? this.valueList[i] : null;
+    if (slot instanceof CategoryDifinitionValueModel) return String(slot.id ?? '');
+    return this.savedEntryOf(defId)?.value ?? '';
   }
 
   async applyDetectedAutoListInValues(): Promise<void> {
