@@ -76,7 +76,7 @@ function Cover({ model }: { model: PostAdImagesScreenModel }) {
           <video
             className="vm-post-ad-images__video"
             src={model.coverVideoUrl}
-            autoPlay
+            autoPlay={model.coverVideoAutoPlay}
             controls
             playsInline
             controlsList="nofullscreen noplaybackrate"

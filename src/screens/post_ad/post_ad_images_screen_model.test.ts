@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
-import { setMediaPicker, type MediaPicker, type PickedMedia } from '../../platform/media_picker';
+import { setImageCropper } from '../../platform/cropper';
+import { mediaPicker, setMediaPicker, type MediaPicker, type PickedMedia } from '../../platform/media_picker';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { Repository } from '../../repository/repos_files/repository';
+import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
+import { ShellParticipants } from '../main_tab_bar/shell_participants';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
@@ -265,5 +268,42 @@ describe('Next', () => {
     m.imagesUrls.push('https://cdn.test/b.jpg');
     expect(m.checkDataToGoNext()).toBe(true);
     expect(state.product.imagesCount).toBe(2);
+  });
+});
+
+describe('the app leaving and coming back', () => {
+  it('the open step drops the cover video on leaving and, on return, gets it back without playing', () => {
+    const m = Get.put(model(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']), { stack: true });
+    expect(ShellParticipants.postAdImages).toBe(m);
+    m.playCoverVideo();
+    expect([m.coverVideoUrl, m.coverVideoAutoPlay]).toEqual(['https://cdn.test/a.mp4', true]);
+    void m.releaseVideo();
+    expect(m.coverVideoUrl).toBeNull();
+    void m.rebuildVideo();
+    expect([m.coverVideoUrl, m.coverVideoAutoPlay, m.isBusy]).toEqual([
+      'https://cdn.test/a.mp4',
+      false,
+      false,
+    ]);
+    m.updateCoverImage(1);
+    void m.rebuildVideo();
+    expect(m.coverVideoUrl).toBeNull();
+    Get.delete(PostAdImagesScreenModel, m);
+    expect(ShellParticipants.postAdImages).toBeNull();
+  });
+
+  it("a return while the cropper is open is the cropper's: the flag is set until it answers", async () => {
+    let during: boolean | null = null;
+    setImageCropper({
+      crop: async () => {
+        during = Constant.croppingInProgress;
+        return { kind: 'cancelled' };
+      },
+    });
+    const m = model();
+    vi.spyOn(mediaPicker(), 'pickFromGallery').mockResolvedValue([file('a.jpg')]);
+    await m.uploadFromGallery();
+    setImageCropper(null);
+    expect([during, Constant.croppingInProgress]).toEqual([true, false]);
   });
 });
