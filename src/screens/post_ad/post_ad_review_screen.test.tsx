@@ -192,6 +192,27 @@ describe('what the review shows', () => {
     expect(screen.queryByText('appHold')).toBeNull();
   });
 
+  it('the definitions: every second row shaded, a missing text as "-"', async () => {
+    shown(
+      ProductModel.fromJson({
+        definitions: [
+          { id: 1, name: 'Make', enSEO: 'Toyota' },
+          { id: 2, name: 'Model', enSEO: 'Camry' },
+          { id: 3, name: 'Year' },
+          { id: 4, name: 'Colour', enSEO: 'Black' },
+        ],
+      }),
+    );
+    renderReview([]);
+    const rows = (await screen.findByText('Make')).closest('dl')!.children;
+    expect([...rows].map((row) => [row.textContent, row.classList.contains('is-shaded')])).toEqual([
+      ['MakeToyota', false],
+      ['ModelCamry', true],
+      ['Year-', false],
+      ['ColourBlack', true],
+    ]);
+  });
+
   it('the agent card: picture, name, first e-mail and the phone icon', async () => {
     const state = shown(new ProductModel({ agentId: 'a1' }));
     state.agentsList = [
