@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { AgentModel } from '../../models/products/agent_model';
 import { LocationModel } from '../../models/products/location_model';
@@ -34,7 +34,7 @@ const needsNationalId = () => {
 };
 const accepted = () => ApiResponse.withPayload(200, '');
 
-let sends: ReturnType<typeof vi.fn>;
+let sends: Mock<(product: ProductModel) => Promise<ApiResponse<string>>>;
 let opened: string[];
 
 beforeEach(() => {
@@ -61,7 +61,7 @@ function shown(product = new ProductModel({ startingPrice: 2500, type: AuctionTy
 }
 
 function renderReview(replies: ApiResponse<string>[]) {
-  sends = vi.fn(async () => replies.shift() ?? accepted());
+  sends = vi.fn(async (_product: ProductModel) => replies.shift() ?? accepted());
   vi.spyOn(ProductsRepository.instance, 'postAdFinalProduct').mockImplementation(sends);
   render(
     <StrictMode>

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import './map_widget.css';
 import { useEffect } from 'react';
-import { MapContainer, useMap } from 'react-leaflet';
+import { MapContainer, useMap, ZoomControl } from 'react-leaflet';
 import { Constant } from '../../utils/constant';
 import { defaultBaseLayers, LeafletMapAdapter, type BaseLayers } from './leaflet_map_adapter';
 import type { CameraPosition, MapAdapter } from './map_adapter';
@@ -62,7 +62,7 @@ export function MapWidget({
       className={`vm-map${className ? ` ${className}` : ''}`}
       center={[camera.target.latitude, camera.target.longitude]}
       zoom={camera.zoom}
-      zoomControl={zoomButtons}
+      zoomControl={false}
       attributionControl={Boolean(baseLayers.attribution)}
       zoomSnap={0}
       worldCopyJump
@@ -74,6 +74,8 @@ export function MapWidget({
       keyboard={interactive}
     >
       <AdapterBridge onCreated={onCreated} baseLayers={baseLayers} />
+      {/* Low in the corner, where the screens keep no buttons of their own. */}
+      {zoomButtons && <ZoomControl position="bottomright" />}
     </MapContainer>
   );
 }
