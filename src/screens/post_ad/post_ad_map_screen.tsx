@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors } from '../../resources/enums';
+import { AppColors, AppThemes } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
@@ -10,6 +10,7 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import type { MapAdapter, MapPoint } from '../../ui_components/map/map_adapter';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -101,6 +102,7 @@ export default function PostAdMapScreen() {
       AppNavigator.back();
     });
   const selected = model.selectedLocation;
+  const light = Constant.selectedThemeName === AppThemes.light;
 
   return (
     <IonPage data-testid="post-ad-map-screen" className="vm-post-ad-details">
@@ -114,7 +116,10 @@ export default function PostAdMapScreen() {
             subtitle={t('appProductAddLocation')}
           />
           {selected ? (
-            <div className="vm-post-ad-map__preview" data-testid="post-ad-map-preview">
+            <div
+              className={`vm-post-ad-map__preview${light ? ' is-light' : ''}`}
+              data-testid="post-ad-map-preview"
+            >
               <PreviewMap model={model} at={model.selectedMarker ?? { latitude: 0, longitude: 0 }} />
               <div className="vm-post-ad-map__actions">
                 <CustomSingleTapButton
@@ -122,7 +127,12 @@ export default function PostAdMapScreen() {
                   ariaLabel={t('appEdit')}
                 >
                   <span className="vm-post-ad-map__action">
-                    <TintedAssetIcon name="ic_post_ad_edit_locaion.svg" width={16} height={16} />
+                    <TintedAssetIcon
+                      name="ic_post_ad_edit_locaion.svg"
+                      width={16}
+                      height={16}
+                      color={light ? colorVar(AppColors.primaryColor) : '#ffffff'}
+                    />
                   </span>
                 </CustomSingleTapButton>
                 <CustomSingleTapButton onTap={() => model.resetLocation()} ariaLabel={t('appDelete')}>
