@@ -16,6 +16,19 @@ afterEach(() => {
   Get.reset();
 });
 
+/** A navigator that follows what the walk opens; `made` builds the model a route's screen would. */
+function navigation(made: Record<string, () => unknown> = {}) {
+  const state = { opened: [] as string[], route: '/postAdImages' };
+  vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => state.route);
+  vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
+    state.opened.push(name);
+    state.route = name;
+    made[name]?.();
+    return Promise.resolve(undefined);
+  });
+  return state;
+}
+
 describe('edit walk', () => {
   it.each([
     ['[true] from my ads', false, -1, false, []],
@@ -35,16 +48,11 @@ describe('edit walk', () => {
     const state = Get.put(new PostAdViewModel());
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.estate });
     state.product = new ProductModel({ enDesc: 'kept' });
-    const opened: string[] = [];
-    let route = '/postAdImages';
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
-    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
-      opened.push(name);
-      route = name;
-      if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
-      return Promise.resolve(undefined);
+    const { opened } = navigation({ '/postAdMap': () => Get.put(new PostAdMapScreenModel()) });
+    const walk = runEditWalk(editWalkMoves(false, 6, false), {
+      owner: new Controller(),
+      from: '/postAdImages',
     });
-    const walk = runEditWalk(editWalkMoves(false, 6, false), { owner: new Controller(), from: route });
     await vi.advanceTimersByTimeAsync(2000);
     await walk;
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional', '/postAdMap']);
@@ -56,17 +64,14 @@ describe('edit walk', () => {
     const state = Get.put(new PostAdViewModel());
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
-    const opened: string[] = [];
-    let route = '/postAdImages';
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
-    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
-      opened.push(name);
-      route = name;
-      if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
-      if (name === '/postAdInfo') Get.put(new PostAdInfoScreenModel()).onInit();
-      return Promise.resolve(undefined);
+    const { opened } = navigation({
+      '/postAdMap': () => Get.put(new PostAdMapScreenModel()),
+      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel()).onInit(),
     });
-    const walk = runEditWalk(editWalkMoves(false, 7, false), { owner: new Controller(), from: route });
+    const walk = runEditWalk(editWalkMoves(false, 7, false), {
+      owner: new Controller(),
+      from: '/postAdImages',
+    });
     await vi.advanceTimersByTimeAsync(3000);
     await walk;
     expect(opened.at(-1)).toBe('/postAdType');
@@ -82,23 +87,17 @@ describe('edit walk', () => {
     const state = Get.put(new PostAdViewModel());
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     const category = Get.put(new Controller());
-    const opened: string[] = [];
-    let route = '/postAdImages';
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
-    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
-      opened.push(name);
-      route = name;
-      return Promise.resolve(undefined);
-    });
-    void runEditWalk(editWalkMoves(false, 7, false), { owner: category, from: route });
+    const navigator = navigation();
+    const { opened } = navigator;
+    void runEditWalk(editWalkMoves(false, 7, false), { owner: category, from: '/postAdImages' });
     await vi.advanceTimersByTimeAsync(350);
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
     if (leave === 'close') {
       // The close button goes back to the first step, then closes it.
-      route = '/postAdCategories';
+      navigator.route = '/postAdCategories';
       Get.delete(Controller, category);
     } else {
-      route = '/postAdRequired';
+      navigator.route = '/postAdRequired';
     }
     await vi.advanceTimersByTimeAsync(3000);
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
