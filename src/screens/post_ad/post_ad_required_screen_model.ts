@@ -34,13 +34,13 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   autoCompleteList: CategoryDifinitionModel[] = [];
   showDetectedPopup = false;
   showDetectedAutoPopup = false;
-  uniqueCheckTimer: ReturnType<typeof setTimeout> | null = null;
+  uniqueCheckTimer: (() => void) | null = null;
   /** Requests of this step that are running (uniqueness, prediction, suggestions). */
   private running = 0;
   private readonly inFlight = new Set<Promise<unknown>>();
   /** The field whose uniqueness check waits for the typing to pause. */
   private waitingCheck: number | null = null;
-  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private recheckTimer: (() => void) | null = null;
 
   protected keeps(definition: CategoryDifinitionModel): boolean {
     // A definition that does not say counts as required.
@@ -62,8 +62,8 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   }
 
   override onClose(): void {
-    if (this.uniqueCheckTimer) clearTimeout(this.uniqueCheckTimer);
-    if (this.recheckTimer) clearTimeout(this.recheckTimer);
+    this.uniqueCheckTimer?.();
+    this.recheckTimer?.();
     this.uniqueCheckTimer = null;
     this.recheckTimer = null;
     super.onClose();
@@ -86,7 +86,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
           ? PostAdRequiredScreenEnum.new0
           : PostAdRequiredScreenEnum.used;
       state.predictionDone = true;
-      this.recheckTimer = setTimeout(() => void this.recheckUniqueValues(), RECHECK_DELAY_MS);
+      this.recheckTimer = this.later(RECHECK_DELAY_MS, () => void this.recheckUniqueValues());
       // Formats are tested once the restored texts are in their fields.
       void this.setOldValuesWhenEditFlow().then(() => {
         this.difinitionList.forEach((_, i) => {
@@ -184,13 +184,13 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   // ---- Uniqueness.
 
   checkIfValueIsExist(i: number): void {
-    if (this.uniqueCheckTimer) clearTimeout(this.uniqueCheckTimer);
+    this.uniqueCheckTimer?.();
     this.waitingCheck = i;
-    this.uniqueCheckTimer = setTimeout(() => {
+    this.uniqueCheckTimer = this.later(UNIQUE_CHECK_DELAY_MS, () => {
       this.uniqueCheckTimer = null;
       this.waitingCheck = null;
       void this.checkIfValueIsExistApi(i);
-    }, UNIQUE_CHECK_DELAY_MS);
+    });
     this.update();
   }
 
@@ -200,7 +200,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
    */
   async checksSettled(): Promise<void> {
     if (this.uniqueCheckTimer !== null && this.waitingCheck !== null) {
-      clearTimeout(this.uniqueCheckTimer);
+      this.uniqueCheckTimer();
       this.uniqueCheckTimer = null;
       const i = this.waitingCheck;
       this.waitingCheck = null;
