@@ -6,19 +6,31 @@ export interface PlaceMapProps {
   position: MapPoint;
   /** The pin's picture; null draws the default pin. */
   pin: MarkerImage | null;
+  /** False shows the place without a pin. */
+  withPin?: boolean;
   zoom?: number;
   className?: string;
 }
 
 /** A small still map of one place with its pin, for a details page. */
-export default function PlaceMap({ position, pin, zoom = 14, className }: PlaceMapProps) {
+export default function PlaceMap({ position, pin, withPin = true, zoom = 14, className }: PlaceMapProps) {
   const { latitude, longitude } = position;
   const onCreated = useCallback(
     (adapter: MapAdapter) =>
-      adapter.setMarkers([
-        { id: 'place', position: { latitude, longitude }, image: pin, anchor: { x: 0.5, y: 1 }, zIndex: 1 },
-      ]),
-    [latitude, longitude, pin],
+      adapter.setMarkers(
+        withPin
+          ? [
+              {
+                id: 'place',
+                position: { latitude, longitude },
+                image: pin,
+                anchor: { x: 0.5, y: 1 },
+                zIndex: 1,
+              },
+            ]
+          : [],
+      ),
+    [latitude, longitude, pin, withPin],
   );
   return (
     <MapWidget

@@ -18,11 +18,23 @@ export function mapLinkCandidates(
   longitude: number,
   hosts: MapHosts = defaultMapHosts,
 ): string[] {
+  const all = allMapLinks(latitude, longitude, hosts);
+  return platform === PlatformHeaderEnum.iOS ? all : all.slice(-1);
+}
+
+/** The maps application, then the Apple and the web maps: every address a place can open in. */
+export function allMapLinks(
+  latitude: number,
+  longitude: number,
+  hosts: MapHosts = defaultMapHosts,
+): string[] {
   // Numbers only: nothing from outside can change what these addresses do.
   const at = `${finite(latitude)},${finite(longitude)}`;
-  const web = `${hosts.webMaps}/maps/search/?api=1&query=${at}`;
-  if (platform !== PlatformHeaderEnum.iOS) return [web];
-  return [`comgooglemaps://?saddr=&daddr=${at}`, `${hosts.appleMaps}/?q=${at}`, web];
+  return [
+    `comgooglemaps://?saddr=&daddr=${at}`,
+    `${hosts.appleMaps}/?q=${at}`,
+    `${hosts.webMaps}/maps/search/?api=1&query=${at}`,
+  ];
 }
 
 const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
