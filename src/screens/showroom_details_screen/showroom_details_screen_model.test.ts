@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
 import { hubRegistry } from '../../utils/hub/global_hub';
+import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
 import { Toasts } from '../../utils/toasts';
 import { ShowroomDetailsScreenModel } from './showroom_details_screen_model';
 
@@ -186,8 +187,22 @@ describe('market events', () => {
     emit('bePromoted', [{ id: 121003, isPromoted: true }]);
     emit('priceChanged', [1, null, 999_999]);
     expect([sonata.startingPrice, sonata.isSold, sonata.isPromoted]).toEqual([77_000, true, true]);
+    emit('beUnPromoted', [{ id: 121003, isPromoted: false }]);
+    expect(sonata.isPromoted).toBe(false);
     model.onClose();
     emit('priceChanged', [5, null, 121003]);
     expect(sonata.startingPrice).toBe(77_000);
+  });
+
+  it('take the review answer by position, as every screen does', async () => {
+    const emit = hub();
+    const model = await opened('alnakheel-motors');
+    const ad = model.products[0]!;
+    for (const { name, message, status, type } of reviewCases) {
+      Object.assign(ad, reviewStart);
+      emit('pendingResponse', [{ id: ad.id, ...message }]);
+      expect([ad.status, ad.type], name).toEqual([status, type]);
+    }
+    model.onClose();
   });
 });

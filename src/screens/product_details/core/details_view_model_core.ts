@@ -27,7 +27,8 @@ import * as owner from '../owner/owner_actions';
 import { detailsDeps, type DetailsDeps } from './details_deps';
 import { DetailsStack, detailsResume } from './details_stack';
 import { AuctionLive } from './live_events';
-import { readPendingResponse, readPromotion } from './rules/hub_payloads';
+import { readPromotion } from './rules/hub_payloads';
+import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
 import type { DetailsVariant } from './details_variant';
 import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
 import { mapLinkCandidates } from './rules/map_links';
@@ -42,6 +43,16 @@ export interface DetailsMarker {
 /** The result of a load that a newer load (or the close) overtook; nobody acts on it. */
 const OVERTAKEN = new ReturnResult(false, '');
 const overtaken = (): ReturnResult => OVERTAKEN;
+
+/** What the details screen takes from the review's answer. */
+const DETAILS_REVIEW_FIELDS = [
+  'type',
+  'isExpired',
+  'status',
+  'hasPendingUpdate',
+  'rejectedMsgEn',
+  'rejectedMsgAr',
+] as const;
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 /** Only digits and the leading plus reach the dialer or WhatsApp. */
@@ -649,15 +660,9 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       this.update();
     });
     this.marketSubs.on('pendingResponse', (args) => {
-      const payload = readPendingResponse(args);
-      if (!payload || payload.id !== this.product.id) return;
-      const p = this.product;
-      if (payload.type !== null) p.type = payload.type;
-      if (payload.isExpired !== null) p.isExpired = payload.isExpired;
-      if (payload.status !== null) p.status = payload.status;
-      if (payload.hasPendingUpdate !== null) p.hasPendingUpdate = payload.hasPendingUpdate;
-      if (payload.rejectedMsgEn !== null) p.rejectedMsg = p.rejectedMsgEn = payload.rejectedMsgEn;
-      if (payload.rejectedMsgAr !== null) p.rejectedMsgAr = payload.rejectedMsgAr;
+      const message = readPendingResponse(args);
+      if (!message || message.id !== this.product.id) return;
+      applyPendingResponse(this.product, message, DETAILS_REVIEW_FIELDS);
       this.update();
     });
     const promotion = (field: 'isPromoted' | 'isPinned') => (args: unknown[] | undefined) => {

@@ -10,6 +10,7 @@ import {
   SoundErrorToastEnum,
 } from '../../../resources/enums';
 import { HubGroups } from '../../../utils/hub/hub_groups';
+import { reviewCases, reviewStart } from '../../../utils/hub/pending_response_cases';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { DetailsStack, detailsResume } from './details_stack';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
@@ -298,11 +299,11 @@ describe('status and market messages', () => {
       sounds: ['assets/music/unlock.mp3'],
     },
     {
-      name: 'pendingResponse status 7 decodes through the records’ code table',
+      name: 'pendingResponse status 7 is the position of underReview',
       method: 'pendingResponse',
       args: [{ id: AD, status: 7, type: 1, isExpired: true, rejectedMsgEn: 'no' }],
       check: (p: ProductV2Model) =>
-        p.status === AuctionStatusEnum.inQueue &&
+        p.status === AuctionStatusEnum.underReview &&
         p.type === AuctionTypeEnum.market &&
         p.isExpired === true &&
         p.rejectedMsg === 'no',
@@ -330,6 +331,13 @@ describe('status and market messages', () => {
     expect(log.sounds).toEqual(sounds);
   });
 
+  it.each(reviewCases)('review answer: $name', async ({ message, status, type }) => {
+    const { model, hub } = await live({}, auction(reviewStart));
+    model._runSignalRFroMarketStatus();
+    hub.emit('pendingResponse', [{ id: AD, ...message }]);
+    expect([model.product.status, model.product.type]).toEqual([status, type]);
+  });
+
   it('changeSoldState patches the list’s own object too', async () => {
     const { model, hub } = await live();
     model._runSignalRFroMarketStatus();
@@ -341,9 +349,9 @@ describe('status and market messages', () => {
     ['auctionStatus', [{ id: 999, endStatus: 0, isLocked: false }]],
     ['auctionStatus', [{ id: AD, endStatus: 9, isLocked: false }]],
     ['auctionStatus', [{ id: AD, endStatus: 0, isLocked: 'no' }]],
-    ['pendingResponse', [{ id: 999, status: 1 }]],
-    ['pendingResponse', [{ id: AD, status: 6 }]],
-    ['pendingResponse', [{ id: AD, status: 1, isExpired: 'yes' }]],
+    ['pendingResponse', [{ id: 999, status: 6 }]],
+    ['pendingResponse', [{ id: String(AD), status: 6 }]],
+    ['pendingResponse', [{ id: AD, status: 11, isExpired: 'yes' }]],
     ['bePinned', [{ id: String(AD), isPromoted: true }]],
     ['auctionEnded', [{ id: AD, endDate: '10/12/2026', endStatus: 1 }]],
     ['auctionEnded', [{ id: AD, endStatus: 1 }]],
