@@ -330,11 +330,13 @@ describe.each(DETAILS_KINDS)('%s: the countdown', (_kind, Model) => {
     const { model, tick, log } = clock(() => left);
     const countdown = new AuctionCountdown(model, model['deps']);
     countdown.start();
+    model.isLiveFullScreen = true;
     expect([model.isFinalCountdown, log.sounds]).toEqual([false, []]);
     left = 30;
     tick.fire();
     expect(model.isFinalCountdown).toBe(true);
     expect(model.isLiveVideoShown).toBe(false);
+    expect(model.isLiveFullScreen).toBe(false);
     expect(model.product.hasLive).toBe(false);
     expect(log.sounds).toEqual(['assets/music/29SECOND.mp3']);
     countdown.stop();

@@ -86,12 +86,16 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     expect((await journal(backend, '/api/v2/Similarity'))[0]!.rawQuery).toBe(`uri=${G63_URI}`);
   });
 
-  it('keeps the body and the loader until the similar ads answered', async () => {
+  it.each([
+    ['an ad', G63, G63_URI],
+    ['a running auction, its history and hub join done first', 120431, 'toyota-land-cruiser-2021-gxr-120431'],
+  ])('%s: keeps the body and the loader until the similar ads answered', async (_, id, uri) => {
     await override(backend, { path: '/api/v2/Similarity', delayMs: 300 });
-    const { model: m } = model(routeArg(G63));
+    const { model: m, log } = model(routeArg(id));
     const loading = m.load();
     await vi.waitFor(async () => expect(await journal(backend, '/api/v2/Similarity')).toHaveLength(1));
-    expect(m.product.uri).toBe(G63_URI);
+    expect(m.product.uri).toBe(uri);
+    if (id !== G63) expect(log.groupCalls).toEqual([`addToGroup ${id}`]);
     expect(m.isDetailsReady).toBe(false);
     expect(m.isLoading).toBe(true);
     await loading;

@@ -5,7 +5,7 @@ import type { PhonesModel } from '../../../models/products/phones_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { parseServerUtc } from '../../../models/server_time';
 import { ReturnResult } from '../../../repository/network/return_result';
-import { AdsPositionsEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
+import { AdsPositionsEnum, AuctionTagEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
 import { PriceFormate, TextHelpers } from '../../../resources/extensions';
 import { ENDING_SOON_SECONDS, unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
 import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
@@ -194,21 +194,36 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     void this.load();
   }
 
-  /** Another details page came on top: its auction, not this one, is followed live. */
+  /**
+   * Another details page came on top: its auction, not this one, is followed live. Only the end of
+   * this page's own auction still reaches it, kept until the page is on top again.
+   */
   onCovered(): void {
     this.isCovered = true;
     this.auction.leave();
   }
 
+  /** Back in the foreground: the history is fetched anew and the group joined again. */
   onResumed(): void {
-    if (this.variant.resyncOnResume) this.onUncovered();
+    if (this.variant.resyncOnResume && !this.isClosed && this.isDetailsReady && isLiveAuction(this.product))
+      void this.actionsAfterGetDetails();
   }
 
-  /** On top again: the history is fetched anew and the group joined again. */
+  /**
+   * On top again: a running auction is read anew from the server, as it may have ended (or been
+   * bought) meanwhile; an end that arrived while covered shows now.
+   */
   onUncovered(): void {
     this.isCovered = false;
-    if (!this.isClosed && this.isDetailsReady && isLiveAuction(this.product))
-      void this.actionsAfterGetDetails();
+    if (this.isClosed) return;
+    this.auction.showEndIfDue();
+    if (this.isDetailsReady && isLiveAuction(this.product)) void this.reconcileAuction();
+  }
+
+  private async reconcileAuction(): Promise<void> {
+    const result = await this.getProductDetails();
+    if (result.isSuccess && !this.isClosed && this.product.tag === AuctionTagEnum.ended)
+      this.auction.endedMeanwhile();
   }
 
   override onReady(): void {
@@ -230,6 +245,57 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     media.releaseMedia(this);
     void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
     this.deps.stopAudio();
+  }
+
+  /**
+   * Before another ad is shown in place, everything of the shown one goes back to its first value:
+   * its players, group, handlers, clock, pending delays, bid box and end of auction. The screen's own
+   * state stays: the live map once asked for and the partnership slots.
+   */
+  resetAdState(): void {
+    media.releaseMedia(this);
+    // The old ad's live events (its bids carry no ad id) must not reach the new one.
+    this.leaveAuction();
+    this.bidding.dispose();
+    this.countdown.stop();
+    this.cancelDelays();
+    this.leaveLiveFullScreen();
+    this.defsMetaData = [];
+    this.similarProducts = [];
+    this.shownSimilarProducts = [];
+    this.callPhones = [];
+    this.whatsAppPhones = [];
+    this.markers = new Map();
+    this.isNotFound = false;
+    this.loadFailed = false;
+    this.selectedImageIndex = 0;
+    this.currentSlideIndex = 0;
+    this.isSliderSyncOn = true;
+    this.isGallerySwitching = false;
+    this.isSliderAutoPlayOn = true;
+    this.thumbnailScrollTarget = 0;
+    this.isLiveVideoShown = false;
+    this.isLiveVideoPlaying = false;
+    this.is360Shown = false;
+    this.isLiveAutoPlayDone = false;
+    this.isFullScreenToggleLocked = false;
+    this.isAutoBidOn = false;
+    this.autoBidAmount = 0;
+    this.bidValue = 0;
+    this.bidText = '';
+    this.previousHighestBid = 0;
+    this.highestBid = 0;
+    this.endDateText = '';
+    this.endTimeText = '';
+    this.isFavoriteBusy = false;
+    this.isPayActionBusy = false;
+    this.isPaymentResultPending = false;
+    this.confirmCountdown = 3;
+    this.isBidSendBusy = false;
+    this.isBidFieldFocused = false;
+    this.isFinalCountdown = false;
+    this.isEndSequenceStarted = false;
+    this.isWinnerAnimationShown = false;
   }
 
   /** The whole load: ads, then the ad, then the follow-ups; also the in-place reload of a new ad. */
@@ -408,7 +474,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         if ((p.currentAutoBid ?? 0) > 0) {
           this.isAutoBidOn = true;
           this.autoBidAmount = p.currentAutoBid!;
-          this.bidText = PriceFormate.priceFormatted(this.autoBidAmount);
         }
         this.countdown.start();
         void this.connectSignalR();
@@ -418,14 +483,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         // Another ad replaced this one in place: its group goes.
         if (this.auction.groupId !== null && this.auction.groupId !== String(p.id ?? 0)) this.auction.leave();
       }
-      if (!this.isAutoBidOn) {
-        const history = p.history ?? [];
-        this.bidValue =
-          history.length > 0
-            ? (history[history.length - 1]!.bidAmmount ?? 0) + (p.bidRate ?? 0)
-            : (p.startingPrice ?? 0);
-        this.bidText = PriceFormate.priceFormatted(this.bidValue);
-      }
+      const history = p.history ?? [];
+      this.bidValue =
+        history.length > 0
+          ? (history[history.length - 1]!.bidAmmount ?? 0) + (p.bidRate ?? 0)
+          : (p.startingPrice ?? 0);
+      // A restored auto-bid shows its ceiling: the next plus step starts from there.
+      this.bidText = PriceFormate.priceFormatted(this.isAutoBidOn ? this.autoBidAmount : this.bidValue);
     }
     if (p.type === AuctionTypeEnum.market && p.hasLive === true) {
       this.reBuildYoutubeController();
@@ -480,8 +544,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
     } finally {
-      this.isLoadingToggle({ force: false });
+      this.endStepLoading();
     }
+  }
+
+  /** A step's loader ends; while the page waits for its body (the similar ads), the loader stays. */
+  endStepLoading(): void {
+    this.isLoadingToggle({ force: !this.isDetailsReady });
   }
 
   /** The similar ads of the load `seq`; whatever happens, that load's body is released at the end. */
@@ -620,6 +689,14 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** Every video of the ad stops and goes (the auction ended). */
   stopVideos(): void {
     media.releaseMedia(this);
+    this.leaveLiveFullScreen();
+  }
+
+  /** The live video went: its full screen ends with it, and the app bar comes back. */
+  private leaveLiveFullScreen(): void {
+    if (!this.isLiveFullScreen) return;
+    this.isLiveFullScreen = false;
+    void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
   }
 
   /** Stops following the shown auction: its group and its live handlers (another ad comes in place). */
@@ -701,6 +778,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   withdrawLiveVideo(): void {
     this.product.hasLive = false;
     this.isLiveVideoShown = false;
+    this.leaveLiveFullScreen();
     this.later(300, () => this.update());
   }
 

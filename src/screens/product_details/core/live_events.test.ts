@@ -61,6 +61,19 @@ async function live(options: Parameters<typeof fakeDeps>[0] = {}, product = auct
 
 const history = (...bids: unknown[]) => [{ id: AD, history: bids }];
 
+/** The details reply is `product` (a copy); the ids asked for go to `reads`. */
+const readsAs = (product: ProductV2Model, reads: number[]) => ({
+  getProductDetailsById: async (id: number) => {
+    reads.push(id);
+    return ApiResponse.withPayload(200, [
+      [],
+      ProductV2Model.fromJson(JSON.parse(JSON.stringify(product))),
+    ]) as never;
+  },
+  getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never,
+  getSimilarProducts: async () => ApiResponse.withPayload(200, [[], [], []]) as never,
+});
+
 beforeEach(() => DetailsStack.clear());
 afterEach(() => vi.useRealTimers());
 
@@ -222,17 +235,63 @@ describe('one hub, several screens', () => {
     expect(model.product.status).toBe(AuctionStatusEnum.active);
   });
 
-  it('a covered screen ignores its ad and lets go of the group; uncovered, it follows again', async () => {
-    const { model, hub, log } = await live();
+  it('a covered screen ignores its ad and lets go of the group; uncovered, it reads the ad anew and follows again', async () => {
+    const reads: number[] = [];
+    const { model, hub, log } = await live({ products: readsAs(auction(), reads) });
+    model.isDetailsReady = true;
     model.onCovered();
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(model.highestBid).toBe(85000);
     expect(log.groupCalls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`]);
     model.onUncovered();
-    await model.connectSignalR();
+    await vi.waitFor(() => expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`));
+    expect(reads).toEqual([AD]);
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(model.highestBid).toBe(86000);
-    expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`);
+  });
+
+  it('a covered screen hears its own auction end, shows the panel at once and the sheet once back on top', async () => {
+    vi.useFakeTimers();
+    const { model, hub, log } = await live(
+      {},
+      auction({ history: [new AuctionItemModel(bid(ME, 86000))], highestBidderId: ME, highestBid: 86000 }),
+    );
+    model.isDetailsReady = true;
+    model.onCovered();
+    // An end without the ad's id may be another page's: under a page on top it counts for nothing.
+    hub.emit('auctionEnded', [{ endDate: '2026-12-26T20:00:00', endStatus: 1 }]);
+    expect(model.product.tag).toBe(AuctionTagEnum.today);
+    hub.emit('auctionEnded', [{ id: AD, endDate: '2026-12-26T20:00:00', endStatus: 1 }]);
+    expect([model.product.tag, model.routeProduct.tag]).toEqual([AuctionTagEnum.ended, AuctionTagEnum.ended]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log.endSheets).toEqual([]);
+    model.onUncovered();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(log.endSheets).toEqual([{ kind: 'winner', amount: 86000 }]);
+  });
+
+  it('a covered screen whose auction ended unheard learns it from the server once back on top', async () => {
+    vi.useFakeTimers();
+    const ended = auction({
+      tag: AuctionTagEnum.ended,
+      endStatus: AuctionEndStatusEnum.withWinner,
+      endDate: '2026-12-26T20:00:00',
+      history: [new AuctionItemModel(bid(ME, 86000))],
+      highestBidderId: ME,
+      highestBid: 86000,
+    });
+    const { model, log } = await live({ products: readsAs(ended, []) });
+    model.isDetailsReady = true;
+    model.onCovered();
+    model.onUncovered();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([model.product.tag, model.routeProduct.tag, model.routeProduct.isSold]).toEqual([
+      AuctionTagEnum.ended,
+      AuctionTagEnum.ended,
+      true,
+    ]);
+    expect(log.groupCalls.at(-1)).toBe(`removeFromGroup ${AD}`);
+    expect(log.endSheets).toEqual([{ kind: 'winner', amount: 86000 }]);
   });
 
   it('after a swap to another ad the old group goes and the old ad’s bids are ignored', async () => {
@@ -436,6 +495,15 @@ describe.each(DETAILS_KINDS)('%s: the end of the auction', (_kind, Model) => {
     const { log } = await endWith(AuctionEndStatusEnum.withWinner, options, ME);
     await vi.advanceTimersByTimeAsync(6000);
     expect(log.endSheets).toEqual([]);
+  });
+
+  it('ends the live video’s full screen, bringing the app bar back', async () => {
+    vi.useFakeTimers();
+    const kit = await live({}, auction({ hasLive: true, liveURL: 'cam-1' }));
+    kit.model.isLiveFullScreen = true;
+    kit.hub.emit('auctionEnded', ended(AuctionEndStatusEnum.notSold));
+    expect(kit.model.isLiveFullScreen).toBe(false);
+    expect(kit.log.portrait).toBe(1);
   });
 
   it('runs once per model, however often the end arrives', async () => {
