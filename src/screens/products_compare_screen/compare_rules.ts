@@ -47,15 +47,3 @@ export function compareLink(siteRoot: string, english: boolean, products: readon
   const ids = products.map((p) => String(p.id ?? 0)).join('-');
   return `${siteRoot}/${english ? 'en' : 'ar'}/compare/${ids}`;
 }
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
-/** A seller's description as plain text: markup dropped, line breaks kept, common entities read. */
-export function descriptionText(desc: string | null | undefined): string {
-  return (desc ?? '')
-    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}

@@ -10,7 +10,8 @@ import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { AdSlider } from '../products/components/ad_slider';
-import { attributeRow, descriptionText } from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { attributeRow } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -8,6 +8,7 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { AuctionTypeEnum, ContactBy, RentTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { PhoneChoiceSheet } from '../../ui_components/phone_choice_sheet/phone_choice_sheet';
+import { Toasts } from '../../utils/toasts';
 import { ProductCard } from './products_compare_screen';
 import { ProductsCompareScreenModel, type CompareDeps } from './products_compare_screen_model';
 
@@ -98,6 +99,7 @@ describe('a comparison card', () => {
       call: [phones(['+966 55 123 4567', ContactBy.phone])],
       whatsApp: [three],
     });
+    setLauncher({ openExternal: async (url) => void opened.push(url), canOpen: async () => true });
     await act(async () => fireEvent.click(screen.getByTestId('compare-call')));
     expect(opened).toEqual(['tel:+966551234567']);
 
@@ -105,6 +107,15 @@ describe('a comparison card', () => {
     render(<PhoneChoiceSheet kind="whatsApp" phones={three} onPick={() => undefined} />);
     expect(screen.getByTestId('phone-choice-whatsApp').style.height).toBe('380px');
     expect(screen.getAllByTestId('phone-choice-row')).toHaveLength(3);
+  });
+
+  it('a number the platform cannot dial says so', async () => {
+    const error = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    setLauncher({ openExternal: async (url) => void opened.push(url), canOpen: async () => false });
+    cardFor([{}], { call: [phones(['+966 55 123 4567', ContactBy.phone])], whatsApp: [[]] });
+    await act(async () => fireEvent.click(screen.getByTestId('compare-call')));
+    expect(opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith('Can not call +966 55 123 4567');
   });
 
   it('removing one of two closes the page and opens the other ad 20 ms later', () => {

@@ -26,11 +26,7 @@ import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { Settings } from '../../utils/settings';
-import {
-  callPhoneNumber,
-  getProductWhatsappMessage,
-  whatsAppButtonActionGeneral,
-} from '../../utils/share_helper';
+import { dialPhone, getProductWhatsappMessage, whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { dayMonthYear } from '../product_details/core/rules/frame_rules';
 import { compareLink } from './compare_rules';
 import {
@@ -56,7 +52,7 @@ function screenWidth(): number {
 function contact(kind: PhoneChoiceKind, phones: readonly PhonesModel[], product: ProductV2Model) {
   const act = (phone: string) =>
     kind === 'call'
-      ? callPhoneNumber(phone)
+      ? dialPhone(phone)
       : whatsAppButtonActionGeneral(phone, getProductWhatsappMessage(product.uri ?? ''));
   if (phones.length === 1) return act(phones[0]?.phone ?? '');
   return openPhoneChoiceSheet({ kind, phones, onPick: act });

@@ -6,13 +6,8 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { FilterProducts } from '../../models/filter/filter_products';
 import { PlatformHeaderEnum } from '../../resources/enums';
-import {
-  attributeRow,
-  compareIdsParameter,
-  compareLink,
-  descriptionText,
-  splitContactPhones,
-} from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { attributeRow, compareIdsParameter, compareLink, splitContactPhones } from './compare_rules';
 import { ProductsCompareScreenModel, type CompareDeps } from './products_compare_screen_model';
 
 const product = (json: Record<string, unknown>) => new ProductV2Model(json);

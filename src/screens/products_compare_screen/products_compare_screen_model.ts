@@ -14,7 +14,8 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { mapLinkCandidates } from '../product_details/core/rules/map_links';
-import { compareIdsParameter, descriptionText, splitContactPhones } from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { compareIdsParameter, splitContactPhones } from './compare_rules';
 
 /** Descriptions are measured at this size, capped at this many lines. */
 export const DESCRIPTION_FONT_SIZE = 14;

@@ -24,7 +24,7 @@ import { hubRegistry } from '../../utils/hub/global_hub';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { ProductChanges } from '../../utils/product_changes';
-import { CustomShare, dialerLink, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
+import { CustomShare, dialPhone, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
 import { mapLinkCandidates } from '../product_details/core/rules/map_links';
 import {
@@ -604,18 +604,9 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     }
   }
 
-  /** Dials the number; only its digits and a leading "+" reach the dialer. */
-  async callButtonAction(phone: string): Promise<void> {
-    const url = dialerLink(digitsOnly(phone));
-    try {
-      if (await canOpenExternal(url)) {
-        await launcher().openExternal(url);
-        return;
-      }
-    } catch (error) {
-      printInfoDevelopment(`call failed: ${String(error)}`);
-    }
-    Toasts.errorToast(`Can not call ${phone}`);
+  /** Dials the number when the platform can, else says it cannot. */
+  callButtonAction(phone: string): Promise<void> {
+    return dialPhone(phone);
   }
 
   async whatsAppAction(phone: string): Promise<void> {

@@ -15,6 +15,10 @@ export interface MapWidgetProps {
   className?: string;
   /** False for a still picture of a place: no dragging, zooming or keyboard. */
   interactive?: boolean;
+  /** How far the user may zoom out and in; the map's own limits when absent. */
+  zoomLimits?: { min: number; max: number };
+  /** The zoom-in and zoom-out buttons over the map. */
+  zoomButtons?: boolean;
 }
 
 function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreated' | 'baseLayers'>) {
@@ -45,6 +49,8 @@ export function MapWidget({
   baseLayers: given,
   className,
   interactive = true,
+  zoomLimits,
+  zoomButtons = false,
 }: MapWidgetProps) {
   const baseLayers = given ?? defaultBaseLayers();
   const camera = initialCamera ?? {
@@ -56,7 +62,8 @@ export function MapWidget({
       className={`vm-map${className ? ` ${className}` : ''}`}
       center={[camera.target.latitude, camera.target.longitude]}
       zoom={camera.zoom}
-      zoomControl={false}
+      {...(zoomLimits ? { minZoom: zoomLimits.min, maxZoom: zoomLimits.max } : {})}
+      zoomControl={zoomButtons}
       attributionControl={Boolean(baseLayers.attribution)}
       zoomSnap={0}
       worldCopyJump

@@ -310,8 +310,8 @@ function yesNo(value: unknown): boolean | null {
   return text === 'true' ? true : text === 'false' ? false : null;
 }
 
-/** What a cell prints for an attribute's value: yes/no values in the reader's language. */
-function valueText(value: unknown): string {
+/** An attribute's value as cells, details and the comparison print it: yes/no in the reader's language. */
+export function definitionValueText(value: unknown): string {
   if (value == null) return '';
   const flag = yesNo(value);
   if (flag !== null) return StringOptions.localizedFromCode(flag ? 'appYes' : 'appNo');
@@ -346,7 +346,7 @@ export function primaryValues(
   for (const def of byOrderPrimary(defs)) {
     const key = String(def.id);
     if (!Object.hasOwn(values, key) || def.isInCardPrimary === false) continue;
-    const text = valueText(values[key]);
+    const text = definitionValueText(values[key]);
     out.push({
       text: squeezeSpaces ? text.split('  ').join('') : text,
       bold: (def.orderPrimary ?? 0) <= 1,
@@ -398,7 +398,7 @@ export function attributeItems(defs: readonly DefinitionV2Model[], product: Prod
   for (const key of Object.keys(values)) {
     const def = describing(defs, key);
     if (def.isInCardPrimary === true) continue;
-    out.push(itemOf(def, key, valueText(values[key])));
+    out.push(itemOf(def, key, definitionValueText(values[key])));
   }
   return out;
 }
@@ -412,7 +412,7 @@ export function estateGridItems(
   const out: AttributeItem[] = [];
   for (const def of byOrderPrimary(defs)) {
     const key = String(def.id);
-    const text = valueText(values[key]);
+    const text = definitionValueText(values[key]);
     if (def.isInCardPrimary === false && def.inCard === true && text !== '') out.push(itemOf(def, key, text));
   }
   return out.slice(0, 4);
@@ -428,7 +428,7 @@ export function estateListItems(
     .slice(0, 3)
     .map((key) => {
       const def = describing(defs, key);
-      return def.isInCardPrimary === true ? null : itemOf(def, key, valueText(values[key]));
+      return def.isInCardPrimary === true ? null : itemOf(def, key, definitionValueText(values[key]));
     });
 }
 

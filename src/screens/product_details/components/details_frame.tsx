@@ -39,7 +39,7 @@ function DetailsBody() {
   const model = useDetailsModel();
   const p = model.product;
   if (model.isNotFound)
-    return <CustomEmptyView type={EmptyViewTypeEnum.productDetails} onTap={() => undefined} />;
+    return <CustomEmptyView type={EmptyViewTypeEnum.productDetails} onTap={() => model.leaveNotFound()} />;
   const pdf = model.variant.sections.pdfReportButton ? (p.pdfUrl ?? '') : '';
   return (
     <div className="pd-body" data-testid="details-body">

@@ -282,7 +282,7 @@ describe('the bid button', () => {
   it('a tap while "Confirm 0" shows places the bid though the bid right takes 1.5 s to come back', async () => {
     vi.useFakeTimers();
     const { model, sent, auth } = boxModel();
-    auth.getAccessFlags = () => new Promise<void>((resolve) => setTimeout(resolve, 1500));
+    auth.getAccessFlags = () => new Promise<undefined>((resolve) => setTimeout(resolve, 1500));
     model.confirmAddBidButton();
     await vi.advanceTimersByTimeAsync(3000);
     // The label reads "Confirm 0" for the last second.

@@ -11,7 +11,7 @@ import { ENDING_SOON_SECONDS, unwrapImageUrl } from '../../../ui_components/prod
 import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import {
-  dialerLink,
+  dialPhone,
   getProductWhatsappMessage,
   shareProductLink,
   whatsAppLink,
@@ -55,7 +55,7 @@ const DETAILS_REVIEW_FIELDS = [
 ] as const;
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-/** Only digits and the leading plus reach the dialer or WhatsApp. */
+/** Only digits and the leading plus reach WhatsApp. */
 const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -451,6 +451,11 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** A failed load keeps the ad on screen when there is one (handed by a list, or loaded before). */
   private noteLoadFailed(): void {
     if ((this.product.title ?? '') === '') this.loadFailed = true;
+  }
+
+  /** The not-found view's button: back to where the ad was asked for. */
+  leaveNotFound(): void {
+    this.deps.ui.navigator.back();
   }
 
   /** The retry view's button: the loader, then the ad or the retry view again. */
@@ -974,13 +979,14 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     }
   }
 
-  /** Dials the number; only its digits and a leading "+" reach the dialer. */
-  async callPhone(phone: string): Promise<void> {
-    try {
-      await this.deps.ui.launcher.open(dialerLink(digitsOnly(phone)));
-    } catch {
-      this.deps.ui.toasts.errorToast(`Can not call ${phone}`);
-    }
+  /** Dials the number when the platform can, else says it cannot. */
+  callPhone(phone: string): Promise<void> {
+    const { launcher, toasts } = this.deps.ui;
+    return dialPhone(phone, {
+      canOpen: (url) => launcher.canOpen(url),
+      open: (url) => launcher.open(url),
+      errorToast: (text) => toasts.errorToast(text),
+    });
   }
 
   /** A WhatsApp chat with the number, carrying the ad's message as one encoded value. */

@@ -151,6 +151,7 @@ export function LocationCard({ model, width }: { model: ShowroomDetailsScreenMod
                       position={{ latitude: marker.latitude, longitude: marker.longitude }}
                       pin={PIN}
                       zoom={13}
+                      live
                     />
                   </Suspense>
                 )}
