@@ -61,7 +61,6 @@ export function DefinitionsSection({
       <div className="vm-cmp-table">
         {defsMetaData.map((definition, rowIndex) => {
           const cells = attributeRow(products, definition);
-          const unit = definition.unit ?? '';
           const edge = `${rowIndex === 0 ? ' is-top' : ''}${rowIndex === defsMetaData.length - 1 ? ' is-bottom' : ''}`;
           return (
             <div
@@ -83,7 +82,6 @@ export function DefinitionsSection({
                         className={`vm-cmp-table__value${highlight ? (cell.unique ? ' is-unique' : ' is-same') : ''}`}
                       >
                         {cell.value}
-                        {unit !== '' && cell.value !== '-' ? ` ${unit}` : ''}
                       </span>
                     </div>
                   ))}

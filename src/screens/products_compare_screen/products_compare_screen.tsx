@@ -79,10 +79,11 @@ export function ProductCard({ model, index }: { model: ProductsCompareScreenMode
         ? { key: 'appSold', tone: 'is-sold' }
         : null;
 
+  // A guest is asked to sign in; the heart itself waits for the next tap.
   const toggleFavourite = async () => {
     if (!Constant.isUserLoggedIn) {
-      const signedIn = await AppNavigator.toNamed('/login');
-      if (signedIn !== true || !Constant.isUserLoggedIn) return;
+      await AppNavigator.toNamed('/login');
+      return;
     }
     await model.toggleFavorite(index);
   };

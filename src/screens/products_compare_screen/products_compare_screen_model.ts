@@ -85,15 +85,17 @@ export class ProductsCompareScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    void this.load();
+    // The partnership ads follow the first products answer, whatever it was.
+    void this.load().then(() => {
+      if (!this.isClosed) void this.getAdsList();
+    });
   }
 
   private async load(): Promise<void> {
-    const result = await this.getProducts();
+    await this.getProducts();
     if (this.isClosed) return;
     this.isCompareReady = true;
     this.update();
-    if (result.isSuccess) void this.getAdsList();
   }
 
   /** Tries the products request again after a failure. */

@@ -12,7 +12,9 @@ import {
   type StandIn,
 } from '../../../repository/test_kit';
 import { PlatformHeaderEnum } from '../../../resources/enums';
+import { ProductsDetailsPersonalScreenModel } from '../product_details_personal_screen_model';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+import { ProductsDetailsShowroomScreenModel } from '../product_details_showroom_screen_model';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
 import { mapLinkCandidates } from './rules/map_links';
 
@@ -275,23 +277,19 @@ describe('favourite', () => {
     expect(m.product.isFavourite).toBeNull();
   });
 
-  it.each([
-    [true, true, 1],
-    [undefined, true, 0],
-    [true, false, 0],
-  ])('a guest whose login closes with %s (signed in: %s) flips it %i times', async (result, signs, flips) => {
+  it('a guest who signs in on the way still finds the heart as it was', async () => {
     const toggle = vi.fn(async () => reply(200));
     const kit = model(routeArg(G63), { products: { toggleFavorite: toggle } });
     let signedIn = false;
     kit.deps.isLoggedIn = () => signedIn;
     kit.deps.ui.navigator.toNamed = async (name) => {
       kit.log.routes.push({ name, args: undefined });
-      signedIn = signs;
-      return result;
+      signedIn = true;
+      return true;
     };
     await kit.model.toggleFavorite();
     expect(kit.log.routes.map((r) => r.name)).toEqual(['/login']);
-    expect(toggle).toHaveBeenCalledTimes(flips);
+    expect([toggle.mock.calls.length, kit.model.product.isFavourite]).toEqual([0, null]);
   });
 
   it('flips and counts, and writes the list’s ad only when it is the same ad', async () => {
@@ -311,6 +309,31 @@ describe('favourite', () => {
     m.product = new ProductV2Model({ id: 5, fansCount: 3 });
     await m.toggleFavorite();
     expect(m.routeProduct.isFavourite).toBe(false);
+  });
+
+  it.each([
+    ['says the ad left the favourites', '{"isFavourite":false}', [false, 4]],
+    ['says it is a favourite', 'true', [true, 5]],
+    ['says nothing of it', '', [true, 5]],
+  ])('follows the reply when it %s', async (_, body, expected) => {
+    const { model: m } = model(routeArg(G63), {
+      loggedIn: true,
+      products: { toggleFavorite: async () => ApiResponse.withPayload(200, body) },
+    });
+    // The page showed an empty heart for an ad that was a favourite already.
+    m.product = new ProductV2Model({ id: G63, fansCount: 4, isFavourite: false });
+    await m.toggleFavorite();
+    expect([m.product.isFavourite, m.product.fansCount]).toEqual(expected);
+  });
+
+  it.each([
+    ['personal', ProductsDetailsPersonalScreenModel],
+    ['showroom', ProductsDetailsShowroomScreenModel],
+  ])('the %s page moves the heart alone, not the count', async (_, Kind) => {
+    const kit = fakeDeps({ loggedIn: true, products: { toggleFavorite: async () => reply(200) } });
+    const m = new Kind(new ProductV2Model({ id: G63, fansCount: 4 }), kit.deps);
+    await m.toggleFavorite();
+    expect([m.product.isFavourite, m.product.fansCount]).toEqual([true, 4]);
   });
 
   it('puts the heart and the count back with a toast when the server refuses', async () => {

@@ -31,6 +31,7 @@ import { readPromotion } from './rules/hub_payloads';
 import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
 import type { DetailsVariant } from './details_variant';
 import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
+import { favouriteOfReply } from './rules/favourite_reply';
 import { mapLinkCandidates } from './rules/map_links';
 
 export interface DetailsMarker {
@@ -857,12 +858,14 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     return this.bidding.addReportProduct(message);
   }
 
-  /** Flips the favourite at once (after a sign-in for a guest); a refused or failed request puts it back and says so. */
+  /**
+   * Flips the favourite at once, then takes what the server says: the state its reply names, or the
+   * old state back with a toast when it refuses. A guest is only sent to sign in.
+   */
   async toggleFavorite(): Promise<void> {
     if (!this.deps.isLoggedIn()) {
-      // A guest signs in first and the tap goes on only when the login closed with true.
-      const signedIn = await this.deps.ui.navigator.toNamed('/login');
-      if (signedIn !== true || !this.deps.isLoggedIn()) return;
+      await this.deps.ui.navigator.toNamed('/login');
+      return;
     }
     if (this.isFavoriteBusy) return;
     const p = this.product;
@@ -872,16 +875,17 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       fansCount: p.fansCount,
       routeFavourite: synced?.isFavourite,
     };
-    const now = p.isFavourite !== true;
-    p.isFavourite = now;
-    p.fansCount = now ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
-    if (synced) synced.isFavourite = now;
+    this.showFavourite(p.isFavourite !== true, synced);
     this.isFavoriteBusy = true;
     this.update();
     let failure: string | null = null;
     try {
       const response = await this.deps.products.toggleFavorite(p.id ?? 0);
       if (!response.isSuccess) failure = response.error?.valueText || this.deps.text('appErrorTryAgain');
+      else {
+        const said = favouriteOfReply(response.payload);
+        if (said !== null && said !== p.isFavourite) this.showFavourite(said, synced);
+      }
     } catch {
       failure = this.deps.text('appErrorTryAgain');
     }
@@ -893,6 +897,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       this.deps.ui.toasts.errorToast(failure);
     }
     this.update();
+  }
+
+  private showFavourite(on: boolean, synced: ProductV2Model | null): void {
+    const p = this.product;
+    p.isFavourite = on;
+    if (this.variant.favouriteCountsFans) p.fansCount = on ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
+    if (synced) synced.isFavourite = on;
   }
 
   /** The showroom list's query for this ad's showroom. */
