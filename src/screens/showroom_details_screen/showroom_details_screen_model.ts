@@ -26,7 +26,7 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { ProductChanges } from '../../utils/product_changes';
 import { CustomShare, dialPhone, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
-import { mapLinkCandidates } from '../product_details/core/rules/map_links';
+import { mapLinkCandidates, pinPosition } from '../product_details/core/rules/map_links';
 import {
   onChangeSoldState,
   onPendingResponse,
@@ -434,15 +434,10 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
 
   _addMarker(): void {
     const id = this.showroom.id ?? '';
-    const lat = Number(this.showroom.location?.latitude ?? 0);
-    const lng = Number(this.showroom.location?.longitude ?? 0);
-    const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
-    // Wrapped only when outside the range, so a valid longitude keeps its exact value.
-    const longitude = !Number.isFinite(lng)
-      ? 0
-      : lng >= -180 && lng <= 180
-        ? lng
-        : ((((lng + 180) % 360) + 360) % 360) - 180;
+    const { latitude, longitude } = pinPosition(
+      this.showroom.location?.latitude,
+      this.showroom.location?.longitude,
+    );
     this.markers = new Map([
       [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
     ]);

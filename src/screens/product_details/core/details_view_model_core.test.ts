@@ -16,7 +16,7 @@ import { ProductsDetailsPersonalScreenModel } from '../product_details_personal_
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { ProductsDetailsShowroomScreenModel } from '../product_details_showroom_screen_model';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
-import { mapLinkCandidates } from './rules/map_links';
+import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
 let Details: DetailsModelClass = ProductsDetailsScreenModel;
@@ -403,9 +403,23 @@ describe.each(DETAILS_KINDS)('%s: links out of the details', (_kind, Model) => {
     expect(log.opened).toEqual(opened ? [opened] : []);
   });
 
-  it('builds map links from numbers only', () => {
-    expect(mapLinkCandidates(PlatformHeaderEnum.android, Number.NaN, 1)).toEqual([
-      'https://www.google.com/maps/search/?api=1&query=0,1',
+  it.each([
+    [95, 180, 90, -180],
+    [-100, -180, -90, -180],
+    [24.7, 190, 24.7, -170],
+    [24.7, 46.6, 24.7, 46.6],
+    [null, 'x', 0, 0],
+  ])('pins %s, %s at %s, %s', (lat, lng, latitude, longitude) => {
+    expect(pinPosition(lat, lng)).toEqual({ latitude, longitude });
+  });
+
+  it.each([
+    [Number.NaN, 1, '0.0,1.0'],
+    [10, 20.5, '10.0,20.5'],
+    [-33.25, 151, '-33.25,151.0'],
+  ])('builds map links from numbers only, whole ones with ".0": %s, %s', (lat, lng, query) => {
+    expect(mapLinkCandidates(PlatformHeaderEnum.android, lat, lng)).toEqual([
+      `https://www.google.com/maps/search/?api=1&query=${query}`,
     ]);
   });
 });

@@ -32,7 +32,7 @@ import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pe
 import type { DetailsVariant } from './details_variant';
 import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
 import { favouriteOfReply } from './rules/favourite_reply';
-import { mapLinkCandidates } from './rules/map_links';
+import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 export interface DetailsMarker {
   id: string;
@@ -603,15 +603,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** The ad's one marker, at a position a map can show. */
   _addMarker(): void {
     const id = String(this.product.id ?? 0);
-    const lat = Number(this.product.location?.latitude ?? 0);
-    const lng = Number(this.product.location?.longitude ?? 0);
-    const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
-    // Wrapped only when outside the range, so a valid longitude keeps its exact value.
-    const longitude = !Number.isFinite(lng)
-      ? 0
-      : lng >= -180 && lng <= 180
-        ? lng
-        : ((((lng + 180) % 360) + 360) % 360) - 180;
+    const { latitude, longitude } = pinPosition(
+      this.product.location?.latitude,
+      this.product.location?.longitude,
+    );
     this.markers = new Map([
       [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
     ]);
