@@ -329,7 +329,7 @@ describe('payment events', () => {
   ])('a failed payment with the live video playing %s: error sound %s', async (playing, sound) => {
     const { model, hub, deps } = setUp();
     const sounds: unknown[] = [];
-    deps.ui.toasts.errorToast = (_text, options) => void sounds.push(options?.withErrorSound);
+    deps.ui.toasts.errorToast = (_text, options) => void sounds.push(options?.withErrorSound ?? true);
     model.listenToOwnerEvents();
     model.isLiveVideoPlaying = playing;
     hub.emit('isPaymentSuccess', [false]);
