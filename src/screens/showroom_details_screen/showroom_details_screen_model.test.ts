@@ -1,7 +1,9 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
+import { AppNavigator } from '../../routing/app_navigator';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
 import { Toasts } from '../../utils/toasts';
@@ -165,6 +167,38 @@ describe('paging', () => {
     await model.loadMore();
     expect((await productRequests()).at(-1)).toMatchObject({ title: word, currentPage: 1 });
     model.onClose();
+  });
+});
+
+describe('two showroom pages stacked', () => {
+  it('each keeps its own query and filter lists: the page below still asks for its own showroom', async () => {
+    const repo = ProductsRepository.instance;
+    const first = await opened('alnakheel-motors');
+    // Its filter screen leaves one chosen definition, and a filter on.
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementationOnce(async () => {
+      repo.showroomFilterDefinitions = [
+        CategoryDifinitionV2Model.fromJson({ defId: 1, values: [{ uri: 'red', selected: true }] }),
+      ];
+      return [false, true];
+    });
+    await first.openFilterScreen();
+    expect([first.filterSelectedCount, first.isFilterApplied]).toEqual([1, true]);
+
+    // A details page above it opens another showroom: the opener fills the shared query and the
+    // new page starts from it.
+    const second = await opened('tech-corner');
+    expect((await productRequests()).at(-1)!.showroomUri).toBe('tech-corner');
+
+    // Back on the first page: its next request and its filter lists are its own.
+    const sent = (await productRequests()).length;
+    first.searchAction('');
+    await vi.waitFor(async () => expect((await productRequests()).length).toBeGreaterThan(sent));
+    expect((await productRequests()).at(-1)!.showroomUri).toBe('alnakheel-motors');
+    first.calculateFilterSelectedCounts();
+    expect(first.filterSelectedCount).toBe(1);
+    expect(second.showroomFilter).not.toBe(first.showroomFilter);
+    second.onClose();
+    first.onClose();
   });
 });
 
