@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { setTextResources } from '../../../resources/app_texts';
 import { AuctionEndStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
+import { ImageCache } from '../../../ui_components/images/image_cache';
 import { DetailsModelContext } from '../core/details_context';
 import { fakeDeps } from '../core/details_test_kit';
 import { topRowTag } from '../core/rules/top_row_tag';
@@ -115,6 +116,25 @@ describe('the details frame', () => {
   ])('bottom gap of %s', (_name, json, gap) => {
     show(json);
     expect(screen.getByTestId('details-bottom-gap').dataset.gap).toBe(gap);
+  });
+
+  it('fetches every picture of the ad early, a video by its still, under the page', () => {
+    const asked: string[] = [];
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = (url: string) => {
+      asked.push(url);
+      return new Promise(() => {});
+    };
+    ImageCache.setInstance(pictures);
+    showPage({ ...market, images: ['/p/front.jpg', 'url(/p/tour.mp4)'] }, (model) => {
+      model.isDetailsReady = false;
+    });
+    const strip = screen.getByTestId('details-warm-up');
+    expect(strip.getAttribute('aria-hidden')).toBe('true');
+    expect(within(strip).getAllByTestId('network-image')).toHaveLength(2);
+    expect([...new Set(asked)].map((url) => new URL(url).pathname)).toEqual(['/p/front.jpg', '/p/tour.webp']);
+    ImageCache.setInstance(null);
   });
 
   it('shows the empty view alone for a missing ad; its button goes back', () => {

@@ -28,6 +28,7 @@ import {
   CallBar,
   Gallery,
   LiveFullScreen,
+  PictureWarmUp,
   ShareSection,
   SimilarList,
   Thumbnails,
@@ -84,6 +85,7 @@ export function DetailsFrame() {
   return (
     <IonPage className="pd-page" data-testid="details-screen" data-product-id={p.id ?? ''}>
       {!model.isLiveFullScreen && <CustomAppBarLogo />}
+      <PictureWarmUp />
       <IonContent className="pd-content" scrollY>
         {model.isDetailsReady &&
           (model.loadFailed ? <ConnectionErrorView onRetry={() => model.retryLoad()} /> : <DetailsBody />)}

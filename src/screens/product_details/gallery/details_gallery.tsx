@@ -223,6 +223,33 @@ export function Gallery() {
   );
 }
 
+/**
+ * Every picture of the ad, small, in a strip the page covers: they are fetched (a video by its still)
+ * before the gallery asks for them, and never seen.
+ */
+export function PictureWarmUp() {
+  const model = useDetailsModel();
+  const images = model.product.images ?? [];
+  if (images.length === 0) return null;
+  return (
+    <div className="pd-warmup" aria-hidden="true" data-testid="details-warm-up">
+      <div className="pd-warmup__strip">
+        {images.map((entry, i) => (
+          <CustomImageNetworkWidget
+            key={`${i}:${entry}`}
+            url={posterOf(cleanEntry(entry ?? ''))}
+            width={20}
+            height={20}
+            fit="contain"
+            showPlaceholder={false}
+          />
+        ))}
+      </div>
+      <div className="pd-warmup__cover" />
+    </div>
+  );
+}
+
 /** Scrolls a sideways row so that `item` stands at its start, in either writing direction. */
 function bringToStart(row: HTMLElement, item: HTMLElement): void {
   const rtl = getComputedStyle(row).direction === 'rtl';
