@@ -50,43 +50,21 @@ export function readPendingResponse(args: readonly unknown[] | undefined): Pendi
   return message;
 }
 
-/**
- * Puts the message's `fields` on the product; the English rejection text is also the general one.
- * Returns whether anything was taken.
- */
+/** Puts the message's `fields` on the product; returns whether anything was taken. */
 export function applyPendingResponse(
   product: ProductV2Model,
   message: PendingResponse,
   fields: readonly PendingResponseField[],
 ): boolean {
   let changed = false;
+  const record = product as unknown as Record<PendingResponseField, unknown>;
   for (const field of fields) {
     const value = message[field];
     if (value === undefined) continue;
     changed = true;
-    switch (field) {
-      case 'type':
-        product.type = value as AuctionTypeEnum;
-        break;
-      case 'status':
-        product.status = value as AuctionStatusEnum;
-        break;
-      case 'isExpired':
-        product.isExpired = value as boolean;
-        break;
-      case 'hasPendingUpdate':
-        product.hasPendingUpdate = value as boolean;
-        break;
-      case 'rejectedMsgEn':
-        product.rejectedMsg = product.rejectedMsgEn = value as string | null;
-        break;
-      case 'rejectedMsgAr':
-        product.rejectedMsgAr = value as string | null;
-        break;
-      case 'coverImage':
-        product.coverImage = value as string | null;
-        break;
-    }
+    // The product's fields have the message's names; the English rejection is also the general one.
+    record[field] = value;
+    if (field === 'rejectedMsgEn') product.rejectedMsg = value as string | null;
   }
   return changed;
 }
