@@ -9,6 +9,7 @@ import { AdsPositionsEnum, AuctionTagEnum, AuctionTypeEnum, ContactBy } from '..
 import { PriceFormate, TextHelpers } from '../../../resources/extensions';
 import { ENDING_SOON_SECONDS, unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
 import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
+import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import {
   dialPhone,
@@ -28,7 +29,6 @@ import { detailsDeps, type DetailsDeps } from './details_deps';
 import { DetailsStack, detailsResume } from './details_stack';
 import { AuctionLive } from './live_events';
 import { readPromotion } from './rules/hub_payloads';
-import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
 import type { DetailsVariant } from './details_variant';
 import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
 import { favouriteOfReply } from './rules/favourite_reply';
