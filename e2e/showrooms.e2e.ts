@@ -131,6 +131,7 @@ test('a showroom page keeps its own showroom when an ad on it opens another show
   await expect.poll(() => currentRoute(page)).toBe('/productsShowroomDetails');
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
+  await expect(page.locator('[data-route-name="/showroomDetailsScreen"]')).toHaveCount(1);
   const before = (await asked()).length;
   const search = first.locator('input').first();
   await search.fill('لكزس');
