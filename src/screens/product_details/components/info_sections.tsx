@@ -284,12 +284,14 @@ export function MapSection() {
             data-testid="details-map-area"
             onClick={() => model.showMap()}
           >
-            {mapImage && <CustomImageNetworkWidget url={mapImage} fit="cover" showPlaceholder={false} />}
             {!model.isMapShown ? (
-              <span className="pd-map__hint">
-                <TintedAssetIcon name="ic_product_map_marker.svg" width={16} height={16} color="#ffffff" />
-                <span>{t('appShowMapLocationHint')}</span>
-              </span>
+              <>
+                {mapImage && <CustomImageNetworkWidget url={mapImage} fit="cover" showPlaceholder={false} />}
+                <span className="pd-map__hint">
+                  <TintedAssetIcon name="ic_product_map_marker.svg" width={16} height={16} color="#ffffff" />
+                  <span>{t('appShowMapLocationHint')}</span>
+                </span>
+              </>
             ) : (
               <>
                 {marker && (
