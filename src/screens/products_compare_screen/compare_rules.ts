@@ -2,7 +2,7 @@ import type { DefinitionV2Model } from '../../models/products/definition_v2_mode
 import type { PhonesModel } from '../../models/products/phones_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { ContactBy } from '../../resources/enums';
-import { definitionValueText } from '../../ui_components/product_cells/product_cell_rules';
+import { valueText } from '../../ui_components/product_cells/product_cell_rules';
 
 /** The ids parameter of the comparison request: every id followed by "-", the last one too. */
 export function compareIdsParameter(products: readonly ProductV2Model[]): string {
@@ -28,7 +28,7 @@ export function attributeValue(product: ProductV2Model, definition: DefinitionV2
   const definitions = product.definitions as Record<string, unknown> | null | undefined;
   const value = definitions?.[String(definition.id ?? '')];
   if (value === undefined || value === null) return '-';
-  return definitionValueText(value);
+  return valueText(value);
 }
 
 /** One row of the attributes table: each product's value and whether no other product has it. */

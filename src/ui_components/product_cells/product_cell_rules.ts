@@ -311,20 +311,27 @@ function yesNo(value: unknown): boolean | null {
 }
 
 /** An attribute's value as cells, details and the comparison print it: yes/no in the reader's language. */
-export function definitionValueText(value: unknown): string {
+export function valueText(value: unknown): string {
   if (value == null) return '';
   const flag = yesNo(value);
   if (flag !== null) return StringOptions.localizedFromCode(flag ? 'appYes' : 'appNo');
   return String(value);
 }
 
-/** Numbers sort as numbers; entries without one go last, in their received order. */
-export function byOrderPrimary(defs: readonly DefinitionV2Model[]): DefinitionV2Model[] {
-  const rank = (d: DefinitionV2Model) => d.orderPrimary ?? Number.POSITIVE_INFINITY;
+/** Numbers sort as numbers, ascending; entries without one go last, in their received order. */
+export function byOrder(
+  defs: readonly DefinitionV2Model[],
+  orderOf: (definition: DefinitionV2Model) => number | null | undefined,
+): DefinitionV2Model[] {
+  const rank = (d: DefinitionV2Model) => orderOf(d) ?? Number.POSITIVE_INFINITY;
   return defs
     .map((d, i) => [d, i] as const)
     .sort(([a, i], [b, j]) => rank(a) - rank(b) || i - j)
     .map(([d]) => d);
+}
+
+export function byOrderPrimary(defs: readonly DefinitionV2Model[]): DefinitionV2Model[] {
+  return byOrder(defs, (d) => d.orderPrimary);
 }
 
 export interface PrimaryValue {
@@ -346,7 +353,7 @@ export function primaryValues(
   for (const def of byOrderPrimary(defs)) {
     const key = String(def.id);
     if (!Object.hasOwn(values, key) || def.isInCardPrimary === false) continue;
-    const text = definitionValueText(values[key]);
+    const text = valueText(values[key]);
     out.push({
       text: squeezeSpaces ? text.split('  ').join('') : text,
       bold: (def.orderPrimary ?? 0) <= 1,
@@ -398,7 +405,7 @@ export function attributeItems(defs: readonly DefinitionV2Model[], product: Prod
   for (const key of Object.keys(values)) {
     const def = describing(defs, key);
     if (def.isInCardPrimary === true) continue;
-    out.push(itemOf(def, key, definitionValueText(values[key])));
+    out.push(itemOf(def, key, valueText(values[key])));
   }
   return out;
 }
@@ -412,7 +419,7 @@ export function estateGridItems(
   const out: AttributeItem[] = [];
   for (const def of byOrderPrimary(defs)) {
     const key = String(def.id);
-    const text = definitionValueText(values[key]);
+    const text = valueText(values[key]);
     if (def.isInCardPrimary === false && def.inCard === true && text !== '') out.push(itemOf(def, key, text));
   }
   return out.slice(0, 4);
@@ -428,7 +435,7 @@ export function estateListItems(
     .slice(0, 3)
     .map((key) => {
       const def = describing(defs, key);
-      return def.isInCardPrimary === true ? null : itemOf(def, key, definitionValueText(values[key]));
+      return def.isInCardPrimary === true ? null : itemOf(def, key, valueText(values[key]));
     });
 }
 

@@ -5,7 +5,7 @@ import { PriceFormate, PriceFormateInt } from '../../../resources/extensions';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { ProductCellTagLabel } from '../../../ui_components/product_cells';
-import { definitionValueText } from '../../../ui_components/product_cells/product_cell_rules';
+import { valueText } from '../../../ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
 import { descriptionText } from '../../../utils/outside_content';
@@ -229,7 +229,7 @@ export function Definitions() {
           <div key={`${def.id}-${i}`} className={`pd-defs__row${i % 2 === 1 ? ' pd-defs__row--odd' : ''}`}>
             <span className="pd-defs__label">{def.label || '-'}</span>
             <span className="pd-defs__value">
-              <span className="pd-defs__text">{definitionValueText(value)}</span>
+              <span className="pd-defs__text">{valueText(value)}</span>
               {def.unit ? <span className="pd-defs__unit">{def.unit}</span> : null}
             </span>
           </div>
