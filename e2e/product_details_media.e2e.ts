@@ -21,8 +21,8 @@ async function openAdByLink(page: Page, uri: string): Promise<void> {
 const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
 
 /**
- * A finger's flick on a touch screen: few moves, and longer than the pager's quick-swipe time (the
- * walk of a real phone), so only the distance can turn the page.
+ * A finger's flick on a touch screen: few moves, and longer than the pager's quick-swipe time (as a
+ * busy phone sends it), so only the distance can turn the page.
  */
 async function flick(page: Page, selector: string, dx: number): Promise<void> {
   const box = (await page.locator(selector).last().boundingBox())!;
