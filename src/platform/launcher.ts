@@ -5,6 +5,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 export interface Launcher {
   /** Resolves when the platform took the address; rejects when it could not open it. */
   openExternal(url: string): Promise<void>;
+  /** Whether an application can take the address; the platform's own answer when absent. */
+  canOpen?(url: string): Promise<boolean>;
 }
 
 export class DeviceLauncher implements Launcher {
@@ -37,6 +39,7 @@ export function setLauncher(facility: Launcher | null): void {
  * platform is asked (its answer for an app scheme depends on what is installed).
  */
 export async function canOpenExternal(url: string): Promise<boolean> {
+  if (current?.canOpen) return current.canOpen(url);
   if (!Capacitor.isNativePlatform()) return /^https?:\/\//i.test(url);
   try {
     const { value } = await AppLauncher.canOpenUrl({ url });

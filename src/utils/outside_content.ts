@@ -131,3 +131,15 @@ export async function launchAddress(address: string): Promise<boolean> {
     return false;
   }
 }
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** A seller's description as plain text: markup dropped, line breaks kept, common entities read. */
+export function descriptionText(desc: string | null | undefined): string {
+  return (desc ?? '')
+    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}

@@ -17,6 +17,8 @@ export interface MapWidgetProps {
   interactive?: boolean;
   /** Pinch, wheel and double-tap zoom; as `interactive` when absent. */
   zoomGestures?: boolean;
+  /** How far the user may zoom out and in; the map's own limits when absent. */
+  zoomLimits?: { min: number; max: number };
   /** The map's own + and − buttons. */
   zoomButtons?: boolean;
 }
@@ -50,6 +52,7 @@ export function MapWidget({
   className,
   interactive = true,
   zoomGestures = interactive,
+  zoomLimits,
   zoomButtons = false,
 }: MapWidgetProps) {
   const baseLayers = given ?? defaultBaseLayers();
@@ -62,6 +65,7 @@ export function MapWidget({
       className={`vm-map${className ? ` ${className}` : ''}`}
       center={[camera.target.latitude, camera.target.longitude]}
       zoom={camera.zoom}
+      {...(zoomLimits ? { minZoom: zoomLimits.min, maxZoom: zoomLimits.max } : {})}
       zoomControl={false}
       attributionControl={Boolean(baseLayers.attribution)}
       zoomSnap={0}
