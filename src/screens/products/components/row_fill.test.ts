@@ -101,9 +101,17 @@ describe('rows passed in a fling', () => {
   });
 
   it.each([
-    { name: 'while it still moves, one a frame', still: false },
-    { name: 'once it stands still, one after another with no frame between', still: true },
-  ])('fills the held rows once calm, nearest first, the first at once: $name', ({ still }) => {
+    {
+      name: 'while it still moves, one a frame',
+      still: false,
+      order: [['p-4'], ['p-5'], ['p-3'], ['p-6'], ['p-2'], ['p-7']],
+    },
+    {
+      name: 'once it stands still, two at a time with no frame between',
+      still: true,
+      order: [['p-4'], ['p-5', 'p-3'], ['p-6', 'p-2'], ['p-7']],
+    },
+  ])('fills the held rows once calm, nearest first, the first at once: $name', ({ still, order }) => {
     const l = list();
     l.render([]);
     l.scroll(300, 16);
@@ -127,8 +135,8 @@ describe('rows passed in a fling', () => {
       filled.push(held.filter((key) => !now.includes(key)));
       held = now;
     }
-    expect(filled).toEqual([['p-4'], ['p-5'], ['p-3'], ['p-6'], ['p-2'], ['p-7']]);
-    expect(l.redraws()).toBe(6);
+    expect(filled).toEqual(order);
+    expect(l.redraws()).toBe(order.length);
     expect(frames).toBe(still ? 0 : 5);
   });
 
@@ -136,7 +144,7 @@ describe('rows passed in a fling', () => {
     const l = list();
     l.render([]);
     l.scroll(300, 16);
-    l.render(rows(0, 2));
+    l.render(rows(0, 3));
     // A fling scrolls every frame.
     for (let frame = 0; frame < 5; frame++) {
       l.time.frame();
@@ -149,10 +157,11 @@ describe('rows passed in a fling', () => {
     l.time.advance(QUIET_MS);
     l.time.frame();
     expect(l.fill.flinging).toBe(false);
-    // Heard over in that frame: the first row is filled in it, the next in a task of its own.
-    expect(l.render(rows(0, 2))).toEqual(['p-1']);
+    // Heard over in that frame, standing still: the first rows are filled in it, the next in a task
+    // of its own.
+    expect(l.render(rows(0, 3))).toEqual(['p-2']);
     l.time.task();
-    expect(l.render(rows(0, 2))).toEqual([]);
+    expect(l.render(rows(0, 3))).toEqual([]);
   });
 
   it('stops filling when a new fling starts and holds the rows it brings', () => {
@@ -210,7 +219,7 @@ describe('rows passed in a fling', () => {
       expect(l.render(rows(3, 10))).toEqual(rows(5, 9));
     });
 
-    it('is told on the first frame with no scroll, and fills its first row in the frame the fling is heard over', () => {
+    it('is told on the first frame with no scroll, and fills its first rows in the frame the fling is heard over', () => {
       const l = list();
       const told: boolean[] = [];
       l.fill.onCalm = () => {
@@ -229,7 +238,7 @@ describe('rows passed in a fling', () => {
       l.time.advance(QUIET_MS);
       l.time.frame();
       expect(l.fill.flinging).toBe(false);
-      expect(l.render(rows(3, 9))).toEqual(rows(5, 9));
+      expect(l.render(rows(3, 9))).toEqual(rows(6, 9));
     });
 
     it('with nothing to catch up the next render draws as usual', () => {

@@ -10,9 +10,11 @@
 
 import { browserTaskClock, FlingWatch, type TaskClock } from '../../../ui_components/fling_watch';
 
-/** Placeholders filled in one render: a row is built whole, and two of them together already take
- * longer than a frame on a slow phone. */
+/** Placeholders filled in one render while the list moves: a row is built whole, and two of them
+ * together already take longer than a frame on a slow phone. */
 export const FILL_PER_FRAME = 1;
+/** Once it stands still no frame of a scroll is spoilt: two a render, still a short task. */
+export const FILL_WHEN_STILL = 2;
 
 export class RowFill {
   private readonly drawn = new Set<string>();
@@ -96,7 +98,7 @@ export class RowFill {
   }
 
   /**
-   * The next fill: once the list stands still the rows are filled one after another, each render
+   * The next fill: once the list stands still the rows are filled a few at a time, each render
    * asking for the next, with no frame waited between them; while it still moves, one a frame.
    */
   private fillSoon(): void {
@@ -116,9 +118,10 @@ export class RowFill {
   /** Fills the next held rows; false when none was. */
   private fill(): boolean {
     if (this.flinging) return false;
+    const count = this.motion.still ? FILL_WHEN_STILL : FILL_PER_FRAME;
     let filled = 0;
     for (const key of this.fillOrder) {
-      if (filled === FILL_PER_FRAME) break;
+      if (filled === count) break;
       if (!this.held.delete(key)) continue;
       this.drawn.add(key);
       filled++;
