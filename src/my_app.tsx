@@ -3,9 +3,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { useLayoutEffect } from 'react';
-import { cssColor } from './resources/app_colors';
-import type { ThemeData } from './resources/themes';
 import { useAppearance } from './resources/use_appearance';
 import { RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
@@ -18,23 +15,12 @@ import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
 installToastPresenter();
 
-/** The page follows the theme: Ionic's colour variables and the language's font. */
-function applyTheme(theme: ThemeData | null): void {
-  if (!theme || typeof document === 'undefined') return;
-  const style = document.documentElement.style;
-  style.setProperty('--ion-background-color', cssColor(theme.scaffoldBackgroundColor));
-  style.setProperty('--ion-text-color', cssColor(theme.bodyLargeColor));
-  style.setProperty('--ion-color-primary', cssColor(theme.primaryColor));
-  style.setProperty('--ion-font-family', `${theme.fontFamily}, sans-serif`);
-  style.colorScheme = theme.brightness;
-  document.body.style.fontFamily = `${theme.fontFamily}, sans-serif`;
-  document.body.style.background = cssColor(theme.scaffoldBackgroundColor);
-}
-
-/** The root view: the toast host around the app and its one navigation stack. */
+/**
+ * The root view: the toast host around the app and its one navigation stack. It redraws in a new
+ * theme or language, and with it the open sheets; the page's variables follow the theme by themselves.
+ */
 export function MyApp() {
-  const { theme } = useAppearance();
-  useLayoutEffect(() => applyTheme(theme), [theme]);
+  useAppearance();
   return (
     <ErrorBoundary>
       <OKToast

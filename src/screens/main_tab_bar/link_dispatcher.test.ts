@@ -123,7 +123,7 @@ class RecordingSources implements LinkFilterSources {
 const TENANT = 'Velmart';
 const OWN_SITE = 'https://www.velmart-site.com';
 const noRights = localizedFromCode('appErrorsRegisterPhone');
-const signIn = () => Constant.loggedInUsers.set(TENANT, new AppUserModel({}));
+const signIn = () => (Constant.loggedInUsers = new Map([[TENANT, new AppUserModel({})]]));
 
 let navigator: RecordingNavigator;
 let shell: RecordingShell;

@@ -158,7 +158,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.loggedInUsers.clear();
+  Constant.loggedInUsers = new Map();
 });
 
 describe('opening the map', () => {
@@ -466,10 +466,9 @@ describe('pins and the card', () => {
 
   it('a refused favourite flips back and says why', async () => {
     const { map, source } = setUp();
-    Constant.loggedInUsers.set(
-      Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id),
-      {} as never,
-    );
+    Constant.loggedInUsers = new Map([
+      [Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id), {} as never],
+    ]);
     void map.openMapView();
     await settle();
     source.toggleFavorite.mockResolvedValueOnce(failed('appFavouriteRefused') as never);
