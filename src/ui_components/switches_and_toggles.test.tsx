@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguages } from '../resources/enums';
@@ -34,7 +35,7 @@ describe('CustomToggleSwitch', () => {
         />
       );
     }
-    render(<Caller />);
+    renderInApp(<Caller />);
     const states = [toggle().dataset.state];
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.click(toggle());
@@ -51,7 +52,7 @@ describe('CustomToggleSwitch', () => {
     [null, false, 'no'],
   ])('showing %s, a caller value of %s shows %s at once', (before, after, state) => {
     const onValueChanged = vi.fn();
-    const view = render(
+    const view = renderInApp(
       <CustomToggleSwitch labels={labels} value={before} onValueChanged={onValueChanged} />,
     );
     view.rerender(<CustomToggleSwitch labels={labels} value={after} onValueChanged={onValueChanged} />);
@@ -64,7 +65,7 @@ describe('CustomToggleSwitch', () => {
     ['no', false, 'No'],
     ['none', null, ''],
   ])('in state %s only its label shows', (_state, value, text) => {
-    render(<CustomToggleSwitch labels={labels} value={value} onValueChanged={vi.fn()} />);
+    renderInApp(<CustomToggleSwitch labels={labels} value={value} onValueChanged={vi.fn()} />);
     expect(toggle().querySelector('[data-part="track"]')?.textContent).toBe(text);
   });
 });
@@ -72,7 +73,7 @@ describe('CustomToggleSwitch', () => {
 describe('CustomFieldSwitch3', () => {
   it('passes the toggle value through unchanged', () => {
     const onValueChanged = vi.fn();
-    render(
+    renderInApp(
       <CustomFieldSwitch3
         title="Negotiable"
         showError={false}
@@ -93,7 +94,7 @@ describe('CustomFlutterToggleSwitch', () => {
     [AppLanguages.ar, false, 'appNo', ''],
   ])('language %i, on %s: start "%s", end "%s"', (language, value, start, end) => {
     Constant.appLanguage = language;
-    render(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
+    renderInApp(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
     const box = screen.getByTestId('custom-flutter-toggle-switch');
     expect(box.querySelector('[data-part="start-text"]')?.textContent).toBe(start);
     expect(box.querySelector('[data-part="end-text"]')?.textContent).toBe(end);
@@ -105,7 +106,7 @@ describe('drop menus', () => {
     ['', true, 'Type * ', false],
     ['Villa', true, 'Villa', true],
   ])('CustomDropMenuView2 with value "%s" shows "%s"', (selectedValue, isRequired, text, titleBox) => {
-    render(
+    renderInApp(
       <CustomDropMenuView2
         title="Type"
         selectedValue={selectedValue}
@@ -125,7 +126,7 @@ describe('drop menus', () => {
   it('CustomDropMenuView3: tapping the second chip asks to remove index 1; an unnamed item shows empty', () => {
     const onRemove = vi.fn();
     const items = [new CustomMenuMultipleSelection({ name: 'Full time' }), new CustomMenuMultipleSelection()];
-    render(
+    renderInApp(
       <CustomDropMenuView3 title="Job type" items={items} showError={false} isRequired onRemove={onRemove} />,
     );
     const chips = screen.getAllByTestId('drop-menu-chip');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioPlayers, type AudioPlayer } from '../platform/audio';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporting';
@@ -32,7 +33,7 @@ function recordingAudio() {
 }
 
 function renderHost() {
-  render(
+  renderInApp(
     <OKToast
       backgroundColor="rgba(0,0,0,0.87)"
       radius={10}

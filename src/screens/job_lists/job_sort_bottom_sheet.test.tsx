@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobsListSortEnum } from '../../resources/enums';
@@ -14,7 +15,7 @@ afterEach(() => {
 it("marks the list's order; a tap moves the mark at once and answers 100 ms later, even for the marked one", () => {
   vi.useFakeTimers();
   const chosen: JobsListSortEnum[] = [];
-  render(
+  renderInApp(
     <JobSortBottomSheet selected={JobsListSortEnum.createdAtAsc} onSelect={(sort) => chosen.push(sort)} />,
   );
   const options = screen.getAllByRole('radio');

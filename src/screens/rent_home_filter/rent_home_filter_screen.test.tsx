@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RentLocationModel } from '../../models/rent/rent_location';
 import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
@@ -23,7 +24,7 @@ afterEach(() => {
 
 function open(args: unknown) {
   const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-  render(<RentHomeFilterScreen args={args} />);
+  renderInApp(<RentHomeFilterScreen args={args} />);
   const rows = () =>
     within(screen.getByRole('list'))
       .queryAllByRole('button')

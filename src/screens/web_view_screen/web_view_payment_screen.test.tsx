@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../repository/network/api_response';
 import { PaymentRepository } from '../../repository/repos_files/repo_payment';
@@ -20,7 +21,7 @@ afterEach(() => {
 describe('payment pages', () => {
   it('shows the 3-D Secure HTML in a frame without same-origin access', async () => {
     const html = '<form id="acs"></form>';
-    render(
+    renderInApp(
       <WebViewPaymentScreen
         route={{ name: '/webViewPaymentScreen', arguments: [html, 'S-1'] }}
         screenName="WebViewPaymentScreen"
@@ -33,7 +34,7 @@ describe('payment pages', () => {
   });
 
   it('refuses a javascript: gateway address and says so', async () => {
-    render(
+    renderInApp(
       <WebViewPaymentUrlScreen
         route={{ name: '/webViewPaymentUrlScreem', arguments: ['javascript:alert(1)', 'S-1'] }}
         screenName="WebViewPaymentUrlScreen"

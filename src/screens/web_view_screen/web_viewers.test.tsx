@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { setExternalBrowser } from '../../platform/browser';
@@ -34,7 +35,7 @@ afterEach(() => {
 
 const own = `${location.origin}/media/report.pdf`;
 const openWebView = async (argument: unknown) => {
-  render(
+  renderInApp(
     <WebViewScreen route={{ name: '/webViewScreen', arguments: argument }} screenName="WebViewScreen" />,
   );
   await act(async () => {});
@@ -128,7 +129,7 @@ describe('the download', () => {
 
 describe('WebViewConditionsScreen', () => {
   const open = (argument: unknown) =>
-    render(
+    renderInApp(
       <WebViewConditionsScreen
         route={{ name: '/weViewConditionScreen', arguments: argument }}
         screenName="WebViewConditionsScreen"

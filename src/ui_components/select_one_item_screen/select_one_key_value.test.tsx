@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -177,7 +178,7 @@ describe('selection matching', () => {
 describe('SelectOneKeyValueScreen', () => {
   function open(args: unknown[]) {
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-    render(<SelectOneKeyValueScreen args={args} />);
+    renderInApp(<SelectOneKeyValueScreen args={args} />);
     return back;
   }
 

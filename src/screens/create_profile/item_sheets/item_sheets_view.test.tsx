@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
@@ -21,7 +22,7 @@ describe('the item sheet frame', () => {
   it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
     holdProfile(fakeRepo());
     const onSave = vi.fn();
-    render(<CreateProfileAddExperiencePopup onSave={onSave} />);
+    renderInApp(<CreateProfileAddExperiencePopup onSave={onSave} />);
     expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
     await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
@@ -37,7 +38,7 @@ describe('the item sheet frame', () => {
       endDate: '2024-09-30T00:00:00.000',
     });
     holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }));
-    render(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
+    renderInApp(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
     expect(await screen.findByRole('dialog', { name: 'appEditOldProjects' })).toBeTruthy();
     expect((screen.getByLabelText(/appProjectTitle/) as HTMLInputElement).value).toBe('Booking');
     expect(screen.getByText('30-09-2024')).toBeTruthy();
@@ -50,7 +51,7 @@ describe('the item sheet frame', () => {
 
   it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
     holdProfile(fakeRepo());
-    render(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
+    renderInApp(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
     const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
     expect(tick.getAttribute('aria-checked')).toBe('true');
     const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });

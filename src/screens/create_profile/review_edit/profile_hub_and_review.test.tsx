@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobEducationModel } from '../../../models/jobs/job_education';
@@ -104,7 +105,7 @@ describe('employment type chips', () => {
     const types = [1, 2, 3, 4].map(
       (id) => new JobIndustryModel({ id, name: `Type ${id}`, color: '#112233' }),
     );
-    render(<EmploymentChips types={types} />);
+    renderInApp(<EmploymentChips types={types} />);
     expect(screen.getAllByText(/^Type/).map((chip) => chip.textContent)).toEqual([
       'Type 1',
       'Type 2',
@@ -118,7 +119,7 @@ describe('links on the cards', () => {
     const open = vi.fn(async () => {});
     setExternalBrowser({ open });
     const project = (link: string) => new JobProjectModel({ title: 'Shop', companyName: 'Najm', link });
-    render(
+    renderInApp(
       <>
         <ItemCardContent kind="projects" item={project('javascript:alert(1)')} />
         <ItemCardContent kind="projects" item={project('https://najm.example/shop')} />
@@ -130,7 +131,7 @@ describe('links on the cards', () => {
   });
 
   it('strips handlers from a description', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <ItemCardContent
         kind="educations"
         item={
@@ -260,7 +261,7 @@ describe('the review screen', () => {
 
   it('the page shows the retry view in place of the profile, and its button brings the profile', async () => {
     const { make } = failingWizard(async () => new ApiResponse<JobProfileModel>('', 500));
-    render(
+    renderInApp(
       <CreateProfileReviewScreen
         create={() => new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make)}
       />,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileModel } from '../../../models/app_user/profile_model';
 import { ReturnResult } from '../../../repository/network/return_result';
@@ -29,7 +30,7 @@ afterEach(() => {
 
 async function show(json: Record<string, unknown>) {
   profile(json);
-  render(
+  renderInApp(
     <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
   );
   await act(async () => {});
@@ -86,7 +87,7 @@ describe('the account screen', () => {
       this.update();
       return new ReturnResult(calls > 1, '');
     });
-    render(
+    renderInApp(
       <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
     );
     await act(async () => {});
