@@ -150,7 +150,7 @@ class AccountFlows {
     if (model.isLoading) return;
     const payment = new PaymentObject({ availableCredit: model.availableCredit });
     const outcome = await openPaymentSheet(payment, {
-      onLoading: (loading) => model.isLoadingToggle({ force: loading }),
+      onLoading: model.loaderSwitch(),
     });
     // The hub usually tells of the new balance; a reload shows it even when the hub is down.
     if (outcome !== 'closed') void model.getMyProfile();
