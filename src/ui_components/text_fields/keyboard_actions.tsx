@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyboard } from '../../platform/keyboard';
 import type { FocusNode } from './focus_node';
 import './keyboard_actions.css';
@@ -26,7 +26,8 @@ function useFocusedItem(items: KeyboardActionsItem[]): KeyboardActionsItem | nul
 
 /**
  * The bar above the on-screen keyboard, shown while one of its fields has focus. Pressing on the
- * bar keeps the focus where it is, so its buttons can act on the focused field.
+ * bar keeps the focus where it is, so its buttons can act on the focused field. While it shows, the
+ * content ends with room as tall as the bar, so the bar never covers the content's last buttons.
  */
 export function KeyboardActions({
   config,
@@ -41,11 +42,26 @@ export function KeyboardActions({
     () => facility.overlap,
   );
   const focused = useFocusedItem(config.items);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    const height = focused ? (bar.current?.offsetHeight ?? 0) : 0;
+    if (height !== barHeight) setBarHeight(height);
+  });
   return (
     <>
       {children}
       {focused && (
         <div
+          aria-hidden
+          data-testid="keyboard-actions-room"
+          className="vm-keyboard-bar__room"
+          style={{ height: barHeight + overlap }}
+        />
+      )}
+      {focused && (
+        <div
+          ref={bar}
           data-testid="keyboard-actions-bar"
           onMouseDown={(event) => event.preventDefault()}
           className="vm-keyboard-bar"
