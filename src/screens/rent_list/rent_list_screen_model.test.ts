@@ -137,6 +137,50 @@ describe('the rental results search', () => {
   });
 });
 
+describe('the list’s own delays', () => {
+  /** The model after its opening search, on a clock the test moves. */
+  async function opened() {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const model = new RentListScreenModel();
+    Get.put(model, { stack: true });
+    await settled(model);
+    return model;
+  }
+
+  it('a pull searches again 700 ms after it reached its refreshing state, and completes then', async () => {
+    const model = await opened();
+    const complete = vi.fn();
+    model.pulledToRefresh(complete);
+    await vi.advanceTimersByTimeAsync(690);
+    expect([complete.mock.calls.length, (await bodies()).length]).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(10);
+    await settled(model);
+    expect([complete.mock.calls.length, (await bodies()).length]).toEqual([1, 2]);
+  });
+
+  it('a chosen order goes to the top and reloads 500 ms later', async () => {
+    const model = await opened();
+    const toTop = vi.fn();
+    model.sortChosen(toTop);
+    await vi.advanceTimersByTimeAsync(490);
+    expect([toTop.mock.calls.length, (await bodies()).length]).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(10);
+    await settled(model);
+    expect([toTop.mock.calls.length, (await bodies()).length]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a pull', (model: RentListScreenModel) => model.pulledToRefresh(() => undefined)],
+    ['a chosen order', (model: RentListScreenModel) => model.sortChosen(() => undefined)],
+  ])('%s of a list left before its delay searches nothing', async (_n, start) => {
+    const model = await opened();
+    start(model);
+    Get.delete(RentListScreenModel, model);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await bodies()).toHaveLength(1);
+  });
+});
+
 describe('the rental sort orders', () => {
   it.each([
     [RentSortBy.lowestPriceFirst, 0],
