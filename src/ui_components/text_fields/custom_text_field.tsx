@@ -118,7 +118,7 @@ export function CustomTextField({
   useLayoutEffect(() => {
     const width = Math.ceil(unitRef.current?.getBoundingClientRect().width ?? 0);
     if (width !== unitWidth) setUnitWidth(width);
-  });
+  }, [unitText, unitWidth]);
 
   const arabic = Constant.appLanguage === AppLanguages.ar;
   const hasPrefix = prefixButton != null;

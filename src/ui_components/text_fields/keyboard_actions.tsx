@@ -47,7 +47,7 @@ export function KeyboardActions({
   useLayoutEffect(() => {
     const height = focused ? (bar.current?.offsetHeight ?? 0) : 0;
     if (height !== barHeight) setBarHeight(height);
-  });
+  }, [focused, barHeight]);
   return (
     <>
       {children}
