@@ -48,7 +48,7 @@ async function toRenterStep(page: Page): Promise<void> {
   await page.getByTestId('rent-search').click();
   await page.clock.runFor(700);
   const list = onRoute(page, '/rentListScreen');
-  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024' }).first().click();
   const details = onRoute(page, '/rentProductDetailsScreen');
   await expect(details.getByRole('heading', { name: 'Working hours' })).toBeVisible();
   await details.getByRole('button', { name: 'Reserve now' }).click();

@@ -311,7 +311,7 @@ function yesNo(value: unknown): boolean | null {
 }
 
 /** What a cell prints for an attribute's value: yes/no values in the reader's language. */
-function valueText(value: unknown): string {
+export function valueText(value: unknown): string {
   if (value == null) return '';
   const flag = yesNo(value);
   if (flag !== null) return StringOptions.localizedFromCode(flag ? 'appYes' : 'appNo');
