@@ -11,7 +11,7 @@ import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
 import { WinningsScreenModel } from '../winnings_screen/winnings_screen_model';
 import { MyProductsScreenModel } from './my_products_screen_model';
 import { onPendingResponse, onPriceChanged } from './user_list_hub';
-import { LOAD_MORE_DELAY_MS, shouldLoadMore } from './user_list_model';
+import { shouldLoadMore } from './user_list_model';
 import { ad, labels, page, product, products } from './user_list_test_kit';
 
 const repository = ProductsRepository.instance;
@@ -84,7 +84,9 @@ describe('load-more rule', () => {
     await model.getProducts();
     model.onRowBuilt(7);
     model.onRowBuilt(7);
-    await vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch.mock.calls[1]![0].currentPage).toBe(1);
     expect(model.products).toHaveLength(40);
