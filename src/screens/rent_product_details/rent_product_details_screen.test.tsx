@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
+import { RentFilter } from '../../models/filter/filter_rent';
 import { RentProductModel } from '../../models/rent/rent_product';
 import { ApiResponse } from '../../repository/network/api_response';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
@@ -69,5 +70,18 @@ describe('the rental offer page', () => {
     expect(model.currentImageIndex).toBe(after);
     await act(() => vi.advanceTimersByTimeAsync(7000));
     if (images.length === 1) expect(model.currentImageIndex).toBe(0);
+  });
+
+  it('writes the dates left to right, "2026-12-30 11:00 AM" reading the same in Arabic', async () => {
+    RentRepository.instance.rentFilter = new RentFilter({
+      pickDateText: '2026-12-30 11:00 AM',
+      dropDateText: '2027-01-02 11:00 AM',
+    });
+    const model = await show({});
+    act(() => model.updateBottomCollapse(true));
+    expect(screen.getAllByTestId('rent-details-date').map((date) => [date.textContent, date.dir])).toEqual([
+      ['2026-12-30 11:00 AM', 'ltr'],
+      ['2027-01-02 11:00 AM', 'ltr'],
+    ]);
   });
 });

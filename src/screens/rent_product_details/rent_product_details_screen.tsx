@@ -272,7 +272,9 @@ function BottomPanel({ model }: { model: RentProductDetailsScreenModel }) {
     <div className="vm-rent-details__place">
       <div className="vm-rent-details__place-line">
         <span>{title}</span>
-        <span>{date}</span>
+        <span dir="ltr" data-testid="rent-details-date">
+          {date}
+        </span>
       </div>
       {name !== '' && (
         <div className="vm-rent-details__place-name">
