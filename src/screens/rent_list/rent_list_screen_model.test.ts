@@ -147,26 +147,26 @@ describe('the list’s own delays', () => {
     return model;
   }
 
-  it('a pull searches again 700 ms after it reached its refreshing state, and completes then', async () => {
+  it.each([
+    [
+      'a pull completes and searches again',
+      700,
+      (m: RentListScreenModel, done: () => void) => m.pulledToRefresh(done),
+    ],
+    [
+      'a chosen order goes to the top and reloads',
+      500,
+      (m: RentListScreenModel, done: () => void) => m.sortChosen(done),
+    ],
+  ])('%s %d ms later', async (_n, ms, start) => {
     const model = await opened();
-    const complete = vi.fn();
-    model.pulledToRefresh(complete);
-    await vi.advanceTimersByTimeAsync(690);
-    expect([complete.mock.calls.length, (await bodies()).length]).toEqual([0, 1]);
+    const done = vi.fn();
+    start(model, done);
+    await vi.advanceTimersByTimeAsync(ms - 10);
+    expect([done.mock.calls.length, (await bodies()).length]).toEqual([0, 1]);
     await vi.advanceTimersByTimeAsync(10);
     await settled(model);
-    expect([complete.mock.calls.length, (await bodies()).length]).toEqual([1, 2]);
-  });
-
-  it('a chosen order goes to the top and reloads 500 ms later', async () => {
-    const model = await opened();
-    const toTop = vi.fn();
-    model.sortChosen(toTop);
-    await vi.advanceTimersByTimeAsync(490);
-    expect([toTop.mock.calls.length, (await bodies()).length]).toEqual([0, 1]);
-    await vi.advanceTimersByTimeAsync(10);
-    await settled(model);
-    expect([toTop.mock.calls.length, (await bodies()).length]).toEqual([1, 2]);
+    expect([done.mock.calls.length, (await bodies()).length]).toEqual([1, 2]);
   });
 
   it.each([
