@@ -140,14 +140,13 @@ function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
   if (![0, 1, 2, 5].includes(paymentType)) return fail(400, 'appErrorRequestFailed');
   if (paymentType === ADD_CREDIT && amount <= 0) return fail(400, 'appErrorThisRequired');
   const wallet = walletOf(ctx, String(user.id));
+  const booking = paymentType === RENT_PRODUCT ? bookingOf(body.reservationCode, String(user.id)) : null;
   if (paymentType === RENT_PRODUCT) {
-    const booking = bookingOf(body.reservationCode, String(user.id));
     if (!booking || booking.paid) return fail(400, 'appErrorRequestFailed');
     if (amount > booking.netTotal + 0.001) return fail(400, 'appErrorRequestFailed');
   }
   if (!redirect && authState(ctx).settleAtOnce) return payAtOnce(ctx, user, paymentType, amount, body);
-  if (paymentType === RENT_PRODUCT) {
-    const booking = bookingOf(body.reservationCode, String(user.id))!;
+  if (booking) {
     if (!redirect && card === undefined) {
       // Paid from the wallet: settled at once, and the payer told on the hub.
       if (wallet.available < booking.netTotal) return fail(400, 'appPayFromWalletLessThanPrice');
