@@ -158,4 +158,7 @@ test('the sheet keeps its texts and buttons in view: the amount’s currency bes
   const bar = await page.getByTestId('keyboard-actions-bar').boundingBox();
   const pay = await sheet.getByTestId('pay-button').boundingBox();
   expect(pay!.y + pay!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+  // A tap on Pay that takes the focus from the field still lands on Pay: the empty form says so.
+  await sheet.getByTestId('pay-button').click();
+  await expect(page.getByTestId('toast-error')).toContainText('لم تتم عملية الدفع');
 });

@@ -65,7 +65,12 @@ export function AddPhoneBottomSheet({
       testId="add-phone-sheet"
     >
       <KeyboardActions
-        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+        config={{
+          items,
+          barColor: 'var(--vm-disabled-color)',
+          separatorColor: 'transparent',
+          keepsRoom: true,
+        }}
       >
         <PhoneField
           entry={model.entry}

@@ -3,6 +3,9 @@ import { keyboard } from '../../platform/keyboard';
 import type { FocusNode } from './focus_node';
 import './keyboard_actions.css';
 
+/** How long the room under the content stays once the focus has left. */
+const ROOM_LINGER_MS = 400;
+
 export interface KeyboardActionsItem {
   focusNode: FocusNode;
   /** The bar's buttons while this node has focus, aligned to the end. */
@@ -13,6 +16,12 @@ export interface KeyboardActionsConfig {
   items: KeyboardActionsItem[];
   barColor?: string;
   separatorColor?: string;
+  /**
+   * While the bar shows, the content ends with room as tall as the bar, so the bar never covers a
+   * sheet's last buttons. Only for content whose end stays put (a sheet's button row): where the
+   * room would move what the user is tapping, it is left off.
+   */
+  keepsRoom?: boolean;
 }
 
 function useFocusedItem(items: KeyboardActionsItem[]): KeyboardActionsItem | null {
@@ -26,8 +35,7 @@ function useFocusedItem(items: KeyboardActionsItem[]): KeyboardActionsItem | nul
 
 /**
  * The bar above the on-screen keyboard, shown while one of its fields has focus. Pressing on the
- * bar keeps the focus where it is, so its buttons can act on the focused field. While it shows, the
- * content ends with room as tall as the bar, so the bar never covers the content's last buttons.
+ * bar keeps the focus where it is, so its buttons can act on the focused field.
  */
 export function KeyboardActions({
   config,
@@ -48,15 +56,26 @@ export function KeyboardActions({
     const height = focused ? (bar.current?.offsetHeight ?? 0) : 0;
     if (height !== barHeight) setBarHeight(height);
   }, [focused, barHeight]);
+  const wantedRoom = focused && config.keepsRoom === true ? barHeight + overlap : 0;
+  const [room, setRoom] = useState(0);
+  useEffect(() => {
+    if (wantedRoom > 0) {
+      setRoom(wantedRoom);
+      return;
+    }
+    // A tap that took the focus away lands on the button it was aimed at: the room goes after it.
+    const timer = setTimeout(() => setRoom(0), ROOM_LINGER_MS);
+    return () => clearTimeout(timer);
+  }, [wantedRoom]);
   return (
     <>
       {children}
-      {focused && (
+      {room > 0 && (
         <div
           aria-hidden
           data-testid="keyboard-actions-room"
           className="vm-keyboard-bar__room"
-          style={{ height: barHeight + overlap }}
+          style={{ height: room }}
         />
       )}
       {focused && (
