@@ -1,8 +1,9 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { RequestContext } from './router';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Text keys the app shows for failed calls; any other status falls back to "try again". */
+/** The server's text keys of failed calls; any other status reads as a bad request or a server error. */
 const ERROR_KEYS: Record<number, string> = {
   400: 'appErrorBadRequest',
   401: 'appErrorUnauthorized',
@@ -18,7 +19,8 @@ export interface ErrorBody {
 }
 
 export function errorBody(status: number, description?: string): ErrorBody {
-  return { description: description ?? ERROR_KEYS[status] ?? 'appErrorTryAgain', code: status };
+  const fallback = status >= 500 ? 'appErrorServer' : 'appErrorBadRequest';
+  return { description: description ?? ERROR_KEYS[status] ?? fallback, code: status };
 }
 
 /** A reply body of nothing at all, even on 200 (some deletes answer so). */
@@ -115,4 +117,16 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A request's JSON object body; anything else reads as an empty object. */
+export const bodyOf = (ctx: RequestContext): Record<string, any> =>
+  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
+    ? (ctx.body as Record<string, any>)
+    : {};
+
+/** An integer query value, or null when it is missing or not an integer. */
+export function intQuery(ctx: RequestContext, name: string): number | null {
+  const text = ctx.query.get(name);
+  return text !== null && /^-?\d+$/.test(text) ? Number(text) : null;
 }

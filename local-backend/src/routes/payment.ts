@@ -1,23 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import { bodyOf } from '../http_util';
 import { fail, post, reply, type RequestContext, type Route } from '../router';
 import type { Hub } from '../hub';
 import { authState, type GatewayPayment, type Wallet } from './auth_state';
 import { bookingOf } from './rentals';
-import { userOf, type SeedUser } from './sessions';
+import { signedIn, type SeedUser } from './sessions';
 
 // Payments and the push token. Seed: payment.
 
 type Body = Record<string, any>;
 const round = (value: number): number => Math.round(value * 100) / 100;
-const bodyOf = (ctx: RequestContext): Body =>
-  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-
-const signedIn =
-  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
-  (ctx: RequestContext): unknown => {
-    const user = userOf(ctx);
-    return user ? handler(ctx, user) : fail(401);
-  };
 
 /** The user's wallet: the seeded profile's credit until the first payment changes it. */
 export function walletOf(ctx: RequestContext, userId: string): Wallet {
@@ -137,13 +129,13 @@ function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
         : 0;
   if (card?.number === ctx.seed('payment/declinedCardNumber'))
     return reply(400, { description: 'appPaymentCardDeclined', code: 51 });
-  if (![0, 1, 2, 5].includes(paymentType)) return fail(400, 'appErrorRequestFailed');
+  if (![0, 1, 2, 5].includes(paymentType)) return fail(400);
   if (paymentType === ADD_CREDIT && amount <= 0) return fail(400, 'appErrorThisRequired');
   const wallet = walletOf(ctx, String(user.id));
   const booking = paymentType === RENT_PRODUCT ? bookingOf(body.reservationCode, String(user.id)) : null;
   if (paymentType === RENT_PRODUCT) {
-    if (!booking || booking.paid) return fail(400, 'appErrorRequestFailed');
-    if (amount > booking.netTotal + 0.001) return fail(400, 'appErrorRequestFailed');
+    if (!booking || booking.paid) return fail(400);
+    if (amount > booking.netTotal + 0.001) return fail(400);
   }
   if (!redirect && authState(ctx).settleAtOnce) return payAtOnce(ctx, user, paymentType, amount, body);
   if (booking) {

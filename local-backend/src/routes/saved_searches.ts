@@ -1,6 +1,8 @@
+import { bodyOf, intQuery } from '../http_util';
 import { fail, get, post, del, type RequestContext, type Route } from '../router';
-import { bodyOf, intQuery, isInt, signedIn, type Json } from './product_data';
+import { isInt, type Json } from './product_data';
 import type { SeedUser } from './sessions';
+import { signedIn } from './sessions';
 
 // The user's saved searches. Seed: saved_searches (the first user's list) and definitions
 // (GetFilters, to name what a saved entry chose). What users save and delete while the stand-in
