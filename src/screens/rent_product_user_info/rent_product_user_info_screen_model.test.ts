@@ -437,7 +437,7 @@ describe('the payment result', () => {
     const { model, page } = await withBankPage();
     // The page's poll finds the payment made and closes the page; the hub's word comes right after.
     await vi.advanceTimersByTimeAsync(3000);
-    expect(AppNavigator.routeNames).toEqual([RENTER]);
+    await vi.waitFor(() => expect(AppNavigator.routeNames).toEqual([RENTER]));
     model.onPaymentEvent([true]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
