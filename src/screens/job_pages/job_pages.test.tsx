@@ -215,6 +215,34 @@ describe('talent page', () => {
     screen.getByText('good').click();
     return flush().then(() => expect(opened).toEqual(['https://files.example/c.pdf']));
   });
+
+  it('a link saved without a scheme opens as https, a file at a server path on the app', async () => {
+    const profile = new JobProfileModel({
+      projects: [new JobProjectModel({ title: 'P', startDate: '2022-01-01', link: 'najm.store/shop' })],
+      certificates: [
+        new JobCertificateModel({
+          name: 'C',
+          files: [new JobFileModel({ text: 'cert', file: '/media/uploads/c.pdf' })],
+        }),
+      ],
+    });
+    render(
+      <>
+        <ProfileProjectsSection profile={profile} />
+        <ProfileCertificatesSection profile={profile} />
+      </>,
+    );
+    screen.getByText('najm.store/shop').click();
+    screen.getByText('cert').click();
+    const page = new JobProfileReviewScreenModel(profile, pageRepository(profile).repository);
+    await page.openSocialLink('linkedin.com/in/sara');
+    await flush();
+    expect(opened).toEqual([
+      'https://najm.store/shop',
+      `${location.origin}/media/uploads/c.pdf`,
+      'https://linkedin.com/in/sara',
+    ]);
+  });
 });
 
 describe('page favourites', () => {

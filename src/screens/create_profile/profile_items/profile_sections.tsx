@@ -13,7 +13,8 @@ import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_i
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { periodLine } from '../../../utils/job_duration';
 import { localizedFromCode as t } from '../../../utils/localization';
-import { isWebAddress, openOutsideLink, sanitizeUserHtml } from '../../../utils/outside_content';
+import { outsideLinkAddress } from '../../../utils/link_rule';
+import { openOutsideLink, sanitizeUserHtml } from '../../../utils/outside_content';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { chipColor } from './held_items';
 import './profile_sections.css';
@@ -35,9 +36,9 @@ export function SafeHtml({ html, className }: { html: string | null | undefined;
   );
 }
 
-/** A link row; only a web address is a button, anything else shows as plain text. */
+/** A link row; only an address that may leave the app is a button, anything else is plain text. */
 function LinkRow({ address, label }: { address: string | null | undefined; label: string }) {
-  const web = isWebAddress(address);
+  const web = outsideLinkAddress(address) !== null;
   const row = (
     <span className={web ? 'vm-profile-card__link' : 'vm-profile-card__link is-inert'}>
       <TintedAssetIcon name="ic_jobs_link_file.svg" width={18} height={18} color="var(--vm-text-color)" />
