@@ -55,8 +55,6 @@ const extensionOf = (name: string) => /\.([^./]+)$/.exec(name)?.[1]?.toLowerCase
  */
 export class CertificateAttachments {
   files: JobFileModel[] = [];
-  /** Per row, the percentage its upload has sent. */
-  readonly progress = new Map<JobFileModel, number>();
   private readonly pending = new Set<Promise<void>>();
 
   constructor(
@@ -145,16 +143,13 @@ export class CertificateAttachments {
     let response: ApiResponse<string> | null = null;
     try {
       response = await this.owner.withLoading(() =>
-        this.facilities.uploads.uploadFile(file, (percent) => {
-          this.progress.set(row, percent);
-          printInfoDevelopment(`upload progress: ${percent}`);
-          this.owner.update();
-        }),
+        this.facilities.uploads.uploadFile(file, (percent) =>
+          printInfoDevelopment(`upload progress: ${percent}`),
+        ),
       );
     } catch (error) {
       printInfoDevelopment(`uploadNewFile: ${String(error)}`);
     }
-    this.progress.delete(row);
     const url = response?.isSuccess && typeof response.payload === 'string' ? response.payload : '';
     if (url === '') {
       this.files = this.files.filter((entry) => entry !== row);
