@@ -30,9 +30,23 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The part of the navigator the dispatcher uses. */
 export interface LinkNavigator {
   readonly currentRoute: string;
+  /** From the bottom of the stack to its top. */
+  readonly routeNames: string[];
   toNamed(name: string, args?: unknown): Promise<unknown>;
   back(result?: unknown): void;
+  /** Closes routes until `name` is on top. */
+  until(name: string): void;
 }
+
+/** The pages of the job opportunity wizard. */
+const JOB_WIZARD_ROUTES = [
+  'createJobDetailsScreen',
+  'createJobExperienceScreen',
+  'createJobAddSkillScreenPath',
+  'createJobAddLanguageScreen',
+  'createJobDescAIScreenPath',
+  'createJobReviewScreenPath',
+];
 
 /** What the dispatcher asks of the main tab shell. */
 export interface LinkOperations {
@@ -327,7 +341,19 @@ export class LinkDispatcher {
       Toasts.errorToast(localizedFromCode('appErrorsRegisterPhone'));
       return;
     }
-    this.openAfterClosingTop('createJobDetailsScreen');
+    // A wizard already open, whatever step is on top, is closed down to the page that opened it,
+    // so the new one starts empty and saves a new opportunity.
+    if (this.closeJobWizard()) setTimeout(() => this.open('createJobDetailsScreen'), JOB_SCREEN_DELAY_MS);
+    else this.openAfterClosingTop('createJobDetailsScreen');
+  }
+
+  /** Closes an open job wizard's pages and what lies over them; false when none is open. */
+  private closeJobWizard(): boolean {
+    const names = this.navigator.routeNames;
+    const first = names.findIndex((name) => JOB_WIZARD_ROUTES.includes(name));
+    if (first < 1) return false;
+    this.navigator.until(names[first - 1]!);
+    return true;
   }
 
   /** @internal */
