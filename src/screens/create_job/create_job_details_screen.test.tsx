@@ -52,13 +52,15 @@ function fill(model: CreateJobDetailsScreenModel): void {
   model.descriptionController.text = 'Bread every morning';
 }
 
-let toNamed: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
+let toNamed: ReturnType<typeof vi.fn<typeof AppNavigator.toNamed>>;
+let back: ReturnType<typeof vi.fn<typeof AppNavigator.back>>;
 beforeEach(() => {
   vi.useFakeTimers();
   ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = false;
-  toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-  back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+  toNamed = vi.fn(async () => undefined);
+  back = vi.fn();
+  vi.spyOn(AppNavigator, 'toNamed').mockImplementation(toNamed);
+  vi.spyOn(AppNavigator, 'back').mockImplementation(back);
 });
 afterEach(() => {
   cleanup();
