@@ -22,6 +22,7 @@ import {
 import { JobProfileReviewScreenModel } from './job_profile_review_screen_model';
 import { experienceDatesLine } from './page_section_texts';
 import './job_pages.css';
+import { JobReviewBar } from '../../ui_components/job_review_bar';
 
 const t = (key: string) => localizedFromCode(key);
 
@@ -39,7 +40,7 @@ function ProfileCard({ model }: { model: JobProfileReviewScreenModel }) {
   return (
     <div className="vm-talent__card">
       <div className="vm-talent__header">
-        <div className="vm-talent__banner" />
+        <JobReviewBar className="vm-talent__banner" />
         <div className="vm-talent__picture">
           <CustomImageNetworkWidget
             url={profile.personalPictureUrl ?? ''}

@@ -7,6 +7,7 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { externalBrowser } from '../../platform/browser';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_share';
 import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
@@ -37,16 +38,6 @@ export interface LinkNavigator {
   /** Closes routes until `name` is on top. */
   until(name: string): void;
 }
-
-/** The pages of the job opportunity wizard. */
-const JOB_WIZARD_ROUTES = [
-  'createJobDetailsScreen',
-  'createJobExperienceScreen',
-  'createJobAddSkillScreenPath',
-  'createJobAddLanguageScreen',
-  'createJobDescAIScreenPath',
-  'createJobReviewScreenPath',
-];
 
 /** What the dispatcher asks of the main tab shell. */
 export interface LinkOperations {
@@ -350,7 +341,7 @@ export class LinkDispatcher {
   /** Closes an open job wizard's pages and what lies over them; false when none is open. */
   private closeJobWizard(): boolean {
     const names = this.navigator.routeNames;
-    const first = names.findIndex((name) => JOB_WIZARD_ROUTES.includes(name));
+    const first = names.findIndex((name) => JOB_WIZARD_ROUTES.has(name));
     if (first < 1) return false;
     this.navigator.until(names[first - 1]!);
     return true;

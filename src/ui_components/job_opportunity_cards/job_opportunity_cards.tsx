@@ -7,6 +7,7 @@ import { TintedAssetIcon } from '../tinted_asset_icon';
 import { UserHtml } from '../user_html';
 import { jobTypeChips, pageYearsText, salaryLine, yearsText } from './opportunity_card_texts';
 import './job_opportunity_cards.css';
+import { JobReviewBar } from '../job_review_bar';
 
 /**
  * Where the layout is shown: the wizard's review (add buttons, "0" years), the seeker's page (empty
@@ -117,7 +118,7 @@ export function JobOpportunityCards({
     <div className={`vm-job-cards is-${variant}`}>
       <section className="vm-job-cards__card is-profile" aria-label={o.jobTitleName ?? ''}>
         <div className="vm-job-cards__header">
-          <div className={variant === 'own' ? 'vm-job-cards__bar is-square' : 'vm-job-cards__bar'} />
+          <JobReviewBar className={variant === 'own' ? 'vm-job-cards__bar is-square' : 'vm-job-cards__bar'} />
           <div className="vm-job-cards__picture">
             <CustomImageNetworkWidget url={o.companyPicture ?? ''} width={100} height={100} fit="cover" />
           </div>

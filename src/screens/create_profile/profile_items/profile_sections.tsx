@@ -18,6 +18,7 @@ import { openOutsideLink, sanitizeUserHtml } from '../../../utils/outside_conten
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { chipColor } from './held_items';
 import './profile_sections.css';
+import { JobReviewBar } from '../../../ui_components/job_review_bar';
 
 /** Another user's HTML, made safe; its links open in the system browser, web addresses only. */
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
@@ -94,7 +95,7 @@ export function PersonalCard({ profile, action }: { profile: JobProfileModel; ac
   return (
     <div className="vm-profile-personal">
       <div className="vm-profile-personal__header">
-        <div className="vm-profile-personal__banner" />
+        <JobReviewBar className="vm-profile-personal__banner" />
         <SocialIcons profile={profile} />
         <div className="vm-profile-personal__photo-row">
           <div className="vm-profile-personal__photo">
