@@ -118,9 +118,10 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   const sheet = page.getByTestId('job-experience-sheet');
   await sheet.getByLabel(/Experience name/).fill('Dough shaping');
   await sheet.getByRole('button', { name: /years of experience/i }).click();
-  await page.clock.runFor(1000);
-  await page.getByTestId('select-one-item-sheet').getByText('1-3 years', { exact: true }).click();
-  await page.clock.runFor(1000);
+  await sheet
+    .getByRole('listbox', { name: /years of experience/i })
+    .getByRole('option', { name: '1-3 years' })
+    .click();
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   await page.clock.runFor(1000);
   await expect(step2.getByRole('listitem')).toHaveText(/Dough shaping.*1-3 years/);
@@ -193,6 +194,68 @@ test('a user who may not post jobs gets the register-phone message and stays on 
   await postJobFromSideMenu(page, 'nora.b', 'Nora#2024');
   await expect(page.getByTestId('toast-error')).toContainText(/phone/i);
   expect(await currentRoute(page)).not.toBe('createJobDetailsScreen');
+});
+
+/** Fills what step 1 needs for a save: typed title and company, one of each choice. */
+async function fillStep1(page: Page): Promise<void> {
+  const step = page.getByTestId('create-job-details-screen');
+  await step.getByLabel(/Job title/).fill('Bread baker');
+  await step.getByLabel(/Company name/).fill('Corner bakery');
+  await page.clock.runFor(1000);
+  await step.getByRole('button', { name: 'Work type' }).click();
+  await page.clock.runFor(1000);
+  const picker = page.getByTestId('select-education-screen');
+  await picker.getByRole('option', { name: 'Full time' }).click();
+  await picker.getByText('Apply').click();
+  await page.clock.runFor(1000);
+  await chooseOne(page, 'Workplace type', 'Hybrid');
+  await chooseOne(page, 'Country', 'Saudi Arabia', 'select-item-screen');
+  await page.clock.runFor(3100);
+  await chooseOne(page, 'City', 'Riyadh', 'select-item-screen');
+  await page.clock.runFor(3100);
+  await step.getByLabel(/Minimum/).pressSequentially('5000');
+  await step.getByLabel(/Maximum/).pressSequentially('7500');
+  await chooseOne(page, 'Paid', 'Per month');
+  await chooseOne(page, 'Currency', 'US dollar');
+}
+
+test('the post-job link over step 2 starts a fresh wizard that saves a new opportunity', async ({
+  page,
+  standIn,
+}) => {
+  await postJobFromSideMenu(page, 'alnakheel', 'Nakheel#2024');
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  await page.clock.runFor(1000);
+  await fillStep1(page);
+  await page.getByTestId('create-job-details-screen').getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (url) => window.__velmart!.startUp!.openAppLink(url),
+    `${origin}/en/jobs/opportunity/add`,
+  );
+  await page.clock.runFor(1500);
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  await expect
+    .poll(() => page.evaluate(() => window.__velmart!.navigator.routeNames))
+    .not.toContain('createJobExperienceScreen');
+  const step = page.getByTestId('create-job-details-screen');
+  await expect(step).toHaveCount(1);
+  await expect(step.getByLabel(/Job title/)).toHaveValue('');
+  await expect(step.getByText('Add Job details')).toBeVisible();
+  await page.clock.runFor(1000);
+  await fillStep1(page);
+  await page.clock.runFor(3100);
+  await step.getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
+  const saves = (await standIn.journal('/api/Opportunity/Save')).filter(
+    (e) => e.path === '/api/Opportunity/Save',
+  );
+  expect(saves.map((e) => [e.rawQuery, (e.body as { id: number }).id])).toEqual([
+    ['', 0],
+    ['', 0],
+  ]);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
 });
 
 test('the post-job link starts a new opportunity, even over one being filled', async ({ page }) => {
