@@ -179,6 +179,10 @@ test('an employer fills step 1 from the side menu and the save carries what the 
     await expect.poll(() => currentRoute(page)).toBe(next);
   }
   await page.clock.runFor(4000);
+  // The AI's HTML reaches the plain field as its words.
+  const description = page.getByTestId('create-job-desc-ai-screen').locator('textarea');
+  await expect(description).not.toHaveValue('');
+  await expect(description).not.toHaveValue(/<\/?[a-z]/);
   await page.getByTestId('create-job-desc-ai-screen').getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobReviewScreenPath');
   await page.clock.runFor(3100);
