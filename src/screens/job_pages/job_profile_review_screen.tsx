@@ -10,6 +10,7 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TypeChip } from '../../ui_components/job_cells/job_cells';
+import { JobReviewBar } from '../../ui_components/job_review_bar';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { localizedFromCode } from '../../utils/localization';
 import {
@@ -22,7 +23,6 @@ import {
 import { JobProfileReviewScreenModel } from './job_profile_review_screen_model';
 import { experienceDatesLine } from './page_section_texts';
 import './job_pages.css';
-import { JobReviewBar } from '../../ui_components/job_review_bar';
 
 const t = (key: string) => localizedFromCode(key);
 

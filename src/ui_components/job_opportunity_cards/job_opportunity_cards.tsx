@@ -5,9 +5,9 @@ import { CustomImageNetworkWidget } from '../images/custom_image_network_widget'
 import { chipColor } from '../job_cells/job_cell_texts';
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import { UserHtml } from '../user_html';
+import { JobReviewBar } from '../job_review_bar';
 import { jobTypeChips, pageYearsText, salaryLine, yearsText } from './opportunity_card_texts';
 import './job_opportunity_cards.css';
-import { JobReviewBar } from '../job_review_bar';
 
 /**
  * Where the layout is shown: the wizard's review (add buttons, "0" years), the seeker's page (empty

@@ -10,6 +10,7 @@ import type { JobSkillModel } from '../../../models/jobs/job_skill';
 import { JobSocialLinkTypeOptions } from '../../../resources/enum_options';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { JobReviewBar } from '../../../ui_components/job_review_bar';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { periodLine } from '../../../utils/job_duration';
 import { localizedFromCode as t } from '../../../utils/localization';
@@ -18,7 +19,6 @@ import { openOutsideLink, sanitizeUserHtml } from '../../../utils/outside_conten
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { chipColor } from './held_items';
 import './profile_sections.css';
-import { JobReviewBar } from '../../../ui_components/job_review_bar';
 
 /** Another user's HTML, made safe; its links open in the system browser, web addresses only. */
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
