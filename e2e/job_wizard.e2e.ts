@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { chooseOne, fillJobDetails } from './support/job_wizard';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // A 1×1 PNG: the stand-in checks a picture by its bytes.
@@ -13,19 +14,6 @@ async function postJobFromSideMenu(page: Page, user: string, password: string): 
   await page.getByTestId('home-screen').getByRole('button', { name: 'side-menu' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/sideMenuScreen');
   await page.getByTestId('side-menu-screen').getByRole('button', { name: 'Post a job' }).click();
-  await page.clock.runFor(1000);
-}
-
-/** Opens a single-choice picker from the step and taps one of its rows. */
-async function chooseOne(
-  page: Page,
-  field: string,
-  row: string,
-  picker = 'select-one-item-screen',
-): Promise<void> {
-  await page.getByTestId('create-job-details-screen').getByRole('button', { name: field }).click();
-  await page.clock.runFor(1000);
-  await page.getByTestId(picker).getByText(row, { exact: true }).click();
   await page.clock.runFor(1000);
 }
 
@@ -200,29 +188,6 @@ test('a user who may not post jobs gets the register-phone message and stays on 
   expect(await currentRoute(page)).not.toBe('createJobDetailsScreen');
 });
 
-/** Fills what step 1 needs for a save: typed title and company, one of each choice. */
-async function fillStep1(page: Page): Promise<void> {
-  const step = page.getByTestId('create-job-details-screen');
-  await step.getByLabel(/Job title/).fill('Bread baker');
-  await step.getByLabel(/Company name/).fill('Corner bakery');
-  await page.clock.runFor(1000);
-  await step.getByRole('button', { name: 'Work type' }).click();
-  await page.clock.runFor(1000);
-  const picker = page.getByTestId('select-education-screen');
-  await picker.getByRole('option', { name: 'Full time' }).click();
-  await picker.getByText('Apply').click();
-  await page.clock.runFor(1000);
-  await chooseOne(page, 'Workplace type', 'Hybrid');
-  await chooseOne(page, 'Country', 'Saudi Arabia', 'select-item-screen');
-  await page.clock.runFor(3100);
-  await chooseOne(page, 'City', 'Riyadh', 'select-item-screen');
-  await page.clock.runFor(3100);
-  await step.getByLabel(/Minimum/).pressSequentially('5000');
-  await step.getByLabel(/Maximum/).pressSequentially('7500');
-  await chooseOne(page, 'Paid', 'Per month');
-  await chooseOne(page, 'Currency', 'US dollar');
-}
-
 test('the post-job link over step 2 starts a fresh wizard that saves a new opportunity', async ({
   page,
   standIn,
@@ -230,7 +195,7 @@ test('the post-job link over step 2 starts a fresh wizard that saves a new oppor
   await postJobFromSideMenu(page, 'alnakheel', 'Nakheel#2024');
   await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
   await page.clock.runFor(1000);
-  await fillStep1(page);
+  await fillJobDetails(page, 'Bread baker');
   await page.getByTestId('create-job-details-screen').getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
   const origin = new URL(page.url()).origin;
@@ -248,7 +213,7 @@ test('the post-job link over step 2 starts a fresh wizard that saves a new oppor
   await expect(step.getByLabel(/Job title/)).toHaveValue('');
   await expect(step.getByText('Add Job details')).toBeVisible();
   await page.clock.runFor(1000);
-  await fillStep1(page);
+  await fillJobDetails(page, 'Bread baker');
   await page.clock.runFor(3100);
   await step.getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
