@@ -81,7 +81,7 @@ test('scrolling the 130-ad category asks for page 1, then page 2, then nothing m
     await page.waitForTimeout(300);
   }
   expect(await pagesAsked(standIn)).toEqual([0, 1, 2]);
-  await expect.poll(() => listing(page).locator('[data-product-id="130130"]').count()).toBe(1);
+  await expect.poll(() => listing(page).locator('[data-product-id="150130"]').count()).toBe(1);
 });
 
 test("after a scroll, the keyboard goes through the rows in the list's order", async ({ page }) => {

@@ -39,7 +39,8 @@ describe('listing pages', () => {
   });
 
   it('takes the descendants of a category and keeps the generated ads out of pages without one', async () => {
-    expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(130);
+    // The generated cars for sale and the two cars for rent.
+    expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(132);
     const plain = await products({});
     expect(plain.list.every((ad: { id: number }) => ad.id < 130_000)).toBe(true);
   });

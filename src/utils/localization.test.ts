@@ -96,6 +96,21 @@ describe('StringOptions.localizedFromCode', () => {
     { name: 'Arabic active', locale: 'ar', server: [], key: 'appRetry', expected: 'إعادة المحاولة' },
     { name: 'the Arabic map when English has none', locale: 'en', server: [], key: 'true', expected: 'نعم' },
     {
+      name: "the app's own text of a key the server lacks",
+      locale: 'en',
+      server: [],
+      key: 'appErrorTryAgain',
+      expected: 'Something went wrong, please try again',
+    },
+    { name: "the app's own Arabic text", locale: 'ar', server: [], key: 'appClose', expected: 'إغلاق' },
+    {
+      name: "the server text wins over the app's own",
+      locale: 'en',
+      server: [resource('appClose', 'Dismiss')],
+      key: 'appClose',
+      expected: 'Dismiss',
+    },
+    {
       name: 'the key itself when no map has it',
       locale: 'en',
       server: [],

@@ -128,7 +128,7 @@ export class HomeScreenModel extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`home layout reload has error: ${String(error)}`);
     }
-    Toasts.errorToast(StringOptions.localizedFromCode('appErrorServer'));
+    Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
   }
 
   async _checkIsPhoneOrTablet(): Promise<void> {

@@ -112,6 +112,12 @@ function setUp({ defaultCity = 0 } = {}) {
     selectedAddressId: 0,
     isLoading: false,
     isClosed: false,
+    later(ms, run) {
+      const timer = setTimeout(() => {
+        if (!this.isClosed) run();
+      }, ms);
+      return () => clearTimeout(timer);
+    },
     update: vi.fn(),
     isLoadingToggle(options) {
       this.isLoading = options?.force ?? !this.isLoading;

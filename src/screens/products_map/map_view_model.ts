@@ -73,6 +73,7 @@ export interface MapListingHost {
   selectedAddressId: number;
   isLoading: boolean;
   readonly isClosed: boolean;
+  later(ms: number, run: () => void): () => void;
   update(): void;
   isLoadingToggle(options?: { force?: boolean }): void;
   resetDataForFirstPage(): void;
@@ -84,8 +85,6 @@ export interface MapListingHost {
 
 /** How long the map-search animation shows over a newly opened map. */
 export const MAP_SEARCH_ANIMATION_MS = 6000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The map mode of a listing: markers and clusters from the server, city and address outlines with
@@ -122,7 +121,7 @@ export class ListingMapModel {
   cityFilter: Filters | null = null;
   addressFilter: Filters | null = null;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Set<() => void>();
   private cameraSubscriptions: Unsubscribe[] = [];
   private markersGeneration = 0;
   private readonly favouritesInFlight = new Set<number>();
@@ -137,17 +136,22 @@ export class ListingMapModel {
     if (!this.host.isClosed) this.host.update();
   }
 
+  /** The host's delay, also cancelled when the map is put away. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.host.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
+    const cancel = this.host.later(ms, () => {
+      this.delays.delete(cancel);
+      run();
+    });
+    this.delays.add(cancel);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
   }
 
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const cancel of this.delays) cancel();
+    this.delays.clear();
     this.detachMap();
   }
 
@@ -292,7 +296,7 @@ export class ListingMapModel {
     if (host.selectedMarkerIndex >= 0) {
       host.selectedMarkerIndex = -1;
       this.notify();
-      await wait(100);
+      await this.wait(100);
     }
     if (host.reloadListOnBack) {
       host.reloadListOnBack = false;
@@ -340,7 +344,7 @@ export class ListingMapModel {
     this.host.selectedMarkerIndex = -1;
     this.rebuildProductMarkers();
     this.notify();
-    await wait(100);
+    await this.wait(100);
   }
 
   // ---- Camera-driven selection.

@@ -41,12 +41,10 @@ export function shownRecent(list: readonly string[], expanded: boolean): { rows:
   return { rows: expanded || !toggle ? [...list] : list.slice(0, RECENT_SHOWN_COUNT), toggle };
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export class SearchScreenModel extends BaseViewModel {
   readonly searchTextController = new TextEditingController('');
   readonly searchFocusNode = new FocusNode();
-  relatedResultsTimer: ReturnType<typeof setTimeout> | null = null;
+  relatedResultsTimer: (() => void) | null = null;
   lastSearchText = '';
   isRecentExpanded = false;
   /** A deep copy of the main query as it was when the page opened; put back on close. */
@@ -119,11 +117,11 @@ export class SearchScreenModel extends BaseViewModel {
 
   /** The field changed: one related-results request 500 ms after the last change. */
   onTextChanged(): void {
-    if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
-    this.relatedResultsTimer = setTimeout(() => {
+    this.relatedResultsTimer?.();
+    this.relatedResultsTimer = this.later(searchTimings.relatedDebounceMs, () => {
       this.relatedResultsTimer = null;
       if (this.searchTextController.text.trim() !== '') void this.getRelatedResults();
-    }, searchTimings.relatedDebounceMs);
+    });
     this.refresh();
   }
 
@@ -160,7 +158,7 @@ export class SearchScreenModel extends BaseViewModel {
 
   /** Opens the listing for the recorded search; when it closes the field shows the listing's title. */
   async openListing(): Promise<void> {
-    await wait(searchTimings.beforeListingMs);
+    await new Promise<void>((resolve) => this.later(searchTimings.beforeListingMs, resolve));
     if (this.closed) return;
     Get.delete(ProductsScreenModel);
     await AppNavigator.toNamed('/products');
@@ -189,7 +187,7 @@ export class SearchScreenModel extends BaseViewModel {
 
   override onClose(): void {
     this.closed = true;
-    if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
+    this.relatedResultsTimer?.();
     this.cancelDelays();
     if (this.filterSnapshot) new ProductsRepository().mainFilter = this.filterSnapshot.clone();
     super.onClose();

@@ -166,8 +166,8 @@ describe('side menu job entries and sign-out', () => {
   });
 
   it.each([
-    ['a cut connection', { drop: true }, 'appErrorTryAgain'],
-    ['a bare 500', { status: 500, body: '' }, 'appErrorTryAgain'],
+    ['a cut connection', { drop: true }, 'Something went wrong, please try again'],
+    ['a bare 500', { status: 500, body: '' }, 'Something went wrong, please try again'],
   ])('%s while the CV entry reads the job profile opens nothing and says so', async (_, failure, toast) => {
     signIn(await issuedUser(backend));
     await override(backend, {

@@ -110,9 +110,8 @@ export class SideMenuScreenModel extends BaseViewModel {
       if (Constant.isUserLoggedIn) void AccountRepository.instance.setUserLanguage().catch(() => undefined);
       const shell = this.shell();
       shell.loadTabItems();
-      setTimeout(() => {
-        Get.tryFind(HomeScreenModel)?.update();
-      }, sideMenuTimings.homeRefreshMs);
+      const home = Get.tryFind(HomeScreenModel);
+      home?.later(sideMenuTimings.homeRefreshMs, () => home.update());
       return true;
     } catch {
       return false;

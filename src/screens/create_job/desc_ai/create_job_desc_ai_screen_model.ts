@@ -30,7 +30,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   isEnhancing = false;
   /** Bumped by each run and each cancel: only the newest run's answer is applied. */
   private run = 0;
-  private firstRun: ReturnType<typeof setTimeout> | undefined;
+  private firstRun: (() => void) | null = null;
 
   constructor(
     private readonly repository: DescAIRepository = JobRepository.instance,
@@ -55,7 +55,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    clearTimeout(this.firstRun);
+    this.firstRun?.();
     this.run++;
     super.onClose();
   }
@@ -65,9 +65,9 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
     // The field is plain text: a description written as HTML shows as its words.
     this.descriptionText.text = plainTextOf(description);
     if (isAllowAI() && description === '')
-      this.firstRun = setTimeout(() => {
+      this.firstRun = this.later(1000, () => {
         if (!this.isClosed) void this.enhanceJobSummaryUsingAI();
-      }, 1000);
+      });
   }
 
   /** True when an answer was applied. A refusal keeps the text and says so. */

@@ -62,7 +62,7 @@ function StoryButton({ actionUrl }: { actionUrl: string }) {
 function StoryVideo({ url, playing, muted }: { url: string; playing: boolean; muted: boolean }) {
   const [failed, setFailed] = useState(false);
   const ratio = ConfigRepository.instance.storyVideoAspectRatio || 0.56;
-  if (failed) return <span className="vm-story-video__error">{t('appErrorServer')}</span>;
+  if (failed) return <span className="vm-story-video__error">{t('appErrorTryAgain')}</span>;
   return (
     <video
       ref={(element) => {

@@ -107,7 +107,7 @@ describe('MarkerCardInfoWidget', () => {
       showroomName: '',
       isFavourite: false,
     }),
-    definitionsList: [],
+    definitionsList: [] as DefinitionV2Model[],
     favoriteTapedAction: vi.fn(),
     closeTapedAction: vi.fn(),
     openAction: vi.fn(),
@@ -137,5 +137,18 @@ describe('MarkerCardInfoWidget', () => {
     fireEvent.click(screen.getByText('Dar Al Noor'));
     expect(p.showroomAction).toHaveBeenCalledWith(p.product);
     expect(p.openAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fas fa-car', '/assets/font_awesome_icons/solid/car.svg'],
+    ['fas fa-car"), url("http://x.example/p', '/assets/images/ic_icon_fallback.svg'],
+    ['fas fa-../../../api/Account/Delete', '/assets/images/ic_icon_fallback.svg'],
+  ])('an attribute icon %s draws %s and nothing else', (icon, drawn) => {
+    const p = props();
+    p.definitionsList = [new DefinitionV2Model({ id: 1, inCard: true, isInCardPrimary: false, icon })];
+    const { container } = render(<MarkerCardInfoWidget {...p} />);
+    const iconOf = container.querySelector<HTMLElement>('.vm-marker-card__attribute-icon');
+    expect(iconOf?.style.maskImage).toBe(`url("${drawn}")`);
+    expect(container.innerHTML).not.toContain('x.example');
   });
 });

@@ -72,7 +72,7 @@ export class AccountScreenModel extends BaseViewModel {
    * the empty placeholder would read as an account with no name, no phone and no credit.
    */
   profileState: 'loading' | 'loaded' | 'failed' = 'loading';
-  private unlinkTimer: ReturnType<typeof setTimeout> | null = null;
+  private unlinkTimer: (() => void) | null = null;
   private closed = false;
 
   constructor() {
@@ -116,7 +116,7 @@ export class AccountScreenModel extends BaseViewModel {
     this.closed = true;
     hubRegistry.offOwner(this, 'updateCredit');
     hubRegistry.offOwner(this, 'isPaymentSuccess');
-    if (this.unlinkTimer) clearTimeout(this.unlinkTimer);
+    this.unlinkTimer?.();
     this.unlinkTimer = null;
     super.onClose();
   }
@@ -317,11 +317,11 @@ export class AccountScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: false });
       const ok = isSuccessStatus(response.statusCode);
       if (ok) {
-        if (this.unlinkTimer) clearTimeout(this.unlinkTimer);
-        this.unlinkTimer = setTimeout(() => {
+        this.unlinkTimer?.();
+        this.unlinkTimer = this.later(UNLINK_RELOAD_MS, () => {
           this.unlinkTimer = null;
           if (Constant.isUserLoggedIn && !this.closed) void this.getMyProfile();
-        }, UNLINK_RELOAD_MS);
+        });
       }
       this.update();
       if (ok) return new ReturnResult(true, '');
