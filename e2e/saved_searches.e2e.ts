@@ -106,7 +106,10 @@ test('save a search → the saved searches list it → a tap replays it on the l
     expect.objectContaining({ uri: 'airbags', id: 12, boolValue: true }),
     expect.objectContaining({ uri: 'PriceFilter', valueMin: 1000, valueMax: 5000 }),
   ]);
-  await expect(replayed.getByTestId('bar-filter-badge')).toBeVisible();
+  // The badge counts the category's definitions with a chosen value: an option and the price are
+  // neither.
+  await expect(replayed.getByTestId('bar-save')).toBeVisible();
+  await expect(replayed.getByTestId('bar-filter-badge')).toHaveCount(0);
 
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect(page.locator('[data-route-name="/products"]')).toHaveCount(1);
@@ -114,7 +117,16 @@ test('save a search → the saved searches list it → a tap replays it on the l
   await page.getByTestId('filter-options-sheet').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('toast-success')).toContainText('Deleted successfully');
   await expect(cell).toHaveCount(0);
-  await expect(saved.getByRole('article', { name: 'Recent Camry' })).toBeVisible();
+  const recent = saved.getByRole('article', { name: 'Recent Camry' });
+  await expect(recent).toBeVisible();
+
+  // A delete tapped just before leaving the page is still sent, and said done.
+  await recent.getByTestId('saved-filter-options').click();
+  await page.getByTestId('filter-options-sheet').getByRole('button', { name: 'Delete' }).click();
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(page.locator('[data-route-name="/savedFiltersScreen"]')).toHaveCount(0);
+  await expect.poll(async () => (await standIn.journal('/api/FavoriteSearch/Delete')).length).toBe(2);
+  await expect(page.getByTestId('toast-success').last()).toContainText('Deleted successfully');
 });
 
 test('a guest is sent to sign in first', async ({ page, standIn }) => {

@@ -91,3 +91,21 @@ describe('similar ads', () => {
     expect((await similar('no-such-ad')).status).toBe(404);
   });
 });
+
+describe('the map call', () => {
+  it("sends the estate category's own definitions with its pins", async () => {
+    const reply = await fetch(`${backend.url}/api/V2/Map/GetProductsRenderedOnTheMapForApp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+      body: JSON.stringify({ categoryUri: 'apartments_for_rent', currentPage: 0 }),
+    });
+    const body = (await reply.json()) as {
+      list: { definitions: Record<string, unknown> }[];
+      defsMetaData: { id: number }[];
+    };
+    const used = new Set(body.list.flatMap((pin) => Object.keys(pin.definitions)));
+    const sent = body.defsMetaData.map((d) => String(d.id));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((id) => used.has(id))).toBe(true);
+  });
+});

@@ -55,7 +55,6 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
     'تعذر تحميل تفاصيل الحجز، رمز الحجز أعلاه محفوظ لديك',
   ],
   ['appLoading', 'Loading', 'جارٍ التحميل'],
-  ['appHold', 'Hold', 'التأمين'],
   ['appView', 'View', 'عرض'],
   ['appPostAdAddMedia', 'Add a photo or video', 'أضف صورة أو فيديو'],
   ['appErrorsUploadFailed', 'The upload failed, please try again', 'تعذر رفع الملف، حاول مرة أخرى'],

@@ -147,6 +147,11 @@ class Navigator {
     return this.stack.length > 1;
   }
 
+  /** A page is still moving in or out (or waits to). */
+  get isNavigating(): boolean {
+    return this.pending > 0;
+  }
+
   /**
    * Pushes a route by name; resolves with the pushed screen's result when it closes. When that route
    * is already on top nothing is pushed (a double tap opens one screen) and the promise is that of the

@@ -117,48 +117,17 @@ export async function launchAddress(address: string): Promise<boolean> {
   }
 }
 
-const LINE_BLOCKS = new Set([
-  'P',
-  'DIV',
-  'LI',
-  'UL',
-  'OL',
-  'H1',
-  'H2',
-  'H3',
-  'H4',
-  'H5',
-  'H6',
-  'BLOCKQUOTE',
-  'PRE',
-  'TR',
-  'TABLE',
-]);
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
 /**
- * A text for a plain text field: HTML (as the AI and rich editors send it) becomes its words, one
- * paragraph or list entry a line; a text without tags stays as it is.
+ * A description as plain text (a seller's, or one the AI wrote for a plain field): markup dropped,
+ * line breaks kept, common entities read.
  */
-export function plainTextOf(text: string | null | undefined): string {
-  const value = text ?? '';
-  if (!/<\/?[a-z][^>]*>/i.test(value)) return value;
-  const parts: string[] = [];
-  const walk = (node: Node) => {
-    for (const child of node.childNodes) {
-      if (child.nodeType === Node.TEXT_NODE) parts.push(child.textContent ?? '');
-      if (!(child instanceof Element)) continue;
-      if (child.tagName === 'BR') parts.push('\n');
-      if (child.tagName === 'SCRIPT' || child.tagName === 'STYLE' || child.tagName === 'BR') continue;
-      const block = LINE_BLOCKS.has(child.tagName);
-      if (block) parts.push('\n');
-      walk(child);
-      if (block) parts.push('\n');
-    }
-  };
-  walk(new DOMParser().parseFromString(value, 'text/html').body);
-  return parts
-    .join('')
-    .replace(/[ \t\u00a0]*\n[ \t\u00a0]*/g, '\n')
-    .replace(/\n{2,}/g, '\n')
+export function descriptionText(desc: string | null | undefined): string {
+  return (desc ?? '')
+    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '')
+    .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

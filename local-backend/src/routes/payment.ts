@@ -1,23 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import { bodyOf } from '../http_util';
 import { fail, post, reply, type RequestContext, type Route } from '../router';
 import type { Hub } from '../hub';
 import { authState, type Wallet } from './auth_state';
 import { bookingOf } from './rentals';
-import { userOf, type SeedUser } from './sessions';
+import { signedIn, type SeedUser } from './sessions';
 
 // Payments and the push token. Seed: payment.
 
 type Body = Record<string, any>;
 const round = (value: number): number => Math.round(value * 100) / 100;
-const bodyOf = (ctx: RequestContext): Body =>
-  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-
-const signedIn =
-  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
-  (ctx: RequestContext): unknown => {
-    const user = userOf(ctx);
-    return user ? handler(ctx, user) : fail(401);
-  };
 
 /** The user's wallet: the seeded profile's credit until the first payment changes it. */
 export function walletOf(ctx: RequestContext, userId: string): Wallet {

@@ -1,14 +1,13 @@
 import type { Lang } from '../lang';
+import { bodyOf, intQuery } from '../http_util';
 import { fail, get, post, type RequestContext, type Route } from '../router';
 import { withChanges } from './ad_state';
 import { userOf } from './sessions';
 import {
   allProducts,
-  bodyOf,
   bulkProducts,
   definitionsMetaData,
   everyAd,
-  intQuery,
   isInt,
   listedProducts,
   productById,
@@ -196,10 +195,9 @@ export const productRoutes: Route[] = [
     const categoryUri = text(query.categoryUri);
     if (categoryUri !== '' && estate.some((p) => inCategory(p, categoryUri))) {
       const entries = Array.isArray(query.filters) ? (query.filters as Json[]) : [];
-      return {
-        ...mapReply(ctx, matchingProducts(ctx, query, estate), entries),
-        defsMetaData: definitionsMetaData(ctx),
-      };
+      const matching = matchingProducts(ctx, query, estate);
+      // The category's own definitions, as the server sends them, not every category's.
+      return { ...mapReply(ctx, matching, entries), defsMetaData: definitionsOf(ctx, estate) };
     }
     const markers = ctx.seed('products/mapMarkers') as Json[];
     return {

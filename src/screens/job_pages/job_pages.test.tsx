@@ -151,6 +151,15 @@ describe('talent page', () => {
     expect([calls.at(-1), opened]).toEqual([['click', [7, channel]], [address]]);
   });
 
+  it('a dialler that cannot be reached says it cannot call the number', async () => {
+    setLauncher({ openExternal: async (url) => void opened.push(url), canOpen: async () => false });
+    const { repository } = pageRepository(full);
+    const page = new JobProfileReviewScreenModel(full, repository);
+    page.profile = new JobProfileModel({ ...full.toJson(), phoneNumber: '551234' } as never);
+    await page.contact(JobContactByClickedEnum.phone);
+    expect([opened, app.toasts.map((toast) => toast.text)]).toEqual([[], ['Can not call +966551234']]);
+  });
+
   it.each([JobContactByClickedEnum.phone, JobContactByClickedEnum.whatsApp])(
     'no phone: channel %i counts and says "failed"',
     async (channel) => {

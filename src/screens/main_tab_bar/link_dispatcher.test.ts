@@ -623,13 +623,21 @@ describe('the link operations', () => {
     ]).toEqual([showroomUri, categoryUri]);
   });
 
-  it('dials with the blank kept, and says so when it cannot', async () => {
+  it('dials when the platform says it can, and says so when it cannot', async () => {
+    const launch = async (url: string) => void journal.push(['launch', url]);
+    setLauncher({ openExternal: launch, canOpen: async () => true });
     await callButtonAction('+963 1234 5678');
-    setLauncher({ openExternal: async () => Promise.reject(new Error('no dialer')) });
+    setLauncher({ openExternal: launch, canOpen: async () => false });
     await callButtonAction('+963 11');
+    setLauncher({
+      openExternal: async () => Promise.reject(new Error('no dialer')),
+      canOpen: async () => true,
+    });
+    await callButtonAction('+963 22');
     expect(journal).toEqual([
-      ['launch', 'tel:+963%201234%205678'],
+      ['launch', 'tel:+96312345678'],
       ['error toast', 'Can not call +963 11'],
+      ['error toast', 'Can not call +963 22'],
     ]);
   });
 

@@ -6,6 +6,7 @@ import type { ProductPage } from '../../repository/network/api_manager_products'
 import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AuctionStatusEnum } from '../../resources/enums';
+import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
 import { Toasts } from '../../utils/toasts';
 import { WinningsScreenModel } from '../winnings_screen/winnings_screen_model';
 import { onPendingResponse, onPriceChanged } from './user_list_hub';
@@ -166,6 +167,15 @@ describe('hub patches change only the keys they carry', () => {
     onPendingResponse(target, [payload], 'owner');
     expect(p).toMatchObject(expected);
     expect(target.update).toHaveBeenCalled();
+  });
+
+  it.each(
+    (['owner', 'favourite'] as const).flatMap((form) => reviewCases.map((c) => [form, c.name, c] as const)),
+  )('%s list, review answer: %s', (form, _, { message, status, type }) => {
+    const p = product(1, reviewStart);
+    onPendingResponse(list(p), [{ id: 1, ...message }], form);
+    // My ads do not read the type.
+    expect([p.status, p.type]).toEqual([status, form === 'owner' ? reviewStart.type : type]);
   });
 
   it('an id not loaded goes to the list, which decides (my ads restart from page 0)', () => {

@@ -10,7 +10,8 @@ import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { AdSlider } from '../products/components/ad_slider';
-import { attributeRow, descriptionText } from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { attributeRow } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -60,7 +61,6 @@ export function DefinitionsSection({
       <div className="vm-cmp-table">
         {defsMetaData.map((definition, rowIndex) => {
           const cells = attributeRow(products, definition);
-          const unit = definition.unit ?? '';
           const edge = `${rowIndex === 0 ? ' is-top' : ''}${rowIndex === defsMetaData.length - 1 ? ' is-bottom' : ''}`;
           return (
             <div
@@ -82,7 +82,6 @@ export function DefinitionsSection({
                         className={`vm-cmp-table__value${highlight ? (cell.unique ? ' is-unique' : ' is-same') : ''}`}
                       >
                         {cell.value}
-                        {unit !== '' && cell.value !== '-' ? ` ${unit}` : ''}
                       </span>
                     </div>
                   ))}

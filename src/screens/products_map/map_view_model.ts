@@ -15,7 +15,13 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AppColorsItmes, cssColor } from '../../resources/app_colors';
-import { AppColors, AppThemes, DefinitionsTypeEnum, ProductListStyle } from '../../resources/enums';
+import {
+  AppColors,
+  AppThemes,
+  DefinitionsTypeEnum,
+  PlatformHeaderEnum,
+  ProductListStyle,
+} from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import type {
   MapAdapter,
@@ -83,8 +89,10 @@ export interface MapListingHost {
   getCategoryUri(): string;
 }
 
-/** How long the map-search animation shows over a newly opened map. */
-export const MAP_SEARCH_ANIMATION_MS = 6000;
+/** How long the map-search animation shows over a newly opened map: shorter on iOS. */
+export function mapSearchAnimationMs(platform: PlatformHeaderEnum = Constant.platform): number {
+  return platform === PlatformHeaderEnum.iOS ? 4000 : 6000;
+}
 
 /**
  * The map mode of a listing: markers and clusters from the server, city and address outlines with
@@ -265,7 +273,7 @@ export class ListingMapModel {
     if (host.listStyle !== ProductListStyle.map) host.listStyleBeforeMap = host.listStyle;
     host.reloadListOnBack = false;
     this.showMapSearchAnimation = true;
-    this.later(MAP_SEARCH_ANIMATION_MS, () => {
+    this.later(mapSearchAnimationMs(), () => {
       this.showMapSearchAnimation = false;
       this.notify();
     });
@@ -910,7 +918,6 @@ export class ListingMapModel {
 
   /** The filter screen answered while the map is shown: the map follows the new filter. */
   async afterFilterScreen(): Promise<void> {
-    if (this.host.selectedMarkerIndex >= 0) await this.removeMarkerSelection();
     await this.applyFilterOnPolygonsFromFilters();
     await this.renderPolygonsOnTheMap();
     void this.getProductsMarkersForMap();

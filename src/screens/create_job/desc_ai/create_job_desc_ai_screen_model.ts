@@ -7,7 +7,7 @@ import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { Constant } from '../../../utils/constant';
 import { localizedFromCode } from '../../../utils/localization';
-import { plainTextOf } from '../../../utils/outside_content';
+import { descriptionText } from '../../../utils/outside_content';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
 import { CreateJobViewModel, isAllowAI, jobWizardStatus } from '../create_job_view_model';
@@ -63,7 +63,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   _setOldValuesIntoPage(): void {
     const description = this.shared?.opportunity.description ?? '';
     // The field is plain text: a description written as HTML shows as its words.
-    this.descriptionText.text = plainTextOf(description);
+    this.descriptionText.text = descriptionText(description);
     if (isAllowAI() && description === '')
       this.firstRun = this.later(1000, () => {
         if (!this.isClosed) void this.enhanceJobSummaryUsingAI();
@@ -91,7 +91,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
       if (mine !== this.run) return false;
       this.isEnhancing = false;
       if (!answered) return false;
-      this.descriptionText.text = plainTextOf(response.payload as string);
+      this.descriptionText.text = descriptionText(response.payload as string);
       return true;
     } catch (error) {
       printInfoDevelopment(`enhanceJobSummaryUsingAI: ${String(error)}`);
