@@ -1,9 +1,8 @@
-import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { OKToast, ToastPosition } from './ui_components/custom_toast/toast_engine';
 import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 
-/** What every view is drawn in: the toast host, Ionic's app root, and the sheet host beside the view. */
+/** What every view is drawn in: the toast host above it, and the host of the sheets it opens. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <OKToast
@@ -16,10 +15,8 @@ export function AppProviders({ children }: { children: ReactNode }) {
       handleTouch={false}
       animationDurationMs={250}
     >
-      <IonApp>
-        {children}
-        <ModalSheetHost />
-      </IonApp>
+      {children}
+      <ModalSheetHost />
     </OKToast>
   );
 }

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -23,9 +23,11 @@ export function MyApp() {
   return (
     <ErrorBoundary>
       <AppProviders>
-        <DevKitOr>
-          <RootNavigator />
-        </DevKitOr>
+        <IonApp>
+          <DevKitOr>
+            <RootNavigator />
+          </DevKitOr>
+        </IonApp>
       </AppProviders>
     </ErrorBoundary>
   );

@@ -12,7 +12,7 @@ function InApp({ children }: { children: ReactNode }) {
 
 /**
  * Renders `ui` as the app draws its views: in StrictMode, so effects run twice as in development,
- * and inside the app's providers. `rerender` keeps both.
+ * and inside the app's toast and sheet hosts. `rerender` keeps both.
  */
 export function renderInApp(ui: ReactElement, options: Omit<RenderOptions, 'wrapper'> = {}): RenderResult {
   return render(ui, { ...options, wrapper: InApp });
