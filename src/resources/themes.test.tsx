@@ -29,8 +29,6 @@ afterEach(() => {
   cleanup();
   select(AppThemes.classic);
   ThemeService.reset();
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.textScaleFactor = 1;
 });
 
 describe('palettes', () => {

@@ -13,7 +13,6 @@ import { declaredStyle, stylesheet } from '../test_stylesheets';
 afterEach(() => {
   cleanup();
   setTextResources([]);
-  Constant.selectedThemeName = AppThemes.classic;
 });
 
 // Every key answers with its own name, so the texts show which key was asked for.

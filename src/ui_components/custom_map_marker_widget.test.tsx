@@ -10,7 +10,6 @@ import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 describe('priceFormattedToMarker', () => {

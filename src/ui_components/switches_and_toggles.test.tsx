@@ -13,7 +13,6 @@ import { CustomToggleSwitch, type TriStateValue } from './custom_toggle_switch';
 
 afterEach(() => {
   cleanup();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const toggle = () => screen.getByTestId('custom-toggle-switch');

@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppCountryModel } from '../models/app_country';
 import { AppUserModel } from '../models/app_user/app_user_model';
 import { AppLifecycleState, Constant } from './constant';
-
-afterEach(() => {
-  Constant.loggedInUsers = new Map();
-  Constant.selectedTenant = null;
-  Constant.appLifeStatus = AppLifecycleState.resumed;
-});
 
 describe('Constant', () => {
   it('sees no signed-in user while no tenant is selected, even with users stored', () => {
@@ -23,6 +17,34 @@ describe('Constant', () => {
     expect(Constant.isAppInActiveStatus).toBe(true);
     Constant.appLifeStatus = AppLifecycleState.paused;
     expect(Constant.isAppInActiveStatus).toBe(false);
+  });
+
+  it('reset brings every field back to a fresh start, those its owners hold included', () => {
+    const state = Constant as unknown as Record<string, unknown>;
+    const fields = Object.entries(Object.getOwnPropertyDescriptors(Constant))
+      .filter(
+        ([, field]) =>
+          field.set !== undefined || (field.writable === true && typeof field.value !== 'function'),
+      )
+      .map(([name]) => name)
+      .filter((name) => name !== 'mainModel' && name !== 'mainModelTemp');
+    const fresh = fields.map((name) => state[name]);
+    const changed = (value: unknown): unknown =>
+      typeof value === 'boolean'
+        ? !value
+        : typeof value === 'number'
+          ? value + 1
+          : typeof value === 'string'
+            ? `${value}-changed`
+            : value instanceof Map
+              ? new Map([['x', new AppUserModel({})]])
+              : { changed: true };
+    for (const name of fields) state[name] = changed(state[name]);
+    expect(fields.map((name) => state[name])).not.toEqual(fresh);
+    Constant.reset();
+    expect(Object.fromEntries(fields.map((name) => [name, state[name]]))).toEqual(
+      Object.fromEntries(fields.map((name, i) => [name, fresh[i]])),
+    );
   });
 
   it('makes the shell model on first read and keeps the one stored', () => {

@@ -61,10 +61,6 @@ beforeEach(() => {
   recordingAudio();
   reports = new RecordingCrashReporter();
   setCrashReporter(reports);
-  Constant.appEnv = AppEnvironment.production;
-  Constant.isSoundOn = true;
-  Constant.appLifeStatus = AppLifecycleState.resumed;
-  Constant.isToastShowing = false;
   renderHost();
 });
 
@@ -75,8 +71,6 @@ afterEach(() => {
   vi.useRealTimers();
   setAudioPlayers(null);
   setLocalNotifications(null);
-  Constant.isToastShowing = false;
-  Constant.appEnv = AppEnvironment.production;
 });
 
 describe('one toast at a time', () => {

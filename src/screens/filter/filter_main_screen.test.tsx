@@ -57,7 +57,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 describe('the filter screen closes', () => {

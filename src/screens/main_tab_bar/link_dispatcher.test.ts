@@ -147,7 +147,6 @@ beforeEach(() => {
   sources = new RecordingSources();
   dispatcher = new LinkDispatcher(shell, navigator, sources);
   Constant.selectedTenant = new AppCountryModel({ id: TENANT });
-  Constant.loggedInUsers = new Map();
   ProductsRepository.instance.mainFilter = FilterProducts.fresh();
   ConfigRepository.instance.categoriesList = [
     CategoryModel.fromJson({ uri: 'cars', children: [{ uri: 'cars_for_sale' }] }),

@@ -20,7 +20,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   Get.reset();
-  Constant.currentUser = null;
 });
 
 async function shown({

@@ -158,7 +158,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.loggedInUsers = new Map();
 });
 
 describe('opening the map', () => {

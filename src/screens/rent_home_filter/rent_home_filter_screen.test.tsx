@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RentLocationModel } from '../../models/rent/rent_location';
-import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
+import { PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
@@ -19,7 +19,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   Constant.platform = PlatformHeaderEnum.android;
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 function open(args: unknown) {

@@ -22,7 +22,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 describe('the rental calendar on 5 June 2025', () => {

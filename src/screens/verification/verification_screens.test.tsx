@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const boxes = () => screen.getAllByRole('textbox');

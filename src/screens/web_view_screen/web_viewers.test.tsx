@@ -29,8 +29,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setExternalBrowser(null);
   setFileDownloader(null);
-  Constant.platform = PlatformHeaderEnum.iOS;
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const own = `${location.origin}/media/report.pdf`;

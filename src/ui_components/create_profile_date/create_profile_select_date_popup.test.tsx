@@ -10,7 +10,6 @@ import { CreateProfileSelectDatePopup } from './create_profile_select_date_popup
 
 afterEach(() => {
   cleanup();
-  Constant.appLanguage = AppLanguages.ar;
   vi.useRealTimers();
 });
 

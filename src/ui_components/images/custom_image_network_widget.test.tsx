@@ -10,7 +10,6 @@ import { ImageCache, ImageLoadError } from './image_cache';
 afterEach(() => {
   cleanup();
   ImageCache.setInstance(null);
-  Constant.selectedThemeName = AppThemes.classic;
 });
 
 /** A cache whose loads the test settles by hand. */

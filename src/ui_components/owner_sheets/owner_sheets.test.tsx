@@ -7,8 +7,6 @@ import { EditProductResponseModel } from '../../models/products/edit_product_res
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppThemes } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { ModalSheets } from '../../utils/modal_bottom_sheet/sheet_routes';
 import { Toasts } from '../../utils/toasts';
 import {
@@ -23,7 +21,6 @@ let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.selectedThemeName = AppThemes.classic;
   send = vi
     .spyOn(ProductsRepository.instance, 'chengProductPrice')
     .mockResolvedValue(ApiResponse.withPayload(200, reply));

@@ -11,7 +11,6 @@ import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
 afterEach(() => {
   cleanup();
   Get.reset();
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 it.each([

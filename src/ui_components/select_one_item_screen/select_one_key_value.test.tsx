@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
+import { PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { KeyValueItem, isSelectedItem } from './key_value_item';
@@ -14,8 +14,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 const item = (id?: number, value?: string, name?: string) => new KeyValueItem({ id, value, name });

@@ -21,7 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 function field(props: Partial<CustomTextFieldProps> = {}, text = '') {

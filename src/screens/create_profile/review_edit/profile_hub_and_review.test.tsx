@@ -15,7 +15,6 @@ import { ApiResponse } from '../../../repository/network/api_response';
 import { setExternalBrowser } from '../../../platform/browser';
 import { ApprovalStatusEnum, JobSocialLinkType } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
@@ -62,7 +61,6 @@ function hubRepo(over: Partial<EditHubRepository> = {}) {
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });

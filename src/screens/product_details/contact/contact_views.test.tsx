@@ -27,7 +27,6 @@ afterEach(async () => {
   });
   cleanup();
   setTextResources([]);
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 function show(phones: { phone: string; contactBy?: number }[], options: Parameters<typeof fakeDeps>[0] = {}) {

@@ -27,7 +27,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   setTextResources([]);
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const hours = JSON.stringify([
