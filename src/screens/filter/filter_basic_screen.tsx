@@ -6,7 +6,6 @@ import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { BasicSearchScreenModel } from './basic_search_screen_model';
@@ -17,11 +16,11 @@ const STATUS_GROUP = 'StatusFilter';
 
 /** Route "/filterBasicScreen": ticks the filter screen's basic-search values and closes with nothing. */
 export default function FilterBasicScreen({ route }: ScreenProps) {
-  useAppearance();
+  const { themeName } = useAppearance();
   const model = useViewModel(BasicSearchScreenModel, () => new BasicSearchScreenModel(route.arguments), {
     stack: true,
   });
-  const theme = AppThemes[Constant.selectedThemeName];
+  const theme = AppThemes[themeName];
   return (
     <IonPage data-testid="filter-basic-screen" className="vm-filter-page">
       <CustomAppBarFilter

@@ -10,7 +10,6 @@ import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import {
   FindJobFilterSelectScreenModel,
@@ -20,7 +19,7 @@ import './job_filters.css';
 
 /** Route "FindJobFilterSelectScreen": ticks values of one criterion in the caller's own list. */
 export default function FindJobFilterSelectScreen({ route }: ScreenProps) {
-  useAppearance();
+  const { themeName } = useAppearance();
   const model = useViewModel(
     FindJobFilterSelectScreenModel,
     () => new FindJobFilterSelectScreenModel(route.arguments),
@@ -28,7 +27,7 @@ export default function FindJobFilterSelectScreen({ route }: ScreenProps) {
   );
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  const theme = AppThemes[Constant.selectedThemeName];
+  const theme = AppThemes[themeName];
 
   useEffect(() => {
     if (model.initialRow < 0) return;

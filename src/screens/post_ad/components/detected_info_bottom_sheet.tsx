@@ -6,7 +6,6 @@ import { useAppearance } from '../../../resources/use_appearance';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { SheetGrabber } from '../../../ui_components/sheet_grabber';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
@@ -23,7 +22,7 @@ export interface DetectedInfoBottomSheetProps {
 
 /** Values detected on the photos or suggested by the server; the user ticks what to keep. */
 export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoBottomSheetProps) {
-  useAppearance();
+  const { themeName } = useAppearance();
   // Two sheets can be open at once (detected and suggested values): each keeps its own rows.
   const model = useViewModel(
     DetectedInfoBottomSheetModel,
@@ -31,7 +30,7 @@ export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoB
     { stack: true },
   );
   const route = useModalSheetRoute();
-  const theme = AppThemes[Constant.selectedThemeName];
+  const theme = AppThemes[themeName];
   return (
     <div className="vm-detected-sheet" role="dialog" aria-label={t('appSystemDetectDialogTitle')}>
       <SheetGrabber color="var(--vm-sub-text-color)" />
