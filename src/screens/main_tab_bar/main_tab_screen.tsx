@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { useViewModel } from '../../abstract/use_view_model';
 import { inAppReview } from '../../platform/in_app_review';
-import { keyboard } from '../../platform/keyboard';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { AppColors } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
@@ -50,14 +50,6 @@ export function CurrentTabPage({ index, route }: { index: number; route: ScreenP
   );
 }
 
-function useKeyboardVisible(): boolean {
-  const facility = keyboard();
-  return useSyncExternalStore(
-    (listener) => facility.subscribe(listener),
-    () => facility.overlap !== 0,
-  );
-}
-
 /** The review prompt the splash asked for, 4 s after the shell appears. */
 function scheduleReviewCheck(): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
@@ -84,7 +76,7 @@ function textScaleOfPage(): number {
 export default function MainTabScreen({ route }: ScreenProps) {
   useAppearance();
   const model = useViewModel(MainTabsScreenModel, () => new MainTabsScreenModel());
-  const keyboardVisible = useKeyboardVisible();
+  const keyboardVisible = useKeyboardUp();
   const [dialogMessage, setDialogMessage] = useState<string | null>(null);
   Constant.mainModelTemp = model;
 
