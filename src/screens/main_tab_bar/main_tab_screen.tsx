@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { useViewModel } from '../../abstract/use_view_model';
 import { inAppReview } from '../../platform/in_app_review';
@@ -16,6 +16,7 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { FirebaseMessagingService } from '../../utils/push_service';
 import { AlertDialog } from './components/alert_dialog';
+import { useLogOutDialog } from './use_log_out_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
 import './main_tab_screen.css';
 import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
@@ -77,7 +78,7 @@ export default function MainTabScreen({ route }: ScreenProps) {
   useAppearance();
   const model = useViewModel(MainTabsScreenModel, () => new MainTabsScreenModel());
   const keyboardVisible = useKeyboardUp();
-  const [dialogMessage, setDialogMessage] = useState<string | null>(null);
+  const [dialogMessage, setDialogMessage] = useLogOutDialog(model);
   Constant.mainModelTemp = model;
 
   useEffect(() => {
@@ -108,10 +109,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
       Constant.textScaleFactor = textScaleOfPage();
       model.textScaleCapturePending = false;
     }
-    if (!model.logOutDialogPending) return;
-    model.logOutDialogPending = false;
-    const timer = setTimeout(() => setDialogMessage(model.logOutMessage), shellTimings.dialogMs);
-    return () => clearTimeout(timer);
   });
 
   const closeDialog = async () => {

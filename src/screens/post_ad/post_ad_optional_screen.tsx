@@ -27,7 +27,7 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
     },
   );
   const keyboardUp = useKeyboardUp();
-  useDetectedSheets([
+  useDetectedSheets(model, [
     {
       take: () => {
         const raised = model.showDetectedPopup;

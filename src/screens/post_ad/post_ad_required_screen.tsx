@@ -66,7 +66,7 @@ export default function PostAdRequiredScreen() {
     stack: true,
   });
   const keyboardUp = useKeyboardUp();
-  useDetectedSheets([
+  useDetectedSheets(model, [
     {
       take: () => {
         const raised = model.showDetectedPopup;
