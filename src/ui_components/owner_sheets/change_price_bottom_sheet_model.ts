@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { latinDigits } from '../../resources/digits';
 import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { StringOptions } from '../../utils/localization';
@@ -6,7 +7,7 @@ import { Toasts } from '../../utils/toasts';
 
 /** An edit of the price field: its first ten characters, digits only, regrouped with ",". */
 export function groupPriceInput(text: string): string {
-  const digits = text.slice(0, 10).replace(/\D/g, '');
+  const digits = latinDigits(text.slice(0, 10)).replace(/\D/g, '');
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../../resources/digits';
 import { ReturnResult } from '../../../repository/network/return_result';
 import { SoundErrorToastEnum, UserCanComplainEnum } from '../../../resources/enums';
 import { PriceFormate, PriceFormateInt } from '../../../resources/extensions';
@@ -21,7 +22,9 @@ const RESUBSCRIBE_MS = 1200;
 
 /** Groups a typed amount's digits in thousands as the user types. */
 export function groupTypedDigits(text: string): string {
-  const digits = text.replace(/[^\d]/g, '').replace(/^0+(?=\d)/, '');
+  const digits = latinDigits(text)
+    .replace(/[^\d]/g, '')
+    .replace(/^0+(?=\d)/, '');
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
