@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileModel } from '../../../models/app_user/profile_model';
 import { ReturnResult } from '../../../repository/network/return_result';
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
+import { AppNavigator } from '../../../routing/app_navigator';
 import { Constant } from '../../../utils/constant';
 import AccountScreen from './account_screen';
 import { AccountScreenModel } from './account_screen_model';
@@ -98,5 +99,25 @@ describe('the account screen', () => {
     expect(calls).toBe(2);
     expect(screen.queryByTestId('custom-empty-view')).toBeNull();
     expect(screen.getByTestId('account-screen').textContent).toContain('Reem D.');
+  });
+
+  it('a profile the server does not have says it is missing, and its button goes back', async () => {
+    vi.spyOn(AccountScreenModel.prototype, 'getMyProfile').mockImplementation(async function (
+      this: AccountScreenModel,
+    ) {
+      this.profileState = 'missing';
+      this.update();
+      return new ReturnResult(false, '');
+    });
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    render(
+      <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('custom-empty-view-title').textContent).toBe('appEmptyViewNotFoundTitle');
+    expect(screen.queryByText('appEmptyViewConnectionErrorTitle')).toBeNull();
+    fireEvent.click(screen.getByTestId('custom-empty-view-button'));
+    await act(async () => {});
+    expect(back).toHaveBeenCalled();
   });
 });

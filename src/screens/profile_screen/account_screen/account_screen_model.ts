@@ -71,7 +71,8 @@ export class AccountScreenModel extends BaseViewModel {
    * Whether the profile has come at least once. Until it has, a failed load shows the retry view:
    * the empty placeholder would read as an account with no name, no phone and no credit.
    */
-  profileState: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** 'missing': the server has no profile for the user; 'failed': it could not be asked. */
+  profileState: 'loading' | 'loaded' | 'failed' | 'missing' = 'loading';
   private unlinkTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -163,7 +164,7 @@ export class AccountScreenModel extends BaseViewModel {
 
   async getMyProfile(): Promise<ReturnResult> {
     this.isLoadingToggle();
-    if (this.profileState === 'failed') {
+    if (this.profileState === 'failed' || this.profileState === 'missing') {
       this.profileState = 'loading';
       this.update();
     }
@@ -179,6 +180,8 @@ export class AccountScreenModel extends BaseViewModel {
         this.profileState = 'loaded';
         this.deriveContactFlags(profile);
         this.copyIntoCurrentUser(profile);
+      } else if (response.isNotFound) {
+        if (this.profileState !== 'loaded') this.profileState = 'missing';
       } else {
         this.profileLoadFailed(messageOf(response));
       }
