@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
 import type { CityModel } from '../../models/jobs/city';
 import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import { AppThemes, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
+import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
 import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -25,15 +25,14 @@ import {
   type DoneField,
 } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
-import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import { CompanyPicture } from './components/company_picture';
 import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
 import { JobStepHeader } from './components/job_step_header';
 import './create_job_details_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = localizedFromCode;
 const AMOUNT_FORMATTERS = [new AmountInputFormatter()];
@@ -98,7 +97,6 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
   const status = model.status;
   const allowAI = model.isAllowAI;
   const step = jobWizardStep(1, allowAI);
-  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
 
   /** Pickers first put the keyboard away. */
   const beforePicker = async () => {
@@ -202,11 +200,7 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
         }}
       >
         <span className="vm-job-details__check" role="checkbox" aria-checked={model.displayCompanyName}>
-          <TintedAssetIcon
-            name={`ic_filter_check_${model.displayCompanyName ? 'fill' : 'empty'}_${theme}.svg`}
-            width={24}
-            height={24}
-          />
+          <ThemedCheckMark mark={checkMarkOf(model.displayCompanyName)} />
           <span>{t('appDisplayCompanyName')}</span>
         </span>
       </CustomSingleTapButton>
@@ -311,11 +305,7 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
                 role="radio"
                 aria-checked={model.salaryType === salaryType}
               >
-                <TintedAssetIcon
-                  name={`ic_filter_check_radio_${model.salaryType === salaryType ? 'fill' : 'empty'}_${theme}.svg`}
-                  width={16}
-                  height={16}
-                />
+                <ThemedCheckMark mark={checkMarkOf(model.salaryType === salaryType, true)} size={16} />
                 <span>{JobSalaryTypeEnumOptions.localizedName(salaryType)}</span>
               </span>
             </Tap>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors, AppThemes, AuctionTypeEnum } from '../../resources/enums';
+import { AppColors, AuctionTypeEnum } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
@@ -24,6 +24,7 @@ import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model
 import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const formatters = [new DecimalThousandsInputFormatter()];
@@ -43,7 +44,6 @@ export default function PostAdTypeScreen() {
   const model = useViewModel(PostAdTypeScreenModel, () => new PostAdTypeScreenModel(), { stack: true });
   const fileInput = useRef<HTMLInputElement>(null);
   const keyboardUp = useKeyboardUp();
-  const theme = AppThemes[Constant.selectedThemeName];
   const user = Constant.currentUser;
   const showDuration = user != null && user.showroom == null;
 
@@ -114,11 +114,7 @@ export default function PostAdTypeScreen() {
   const toggle = (on: boolean, onTap: () => void, label: string) => (
     <CustomSingleTapButton onTap={onTap} ariaLabel={label} seconds={0}>
       <span className="vm-post-ad-type__switch" role="checkbox" aria-checked={on}>
-        <TintedAssetIcon
-          name={`ic_filter_check_${on ? 'fill' : 'empty'}_${theme}.svg`}
-          width={22}
-          height={22}
-        />
+        <ThemedCheckMark mark={checkMarkOf(on)} size={22} />
         <span className="vm-post-ad-type__switch-divider" />
       </span>
     </CustomSingleTapButton>

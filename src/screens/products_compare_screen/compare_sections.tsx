@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { AdListProductModel } from '../../models/products/ad_list_product_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AppThemes } from '../../resources/enums';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import type { LinkedScrollGroup } from '../../ui_components/linked_scroll_group';
 import { MapWidget } from '../../ui_components/map/map_widget';
@@ -12,6 +11,8 @@ import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { AdSlider } from '../products/components/ad_slider';
 import { attributeRow, descriptionText } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
+import { UnitValue } from '../../ui_components/unit_value';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
@@ -26,16 +27,10 @@ export interface SectionProps {
 }
 
 export function HighlightSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
   return (
     <CustomSingleTapButton seconds={1} onTap={onToggle} testId="compare-highlight">
       <span className={`vm-cmp-switch${on ? ' is-on' : ''}`} role="switch" aria-checked={on}>
-        <img
-          alt=""
-          src={`assets/images/ic_filter_check_${on ? 'fill' : 'empty'}_${theme}.svg`}
-          width={18}
-          height={18}
-        />
+        <ThemedCheckMark mark={checkMarkOf(on)} size={18} />
         <span>{t('appProductsCompareHighlightDefs')}</span>
       </span>
     </CustomSingleTapButton>
@@ -81,8 +76,7 @@ export function DefinitionsSection({
                       <span
                         className={`vm-cmp-table__value${highlight ? (cell.unique ? ' is-unique' : ' is-same') : ''}`}
                       >
-                        {cell.value}
-                        {unit !== '' && cell.value !== '-' ? ` ${unit}` : ''}
+                        <UnitValue value={cell.value} unit={cell.value === '-' ? '' : unit} />
                       </span>
                     </div>
                   ))}

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppThemes } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarRentServices } from '../../ui_components/custom_app_bar/custom_app_bar_rent_services';
@@ -9,7 +8,6 @@ import { RentBookingPanel } from '../../ui_components/rent_booking/rent_booking_
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
 import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import {
   cardNumberFormatters,
@@ -17,14 +15,9 @@ import {
   RentProductPayScreenModel,
 } from './rent_product_pay_screen_model';
 import './rent_product_pay_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
-
-function checkImage(filled: boolean): string {
-  return `/${StringOptions.imagePath(
-    `ic_filter_check_${filled ? 'fill' : 'empty'}_${AppThemes[Constant.selectedThemeName]}.svg`,
-  )}`;
-}
 
 function CardForm({ model }: { model: RentProductPayScreenModel }) {
   return (
@@ -121,7 +114,7 @@ export default function RentProductPayScreen({ route }: ScreenProps) {
                     onTap={() => model.toggleUseWallet()}
                   >
                     <span className="vm-rent-pay__wallet" role="checkbox" aria-checked={model.useWallet}>
-                      <img src={checkImage(model.useWallet)} alt="" width={24} height={24} />
+                      <ThemedCheckMark mark={checkMarkOf(model.useWallet)} />
                       <span>{t('appAddCreditUseWallet')}</span>
                     </span>
                   </CustomSingleTapButton>

@@ -11,6 +11,7 @@ import { StringOptions } from '../../../utils/localization';
 import { useDetailsModel } from '../core/details_context';
 import { isLiveAuction, soldBadge } from '../core/rules/frame_rules';
 import { topRowTag } from '../core/rules/top_row_tag';
+import { UnitValue } from '../../../ui_components/unit_value';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
@@ -230,10 +231,13 @@ export function Definitions() {
           <div key={`${def.id}-${i}`} className={`pd-defs__row${i % 2 === 1 ? ' pd-defs__row--odd' : ''}`}>
             <span className="pd-defs__label">{def.label || '-'}</span>
             <span className="pd-defs__value">
-              <span className="pd-defs__text">{value == null ? '' : String(value)}</span>
-              {def.unit && value != null && value !== '' ? (
-                <span className="pd-defs__unit">{def.unit}</span>
-              ) : null}
+              <span className="pd-defs__text">
+                <UnitValue
+                  value={value == null ? '' : String(value)}
+                  unit={def.unit && value != null && value !== '' ? def.unit : ''}
+                  unitClassName="pd-defs__unit"
+                />
+              </span>
             </span>
           </div>
         );
