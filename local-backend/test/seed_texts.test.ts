@@ -6,6 +6,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../../src/resources/enum_options';
 import { EmptyViewTypeEnum } from '../../src/resources/enums';
+import { builtInTextRows } from '../../src/resources/localization_texts';
 
 const root = join(import.meta.dirname, '..', '..');
 const TEXT_KEY = /^app[A-Z][A-Za-z0-9]*$/;
@@ -126,8 +127,11 @@ const seed = JSON.parse(readFileSync(join(root, 'local-backend/seed/resources.js
 };
 const seedTexts: Record<string, Wording> = Object.assign({}, ...Object.values(seed.GetModernResources));
 
+/** A key the app carries in both languages itself, which the server need not have. */
+const builtInWording = new Map(builtInTextRows.map(([key, en, ar]) => [key, { en, ar }] as const));
+
 function problemOf(key: string): string | null {
-  const wording = seedTexts[key];
+  const wording = seedTexts[key] ?? builtInWording.get(key);
   if (!wording) return 'missing';
   const { ar, en } = wording;
   const raw = (text: unknown) =>

@@ -34,10 +34,10 @@ afterEach(() => {
 });
 
 describe('built-in maps', () => {
-  it('hold 320 English and 319 Arabic texts over 324 keys, with the one-language keys where they belong', () => {
-    expect(Object.keys(builtInTexts.en)).toHaveLength(320);
-    expect(Object.keys(builtInTexts.ar)).toHaveLength(319);
-    expect(new Set(builtInTextRows.map((r) => r[0])).size).toBe(324);
+  it('hold 323 English and 322 Arabic texts over 327 keys, with the one-language keys where they belong', () => {
+    expect(Object.keys(builtInTexts.en)).toHaveLength(323);
+    expect(Object.keys(builtInTexts.ar)).toHaveLength(322);
+    expect(new Set(builtInTextRows.map((r) => r[0])).size).toBe(327);
     const onlyEnglish = builtInTextRows.filter((r) => r[2] === null).map((r) => r[0]);
     const onlyArabic = builtInTextRows.filter((r) => r[1] === null).map((r) => r[0]);
     expect(onlyEnglish).toEqual([
