@@ -157,6 +157,35 @@ export default tseslint.config(
     rules: layerRules('resources/abstract/platform', above.bottom),
   },
   {
+    // A view model's delays die with its screen: they go through its `later()`. The shell's link
+    // handling and the app icon live as long as the app; hooks and the first frame are views.
+    files: ['src/screens/**/*.ts'],
+    ignores: [
+      ...notTests,
+      'src/screens/**/use_*.ts',
+      'src/screens/splash/first_frame.ts',
+      'src/screens/main_tab_bar/link_*.ts',
+      'src/screens/main_tab_bar/app_icon_switch.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'setTimeout',
+          message: "Schedule through the view model's later(): it dies with the screen.",
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'setTimeout',
+          message: "Schedule through the view model's later(): it dies with the screen.",
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -29,6 +29,14 @@ if (process.env.VELMART_EXPOSE_CONTROL === '1') proxy['/__control'] = { target: 
 
 export default defineConfig({
   plugins: [react(), firstFrameFirst()],
+  resolve: {
+    alias: [
+      // The app's animations use no expressions: the light player draws them without `eval`, in a
+      // third of the size. The ES build of the React wrapper lets that alias reach its import.
+      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+      { find: /^lottie-react$/, replacement: 'lottie-react/build/index.es.js' },
+    ],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.VELMART_APP_PORT ?? 5173), strictPort: false, proxy },
   preview: {
     host: '127.0.0.1',

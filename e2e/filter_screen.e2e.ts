@@ -60,7 +60,10 @@ test('listing → filter → basic search and a price range → the listing relo
     .toBe(before + 1);
   const reload = (await standIn.journal(PRODUCTS)).filter((call) => call.path === PRODUCTS).at(-1)!;
   expect(reload.body).toMatchObject({ currentPage: 0, type: 0, sold: false, priceFrom: 1000, priceTo: 5000 });
-  await expect(listing.getByTestId('bar-filter-badge')).toBeVisible();
+  // The badge counts the category's definitions with a chosen value: the basic search and the
+  // price are neither.
+  await expect(listing.getByTestId('bar-save')).toBeVisible();
+  await expect(listing.getByTestId('bar-filter-badge')).toHaveCount(0);
 
   // The bar's button takes no second tap for 3 s after the screen it opened closed.
   await page.waitForTimeout(3100);

@@ -87,7 +87,7 @@ test('un-favouriting on the favourites screen removes that row; a refusal keeps 
   await standIn.override({
     path: '/api/Common/RemoveFromFavorite',
     status: 400,
-    body: { description: 'appErrorTryAgain' },
+    body: { description: 'appErrorServer' },
   });
   await rows.first().getByTestId('job-cell-heart').click();
   await expect(page.getByTestId('toast-error').first()).toBeVisible();

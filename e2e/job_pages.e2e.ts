@@ -90,7 +90,7 @@ test('an employer publishes from the own page, enters edit mode and comes back',
   await standIn.override({
     path: '/api/Opportunity/ChangePublishingStatus',
     status: 400,
-    body: { description: 'appErrorTryAgain' },
+    body: { description: 'appErrorServer' },
   });
   await toggle.click();
   await expect

@@ -61,7 +61,7 @@ test('a jobs link → typed suggestions → a tapped one → both modes → Sear
     { name: string }[],
     unknown[],
   ];
-  expect([all.map((item) => item.name), chosen]).toEqual([['On-site', 'Hybrid', 'Remote'], []]);
+  expect([all.map((item) => item.name), chosen]).toEqual([['On-site', 'Hybrid', 'Remote', 'Field work'], []]);
   await page.evaluate(() => window.__velmart!.pressBack());
   await page.clock.runFor(1000);
   await page.evaluate(() => window.__velmart!.navigator.idle());

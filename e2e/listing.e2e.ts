@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { openShell, signedInPreferences } from './support/start_up';
+import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // The all-products listing over the stand-in: paging, styles, sort, the compare tray and live updates.
 
@@ -81,7 +81,7 @@ test('scrolling the 130-ad category asks for page 1, then page 2, then nothing m
     await page.waitForTimeout(300);
   }
   expect(await pagesAsked(standIn)).toEqual([0, 1, 2]);
-  await expect.poll(() => listing(page).locator('[data-product-id="130130"]').count()).toBe(1);
+  await expect.poll(() => listing(page).locator('[data-product-id="150130"]').count()).toBe(1);
 });
 
 test("after a scroll, the keyboard goes through the rows in the list's order", async ({ page }) => {
@@ -286,6 +286,37 @@ test('live hub events patch the shown list without a list request', async ({ pag
   await standIn.emitHub('auctionStarted', [record('en'), record('ar')]);
   await expect.poll(() => firstShownProductId(page)).toBe('777001');
   expect((await standIn.journal(PRODUCTS)).length).toBe(calls);
+});
+
+test('a search from a listing opens a listing of its own; back on the first one, live prices still reach its cells', async ({
+  page,
+  standIn,
+}) => {
+  await openListing(page, 'cars_for_sale');
+  const firstId = await firstShownProductId(page);
+  await listing(page).getByTestId('search-pill').click();
+  await expect.poll(() => currentRoute(page)).toBe('searchScreen');
+  const field = page.getByTestId('search-screen-field');
+  await field.fill('corolla');
+  await field.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => window.__velmart!.navigator.routeNames))
+    .toEqual(['/mainTabs', '/products', 'searchScreen', '/products']);
+  await expect
+    .poll(async () =>
+      (await standIn.journal(PRODUCTS)).map((call) => (call.body as { title?: string }).title),
+    )
+    .toContain('corolla');
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('searchScreen');
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('/products');
+
+  const cell = listing(page).locator(`[data-cell][data-product-id="${firstId}"]`);
+  await expect(async () => {
+    await standIn.emitHub('priceChanged', [5432, null, Number(firstId)]);
+    await expect(cell.getByTestId('price').first()).toContainText('5,432', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test('a heart tapped on a fresh classic row fills at once and stays; a refused one goes back with a message', async ({

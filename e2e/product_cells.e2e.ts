@@ -88,7 +88,7 @@ test('the live auction counts down on screen and the compare control fills the c
   const clock = live.getByRole('timer');
   const first = await clock.textContent();
   await expect.poll(() => clock.textContent(), { timeout: 5000 }).not.toBe(first);
-  expect(first).toMatch(/^00:00:0[01]:\d\d$/);
+  expect(first).toMatch(/^02:0[34]:\d\d:\d\d$/);
 
   const phone = page.locator('[data-cell="plainGrid"][data-product-id="120587"]');
   await phone.getByRole('button', { name: /مقارنة|Compare/ }).click();

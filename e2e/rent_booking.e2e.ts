@@ -19,10 +19,10 @@ async function toRenterStep(page: Page): Promise<void> {
   const extras = onRoute(page, '/rentExtraScreen');
   await expect(extras.getByTestId('rent-option')).toHaveCount(2);
   // The forced insurance (45) is in the total from the start.
-  await expect(extras.getByTestId('rent-panel-net')).toHaveText('788.75 SAR');
+  await expect(extras.getByTestId('rent-panel-net')).toHaveText('458 SAR');
   await extras.getByRole('switch').nth(1).click();
   await expect(extras.getByRole('switch').nth(1)).toHaveAttribute('aria-checked', 'true');
-  await expect(extras.getByTestId('rent-panel-net')).toHaveText('808.75 SAR');
+  await expect(extras.getByTestId('rent-panel-net')).toHaveText('549.5 SAR');
   await extras.getByRole('button', { name: 'Pay' }).click();
   await expect(onRoute(page, '/rentUserInfoScreen').getByTestId('renter-email').locator('input')).toHaveValue(
     'owner@alnakheel-motors.example',
@@ -36,7 +36,7 @@ async function payByCard(page: Page): Promise<void> {
   await page.clock.runFor(500);
   const sheet = page.getByTestId('payment-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('pay-button')).toContainText('808.75');
+  await expect(sheet.getByTestId('pay-button')).toContainText('549.5');
   await sheet.getByTestId('pay-card-number').locator('input').fill(CARD);
   await sheet.getByTestId('pay-holder').locator('input').fill('Amal Saleh');
   await sheet.getByTestId('pay-expiry').locator('input').fill('1230');
@@ -77,7 +77,7 @@ test('a signed-in renter books an offer with one extra, pays on the bank page an
   expect(code).toMatch(/^VR-/);
   expect(read!.headers.authorization).toMatch(/^Bearer /);
   await expect(summary.getByTestId('rent-summary-code')).toHaveText(code);
-  await expect(summary.getByTestId('rent-summary-total')).toHaveText('808.75 SAR');
+  await expect(summary.getByTestId('rent-summary-total')).toHaveText('549.5 SAR');
   await expect(summary.getByTestId('rent-summary-option')).toHaveText([/Full insurance/, /Child seat/]);
 
   // The system back does nothing here; the close button ends the rental flow.
@@ -90,7 +90,7 @@ test('a signed-in renter books an offer with one extra, pays on the bank page an
 
   // Card data went to the payment call alone, and never to the console.
   const [paid] = await standIn.journal('/api/v2/Payment/Pay');
-  expect(paid!.body).toMatchObject({ paymentType: 5, amount: 808.75, card: { number: CARD } });
+  expect(paid!.body).toMatchObject({ paymentType: 5, amount: 549.5, card: { number: CARD } });
   const others = [
     booking,
     ...(await standIn.journal('/api/Rent/CalcRentFee')),

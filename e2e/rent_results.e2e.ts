@@ -46,7 +46,7 @@ test('rental results: sort, filter, open an offer, and come back after the sessi
   await filter.getByTestId('rent-filter-search').click();
   await expect(filter).toHaveCount(0);
   await page.clock.runFor(300);
-  await expect(cellTitles(page)).toHaveText(['GMC Yukon 2023', 'Toyota Land Cruiser 2024 or similar']);
+  await expect(cellTitles(page)).toHaveText(['GMC Yukon 2023', 'Toyota Land Cruiser 2024']);
   await expect(
     list(page).getByTestId('header-filter-filter').locator('[data-part="filter-pill"]'),
   ).toHaveAttribute('data-active', 'true');
@@ -60,7 +60,7 @@ test('rental results: sort, filter, open an offer, and come back after the sessi
   });
 
   // Offer (a): two pictures, the week and the office pin.
-  await list(page).getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  await list(page).getByRole('button', { name: 'Toyota Land Cruiser 2024' }).first().click();
   const details = page.locator('[data-route-name="/rentProductDetailsScreen"]');
   await expect(
     details.getByTestId('rent-details-slider').locator('.swiper-slide:not(.swiper-slide-duplicate)'),
@@ -75,7 +75,7 @@ test('rental results: sort, filter, open an offer, and come back after the sessi
   await expect(details).toHaveCount(0);
   await page.request.post(`${appStack.backendUrl}/__control/rent/expire-sessions`);
   await page.clock.runFor(3100);
-  await list(page).getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  await list(page).getByRole('button', { name: 'Toyota Land Cruiser 2024' }).first().click();
   const ended = page
     .locator('[data-route-name="/rentProductDetailsScreen"]')
     .getByTestId('rent-session-ended');

@@ -106,7 +106,10 @@ test('save a search → the saved searches list it → a tap replays it on the l
     expect.objectContaining({ uri: 'airbags', id: 12, boolValue: true }),
     expect.objectContaining({ uri: 'PriceFilter', valueMin: 1000, valueMax: 5000 }),
   ]);
-  await expect(replayed.getByTestId('bar-filter-badge')).toBeVisible();
+  // The badge counts the category's definitions with a chosen value: an option and the price are
+  // neither.
+  await expect(replayed.getByTestId('bar-save')).toBeVisible();
+  await expect(replayed.getByTestId('bar-filter-badge')).toHaveCount(0);
 
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect(page.locator('[data-route-name="/products"]')).toHaveCount(1);

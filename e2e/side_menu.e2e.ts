@@ -48,3 +48,32 @@ test('the theme chips switch the theme in place, and a sideways swipe closes the
   await page.mouse.up();
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
 });
+
+test('a shortcut picked from its sheet closes the sheet and the menu, then opens its link; back returns home', async ({
+  page,
+}) => {
+  await openShell(page, { LANGUAGE: 'en' });
+  await page.getByTestId('home-screen').getByRole('button', { name: 'side-menu' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/sideMenuScreen');
+  await page.getByTestId('side-menu-screen').getByRole('button', { name: 'Cars' }).click();
+  const sheet = page.getByTestId('select-shortcut-sheet');
+  await sheet.getByRole('button', { name: 'Toyota' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await page.clock.runFor(600);
+  await expect
+    .poll(() => page.evaluate(() => window.__velmart!.navigator.routeNames))
+    .toEqual(['/mainTabs', '/products']);
+  await page.evaluate(() => window.__velmart!.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+
+  // A shortcut without children opens its own link the same way.
+  await page.getByTestId('home-screen').getByRole('button', { name: 'side-menu' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/sideMenuScreen');
+  await page.getByTestId('side-menu-screen').getByRole('button', { name: 'Apartments for rent' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+  await page.clock.runFor(600);
+  await expect
+    .poll(() => page.evaluate(() => window.__velmart!.navigator.routeNames))
+    .toEqual(['/mainTabs', '/products']);
+});

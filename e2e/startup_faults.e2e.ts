@@ -56,20 +56,45 @@ test('a start-up call that never answers ends after 30 s in Retry, and Retry goe
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
 });
 
-test('a first start whose texts call fails offers Retry instead of tabs titled with keys', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.override({ path: '/api/Resource/GetModernResources', status: 500, times: 1 });
-  await page.clock.install();
-  await page.goto('/');
-  await expect(splash(page)).toHaveAttribute('data-failed', 'true');
-  await page.clock.runFor(7100);
-  expect(await currentRoute(page)).toBe('/');
+for (const [name, reply] of [
+  ['call fails', { status: 500 }],
+  [
+    'reply holds no text',
+    { status: 200, body: { App: { appNavHome: { nested: 1 }, appNavCategories: 42 } } },
+  ],
+] as const) {
+  test(`a first start whose texts ${name} offers Retry instead of tabs titled with keys`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({ path: '/api/Resource/GetModernResources', ...reply, times: 1 });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(splash(page)).toHaveAttribute('data-failed', 'true');
+    await expect(page.getByTestId('splash-retry')).toBeVisible();
+    await page.clock.runFor(7100);
+    expect(await currentRoute(page)).toBe('/');
 
-  await page.getByTestId('splash-retry').click();
-  await expect(splash(page)).toHaveAttribute('data-loaded', 'true');
-  await page.clock.runFor(1100);
-  await expect.poll(() => currentRoute(page)).toBe('/onboarding');
-  await expect(page.getByTestId('onboarding-next')).toHaveText('التالي');
+    await page.getByTestId('splash-retry').click();
+    await expect(splash(page)).toHaveAttribute('data-loaded', 'true');
+    await page.clock.runFor(1100);
+    await expect.poll(() => currentRoute(page)).toBe('/onboarding');
+    await expect(page.getByTestId('onboarding-next')).toHaveText('التالي');
+  });
+}
+
+test.describe('a stories reply that cannot be read', () => {
+  for (const [name, body] of [
+    ['of the wrong shape', { groups: 'none' }],
+    ['a text instead of a list', 'stories'],
+  ] as const) {
+    test(`${name} says so in words at start-up`, async ({ page, standIn }) => {
+      await standIn.override({ path: '/api/StoryGroup/GetAll', status: 200, body, times: 1 });
+      await page.clock.install();
+      await seedPreferences(page, { ONBOARDING: 'true', appEnvironmentKey: 'dev1' });
+      await page.goto('/');
+      await expect(page.getByTestId('toast-error')).toBeVisible();
+      await expect(page.getByTestId('toast-text')).toHaveText('حدث خطأ، حاول مرة أخرى');
+    });
+  }
 });

@@ -57,3 +57,26 @@ test('refreshStories from the hub reloads the strip once', async ({ page, standI
   await page.clock.runFor(2000);
   expect((await standIn.journal('/api/StoryGroup/GetAll')).length).toBe(before + 1);
 });
+
+test('a video story plays once with sound; its card waits in the background and goes on in front', async ({
+  page,
+}) => {
+  await openShell(page, { LANGUAGE: 'en' });
+  await page.getByTestId('home-screen').getByTestId('story-group').nth(0).click();
+  await page.clock.runFor(50);
+  const video = viewer(page).getByTestId('story-video');
+  await expect(video).toHaveCount(1);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(3);
+  await page.clock.runFor(700);
+  await expect(viewer(page)).toHaveAttribute('data-playing', 'true');
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([false, false]);
+  await expect(viewer(page).getByRole('button', { name: 'mute', exact: true })).toBeVisible();
+
+  await page.evaluate(() => window.__velmart!.startUp!.lifecycle('paused'));
+  await expect(viewer(page)).toHaveAttribute('data-playing', 'false');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused || v.ended)).toBe(true);
+  await page.clock.runFor(30_000);
+  await expect(viewer(page)).toHaveAttribute('data-card', '0');
+  await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
+  await expect(viewer(page)).toHaveAttribute('data-playing', 'true');
+});

@@ -17,6 +17,8 @@ test('voice search in Arabic: the words are searched whole and the listing opens
   await page.clock.runFor(400);
   await expect(sheet).toHaveAttribute('data-state', 'listening');
   await expect(sheet.getByRole('status')).toHaveText('تحدّث الآن، أنا أستمع…');
+  // The microphone animation is drawn by the player, not left an empty box.
+  await expect(sheet.locator('[data-animation] svg')).toHaveCount(1);
   await page.evaluate(() => window.__velmart!.speech().say('مرحبا'));
   await expect(sheet.getByRole('status')).toHaveText('مرحبا');
   await page.clock.runFor(3000);

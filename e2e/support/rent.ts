@@ -41,5 +41,5 @@ export async function openRentOffer(page: Page): Promise<void> {
   await page.getByTestId('rent-search').click();
   await page.clock.runFor(700);
   const list = onRoute(page, '/rentListScreen');
-  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024 or similar' }).first().click();
+  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024' }).first().click();
 }

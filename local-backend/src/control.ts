@@ -6,7 +6,7 @@ import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
 import { resetAuthState } from './routes/auth_state';
-import { resetUserLists } from './routes/user_lists';
+import { resetAdState } from './routes/ad_state';
 import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobCatalog } from './routes/job_catalog';
@@ -39,7 +39,7 @@ export function controlRoutes(state: BackendState): Route[] {
     post('/__control/reset', async (ctx) => {
       journal.clear();
       resetAuthState(ctx);
-      resetUserLists(ctx);
+      resetAdState(ctx);
       resetSavedSearches(ctx);
       resetJobProfiles(ctx);
       resetHeldOpportunities(ctx);

@@ -2,7 +2,7 @@ import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:ht
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Text keys the app shows for failed calls; any other status falls back to "try again". */
+/** The server's text keys of failed calls; any other status reads as a bad request or a server error. */
 const ERROR_KEYS: Record<number, string> = {
   400: 'appErrorBadRequest',
   401: 'appErrorUnauthorized',
@@ -18,7 +18,8 @@ export interface ErrorBody {
 }
 
 export function errorBody(status: number, description?: string): ErrorBody {
-  return { description: description ?? ERROR_KEYS[status] ?? 'appErrorTryAgain', code: status };
+  const fallback = status >= 500 ? 'appErrorServer' : 'appErrorBadRequest';
+  return { description: description ?? ERROR_KEYS[status] ?? fallback, code: status };
 }
 
 /** A reply body of nothing at all, even on 200 (some deletes answer so). */

@@ -15,8 +15,8 @@ export interface RequestContext {
   raw: Buffer;
   /** From Accept-Language; Arabic unless English is asked for. */
   lang: Lang;
-  /** A fresh copy of a seed value with language-keyed texts resolved for `lang`. */
-  seed(path: string): unknown;
+  /** A fresh copy of a seed value with language-keyed texts resolved for `lang` (or the one given). */
+  seed(path: string, inLang?: Lang): unknown;
   /** The running auctions of this stand-in (absent in handler tests that build a bare context). */
   live?: LiveAuctions;
 }

@@ -98,7 +98,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       body,
       raw,
       lang,
-      seed: (seedPath) => seeds.get(seedPath, lang),
+      seed: (seedPath, inLang = lang) => seeds.get(seedPath, inLang),
       live,
     };
     applyCors(req, res);

@@ -39,7 +39,8 @@ describe('listing pages', () => {
   });
 
   it('takes the descendants of a category and keeps the generated ads out of pages without one', async () => {
-    expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(130);
+    // The generated cars for sale and the two cars for rent.
+    expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(132);
     const plain = await products({});
     expect(plain.list.every((ad: { id: number }) => ad.id < 130_000)).toBe(true);
   });
@@ -88,5 +89,23 @@ describe('similar ads', () => {
     expect(list.length).toBeGreaterThan(0);
     expect(list.map((ad) => ad.uri)).not.toContain('owner-waiting-pay-130001');
     expect((await similar('no-such-ad')).status).toBe(404);
+  });
+});
+
+describe('the map call', () => {
+  it("sends the estate category's own definitions with its pins", async () => {
+    const reply = await fetch(`${backend.url}/api/V2/Map/GetProductsRenderedOnTheMapForApp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+      body: JSON.stringify({ categoryUri: 'apartments_for_rent', currentPage: 0 }),
+    });
+    const body = (await reply.json()) as {
+      list: { definitions: Record<string, unknown> }[];
+      defsMetaData: { id: number }[];
+    };
+    const used = new Set(body.list.flatMap((pin) => Object.keys(pin.definitions)));
+    const sent = body.defsMetaData.map((d) => String(d.id));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((id) => used.has(id))).toBe(true);
   });
 });

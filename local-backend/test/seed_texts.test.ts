@@ -1,12 +1,13 @@
-// Every text key the app looks up has wording in the stand-in's texts, in Arabic and in English, so
-// no screen shows a raw key against the stand-in.
+// Every text key the app looks up has wording: built into the app, or in the server's texts (the
+// stand-in's), in Arabic and in English, so no screen shows a raw key.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../../src/resources/enum_options';
 import { EmptyViewTypeEnum } from '../../src/resources/enums';
-import { builtInTextRows } from '../../src/resources/localization_texts';
+import { appOwnTextRows } from '../../src/resources/app_own_texts';
+import { builtInTexts } from '../../src/resources/app_texts';
 
 const root = join(import.meta.dirname, '..', '..');
 const TEXT_KEY = /^app[A-Z][A-Za-z0-9]*$/;
@@ -127,26 +128,26 @@ const seed = JSON.parse(readFileSync(join(root, 'local-backend/seed/resources.js
 };
 const seedTexts: Record<string, Wording> = Object.assign({}, ...Object.values(seed.GetModernResources));
 
-/** A key the app carries in both languages itself, which the server need not have. */
-const builtInWording = new Map(builtInTextRows.map(([key, en, ar]) => [key, { en, ar }] as const));
+const ARABIC_LETTERS = /[\u0600-\u06FF]/;
 
-function problemOf(key: string): string | null {
-  const wording = seedTexts[key] ?? builtInWording.get(key);
-  if (!wording) return 'missing';
-  const { ar, en } = wording;
+function problemOfWording(key: string, { ar, en }: Wording): string | null {
   const raw = (text: unknown) =>
     typeof text !== 'string' || text.trim() === '' || (TEXT_KEY.test(key) && text === key);
   if (raw(en)) return 'no English';
   if (raw(ar)) return 'no Arabic';
-  if (!/[\u0600-\u06FF]/.test(ar as string)) return 'Arabic text without Arabic letters';
+  if (!ARABIC_LETTERS.test(ar as string)) return 'Arabic text without Arabic letters';
   return null;
 }
 
-describe('the stand-in texts', () => {
+const ownTexts = new Map(appOwnTextRows.map(([key, en, ar]) => [key, { en, ar }]));
+const builtIn = (key: string) =>
+  ownTexts.has(key) || key in builtInTexts.en || key in builtInTexts.ar || SILENT.has(key);
+
+describe('the text keys', () => {
   const usage = keysUsedUnder(join(root, 'src'));
   const built = templateKeys();
 
-  it('finds the keys however the code looks them up', () => {
+  it('are found however the code looks them up', () => {
     // A literal, a call under an alias, a key from a table and a built key, one of each.
     expect([...usage.keys.keys()]).toEqual(
       expect.arrayContaining(['appFilterSearchTitle', 'appClear', 'appYes', 'AppMonthly', 'h']),
@@ -154,19 +155,35 @@ describe('the stand-in texts', () => {
     expect(built.get('`appEmptyView${emptyView(type)[0]}Title`')).toContain('appEmptyViewSearchTitle');
   });
 
-  it('know how to expand every key the code builds at run time', () => {
+  it('built at run time can all be expanded', () => {
     expect([...usage.templates.keys()].filter((template) => !built.has(template))).toEqual([]);
   });
 
-  it('word every key the app uses, in Arabic and in English', () => {
+  it('the app uses are built in or worded by the server, in Arabic and in English', () => {
     const keys = new Set([...usage.keys.keys(), ...[...built.values()].flat()]);
     const problems = [...keys].sort().flatMap((key) => {
-      const problem = problemOf(key);
+      if (builtIn(key)) return [];
+      const wording = seedTexts[key];
+      const problem = wording ? problemOfWording(key, wording) : 'neither built in nor in the server texts';
       const usedIn = [...(usage.keys.get(key) ?? ['a built key'])].join(', ');
       return problem ? [`${key}: ${problem} (${usedIn})`] : [];
     });
-    expect(problems, `texts to add to local-backend/seed/resources.json:\n${problems.join('\n')}`).toEqual(
-      [],
+    expect(problems, problems.join('\n')).toEqual([]);
+  });
+
+  it("of the app's own are worded in both languages, once, and not among the server's", () => {
+    const problems = appOwnTextRows.flatMap(([key, en, ar]) => {
+      const problem =
+        problemOfWording(key, { en, ar }) ??
+        (key in seedTexts ? 'also in the server texts' : null) ??
+        (key in builtInTexts.en || key in builtInTexts.ar ? 'also in the built-in maps' : null);
+      return problem ? [`${key}: ${problem}`] : [];
+    });
+    expect(problems, problems.join('\n')).toEqual([]);
+    expect(ownTexts.size).toBe(appOwnTextRows.length);
+    const empty = (['en', 'ar'] as const).flatMap((language) =>
+      Object.entries(builtInTexts[language]).filter(([, text]) => text.trim() === ''),
     );
+    expect(empty).toEqual([]);
   });
 });

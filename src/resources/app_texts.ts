@@ -1,5 +1,6 @@
 import { printInfoDevelopment } from '../utils/print_info';
 import { TextHelpers } from './extensions';
+import { appOwnTextRows } from './app_own_texts';
 import { builtInTextRows } from './localization_texts';
 
 /**
@@ -23,9 +24,9 @@ export const arabic: AppLocale = Object.freeze({ languageCode: 'ar' });
 export const english: AppLocale = Object.freeze({ languageCode: 'en' });
 export const fallbackLocale: AppLocale = arabic;
 
-function mapOf(column: 1 | 2): Record<string, string> {
+function mapOf(column: 1 | 2, rows: ReadonlyArray<readonly [string, string | null, string | null]>) {
   const map: Record<string, string> = {};
-  for (const row of builtInTextRows) {
+  for (const row of rows) {
     const text = row[column];
     if (text !== null) map[row[0]] = text;
   }
@@ -33,7 +34,16 @@ function mapOf(column: 1 | 2): Record<string, string> {
 }
 
 /** Built-in texts per language code; the server's text resources win over them. */
-export const builtInTexts: Record<'en' | 'ar', Record<string, string>> = { en: mapOf(1), ar: mapOf(2) };
+export const builtInTexts: Record<'en' | 'ar', Record<string, string>> = {
+  en: mapOf(1, builtInTextRows),
+  ar: mapOf(2, builtInTextRows),
+};
+
+/** The app's own texts, for keys the server does not carry. */
+const appOwnTexts: Record<'en' | 'ar', Record<string, string>> = {
+  en: mapOf(1, appOwnTextRows),
+  ar: mapOf(2, appOwnTextRows),
+};
 
 /** The locale the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
 export const localeStore = {
@@ -90,14 +100,18 @@ function resourceIndex(): Map<string, TextResource> {
 }
 
 /**
- * A key looked up in the built-in maps: the UI locale's map, then the Arabic fallback, then the key
- * itself. With parameters, every "@name" is replaced by its value.
+ * A key looked up in the built-in maps: the UI locale's map and the app's own texts, then the Arabic
+ * fallback, then the key itself. With parameters, every "@name" is replaced by its value.
  */
 export function builtInText(key: string, params?: Record<string, string | number>): string {
   const locale = localeStore.current;
   let text = key;
   if (locale)
-    text = builtInTexts[locale.languageCode][key] ?? builtInTexts[fallbackLocale.languageCode][key] ?? key;
+    text =
+      builtInTexts[locale.languageCode][key] ??
+      appOwnTexts[locale.languageCode][key] ??
+      builtInTexts[fallbackLocale.languageCode][key] ??
+      key;
   if (!params) return text;
   return Object.entries(params).reduce((t, [name, value]) => t.split(`@${name}`).join(String(value)), text);
 }

@@ -29,6 +29,14 @@ describe('icon classes', () => {
     ['far fa-heart', 'assets/font_awesome_icons/regular/heart.svg'],
     ['fad fa-bolt', 'assets/font_awesome_icons/duotone/bolt.svg'],
     ['car', ''],
+    ['fas fa-arrows/up', 'assets/font_awesome_icons/solid/arrows/up.svg'],
+    // Anything but a plain asset name draws the fallback icon.
+    ['fas fa-car"), url("http://x.example/p', 'assets/images/ic_icon_fallback.svg'],
+    ['fas fa-../../../api/Account/Delete', 'assets/images/ic_icon_fallback.svg'],
+    ['fas fa-car.svg?x=1', 'assets/images/ic_icon_fallback.svg'],
+    ['fas fa-//x.example/p', 'assets/images/ic_icon_fallback.svg'],
+    ['fas fa-car ', 'assets/images/ic_icon_fallback.svg'],
+    ['fas fa-', 'assets/images/ic_icon_fallback.svg'],
   ])('%s → %s', (icon, path) => {
     expect(TextHelpers.imagePathFontAwesome(icon)).toBe(path);
   });

@@ -30,6 +30,21 @@ const fontAwesomeKinds: ReadonlyArray<readonly [marker: string, prefix: string, 
   ['fad ', 'fad fa-', 'assets/font_awesome_icons/duotone/'],
 ];
 
+/** A name an asset folder can hold: letters, digits, "-" and "_", with "/" between them. */
+const plainAssetName = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
+
+/** What an icon the server names draws when its name is not a plain asset name. */
+const FALLBACK_ICON_PATH = 'assets/images/ic_icon_fallback.svg';
+
+/**
+ * The path of an asset named by outside text: the folder, the name and the extension when the name
+ * is a plain asset name, else the fallback icon. It is the one way such text becomes a path, so it
+ * can never leave the folder or carry anything into a CSS `url()`.
+ */
+export function assetPathOfName(folder: string, name: string, extension: string): string {
+  return plainAssetName.test(name) ? `${folder}${name}${extension}` : FALLBACK_ICON_PATH;
+}
+
 // Up to three significant digits, as in "12.5K" and "1.23M".
 const compactFormat = new Intl.NumberFormat('en', { notation: 'compact', maximumSignificantDigits: 3 });
 const priceFormat = new Intl.NumberFormat('en', { maximumFractionDigits: 3, useGrouping: true });
@@ -79,10 +94,13 @@ export const TextHelpers = {
     return `assets/images/${name}`;
   },
 
-  /** The SVG asset of a Font Awesome icon class ("fab fa-whatsapp"); empty for another text. */
+  /**
+   * The SVG asset of a Font Awesome icon class ("fab fa-whatsapp"); empty for another text, the
+   * fallback icon for a class whose name is not a plain asset name.
+   */
   imagePathFontAwesome(text: string): string {
     for (const [marker, prefix, folder] of fontAwesomeKinds) {
-      if (text.includes(marker)) return `${folder}${text.split(prefix).join('')}.svg`;
+      if (text.includes(marker)) return assetPathOfName(folder, text.split(prefix).join(''), '.svg');
     }
     return '';
   },

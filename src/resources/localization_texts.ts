@@ -379,11 +379,4 @@ export const builtInTextRows: ReadonlyArray<readonly [key: string, en: string | 
   ['false', null, 'كلا'],
   ['noEventsCalendarLabel', null, 'لا توجد أحداث'],
   ['noSelectedDateCalendarLabel', null, 'لم يتم اختيار تاريخ'],
-  ['appEmptyViewNotFoundTitle', 'Not found', 'غير موجود'],
-  [
-    'appEmptyViewNotFoundMsg',
-    'This is no longer here, or it was never added.',
-    'هذا لم يعد موجودًا، أو لم يُضَف أصلًا.',
-  ],
-  ['appEmptyViewNotFoundButtonTitle', 'Back', 'رجوع'],
 ];

@@ -34,10 +34,10 @@ afterEach(() => {
 });
 
 describe('built-in maps', () => {
-  it('hold 323 English and 322 Arabic texts over 327 keys, with the one-language keys where they belong', () => {
-    expect(Object.keys(builtInTexts.en)).toHaveLength(323);
-    expect(Object.keys(builtInTexts.ar)).toHaveLength(322);
-    expect(new Set(builtInTextRows.map((r) => r[0])).size).toBe(327);
+  it('hold 320 English and 319 Arabic texts over 324 keys, with the one-language keys where they belong', () => {
+    expect(Object.keys(builtInTexts.en)).toHaveLength(320);
+    expect(Object.keys(builtInTexts.ar)).toHaveLength(319);
+    expect(new Set(builtInTextRows.map((r) => r[0])).size).toBe(324);
     const onlyEnglish = builtInTextRows.filter((r) => r[2] === null).map((r) => r[0]);
     const onlyArabic = builtInTextRows.filter((r) => r[1] === null).map((r) => r[0]);
     expect(onlyEnglish).toEqual([
@@ -95,6 +95,21 @@ describe('StringOptions.localizedFromCode', () => {
     },
     { name: 'Arabic active', locale: 'ar', server: [], key: 'appRetry', expected: 'إعادة المحاولة' },
     { name: 'the Arabic map when English has none', locale: 'en', server: [], key: 'true', expected: 'نعم' },
+    {
+      name: "the app's own text of a key the server lacks",
+      locale: 'en',
+      server: [],
+      key: 'appErrorTryAgain',
+      expected: 'Something went wrong, please try again',
+    },
+    { name: "the app's own Arabic text", locale: 'ar', server: [], key: 'appClose', expected: 'إغلاق' },
+    {
+      name: "the server text wins over the app's own",
+      locale: 'en',
+      server: [resource('appClose', 'Dismiss')],
+      key: 'appClose',
+      expected: 'Dismiss',
+    },
     {
       name: 'the key itself when no map has it',
       locale: 'en',

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { externalBrowser } from '../platform/browser';
 import { launcher } from '../platform/launcher';
+import { linkOfText } from './link_rule';
 import { printInfoDevelopment } from './print_info';
 
 /** Whether an address from server data may be opened: http(s) only. */
@@ -42,36 +43,69 @@ export async function openOutsideLink(address: string | null | undefined): Promi
   }
 }
 
+/** What outside HTML may hold: text and its layout, nothing that loads, runs or styles anything. */
+const OUTSIDE_HTML_TAGS = (
+  'p br hr div span b strong i em u s strike del sub sup h1 h2 h3 h4 h5 h6 ul ol li blockquote pre ' +
+  'code a table thead tbody tr th td'
+).split(' ');
+const ALIGNMENTS = new Set(['left', 'center', 'right', 'justify']);
+/** A paragraph's indent: levels of this many pixels, at most this many. */
+export const HTML_INDENT_PX = 24;
+export const HTML_MAX_INDENT = 6;
+
 /**
- * HTML written by other users, made safe to show inside the app: no scripts, handlers, frames, forms
- * or style sheets, and no links other than http(s).
+ * The one profile for HTML from outside the app (texts other users wrote, the server's documents)
+ * shown as HTML: text and its layout only, no style, no picture or anything else fetched, and links
+ * only to http(s) addresses. A paragraph's alignment and indent stay, as the plain "align"
+ * attribute and an indent level ("data-indent") that the app's own styles draw.
  */
-export function sanitizeUserHtml(html: string | null | undefined): string {
+export function sanitizeOutsideHtml(html: string | null | undefined): string {
   if (!html) return '';
   const clean = DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'link',
-      'form',
-      'iframe',
-      'object',
-      'embed',
-      'base',
-      'meta',
-      'img',
-      'video',
-      'audio',
-    ],
+    ALLOWED_TAGS: OUTSIDE_HTML_TAGS,
+    ALLOWED_ATTR: ['href', 'dir', 'align', 'data-indent', 'style'],
     ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
   });
-  // Links may only lead to web pages; the rest keep their text and lose the address.
-  const holder = document.createElement('div');
-  holder.innerHTML = clean;
-  for (const anchor of holder.querySelectorAll('a')) {
-    if (!isWebAddress(anchor.getAttribute('href'))) anchor.removeAttribute('href');
-    anchor.removeAttribute('target');
+  if (!clean) return '';
+  for (const element of clean.querySelectorAll<HTMLElement>('[style], [align], [data-indent]')) {
+    const align = (element.style.textAlign || element.getAttribute('align') || '').toLowerCase();
+    const padding = parseInt(element.style.paddingInlineStart || '0', 10) / HTML_INDENT_PX;
+    const indent = Math.round(padding || Number(element.getAttribute('data-indent')) || 0);
+    for (const name of ['style', 'align', 'data-indent']) element.removeAttribute(name);
+    if (ALIGNMENTS.has(align)) element.setAttribute('align', align);
+    if (indent > 0) element.setAttribute('data-indent', String(Math.min(indent, HTML_MAX_INDENT)));
   }
+  // Links may only lead to web pages; the rest keep their text and lose the address.
+  for (const anchor of clean.querySelectorAll('a')) {
+    if (!isWebAddress(anchor.getAttribute('href'))) anchor.removeAttribute('href');
+  }
+  const holder = document.createElement('div');
+  holder.append(clean);
   return holder.innerHTML;
+}
+
+/**
+ * A link tapped in outside HTML: one of the app's own links goes to the app's link handling, any
+ * other web address to the system browser; answers whether it was followed.
+ */
+export async function followOutsideHtmlLink(href: string | null | undefined): Promise<boolean> {
+  const address = (href ?? '').trim();
+  if (!isWebAddress(address)) return false;
+  const link = linkOfText(address);
+  if (link !== null && link !== address) {
+    if (!appLinkOpener) return false;
+    appLinkOpener(link);
+    return true;
+  }
+  return openOutsideLink(address);
+}
+
+let appLinkOpener: ((link: string) => void) | null = null;
+
+/** The app's link handling, set by the shell; links of outside HTML that are the app's own go there. */
+export function setAppLinkOpener(open: ((link: string) => void) | null): void {
+  appLinkOpener = open;
 }
 
 /** A phone number as a dialler or chat address part: "+" and digits only. */

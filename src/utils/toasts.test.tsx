@@ -9,6 +9,7 @@ import { OKToast, ToastManager, ToastPosition } from '../ui_components/custom_to
 import { installToastPresenter } from '../ui_components/custom_toast/toast_presenter';
 import { AppLifecycleState, Constant } from './constant';
 import { declaredStyle, stylesheet } from '../test_stylesheets';
+import { LocalizationService } from './localization';
 import { Toasts } from './toasts';
 
 let played: string[];
@@ -129,6 +130,15 @@ describe('one toast at a time', () => {
     await advance(30);
     expect(declared('padding-top')).toBe('112px');
     expect(declared('transition')).toBe('padding-top 200ms linear');
+  });
+});
+
+describe('an error without a text', () => {
+  it.each([[''], ['  '], [undefined as unknown as string]])('%j says the generic try-again', async (text) => {
+    await LocalizationService.changeLocale('en');
+    act(() => Toasts.errorToast(text));
+    await flush();
+    expect(shownTexts()).toEqual(['Something went wrong, please try again']);
   });
 });
 

@@ -6,6 +6,7 @@ import { AppColorsItmes, cssColor } from '../resources/app_colors';
 import { SoundErrorToastEnumOptions } from '../resources/enum_options';
 import { AppColors, AppLanguages, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
 import { Constant } from './constant';
+import { localizedFromCode } from './localization';
 import { printInfoDevelopment } from './print_info';
 
 export type ToastKind = 'error' | 'info' | 'success';
@@ -88,8 +89,10 @@ function afterShown(text: string, withErrorSound: boolean): () => void {
 
 /** The app's feedback banners and the live auction's notification sounds. */
 export const Toasts = {
+  /** A failure without a text of its own says the generic "try again". */
   errorToast(text: string, { action, withErrorSound = true }: ToastOptions = {}): void {
-    underOneAtATime(() => Toasts._errorToastNew(text, action, withErrorSound));
+    const shown = (text ?? '').trim() === '' ? localizedFromCode('appErrorTryAgain') : text;
+    underOneAtATime(() => Toasts._errorToastNew(shown, action, withErrorSound));
   },
 
   infoToast(text: string, { action, withErrorSound = true }: ToastOptions = {}): void {

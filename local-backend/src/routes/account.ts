@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { fail, get, post, put, del, reply, type RequestContext, type Route } from '../router';
-import { authState, waitBeforeNextCode } from './auth_state';
+import { authState, currentProfile, waitBeforeNextCode } from './auth_state';
 import { walletOf } from './payment';
 import { issueTokens, renew, seedUsers, userOf, type SeedUser } from './sessions';
 
@@ -26,16 +26,20 @@ function confirmationCode(ctx: RequestContext): string {
   return String(ctx.seed('auth/confirmationCode'));
 }
 
+/** The password a seeded user signs in with now: the last one set, else the seeded one. */
+function passwordOf(ctx: RequestContext, userName: string): string | undefined {
+  const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
+  return authState(ctx).passwords.get(userName) ?? credentials.find((c) => c.userName === userName)?.password;
+}
+
 function login(ctx: RequestContext): unknown {
   const body = bodyOf(ctx);
   const users = seedUsers(ctx);
   let userName = '';
   if (body.authType === 0) {
-    const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
-    const match = credentials.find(
-      (c) => c.userName === text(body.username) && c.password === text(body.password),
-    );
-    userName = match?.userName ?? '';
+    const asked = text(body.username);
+    const password = passwordOf(ctx, asked);
+    userName = password !== undefined && password === text(body.password) ? asked : '';
   } else {
     const social = ctx.seed('auth/socialIdTokens') as Record<string, string>;
     userName = social[text(body.idToken)] ?? '';
@@ -107,15 +111,11 @@ function sendCode(ctx: RequestContext): unknown {
   return confirmationCode(ctx);
 }
 
-/** The seeded profile with what the user changed since, and the wallet as it stands. */
+/** The user's profile as it stands, with the wallet. */
 function profileOf(ctx: RequestContext, user: SeedUser): unknown {
-  const profiles = ctx.seed('users/profiles') as Record<string, Record<string, unknown>>;
-  const seeded = profiles[user.id];
-  if (!seeded) return fail(404);
   const wallet = walletOf(ctx, user.id);
   return {
-    ...seeded,
-    ...authState(ctx).profileEdits.get(user.id),
+    ...currentProfile(ctx, user),
     credit: {
       available: wallet.available,
       holding: wallet.holding,
@@ -219,7 +219,7 @@ export const accountRoutes: Route[] = [
     signedIn((ctx, user) => {
       const body = bodyOf(ctx);
       const flag = PROVIDER_FLAGS[Number(body.providerType)];
-      if (!flag || text(body.accessToken) === '') return fail(400, 'appSocialSignInFailed');
+      if (!flag || text(body.accessToken) === '') return fail(400);
       editProfile(ctx, user, () => ({ [flag]: true }));
       return true;
     }),
@@ -325,9 +325,15 @@ export const accountRoutes: Route[] = [
   put(
     '/api/account/ChangePassword',
     signedIn((ctx, user) => {
-      const credentials = ctx.seed('auth/credentials') as { userName: string; password: string }[];
-      const current = credentials.find((c) => c.userName === user.userName)?.password;
-      return text(bodyOf(ctx).currentPassword) === current ? true : fail(400, 'appErrorWrongPassword');
+      const body = bodyOf(ctx);
+      const pending = authState(ctx).registered.get(user.userName);
+      const current = pending?.password ?? passwordOf(ctx, user.userName);
+      if (text(body.currentPassword) !== current) return fail(400, 'appErrorWrongPassword');
+      const next = text(body.newPassword);
+      if (next.length < 6) return fail(400);
+      if (pending) pending.password = next;
+      else authState(ctx).passwords.set(user.userName, next);
+      return true;
     }),
   ),
   put(

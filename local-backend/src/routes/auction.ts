@@ -1,7 +1,8 @@
 import { Reply, fail, get, post, put, del, type Route } from '../router';
 import { nationalIdRequired } from './live_auctions';
 import { bodyOf, intQuery, isInt, ownAd, productById, signedIn, type Json } from './product_data';
-import { changeAd, deleteAd, toggleFavourite } from './user_lists';
+import { changeAd, deleteAd, toggleFavourite } from './ad_state';
+import { nationalIdOf } from './auth_state';
 
 // Bids, complaints, the favourite mark and the owner's actions on an ad. Seeds: products,
 // owner_ads, categories (the renewal durations).
@@ -27,7 +28,7 @@ export const auctionRoutes: Route[] = [
       if (live.isEnded(product.id) || product.tag === 2) return fail(400, 'appAuctionEnded');
       const flags = (ctx.seed('auth/accessFlags') as Record<string, Json>)[user.userName];
       if (flags?.canBid !== true) return fail(403, 'appErrorsRegisterPhone');
-      if (!user.userNId) return nationalIdRequired();
+      if (!nationalIdOf(ctx, user)) return nationalIdRequired();
       const history = live.historyOf(ctx, product);
       const last = history[history.length - 1];
       if (bid.isBuyNowBid) {

@@ -14,6 +14,8 @@ interface AuthState {
   lastSent: Map<string, number>;
   /** What each user changed on the profile since the start, by user id. */
   profileEdits: Map<string, Record<string, unknown>>;
+  /** Passwords changed since the start, by user name. */
+  passwords: Map<string, string>;
   /** Each user's wallet once touched, by user id. */
   wallets: Map<string, Wallet>;
   /** Payments sent to a gateway, by session id. */
@@ -55,6 +57,7 @@ export function authState(ctx: Pick<RequestContext, 'headers'>): AuthState {
         verified: new Set(),
         lastSent: new Map(),
         profileEdits: new Map(),
+        passwords: new Map(),
         wallets: new Map(),
         payments: new Map(),
         adChanges: new Map(),
@@ -78,3 +81,56 @@ export function waitBeforeNextCode(ctx: RequestContext, key: string, windowSecon
   state.lastSent.set(key, now);
   return 0;
 }
+
+/** The keys of a profile that a user record carries too. */
+const PROFILE_KEYS = [
+  'fullName',
+  'showroomUri',
+  'userName',
+  'email',
+  'nId',
+  'fullPhone',
+  'fullPhone2',
+  'showroomId',
+  'showroomName',
+  'id',
+  'phones',
+  'phone2',
+  'isApproved',
+  'isActive',
+  'phoneConfirmed',
+  'isLockedOut',
+  'createDate',
+  'credit',
+  'roleName',
+  'code',
+  'isOn',
+  'paymentVersion',
+  'language',
+  'showroom',
+  'connectedWithFacebook',
+  'connectedWithGoogle',
+  'connectedWithApple',
+];
+
+/**
+ * The user's one profile record: the seeded profile (an account registered since the start gets
+ * one from its sign-up) with what the user changed since. The national id lives here alone.
+ */
+export function currentProfile(ctx: RequestContext, user: SeedUser): Record<string, unknown> {
+  const profiles = ctx.seed('users/profiles') as Record<string, Record<string, unknown>>;
+  const base =
+    profiles[user.id] ??
+    Object.fromEntries([
+      ...PROFILE_KEYS.map((key) => [key, user[key] ?? null]),
+      ['phone', null],
+      ['updatedDate', null],
+      ['emailConfirmed', false],
+    ]);
+  return { ...base, ...authState(ctx).profileEdits.get(user.id) };
+}
+
+export const nationalIdOf = (ctx: RequestContext, user: SeedUser): string | null => {
+  const nId = currentProfile(ctx, user).nId;
+  return typeof nId === 'string' && nId !== '' ? nId : null;
+};

@@ -18,7 +18,7 @@ interface Ended {
 const WITH_WINNER = 1;
 
 export class LiveAuctions {
-  /** When the seeds were (re)loaded; "endAfterStartSeconds" counts from here. */
+  /** When the seeds were (re)loaded; the seeds' relative times count from here. */
   startedAt = Date.now();
   private readonly bids = new Map<number, Json[]>();
   private readonly ended = new Map<number, Ended>();
@@ -43,6 +43,17 @@ export class LiveAuctions {
 
   isEnded(id: number): boolean {
     return this.ended.has(id);
+  }
+
+  /** The ids of the auctions ended since the start with this user's bid as the winning one. */
+  wonBy(ctx: RequestContext, userId: string, productOf: (id: number) => Json | undefined): number[] {
+    return [...this.ended]
+      .filter(([, ended]) => ended.endStatus === WITH_WINNER)
+      .map(([id]) => id)
+      .filter((id) => {
+        const product = productOf(id);
+        return product !== undefined && this.historyOf(ctx, product).at(-1)?.bidderId === userId;
+      });
   }
 
   /** Places a bid for `user` and tells the ad's group. */
@@ -115,10 +126,6 @@ export class LiveAuctions {
   present(ctx: RequestContext, product: Json, viewer: SeedUser | null): Json {
     const id = product.id as number;
     const out: Json = { ...product };
-    const endAfter = (ctx.seed('listing/endAfterStartSeconds') as Record<string, number> | null)?.[
-      String(id)
-    ];
-    if (typeof endAfter === 'number') out.endDate = serverTime(this.startedAt + endAfter * 1000);
     const added = this.bids.get(id) ?? [];
     const history = this.historyOf(ctx, product);
     const last = history[history.length - 1];

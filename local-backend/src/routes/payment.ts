@@ -108,13 +108,13 @@ function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
         : 0;
   if (card?.number === ctx.seed('payment/declinedCardNumber'))
     return reply(400, { description: 'appPaymentCardDeclined', code: 51 });
-  if (![0, 1, 2, 5].includes(paymentType)) return fail(400, 'appErrorRequestFailed');
+  if (![0, 1, 2, 5].includes(paymentType)) return fail(400);
   if (paymentType === ADD_CREDIT && amount <= 0) return fail(400, 'appErrorThisRequired');
   const wallet = walletOf(ctx, String(user.id));
   if (paymentType === RENT_PRODUCT) {
     const booking = bookingOf(body.reservationCode, String(user.id));
-    if (!booking || booking.paid) return fail(400, 'appErrorRequestFailed');
-    if (amount > booking.netTotal + 0.001) return fail(400, 'appErrorRequestFailed');
+    if (!booking || booking.paid) return fail(400);
+    if (amount > booking.netTotal + 0.001) return fail(400);
     if (!redirect && card === undefined) {
       // Paid from the wallet: settled at once, and the payer told on the hub.
       if (wallet.available < booking.netTotal) return fail(400, 'appPayFromWalletLessThanPrice');

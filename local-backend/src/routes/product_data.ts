@@ -1,4 +1,5 @@
 import { fail, type Reply, type RequestContext } from '../router';
+import { favouritesOf, postedAds, withChanges } from './ad_state';
 import { estateProducts } from './map_data';
 import { userOf, type SeedUser } from './sessions';
 
@@ -30,19 +31,22 @@ export const signedIn =
 /** A server time, "yyyy-MM-ddTHH:mm:ss" in UTC. */
 const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
 
+/** When the seeds were (re)loaded: the moment relative seed times count from. */
+const seededAt = (ctx: RequestContext): number => ctx.live?.startedAt ?? Date.now();
+
 /**
- * The listed ads. Ads named in "relativeTimes" take their end and age from the clock, so a live
- * auction is always about to end and a new ad is always new.
+ * The listed ads. Ads named in "relativeTimes" take their end and age from the moment the seeds
+ * were loaded, so a live auction ends at the same time on every screen, and a new ad is new.
  */
 export function listedProducts(ctx: RequestContext): Json[] {
   const products = ctx.seed('products/products') as Json[];
   const relative = ctx.seed('listing/relativeTimes') as Record<string, Json>;
-  const now = Date.now();
+  const start = seededAt(ctx);
   for (const product of products) {
     const times = relative[String(product.id)];
     if (!times) continue;
-    if (isInt(times.endInSeconds)) product.endDate = serverTime(now + times.endInSeconds * 1000);
-    if (isInt(times.ageSeconds)) product.currentDate = serverTime(now - times.ageSeconds * 1000);
+    if (isInt(times.endInSeconds)) product.endDate = serverTime(start + times.endInSeconds * 1000);
+    if (isInt(times.ageSeconds)) product.currentDate = serverTime(start - times.ageSeconds * 1000);
   }
   return products;
 }
@@ -51,21 +55,45 @@ export function listedProducts(ctx: RequestContext): Json[] {
 export const ownerAds = (ctx: RequestContext): Record<string, { defsMetaData: Json[]; product: Json }> =>
   ctx.seed('owner_ads/GetForEdit') as Record<string, { defsMetaData: Json[]; product: Json }>;
 
-/** Listed ads first, then the owners' stored ads that are not listed. */
+/** Listed ads first, then the owners' stored ads that are not listed, the generated ads and the posted ones. */
 export function allProducts(ctx: RequestContext): Json[] {
   const listed = listedProducts(ctx);
   const stored = Object.values(ownerAds(ctx))
     .map((entry) => entry.product)
     .filter((product) => !listed.some((p) => p.id === product.id));
-  const bulk = bulkProducts(ctx);
-  return [...listed, ...stored, ...bulk];
+  return [...listed, ...stored, ...bulkProducts(ctx), ...postedAds(ctx)];
 }
 
-/** Any ad by id, the seeded own ads of my ads and the map's estate ads too (they count for no owner). */
-export const productById = (ctx: RequestContext, id: unknown): Json | undefined =>
-  allProducts(ctx).find((p) => p.id === id) ??
-  (ctx.seed('my_lists/ownerAds') as Json[]).find((p) => p.id === id) ??
-  estateProducts(ctx).find((p) => p.id === id);
+/** Every ad there is, once each: the above, the seeded own ads of my ads and the map's estate ads. */
+export function everyAd(ctx: RequestContext): Json[] {
+  const seen = new Set<unknown>();
+  return [...allProducts(ctx), ...(ctx.seed('my_lists/ownerAds') as Json[]), ...estateProducts(ctx)].filter(
+    (p) => !seen.has(p.id) && Boolean(seen.add(p.id)),
+  );
+}
+
+/** Any ad by id, as it stands now (a deleted ad is gone). */
+export function productById(ctx: RequestContext, id: unknown): Json | undefined {
+  const found = everyAd(ctx).find((p) => p.id === id);
+  return found ? (withChanges(ctx, found) ?? undefined) : undefined;
+}
+
+/**
+ * An ad as `viewer` is answered it: its owner's changes, the auction as it stands, and the
+ * viewer's own marks (favourite, own ad). Null once deleted.
+ */
+export function shown(ctx: RequestContext, product: Json, viewer: SeedUser | null): Json | null {
+  const current = withChanges(ctx, product);
+  if (!current) return null;
+  const out = ctx.live ? ctx.live.present(ctx, current, viewer) : { ...current };
+  out.isFavourite = viewer !== null && favouritesOf(ctx, viewer.userName).has(current.id as number);
+  out.isMyProduct = viewer !== null && current.ownerId === viewer.id;
+  return out;
+}
+
+/** The ads of a list as `viewer` is answered them. */
+export const shownAll = (ctx: RequestContext, products: Json[], viewer: SeedUser | null): Json[] =>
+  products.map((p) => shown(ctx, p, viewer)).filter((p): p is Json => p !== null);
 
 export const definitionsMetaData = (ctx: RequestContext): Json[] =>
   ctx.seed('products/defsMetaData') as Json[];

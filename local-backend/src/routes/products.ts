@@ -1,16 +1,19 @@
+import type { Lang } from '../lang';
 import { fail, get, post, type RequestContext, type Route } from '../router';
-import { authState } from './auth_state';
+import { withChanges } from './ad_state';
 import { userOf } from './sessions';
 import {
   allProducts,
   bodyOf,
   bulkProducts,
   definitionsMetaData,
+  everyAd,
   intQuery,
   isInt,
   listedProducts,
-  ownerAds,
   productById,
+  shown,
+  shownAll,
   type Json,
 } from './product_data';
 import { estateProducts, mapReply } from './map_data';
@@ -20,6 +23,9 @@ import { userListCandidates } from './user_lists';
 // polygons and search suggestions. Seeds: products, definitions, listing.
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** `AuctionTypeEnum` code of an auction. */
+const AUCTION = 0;
 
 function titleMatches(product: Json, title: string): boolean {
   return title === '' || text(product.title).toLowerCase().includes(title.toLowerCase());
@@ -31,18 +37,50 @@ function inCategory(product: Json, uri: string): boolean {
   return ((product.categoryPath as Json[] | null) ?? []).some((step) => step.uri === uri);
 }
 
-/** One filter entry of the query against an ad: list, range and bool entries over its definitions. */
-function entryMatches(product: Json, entry: Json): boolean {
+/** The uri of every list value of the filter sets, by its id: ads hold a chosen value's id. */
+function listValueUris(ctx: RequestContext): Map<string, string> {
+  const uris = new Map<string, string>();
+  const add = (values: Json[] | null | undefined) => {
+    for (const value of values ?? [])
+      if (typeof value.uri === 'string') uris.set(String(value.id), value.uri);
+  };
+  const walk = (definitions: Json[] | null | undefined) => {
+    for (const definition of definitions ?? []) {
+      add(definition.values as Json[] | null);
+      walk(definition.children as Json[] | null);
+    }
+  };
+  const sets = ctx.seed('definitions/GetFilters') as Record<string, { filters: { value: Json[] }[] }>;
+  for (const set of Object.values(sets)) for (const group of set.filters) walk(group.value);
+  const children = ctx.seed('definitions/GetChildren') as Record<string, Record<string, Json[]>>;
+  for (const byParent of Object.values(children)) for (const values of Object.values(byParent)) add(values);
+  return uris;
+}
+
+/**
+ * One filter entry of the query against an ad: list, range and bool entries over its definitions.
+ * A list entry holds the chosen values' ids and uris; the ad matches either.
+ */
+function entryMatches(product: Json, entry: Json, uris: Map<string, string>): boolean {
+  // The price entry a saved search carries: its bounds are the price's, 0 or none for an open side.
+  if (entry.uri === 'PriceFilter') {
+    const price = Number(product.startingPrice ?? 0);
+    const min = isInt(entry.valueMin) ? entry.valueMin : 0;
+    const max = isInt(entry.valueMax) ? entry.valueMax : 0;
+    return (min <= 0 || price >= min) && (max <= 0 || price <= max);
+  }
   if (entry.uri === 'ProductTypeFilter') {
     const ids = (entry.defListIds as unknown[] | null) ?? [];
     return ids.length === 0 || ids.includes(product.type);
   }
   const definitions = (product.definitions as Json | null) ?? {};
   const value: unknown = definitions[String(entry.id)];
-  if (Array.isArray(entry.defListIds) && entry.defListIds.length > 0)
-    return entry.defListIds.some((id: unknown) => String(id) === String(value));
-  if (Array.isArray(entry.defListUris) && entry.defListUris.length > 0)
-    return entry.defListUris.includes(value);
+  const ids = Array.isArray(entry.defListIds) ? (entry.defListIds as unknown[]).map(String) : [];
+  const listUris = Array.isArray(entry.defListUris) ? (entry.defListUris as unknown[]) : [];
+  if (ids.length > 0 || listUris.length > 0)
+    return (
+      ids.includes(String(value)) || listUris.includes(value) || listUris.includes(uris.get(String(value)))
+    );
   if (isInt(entry.valueMin) || isInt(entry.valueMax)) {
     const amount = Number(value);
     if (!Number.isFinite(amount)) return false;
@@ -75,7 +113,8 @@ function sortBy(products: Json[], option: Json | null | undefined): Json[] {
  * The ads that match the query: category (with its descendants), title, owner, showroom, price
  * bounds and filter entries, in the chosen order.
  */
-function matchingProducts(query: Json, candidates: Json[]): Json[] {
+function matchingProducts(ctx: RequestContext, query: Json, candidates: Json[]): Json[] {
+  const uris = listValueUris(ctx);
   const categoryUri = text(query.categoryUri);
   const ownerCode = text(query.ownerCode);
   const showroomUri = text(query.showroomUri);
@@ -89,7 +128,7 @@ function matchingProducts(query: Json, candidates: Json[]): Json[] {
         (showroomUri === '' || p.showroomUri === showroomUri) &&
         (!isInt(query.priceFrom) || Number(p.startingPrice ?? 0) >= query.priceFrom) &&
         (!isInt(query.priceTo) || Number(p.startingPrice ?? 0) <= query.priceTo) &&
-        entries.every((entry) => entryMatches(p, entry)),
+        entries.every((entry) => entryMatches(p, entry, uris)),
     ),
     query.sortListBy as Json | null,
   );
@@ -104,12 +143,14 @@ function productPage(ctx: RequestContext): unknown {
   const page = isInt(query.currentPage) ? query.currentPage : 0;
   const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
   const categoryUri = text(query.categoryUri);
+  const listed =
+    categoryUri === ''
+      ? listedProducts(ctx)
+      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)];
   const candidates =
     userListCandidates(ctx, query) ??
-    (categoryUri === ''
-      ? listedProducts(ctx)
-      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)]);
-  const matching = matchingProducts(query, candidates);
+    listed.map((p) => withChanges(ctx, p)).filter((p): p is Json => p !== null);
+  const matching = matchingProducts(ctx, query, candidates);
   const classic = ctx.seed('listing/classicModeCategories') as string[];
   const bulk = ctx.seed('listing/bulkAds') as Json;
   const ownAds =
@@ -117,15 +158,19 @@ function productPage(ctx: RequestContext): unknown {
     inCategory({ categoryUri: bulk.categoryUri, categoryPath: bulk.categoryPath }, categoryUri);
   const viewer = userOf(ctx);
   return {
-    list: matching
-      .slice(page * size, (page + 1) * size)
-      .map((p) => (ctx.live ? ctx.live.present(ctx, p, viewer) : p)),
+    list: shownAll(ctx, matching.slice(page * size, (page + 1) * size), viewer),
     totalCount: matching.length,
     superListApp: page === 0 ? (ownAds ? bulk.superListApp : ctx.seed('products/superListApp')) : null,
     hasClassicMode: classic.includes(categoryUri),
     defsMetaData: definitionsMetaData(ctx),
     goldenAds:
-      query.includeGoldenAds === true && page === 0 ? matching.filter((p) => p.isPinned === true) : [],
+      query.includeGoldenAds === true && page === 0
+        ? shownAll(
+            ctx,
+            matching.filter((p) => p.isPinned === true),
+            viewer,
+          )
+        : [],
     categoryUri,
   };
 }
@@ -142,21 +187,6 @@ function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
   return (ctx.seed('products/mapAreas') as Json[]).find((area) => area.id === id);
 }
 
-/**
- * An owner's stored ad as its owner sees it: marked as theirs for them, with what their payments
- * changed since the start. Listed ads keep their seeded flags.
- */
-function withOwnerState(ctx: RequestContext, product: Json): Json {
-  const stored = Object.values(ownerAds(ctx)).some((entry) => entry.product.id === product.id);
-  if (!stored) return product;
-  const user = userOf(ctx);
-  return {
-    ...product,
-    ...(authState(ctx).adChanges.get(product.id as number) ?? {}),
-    isMyProduct: user !== null && product.ownerId === user.id,
-  };
-}
-
 export const productRoutes: Route[] = [
   post('/api/v2/Products', productPage),
   // An estate category's map draws its estate ads; any other query gets the fixed seed pins.
@@ -166,10 +196,9 @@ export const productRoutes: Route[] = [
     const categoryUri = text(query.categoryUri);
     if (categoryUri !== '' && estate.some((p) => inCategory(p, categoryUri))) {
       const entries = Array.isArray(query.filters) ? (query.filters as Json[]) : [];
-      return {
-        ...mapReply(ctx, matchingProducts(query, estate), entries),
-        defsMetaData: definitionsMetaData(ctx),
-      };
+      const matching = matchingProducts(ctx, query, estate);
+      // The category's own definitions, as the server sends them, not every category's.
+      return { ...mapReply(ctx, matching, entries), defsMetaData: definitionsOf(ctx, estate) };
     }
     const markers = ctx.seed('products/mapMarkers') as Json[];
     return {
@@ -181,32 +210,37 @@ export const productRoutes: Route[] = [
   }),
   get('/api/v2/Products/GetById', (ctx) => {
     const found = productById(ctx, intQuery(ctx, 'id'));
-    if (!found) return fail(404);
-    const product = withOwnerState(ctx, ctx.live ? ctx.live.present(ctx, found, userOf(ctx)) : found);
+    const product = found && shown(ctx, found, userOf(ctx));
+    if (!product) return fail(404);
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
     return { defsMetaData: definitionsOf(ctx, [product]), product, userProductsCount };
   }),
   // Ads of the same top category; an ad without siblings gets the empty object. The asked ad may
   // be one the owner has not published yet: its siblings are still the listed ones.
   get('/api/v2/Similarity', (ctx) => {
-    const product = allProducts(ctx).find((p) => p.uri === ctx.query.get('uri'));
+    const product = everyAd(ctx).find((p) => p.uri === ctx.query.get('uri'));
     if (!product) return fail(404);
     const similar = listedProducts(ctx).filter(
       (p) => p.id !== product.id && topCategory(p) === topCategory(product),
     );
     return similar.length === 0
       ? {}
-      : { list: similar, defsMetaData: definitionsMetaData(ctx), goldenAds: [] };
+      : { list: shownAll(ctx, similar, userOf(ctx)), defsMetaData: definitionsMetaData(ctx), goldenAds: [] };
   }),
-  // The bids oldest first, the latest last, with those placed since the start.
+  // Every auction's bids, oldest first, the latest last, with those placed since the start.
   get('/api/v2/Products/GetLiveAuctionHistory', (ctx) => {
     const uri = ctx.query.get('uri') ?? '';
-    const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json>)[uri];
-    if (!seeded) return fail(404);
-    const product = listedProducts(ctx).find((p) => p.uri === uri);
-    if (!product || !ctx.live) return seeded;
-    const shown = ctx.live.present(ctx, product, userOf(ctx));
-    return { ...seeded, endDate: shown.endDate, history: ctx.live.historyOf(ctx, product) };
+    const found = everyAd(ctx).find((p) => p.uri === uri && p.type === AUCTION);
+    const product = found && shown(ctx, found, userOf(ctx));
+    if (!product) return fail(404);
+    const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json | undefined>)[uri];
+    return {
+      endDate: product.endDate ?? null,
+      isLocked: seeded?.isLocked ?? product.isLocked ?? false,
+      isBuyNow: product.tag !== 2 && (seeded?.isBuyNow ?? product.isBuyNow) === true,
+      history: ctx.live ? ctx.live.historyOf(ctx, product) : (seeded?.history ?? []),
+      currentAutoBid: seeded?.currentAutoBid ?? 0,
+    };
   }),
   // "ids" is each id followed by "-": "11-12-13-".
   get('/api/v2/Products/GetProductsForCompare', (ctx) => {
@@ -214,7 +248,11 @@ export const productRoutes: Route[] = [
       .split('-')
       .filter((id) => id !== '')
       .map(Number);
-    const products = allProducts(ctx).filter((p) => ids.includes(p.id as number));
+    const products = shownAll(
+      ctx,
+      everyAd(ctx).filter((p) => ids.includes(p.id as number)),
+      userOf(ctx),
+    );
     return { products, defsMetaData: definitionsOf(ctx, products) };
   }),
   get('/api/Definitions/GetCategoryDefinitionsMetaData', (ctx) => ({ result: definitionsMetaData(ctx) })),
@@ -239,11 +277,15 @@ export const productRoutes: Route[] = [
     (ctx) => mapArea(ctx, intQuery(ctx, 'definitionListId')) ?? fail(404),
   ),
   // The suggestion service; the app reaches it through the admin setting "AutoCompleteApiUrl".
+  // The typed text is looked for in both languages; the reply is in the asked one.
   get('/api/Search/AutoComplete', (ctx) => {
     const term = (ctx.query.get('term') ?? '').trim().toLowerCase();
-    const suggestions = ctx.seed('listing/suggestions') as Json[];
-    return suggestions.filter(
-      (s) => term !== '' && (text(s.item).toLowerCase().includes(term) || text(s.keyword).includes(term)),
-    );
+    const asked = ctx.query.get('language');
+    const lang = asked === 'ar' || asked === 'en' ? asked : ctx.lang;
+    const inLang = (l: Lang) => ctx.seed('listing/suggestions', l) as Json[];
+    const found = (s: Json) =>
+      text(s.item).toLowerCase().includes(term) || text(s.keyword).toLowerCase().includes(term);
+    const other = inLang(lang === 'ar' ? 'en' : 'ar');
+    return term === '' ? [] : inLang(lang).filter((s, i) => found(s) || (other[i] && found(other[i]!)));
   }),
 ];

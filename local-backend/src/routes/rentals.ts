@@ -1,5 +1,6 @@
 import { fail, get, post, type RequestContext, type Route } from '../router';
 import { randomBytes } from 'node:crypto';
+import { pickLang } from '../lang';
 import { bodyOf, intQuery } from './jobs';
 import { userOf } from './sessions';
 
@@ -38,14 +39,28 @@ interface Entry {
   defListUris?: unknown;
 }
 
+/** What a search asked for: the dates and places its offers are priced and placed for. */
+interface Asked {
+  fromDate: string;
+  toDate: string;
+  pickupId: string;
+  dropOffId: string;
+}
+
 /** Every search opens a session of its own; the later calls of an offer must name a live one. */
-const sessions = { serial: 0, live: new Set<string>(), ended: new Set<string>() };
+const sessions = {
+  serial: 0,
+  live: new Set<string>(),
+  ended: new Set<string>(),
+  asked: new Map<string, Asked>(),
+};
 
 export function resetRentSessions(): void {
   bookings.clear();
   sessions.serial = 0;
   sessions.live.clear();
   sessions.ended.clear();
+  sessions.asked.clear();
 }
 
 /** Ends every open search session, as the server does after a while; returns how many ended. */
@@ -87,8 +102,17 @@ const SORTS: ((ctx: RequestContext) => (a: Offer, b: Offer) => number)[] = [
   (ctx) => (a, b) => numberOf(traitsOf(ctx, b).reviews) - numberOf(traitsOf(ctx, a).reviews),
 ];
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function search(ctx: RequestContext): unknown {
   const body = bodyOf(ctx);
+  const places = (body.pickupDropOff ?? {}) as Record<string, unknown>;
+  const asked: Asked = {
+    fromDate: textOf(body.fromDate),
+    toDate: textOf(body.toDate),
+    pickupId: textOf(places.pickupId),
+    dropOffId: textOf(places.dropOffId),
+  };
   const sort = SORTS[typeof body.SortingBy === 'number' ? body.SortingBy : -1];
   if (body.pageSize !== 60 || body.currentPage !== 0 || !Number.isInteger(body.SortingBy) || !sort)
     return fail(400);
@@ -97,8 +121,11 @@ function search(ctx: RequestContext): unknown {
   const entries = (body.filters ?? []) as Entry[];
   const sessionId = `rs-${++sessions.serial}-${Math.random().toString(36).slice(2, 10)}`;
   sessions.live.add(sessionId);
+  sessions.asked.set(sessionId, asked);
   const list = offers(ctx)
     .filter((offer) => (offer.title ?? '').toLowerCase().includes(title))
+    .filter((offer) => servesPlaces(ctx, offer.id, asked))
+    .map((offer) => ({ ...offer, ...priced(ctx, offer.id, asked, []) }))
     .filter((offer) => entries.every((entry) => matches(traitsOf(ctx, offer), entry)))
     .sort(sort(ctx))
     .map((offer) => ({ ...offer, sessionId }));
@@ -115,8 +142,10 @@ function details(ctx: RequestContext): unknown {
   const sessionId = ctx.query.get('sessionId') ?? '';
   if (sessions.ended.has(sessionId)) return fail(408, 'appSessionTimeHasExpired');
   if (!isLive(ctx, sessionId)) return fail(400);
-  const byId = ctx.seed('rentals/offerDetails') as Record<string, unknown>;
-  return byId[ctx.query.get('uri') ?? ''] ?? fail(404);
+  const details = detailsOf(ctx, ctx.query.get('uri'));
+  if (!details) return fail(404);
+  const asked = sessions.asked.get(sessionId) ?? seededAsk(details);
+  return { ...details, ...priced(ctx, details.id, asked, []) };
 }
 
 interface SeedOption {
@@ -138,35 +167,169 @@ interface Details {
 
 const round = (value: number): number => Math.round(value * 100) / 100;
 
+const detailsOf = (ctx: RequestContext, id: unknown): Details | undefined =>
+  (ctx.seed('rentals/offerDetails') as Record<string, Details>)[String(id)];
+
+interface Place {
+  locationId?: string;
+  cost?: number;
+}
+
+const placesOf = (details: Details | undefined, key: 'pickUpLocations' | 'dropOffLocations'): Place[] =>
+  ((details?.locations as Record<string, Place[] | null> | null)?.[key] ?? []) as Place[];
+
+/** An offer serves a search when it hands over and takes back the car at the places asked for. */
+function servesPlaces(ctx: RequestContext, id: number, asked: Asked): boolean {
+  const details = detailsOf(ctx, id);
+  const has = (key: 'pickUpLocations' | 'dropOffLocations', wanted: string) =>
+    wanted === '' || placesOf(details, key).some((place) => place.locationId === wanted);
+  return has('pickUpLocations', asked.pickupId) && has('dropOffLocations', asked.dropOffId);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The office's service fee on the rental and its extras. */
+const FEE_RATE = 0.05;
+/** `costType` of an extra paid for every day of the rental; other extras are paid once. */
+const PER_DAY = 1;
+
+/** A session that came with no search (the seeded one) asks for three days from the offer's first places. */
+function seededAsk(details: Details): Asked {
+  const first = (key: 'pickUpLocations' | 'dropOffLocations') => placesOf(details, key)[0]?.locationId ?? '';
+  const start = Date.parse('2026-03-14T10:30:00Z');
+  const iso = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+  return {
+    fromDate: iso(start),
+    toDate: iso(start + 3 * DAY_MS),
+    pickupId: first('pickUpLocations'),
+    dropOffId: first('dropOffLocations'),
+  };
+}
+
+/** Whole days from pick-up to drop-off, a started day counting as one; at least one. */
+function daysOf(asked: Asked): number {
+  const at = (text: string) => Date.parse(`${text.replace(/Z$/, '')}Z`);
+  const span = at(asked.toDate) - at(asked.fromDate);
+  return Number.isFinite(span) && span > 0 ? Math.ceil(span / DAY_MS) : 1;
+}
+
+function periodText(days: number): { ar: string; en: string } {
+  const ar = days === 1 ? 'يوم واحد' : days === 2 ? 'يومان' : days <= 10 ? `${days} أيام` : `${days} يوماً`;
+  return { ar, en: days === 1 ? '1 day' : `${days} days` };
+}
+
+/** What a place costs at this office: its own price there, else the place's list price. */
+function placeCost(
+  ctx: RequestContext,
+  details: Details | undefined,
+  key: 'pickUpLocations' | 'dropOffLocations',
+  id: string,
+): number {
+  const own = placesOf(details, key).find((place) => place.locationId === id);
+  if (typeof own?.cost === 'number') return own.cost;
+  const listed = (ctx.seed('rentals/locations') as { id?: string; cost?: number }[]).find((l) => l.id === id);
+  return typeof listed?.cost === 'number' ? listed.cost : 0;
+}
+
+/** A named line of a price breakdown. */
+const line = (id: string, ar: string, en: string, value: number) => ({
+  id,
+  isCustom: false,
+  culture: { enName: en, arName: ar, name: { ar, en } },
+  value,
+});
+
+/** An offer's price, its period's text and its places, as the reply carries them. */
+interface Priced {
+  cost: Record<string, unknown>;
+  periodAsStr: unknown;
+  locations?: unknown;
+}
+
+/**
+ * The price of an offer for the asked days and places with the chosen extras: the daily rate and
+ * the per-day extras times the days, the other extras once, the service fee, the places' costs,
+ * less the offer's discount. The breakdown's lines add up to the total.
+ */
+function priced(ctx: RequestContext, id: number, asked: Asked, chosen: SeedOption[]): Priced {
+  const details = detailsOf(ctx, id);
+  const seeded = (details?.cost ?? offers(ctx).find((o) => o.id === id)?.cost ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const days = daysOf(asked);
+  const base = round(Number(details?.baseCost ?? 0) * days);
+  const optionsCost = round(
+    chosen.reduce((sum, o) => sum + (o.cost ?? 0) * (o.costType === PER_DAY ? days : 1), 0),
+  );
+  const fee = round((base + optionsCost) * FEE_RATE);
+  const pickUpCost = placeCost(ctx, details, 'pickUpLocations', asked.pickupId);
+  const dropOffCost = placeCost(ctx, details, 'dropOffLocations', asked.dropOffId);
+  const discount = typeof seeded.discount === 'number' ? seeded.discount : null;
+  const costDetails = [
+    line('base', 'قيمة الإيجار', 'Rental', base),
+    line('options', 'الإضافات', 'Extras', optionsCost),
+    line('fee', 'رسوم الخدمة', 'Service fee', fee),
+    line('pickUp', 'رسوم الاستلام', 'Pick-up', pickUpCost),
+    line('dropOff', 'رسوم التسليم', 'Drop-off', dropOffCost),
+  ];
+  const total = round(costDetails.reduce((sum, entry) => sum + entry.value, 0));
+  const cost = {
+    cost: round(base + optionsCost),
+    costDetails,
+    paidAmount: 0,
+    base,
+    fee,
+    netFee: fee,
+    discount,
+    optionsCost,
+    pickUpCost,
+    dropOffCost,
+    discountDesc: seeded.discountDesc ?? null,
+    total,
+    netTotal: round(total - (discount ?? 0)),
+  };
+  const out: { cost: Record<string, unknown>; periodAsStr: { ar: string; en: string }; locations?: unknown } =
+    {
+      cost: pickLang(cost, ctx.lang) as Record<string, unknown>,
+      periodAsStr: pickLang(periodText(days), ctx.lang) as { ar: string; en: string },
+    };
+  // The asked places first, so the offer names where its car is handed over and taken back.
+  if (details?.locations) {
+    const first = (key: 'pickUpLocations' | 'dropOffLocations', wanted: string) => {
+      const list = placesOf(details, key);
+      return [...list.filter((p) => p.locationId === wanted), ...list.filter((p) => p.locationId !== wanted)];
+    };
+    out.locations = {
+      ...details.locations,
+      pickUpLocations: first('pickUpLocations', asked.pickupId),
+      dropOffLocations: first('dropOffLocations', asked.dropOffId),
+    };
+  }
+  return out;
+}
+
 /**
  * The price of a booking: a listed offer within a live session, both places and dates, and the
  * options it names plus the forced ones. Extras paid at drop-off are settled at the branch.
  */
-function bookingCost(
-  ctx: RequestContext,
-): { details: Details; cost: Record<string, unknown>; chosen: SeedOption[] } | null {
+function bookingCost(ctx: RequestContext): { details: Details; priced: Priced; chosen: SeedOption[] } | null {
   const body = bodyOf(ctx);
   const places = [body.pickUpLocationId, body.dropOffLocationId, body.pickUpDate, body.dropOffDate];
   if (!isLive(ctx, body.sessionId) || places.some((v) => typeof v !== 'string' || v === '')) return null;
   if (body.options !== undefined && !Array.isArray(body.options)) return null;
-  const details = (ctx.seed('rentals/offerDetails') as Record<string, Details>)[String(body.productId)];
+  const details = detailsOf(ctx, body.productId);
   if (!details?.cost) return null;
   const named = new Set(((body.options ?? []) as { id?: unknown }[]).map((o) => o.id));
   const chosen = (details.options ?? []).filter(
     (o) => o.paidAt !== 1 && (o.isForced === true || named.has(o.id)),
   );
-  // The seeded price is the offer's without extras; the chosen and forced ones are added whole.
-  const optionsCost = round(chosen.reduce((sum, o) => sum + (o.cost ?? 0), 0));
-  const seeded = details.cost;
-  const n = (key: string) => (typeof seeded[key] === 'number' ? (seeded[key] as number) : 0);
-  const cost = {
-    ...seeded,
-    cost: round(n('cost') + optionsCost),
-    optionsCost,
-    total: round(n('total') + optionsCost),
-    netTotal: round(n('netTotal') + optionsCost),
+  const asked: Asked = {
+    fromDate: body.pickUpDate as string,
+    toDate: body.dropOffDate as string,
+    pickupId: body.pickUpLocationId as string,
+    dropOffId: body.dropOffLocationId as string,
   };
-  return { details, cost, chosen };
+  return { details, priced: priced(ctx, details.id, asked, chosen), chosen };
 }
 
 const ended = (ctx: RequestContext): boolean => sessions.ended.has(String(bodyOf(ctx).sessionId ?? ''));
@@ -201,7 +364,8 @@ function book(ctx: RequestContext): unknown {
   const primary =
     Array.isArray(customers) && customers.some((c) => c.isPrimary === true && typeof c.fullName === 'string');
   if (!priced || !primary) return fail(400, 'appRentBookingRefused');
-  const { details, cost, chosen } = priced;
+  const { details, chosen } = priced;
+  const cost = priced.priced.cost;
   const code = newCode();
   const checkout = {
     pickUpDate: body.pickUpDate,
@@ -214,6 +378,7 @@ function book(ctx: RequestContext): unknown {
   const title = details.title ?? '';
   const record = {
     ...details,
+    ...priced.priced,
     // A reservation lists the extras booked with it.
     options: chosen.map((o) => ({ ...o, selected: true })),
     cost,
@@ -246,15 +411,13 @@ export const rentalRoutes: Route[] = [
   get('/api/Rent/GetFilters', filters),
   get('/api/Rent/GetProductDetails', details),
   post('/api/Rent/CalcRentFee', (ctx) =>
-    ended(ctx) ? fail(408, 'appSessionTimeHasExpired') : (bookingCost(ctx)?.cost ?? fail(400)),
+    ended(ctx) ? fail(408, 'appSessionTimeHasExpired') : (bookingCost(ctx)?.priced.cost ?? fail(400)),
   ),
   post('/api/Rent/RentProductByClient', book),
   // Only to the user who made the reservation; anyone else learns nothing, not even that it exists.
   get('/api/Rent/GetReservationInfo', (ctx) => {
     const user = userOf(ctx);
     if (!user) return fail(401);
-    return (
-      bookingOf(ctx.query.get('code'), String(user.id))?.record ?? fail(404, 'appRentReservationLoadFailed')
-    );
+    return bookingOf(ctx.query.get('code'), String(user.id))?.record ?? fail(404);
   }),
 ];

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RequestContext } from '../router';
-import { authState } from './auth_state';
+import { authState, nationalIdOf } from './auth_state';
 
 // Sessions of the stand-in: access tokens that expire and refresh tokens that are good for one
 // renewal each. Seeded users' own tokens count as issued ones. Spent refresh tokens are kept per
@@ -35,8 +35,11 @@ function lifetimeMs(ctx: RequestContext): number {
 /** "at~<userName>~<expiry ms>~<nonce>": readable, so tests can tell whose token went out. */
 export function issueTokens(ctx: RequestContext, user: SeedUser): SeedUser {
   const expiresAt = Date.now() + lifetimeMs(ctx);
+  const nId = nationalIdOf(ctx, user);
   return {
     ...user,
+    userNId: nId,
+    nId,
     token: `at~${user.userName}~${expiresAt}~${randomUUID()}`,
     refreshToken: `rt~${user.userName}~${randomUUID()}`,
     expiration: new Date(expiresAt).toISOString().slice(0, 19),

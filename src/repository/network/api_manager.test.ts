@@ -51,7 +51,7 @@ describe('every call reaches its stand-in route and reads the reply', () => {
   ][] = [
     ['getHomeScreenV2', () => api.getHomeScreenV2(), (p) => p instanceof HomeScreenDataModel],
     ['getCategoryByUri', () => api.getCategoryByUri('vehicles'), (p) => p instanceof CategoryModel],
-    ['getShortcutsV2', () => api.getShortcutsV2(), (p) => Array.isArray(p) && p.length === 2],
+    ['getShortcutsV2', () => api.getShortcutsV2(), (p) => Array.isArray(p) && p.length === 4],
     [
       'getResourcesTimeStamp',
       () => api.getResourcesTimeStamp(),

@@ -70,6 +70,11 @@ function isTextResources(payload: unknown): payload is TextResources {
 }
 
 /** The downloaded configuration, kept in memory for the life of the process. */
+/** A texts download to use: read, and either whole or holding at least one text. */
+function isUsableTexts(texts: unknown): texts is TextResources {
+  return isTextResources(texts) && (texts.isWhole || texts.records.length > 0);
+}
+
 export class ConfigRepository {
   private static shared: ConfigRepository | null = null;
 
@@ -231,7 +236,7 @@ export class ConfigRepository {
   > {
     const response = await this.apiManager.getResourcesModern({ sendSameLanguage });
     const texts = response.payload;
-    if (isSuccessStatus(response.statusCode) && isTextResources(texts)) {
+    if (isSuccessStatus(response.statusCode) && isUsableTexts(texts)) {
       this.resourcesList = texts.records;
       await this.localeStorageManager.saveResourcesList();
     }
@@ -277,7 +282,7 @@ export class ConfigRepository {
       case 'resources': {
         const response = await this.getResourcesModern();
         const texts = response.payload;
-        if (!isSuccessStatus(response.statusCode) || !isTextResources(texts)) return 'failed';
+        if (!isSuccessStatus(response.statusCode) || !isUsableTexts(texts)) return 'failed';
         if (texts.isWhole) {
           await storage.saveResourcesAppHash(hash);
           await storage.saveResourcesBackendHash(second);

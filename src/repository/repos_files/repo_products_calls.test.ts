@@ -93,7 +93,7 @@ describe('wire contracts against the stand-in', () => {
         ids(p[6]),
         p[7],
       ],
-      [true, 18, 18, 6, [504], false, 18, [AUCTION, 121005, 121011], ''],
+      [true, 20, 20, 6, [504], false, 18, [AUCTION, 121005, 121011], ''],
     ],
     [
       'getPersonalProducts',
@@ -105,7 +105,7 @@ describe('wire contracts against the stand-in', () => {
       200,
       // The stand-in lists only that owner's ads.
       (p) => p[1],
-      3,
+      5,
     ],
     [
       'getProductsShowroom',
@@ -153,8 +153,8 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [ids(p[0]), p[1].uri, p[2]],
-      // The ad's own attributes; the owner's count takes in the generated ads of the paging category and the stored ads.
-      [[11, 12, 13, 14, 15], AUCTION_URI, 139],
+      // The ad's own attributes; the owner's count takes in the stored ads.
+      [[11, 12, 13, 14, 15], AUCTION_URI, 11],
     ],
     [
       'getSimilarProducts',
@@ -214,7 +214,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       ids,
-      [2001, 2002],
+      [2001, 2002, 2004],
     ],
     [
       'getDefinitionRawData',

@@ -200,8 +200,8 @@ describe('rental wire contracts', () => {
       query: '',
       body: async () => bookingBody(await booking(false)),
       bearer: true,
-      // The forced insurance is added; the one-way extra is paid at the branch.
-      payload: (p) => p instanceof RentCostModel && p.optionsCost === 45 && p.netTotal === 788.75,
+      // The forced insurance is added for each of the three days; the one-way extra is paid at the branch.
+      payload: (p) => p instanceof RentCostModel && p.optionsCost === 135 && p.netTotal === 743.75,
     },
     'booking with the renter': {
       call: async () => rent.sendRentRequest(await booking(true)),
@@ -210,7 +210,7 @@ describe('rental wire contracts', () => {
       query: '',
       body: async () => bookingBody(await booking(true)),
       bearer: true,
-      payload: (p) => Array.isArray(p) && /^VR-[\w-]{12}$/.test(String(p[0])) && p[1] === 788.75,
+      payload: (p) => Array.isArray(p) && /^VR-[\w-]{12}$/.test(String(p[0])) && p[1] === 743.75,
     },
     'reservation info, with the bearer of the user who booked': {
       call: async () => rent.getRentReservationInfo(await booked()),

@@ -227,6 +227,19 @@ describe('cache hashes at start-up', () => {
     expect(await journal(backend, '/api/v2/Category/GetCategories')).toHaveLength(2);
   });
 
+  it('keeps the texts when a download holds values but not one text, and tries again later', async () => {
+    config.resourcesList = [new ApiErrorModel({ keyText: 'appOk', valueText: 'OK' })];
+    await storage.saveResourcesList();
+    await override(backend, {
+      path: '/api/Resource/GetModernResources',
+      status: 200,
+      body: { App: { appNavHome: { nested: 1 }, appNavCategories: 42 } },
+    });
+    expect(await config.syncResources('a-2', 'b-2')).toBe('failed');
+    expect(config.resourcesList.map((r) => r.valueText)).toEqual(['OK']);
+    expect(await storage.getResourcesAppHash()).not.toBe('a-2');
+  });
+
   it('replaces the texts by an empty download and stores both resource stamps', async () => {
     config.resourcesList = [new ApiErrorModel({ keyText: 'appOk', valueText: 'OK' })];
     await override(backend, {

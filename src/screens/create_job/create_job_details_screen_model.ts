@@ -42,7 +42,6 @@ const COUNTRY_WAITS = 10;
 const PICK_QUALITY = 50;
 
 const t = localizedFromCode;
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const named = (items: JobIndustryModel[]): JobIndustryModel[] => items.filter((i) => (i.name ?? '') !== '');
 
 /** One type-ahead field: what was picked, what was typed, the last suggestions. */
@@ -132,7 +131,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   readonly descriptionFocusNode = new FocusNode();
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private giveUpTimer: ReturnType<typeof setTimeout> | null = null;
+  private giveUpTimer: (() => void) | null = null;
   private waitEnded = false;
   private ownedShared: CreateJobViewModel | null = null;
   private cityRequest = 0;
@@ -250,18 +249,18 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
     this.stopWaiting();
     this.waitEnded = false;
     this.waitExpired = false;
-    this.giveUpTimer = setTimeout(() => {
+    this.giveUpTimer = this.later(GIVE_UP_MS, () => {
       this.giveUpTimer = null;
       this.waitExpired = true;
       this.isLoadingToggle({ force: false });
-    }, GIVE_UP_MS);
+    });
     this.isLoadingToggle({ force: true });
     this.pollTimer = setInterval(() => void this.tick(), POLL_MS);
   }
 
   private stopWaiting(): void {
     if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    if (this.giveUpTimer !== null) clearTimeout(this.giveUpTimer);
+    this.giveUpTimer?.();
     this.pollTimer = this.giveUpTimer = null;
   }
 
@@ -347,7 +346,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
     const countryId = o.countryId ?? 0;
     if (countryId > 0) {
       for (let waits = 0; this.countryList.length === 0 && waits < COUNTRY_WAITS; waits++) {
-        await sleep(COUNTRY_WAIT_MS);
+        await new Promise<void>((resolve) => this.later(COUNTRY_WAIT_MS, resolve));
         if (this.isClosed) return;
       }
       this.country = this.countryList.find((c) => c.key === countryId) ?? null;

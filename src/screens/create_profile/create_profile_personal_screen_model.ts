@@ -40,8 +40,6 @@ const COUNTRY_WAITS = 10;
 /** Pictures are taken at this quality, before the crop. */
 const PHOTO_QUALITY = 80;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Whether "+" + calling code + number is a valid number of the country's region, answered at once. */
 export function phoneIsValid(country: PhoneCountry, nationalNumber: string): boolean {
   try {
@@ -267,7 +265,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     const placeTaken = take('countryKey') && take('cityKey');
     if (placeTaken && (profile.countryId ?? 0) >= 1) {
       for (let i = 0; i < COUNTRY_WAITS && this.countryList.length === 0 && !this.isClosed; i++)
-        await wait(1000);
+        await new Promise<void>((resolve) => this.later(1000, resolve));
       const country = this.countryList.find((c) => c.key === profile.countryId);
       if (country) {
         this.selectedCountry = country;

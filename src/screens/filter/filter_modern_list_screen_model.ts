@@ -86,7 +86,7 @@ export class FilterModernListScreenModel extends BaseViewModel {
   loadError = '';
   readonly trail: ModernListTrail;
   private readonly sources: ModernListSources;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: (() => void) | null = null;
 
   constructor(args?: unknown, sources: ModernListSources = appModernListSources()) {
     super();
@@ -104,7 +104,7 @@ export class FilterModernListScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer?.();
     this.closeTimer = null;
     super.onClose();
   }
@@ -250,11 +250,11 @@ export class FilterModernListScreenModel extends BaseViewModel {
       for (const other of this.listValues) if (other !== value) other.selected = false;
       this.updateSelectedAllCount();
       this.update();
-      if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-      this.closeTimer = setTimeout(() => {
+      this.closeTimer?.();
+      this.closeTimer = this.later(SINGLE_CHOICE_CLOSE_MS, () => {
         this.closeTimer = null;
         if (!this.isClosed) this.sources.back();
-      }, SINGLE_CHOICE_CLOSE_MS);
+      });
     }
   }
 

@@ -41,7 +41,7 @@ export class FilterRangeScreenModel extends BaseViewModel {
   maxItems: RangeItem[] = [];
   selectedMin: string | null = null;
   selectedMax: string | null = null;
-  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private restoreTimer: (() => void) | null = null;
 
   constructor(args?: unknown) {
     super();
@@ -65,16 +65,16 @@ export class FilterRangeScreenModel extends BaseViewModel {
     super.onInit();
     if (!this.isListMode) return;
     // Re-selects the stored sides, so each drop-down opens narrowed by the other.
-    this.restoreTimer = setTimeout(() => {
+    this.restoreTimer = this.later(RANGE_RESTORE_DELAY_MS, () => {
       this.restoreTimer = null;
       if ((this.definition.rangeFilterMin ?? '') !== '') this.onSelectMin(this.definition.rangeFilterMin);
       if ((this.definition.rangeFilterMax ?? '') !== '') this.onSelectMax(this.definition.rangeFilterMax);
       this.update();
-    }, RANGE_RESTORE_DELAY_MS);
+    });
   }
 
   override onClose(): void {
-    if (this.restoreTimer !== null) clearTimeout(this.restoreTimer);
+    this.restoreTimer?.();
     this.restoreTimer = null;
     super.onClose();
   }

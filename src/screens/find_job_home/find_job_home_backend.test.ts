@@ -17,11 +17,11 @@ beforeEach(async () => {
   Constant.appLanguage = AppLanguages.en;
 });
 
-it('loads the seeded lists without their nameless items, and a typed term travels as one value', async () => {
+it('loads the seeded lists, and a typed term travels as one value', async () => {
   const model = Get.put(new FindJobHomeScreenModel(), { stack: true });
   await vi.waitFor(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
-  expect(model.allEmploymentTypes.map((item) => item.id)).toEqual([1601, 1602, 1603]);
-  expect(model.allWorkplaceTypes.map((item) => item.id)).toEqual([1701, 1702, 1703]);
+  expect(model.allEmploymentTypes.map((item) => item.id)).toEqual([1601, 1602, 1603, 1604]);
+  expect(model.allWorkplaceTypes.map((item) => item.id)).toEqual([1701, 1702, 1703, 1704]);
 
   expect(await model.getSearchSuggestion('x&type=1')).toEqual([]);
   const developers = await model.getSearchSuggestion('dev');

@@ -22,7 +22,7 @@ export class ForgetPasswordScreenModel extends BaseViewModel {
   readonly phone: PhoneEntry;
   inputText = '';
   userNameError = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: (() => void) | null = null;
   private closed = false;
 
   constructor(validate?: (country: PhoneCountry, number: string) => Promise<boolean>) {
@@ -32,15 +32,15 @@ export class ForgetPasswordScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.timer = setTimeout(() => {
+    this.timer = this.later(200, () => {
       this.update();
       this.userNameFocus.requestFocus();
-    }, 200);
+    });
   }
 
   override onClose(): void {
     this.closed = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.timer?.();
     this.phone.dispose();
     super.onClose();
   }

@@ -46,7 +46,7 @@ export class GalleryFullScreenModel extends Controller {
   currentIndex = 0;
   images: string[] = [];
   readonly pageController: GalleryPageController;
-  private jumpTimer: ReturnType<typeof setTimeout> | null = null;
+  private jumpTimer: (() => void) | null = null;
   private jumped = false;
 
   constructor(argument: unknown, pageController: GalleryPageController = new PagerHandle()) {
@@ -65,16 +65,16 @@ export class GalleryFullScreenModel extends Controller {
    */
   onPagerAttached(): void {
     if (this.initialIndex <= 0 || this.jumpTimer !== null || this.jumped) return;
-    this.jumpTimer = setTimeout(() => {
+    this.jumpTimer = this.later(50, () => {
       this.jumpTimer = null;
       this.jumped = true;
       if (this.pageController.attached) this.pageController.animateTo(this.currentIndex, 50);
-    }, 50);
+    });
   }
 
   /** However the viewer is left (its close button, the system back, a swipe), portrait-only returns. */
   override onClose(): void {
-    if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
+    this.jumpTimer?.();
     this.jumpTimer = null;
     void allowOrientations('portrait');
   }

@@ -2,6 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSectionModel } from '../../models/home/home_section_model';
+import { StoryGroupModel } from '../../models/story/story_group_model';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { ImageCache } from '../../ui_components/images/image_cache';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { Repository } from '../../repository/repos_files/repository';
 import { AppLanguages, AppThemes } from '../../resources/enums';
@@ -14,7 +17,12 @@ import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
 import { AppNavigator } from '../../routing/app_navigator';
 
 vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
-  CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
+  CustomImageNetworkWidget: ({ url, fit }: { url: string; fit?: string }) => (
+    <img alt="" src={url || undefined} data-fit={fit} />
+  ),
+  CustomImageNetworkForStoryWidget: ({ url }: { url: string }) => (
+    <img alt="" src={url || undefined} data-story="" />
+  ),
 }));
 
 const grid = HomeSectionModel.fromJson({
@@ -80,6 +88,75 @@ describe('the home grid', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Soon' }));
     expect(openLink).toHaveBeenLastCalledWith('');
     expect(screen.queryByTestId('select-home-item-sheet')).toBeNull();
+  });
+});
+
+describe('the home layout', () => {
+  const slides = (count: number) =>
+    HomeSectionModel.fromJson({
+      type: 0,
+      data: {
+        en: {
+          sliders: Array.from({ length: count }, (_, i) => ({
+            sliderLg: { image: `url(/s${i}.jpg)`, link: '' },
+          })),
+        },
+      },
+    });
+  const swiperOf = (index = 0) =>
+    (document.querySelectorAll('.swiper')[index] as unknown as { swiper: { params: SwiperParams } }).swiper
+      .params;
+  type SwiperParams = {
+    loop: boolean;
+    autoplay: { enabled: boolean; delay: number; disableOnInteraction: boolean };
+  };
+
+  it('has no pull-to-refresh', () => {
+    const { container } = renderHome();
+    expect(container.querySelector('ion-refresher')).toBeNull();
+  });
+
+  it('fits each slide whole, wraps round always, and turns every 4 s from two slides on, a swipe pausing it only', () => {
+    ConfigRepository.instance.homeSectionsList = [slides(1), slides(2)];
+    renderHome();
+    expect([...document.querySelectorAll('.swiper img')].map((img) => img.getAttribute('data-fit'))).toEqual(
+      expect.arrayContaining(['contain']),
+    );
+    expect(document.querySelectorAll('.swiper img[data-fit="cover"]')).toHaveLength(0);
+    const [one, two] = [swiperOf(0), swiperOf(1)];
+    expect([one.loop, one.autoplay.enabled]).toEqual([true, false]);
+    expect(two.loop).toBe(true);
+    expect(two.autoplay).toMatchObject({ enabled: true, delay: 4000, disableOnInteraction: false });
+  });
+
+  it('loads every story picture into the picture cache before any story opens; videos are left out', async () => {
+    const loaded: string[] = [];
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = (url: string) => {
+      loaded.push(url);
+      return new Promise(() => {});
+    };
+    ImageCache.setInstance(pictures);
+    ProductsRepository.instance.storiesGroupsList = [
+      StoryGroupModel.fromJson({
+        id: 'g1',
+        story: [
+          { id: 's1', enFileUrl: '/media/stories/a.jpg' },
+          { id: 's2', enFileUrl: '/media/stories/b.MP4' },
+          { id: 's3', enFileUrl: '/media/stories/c.png' },
+        ],
+      }),
+    ];
+    try {
+      renderHome();
+      expect(loaded).toEqual(expect.arrayContaining(['/media/stories/a.jpg', '/media/stories/c.png']));
+      expect(loaded.some((url) => url.endsWith('.MP4'))).toBe(false);
+      expect(screen.queryByTestId('story-viewer')).toBeNull();
+    } finally {
+      ProductsRepository.instance.storiesGroupsList = [];
+      ImageCache.setInstance(null);
+    }
   });
 });
 

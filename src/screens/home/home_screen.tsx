@@ -1,17 +1,11 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { useViewModel } from '../../abstract/use_view_model';
-import { StoriesStrip } from './widgets/stories_strip';
+import { StoriesStrip, StoryPicturesWarmUp } from './widgets/stories_strip';
 import type { HomeItemModel } from '../../models/home/home_item_model';
 import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
 import { Repository } from '../../repository/repos_files/repository';
@@ -79,9 +73,10 @@ function HomeSlider({
         dir={rtl ? 'rtl' : 'ltr'}
         modules={[Autoplay, Pagination]}
         slidesPerView={1}
-        loop={slides.length > 1}
+        loop
         speed={200}
-        autoplay={autoplay ? { delay: 4000, disableOnInteraction: true, pauseOnMouseEnter: true } : false}
+        // A touch or a swipe pauses the turning; it goes on afterwards.
+        autoplay={autoplay ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
         pagination={slides.length > 1 ? { clickable: true } : false}
         style={{ height }}
         className="vm-home__swiper"
@@ -101,7 +96,7 @@ function HomeSlider({
                     url={image}
                     width={screenWidth() - 20}
                     height={height}
-                    fit="cover"
+                    fit="contain"
                     placeholderRadius={4}
                   />
                 )}
@@ -178,11 +173,6 @@ export default function HomeScreen(_: ScreenProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await model.reloadLayout();
-    event.detail.complete();
-  };
-
   const rows = model.rows();
   return (
     <IonPage data-testid="home-screen" className="vm-home-page">
@@ -191,9 +181,7 @@ export default function HomeScreen(_: ScreenProps) {
         searchTapAction={() => void AppNavigator.toNamed('searchScreen')}
       />
       <IonContent className="vm-home">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <StoryPicturesWarmUp groups={model.storiesGroupsList} />
         <SideMenuSwipeArea className="vm-home__body">
           {model.storiesGroupsList.length === 0 ? (
             <div className="vm-home__stories-gap" />

@@ -3,7 +3,10 @@ import { HomeSectionModel } from '../../models/home/home_section_model';
 import { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
 import type { JsonMap } from '../../models/json_codec';
 import { AppLanguages } from '../../resources/enums';
+import { ApiErrorModel } from '../../repository/network/api_error_model';
+import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { Toasts } from '../../utils/toasts';
 import * as shell from '../main_tab_bar/main_tabs_screen_model';
 import { HomeScreenModel, homeRowOf, slideAdCodeOf, slideImageOf, sliderHeight } from './home_screen_model';
 
@@ -121,5 +124,33 @@ describe('a slide tap', () => {
   it('a failing click report is swallowed', async () => {
     vi.spyOn(ProductsRepository.prototype, 'increaseAdClicksCount').mockRejectedValue(new Error('down'));
     await expect(new HomeScreenModel().increaseAdClicksCount('X')).resolves.toBeUndefined();
+  });
+});
+
+describe('loading the stories', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const refused = (payload: unknown) => Object.assign(new ApiResponse('', 500), { payload });
+
+  it.each<[string, ApiResponse<unknown>, boolean, string[]]>([
+    [
+      'a refusal with the server text',
+      refused(new ApiErrorModel({ valueText: 'Stories are resting' })),
+      false,
+      ['Stories are resting'],
+    ],
+    ['a refusal with no error record', refused(null), false, []],
+    ['a success', ApiResponse.withPayload(200, [[], 0]), true, []],
+  ])('%s: the result, its toast, and the loading flag off again', async (_, reply, success, toasts) => {
+    vi.spyOn(ProductsRepository.prototype, 'getStoriesGroups').mockResolvedValue(reply as never);
+    const shown: string[] = [];
+    vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void shown.push(text));
+    const model = new HomeScreenModel();
+    const updates = vi.spyOn(model, 'update');
+    const result = await model.getStoriesGroups();
+    expect(result.isSuccess).toBe(success);
+    if (success) expect(result.message).toEqual([[], 0]);
+    expect(shown).toEqual(toasts);
+    expect(model.isLoading).toBe(false);
+    expect(updates).toHaveBeenCalled();
   });
 });

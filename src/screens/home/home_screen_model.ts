@@ -6,6 +6,7 @@ import { HomeScreenItemType } from '../../models/home/home_screen_item_type';
 import type { StoryGroupModel } from '../../models/story/story_group_model';
 import { AppLanguages } from '../../resources/enums';
 import { isSuccessStatus } from '../../repository/network/api_response';
+import { ReturnResult } from '../../repository/network/return_result';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { Constant } from '../../utils/constant';
@@ -18,6 +19,9 @@ import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 
 export type SliderMode = 'header' | 'item';
+
+/** The groups and the server's count. */
+type StoriesReply = [StoryGroupModel[], number];
 
 /** What one layout section draws. */
 export type HomeRow =
@@ -115,32 +119,34 @@ export class HomeScreenModel extends BaseViewModel {
     return this.homeSections.map((section) => homeRowOf(section, Constant.appLanguage));
   }
 
-  /** Pull to refresh: a new layout replaces the rows; a failure keeps them and says so. */
-  async reloadLayout(): Promise<void> {
-    const config = ConfigRepository.instance;
-    try {
-      const response = await config.getHomeScreenV2();
-      if (isSuccessStatus(response.statusCode)) {
-        this.homeSections = config.homeSectionsList;
-        this.notify();
-        return;
-      }
-    } catch (error) {
-      printInfoDevelopment(`home layout reload has error: ${String(error)}`);
-    }
-    Toasts.errorToast(StringOptions.localizedFromCode('appErrorServer'));
-  }
-
   async _checkIsPhoneOrTablet(): Promise<void> {
     this.isTablet = false;
     this.notify();
   }
 
-  async getStoriesGroups(): Promise<void> {
+  /**
+   * Loads the story groups. A refused load keeps the groups shown before and says why with the
+   * server's text; a reply without an error record says nothing.
+   */
+  async getStoriesGroups(): Promise<ReturnResult<StoriesReply>> {
+    this.isLoadingToggle({ force: true });
     try {
-      await new ProductsRepository().getStoriesGroups();
+      const response = await new ProductsRepository().getStoriesGroups();
+      if (!isSuccessStatus(response.statusCode)) {
+        this.notify();
+        const error = response.error;
+        if (!error)
+          return new ReturnResult<StoriesReply>(false, `stories load answered ${response.statusCode}`);
+        Toasts.errorToast(error.valueText || StringOptions.localizedFromCode('appErrorTryAgain'));
+        return new ReturnResult<StoriesReply>(false, error.valueText ?? '');
+      }
+      this.notify();
+      return new ReturnResult<StoriesReply>(true, response.payload as StoriesReply);
     } catch (error) {
       printInfoDevelopment(`stories load has error: ${String(error)}`);
+      return ReturnResult.fromError<StoriesReply>(error);
+    } finally {
+      this.isLoadingToggle({ force: false });
     }
   }
 

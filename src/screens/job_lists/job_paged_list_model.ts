@@ -49,7 +49,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   private latestLoad = 0;
   private loadPending = false;
   private favoritesPending = 0;
-  private rearmTimer: ReturnType<typeof setTimeout> | null = null;
+  private rearmTimer: (() => void) | null = null;
 
   protected abstract readonly favoriteRule: FavoriteRule<T>;
   readonly pagingRule: PagingRule = JOBS_PAGING;
@@ -61,7 +61,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   override onClose(): void {
     this.closed = true;
     this.latestLoad += 1;
-    if (this.rearmTimer) clearTimeout(this.rearmTimer);
+    this.rearmTimer?.();
     super.onClose();
   }
 
@@ -150,10 +150,10 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
     // A failed page is asked for again by the next load-more instead of being skipped.
     if (outcome === 'failed' && this.page === asked) this.setPage(asked - 1);
     if (this.closed) return;
-    this.rearmTimer = setTimeout(() => {
+    this.rearmTimer = this.later(LOAD_MORE_REARM_MS, () => {
       this.rearmTimer = null;
       this.isLoadingMore = false;
-    }, LOAD_MORE_REARM_MS);
+    });
   }
 
   // ---- Favourites.

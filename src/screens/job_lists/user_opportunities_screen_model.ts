@@ -132,20 +132,20 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
     const item = this.items[index]!;
     switch (option) {
       case MyJobsOption.applicants:
-        setTimeout(
-          () => void AppNavigator.toNamed('JobOpportunityApplicantsScreen', item),
+        this.later(
           OPTION_ROUTE_DELAY_MS,
+          () => void AppNavigator.toNamed('JobOpportunityApplicantsScreen', item),
         );
         break;
       case MyJobsOption.publish:
         void this.changePublishedStatus(index);
         break;
       case MyJobsOption.edit:
-        setTimeout(() => {
+        this.later(OPTION_ROUTE_DELAY_MS, () => {
           void AppNavigator.toNamed('createJobDetailsScreen', item).then(() => {
             if (!this.closed) void this.getAdsList();
           });
-        }, OPTION_ROUTE_DELAY_MS);
+        });
         break;
       case MyJobsOption.delete:
         void this.deleteItem(index);

@@ -23,6 +23,8 @@ export function afterSignIn(delayMs: number): void {
     void globalHubConnector()
       .reConnect()
       .catch((error: unknown) => printInfoDevelopment(`hub after sign-in: ${String(error)}`));
+  // The hub is the app's, not the login screen's, which closes as the sign-in ends.
+  // eslint-disable-next-line no-restricted-globals
   if (delayMs > 0) setTimeout(reconnect, delayMs);
   else reconnect();
   void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
@@ -39,7 +41,6 @@ export class LoginScreenModel extends BaseViewModel {
   acceptTerms = true;
 
   private readonly stops: (() => void)[] = [];
-  private timers: ReturnType<typeof setTimeout>[] = [];
   private closed = false;
 
   override onInit(): void {
@@ -59,13 +60,13 @@ export class LoginScreenModel extends BaseViewModel {
         }
       }),
     );
-    this.timers.push(setTimeout(() => this.update(), loginTimings.firstNotifyMs));
+    this.later(loginTimings.firstNotifyMs, () => this.update());
   }
 
   override onClose(): void {
     this.closed = true;
     for (const stop of this.stops.splice(0)) stop();
-    for (const timer of this.timers.splice(0)) clearTimeout(timer);
+    this.cancelDelays();
     super.onClose();
   }
 

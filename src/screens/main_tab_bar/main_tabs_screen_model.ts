@@ -17,6 +17,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { notificationsCountModel } from '../../ui_components/custom_app_bar/notifications_bell';
 import { AppLifecycleState, Constant } from '../../utils/constant';
 import { connectedHub } from '../../utils/hub/global_hub';
+import { setAppLinkOpener } from '../../utils/outside_content';
 import { globalHubConnector } from '../../utils/hub/hub_connector';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -155,10 +156,10 @@ export class MainTabsScreenModel extends BaseViewModel {
     }
     // The launch link keeps its query: a shared listing link carries its filters there.
     const urlParams = launchLinkParameters(text);
-    setTimeout(() => {
+    this.later(shellTimings.initialLinkMs, () => {
       void this.openLinkActionOnTap(link, urlParams ? { urlParams } : {});
       Constant.initialLink = '';
-    }, shellTimings.initialLinkMs);
+    });
   }
 
   loadTabItems(): void {
@@ -200,10 +201,10 @@ export class MainTabsScreenModel extends BaseViewModel {
   plusButtonClicked(): void {
     this.postButtonEnabled = false;
     this.update();
-    setTimeout(() => {
+    this.later(shellTimings.postButtonMs, () => {
       this.postButtonEnabled = true;
       this.update();
-    }, shellTimings.postButtonMs);
+    });
   }
 
   async getAdminSettings(): Promise<void> {
@@ -388,3 +389,4 @@ export class MainTabsScreenModel extends BaseViewModel {
 }
 
 Constant.installMainModelFactory(() => new MainTabsScreenModel());
+setAppLinkOpener((link) => void registeredShell().openLinkActionOnTap(link));

@@ -12,6 +12,7 @@ import {
   type StandIn,
 } from '../../repository/test_kit';
 import { Constant } from '../../utils/constant';
+import { reloadNotificationsList } from '../main_tab_bar/shell_participants';
 import { StringOptions } from '../../utils/localization';
 import { NotificationsCountModel } from '../../utils/notifications_count_model';
 import { Toasts } from '../../utils/toasts';
@@ -85,6 +86,20 @@ describe('notification pages', () => {
     expect(await pagesAsked()).toEqual([0, 1, 1]);
   });
 
+  it('a failed next page after a push sent the list back to its first page leaves the counter there', async () => {
+    const model = await openPage();
+    await override(backend, { path: LIST, status: 500, times: 1, delayMs: 200, body: {} });
+    const more = model.loadMore();
+    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([0, 1]));
+    reloadNotificationsList();
+    await more;
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect(model.notificationsPage).toBe(0);
+    await model.loadMore();
+    expect(await pagesAsked()).toEqual([0, 1, 0, 1]);
+    expect(model.notificationsList).toHaveLength(40);
+  });
+
   it.each([
     ['a fault without an error record', { status: 500, body: {} }],
     ['no reply at all', { drop: true }],
@@ -95,6 +110,15 @@ describe('notification pages', () => {
     expect(toasts[0]).toBe(StringOptions.localizedFromCode('appErrorTryAgain'));
     expect(model.notificationsList).toEqual([]);
     expect(model.isLoading).toBe(false);
+  });
+
+  it('a guest hears the server refuse the list and sees the empty page, not the connection retry', async () => {
+    Constant.loggedInUsers.clear();
+    Constant.currentUser = null;
+    const model = Get.put(new NotificationsScreenModel());
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect([model.shouldShowEmptyView, model.shouldShowRetryView]).toEqual([true, false]);
   });
 
   it('never loads more for a count of 0', async () => {

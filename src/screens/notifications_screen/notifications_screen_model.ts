@@ -140,7 +140,10 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
     try {
       const response = await this.repository.getNotificationsList(page);
       if (!response.isSuccess) {
-        if (page === 0) this.firstLoad.failed(this.notificationsList.length);
+        // A guest has no list to load: the server's refusal is told, and the page reads as empty
+        // rather than as a lost connection.
+        if (page === 0 && !Constant.isUserLoggedIn) this.firstLoad.answered();
+        else if (page === 0) this.firstLoad.failed(this.notificationsList.length);
         return this.failed(response);
       }
       const [list, total] = response.data;
@@ -167,9 +170,10 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
   /** The list reached its end: the next page, once; a page that failed is asked again next time. */
   async loadMore(): Promise<void> {
     if (this.pageInFlight !== null || !this.canLoadMore) return;
-    this.notificationsPage++;
+    const page = ++this.notificationsPage;
     const result = await this.getNotifications();
-    if (!result.isSuccess) this.notificationsPage--;
+    // A push may have sent the list back to its first page meanwhile; that page stays.
+    if (!result.isSuccess && this.notificationsPage === page) this.notificationsPage = page - 1;
   }
 
   /** Pull to refresh: the first page again. */

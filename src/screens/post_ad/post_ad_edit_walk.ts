@@ -5,6 +5,7 @@ import { PostAdMapScreenModel } from './post_ad_map_screen_model';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { PostAdRequiredScreenModel } from './post_ad_required_screen_model';
 import { PostAdTypeScreenModel } from './post_ad_type_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
 
 /** One move of the edit walk: from the step it names on to the next. */
 export type WalkMove = 'to3' | '3to4' | '4to5' | '5to6' | '6to7' | '7to8';
@@ -21,7 +22,8 @@ export function editWalkMoves(goToMap: boolean, targetStep: number, hasAgents: b
   return [];
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The walk belongs to the wizard: it stops when the wizard closes.
+const wait = (ms: number) => new Promise<void>((resolve) => PostAdViewModel.current()?.later(ms, resolve));
 
 /** The category step has just asked for step 2 (or 3): wait until it is the current route. */
 async function untilStepOpen(): Promise<void> {

@@ -11,7 +11,7 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
   showDetectedPopup = false;
   /** Positions the user emptied: only their earlier saved values leave the ad. */
   private readonly cleared = new Set<number>();
-  private suggestionsTimer: ReturnType<typeof setTimeout> | null = null;
+  private suggestionsTimer: (() => void) | null = null;
 
   constructor(args?: unknown) {
     super();
@@ -34,18 +34,18 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
   override onInit(): void {
     super.onInit();
     if (this.detectedAutoList.length > 0 && this.state.autoCompleteApplied !== true) {
-      this.suggestionsTimer = setTimeout(() => {
+      this.suggestionsTimer = this.later(SUGGESTIONS_DELAY_MS, () => {
         this.suggestionsTimer = null;
         this.showDetectedPopup = true;
         this.state.autoCompleteApplied = true;
         this.update();
-      }, SUGGESTIONS_DELAY_MS);
+      });
     }
     void this.refreshData();
   }
 
   override onClose(): void {
-    if (this.suggestionsTimer) clearTimeout(this.suggestionsTimer);
+    this.suggestionsTimer?.();
     super.onClose();
   }
 

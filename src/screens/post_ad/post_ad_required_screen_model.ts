@@ -33,10 +33,10 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   autoCompleteList: CategoryDifinitionModel[] = [];
   showDetectedPopup = false;
   showDetectedAutoPopup = false;
-  uniqueCheckTimer: ReturnType<typeof setTimeout> | null = null;
+  uniqueCheckTimer: (() => void) | null = null;
   /** Requests of this step that are running (uniqueness, prediction, suggestions). */
   private running = 0;
-  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private recheckTimer: (() => void) | null = null;
 
   protected keeps(definition: CategoryDifinitionModel): boolean {
     // A definition that does not say counts as required.
@@ -58,8 +58,8 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   }
 
   override onClose(): void {
-    if (this.uniqueCheckTimer) clearTimeout(this.uniqueCheckTimer);
-    if (this.recheckTimer) clearTimeout(this.recheckTimer);
+    this.uniqueCheckTimer?.();
+    this.recheckTimer?.();
     this.uniqueCheckTimer = null;
     this.recheckTimer = null;
     super.onClose();
@@ -82,7 +82,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
           ? PostAdRequiredScreenEnum.new0
           : PostAdRequiredScreenEnum.used;
       state.predictionDone = true;
-      this.recheckTimer = setTimeout(() => void this.recheckUniqueValues(), RECHECK_DELAY_MS);
+      this.recheckTimer = this.later(RECHECK_DELAY_MS, () => void this.recheckUniqueValues());
       // Formats are tested once the restored texts are in their fields.
       void this.setOldValuesWhenEditFlow().then(() => {
         this.difinitionList.forEach((_, i) => {
@@ -189,11 +189,11 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   // ---- Uniqueness.
 
   checkIfValueIsExist(i: number): void {
-    if (this.uniqueCheckTimer) clearTimeout(this.uniqueCheckTimer);
-    this.uniqueCheckTimer = setTimeout(() => {
+    this.uniqueCheckTimer?.();
+    this.uniqueCheckTimer = this.later(UNIQUE_CHECK_DELAY_MS, () => {
       this.uniqueCheckTimer = null;
       void this.checkIfValueIsExistApi(i);
-    }, UNIQUE_CHECK_DELAY_MS);
+    });
     this.update();
   }
 

@@ -13,7 +13,12 @@ import {
 import type { MapPage } from '../../repository/network/api_manager_products';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
-import { CategorySpecialTypeEnum, DefinitionsTypeEnum, ProductListStyle } from '../../resources/enums';
+import {
+  CategorySpecialTypeEnum,
+  DefinitionsTypeEnum,
+  PlatformHeaderEnum,
+  ProductListStyle,
+} from '../../resources/enums';
 import { FakeMapAdapter } from '../../ui_components/map/fake_map_adapter';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
@@ -112,6 +117,12 @@ function setUp({ defaultCity = 0 } = {}) {
     selectedAddressId: 0,
     isLoading: false,
     isClosed: false,
+    later(ms, run) {
+      const timer = setTimeout(() => {
+        if (!this.isClosed) run();
+      }, ms);
+      return () => clearTimeout(timer);
+    },
     update: vi.fn(),
     isLoadingToggle(options) {
       this.isLoading = options?.force ?? !this.isLoading;
@@ -183,6 +194,24 @@ describe('opening the map', () => {
       bounds: { southwest: { latitude: 30, longitude: 10 }, northeast: { latitude: 40, longitude: 40 } },
       padding: 10,
     });
+  });
+
+  it.each<[PlatformHeaderEnum, number]>([
+    [PlatformHeaderEnum.iOS, 4000],
+    [PlatformHeaderEnum.android, 6000],
+  ])('on %s the search animation shows for %i ms', async (platform, ms) => {
+    const before = Constant.platform;
+    Constant.platform = platform;
+    try {
+      const { map } = setUp();
+      void map.openMapView();
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(map.showMapSearchAnimation).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(map.showMapSearchAnimation).toBe(false);
+    } finally {
+      Constant.platform = before;
+    }
   });
 
   it('a failed place request says so and leaves the map as it was', async () => {

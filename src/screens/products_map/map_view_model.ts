@@ -15,7 +15,13 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AppColorsItmes, cssColor } from '../../resources/app_colors';
-import { AppColors, AppThemes, DefinitionsTypeEnum, ProductListStyle } from '../../resources/enums';
+import {
+  AppColors,
+  AppThemes,
+  DefinitionsTypeEnum,
+  PlatformHeaderEnum,
+  ProductListStyle,
+} from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import type {
   MapAdapter,
@@ -73,6 +79,7 @@ export interface MapListingHost {
   selectedAddressId: number;
   isLoading: boolean;
   readonly isClosed: boolean;
+  later(ms: number, run: () => void): () => void;
   update(): void;
   isLoadingToggle(options?: { force?: boolean }): void;
   resetDataForFirstPage(): void;
@@ -82,10 +89,10 @@ export interface MapListingHost {
   getCategoryUri(): string;
 }
 
-/** How long the map-search animation shows over a newly opened map. */
-export const MAP_SEARCH_ANIMATION_MS = 6000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** How long the map-search animation shows over a newly opened map: shorter on iOS. */
+export function mapSearchAnimationMs(platform: PlatformHeaderEnum = Constant.platform): number {
+  return platform === PlatformHeaderEnum.iOS ? 4000 : 6000;
+}
 
 /**
  * The map mode of a listing: markers and clusters from the server, city and address outlines with
@@ -122,7 +129,7 @@ export class ListingMapModel {
   cityFilter: Filters | null = null;
   addressFilter: Filters | null = null;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Set<() => void>();
   private cameraSubscriptions: Unsubscribe[] = [];
   private markersGeneration = 0;
   private readonly favouritesInFlight = new Set<number>();
@@ -137,17 +144,22 @@ export class ListingMapModel {
     if (!this.host.isClosed) this.host.update();
   }
 
+  /** The host's delay, also cancelled when the map is put away. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.host.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
+    const cancel = this.host.later(ms, () => {
+      this.delays.delete(cancel);
+      run();
+    });
+    this.delays.add(cancel);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
   }
 
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const cancel of this.delays) cancel();
+    this.delays.clear();
     this.detachMap();
   }
 
@@ -261,7 +273,7 @@ export class ListingMapModel {
     if (host.listStyle !== ProductListStyle.map) host.listStyleBeforeMap = host.listStyle;
     host.reloadListOnBack = false;
     this.showMapSearchAnimation = true;
-    this.later(MAP_SEARCH_ANIMATION_MS, () => {
+    this.later(mapSearchAnimationMs(), () => {
       this.showMapSearchAnimation = false;
       this.notify();
     });
@@ -292,7 +304,7 @@ export class ListingMapModel {
     if (host.selectedMarkerIndex >= 0) {
       host.selectedMarkerIndex = -1;
       this.notify();
-      await wait(100);
+      await this.wait(100);
     }
     if (host.reloadListOnBack) {
       host.reloadListOnBack = false;
@@ -340,7 +352,7 @@ export class ListingMapModel {
     this.host.selectedMarkerIndex = -1;
     this.rebuildProductMarkers();
     this.notify();
-    await wait(100);
+    await this.wait(100);
   }
 
   // ---- Camera-driven selection.
@@ -906,7 +918,6 @@ export class ListingMapModel {
 
   /** The filter screen answered while the map is shown: the map follows the new filter. */
   async afterFilterScreen(): Promise<void> {
-    if (this.host.selectedMarkerIndex >= 0) await this.removeMarkerSelection();
     await this.applyFilterOnPolygonsFromFilters();
     await this.renderPolygonsOnTheMap();
     void this.getProductsMarkersForMap();

@@ -28,7 +28,7 @@ export class RegisterScreenModel extends BaseViewModel {
   showConfirmPassword = false;
   acceptTerms = true;
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: (() => void) | null = null;
   private closed = false;
 
   constructor(validate?: (country: PhoneCountry, number: string) => Promise<boolean>) {
@@ -38,12 +38,12 @@ export class RegisterScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.timer = setTimeout(() => this.update(), 200);
+    this.timer = this.later(200, () => this.update());
   }
 
   override onClose(): void {
     this.closed = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.timer?.();
     this.phone.dispose();
     super.onClose();
   }

@@ -7,12 +7,8 @@ export const RELOAD_LIST_DELAY_MS = 50;
 
 /** Back to the results after the search session ended: at once, and the list searches anew 50 ms later. */
 export function backToRentListing(): void {
-  setTimeout(() => {
-    try {
-      void Get.find(RentListScreenModel).reloadAfterSessionEnded();
-    } catch {
-      printInfoDevelopment('error in get list products');
-    }
-  }, RELOAD_LIST_DELAY_MS);
+  const list = Get.tryFind(RentListScreenModel);
+  if (list) list.later(RELOAD_LIST_DELAY_MS, () => void list.reloadAfterSessionEnded());
+  else printInfoDevelopment('error in get list products');
   AppNavigator.until('/rentListScreen');
 }

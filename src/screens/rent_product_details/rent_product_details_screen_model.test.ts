@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../abstract/controller';
 import { Get } from '../../abstract/locator';
 import { RentFilter } from '../../models/filter/filter_rent';
 import { RentProductModel } from '../../models/rent/rent_product';
@@ -118,8 +119,8 @@ describe('the rental offer details', () => {
 
   it('back to listing closes to the results and reloads their model 50 ms later', async () => {
     const model = new RentProductDetailsScreenModel(undefined);
-    const list = { reloadAfterSessionEnded: vi.fn(async () => undefined) };
-    vi.spyOn(Get, 'find').mockReturnValue(list as unknown as RentListScreenModel);
+    const list = Object.assign(new Controller(), { reloadAfterSessionEnded: vi.fn(async () => undefined) });
+    vi.spyOn(Get, 'tryFind').mockReturnValue(list as unknown as RentListScreenModel);
     const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
     vi.useFakeTimers();
     model.backToListing();

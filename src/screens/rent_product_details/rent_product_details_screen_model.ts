@@ -211,14 +211,9 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
 
   /** Back to a fresh results list: a new search opens a new session. */
   backToListing(): void {
-    setTimeout(() => {
-      try {
-        const list = Get.find(RentListScreenModel);
-        void list.reloadAfterSessionEnded();
-      } catch {
-        printInfoDevelopment('error in get list products');
-      }
-    }, RELOAD_LIST_DELAY_MS);
+    const list = Get.tryFind(RentListScreenModel);
+    if (list) list.later(RELOAD_LIST_DELAY_MS, () => void list.reloadAfterSessionEnded());
+    else printInfoDevelopment('error in get list products');
     AppNavigator.until('/rentListScreen');
   }
 

@@ -12,7 +12,7 @@ const CLOSE_DELAY_MS = 200;
 export class RentSelectTimeScreenModel extends BaseViewModel {
   hoursList: HourItemModel[] = [];
   selectedHour: HourItemModel | null = null;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: (() => void) | null = null;
 
   constructor(args?: unknown) {
     super();
@@ -44,15 +44,15 @@ export class RentSelectTimeScreenModel extends BaseViewModel {
   tapHour(slot: HourItemModel): void {
     this.selectedHour = slot;
     this.update();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
+    this.closeTimer?.();
+    this.closeTimer = this.later(CLOSE_DELAY_MS, () => {
       this.closeTimer = null;
       AppNavigator.back(slot);
-    }, CLOSE_DELAY_MS);
+    });
   }
 
   override onClose(): void {
-    if (this.closeTimer) clearTimeout(this.closeTimer);
+    this.closeTimer?.();
     this.closeTimer = null;
   }
 }

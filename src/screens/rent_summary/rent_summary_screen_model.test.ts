@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
 import { PickupDropOff, RentFilter } from '../../models/filter/filter_rent';
 import { RentProductModel } from '../../models/rent/rent_product';
 import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
@@ -15,6 +16,7 @@ import {
 } from '../../repository/test_kit';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
+import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
 import { CLOSE_SEARCH_FORM_DELAY_MS, RentSummaryScreenModel } from './rent_summary_screen_model';
 
 const SESSION = '9f1c2b7a-44de-4e0b-8a8f-3c5d6e7f8a90';
@@ -53,6 +55,7 @@ beforeEach(async () => {
   signIn(await issuedUser(backend));
 });
 afterEach(() => {
+  Get.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setClipboard(null);
@@ -66,7 +69,7 @@ describe('the reservation summary', () => {
     expect(sent!.rawQuery).toBe(`code=${model.reservationCode}`);
     expect(model.loadFailed).toBe(false);
     expect(model.reservation?.code).toBe(model.reservationCode);
-    expect(model.reservation?.checkout?.cost?.netTotal).toBe(788.75);
+    expect(model.reservation?.checkout?.cost?.netTotal).toBe(743.75);
     // The one-way extra is paid at drop-off: not listed.
     expect(model.options.map((o) => o.id)).toEqual([31]);
     expect(model.pickLocation).toBe('مطار الملك خالد الدولي');
@@ -118,6 +121,8 @@ describe('the reservation summary', () => {
     const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(landed);
+    vi.spyOn(RentHomeScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
+    Get.put(new RentHomeScreenModel());
     new RentSummaryScreenModel().close();
     expect(until).toHaveBeenCalledWith('/rentHomeScreen');
     expect(back).not.toHaveBeenCalled();

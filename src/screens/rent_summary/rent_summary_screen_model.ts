@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/locator';
 import type { RentOptionModel } from '../../models/rent/rent_option';
 import type { RentPickUpLocationModel } from '../../models/rent/rent_pickup_location';
 import { RentProductModel } from '../../models/rent/rent_product';
@@ -9,6 +10,7 @@ import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { PaidAtEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
 
 export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
 
@@ -87,8 +89,9 @@ export class RentSummaryScreenModel extends BaseViewModel {
   /** Ends the rental flow: back to the search form at once, and below it a moment later. */
   close(): void {
     AppNavigator.until('/rentHomeScreen');
-    setTimeout(() => {
+    // The search form's own delay: it dies if the form is gone by then.
+    Get.tryFind(RentHomeScreenModel)?.later(CLOSE_SEARCH_FORM_DELAY_MS, () => {
       if (AppNavigator.currentRoute === '/rentHomeScreen') AppNavigator.back();
-    }, CLOSE_SEARCH_FORM_DELAY_MS);
+    });
   }
 }

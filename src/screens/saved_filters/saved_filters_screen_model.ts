@@ -134,7 +134,7 @@ export class SavedFiltersScreenModel extends BaseViewModel {
         return {
           open: false,
           message: String(
-            ReturnResult.fromResponse(response, { fallbackMessage: 'appErrorServer' }).message ?? '',
+            ReturnResult.fromResponse(response, { fallbackMessage: 'appErrorTryAgain' }).message ?? '',
           ),
         };
       }

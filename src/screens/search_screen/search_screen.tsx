@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import type { SearchResultItem } from '../../models/search_result_item';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
@@ -39,19 +38,13 @@ function Keyword({ keyword, typed }: { keyword: string; typed: string }) {
 export default function SearchScreen(_: ScreenProps) {
   useAppearance();
   const model = useViewModel(SearchScreenModel, () => new SearchScreenModel());
-  if (import.meta.env.MODE !== 'production') model.switchMode = () => switchMode(AppEnvironment.dm);
+  if (import.meta.env.MODE !== 'production')
+    model.switchMode = () => switchMode(AppEnvironment.dm, { signOut: true });
   const text = useControllerText(model.searchTextController);
   const attach = useCallback(
     (element: HTMLInputElement | null) => model.searchFocusNode.attach(element),
     [model],
   );
-
-  const relatedTap = (item: SearchResultItem) => {
-    if (item.type === SearchKeywordTypeEnum.category) return model.openRelatedCategory(item.uri ?? '');
-    if (item.type === SearchKeywordTypeEnum.showroom) return model.openRelatedShowroom(item.uri ?? '');
-    releaseAnyFocus();
-    return model.searchAndOpen(item.keyword ?? '');
-  };
 
   const recent = shownRecent(model.recentSearchList, model.isRecentExpanded);
   const shortcuts = ConfigRepository.instance.shortcutsList;
@@ -127,7 +120,7 @@ export default function SearchScreen(_: ScreenProps) {
           <section data-testid="related-results">
             <h2 className="vm-search__header">{t('appRelatedResultsSearchLabel').toUpperCase()}</h2>
             {model.relatedResults.map((item, index) => (
-              <CustomSingleTapButton key={index} seconds={1} onTap={() => relatedTap(item)}>
+              <CustomSingleTapButton key={index} seconds={1} onTap={() => model.openRelated(item)}>
                 <div className="vm-search__row" role="button">
                   <Keyword keyword={item.keyword ?? ''} typed={text} />
                   {item.type === SearchKeywordTypeEnum.category && (

@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
 import { FilterProducts } from '../../models/filter/filter_products';
 import { Filters } from '../../models/filter/filters';
+import { SearchResultItem } from '../../models/search_result_item';
 import { ApiResponse } from '../../repository/network/api_response';
+import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { AppEnvironment, SearchKeywordTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
+import { switchMode } from '../home/widgets/developer_strip';
+import { ProductsScreenModel } from '../products/products_screen_view_models/products_screen_model';
 import {
   environmentSwitchPhrase,
   SearchScreenModel,
@@ -77,6 +83,64 @@ describe('searching', () => {
     expect(ConfigRepository.instance.searchRecentItems).toEqual(['corolla']);
   });
 
+  it('a search made over a listing opens a listing page of its own and leaves the one below running', async () => {
+    vi.spyOn(ProductsScreenModel.prototype, 'onReady').mockImplementation(() => undefined);
+    const below = Get.put(new ProductsScreenModel(), { stack: true });
+    const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    try {
+      const done = new SearchScreenModel('/products').submit('corolla');
+      await vi.advanceTimersByTimeAsync(searchTimings.beforeListingMs);
+      await done;
+      expect(toNamed).toHaveBeenCalledWith('/products');
+      expect(below.isClosed).toBe(false);
+      expect(Get.find(ProductsScreenModel)).toBe(below);
+    } finally {
+      Get.delete(ProductsScreenModel, below);
+    }
+  });
+
+  it.each<[string, SearchKeywordTypeEnum, string, Record<string, unknown>]>([
+    ['category', SearchKeywordTypeEnum.category, '/products', { categoryUri: 'sedan', showroomUri: '' }],
+    [
+      'showroom',
+      SearchKeywordTypeEnum.showroom,
+      '/showroomDetailsScreen',
+      { categoryUri: '', showroomUri: 'alnakheel' },
+    ],
+  ])('a related %s opens its page at once with its uri in the query', (_, type, route, query) => {
+    const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const repository = new ProductsRepository();
+    repository.mainFilter.showroomUri = 'kept';
+    repository.mainFilter.categoryUri = 'cars';
+    repository.showroomFilter.showroomUri = 'other';
+    repository.showroomFilter.categoryUri = 'cars';
+    new SearchScreenModel('/mainTabs').openRelated(
+      SearchResultItem.fromJson({
+        item: 'x',
+        uri: type === SearchKeywordTypeEnum.category ? 'sedan' : 'alnakheel',
+        keyword: 'x',
+        type,
+      }),
+    );
+    expect(toNamed.mock.calls).toEqual([[route]]);
+    const written = route === '/products' ? repository.mainFilter : repository.showroomFilter;
+    expect({ categoryUri: written.categoryUri, showroomUri: written.showroomUri }).toEqual(query);
+    expect(Constant.pendingSearchText).toBe('');
+  });
+
+  it('a related search term is searched for its keyword, then its listing opens', async () => {
+    const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const done = new SearchScreenModel('/mainTabs').openRelated(
+      SearchResultItem.fromJson({ item: 'Toyota Camry', uri: 'toyota-camry', keyword: 'camry', type: 1 }),
+    );
+    expect(Constant.pendingSearchText).toBe('camry');
+    expect(toNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(searchTimings.beforeListingMs);
+    await done;
+    expect(toNamed.mock.calls).toEqual([['/products']]);
+    expect(ConfigRepository.instance.searchRecentItems).toEqual(['camry']);
+  });
+
   it('closing puts back a deep copy of the query: title, category and filters', () => {
     const main = FilterProducts.fresh();
     main.title = 'old';
@@ -126,7 +190,34 @@ describe('related results', () => {
   });
 });
 
+describe('opening the page', () => {
+  it('asks for the social sign-in flags again', () => {
+    const flags = vi
+      .spyOn(AuthRepository.instance, 'getInitialConfigFlags')
+      .mockResolvedValue(new ApiResponse('', 200));
+    new SearchScreenModel('/mainTabs');
+    expect(flags).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the environment switch phrase', () => {
+  it.each<[string, boolean, string[]]>([
+    ['the home strip', false, ['offAllNamed']],
+    ['the search phrase', true, ['logout', 'offAllNamed']],
+  ])('%s forgets the users and restarts; only the phrase signs out first', async (_, signOut, steps) => {
+    const calls: string[] = [];
+    vi.spyOn(AuthRepository.instance, 'logout').mockImplementation(async () => void calls.push('logout'));
+    vi.spyOn(AppNavigator, 'offAllNamed').mockImplementation(async (name, args) => {
+      calls.push('offAllNamed');
+      expect([name, args]).toEqual(['/', true]);
+      return undefined;
+    });
+    await switchMode(AppEnvironment.dm, { signOut });
+    expect(calls).toEqual(steps);
+    expect(Constant.appEnv).toBe(AppEnvironment.dm);
+    expect(Constant.loggedInUsers.size).toBe(0);
+  });
+
   it('switches nothing in a production build', async () => {
     vi.stubEnv('MODE', 'production');
     try {

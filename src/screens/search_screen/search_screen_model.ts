@@ -1,14 +1,18 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import type { FilterProducts } from '../../models/filter/filter_products';
 import type { SearchResultItem } from '../../models/search_result_item';
+import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { SearchKeywordTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
-import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
+import {
+  FocusNode,
+  releaseAnyFocus,
+  TextEditingController,
+} from '../../ui_components/custom_app_bar/text_editing';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { ProductsScreenModel } from '../products/products_screen_view_models/products_screen_model';
 
 export const searchTimings = {
   focusOnOpenMs: 550,
@@ -41,12 +45,10 @@ export function shownRecent(list: readonly string[], expanded: boolean): { rows:
   return { rows: expanded || !toggle ? [...list] : list.slice(0, RECENT_SHOWN_COUNT), toggle };
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export class SearchScreenModel extends BaseViewModel {
   readonly searchTextController = new TextEditingController('');
   readonly searchFocusNode = new FocusNode();
-  relatedResultsTimer: ReturnType<typeof setTimeout> | null = null;
+  relatedResultsTimer: (() => void) | null = null;
   lastSearchText = '';
   isRecentExpanded = false;
   /** A deep copy of the main query as it was when the page opened; put back on close. */
@@ -69,6 +71,10 @@ export class SearchScreenModel extends BaseViewModel {
       this.searchFocusNode.requestFocus();
       this.update();
     });
+    // The social sign-in flags may have changed since the app started.
+    void AuthRepository.instance
+      .getInitialConfigFlags()
+      .catch((error: unknown) => printInfoDevelopment(`initial config flags: ${String(error)}`));
   }
 
   get recentSearchList(): string[] {
@@ -119,11 +125,11 @@ export class SearchScreenModel extends BaseViewModel {
 
   /** The field changed: one related-results request 500 ms after the last change. */
   onTextChanged(): void {
-    if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
-    this.relatedResultsTimer = setTimeout(() => {
+    this.relatedResultsTimer?.();
+    this.relatedResultsTimer = this.later(searchTimings.relatedDebounceMs, () => {
       this.relatedResultsTimer = null;
       if (this.searchTextController.text.trim() !== '') void this.getRelatedResults();
-    }, searchTimings.relatedDebounceMs);
+    });
     this.refresh();
   }
 
@@ -158,11 +164,14 @@ export class SearchScreenModel extends BaseViewModel {
     await this.openListing();
   }
 
-  /** Opens the listing for the recorded search; when it closes the field shows the listing's title. */
+  /**
+   * Opens the listing for the recorded search; when it closes the field shows the listing's title.
+   * The new listing page starts a model of its own, so a listing below this page (the one whose
+   * search bar opened it) keeps its own model running.
+   */
   async openListing(): Promise<void> {
-    await wait(searchTimings.beforeListingMs);
+    await new Promise<void>((resolve) => this.later(searchTimings.beforeListingMs, resolve));
     if (this.closed) return;
-    Get.delete(ProductsScreenModel);
     await AppNavigator.toNamed('/products');
     if (this.closed) return;
     this.searchTextController.text = new ProductsRepository().mainFilter.title ?? '';
@@ -172,24 +181,32 @@ export class SearchScreenModel extends BaseViewModel {
     });
   }
 
-  /** A related category goes straight to its listing. */
-  openRelatedCategory(uri: string): void {
-    const main = new ProductsRepository().mainFilter;
-    main.showroomUri = '';
-    main.categoryUri = uri;
-    void AppNavigator.toNamed('/products');
-  }
-
-  openRelatedShowroom(uri: string): void {
-    const showroom = new ProductsRepository().showroomFilter;
-    showroom.showroomUri = uri;
-    showroom.categoryUri = '';
-    void AppNavigator.toNamed('/showroomDetailsScreen');
+  /**
+   * A related result's tap, by its type: a category goes straight to its listing, a showroom to its
+   * page, anything else is searched for its keyword.
+   */
+  openRelated(item: SearchResultItem): Promise<void> | void {
+    const uri = item.uri ?? '';
+    const repository = new ProductsRepository();
+    if (item.type === SearchKeywordTypeEnum.category) {
+      repository.mainFilter.showroomUri = '';
+      repository.mainFilter.categoryUri = uri;
+      void AppNavigator.toNamed('/products');
+      return;
+    }
+    if (item.type === SearchKeywordTypeEnum.showroom) {
+      repository.showroomFilter.showroomUri = uri;
+      repository.showroomFilter.categoryUri = '';
+      void AppNavigator.toNamed('/showroomDetailsScreen');
+      return;
+    }
+    releaseAnyFocus();
+    return this.searchAndOpen(item.keyword ?? '');
   }
 
   override onClose(): void {
     this.closed = true;
-    if (this.relatedResultsTimer) clearTimeout(this.relatedResultsTimer);
+    this.relatedResultsTimer?.();
     this.cancelDelays();
     if (this.filterSnapshot) new ProductsRepository().mainFilter = this.filterSnapshot.clone();
     super.onClose();

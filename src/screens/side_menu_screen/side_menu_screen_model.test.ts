@@ -15,6 +15,9 @@ import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
+import { ReturnResult } from '../../repository/network/return_result';
+import { CreateProfileViewModel } from '../create_profile/create_profile_view_model';
+import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
 import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
 import { FILTER_TYPE_CHANGE_DELAY_MS, FilterTypeSheetModel } from './widgets/filter_type_sheet_model';
 import { nameLettersOf, SideMenuScreenModel, versionText } from './side_menu_screen_model';
@@ -43,9 +46,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function menu(): SideMenuScreenModel {
+function menu(currentIndex = 0): SideMenuScreenModel {
   const model = new SideMenuScreenModel();
   const shell = {
+    currentIndex,
     loadTabItems: () => void shellCalls.push('loadTabItems'),
     update: () => void shellCalls.push('update'),
     reConnectAuctionSignalR: async () => void shellCalls.push('reconnect'),
@@ -104,6 +108,24 @@ describe('side menu settings', () => {
     expect(await storage().getLocal()).toBe('en');
     expect((await journal(backend, RESOURCES)).length).toBe(1);
     expect(shellCalls).toEqual(['loadTabItems']);
+  });
+
+  it.each<[number, number]>([
+    [2, 1],
+    [0, 0],
+    [3, 0],
+  ])('a language switch on tab %i reloads the favourites %i times', async (tab, reloads) => {
+    vi.spyOn(FavoriteScreenModel.prototype, 'onReady').mockImplementation(() => undefined);
+    const reload = vi
+      .spyOn(FavoriteScreenModel.prototype, 'getProducts')
+      .mockResolvedValue(new ReturnResult(true, null));
+    const favourites = Get.put(new FavoriteScreenModel());
+    try {
+      expect(await menu(tab).changeLanguage()).toBe(true);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    } finally {
+      Get.delete(FavoriteScreenModel, favourites);
+    }
   });
 
   it.each<[AppThemes, string]>([
@@ -166,8 +188,8 @@ describe('side menu job entries and sign-out', () => {
   });
 
   it.each([
-    ['a cut connection', { drop: true }, 'appErrorTryAgain'],
-    ['a bare 500', { status: 500, body: '' }, 'appErrorTryAgain'],
+    ['a cut connection', { drop: true }, 'Something went wrong, please try again'],
+    ['a bare 500', { status: 500, body: '' }, 'Something went wrong, please try again'],
   ])('%s while the CV entry reads the job profile opens nothing and says so', async (_, failure, toast) => {
     signIn(await issuedUser(backend));
     await override(backend, {
@@ -182,6 +204,21 @@ describe('side menu job entries and sign-out', () => {
     expect(model.isLoading).toBe(false);
     // The next try reads the profile and opens its page.
     expect(await model.jobTarget('myCv')).toMatch(/^\/createProfile(ReviewEdit|Personal)Screen$/);
+  });
+
+  it('the post-job entry removes a profile wizard left registered, allowed or not', async () => {
+    signIn(await issuedUser(backend));
+    for (const canPostJob of [true, false]) {
+      await override(backend, {
+        path: '/api/Authenticate/GetAccessFlags',
+        status: 200,
+        body: { canPostAd: true, canPostJob, canPostCv: true, canBid: true },
+      });
+      const wizard = Get.put(new CreateProfileViewModel());
+      await menu().jobTarget('postJob');
+      expect(wizard.isClosed).toBe(true);
+      expect(Get.isRegistered(CreateProfileViewModel)).toBe(false);
+    }
   });
 
   it('a guest opens no job route', async () => {

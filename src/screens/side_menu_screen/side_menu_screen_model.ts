@@ -17,9 +17,12 @@ import { LocalizationService, StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { generalActionToUpdateAppIcon } from '../main_tab_bar/app_icon_switch';
 import { registeredShell, type MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
+import { CreateProfileViewModel } from '../create_profile/create_profile_view_model';
+import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
 import { HomeScreenModel } from '../home/home_screen_model';
 
 export const sideMenuTimings = { homeRefreshMs: 500 };
+const FAVOURITES_TAB = 2;
 
 /** The avatar's letters: the first letters of the first two words split at single spaces. */
 export function nameLettersOf(fullName: string | null | undefined): string {
@@ -110,9 +113,10 @@ export class SideMenuScreenModel extends BaseViewModel {
       if (Constant.isUserLoggedIn) void AccountRepository.instance.setUserLanguage().catch(() => undefined);
       const shell = this.shell();
       shell.loadTabItems();
-      setTimeout(() => {
-        Get.tryFind(HomeScreenModel)?.update();
-      }, sideMenuTimings.homeRefreshMs);
+      // The favourites on screen were loaded in the other language.
+      if (shell.currentIndex === FAVOURITES_TAB) void Get.tryFind(FavoriteScreenModel)?.getProducts();
+      const home = Get.tryFind(HomeScreenModel);
+      home?.later(sideMenuTimings.homeRefreshMs, () => home.update());
       return true;
     } catch {
       return false;
@@ -205,6 +209,8 @@ export class SideMenuScreenModel extends BaseViewModel {
     await this.checkAccessFlags();
     const auth = AuthRepository.instance;
     if (entry === 'postJob') {
+      // A profile wizard left open must not carry over into the job wizard.
+      Get.delete(CreateProfileViewModel);
       if (auth.canPostJob) return 'createJobDetailsScreen';
       Toasts.errorToast(localizedRegisterPhone());
       return null;

@@ -257,16 +257,31 @@ describe('the cache refresh at start-up', () => {
 
   describe('texts on a first start', () => {
     it.each([
-      { name: 'fails', reply: { status: 500 } },
-      { name: 'cannot be read', reply: { status: 200, body: { App: 'not a map', 'back-end': {} } } },
-    ])('with no stored texts, a texts call that $name is a loading failure', async ({ reply }) => {
+      { name: 'fails', reply: { status: 500 }, stamp: null },
+      {
+        name: 'cannot be read',
+        reply: { status: 200, body: { App: 'not a map', 'back-end': {} } },
+        stamp: null,
+      },
+      {
+        name: 'yields no text',
+        reply: { status: 200, body: { App: { appNavHome: { nested: 1 }, appNavCategories: 42 } } },
+        stamp: null,
+      },
+      // Read whole, so its stamp stands for it.
+      {
+        name: 'holds no text',
+        reply: { status: 200, body: { App: {}, 'back-end': {} } },
+        stamp: 'resources-app-2025-06-01',
+      },
+    ])('with no stored texts, a texts call that $name is a loading failure', async ({ reply, stamp }) => {
       await override(backend, { path: '/api/Resource/GetModernResources', ...reply });
       const model = new SplashScreenModel(undefined);
       await runLoading(model);
       expect(model.hasLoadingFailed).toBe(true);
       expect(model.isLoaded).toBe(false);
       expect(config.resourcesList).toEqual([]);
-      expect(await storedText('RESOURCES_HASH_APP_KEY')).toBeNull();
+      expect(await storedText('RESOURCES_HASH_APP_KEY')).toBe(stamp);
     });
 
     it('skips values that are not texts and stores the stamps only once the texts are read whole', async () => {

@@ -9,11 +9,7 @@ import { crashCollection } from '../../platform/crash_collection';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { START_UP_CALL_DEADLINE_MS, withCallDeadline } from '../../repository/network/call_deadline';
-import {
-  ConfigRepository,
-  type CacheOutcome,
-  type CachedKind,
-} from '../../repository/repos_files/repo_config';
+import { ConfigRepository, type CachedKind } from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { TenantRepository } from '../../repository/repos_files/repo_tenant';
 import { Repository } from '../../repository/repos_files/repository';
@@ -116,8 +112,6 @@ export class SplashScreenModel extends Controller {
   isAppVersionAccepted = false;
   /** The leave was scheduled (once per model). */
   hasScheduledLeave = false;
-  /** What this run's text step did; with nothing stored, failed texts fail the loading. */
-  textsOutcome: CacheOutcome | null = null;
 
   private loadingRun: Promise<void> | null = null;
 
@@ -219,7 +213,6 @@ export class SplashScreenModel extends Controller {
 
   private async loadMainData(): Promise<void> {
     const config = ConfigRepository.instance;
-    this.textsOutcome = null;
     try {
       if (this.shouldClearCaches) {
         const storage = LocaleStorageManager.instance;
@@ -234,8 +227,8 @@ export class SplashScreenModel extends Controller {
       await this.getStoriesGroups();
       this.shouldShowOnboarding = !(await Repository.instance.getIntro());
       this._initSignalRConnection();
-      // Stored texts carry a start whose texts call failed; without any, the tabs would show keys.
-      const hasTexts = this.textsOutcome !== 'failed' || config.resourcesList.length > 0;
+      // Without a single text, stored or downloaded, the tabs would show keys.
+      const hasTexts = config.resourcesList.length > 0;
       if (config.homeSectionsList.length > 0 && config.categoriesList.length > 0 && hasTexts) {
         this.isLoaded = true;
         const reporting =
@@ -373,9 +366,8 @@ export class SplashScreenModel extends Controller {
 
   /** One kind: used as stored while current, else downloaded; a failure leaves what was stored. */
   private async cacheStep(kind: CachedKind, hashes: string[], fullReload: boolean): Promise<void> {
-    let outcome: CacheOutcome = 'failed';
     try {
-      outcome = await ConfigRepository.instance.syncCache(kind, hashes, {
+      await ConfigRepository.instance.syncCache(kind, hashes, {
         fullReload,
         onDownload: () => {
           this.isUpdatingCaches = true;
@@ -385,7 +377,6 @@ export class SplashScreenModel extends Controller {
     } catch (error) {
       printInfoDevelopment(kind === 'resources' ? String(error) : `error ex: ${String(error)}`);
     }
-    if (kind === 'resources') this.textsOutcome = outcome;
   }
 
   async getStoriesGroups(): Promise<void> {

@@ -10,7 +10,7 @@ export class VerificationEmailScreenModel extends BaseViewModel {
   pinCode = '';
   isPanelVisible = false;
   email = '';
-  private panelTimer: ReturnType<typeof setTimeout> | null = null;
+  private panelTimer: (() => void) | null = null;
   private closed = false;
 
   constructor(args: unknown) {
@@ -20,15 +20,15 @@ export class VerificationEmailScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.panelTimer = setTimeout(() => {
+    this.panelTimer = this.later(verificationTimings.panelDelayMs, () => {
       this.isPanelVisible = true;
       this.update();
-    }, verificationTimings.panelDelayMs);
+    });
   }
 
   override onClose(): void {
     this.closed = true;
-    if (this.panelTimer) clearTimeout(this.panelTimer);
+    this.panelTimer?.();
     super.onClose();
   }
 

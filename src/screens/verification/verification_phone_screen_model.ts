@@ -43,7 +43,7 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
   timeRemaining = '';
 
   private countdown: ReturnType<typeof setInterval> | null = null;
-  private panelTimer: ReturnType<typeof setTimeout> | null = null;
+  private panelTimer: (() => void) | null = null;
   private closed = false;
 
   constructor(args: unknown) {
@@ -53,17 +53,17 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.panelTimer = setTimeout(() => {
+    this.panelTimer = this.later(verificationTimings.panelDelayMs, () => {
       this.isPanelVisible = true;
       this.update();
-    }, verificationTimings.panelDelayMs);
+    });
   }
 
   /** The countdown ends with its screen. */
   override onClose(): void {
     this.closed = true;
     this.stopCountdown();
-    if (this.panelTimer) clearTimeout(this.panelTimer);
+    this.panelTimer?.();
     super.onClose();
   }
 

@@ -1,29 +1,25 @@
 import { IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { externalBrowser } from '../../platform/browser';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarWebView } from '../../ui_components/custom_app_bar/custom_app_bar_web_view';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { followOutsideHtmlLink } from '../../utils/outside_content';
 import { Toasts } from '../../utils/toasts';
 import { viewerText } from './viewer_texts';
 import './web_view.css';
 import { isHttpAddress } from './web_address_policy';
 import { WebViewConditionsScreenModel } from './web_view_conditions_screen_model';
 
-/** Links of the document leave the app, and only for http(s) addresses. */
+/** Links of the document follow the app's link rule, and only for http(s) addresses. */
 function openLink(event: MouseEvent<HTMLDivElement>): void {
   const anchor = (event.target as Element | null)?.closest?.('a');
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href') ?? '';
   if (!isHttpAddress(href)) return;
-  externalBrowser()
-    .open(href)
-    .catch((error: unknown) => {
-      printInfoDevelopment(`outside browser failed: ${String(error)}`);
-      Toasts.errorToast(viewerText('openFailed'));
-    });
+  void followOutsideHtmlLink(href).then((followed) => {
+    if (!followed) Toasts.errorToast(viewerText('openFailed'));
+  });
 }
 
 /** Route "/weViewConditionScreen": an HTML document from the server, sanitised. */

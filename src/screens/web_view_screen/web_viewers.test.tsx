@@ -135,14 +135,13 @@ describe('WebViewConditionsScreen', () => {
       />,
     );
 
-  it('shows server HTML without its scripts, handlers or style sheets', () => {
+  it('shows server HTML without its scripts, handlers, style sheets or pictures', () => {
     open(
       '<h1>Terms</h1><script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><style>body{display:none}</style><p>Be kind.</p>',
     );
     const document = screen.getByTestId('conditions-document');
     expect(document.textContent).toBe('TermsBe kind.');
-    expect(document.querySelector('script, style')).toBeNull();
-    expect(document.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(document.querySelector('script, style, img')).toBeNull();
   });
 
   it('opens only http(s) links, and outside the app', () => {

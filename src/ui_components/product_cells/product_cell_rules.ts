@@ -311,20 +311,27 @@ function yesNo(value: unknown): boolean | null {
 }
 
 /** What a cell prints for an attribute's value: yes/no values in the reader's language. */
-function valueText(value: unknown): string {
+export function valueText(value: unknown): string {
   if (value == null) return '';
   const flag = yesNo(value);
   if (flag !== null) return StringOptions.localizedFromCode(flag ? 'appYes' : 'appNo');
   return String(value);
 }
 
-/** Numbers sort as numbers; entries without one go last, in their received order. */
-export function byOrderPrimary(defs: readonly DefinitionV2Model[]): DefinitionV2Model[] {
-  const rank = (d: DefinitionV2Model) => d.orderPrimary ?? Number.POSITIVE_INFINITY;
+/** Numbers sort as numbers, ascending; entries without one go last, in their received order. */
+export function byOrder(
+  defs: readonly DefinitionV2Model[],
+  orderOf: (definition: DefinitionV2Model) => number | null | undefined,
+): DefinitionV2Model[] {
+  const rank = (d: DefinitionV2Model) => orderOf(d) ?? Number.POSITIVE_INFINITY;
   return defs
     .map((d, i) => [d, i] as const)
     .sort(([a, i], [b, j]) => rank(a) - rank(b) || i - j)
     .map(([d]) => d);
+}
+
+export function byOrderPrimary(defs: readonly DefinitionV2Model[]): DefinitionV2Model[] {
+  return byOrder(defs, (d) => d.orderPrimary);
 }
 
 export interface PrimaryValue {

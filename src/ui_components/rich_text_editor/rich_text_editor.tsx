@@ -3,13 +3,10 @@ import Superscript from '@tiptap/extension-superscript';
 import TextAlign from '@tiptap/extension-text-align';
 import { EditorContent, Extension, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import { isWebAddress } from '../../utils/outside_content';
+import { HTML_INDENT_PX, HTML_MAX_INDENT, isWebAddress } from '../../utils/outside_content';
 import { localizedFromCode } from '../../utils/localization';
 import type { RichTextController } from './rich_text_controller';
 import './rich_text_editor.css';
-
-const MAX_INDENT = 6;
-const INDENT_PX = 24;
 
 /** Paragraph indent as a level kept in the HTML as an inline start padding. */
 const Indent = Extension.create({
@@ -23,11 +20,13 @@ const Indent = Extension.create({
             default: 0,
             parseHTML: (element) =>
               Math.min(
-                MAX_INDENT,
-                Math.round(parseInt(element.style.paddingInlineStart || '0', 10) / INDENT_PX) || 0,
+                HTML_MAX_INDENT,
+                Math.round(parseInt(element.style.paddingInlineStart || '0', 10) / HTML_INDENT_PX) || 0,
               ),
             renderHTML: (attributes) =>
-              attributes.indent ? { style: `padding-inline-start: ${attributes.indent * INDENT_PX}px` } : {},
+              attributes.indent
+                ? { style: `padding-inline-start: ${attributes.indent * HTML_INDENT_PX}px` }
+                : {},
           },
         },
       },
@@ -43,7 +42,7 @@ function shiftIndent(editor: Editor, by: 1 | -1): void {
   }
   const type = editor.isActive('heading') ? 'heading' : 'paragraph';
   const current = (editor.getAttributes(type).indent as number | undefined) ?? 0;
-  const next = Math.max(0, Math.min(MAX_INDENT, current + by));
+  const next = Math.max(0, Math.min(HTML_MAX_INDENT, current + by));
   editor.chain().focus().updateAttributes(type, { indent: next }).run();
 }
 

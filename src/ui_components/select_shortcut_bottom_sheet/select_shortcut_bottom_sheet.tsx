@@ -1,6 +1,7 @@
 import { useViewModel } from '../../abstract/use_view_model';
 import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
 import { AppColorsItmes } from '../../resources/app_colors';
+import { AppNavigator } from '../../routing/app_navigator';
 import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
 import { CircleGridSheet } from '../circle_grid_sheet/circle_grid_sheet';
@@ -28,7 +29,10 @@ export function SelectShortcutBottomSheet({
       onClose={() => route?.pop()}
       onPick={(index) => {
         onSelect(model.items[index]);
-        route?.pop();
+        // A pick closes the top page: this sheet, or, when the opener closed the sheet itself (the
+        // side menu's link action does), the page under it.
+        if (route && !route.popped) route.pop();
+        else AppNavigator.back();
       }}
     />
   );

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoryViewerController, type StoryCardData, type StoryGroupData } from './story_viewer_controller';
+import {
+  StoryViewerController,
+  type StoryCardData,
+  type StoryGroupData,
+  type VideoReadiness,
+} from './story_viewer_controller';
 
 let events: string[];
 
@@ -118,5 +123,112 @@ describe('story viewer playback', () => {
     expect(events).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
     expect(viewer.isPlaying).toBe(false);
+  });
+});
+
+describe('a video card', () => {
+  /** The card index after each time mark, with the video's readiness changing at `readyAt`. */
+  async function playOut(readyAt: number | null, marks: number[]) {
+    const viewer = open([group('a', 2)]);
+    let now = 0;
+    const readiness = (): VideoReadiness => (readyAt !== null && now >= readyAt ? 'ready' : 'loading');
+    viewer.watchVideoLoading(readiness);
+    const seen: [number, boolean][] = [];
+    for (const mark of marks) {
+      await vi.advanceTimersByTimeAsync(mark - now);
+      now = mark;
+      seen.push([viewer.currentCardIndex, viewer.isPlaying]);
+    }
+    return { viewer, seen };
+  }
+
+  it.each<[string, number | null, number[], [number, boolean][]]>([
+    [
+      'ready within 200 ms is never held',
+      100,
+      [199, 201, 14_999, 15_000],
+      [
+        [0, true],
+        [0, true],
+        [0, true],
+        [1, true],
+      ],
+    ],
+    [
+      'ready at 1 s plays from the next poll on',
+      1000,
+      [201, 1199, 1200, 1200 + 14_799, 1200 + 14_800],
+      [
+        [0, false],
+        [0, false],
+        [0, true],
+        [0, true],
+        [1, true],
+      ],
+    ],
+    [
+      'never ready plays anyway 6 s after the polling began',
+      null,
+      [201, 6199, 6200, 6200 + 14_799, 6200 + 14_800],
+      [
+        [0, false],
+        [0, false],
+        [0, true],
+        [0, true],
+        [1, true],
+      ],
+    ],
+  ])('%s', async (_, readyAt, marks, expected) => {
+    const { seen } = await playOut(readyAt, marks);
+    expect(seen).toEqual(expected);
+  });
+
+  it('a held card is visited again when it plays; a failed player holds nothing', async () => {
+    const viewer = open([group('a', 2)]);
+    await vi.advanceTimersByTimeAsync(0);
+    let state: VideoReadiness = 'loading';
+    viewer.watchVideoLoading(() => state);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(viewer.isPlaying).toBe(false);
+    state = 'none';
+    await vi.advanceTimersByTimeAsync(501);
+    expect(viewer.isPlaying).toBe(true);
+    expect(events).toEqual(['visit a0', 'visit a0']);
+  });
+
+  it('a check stopped with its card, or a viewer closed meanwhile, starts nothing', async () => {
+    const viewer = open([group('a', 2)]);
+    const stop = viewer.watchVideoLoading(() => 'loading');
+    await vi.advanceTimersByTimeAsync(300);
+    stop();
+    viewer.pauseStory();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(viewer.isPlaying).toBe(false);
+    viewer.playStory(false);
+    viewer.watchVideoLoading(() => 'loading');
+    await vi.advanceTimersByTimeAsync(300);
+    viewer.close();
+    events = [];
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([viewer.isPlaying, events, vi.getTimerCount()]).toEqual([false, [], 0]);
+  });
+});
+
+describe('the app leaving the foreground', () => {
+  it('pauses the card and, back in front, resumes it where it stood without a new visit', async () => {
+    const viewer = open([group('a', 2)]);
+    await vi.advanceTimersByTimeAsync(6000);
+    events = [];
+    viewer.appLifecycleChanged('inactive');
+    expect([viewer.isPlaying, viewer.isAppInFront]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(viewer.currentCardIndex).toBe(0);
+    viewer.appLifecycleChanged('resumed');
+    expect(viewer.progress).toBeCloseTo(0.4);
+    await vi.advanceTimersByTimeAsync(8999);
+    expect(viewer.currentCardIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(viewer.currentCardIndex).toBe(1);
+    expect(events).toEqual(['leave a0', 'changed a1', 'visit a1']);
   });
 });

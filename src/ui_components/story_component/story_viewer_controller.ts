@@ -4,7 +4,14 @@ export const storyTimings = {
   forwardTurnMs: 250,
   backTurnMs: 200,
   firstCardResumeMs: 200,
+  videoCheckDelayMs: 200,
+  videoPollMs: 500,
+  /** Polls the card waits for its video before it plays anyway: twelve polls, 6 s. */
+  videoPollCount: 10,
 };
+
+/** A video card's player: none (no player, or one that failed), still loading, or able to play. */
+export type VideoReadiness = 'none' | 'loading' | 'ready';
 
 /** What the viewer needs of one card; the hooks get the card's index in its group. */
 export interface StoryCardData {
@@ -38,10 +45,12 @@ export class StoryViewerController {
   turn: StoryTurn | null = null;
   isPlaying = false;
   closed = false;
+  isAppInFront = true;
   private progressAtStart = 0;
   private startedAt = 0;
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly videoChecks = new Set<() => void>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -208,6 +217,48 @@ export class StoryViewerController {
     });
   }
 
+  /**
+   * The app left the foreground: the card pauses (its video too); back in front it goes on without
+   * a new visit.
+   */
+  appLifecycleChanged(state: 'resumed' | 'inactive' | 'paused'): void {
+    if (this.closed) return;
+    this.isAppInFront = state === 'resumed';
+    if (this.isAppInFront) this.playStory(false);
+    else this.pauseStory();
+  }
+
+  /**
+   * A video card's loading check. Shortly after the card shows, a video that cannot play yet holds
+   * the card (its timer waits) until it can, at most about 6 s; then the card plays with a visit.
+   * The returned function stops the check, as when the card is no longer shown.
+   */
+  watchVideoLoading(readiness: () => VideoReadiness): () => void {
+    let stopped = false;
+    let poll: ReturnType<typeof setInterval> | null = null;
+    const stop = () => {
+      stopped = true;
+      if (poll) clearInterval(poll);
+      poll = null;
+      this.videoChecks.delete(stop);
+    };
+    this.videoChecks.add(stop);
+    this.later(storyTimings.videoCheckDelayMs, () => {
+      if (stopped || readiness() !== 'loading') return;
+      this.pauseStory();
+      let counter = storyTimings.videoPollCount;
+      poll = setInterval(() => {
+        if (readiness() !== 'loading' || counter < 0) {
+          stop();
+          this.playStory(true);
+          return;
+        }
+        counter -= 1;
+      }, storyTimings.videoPollMs);
+    });
+    return stop;
+  }
+
   /** Stops every timer for good; later calls do nothing. */
   close(): void {
     if (this.closed) return;
@@ -215,6 +266,7 @@ export class StoryViewerController {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const stop of [...this.videoChecks]) stop();
     this.onClose();
     this.notify();
     this.listeners.clear();

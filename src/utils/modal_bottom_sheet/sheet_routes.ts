@@ -8,6 +8,8 @@ export interface ModalSheetRoute<T = unknown> {
   pop(value?: T): void;
   /** The sheet is open and nothing was opened above it. */
   readonly isCurrent: boolean;
+  /** The sheet was closed (by itself or by whoever opened it). */
+  readonly popped: boolean;
 }
 
 export interface SheetRouteOptions {

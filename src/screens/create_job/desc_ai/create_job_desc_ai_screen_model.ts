@@ -29,7 +29,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   isEnhancing = false;
   /** Bumped by each run and each cancel: only the newest run's answer is applied. */
   private run = 0;
-  private firstRun: ReturnType<typeof setTimeout> | undefined;
+  private firstRun: (() => void) | null = null;
 
   constructor(
     private readonly repository: DescAIRepository = JobRepository.instance,
@@ -54,7 +54,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    clearTimeout(this.firstRun);
+    this.firstRun?.();
     this.run++;
     super.onClose();
   }
@@ -63,9 +63,9 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
     const description = this.shared?.opportunity.description ?? '';
     this.descriptionText.text = description;
     if (isAllowAI() && description === '')
-      this.firstRun = setTimeout(() => {
+      this.firstRun = this.later(1000, () => {
         if (!this.isClosed) void this.enhanceJobSummaryUsingAI();
-      }, 1000);
+      });
   }
 
   /** True when an answer was applied. A refusal keeps the text and says so. */

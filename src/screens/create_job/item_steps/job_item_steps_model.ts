@@ -76,7 +76,7 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   openAddPopup = false;
   /** The experience step's Back works only after a short delay (a quick double tap on Next). */
   canGoBack = true;
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private backTimer: (() => void) | null = null;
 
   constructor(
     readonly kind: JobItemStepKind,
@@ -92,9 +92,9 @@ export abstract class JobItemsStepModel extends BaseViewModel {
     this.isEditFromReview = this.previousRoute === OWN_JOB_PAGE_ROUTE;
     if (this.kind.step === 2) {
       this.canGoBack = false;
-      this.backTimer = setTimeout(() => {
+      this.backTimer = this.later(600, () => {
         this.canGoBack = true;
-      }, 600);
+      });
     }
     if (typeof this.routeArgument === 'boolean') this.openAddPopup = this.routeArgument;
     else if (this.routeArgument != null)
@@ -102,7 +102,7 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    clearTimeout(this.backTimer);
+    this.backTimer?.();
     super.onClose();
   }
 

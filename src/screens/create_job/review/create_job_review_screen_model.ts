@@ -110,7 +110,12 @@ export class CreateJobOpportunityReviewModel extends BaseViewModel {
       AppNavigator.back();
       if (AppNavigator.currentRoute === before) break;
     }
-    if (AppNavigator.currentRoute === FIRST_STEP) setTimeout(() => AppNavigator.back(), 100);
+    if (AppNavigator.currentRoute !== FIRST_STEP) return;
+    // The first step goes once this screen has gone, and only while it is still on top.
+    // eslint-disable-next-line no-restricted-globals
+    setTimeout(() => {
+      if (AppNavigator.currentRoute === FIRST_STEP) AppNavigator.back();
+    }, 100);
   }
 
   async submit(): Promise<void> {

@@ -340,7 +340,7 @@ export class PlaceChoice {
     if ((countryId ?? 0) <= 0) return;
     // The wizard's lists load when it starts; a sheet opened right away waits for them a little.
     for (let i = 0; i < 10 && this.countryList.length === 0 && !this.owner.isClosed; i++)
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await new Promise<void>((resolve) => this.owner.later(300, resolve));
     const country = this.countryList.find((c) => c.key === countryId);
     if (!country) return;
     this.selectedCountry = country;

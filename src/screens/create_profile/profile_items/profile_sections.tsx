@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { JobCertificateModel } from '../../../models/jobs/job_certificate';
 import type { JobEducationModel } from '../../../models/jobs/job_education';
 import type { JobExperienceModel } from '../../../models/jobs/job_experience';
@@ -11,28 +11,17 @@ import { JobSocialLinkTypeOptions } from '../../../resources/enum_options';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
+import { UserHtml } from '../../../ui_components/user_html';
 import { periodLine } from '../../../utils/job_duration';
 import { localizedFromCode as t } from '../../../utils/localization';
-import { isWebAddress, openOutsideLink, sanitizeUserHtml } from '../../../utils/outside_content';
+import { isWebAddress, openOutsideLink } from '../../../utils/outside_content';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { chipColor } from './held_items';
 import './profile_sections.css';
 
-/** Another user's HTML, made safe; its links open in the system browser, web addresses only. */
+/** Another user's HTML, made safe (see `UserHtml`). */
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as HTMLElement).closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    void openOutsideLink(anchor.getAttribute('href'));
-  };
-  return (
-    <div
-      className={className ? `vm-safe-html ${className}` : 'vm-safe-html'}
-      onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: sanitizeUserHtml(html) }}
-    />
-  );
+  return <UserHtml html={html} className={className ? `vm-safe-html ${className}` : 'vm-safe-html'} />;
 }
 
 /** A link row; only a web address is a button, anything else shows as plain text. */

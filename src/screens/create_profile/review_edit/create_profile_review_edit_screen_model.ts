@@ -42,7 +42,6 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   isLanguagesExpanded = true;
   isDeletingProfile = false;
   private ownsWizard = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   /** The route the hub was opened from, where a deleted profile returns to. */
   private enteredFrom = '';
 
@@ -76,20 +75,13 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelDelays();
     if (this.ownsWizard) Get.delete(CreateProfileViewModel);
     super.onClose();
   }
 
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
+    return new Promise((resolve) => this.later(ms, resolve));
   }
 
   async checkUserProfileExist(): Promise<void> {

@@ -31,7 +31,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   isEditorReady = false;
   /** Only the newest AI run may fill the editor. */
   private aiRun = 0;
-  private autoTimer: ReturnType<typeof setTimeout> | null = null;
+  private autoTimer: (() => void) | null = null;
 
   constructor(
     private readonly repository: SummaryStepRepository = JobRepository.instance,
@@ -57,14 +57,14 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
     super.onInit();
     if (!this.isAiAllowed()) return;
     if (this.wizard?.jobProfile.professionalSummary) return;
-    this.autoTimer = setTimeout(() => {
+    this.autoTimer = this.later(AUTO_AI_DELAY_MS, () => {
       this.autoTimer = null;
       void this.enhanceJobProfileSummaryUsingAI().then(() => this.update());
-    }, AUTO_AI_DELAY_MS);
+    });
   }
 
   override onClose(): void {
-    if (this.autoTimer) clearTimeout(this.autoTimer);
+    this.autoTimer?.();
     this.aiRun++;
     super.onClose();
   }

@@ -8,8 +8,11 @@ import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark'
 
 const environments = AppEnvironmentStorage.members;
 
-/** Moves the app to another back end: the users are signed out and the app starts again. */
-export async function switchMode(environment: AppEnvironment): Promise<void> {
+/**
+ * Moves the app to another back end: the users are forgotten and the app starts again. With
+ * `signOut` the local sign-out runs too, so the push token is registered again without a user.
+ */
+export async function switchMode(environment: AppEnvironment, { signOut = false } = {}): Promise<void> {
   const storage = Repository.instance.localeStorageManager;
   Constant.appEnv = environment;
   await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
@@ -17,6 +20,7 @@ export async function switchMode(environment: AppEnvironment): Promise<void> {
   Constant.loggedInUsers.clear();
   await storage.removeUsersList();
   Constant.loggedInUsers.clear();
+  if (signOut) await AuthRepository.instance.logout();
   await AppNavigator.offAllNamed('/', true);
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StoryGroupModel } from '../../../models/story/story_group_model';
 import { StoryModel } from '../../../models/story/story_model';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
@@ -10,8 +10,13 @@ import {
 } from '../../../ui_components/images/custom_image_network_widget';
 import { StoryRing } from '../../../ui_components/story_component/story_ring';
 import { isVideoAddress, storyButtonKind } from '../../../ui_components/story_component/story_rules';
-import { StoryViewer, type StoryGroupView } from '../../../ui_components/story_component/story_viewer';
+import {
+  StoryViewer,
+  type StoryContentProps,
+  type StoryGroupView,
+} from '../../../ui_components/story_component/story_viewer';
 import { StoryViewerController } from '../../../ui_components/story_component/story_viewer_controller';
+import { ImageCache } from '../../../ui_components/images/image_cache';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
@@ -59,27 +64,75 @@ function StoryButton({ actionUrl }: { actionUrl: string }) {
   );
 }
 
-function StoryVideo({ url, playing, muted }: { url: string; playing: boolean; muted: boolean }) {
+/** Volume of a video card with sound on. */
+const STORY_VOLUME = 0.9;
+
+/**
+ * A video card's video: no controls, started with the card, stopped on its last frame (no loop);
+ * the card keeps its own display time whatever the video's length.
+ */
+function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: string } & StoryContentProps) {
   const [failed, setFailed] = useState(false);
+  const element = useRef<HTMLVideoElement | null>(null);
+  const attach = useCallback(
+    (video: HTMLVideoElement | null) => {
+      element.current = video;
+      onVideo(video);
+    },
+    [onVideo],
+  );
   const ratio = ConfigRepository.instance.storyVideoAspectRatio || 0.56;
-  if (failed) return <span className="vm-story-video__error">{t('appErrorServer')}</span>;
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    video.muted = muted;
+    video.volume = muted ? 0 : STORY_VOLUME;
+    if (!playing) {
+      if (!video.paused) video.pause();
+      return;
+    }
+    if (!video.paused || video.ended) return;
+    void video.play().catch((error: unknown) => {
+      // Without a gesture of the user's a browser may refuse sound: the card plays muted.
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError' || video.muted) return;
+      onSoundRefused();
+      video.muted = true;
+      void video.play().catch(() => undefined);
+    });
+  }, [playing, muted, onSoundRefused]);
+
+  if (failed) return <span className="vm-story-video__error">{t('appErrorTryAgain')}</span>;
   return (
     <video
-      ref={(element) => {
-        if (!element) return;
-        if (playing && element.paused) void element.play().catch(() => undefined);
-        if (!playing && !element.paused) element.pause();
-      }}
+      ref={attach}
       className="vm-story-video"
+      data-testid="story-video"
       src={url}
       style={{ aspectRatio: String(ratio) }}
       playsInline
-      muted={muted}
-      loop
       preload="auto"
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true);
+        onVideo(null);
+      }}
     />
   );
+}
+
+/**
+ * Every story picture goes into the picture cache while the home shows, so a story opens on its
+ * picture at once. Videos are left to their player.
+ */
+export function StoryPicturesWarmUp({ groups }: { groups: readonly StoryGroupModel[] }) {
+  const urls = groups
+    .flatMap((group) => (group.story ?? []).map((story) => story?.getFileUrl ?? ''))
+    .filter((url) => url !== '' && !isVideoAddress(url));
+  const key = urls.join('\n');
+  useEffect(() => {
+    for (const url of key === '' ? [] : key.split('\n')) ImageCache.instance.load(url).catch(() => undefined);
+  }, [key]);
+  return null;
 }
 
 /** The home screen's story groups, with their rings, and the viewer they open. */
@@ -115,9 +168,9 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
             isVideo: video,
             timeText: story.getCreatedAtCalculated,
             footer: <StoryButton actionUrl={actionUrl} />,
-            content: ({ playing, muted }) =>
+            content: (props) =>
               video ? (
-                <StoryVideo url={fileUrl} playing={playing} muted={muted} />
+                <StoryVideo url={fileUrl} {...props} />
               ) : (
                 <CustomImageNetworkForStoryWidget
                   url={fileUrl}

@@ -14,6 +14,8 @@ export const CountdownSoundGuard = {
   tryStart(): boolean {
     if (Constant.isAuctionEndSoundPlaying) return false;
     Constant.isAuctionEndSoundPlaying = true;
+    // The window spans every details screen, so it outlives the one that opened it.
+    // eslint-disable-next-line no-restricted-globals
     setTimeout(() => (Constant.isAuctionEndSoundPlaying = false), CountdownSoundGuard.windowMs);
     return true;
   },

@@ -125,7 +125,7 @@ export class AuctionLive {
       p.hasLive = false;
       m.reBuildYoutubeController();
       m.update();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await new Promise<void>((resolve) => m.later(100, resolve));
       if (m.isClosed) return;
     }
     p.liveURL = payload.url;

@@ -194,6 +194,7 @@ export async function deleteAuction(m: Model): Promise<void> {
   const lists = m.deps.owner.lists;
   m.deps.ui.navigator.back();
   // The page is gone by then: the lists are reloaded by a timer of their own.
+  // eslint-disable-next-line no-restricted-globals
   setTimeout(() => {
     lists.reloadMyAds({ fromFirstPage: true });
     lists.reloadListing();

@@ -1,12 +1,10 @@
 import { ProductListStyle } from '../../../resources/enums';
 import { PriceFormateInt } from '../../../resources/extensions';
-import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { ListStyleToggle } from '../../../ui_components/list_style_toggle/list_style_toggle';
 import { showSaveFilterBottomSheet } from '../../../ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
 import { showSortBottomSheet } from '../../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
 import type { ListingScreenModel } from '../products_screen_view_models/listing_screen_model';
 import { showSelectCategoryBottomSheet } from './select_category_bottom_sheet';
@@ -49,17 +47,6 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
       sortQuery: model.query,
       sortTapedAction: () => model.reloadAfterSort(),
     });
-  };
-
-  const save = async () => {
-    if (model.isFilterSaved) return;
-    if (!Constant.isUserLoggedIn) {
-      // A guest signs in first; saving goes on only when the login closed with true.
-      const signedIn = await AppNavigator.toNamed('/login');
-      if (signedIn !== true || !Constant.isUserLoggedIn || model.isFilterSaved) return;
-    }
-    const title = await askSearchTitle();
-    if (title !== undefined) await model.saveFilter(title);
   };
 
   return (
@@ -110,7 +97,13 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
       </div>
       <div className="vm-bar__row">
         <div className="vm-bar__pair">
-          <CustomSingleTapButton testId="bar-filter" onTap={() => model.openFilterScreen()}>
+          <CustomSingleTapButton
+            testId="bar-filter"
+            onTap={() => {
+              blurFocus();
+              return model.openFilterScreen();
+            }}
+          >
             <span className={model.isFiltered ? 'vm-bar__filter is-joined' : 'vm-bar__filter'}>
               <TintedAssetIcon
                 name="ic_filter_icon_new.svg"
@@ -127,7 +120,7 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
             </span>
           </CustomSingleTapButton>
           {model.isFiltered && (
-            <CustomSingleTapButton testId="bar-save" onTap={save}>
+            <CustomSingleTapButton testId="bar-save" onTap={() => model.saveSearch(askSearchTitle)}>
               <span className="vm-bar__save">
                 <TintedAssetIcon
                   name={model.isFilterSaved ? 'ic_post_ad_success.svg' : 'ic_filter_save_button_new.svg'}

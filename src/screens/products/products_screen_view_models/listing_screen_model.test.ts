@@ -1,8 +1,11 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
+import { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import { CategoryModel } from '../../../models/categories/category_model';
+import { UserDetailsModel } from '../../../models/app_user/user_details_model';
 import { FilterProducts } from '../../../models/filter/filter_products';
+import { Filters } from '../../../models/filter/filters';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -12,6 +15,7 @@ import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import type { ProductPage } from '../../../repository/network/api_manager_products';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { AccountRepository } from '../../../repository/repos_files/repo_account';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { Repository } from '../../../repository/repos_files/repository';
 import {
@@ -401,6 +405,67 @@ describe('the category bar state', () => {
     expect(model.isFilterSaved).toBe(true);
   });
 
+  it.each([
+    ['the listing', () => new ProductsScreenModel(), 'mainFilterDefinitions'],
+    ['the owner listing', () => new PersonalProductsScreenModel(), 'personalFilterDefinitions'],
+  ] as const)(
+    '%s badge counts the kept definitions holding a chosen value, one each, as the map does',
+    (_, make, kept) => {
+      const definition = (values: boolean[], extra: Record<string, unknown> = {}) =>
+        CategoryDifinitionV2Model.fromJson({
+          defId: values.length,
+          values: values.map((selected, id) => ({ id, selected })),
+          ...extra,
+        });
+      repository[kept] = [
+        definition([true, true, true]),
+        definition([false, false]),
+        definition([], { rangeFilterMin: '2020', rangeFilterMax: '2024' }),
+        definition([false, true]),
+      ];
+      const query = make().query;
+      query.priceFrom = 50_000;
+      query.filters = [Filters.fromJson({ uri: 'year', id: 7 }), Filters.fromJson({ uri: 'make', id: 3 })];
+      const model = make();
+      model.isFiltered = true;
+      model.updateSaveFilterButton();
+      expect(model.filterSelectedCount).toBe(2);
+      repository[kept] = [];
+    },
+  );
+
+  it('a guest tapping save is sent to the login and nothing more, even once signed in', async () => {
+    let signedIn = false;
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockImplementation(() => signedIn);
+    const login = vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+      signedIn = true;
+      return true;
+    });
+    const askTitle = vi.fn(async () => 'My bikes');
+    const save = vi.spyOn(repository, 'saveSearchFilter');
+    const model = new ProductsScreenModel();
+    model.isFiltered = true;
+    await model.saveSearch(askTitle);
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith('/login'));
+    await Promise.resolve();
+    expect(askTitle).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a card open on the map closes before the filter screen opens, also when it answers nothing', async () => {
+    const model = new ProductsScreenModel();
+    model.listStyle = ProductListStyle.map;
+    model.selectedMarkerIndex = 0;
+    const atOpen: number[] = [];
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+      atOpen.push(model.selectedMarkerIndex);
+      return undefined;
+    });
+    await model.openFilterScreen();
+    expect(atOpen).toEqual([-1]);
+    expect(model.selectedMarkerIndex).toBe(-1);
+  });
+
   it('a path entry narrows the listing: category in, search title out, sort kept', async () => {
     repository.mainFilter.title = 'honda';
     const model = new ProductsScreenModel();
@@ -633,5 +698,45 @@ describe('listing pages on the locator stack', () => {
     expect(lower.isClosed).toBe(false);
     Get.delete(ProductsScreenModel, lower);
     expect(TimerController.shared.holderCount).toBe(ticks);
+  });
+});
+
+describe("an owner's listing", () => {
+  it('starts on the owner and the category it was given, through the reset, and asks for the owner', async () => {
+    repository.personalFilter.ownerCode = 'PR-55817';
+    repository.personalFilter.categoryUri = 'mobile-phones';
+    repository.personalFilter.title = 'left over';
+    vi.spyOn(Repository.instance, 'getFilterList').mockResolvedValue(new ApiResponse('', 404));
+    const details = vi
+      .spyOn(AccountRepository.instance, 'getUserProfileDetails')
+      .mockResolvedValue(
+        ApiResponse.withPayload(200, new UserDetailsModel({ fullName: 'Khaled', phone: '+9665' })),
+      );
+    const sent: Record<string, unknown>[] = [];
+    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async () => {
+      sent.push(repository.personalFilter.toJson());
+      return ok(page({ products: products(1, 1), totalCount: 1 }));
+    });
+    const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
+    try {
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      expect(details).toHaveBeenCalledWith('PR-55817');
+      expect(sent[0]).toMatchObject({ ownerCode: 'PR-55817', categoryUri: 'mobile-phones' });
+      expect(sent[0]!.title ?? '').toBe('');
+      expect([model.ownerCode, model.categoryUri, model.ownerDetails?.fullName]).toEqual([
+        'PR-55817',
+        'mobile-phones',
+        'Khaled',
+      ]);
+    } finally {
+      Get.delete(PersonalProductsScreenModel, model);
+    }
+  });
+
+  it('a failed owner request leaves the header to its title and zero counts, and the loader goes', async () => {
+    vi.spyOn(AccountRepository.instance, 'getUserProfileDetails').mockResolvedValue(new ApiResponse('', 500));
+    const model = new PersonalProductsScreenModel();
+    const result = await model.getUserProfileDetails();
+    expect([result.isSuccess, model.ownerDetails, model.isLoading]).toEqual([false, null, false]);
   });
 });

@@ -23,6 +23,7 @@ import { placeProductRows } from '../../../utils/ads_interleaving';
 import { Toasts } from '../../../utils/toasts';
 import { registeredShell } from '../../main_tab_bar/main_tabs_screen_model';
 import { mainMapSource, personalMapSource } from '../../products_map/map_data_source';
+import { selectedDefinitionsCount } from '../../products_map/map_filters';
 import { ListingMapModel } from '../../products_map/map_view_model';
 import { registerMarketHandlers } from './market_updates';
 
@@ -531,6 +532,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
   }
 
   protected abstract clearFilterDefinitions(): void;
+  /** The filter definitions the filter screen and the map keep for this listing's query. */
+  protected abstract get keptFilterDefinitions(): CategoryDifinitionV2Model[];
 
   /** Makes the category the listing's own, with a fresh query, and reloads from the top. */
   async changeSelectedCategory(category: CategoryModel | null): Promise<void> {
@@ -600,12 +603,9 @@ export abstract class ListingScreenModel extends BaseViewModel {
     return this.map.backFromMapToList();
   }
 
-  /** Number of the query's filter definitions that hold a chosen value. */
+  /** The filter badge: the kept filter definitions that hold a chosen value (the map counts alike). */
   calculateFilterSelectedCounts(): void {
-    const uris = new Set<string>();
-    for (const entry of this.query.filters ?? []) uris.add(entry.uri ?? String(entry.id ?? ''));
-    const priced = this.query.priceFrom != null || this.query.priceTo != null;
-    this.filterSelectedCount = uris.size + (priced ? 1 : 0);
+    this.filterSelectedCount = selectedDefinitionsCount(this.keptFilterDefinitions);
   }
 
   updateSaveFilterButton(): void {
@@ -613,8 +613,13 @@ export abstract class ListingScreenModel extends BaseViewModel {
     this.update();
   }
 
-  /** The filter screen answers [applied, isFiltered] or nothing. */
+  /**
+   * The filter screen answers [applied, isFiltered] or nothing. A card open on the map closes
+   * before the screen opens, whatever the screen answers.
+   */
   async openFilterScreen(): Promise<void> {
+    if (this.listStyle === ProductListStyle.map && this.selectedMarkerIndex >= 0)
+      await this.map.removeMarkerSelection();
     const answer = await AppNavigator.toNamed<unknown>(this.filterRoute, this.filterRouteArgument());
     if (this.isClosed) return;
     if (Array.isArray(answer) && answer.length >= 2) {
@@ -659,6 +664,20 @@ export abstract class ListingScreenModel extends BaseViewModel {
     const error = response.error;
     if (error) Toasts.errorToast(StringOptions.localizedFromCode(error.valueText ?? ''));
     if (error || response.payload == null) this.update();
+  }
+
+  /**
+   * The save button. A guest is sent to the login and nothing more; a signed-in user names the
+   * search (`askTitle` answers undefined when the sheet closed without one) and it is saved.
+   */
+  async saveSearch(askTitle: () => Promise<string | undefined>): Promise<void> {
+    if (this.isFilterSaved) return;
+    if (!Constant.isUserLoggedIn) {
+      void AppNavigator.toNamed('/login');
+      return;
+    }
+    const title = await askTitle();
+    if (title !== undefined && !this.isClosed) await this.saveFilter(title);
   }
 
   /** The sort sheet's choice: the list reloads from the top. */

@@ -1,3 +1,4 @@
+import type { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import type { FilterProducts } from '../../../models/filter/filter_products';
 import type { CategoryModel } from '../../../models/categories/category_model';
 import type { UserDetailsModel } from '../../../models/app_user/user_details_model';
@@ -25,6 +26,10 @@ export class PersonalProductsScreenModel extends ListingScreenModel {
 
   protected fetchPage(): Promise<ApiResponse<ProductPage>> {
     return ProductsRepository.instance.getPersonalProducts();
+  }
+
+  protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
+    return ProductsRepository.instance.personalFilterDefinitions;
   }
 
   protected clearFilterDefinitions(): void {

@@ -1,3 +1,4 @@
+import type { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import type { FilterProducts } from '../../../models/filter/filter_products';
 import type { ProductPage } from '../../../repository/network/api_manager_products';
 import type { ApiResponse } from '../../../repository/network/api_response';
@@ -22,6 +23,10 @@ export class ProductsScreenModel extends ListingScreenModel {
 
   protected fetchPage(): Promise<ApiResponse<ProductPage>> {
     return ProductsRepository.instance.getProducts();
+  }
+
+  protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
+    return ProductsRepository.instance.mainFilterDefinitions;
   }
 
   protected clearFilterDefinitions(): void {

@@ -5,6 +5,7 @@ import { DefinitionV2Model } from '../../../models/products/definition_v2_model'
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { AdvertisedForEnum } from '../../../resources/enums';
 import { ImageCache } from '../../../ui_components/images/image_cache';
+import { StringOptions } from '../../../utils/localization';
 import { MarkerCardInfoWidget } from './marker_card_info_widget';
 import { cardAttributes, cardImages, cardPrimaryLines, cardTag } from './marker_card_rules';
 
@@ -71,16 +72,32 @@ describe('marker card rules', () => {
     ]);
   });
 
-  it('attributes: in-card non-primary ones by the text of orderInCard, larger first, three at most', () => {
+  it.each<[string, (number | null)[], string[]]>([
+    ['numbers as numbers, ascending', [10, 3, 2, 1], ['4', '3', '2']],
+    ['those without an order last', [null, 9, null, 10], ['2', '4', '1']],
+  ])('attributes: in-card non-primary ones, %s, three at most', (_, orders, keys) => {
     const def = (id: number, orderInCard: number | null, more: Partial<DefinitionV2Model> = {}) =>
       new DefinitionV2Model({ id, orderInCard, inCard: true, isInCardPrimary: false, ...more });
-    const defs = [def(1, 1), def(2, 10), def(3, 9), def(4, null), def(5, 2), def(6, 99, { inCard: false })];
-    const items = cardAttributes(defs, product({ definitions: { '3': '4' } }));
-    expect(items.map((i) => [i.key, i.value])).toEqual([
-      ['4', ''],
-      ['3', '4'],
-      ['5', ''],
-    ]);
+    const defs = [
+      ...orders.map((order, i) => def(i + 1, order)),
+      def(8, 0, { inCard: false }),
+      def(9, 0, { isInCardPrimary: true }),
+    ];
+    const items = cardAttributes(defs, product({ definitions: { '2': '4' } }));
+    expect(items.map((i) => i.key)).toEqual(keys);
+    expect(items.find((i) => i.key === '2')?.value).toBe('4');
+    expect(items.find((i) => i.key === '3')?.value ?? '').toBe('');
+  });
+
+  it.each<[unknown, string]>([
+    ['true', 'appYes'],
+    [false, 'appNo'],
+    ['165', '165'],
+  ])('attributes: the value %j reads %j, as in the product cells', (raw, shown) => {
+    const defs = [new DefinitionV2Model({ id: 43, orderInCard: 1, inCard: true, isInCardPrimary: false })];
+    expect(cardAttributes(defs, product({ definitions: { '43': raw } }))[0]!.value).toBe(
+      StringOptions.localizedFromCode(shown),
+    );
   });
 });
 
@@ -107,7 +124,7 @@ describe('MarkerCardInfoWidget', () => {
       showroomName: '',
       isFavourite: false,
     }),
-    definitionsList: [],
+    definitionsList: [] as DefinitionV2Model[],
     favoriteTapedAction: vi.fn(),
     closeTapedAction: vi.fn(),
     openAction: vi.fn(),
@@ -137,5 +154,18 @@ describe('MarkerCardInfoWidget', () => {
     fireEvent.click(screen.getByText('Dar Al Noor'));
     expect(p.showroomAction).toHaveBeenCalledWith(p.product);
     expect(p.openAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fas fa-car', '/assets/font_awesome_icons/solid/car.svg'],
+    ['fas fa-car"), url("http://x.example/p', '/assets/images/ic_icon_fallback.svg'],
+    ['fas fa-../../../api/Account/Delete', '/assets/images/ic_icon_fallback.svg'],
+  ])('an attribute icon %s draws %s and nothing else', (icon, drawn) => {
+    const p = props();
+    p.definitionsList = [new DefinitionV2Model({ id: 1, inCard: true, isInCardPrimary: false, icon })];
+    const { container } = render(<MarkerCardInfoWidget {...p} />);
+    const iconOf = container.querySelector<HTMLElement>('.vm-marker-card__attribute-icon');
+    expect(iconOf?.style.maskImage).toBe(`url("${drawn}")`);
+    expect(container.innerHTML).not.toContain('x.example');
   });
 });

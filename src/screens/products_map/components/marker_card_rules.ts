@@ -1,7 +1,12 @@
 import type { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import type { ProductV2Model } from '../../../models/products/product_v2_model';
 import { AdvertisedForEnum } from '../../../resources/enums';
-import { applyImageListRule, byOrderPrimary } from '../../../ui_components/product_cells/product_cell_rules';
+import {
+  applyImageListRule,
+  byOrder,
+  byOrderPrimary,
+  valueText,
+} from '../../../ui_components/product_cells/product_cell_rules';
 import { StringOptions } from '../../../utils/localization';
 
 const valuesOf = (product: ProductV2Model): Record<string, unknown> =>
@@ -44,20 +49,19 @@ export interface CardAttribute {
 }
 
 /**
- * Up to three attribute cells: in-card definitions that are not primary, ordered by the text of
- * `orderInCard`, the larger text first (so 9 before 10, and a missing order, "null", first). A
- * cell shows even when the ad has no value for it.
+ * Up to three attribute cells: in-card definitions that are not primary, by `orderInCard` as the
+ * product cells order theirs (ascending, those without one last), so the card and the cells show
+ * the same attributes. A cell shows even when the ad has no value for it.
  */
 export function cardAttributes(defs: readonly DefinitionV2Model[], product: ProductV2Model): CardAttribute[] {
   const values = valuesOf(product);
-  const orderText = (d: DefinitionV2Model) => (d.orderInCard == null ? 'null' : String(d.orderInCard));
-  return [...defs]
-    .sort((a, b) => (orderText(a) < orderText(b) ? 1 : orderText(a) > orderText(b) ? -1 : 0))
+  return byOrder(defs, (d) => d.orderInCard)
     .filter((d) => d.isInCardPrimary === false && d.inCard === true)
     .slice(0, 3)
     .map((d) => {
       const key = String(d.id);
-      const raw = values[key] == null ? '' : String(values[key]);
+      // The value reads as it does in the cells: a yes/no one in the reader's language.
+      const raw = valueText(values[key]);
       return {
         key,
         icon: (d.icon ?? '') === '' ? '' : StringOptions.imagePathFontAwesome(d.icon ?? ''),

@@ -69,11 +69,11 @@ export class AccountScreenModel extends BaseViewModel {
   paymentEventReceived = false;
   /**
    * Whether the profile has come at least once. Until it has, a failed load shows the retry view:
-   * the empty placeholder would read as an account with no name, no phone and no credit.
+   * the empty placeholder would read as an account with no name, no phone and no credit. 'missing':
+   * the server has no profile for the user; 'failed': it could not be asked.
    */
-  /** 'missing': the server has no profile for the user; 'failed': it could not be asked. */
   profileState: 'loading' | 'loaded' | 'failed' | 'missing' = 'loading';
-  private unlinkTimer: ReturnType<typeof setTimeout> | null = null;
+  private unlinkTimer: (() => void) | null = null;
   private closed = false;
 
   constructor() {
@@ -117,7 +117,7 @@ export class AccountScreenModel extends BaseViewModel {
     this.closed = true;
     hubRegistry.offOwner(this, 'updateCredit');
     hubRegistry.offOwner(this, 'isPaymentSuccess');
-    if (this.unlinkTimer) clearTimeout(this.unlinkTimer);
+    this.unlinkTimer?.();
     this.unlinkTimer = null;
     super.onClose();
   }
@@ -320,11 +320,11 @@ export class AccountScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: false });
       const ok = isSuccessStatus(response.statusCode);
       if (ok) {
-        if (this.unlinkTimer) clearTimeout(this.unlinkTimer);
-        this.unlinkTimer = setTimeout(() => {
+        this.unlinkTimer?.();
+        this.unlinkTimer = this.later(UNLINK_RELOAD_MS, () => {
           this.unlinkTimer = null;
           if (Constant.isUserLoggedIn && !this.closed) void this.getMyProfile();
-        }, UNLINK_RELOAD_MS);
+        });
       }
       this.update();
       if (ok) return new ReturnResult(true, '');

@@ -21,15 +21,15 @@ export class ChangePasswordBottomSheetModel extends BaseViewModel {
   newPasswordError = false;
   confirmPasswordError = false;
   isSuccess = false;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private focusTimer: (() => void) | null = null;
 
   override onInit(): void {
     super.onInit();
-    this.focusTimer = setTimeout(() => this.currentPasswordFocus.requestFocus(), PASSWORD_FOCUS_DELAY_MS);
+    this.focusTimer = this.later(PASSWORD_FOCUS_DELAY_MS, () => this.currentPasswordFocus.requestFocus());
   }
 
   override onClose(): void {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer?.();
     // Passwords do not outlive the sheet.
     this.currentPasswordController.clear();
     this.newPasswordController.clear();

@@ -35,6 +35,8 @@ export class FilterTypeSheetModel extends BaseViewModel {
   pick(index: number, onChange: () => void, close: () => void): void {
     this.upDateSelected(index);
     void LocaleStorageManager.instance.saveFilterMode(index).catch(() => undefined);
+    // The opener is told after this sheet has gone.
+    // eslint-disable-next-line no-restricted-globals
     setTimeout(onChange, FILTER_TYPE_CHANGE_DELAY_MS);
     close();
   }

@@ -1,0 +1,296 @@
+import { describe, expect, it } from 'vitest';
+import { PASSWORDS, standInPerFile } from './helpers';
+
+// The seeded marketplace agrees with itself: ways into every section, rentals priced and placed as
+// asked, pictures and texts for the reply's language, and filters and suggestions that find ads.
+
+const { url, api } = standInPerFile();
+
+type Json = Record<string, any>;
+const LANGS = ['ar', 'en'] as const;
+
+const products = async (
+  query: Json,
+  lang: 'ar' | 'en' = 'ar',
+): Promise<{ list: Json[]; totalCount: number; superListApp: Json }> =>
+  (await api.call('POST', '/api/v2/Products', { body: { currentPage: 0, pageSize: 500, ...query }, lang }))
+    .body;
+
+/** Every link a tree of home items, sliders and shortcuts holds. */
+function linksIn(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(linksIn);
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([key, inner]) =>
+    key === 'link' && typeof inner === 'string' ? [inner] : linksIn(inner),
+  );
+}
+
+describe('ways in', () => {
+  it.each(LANGS)(
+    'the home layout and the shortcuts lead to the rental search and the jobs home (%s)',
+    async (lang) => {
+      const layout = (await api.call('GET', '/api/v2/Config/GetHomeScreenLayout', { lang })).body;
+      const shortcuts = (await api.call('GET', '/api/v2/Config/GetHeaderShortcuts', { lang })).body;
+      for (const links of [linksIn(layout.layout), linksIn(shortcuts)])
+        expect(links).toEqual(expect.arrayContaining([`/${lang}/rent`, `/${lang}/jobs/home`]));
+    },
+  );
+
+  it('every category shortcut opens a known category with filters and ads', async () => {
+    const { shortcuts } = (await api.call('GET', '/api/v2/Category/GetCategories')).body;
+    const opened = [];
+    for (const shortcut of shortcuts) {
+      const filters = await api.call('GET', `/api/v2/Definitions/GetFilters?categoryUri=${shortcut.uri}`);
+      const category = await api.call('GET', `/api/Category/GetCategoryByUri?uri=${shortcut.uri}`);
+      const { totalCount } = await products({ categoryUri: shortcut.uri });
+      opened.push([shortcut.uri, category.status, filters.status, totalCount > 0 || shortcut.uri]);
+    }
+    expect(opened).toEqual(shortcuts.map((s: Json) => [s.uri, 200, 200, true]));
+  });
+});
+
+describe('rentals', () => {
+  const search = async (pickupId: string, dropOffId: string, days: number, lang: 'ar' | 'en' = 'en') => {
+    const from = Date.UTC(2026, 5, 1, 10);
+    const iso = (ms: number) => new Date(ms).toISOString().replace('Z', '');
+    const body = {
+      pageSize: 60,
+      currentPage: 0,
+      fromDate: iso(from),
+      toDate: iso(from + days * 86_400_000),
+      pickupDropOff: { pickupId, dropOffId },
+      SortingBy: 0,
+    };
+    return { body, reply: (await api.call('POST', '/api/Rent/SearchByClient', { body, lang })).body };
+  };
+  const offerDetails = async (id: number, sessionId: string, lang: 'ar' | 'en' = 'en') =>
+    (await api.call('GET', `/api/Rent/GetProductDetails?uri=${id}&sessionId=${sessionId}`, { lang })).body;
+  const sumOf = (cost: Json) =>
+    Math.round(cost.costDetails.reduce((sum: number, line: Json) => sum + line.value, 0) * 100) / 100;
+
+  it.each(LANGS)('each offer has its own make and year, in the reply’s language (%s)', async (lang) => {
+    const { reply } = await search('loc-ruh-airport', 'loc-riyadh-olaya', 3, lang);
+    for (const offer of reply.list) {
+      const details = await offerDetails(offer.id, reply.sessionId, lang);
+      const [make, year] = [5001, 5002].map(
+        (id) => details.definitions.find((d: Json) => d.id === id)?.value,
+      );
+      expect(details.title).toContain(make);
+      expect(details.title).toContain(year);
+    }
+  });
+
+  it('a search finds the offers at the asked places, priced for the asked days, with the places first', async () => {
+    const { reply } = await search('loc-north-airport', 'loc-riyadh-olaya', 2);
+    expect(reply.list.length).toBeGreaterThan(0);
+    for (const offer of reply.list) {
+      const details = await offerDetails(offer.id, reply.sessionId);
+      expect([
+        details.locations.pickUpLocations[0].locationId,
+        details.locations.dropOffLocations[0].locationId,
+      ]).toEqual(['loc-north-airport', 'loc-riyadh-olaya']);
+      expect([offer.periodAsStr, offer.cost.base]).toEqual(['2 days', details.baseCost * 2]);
+      expect(offer.cost.netTotal).toBe(details.cost.netTotal);
+    }
+    expect((await search('loc-dmm-corniche', 'loc-riyadh-olaya', 2)).reply.list).toEqual([]);
+  });
+
+  it('the fee counts per-day extras for every day, sums its lines to its total, and the booking keeps its places', async () => {
+    const { body, reply } = await search('loc-north-airport', 'loc-riyadh-olaya', 2);
+    const details = await offerDetails(1204, reply.sessionId);
+    const childSeat = { ...details.options.find((o: Json) => o.id === 32), selected: true };
+    const booking = {
+      sessionId: reply.sessionId,
+      productId: 1204,
+      pickUpLocationId: 'loc-north-airport',
+      dropOffLocationId: 'loc-riyadh-olaya',
+      pickUpDate: body.fromDate,
+      dropOffDate: body.toDate,
+      options: [childSeat],
+    };
+    const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+    const fee = (await api.call('POST', '/api/Rent/CalcRentFee', { body: booking, token, lang: 'en' })).body;
+    // The forced insurance (45 a day) and the child seat (20 a day), for two days.
+    expect(fee.optionsCost).toBe((45 + 20) * 2);
+    expect(sumOf(fee)).toBe(fee.total);
+    expect(fee.netTotal).toBe(fee.total - (fee.discount ?? 0));
+    expect(fee.total).toBeGreaterThan(fee.netTotal);
+
+    const customers = [{ fullName: 'Amal Saleh', isPrimary: true }];
+    const booked = await api.call('POST', '/api/Rent/RentProductByClient', {
+      body: { ...booking, customers },
+      token,
+      lang: 'en',
+    });
+    expect(booked.body.amount).toBe(fee.netTotal);
+    const reservation = (
+      await api.call('GET', `/api/Rent/GetReservationInfo?code=${booked.body.reservationCode}`, {
+        token,
+        lang: 'en',
+      })
+    ).body;
+    expect(reservation.locations.pickUpLocations[0].locationId).toBe('loc-north-airport');
+    expect(reservation.periodAsStr).toBe('2 days');
+  });
+
+  it('every place has a name and every offer office its logo', async () => {
+    const places = (await api.call('GET', '/api/Location/GetLocations?categoryId=4')).body;
+    expect(places.filter((p: Json) => !p.locationName || !p.name?.name)).toEqual([]);
+    const { reply } = await search('loc-ruh-airport', 'loc-riyadh-olaya', 3);
+    const logos: string[] = [];
+    for (const lang of LANGS)
+      for (const offer of reply.list) {
+        const details = await offerDetails(offer.id, reply.sessionId, lang);
+        if (details.showroom) logos.push(details.showroom.logo.logoFullPath);
+      }
+    expect(logos.length).toBeGreaterThan(2);
+    for (const logo of logos) expect([logo, await served(logo)]).toEqual([logo, 200]);
+  });
+});
+
+/** The status a picture address is answered with. */
+const served = async (address: unknown) =>
+  typeof address === 'string' ? (await fetch(`${url()}${address}`)).status : address;
+
+it('every showroom logo is served, on the showroom list as on the owner’s profile', async () => {
+  const showrooms = (await api.call('POST', '/api/Showrooms/GetAllShowrooms', { body: {} })).body as Json[];
+  const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+  const profile = (await api.call('GET', '/api/account/GetUserProfile', { token })).body;
+  const logos = [...showrooms.map((s) => s.profileImage), profile.showroom.profileImage].filter(Boolean);
+  expect(logos.length).toBeGreaterThan(2);
+  for (const logo of logos) expect([logo, await served(logo)]).toEqual([logo, 200]);
+});
+
+it.each([16, 17])('every job lookup of type %s has a name', async (type) => {
+  const items = (await api.call('GET', `/api/DataList/Search?type=${type}&term=`)).body as Json[];
+  expect(items.length).toBeGreaterThan(2);
+  expect(items.filter((item) => !item.name)).toEqual([]);
+});
+
+describe('ads', () => {
+  it('makes carry their own category', async () => {
+    const { filters } = (
+      await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale', { lang: 'en' })
+    ).body;
+    const makeFilter = filters.flatMap((g: Json) => g.value).find((d: Json) => d.filterGroupUri === 'make');
+    const makes = new Map<string, string>(makeFilter.values.map((v: Json) => [String(v.id), v.name]));
+    const named = (await products({}, 'en')).list.filter(
+      (ad) => ad.definitions?.['101'] && [...makes.values()].includes(ad.categoryName),
+    );
+    expect(named.length).toBeGreaterThan(4);
+    expect(named.filter((ad) => ad.categoryName !== makes.get(ad.definitions['101']))).toEqual([]);
+  });
+
+  it('an old price is above the price', async () => {
+    const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+    const lists = [
+      (await products({})).list,
+      (await products({ categoryUri: 'vehicles' })).list,
+      (
+        await api.call('POST', '/api/v2/Products', {
+          body: { currentPage: 0, pageSize: 500, listTypes: [2, 1, 0, 3, 20] },
+          token,
+        })
+      ).body.list,
+    ].flat();
+    const withOld = lists.filter((ad: Json) => ad.oldPrice != null);
+    expect(withOld.length).toBeGreaterThan(0);
+    expect(withOld.filter((ad: Json) => !(ad.oldPrice > ad.startingPrice)).map((ad: Json) => ad.id)).toEqual(
+      [],
+    );
+  });
+
+  it.each(LANGS)('pictures of ads with words are in the reply’s language (%s)', async (lang) => {
+    const answers = [
+      (await api.call('POST', '/api/PartnerShips/GetPItems', { body: { categoryUri: '', page: 6 }, lang }))
+        .body,
+      (
+        await api.call('POST', '/api/PartnerShips/GetSuperPartnerShips', {
+          body: { categoryUri: '', page: 0, position: 0 },
+          lang,
+        })
+      ).body,
+      (await products({ categoryUri: 'cars_for_sale' }, lang)).superListApp,
+    ];
+    const pictures = [...new Set(JSON.stringify(answers).match(/\/media\/images\/ads\/[\w-]+\.svg/g) ?? [])];
+    expect(pictures.length).toBeGreaterThan(5);
+    for (const picture of pictures) {
+      const words = await (await fetch(`${url()}${picture}`)).text();
+      expect([picture, /[\u0600-\u06ff]/.test(words)]).toEqual([picture, lang === 'ar']);
+    }
+  });
+});
+
+describe('queries', () => {
+  it('a saved price search replayed finds what it found when saved', async () => {
+    const token = (await api.signIn('nora.b', PASSWORDS['nora.b']))!;
+    const asked = { categoryUri: 'cars_for_sale', priceFrom: 50000, priceTo: 70000 };
+    const found = (await products(asked)).totalCount;
+    expect(found).toBeGreaterThan(0);
+    const priceEntry = {
+      uri: 'PriceFilter',
+      id: 0,
+      valueMin: 50000,
+      valueMax: 70000,
+      defListUris: [],
+      boolValue: false,
+      stringValue: '',
+      type: 0,
+    };
+    await api.call('POST', '/api/FavoriteSearch/Save', {
+      body: { categoryUri: 'cars_for_sale', title: 'Cars 50-70k', type: 3, filters: [priceEntry] },
+      token,
+    });
+    const saved = (await api.call('GET', '/api/FavoriteSearch/GetAll', { token })).body.find(
+      (s: Json) => s.title === 'Cars 50-70k',
+    );
+    expect((await products({ ...asked, filters: saved.selectedFilters })).totalCount).toBe(found);
+    // An open side: no upper bound.
+    const open = { ...priceEntry, valueMax: 0 };
+    expect((await products({ categoryUri: 'cars_for_sale', filters: [open] })).totalCount).toBe(
+      (await products({ categoryUri: 'cars_for_sale', priceFrom: 50000 })).totalCount,
+    );
+  });
+
+  it.each(LANGS)('a suggested search term finds ads in the language it was typed in (%s)', async (lang) => {
+    const term = lang === 'ar' ? 'كامري' : 'camry';
+    const suggestions = (
+      await api.call('GET', `/api/Search/AutoComplete?term=${encodeURIComponent(term)}&language=${lang}`)
+    ).body;
+    const terms = suggestions.filter((s: Json) => s.type === 1);
+    expect(terms.length).toBeGreaterThan(0);
+    for (const s of terms)
+      expect([s.keyword, (await products({ title: s.keyword }, lang)).totalCount > 0]).toEqual([
+        s.keyword,
+        true,
+      ]);
+  });
+
+  it('every make and model the car filter offers finds ads that carry it', async () => {
+    const { filters } = (await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale'))
+      .body;
+    const make = filters.flatMap((g: Json) => g.value).find((d: Json) => d.filterGroupUri === 'make');
+    const model = make.children[0];
+    const empty: string[] = [];
+    for (const [definition, value] of [
+      ...make.values.map((v: Json) => [make, v]),
+      ...model.values.map((v: Json) => [model, v]),
+    ]) {
+      const entry = {
+        uri: definition.filterGroupUri,
+        id: definition.defId,
+        defListUris: [value.uri],
+        defListIds: [value.id],
+        type: 4,
+      };
+      const { list } = await products({ categoryUri: 'cars_for_sale', filters: [entry] });
+      if (
+        list.length === 0 ||
+        list.some((ad) => ad.definitions[String(definition.defId)] !== String(value.id))
+      )
+        empty.push(value.uri);
+    }
+    // Corolla and Patrol are offered by the filter, as a real marketplace's would, with no ad now.
+    expect(empty).toEqual(['nissan', 'corolla', 'patrol']);
+  });
+});

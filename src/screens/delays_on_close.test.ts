@@ -1,0 +1,105 @@
+// A screen's delayed actions die with it: leaving within the delay sends and opens nothing.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../abstract/locator';
+import { JobOpportunityModel } from '../models/jobs/job_opportunity';
+import { AppNavigator } from '../routing/app_navigator';
+import { CreateProfileSummaryScreenModel } from './create_profile/summary_step/create_profile_summary_screen_model';
+import { fakeJobRepository, ok } from './job_lists/job_list_test_kit';
+import { MyJobsOption, UserOpportunitiesScreenModel } from './job_lists/user_opportunities_screen_model';
+import { runEditWalk } from './post_ad/post_ad_edit_walk';
+import { PostAdViewModel } from './post_ad/post_ad_view_model';
+import { RentHomeScreenModel } from './rent_home/rent_home_screen_model';
+import { RentSummaryScreenModel } from './rent_summary/rent_summary_screen_model';
+
+/** What each case did by the end of its delay: requests sent and screens opened or closed. */
+let done: string[];
+
+interface Case {
+  name: string;
+  /** The delay, as the screen's behaviour has it. */
+  ms: number;
+  /** Schedules the delayed action; answers how to leave the screen that owns it. */
+  start: () => () => void;
+}
+
+const cases: Case[] = [
+  {
+    name: "the applicants page from a job's options",
+    ms: 200,
+    start: () => {
+      const model = Get.put(
+        new UserOpportunitiesScreenModel(fakeJobRepository(async () => ok('')).repository),
+      );
+      const job = new JobOpportunityModel({ id: 7, uri: 'job-7' });
+      model.items = [job];
+      model.onOptionSelected(job, MyJobsOption.applicants);
+      return () => Get.delete(UserOpportunitiesScreenModel);
+    },
+  },
+  {
+    name: 'the next step of an edit walking through the post-ad wizard',
+    ms: 300,
+    start: () => {
+      PostAdViewModel.startFresh();
+      void runEditWalk(['3to4']);
+      return () => PostAdViewModel.end();
+    },
+  },
+  {
+    name: 'the search form closing after the rental summary',
+    ms: 100,
+    start: () => {
+      vi.spyOn(RentHomeScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
+      Get.put(new RentHomeScreenModel());
+      vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
+      vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/rentHomeScreen');
+      new RentSummaryScreenModel().close();
+      return () => Get.delete(RentHomeScreenModel);
+    },
+  },
+  {
+    name: 'the AI rewrite of an empty profile summary',
+    ms: 1000,
+    start: () => {
+      vi.spyOn(
+        CreateProfileSummaryScreenModel.prototype,
+        'enhanceJobProfileSummaryUsingAI',
+      ).mockImplementation(async () => {
+        done.push('rewrite requested');
+        return true;
+      });
+      Get.put(new CreateProfileSummaryScreenModel(undefined, () => true));
+      return () => Get.delete(CreateProfileSummaryScreenModel);
+    },
+  },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  done = [];
+  vi.spyOn(AppNavigator, 'toNamed').mockImplementation(
+    async (name: string) => void done.push(`open ${name}`),
+  );
+  vi.spyOn(AppNavigator, 'back').mockImplementation(() => void done.push('back'));
+});
+afterEach(() => {
+  Get.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a delayed action', () => {
+  it.each(cases)('$name runs when the screen stays', async ({ ms, start }) => {
+    start();
+    await vi.advanceTimersByTimeAsync(ms);
+    expect(done).not.toEqual([]);
+  });
+
+  it.each(cases)('$name does nothing once the screen is left within the delay', async ({ ms, start }) => {
+    const leave = start();
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    leave();
+    await vi.advanceTimersByTimeAsync(ms * 2);
+    expect(done).toEqual([]);
+  });
+});
