@@ -28,20 +28,22 @@ export interface Stack {
 /** How a worker serves the app: the run's build, or the development server. */
 export type ServeMode = 'build' | 'dev';
 
-/** A stand-in backend and a preview server over the built app in `outDir`; port 0 picks a free one. */
-export async function startStack(outDir: string, port = 0): Promise<Stack> {
+interface FrontServer {
+  httpServer: { address(): AddressInfo | string | null } | null;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh stand-in backend with a front server in front of it; `front` starts the server once the
+ * settings its config file reads name the backend.
+ */
+async function stackOf(front: () => Promise<FrontServer>): Promise<Stack> {
   const backend = await startBackend({ port: 0 });
-  // The config file reads these when the preview server loads it.
   process.env.VELMART_BACKEND = backend.url;
   process.env.VELMART_EXPOSE_CONTROL = '1';
-  process.env.VELMART_OUT_DIR = outDir;
   try {
-    const server = await preview({
-      mode: 'e2e',
-      logLevel: 'warn',
-      preview: { port, strictPort: true, host: '127.0.0.1' },
-    });
-    const address = server.httpServer.address() as AddressInfo;
+    const server = await front();
+    const address = server.httpServer!.address() as AddressInfo;
     return {
       url: `http://127.0.0.1:${address.port}`,
       backendUrl: backend.url,
@@ -56,18 +58,27 @@ export async function startStack(outDir: string, port = 0): Promise<Stack> {
   }
 }
 
+/** A stand-in backend and a preview server over the built app in `outDir`; port 0 picks a free one. */
+export function startStack(outDir: string, port = 0): Promise<Stack> {
+  return stackOf(() => {
+    process.env.VELMART_OUT_DIR = outDir;
+    return preview({
+      mode: 'e2e',
+      logLevel: 'warn',
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    });
+  });
+}
+
 /**
  * A stand-in backend and the development server in front of it, on free ports. Its pre-bundled
  * packages go to `cacheDir`, away from the cache of an `npm start` in the same checkout.
  */
-export async function startDevStack(cacheDir: string): Promise<Stack> {
-  const backend = await startBackend({ port: 0 });
-  process.env.VELMART_BACKEND = backend.url;
-  process.env.VELMART_EXPOSE_CONTROL = '1';
-  // The run's build left "production" here, which would give the dev server React's production
-  // build, without StrictMode's second run of the effects.
-  process.env.NODE_ENV = 'development';
-  try {
+export function startDevStack(cacheDir: string): Promise<Stack> {
+  return stackOf(async () => {
+    // The run's build left "production" here, which would give the dev server React's production
+    // build, without StrictMode's second run of the effects.
+    process.env.NODE_ENV = 'development';
     const server = await createServer({
       mode: 'development',
       logLevel: 'warn',
@@ -76,17 +87,6 @@ export async function startDevStack(cacheDir: string): Promise<Stack> {
       server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false },
     });
     await server.listen();
-    const address = server.httpServer!.address() as AddressInfo;
-    return {
-      url: `http://127.0.0.1:${address.port}`,
-      backendUrl: backend.url,
-      async close() {
-        await server.close();
-        await backend.close();
-      },
-    };
-  } catch (error) {
-    await backend.close();
-    throw error;
-  }
+    return server;
+  });
 }
