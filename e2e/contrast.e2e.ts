@@ -82,11 +82,22 @@ test.describe('in English', () => {
     await expectReadableInEveryTheme(page);
   });
 
-  test('the job wizard’s AI description step', async ({ page }) => {
+  test('the job wizard’s AI description step, with and without its veil', async ({ page, standIn }) => {
+    // The step asks for a description as it opens; held, the veil stays up to be read.
+    await standIn.override({
+      method: 'POST',
+      path: '/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI',
+      hang: true,
+    });
     await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
     await page.clock.resume();
     await page.evaluate(() => void window.__velmart!.navigator.toNamed('createJobDescAIScreenPath'));
-    await expect(page.getByTestId('create-job-desc-ai-screen')).toBeVisible();
+    const step = page.getByTestId('create-job-desc-ai-screen');
+    const veil = step.getByRole('dialog');
+    await expect(veil).toBeVisible();
+    await expectReadableInEveryTheme(page);
+    await veil.getByText('Cancel').click();
+    await expect(veil).toHaveCount(0);
     await expectReadableInEveryTheme(page);
   });
 });

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useKeyboardUp } from '../../../ui_components/text_fields/keyboard_actions';
 import { useViewModel } from '../../../abstract/use_view_model';
 import type { ScreenProps } from '../../../routing/route_types';
 import { AppNavigator } from '../../../routing/app_navigator';
@@ -10,6 +9,7 @@ import { CustomCreateProfileFooter } from '../../../ui_components/create_profile
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { LottieAnimation } from '../../../ui_components/lottie_animation';
 import { RichTextEditor } from '../../../ui_components/rich_text_editor/rich_text_editor';
+import { useKeyboardUp } from '../../../ui_components/text_fields/keyboard_actions';
 import { localizedFromCode as t } from '../../../utils/localization';
 import { HeldProfileBanner } from '../profile_items/profile_banner';
 import { CreateProfileSummaryScreenModel } from './create_profile_summary_screen_model';
