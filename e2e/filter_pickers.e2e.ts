@@ -55,6 +55,32 @@ test('filter → make → two models → Apply → the listing asks for one mode
   await expect(listing.getByTestId('bar-filter-badge')).toBeVisible();
 });
 
+test('classic style: a make chosen alone shows on its row and the listing asks for that make', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page);
+  const { screen } = await openCarFilter(page);
+  const before = (await listingCalls(standIn)).length;
+  await screen.getByRole('button', { name: 'Make' }).click();
+  const makes = page.locator('[data-route-name="/filterModernListScreen"]');
+  await makes.getByRole('checkbox', { name: 'Toyota' }).click();
+  await makes.getByTestId('picker-apply').click();
+  await expect(makes).toHaveCount(0);
+  const makeRow = screen.getByRole('button', { name: 'Make' });
+  await expect(makeRow).toContainText('(1)');
+  await expect(makeRow).toContainText('Toyota');
+  // The model row opens now that a make is chosen; nothing is picked there.
+  await expect(screen.getByRole('button', { name: 'Model' })).toBeVisible();
+
+  await screen.getByTestId('filter-apply').click();
+  await expect.poll(async () => (await listingCalls(standIn)).length).toBe(before + 1);
+  const body = (await listingCalls(standIn)).at(-1)!.body as { filters: Record<string, unknown>[] };
+  expect(body.filters.filter((entry) => entry.uri === 'make')).toEqual([
+    expect.objectContaining({ id: 101, defListUris: ['toyota'], defListIds: [1001] }),
+  ]);
+});
+
 test('range in text and list mode, a text and the features reach the listing request', async ({
   page,
   standIn,

@@ -141,8 +141,15 @@ test.describe('the wizard journey', () => {
     await required.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdOptional');
 
-    // Optional: a colour from its group, an engine size; Next goes on to the place.
+    // Optional: the sunroof the photo showed is already set; a colour from its group, an engine
+    // size, words in the service notes; Next goes on to the place.
     const optional = page.getByTestId('post-ad-optional-screen');
+    await expect(
+      optional.getByTestId('custom-field-switch3').filter({ hasText: 'Sunroof' }).getByRole('checkbox'),
+    ).toHaveAttribute('aria-checked', 'true');
+    const notes = optional.getByRole('textbox', { name: 'Service notes' });
+    await notes.fill('Oil changed 2023');
+    await expect(notes).toHaveValue('Oil changed 2023');
     await optional.getByRole('button', { name: 'Colour' }).click();
     const picker = page.getByTestId('post-ad-filter-screen');
     await picker.getByRole('searchbox').fill('si');
@@ -173,12 +180,34 @@ test.describe('the wizard journey', () => {
       201: '9001',
       120: '2.5',
       124: '5004',
+      108: 'true',
+      125: 'Oil changed 2023',
     });
 
-    // Place: a car needs none, so Next goes straight on.
+    // Place: a tap and Confirm put it in the preview. The system back keeps it; the steps' Next
+    // buttons then work one right after the other.
+    const place = page.getByTestId('post-ad-map-screen');
+    await place.locator('.vm-post-ad-map__add').click();
+    const choose = page.getByRole('dialog', { name: 'Choose the location' });
+    await choose
+      .getByTestId('post-ad-select-map')
+      .locator('.leaflet-container')
+      .click({ position: { x: 150, y: 200 } });
+    await choose.getByText('Confirm').click();
+    await expect(place.getByTestId('post-ad-map-preview').locator('.vm-map-pin img')).toHaveCount(1);
+    await page.evaluate(() => window.__velmart!.pressBack());
+    await expect.poll(() => currentRoute(page)).toBe('/postAdOptional');
+    // A button ignores its own repeats for 3 s; this Next was tapped moments ago.
     await page.waitForTimeout(3000);
-    await page.getByTestId('post-ad-map-screen').getByTestId('post-ad-footer-next').click();
+    await optional.getByTestId('post-ad-footer-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/postAdMap');
+    await expect(place.getByTestId('post-ad-map-preview')).toBeVisible();
+    await place.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdInfo');
+    const placed = (await page.evaluate(() => window.__velmart!.postAdProduct())) as {
+      location: { latitude: number; longitude: number } | null;
+    };
+    expect(placed.location?.latitude).toEqual(expect.any(Number));
 
     // Texts: whatever a draft brought, the typed English description is what is sent.
     const info = page.getByTestId('post-ad-info-screen');
@@ -210,23 +239,38 @@ test.describe('the wizard journey', () => {
       await expect.poll(() => currentRoute(page)).toBe('/postAdReview');
     }
 
-    // Review: the price as it will be sent; one submit sends one POST.
+    // Review: the price as it will be sent, the place with its pin. The server first needs the
+    // national id: its sheet saves one and the ad goes again, once.
     const review = page.getByTestId('post-ad-review-screen');
     await expect(review.getByTestId('post-ad-review-price')).toHaveText('25,000');
     await expect(review.getByText('One owner, full service history.')).toBeVisible();
+    const pin = review.getByTestId('post-ad-review-map').locator('.vm-map-pin img');
+    await expect.poll(() => pin.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     if (process.env.POST_AD_SHOTS)
       await page.screenshot({ path: '/tmp/post_ad_review_en.png', fullPage: true });
+    await standIn.override({
+      method: 'POST',
+      path: '/api/Auction/Post',
+      status: 400,
+      body: { description: 'appErrorNationalIdRequired', code: 100 },
+      times: 1,
+    });
     await page.waitForTimeout(3000);
     await review.getByTestId('post-ad-footer-next').click();
     await review
       .getByTestId('post-ad-footer-next')
       .click({ timeout: 1000 })
       .catch(() => undefined);
+    const sheet = page.getByTestId('add-nid-sheet');
+    await sheet.getByRole('textbox').fill('1234567890');
+    await sheet.getByRole('switch').click();
+    await sheet.getByTestId('add-nid-ok').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdSuccess');
+    expect((await standIn.journal('/api/account/UpdateNid')).map((entry) => entry.method)).toEqual(['PUT']);
     const sent = await standIn.journal('/api/Auction/Post');
     const posts = sent.filter((entry) => entry.method === 'POST');
-    expect(posts).toHaveLength(1);
-    const body = posts[0]!.body as Record<string, unknown>;
+    expect(posts).toHaveLength(2);
+    const body = posts[1]!.body as Record<string, unknown>;
     expect(body.startingPrice).toBe(25000);
     expect(body.enDesc).toBe('One owner, full service history.');
     expect(body.images).toEqual(product.images);

@@ -20,6 +20,27 @@ async function openAdByLink(page: Page, uri: string): Promise<void> {
 
 const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
 
+/**
+ * A finger's flick on a touch screen: few moves, and longer than the pager's quick-swipe time (as a
+ * busy phone sends it), so only the distance can turn the page.
+ */
+async function flick(page: Page, selector: string, dx: number): Promise<void> {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 6, y }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   const box = (await page.locator(selector).last().boundingBox())!;
   const y = box.y + box.height / 2;
@@ -42,18 +63,24 @@ test('pictures and a video: swipe the gallery, follow the strip, open full scree
   const screen = details(page);
   const gallery = screen.getByTestId('details-gallery');
   await expect(gallery).toHaveAttribute('data-mode', 'carousel');
-  await expect(screen.locator('.pd-carousel__counter')).toHaveText('1 / 13');
+  const shown = (page: number) =>
+    expect(screen.getByTestId('details-thumbnail').nth(page)).toHaveAttribute('aria-current', 'true');
+  await shown(0);
   // The strip marks the one video among the pictures.
   await expect(screen.getByTestId('details-thumbnail-play')).toHaveCount(1);
 
   // Arabic pages run right to left: the next picture comes in from the left.
   await swipe(page, '[data-testid="details-carousel"]', 220);
-  await expect(screen.locator('.pd-carousel__counter')).toHaveText('2 / 13');
-  await expect(screen.getByTestId('details-thumbnail').nth(1)).toHaveAttribute('aria-current', 'true');
+  await shown(1);
+  // A quick flick of a finger turns the page too, and back.
+  await flick(page, '[data-testid="details-carousel"]', 200);
+  await shown(2);
+  await flick(page, '[data-testid="details-carousel"]', -200);
+  await shown(1);
 
   // The strip moves the carousel to the video; its page shows the poster and plays in place.
   await screen.getByTestId('details-thumbnail').nth(2).click();
-  await expect(screen.locator('.pd-carousel__counter')).toHaveText('3 / 13');
+  await shown(2);
   const videoPage = screen.locator('.swiper-slide-active [data-testid="details-gallery-page"]');
   await expect(videoPage).toHaveAttribute('data-kind', 'video');
   await videoPage.getByRole('button', { name: 'تشغيل الفيديو' }).click();
@@ -61,14 +88,22 @@ test('pictures and a video: swipe the gallery, follow the strip, open full scree
 
   // A picture opens the full-screen gallery at its page; back returns to the ad.
   await screen.getByTestId('details-thumbnail').nth(4).click();
-  await expect(screen.locator('.pd-carousel__counter')).toHaveText('5 / 13');
+  await shown(4);
   await expect(screen.getByTestId('details-cover-video')).toHaveCount(0);
   await screen.locator('.swiper-slide-active [data-testid="details-gallery-open"]').click();
   await expect.poll(() => currentRoute(page)).toBe('/productGallery');
-  await expect(page.getByTestId('gallery-full-screen')).toBeVisible();
+  const viewer = page.getByTestId('gallery-full-screen');
+  await expect(viewer).toBeVisible();
+  // The full-screen pages run right to left too: a flick to the right brings the next picture,
+  // and the dot of the current one moves left.
+  const currentDotX = async () =>
+    (await viewer.locator('[data-testid="gallery-dot"][data-current="true"]').boundingBox())!.x;
+  const before = await currentDotX();
+  await flick(page, '.vm-viewer__swiper', 200);
+  await expect.poll(currentDotX).toBeLessThan(before);
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
-  await expect(screen.locator('.pd-carousel__counter')).toHaveText('5 / 13');
+  await shown(4);
 });
 
 test('a similar ad swaps in place with one load for it, and back leaves the details', async ({

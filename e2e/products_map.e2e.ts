@@ -118,19 +118,21 @@ test('a pin tap slides up its card with the price; the cross closes it and the c
   const details = page.locator('[data-route-name="/productsDetails"]');
   await expect(details).toBeVisible();
 
-  // The ad's place: a tap on the picture gives a still map with the ad's pin, and Open in Maps.
+  // The ad's place: a tap on the picture gives a live map with the ad's pin, its zoom buttons and
+  // Open in Maps; a drag on it moves the map.
   const area = details.getByTestId('details-map-area');
   await area.scrollIntoViewIfNeeded();
   await area.click();
   await expect(area.locator('.vm-map [data-marker-id="place"]')).toBeVisible();
   await expect(area.getByTestId('details-open-map')).toBeVisible();
+  await expect(area.locator('.leaflet-control-zoom-in')).toBeVisible();
   const before = await area.locator('.leaflet-map-pane').getAttribute('style');
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 5 });
   await page.mouse.up();
-  expect(await area.locator('.leaflet-map-pane').getAttribute('style')).toBe(before);
+  expect(await area.locator('.leaflet-map-pane').getAttribute('style')).not.toBe(before);
 });
 
 test('the list button goes back, reloading page 0 only when the map changed the place', async ({

@@ -117,7 +117,16 @@ test('save a search → the saved searches list it → a tap replays it on the l
   await page.getByTestId('filter-options-sheet').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('toast-success')).toContainText('Deleted successfully');
   await expect(cell).toHaveCount(0);
-  await expect(saved.getByRole('article', { name: 'Recent Camry' })).toBeVisible();
+  const recent = saved.getByRole('article', { name: 'Recent Camry' });
+  await expect(recent).toBeVisible();
+
+  // A delete tapped just before leaving the page is still sent, and said done.
+  await recent.getByTestId('saved-filter-options').click();
+  await page.getByTestId('filter-options-sheet').getByRole('button', { name: 'Delete' }).click();
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(page.locator('[data-route-name="/savedFiltersScreen"]')).toHaveCount(0);
+  await expect.poll(async () => (await standIn.journal('/api/FavoriteSearch/Delete')).length).toBe(2);
+  await expect(page.getByTestId('toast-success').last()).toContainText('Deleted successfully');
 });
 
 test('a guest is sent to sign in first', async ({ page, standIn }) => {

@@ -98,3 +98,45 @@ test('a showroom, its live auction on the showroom details, an outbid toast; bac
   await expect.poll(() => clock.textContent(), { timeout: 4000 }).not.toBe(before);
   await page.context().close();
 });
+
+test('a showroom page keeps its own showroom when an ad on it opens another showroom above it', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await openShell(page);
+  await page.clock.resume();
+  await openShowroomsOf(page, '/showroom-list/cars');
+  await page.getByRole('button', { name: 'النخيل للسيارات' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
+  const first = showroomPage(page);
+  await expect(first.getByTestId('showroom-name')).toHaveText('النخيل للسيارات');
+
+  // One of its ads, then a link on that ad's page to another showroom.
+  const cell = lexusCell(page);
+  await cell.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await cell.locator('[data-testid="cell-picture"]').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/productsShowroomDetails');
+  await page.evaluate(() => window.__velmart!.startUp!.openAppLink('/ar/showroom/tech-corner'));
+  await expect(page.locator('[data-route-name="/showroomDetailsScreen"]')).toHaveCount(2);
+  await expect(showroomPage(page).getByTestId('showroom-name')).toHaveText('تك كورنر');
+  const asked = async () =>
+    (await standIn.journal('/api/v2/Products'))
+      .filter((entry) => entry.path === '/api/v2/Products')
+      .map((entry) => (entry.body as { showroomUri?: string }).showroomUri);
+  await expect.poll(async () => (await asked()).at(-1)).toBe('tech-corner');
+
+  // Back on the first showroom page: a new search there asks for its own showroom's ads.
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/productsShowroomDetails');
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
+  await expect(page.locator('[data-route-name="/showroomDetailsScreen"]')).toHaveCount(1);
+  const before = (await asked()).length;
+  const search = first.locator('input').first();
+  await search.fill('لكزس');
+  await search.press('Enter');
+  await expect.poll(async () => (await asked()).length).toBe(before + 1);
+  expect((await asked()).at(-1)).toBe('alnakheel-motors');
+  await expect(first.getByTestId('showroom-name')).toHaveText('النخيل للسيارات');
+});

@@ -5,8 +5,9 @@ import type { Hub } from './hub';
 import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
-import { resetAuthState } from './routes/auth_state';
+import { authState, resetAuthState } from './routes/auth_state';
 import { resetAdState } from './routes/ad_state';
+import { reviewAd, reviewStatusNames } from './routes/reviews';
 import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { resetSavedSearches } from './routes/saved_searches';
 import { resetJobCatalog } from './routes/job_catalog';
@@ -55,6 +56,14 @@ export function controlRoutes(state: BackendState): Route[] {
       } catch (error) {
         return fail(500, (error as Error).message);
       }
+      return { ok: true };
+    }),
+
+    // Until the next reset, card payments are settled at once and answered "backSuccess": {on: true|false}.
+    post('/__control/pay-at-once', (ctx) => {
+      const on = isObject(ctx.body) ? ctx.body.on : undefined;
+      if (typeof on !== 'boolean') return fail(400, 'give on (true or false)');
+      authState(ctx).settleAtOnce = on;
       return { ok: true };
     }),
 
@@ -141,6 +150,15 @@ export function controlRoutes(state: BackendState): Route[] {
       if (!product || !user || typeof body.amount !== 'number')
         return fail(400, 'give productId, userName, amount');
       return live.addBid(product, user, body.amount, body.isAuto === true, false);
+    }),
+
+    // An administrator's review decision on an ad: {productId, status (a member name such as
+    // "underReview"), rejectedMsgEn?, rejectedMsgAr?}; the hub message carries the status's position.
+    post('/__control/product/review', (ctx) => {
+      const body = isObject(ctx.body) ? ctx.body : {};
+      const product = productById(ctx, body.productId);
+      const sent = product ? reviewAd(ctx, hub, product, body) : null;
+      return sent ?? fail(400, `give productId and status (${reviewStatusNames.join(', ')})`);
     }),
 
     // Ends an auction now with the given end status (hub positions: 1 with a winner, 2 below the reserve, 5 not sold).

@@ -1,4 +1,5 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { RequestContext } from './router';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -116,4 +117,16 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A request's JSON object body; anything else reads as an empty object. */
+export const bodyOf = (ctx: RequestContext): Record<string, any> =>
+  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
+    ? (ctx.body as Record<string, any>)
+    : {};
+
+/** An integer query value, or null when it is missing or not an integer. */
+export function intQuery(ctx: RequestContext, name: string): number | null {
+  const text = ctx.query.get(name);
+  return text !== null && /^-?\d+$/.test(text) ? Number(text) : null;
 }

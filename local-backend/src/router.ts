@@ -1,7 +1,10 @@
-import type { LiveAuctions } from './routes/live_auctions';
 import type { IncomingHttpHeaders } from 'node:http';
 import { errorBody } from './http_util';
 import type { Lang } from './lang';
+
+/** The running auctions; the live-auction module gives it its shape, so the router names no feature. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LiveMarket {}
 
 export interface RequestContext {
   method: string;
@@ -18,7 +21,7 @@ export interface RequestContext {
   /** A fresh copy of a seed value with language-keyed texts resolved for `lang` (or the one given). */
   seed(path: string, inLang?: Lang): unknown;
   /** The running auctions of this stand-in (absent in handler tests that build a bare context). */
-  live?: LiveAuctions;
+  live?: LiveMarket;
 }
 
 /** Whatever a handler returns is sent as a 200 JSON body, unless it is a Reply. */

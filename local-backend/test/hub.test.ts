@@ -216,6 +216,26 @@ describe('hub over the real client', () => {
     expect(await emit({ target: 'auctionEnded', arguments: ['42'], group: '42' })).toEqual({ delivered: 1 });
     expect(await received).toEqual(['42']);
   });
+
+  it('tells a review decision by the status position, not the record code', async () => {
+    const conn = await connect();
+    const got: unknown[][] = [];
+    conn.on('pendingResponse', (...args) => got.push(args));
+    const review = (body: Record<string, unknown>) => control(backend.url, 'POST', 'product/review', body);
+    await review({ productId: 130001, status: 'underReview' });
+    await review({
+      productId: 130001,
+      status: 'reject',
+      rejectedMsgEn: 'Blurry',
+      rejectedMsgAr: 'غير واضحة',
+    });
+    await expect(review({ productId: 130001, status: 'gone' })).rejects.toThrow(/400/);
+    await waitFor(() => got.length === 2, 3000, 'two review messages');
+    expect(got.map(([message]) => message)).toEqual([
+      expect.objectContaining({ id: 130001, status: 7, hasPendingUpdate: false }),
+      expect.objectContaining({ id: 130001, status: 2, rejectedMsgEn: 'Blurry', rejectedMsgAr: 'غير واضحة' }),
+    ]);
+  });
 });
 
 /** A bare WebSocket client that splits incoming frames into records. */

@@ -90,6 +90,27 @@ describe('definition values', () => {
   });
 });
 
+describe('posting details', () => {
+  it.each(['ar', 'en'])(
+    'a duration caption (%s) is the words after the number, never the number again',
+    async (lang) => {
+      const reply = await fetch(`${backend.url}/api/Auction/Post?categoryId=2&type=2`, {
+        headers: { 'accept-language': lang },
+      });
+      const { categorySettings } = (await reply.json()) as {
+        categorySettings: Record<string, Record<string, unknown>>;
+      };
+      const captions = ['marketConfigurations', 'auctionConfigurations'].flatMap((kind) =>
+        [1, 2, 3]
+          .filter((i) => (categorySettings[kind]![`duration${i}`] ?? 0) !== 0)
+          .map((i) => String(categorySettings[kind]![`durationCaption${i}`])),
+      );
+      expect(captions.length).toBeGreaterThan(0);
+      for (const caption of captions) expect(caption).not.toMatch(/[0-9\u0660-\u0669]/);
+    },
+  );
+});
+
 describe('editing an ad', () => {
   const login = async (username: string, password: string): Promise<string> => {
     const reply = await postJson('/api/v2/Authenticate/RequestToken', { username, password, authType: 0 });

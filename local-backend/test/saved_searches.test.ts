@@ -78,9 +78,12 @@ describe('saved searches', () => {
     expect((await call('GET', '/api/FavoriteSearch/GetAll', token)).json).toHaveLength(before.length);
   });
 
-  it('refuses a body without entries and a guest', async () => {
+  it('keeps a search without "filters" as one with no entries; refuses entries that are no list, and a guest', async () => {
     const token = await login('reem.d', 'Reem#2024');
-    expect((await call('POST', '/api/FavoriteSearch/Save', token, { title: 'x' })).status).toBe(400);
+    expect((await call('POST', '/api/FavoriteSearch/Save', token, { title: 'All cars' })).status).toBe(200);
+    const list = (await call('GET', '/api/FavoriteSearch/GetAll', token)).json as any[];
+    expect(list[0]).toMatchObject({ title: 'All cars', selectedFilters: [] });
+    expect((await call('POST', '/api/FavoriteSearch/Save', token, { filters: 'x' })).status).toBe(400);
     expect((await call('GET', '/api/FavoriteSearch/GetAll', 'nobody')).status).toBe(401);
   });
 });

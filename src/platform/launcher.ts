@@ -5,6 +5,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 export interface Launcher {
   /** Resolves when the platform took the address; rejects when it could not open it. */
   openExternal(url: string): Promise<void>;
+  /** Whether an application can take the address; the platform's own answer when absent. */
+  canOpen?(url: string): Promise<boolean>;
 }
 
 export class DeviceLauncher implements Launcher {
@@ -32,12 +34,17 @@ export function setLauncher(facility: Launcher | null): void {
   current = facility;
 }
 
+// A browser opens web addresses itself and hands the dialer, message and mail schemes to the system.
+const browserOpens = (url: string): boolean => /^(https?:\/\/|tel:|sms:|mailto:)/i.test(url);
+
 /**
- * Whether an application can take the address. In a browser only web addresses can; on a device the
- * platform is asked (its answer for an app scheme depends on what is installed).
+ * Whether an application can take the address. In a browser only web, dialer, message and mail
+ * addresses can; on a device the platform is asked (its answer for an app scheme depends on what is
+ * installed).
  */
 export async function canOpenExternal(url: string): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return /^https?:\/\//i.test(url);
+  if (current?.canOpen) return current.canOpen(url);
+  if (!Capacitor.isNativePlatform()) return browserOpens(url);
   try {
     const { value } = await AppLauncher.canOpenUrl({ url });
     return value;

@@ -4,12 +4,13 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { groupTypedDigits } from '../screens/product_details/core/bidding';
 import { groupCardNumber } from '../ui_components/add_credit_card/card_input';
-import { groupPriceInput } from '../ui_components/owner_sheets/change_price_bottom_sheet_model';
+import { priceFormatters } from '../ui_components/owner_sheets/change_price_bottom_sheet_model';
 import { PinCodeInput } from '../ui_components/pin_code_input/pin_code_input';
 import { CustomTextField } from '../ui_components/text_fields/custom_text_field';
 import { FocusNode } from '../ui_components/text_fields/focus_node';
 import {
   AmountInputFormatter,
+  applyFormatters,
   DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
   ThousandsSeparatorInputFormatter,
@@ -43,7 +44,20 @@ describe.each(typed)('%s digits', (_keyboard, digits) => {
     ['phone', (t: string) => format(phoneDigitsFormatter, t), '1234567890'],
     ['sign-in digits', (t: string) => filterDigits(t, 15), '1234567890'],
     ['bid amount', groupTypedDigits, '1,234,567,890'],
-    ['new price', groupPriceInput, '1,234,567,890'],
+    [
+      'new price',
+      (t: string) =>
+        applyFormatters(
+          priceFormatters,
+          { text: '', selectionStart: 0, selectionEnd: 0 },
+          {
+            text: t,
+            selectionStart: t.length,
+            selectionEnd: t.length,
+          },
+        ).text,
+      '123,456,789',
+    ],
     ['card number', groupCardNumber, '1234 5678 90'],
   ])('%s reads them as 0–9', (_name, read, shown) => {
     expect(read(digits)).toBe(shown);

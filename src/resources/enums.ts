@@ -344,6 +344,12 @@ export const AuctionStatusEnumCodes = new EnumTable<AuctionStatusEnum, number>(
   ],
 );
 
+/** Hub messages name a status by its member's position (0 to 10), not by the record's code. */
+export const AuctionStatusEnumPositions = EnumTable.ofIndexes<AuctionStatusEnum>(
+  'AuctionStatusEnum',
+  AuctionStatusEnum,
+);
+
 export enum AuctionEndStatusEnum {
   none = 0,
   withWinner = 1,

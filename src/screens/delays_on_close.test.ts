@@ -7,7 +7,7 @@ import { CreateProfileSummaryScreenModel } from './create_profile/summary_step/c
 import { fakeJobRepository, ok } from './job_lists/job_list_test_kit';
 import { MyJobsOption, UserOpportunitiesScreenModel } from './job_lists/user_opportunities_screen_model';
 import { runEditWalk } from './post_ad/post_ad_edit_walk';
-import { PostAdViewModel } from './post_ad/post_ad_view_model';
+import { PostAdCategoryScreenModel } from './post_ad/post_ad_category_screen_model';
 import { RentHomeScreenModel } from './rent_home/rent_home_screen_model';
 import { RentSummaryScreenModel } from './rent_summary/rent_summary_screen_model';
 
@@ -40,9 +40,10 @@ const cases: Case[] = [
     name: 'the next step of an edit walking through the post-ad wizard',
     ms: 300,
     start: () => {
-      PostAdViewModel.startFresh();
-      void runEditWalk(['3to4']);
-      return () => PostAdViewModel.end();
+      // The first step of the wizard owns the walk; closing it leaves the wizard.
+      const category = Get.put(new PostAdCategoryScreenModel([true]));
+      void runEditWalk(['3to4'], { owner: category, from: AppNavigator.currentRoute });
+      return () => Get.delete(PostAdCategoryScreenModel);
     },
   },
   {

@@ -38,7 +38,8 @@ export class Constant {
     AppLanguage.current = language;
   }
   static appLifeStatus: AppLifecycleState = AppLifecycleState.resumed;
-  static skipNextResume = false;
+  /** The image cropper is open: a return to the app meanwhile is its own, not a real resume. */
+  static croppingInProgress = false;
   static currentUser: AppUserModel | null = null;
   static loggedInUsers: Map<string, AppUserModel> = new Map();
   /** Theme data of the selected theme; start-up fills it (the palette falls back to classic before). */

@@ -11,6 +11,7 @@ import { AppLanguages } from '../resources/enums';
 import {
   CustomShare,
   dialerLink,
+  dialPhone,
   getProductWhatsappMessage,
   HelperCropper,
   openWebLink,
@@ -90,8 +91,25 @@ describe('WhatsApp and dialer links', () => {
     expect(new URL(link).searchParams.get('text')).toBe(message);
   });
 
-  it('dials the number without blanks', () => {
-    expect(dialerLink('+963 11 222')).toBe('tel:+96311222');
+  it('dials the number by its digits and "+" only', () => {
+    expect(dialerLink('+963 11-222 (3)')).toBe('tel:+963112223');
+  });
+
+  it.each([
+    ['can', true, null, ['tel:+96311'], []],
+    ['cannot', false, null, [], ['Can not call +963 11']],
+    ['fails to', true, new Error('no dialer'), [], ['Can not call +963 11']],
+  ])('a platform that %s dial', async (_, can, failure, opened, toasts) => {
+    const log = { opened: [] as string[], toasts: [] as string[] };
+    await dialPhone('+963 11', {
+      canOpen: async () => can,
+      open: async (url) => {
+        if (failure) throw failure;
+        log.opened.push(url);
+      },
+      errorToast: (text) => log.toasts.push(text),
+    });
+    expect(log).toEqual({ opened, toasts });
   });
 
   it('opens WhatsApp through the launcher, and reports a failure in a toast', async () => {

@@ -1,5 +1,5 @@
 import { imageCropper, type CropOutcome, type PictureFile } from '../platform/cropper';
-import { launcher } from '../platform/launcher';
+import { canOpenExternal, launcher } from '../platform/launcher';
 import { shareSheet } from '../platform/share';
 import { Constant } from './constant';
 import { localizedFromCode } from './localization';
@@ -44,9 +44,36 @@ export function whatsAppLink(phone: string, message: string): string {
   return `whatsapp://send?phone=${encodePhone(phone)}&text=${encodeURIComponent(message)}`;
 }
 
-/** The dialer address of a phone number. */
+/** The dialer address of a phone number: only its digits and "+" reach the dialer. */
 export function dialerLink(phone: string): string {
-  return `tel:${encodePhone(phone)}`;
+  return `tel:${phone.replace(/[^+0-9]/g, '')}`;
+}
+
+/** What a dial goes through: the platform's, unless a screen hands its own. */
+export interface DialFacilities {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+  errorToast(text: string): void;
+}
+
+const platformDial: DialFacilities = {
+  canOpen: canOpenExternal,
+  open: (url) => launcher().openExternal(url),
+  errorToast: (text) => Toasts.errorToast(text),
+};
+
+/** Dials the number when the platform says it can; otherwise says it cannot call that number. */
+export async function dialPhone(phone: string, via: DialFacilities = platformDial): Promise<void> {
+  const url = dialerLink(phone);
+  try {
+    if (await via.canOpen(url)) {
+      await via.open(url);
+      return;
+    }
+  } catch (error) {
+    printInfoDevelopment(`call failed: ${String(error)}`);
+  }
+  via.errorToast(`Can not call ${phone}`);
 }
 
 export async function whatsAppButtonActionGeneral(phone: string, message: string): Promise<void> {

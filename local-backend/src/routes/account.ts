@@ -1,26 +1,16 @@
 import { randomUUID } from 'node:crypto';
+import { bodyOf } from '../http_util';
 import { fail, get, post, put, del, reply, type RequestContext, type Route } from '../router';
 import { authState, currentProfile, waitBeforeNextCode } from './auth_state';
 import { walletOf } from './payment';
-import { issueTokens, renew, seedUsers, userOf, type SeedUser } from './sessions';
+import { issueTokens, renew, seedUsers, userOf, type SeedUser, signedIn } from './sessions';
 
 // Sign-in, token renewal and the account area. Seeds: seed/auth.json (credentials, flags, codes)
 // and seed/users.json (users, profiles, public details).
 
 type Body = Record<string, unknown>;
 
-const bodyOf = (ctx: RequestContext): Body =>
-  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Calls that need a signed-in user answer 401 without one. */
-const signedIn =
-  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
-  (ctx: RequestContext): unknown => {
-    const user = userOf(ctx);
-    return user ? handler(ctx, user) : fail(401);
-  };
 
 function confirmationCode(ctx: RequestContext): string {
   return String(ctx.seed('auth/confirmationCode'));

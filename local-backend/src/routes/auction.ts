@@ -1,8 +1,10 @@
+import { bodyOf, intQuery } from '../http_util';
 import { Reply, fail, get, post, put, del, type Route } from '../router';
 import { nationalIdRequired } from './live_auctions';
-import { bodyOf, intQuery, isInt, ownAd, productById, signedIn, type Json } from './product_data';
+import { isInt, ownAd, productById, type Json } from './product_data';
 import { changeAd, deleteAd, toggleFavourite } from './ad_state';
 import { nationalIdOf } from './auth_state';
+import { signedIn } from './sessions';
 
 // Bids, complaints, the favourite mark and the owner's actions on an ad. Seeds: products,
 // owner_ads, categories (the renewal durations).

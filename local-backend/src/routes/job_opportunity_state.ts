@@ -1,8 +1,7 @@
 import type { Hub } from '../hub';
-import { EMPTY_BODY } from '../http_util';
+import { EMPTY_BODY, bodyOf, intQuery } from '../http_util';
 import { fail, Reply, reply, type RequestContext } from '../router';
 import { catalogOpportunities } from './job_catalog';
-import { bodyOf, intQuery } from './jobs';
 import type { SeedUser } from './sessions';
 
 // Opportunities as the job wizard saves them: kept per listening address, dropped by the control

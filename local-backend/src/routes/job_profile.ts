@@ -1,8 +1,8 @@
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
-import { EMPTY_BODY } from '../http_util';
+import { EMPTY_BODY, bodyOf, intQuery } from '../http_util';
 import { favoritesOf } from './job_catalog';
-import { userOf, type SeedUser } from './sessions';
-import { aiText, bodyOf, intQuery, profiles, signedIn, withoutContacts } from './jobs';
+import { userOf, type SeedUser, signedIn } from './sessions';
+import { aiText, profiles, withoutContacts } from './jobs';
 import {
   ApprovalStatus,
   heldProfile,

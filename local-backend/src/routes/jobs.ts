@@ -1,3 +1,4 @@
+import { bodyOf, intQuery } from '../http_util';
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
 import { catalogOpportunities, catalogProfiles, favoritesOf, isOwnOnly } from './job_catalog';
 import {
@@ -16,7 +17,7 @@ import {
   saveOpportunityItem,
   submitOpportunity,
 } from './job_opportunity_state';
-import { userOf, type SeedUser } from './sessions';
+import { userOf, type SeedUser, signedIn } from './sessions';
 
 // Job and talent search, lookups, favourites, opportunities and applications. Seeds: jobs (the
 // records) and job_activity (who owns which profile, applications, AI texts, ids of new saves).
@@ -24,24 +25,6 @@ import { userOf, type SeedUser } from './sessions';
 // the replies come from the seeds.
 
 export type Body = Record<string, any>;
-
-export const bodyOf = (ctx: RequestContext): Body =>
-  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-
-/** Calls that need a signed-in user answer 401 without one. */
-export const signedIn =
-  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
-  (ctx: RequestContext): unknown => {
-    const user = userOf(ctx);
-    return user ? handler(ctx, user) : fail(401);
-  };
-
-/** An integer query value, or null when it is missing or not an integer. */
-export function intQuery(ctx: RequestContext, name: string): number | null {
-  const text = ctx.query.get(name);
-  if (text === null || !/^-?\d+$/.test(text)) return null;
-  return Number(text);
-}
 
 export interface Profile {
   id: number;

@@ -7,6 +7,11 @@ import { seedUsers, type SeedUser } from './sessions';
 // and auctions ended by the control API. Each bid and each end goes out on the hub to the ad's
 // group, as the real server announces them. Dropped by the control API's reset.
 
+declare module '../router' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LiveMarket extends LiveAuctions {}
+}
+
 const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
 
 interface Ended {

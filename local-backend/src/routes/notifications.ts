@@ -1,5 +1,5 @@
 import { del, fail, post, put, type RequestContext, type Route } from '../router';
-import { userOf } from './sessions';
+import { signedIn } from './sessions';
 
 // The notifications of the signed-in user and their unread count. Seen marks and deletions are
 // kept per listening address until the control API's reset. Seeds: notifications, notification_counts.
@@ -37,11 +37,6 @@ function currentList(ctx: RequestContext): Notification[] {
     .filter((n) => !state.deleted.has(n.id))
     .map((n) => (state.seen.has(n.id) ? { ...n, isSeen: state.seen.get(n.id) } : n));
 }
-
-const signedIn =
-  (handler: (ctx: RequestContext) => unknown) =>
-  (ctx: RequestContext): unknown =>
-    userOf(ctx) ? handler(ctx) : fail(401);
 
 export const notificationRoutes: Route[] = [
   put('/api/FCM/UnReadCount', (ctx) => {

@@ -1,5 +1,6 @@
+import { bodyOf } from '../http_util';
 import { fail, post, put, type RequestContext, type Route } from '../router';
-import { bodyOf, isInt, type Json } from './product_data';
+import { isInt, type Json } from './product_data';
 
 // Partner ads placed in lists, the partnership-ads page, and their tap count. Seeds: products, super_ads.
 

@@ -1,32 +1,15 @@
 import { fail, type Reply, type RequestContext } from '../router';
 import { favouritesOf, postedAds, withChanges } from './ad_state';
 import { estateProducts } from './map_data';
-import { userOf, type SeedUser } from './sessions';
+import type { SeedUser } from './sessions';
 
 // Lookups the product, auction, post-ad, partner-ad and saved-search routes share. Seeds: products
 // (listed ads, their metadata and map data) and owner_ads (an owner's ads as stored for editing).
 
 export type Json = Record<string, any>;
 
-export const bodyOf = (ctx: RequestContext): Json =>
-  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Json) : {};
-
 export const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
-
-/** A query value as a whole number, or null. */
-export function intQuery(ctx: RequestContext, name: string): number | null {
-  const text = ctx.query.get(name);
-  return text !== null && /^-?\d+$/.test(text) ? Number(text) : null;
-}
-
-/** Calls that need a signed-in user answer 401 without one. */
-export const signedIn =
-  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
-  (ctx: RequestContext): unknown => {
-    const user = userOf(ctx);
-    return user ? handler(ctx, user) : fail(401);
-  };
 
 /** A server time, "yyyy-MM-ddTHH:mm:ss" in UTC. */
 const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);

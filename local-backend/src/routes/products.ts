@@ -1,14 +1,13 @@
 import type { Lang } from '../lang';
+import { bodyOf, intQuery } from '../http_util';
 import { fail, get, post, type RequestContext, type Route } from '../router';
 import { withChanges } from './ad_state';
 import { userOf } from './sessions';
 import {
   allProducts,
-  bodyOf,
   bulkProducts,
   definitionsMetaData,
   everyAd,
-  intQuery,
   isInt,
   listedProducts,
   productById,

@@ -1,6 +1,8 @@
+import { bodyOf, intQuery } from '../http_util';
 import { fail, get, post, del, type RequestContext, type Route } from '../router';
-import { bodyOf, intQuery, isInt, signedIn, type Json } from './product_data';
+import { isInt, type Json } from './product_data';
 import type { SeedUser } from './sessions';
+import { signedIn } from './sessions';
 
 // The user's saved searches. Seed: saved_searches (the first user's list) and definitions
 // (GetFilters, to name what a saved entry chose). What users save and delete while the stand-in
@@ -117,14 +119,15 @@ export const savedSearchRoutes: Route[] = [
     '/api/FavoriteSearch/Save',
     signedIn((ctx, user) => {
       const body = bodyOf(ctx);
-      if (!Array.isArray(body.filters)) return fail(400);
+      // A query without entries comes without "filters".
+      if (body.filters !== undefined && !Array.isArray(body.filters)) return fail(400);
       const title = typeof body.title === 'string' ? body.title : null;
       const categoryUri = typeof body.categoryUri === 'string' ? body.categoryUri : null;
       userSearches(ctx, user).saved.push({
         id: nextId++,
         title,
         categoryUri,
-        filters: (body.filters as unknown[]).filter(
+        filters: ((body.filters as unknown[] | undefined) ?? []).filter(
           (entry): entry is Json => typeof entry === 'object' && entry !== null,
         ),
       });

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { RequestContext } from '../router';
+import { fail, type RequestContext } from '../router';
 import { authState, nationalIdOf } from './auth_state';
 
 // Sessions of the stand-in: access tokens that expire and refresh tokens that are good for one
@@ -77,3 +77,11 @@ export function renew(ctx: RequestContext, refreshToken: string): SeedUser | nul
   set.add(refreshToken);
   return issueTokens(ctx, user);
 }
+
+/** Calls that need a signed-in user answer 401 without one. */
+export const signedIn =
+  (handler: (ctx: RequestContext, user: SeedUser) => unknown) =>
+  (ctx: RequestContext): unknown => {
+    const user = userOf(ctx);
+    return user ? handler(ctx, user) : fail(401);
+  };

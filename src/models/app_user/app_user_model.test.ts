@@ -3,7 +3,7 @@ import { ContactBy } from '../../resources/enums';
 import { ShowroomContactInfoEnum } from '../contact_info';
 import { toPlainJson } from '../json_codec';
 import { PhoneModel, PhonesModel } from '../products/phones_model';
-import { ProductOwnerModel } from '../products/product_owner_model';
+import { ProductOwnerModel } from '../show_room';
 import { ShowRoomModel } from '../show_room';
 import { AppUserModel } from './app_user_model';
 import { ProfileModel } from './profile_model';

@@ -278,15 +278,19 @@ describe('FilterProducts.toJsonForSavedFilters', () => {
   const entry = () => new Filters({ uri: 'A', id: 1, defListUris: ['x'] });
 
   it.each<[string, Partial<FilterProducts>, JsonMap]>([
-    ['nothing set: "filters" still travels', {}, { filters: [] }],
+    ['no entry list and no price: no "filters"', {}, {}],
     ['an empty entry list is sent as []', { filters: [] }, { filters: [] }],
     ['a blank name sends no "title"', { savedTitle: '   ', filters: [] }, { filters: [] }],
     [
       'category, name and type',
       { categoryUri: 'cars', savedTitle: 'Family cars', title: 'not this', type: 3 },
-      { categoryUri: 'cars', title: 'Family cars', type: 3, filters: [] },
+      { categoryUri: 'cars', title: 'Family cars', type: 3 },
     ],
-    ['empty category and name are left out', { categoryUri: '', savedTitle: '' }, { filters: [] }],
+    [
+      'empty category and name are left out',
+      { categoryUri: '', savedTitle: '', filters: [] },
+      { filters: [] },
+    ],
     [
       'a lower price bound only',
       { priceFrom: 1000 },

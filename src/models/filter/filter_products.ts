@@ -141,17 +141,18 @@ export class FilterProducts extends defineRecord('FilterProducts', {
   /**
    * The body of the save-search call. A price bound travels as an extra "PriceFilter" entry after the
    * query's own entries, unmerged. The entry is added to the body only: adding it to the query
-   * itself would stack one more price entry onto the query at every save. "filters" always travels,
-   * [] when there are none: the save call refuses a body without it.
+   * itself would stack one more price entry onto the query at every save. "filters" travels when
+   * the query has an entry list (even an empty one) or a price entry.
    */
   toJsonForSavedFilters(): JsonMap {
     const json: JsonMap = {};
     if (this.categoryUri != null && this.categoryUri !== '') json.categoryUri = this.categoryUri;
     const title = this.savedTitle?.trim() ?? '';
     if (title !== '') json.title = title;
-    const entries = [...(this.filters ?? [])];
+    let entries = this.filters && [...this.filters];
     if ((this.priceFrom ?? 0) >= 1 || (this.priceTo ?? 0) >= 1) {
-      entries.push(
+      entries = [
+        ...(entries ?? []),
         new Filters({
           uri: PRICE_FILTER_URI,
           id: 0,
@@ -162,10 +163,10 @@ export class FilterProducts extends defineRecord('FilterProducts', {
           stringValue: '',
           type: 0,
         }),
-      );
+      ];
     }
     if (this.type != null) json.type = this.type;
-    json.filters = entries.map((entry) => entry.toJson());
+    if (entries) json.filters = entries.map((entry) => entry.toJson());
     return json;
   }
 }

@@ -11,7 +11,7 @@ import { AuctionItemModel } from './auction_item_model';
 import { DefinitionModel } from './definition_model';
 import { EditProductResponseModel } from './edit_product_response_model';
 import { ProductModel } from './product_model';
-import { ProductOwnerModel } from './product_owner_model';
+import { ProductOwnerModel } from '../show_room';
 import { ProductV2Model } from './product_v2_model';
 import { WinnerComplaintsModel } from './winner_complaints_model';
 

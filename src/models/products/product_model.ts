@@ -15,7 +15,7 @@ import { AuctionItemModel } from './auction_item_model';
 import { CategoryPathModel } from './category_path_model';
 import { DefinitionModel } from './definition_model';
 import { LocationModel } from './location_model';
-import { ProductOwnerModel } from './product_owner_model';
+import { ProductOwnerModel } from '../show_room';
 import type { ProductV2Model } from './product_v2_model';
 import { WinnerComplaintsModel } from './winner_complaints_model';
 

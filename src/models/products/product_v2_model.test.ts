@@ -9,7 +9,7 @@ import { ShowRoomModel } from '../show_room';
 import { AgentModel } from './agent_model';
 import { AuctionItemModel } from './auction_item_model';
 import { LocationModel } from './location_model';
-import { ProductOwnerModel } from './product_owner_model';
+import { ProductOwnerModel } from '../show_room';
 import { ProductV2Model } from './product_v2_model';
 
 // prettier-ignore

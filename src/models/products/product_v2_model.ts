@@ -14,7 +14,7 @@ import { AgentModel } from './agent_model';
 import { AuctionItemModel } from './auction_item_model';
 import { CategoryPathModel } from './category_path_model';
 import { LocationModel } from './location_model';
-import { ProductOwnerModel } from './product_owner_model';
+import { ProductOwnerModel } from '../show_room';
 import { WinnerComplaintsModel } from './winner_complaints_model';
 import { timeAgoText } from '../server_time';
 

@@ -572,7 +572,7 @@ describe('wire contracts against the stand-in', () => {
       'POST',
       '/api/FavoriteSearch/Save',
       '',
-      '{"categoryUri":"cars_for_sale","title":"Camry","type":3,"filters":[]}',
+      '{"categoryUri":"cars_for_sale","title":"Camry","type":3}',
       200,
       (p) => p,
       '',

@@ -68,9 +68,19 @@ describe('convertValuesToString', () => {
       ],
     });
 
-  it('shows a fully chosen make by its name, and 2 of 12 models by theirs', () => {
-    expect(convertValuesToString(make(12))).toEqual(['Toyota', 1]);
-    expect(convertValuesToString(make(2))).toEqual(['M0, M1', 2]);
+  it.each([
+    ['a fully chosen make by its name', 12, ['Toyota', 1]],
+    ['2 of 12 models by theirs', 2, ['M0, M1', 2]],
+    ['a make chosen alone by its name', 0, ['Toyota', 1]],
+  ])('shows %s', (_, chosenModels, shown) => {
+    expect(convertValuesToString(make(chosenModels))).toEqual(shown);
+  });
+
+  it('in the classic style the make row shows a make chosen before any model', () => {
+    const [makeRow] = flattenFilterTree([make(0)]);
+    makeRow!.name = 'Make';
+    const built = filterRowOf([makeRow!], 0, classic);
+    expect([built.title, built.count, built.valueText]).toEqual(['Make', 1, 'Toyota']);
   });
 
   it('walks three levels: a partly chosen model shows its chosen trims', () => {

@@ -1,6 +1,7 @@
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
 import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '../../resources/enums';
+import { isWhole } from '../../utils/filter/filter_entries';
 
 /** What a definition's row opens when tapped. */
 export type RowTap =
@@ -20,13 +21,11 @@ export interface FilterRow {
   tap: RowTap;
 }
 
-const whole = (value: CategoryDifinitionValueV2Model) =>
-  (value.childrenCount ?? 0) === 0 || value.childrenCount === value.childrenSelectedCount;
-const partly = (value: CategoryDifinitionValueV2Model) => (value.childrenSelectedCount ?? 0) >= 1;
-
 /**
- * The chosen values as one text and their number: a fully chosen branch by its top name, a partly
- * chosen one by the chosen names below it, down to three levels.
+ * The chosen values as one text and their number, as the query sends them: a value that stands
+ * for all it holds (nothing or everything chosen below it) by its own name, a partly chosen one
+ * by the chosen names below it, down to three levels; a level with no child definition to name
+ * them by shows the value itself.
  */
 export function convertValuesToString(definition: CategoryDifinitionV2Model): [string, number] {
   const names: string[] = [];
@@ -35,16 +34,12 @@ export function convertValuesToString(definition: CategoryDifinitionV2Model): [s
   const level2 = level1?.children?.[0] ?? null;
   for (const value of definition.values ?? []) {
     if (!value.selected) continue;
-    if (whole(value)) add(value);
-    else if (!level1) {
-      if (partly(value)) add(value);
-    } else {
+    if (isWhole(value) || !level1) add(value);
+    else {
       for (const child of level1.values ?? []) {
         if (!child.selected || child.parentId !== value.id) continue;
-        if (whole(child)) add(child);
-        else if (!level2) {
-          if (partly(child)) add(child);
-        } else {
+        if (isWhole(child) || !level2) add(child);
+        else {
           for (const grandchild of level2.values ?? []) {
             if (grandchild.selected && grandchild.parentId === child.id) add(grandchild);
           }

@@ -7,6 +7,7 @@ import 'swiper/css/zoom';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { PAGE_TURN_RATIO } from '../../ui_components/page_swipe';
 import { viewerText } from '../web_view_screen/viewer_texts';
 import {
   DEFAULT_MAX_ZOOM,
@@ -85,7 +86,7 @@ function GalleryPage({ url }: { url: string }) {
 export function GalleryDots({ count, current }: { count: number; current: number }) {
   if (count < 2) return null;
   return (
-    <div data-testid="gallery-dots" dir="ltr" className="vm-viewer__dots">
+    <div data-testid="gallery-dots" className="vm-viewer__dots">
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
@@ -113,7 +114,7 @@ export default function GalleryFullScreen({ route }: ScreenProps) {
           modules={[Zoom]}
           zoom={{ maxRatio: 2, minRatio: 1 }}
           initialSlide={0}
-          dir="ltr"
+          longSwipesRatio={PAGE_TURN_RATIO}
           className="vm-viewer__swiper"
           onSwiper={(swiper) => {
             handle.attach(swiper);

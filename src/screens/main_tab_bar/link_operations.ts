@@ -3,7 +3,6 @@ import { DefinitionModel } from '../../models/products/definition_model';
 import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import { ProductModel } from '../../models/products/product_model';
 import { ProductV2Model } from '../../models/products/product_v2_model';
-import { launcher } from '../../platform/launcher';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
@@ -15,6 +14,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { whileLoading } from '../../utils/link_filters';
 import { localizedFromCode } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { dialPhone } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
 import {
   LinkDispatcher,
@@ -69,14 +69,9 @@ export function updateFilterShowroom(link: string): void {
   query.categoryUri = segments[segments.length - 1];
 }
 
-/** Dials the number, blanks kept; a number the platform cannot dial shows an error toast. */
-export async function callButtonAction(phone: string): Promise<void> {
-  const address = `tel:${encodeURIComponent(phone).replace(/%2B/g, '+')}`;
-  try {
-    await launcher().openExternal(address);
-  } catch {
-    Toasts.errorToast(`Can not call ${phone}`);
-  }
+/** Dials the number; a number the platform cannot dial shows an error toast. */
+export function callButtonAction(phone: string): Promise<void> {
+  return dialPhone(phone);
 }
 
 /** Answers true unless the call failed with an error; sets `hasJobProfile` from the answer. */

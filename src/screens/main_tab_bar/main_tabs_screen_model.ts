@@ -327,8 +327,8 @@ export class MainTabsScreenModel extends BaseViewModel {
         return;
       }
       // The image cropper sends the app away and back; that return is not a real resume.
-      if (Constant.skipNextResume) {
-        Constant.skipNextResume = false;
+      if (Constant.croppingInProgress) {
+        Constant.croppingInProgress = false;
         return;
       }
       if (AppNavigator.currentRoute === '/postAdImages') await ShellParticipants.postAdImages?.rebuildVideo();

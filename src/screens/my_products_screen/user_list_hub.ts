@@ -1,6 +1,10 @@
 import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AuctionStatusEnum, AuctionTypeEnum } from '../../resources/enums';
 import { hubRegistry } from '../../utils/hub/global_hub';
+import {
+  applyPendingResponse,
+  readPendingResponse,
+  type PendingResponseField,
+} from '../../utils/hub/pending_response';
 import { ProductChanges } from '../../utils/product_changes';
 
 /** What the market events patch: a list's loaded products. */
@@ -17,14 +21,12 @@ export type PendingResponseForm = 'owner' | 'favourite';
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const has = (map: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
-/** Hub messages carry an enumeration's position; anything outside its members is no change. */
-const statusAt = (value: unknown): AuctionStatusEnum | undefined =>
-  isInt(value) && value >= 0 && value <= AuctionStatusEnum.tempProcessing ? value : undefined;
-const typeAt = (value: unknown): AuctionTypeEnum | undefined =>
-  isInt(value) && value >= 0 && value <= AuctionTypeEnum.all ? value : undefined;
-const textOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
+/** What each list takes from the review's answer. */
+const reviewFields: Record<PendingResponseForm, readonly PendingResponseField[]> = {
+  owner: ['status', 'isExpired', 'hasPendingUpdate', 'rejectedMsgEn', 'rejectedMsgAr', 'coverImage'],
+  favourite: ['status', 'type'],
+};
 
 /**
  * The review's answer. Only the keys the message holds change: a message without "status" leaves
@@ -35,32 +37,14 @@ export function onPendingResponse(
   args: unknown[] | undefined,
   form: PendingResponseForm,
 ): void {
-  const data = args?.[0];
-  if (!isMap(data)) return;
-  const id = data.id ?? 0;
-  if (!isInt(id)) return;
-  const product = list.findProduct(id);
+  const message = readPendingResponse(args);
+  if (!message) return;
+  const product = list.findProduct(message.id);
   if (!product) {
-    list.onUnknownProduct(id);
+    list.onUnknownProduct(message.id);
     return;
   }
-  const status = statusAt(data.status);
-  if (status !== undefined) product.status = status;
-  if (form === 'favourite') {
-    const type = typeAt(data.type);
-    if (type !== undefined) product.type = type;
-  } else {
-    if (has(data, 'isExpired') && typeof data.isExpired === 'boolean') product.isExpired = data.isExpired;
-    if (has(data, 'hasPendingUpdate') && typeof data.hasPendingUpdate === 'boolean')
-      product.hasPendingUpdate = data.hasPendingUpdate;
-    if (has(data, 'rejectedMsgEn') && textOrNull(data.rejectedMsgEn)) {
-      product.rejectedMsg = data.rejectedMsgEn;
-      product.rejectedMsgEn = data.rejectedMsgEn;
-    }
-    if (has(data, 'rejectedMsgAr') && textOrNull(data.rejectedMsgAr))
-      product.rejectedMsgAr = data.rejectedMsgAr;
-    if (has(data, 'coverImage') && textOrNull(data.coverImage)) product.coverImage = data.coverImage;
-  }
+  applyPendingResponse(product, message, reviewFields[form]);
   list.update();
 }
 

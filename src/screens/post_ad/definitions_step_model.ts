@@ -239,9 +239,16 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
     i: number,
     extra: (definition: CategoryDifinitionModel) => Partial<DefinitionModel>,
   ): DefinitionModel | null {
-    const definition = this.difinitionList[i]!;
-    const slot = this.valueList[i];
-    if (slot === null || slot === undefined) return null;
+    return this.entryFor(this.difinitionList[i]!, this.valueList[i] ?? null, extra);
+  }
+
+  /** The saved form of a definition's value. */
+  protected entryFor(
+    definition: CategoryDifinitionModel,
+    slot: SlotValue,
+    extra: (definition: CategoryDifinitionModel) => Partial<DefinitionModel> = () => ({}),
+  ): DefinitionModel | null {
+    if (slot === null) return null;
     let value: string;
     let shown: string;
     if (slot instanceof CategoryDifinitionValueModel) {

@@ -27,7 +27,7 @@ const INDENT = [10, 14, 22];
 
 /** After a choice: save it, load the category's form and open the next step, or stay here. */
 function goToNextStep(model: PostAdCategoryScreenModel): void {
-  setTimeout(() => {
+  model.later(CATEGORY_CHOICE_DELAY_MS, () => {
     void model.nextStepRoute().then((route) => {
       if (!route || model.isClosed) return;
       // An edit link to the category step itself stays here for the user to choose again.
@@ -37,9 +37,10 @@ function goToNextStep(model: PostAdCategoryScreenModel): void {
       }
       void AppNavigator.toNamed(route);
       const state = PostAdViewModel.current();
-      void runEditWalk(editWalkMoves(model.goToMap, model.targetStep, (state?.agentsList ?? []).length > 0));
+      const moves = editWalkMoves(model.goToMap, model.targetStep, (state?.agentsList ?? []).length > 0);
+      void runEditWalk(moves, { owner: model, from: route });
     });
-  }, CATEGORY_CHOICE_DELAY_MS);
+  });
 }
 
 function ShortcutTile({ model, item }: { model: PostAdCategoryScreenModel; item: CategoryShortcutModel }) {
@@ -140,9 +141,12 @@ export default function PostAdCategoryScreen({ route }: ScreenProps) {
 
   useEffect(() => {
     if (!model.autoAdvance) return;
-    model.autoAdvance = false;
-    const timer = setTimeout(() => goToNextStep(model), AUTO_ADVANCE_DELAY_MS);
-    return () => clearTimeout(timer);
+    // The flag is used up when the move happens, not when it is planned: a development build runs
+    // this effect twice, and the first plan is cancelled in between.
+    return model.later(AUTO_ADVANCE_DELAY_MS, () => {
+      model.autoAdvance = false;
+      goToNextStep(model);
+    });
   }, [model]);
 
   const blankName = model.selectedName.trim() === '';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../abstract/controller';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
 import { ProductModel } from '../../models/products/product_model';
@@ -14,6 +15,19 @@ afterEach(() => {
   vi.restoreAllMocks();
   Get.reset();
 });
+
+/** A navigator that follows what the walk opens; `made` builds the model a route's screen would. */
+function navigation(made: Record<string, () => unknown> = {}) {
+  const state = { opened: [] as string[], route: '/postAdImages' };
+  vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => state.route);
+  vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
+    state.opened.push(name);
+    state.route = name;
+    made[name]?.();
+    return Promise.resolve(undefined);
+  });
+  return state;
+}
 
 describe('edit walk', () => {
   it.each([
@@ -34,16 +48,11 @@ describe('edit walk', () => {
     const state = Get.put(new PostAdViewModel());
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.estate });
     state.product = new ProductModel({ enDesc: 'kept' });
-    const opened: string[] = [];
-    let route = '/postAdImages';
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
-    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
-      opened.push(name);
-      route = name;
-      if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
-      return Promise.resolve(undefined);
+    const { opened } = navigation({ '/postAdMap': () => Get.put(new PostAdMapScreenModel()) });
+    const walk = runEditWalk(editWalkMoves(false, 6, false), {
+      owner: new Controller(),
+      from: '/postAdImages',
     });
-    const walk = runEditWalk(editWalkMoves(false, 6, false));
     await vi.advanceTimersByTimeAsync(2000);
     await walk;
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional', '/postAdMap']);
@@ -55,19 +64,42 @@ describe('edit walk', () => {
     const state = Get.put(new PostAdViewModel());
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
-    const opened: string[] = [];
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/postAdImages');
-    vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
-      opened.push(name);
-      if (name === '/postAdMap') Get.put(new PostAdMapScreenModel());
-      if (name === '/postAdInfo') Get.put(new PostAdInfoScreenModel()).onInit();
-      return Promise.resolve(undefined);
+    const { opened } = navigation({
+      '/postAdMap': () => Get.put(new PostAdMapScreenModel()),
+      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel()).onInit(),
     });
-    const walk = runEditWalk(editWalkMoves(false, 7, false));
+    const walk = runEditWalk(editWalkMoves(false, 7, false), {
+      owner: new Controller(),
+      from: '/postAdImages',
+    });
     await vi.advanceTimersByTimeAsync(3000);
     await walk;
     expect(opened.at(-1)).toBe('/postAdType');
     expect(state.product.enDesc).toBe('One owner');
     expect(state.product.enTitle).toBe('Camry');
+  });
+
+  it.each([
+    ['the wizard is closed', 'close'],
+    ['the user goes back a step', 'back'],
+  ] as const)('stops, opening nothing more, when %s mid-walk', async (_, leave) => {
+    vi.useFakeTimers();
+    const state = Get.put(new PostAdViewModel());
+    state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
+    const category = Get.put(new Controller());
+    const navigator = navigation();
+    const { opened } = navigator;
+    void runEditWalk(editWalkMoves(false, 7, false), { owner: category, from: '/postAdImages' });
+    await vi.advanceTimersByTimeAsync(350);
+    expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
+    if (leave === 'close') {
+      // The close button goes back to the first step, then closes it.
+      navigator.route = '/postAdCategories';
+      Get.delete(Controller, category);
+    } else {
+      navigator.route = '/postAdRequired';
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
   });
 });

@@ -1,3 +1,4 @@
+import type { Controller } from '../../abstract/controller';
 import { Get } from '../../abstract/locator';
 import { AppNavigator } from '../../routing/app_navigator';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
@@ -5,7 +6,6 @@ import { PostAdMapScreenModel } from './post_ad_map_screen_model';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { PostAdRequiredScreenModel } from './post_ad_required_screen_model';
 import { PostAdTypeScreenModel } from './post_ad_type_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
 
 /** One move of the edit walk: from the step it names on to the next. */
 export type WalkMove = 'to3' | '3to4' | '4to5' | '5to6' | '6to7' | '7to8';
@@ -22,56 +22,83 @@ export function editWalkMoves(goToMap: boolean, targetStep: number, hasAgents: b
   return [];
 }
 
-// The walk belongs to the wizard: it stops when the wizard closes.
-const wait = (ms: number) => new Promise<void>((resolve) => PostAdViewModel.current()?.later(ms, resolve));
+/** Waits on the category step's clock: nothing goes on once the wizard has been left. */
+const pause = (owner: Controller, ms: number) =>
+  new Promise<void>((resolve) => {
+    owner.later(ms, resolve);
+  });
 
-/** The category step has just asked for step 2 (or 3): wait until it is the current route. */
-async function untilStepOpen(): Promise<void> {
-  for (let waited = 0; waited < 3000; waited += 50) {
-    const route = AppNavigator.currentRoute;
-    if (route === '/postAdImages' || route === '/postAdRequired') return;
-    await wait(50);
-  }
+export interface EditWalkStart {
+  /** The category step: the walk ends with it. */
+  owner: Controller;
+  /** The step the category step has just opened ("/postAdImages" or "/postAdRequired"). */
+  from: string;
 }
 
-/** Runs the moves; a step that needs a place the ad lacks ends the walk there. */
-export async function runEditWalk(moves: readonly WalkMove[]): Promise<void> {
+/**
+ * Runs the moves from the step just opened. Each move goes on only while the step the walk last
+ * opened is still on top: once the user leaves the path (closes the wizard, goes back), the walk
+ * stops and opens nothing more. A step that needs a place the ad lacks ends it there too.
+ */
+export async function runEditWalk(moves: readonly WalkMove[], { owner, from }: EditWalkStart): Promise<void> {
+  let at = from;
+  const onPath = () => !owner.isClosed && AppNavigator.currentRoute === at;
+  const open = (route: string) => {
+    at = route;
+    void AppNavigator.toNamed(route);
+  };
+  /** Waits, then runs `save` and opens `route`, each only while the walk is still on its path. */
+  const step = async (save: () => unknown, route: string, settle = false) => {
+    await pause(owner, WALK_STEP_DELAY_MS);
+    if (!onPath()) return false;
+    await save();
+    if (settle) await pause(owner, WALK_STEP_DELAY_MS);
+    if (!onPath()) return false;
+    open(route);
+    return true;
+  };
   for (const move of moves) {
+    let went = true;
     switch (move) {
       case 'to3':
-        await untilStepOpen();
-        if (AppNavigator.currentRoute === '/postAdImages') void AppNavigator.toNamed('/postAdRequired');
+        went = onPath();
+        if (went && at === '/postAdImages') open('/postAdRequired');
         break;
       case '3to4':
-        await wait(WALK_STEP_DELAY_MS);
-        await Get.tryFind(PostAdRequiredScreenModel)?.saveDataInPostProduct();
-        void AppNavigator.toNamed('/postAdOptional');
+        went = await step(
+          () => Get.tryFind(PostAdRequiredScreenModel)?.saveDataInPostProduct(),
+          '/postAdOptional',
+        );
         break;
       case '4to5':
-        await wait(WALK_STEP_DELAY_MS);
-        await Get.tryFind(PostAdOptionalScreenModel)?.saveDataInPostProduct();
-        void AppNavigator.toNamed('/postAdMap');
+        went = await step(
+          () => Get.tryFind(PostAdOptionalScreenModel)?.saveDataInPostProduct(),
+          '/postAdMap',
+        );
         break;
       case '5to6': {
-        await wait(WALK_STEP_DELAY_MS);
+        await pause(owner, WALK_STEP_DELAY_MS);
         const map = Get.tryFind(PostAdMapScreenModel);
-        if (map?.isLocationRequired && map.selectedLocation === null) return;
+        if (!onPath() || (map?.isLocationRequired && map.selectedLocation === null)) return;
         map?.saveDataInPostProduct();
-        void AppNavigator.toNamed('/postAdInfo');
+        open('/postAdInfo');
         break;
       }
       case '6to7':
-        await wait(WALK_STEP_DELAY_MS);
-        await Get.tryFind(PostAdInfoScreenModel)?.saveDataInPostProduct();
-        await wait(WALK_STEP_DELAY_MS);
-        void AppNavigator.toNamed('/postAdType');
+        went = await step(
+          () => Get.tryFind(PostAdInfoScreenModel)?.saveDataInPostProduct(),
+          '/postAdType',
+          true,
+        );
         break;
       case '7to8':
-        await wait(WALK_STEP_DELAY_MS);
-        Get.tryFind(PostAdTypeScreenModel)?.saveDataInPostProduct();
-        await wait(WALK_STEP_DELAY_MS);
-        void AppNavigator.toNamed('/postAdSelectAgent');
+        went = await step(
+          () => Get.tryFind(PostAdTypeScreenModel)?.saveDataInPostProduct(),
+          '/postAdSelectAgent',
+          true,
+        );
         break;
     }
+    if (!went) return;
   }
 }

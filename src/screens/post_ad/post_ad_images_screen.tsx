@@ -14,7 +14,7 @@ import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { builtInText, StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 import './post_ad_images_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -76,7 +76,7 @@ function Cover({ model }: { model: PostAdImagesScreenModel }) {
           <video
             className="vm-post-ad-images__video"
             src={model.coverVideoUrl}
-            autoPlay
+            autoPlay={model.coverVideoAutoPlay}
             controls
             playsInline
             controlsList="nofullscreen noplaybackrate"
@@ -185,19 +185,15 @@ export default function PostAdImagesScreen() {
 
   useEffect(() => (locked ? AppNavigator.holdBack() : undefined), [locked]);
 
-  const guard = (action: () => void) => (
-    PostAdViewModel.current()?.tapGuard.run(action) ?? action(),
-    undefined
-  );
   const back = () =>
-    guard(() => {
+    runGuarded(() => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       model.stopCoverVideo();
       if (model.isLoading || model.shouldStopEditType) return;
       AppNavigator.back();
     });
   const next = () =>
-    guard(() => {
+    runGuarded(() => {
       if (model.checkDataToGoNext()) void AppNavigator.toNamed('/postAdRequired');
     });
 

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
-import { setMediaPicker, type MediaPicker, type PickedMedia } from '../../platform/media_picker';
+import { setImageCropper } from '../../platform/cropper';
+import { mediaPicker, setMediaPicker, type MediaPicker, type PickedMedia } from '../../platform/media_picker';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { Repository } from '../../repository/repos_files/repository';
+import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
+import { ShellParticipants } from '../main_tab_bar/shell_participants';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
@@ -211,6 +214,48 @@ describe('uploads', () => {
   });
 });
 
+describe('an edited ad', () => {
+  it('restores its photos and video with the first as the cover and a thumbnail for the video', async () => {
+    state.product.images = ['https://cdn.test/a.jpg', 'https://cdn.test/b.png', 'https://cdn.test/c.mp4'];
+    state.product.thumbnailImages = ['https://cdn.test/a.jpg', 'https://cdn.test/b.png', ''];
+    const m = new PostAdImagesScreenModel();
+    await m.setOldValuesWhenEditFlow();
+    expect(m.imagesUrls).toEqual(state.product.images);
+    expect(m.thumbnailFiles).toEqual([null, null, 'blob:thumb-of-https://cdn.test/c.mp4']);
+    expect(m.coverIndex).toBe(0);
+  });
+
+  it.each([
+    ['before its media arrive', 'before'],
+    ['while its video thumbnail is made', 'during'],
+  ] as const)('keeps a photo uploaded %s, after the restored ones, once', async (_, when) => {
+    let thumbnailMade!: () => void;
+    setMediaPicker(
+      fakePicker({
+        videoThumbnail: (url) => new Promise((resolve) => (thumbnailMade = () => resolve(`blob:${url}`))),
+      }),
+    );
+    state.category = new CategoryModel({ minPhotoNo: 1, maxPhotoNo: 10 });
+    state.product.images = ['https://cdn.test/old.jpg', 'https://cdn.test/old.mp4'];
+    const m = new PostAdImagesScreenModel();
+    if (when === 'before') await m.uploadNewImage(file('new.jpg'));
+    const restoring = m.setOldValuesWhenEditFlow();
+    if (when === 'during') await m.uploadNewImage(file('new.jpg'));
+    thumbnailMade();
+    await restoring;
+    expect(m.imagesUrls).toEqual([
+      'https://cdn.test/old.jpg',
+      'https://cdn.test/old.mp4',
+      'https://cdn.test/p1.jpg',
+    ]);
+    expect(m.thumbnailsUrls).toEqual(['', '', 'https://cdn.test/p1.jpg']);
+    expect(m.thumbnailFiles).toEqual([null, 'blob:https://cdn.test/old.mp4', null]);
+    expect(m.coverIndex).toBe(0);
+    m.saveDataInPostProduct();
+    expect(state.product.images).toEqual(m.imagesUrls);
+  });
+});
+
 describe('Next', () => {
   it('is refused below minPhotos and before the limits are known', () => {
     state.category = new CategoryModel({ minPhotoNo: 2, maxPhotoNo: 5 });
@@ -226,15 +271,39 @@ describe('Next', () => {
   });
 });
 
-describe('the wizard tap guard', () => {
-  it('ignores taps for 3 s after an accepted one', () => {
-    vi.useFakeTimers();
-    const action = vi.fn();
-    expect(state.tapGuard.run(action)).toBe(true);
-    vi.advanceTimersByTime(2999);
-    expect(state.tapGuard.run(action)).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(state.tapGuard.run(action)).toBe(true);
-    expect(action).toHaveBeenCalledTimes(2);
+describe('the app leaving and coming back', () => {
+  it('the open step drops the cover video on leaving and, on return, gets it back without playing', () => {
+    const m = Get.put(model(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']), { stack: true });
+    expect(ShellParticipants.postAdImages).toBe(m);
+    m.playCoverVideo();
+    expect([m.coverVideoUrl, m.coverVideoAutoPlay]).toEqual(['https://cdn.test/a.mp4', true]);
+    void m.releaseVideo();
+    expect(m.coverVideoUrl).toBeNull();
+    void m.rebuildVideo();
+    expect([m.coverVideoUrl, m.coverVideoAutoPlay, m.isBusy]).toEqual([
+      'https://cdn.test/a.mp4',
+      false,
+      false,
+    ]);
+    m.updateCoverImage(1);
+    void m.rebuildVideo();
+    expect(m.coverVideoUrl).toBeNull();
+    Get.delete(PostAdImagesScreenModel, m);
+    expect(ShellParticipants.postAdImages).toBeNull();
+  });
+
+  it("a return while the cropper is open is the cropper's: the flag is set until it answers", async () => {
+    let during: boolean | null = null;
+    setImageCropper({
+      crop: async () => {
+        during = Constant.croppingInProgress;
+        return { kind: 'cancelled' };
+      },
+    });
+    const m = model();
+    vi.spyOn(mediaPicker(), 'pickFromGallery').mockResolvedValue([file('a.jpg')]);
+    await m.uploadFromGallery();
+    setImageCropper(null);
+    expect([during, Constant.croppingInProgress]).toEqual([true, false]);
   });
 });

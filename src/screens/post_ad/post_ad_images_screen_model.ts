@@ -10,6 +10,7 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { HelperCropper } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
+import { ShellParticipants, type PostAdImagesParticipant } from '../main_tab_bar/shell_participants';
 import { PostAdViewModel } from './post_ad_view_model';
 
 export type MediaKind = 'photo' | 'video';
@@ -28,7 +29,7 @@ const isLocal = (url: string) => /^(blob|file|data|capacitor|content):/i.test(ur
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Step 2 of the post-ad wizard: the ad's photos and videos, uploaded as soon as they are picked. */
-export class PostAdImagesScreenModel extends BaseViewModel {
+export class PostAdImagesScreenModel extends BaseViewModel implements PostAdImagesParticipant {
   imagesUrls: string[] = [];
   /** Per entry: a photo's own address; a video's thumbnail address, or "". */
   thumbnailsUrls: string[] = [];
@@ -45,6 +46,8 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   failedUploads: FailedUpload[] = [];
   /** The cover video's address while its player is shown. */
   coverVideoUrl: string | null = null;
+  /** The player starts at once (false when it was rebuilt on the app's return). */
+  coverVideoAutoPlay = true;
   /** The cover video is being prepared. */
   isBusy = false;
 
@@ -82,12 +85,28 @@ export class PostAdImagesScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    ShellParticipants.postAdImages = this;
     void this.prepare();
   }
 
   override onClose(): void {
+    if (ShellParticipants.postAdImages === this) ShellParticipants.postAdImages = null;
     this.coverVideoUrl = null;
     super.onClose();
+  }
+
+  /** The app went to the background: the cover video's player goes. */
+  async releaseVideo(): Promise<void> {
+    this.stopCoverVideo();
+  }
+
+  /** The app is back: a video cover gets its player again, standing still. */
+  async rebuildVideo(): Promise<void> {
+    if (!this.coverIsVideo) return;
+    this.coverVideoUrl = this.imagesUrls[this.coverIndex]!;
+    this.coverVideoAutoPlay = false;
+    this.isBusy = false;
+    this.update();
   }
 
   async prepare(): Promise<void> {
@@ -112,19 +131,37 @@ export class PostAdImagesScreenModel extends BaseViewModel {
     this.update();
   }
 
+  /**
+   * Shows an edited ad's media. What the user uploaded while they were on their way (the step is
+   * usable at once) stays, after them; the cover is the first entry unless the user chose one.
+   */
   async setOldValuesWhenEditFlow(): Promise<void> {
     const product = this.state.product;
-    this.imagesUrls = (product.images ?? []).map((url) => url ?? '');
-    this.thumbnailsUrls = (product.thumbnailImages ?? []).map((url) => url ?? '');
-    while (this.thumbnailsUrls.length < this.imagesUrls.length) this.thumbnailsUrls.push('');
-    if (this.thumbnailFiles.length < this.imagesUrls.length) {
-      const files: (string | null)[] = [];
-      for (const url of this.imagesUrls) {
-        files.push(Names.isPhotoFileName(url) ? null : await mediaPicker().videoThumbnail(url));
-      }
-      this.thumbnailFiles = files;
+    const restored = (product.images ?? []).map((url) => url ?? '');
+    const thumbnails = (product.thumbnailImages ?? []).map((url) => url ?? '');
+    const added = this.imagesUrls
+      .map((url, i) => ({
+        url,
+        thumbnail: this.thumbnailsUrls[i] ?? '',
+        file: this.thumbnailFiles[i] ?? null,
+      }))
+      .filter((entry) => !restored.includes(entry.url));
+    this.imagesUrls = [...restored, ...added.map((entry) => entry.url)];
+    this.thumbnailsUrls = [
+      ...restored.map((_, i) => thumbnails[i] ?? ''),
+      ...added.map((entry) => entry.thumbnail),
+    ];
+    this.thumbnailFiles = [...restored.map(() => null), ...added.map((entry) => entry.file)];
+    this.coverIndex = -1;
+    this.update();
+    for (const url of restored) {
+      if (Names.isPhotoFileName(url)) continue;
+      const file = await mediaPicker().videoThumbnail(url);
+      // Entries may have come and gone meanwhile: the thumbnail goes to its own entry.
+      const at = this.imagesUrls.indexOf(url);
+      if (at >= 0) this.thumbnailFiles[at] = file;
     }
-    if (this.imagesUrls.length > 0) this.coverIndex = 0;
+    if (this.coverIndex < 0 && this.imagesUrls.length > 0) this.coverIndex = 0;
     this.update();
   }
 
@@ -234,6 +271,7 @@ export class PostAdImagesScreenModel extends BaseViewModel {
     if (url === undefined) return;
     this.isBusy = true;
     this.coverVideoUrl = url;
+    this.coverVideoAutoPlay = true;
     this.update();
   }
 
@@ -271,7 +309,10 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   /** Offers a photo to the cropper unless the user may skip it; a cancel or a failure keeps the original. */
   private async cropped(file: PickedMedia): Promise<PickedMedia> {
     if (Constant.currentUser?.bypassCroping === true) return file;
-    const outcome = await HelperCropper.cropImage({ path: file.name, blob: file.blob });
+    Constant.croppingInProgress = true;
+    const outcome = await HelperCropper.cropImage({ path: file.name, blob: file.blob }).finally(() => {
+      Constant.croppingInProgress = false;
+    });
     if (outcome.kind !== 'cropped') return file;
     const blob = outcome.file.blob ?? (await (await fetch(outcome.file.path)).blob());
     return { blob, name: outcome.file.path.split('/').pop() ?? file.name };

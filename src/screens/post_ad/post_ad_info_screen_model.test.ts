@@ -79,6 +79,24 @@ describe('AI drafts on open', () => {
     expect(model.enDescController.text).toBe('');
   });
 
+  it.each([
+    ['204 without a body', () => new ApiResponse<AiTexts>('', 204)],
+    ['200 whose texts could not be read', () => ApiResponse.withPayload(200, null as unknown as AiTexts)],
+  ])('a %s takes the veil down, changes nothing and says nothing', async (_, reply) => {
+    setUp();
+    aiReplies(Promise.resolve(reply()));
+    const model = new PostAdInfoScreenModel();
+    model.enDescController.text = 'Kept';
+    const generating = model.enhanceDescriptionUsingAI();
+    expect(model.isAiLoading).toBe(true);
+    await expect(generating).resolves.toBe(false);
+    expect(model.isAiLoading).toBe(false);
+    expect(model.isLoading).toBe(false);
+    expect(model.enDescController.text).toBe('Kept');
+    expect(model.enTitle).toBe('');
+    expect(Toasts.errorToast).not.toHaveBeenCalled();
+  });
+
   it('Cancel drops a late reply', async () => {
     setUp();
     let answer!: (value: ApiResponse<AiTexts>) => void;

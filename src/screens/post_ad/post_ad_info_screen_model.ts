@@ -102,7 +102,13 @@ export class PostAdInfoScreenModel extends BaseViewModel {
         return false;
       }
       const texts = response.data;
-      if (this.isAiLoading && Array.isArray(texts) && !this.isClosed) {
+      if (!Array.isArray(texts)) {
+        // A success without the texts (a reply with no body): nothing to show, and the veil goes.
+        this.isAiLoading = false;
+        this.isLoadingToggle({ force: false });
+        return false;
+      }
+      if (this.isAiLoading && !this.isClosed) {
         this.isAiLoading = false;
         const [arDesc, enDesc, arTitle, enTitle] = texts;
         const fill = (controller: TextEditingController, text: string) => {

@@ -1,15 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors } from '../../resources/enums';
+import { AppColors, AppThemes } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import type { MapAdapter } from '../../ui_components/map/map_adapter';
+import type { MapAdapter, MapPoint } from '../../ui_components/map/map_adapter';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -21,7 +22,8 @@ import './post_ad_map_screen.css';
 const MapWidget = lazy(() =>
   import('../../ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
 );
-const PlaceMap = lazy(() => import('../../ui_components/map/place_map'));
+/** The applied place's pin, as the preview and the selection map draw it. */
+const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function SelectionMap({ model }: { model: PostAdMapScreenModel }) {
@@ -39,15 +41,45 @@ function SelectionMap({ model }: { model: PostAdMapScreenModel }) {
     const map = adapter.current;
     if (!map) return;
     map.setPolygons(model.polygons);
-    map.setMarkers(
-      model.pendingMarker
-        ? [{ id: '1', position: model.pendingMarker, image: null, anchor: { x: 0.5, y: 1 }, zIndex: 0 }]
-        : [],
-    );
+    map.setMarkers(pinAt(model.pendingMarker));
   });
   return (
     <Suspense fallback={null}>
-      <MapWidget initialCamera={{ target: model.initialTarget, zoom: 14.5 }} onCreated={onCreated} />
+      <MapWidget
+        initialCamera={{ target: model.initialTarget, zoom: 14.5 }}
+        onCreated={onCreated}
+        zoomButtons
+      />
+    </Suspense>
+  );
+}
+
+const pinAt = (point: MapPoint | null) =>
+  point ? [{ id: '1', position: point, image: PIN, anchor: { x: 0.5, y: 1 }, zIndex: 0 }] : [];
+
+/** The applied place: it moves its camera there when a new place is applied, and pans, not zooms. */
+function PreviewMap({ model, at }: { model: PostAdMapScreenModel; at: MapPoint }) {
+  const adapter = useRef<MapAdapter | null>(null);
+  const onCreated = useCallback(
+    (created: MapAdapter) => {
+      adapter.current = created;
+      model.attachPreviewMap(created);
+      created.setMarkers(pinAt(model.selectedMarker));
+    },
+    [model],
+  );
+  useEffect(() => () => model.attachPreviewMap(null), [model]);
+  useEffect(() => {
+    adapter.current?.setMarkers(pinAt(model.selectedMarker));
+  });
+  return (
+    <Suspense fallback={null}>
+      <MapWidget
+        initialCamera={{ target: at, zoom: 14 }}
+        onCreated={onCreated}
+        zoomGestures={false}
+        zoomButtons
+      />
     </Suspense>
   );
 }
@@ -70,6 +102,7 @@ export default function PostAdMapScreen() {
       AppNavigator.back();
     });
   const selected = model.selectedLocation;
+  const light = Constant.selectedThemeName === AppThemes.light;
 
   return (
     <IonPage data-testid="post-ad-map-screen" className="vm-post-ad-details">
@@ -83,20 +116,23 @@ export default function PostAdMapScreen() {
             subtitle={t('appProductAddLocation')}
           />
           {selected ? (
-            <div className="vm-post-ad-map__preview" data-testid="post-ad-map-preview">
-              <Suspense fallback={null}>
-                <PlaceMap
-                  position={{ latitude: selected.latitude ?? 0, longitude: selected.longitude ?? 0 }}
-                  pin={null}
-                />
-              </Suspense>
+            <div
+              className={`vm-post-ad-map__preview${light ? ' is-light' : ''}`}
+              data-testid="post-ad-map-preview"
+            >
+              <PreviewMap model={model} at={model.selectedMarker ?? { latitude: 0, longitude: 0 }} />
               <div className="vm-post-ad-map__actions">
                 <CustomSingleTapButton
                   onTap={() => model.toggleShowMapToSelect(true)}
                   ariaLabel={t('appEdit')}
                 >
                   <span className="vm-post-ad-map__action">
-                    <TintedAssetIcon name="ic_post_ad_add_location.svg" width={16} height={16} />
+                    <TintedAssetIcon
+                      name="ic_post_ad_edit_locaion.svg"
+                      width={16}
+                      height={16}
+                      color={light ? colorVar(AppColors.primaryColor) : '#ffffff'}
+                    />
                   </span>
                 </CustomSingleTapButton>
                 <CustomSingleTapButton onTap={() => model.resetLocation()} ariaLabel={t('appDelete')}>

@@ -135,4 +135,50 @@ describe('the chosen place', () => {
     model.saveDataInPostProduct();
     expect(state.product.location ?? null).toBeNull();
   });
+
+  it('a point tapped and then cancelled is forgotten: the map reopens on the applied place and Confirm keeps it', async () => {
+    setUp(false, { location: new LocationModel({ latitude: 10, longitude: 20 }) });
+    const model = await open();
+    model.toggleShowMapToSelect(true);
+    model.selectAPoint({ latitude: 30, longitude: 40 });
+    model.toggleShowMapToSelect(false);
+    model.toggleShowMapToSelect(true);
+    expect(model.pendingMarker).toEqual({ latitude: 10, longitude: 20 });
+    model.confirm();
+    expect([model.selectedLocation?.latitude, model.selectedLocation?.longitude]).toEqual([10, 20]);
+  });
+
+  it('Confirm moves the preview pin to the new place and, 100 ms later, its camera', async () => {
+    vi.useFakeTimers();
+    setUp(false, { location: new LocationModel({ latitude: 10, longitude: 20 }) });
+    const model = await open();
+    const preview = new FakeMapAdapter();
+    model.attachPreviewMap(preview);
+    expect(model.selectedMarker).toEqual({ latitude: 10, longitude: 20 });
+    model.toggleShowMapToSelect(true);
+    model.selectAPoint({ latitude: 30, longitude: 40 });
+    model.confirm();
+    expect(model.selectedMarker).toEqual({ latitude: 30, longitude: 40 });
+    vi.advanceTimersByTime(99);
+    expect(preview.moves).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(preview.moves.map((move) => move.target)).toEqual([{ latitude: 30, longitude: 40 }]);
+  });
+
+  it.each([
+    ['a place chosen', new LocationModel({ latitude: 1, longitude: 2 }), 1],
+    ['the place deleted', null, undefined],
+  ])('leaving the step any way (the system back too) keeps %s in the ad', async (_, location, latitude) => {
+    const state = setUp(false, { location: new LocationModel({ latitude: 5, longitude: 6 }) });
+    const model = Get.put(new PostAdMapScreenModel());
+    await model.prepare();
+    if (location) {
+      model.selectAPoint({ latitude: location.latitude!, longitude: location.longitude! });
+      model.confirm();
+    } else {
+      model.resetLocation();
+    }
+    Get.delete(PostAdMapScreenModel, model);
+    expect(state.product.location?.latitude).toBe(latitude);
+  });
 });

@@ -44,9 +44,12 @@ export class PostAdMapScreenModel extends BaseViewModel {
   };
   areasBounds: MapBounds | null = null;
   selectMapController: MapAdapter | null = null;
+  previewMapController: MapAdapter | null = null;
   showMapToSelect = false;
   /** The pending pin of the selection map (at most one). */
   pendingMarker: MapPoint | null = null;
+  /** The pin of the preview: the applied place. */
+  selectedMarker: MapPoint | null = null;
   polygons: MapPolygon[] = [];
   noLocationsFound = false;
 
@@ -63,6 +66,8 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
+    // However the step is left (the system back too), the ad keeps its place, as Back keeps it.
+    this.saveDataInPostProduct();
     this.cancelDelays();
     super.onClose();
   }
@@ -70,7 +75,10 @@ export class PostAdMapScreenModel extends BaseViewModel {
   async prepare(): Promise<void> {
     const state = PostAdViewModel.current();
     const location = state?.product.location;
-    if (location) this.selectedLocation = location;
+    if (location) {
+      this.selectedLocation = location;
+      this.selectedMarker = clampPoint(location);
+    }
     if (this.isLocationRequired) await this.getDefinitionsRawData();
     if (state?.openMapDirectly) {
       state.openMapDirectly = false;
@@ -156,7 +164,10 @@ export class PostAdMapScreenModel extends BaseViewModel {
       return;
     }
     if (show) {
+      // The map opens on the applied place: a point tapped and then cancelled is forgotten, so
+      // Confirm applies what the pin shows.
       this.pendingMarker = this.selectedLocation ? clampPoint(this.selectedLocation) : null;
+      if (this.pendingMarker) this.pendingLocation = new LocationModel({ ...this.pendingMarker });
       const marker = this.pendingMarker;
       if (marker) this.later(100, () => this.selectMapController?.moveTo(marker, undefined, false));
       if (this.areasBounds) this.later(1220, () => this.fitAreas());
@@ -169,12 +180,23 @@ export class PostAdMapScreenModel extends BaseViewModel {
   confirm(): void {
     if (!this.pendingMarker) return;
     this.resetLocation();
-    this.selectedLocation = this.pendingLocation;
+    this.applyLocation();
     this.toggleShowMapToSelect(false);
+  }
+
+  /** The pending place becomes the ad's: the preview's pin moves there and its camera follows. */
+  applyLocation(): void {
+    const applied = this.pendingLocation;
+    this.selectedLocation = applied;
+    this.selectedMarker = clampPoint(applied);
+    const target = this.selectedMarker;
+    this.later(100, () => this.previewMapController?.moveTo(target, undefined, true));
+    this.update();
   }
 
   resetLocation(): void {
     this.selectedLocation = null;
+    this.selectedMarker = null;
     this.update();
   }
 
@@ -186,5 +208,10 @@ export class PostAdMapScreenModel extends BaseViewModel {
   /** The selection map was created (or closed, with null). */
   attachSelectMap(adapter: MapAdapter | null): void {
     this.selectMapController = adapter;
+  }
+
+  /** The preview map was created (or removed, with null). */
+  attachPreviewMap(adapter: MapAdapter | null): void {
+    this.previewMapController = adapter;
   }
 }

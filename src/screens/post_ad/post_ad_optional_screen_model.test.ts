@@ -41,7 +41,7 @@ afterEach(() => {
 describe('the optional fields', () => {
   it('are those marked optional: a definition that does not say stays with the required ones', async () => {
     const model = await started();
-    expect(model.difinitionList.map((d) => d.defId)).toEqual([120, 121, 122, 123]);
+    expect(model.difinitionList.map((d) => d.defId)).toEqual([120, 121, 122, 123, 125]);
   });
 
   it('restore every type, and saving removes only what the user cleared', async () => {

@@ -89,8 +89,9 @@ export default function PostAdRequiredScreen() {
 
   const next = () =>
     runGuarded(() => {
-      if (!model.checkDataToGoNext()) return;
-      void model.saveDataInPostProduct().then(() => {
+      void model.checksSettled().then(async () => {
+        if (model.isClosed || !model.checkDataToGoNext()) return;
+        await model.saveDataInPostProduct();
         if (model.isClosed) return;
         if (model.shouldSkipOptionalDefinitions) void AppNavigator.toNamed('/postAdMap');
         else void AppNavigator.toNamed('/postAdOptional', model.optionalSuggestions);

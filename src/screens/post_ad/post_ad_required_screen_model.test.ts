@@ -5,6 +5,7 @@ import type { CategoryDifinitionValueModel } from '../../models/categories/categ
 import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { ConditionEnum } from '../../resources/enums';
+import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { PostAdRequiredScreenModel } from './post_ad_required_screen_model';
 import { valuesFromChildren } from './definitions_step_model';
 import { carForm, modelsOf } from './post_ad_test_kit';
@@ -68,7 +69,7 @@ describe('the definition list', () => {
     const model = await started();
     expect(model.difinitionList.map((d) => d.defId)).toEqual([101, 102, 107, 106, 104, 108]);
     expect(model.difinitionList[1]!.parentIndex).toBe(0);
-    expect(state.allDefinitions).toHaveLength(10);
+    expect(state.allDefinitions).toHaveLength(11);
   });
 });
 
@@ -91,6 +92,27 @@ describe('Next', () => {
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
     expect(model.checkDataToGoNext()).toBe(true);
   });
+
+  it.each([
+    ['may be used', true, true],
+    ['is held by another ad', false, false],
+  ])(
+    'a tap while a check waits sends it at once and goes on once it answers: a value that %s',
+    async (_, mayUse, passes) => {
+      const model = await started();
+      await fillAll(model);
+      vi.useFakeTimers();
+      vi.mocked(repo.checkIfValueIsExist).mockResolvedValue(ApiResponse.withPayload(200, mayUse));
+      typeInto(model, 106, 'ABCD');
+      const settled = model.checksSettled();
+      expect(vi.mocked(repo.checkIfValueIsExist).mock.calls.at(-1)).toEqual(['', 'plate_number', 'ABCD', 0]);
+      await settled;
+      expect(model.checkDataToGoNext()).toBe(passes);
+      expect(model.errorShown(at(model, 106))).toBe(!passes);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(repo.checkIfValueIsExist).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a focused required text of blanks does not pass; an unset switch is marked too', async () => {
     const model = await started();
@@ -212,6 +234,32 @@ describe('detected values', () => {
     await model.applyDetectedListInValues();
     expect((model.valueList[at(model, 102)] as CategoryDifinitionValueModel).value).toBe('Corolla');
     expect(model.valueList[at(model, 108)]).toBe(true);
+  });
+
+  it('confirmed values of optional definitions go into the ad, and the optional step shows them', async () => {
+    const detected = CategoryDifinitionModel.listFromJson([
+      { defId: 101, value: 1001, defName: 'Make', defListName: 'Toyota' },
+      { defId: 122, value: 1, defName: 'Warranty', defListName: 'Yes', isRequired: false },
+      { defId: 123, value: 5002, defName: 'Colour', defListName: 'Black', isRequired: false },
+      { defId: 999, value: 1, defName: 'Unknown' },
+    ]);
+    vi.mocked(repo.getCarPredictModel).mockResolvedValue(ApiResponse.withPayload(200, detected));
+    const model = await started();
+    await model.applyDetectedListInValues();
+    expect(state.product.definitions!.map((entry) => [entry.id, entry.value, entry.enSEO])).toEqual([
+      [122, 'true', 'true'],
+      [123, '5002', 'Black'],
+    ]);
+    await fillAll(model);
+    await model.saveDataInPostProduct();
+
+    const optional = new PostAdOptionalScreenModel();
+    await optional.refreshData();
+    await vi.waitFor(() => expect(optional.valueList.some((slot) => slot !== null)).toBe(true));
+    const byId = (defId: number) =>
+      optional.valueList[optional.difinitionList.findIndex((d) => d.defId === defId)];
+    expect(byId(122)).toBe(true);
+    expect((byId(123) as CategoryDifinitionValueModel).value).toBe('Black');
   });
 
   it('unticking a parent row drops its children', async () => {

@@ -8,6 +8,7 @@ import {
   compiledPattern,
   confirmedRows,
   DefinitionsStepModel,
+  fetchChildValues,
   patternLength,
   TEXT_TYPES,
   type SlotValue,
@@ -36,6 +37,9 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   uniqueCheckTimer: (() => void) | null = null;
   /** Requests of this step that are running (uniqueness, prediction, suggestions). */
   private running = 0;
+  private readonly inFlight = new Set<Promise<unknown>>();
+  /** The field whose uniqueness check waits for the typing to pause. */
+  private waitingCheck: number | null = null;
   private recheckTimer: (() => void) | null = null;
 
   protected keeps(definition: CategoryDifinitionModel): boolean {
@@ -190,19 +194,39 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
 
   checkIfValueIsExist(i: number): void {
     this.uniqueCheckTimer?.();
+    this.waitingCheck = i;
     this.uniqueCheckTimer = this.later(UNIQUE_CHECK_DELAY_MS, () => {
       this.uniqueCheckTimer = null;
+      this.waitingCheck = null;
       void this.checkIfValueIsExistApi(i);
     });
     this.update();
   }
 
+  /**
+   * Next was tapped while a check waits or runs: the waiting check goes out at once, and this ends
+   * when every answer is in, so the tap is not lost and Next's checks see the answers.
+   */
+  async checksSettled(): Promise<void> {
+    if (this.uniqueCheckTimer !== null && this.waitingCheck !== null) {
+      this.uniqueCheckTimer();
+      this.uniqueCheckTimer = null;
+      const i = this.waitingCheck;
+      this.waitingCheck = null;
+      void this.checkIfValueIsExistApi(i);
+    }
+    while (this.inFlight.size > 0 || this.restoring) await Promise.all([...this.inFlight, this.restoring]);
+  }
+
   private async tracked<T>(request: () => Promise<T>): Promise<T> {
     this.running++;
     this.isLoadingToggle({ force: true });
+    const sent = request();
+    this.inFlight.add(sent);
     try {
-      return await request();
+      return await sent;
     } finally {
+      this.inFlight.delete(sent);
       this.running--;
       this.isLoadingToggle({ force: this.running > 0 });
     }
@@ -370,6 +394,44 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   async applyDetectedListInValues(): Promise<void> {
     this.detectedList = confirmedRows(this.detectedList);
     await this.applyRows(this.detectedList, { byRowType: false });
+    await this.keepOptionalRows(this.detectedList);
+  }
+
+  /**
+   * Rows the user confirmed for definitions of the optional step: this step has no field for
+   * them, so they go into the ad, where the optional step finds them as values already given.
+   */
+  private async keepOptionalRows(rows: readonly CategoryDifinitionModel[]): Promise<void> {
+    for (const row of rows) {
+      const definition = this.state.allDefinitions.find(
+        (candidate) => candidate.defId === row.defId && !this.keeps(candidate),
+      );
+      if (!definition) continue;
+      let chosen: SlotValue = null;
+      if (definition.type === DefinitionsTypeEnum.bool) {
+        chosen = (row.value ?? 0) === 1;
+      } else if (definition.type === DefinitionsTypeEnum.list) {
+        let values = definition.values ?? [];
+        if (values.length === 0) {
+          // A list of the parent's choice: only with the parent among the confirmed rows.
+          if (!rows.some((other) => other.defId === row.parentId)) continue;
+          const parentId = Number.parseInt(this.chosenValueIdOf(row.parentId), 10);
+          if (!(parentId > 0)) continue;
+          values = (await fetchChildValues(row.defId ?? 0, parentId)) ?? [];
+        }
+        chosen = values.filter((value) => value.id === row.value).at(-1) ?? null;
+      }
+      const entry = chosen === null ? null : this.entryFor(definition, chosen);
+      if (entry) this.upsert(entry);
+    }
+  }
+
+  /** The id chosen for a definition: this step's slot, else what the ad holds for it. */
+  private chosenValueIdOf(defId: number | null | undefined): string {
+    const i = this.difinitionList.findIndex((definition) => definition.defId === defId);
+    const slot = i >= 0 ? this.valueList[i] : null;
+    if (slot instanceof CategoryDifinitionValueModel) return String(slot.id ?? '');
+    return this.savedEntryOf(defId)?.value ?? '';
   }
 
   async applyDetectedAutoListInValues(): Promise<void> {

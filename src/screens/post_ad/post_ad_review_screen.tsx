@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
+import type { AgentModel } from '../../models/products/agent_model';
 import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../resources/enums';
 import { RentTypeEnumOptions } from '../../resources/enum_options';
 import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
@@ -9,6 +10,7 @@ import { showAddNIdBottomSheet } from '../../ui_components/add_nid/add_nid_botto
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
@@ -23,14 +25,8 @@ const PlaceMap = lazy(() => import('../../ui_components/map/place_map'));
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const money = (amount: number | null | undefined) => PriceFormateInt.priceFormatted(amount ?? 0);
 
-/** Opens the ad's place in a maps site. */
-function openMap(latitude: number, longitude: number) {
-  window.open(
-    `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`,
-    '_blank',
-    'noopener',
-  );
-}
+/** The ad's own pin (the picture is drawn at twice its size). */
+const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };
 
 function TypeTag({ model }: { model: PostAdReviewScreenModel }) {
   const { type, advertisedFor } = model.product;
@@ -62,7 +58,7 @@ function AuctionTerms({ model }: { model: PostAdReviewScreenModel }) {
           </strong>
         </div>
         <div>
-          <span>{t('appHold')}</span>
+          <span>{t('Hold')}</span>
           <strong>
             {money(model.holdCredit)}
             {currency}
@@ -102,16 +98,27 @@ function AuctionTerms({ model }: { model: PostAdReviewScreenModel }) {
   );
 }
 
+/** The showroom agent the ad goes under: picture, name, first e-mail. */
+function AgentCard({ agent }: { agent: AgentModel }) {
+  const email = agent.emails?.find((address) => (address ?? '') !== '');
+  return (
+    <div className="vm-post-ad-review__agent" data-testid="post-ad-review-agent">
+      <span className="vm-post-ad-review__agent-picture">
+        <CustomImageNetworkWidget url={agent.getAgentImage} width={54} height={54} fit="contain" />
+      </span>
+      <div>
+        <span className="vm-post-ad-review__agent-label">{t('appSelectAgent')}</span>
+        <strong>{agent.name ?? ''}</strong>
+        {email && <span>{email}</span>}
+      </div>
+      <TintedAssetIcon name="ic_profile_phone_confirmed.svg" width={22} height={22} />
+    </div>
+  );
+}
+
 /** Route "/postAdReview": step 9 of the post-ad wizard, the ad as it will be sent. */
 export default function PostAdReviewScreen() {
   const model = useViewModel(PostAdReviewScreenModel, () => new PostAdReviewScreenModel(), { stack: true });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const p = model.product;
 
   const submitted = async () => {
@@ -120,7 +127,8 @@ export default function PostAdReviewScreen() {
       void AppNavigator.toNamed('/postAdSuccess');
       return;
     }
-    if (result.actionFlag && mounted.current) {
+    // The sheet opens only while the review is still there (the model lives as long as the page).
+    if (result.actionFlag && !model.isClosed) {
       void showAddNIdBottomSheet(() => {
         if (model.isPosting || model.isClosed) return;
         void model.postAdFinalProduct().then((again) => {
@@ -170,14 +178,7 @@ export default function PostAdReviewScreen() {
               />
             )}
             {p.type === AuctionTypeEnum.auction && <AuctionTerms model={model} />}
-            {model.agentSelected && (
-              <div className="vm-post-ad-review__agent">
-                <div>
-                  <span>{t('appSelectAgent')}</span>
-                  <strong>{model.agentSelected.name ?? ''}</strong>
-                </div>
-              </div>
-            )}
+            {model.agentSelected && <AgentCard agent={model.agentSelected} />}
             {(p.arTitle ?? '') !== '' && (
               <p className="vm-post-ad-review__title" dir="rtl">
                 {p.arTitle}
@@ -229,17 +230,13 @@ export default function PostAdReviewScreen() {
                 <header>
                   <span>{t('appProductShowLocation')}</span>
                 </header>
-                <CustomSingleTapButton
-                  onTap={() => openMap(location.latitude ?? 0, location.longitude ?? 0)}
-                  ariaLabel={t('appProductShowLocation')}
-                >
-                  <div className="vm-post-ad-review__map-box">
+                <CustomSingleTapButton onTap={() => model.openMap()} ariaLabel={t('appProductShowLocation')}>
+                  <div className="vm-post-ad-review__map-box" data-testid="post-ad-review-map">
                     <Suspense fallback={null}>
                       <PlaceMap
                         position={{ latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 }}
-                        pin={
-                          model.hasMarker ? { src: 'assets/images/ic_product_map_marker_small.png' } : null
-                        }
+                        pin={PIN}
+                        withPin={model.hasMarker}
                         zoom={13}
                       />
                     </Suspense>

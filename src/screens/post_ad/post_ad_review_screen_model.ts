@@ -6,7 +6,9 @@ import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AuctionTypeEnum } from '../../resources/enums';
 import { TextHelpers } from '../../resources/extensions';
+import { canOpenExternal, launcher } from '../../platform/launcher';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { allMapLinks } from '../product_details/core/rules/map_links';
 import { Toasts } from '../../utils/toasts';
 import { PostAdViewModel, type CategoryDuration } from './post_ad_view_model';
 
@@ -100,6 +102,20 @@ export class PostAdReviewScreenModel extends BaseViewModel {
     this.cancelDelays();
     if (this.generatedImageUrl) URL.revokeObjectURL(this.generatedImageUrl);
     super.onClose();
+  }
+
+  /** Opens the ad's place in the first maps application or site the platform can open. */
+  async openMap(): Promise<void> {
+    const location = this.product.location;
+    for (const url of allMapLinks(location?.latitude ?? 0, location?.longitude ?? 0)) {
+      try {
+        if (!(await canOpenExternal(url))) continue;
+        await launcher().openExternal(url);
+        return;
+      } catch (error) {
+        printInfoDevelopment(`open map failed: ${String(error)}`);
+      }
+    }
   }
 
   fillAgentSelected(): void {

@@ -5,7 +5,8 @@ import { ApiResponse } from '../../repository/network/api_response';
 /**
  * A car form as the posting details deliver it: make > model (models come with the make), a plate
  * type whose values carry the plate number's pattern, a unique plate number, a year, a sunroof
- * switch that does not say whether it is required, and optional fields of every other kind.
+ * switch that does not say whether it is required, and optional fields of every other kind, free
+ * text among them.
  */
 export function carForm(): CategoryDifinitionModel[] {
   return CategoryDifinitionModel.listFromJson([
@@ -56,6 +57,7 @@ export function carForm(): CategoryDifinitionModel[] {
         { id: 5002, value: 'Black' },
       ],
     },
+    { defId: 125, type: 1, name: 'Service notes', isRequired: false },
   ]);
 }
 

@@ -17,6 +17,7 @@ import { TextInputType } from '../../ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
+import { Toasts } from '../../utils/toasts';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
@@ -101,7 +102,12 @@ export default function PostAdTypeScreen() {
 
   const next = () =>
     runGuarded(() => {
-      if (!model.checkDataToGoNext()) return;
+      if (!model.checkDataToGoNext()) {
+        // Without its field on screen the duration's mark shows nowhere: the refusal is said.
+        if (model.durationError && !showDuration)
+          Toasts.errorToast(`${t('appProductDuration')}: ${t('appErrorThisRequired')}`);
+        return;
+      }
       model.saveDataInPostProduct();
       void AppNavigator.toNamed(model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent');
     });

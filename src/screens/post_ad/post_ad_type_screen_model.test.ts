@@ -7,8 +7,9 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repos_files/repository';
 import { AdvertisedForEnum, AuctionTypeEnum, RentTypeEnum } from '../../resources/enums';
 import { setImageCropper, type CropOutcome } from '../../platform/cropper';
+import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
-import { isPdfFile, PostAdTypeScreenModel, readWholeAmount } from './post_ad_type_screen_model';
+import { durationText, isPdfFile, PostAdTypeScreenModel, readWholeAmount } from './post_ad_type_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
 const config = (values: Partial<Record<string, unknown>>) => new CategoryConfigurationModel(values as never);
@@ -46,6 +47,16 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Get.reset();
+});
+
+describe('a duration option reads', () => {
+  it.each([
+    [{ duration: 7, caption: 'days', fee: 150 }, '7 days/ 150'],
+    [{ duration: 30, caption: 'يوم', fee: 0 }, '30 يوم/ 0'],
+    [{ duration: 1500, caption: '', fee: 12000 }, '1500 / 12000'],
+  ])('%o as %j and the currency, each number once and ungrouped', (option, text) => {
+    expect(durationText(option)).toBe(`${text} ${StringOptions.localizedFromCode('appCurrencyTenant')}`);
+  });
 });
 
 describe('amounts', () => {

@@ -12,7 +12,8 @@ import { ShowRoomModel } from '../../models/show_room';
 import { AuctionTagEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
-import { PostAdViewModel } from './post_ad_view_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 
 let toasts: string[];
 const repo = ProductsRepository.prototype;
@@ -221,5 +222,18 @@ describe('next-step routing', () => {
     expect(state.routeAfterCategory).toBe('/postAdImages');
     state.category = new CategoryModel({ hideGallery: false });
     expect(state.routeAfterCategory).toBe('/postAdImages');
+  });
+});
+
+describe("the steps' buttons", () => {
+  it("a new step's Next works at once after the step before it; a tap while a page moves does nothing", () => {
+    Get.put(new PostAdViewModel());
+    const moving = vi.spyOn(AppNavigator, 'isNavigating', 'get').mockReturnValue(false);
+    const steps: string[] = [];
+    runGuarded(() => steps.push('step 4 next'));
+    runGuarded(() => steps.push('step 5 next'));
+    moving.mockReturnValue(true);
+    runGuarded(() => steps.push('a tap on a page sliding in'));
+    expect(steps).toEqual(['step 4 next', 'step 5 next']);
   });
 });

@@ -12,7 +12,7 @@ import { AuctionTagEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { SingleTapGuard } from '../../utils/single_tap_guard';
+import { AppNavigator } from '../../routing/app_navigator';
 import { Toasts } from '../../utils/toasts';
 
 /** A listing-duration option of an ad type. */
@@ -59,8 +59,6 @@ export class PostAdViewModel extends BaseViewModel {
   isEditFlow = false;
   holdCredit = 0;
   bidRate = 0;
-  /** One guard for every step's buttons: taps are ignored for 3 s after an accepted one. */
-  readonly tapGuard = new SingleTapGuard(3000);
 
   /** The registered state, or null outside the wizard. */
   static current(): PostAdViewModel | null {
@@ -202,9 +200,12 @@ export class PostAdViewModel extends BaseViewModel {
   }
 }
 
-/** Runs a step's button action through the wizard's one tap guard; outside the wizard, at once. */
+/**
+ * Runs a step's button action, unless a page is still moving: the second tap of a quick double tap
+ * on Next must not land on the next step's Next. Each button ignores its own repeats for 3 s; a new
+ * step's buttons work at once.
+ */
 export function runGuarded(action: () => void): void {
-  const state = PostAdViewModel.current();
-  if (state) state.tapGuard.run(action);
-  else action();
+  if (AppNavigator.isNavigating) return;
+  action();
 }

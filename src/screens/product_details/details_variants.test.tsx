@@ -143,7 +143,7 @@ describe('details screens stacked on one hub', () => {
       return true;
     });
     const open = async (Model: DetailsModelClass, id: number, lastBid: number) => {
-      const product = ProductV2Model.fromJson({
+      const json = {
         id,
         uri: `ad-${id}`,
         type: AuctionTypeEnum.auction,
@@ -152,14 +152,21 @@ describe('details screens stacked on one hub', () => {
         startingPrice: 1000,
         endDate: '2099-01-01T00:00:00',
         history: [bid('user-b', lastBid)],
-      });
+      };
+      const product = ProductV2Model.fromJson(json);
       const { deps } = fakeDeps({
         loggedIn: true,
         userId: ME,
         hub,
         groups,
         sound: false,
-        products: { getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never },
+        products: {
+          getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never,
+          // A page back on top reads its ad anew.
+          getProductDetailsById: async () =>
+            ApiResponse.withPayload(200, [[], ProductV2Model.fromJson(json)]) as never,
+          getSimilarProducts: async () => ApiResponse.withPayload(200, [[], [], []]) as never,
+        },
       });
       const model = new Model(product, deps);
       model.isMounted = true;

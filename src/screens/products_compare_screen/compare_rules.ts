@@ -2,6 +2,7 @@ import type { DefinitionV2Model } from '../../models/products/definition_v2_mode
 import type { PhonesModel } from '../../models/products/phones_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { ContactBy } from '../../resources/enums';
+import { valueText } from '../../ui_components/product_cells/product_cell_rules';
 
 /** The ids parameter of the comparison request: every id followed by "-", the last one too. */
 export function compareIdsParameter(products: readonly ProductV2Model[]): string {
@@ -27,7 +28,7 @@ export function attributeValue(product: ProductV2Model, definition: DefinitionV2
   const definitions = product.definitions as Record<string, unknown> | null | undefined;
   const value = definitions?.[String(definition.id ?? '')];
   if (value === undefined || value === null) return '-';
-  return String(value);
+  return valueText(value);
 }
 
 /** One row of the attributes table: each product's value and whether no other product has it. */
@@ -46,16 +47,4 @@ export function attributeRow(
 export function compareLink(siteRoot: string, english: boolean, products: readonly ProductV2Model[]): string {
   const ids = products.map((p) => String(p.id ?? 0)).join('-');
   return `${siteRoot}/${english ? 'en' : 'ar'}/compare/${ids}`;
-}
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
-/** A seller's description as plain text: markup dropped, line breaks kept, common entities read. */
-export function descriptionText(desc: string | null | undefined): string {
-  return (desc ?? '')
-    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
 }

@@ -9,10 +9,10 @@ import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { AdSlider } from '../products/components/ad_slider';
-import { attributeRow, descriptionText } from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { attributeRow } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
 import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
-import { UnitValue } from '../../ui_components/unit_value';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
@@ -55,7 +55,6 @@ export function DefinitionsSection({
       <div className="vm-cmp-table">
         {defsMetaData.map((definition, rowIndex) => {
           const cells = attributeRow(products, definition);
-          const unit = definition.unit ?? '';
           const edge = `${rowIndex === 0 ? ' is-top' : ''}${rowIndex === defsMetaData.length - 1 ? ' is-bottom' : ''}`;
           return (
             <div
@@ -76,7 +75,7 @@ export function DefinitionsSection({
                       <span
                         className={`vm-cmp-table__value${highlight ? (cell.unique ? ' is-unique' : ' is-same') : ''}`}
                       >
-                        <UnitValue value={cell.value} unit={cell.value === '-' ? '' : unit} />
+                        {cell.value}
                       </span>
                     </div>
                   ))}

@@ -1,13 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUserModel } from '../../models/app_user/app_user_model';
+import { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import { PhonesModel } from '../../models/products/phones_model';
 import { ProductV2Model } from '../../models/products/product_v2_model';
 import { setLauncher } from '../../platform/launcher';
 import { ApiResponse } from '../../repository/network/api_response';
 import { AuctionTypeEnum, ContactBy, RentTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import { LinkedScrollGroup } from '../../ui_components/linked_scroll_group';
 import { PhoneChoiceSheet } from '../../ui_components/phone_choice_sheet/phone_choice_sheet';
+import { Constant } from '../../utils/constant';
+import { Toasts } from '../../utils/toasts';
+import { DefinitionsSection } from './compare_sections';
 import { ProductCard } from './products_compare_screen';
 import { ProductsCompareScreenModel, type CompareDeps } from './products_compare_screen_model';
 
@@ -98,6 +105,7 @@ describe('a comparison card', () => {
       call: [phones(['+966 55 123 4567', ContactBy.phone])],
       whatsApp: [three],
     });
+    setLauncher({ openExternal: async (url) => void opened.push(url), canOpen: async () => true });
     await act(async () => fireEvent.click(screen.getByTestId('compare-call')));
     expect(opened).toEqual(['tel:+966551234567']);
 
@@ -105,6 +113,37 @@ describe('a comparison card', () => {
     render(<PhoneChoiceSheet kind="whatsApp" phones={three} onPick={() => undefined} />);
     expect(screen.getByTestId('phone-choice-whatsApp').style.height).toBe('380px');
     expect(screen.getAllByTestId('phone-choice-row')).toHaveLength(3);
+  });
+
+  it('a number the platform cannot dial says so', async () => {
+    const error = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    setLauncher({ openExternal: async (url) => void opened.push(url), canOpen: async () => false });
+    cardFor([{}], { call: [phones(['+966 55 123 4567', ContactBy.phone])], whatsApp: [[]] });
+    await act(async () => fireEvent.click(screen.getByTestId('compare-call')));
+    expect(opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith('Can not call +966 55 123 4567');
+  });
+
+  it('a guest’s heart opens the sign-in and changes nothing, even once signed in', async () => {
+    const before = Constant.loggedInUsers;
+    Constant.loggedInUsers = new Map();
+    const toggle = vi.fn(async () => ApiResponse.withPayload(200, ''));
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+      Constant.loggedInUsers = new Map([['-', new AppUserModel({ token: 't' })]]);
+      return true;
+    });
+    const model = new ProductsCompareScreenModel(
+      [new ProductV2Model({ id: 1, type: AuctionTypeEnum.market })],
+      {
+        ...deps,
+        products: { ...deps.products, toggleFavorite: toggle },
+      } as unknown as CompareDeps,
+    );
+    render(<ProductCard model={model} index={0} />);
+    await act(async () => fireEvent.click(screen.getByTestId('compare-favourite')));
+    expect(AppNavigator.toNamed).toHaveBeenCalledWith('/login');
+    expect([toggle.mock.calls.length, model.products[0]!.isFavourite ?? false]).toEqual([0, false]);
+    Constant.loggedInUsers = before;
   });
 
   it('removing one of two closes the page and opens the other ad 20 ms later', () => {
@@ -125,5 +164,31 @@ describe('a comparison card', () => {
     const model = cardFor([{ title: 'First', viewCount: 4 }]);
     await act(async () => fireEvent.click(screen.getByText('First')));
     expect(model.products[0]?.viewCount).toBe(5);
+  });
+});
+
+describe('the attributes table', () => {
+  it('shows each value as the cells read it, and no unit after it', () => {
+    const model = new ProductsCompareScreenModel(
+      [{ '4': 120000 }, { '4': 'true' }].map(
+        (definitions, i) => new ProductV2Model({ id: i + 1, definitions }),
+      ),
+      deps,
+    );
+    model.defsMetaData = [DefinitionV2Model.fromJson({ id: 4, label: 'Mileage', unit: 'km' })];
+    render(
+      <StrictMode>
+        <DefinitionsSection
+          model={model}
+          group={new LinkedScrollGroup()}
+          highlight={false}
+          onToggleHighlight={() => {}}
+        />
+      </StrictMode>,
+    );
+    expect(screen.getAllByTestId('compare-definition-cell').map((cell) => cell.textContent)).toEqual([
+      '120000',
+      'appYes',
+    ]);
   });
 });

@@ -26,11 +26,7 @@ import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { Settings } from '../../utils/settings';
-import {
-  callPhoneNumber,
-  getProductWhatsappMessage,
-  whatsAppButtonActionGeneral,
-} from '../../utils/share_helper';
+import { dialPhone, getProductWhatsappMessage, whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { dayMonthYear } from '../product_details/core/rules/frame_rules';
 import { compareLink } from './compare_rules';
 import {
@@ -56,7 +52,7 @@ function screenWidth(): number {
 function contact(kind: PhoneChoiceKind, phones: readonly PhonesModel[], product: ProductV2Model) {
   const act = (phone: string) =>
     kind === 'call'
-      ? callPhoneNumber(phone)
+      ? dialPhone(phone)
       : whatsAppButtonActionGeneral(phone, getProductWhatsappMessage(product.uri ?? ''));
   if (phones.length === 1) return act(phones[0]?.phone ?? '');
   return openPhoneChoiceSheet({ kind, phones, onPick: act });
@@ -83,10 +79,11 @@ export function ProductCard({ model, index }: { model: ProductsCompareScreenMode
         ? { key: 'appSold', tone: 'is-sold' }
         : null;
 
+  // A guest is asked to sign in; the heart itself waits for the next tap.
   const toggleFavourite = async () => {
     if (!Constant.isUserLoggedIn) {
-      const signedIn = await AppNavigator.toNamed('/login');
-      if (signedIn !== true || !Constant.isUserLoggedIn) return;
+      await AppNavigator.toNamed('/login');
+      return;
     }
     await model.toggleFavorite(index);
   };

@@ -5,14 +5,10 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { FilterProducts } from '../../models/filter/filter_products';
+import { setTextResources } from '../../resources/app_texts';
 import { PlatformHeaderEnum } from '../../resources/enums';
-import {
-  attributeRow,
-  compareIdsParameter,
-  compareLink,
-  descriptionText,
-  splitContactPhones,
-} from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { attributeRow, compareIdsParameter, compareLink, splitContactPhones } from './compare_rules';
 import { ProductsCompareScreenModel, type CompareDeps } from './products_compare_screen_model';
 
 const product = (json: Record<string, unknown>) => new ProductV2Model(json);
@@ -114,6 +110,24 @@ describe('comparison rules', () => {
     expect(row.map((c) => c.unique)).toEqual(unique);
   });
 
+  it('an attribute row reads yes and no in the reader’s language, as the cells do', () => {
+    setTextResources([
+      { keyText: 'appYes', valueText: 'Yes' },
+      { keyText: 'appNo', valueText: 'No' },
+    ] as never);
+    const def = new DefinitionV2Model({ id: 9, label: 'Inspected', unit: 'x' });
+    const row = attributeRow(
+      [true, 'false', 'true'].map((v) => product({ definitions: { '9': v } })),
+      def,
+    );
+    expect(row.map((c) => [c.value, c.unique])).toEqual([
+      ['Yes', false],
+      ['No', true],
+      ['Yes', false],
+    ]);
+    setTextResources([]);
+  });
+
   it('builds the public link with the language and the ids', () => {
     const list = [product({ id: 12 }), product({ id: 34 })];
     expect(compareLink('https://site', true, list)).toBe('https://site/en/compare/12-34');
@@ -202,7 +216,8 @@ describe('ProductsCompareScreenModel', () => {
     expect(model.products[0]?.title).toBe('Tray ad');
     expect(model.callPhones).toEqual([]);
     expect(log.errors).toEqual(['Server busy']);
-    expect(log.adsCalls).toEqual([]);
+    // The partnership ads follow the first answer, failed or not, once.
+    expect(log.adsCalls).toEqual([['cars/used', 6]]);
 
     fail = false;
     await model.retry();

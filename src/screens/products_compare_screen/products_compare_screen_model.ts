@@ -14,7 +14,8 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { mapLinkCandidates } from '../product_details/core/rules/map_links';
-import { compareIdsParameter, descriptionText, splitContactPhones } from './compare_rules';
+import { descriptionText } from '../../utils/outside_content';
+import { compareIdsParameter, splitContactPhones } from './compare_rules';
 
 /** Descriptions are measured at this size, capped at this many lines. */
 export const DESCRIPTION_FONT_SIZE = 14;
@@ -84,15 +85,17 @@ export class ProductsCompareScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    void this.load();
+    // The partnership ads follow the first products answer, whatever it was.
+    void this.load().then(() => {
+      if (!this.isClosed) void this.getAdsList();
+    });
   }
 
   private async load(): Promise<void> {
-    const result = await this.getProducts();
+    await this.getProducts();
     if (this.isClosed) return;
     this.isCompareReady = true;
     this.update();
-    if (result.isSuccess) void this.getAdsList();
   }
 
   /** Tries the products request again after a failure. */

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { SavedFilters } from '../../models/filter/saved_filters';
 import { EmptyViewTypeEnum } from '../../resources/enums';
@@ -19,9 +18,6 @@ import { SavedFiltersScreenModel } from './saved_filters_screen_model';
 import './saved_filters_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
-
-/** The delete waits this long after the options sheet closed, so the sheet leaves undisturbed. */
-export const DELETE_AFTER_SHEET_MS = 400;
 
 function SavedFilterCell({
   saved,
@@ -83,13 +79,6 @@ function SavedFilterCell({
 export default function SavedFiltersScreen() {
   useAppearance();
   const model = useViewModel(SavedFiltersScreenModel, () => new SavedFiltersScreenModel(), { stack: true });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
 
   const open = async (index: number) => {
     const result = await model.applySavedFilterOnScreen(index);
@@ -104,16 +93,7 @@ export default function SavedFiltersScreen() {
   const options = (saved: SavedFilters) => {
     // The id is taken now: by the time the delete runs the list may have been reloaded.
     const id = saved.id;
-    void showFilterOptionsBottomSheet(() => {
-      const timer = setTimeout(async () => {
-        timers.current.delete(timer);
-        const result = await model.deleteFilter(id);
-        if (result.isSuccess) Toasts.successToast(t('appDeletedSuccessfullyMessage'));
-        else if (typeof result.message === 'string' && result.message !== '')
-          Toasts.errorToast(t(result.message));
-      }, DELETE_AFTER_SHEET_MS);
-      timers.current.add(timer);
-    });
+    void showFilterOptionsBottomSheet(() => model.scheduleDelete(id));
   };
 
   return (

@@ -5,6 +5,7 @@ import { SavedFilters } from '../../models/filter/saved_filters';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { Get } from '../../abstract/locator';
 import { FilterType } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
@@ -246,6 +247,27 @@ describe('delete', () => {
     expect(result.isSuccess).toBe(true);
     expect(sent).toHaveBeenCalledWith(42);
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['the page stays', 400, false],
+    ['the page is left within the wait', 100, true],
+  ])('a tapped delete is sent and said done when %s', async (_, leaveAt, left) => {
+    vi.useFakeTimers();
+    const { model, products } = harness();
+    vi.spyOn(products, 'getSavedFiltersList').mockResolvedValue(ApiResponse.withPayload(200, []));
+    const sent = vi
+      .spyOn(products, 'deleteSavedFilter')
+      .mockResolvedValue(ApiResponse.withPayload(200, 'true'));
+    const done = vi.spyOn(Toasts, 'successToast').mockImplementation(() => undefined);
+    Get.put(model, { stack: true });
+    model.scheduleDelete(42);
+    await vi.advanceTimersByTimeAsync(leaveAt - 1);
+    if (!left) expect(sent).not.toHaveBeenCalled();
+    if (left) Get.delete(SavedFiltersScreenModel, model);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent.mock.calls).toEqual([[42]]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('without an id sends nothing', async () => {

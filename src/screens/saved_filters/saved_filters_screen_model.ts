@@ -38,6 +38,9 @@ const appSources = (): SavedFiltersSources => ({
 /** What a replay ends with: open the listing, or the text to show. */
 export type ReplayResult = { open: true } | { open: false; message: string };
 
+/** The delete waits this long after the options sheet closed, so the sheet leaves undisturbed. */
+export const DELETE_AFTER_SHEET_MS = 400;
+
 /** A saved price bound of 0 or less, or none, means no bound (the save writes 0 for a missing side). */
 const priceBound = (value: number | null): number | null => (value !== null && value > 0 ? value : null);
 
@@ -59,6 +62,8 @@ export class SavedFiltersScreenModel extends BaseViewModel {
   isLoaded = false;
   readonly firstLoad = new FirstPageLoad();
   private readonly sources: SavedFiltersSources;
+  /** Deletes tapped and still waiting for their sheet to leave. */
+  private readonly waitingDeletes: { id: number | null; cancel: () => void }[] = [];
 
   constructor(sources: SavedFiltersSources = appSources()) {
     super();
@@ -68,6 +73,35 @@ export class SavedFiltersScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     void this.getFilters();
+  }
+
+  override onClose(): void {
+    // A delete the user tapped is sent even when the page is left before its wait is over.
+    for (const waiting of this.waitingDeletes.splice(0)) {
+      waiting.cancel();
+      void this.deleteAndSay(waiting.id);
+    }
+    super.onClose();
+  }
+
+  /** The options sheet's delete: sent once the sheet has left, and the outcome said. */
+  scheduleDelete(id: number | null): void {
+    const waiting = {
+      id,
+      cancel: this.later(DELETE_AFTER_SHEET_MS, () => {
+        this.waitingDeletes.splice(this.waitingDeletes.indexOf(waiting), 1);
+        void this.deleteAndSay(id);
+      }),
+    };
+    this.waitingDeletes.push(waiting);
+  }
+
+  private async deleteAndSay(id: number | null): Promise<void> {
+    const result = await this.deleteFilter(id);
+    if (result.isSuccess)
+      Toasts.successToast(StringOptions.localizedFromCode('appDeletedSuccessfullyMessage'));
+    else if (typeof result.message === 'string' && result.message !== '')
+      Toasts.errorToast(StringOptions.localizedFromCode(result.message));
   }
 
   get shouldShowEmptyView(): boolean {
@@ -243,7 +277,7 @@ export class SavedFiltersScreenModel extends BaseViewModel {
       const response = await this.sources.products.deleteSavedFilter(id);
       this.isLoadingToggle({ force: false });
       if (!response.isSuccess) return new ReturnResult(false, response.error?.valueText ?? '');
-      void this.getFilters({ showLoader: false });
+      if (!this.isClosed) void this.getFilters({ showLoader: false });
       return new ReturnResult(true, response.payload);
     } catch (error) {
       this.isLoadingToggle({ force: false });

@@ -1,8 +1,11 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
+import { AppNavigator } from '../../routing/app_navigator';
 import { hubRegistry } from '../../utils/hub/global_hub';
+import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
 import { Toasts } from '../../utils/toasts';
 import { ShowroomDetailsScreenModel } from './showroom_details_screen_model';
 
@@ -177,6 +180,38 @@ describe('paging', () => {
   });
 });
 
+describe('two showroom pages stacked', () => {
+  it('each keeps its own query and filter lists: the page below still asks for its own showroom', async () => {
+    const repo = ProductsRepository.instance;
+    const first = await opened('alnakheel-motors');
+    // Its filter screen leaves one chosen definition, and a filter on.
+    vi.spyOn(AppNavigator, 'toNamed').mockImplementationOnce(async () => {
+      repo.showroomFilterDefinitions = [
+        CategoryDifinitionV2Model.fromJson({ defId: 1, values: [{ uri: 'red', selected: true }] }),
+      ];
+      return [false, true];
+    });
+    await first.openFilterScreen();
+    expect([first.filterSelectedCount, first.isFilterApplied]).toEqual([1, true]);
+
+    // A details page above it opens another showroom: the opener fills the shared query and the
+    // new page starts from it.
+    const second = await opened('tech-corner');
+    expect((await productRequests()).at(-1)!.showroomUri).toBe('tech-corner');
+
+    // Back on the first page: its next request and its filter lists are its own.
+    const sent = (await productRequests()).length;
+    first.searchAction('');
+    await vi.waitFor(async () => expect((await productRequests()).length).toBeGreaterThan(sent));
+    expect((await productRequests()).at(-1)!.showroomUri).toBe('alnakheel-motors');
+    first.calculateFilterSelectedCounts();
+    expect(first.filterSelectedCount).toBe(1);
+    expect(second.showroomFilter).not.toBe(first.showroomFilter);
+    second.onClose();
+    first.onClose();
+  });
+});
+
 describe('market events', () => {
   function hub() {
     const handlers = new Map<string, (...args: unknown[]) => void>();
@@ -196,8 +231,22 @@ describe('market events', () => {
     emit('bePromoted', [{ id: 121003, isPromoted: true }]);
     emit('priceChanged', [1, null, 999_999]);
     expect([sonata.startingPrice, sonata.isSold, sonata.isPromoted]).toEqual([77_000, true, true]);
+    emit('beUnPromoted', [{ id: 121003, isPromoted: false }]);
+    expect(sonata.isPromoted).toBe(false);
     model.onClose();
     emit('priceChanged', [5, null, 121003]);
     expect(sonata.startingPrice).toBe(77_000);
+  });
+
+  it('take the review answer by position, as every screen does', async () => {
+    const emit = hub();
+    const model = await opened('alnakheel-motors');
+    const ad = model.products[0]!;
+    for (const { name, message, status, type } of reviewCases) {
+      Object.assign(ad, reviewStart);
+      emit('pendingResponse', [{ id: ad.id, ...message }]);
+      expect([ad.status, ad.type], name).toEqual([status, type]);
+    }
+    model.onClose();
   });
 });

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import type { FilterProducts } from '../../models/filter/filter_products';
+import { FilterProducts } from '../../models/filter/filter_products';
 import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
 import type { AdListProductModel } from '../../models/products/ad_list_product_model';
 import type { CategoryPathModel } from '../../models/products/category_path_model';
@@ -24,9 +24,9 @@ import { hubRegistry } from '../../utils/hub/global_hub';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { ProductChanges } from '../../utils/product_changes';
-import { CustomShare, dialerLink, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
+import { CustomShare, dialPhone, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
-import { mapLinkCandidates } from '../product_details/core/rules/map_links';
+import { mapLinkCandidates, pinPosition } from '../product_details/core/rules/map_links';
 import {
   onChangeSoldState,
   onPendingResponse,
@@ -55,11 +55,29 @@ type PageLoad = { page: number };
 
 const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
 
+/** What the showroom filter screen leaves for a page: its definitions and whether it applied. */
+interface KeptFilter {
+  applied: boolean;
+  definitions: ProductsRepository['showroomFilterDefinitions'];
+  primary: ProductsRepository['showroomPrimaryFilters'];
+  common: ProductsRepository['showroomCommonFilters'];
+  otherFeatures: ProductsRepository['showroomOtherFeatureValues'];
+}
+
+const keptOf = (repo: ProductsRepository): KeptFilter => ({
+  applied: repo.isShowroomFilterApplied,
+  definitions: repo.showroomFilterDefinitions,
+  primary: repo.showroomPrimaryFilters,
+  common: repo.showroomCommonFilters,
+  otherFeatures: repo.showroomOtherFeatureValues,
+});
+
 /**
  * One showroom's page: the showroom and its sibling, its category, sort options, the pages of its
  * ads with partner ads between them, the cell style, numbers, working hours and the map marker.
- * The page's query is its own object; it is the repository's showroom query whenever this page
- * sends it or opens the filter screen, so a showroom page stacked above never changes this one's.
+ * The page's query and its filter screen's kept lists are its own: the repository holds them only
+ * while this page's filter screen is open. Openers of another showroom page write into a query of
+ * no page's, so a showroom page stacked above never changes this one's.
  */
 export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketListing {
   showroom = new ShowRoomModel();
@@ -97,8 +115,10 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   isFirstPageLoaded = false;
   scrollToTop = false;
 
-  /** The page's own query state, the repository's while this page sends it. */
+  /** The page's own query state, the repository's only while its filter screen is open. */
   private query: FilterProducts;
+  /** The page's own kept filter lists, in the repository only while its filter screen is open. */
+  private kept: KeptFilter;
   /** The last page whose ads are on the list; the next load-more asks for the one after it. */
   private loadedPage = 0;
   /** The page a load-more is asking for; a second ask for it waits for the first. */
@@ -111,6 +131,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   constructor() {
     super();
     this.query = ProductsRepository.instance.showroomFilter;
+    this.kept = keptOf(ProductsRepository.instance);
   }
 
   /** MarketListing's name for the rows. */
@@ -140,8 +161,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     const repo = ProductsRepository.instance;
     const categoryUri = repo.showroomFilter.categoryUri ?? '';
     const showroomUri = repo.showroomFilter.showroomUri ?? '';
-    void repo.resetFilterShowroom();
-    this.query = repo.showroomFilter;
+    this.takeFreshQuery();
     this.query.categoryUri = categoryUri;
     this.query.showroomUri = showroomUri;
     this.categoryUri = categoryUri;
@@ -163,10 +183,29 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     return this.query;
   }
 
-  /** Makes this page's query the one the repository sends and the filter screen edits. */
-  private bindQuery(): FilterProducts {
-    ProductsRepository.instance.showroomFilter = this.query;
-    return this.query;
+  /** A fresh query and kept lists of this page's own; the repository keeps none of them. */
+  private takeFreshQuery(): void {
+    const repo = ProductsRepository.instance;
+    void repo.resetFilterShowroom();
+    this.query = repo.showroomFilter;
+    this.kept = keptOf(repo);
+    this.releaseQuery();
+  }
+
+  /** The repository gets a query of no page's for the next opener of a showroom page to fill. */
+  private releaseQuery(): void {
+    ProductsRepository.instance.showroomFilter = FilterProducts.fresh();
+  }
+
+  /** For the filter screen: this page's query and kept lists are the repository's. */
+  private bindQuery(): void {
+    const repo = ProductsRepository.instance;
+    repo.showroomFilter = this.query;
+    repo.isShowroomFilterApplied = this.kept.applied;
+    repo.showroomFilterDefinitions = this.kept.definitions;
+    repo.showroomPrimaryFilters = this.kept.primary;
+    repo.showroomCommonFilters = this.kept.common;
+    repo.showroomOtherFeatureValues = this.kept.otherFeatures;
   }
 
   private loading(on: boolean): void {
@@ -287,11 +326,10 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   async getProducts({ page = 0 }: Partial<PageLoad> = {}): Promise<ReturnResult<ProductPage>> {
     if (page === 0) this.generation += 1;
     const generation = this.generation;
-    const query = this.bindQuery();
-    query.currentPage = page;
+    this.query.currentPage = page;
     this.loading(true);
     try {
-      const response = await ProductsRepository.instance.getProductsShowroom();
+      const response = await ProductsRepository.instance.getProductsFor(this.query);
       if (this.isClosed || generation !== this.generation) return new ReturnResult<ProductPage>(false, '');
       const reply = response.payload;
       if (!response.isSuccess || !Array.isArray(reply)) {
@@ -391,27 +429,34 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   }
 
   calculateFilterSelectedCounts(): void {
-    this.filterSelectedCount = ProductsRepository.instance.showroomFilterDefinitions.filter((definition) =>
+    this.filterSelectedCount = this.kept.definitions.filter((definition) =>
       (definition.values ?? []).some((value) => value.selected === true),
     ).length;
     this.update();
   }
 
-  /** The filter screen answers [applied, a filter is active], or nothing when left with back. */
-  async openFilterScreen(): Promise<void> {
+  /**
+   * The filter screen answers [applied, a filter is active], or nothing when left with back; true
+   * when the list starts again from its first page.
+   */
+  async openFilterScreen(): Promise<boolean> {
     this.bindQuery();
     const answer = await AppNavigator.toNamed<unknown>('/filterShowroomScreen', this.getCategoryUri());
-    if (this.isClosed) return;
-    // The filter screen may have put a fresh query in place.
+    // The filter screen may have put a fresh query and lists in place; they are this page's.
     this.query = ProductsRepository.instance.showroomFilter;
+    this.kept = keptOf(ProductsRepository.instance);
+    this.releaseQuery();
+    if (this.isClosed) return false;
+    const restart = Array.isArray(answer) && answer[0] === true;
     if (Array.isArray(answer)) {
       this.isFilterApplied = answer[1] === true;
-      if (answer[0] === true) {
+      if (restart) {
         this.updateCurrentPage();
         void this.getProducts();
       }
     }
     this.calculateFilterSelectedCounts();
+    return restart;
   }
 
   /** The sort sheet's choice: the list starts again from the first page. */
@@ -436,15 +481,10 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
 
   _addMarker(): void {
     const id = this.showroom.id ?? '';
-    const lat = Number(this.showroom.location?.latitude ?? 0);
-    const lng = Number(this.showroom.location?.longitude ?? 0);
-    const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
-    // Wrapped only when outside the range, so a valid longitude keeps its exact value.
-    const longitude = !Number.isFinite(lng)
-      ? 0
-      : lng >= -180 && lng <= 180
-        ? lng
-        : ((((lng + 180) % 360) + 360) % 360) - 180;
+    const { latitude, longitude } = pinPosition(
+      this.showroom.location?.latitude,
+      this.showroom.location?.longitude,
+    );
     this.markers = new Map([
       [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
     ]);
@@ -497,9 +537,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   private async switchTo(showroom: ShowRoomModel, tab: number): Promise<void> {
     this.selectedTabIndex = tab;
     this.showroom = showroom;
-    const repo = ProductsRepository.instance;
-    await repo.resetFilterShowroom();
-    this.query = repo.showroomFilter;
+    this.takeFreshQuery();
     this.isFilterApplied = false;
     this.filterSelectedCount = 0;
     this.query.showroomUri = showroom.uri ?? '';
@@ -606,18 +644,9 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     }
   }
 
-  /** Dials the number; only its digits and a leading "+" reach the dialer. */
-  async callButtonAction(phone: string): Promise<void> {
-    const url = dialerLink(digitsOnly(phone));
-    try {
-      if (await canOpenExternal(url)) {
-        await launcher().openExternal(url);
-        return;
-      }
-    } catch (error) {
-      printInfoDevelopment(`call failed: ${String(error)}`);
-    }
-    Toasts.errorToast(`Can not call ${phone}`);
+  /** Dials the number when the platform can, else says it cannot. */
+  callButtonAction(phone: string): Promise<void> {
+    return dialPhone(phone);
   }
 
   async whatsAppAction(phone: string): Promise<void> {

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import './map_widget.css';
 import { useEffect } from 'react';
-import { MapContainer, useMap } from 'react-leaflet';
+import { MapContainer, useMap, ZoomControl } from 'react-leaflet';
 import { Constant } from '../../utils/constant';
 import { defaultBaseLayers, LeafletMapAdapter, type BaseLayers } from './leaflet_map_adapter';
 import type { CameraPosition, MapAdapter } from './map_adapter';
@@ -15,6 +15,12 @@ export interface MapWidgetProps {
   className?: string;
   /** False for a still picture of a place: no dragging, zooming or keyboard. */
   interactive?: boolean;
+  /** Pinch, wheel and double-tap zoom; as `interactive` when absent. */
+  zoomGestures?: boolean;
+  /** How far the user may zoom out and in; the map's own limits when absent. */
+  zoomLimits?: { min: number; max: number };
+  /** The map's own + and − buttons. */
+  zoomButtons?: boolean;
 }
 
 function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreated' | 'baseLayers'>) {
@@ -38,13 +44,16 @@ function AdapterBridge({ onCreated, baseLayers }: Pick<MapWidgetProps, 'onCreate
   return null;
 }
 
-/** A map filling its parent, with no controls of its own; the screen drives it through the adapter. */
+/** A map filling its parent, its zoom buttons at most; the screen drives it through the adapter. */
 export function MapWidget({
   initialCamera,
   onCreated,
   baseLayers: given,
   className,
   interactive = true,
+  zoomGestures = interactive,
+  zoomLimits,
+  zoomButtons = false,
 }: MapWidgetProps) {
   const baseLayers = given ?? defaultBaseLayers();
   const camera = initialCamera ?? {
@@ -56,18 +65,21 @@ export function MapWidget({
       className={`vm-map${className ? ` ${className}` : ''}`}
       center={[camera.target.latitude, camera.target.longitude]}
       zoom={camera.zoom}
+      {...(zoomLimits ? { minZoom: zoomLimits.min, maxZoom: zoomLimits.max } : {})}
       zoomControl={false}
       attributionControl={Boolean(baseLayers.attribution)}
       zoomSnap={0}
       worldCopyJump
       dragging={interactive}
-      touchZoom={interactive}
-      scrollWheelZoom={interactive}
-      doubleClickZoom={interactive}
-      boxZoom={interactive}
+      touchZoom={zoomGestures}
+      scrollWheelZoom={zoomGestures}
+      doubleClickZoom={zoomGestures}
+      boxZoom={zoomGestures}
       keyboard={interactive}
     >
       <AdapterBridge onCreated={onCreated} baseLayers={baseLayers} />
+      {/* Low in the corner, where the screens keep no buttons of their own. */}
+      {zoomButtons && <ZoomControl position="bottomright" />}
     </MapContainer>
   );
 }

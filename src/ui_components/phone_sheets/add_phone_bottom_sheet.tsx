@@ -48,7 +48,7 @@ export function AddPhoneBottomSheet({
       height={Math.min(670, window.innerHeight * 0.9)}
       testId="add-phone-sheet"
     >
-      <IosKeyboardArea fields={[{ focusNode: model.entry.focus }]}>
+      <IosKeyboardArea keepsRoom fields={[{ focusNode: model.entry.focus }]}>
         <PhoneField
           entry={model.entry}
           title={`${t('appPhone')} *`}

@@ -310,7 +310,7 @@ function yesNo(value: unknown): boolean | null {
   return text === 'true' ? true : text === 'false' ? false : null;
 }
 
-/** What a cell prints for an attribute's value: yes/no values in the reader's language. */
+/** An attribute's value as cells, details and the comparison print it: yes/no in the reader's language. */
 export function valueText(value: unknown): string {
   if (value == null) return '';
   const flag = yesNo(value);

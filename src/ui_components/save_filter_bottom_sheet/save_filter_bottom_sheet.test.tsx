@@ -36,7 +36,6 @@ describe('the save-search sheet', () => {
     expect(query.forSavedSearch('').toJsonForSavedFilters()).toEqual({
       categoryUri: 'cars_for_sale',
       type: 3,
-      filters: [],
     });
   });
 });

@@ -144,6 +144,18 @@ describe('the list walk', () => {
       ],
     ],
     [
+      'a make chosen alone gives a make-level entry',
+      'modern',
+      () => definitionsFor(FilterType.modern, ['toyota']),
+      [['make', 101, ['toyota'], [1001]]],
+    ],
+    [
+      'a make chosen alone gives a make-level entry',
+      'classic',
+      () => definitionsFor(FilterType.classic, ['toyota']),
+      [['make', 101, ['toyota'], [1001]]],
+    ],
+    [
       'a make and its model leave only the model after pruning',
       'classic',
       () => definitionsFor(FilterType.classic, ['honda', 'civic']),

@@ -21,9 +21,14 @@ export const definitionBounds = (definition: CategoryDifinitionV2Model): EntryBo
 
 const childCount = (value: CategoryDifinitionValueV2Model): number => value.childrenCount ?? 0;
 
-/** A value stands for all it holds when it has no children or every child is selected. */
-export const isWhole = (value: CategoryDifinitionValueV2Model): boolean =>
-  childCount(value) === 0 || childCount(value) === (value.childrenSelectedCount ?? 0);
+/**
+ * A value stands for all it holds when it has no children, when every child is selected, or when
+ * none is: a make chosen alone means every model of that make.
+ */
+export const isWhole = (value: CategoryDifinitionValueV2Model): boolean => {
+  const chosen = value.childrenSelectedCount ?? 0;
+  return childCount(value) === 0 || chosen === 0 || childCount(value) === chosen;
+};
 
 const firstChild = (definition: CategoryDifinitionV2Model): CategoryDifinitionV2Model | undefined =>
   definition.children?.length ? definition.children[0] : undefined;

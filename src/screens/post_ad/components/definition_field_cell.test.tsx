@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
+import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
 import { useViewModel } from '../../../abstract/use_view_model';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
@@ -42,7 +44,9 @@ afterEach(() => {
 
 function renderRequired() {
   render(
-    <Fields type={PostAdRequiredScreenModel} create={() => (required = new PostAdRequiredScreenModel())} />,
+    <StrictMode>
+      <Fields type={PostAdRequiredScreenModel} create={() => (required = new PostAdRequiredScreenModel())} />
+    </StrictMode>,
   );
 }
 
@@ -77,16 +81,40 @@ describe('required cells', () => {
   });
 });
 
-describe('optional cells', () => {
-  it('a date takes no number grouping; a decimal does; nothing shows an error or a required mark', async () => {
+describe('text cells', () => {
+  it.each([
+    ['optional', 'First registration', '20210304', '20210304'],
+    ['optional', 'Engine size', '1600.5', '1,600.5'],
+    ['optional', 'Service notes', 'Oil changed 2023', 'Oil changed 2023'],
+    ['required', 'Plate number', 'KSA 1234', 'KSA 1234'],
+    ['required', 'Mileage', '45000', '45,000'],
+  ] as const)('%s %s: typing %j shows %j', async (step, label, typed, shown) => {
+    const tree = carForm();
+    // The server may mark free text as formatted; words must survive it all the same.
+    tree.find((definition) => definition.defId === 106)!.isFormatted = true;
+    tree.push(...CategoryDifinitionModel.listFromJson([{ defId: 105, type: 0, name: 'Mileage' }]));
+    PostAdViewModel.current()!.definitionsTree = tree;
+    PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(tree, [], 0);
+    if (step === 'required') renderRequired();
+    else
+      render(
+        <StrictMode>
+          <Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />
+        </StrictMode>,
+      );
+    const field = await screen.findByRole('textbox', { name: label });
+    fireEvent.change(field, { target: { value: typed } });
+    expect((field as HTMLInputElement).value).toBe(shown);
+  });
+
+  it('optional cells show no error and no required mark', async () => {
     PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
-    render(<Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />);
-    const date = await screen.findByRole('textbox', { name: 'First registration' });
-    fireEvent.change(date, { target: { value: '20210304' } });
-    expect((date as HTMLInputElement).value).toBe('20210304');
-    const engine = screen.getByRole('textbox', { name: 'Engine size' });
-    fireEvent.change(engine, { target: { value: '1600.5' } });
-    expect((engine as HTMLInputElement).value).toBe('1,600.5');
+    render(
+      <StrictMode>
+        <Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />
+      </StrictMode>,
+    );
+    await screen.findByRole('textbox', { name: 'Service notes' });
     expect(document.body.textContent).not.toContain(' * ');
   });
 });

@@ -27,6 +27,15 @@ const KEYBOARDS: Partial<Record<DefinitionsTypeEnum, TextInputType>> = {
   [DefinitionsTypeEnum.intAsString]: TextInputType.number,
 };
 
+/** The number types whose digits are grouped in thousands unless the definition says otherwise. */
+const GROUPED: ReadonlySet<DefinitionsTypeEnum> = new Set([
+  DefinitionsTypeEnum.decimal,
+  DefinitionsTypeEnum.decimalAsString,
+  DefinitionsTypeEnum.int,
+  DefinitionsTypeEnum.intAsList,
+  DefinitionsTypeEnum.intAsString,
+]);
+
 /** Opens the list value picker for field i and stores what comes back. */
 async function pickValue(model: DefinitionsStepModel, i: number): Promise<void> {
   const result = await AppNavigator.toNamed('/postAdFilter', model.pickerArguments(i));
@@ -71,11 +80,9 @@ export function DefinitionFieldCell({ model, index: i }: { model: DefinitionsSte
 
   if (isText) {
     const formatters: TextInputFormatter[] = [];
-    const thousands =
-      type === DefinitionsTypeEnum.string && required
-        ? definition.isFormatted === true
-        : type !== DefinitionsTypeEnum.date && definition.isFormatted !== false;
-    if (thousands) formatters.push(new DecimalThousandsInputFormatter());
+    // The grouping keeps digits only: free text and dates would lose what they say.
+    if (type != null && GROUPED.has(type) && definition.isFormatted !== false)
+      formatters.push(new DecimalThousandsInputFormatter());
     const length = required && type === DefinitionsTypeEnum.string ? required.formatLengthOf(i) : null;
     if (length !== null) formatters.push(new LengthLimitingTextInputFormatter(length));
     return (

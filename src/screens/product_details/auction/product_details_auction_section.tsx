@@ -1,4 +1,4 @@
-import type { ProductOwnerModel } from '../../../models/products/product_owner_model';
+import type { ProductOwnerModel } from '../../../models/show_room';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { ContactBy, UserCanComplainEnum } from '../../../resources/enums';
 import { PriceFormate } from '../../../resources/extensions';

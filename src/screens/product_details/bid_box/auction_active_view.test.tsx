@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
+import { ApiResponse } from '../../../repository/network/api_response';
 import { setTextResources } from '../../../resources/app_texts';
 import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '../../../resources/enums';
 import { ProductDetailsAuctionSection } from '../auction/product_details_auction_section';
@@ -24,7 +27,12 @@ afterEach(() => {
   setTextResources([]);
 });
 
-function liveModel(id: number, lastBid: number, options: Parameters<typeof fakeDeps>[0] = {}) {
+function liveModel(
+  id: number,
+  lastBid: number,
+  options: Parameters<typeof fakeDeps>[0] = {},
+  kit = fakeDeps({ loggedIn: true, userId: 'user-a', ...options }),
+) {
   const product = ProductV2Model.fromJson({
     id,
     type: AuctionTypeEnum.auction,
@@ -34,8 +42,7 @@ function liveModel(id: number, lastBid: number, options: Parameters<typeof fakeD
     endDate: '2099-01-01T00:00:00',
     history: [{ id: 'b', bidderId: 'user-a', bidderName: 'Me', bidAmmount: lastBid }],
   });
-  const { deps } = fakeDeps({ loggedIn: true, userId: 'user-a', ...options });
-  const model = new ProductsDetailsScreenModel(product, deps);
+  const model = new ProductsDetailsScreenModel(product, kit.deps);
   model.isMounted = true;
   model.highestBid = lastBid;
   model.bidValue = lastBid + 500;
@@ -70,6 +77,12 @@ describe('the bid box', () => {
     expect(top.getByTestId('bid-box-last-bidder').textContent).toBe('By you');
   });
 
+  it('a clock past the end shows its zeros, never an empty box', () => {
+    const model = liveModel(1, 10000, { now: () => Date.UTC(2099, 0, 1, 0, 0, 5) });
+    render(<StrictMode>{box(model, 'box')}</StrictMode>);
+    expect(screen.getByTestId('bid-box-clock').textContent).toBe('00:00:00:00');
+  });
+
   it('the first tap arms the confirmation and the label counts', async () => {
     const model = liveModel(1, 10000);
     render(box(model, 'box'));
@@ -85,6 +98,42 @@ describe('the bid box', () => {
     expect(screen.getByTestId('bid-box-bid').className).toContain('is-disabled');
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '12000' } });
     expect(screen.getByTestId('bid-box-bid').className).toContain('is-enabled');
+  });
+});
+
+describe('typing an amount', () => {
+  it.each([
+    ['1,500.5', '1,500.5'],
+    ['12.5', '12.5'],
+    ['1500.50', '1,500.50'],
+    ['12,000', '12,000'],
+  ])('"%s" shows as "%s"; a fraction is never sent, and Done puts the bid back', async (typed, shown) => {
+    const sent: unknown[][] = [];
+    const kit = fakeDeps({
+      loggedIn: true,
+      products: {
+        auctionAddBid: async (...args: unknown[]) => {
+          sent.push(args);
+          return ApiResponse.withPayload(200, '') as never;
+        },
+      },
+    });
+    const model = liveModel(1, 1000, {}, kit);
+    render(<StrictMode>{box(model, 'box')}</StrictMode>);
+    const user = userEvent.setup();
+    const field = screen.getByRole('textbox');
+    await user.clear(field);
+    await user.type(field, typed);
+    expect(field).toHaveProperty('value', shown);
+    const whole = !typed.includes('.');
+    expect(screen.getByTestId('bid-box-bid').className).toContain(whole ? 'is-enabled' : 'is-disabled');
+    if (!whole) {
+      await user.click(screen.getByTestId('bid-box-bid'));
+      expect(kit.log.infos).toEqual(['appAuctionEnterHigherbid']);
+    }
+    await user.type(field, '{Enter}');
+    expect(field).toHaveProperty('value', whole ? shown : '1,500');
+    expect(sent).toEqual([]);
   });
 });
 

@@ -58,7 +58,7 @@ function CountdownCell() {
       data-final={model.isFinalCountdown ? 'true' : 'false'}
       dir="ltr"
     >
-      {left !== null && left >= 1 ? intToTimeLeft(left) : ''}
+      {left === null ? '' : intToTimeLeft(Math.max(0, left))}
     </div>
   );
 }

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { setTextResources } from '../../../resources/app_texts';
 import { AuctionEndStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
+import { ImageCache } from '../../../ui_components/images/image_cache';
 import { DetailsModelContext } from '../core/details_context';
 import { fakeDeps } from '../core/details_test_kit';
 import { topRowTag } from '../core/rules/top_row_tag';
@@ -15,6 +18,11 @@ beforeEach(() => {
     { keyText: 'appSoldOn', valueText: 'Sold on' },
     { keyText: 'appRentedIn', valueText: 'Rented on' },
     { keyText: 'appProductReportButton', valueText: 'Inspection report' },
+    { keyText: 'appProductSaleTag', valueText: 'Sale' },
+    { keyText: 'appProductRentTag', valueText: 'Rent' },
+    { keyText: 'appCurrencyTenant', valueText: 'SAR' },
+    { keyText: 'appYes', valueText: 'Yes' },
+    { keyText: 'appNo', valueText: 'No' },
   ] as never);
 });
 afterEach(() => {
@@ -25,19 +33,27 @@ afterEach(() => {
 const phones = { phones: [{ phone: '+966500000001', contactBy: 0 }] };
 
 /** A loaded details page over `json`, as the screen shows it once the loads are over. */
-function show(json: Record<string, unknown>) {
+function showPage(
+  json: Record<string, unknown>,
+  setUp: (model: ProductsDetailsScreenModel) => void = () => {},
+) {
   const product = ProductV2Model.fromJson({ id: 1, title: 'Ad', owner: phones, ...json });
-  const { deps } = fakeDeps();
-  const model = new ProductsDetailsScreenModel(product, deps);
+  const kit = fakeDeps();
+  const model = new ProductsDetailsScreenModel(product, kit.deps);
   model.isDetailsReady = true;
   model.updateCallsList();
+  setUp(model);
   render(
-    <DetailsModelContext.Provider value={model}>
-      <DetailsFrame />
-    </DetailsModelContext.Provider>,
+    <StrictMode>
+      <DetailsModelContext.Provider value={model}>
+        <DetailsFrame />
+      </DetailsModelContext.Provider>
+    </StrictMode>,
   );
-  return model;
+  return { model, log: kit.log };
 }
+
+const show = (json: Record<string, unknown>) => showPage(json).model;
 
 const market = { type: AuctionTypeEnum.market, status: 1, isMyProduct: false };
 
@@ -102,28 +118,83 @@ describe('the details frame', () => {
     expect(screen.getByTestId('details-bottom-gap').dataset.gap).toBe(gap);
   });
 
-  it('shows the empty view alone for a missing ad', () => {
-    const model = show(market);
-    cleanup();
-    model.isNotFound = true;
-    render(
-      <DetailsModelContext.Provider value={model}>
-        <DetailsFrame />
-      </DetailsModelContext.Provider>,
-    );
-    expect(screen.getByTestId('custom-empty-view')).toBeTruthy();
-    expect(screen.queryByTestId('details-title')).toBeNull();
+  it('fetches every picture of the ad early, a video by its still, under the page', () => {
+    const asked: string[] = [];
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = (url: string) => {
+      asked.push(url);
+      return new Promise(() => {});
+    };
+    ImageCache.setInstance(pictures);
+    showPage({ ...market, images: ['/p/front.jpg', 'url(/p/tour.mp4)'] }, (model) => {
+      model.isDetailsReady = false;
+    });
+    const strip = screen.getByTestId('details-warm-up');
+    expect(strip.getAttribute('aria-hidden')).toBe('true');
+    expect(within(strip).getAllByTestId('network-image')).toHaveLength(2);
+    expect([...new Set(asked)].map((url) => new URL(url).pathname)).toEqual(['/p/front.jpg', '/p/tour.webp']);
+    ImageCache.setInstance(null);
   });
 
-  it('shows the description with its markup made safe', () => {
+  it('shows the empty view alone for a missing ad; its button goes back', () => {
+    const { log } = showPage(market, (model) => {
+      model.isNotFound = true;
+    });
+    expect(screen.getByTestId('custom-empty-view')).toBeTruthy();
+    expect(screen.queryByTestId('details-title')).toBeNull();
+    fireEvent.click(screen.getByTestId('custom-empty-view-button'));
+    expect(log.backs).toBe(1);
+  });
+
+  it('shows the description as plain text with all its lines; no markup of it reaches the page', () => {
     show({
       ...market,
-      desc: 'Nice <b>car</b><script>window.hacked = 1</script><img src=x onerror="window.hacked=1">',
+      desc:
+        'Nice <b>car</b>\nOne owner<a href="https://evil.example/login" style="position:fixed;inset:0">.</a>' +
+        '<img src="https://tracker.example/p.gif">',
     });
-    const text = screen.getByTestId('details-description');
-    expect(text.querySelector('b')?.textContent).toBe('car');
-    expect(text.querySelector('script')).toBeNull();
-    expect(text.innerHTML).not.toContain('onerror');
+    const text = screen.getByTestId('details-description').querySelector('.pd-desc__text')!;
+    expect(text.children).toHaveLength(0);
+    expect(text.textContent).toBe('Nice car\nOne owner.');
+  });
+});
+
+describe('the information block and the definitions', () => {
+  it.each([
+    ['a market ad for sale', { ...market, advertisedFor: 0 }, 'Sale'],
+    ['a market ad for rent', { ...market, advertisedFor: 1 }, 'Rent'],
+    ['a market ad that says neither', market, null],
+    ['a rental ad', { type: AuctionTypeEnum.rent, advertisedFor: 0 }, null],
+  ])('kind tag of %s', (_name, json, tag) => {
+    show(json);
+    const info = screen.getByTestId('details-info');
+    expect(['Sale', 'Rent'].filter((text) => info.textContent!.includes(text))).toEqual(tag ? [tag] : []);
+  });
+
+  it('shows the currency after the price, also when the price is missing', () => {
+    show(market);
+    expect(screen.getByTestId('details-price').textContent).toBe('');
+    expect(screen.getByTestId('details-price-unit').textContent).toBe('SAR');
+  });
+
+  it('reads yes and no in the reader’s language, and every unit, also beside an empty value', () => {
+    showPage({ ...market, definitions: { 1: true, 2: '', 3: 'false', 4: 'Pearl' } }, (model) => {
+      model.defsMetaData = [
+        { id: 1, label: 'Inspected', unit: '' },
+        { id: 2, label: 'Mileage', unit: 'km' },
+        { id: 3, label: 'Sunroof' },
+        { id: 4, label: 'Colour' },
+      ].map((json) => DefinitionV2Model.fromJson(json));
+    });
+    const rows = [...screen.getByTestId('details-definitions').querySelectorAll('.pd-defs__row')];
+    const read = (row: Element, part: string) => row.querySelector(`.pd-defs__${part}`)?.textContent ?? null;
+    expect(rows.map((row) => [read(row, 'label'), read(row, 'text'), read(row, 'unit')])).toEqual([
+      ['Inspected', 'Yes', null],
+      ['Mileage', '', 'km'],
+      ['Sunroof', 'No', null],
+      ['Colour', 'Pearl', null],
+    ]);
   });
 });
 

@@ -28,6 +28,7 @@ import {
   CallBar,
   Gallery,
   LiveFullScreen,
+  PictureWarmUp,
   ShareSection,
   SimilarList,
   Thumbnails,
@@ -39,7 +40,7 @@ function DetailsBody() {
   const model = useDetailsModel();
   const p = model.product;
   if (model.isNotFound)
-    return <CustomEmptyView type={EmptyViewTypeEnum.productDetails} onTap={() => undefined} />;
+    return <CustomEmptyView type={EmptyViewTypeEnum.productDetails} onTap={() => model.leaveNotFound()} />;
   const pdf = model.variant.sections.pdfReportButton ? (p.pdfUrl ?? '') : '';
   return (
     <div className="pd-body" data-testid="details-body">
@@ -84,6 +85,7 @@ export function DetailsFrame() {
   return (
     <IonPage className="pd-page" data-testid="details-screen" data-product-id={p.id ?? ''}>
       {!model.isLiveFullScreen && <CustomAppBarLogo />}
+      <PictureWarmUp />
       <IonContent className="pd-content" scrollY>
         {model.isDetailsReady &&
           (model.loadFailed ? <ConnectionErrorView onRetry={() => model.retryLoad()} /> : <DetailsBody />)}

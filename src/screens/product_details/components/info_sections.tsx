@@ -1,13 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { sanitizeServerHtml } from '../../web_view_screen/sanitize_html';
 import { RentTypeEnumOptions } from '../../../resources/enum_options';
 import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../../resources/enums';
 import { PriceFormate, PriceFormateInt } from '../../../resources/extensions';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { ProductCellTagLabel } from '../../../ui_components/product_cells';
+import { valueText } from '../../../ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
+import { descriptionText } from '../../../utils/outside_content';
 import { useDetailsModel } from '../core/details_context';
 import { isLiveAuction, soldBadge } from '../core/rules/frame_rules';
 import { topRowTag } from '../core/rules/top_row_tag';
@@ -107,11 +108,13 @@ export function InfoSection() {
   const service = p.isService === true;
   const age = p.timeAgo;
   const kind =
-    p.type === AuctionTypeEnum.market
-      ? p.advertisedFor === AdvertisedForEnum.rent
+    p.type !== AuctionTypeEnum.market
+      ? null
+      : p.advertisedFor === AdvertisedForEnum.rent
         ? { key: 'appProductRentTag', icon: 'ic_product_market_rent.svg', tone: 'rent' }
-        : { key: 'appProductSaleTag', icon: 'ic_product_market_sale.svg', tone: 'sale' }
-      : null;
+        : p.advertisedFor === AdvertisedForEnum.sale
+          ? { key: 'appProductSaleTag', icon: 'ic_product_market_sale.svg', tone: 'sale' }
+          : null;
   const agent = p.agent;
   return (
     <section className="pd-info" data-testid="details-info">
@@ -134,16 +137,12 @@ export function InfoSection() {
       )}
       {!service && (
         <div className="pd-price-row">
-          {p.startingPrice != null && (
-            <>
-              <span className="pd-price" data-testid="details-price">
-                {PriceFormateInt.priceFormatted(p.startingPrice)}
-              </span>
-              <span className="pd-price-unit">
-                {p.rentType != null ? RentTypeEnumOptions.nameLocalized(p.rentType) : t('appCurrencyTenant')}
-              </span>
-            </>
-          )}
+          <span className="pd-price" data-testid="details-price">
+            {p.startingPrice != null ? PriceFormateInt.priceFormatted(p.startingPrice) : ''}
+          </span>
+          <span className="pd-price-unit" data-testid="details-price-unit">
+            {p.rentType != null ? RentTypeEnumOptions.nameLocalized(p.rentType) : t('appCurrencyTenant')}
+          </span>
           <span className="pd-top-row__gap" />
           {kind && <Pill icon={kind.icon} text={t(kind.key)} kind={kind.tone} />}
           {p.condition === ConditionEnum.new0 && <Pill text={t('appProductNewTag')} kind="new" />}
@@ -232,11 +231,7 @@ export function Definitions() {
             <span className="pd-defs__label">{def.label || '-'}</span>
             <span className="pd-defs__value">
               <span className="pd-defs__text">
-                <UnitValue
-                  value={value == null ? '' : String(value)}
-                  unit={def.unit && value != null && value !== '' ? def.unit : ''}
-                  unitClassName="pd-defs__unit"
-                />
+                <UnitValue value={valueText(value)} unit={def.unit ?? ''} unitClassName="pd-defs__unit" />
               </span>
             </span>
           </div>
@@ -246,24 +241,19 @@ export function Definitions() {
   );
 }
 
-/** The seller's text; any markup in it is made safe, and plain line breaks are kept. */
+/** The seller's text as plain text, every line of it; markup in it never reaches the page. */
 export function Description() {
   const { product } = useDetailsModel();
-  const desc = product.desc ?? '';
+  const desc = descriptionText(product.desc);
   if (desc === '') return <hr className="pd-divider" />;
-  const html = sanitizeServerHtml(/<[a-z][\s\S]*>/i.test(desc) ? desc : escapeText(desc));
   return (
     <section className="pd-desc" data-testid="details-description">
       <hr className="pd-divider" />
       <h2 className="pd-section-title">{t('appProductDetailsTitle')}</h2>
-      <div className="pd-desc__text" dangerouslySetInnerHTML={{ __html: html }} />
+      <p className="pd-desc__text">{desc}</p>
       <hr className="pd-divider" />
     </section>
   );
-}
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** The report link and the ad's place. */
@@ -296,12 +286,14 @@ export function MapSection() {
             data-testid="details-map-area"
             onClick={() => model.showMap()}
           >
-            {mapImage && <CustomImageNetworkWidget url={mapImage} fit="cover" showPlaceholder={false} />}
             {!model.isMapShown ? (
-              <span className="pd-map__hint">
-                <TintedAssetIcon name="ic_product_map_marker.svg" width={16} height={16} color="#ffffff" />
-                <span>{t('appShowMapLocationHint')}</span>
-              </span>
+              <>
+                {mapImage && <CustomImageNetworkWidget url={mapImage} fit="cover" showPlaceholder={false} />}
+                <span className="pd-map__hint">
+                  <TintedAssetIcon name="ic_product_map_marker.svg" width={16} height={16} color="#ffffff" />
+                  <span>{t('appShowMapLocationHint')}</span>
+                </span>
+              </>
             ) : (
               <>
                 {marker && (
@@ -310,13 +302,10 @@ export function MapSection() {
                       className="pd-map__live"
                       position={{ latitude: marker.latitude, longitude: marker.longitude }}
                       pin={PLACE_PIN}
+                      zoom={13}
+                      live
                     />
                   </Suspense>
-                )}
-                {marker && (
-                  <span className="pd-map__coords">
-                    {marker.latitude.toFixed(4)}, {marker.longitude.toFixed(4)}
-                  </span>
                 )}
                 <span className="pd-map__open">
                   <CustomSingleTapButton onTap={() => model.openMap()} testId="details-open-map">

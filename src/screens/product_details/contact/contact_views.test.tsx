@@ -93,12 +93,17 @@ describe('the call bar', () => {
     expect(screen.getByTestId('details-whatsapp-sheet')).toBeTruthy();
   });
 
-  it('says the number when it cannot dial', async () => {
-    const kit = show([{ phone: '+966 1', contactBy: 1 }]);
+  it.each([
+    ['has no dialer', false, false],
+    ['fails to open it', true, true],
+  ])('says the number when the platform %s', async (_, canOpen, throws) => {
+    const kit = show([{ phone: '+966 1', contactBy: 1 }], { canOpen: () => canOpen });
     kit.deps.ui.launcher.open = async () => {
-      throw new Error('no dialer');
+      if (throws) throw new Error('no dialer');
+      kit.log.opened.push('dialled');
     };
     await tap('Call now');
+    expect(kit.log.opened).toEqual([]);
     expect(kit.log.errors).toEqual(['Can not call +966 1']);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuctionItemModel } from '../../../models/products/auction_item_model';
-import { ProductOwnerModel } from '../../../models/products/product_owner_model';
+import { ProductOwnerModel } from '../../../models/show_room';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import { ApiResponse } from '../../../repository/network/api_response';
@@ -275,7 +275,39 @@ describe('the bid button', () => {
     expect(saved).not.toBeNull();
     const before = kit.log.accessFlagCalls;
     saved!();
+    expect(kit.log.successes).toEqual(['appCompletedSuccessfully']);
     expect(kit.log.accessFlagCalls).toBe(before + 1);
+  });
+
+  it('a tap while "Confirm 0" shows places the bid though the bid right takes 1.5 s to come back', async () => {
+    vi.useFakeTimers();
+    const { model, sent, auth } = boxModel();
+    auth.getAccessFlags = () => new Promise<undefined>((resolve) => setTimeout(resolve, 1500));
+    model.confirmAddBidButton();
+    await vi.advanceTimersByTimeAsync(3000);
+    // The label reads "Confirm 0" for the last second.
+    expect(model.confirmCountdown).toBe(-1);
+    const tap = model.bidButtonTapped();
+    await vi.advanceTimersByTimeAsync(1500);
+    await tap;
+    expect(sent).toEqual([{ id: AD, amount: 105000, auto: false, buyNow: false }]);
+  });
+
+  it.each([
+    ['refused', () => refused(400, 'appAuctionEnded')],
+    [
+      'lost on the way',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a buy-now %s leaves the auto-bid switch and its ceiling as they were', async (_, reply) => {
+    const { model, sent } = boxModel({ sheets: { buyNow: true } }, reply);
+    model.isAutoBidOn = true;
+    model.autoBidAmount = 90000;
+    await model.openBuyNow();
+    expect(sent).toEqual([{ id: AD, amount: 130000, auto: false, buyNow: true }]);
+    expect([model.isAutoBidOn, model.autoBidAmount]).toEqual([true, 90000]);
   });
 
   it('buy now sends the buy-now amount with auto-bid off', async () => {
@@ -330,13 +362,24 @@ describe.each(DETAILS_KINDS)('%s: the countdown', (_kind, Model) => {
     const { model, tick, log } = clock(() => left);
     const countdown = new AuctionCountdown(model, model['deps']);
     countdown.start();
+    model.isLiveFullScreen = true;
     expect([model.isFinalCountdown, log.sounds]).toEqual([false, []]);
     left = 30;
     tick.fire();
     expect(model.isFinalCountdown).toBe(true);
     expect(model.isLiveVideoShown).toBe(false);
+    expect(model.isLiveFullScreen).toBe(false);
     expect(model.product.hasLive).toBe(false);
     expect(log.sounds).toEqual(['assets/music/29SECOND.mp3']);
+    countdown.stop();
+  });
+
+  it.each([0, 90])('an end passed %i s ago and not yet announced: red, without the sound', (ago) => {
+    const { model, tick, log } = clock(() => -ago);
+    const countdown = new AuctionCountdown(model, model['deps']);
+    countdown.start();
+    tick.fire();
+    expect([model.isFinalCountdown, model.isLiveVideoShown, log.sounds]).toEqual([true, false, []]);
     countdown.stop();
   });
 

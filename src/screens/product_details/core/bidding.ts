@@ -20,12 +20,16 @@ const TAP_LOCK_MS = 1000;
 const BUSY_MS = 100;
 const RESUBSCRIBE_MS = 1200;
 
-/** Groups a typed amount's digits in thousands as the user types. */
+/**
+ * Groups a typed amount's whole digits in thousands as the user types; "," is grouping and the first
+ * "." the decimal point, kept with what follows it, so a fraction never runs into the whole part.
+ */
 export function groupTypedDigits(text: string): string {
-  const digits = latinDigits(text)
-    .replace(/[^\d]/g, '')
-    .replace(/^0+(?=\d)/, '');
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const [whole = '', ...fraction] = latinDigits(text)
+    .replace(/[^\d.]/g, '')
+    .split('.');
+  const grouped = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction.length > 0 ? `${grouped}.${fraction.join('')}` : grouped;
 }
 
 /** The bid box's and the auction sheets' operations of one details model. */
@@ -132,6 +136,8 @@ export class Bidding {
     const now = this.deps.now();
     if (m.isBidSendBusy || now - this.lastTapAt < TAP_LOCK_MS) return;
     this.lastTapAt = now;
+    // A tap while "Confirm n" shows places the bid, however long the checks below take.
+    const confirming = m.confirmCountdown < 3;
     const quiet = { withErrorSound: !m.isLiveVideoPlaying };
     const t = this.deps.text;
     if (!this.isEnabled) {
@@ -175,7 +181,7 @@ export class Bidding {
     }
     if (typed !== null) m.bidValue = typed;
     m.bidText = PriceFormate.priceFormatted(m.bidValue);
-    if (m.confirmCountdown >= 3) {
+    if (!confirming) {
       this.confirmAddBidButton();
       return;
     }
@@ -200,6 +206,12 @@ export class Bidding {
   async addBidAuction({ isBuyNowBid = false }: { isBuyNowBid?: boolean } = {}): Promise<ReturnResult> {
     const m = this.m;
     const p = m.product;
+    // A refused buy-now leaves the auto-bid as the user had it.
+    const autoBefore = m.isAutoBidOn;
+    const refused = (result: ReturnResult) => {
+      if (isBuyNowBid) m.isAutoBidOn = autoBefore;
+      return result;
+    };
     try {
       if (this.confirmTimer !== null) {
         this.cancelConfirm();
@@ -216,7 +228,7 @@ export class Bidding {
       m.update();
       if (!response.isSuccess) {
         const error = response.error;
-        return new ReturnResult(false, error?.valueText ?? '', error?.code === 101);
+        return refused(new ReturnResult(false, error?.valueText ?? '', error?.code === 101));
       }
       if (m.isAutoBidOn && !isBuyNowBid) m.autoBidAmount = m.bidValue;
       m.bidText = PriceFormate.priceFormatted(m.bidValue);
@@ -227,17 +239,23 @@ export class Bidding {
       return new ReturnResult(true, response.payload ?? '');
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
-      return new ReturnResult(false, error instanceof Error ? error.message : String(error));
+      return refused(new ReturnResult(false, error instanceof Error ? error.message : String(error)));
     }
   }
 
-  /** A refused bid: the server's text, and the national-id sheet when it asks for one. */
+  /**
+   * A refused bid: the server's text, and the national-id sheet when it asks for one. Once the id is
+   * saved the user hears so, and the bid right is read again for the next tap.
+   */
   private reportFailure(result: ReturnResult): void {
     const m = this.m;
     const text = typeof result.message === 'string' ? result.message : '';
     if (text !== '') this.deps.ui.toasts.errorToast(text, { withErrorSound: !m.isLiveVideoPlaying });
     if (result.actionFlag && m.isMounted)
-      this.deps.ui.sheets.nationalId(() => void this.deps.auth.getAccessFlags().catch(() => undefined));
+      this.deps.ui.sheets.nationalId(() => {
+        this.deps.ui.toasts.successToast(this.deps.text('appCompletedSuccessfully'));
+        void this.deps.auth.getAccessFlags().catch(() => undefined);
+      });
   }
 
   get userCanBid(): boolean {

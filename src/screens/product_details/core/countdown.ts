@@ -65,16 +65,17 @@ export class AuctionCountdown {
     return auctionSecondsLeft(this.host.product, this.deps.now());
   }
 
+  /** The last 30 seconds turn the clock red, and so does an end that passed before the server said so. */
   private onTick(): void {
     const left = this.secondsLeft();
-    if (left === null || left < 1 || left > ENDING_SOON_SECONDS) return;
+    if (left === null || left > ENDING_SOON_SECONDS) return;
     const host = this.host;
     if (!host.isFinalCountdown) {
       host.isFinalCountdown = true;
       host.withdrawLiveVideo();
       host.update();
     }
-    if (this.deps.sound.allowed() && CountdownSoundGuard.tryStart()) {
+    if (left >= 1 && this.deps.sound.allowed() && CountdownSoundGuard.tryStart()) {
       this.deps.sound.play('assets/music/29SECOND.mp3', {
         useStatic: true,
         position: Math.max(0, ENDING_SOON_SECONDS - 1 - left),

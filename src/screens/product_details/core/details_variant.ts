@@ -7,6 +7,8 @@ export interface DetailsVariant {
   readonly callBarHiddenWhenSold: boolean;
   /** A running auction with a live video shows it at once. */
   readonly liveOnLoadForRunningAuction: boolean;
+  /** The heart moves the favourites count with it. */
+  readonly favouriteCountsFans: boolean;
   readonly sections: {
     readonly soldBadge: boolean;
     readonly pdfReportButton: boolean;
@@ -19,6 +21,7 @@ export const CLASSIC: DetailsVariant = {
   resyncOnResume: true,
   callBarHiddenWhenSold: true,
   liveOnLoadForRunningAuction: false,
+  favouriteCountsFans: true,
   sections: { soldBadge: true, pdfReportButton: true, ownerOtherAdsLink: true },
 };
 
@@ -27,6 +30,7 @@ export const PERSONAL: DetailsVariant = {
   resyncOnResume: true,
   callBarHiddenWhenSold: false,
   liveOnLoadForRunningAuction: true,
+  favouriteCountsFans: false,
   sections: { soldBadge: false, pdfReportButton: false, ownerOtherAdsLink: false },
 };
 
@@ -35,5 +39,6 @@ export const SHOWROOM: DetailsVariant = {
   resyncOnResume: true,
   callBarHiddenWhenSold: false,
   liveOnLoadForRunningAuction: true,
+  favouriteCountsFans: false,
   sections: { soldBadge: false, pdfReportButton: false, ownerOtherAdsLink: false },
 };

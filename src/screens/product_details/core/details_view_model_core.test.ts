@@ -12,9 +12,11 @@ import {
   type StandIn,
 } from '../../../repository/test_kit';
 import { PlatformHeaderEnum } from '../../../resources/enums';
+import { ProductsDetailsPersonalScreenModel } from '../product_details_personal_screen_model';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+import { ProductsDetailsShowroomScreenModel } from '../product_details_showroom_screen_model';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
-import { mapLinkCandidates } from './rules/map_links';
+import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
 let Details: DetailsModelClass = ProductsDetailsScreenModel;
@@ -86,12 +88,16 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     expect((await journal(backend, '/api/v2/Similarity'))[0]!.rawQuery).toBe(`uri=${G63_URI}`);
   });
 
-  it('keeps the body and the loader until the similar ads answered', async () => {
+  it.each([
+    ['an ad', G63, G63_URI],
+    ['a running auction, its history and hub join done first', 120431, 'toyota-land-cruiser-2021-gxr-120431'],
+  ])('%s: keeps the body and the loader until the similar ads answered', async (_, id, uri) => {
     await override(backend, { path: '/api/v2/Similarity', delayMs: 300 });
-    const { model: m } = model(routeArg(G63));
+    const { model: m, log } = model(routeArg(id));
     const loading = m.load();
     await vi.waitFor(async () => expect(await journal(backend, '/api/v2/Similarity')).toHaveLength(1));
-    expect(m.product.uri).toBe(G63_URI);
+    expect(m.product.uri).toBe(uri);
+    if (id !== G63) expect(log.groupCalls).toEqual([`addToGroup ${id}`]);
     expect(m.isDetailsReady).toBe(false);
     expect(m.isLoading).toBe(true);
     await loading;
@@ -271,23 +277,19 @@ describe('favourite', () => {
     expect(m.product.isFavourite).toBeNull();
   });
 
-  it.each([
-    [true, true, 1],
-    [undefined, true, 0],
-    [true, false, 0],
-  ])('a guest whose login closes with %s (signed in: %s) flips it %i times', async (result, signs, flips) => {
+  it('a guest who signs in on the way still finds the heart as it was', async () => {
     const toggle = vi.fn(async () => reply(200));
     const kit = model(routeArg(G63), { products: { toggleFavorite: toggle } });
     let signedIn = false;
     kit.deps.isLoggedIn = () => signedIn;
     kit.deps.ui.navigator.toNamed = async (name) => {
       kit.log.routes.push({ name, args: undefined });
-      signedIn = signs;
-      return result;
+      signedIn = true;
+      return true;
     };
     await kit.model.toggleFavorite();
     expect(kit.log.routes.map((r) => r.name)).toEqual(['/login']);
-    expect(toggle).toHaveBeenCalledTimes(flips);
+    expect([toggle.mock.calls.length, kit.model.product.isFavourite]).toEqual([0, null]);
   });
 
   it('flips and counts, and writes the list’s ad only when it is the same ad', async () => {
@@ -307,6 +309,31 @@ describe('favourite', () => {
     m.product = new ProductV2Model({ id: 5, fansCount: 3 });
     await m.toggleFavorite();
     expect(m.routeProduct.isFavourite).toBe(false);
+  });
+
+  it.each([
+    ['says the ad left the favourites', '{"isFavourite":false}', [false, 4]],
+    ['says it is a favourite', 'true', [true, 5]],
+    ['says nothing of it', '', [true, 5]],
+  ])('follows the reply when it %s', async (_, body, expected) => {
+    const { model: m } = model(routeArg(G63), {
+      loggedIn: true,
+      products: { toggleFavorite: async () => ApiResponse.withPayload(200, body) },
+    });
+    // The page showed an empty heart for an ad that was a favourite already.
+    m.product = new ProductV2Model({ id: G63, fansCount: 4, isFavourite: false });
+    await m.toggleFavorite();
+    expect([m.product.isFavourite, m.product.fansCount]).toEqual(expected);
+  });
+
+  it.each([
+    ['personal', ProductsDetailsPersonalScreenModel],
+    ['showroom', ProductsDetailsShowroomScreenModel],
+  ])('the %s page moves the heart alone, not the count', async (_, Kind) => {
+    const kit = fakeDeps({ loggedIn: true, products: { toggleFavorite: async () => reply(200) } });
+    const m = new Kind(new ProductV2Model({ id: G63, fansCount: 4 }), kit.deps);
+    await m.toggleFavorite();
+    expect([m.product.isFavourite, m.product.fansCount]).toEqual([true, 4]);
   });
 
   it('puts the heart and the count back with a toast when the server refuses', async () => {
@@ -376,9 +403,23 @@ describe.each(DETAILS_KINDS)('%s: links out of the details', (_kind, Model) => {
     expect(log.opened).toEqual(opened ? [opened] : []);
   });
 
-  it('builds map links from numbers only', () => {
-    expect(mapLinkCandidates(PlatformHeaderEnum.android, Number.NaN, 1)).toEqual([
-      'https://www.google.com/maps/search/?api=1&query=0,1',
+  it.each([
+    [95, 180, 90, -180],
+    [-100, -180, -90, -180],
+    [24.7, 190, 24.7, -170],
+    [24.7, 46.6, 24.7, 46.6],
+    [null, 'x', 0, 0],
+  ])('pins %s, %s at %s, %s', (lat, lng, latitude, longitude) => {
+    expect(pinPosition(lat, lng)).toEqual({ latitude, longitude });
+  });
+
+  it.each([
+    [Number.NaN, 1, '0.0,1.0'],
+    [10, 20.5, '10.0,20.5'],
+    [-33.25, 151, '-33.25,151.0'],
+  ])('builds map links from numbers only, whole ones with ".0": %s, %s', (lat, lng, query) => {
+    expect(mapLinkCandidates(PlatformHeaderEnum.android, lat, lng)).toEqual([
+      `https://www.google.com/maps/search/?api=1&query=${query}`,
     ]);
   });
 });

@@ -5,13 +5,14 @@ import type { PhonesModel } from '../../../models/products/phones_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { parseServerUtc } from '../../../models/server_time';
 import { ReturnResult } from '../../../repository/network/return_result';
-import { AdsPositionsEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
+import { AdsPositionsEnum, AuctionTagEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
 import { PriceFormate, TextHelpers } from '../../../resources/extensions';
 import { ENDING_SOON_SECONDS, unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
 import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
+import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import {
-  dialerLink,
+  dialPhone,
   getProductWhatsappMessage,
   shareProductLink,
   whatsAppLink,
@@ -27,10 +28,11 @@ import * as owner from '../owner/owner_actions';
 import { detailsDeps, type DetailsDeps } from './details_deps';
 import { DetailsStack, detailsResume } from './details_stack';
 import { AuctionLive } from './live_events';
-import { readPendingResponse, readPromotion } from './rules/hub_payloads';
+import { readPromotion } from './rules/hub_payloads';
 import type { DetailsVariant } from './details_variant';
 import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
-import { mapLinkCandidates } from './rules/map_links';
+import { favouriteOfReply } from './rules/favourite_reply';
+import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 export interface DetailsMarker {
   id: string;
@@ -43,8 +45,18 @@ export interface DetailsMarker {
 const OVERTAKEN = new ReturnResult(false, '');
 const overtaken = (): ReturnResult => OVERTAKEN;
 
+/** What the details screen takes from the review's answer. */
+const DETAILS_REVIEW_FIELDS = [
+  'type',
+  'isExpired',
+  'status',
+  'hasPendingUpdate',
+  'rejectedMsgEn',
+  'rejectedMsgAr',
+] as const;
+
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-/** Only digits and the leading plus reach the dialer or WhatsApp. */
+/** Only digits and the leading plus reach WhatsApp. */
 const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -183,21 +195,36 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     void this.load();
   }
 
-  /** Another details page came on top: its auction, not this one, is followed live. */
+  /**
+   * Another details page came on top: its auction, not this one, is followed live. Only the end of
+   * this page's own auction still reaches it, kept until the page is on top again.
+   */
   onCovered(): void {
     this.isCovered = true;
     this.auction.leave();
   }
 
+  /** Back in the foreground: the history is fetched anew and the group joined again. */
   onResumed(): void {
-    if (this.variant.resyncOnResume) this.onUncovered();
+    if (this.variant.resyncOnResume && !this.isClosed && this.isDetailsReady && isLiveAuction(this.product))
+      void this.actionsAfterGetDetails();
   }
 
-  /** On top again: the history is fetched anew and the group joined again. */
+  /**
+   * On top again: a running auction is read anew from the server, as it may have ended (or been
+   * bought) meanwhile; an end that arrived while covered shows now.
+   */
   onUncovered(): void {
     this.isCovered = false;
-    if (!this.isClosed && this.isDetailsReady && isLiveAuction(this.product))
-      void this.actionsAfterGetDetails();
+    if (this.isClosed) return;
+    this.auction.showEndIfDue();
+    if (this.isDetailsReady && isLiveAuction(this.product)) void this.reconcileAuction();
+  }
+
+  private async reconcileAuction(): Promise<void> {
+    const result = await this.getProductDetails();
+    if (result.isSuccess && !this.isClosed && this.product.tag === AuctionTagEnum.ended)
+      this.auction.endedMeanwhile();
   }
 
   override onReady(): void {
@@ -219,6 +246,57 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     media.releaseMedia(this);
     void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
     this.deps.stopAudio();
+  }
+
+  /**
+   * Before another ad is shown in place, everything of the shown one goes back to its first value:
+   * its players, group, handlers, clock, pending delays, bid box and end of auction. The screen's own
+   * state stays: the live map once asked for and the partnership slots.
+   */
+  resetAdState(): void {
+    media.releaseMedia(this);
+    // The old ad's live events (its bids carry no ad id) must not reach the new one.
+    this.leaveAuction();
+    this.bidding.dispose();
+    this.countdown.stop();
+    this.cancelDelays();
+    this.leaveLiveFullScreen();
+    this.defsMetaData = [];
+    this.similarProducts = [];
+    this.shownSimilarProducts = [];
+    this.callPhones = [];
+    this.whatsAppPhones = [];
+    this.markers = new Map();
+    this.isNotFound = false;
+    this.loadFailed = false;
+    this.selectedImageIndex = 0;
+    this.currentSlideIndex = 0;
+    this.isSliderSyncOn = true;
+    this.isGallerySwitching = false;
+    this.isSliderAutoPlayOn = true;
+    this.thumbnailScrollTarget = 0;
+    this.isLiveVideoShown = false;
+    this.isLiveVideoPlaying = false;
+    this.is360Shown = false;
+    this.isLiveAutoPlayDone = false;
+    this.isFullScreenToggleLocked = false;
+    this.isAutoBidOn = false;
+    this.autoBidAmount = 0;
+    this.bidValue = 0;
+    this.bidText = '';
+    this.previousHighestBid = 0;
+    this.highestBid = 0;
+    this.endDateText = '';
+    this.endTimeText = '';
+    this.isFavoriteBusy = false;
+    this.isPayActionBusy = false;
+    this.isPaymentResultPending = false;
+    this.confirmCountdown = 3;
+    this.isBidSendBusy = false;
+    this.isBidFieldFocused = false;
+    this.isFinalCountdown = false;
+    this.isEndSequenceStarted = false;
+    this.isWinnerAnimationShown = false;
   }
 
   /** The whole load: ads, then the ad, then the follow-ups; also the in-place reload of a new ad. */
@@ -376,6 +454,11 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     if ((this.product.title ?? '') === '') this.loadFailed = true;
   }
 
+  /** The not-found view's button: back to where the ad was asked for. */
+  leaveNotFound(): void {
+    this.deps.ui.navigator.back();
+  }
+
   /** The retry view's button: the loader, then the ad or the retry view again. */
   retryLoad(): Promise<void> {
     this.loadFailed = false;
@@ -397,7 +480,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         if ((p.currentAutoBid ?? 0) > 0) {
           this.isAutoBidOn = true;
           this.autoBidAmount = p.currentAutoBid!;
-          this.bidText = PriceFormate.priceFormatted(this.autoBidAmount);
         }
         this.countdown.start();
         void this.connectSignalR();
@@ -407,14 +489,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
         // Another ad replaced this one in place: its group goes.
         if (this.auction.groupId !== null && this.auction.groupId !== String(p.id ?? 0)) this.auction.leave();
       }
-      if (!this.isAutoBidOn) {
-        const history = p.history ?? [];
-        this.bidValue =
-          history.length > 0
-            ? (history[history.length - 1]!.bidAmmount ?? 0) + (p.bidRate ?? 0)
-            : (p.startingPrice ?? 0);
-        this.bidText = PriceFormate.priceFormatted(this.bidValue);
-      }
+      const history = p.history ?? [];
+      this.bidValue =
+        history.length > 0
+          ? (history[history.length - 1]!.bidAmmount ?? 0) + (p.bidRate ?? 0)
+          : (p.startingPrice ?? 0);
+      // A restored auto-bid shows its ceiling: the next plus step starts from there.
+      this.bidText = PriceFormate.priceFormatted(this.isAutoBidOn ? this.autoBidAmount : this.bidValue);
     }
     if (p.type === AuctionTypeEnum.market && p.hasLive === true) {
       this.reBuildYoutubeController();
@@ -469,8 +550,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
     } finally {
-      this.isLoadingToggle({ force: false });
+      this.endStepLoading();
     }
+  }
+
+  /** A step's loader ends; while the page waits for its body (the similar ads), the loader stays. */
+  endStepLoading(): void {
+    this.isLoadingToggle({ force: !this.isDetailsReady });
   }
 
   /** The similar ads of the load `seq`; whatever happens, that load's body is released at the end. */
@@ -517,15 +603,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** The ad's one marker, at a position a map can show. */
   _addMarker(): void {
     const id = String(this.product.id ?? 0);
-    const lat = Number(this.product.location?.latitude ?? 0);
-    const lng = Number(this.product.location?.longitude ?? 0);
-    const latitude = Number.isFinite(lat) ? Math.max(-90, Math.min(90, lat)) : 0;
-    // Wrapped only when outside the range, so a valid longitude keeps its exact value.
-    const longitude = !Number.isFinite(lng)
-      ? 0
-      : lng >= -180 && lng <= 180
-        ? lng
-        : ((((lng + 180) % 360) + 360) % 360) - 180;
+    const { latitude, longitude } = pinPosition(
+      this.product.location?.latitude,
+      this.product.location?.longitude,
+    );
     this.markers = new Map([
       [id, { id, latitude, longitude, icon: 'assets/images/ic_product_map_marker_small.png' }],
     ]);
@@ -609,6 +690,14 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** Every video of the ad stops and goes (the auction ended). */
   stopVideos(): void {
     media.releaseMedia(this);
+    this.leaveLiveFullScreen();
+  }
+
+  /** The live video went: its full screen ends with it, and the app bar comes back. */
+  private leaveLiveFullScreen(): void {
+    if (!this.isLiveFullScreen) return;
+    this.isLiveFullScreen = false;
+    void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
   }
 
   /** Stops following the shown auction: its group and its live handlers (another ad comes in place). */
@@ -649,15 +738,9 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       this.update();
     });
     this.marketSubs.on('pendingResponse', (args) => {
-      const payload = readPendingResponse(args);
-      if (!payload || payload.id !== this.product.id) return;
-      const p = this.product;
-      if (payload.type !== null) p.type = payload.type;
-      if (payload.isExpired !== null) p.isExpired = payload.isExpired;
-      if (payload.status !== null) p.status = payload.status;
-      if (payload.hasPendingUpdate !== null) p.hasPendingUpdate = payload.hasPendingUpdate;
-      if (payload.rejectedMsgEn !== null) p.rejectedMsg = p.rejectedMsgEn = payload.rejectedMsgEn;
-      if (payload.rejectedMsgAr !== null) p.rejectedMsgAr = payload.rejectedMsgAr;
+      const message = readPendingResponse(args);
+      if (!message || message.id !== this.product.id) return;
+      applyPendingResponse(this.product, message, DETAILS_REVIEW_FIELDS);
       this.update();
     });
     const promotion = (field: 'isPromoted' | 'isPinned') => (args: unknown[] | undefined) => {
@@ -696,6 +779,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   withdrawLiveVideo(): void {
     this.product.hasLive = false;
     this.isLiveVideoShown = false;
+    this.leaveLiveFullScreen();
     this.later(300, () => this.update());
   }
 
@@ -769,12 +853,14 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     return this.bidding.addReportProduct(message);
   }
 
-  /** Flips the favourite at once (after a sign-in for a guest); a refused or failed request puts it back and says so. */
+  /**
+   * Flips the favourite at once, then takes what the server says: the state its reply names, or the
+   * old state back with a toast when it refuses. A guest is only sent to sign in.
+   */
   async toggleFavorite(): Promise<void> {
     if (!this.deps.isLoggedIn()) {
-      // A guest signs in first and the tap goes on only when the login closed with true.
-      const signedIn = await this.deps.ui.navigator.toNamed('/login');
-      if (signedIn !== true || !this.deps.isLoggedIn()) return;
+      await this.deps.ui.navigator.toNamed('/login');
+      return;
     }
     if (this.isFavoriteBusy) return;
     const p = this.product;
@@ -784,16 +870,17 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       fansCount: p.fansCount,
       routeFavourite: synced?.isFavourite,
     };
-    const now = p.isFavourite !== true;
-    p.isFavourite = now;
-    p.fansCount = now ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
-    if (synced) synced.isFavourite = now;
+    this.showFavourite(p.isFavourite !== true, synced);
     this.isFavoriteBusy = true;
     this.update();
     let failure: string | null = null;
     try {
       const response = await this.deps.products.toggleFavorite(p.id ?? 0);
       if (!response.isSuccess) failure = response.error?.valueText || this.deps.text('appErrorTryAgain');
+      else {
+        const said = favouriteOfReply(response.payload);
+        if (said !== null && said !== p.isFavourite) this.showFavourite(said, synced);
+      }
     } catch {
       failure = this.deps.text('appErrorTryAgain');
     }
@@ -805,6 +892,13 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       this.deps.ui.toasts.errorToast(failure);
     }
     this.update();
+  }
+
+  private showFavourite(on: boolean, synced: ProductV2Model | null): void {
+    const p = this.product;
+    p.isFavourite = on;
+    if (this.variant.favouriteCountsFans) p.fansCount = on ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
+    if (synced) synced.isFavourite = on;
   }
 
   /** The showroom list's query for this ad's showroom. */
@@ -891,13 +985,14 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     }
   }
 
-  /** Dials the number; only its digits and a leading "+" reach the dialer. */
-  async callPhone(phone: string): Promise<void> {
-    try {
-      await this.deps.ui.launcher.open(dialerLink(digitsOnly(phone)));
-    } catch {
-      this.deps.ui.toasts.errorToast(`Can not call ${phone}`);
-    }
+  /** Dials the number when the platform can, else says it cannot. */
+  callPhone(phone: string): Promise<void> {
+    const { launcher, toasts } = this.deps.ui;
+    return dialPhone(phone, {
+      canOpen: (url) => launcher.canOpen(url),
+      open: (url) => launcher.open(url),
+      errorToast: (text) => toasts.errorToast(text),
+    });
   }
 
   /** A WhatsApp chat with the number, carrying the ad's message as one encoded value. */

@@ -10,6 +10,7 @@ import {
   SoundErrorToastEnum,
 } from '../../../resources/enums';
 import { HubGroups } from '../../../utils/hub/hub_groups';
+import { reviewCases, reviewStart } from '../../../utils/hub/pending_response_cases';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
 import { DetailsStack, detailsResume } from './details_stack';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
@@ -59,6 +60,19 @@ async function live(options: Parameters<typeof fakeDeps>[0] = {}, product = auct
 }
 
 const history = (...bids: unknown[]) => [{ id: AD, history: bids }];
+
+/** The details reply is `product` (a copy); the ids asked for go to `reads`. */
+const readsAs = (product: ProductV2Model, reads: number[]) => ({
+  getProductDetailsById: async (id: number) => {
+    reads.push(id);
+    return ApiResponse.withPayload(200, [
+      [],
+      ProductV2Model.fromJson(JSON.parse(JSON.stringify(product))),
+    ]) as never;
+  },
+  getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never,
+  getSimilarProducts: async () => ApiResponse.withPayload(200, [[], [], []]) as never,
+});
 
 beforeEach(() => DetailsStack.clear());
 afterEach(() => vi.useRealTimers());
@@ -221,17 +235,63 @@ describe('one hub, several screens', () => {
     expect(model.product.status).toBe(AuctionStatusEnum.active);
   });
 
-  it('a covered screen ignores its ad and lets go of the group; uncovered, it follows again', async () => {
-    const { model, hub, log } = await live();
+  it('a covered screen ignores its ad and lets go of the group; uncovered, it reads the ad anew and follows again', async () => {
+    const reads: number[] = [];
+    const { model, hub, log } = await live({ products: readsAs(auction(), reads) });
+    model.isDetailsReady = true;
     model.onCovered();
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(model.highestBid).toBe(85000);
     expect(log.groupCalls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`]);
     model.onUncovered();
-    await model.connectSignalR();
+    await vi.waitFor(() => expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`));
+    expect(reads).toEqual([AD]);
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(model.highestBid).toBe(86000);
-    expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`);
+  });
+
+  it('a covered screen hears its own auction end, shows the panel at once and the sheet once back on top', async () => {
+    vi.useFakeTimers();
+    const { model, hub, log } = await live(
+      {},
+      auction({ history: [new AuctionItemModel(bid(ME, 86000))], highestBidderId: ME, highestBid: 86000 }),
+    );
+    model.isDetailsReady = true;
+    model.onCovered();
+    // An end without the ad's id may be another page's: under a page on top it counts for nothing.
+    hub.emit('auctionEnded', [{ endDate: '2026-12-26T20:00:00', endStatus: 1 }]);
+    expect(model.product.tag).toBe(AuctionTagEnum.today);
+    hub.emit('auctionEnded', [{ id: AD, endDate: '2026-12-26T20:00:00', endStatus: 1 }]);
+    expect([model.product.tag, model.routeProduct.tag]).toEqual([AuctionTagEnum.ended, AuctionTagEnum.ended]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log.endSheets).toEqual([]);
+    model.onUncovered();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(log.endSheets).toEqual([{ kind: 'winner', amount: 86000 }]);
+  });
+
+  it('a covered screen whose auction ended unheard learns it from the server once back on top', async () => {
+    vi.useFakeTimers();
+    const ended = auction({
+      tag: AuctionTagEnum.ended,
+      endStatus: AuctionEndStatusEnum.withWinner,
+      endDate: '2026-12-26T20:00:00',
+      history: [new AuctionItemModel(bid(ME, 86000))],
+      highestBidderId: ME,
+      highestBid: 86000,
+    });
+    const { model, log } = await live({ products: readsAs(ended, []) });
+    model.isDetailsReady = true;
+    model.onCovered();
+    model.onUncovered();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([model.product.tag, model.routeProduct.tag, model.routeProduct.isSold]).toEqual([
+      AuctionTagEnum.ended,
+      AuctionTagEnum.ended,
+      true,
+    ]);
+    expect(log.groupCalls.at(-1)).toBe(`removeFromGroup ${AD}`);
+    expect(log.endSheets).toEqual([{ kind: 'winner', amount: 86000 }]);
   });
 
   it('after a swap to another ad the old group goes and the old ad’s bids are ignored', async () => {
@@ -298,11 +358,11 @@ describe('status and market messages', () => {
       sounds: ['assets/music/unlock.mp3'],
     },
     {
-      name: 'pendingResponse status 7 decodes through the records’ code table',
+      name: 'pendingResponse status 7 is the position of underReview',
       method: 'pendingResponse',
       args: [{ id: AD, status: 7, type: 1, isExpired: true, rejectedMsgEn: 'no' }],
       check: (p: ProductV2Model) =>
-        p.status === AuctionStatusEnum.inQueue &&
+        p.status === AuctionStatusEnum.underReview &&
         p.type === AuctionTypeEnum.market &&
         p.isExpired === true &&
         p.rejectedMsg === 'no',
@@ -330,6 +390,13 @@ describe('status and market messages', () => {
     expect(log.sounds).toEqual(sounds);
   });
 
+  it.each(reviewCases)('review answer: $name', async ({ message, status, type }) => {
+    const { model, hub } = await live({}, auction(reviewStart));
+    model._runSignalRFroMarketStatus();
+    hub.emit('pendingResponse', [{ id: AD, ...message }]);
+    expect([model.product.status, model.product.type]).toEqual([status, type]);
+  });
+
   it('changeSoldState patches the list’s own object too', async () => {
     const { model, hub } = await live();
     model._runSignalRFroMarketStatus();
@@ -341,9 +408,9 @@ describe('status and market messages', () => {
     ['auctionStatus', [{ id: 999, endStatus: 0, isLocked: false }]],
     ['auctionStatus', [{ id: AD, endStatus: 9, isLocked: false }]],
     ['auctionStatus', [{ id: AD, endStatus: 0, isLocked: 'no' }]],
-    ['pendingResponse', [{ id: 999, status: 1 }]],
-    ['pendingResponse', [{ id: AD, status: 6 }]],
-    ['pendingResponse', [{ id: AD, status: 1, isExpired: 'yes' }]],
+    ['pendingResponse', [{ id: 999, status: 6 }]],
+    ['pendingResponse', [{ id: String(AD), status: 6 }]],
+    ['pendingResponse', [{ id: AD, status: 11, isExpired: 'yes' }]],
     ['bePinned', [{ id: String(AD), isPromoted: true }]],
     ['auctionEnded', [{ id: AD, endDate: '10/12/2026', endStatus: 1 }]],
     ['auctionEnded', [{ id: AD, endStatus: 1 }]],
@@ -428,6 +495,15 @@ describe.each(DETAILS_KINDS)('%s: the end of the auction', (_kind, Model) => {
     const { log } = await endWith(AuctionEndStatusEnum.withWinner, options, ME);
     await vi.advanceTimersByTimeAsync(6000);
     expect(log.endSheets).toEqual([]);
+  });
+
+  it('ends the live video’s full screen, bringing the app bar back', async () => {
+    vi.useFakeTimers();
+    const kit = await live({}, auction({ hasLive: true, liveURL: 'cam-1' }));
+    kit.model.isLiveFullScreen = true;
+    kit.hub.emit('auctionEnded', ended(AuctionEndStatusEnum.notSold));
+    expect(kit.model.isLiveFullScreen).toBe(false);
+    expect(kit.log.portrait).toBe(1);
   });
 
   it('runs once per model, however often the end arrives', async () => {

@@ -41,6 +41,8 @@ export class AuctionLive {
   private subs: HubSubscription[] = [];
   private group: HubGroupHandle | null = null;
   private connectSeq = 0;
+  /** The auction ended while another page lay on top; its sequence runs once this page is back. */
+  private isEndDue = false;
 
   constructor(
     private readonly m: DetailsViewModelCore,
@@ -64,17 +66,21 @@ export class AuctionLive {
       // The join goes on; the bid right stays as it was.
       printInfoDevelopment(`access flags failed: ${String(error)}`);
     } finally {
-      if (!m.isClosed) m.isLoadingToggle({ force: false });
+      if (!m.isClosed) m.endStepLoading();
     }
     if (m.isClosed || seq !== this.connectSeq) return;
     this.disposeHandlers();
-    const on = (method: string, handler: (args: unknown[] | undefined) => void) =>
+    const on = (
+      method: string,
+      handler: (args: unknown[] | undefined) => void,
+      { whileCovered = false }: { whileCovered?: boolean } = {},
+    ) =>
       this.subs.push(
         this.deps.hub.on(
           method,
           (args) => {
             // A covered page (another details page on top) leaves its auction to that page.
-            if (!m.isClosed && !m.isCovered) handler(args);
+            if (!m.isClosed && (whileCovered || !m.isCovered)) handler(args);
           },
           m,
         ),
@@ -82,7 +88,7 @@ export class AuctionLive {
     on('updateLiveUrl', (args) => void this.onUpdateLiveUrl(args));
     on('time', () => undefined);
     on('bidsHistory', (args) => this.onBidsHistory(args));
-    on('auctionEnded', (args) => this.onAuctionEnded(args));
+    on('auctionEnded', (args) => this.onAuctionEnded(args), { whileCovered: true });
     on('auctionStatus', (args) => this.onAuctionStatus(args));
     on('winner', (args) => this.onWinner(args));
     this.holdGroup();
@@ -103,6 +109,7 @@ export class AuctionLive {
     this.group = null;
     if (all) {
       this.connectSeq++;
+      this.isEndDue = false;
       this.disposeHandlers();
     }
   }
@@ -205,12 +212,25 @@ export class AuctionLive {
     const m = this.m;
     const payload = readAuctionEnded(args);
     if (!payload || !idMatches(payload.id, m.product.id)) return;
+    // Under another page only an end that names this ad counts: that page may show another one.
+    if (m.isCovered && payload.id === null) return;
+    m.setEndTexts(payload.endDate);
+    m.product.endStatus = payload.endStatus;
+    this.applyEnd();
+  }
+
+  /** A reload found the auction ended while the page was away: it ends here as if it had heard so. */
+  endedMeanwhile(): void {
+    if (!this.m.isEndSequenceStarted) this.applyEnd();
+  }
+
+  /** The shown auction's end (its status set): the panel replaces the bid box, the sequence follows. */
+  private applyEnd(): void {
+    const m = this.m;
     const p = m.product;
     m.isLiveVideoShown = false;
     m.stopVideos();
-    m.setEndTexts(payload.endDate);
-    p.endStatus = payload.endStatus;
-    const sold = payload.endStatus === AuctionEndStatusEnum.withWinner;
+    const sold = p.endStatus === AuctionEndStatusEnum.withWinner;
     p.isSold = sold;
     m.routeProduct.isSold = sold;
     m.routeProduct.tag = AuctionTagEnum.ended;
@@ -248,10 +268,21 @@ export class AuctionLive {
 
   // ---- the end of the auction
 
+  /** The page is on top again: an end that arrived under another page shows now. */
+  showEndIfDue(): void {
+    if (this.isEndDue) this.startEndSequence();
+  }
+
   /** Once per model: the winner's celebration at 300 ms for 5 s, the end sheet at 1500 ms. */
   startEndSequence(): void {
     const m = this.m;
     if (m.isEndSequenceStarted) return;
+    // Its sheet would open over the page on top; it waits for this page to be on top again.
+    if (m.isCovered) {
+      this.isEndDue = true;
+      return;
+    }
+    this.isEndDue = false;
     m.isEndSequenceStarted = true;
     this.later(300, () => {
       m.isWinnerAnimationShown = true;

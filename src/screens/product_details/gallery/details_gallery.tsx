@@ -5,6 +5,7 @@ import 'swiper/css';
 import type { VideoPlayerController } from '../../../platform/video_player';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { PAGE_TURN_RATIO } from '../../../ui_components/page_swipe';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { t } from '../components/info_sections';
 import { useDetailsModel } from '../core/details_context';
@@ -70,7 +71,6 @@ function LivePlayer({ full }: { full: boolean }) {
       data-testid={full ? 'details-live-full' : 'details-live'}
     >
       <PlayerView player={player} className="pd-live__video" testId="details-live-video" />
-      <span className="pd-live__badge">{t('appLiveBadge')}</span>
       <button
         type="button"
         className="pd-live__toggle"
@@ -174,6 +174,7 @@ function Carousel() {
       initialSlide={Math.min(model.selectedImageIndex, Math.max(0, entries.length - 1))}
       autoplay={autoplay ? { delay: 7000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
       speed={300}
+      longSwipesRatio={PAGE_TURN_RATIO}
       onSwiper={(swiper) => handle.attach(swiper)}
       onDestroy={() => handle.attach(null)}
       onSliderMove={() => {
@@ -196,11 +197,6 @@ function Carousel() {
           <CarouselPage entry={entry} index={i} />
         </SwiperSlide>
       ))}
-      {entries.length > 1 && (
-        <span className="pd-carousel__counter" dir="ltr" slot="container-end">
-          {model.selectedImageIndex + 1} / {entries.length}
-        </span>
-      )}
     </Swiper>
   );
 }
@@ -224,6 +220,33 @@ export function Gallery() {
       )}
       {mode === 'carousel' && <Carousel />}
     </section>
+  );
+}
+
+/**
+ * Every picture of the ad, small, in a strip the page covers: they are fetched (a video by its still)
+ * before the gallery asks for them, and never seen.
+ */
+export function PictureWarmUp() {
+  const model = useDetailsModel();
+  const images = model.product.images ?? [];
+  if (images.length === 0) return null;
+  return (
+    <div className="pd-warmup" aria-hidden="true" data-testid="details-warm-up">
+      <div className="pd-warmup__strip">
+        {images.map((entry, i) => (
+          <CustomImageNetworkWidget
+            key={`${i}:${entry}`}
+            url={posterOf(cleanEntry(entry ?? ''))}
+            width={20}
+            height={20}
+            fit="contain"
+            showPlaceholder={false}
+          />
+        ))}
+      </div>
+      <div className="pd-warmup__cover" />
+    </div>
   );
 }
 

@@ -227,24 +227,9 @@ export async function open360FullScreen(m: Model): Promise<void> {
 export function openNewProduct(m: Model, index: number): void {
   const next = m.shownSimilarProducts[index];
   if (!next) return;
-  releaseMedia(m);
-  // The old ad's live events (its bids carry no ad id) must not reach the new one.
-  m.leaveAuction();
+  m.resetAdState();
   m.product = next;
   m.routeProduct = next;
-  m.shownSimilarProducts = [];
-  m.similarProducts = [];
-  m.selectedImageIndex = 0;
-  m.currentSlideIndex = 0;
-  m.thumbnailScrollTarget = 0;
-  m.isSliderSyncOn = true;
-  m.isGallerySwitching = false;
-  m.isSliderAutoPlayOn = true;
-  m.isLiveVideoShown = false;
-  m.isLiveVideoPlaying = false;
-  m.isLiveAutoPlayDone = false;
-  m.isLiveFullScreen = false;
-  m.is360Shown = false;
   m.update();
   void m.load();
 }

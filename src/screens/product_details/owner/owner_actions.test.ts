@@ -323,6 +323,20 @@ describe('payment events', () => {
     },
   );
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a failed payment with the live video playing %s: error sound %s', async (playing, sound) => {
+    const { model, hub, deps } = setUp();
+    const sounds: unknown[] = [];
+    deps.ui.toasts.errorToast = (_text, options) => void sounds.push(options?.withErrorSound ?? true);
+    model.listenToOwnerEvents();
+    model.isLiveVideoPlaying = playing;
+    hub.emit('isPaymentSuccess', [false]);
+    await vi.runAllTimersAsync();
+    expect(sounds).toEqual([sound]);
+  });
+
   it('refreshes the profile on a credit change, and keeps both handlers through the auction’s join', async () => {
     const { model, hub, owner } = setUp({ type: AuctionTypeEnum.auction, tag: AuctionTagEnum.today });
     model.listenToOwnerEvents();

@@ -315,7 +315,10 @@ export function listenToOwnerEvents(
   on('isPaymentSuccess', (args) => {
     const result = args?.[0];
     if (result === true) m.deps.ui.toasts.successToast(m.deps.text('appPopupAddCreditSuccessMessage'));
-    else if (result === false) m.deps.ui.toasts.errorToast(m.deps.text('appPopupAddCreditPaymentFaildTitle'));
+    else if (result === false)
+      m.deps.ui.toasts.errorToast(m.deps.text('appPopupAddCreditPaymentFaildTitle'), {
+        withErrorSound: !m.isLiveVideoPlaying,
+      });
     // The gateway's page, if still up, closes: the result is in.
     m.isPaymentResultPending = true;
     if (PAYMENT_PAGES.includes(m.deps.ui.navigator.currentRoute)) m.deps.ui.navigator.back();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -56,18 +56,42 @@ describe('similar ads', () => {
     expect(screen.queryByTestId('details-show-more')).toBeNull();
   });
 
-  it('swaps the tapped ad in place instead of opening another page', async () => {
-    const { model, log } = show(<SimilarList />);
-    const open = vi.spyOn(model, 'openNewProduct').mockImplementation(() => undefined);
-    model.similarProducts = similar(2);
-    model.shownSimilarProducts = [...model.similarProducts];
-    act(() => model.update());
-    const second = screen.getAllByTestId('details-similar-ad')[1]!;
+  it('swaps the tapped ad in place, and brings its own page to the top, not the one under it', async () => {
+    const pages = [1, 2].map((id) => {
+      const kit = fakeDeps();
+      const model = new ProductsDetailsScreenModel(ProductV2Model.fromJson({ id }), kit.deps);
+      model.similarProducts = similar(2);
+      model.shownSimilarProducts = [...model.similarProducts];
+      return {
+        model,
+        log: kit.log,
+        open: vi.spyOn(model, 'openNewProduct').mockImplementation(() => undefined),
+      };
+    });
+    render(
+      <>
+        {pages.map(({ model }) => (
+          <div className="pd-content" data-testid="page" key={model.product.id}>
+            <DetailsModelContext.Provider value={model}>
+              <SimilarList />
+            </DetailsModelContext.Provider>
+          </div>
+        ))}
+      </>,
+    );
+    const scrolled = screen.getAllByTestId('page').map((page) => {
+      const scrollToTop = vi.fn(async () => undefined);
+      Object.assign(page, { scrollToTop });
+      return scrollToTop;
+    });
+    const upper = screen.getAllByTestId('page')[1]!;
+    const second = within(upper).getAllByTestId('details-similar-ad')[1]!;
     await act(async () => {
       fireEvent.click(second.querySelector('[data-cell]') ?? second.firstElementChild!);
     });
-    expect(open).toHaveBeenCalledWith(1);
-    expect(log.routes).toEqual([]);
+    expect(pages[1]!.open).toHaveBeenCalledWith(1);
+    expect(pages[1]!.log.routes).toEqual([]);
+    expect(scrolled.map((fn) => fn.mock.calls.length)).toEqual([0, 1]);
   });
 });
 

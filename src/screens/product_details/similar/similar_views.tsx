@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -47,10 +48,11 @@ export function AdSlot({ ad, name }: { ad: AdListProductModel | null; name: 'top
 
 export function SimilarList() {
   const model = useDetailsModel();
+  const section = useRef<HTMLElement>(null);
   if (model.shownSimilarProducts.length === 0) return null;
   const more = model.shownSimilarProducts.length < model.similarProducts.length;
   return (
-    <section className="pd-similar" data-testid="details-similar">
+    <section className="pd-similar" data-testid="details-similar" ref={section}>
       <h2 className="pd-section-title">{t('appProductSimilar')}</h2>
       {model.shownSimilarProducts.map((p, i) => (
         <div
@@ -64,8 +66,8 @@ export function SimilarList() {
             shouldShowCompareButton={false}
             action={() => {
               model.openNewProduct(i);
-              // The new ad starts at the top of the same page.
-              void document.querySelector<HTMLIonContentElement>('.pd-content')?.scrollToTop?.(0);
+              // The new ad starts at the top of this page, whatever pages lie under it.
+              void section.current?.closest<HTMLIonContentElement>('.pd-content')?.scrollToTop?.(0);
             }}
           />
         </div>

@@ -26,6 +26,7 @@ export function AdSlider({
   speedMs = 600,
   swipeable = false,
   testId = 'listing-ad',
+  widthPerHeight = 3.7,
 }: {
   ad: AdListProductModel;
   width: number;
@@ -36,6 +37,8 @@ export function AdSlider({
   /** Whether a finger may turn the pictures too. */
   swipeable?: boolean;
   testId?: string;
+  /** The row's width over its pictures' height. */
+  widthPerHeight?: number;
 }) {
   const images = ad.images ?? [];
   const row = useRef<HTMLDivElement>(null);
@@ -52,7 +55,7 @@ export function AdSlider({
     return whenSettledInView(el, () => setTurningAd(ad));
   }, [ad, several, turning]);
   if (images.length === 0) return <div className="vm-ad-row is-empty" />;
-  const height = width / 3.7;
+  const height = width / widthPerHeight;
   const slide = (image: (typeof images)[number]) => {
     const url = slideImage(image.image);
     return url === '' ? (

@@ -28,6 +28,7 @@ import {
 import { AppNavigator } from '../../../routing/app_navigator';
 import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
+import { reviewCases, reviewStart } from '../../../utils/hub/pending_response_cases';
 import { TimerController } from '../../../utils/timer_controller';
 import { Toasts } from '../../../utils/toasts';
 import { PersonalProductsScreenModel } from './personal_products_screen_model';
@@ -558,16 +559,9 @@ describe('live market updates through the hub registry', () => {
       AuctionStatusEnum.inQueue,
     ],
     [
-      'pendingResponse status 7 is inQueue',
+      'pendingResponse status 7 is the position of underReview',
       'pendingResponse',
       [{ id: 42, type: 1, status: 7 }],
-      (m) => m.products[1]!.status,
-      AuctionStatusEnum.inQueue,
-    ],
-    [
-      'pendingResponse status 8 is underReview',
-      'pendingResponse',
-      [{ id: 42, status: 8 }],
       (m) => m.products[1]!.status,
       AuctionStatusEnum.underReview,
     ],
@@ -624,6 +618,12 @@ describe('live market updates through the hub registry', () => {
   ])('%s', (_, method, args, read, expected) => {
     emit(method, args);
     expect(read(model)).toEqual(expected);
+  });
+
+  it.each(reviewCases)('review answer: $name', ({ message, status, type }) => {
+    Object.assign(model.products[1]!, reviewStart);
+    emit('pendingResponse', [{ id: 42, ...message }]);
+    expect([model.products[1]!.status, model.products[1]!.type]).toEqual([status, type]);
   });
 
   it('a started auction stands after the leading ads, scrolls to the top and is not placed twice by the next page', async () => {

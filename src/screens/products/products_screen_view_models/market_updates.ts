@@ -1,9 +1,10 @@
 import type { JsonMap } from '../../../models/json_codec';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { ProductsListItem } from '../../../models/products/products_list_item';
-import { AppLanguages, AuctionStatusEnumCodes, AuctionTypeEnumCodes } from '../../../resources/enums';
+import { AppLanguages } from '../../../resources/enums';
 import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
+import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { ProductChanges } from '../../../utils/product_changes';
 
@@ -99,20 +100,11 @@ export function onAuctionStarted(listing: MarketListing, args: readonly unknown[
 }
 
 export function onPendingResponse(listing: MarketListing, args: readonly unknown[] | undefined): void {
-  const record = args?.[0];
-  if (!isRecord(record)) return;
-  const id = record.id ?? 0;
-  if (!isInt(id)) return;
-  const product = productWithId(listing, id);
+  const message = readPendingResponse(args);
+  if (!message) return;
+  const product = productWithId(listing, message.id);
   if (!product) return;
-  const type = record.type ?? 0;
-  const status = record.status ?? 0;
-  // Both decode through the tables the records use, so 7 is `inQueue` and 8 `underReview` here too.
-  const typeMember = isInt(type) && type >= 0 ? AuctionTypeEnumCodes.tryMember(type) : undefined;
-  const statusMember = isInt(status) && status >= 0 ? AuctionStatusEnumCodes.tryMember(status) : undefined;
-  if (typeMember !== undefined) product.type = typeMember;
-  if (statusMember !== undefined) product.status = statusMember;
-  listing.updateSoon(product);
+  if (applyPendingResponse(product, message, ['type', 'status'])) listing.updateSoon(product);
 }
 
 export function onPriceChanged(listing: MarketListing, args: readonly unknown[] | undefined): void {

@@ -1,13 +1,19 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdListProductModel } from '../../../models/products/ad_list_product_model';
+import { ProductsListItem } from '../../../models/products/products_list_item';
 import { ShowRoomModel } from '../../../models/show_room';
+import { ReturnResult } from '../../../repository/network/return_result';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { setTextResources } from '../../../resources/app_texts';
 import { AppLanguages } from '../../../resources/enums';
+import { AppNavigator } from '../../../routing/app_navigator';
+import { ImageCache } from '../../../ui_components/images/image_cache';
 import { Constant } from '../../../utils/constant';
 import { ShowroomDetailsScreenModel } from '../showroom_details_screen_model';
-import { InfoCard, LocationCard } from './showroom_sections';
+import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './showroom_sections';
 
 beforeEach(() => {
   // The still map picture is not part of these checks; the image cache stays out of jsdom.
@@ -125,5 +131,56 @@ describe('the information card', () => {
     render(<InfoCard model={none} width={390} />);
     fireEvent.click(screen.getByText('Call now'));
     expect(never).not.toHaveBeenCalled();
+  });
+});
+
+describe('the filter button', () => {
+  it.each([
+    ['applied', [true, true], 1],
+    ['left with back', undefined, 0],
+  ])(
+    '%s: the list jumps to the top only if it starts again; the badge is counted again',
+    async (_, answer, jumps) => {
+      const model = showing({});
+      const restart = vi.fn();
+      vi.spyOn(model, 'getProducts').mockResolvedValue(new ReturnResult(true, []) as never);
+      const counted = vi.spyOn(model, 'calculateFilterSelectedCounts');
+      vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
+        // The list must not have moved while the filter screen is up.
+        expect(restart).not.toHaveBeenCalled();
+        return answer;
+      });
+      render(
+        <StrictMode>
+          <FilterAndSortRow model={model} onRestart={restart} />
+        </StrictMode>,
+      );
+      await act(async () => fireEvent.click(screen.getByTestId('showroom-filter')));
+      expect(restart).toHaveBeenCalledTimes(jumps);
+      expect(counted).toHaveBeenCalledTimes(1);
+      expect(model.getProducts).toHaveBeenCalledTimes(jumps);
+    },
+  );
+});
+
+describe('the ad rows', () => {
+  it('are a 4.2th of the page’s width high', () => {
+    // Pictures stay loading: the row's size is the point here.
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = () => new Promise(() => {});
+    ImageCache.setInstance(pictures);
+    const model = showing({});
+    model.productsAdsList = [
+      ProductsListItem.ofAd(AdListProductModel.fromJson({ code: 'A', images: [{ image: '/ad.png' }] })),
+    ];
+    render(
+      <StrictMode>
+        <Rows model={model} width={420} />
+      </StrictMode>,
+    );
+    const row = screen.getByTestId('showroom-ad');
+    expect((row.querySelector('.vm-ad-row__single') as HTMLElement).style.height).toBe('100px');
+    ImageCache.setInstance(null);
   });
 });

@@ -151,6 +151,7 @@ export function LocationCard({ model, width }: { model: ShowroomDetailsScreenMod
                       position={{ latitude: marker.latitude, longitude: marker.longitude }}
                       pin={PIN}
                       zoom={13}
+                      live
                     />
                   </Suspense>
                 )}
@@ -225,10 +226,10 @@ export function FilterAndSortRow({
     <div className="vm-showroom-sticky" data-testid="showroom-filter-row">
       <CustomSingleTapButton
         testId="showroom-filter"
-        onTap={() => {
+        onTap={async () => {
           releaseAnyFocus();
-          onRestart();
-          return model.openFilterScreen();
+          // The list jumps to the top only when the filter screen started it again.
+          if (await model.openFilterScreen()) onRestart();
         }}
       >
         <span className={model.isFilterApplied ? 'vm-bar__filter is-joined' : 'vm-bar__filter'}>
@@ -296,6 +297,7 @@ export function Rows({ model, width }: { model: ShowroomDetailsScreenModel; widt
             width={width}
             onTapImage={() => undefined}
             testId="showroom-ad"
+            widthPerHeight={4.2}
           />
         ) : null,
       )}

@@ -1,13 +1,6 @@
 import type { JsonMap } from '../../../../models/json_codec';
 import { AuctionItemModel } from '../../../../models/products/auction_item_model';
-import {
-  AuctionEndStatusEnum,
-  AuctionEndStatusEnumCodes,
-  AuctionStatusEnum,
-  AuctionStatusEnumCodes,
-  AuctionTypeEnum,
-  AuctionTypeEnumCodes,
-} from '../../../../resources/enums';
+import { AuctionEndStatusEnum, AuctionEndStatusEnumCodes } from '../../../../resources/enums';
 
 // Readers of the hub messages the details screen acts on. Each returns the whole payload or null:
 // a message with a wrong type, a missing required value or an unknown code changes nothing.
@@ -109,44 +102,6 @@ export function readAuctionStatus(args: unknown[] | undefined): AuctionStatusPay
   )
     return null;
   return { id, endStatus, isLocked, isPromoted, highestBid, canBuyNow, bidderId };
-}
-
-export interface PendingResponsePayload {
-  id: number;
-  type: AuctionTypeEnum | null;
-  isExpired: boolean | null;
-  status: AuctionStatusEnum | null;
-  hasPendingUpdate: boolean | null;
-  rejectedMsgEn: string | null;
-  rejectedMsgAr: string | null;
-}
-
-/** Type and status decode through the tables the ad records use, as the listing reads them. */
-export function readPendingResponse(args: unknown[] | undefined): PendingResponsePayload | null {
-  const map = args?.[0];
-  if (!isMap(map)) return null;
-  const id = map.id ?? 0;
-  const type = map.type ?? -1;
-  const status = map.status ?? -1;
-  const isExpired = optBool(map.isExpired);
-  const hasPendingUpdate = optBool(map.hasPendingUpdate);
-  const rejectedMsgEn = optText(map.rejectedMsgEn);
-  const rejectedMsgAr = optText(map.rejectedMsgAr);
-  if (!isInt(id) || !isInt(type) || !isInt(status)) return null;
-  if (isExpired === 'bad' || hasPendingUpdate === 'bad' || rejectedMsgEn === 'bad' || rejectedMsgAr === 'bad')
-    return null;
-  const typeMember = type >= 0 ? AuctionTypeEnumCodes.tryMember(type) : null;
-  const statusMember = status >= 0 ? AuctionStatusEnumCodes.tryMember(status) : null;
-  if (typeMember === undefined || statusMember === undefined) return null;
-  return {
-    id,
-    type: typeMember,
-    isExpired,
-    status: statusMember,
-    hasPendingUpdate,
-    rejectedMsgEn,
-    rejectedMsgAr,
-  };
 }
 
 export interface PromotionPayload {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuctionItemModel } from '../../../../models/products/auction_item_model';
-import { ProductOwnerModel } from '../../../../models/products/product_owner_model';
+import { ProductOwnerModel } from '../../../../models/show_room';
 import { ProductV2Model } from '../../../../models/products/product_v2_model';
 import {
   AuctionEndStatusEnum as End,

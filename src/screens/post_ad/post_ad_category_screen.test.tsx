@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { CategoryModel } from '../../models/categories/category_model';
+import { ProductModel } from '../../models/products/product_model';
+import { AppNavigator } from '../../routing/app_navigator';
+import PostAdCategoryScreen from './post_ad_category_screen';
+import { PostAdViewModel } from './post_ad_view_model';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+/** An edit as my ads opens it: the filled wizard state, then the first step with its arguments. */
+function openEdit(args: unknown[], hideGallery = false) {
+  vi.useFakeTimers();
+  const state = Get.put(new PostAdViewModel());
+  state.isEditFlow = true;
+  state.product = new ProductModel({ id: 7, categoryUri: 'cars', categoryId: 5, categoryName: 'Cars' });
+  state.category = new CategoryModel({ uri: 'cars', hideGallery });
+  const details = vi.spyOn(PostAdViewModel.prototype, 'getCategoryDetails').mockResolvedValue(true);
+  const opened: string[] = [];
+  vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
+    opened.push(name);
+    return Promise.resolve(undefined);
+  });
+  render(
+    <StrictMode>
+      <PostAdCategoryScreen route={{ name: '/postAdCategories', arguments: args }} screenName="" />
+    </StrictMode>,
+  );
+  return { opened, details };
+}
+
+describe('an edit opened on the first step', () => {
+  it.each([
+    ['with a gallery', false, '/postAdImages'],
+    ['without a gallery', true, '/postAdRequired'],
+  ])('moves on once by itself, %s, under the development double effects', async (_, hideGallery, next) => {
+    const { opened, details } = openEdit([true], hideGallery);
+    await act(() => vi.advanceTimersByTimeAsync(399 + 120));
+    expect(opened).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(opened).toEqual([next]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(opened).toEqual([next]);
+    expect(details).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit link to the first step stays there', async () => {
+    const { opened, details } = openEdit([true, false, 1]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { CategoryModel } from '../../models/categories/category_model';
+import { LocationModel } from '../../models/products/location_model';
+import { ProductModel } from '../../models/products/product_model';
+import { FakeMapAdapter } from '../../ui_components/map/fake_map_adapter';
+import type { MapWidgetProps } from '../../ui_components/map/map_widget';
+import PostAdMapScreen from './post_ad_map_screen';
+import { PostAdViewModel } from './post_ad_view_model';
+
+/** Every map the screen creates, with what it was created with. */
+const maps: { props: MapWidgetProps; adapter: FakeMapAdapter }[] = [];
+
+vi.mock('../../ui_components/map/map_widget', () => ({
+  MapWidget(props: MapWidgetProps) {
+    useEffect(() => {
+      const adapter = new FakeMapAdapter();
+      maps.push({ props, adapter });
+      props.onCreated(adapter);
+      // Created once per mount, as the real widget does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <div data-testid="map" />;
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+  maps.length = 0;
+  Get.reset();
+});
+
+const lastPreview = () => maps.filter((map) => map.props.zoomGestures === false).at(-1)!;
+const pinOf = (adapter: FakeMapAdapter) => adapter.markers.map((marker) => marker.position);
+
+describe('the place step', () => {
+  it('after Edit → a tap → Confirm, the preview shows the new place: its pin, then its camera', async () => {
+    const state = Get.put(new PostAdViewModel());
+    state.category = new CategoryModel({ uri: 'cars' });
+    state.product = new ProductModel({ location: new LocationModel({ latitude: 10, longitude: 20 }) });
+    render(
+      <StrictMode>
+        <PostAdMapScreen />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(maps.length).toBeGreaterThan(0));
+    const preview = lastPreview();
+    // It pans with the finger and zooms with its buttons only.
+    expect([preview.props.interactive, preview.props.zoomButtons]).toEqual([undefined, true]);
+    expect(pinOf(preview.adapter)).toEqual([{ latitude: 10, longitude: 20 }]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'appEdit' }));
+    await waitFor(() => expect(maps.some((map) => map.props.zoomGestures === undefined)).toBe(true));
+    const selection = maps.filter((map) => map.props.zoomGestures === undefined).at(-1)!;
+    selection.adapter.tap({ latitude: 30, longitude: 40 });
+    fireEvent.click(await screen.findByText('appConfirm'));
+
+    // The same preview, not a new one: it follows the applied place.
+    expect(lastPreview()).toBe(preview);
+    await waitFor(() => expect(pinOf(preview.adapter)).toEqual([{ latitude: 30, longitude: 40 }]));
+    await waitFor(() =>
+      expect(preview.adapter.moves.map((move) => move.target)).toEqual([{ latitude: 30, longitude: 40 }]),
+    );
+  });
+});
