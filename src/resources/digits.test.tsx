@@ -56,7 +56,7 @@ describe.each(typed)('%s digits', (_keyboard, digits) => {
             selectionEnd: t.length,
           },
         ).text,
-      '123,456,789',
+      '1,234,567,890',
     ],
     ['card number', groupCardNumber, '1234 5678 90'],
   ])('%s reads them as 0–9', (_name, read, shown) => {

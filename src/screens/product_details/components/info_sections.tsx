@@ -230,9 +230,11 @@ export function Definitions() {
           <div key={`${def.id}-${i}`} className={`pd-defs__row${i % 2 === 1 ? ' pd-defs__row--odd' : ''}`}>
             <span className="pd-defs__label">{def.label || '-'}</span>
             <span className="pd-defs__value">
-              <span className="pd-defs__text">
-                <UnitValue value={valueText(value)} unit={def.unit ?? ''} unitClassName="pd-defs__unit" />
-              </span>
+              <UnitValue
+                value={<span className="pd-defs__text">{valueText(value)}</span>}
+                unit={def.unit ?? ''}
+                unitClassName="pd-defs__unit"
+              />
             </span>
           </div>
         );
