@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { JobSocialLinkType } from '../../resources/enums';
+import { JobSocialLinkType, PlatformHeaderEnum } from '../../resources/enums';
 import {
   CreateProfileAddLinkPopup,
   CreateProfileAddLinkPopupModel,
@@ -12,8 +11,15 @@ import {
 } from './create_profile_links_sheets';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
 import { isValidLinkUrl } from './link_urls';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -70,7 +76,7 @@ describe('the link sheet', () => {
   ])(
     'on %s the URL keyboard has %i Done bar; Done clears the mark and lets the field go',
     async (platform, bars) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      onPlatform(platform);
       renderInApp(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
       fireEvent.click(screen.getByText('appSave'));
       const input = screen.getByRole('textbox', { name: 'appURL' });
