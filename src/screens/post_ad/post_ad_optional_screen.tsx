@@ -51,7 +51,7 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
       });
     });
   // Back keeps the ad as the last Next left it.
-  const back = () => runGuarded(() => void setTimeout(() => AppNavigator.back(), BACK_DELAY_MS));
+  const back = () => runGuarded(() => void model.later(BACK_DELAY_MS, () => AppNavigator.back()));
 
   return (
     <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">

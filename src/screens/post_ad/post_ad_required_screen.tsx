@@ -105,7 +105,7 @@ export default function PostAdRequiredScreen() {
   const back = () =>
     runGuarded(() => {
       void model.saveDataInPostProduct();
-      setTimeout(() => AppNavigator.back(), BACK_DELAY_MS);
+      model.later(BACK_DELAY_MS, () => AppNavigator.back());
     });
 
   return (
