@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Controller } from './controller';
 
 /** Runs `run` after `ms` unless the view has gone by then; the returned function cancels it. */
 export type Later = (ms: number, run: () => void) => () => void;
@@ -8,27 +9,14 @@ export type Later = (ms: number, run: () => void) => () => void;
  * screen. For a view without a model of its own, or whose delays are not the model's business.
  */
 export function useLater(): Later {
-  const state = useRef({ gone: false, timers: new Set<ReturnType<typeof setTimeout>>() });
+  const [owner] = useState(() => new Controller());
   useEffect(() => {
-    const current = state.current;
-    current.gone = false;
+    owner.isClosed = false;
     return () => {
-      current.gone = true;
-      for (const timer of current.timers) clearTimeout(timer);
-      current.timers.clear();
+      // Also stops what is scheduled after the view has gone (at the end of an await, say).
+      owner.isClosed = true;
+      owner.cancelDelays();
     };
-  }, []);
-  return useCallback((ms, run) => {
-    const current = state.current;
-    const timer = setTimeout(() => {
-      current.timers.delete(timer);
-      // Scheduled after the view had gone (at the end of an await, say): it still runs nothing.
-      if (!current.gone) run();
-    }, ms);
-    current.timers.add(timer);
-    return () => {
-      clearTimeout(timer);
-      current.timers.delete(timer);
-    };
-  }, []);
+  }, [owner]);
+  return useCallback<Later>((ms, run) => owner.later(ms, run), [owner]);
 }
