@@ -18,7 +18,6 @@ import type { StoryGroupModel } from '../../models/story/story_group_model';
 import type { SavedFile } from '../../platform/documents';
 import { Constant } from '../../utils/constant';
 import type { LocaleStorageManager } from '../locale_storage_manager';
-import { bindStoredList } from '../stored_lists';
 import type { ApiManager } from '../network/api_manager';
 import type {
   AiTexts,
@@ -179,12 +178,13 @@ export class ProductsRepository {
     for (const group of groups) {
       if (group.story && group.story.length > 0) group.story.sort(byOrder);
     }
-    void this.localeStorageManager.saveStoriesGroupsList();
-    await this.localeStorageManager.getStoriesGroupsVisitedList();
+    const storage = this.localeStorageManager;
+    void storage.saveStoriesGroupsList(this.storiesGroupsList);
+    this.storiesGroupsVisitedList = await storage.getStoriesGroupsVisitedList();
     if (this.storiesGroupsVisitedList.length > 0) {
       this.storiesGroupsVisitedList = pruneVisitedStories(this.storiesGroupsVisitedList, groups);
     }
-    await this.localeStorageManager.saveStoriesGroupsVisitedList();
+    await storage.saveStoriesGroupsVisitedList(this.storiesGroupsVisitedList);
     return response;
   }
 
@@ -401,12 +401,3 @@ export class ProductsRepository {
     return this.apiManager.deleteSavedFilter(id);
   }
 }
-
-bindStoredList('storiesGroups', {
-  set: (list) => (ProductsRepository.instance.storiesGroupsList = list),
-  current: () => ProductsRepository.instance.storiesGroupsList,
-});
-bindStoredList('storiesGroupsVisited', {
-  set: (list) => (ProductsRepository.instance.storiesGroupsVisitedList = list),
-  current: () => ProductsRepository.instance.storiesGroupsVisitedList,
-});
