@@ -86,7 +86,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
   const model = useViewModel(MainTabsScreenModel, () => new MainTabsScreenModel());
   const keyboardVisible = useKeyboardVisible();
   const [dialogMessage, setDialogMessage] = useState<string | null>(null);
-  Constant.mainModelTemp = model;
 
   useEffect(() => {
     installShellNotices();
