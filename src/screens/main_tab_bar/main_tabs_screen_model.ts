@@ -326,8 +326,7 @@ export class MainTabsScreenModel extends BaseViewModel {
           : AppLifecycleState.inactive;
     try {
       if (state !== 'resumed') {
-        if (AppNavigator.currentRoute === '/postAdImages')
-          await ShellParticipants.postAdImages?.releaseVideo();
+        if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesLeft.emit();
         if (
           state === 'paused' &&
           Constant.platform === PlatformHeaderEnum.android &&
@@ -342,7 +341,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         Constant.croppingInProgress = false;
         return;
       }
-      if (AppNavigator.currentRoute === '/postAdImages') await ShellParticipants.postAdImages?.rebuildVideo();
+      if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesBack.emit();
       void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
       void Repository.instance.getCachingFilterHashes();
       this.textScaleCapturePending = true;
@@ -351,8 +350,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         if (!isSuccessStatus(check.statusCode)) currentShell().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
-      void ShellParticipants.productDetails?.actionsAfterGetDetails();
-      void ShellParticipants.showroomDetails?.actionsAfterGetDetails();
+      ShellParticipants.detailsResumed.emit();
     } catch (error) {
       printInfoDevelopment(`lifecycle ${state}: ${String(error)}`);
     }
