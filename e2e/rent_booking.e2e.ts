@@ -66,7 +66,7 @@ async function toRenterStep(page: Page): Promise<void> {
   );
 }
 
-async function payByCard(page: Page): Promise<void> {
+async function payByCard(page: Page, { bankPage = true }: { bankPage?: boolean } = {}): Promise<void> {
   const renter = onRoute(page, '/rentUserInfoScreen');
   await renter.getByTestId('renter-document').locator('input').fill('1012345678');
   await renter.getByRole('button', { name: 'Pay' }).click();
@@ -81,7 +81,7 @@ async function payByCard(page: Page): Promise<void> {
   await page.getByTestId('keyboard-actions-bar').getByText('Done').click();
   await sheet.getByTestId('pay-button').click();
   await page.clock.runFor(300);
-  await expect.poll(() => currentRoute(page)).toBe('/webViewPaymentScreen');
+  if (bankPage) await expect.poll(() => currentRoute(page)).toBe('/webViewPaymentScreen');
 }
 
 async function bankSays(page: Page, button: 'Approve' | 'Decline', text: string): Promise<void> {
@@ -156,4 +156,24 @@ test('a declined payment keeps the renter form for another try', async ({ page }
   await expect(renter.getByTestId('renter-document').locator('input')).toHaveValue('1012345678');
   await expect(renter.getByRole('button', { name: 'Pay' })).toBeEnabled();
   await expect(onRoute(page, '/rentSummaryScreen')).toHaveCount(0);
+});
+
+test('a payment the gateway settles at once opens the reservation once the server confirms it', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.payAtOnce();
+  await toRenterStep(page);
+  await payByCard(page, { bankPage: false });
+  await page.clock.runFor(300);
+
+  const summary = onRoute(page, '/rentSummaryScreen');
+  await expect(summary.getByTestId('rent-summary-code')).toContainText(/VR-/);
+  await expect(page.getByTestId('toast-success')).toHaveCount(1);
+  expect(await currentRoute(page)).toBe('/rentSummaryScreen');
+  const code = (await summary.getByTestId('rent-summary-code').textContent())!.trim();
+  const asked = await standIn.journal('/api/Payment/GetPaymentDetails');
+  expect(asked.map((entry) => new URLSearchParams(entry.rawQuery).get('id'))).toContain(code);
+  expect(await standIn.journal('/api/v2/Payment/Pay')).toHaveLength(1);
+  expect(await standIn.journal('/api/Rent/RentProductByClient')).toHaveLength(1);
 });

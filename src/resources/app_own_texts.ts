@@ -73,7 +73,6 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appLink', 'Link', 'الرابط'],
   ['appAddToFavorite', 'Add to favourites', 'أضف إلى المفضلة'],
   ['appRemoveFromFavorite', 'Remove from favourites', 'أزل من المفضلة'],
-  ['appJobsReviewOpportunityTitle', 'Review the job', 'مراجعة الوظيفة'],
   ['appViewerPictureFailed', 'This picture could not be loaded.', 'تعذّر تحميل هذه الصورة.'],
   ['appViewerAddressRefused', 'This address cannot be opened.', 'لا يمكن فتح هذا العنوان.'],
   ['appViewerOpenedInBrowser', 'The page opened in your browser.', 'فُتحت الصفحة في المتصفح.'],

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
 import type { CityModel } from '../../models/jobs/city';
 import type { JobIndustryModel } from '../../models/jobs/job_industry';
@@ -66,10 +66,10 @@ async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   if (!model.isPageReady || !model.canSubmit) return;
   model.canSubmit = false;
   const saved = await model.saveProfileInfo();
-  setTimeout(() => {
+  model.later(100, () => {
     model.canSubmit = true;
     model.update();
-  }, 100);
+  });
   if (!saved) return;
   if (model.wasSharedModelRegistered) AppNavigator.back();
   else void AppNavigator.toNamed('createJobExperienceScreen');
@@ -108,8 +108,17 @@ function doneBar(model: CreateJobDetailsScreenModel): KeyboardActionsItem[] {
   ];
 }
 
-export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
-  const model = useViewModel(CreateJobDetailsScreenModel, () => new CreateJobDetailsScreenModel(argument));
+export function CreateJobDetailsScreen({
+  argument,
+  create,
+}: {
+  argument?: unknown;
+  create?: () => CreateJobDetailsScreenModel;
+}) {
+  // Each page has a model of its own: a new wizard opened while an older step 1 is still closing
+  // never takes over that page's values or its saved opportunity.
+  const [make] = useState(() => create ?? (() => new CreateJobDetailsScreenModel(argument)));
+  const model = useViewModel(CreateJobDetailsScreenModel, make, { stack: true });
   // The banner and the lists follow the shared model as it loads and reloads.
   useBoundModel(model.shared ?? model);
   const keyboardUp = useKeyboardUp();

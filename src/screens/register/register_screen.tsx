@@ -58,7 +58,7 @@ export default function RegisterScreen(_props: ScreenProps) {
             focusNode={model.fullNameFocus}
             inputFormatters={[fullNameFormatter]}
             autofillHints={['name']}
-            errorMessage={t('appErrorUserNameNotValid')}
+            errorMessage={t('appErrorThisRequired')}
             showError={model.fullNameError}
             testId="register-full-name"
           />
@@ -72,7 +72,14 @@ export default function RegisterScreen(_props: ScreenProps) {
             showError={model.userNameError}
             testId="register-user-name"
           />
-          <PhoneField entry={model.phone} title={`${t('appPhone')} *`} testId="register-phone" />
+          <PhoneField
+            entry={model.phone}
+            title={`${t('appPhone')} *`}
+            errorMessage={t(
+              model.phone.trimmed === '' ? 'appErrorThisRequired' : 'appErrorsPhoneNumberNotValid',
+            )}
+            testId="register-phone"
+          />
           <PasswordField
             title={t('appPassword')}
             controller={model.passwordController}

@@ -265,7 +265,12 @@ export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
       className={isPayment ? 'vm-pay-sheet is-payment' : 'vm-pay-sheet'}
     >
       <KeyboardActions
-        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+        config={{
+          items,
+          barColor: 'var(--vm-disabled-color)',
+          separatorColor: 'transparent',
+          keepsRoom: true,
+        }}
       >
         <SheetGrabber />
         <header className="vm-pay-sheet__header">

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { PhoneModel } from '../../models/products/phones_model';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
 import { BottomSheetFrame } from '../bottom_sheet_frame/bottom_sheet_frame';
@@ -36,13 +38,17 @@ export function AddPhoneBottomSheet({
     const timer = setTimeout(() => model.entry.focus.requestFocus(), ADD_PHONE_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [model]);
+  // The keyboard's Done bar is an iOS one.
   const items = useMemo(
-    () => [
-      {
-        focusNode: model.entry.focus,
-        toolbarButtons: [() => <KeyboardDoneButton onTap={() => model.entry.focus.unfocus()} />],
-      },
-    ],
+    () =>
+      Constant.platform === PlatformHeaderEnum.iOS
+        ? [
+            {
+              focusNode: model.entry.focus,
+              toolbarButtons: [() => <KeyboardDoneButton onTap={() => model.entry.focus.unfocus()} />],
+            },
+          ]
+        : [],
     [model],
   );
   const add = async () => {
@@ -59,7 +65,12 @@ export function AddPhoneBottomSheet({
       testId="add-phone-sheet"
     >
       <KeyboardActions
-        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+        config={{
+          items,
+          barColor: 'var(--vm-disabled-color)',
+          separatorColor: 'transparent',
+          keepsRoom: true,
+        }}
       >
         <PhoneField
           entry={model.entry}

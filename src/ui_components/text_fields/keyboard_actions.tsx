@@ -1,7 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyboard } from '../../platform/keyboard';
 import type { FocusNode } from './focus_node';
 import './keyboard_actions.css';
+
+/** How long the room under the content stays once the focus has left. */
+const ROOM_LINGER_MS = 400;
 
 export interface KeyboardActionsItem {
   focusNode: FocusNode;
@@ -13,6 +16,12 @@ export interface KeyboardActionsConfig {
   items: KeyboardActionsItem[];
   barColor?: string;
   separatorColor?: string;
+  /**
+   * While the bar shows, the content ends with room as tall as the bar, so the bar never covers a
+   * sheet's last buttons. Only for content whose end stays put (a sheet's button row): where the
+   * room would move what the user is tapping, it is left off.
+   */
+  keepsRoom?: boolean;
 }
 
 function useFocusedItem(items: KeyboardActionsItem[]): KeyboardActionsItem | null {
@@ -41,11 +50,37 @@ export function KeyboardActions({
     () => facility.overlap,
   );
   const focused = useFocusedItem(config.items);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    const height = focused ? (bar.current?.offsetHeight ?? 0) : 0;
+    if (height !== barHeight) setBarHeight(height);
+  }, [focused, barHeight]);
+  const wantedRoom = focused && config.keepsRoom === true ? barHeight + overlap : 0;
+  const [room, setRoom] = useState(0);
+  useEffect(() => {
+    if (wantedRoom > 0) {
+      setRoom(wantedRoom);
+      return;
+    }
+    // A tap that took the focus away lands on the button it was aimed at: the room goes after it.
+    const timer = setTimeout(() => setRoom(0), ROOM_LINGER_MS);
+    return () => clearTimeout(timer);
+  }, [wantedRoom]);
   return (
     <>
       {children}
+      {room > 0 && (
+        <div
+          aria-hidden
+          data-testid="keyboard-actions-room"
+          className="vm-keyboard-bar__room"
+          style={{ height: room }}
+        />
+      )}
       {focused && (
         <div
+          ref={bar}
           data-testid="keyboard-actions-bar"
           onMouseDown={(event) => event.preventDefault()}
           className="vm-keyboard-bar"

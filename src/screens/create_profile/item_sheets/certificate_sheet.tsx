@@ -24,7 +24,6 @@ function AttachmentRows({ attachments }: { attachments: CertificateAttachments }
     <div className="vm-attachments">
       {attachments.files.map((row, index) => {
         const name = row.text || localizedFromCode('appCertificateFileName');
-        const percent = attachments.progress.get(row);
         return (
           <div key={index} role="listitem" aria-label={name} className="vm-attachments__row">
             {row.isDone === true && (
@@ -40,7 +39,6 @@ function AttachmentRows({ attachments }: { attachments: CertificateAttachments }
             {row.isDone === false && (
               <span className="vm-attachments__mark">
                 <LoaderWidget size={18} />
-                {percent !== undefined && <span>{percent}%</span>}
               </span>
             )}
             <span className="vm-attachments__name">{name}</span>

@@ -336,18 +336,20 @@ export function LevelDropDown({
   selected,
   showError,
   onSelect,
+  titleKey = 'appLevel',
 }: {
   levels: JobIndustryModel[];
   selected: JobIndustryModel | null;
   showError: boolean;
   onSelect: (level: JobIndustryModel) => void;
+  titleKey?: string;
 }) {
   const [open, setOpen] = useState(false);
-  const title = localizedFromCode('appLevel');
+  const title = localizedFromCode(titleKey);
   return (
     <div className="vm-item-sheet__level">
       <PickerField
-        titleKey="appLevel"
+        titleKey={titleKey}
         value={selected?.name ?? ''}
         showError={showError}
         iconName="ic_arrow_down.svg"

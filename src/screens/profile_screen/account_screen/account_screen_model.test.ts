@@ -111,6 +111,43 @@ describe('profile and credit', () => {
   });
 });
 
+describe('the loader', () => {
+  it.each([
+    [
+      'an unlink',
+      (m: AccountScreenModel) => m.unLinkSocialAccount(SocialLoginUSerTypeEnum.google).then(() => undefined),
+    ],
+    [
+      'the top-up’s gateway request',
+      async (m: AccountScreenModel) => {
+        const loader = m.loaderSwitch();
+        loader(true);
+        await m.sendEmailConfirmationCode();
+        loader(false);
+      },
+    ],
+  ])('%s during a profile load leaves no loader behind, and later loads neither', async (_n, during) => {
+    await override(backend, { path: '/api/account/GetUserProfile', delayMs: 150, times: 1 });
+    const first = model.getMyProfile();
+    await during(model);
+    await first;
+    expect(model.isLoading).toBe(false);
+    const second = model.getMyProfile();
+    expect(model.isLoading).toBe(true);
+    await second;
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('stays on while any of two overlapping loads runs', async () => {
+    await override(backend, { path: '/api/account/GetUserProfile', delayMs: 150, times: 1 });
+    const slow = model.getMyProfile();
+    await model.getMyProfile();
+    expect(model.isLoading).toBe(true);
+    await slow;
+    expect(model.isLoading).toBe(false);
+  });
+});
+
 describe('lastUpdatedText', () => {
   const now = new Date(2026, 11, 26, 18, 0);
   it.each([
