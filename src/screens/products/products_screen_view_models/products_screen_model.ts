@@ -45,16 +45,11 @@ export class ProductsScreenModel extends ListingScreenModel {
   }
 
   protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
-    return ProductsRepository.instance.mainFilterDefinitions;
+    return ProductsRepository.instance.mainFilterSlot.definitions;
   }
 
   protected clearFilterDefinitions(): void {
-    const repository = ProductsRepository.instance;
-    repository.mainFilterDefinitions = [];
-    repository.mainPrimaryFilters = [];
-    repository.mainCommonFilters = [];
-    repository.mainOtherFeatureValues = [];
-    repository.isMainFilterApplied = false;
+    ProductsRepository.instance.mainFilterSlot.reset();
   }
 
   protected async initActions(): Promise<void> {
