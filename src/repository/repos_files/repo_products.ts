@@ -125,7 +125,7 @@ export class ProductsRepository {
   /** Query of the showroom page's list. */
   showroomFilter: FilterProducts = FilterProducts.fresh();
 
-  /** What the main listing's filter screen last applied. */
+  /** What each list's filter screen last applied: the main listing's, one owner's and the showroom page's. */
   readonly mainFilterSlot = new FilterSlot();
   readonly personalFilterSlot = new FilterSlot();
   readonly showroomFilterSlot = new FilterSlot();
