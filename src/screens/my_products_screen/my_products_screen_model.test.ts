@@ -119,8 +119,8 @@ describe('owner actions act on the ad that was tapped', () => {
     );
     await model.getProducts();
     await model.showChangePriceBottomSheet(model.findProduct(2)!);
-    // The price and its currency apart, so neither runs into the other in either direction.
-    expect(shownPrice).toBe('900 appCurrencyTenant');
+    // The current price runs straight into its currency, as the sheet's label line writes it.
+    expect(shownPrice).toBe('900appCurrencyTenant');
     expect(model.findProduct(2)).toMatchObject({ hasPendingPrice: true, startingPrice: 900 });
     expect(model.findProduct(1)!.hasPendingPrice ?? null).toBeNull();
   });

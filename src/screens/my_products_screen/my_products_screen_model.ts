@@ -235,7 +235,7 @@ export class MyProductsScreenModel extends UserListModel {
   /** The new price goes to review: the ad shows it pending; the shown price stays. */
   async showChangePriceBottomSheet(product: ProductV2Model): Promise<void> {
     const shown = this.current(product);
-    const priceText = `${PriceFormate.priceFormatted(shown.startingPrice ?? 0)} ${t('appCurrencyTenant')}`;
+    const priceText = `${PriceFormate.priceFormatted(shown.startingPrice ?? 0)}${t('appCurrencyTenant')}`;
     const reply = await this.ui.owner.changePrice(product.id ?? 0, priceText);
     if (!reply || this.isClosed) return;
     const target = this.findProduct(reply.productId ?? -1);

@@ -127,7 +127,7 @@ describe('sold, price, delete, renew', () => {
     });
     void model.openOptionsBottomSheet();
     await vi.advanceTimersByTimeAsync(500);
-    expect(owner.priceText).toBe('2,450 appCurrencyTenant');
+    expect(owner.priceText).toBe('2,450appCurrencyTenant');
     expect([model.product.hasPendingPrice, model.product.status]).toEqual([true, AuctionStatusEnum.active]);
     expect(lists.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);

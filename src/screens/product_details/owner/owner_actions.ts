@@ -174,7 +174,7 @@ export async function setUnSoldAuction(m: Model): Promise<void> {
 
 async function showChangePriceBottomSheet(m: Model): Promise<void> {
   const p = m.product;
-  const priceText = `${PriceFormate.priceFormatted(p.startingPrice ?? 0)} ${m.deps.text('appCurrencyTenant')}`;
+  const priceText = `${PriceFormate.priceFormatted(p.startingPrice ?? 0)}${m.deps.text('appCurrencyTenant')}`;
   const reply = await m.deps.ui.owner.changePrice(p.id ?? 0, priceText);
   if (!reply || m.isClosed) return;
   const patch = {
