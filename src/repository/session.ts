@@ -1,3 +1,4 @@
+import { signal } from '../abstract/signal';
 import type { AppCountryModel } from '../models/app_country';
 import type { AppUserModel } from '../models/app_user/app_user_model';
 import { LocaleStorageManager } from './locale_storage_manager';
@@ -16,11 +17,11 @@ const signedOut: SessionState = {
 };
 
 let state = signedOut;
-const listeners = new Set<() => void>();
+const changes = signal();
 
 function write(change: Partial<SessionState>): void {
   state = { ...state, ...change };
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 function storage(): LocaleStorageManager {
@@ -99,12 +100,7 @@ export const Session = {
     write({ loggedInUsers: new Map(users), currentUser: users.get(key) ?? null });
   },
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: changes.subscribe,
 
   /** Tests: nobody signed in, no tenant selected. */
   reset(): void {

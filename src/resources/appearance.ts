@@ -1,3 +1,4 @@
+import { signal } from '../abstract/signal';
 import { AppLanguages, AppThemes } from './enums';
 import type { ThemeData } from './theme_data';
 
@@ -18,14 +19,14 @@ const initial: AppearanceState = {
 };
 
 let state = initial;
-const listeners = new Set<() => void>();
+const changes = signal();
 
 function write(change: Partial<AppearanceState>): void {
   const next = { ...state, ...change };
   const keys = Object.keys(change) as (keyof AppearanceState)[];
   if (keys.every((key) => next[key] === state[key])) return;
   state = next;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /**
@@ -71,12 +72,7 @@ export const Appearance = {
     write({ textScaleFactor });
   },
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: changes.subscribe,
 
   /** Tests: Arabic, the classic theme not yet filled in, no text scale. */
   reset(): void {

@@ -1,3 +1,4 @@
+import { signal } from '../abstract/signal';
 import { printInfoDevelopment } from '../utils/print_info';
 import { Appearance } from './appearance';
 import { AppLanguages, AppThemes, AppThemesStorage } from './enums';
@@ -121,10 +122,10 @@ export class Themes {
 /** The theme the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
 const themeStore = {
   current: null as ThemeData | null,
-  listeners: new Set<() => void>(),
+  changes: signal(),
   set(data: ThemeData) {
     this.current = data;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   },
 };
 
@@ -189,10 +190,7 @@ export class ThemeService {
   }
 
   static subscribe(listener: () => void): () => void {
-    themeStore.listeners.add(listener);
-    return () => {
-      themeStore.listeners.delete(listener);
-    };
+    return themeStore.changes.subscribe(listener);
   }
 
   /** Tests. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppCountryModel } from '../models/app_country';
 import { AppUserModel } from '../models/app_user/app_user_model';
 import { AppLifecycleState, Constant } from './constant';
+import { NotificationsCountModel } from './notifications_count_model';
 
 describe('Constant', () => {
   it('sees no signed-in user while no tenant is selected, even with users stored', () => {
@@ -26,9 +27,13 @@ describe('Constant', () => {
         ([, field]) =>
           field.set !== undefined || (field.writable === true && typeof field.value !== 'function'),
       )
-      .map(([name]) => name)
-      .filter((name) => name !== 'mainModel' && name !== 'mainModelTemp');
-    const fresh = fields.map((name) => state[name]);
+      .map(([name]) => name);
+    // A model is fresh when it is a new one of its kind with nothing counted.
+    const look = (value: unknown): unknown =>
+      value instanceof NotificationsCountModel
+        ? { kind: NotificationsCountModel, count: value.count }
+        : value;
+    const fresh = fields.map((name) => look(state[name]));
     const changed = (value: unknown): unknown =>
       typeof value === 'boolean'
         ? !value
@@ -40,15 +45,10 @@ describe('Constant', () => {
               ? new Map([['x', new AppUserModel({})]])
               : { changed: true };
     for (const name of fields) state[name] = changed(state[name]);
-    expect(fields.map((name) => state[name])).not.toEqual(fresh);
+    expect(fields.map((name) => look(state[name]))).not.toEqual(fresh);
     Constant.reset();
-    expect(Object.fromEntries(fields.map((name) => [name, state[name]]))).toEqual(
+    expect(Object.fromEntries(fields.map((name) => [name, look(state[name])]))).toEqual(
       Object.fromEntries(fields.map((name, i) => [name, fresh[i]])),
     );
-  });
-
-  it('makes the shell model on first read and keeps the one stored', () => {
-    const first = Constant.mainModelTemp;
-    expect(Constant.mainModelTemp).toBe(first);
   });
 });

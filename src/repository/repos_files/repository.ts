@@ -7,7 +7,6 @@ import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import { Session } from '../session';
-import { bindStoredList } from '../stored_lists';
 import { ApiManager } from '../network/api_manager';
 import type { UploadFile } from '../network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
@@ -103,7 +102,7 @@ export class Repository {
   async getCachingFilterHashes(): Promise<void> {
     const storage = this.localeStorageManager;
     try {
-      await storage.getFilterList();
+      this.filterListCache = await storage.getFilterList();
       const now = Date.now();
       this.filterListCache = this.filterListCache.filter(
         (entry) => entry.timeExpiry !== null && entry.timeExpiry >= now,
@@ -112,7 +111,7 @@ export class Repository {
       const response = await this.apiManager.getCachingFilterHashes(uris);
       if (!isSuccessStatus(response.statusCode) || !Array.isArray(response.payload)) {
         this.filterListCache = [];
-        await storage.saveFilterList();
+        await storage.saveFilterList(this.filterListCache);
         return;
       }
       const [isEnabled, stamps] = response.payload;
@@ -129,7 +128,7 @@ export class Repository {
           this.filterListCache = this.filterListCache.filter((entry) => entry.categoryUri !== stamp.key);
         }
       }
-      await storage.saveFilterList();
+      await storage.saveFilterList(this.filterListCache);
     } catch (error) {
       printInfoDevelopment(`filter cache refresh failed: ${String(error)}`);
       this.filterListCache = [];
@@ -162,7 +161,7 @@ export class Repository {
           timeExpiry: filterCacheExpiry(new Date()),
         }),
       );
-      await this.localeStorageManager.saveFilterList();
+      await this.localeStorageManager.saveFilterList(this.filterListCache);
     }
     return response;
   }
@@ -179,8 +178,3 @@ export class Repository {
     return this.apiManager.uploadFile(file, onProgress, { uploadType });
   }
 }
-
-bindStoredList('filterCache', {
-  set: (list) => (Repository.instance.filterListCache = list),
-  current: () => Repository.instance.filterListCache,
-});

@@ -7,7 +7,6 @@ import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { StringOptions } from '../../utils/localization';
-import '../main_tab_bar/main_tabs_screen_model';
 import { themeWord } from '../splash/splash_screen_model';
 import './onboarding_screen.css';
 import { OnboardingScreenModel } from './onboarding_screen_model';
