@@ -125,7 +125,6 @@ describe('a comparison card', () => {
   });
 
   it('a guest’s heart opens the sign-in and changes nothing, even once signed in', async () => {
-    const before = Constant.loggedInUsers;
     Constant.loggedInUsers = new Map();
     const toggle = vi.fn(async () => ApiResponse.withPayload(200, ''));
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
@@ -143,7 +142,6 @@ describe('a comparison card', () => {
     await act(async () => fireEvent.click(screen.getByTestId('compare-favourite')));
     expect(AppNavigator.toNamed).toHaveBeenCalledWith('/login');
     expect([toggle.mock.calls.length, model.products[0]!.isFavourite ?? false]).toEqual([0, false]);
-    Constant.loggedInUsers = before;
   });
 
   it('removing one of two closes the page and opens the other ad 20 ms later', () => {

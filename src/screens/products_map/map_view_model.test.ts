@@ -194,18 +194,13 @@ describe('opening the map', () => {
     [PlatformHeaderEnum.iOS, 4000],
     [PlatformHeaderEnum.android, 6000],
   ])('on %s the search animation shows for %i ms', async (platform, ms) => {
-    const before = Constant.platform;
     Constant.platform = platform;
-    try {
-      const { map } = setUp();
-      void map.openMapView();
-      await vi.advanceTimersByTimeAsync(ms - 1);
-      expect(map.showMapSearchAnimation).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(map.showMapSearchAnimation).toBe(false);
-    } finally {
-      Constant.platform = before;
-    }
+    const { map } = setUp();
+    void map.openMapView();
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(map.showMapSearchAnimation).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(map.showMapSearchAnimation).toBe(false);
   });
 
   it('a failed place request says so and leaves the map as it was', async () => {

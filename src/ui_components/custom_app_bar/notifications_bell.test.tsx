@@ -44,14 +44,8 @@ describe('the bell badge', () => {
 });
 
 describe('the hub status dot', () => {
-  const savedEnv = Constant.appEnv;
-  const savedHub = Constant.hubConnection;
   beforeEach(() => {
     Constant.appEnv = AppEnvironment.d1;
-  });
-  afterEach(() => {
-    Constant.appEnv = savedEnv;
-    Constant.hubConnection = savedHub;
   });
 
   const hub = (state: HubConnectionState) => ({ state }) as unknown as HubConnection;

@@ -9,6 +9,7 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { ModalSheets } from '../../utils/modal_bottom_sheet/sheet_routes';
 import { Toasts } from '../../utils/toasts';
+import { renderInApp } from '../../test_render';
 import {
   openChangePriceBottomSheet,
   openDeleteBottomSheet,
@@ -21,6 +22,8 @@ let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The sheets are drawn by the app's own sheet host.
+  renderInApp(<main />);
   send = vi
     .spyOn(ProductsRepository.instance, 'chengProductPrice')
     .mockResolvedValue(ApiResponse.withPayload(200, reply));
@@ -147,7 +150,8 @@ describe('the change-price sheet', () => {
 
   it('puts the keyboard on the price 100 ms after the sheet is built', async () => {
     void openChangePriceBottomSheet(7, '1,000');
-    while (screen.queryByTestId('owner-price-input') === null) await run(1);
+    await run(0);
+    expect(input()).toBeTruthy();
     await run(99);
     expect(document.activeElement).not.toBe(input());
     await run(1);
