@@ -6,7 +6,7 @@ import { setAudioPlayers, type AudioPlayer } from '../platform/audio';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporting';
 import { BrowserLocalNotifications, setLocalNotifications } from '../platform/local_notifications';
 import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
-import { OKToast, ToastManager, ToastPosition } from '../ui_components/custom_toast/toast_engine';
+import { ToastManager } from '../ui_components/custom_toast/toast_engine';
 import { installToastPresenter } from '../ui_components/custom_toast/toast_presenter';
 import { AppLifecycleState, Constant } from './constant';
 import { declaredStyle, stylesheet } from '../test_stylesheets';
@@ -32,21 +32,9 @@ function recordingAudio() {
   });
 }
 
+/** The page with the app's own toast host. */
 function renderHost() {
-  renderInApp(
-    <OKToast
-      backgroundColor="rgba(0,0,0,0.87)"
-      radius={10}
-      position={ToastPosition.center}
-      textDirection="ltr"
-      dismissOtherOnShow={false}
-      movingOnWindowChange
-      handleTouch={false}
-      animationDurationMs={250}
-    >
-      <main>page</main>
-    </OKToast>,
-  );
+  renderInApp(<main>page</main>);
 }
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
