@@ -7,8 +7,9 @@ import { useLayoutEffect } from 'react';
 import { cssColor } from './resources/app_colors';
 import type { ThemeData } from './resources/themes';
 import { useAppearance } from './resources/use_appearance';
-import { RootNavigator } from './routing/app_navigator';
+import { AppNavigator, RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
+import { RouteController } from './routing/route_controller';
 import { DevKitOr } from './screens/dev_kit/dev_kit_entry';
 import { OKToast, ToastPosition } from './ui_components/custom_toast/toast_engine';
 import { installToastPresenter } from './ui_components/custom_toast/toast_presenter';
@@ -17,6 +18,8 @@ import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 // The navigator owns the Android back button; Ionic's own handling would pop twice.
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
 installToastPresenter();
+// The table imports every screen and the screens import the navigator, so the root joins the two.
+AppNavigator.installRoutes(RouteController.onGenerateRoute);
 
 /** The page follows the theme: Ionic's colour variables and the language's font. */
 function applyTheme(theme: ThemeData | null): void {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, runTimeNavigator } from './app_navigator';
 
 // The stack's bookkeeping runs at once; the page moves wait for a root view, which these tests lack.
 beforeEach(() => {
@@ -28,5 +28,25 @@ describe('the named push', () => {
   it('leaves the root alone when it is pushed by name again', () => {
     void AppNavigator.toNamed('/mainTabs');
     expect(AppNavigator.routeNames).toEqual(['/mainTabs']);
+  });
+});
+
+describe('route names and arguments', () => {
+  it('are checked by the type check; a name known only at run time is looked up then', async () => {
+    // Never called: the type check fails when one of these compiles.
+    const refused = () => {
+      // @ts-expect-error no route has this name
+      void AppNavigator.toNamed('/prodcuts');
+      // @ts-expect-error the details page needs its ad
+      void AppNavigator.toNamed('/productsDetails');
+      // @ts-expect-error the gallery takes the index and the pictures
+      void AppNavigator.toNamed('/productGallery', 'https://img.test/1.jpg');
+      // @ts-expect-error no route of the stack has this name
+      AppNavigator.until('/Products');
+    };
+    void refused;
+    void runTimeNavigator.toNamed('/no-such-route');
+    void runTimeNavigator.toNamed('/devPlaceholder');
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs', '/no-such-route', '/devPlaceholder']);
   });
 });

@@ -129,7 +129,7 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
     await beforePicker();
     model.employmentTypesError = false;
     model.update();
-    const picked = await AppNavigator.toNamed<unknown>('selectEducationScreen', [
+    const picked = await AppNavigator.toNamed('selectEducationScreen', [
       model.employmentTypeSourceList,
       model.employmentTypes,
     ]);
@@ -143,18 +143,19 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
     take: (picked: KeyValueItem) => void,
   ) => {
     await beforePicker();
-    const picked = await AppNavigator.toNamed<KeyValueItem>('selectOneItemScreen', [title, items, current]);
+    const picked = (await AppNavigator.toNamed('selectOneItemScreen', [title, items, current])) as
+      KeyValueItem | undefined;
     if (picked) take(picked);
     model.update();
   };
   const openPlace = async (which: 'country' | 'city') => {
     if (which === 'city' && model.cities.length === 0) return;
     await beforePicker();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       which === 'country' ? model.country : model.city,
       which === 'country' ? model.countryList : model.cities,
       t(which === 'country' ? 'appCountry' : 'appCity'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) {
       if (which === 'country') model.onSelectCountry(picked);
       else model.onSelectCity(picked);
@@ -473,6 +474,6 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
   );
 }
 
-export default function CreateJobDetailsScreenRoute({ route }: ScreenProps) {
+export default function CreateJobDetailsScreenRoute({ route }: ScreenProps<'createJobDetailsScreen'>) {
   return <CreateJobDetailsScreen argument={route.arguments} />;
 }

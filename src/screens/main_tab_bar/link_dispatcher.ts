@@ -9,6 +9,7 @@ import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from '../../routing/route_names';
 import { Constant } from '../../utils/constant';
 import {
   LinkFilters,
@@ -30,7 +31,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The part of the navigator the dispatcher uses. */
 export interface LinkNavigator {
   readonly currentRoute: string;
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown>;
   back(result?: unknown): void;
 }
 
@@ -231,8 +232,8 @@ export class LinkDispatcher {
   }
 
   /** @internal */
-  open(name: string, args?: unknown): void {
-    void this.navigator.toNamed(name, args);
+  open<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+    void this.navigator.toNamed(name, ...args);
   }
 
   /** Closes the top screen when it is one of `names`, so that the push is not swallowed. */
@@ -346,13 +347,13 @@ export class LinkDispatcher {
   }
 
   /** The wizard opens from a timer once the screen on top has gone. */
-  private openAfterClosingTop(name: string): void {
+  private openAfterClosingTop(name: BareRouteName): void {
     setTimeout(() => this.open(name), JOB_SCREEN_DELAY_MS);
     this.navigator.back();
   }
 
   /** @internal */
-  async openEdit(uri: string, args: readonly unknown[]): Promise<void> {
+  async openEdit(uri: string, args: NonNullable<RouteArgs['/postAdCategories']>): Promise<void> {
     if (await this.shell.setAProductInModelToEdit(uri)) this.open('/postAdCategories', [...args]);
   }
 

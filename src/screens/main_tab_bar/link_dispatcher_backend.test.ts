@@ -86,7 +86,7 @@ it.each([
       currentRoute: '/mainTabs',
       back: () => undefined,
       // The listing screen sends its query when it opens.
-      toNamed: async (name, args) => {
+      toNamed: async (name, ...[args]) => {
         opened.push([name, args]);
         if (name === '/products') await ProductsRepository.instance.getProducts();
         return undefined;

@@ -12,7 +12,7 @@ import { AdvertisedForEnum, AuctionStatusEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
-import { ownerDeps } from '../product_details/owner/owner_deps';
+import { ownerFacilities } from '../product_details/owner/owner_facilities';
 import { PostAdViewModel } from '../post_ad/post_ad_view_model';
 import { type MyAdsUi, MyProductsScreenModel, OptionCode } from './my_products_screen_model';
 import { page, product, products } from './user_list_test_kit';
@@ -46,8 +46,8 @@ beforeEach(() => {
   setPreferencesStore(new MemoryPreferences());
   vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
   vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockReturnValue(true);
-  vi.spyOn(ownerDeps, 'refreshProfile').mockResolvedValue();
-  vi.spyOn(ownerDeps, 'refreshGateway').mockResolvedValue();
+  vi.spyOn(ownerFacilities, 'refreshProfile').mockResolvedValue();
+  vi.spyOn(ownerFacilities, 'refreshGateway').mockResolvedValue();
 });
 
 afterEach(() => {

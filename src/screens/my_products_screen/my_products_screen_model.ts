@@ -30,7 +30,7 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import type { DetailsOwnerSheets, DetailsPayment } from '../product_details/core/details_deps';
 import { definitionsForEdit } from '../product_details/owner/owner_actions';
-import { ownerDeps } from '../product_details/owner/owner_deps';
+import { ownerFacilities } from '../product_details/owner/owner_facilities';
 import { registerListHandlers } from './user_list_hub';
 import { UserListModel } from './user_list_model';
 
@@ -125,8 +125,8 @@ export class MyProductsScreenModel extends UserListModel {
   async getMyProfile(): Promise<void> {
     this.isLoadingToggle({ force: true });
     try {
-      await ownerDeps.refreshProfile();
-      await ownerDeps.refreshGateway();
+      await ownerFacilities.refreshProfile();
+      await ownerFacilities.refreshGateway();
     } catch (error) {
       printInfoDevelopment(`profile refresh failed: ${String(error)}`);
     }
@@ -307,7 +307,7 @@ export class MyProductsScreenModel extends UserListModel {
       return false;
     }
     if (definitions) editable.definitions = definitionsForEdit(definitions, fetched);
-    ownerDeps.startEdit({
+    ownerFacilities.startEdit({
       product: editable,
       category: findCategoryByUri(ConfigRepository.instance.categoriesList, editable.categoryUri ?? ''),
       categoryId: fetched.categoryId ?? 0,

@@ -328,7 +328,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
     repo.mainOtherFeatureValues = mine.otherFeatures;
     let answer: unknown;
     try {
-      answer = await AppNavigator.toNamed<unknown>('/filterScreen', this.getCategoryUri());
+      answer = await AppNavigator.toNamed('/filterScreen', this.getCategoryUri());
     } finally {
       this.query = repo.mainFilter;
       this.query.listTypes = [...this.listTypes];

@@ -55,7 +55,7 @@ export function PaymentPage({ model, html }: { model: PaymentPollingModel; html:
 }
 
 /** Route "/webViewPaymentScreen": [3-D Secure HTML, payment id]. */
-export default function WebViewPaymentScreen({ route }: ScreenProps) {
+export default function WebViewPaymentScreen({ route }: ScreenProps<'/webViewPaymentScreen'>) {
   const model = useViewModel(WebViewPaymentScreenModel, () => new WebViewPaymentScreenModel(route.arguments));
   return <PaymentPage model={model} html />;
 }

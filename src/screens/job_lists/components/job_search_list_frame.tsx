@@ -41,7 +41,7 @@ export function JobSearchListFrame({ model, title, filterRoute, testId, children
 
   const filter = async () => {
     releaseAnyFocus();
-    const answer = await AppNavigator.toNamed<unknown>(filterRoute, copyFilter(model.filter));
+    const answer = await AppNavigator.toNamed(filterRoute, copyFilter(model.filter));
     model.takeFilterAnswer(answer);
   };
 

@@ -1,0 +1,35 @@
+import { ProfileModel } from '../../../models/app_user/profile_model';
+import { AccountRepository } from '../../../repository/repos_files/repo_account';
+import { copyProfileInto } from '../../../repository/repos_files/repo_auth';
+import { ConfigRepository } from '../../../repository/repos_files/repo_config';
+import { PaymentRepository } from '../../../repository/repos_files/repo_payment';
+import { Constant } from '../../../utils/constant';
+import { PostAdViewModel } from '../../post_ad/post_ad_view_model';
+import type { DetailsOwnerDeps } from '../core/details_deps';
+
+/** The app's own owner facilities, apart from the lists of own ads that use them too. */
+export const ownerFacilities: Omit<DetailsOwnerDeps, 'lists'> = {
+  // The wizard's category step finds categories in this tree too.
+  categoryTree: () => ConfigRepository.instance.categoriesList,
+  startEdit: ({ product, category, categoryId }) => {
+    const wizard = PostAdViewModel.startFresh();
+    wizard.category = category;
+    wizard.product = product;
+    wizard.isEditFlow = true;
+    wizard.categoryId = categoryId;
+  },
+  refreshAdminSettings: async () => {
+    await ConfigRepository.instance.getAdminSettings();
+  },
+  refreshProfile: async () => {
+    const user = Constant.currentUser;
+    const response = await AccountRepository.instance.getMyProfileDetails();
+    if (user && response.isSuccess && response.data instanceof ProfileModel)
+      copyProfileInto(user, response.data, { withPhone: false });
+  },
+  refreshGateway: async () => {
+    await PaymentRepository.instance.getPaymentGateway();
+  },
+  walletBalance: () => Constant.currentUser?.credit?.available ?? 0,
+  language: () => Constant.appLanguage,
+};
