@@ -147,6 +147,16 @@ class Navigator {
     return this.stack.at(-1)?.route.settings.name ?? '';
   }
 
+  /** The route on top, as its screen was given it. */
+  get topRoute(): RouteRequest | undefined {
+    return this.stack.at(-1)?.route.settings;
+  }
+
+  /** Whether the page of `route` is the one on top. */
+  isOnTop(route: RouteRequest): boolean {
+    return this.topRoute === route;
+  }
+
   /** The name of the route that was on top before the last navigation. */
   get previousRoute(): string {
     return this.previous;
@@ -255,13 +265,26 @@ class Navigator {
   /** Closes the route on top (an open sheet first); its caller receives `result`. The root route stays. */
   back(result?: unknown): void {
     if (closeTopModalSheet(result)) return;
-    if (this.stack.length <= 1) return;
+    this.popTop(result);
+  }
+
+  /**
+   * Closes the page of `route` when it is the one on top. A page that has already gone, or that
+   * another page covers, is left alone: a late close of its own never takes another page with it.
+   */
+  backFrom(route: RouteRequest, result?: unknown): boolean {
+    return this.isOnTop(route) && this.popTop(result);
+  }
+
+  private popTop(result: unknown): boolean {
+    if (this.stack.length <= 1) return false;
     const top = this.stack.at(-1)!;
     this.changed(() => this.stack.pop());
     top.finish(result);
     this.run(async (nav) => {
       await nav.pop(navOptions(top.route.transition, top.route.durationMs, 'back'));
     });
+    return true;
   }
 
   private closeUntil(name: string): void {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { toPlainJson } from '../../models/json_codec';
@@ -179,7 +180,7 @@ describe('the edit fill', () => {
       countryId: 966,
       cityId: 12,
       companyPicture: '/media/p.png',
-      description: 'Old text',
+      description: '<p>Old text</p>',
     });
 
   it('reloads for editing and fills every field, the country once the countries came', async () => {

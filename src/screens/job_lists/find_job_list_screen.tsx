@@ -37,6 +37,7 @@ export default function FindJobListScreen({ route }: ScreenProps<'findJobListScr
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.startOver({ clear: true })}
           refreshDelayMs={100}
+          owner={model}
           onScroll={(metrics) => model.onScroll(metrics)}
           scrollerRef={scrollerRef}
           paddingEnd={40}

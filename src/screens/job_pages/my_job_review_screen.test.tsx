@@ -149,6 +149,23 @@ describe('the page', () => {
     expect(app.opened).toEqual([['JobOpportunityApplicantsScreen', opportunity]]);
   });
 
+  it('takes the opportunity over again when the applicants list closes, not when it opens', async () => {
+    const repository = { getOpportunityDetails: async () => ok(own()) } as unknown as OwnJobPageRepository;
+    const page = Get.put(new MyJobReviewScreenModel(own(), repository), { stack: true });
+    await flush();
+    const { findJobWizardShare } = await import('../../utils/job_wizard_share');
+    const shown = page.opportunity;
+    const closed = deferred<undefined>();
+    vi.spyOn(AppNavigator, 'toNamed').mockReturnValueOnce(closed.promise);
+    const opening = page.openApplicants();
+    findJobWizardShare()!.opportunity = own({ applicantsCount: 4 });
+    await flush();
+    expect(page.opportunity).toBe(shown);
+    closed.release(undefined);
+    await opening;
+    expect(page.opportunity.applicantsCount).toBe(4);
+  });
+
   it.each([
     ['description, AI on', 'description', true, ['createJobDescAIScreenPath', 'o']],
     ['description, AI off', 'description', false, ['createJobDetailsScreen', 'o']],

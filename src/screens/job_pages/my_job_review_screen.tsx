@@ -74,7 +74,7 @@ export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScr
         />
       </IonContent>
       <footer className="vm-job-page__footer">
-        <button type="button" className="vm-own-job__applicants" onClick={() => model.openApplicants()}>
+        <button type="button" className="vm-own-job__applicants" onClick={() => void model.openApplicants()}>
           {model.applicantsLabel}
         </button>
       </footer>

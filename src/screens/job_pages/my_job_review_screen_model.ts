@@ -189,9 +189,10 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     if (!this.closed) this.refreshOpportunityAgain();
   }
 
-  openApplicants(): void {
-    void AppNavigator.toNamed('JobOpportunityApplicantsScreen', this.opportunity);
-    this.refreshOpportunityAgain();
+  /** The applicants list; the page takes the opportunity over again when the user comes back. */
+  async openApplicants(): Promise<void> {
+    await AppNavigator.toNamed('JobOpportunityApplicantsScreen', this.opportunity);
+    if (!this.closed) this.refreshOpportunityAgain();
   }
 
   /** "Applicants (3)"; no count for none. */

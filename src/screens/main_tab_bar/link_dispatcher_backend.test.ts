@@ -84,7 +84,9 @@ it.each([
     const opened: unknown[] = [];
     const navigator: LinkNavigator = {
       currentRoute: '/mainTabs',
+      routeNames: ['/mainTabs'],
       back: () => undefined,
+      until: () => undefined,
       // The listing screen sends its query when it opens.
       toNamed: async (name, ...[args]) => {
         opened.push([name, args]);

@@ -39,7 +39,8 @@ export const OPTIONS_FOLLOW_UP_MS = 400;
 export const SECOND_SHEET_MS = 100;
 export const REVIEW_DELAY_MS = 200;
 export const PAYMENT_PAGE_CLOSE_MS = 80;
-const PAYMENT_PAGES = ['/webViewPaymentScreen', '/webViewPaymentUrlScreem', '/webViewScreen'];
+/** The bank's pages close on the hub's word; the gateway's own page closes itself on the outcome. */
+const PAYMENT_PAGES = ['/webViewPaymentScreen', '/webViewScreen'];
 
 /** Option codes of the owner's sheet. */
 export const OptionCode = {

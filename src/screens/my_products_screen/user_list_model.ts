@@ -110,7 +110,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   query: FilterProducts = FilterProducts.fresh();
 
   private keptFilter: KeptFilter = noKeptFilter();
-  /** Every first-page request starts a new generation; an older later page is dropped. */
+  /** Every first-page request starts a new generation; any reply of an older one is dropped. */
   private generation = 0;
   private readonly favouritesInFlight = new Set<number>();
 
@@ -203,7 +203,8 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
 
   /**
    * Loads the query's current page. A first page replaces the rows; a later one appends the
-   * products not loaded yet. A later page that arrives after the list restarted is dropped.
+   * products not loaded yet. The newest first-page request wins: a reply to an older request (a
+   * hub reload overtaken by a search, a page of the list before it restarted) is dropped.
    */
   async getProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<ReturnResult> {
     const firstPage = this.isFirstPage();
@@ -216,7 +217,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
     try {
       const response = await ProductsRepository.instance.getProductsFor(this.query);
       if (this.isClosed) return new ReturnResult(false, '');
-      if (generation !== this.generation && !firstPage) return new ReturnResult(false, '');
+      if (generation !== this.generation) return new ReturnResult(false, '');
       if (!response.isSuccess) return this.pageFailed(firstPage, response.error?.valueText ?? '');
       const reply = response.payload;
       if (!Array.isArray(reply)) return this.pageFailed(firstPage, '');
@@ -239,6 +240,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
       this.isLoadingToggle({ force: false });
       return new ReturnResult(true, reply);
     } catch (error) {
+      if (generation !== this.generation) return new ReturnResult(false, '');
       return this.pageFailed(firstPage, error instanceof Error ? error.message : String(error));
     }
   }

@@ -76,9 +76,8 @@ export default function RentHomeScreen(_props: ScreenProps) {
   const openHours = (isPick: boolean) => {
     const sheet = model.hourSheet(isPick);
     if (!sheet) return;
-    const title = t(isPick ? 'appRentPickUpDate' : 'appRentDropOffDate');
-    const day = isPick ? model.pickDateText : model.dropDateText;
-    return showRentHourSheet(sheet, title, day, (slot) => model.applyHour(isPick, slot));
+    const title = `${t(isPick ? 'appRentPickUpDate' : 'appRentDropOffDate')} ${t('appTime')}`;
+    return showRentHourSheet(sheet, title, (slot) => model.applyHour(isPick, slot));
   };
   return (
     <IonPage data-testid="rent-home-screen" className="vm-rent-home">

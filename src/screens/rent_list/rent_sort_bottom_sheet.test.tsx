@@ -5,7 +5,7 @@ import { Get } from '../../abstract/locator';
 import { RentFilter } from '../../models/filter/filter_rent';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { setTextResources } from '../../resources/app_texts';
-import { RENT_SORT_RELOAD_DELAY_MS, RentSortBottomSheet } from './rent_sort_bottom_sheet';
+import { RentSortBottomSheet } from './rent_sort_bottom_sheet';
 import { useSeedTexts } from './rent_test_kit';
 
 beforeEach(() => {
@@ -40,15 +40,12 @@ describe('the rental sort sheet', () => {
     expect(checked()).toEqual(['Highest price first']);
   });
 
-  it('writes the chosen order at once and reloads the list 500 ms later', () => {
+  it('writes the chosen order at once and tells the list, which reloads on its own clock', () => {
     const onSorted = vi.fn();
     render(<RentSortBottomSheet onSorted={onSorted} />);
     expect(checked()).toEqual(['Lowest price first']);
     act(() => screen.getByRole('radio', { name: 'Highest rating' }).click());
     expect(RentRepository.instance.rentFilter.sortingBy).toBe(3);
-    act(() => vi.advanceTimersByTime(RENT_SORT_RELOAD_DELAY_MS - 1));
-    expect(onSorted).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
     expect(onSorted).toHaveBeenCalledTimes(1);
     expect(RentRepository.instance.rentFilter.toJson()).toMatchObject({ SortingBy: 3 });
   });

@@ -9,7 +9,7 @@ import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
 import { Toasts } from '../../utils/toasts';
-import { AddCreditScreen, PAID_CALLBACK_DELAY_MS, walletText } from './add_credit_screen';
+import { AddCreditScreen, walletText } from './add_credit_screen';
 import { openGatewayPage, openPaymentSheet } from './open_payment_sheet';
 
 const repository = PaymentRepository.instance;
@@ -73,7 +73,9 @@ describe('the payment sheet', () => {
     await act(async () => fireEvent.click(payButton()));
     expect(pay.mock.calls[0]![0].toJSON()).toMatchObject({ paymentType: 0, amount: 1500 });
     expect(onPaid).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(PAID_CALLBACK_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(onPaid).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onPaid).toHaveBeenCalledWith(accepted);
     expect(input('pay-card-number').value).toBe('');
     expect(input('pay-cvv').value).toBe('');

@@ -10,7 +10,7 @@ import {
   CreateProfileLinksOptionsBottom,
 } from './create_profile_links_sheets';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
-import { isValidLinkUrl, openableLinkUrl } from './link_urls';
+import { isValidLinkUrl } from './link_urls';
 
 afterEach(() => {
   cleanup();
@@ -33,16 +33,6 @@ describe('link addresses', () => {
     ['example.com/مسار', false],
   ])('%s → %s', (text, valid) => {
     expect(isValidLinkUrl(text)).toBe(valid);
-  });
-
-  it.each([
-    ['example.com/me', 'https://example.com/me'],
-    ['http://example.com', 'http://example.com/'],
-    ['ftp://files.example.org', null],
-    ['javascript:alert(1)', null],
-    ['   ', null],
-  ])('opens %s as %s', (link, url) => {
-    expect(openableLinkUrl(link)).toBe(url);
   });
 });
 

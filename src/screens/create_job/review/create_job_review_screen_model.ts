@@ -8,6 +8,7 @@ import type { RouteName } from '../../../routing/route_names';
 import { ApprovalStatusEnum } from '../../../resources/enums';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
+import { JOB_WIZARD_ROUTES } from '../../../utils/job_wizard_share';
 import { Toasts } from '../../../utils/toasts';
 import { CreateJobViewModel, jobWizardStatus, type JobWizardStatus } from '../create_job_view_model';
 import {
@@ -20,17 +21,6 @@ import {
 export type ReviewRepository = Pick<JobRepository, 'submitJobToAdminUrl'>;
 
 const FIRST_STEP = 'createJobDetailsScreen';
-/** Every screen of the wizard, so a review reached without the first step still closes them all. */
-export const JOB_WIZARD_ROUTES = new Set([
-  FIRST_STEP,
-  'selectEducationScreen',
-  'createJobExperienceScreen',
-  'createJobAddSkillScreenPath',
-  'createJobAddLanguageScreen',
-  'createJobDescAIScreenPath',
-  'createJobReviewScreenPath',
-]);
-
 export { chipColor } from '../../../ui_components/job_cells/job_cell_texts';
 export {
   jobTypeChips,

@@ -27,6 +27,11 @@ export interface StepKind {
   icon: string;
   iconSize: number;
   maxLines: number;
+  /**
+   * What opens a card's options: its icon with the 3-second lock, its icon as a plain button, or
+   * the whole card (the icon is then only a picture).
+   */
+  optionsTap: 'icon' | 'plainIcon' | 'card';
   card: (item: any) => { title: string; detail: string };
 }
 
@@ -89,6 +94,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_experince_bottom_sheet.svg',
     iconSize: 22,
     maxLines: 3,
+    optionsTap: 'icon',
     card: experienceCard,
   },
   education: {
@@ -103,6 +109,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_education_bottom_sheet.svg',
     iconSize: 21,
     maxLines: 3,
+    optionsTap: 'plainIcon',
     card: educationCard,
   },
   skills: {
@@ -117,6 +124,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_skill_bottom_sheet.svg',
     iconSize: 26,
     maxLines: 1,
+    optionsTap: 'card',
     card: (s: JobSkillModel) => ({ title: s.titleName ?? '', detail: s.levelName ?? '' }),
   },
   certificates: {
@@ -131,6 +139,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_certificate_bottom_sheet.svg',
     iconSize: 22,
     maxLines: 1,
+    optionsTap: 'card',
     card: certificateCard,
   },
   projects: {
@@ -145,6 +154,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_project_bottom_sheet.svg',
     iconSize: 22,
     maxLines: 2,
+    optionsTap: 'card',
     card: projectCard,
   },
   languages: {
@@ -159,6 +169,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_language_bottom_sheet.svg',
     iconSize: 26,
     maxLines: 1,
+    optionsTap: 'card',
     card: (l: JobLanguageModel) => ({ title: l.languageName ?? '', detail: l.levelName ?? '' }),
   },
 } satisfies Record<string, StepKind>;

@@ -85,7 +85,7 @@ describe('deleting from an item list step', () => {
   ])('%s', async (_, ids, index, repo, result, left, toastCount) => {
     holdProfile(...ids);
     const model = Get.put(new CreateProfileExperienceScreenModel(undefined, repo, () => ''));
-    expect(await model.deleteItem(index)).toBe(result);
+    expect(await model.deleteItem(model.items[index]!)).toBe(result);
     expect(heldIds()).toEqual(left);
     expect(toasts).toHaveLength(toastCount);
     expect(repo.deleteJobProfileExperience).toHaveBeenCalledTimes(ids[index] === 0 ? 0 : 1);
@@ -100,7 +100,7 @@ describe('deleting from an item list step', () => {
     });
     const wizard = holdProfile(4, 5);
     const model = Get.put(new CreateProfileExperienceScreenModel(undefined, repo, () => ''));
-    const done = model.deleteItem(1);
+    const done = model.deleteItem(model.items[1]!);
     wizard.jobProfile.jobExperiences!.unshift(new JobExperienceModel({ id: 9 }));
     answer(emptyOk());
     expect(await done).toBe(true);

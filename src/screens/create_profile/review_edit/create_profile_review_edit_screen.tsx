@@ -79,10 +79,10 @@ export function CreateProfileReviewEditScreen({
   const model = useViewModel(CreateProfileReviewEditScreenModel, make);
   const profile = model._getUserProfile;
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    setTimeout(() => {
+    model.later(REFRESH_WAIT_MS, () => {
       event.detail.complete();
       void model.checkUserProfileExist();
-    }, REFRESH_WAIT_MS);
+    });
   };
   const askDelete = () => {
     if (model.isDeletingProfile) return;

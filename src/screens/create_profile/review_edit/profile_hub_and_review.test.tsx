@@ -2,21 +2,24 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
+import { JobCertificateModel } from '../../../models/jobs/job_certificate';
 import { JobEducationModel } from '../../../models/jobs/job_education';
+import { JobFileModel } from '../../../models/jobs/job_file';
 import { JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
+import { JobSocialLinksModel } from '../../../models/jobs/job_social_link';
 import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { setExternalBrowser } from '../../../platform/browser';
-import { ApprovalStatusEnum } from '../../../resources/enums';
+import { ApprovalStatusEnum, JobSocialLinkType } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
 import { chipColor } from '../profile_items/held_items';
-import { EmploymentChips, ItemCardContent } from '../profile_items/profile_sections';
+import { EmploymentChips, ItemCardContent, PersonalCard } from '../profile_items/profile_sections';
 import { CreateProfileReviewScreen } from '../review/create_profile_review_screen';
 import {
   CreateProfileReviewScreenModel,
@@ -127,6 +130,52 @@ describe('links on the cards', () => {
     expect(screen.queryByRole('button', { name: 'javascript:alert(1)' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'https://najm.example/shop' }));
     expect(open).toHaveBeenCalledWith('https://najm.example/shop');
+  });
+
+  it.each([
+    [
+      'a project link saved without a scheme',
+      <ItemCardContent
+        kind="projects"
+        item={new JobProjectModel({ title: 'Shop', link: 'www.najm.store/shop' })}
+      />,
+      'www.najm.store/shop',
+      'https://www.najm.store/shop',
+    ],
+    [
+      'a certificate file at a server path',
+      <ItemCardContent
+        kind="certificates"
+        item={
+          new JobCertificateModel({
+            name: 'Barista',
+            files: [new JobFileModel({ text: 'cert.pdf', file: '/media/uploads/cert.pdf' })],
+          })
+        }
+      />,
+      'cert.pdf',
+      `${location.origin}/media/uploads/cert.pdf`,
+    ],
+    [
+      'a social link saved without a scheme',
+      <PersonalCard
+        profile={
+          new JobProfileModel({
+            socialLinks: [
+              new JobSocialLinksModel({ link: 'x.com/reem', channel: JobSocialLinkType.twitter }),
+            ],
+          })
+        }
+      />,
+      'appTwitter',
+      'https://x.com/reem',
+    ],
+  ])('%s opens in the system browser', async (_, card, name, address) => {
+    const open = vi.fn(async () => {});
+    setExternalBrowser({ open });
+    render(card);
+    fireEvent.click(screen.getByRole('button', { name }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(address));
   });
 
   it('strips handlers from a description', () => {

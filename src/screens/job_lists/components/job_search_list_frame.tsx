@@ -42,7 +42,8 @@ export function JobSearchListFrame({ model, title, filterRoute, testId, children
   const filter = async () => {
     releaseAnyFocus();
     const answer = await AppNavigator.toNamed(filterRoute, copyFilter(model.filter));
-    model.takeFilterAnswer(answer);
+    // Text typed but never sent goes too: the field shows what the reload searches.
+    if (model.takeFilterAnswer(answer)) controller.text = model.searchText;
   };
 
   return (

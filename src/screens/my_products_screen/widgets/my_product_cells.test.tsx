@@ -12,6 +12,7 @@ import {
 } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { ImageCache } from '../../../ui_components/images/image_cache';
+import { hubRegistry } from '../../../utils/hub/global_hub';
 import { Toasts } from '../../../utils/toasts';
 import { MyProductGridCell, MyProductListCell } from './my_product_cells';
 import { ownAdBadge } from './my_product_cell_rules';
@@ -237,5 +238,17 @@ describe('taps and pictures', () => {
     renderCell(product, MyProductGridCell);
     expect(document.querySelectorAll('.pc-dot')).toHaveLength(dots);
     if (hasCoverImages) expect(product.images?.[1]).toBe('https://img.example/a_1_.jpg');
+  });
+});
+
+describe('live events', () => {
+  it.each([
+    ['list', MyProductListCell],
+    ['grid', MyProductGridCell],
+  ])('a running auction’s %s cell listens for its clock and results, not for a live stream', (_n, Cell) => {
+    const methods = ['time', 'auctionStatus', 'auctionEnded', 'updateLiveUrl'] as const;
+    const before = methods.map((m) => hubRegistry.handlerCount(m));
+    renderCell(market({ type: AuctionTypeEnum.auction, tag: AuctionTagEnum.today }), Cell);
+    expect(methods.map((m, i) => hubRegistry.handlerCount(m) - before[i]!)).toEqual([1, 1, 1, 0]);
   });
 });

@@ -26,7 +26,6 @@ describe('the hour wheel', () => {
       <RentHourSheet
         sheet={{ candidates: HourItemModel.dayList(), startIndex }}
         title="Pick-up"
-        day="1/1"
         onDone={onDone}
         onCancel={() => undefined}
       />,
@@ -78,5 +77,10 @@ describe('the hour wheel', () => {
     moveTo(20.4 * ROW);
     expect(selected()).toBe('10:30 AM');
     expect(done()).toBe('10:30 AM');
+  });
+
+  it('has only Cancel and Done over the wheel', () => {
+    open(20);
+    expect(screen.getByRole('dialog').firstElementChild!.textContent).toBe('appCancelappDone');
   });
 });

@@ -79,7 +79,12 @@ function EditTextSheet({
       testId={`edit-${kind}-sheet`}
     >
       <KeyboardActions
-        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+        config={{
+          items,
+          barColor: 'var(--vm-disabled-color)',
+          separatorColor: 'transparent',
+          keepsRoom: true,
+        }}
       >
         <CustomTextField
           title={fieldName}

@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { Capacitor } from '@capacitor/core';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
+import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+it.each([
+  ['iOS', 'ios', 1],
+  ['Android', 'android', 0],
+  ['a browser', 'web', 0],
+])('on %s the number field brings %d keyboard Done bar', async (_name, platform, bars) => {
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  const model = new AddPhoneBottomSheetModel(async () => true);
+  render(
+    <StrictMode>
+      <AddPhoneBottomSheet onAdd={() => undefined} isPrimary onlyHomeCountry={false} model={model} />
+    </StrictMode>,
+  );
+  await act(async () => (screen.getByTestId('add-phone-number-input') as HTMLInputElement).focus());
+  expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+});
