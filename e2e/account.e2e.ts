@@ -61,8 +61,7 @@ test('national id, name and a primary phone owned by another account, merged thr
   await page.clock.runFor(500);
   const add = page.getByTestId('add-phone-sheet');
   await add.getByTestId('add-phone-number').locator('input').fill('512345678');
-  // Only iOS keyboards carry a Done bar.
-  await expect(page.getByTestId('keyboard-actions-bar')).toHaveCount(0);
+  await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
   await add.getByTestId('add-phone-confirm').click();
   await page.clock.runFor(1000);
   const merge = page.getByTestId('merge-accounts-sheet');

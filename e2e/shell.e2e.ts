@@ -78,6 +78,7 @@ test.describe('signed in without the posting right and without a phone', () => {
     standIn,
   }) => {
     await page.getByTestId('add-phone-number').locator('input').fill('501112233');
+    await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
     await page.getByTestId('add-phone-confirm').click();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('merge-accounts-sheet')).toBeVisible();
@@ -101,6 +102,7 @@ test.describe('signed in without the posting right and without a phone', () => {
       body: { code: 5, result: 45 },
     });
     await page.getByTestId('add-phone-number').locator('input').fill('509999999');
+    await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
     await page.getByTestId('add-phone-confirm').click();
     await page.clock.runFor(1000);
     await expect

@@ -32,7 +32,7 @@ describe('the named push', () => {
 });
 
 describe('route names and arguments', () => {
-  it('are checked by the type check; a name known only at run time is looked up then', async () => {
+  it('are checked by the type check; a name known only at run time is looked up then', () => {
     // Never called: the type check fails when one of these compiles.
     const refused = () => {
       // @ts-expect-error no route has this name
@@ -48,5 +48,23 @@ describe('route names and arguments', () => {
     void runTimeNavigator.toNamed('/no-such-route');
     void runTimeNavigator.toNamed('/devPlaceholder');
     expect(AppNavigator.routeNames).toEqual(['/mainTabs', '/no-such-route', '/devPlaceholder']);
+  });
+});
+
+describe('a route that holds the system back', () => {
+  it('turns the back swipe off while it is on top, and on again once released or covered', () => {
+    // Only the swipe switch is read; the page moves wait for a root that never shows.
+    const nav = { swipeGesture: true, getLength: async () => 0 } as unknown as HTMLIonNavElement;
+    AppNavigator._attach(nav);
+    void AppNavigator.toNamed('/forgetScreen');
+    const release = AppNavigator.holdBack();
+    expect(nav.swipeGesture).toBe(false);
+    void AppNavigator.toNamed('/login');
+    expect(nav.swipeGesture).toBe(true);
+    AppNavigator.back();
+    expect(nav.swipeGesture).toBe(false);
+    release();
+    expect(nav.swipeGesture).toBe(true);
+    AppNavigator._detach(nav);
   });
 });

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,6 +23,13 @@ import { PostAdViewModel } from './post_ad/post_ad_view_model';
 import RegisterScreen from './register/register_screen';
 import RentProductPayScreen from './rent_product_pay/rent_product_pay_screen';
 import RentProductUserInfoScreen from './rent_product_user_info/rent_product_user_info_screen';
+import { PlatformHeaderEnum } from '../resources/enums';
+import { Constant } from '../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 // No screen here reads its route, so one that fits every screen will do.
 const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
@@ -45,6 +51,7 @@ beforeEach(() => {
   vi.spyOn(repo, 'getCarPredictModel').mockResolvedValue(ApiResponse.withPayload(200, []));
 });
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   setKeyboard(null);
   vi.unstubAllGlobals();
@@ -77,7 +84,7 @@ describe('the Done bar over the keyboard', () => {
       ['ios', 1],
       ['android', 0],
     ] as const) {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      onPlatform(platform);
       await show(ui());
       const field = document.querySelector<HTMLElement>('input:not([type=file]), textarea')!;
       await act(async () => field.focus());
@@ -87,7 +94,7 @@ describe('the Done bar over the keyboard', () => {
   });
 
   it('login: Done signs in only once both fields hold something', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    onPlatform('ios');
     const login = vi.spyOn(LoginScreenModel.prototype, 'checkLogin').mockReturnValue(new Promise(() => {}));
     await show(<LoginScreen {...route} />);
     const [userName, password] = screen
@@ -104,7 +111,7 @@ describe('the Done bar over the keyboard', () => {
   });
 
   it('post-ad type and price: Done clears the price field’s mark', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    onPlatform('ios');
     await show(<PostAdTypeScreen />);
     fireEvent.click(screen.getByTestId('post-ad-footer-next'));
     expect(screen.getByText('appErrorThisRequired')).toBeTruthy();

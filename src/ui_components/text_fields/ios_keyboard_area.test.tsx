@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +6,13 @@ import { setKeyboard } from '../../platform/keyboard';
 import { FocusNode } from './focus_node';
 import { IosKeyboardArea, useKeyboardUp } from './keyboard_actions';
 import { FakeKeyboard } from './test_support/fake_keyboard';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 function Field({ node, label }: { node: FocusNode; label: string }) {
   const ref = useRef<HTMLInputElement>(null);
@@ -23,6 +29,7 @@ beforeEach(() => {
   setKeyboard(keyboard);
 });
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   setKeyboard(null);
   vi.restoreAllMocks();
@@ -51,7 +58,7 @@ describe('the iOS keyboard area', () => {
     ['android', 0],
     ['web', 0],
   ])('on %s a focused field has %i Done bar', async (platform, bars) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    onPlatform(platform);
     renderArea();
     expect(screen.queryByTestId('keyboard-actions-bar')).toBeNull();
     await act(async () => screen.getByLabelText('second').focus());
@@ -59,7 +66,7 @@ describe('the iOS keyboard area', () => {
   });
 
   it('Done lets the focused field go, then runs that field’s action', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    onPlatform('ios');
     const onDone = vi.fn(() => expect(document.activeElement).toBe(document.body));
     const { first } = renderArea({ onDone });
     await act(async () => screen.getByLabelText('first').focus());
@@ -73,7 +80,7 @@ describe('the iOS keyboard area', () => {
     [true, 1],
     [false, 0],
   ])('with tap-outside %s, a tap off the fields closes the keyboard %i times', async (closes, hides) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    onPlatform('ios');
     renderArea({ tapOutsideCloses: closes });
     await act(async () => screen.getByLabelText('first').focus());
     fireEvent.pointerDown(screen.getByLabelText('second'));

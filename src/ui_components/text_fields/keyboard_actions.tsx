@@ -1,8 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { keyboard, showsKeyboardDoneBar } from '../../platform/keyboard';
+import { keyboard } from '../../platform/keyboard';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
 import type { FocusNode } from './focus_node';
 import { KeyboardDoneButton } from './keyboard_done_button';
 import './keyboard_actions.css';
+
+/**
+ * Only iOS keyboards lack a way to close themselves: forms there carry a Done bar above them. The app's
+ * own platform decides, as everywhere else; the browser build counts as iOS.
+ */
+export function showsKeyboardDoneBar(): boolean {
+  return Constant.platform === PlatformHeaderEnum.iOS;
+}
 
 /** How long the room under the content stays once the focus has left. */
 const ROOM_LINGER_MS = 400;

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,12 +12,20 @@ import { CreateProfileAddExperiencePopup } from './experience_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
 import { CreateProfileAddSkillPopup } from './skill_sheet';
 import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
+import { PlatformHeaderEnum } from '../../../resources/enums';
+import { Constant } from '../../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 let toasts: ReturnType<typeof collectToasts>;
 beforeEach(() => {
   toasts = collectToasts();
 });
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   toasts.stop();
 });
@@ -86,7 +93,7 @@ describe('the item sheets and the keyboard', () => {
   it.each(sheets)(
     '%s: on iOS the description has a Done bar; Add leaves while the keyboard is up: %s',
     async (_kind, sheet, hides) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+      onPlatform('ios');
       const keyboard = new FakeKeyboard();
       setKeyboard(keyboard);
       holdProfile(fakeRepo());
