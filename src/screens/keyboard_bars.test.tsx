@@ -31,7 +31,7 @@ function onPlatform(platform: string): void {
   Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
-// No screen here reads its route, so one that fits every screen will do.
+// Each screen opens here without an argument, so one route that fits every screen will do.
 const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
 let keyboard: FakeKeyboard;
 
