@@ -612,7 +612,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add((wizard) => {
+profileReloadHooks.subscribe(({ wizard }) => {
   const step = Get.tryFind(CreateProfilePersonalScreenModel);
   if (!step) return;
   void step.setOldValuesIntoPage(wizard.jobProfile, { keepEdits: true }).then(() => step.update());

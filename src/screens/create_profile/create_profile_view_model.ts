@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { signal } from '../../abstract/signal';
 import { CityModel } from '../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -29,7 +30,7 @@ export type ProfileReload = 'statusChanged' | 'discarded';
  * What the open profile pages do after the held profile was read again. Each page module adds its
  * own hook, so this model need not import the pages.
  */
-export const profileReloadHooks = new Set<(model: CreateProfileViewModel, reason: ProfileReload) => void>();
+export const profileReloadHooks = signal<{ wizard: CreateProfileViewModel; reason: ProfileReload }>();
 
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
 
@@ -170,7 +171,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   /** Reads the profile again; when it came, every open profile page redraws from it. */
   async reloadProfile(reason: ProfileReload): Promise<boolean> {
     if (this.isClosed || !(await this.getMyJobProfile())) return false;
-    for (const hook of [...profileReloadHooks]) hook(this, reason);
+    profileReloadHooks.emit({ wizard: this, reason });
     return true;
   }
 

@@ -16,7 +16,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
 import type { PaymentOutcome } from '../../ui_components/add_credit_card/open_payment_sheet';
-import { ownerFacilities } from '../product_details/owner/owner_facilities';
+import { ownerDeps } from '../product_details/owner/owner_deps';
 import { PostAdViewModel } from '../post_ad/post_ad_view_model';
 import { type MyAdsUi, MyProductsScreenModel, OptionCode } from './my_products_screen_model';
 import { page, product, products } from './user_list_test_kit';
@@ -50,8 +50,8 @@ beforeEach(() => {
   setPreferencesStore(new MemoryPreferences());
   vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
   vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockReturnValue(true);
-  vi.spyOn(ownerFacilities, 'refreshProfile').mockResolvedValue();
-  vi.spyOn(ownerFacilities, 'refreshGateway').mockResolvedValue();
+  vi.spyOn(ownerDeps, 'refreshProfile').mockResolvedValue();
+  vi.spyOn(ownerDeps, 'refreshGateway').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -123,6 +123,28 @@ describe('owner actions act on the ad that was tapped', () => {
     expect(shownPrice).toBe('900appCurrencyTenant');
     expect(model.findProduct(2)).toMatchObject({ hasPendingPrice: true, startingPrice: 900 });
     expect(model.findProduct(1)!.hasPendingPrice ?? null).toBeNull();
+  });
+});
+
+describe("the owner's changes made on the ad's own page", () => {
+  it('patch the ad and restart the list while it is open, and reach it no more once it closed', async () => {
+    vi.spyOn(repository, 'getProductsFor').mockResolvedValue(page(products(1, 3), 3));
+    const model = new MyProductsScreenModel(fakeUi(null).ui);
+    model.onInit();
+    await model.getProducts();
+    const patch = { hasPendingPrice: true, hasPendingUpdate: false, status: AuctionStatusEnum.pending };
+    ownerDeps.lists.patchMyAd(2, patch);
+    ownerDeps.lists.patchMyAd(99, patch);
+    expect(model.findProduct(2)).toMatchObject(patch);
+    const restart = vi.spyOn(model, 'reloadFromFirstPage').mockResolvedValue(undefined as never);
+    ownerDeps.lists.reloadMyAds();
+    expect(restart).toHaveBeenCalledTimes(1);
+
+    model.onClose();
+    ownerDeps.lists.patchMyAd(3, patch);
+    ownerDeps.lists.reloadMyAds();
+    expect(model.findProduct(3)!.hasPendingPrice).not.toBe(true);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -246,7 +268,7 @@ describe('paying, moving up and renewing', () => {
     const model = new MyProductsScreenModel(ui);
     vi.spyOn(repository, 'getProductsFor').mockResolvedValue(page(products(1, 1), 1));
     await model.payFor(new ProductV2Model({ id: 41, ...json }));
-    expect(ownerFacilities.refreshProfile).toHaveBeenCalled();
+    expect(ownerDeps.refreshProfile).toHaveBeenCalled();
     expect(
       paid.map((p) => [
         p.isProductPayment,

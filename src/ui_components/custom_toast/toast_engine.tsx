@@ -93,9 +93,10 @@ export class ToastFuture {
   isShowing = false;
   dismissed = false;
   inserted = false;
+  private readonly stopMountedListener: () => void;
 
   constructor(readonly entry: OverlayEntry) {
-    entry.addListener(this._mountedListener);
+    this.stopMountedListener = entry.addListener(this._mountedListener);
   }
 
   private readonly _mountedListener = (): void => {
@@ -110,7 +111,7 @@ export class ToastFuture {
     this.timer = null;
     this.dismissed = true;
     this.isShowing = false;
-    this.entry.removeListener(this._mountedListener);
+    this.stopMountedListener();
     if (this.inserted) this.entry.remove();
   }
 }

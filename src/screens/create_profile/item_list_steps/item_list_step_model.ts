@@ -112,6 +112,6 @@ export const ITEM_LIST_STEP_MODELS: ControllerType<ItemListStepModel>[] = [
   CreateProfileLanguagesScreenModel,
 ];
 
-profileReloadHooks.add(() => {
+profileReloadHooks.subscribe(() => {
   for (const type of ITEM_LIST_STEP_MODELS) Get.tryFind(type)?.update();
 });

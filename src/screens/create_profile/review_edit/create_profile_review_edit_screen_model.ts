@@ -186,4 +186,4 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add(() => Get.tryFind(CreateProfileReviewEditScreenModel)?.update());
+profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileReviewEditScreenModel)?.update());

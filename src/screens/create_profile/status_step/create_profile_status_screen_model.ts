@@ -114,7 +114,7 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add((_, reason) => {
+profileReloadHooks.subscribe(({ reason }) => {
   const step = Get.tryFind(CreateProfileStatusScreenModel);
   // Thrown-away changes take the unsaved choice with them.
   if (reason === 'discarded') step?.takeHeldProfile();
