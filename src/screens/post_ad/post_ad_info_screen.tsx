@@ -7,7 +7,11 @@ import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import type { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
+import {
+  IosKeyboardArea,
+  useAndroidKeyboardHidden,
+  useKeyboardUp,
+} from '../../ui_components/text_fields/keyboard_actions';
 import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -70,6 +74,7 @@ function DescriptionBox({
 export default function PostAdInfoScreen() {
   const model = useViewModel(PostAdInfoScreenModel, () => new PostAdInfoScreenModel(), { stack: true });
   const keyboardUp = useKeyboardUp();
+  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
 
   const next = () =>
     runGuarded(() => {
