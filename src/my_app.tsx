@@ -7,7 +7,7 @@ import { useLayoutEffect } from 'react';
 import { cssColor } from './resources/app_colors';
 import type { ThemeData } from './resources/themes';
 import { useAppearance } from './resources/use_appearance';
-import { AppNavigator, RootNavigator } from './routing/app_navigator';
+import { RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
 import { RouteController } from './routing/route_controller';
 import { DevKitOr } from './screens/dev_kit/dev_kit_entry';
@@ -18,8 +18,6 @@ import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 // The navigator owns the Android back button; Ionic's own handling would pop twice.
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
 installToastPresenter();
-// The table imports every screen and the screens import the navigator, so the root joins the two.
-AppNavigator.installRoutes(RouteController.onGenerateRoute);
 
 /** The page follows the theme: Ionic's colour variables and the language's font. */
 function applyTheme(theme: ThemeData | null): void {
@@ -52,7 +50,8 @@ export function MyApp() {
       >
         <IonApp>
           <DevKitOr>
-            <RootNavigator />
+            {/* The table imports every screen and the screens import the navigator, so the root joins the two. */}
+            <RootNavigator routes={RouteController.onGenerateRoute} />
           </DevKitOr>
           <ModalSheetHost />
         </IonApp>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenProps } from './route_types';
 import { AppNavigator, runTimeNavigator } from './app_navigator';
 
 // The stack's bookkeeping runs at once; the page moves wait for a root view, which these tests lack.
@@ -43,11 +44,31 @@ describe('route names and arguments', () => {
       void AppNavigator.toNamed('/productGallery', 'https://img.test/1.jpg');
       // @ts-expect-error no route of the stack has this name
       AppNavigator.until('/Products');
+      const details: ScreenProps<'/productsDetails'>['route'] = {
+        name: '/productsDetails',
+        // @ts-expect-error a details screen is given an ad, not its link
+        arguments: 'https://ads.test/1',
+      };
+      return details;
     };
     void refused;
     void runTimeNavigator.toNamed('/no-such-route');
     void runTimeNavigator.toNamed('/devPlaceholder');
     expect(AppNavigator.routeNames).toEqual(['/mainTabs', '/no-such-route', '/devPlaceholder']);
+  });
+
+  it('says so in the log when a name matches no route and the home screen stands in', () => {
+    vi.stubEnv('VITE_VERBOSE_TESTS', '1');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      void runTimeNavigator.toNamed('/devPlaceholder');
+      expect(log).not.toHaveBeenCalled();
+      void runTimeNavigator.toNamed('/prodcuts');
+      expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no route is named "/prodcuts"'));
+    } finally {
+      log.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 });
 

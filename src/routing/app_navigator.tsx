@@ -438,9 +438,12 @@ export type RunTimeNavigator = Omit<Navigator, 'toNamed' | 'offNamed' | 'offAllN
 // The typed calls take any name at run time; only their types narrow it.
 export const runTimeNavigator = AppNavigator as unknown as RunTimeNavigator;
 
-/** The root stack: initial route "/", back-swipe on, the route table as its factory. */
-export function RootNavigator() {
-  const root = useMemo(() => AppNavigator._rootEntry('/'), []);
+/** The root stack: initial route "/", back-swipe on, the route table the root hands over as its factory. */
+export function RootNavigator({ routes }: { routes: RouteFactory }) {
+  const root = useMemo(() => {
+    AppNavigator.installRoutes(routes);
+    return AppNavigator._rootEntry('/');
+  }, [routes]);
   const ref = useRef<HTMLIonNavElement>(null);
   useEffect(() => {
     const nav = ref.current;
