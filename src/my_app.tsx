@@ -7,6 +7,7 @@ import { AppProviders } from './app_providers';
 import { useAppearance } from './resources/use_appearance';
 import { RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
+import { RouteController } from './routing/route_controller';
 import { DevKitOr } from './screens/dev_kit/dev_kit_entry';
 import { installToastPresenter } from './ui_components/custom_toast/toast_presenter';
 
@@ -25,7 +26,8 @@ export function MyApp() {
       <AppProviders>
         <IonApp>
           <DevKitOr>
-            <RootNavigator />
+            {/* The table imports every screen and the screens import the navigator, so the root joins the two. */}
+            <RootNavigator routes={RouteController.onGenerateRoute} />
           </DevKitOr>
         </IonApp>
       </AppProviders>

@@ -23,7 +23,6 @@ import {
   RentSortBy,
   RentTypeEnum,
   SalaryPaymentPeriodEnum,
-  SearchKeywordTypeEnum,
   SoundErrorToastEnum,
   UploadFileSourceEnum,
 } from './enums';
@@ -245,17 +244,6 @@ export const UploadFileSourceEnumOptions = {
 export const GenderEnumOptions = {
   getName: (gender: GenderEnum) =>
     t(gender === GenderEnum.male ? 'appJobUserGenederMale' : 'appJobUserGenederFemale'),
-};
-
-const searchKeywordKeys: Record<SearchKeywordTypeEnum, string> = {
-  [SearchKeywordTypeEnum.none]: '',
-  [SearchKeywordTypeEnum.searchTerm]: 'appSearchTypeSearchTerm',
-  [SearchKeywordTypeEnum.category]: 'appSearchTypeCategory',
-  [SearchKeywordTypeEnum.showroom]: 'appSearchTypeShowroom',
-};
-
-export const SearchKeywordTypeEnumOptions = {
-  nameLocalized: (type: SearchKeywordTypeEnum) => t(searchKeywordKeys[type]),
 };
 
 const rentPeriodKeys: Record<RentTypeEnum, string> = {

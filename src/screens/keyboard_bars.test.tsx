@@ -35,7 +35,8 @@ function onPlatform(platform: string): void {
   Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
-const route = { route: { name: 'screen' }, screenName: 'Screen' } as ScreenProps;
+// Each screen opens here without an argument, so one route that fits every screen will do.
+const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
 let keyboard: FakeKeyboard;
 
 beforeEach(() => {

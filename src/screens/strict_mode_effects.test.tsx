@@ -3,7 +3,6 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../abstract/base_view_model';
-import type { ScreenProps } from '../routing/route_types';
 import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
 import { fakeRepo, holdProfile } from './create_profile/item_sheets/test_support/sheet_fixtures';
 import { useLogOutDialog } from './main_tab_bar/use_log_out_dialog';
@@ -19,8 +18,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const route = (args: unknown) =>
-  ({ route: { name: 'step', arguments: args }, screenName: 'Step' }) as ScreenProps;
+const route = (args: boolean) => ({
+  route: { name: '/createProfileExperienceScreen' as const, arguments: args },
+  screenName: 'Step',
+});
 
 describe('under StrictMode', () => {
   it('a profile step opened to add an item opens its add sheet 200 ms later', async () => {

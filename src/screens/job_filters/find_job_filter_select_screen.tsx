@@ -20,7 +20,7 @@ import {
 import './job_filters.css';
 
 /** Route "FindJobFilterSelectScreen": ticks values of one criterion in the caller's own list. */
-export default function FindJobFilterSelectScreen({ route }: ScreenProps) {
+export default function FindJobFilterSelectScreen({ route }: ScreenProps<'FindJobFilterSelectScreen'>) {
   const { themeName } = useAppearance();
   const model = useViewModel(
     FindJobFilterSelectScreenModel,

@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 const own = `${location.origin}/media/report.pdf`;
-const openWebView = async (argument: unknown) => {
+const openWebView = async (argument: string) => {
   renderInApp(
     <WebViewScreen route={{ name: '/webViewScreen', arguments: argument }} screenName="WebViewScreen" />,
   );
@@ -126,7 +126,7 @@ describe('the download', () => {
 });
 
 describe('WebViewConditionsScreen', () => {
-  const open = (argument: unknown) =>
+  const open = (argument?: string) =>
     renderInApp(
       <WebViewConditionsScreen
         route={{ name: '/weViewConditionScreen', arguments: argument }}
