@@ -112,7 +112,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
 
   const closeDialog = async () => {
     setDialogMessage(null);
-    Constant.currentUser = null;
     try {
       await AuthRepository.instance.logout();
     } catch (error) {

@@ -212,10 +212,10 @@ function ShortcutChip({ shortcut }: { shortcut: ShortcutItemModel }) {
 }
 
 export default function SideMenuScreen(_: ScreenProps) {
-  useAppearance();
+  const { language } = useAppearance();
   const model = useViewModel(SideMenuScreenModel, () => new SideMenuScreenModel(), { stack: true });
   const signedIn = Constant.isUserLoggedIn;
-  const english = Constant.appLanguage === AppLanguages.en;
+  const english = language === AppLanguages.en;
   const jobEntry = async (entry: 'postJob' | 'myCv') => {
     if (!Constant.isUserLoggedIn) await AppNavigator.toNamed('/login');
     const target = await model.jobTarget(entry);

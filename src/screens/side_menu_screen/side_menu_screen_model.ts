@@ -155,7 +155,6 @@ export class SideMenuScreenModel extends BaseViewModel {
 
   /** Signs out here; the menu then shows the guest block and the hub reconnects without a token. */
   async logoutAction(): Promise<void> {
-    Constant.currentUser = null;
     await AuthRepository.instance.logout();
     this.refresh();
     void this.shell()

@@ -13,6 +13,7 @@ import { ConfigRepository, type CachedKind } from '../../repository/repos_files/
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { TenantRepository } from '../../repository/repos_files/repo_tenant';
 import { Repository } from '../../repository/repos_files/repository';
+import { Session } from '../../repository/session';
 import {
   AppEnvironment,
   AppEnvironmentStorage,
@@ -144,7 +145,7 @@ export class SplashScreenModel extends Controller {
 
   async checkAllTheLogic(): Promise<void> {
     if (this.isTenantChosen) {
-      Constant.selectedTenant = homeTenant();
+      Session.switchTenant(homeTenant());
       this._startSplashScreen();
       return;
     }
@@ -184,7 +185,7 @@ export class SplashScreenModel extends Controller {
   async selectCountryAction(): Promise<void> {
     const country = this.selectedCountry;
     if (!country) return;
-    Constant.selectedTenant = country;
+    Session.switchTenant(country);
     await LocaleStorageManager.instance.saveAppCountryTenant(country);
     this.isTenantChosen = true;
     this.update();
@@ -418,9 +419,7 @@ export class SplashScreenModel extends Controller {
     Constant.appEnv = environment;
     const storage = LocaleStorageManager.instance;
     await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
-    Constant.currentUser = null;
-    Constant.loggedInUsers = new Map();
-    await storage.removeUsersList();
+    await Session.signOutEverywhere();
     this.reloadDataAgain();
   }
 

@@ -1,5 +1,6 @@
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import { Repository } from '../../../repository/repos_files/repository';
+import { Session } from '../../../repository/session';
 import { AppEnvironment, AppEnvironmentLabels, AppEnvironmentStorage } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
@@ -16,10 +17,7 @@ export async function switchMode(environment: AppEnvironment, { signOut = false 
   const storage = Repository.instance.localeStorageManager;
   Constant.appEnv = environment;
   await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
-  Constant.currentUser = null;
-  Constant.loggedInUsers.clear();
-  await storage.removeUsersList();
-  Constant.loggedInUsers.clear();
+  await Session.signOutEverywhere();
   if (signOut) await AuthRepository.instance.logout();
   await AppNavigator.offAllNamed('/', true);
 }

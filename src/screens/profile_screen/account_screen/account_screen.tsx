@@ -37,7 +37,7 @@ export const PHONE_FOLLOW_UP_MS = 900;
 const PLUS = 'auction_bid_plus.svg';
 const EDIT = 'ic_job_review_edit.svg';
 
-const isLight = () => Constant.selectedThemeName === AppThemes.light;
+const useLight = () => useAppearance().themeName === AppThemes.light;
 
 function showMessage(message: unknown): void {
   const text = typeof message === 'string' ? message.trim() : '';
@@ -74,9 +74,10 @@ function IconAction({
 }
 
 function TextAction({ label, onTap, testId }: { label: string; onTap: () => unknown; testId?: string }) {
+  const light = useLight();
   return (
     <CustomSingleTapButton onTap={onTap} testId={testId}>
-      <span className={isLight() ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
+      <span className={light ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
         {label}
       </span>
     </CustomSingleTapButton>
@@ -554,6 +555,7 @@ function SettingsBlock({ model, flows }: { model: AccountScreenModel; flows: Acc
 }
 
 function SocialSection({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const light = useLight();
   const auth = AuthRepository.instance;
   const { profile } = model;
   const ios = Constant.platform === PlatformHeaderEnum.iOS;
@@ -581,7 +583,7 @@ function SocialSection({ model, flows }: { model: AccountScreenModel; flows: Acc
   if (ios && (auth.canLoginWithApple || linked.apple))
     rows.push({
       provider: 'apple',
-      icon: isLight() ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
+      icon: light ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
       name: 'appSocialAppApple',
       size: 30,
     });
