@@ -118,3 +118,66 @@ test('an employer publishes from the own page, enters edit mode and comes back',
   await expect(own.getByTestId('edit-profile')).toHaveCount(0);
   expect(await loads()).toBe(before);
 });
+
+test('the own page edits one wizard step: Save submits, closes the step, and the page shows its result', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, 'alnakheel', 'Nakheel#2024');
+  const list = await open(page, 'userJobsAddedScreen');
+  await list
+    .locator('[data-testid="job-opportunity-cell"][data-uri$="-6063"]')
+    .getByRole('button')
+    .first()
+    .click();
+  await page.clock.runFor(800);
+  await expect.poll(() => currentRoute(page)).toBe('myJobReviewScreenScreen');
+  await page
+    .locator('[data-route-name="myJobReviewScreenScreen"]')
+    .last()
+    .getByRole('button', { name: 'Edit', exact: true })
+    .click();
+  await page.clock.runFor(800);
+  const copy = page.locator('[data-route-name="myJobReviewScreenScreen"]').last();
+  const skills = copy.getByRole('region', { name: 'Preferred skills' });
+  const shown = await skills.locator('b').allTextContents();
+  await copy.getByTestId('edit-skills').click();
+  await page.clock.runFor(800);
+  await expect.poll(() => currentRoute(page)).toBe('createJobAddSkillScreenPath');
+  const step = page.locator('[data-route-name="createJobAddSkillScreenPath"]');
+  await expect(step.getByTestId('post-ad-footer-next')).toHaveText('Save');
+  const first = (await step.locator('.vm-job-items__row b').first().textContent())!;
+  await step.getByLabel(`Options ${first}`).click();
+  await page.clock.runFor(500);
+  await page.getByTestId('link-options-sheet').getByText('Delete').click();
+  await expect(step.locator('.vm-job-items__row b', { hasText: first })).toHaveCount(0);
+  await step.getByTestId('post-ad-footer-next').click();
+  await expect.poll(async () => (await standIn.journal('/api/Opportunity/SubmitToAdmin')).length).toBe(1);
+  await page.clock.runFor(800);
+  await expect.poll(() => currentRoute(page)).toBe('myJobReviewScreenScreen');
+  expect(shown.join('|')).toContain(first);
+  await expect(skills.getByText(first, { exact: true })).toHaveCount(0);
+
+  // Step 1 reloads the opportunity after its save: the page takes the new record over.
+  await copy.getByTestId('edit-profile').click();
+  await page.clock.runFor(1500);
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  const details = page.getByTestId('create-job-details-screen');
+  await details.getByLabel(/Job title/).fill('Head baker');
+  await page.clock.runFor(1000);
+  // This opportunity names no city; the step asks for one.
+  for (const [field, row] of [
+    ['Country', 'Saudi Arabia'],
+    ['City', 'Riyadh'],
+  ]) {
+    await details.getByRole('button', { name: field }).click();
+    await page.clock.runFor(1000);
+    await page.getByTestId('select-item-screen').getByText(row, { exact: true }).click();
+    await page.clock.runFor(1000);
+  }
+  await details.getByTestId('post-ad-footer-next').click();
+  await expect.poll(async () => (await standIn.journal('/api/Opportunity/SubmitToAdmin')).length).toBe(2);
+  await page.clock.runFor(800);
+  await expect.poll(() => currentRoute(page)).toBe('myJobReviewScreenScreen');
+  await expect(copy.getByRole('region', { name: 'Head baker' })).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { chooseOne, fillJobDetails } from './support/job_wizard';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // A 1×1 PNG: the stand-in checks a picture by its bytes.
@@ -13,19 +14,6 @@ async function postJobFromSideMenu(page: Page, user: string, password: string): 
   await page.getByTestId('home-screen').getByRole('button', { name: 'side-menu' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/sideMenuScreen');
   await page.getByTestId('side-menu-screen').getByRole('button', { name: 'Post a job' }).click();
-  await page.clock.runFor(1000);
-}
-
-/** Opens a single-choice picker from the step and taps one of its rows. */
-async function chooseOne(
-  page: Page,
-  field: string,
-  row: string,
-  picker = 'select-one-item-screen',
-): Promise<void> {
-  await page.getByTestId('create-job-details-screen').getByRole('button', { name: field }).click();
-  await page.clock.runFor(1000);
-  await page.getByTestId(picker).getByText(row, { exact: true }).click();
   await page.clock.runFor(1000);
 }
 
@@ -118,9 +106,10 @@ test('an employer fills step 1 from the side menu and the save carries what the 
   const sheet = page.getByTestId('job-experience-sheet');
   await sheet.getByLabel(/Experience name/).fill('Dough shaping');
   await sheet.getByRole('button', { name: /years of experience/i }).click();
-  await page.clock.runFor(1000);
-  await page.getByTestId('select-one-item-sheet').getByText('1-3 years', { exact: true }).click();
-  await page.clock.runFor(1000);
+  await sheet
+    .getByRole('listbox', { name: /years of experience/i })
+    .getByRole('option', { name: '1-3 years' })
+    .click();
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   await page.clock.runFor(1000);
   await expect(step2.getByRole('listitem')).toHaveText(/Dough shaping.*1-3 years/);
@@ -178,6 +167,10 @@ test('an employer fills step 1 from the side menu and the save carries what the 
     await expect.poll(() => currentRoute(page)).toBe(next);
   }
   await page.clock.runFor(4000);
+  // The AI's HTML reaches the plain field as its words.
+  const description = page.getByTestId('create-job-desc-ai-screen').locator('textarea');
+  await expect(description).not.toHaveValue('');
+  await expect(description).not.toHaveValue(/<\/?[a-z]/);
   await page.getByTestId('create-job-desc-ai-screen').getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobReviewScreenPath');
   await page.clock.runFor(3100);
@@ -193,6 +186,45 @@ test('a user who may not post jobs gets the register-phone message and stays on 
   await postJobFromSideMenu(page, 'nora.b', 'Nora#2024');
   await expect(page.getByTestId('toast-error')).toContainText(/phone/i);
   expect(await currentRoute(page)).not.toBe('createJobDetailsScreen');
+});
+
+test('the post-job link over step 2 starts a fresh wizard that saves a new opportunity', async ({
+  page,
+  standIn,
+}) => {
+  await postJobFromSideMenu(page, 'alnakheel', 'Nakheel#2024');
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  await page.clock.runFor(1000);
+  await fillJobDetails(page, 'Bread baker');
+  await page.getByTestId('create-job-details-screen').getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (url) => window.__velmart!.startUp!.openAppLink(url),
+    `${origin}/en/jobs/opportunity/add`,
+  );
+  await page.clock.runFor(1500);
+  await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
+  await expect
+    .poll(() => page.evaluate(() => window.__velmart!.navigator.routeNames))
+    .not.toContain('createJobExperienceScreen');
+  const step = page.getByTestId('create-job-details-screen');
+  await expect(step).toHaveCount(1);
+  await expect(step.getByLabel(/Job title/)).toHaveValue('');
+  await expect(step.getByText('Add Job details')).toBeVisible();
+  await page.clock.runFor(1000);
+  await fillJobDetails(page, 'Bread baker');
+  await page.clock.runFor(3100);
+  await step.getByTestId('post-ad-footer-next').click();
+  await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
+  const saves = (await standIn.journal('/api/Opportunity/Save')).filter(
+    (e) => e.path === '/api/Opportunity/Save',
+  );
+  expect(saves.map((e) => [e.rawQuery, (e.body as { id: number }).id])).toEqual([
+    ['', 0],
+    ['', 0],
+  ]);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
 });
 
 test('the post-job link starts a new opportunity, even over one being filled', async ({ page }) => {

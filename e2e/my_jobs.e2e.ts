@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { fillJobDetails } from './support/job_wizard';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // The employer's journeys: post with and without the AI step, then publish and delete from "My jobs".
@@ -25,35 +26,10 @@ const switchJobs = async (request: APIRequestContext, switches: Record<string, b
   expect(reply.ok()).toBe(true);
 };
 
-async function chooseOne(page: Page, field: string, row: string, picker = 'select-one-item-screen') {
-  await page.getByTestId('create-job-details-screen').getByRole('button', { name: field }).click();
-  await page.clock.runFor(1000);
-  await page.getByTestId(picker).getByText(row, { exact: true }).click();
-  await page.clock.runFor(1000);
-}
-
-/** Step 1 with what it requires, a negotiable salary; the description only when asked for. */
+/** Step 1 filled and saved: on to step 2. */
 async function fillDetails(page: Page, title: string, description?: string): Promise<void> {
-  const step = page.getByTestId('create-job-details-screen');
-  await expect(step.getByTestId('job-details-loader')).toHaveCount(0);
-  await step.getByLabel(/Job title/).fill(title);
-  await step.getByLabel(/Company name/).fill('Sunrise Bakery');
-  await step.getByRole('button', { name: 'Work type' }).click();
-  await page.clock.runFor(1000);
-  const picker = page.getByTestId('select-education-screen');
-  await picker.getByRole('option', { name: 'Full time' }).click();
-  await picker.getByText('Apply').click();
-  await page.clock.runFor(1000);
-  await chooseOne(page, 'Workplace type', 'On-site');
-  await chooseOne(page, 'Country', 'Saudi Arabia', 'select-item-screen');
-  await page.clock.runFor(3100);
-  await chooseOne(page, 'City', 'Riyadh', 'select-item-screen');
-  await page.clock.runFor(3100);
-  await step.getByRole('button', { name: 'Negotiable' }).click();
-  await page.clock.runFor(3100);
-  if (description !== undefined)
-    await step.getByTestId('job-description').locator('textarea').fill(description);
-  await step.getByTestId('post-ad-footer-next').click();
+  await fillJobDetails(page, title, description);
+  await page.getByTestId('create-job-details-screen').getByTestId('post-ad-footer-next').click();
   await expect.poll(() => currentRoute(page)).toBe('createJobExperienceScreen');
 }
 
@@ -194,7 +170,7 @@ test('a refused publish puts the choice back with the server message', async ({ 
     times: 1,
   });
   await openMenuEntry(page, 'My job posts');
-  const first = page.getByTestId('own-job-list').locator('.vm-job-list__row').first();
+  const first = page.getByTestId('own-job-list').locator('.vm-job-list__row[data-index="0"]');
   await expect(first).toBeVisible();
   const chip = first.locator('.vm-job-chip');
   const shown = await chip.textContent();
@@ -220,7 +196,7 @@ test('applicants and edit open from the sheet; leaving the wizard reloads the li
     ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
   });
   await openMenuEntry(page, 'My job posts');
-  const first = page.getByTestId('own-job-list').locator('.vm-job-list__row').first();
+  const first = page.getByTestId('own-job-list').locator('.vm-job-list__row[data-index="0"]');
   await expect(first).toBeVisible();
   const title = (await first.locator('.vm-job-cell__title').textContent()) ?? '';
   const sheet = page.getByRole('dialog', { name: 'Options' });

@@ -140,3 +140,25 @@ test('a payment event from the hub closes the bank page', async ({ page, standIn
   await standIn.emitHub('updateCredit', [{ history: [{ Available: 150, Holding: 0 }] }]);
   await onTop(page, '/accountScreen');
 });
+
+test('the sheet keeps its texts and buttons in view: the amount’s currency beside its hint, Pay above the keyboard bar', async ({
+  page,
+}) => {
+  await openAccount(page);
+  await page.getByTestId('credit-top-up').click();
+  await page.clock.runFor(500);
+  const sheet = page.getByTestId('payment-sheet');
+  const amount = sheet.getByTestId('pay-amount');
+  const unit = await amount.locator('.vm-text-field__unit').boundingBox();
+  const hint = await amount.locator('.vm-text-field__title').boundingBox();
+  // In Arabic the currency stands at the field's left end, the resting hint to its right.
+  expect(hint!.x).toBeGreaterThanOrEqual(unit!.x + unit!.width - 0.5);
+
+  await sheet.getByTestId('pay-cvv-tap').click();
+  const bar = await page.getByTestId('keyboard-actions-bar').boundingBox();
+  const pay = await sheet.getByTestId('pay-button').boundingBox();
+  expect(pay!.y + pay!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+  // A tap on Pay that takes the focus from the field still lands on Pay: the empty form says so.
+  await sheet.getByTestId('pay-button').click();
+  await expect(page.getByTestId('toast-error')).toContainText('لم تتم عملية الدفع');
+});

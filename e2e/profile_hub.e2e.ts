@@ -54,13 +54,6 @@ test('the seeded seeker edits the profile on the hub and then deletes it', async
 
   const education = hub.getByRole('region', { name: 'Education' });
   await expect(education.getByText(/Diploma/)).toBeVisible();
-  console.log(
-    'CARDS',
-    await page.getByTestId('hub-item-card').count(),
-    await education.getByTestId('hub-item-card').count(),
-    await education.getByRole('button').count(),
-    await page.locator('[data-testid=hub-item-card]').count(),
-  );
   await tap(page, education.getByTestId('hub-item-card').nth(1).getByRole('button', { name: 'Options' }));
   await tap(page, page.getByTestId('link-options-sheet').getByText('Delete'));
   await expect(education.getByText(/Diploma/)).toHaveCount(0);

@@ -84,6 +84,11 @@ test('a CV-holder without a profile completes step 1, submits it and reaches the
   await expect(page.getByText('Your profile was sent for review')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/createProfileReviewEditScreen');
   expect(await saves(page)).toBe(1);
+  // The hub shows the profile just saved.
+  await page.clock.runFor(1000);
+  const hub = page.getByTestId('create-profile-review-edit-screen');
+  await expect(hub.getByText('Reem Darwish')).toBeVisible();
+  await expect(hub.getByText(/Riyadh/)).toBeVisible();
 });
 
 test('a rejected seeker sees why on step 1, and the approval turns the banner without a reload', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { onRoute, openRentOffer } from './support/rent';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -7,48 +8,10 @@ test.use({ locale: 'en-US' });
 const CARD = '4111111111111111';
 const CVV = '737';
 
-const onRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-async function chooseLocation(page: Page, field: string, search: string, name: string): Promise<void> {
-  await page.getByTestId(field).click();
-  const picker = onRoute(page, '/rentFilterScreen');
-  await picker.getByPlaceholder('Search here').fill(search);
-  await picker.getByRole('button', { name }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-/** The calendar's label of the day `ahead` days from the page's today. */
-function dayLabel(page: Page, ahead: number): Promise<string> {
-  return page.evaluate((n) => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-    return `${day.getDate()} ${day.toLocaleString('en', { month: 'long' })} ${day.getFullYear()}`;
-  }, ahead);
-}
-
 /** Signed in, from the app's home through the search to the renter's step with one extra chosen. */
 async function toRenterStep(page: Page): Promise<void> {
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
-  const origin = new URL(page.url()).origin;
-  await page.evaluate((url) => window.__velmart!.startUp!.openAppLink(url), `${origin}/en/rent`);
-  await page.clock.runFor(600);
-  await expect.poll(() => currentRoute(page)).toBe('/rentHomeScreen');
-  await chooseLocation(page, 'rent-pick-location', 'king', 'King Khalid International Airport');
-  await chooseLocation(page, 'rent-drop-location', 'olaya', 'Riyadh - Olaya');
-  for (const [field, ahead] of [
-    ['rent-pick-date', 3],
-    ['rent-drop-date', 5],
-  ] as const) {
-    await page.getByTestId(field).click();
-    await onRoute(page, '/rentSelectDateScreen')
-      .getByRole('button', { name: await dayLabel(page, ahead), exact: true })
-      .click();
-    await expect(onRoute(page, '/rentSelectDateScreen')).toHaveCount(0);
-  }
-  await page.getByTestId('rent-search').click();
-  await page.clock.runFor(700);
-  const list = onRoute(page, '/rentListScreen');
-  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024' }).first().click();
+  await openRentOffer(page);
   const details = onRoute(page, '/rentProductDetailsScreen');
   await expect(details.getByRole('heading', { name: 'Working hours' })).toBeVisible();
   await details.getByRole('button', { name: 'Reserve now' }).click();
@@ -66,7 +29,7 @@ async function toRenterStep(page: Page): Promise<void> {
   );
 }
 
-async function payByCard(page: Page): Promise<void> {
+async function payByCard(page: Page, { bankPage = true }: { bankPage?: boolean } = {}): Promise<void> {
   const renter = onRoute(page, '/rentUserInfoScreen');
   await renter.getByTestId('renter-document').locator('input').fill('1012345678');
   await renter.getByRole('button', { name: 'Pay' }).click();
@@ -81,7 +44,7 @@ async function payByCard(page: Page): Promise<void> {
   await page.getByTestId('keyboard-actions-bar').getByText('Done').click();
   await sheet.getByTestId('pay-button').click();
   await page.clock.runFor(300);
-  await expect.poll(() => currentRoute(page)).toBe('/webViewPaymentScreen');
+  if (bankPage) await expect.poll(() => currentRoute(page)).toBe('/webViewPaymentScreen');
 }
 
 async function bankSays(page: Page, button: 'Approve' | 'Decline', text: string): Promise<void> {
@@ -156,4 +119,24 @@ test('a declined payment keeps the renter form for another try', async ({ page }
   await expect(renter.getByTestId('renter-document').locator('input')).toHaveValue('1012345678');
   await expect(renter.getByRole('button', { name: 'Pay' })).toBeEnabled();
   await expect(onRoute(page, '/rentSummaryScreen')).toHaveCount(0);
+});
+
+test('a payment the gateway settles at once opens the reservation once the server confirms it', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.payAtOnce();
+  await toRenterStep(page);
+  await payByCard(page, { bankPage: false });
+  await page.clock.runFor(300);
+
+  const summary = onRoute(page, '/rentSummaryScreen');
+  await expect(summary.getByTestId('rent-summary-code')).toContainText(/VR-/);
+  await expect(page.getByTestId('toast-success')).toHaveCount(1);
+  expect(await currentRoute(page)).toBe('/rentSummaryScreen');
+  const code = (await summary.getByTestId('rent-summary-code').textContent())!.trim();
+  const asked = await standIn.journal('/api/Payment/GetPaymentDetails');
+  expect(asked.map((entry) => new URLSearchParams(entry.rawQuery).get('id'))).toContain(code);
+  expect(await standIn.journal('/api/v2/Payment/Pay')).toHaveLength(1);
+  expect(await standIn.journal('/api/Rent/RentProductByClient')).toHaveLength(1);
 });

@@ -66,6 +66,9 @@ test('rental results: sort, filter, open an offer, and come back after the sessi
     details.getByTestId('rent-details-slider').locator('.swiper-slide:not(.swiper-slide-duplicate)'),
   ).toHaveCount(2);
   await expect(details.getByRole('heading', { name: 'Working hours' })).toBeVisible();
+  // The car's name, then the one "or similar" of its line; yes/no definitions in words.
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText('Toyota Land Cruiser 2024  or similar');
+  await expect(details.getByRole('row', { name: /Bluetooth/ })).toHaveText('BluetoothYes');
   await expect(details.getByRole('row')).toContainText(['Saturday08:00-13:0016:00-23:00']);
   await expect(details.getByTestId('rent-office-map')).toHaveAttribute('data-markers', '1');
   await expect(details.getByTestId('rent-details-thumbnail').nth(1)).toHaveAttribute('data-video', 'true');

@@ -41,6 +41,11 @@ export class StandIn {
     await this.ok(this.request.post('/__control/override', { data: rule }));
   }
 
+  /** Until the next reset, card payments are settled at once and answered "backSuccess". */
+  async payAtOnce(on = true): Promise<void> {
+    await this.ok(this.request.post('/__control/pay-at-once', { data: { on } }));
+  }
+
   async clearOverrides(): Promise<void> {
     await this.ok(this.request.delete('/__control/override'));
   }

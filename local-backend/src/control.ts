@@ -5,7 +5,7 @@ import type { Hub } from './hub';
 import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
-import { resetAuthState } from './routes/auth_state';
+import { authState, resetAuthState } from './routes/auth_state';
 import { resetAdState } from './routes/ad_state';
 import { reviewAd, reviewStatusNames } from './routes/reviews';
 import { expireRentSessions, resetRentSessions } from './routes/rentals';
@@ -56,6 +56,14 @@ export function controlRoutes(state: BackendState): Route[] {
       } catch (error) {
         return fail(500, (error as Error).message);
       }
+      return { ok: true };
+    }),
+
+    // Until the next reset, card payments are settled at once and answered "backSuccess": {on: true|false}.
+    post('/__control/pay-at-once', (ctx) => {
+      const on = isObject(ctx.body) ? ctx.body.on : undefined;
+      if (typeof on !== 'boolean') return fail(400, 'give on (true or false)');
+      authState(ctx).settleAtOnce = on;
       return { ok: true };
     }),
 

@@ -1,6 +1,7 @@
-import { Constant } from '../utils/constant';
 import { AppColors, AppThemes } from './enums';
-import { Themes, type Argb, type ThemeData } from './themes';
+import { Appearance } from './appearance';
+import type { Argb, ThemeData } from './theme_data';
+import { Themes } from './themes';
 
 /** A colour for CSS: "#rrggbb" when opaque, else rgba(). */
 export function cssColor(argb: Argb): string {
@@ -14,8 +15,45 @@ export function cssColor(argb: Argb): string {
 
 type Palette = Record<AppColors, Argb>;
 
+function channels(argb: Argb): [number, number, number] {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+}
+
+/** The relative luminance of an opaque colour, as the contrast formula of WCAG reads it. */
+function luminance(argb: Argb): number {
+  const [r, g, b] = channels(argb).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** How far apart two opaque colours read: 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The least a text needs against its background to be read (WCAG AA, body text). */
+export const READABLE_CONTRAST = 4.5;
+
+/**
+ * The colour, darkened only as far as it must be, under which white text reads: the band of a
+ * toast, a badge or a button that carries white text on one of the palette's bright colours.
+ */
+export function underWhiteText(argb: Argb): Argb {
+  const [r, g, b] = channels(argb);
+  for (let step = 0; step <= 100; step++) {
+    const keep = 1 - step / 100;
+    const shade =
+      (0xff000000 | (Math.round(r * keep) << 16) | (Math.round(g * keep) << 8) | Math.round(b * keep)) >>> 0;
+    if (contrastRatio(shade, 0xffffffff) >= READABLE_CONTRAST) return shade;
+  }
+  return 0xff000000;
+}
+
 function themeData(): ThemeData {
-  return Constant.selectedTheme ?? new Themes().classic;
+  return Appearance.theme ?? new Themes().classic;
 }
 
 /** The palettes of the named colours; "theme" values follow the selected theme data. */
@@ -23,7 +61,7 @@ export const AppColorsItmes = {
   /** The classic and dark palette. */
   getColorsClassicAndDark(): Palette {
     const t = themeData();
-    const dark = Constant.selectedThemeName === AppThemes.dark;
+    const dark = Appearance.themeName === AppThemes.dark;
     return {
       [AppColors.primaryColor]: t.primaryColor,
       [AppColors.secondaryColor]: t.secondaryHeaderColor,
@@ -85,7 +123,7 @@ export const AppColorsItmes = {
   /** The colour of a named colour in the active theme, as 0xAARRGGBB. */
   value(entry: AppColors): Argb {
     const palette =
-      Constant.selectedThemeName === AppThemes.light
+      Appearance.themeName === AppThemes.light
         ? AppColorsItmes.getColorsLight()
         : AppColorsItmes.getColorsClassicAndDark();
     return palette[entry];
@@ -94,6 +132,11 @@ export const AppColorsItmes = {
   /** The colour of a named colour in the active theme, for CSS. */
   color(entry: AppColors): string {
     return cssColor(AppColorsItmes.value(entry));
+  },
+
+  /** The named colour as a band that carries white text (see `underWhiteText`). */
+  band(entry: AppColors): string {
+    return cssColor(underWhiteText(AppColorsItmes.value(entry)));
   },
 
   /** Black at 70 % behind every modal sheet. */

@@ -73,7 +73,6 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appLink', 'Link', 'الرابط'],
   ['appAddToFavorite', 'Add to favourites', 'أضف إلى المفضلة'],
   ['appRemoveFromFavorite', 'Remove from favourites', 'أزل من المفضلة'],
-  ['appJobsReviewOpportunityTitle', 'Review the job', 'مراجعة الوظيفة'],
   ['appViewerPictureFailed', 'This picture could not be loaded.', 'تعذّر تحميل هذه الصورة.'],
   ['appViewerAddressRefused', 'This address cannot be opened.', 'لا يمكن فتح هذا العنوان.'],
   ['appViewerOpenedInBrowser', 'The page opened in your browser.', 'فُتحت الصفحة في المتصفح.'],
@@ -88,4 +87,11 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
     'حدث خطأ أو انقطع الاتصال. تحقق من اتصالك ثم حاول مرة أخرى.',
   ],
   ['appEmptyViewConnectionErrorButtonTitle', 'Retry', 'إعادة المحاولة'],
+  ['appEmptyViewNotFoundTitle', 'Not found', 'غير موجود'],
+  [
+    'appEmptyViewNotFoundMsg',
+    'This is no longer here, or it was never added.',
+    'هذا لم يعد موجودًا، أو لم يُضَف أصلًا.',
+  ],
+  ['appEmptyViewNotFoundButtonTitle', 'Back', 'رجوع'],
 ];

@@ -1,6 +1,7 @@
-import { Constant } from '../utils/constant';
+import { RunningApp } from '../app_config';
 import { localizedFromCode as t, StringOptions } from './app_texts';
 import { AppColorsItmes, cssColor } from './app_colors';
+import { Appearance } from './appearance';
 import {
   AdminSettingsEnum,
   ApprovalStatusEnum,
@@ -22,7 +23,6 @@ import {
   RentSortBy,
   RentTypeEnum,
   SalaryPaymentPeriodEnum,
-  SearchKeywordTypeEnum,
   SoundErrorToastEnum,
   UploadFileSourceEnum,
 } from './enums';
@@ -33,7 +33,7 @@ const grey = cssColor(0xff878787);
 const c = (entry: AppColors) => AppColorsItmes.color(entry);
 
 /** The theme word of the selected theme: "light", "dark" or "classic". */
-export function themeWord(theme: AppThemes = Constant.selectedThemeName): string {
+export function themeWord(theme: AppThemes = Appearance.themeName): string {
   return theme === AppThemes.light ? 'light' : theme === AppThemes.dark ? 'dark' : 'classic';
 }
 
@@ -139,6 +139,8 @@ export const ApprovalStatusEnumOptions = {
 
 /** The empty view's eleventh kind, a connection error, which no screen shows. */
 export const EMPTY_VIEW_CONNECTION_ERROR = 10;
+/** A record the server does not have: it was removed, or never there. */
+export const EMPTY_VIEW_NOT_FOUND = 11;
 
 const emptyViewKinds: Record<number, readonly [kind: string, icon: string]> = {
   [EmptyViewTypeEnum.search]: ['Search', 'ic_error_search'],
@@ -152,6 +154,7 @@ const emptyViewKinds: Record<number, readonly [kind: string, icon: string]> = {
   [EmptyViewTypeEnum.jobTalent]: ['JobTalent', 'ic_empty_talent'],
   [EmptyViewTypeEnum.notification]: ['Notifications', 'ic_empty_notification'],
   [EMPTY_VIEW_CONNECTION_ERROR]: ['ConnectionError', 'ic_error_connection'],
+  [EMPTY_VIEW_NOT_FOUND]: ['NotFound', 'ic_empty_product_removed'],
 };
 
 function emptyView(type: EmptyViewTypeEnum | number) {
@@ -243,17 +246,6 @@ export const GenderEnumOptions = {
     t(gender === GenderEnum.male ? 'appJobUserGenederMale' : 'appJobUserGenederFemale'),
 };
 
-const searchKeywordKeys: Record<SearchKeywordTypeEnum, string> = {
-  [SearchKeywordTypeEnum.none]: '',
-  [SearchKeywordTypeEnum.searchTerm]: 'appSearchTypeSearchTerm',
-  [SearchKeywordTypeEnum.category]: 'appSearchTypeCategory',
-  [SearchKeywordTypeEnum.showroom]: 'appSearchTypeShowroom',
-};
-
-export const SearchKeywordTypeEnumOptions = {
-  nameLocalized: (type: SearchKeywordTypeEnum) => t(searchKeywordKeys[type]),
-};
-
 const rentPeriodKeys: Record<RentTypeEnum, string> = {
   [RentTypeEnum.perHour]: 'appHourly',
   [RentTypeEnum.perDay]: 'appDaily',
@@ -341,7 +333,7 @@ export const SoundErrorToastEnumOptions = {
       case SoundErrorToastEnum.outbid:
         return 'auction_outbid.mp3';
       case SoundErrorToastEnum.highestBid:
-        return Constant.platform === PlatformHeaderEnum.iOS ? 'highest-bidder.mp3' : 'highest_bidder.mp3';
+        return RunningApp.platform === PlatformHeaderEnum.iOS ? 'highest-bidder.mp3' : 'highest_bidder.mp3';
       case SoundErrorToastEnum.bid:
         return 'bid.mp3';
       case SoundErrorToastEnum.unlock:

@@ -1,50 +1,13 @@
-import { Constant } from '../utils/constant';
+import { signal } from '../abstract/signal';
 import { printInfoDevelopment } from '../utils/print_info';
+import { Appearance } from './appearance';
 import { AppLanguages, AppThemes, AppThemesStorage } from './enums';
-
-/** A colour as 0xAARRGGBB. */
-export type Argb = number;
-
-export interface ThemeColorScheme {
-  primary: Argb;
-  onPrimary: Argb;
-  secondary: Argb;
-  onSecondary: Argb;
-  error: Argb;
-  onError: Argb;
-  surface: Argb;
-  onSurface: Argb;
-  background: Argb;
-  onBackground: Argb;
-}
-
-/** The theme data of one theme: the values screens and palette keys read. */
-export interface ThemeData {
-  readonly theme: AppThemes;
-  readonly brightness: 'light' | 'dark';
-  readonly fontFamily: string;
-  readonly primaryColor: Argb;
-  readonly secondaryHeaderColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly bodyLargeColor: Argb;
-  readonly bodySmallColor: Argb;
-  readonly labelLargeColor: Argb;
-  readonly labelSmallColor: Argb;
-  readonly hintColor: Argb;
-  readonly disabledColor: Argb;
-  readonly cardColor: Argb;
-  readonly canvasColor: Argb;
-  readonly splashColor: Argb;
-  readonly highlightColor: Argb;
-  /** "running" follows the device; the classic theme is always drawn the Android way. */
-  readonly targetPlatform: 'running' | 'android';
-  readonly colorScheme: ThemeColorScheme;
-}
+import type { Argb, ThemeColorScheme, ThemeData } from './theme_data';
 
 /** Font family of the current language. */
 export const FontsWeight = {
   get fontFamily(): string {
-    return Constant.appLanguage === AppLanguages.ar ? 'Tajawal' : 'Nunito';
+    return Appearance.language === AppLanguages.ar ? 'Tajawal' : 'Nunito';
   },
 };
 
@@ -66,14 +29,14 @@ const splashDark = 0x40cccccc;
 const highlightLight = 0x66bcbcbc;
 const highlightDark = 0x40cccccc;
 
-function scheme(primary: Argb, surface: Argb): ThemeColorScheme {
+function scheme(primary: Argb, surface: Argb, error: Argb = 0xffff4d00): ThemeColorScheme {
   return {
     primary,
     onPrimary: primary,
     secondary: 0xffffcd5a,
     onSecondary: 0xffffcd5a,
-    error: 0xffff4d00,
-    onError: 0xffff4d00,
+    error,
+    onError: error,
     surface,
     onSurface: surface,
     background: surface,
@@ -103,14 +66,15 @@ export class Themes {
       primaryColor: 0xff1b418d,
       scaffoldBackgroundColor: 0xffffffff,
       bodyLargeColor: 0xff282828,
-      bodySmallColor: 0xff878787,
+      // Sub-texts and errors dark enough to read on the white and grey backgrounds.
+      bodySmallColor: 0xff686868,
       hintColor: 0xfff6f6f6,
       disabledColor: 0xffebebeb,
-      canvasColor: 0xff8eb1f6,
+      canvasColor: 0xff93b4f6,
       splashColor: 0xffe7efff,
       highlightColor: highlightLight,
       targetPlatform: 'running',
-      colorScheme: scheme(0xff1b418d, 0xffffffff),
+      colorScheme: scheme(0xff1b418d, 0xffffffff, 0xffc93d00),
     });
     this.dark = Object.freeze({
       ...shared,
@@ -120,7 +84,7 @@ export class Themes {
       primaryColor: 0xff3a3a3a,
       scaffoldBackgroundColor: 0xff121212,
       bodyLargeColor: 0xffe1e1e1,
-      bodySmallColor: 0xff919191,
+      bodySmallColor: 0xffa5a5a5,
       hintColor: 0xff232323,
       disabledColor: 0xff323232,
       canvasColor: 0xff121212,
@@ -137,7 +101,7 @@ export class Themes {
       primaryColor: 0xff751e3f,
       scaffoldBackgroundColor: 0xff25000c,
       bodyLargeColor: 0xffede2e6,
-      bodySmallColor: 0xffba8f9f,
+      bodySmallColor: 0xffc6a3b0,
       hintColor: 0xff4a0a1e,
       disabledColor: 0xff5e1832,
       canvasColor: 0xff25000c,
@@ -158,10 +122,10 @@ export class Themes {
 /** The theme the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
 const themeStore = {
   current: null as ThemeData | null,
-  listeners: new Set<() => void>(),
+  changes: signal(),
   set(data: ThemeData) {
     this.current = data;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   },
 };
 
@@ -169,9 +133,9 @@ const themeStore = {
 export class ThemeService {
   private static selected: AppThemes | null = null;
 
-  /** Set on first read to `Constant.selectedThemeName`. */
+  /** Set on first read to the selected theme name. */
   static get selectedTheme(): AppThemes {
-    ThemeService.selected ??= Constant.selectedThemeName;
+    ThemeService.selected ??= Appearance.themeName;
     return ThemeService.selected;
   }
 
@@ -197,9 +161,9 @@ export class ThemeService {
     ThemeService.selectedTheme = theme ?? AppThemes.classic;
   }
 
-  /** The theme data of `Constant.selectedThemeName`, from fresh `Themes`. */
+  /** The theme data of the selected theme name, from fresh `Themes`. */
   get theme(): ThemeData {
-    return new Themes().of(Constant.selectedThemeName);
+    return new Themes().of(Appearance.themeName);
   }
 
   /** The theme the UI is drawn in now; null before the root view applied one. */
@@ -220,17 +184,13 @@ export class ThemeService {
 
   /** What the theme items of the side menu and onboarding do: set everywhere, apply and store. */
   static async changeTheme(theme: AppThemes): Promise<void> {
-    Constant.selectedThemeName = theme;
-    Constant.selectedTheme = new Themes().of(theme);
+    Appearance.selectTheme(theme, new Themes().of(theme));
     ThemeService.selectedTheme = theme;
     await new ThemeService().switchTheme();
   }
 
   static subscribe(listener: () => void): () => void {
-    themeStore.listeners.add(listener);
-    return () => {
-      themeStore.listeners.delete(listener);
-    };
+    return themeStore.changes.subscribe(listener);
   }
 
   /** Tests. */

@@ -2,6 +2,17 @@ import { Controller } from '../abstract/controller';
 import { Get, type ControllerType } from '../abstract/locator';
 import { JobOpportunityModel } from '../models/jobs/job_opportunity';
 
+/** Every screen of the job opportunity wizard, its first step first. */
+export const JOB_WIZARD_ROUTES: ReadonlySet<string> = new Set([
+  'createJobDetailsScreen',
+  'selectEducationScreen',
+  'createJobExperienceScreen',
+  'createJobAddSkillScreenPath',
+  'createJobAddLanguageScreen',
+  'createJobDescAIScreenPath',
+  'createJobReviewScreenPath',
+]);
+
 /** What the employer's opportunity page shares with the job wizard: the opportunity being edited. */
 export interface JobWizardShare extends Controller {
   opportunity: JobOpportunityModel;

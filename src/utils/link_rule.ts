@@ -76,3 +76,31 @@ export function isFollowableAdLink(link: string): boolean {
   const name = scheme[1].toLowerCase();
   return name === 'http' || name === 'https';
 }
+
+/**
+ * The address a link or file from saved data opens at, or null when it must not leave the app:
+ * - an http(s) address as it is;
+ * - a link saved without a scheme ("linkedin.com/in/x", "www.x.store:8080/shop") as https;
+ * - a path on the server ("/media/uploads/…") on the app's origin, where its files are served.
+ * Any other scheme, an address starting with "//" and a word without a dotted host give null.
+ */
+export function outsideLinkAddress(text: string | null | undefined): string | null {
+  const link = (text ?? '').trim();
+  if (link === '' || /\s/.test(link) || link.startsWith('//')) return null;
+  let target: URL;
+  try {
+    if (link.startsWith('/')) {
+      if (typeof location === 'undefined') return null;
+      target = new URL(link, location.origin);
+    } else if (/^[a-zA-Z][a-zA-Z0-9+.-]*:(?!\d)/.test(link)) {
+      // A scheme of its own; "host:8080/…" is a schemeless host with a port.
+      target = new URL(link);
+    } else {
+      target = new URL(`https://${link}`);
+      if (!target.hostname.includes('.')) return null;
+    }
+  } catch {
+    return null;
+  }
+  return target.protocol === 'http:' || target.protocol === 'https:' ? target.href : null;
+}

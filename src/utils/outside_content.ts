@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { externalBrowser } from '../platform/browser';
 import { launcher } from '../platform/launcher';
-import { linkOfText } from './link_rule';
+import { linkOfText, outsideLinkAddress } from './link_rule';
 import { printInfoDevelopment } from './print_info';
 
 /** Whether an address from server data may be opened: http(s) only. */
@@ -15,24 +15,9 @@ export function isWebAddress(address: string | null | undefined): boolean {
   }
 }
 
-/**
- * The address to open for a link or file of server data: an http(s) address as it is, a path on
- * the server ("/media/…") on the app's origin; null for anything else (a script or local address,
- * a bare word).
- */
-export function outsideAddress(address: string | null | undefined): string | null {
-  const text = (address ?? '').trim();
-  if (text === '') return null;
-  if (isWebAddress(text)) return new URL(text).href;
-  if (text.startsWith('/') && !text.startsWith('//') && typeof location !== 'undefined') {
-    return new URL(text, location.origin).href;
-  }
-  return null;
-}
-
-/** Opens another user's link or file in the system browser; answers whether it opened. */
+/** Opens a link or file of saved data in the system browser; answers whether it opened. */
 export async function openOutsideLink(address: string | null | undefined): Promise<boolean> {
-  const target = outsideAddress(address);
+  const target = outsideLinkAddress(address);
   if (target === null) return false;
   try {
     await externalBrowser().open(target);
@@ -134,7 +119,10 @@ export async function launchAddress(address: string): Promise<boolean> {
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
-/** A seller's description as plain text: markup dropped, line breaks kept, common entities read. */
+/**
+ * A description as plain text (a seller's, or one the AI wrote for a plain field): markup dropped,
+ * line breaks kept, common entities read.
+ */
 export function descriptionText(desc: string | null | undefined): string {
   return (desc ?? '')
     .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')

@@ -22,6 +22,8 @@ interface AuthState {
   payments: Map<string, GatewayPayment>;
   /** What settled payments changed on owners' ads, by ad id. */
   adChanges: Map<number, Record<string, unknown>>;
+  /** Card payments are settled at once and answered "backSuccess", as a gateway that needs no page. */
+  settleAtOnce: boolean;
 }
 
 export interface Wallet {
@@ -61,6 +63,7 @@ export function authState(ctx: Pick<RequestContext, 'headers'>): AuthState {
         wallets: new Map(),
         payments: new Map(),
         adChanges: new Map(),
+        settleAtOnce: false,
       }),
     );
   return state;

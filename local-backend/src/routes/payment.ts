@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { bodyOf } from '../http_util';
 import { fail, post, reply, type RequestContext, type Route } from '../router';
 import type { Hub } from '../hub';
-import { authState, type Wallet } from './auth_state';
+import { authState, type GatewayPayment, type Wallet } from './auth_state';
 import { bookingOf } from './rentals';
 import { signedIn, type SeedUser } from './sessions';
 
@@ -51,6 +51,11 @@ const bearerOf = (ctx: RequestContext): string | undefined =>
 function settle(ctx: RequestContext, sessionId: string, success: boolean): boolean {
   const payment = authState(ctx).payments.get(sessionId);
   if (!payment || payment.status !== 1) return false;
+  settlePayment(ctx, payment, success);
+  return true;
+}
+
+function settlePayment(ctx: RequestContext, payment: GatewayPayment, success: boolean): void {
   payment.status = success ? 2 : 0;
   if (payment.paymentType === RENT_PRODUCT) {
     const booking = bookingOf(payment.reservationCode, payment.userId);
@@ -70,7 +75,31 @@ function settle(ctx: RequestContext, sessionId: string, success: boolean): boole
       time: new Date().toISOString(),
     });
   }
-  return true;
+}
+
+/**
+ * A payment the gateway settles without a page: paid at once, the payer told on the hub, and the
+ * reply "backSuccess". A rental's payment is then known by its reservation code.
+ */
+function payAtOnce(
+  ctx: RequestContext,
+  user: SeedUser,
+  paymentType: number,
+  amount: number,
+  body: Body,
+): unknown {
+  const reservationCode = paymentType === RENT_PRODUCT ? String(body.reservationCode) : undefined;
+  const payment: GatewayPayment = {
+    userId: String(user.id),
+    amount,
+    paymentType,
+    status: 1,
+    ...(Number.isInteger(body.productId) ? { productId: body.productId as number } : {}),
+    ...(reservationCode !== undefined ? { reservationCode, token: bearerOf(ctx) } : {}),
+  };
+  authState(ctx).payments.set(reservationCode ?? randomUUID(), payment);
+  settlePayment(ctx, payment, true);
+  return 'backSuccess';
 }
 
 /** The bank's 3-D Secure step as a page of its own: it reports the choice to the stand-in's gateway. */
@@ -103,10 +132,13 @@ function pay(ctx: RequestContext, user: SeedUser, redirect: boolean): unknown {
   if (![0, 1, 2, 5].includes(paymentType)) return fail(400);
   if (paymentType === ADD_CREDIT && amount <= 0) return fail(400, 'appErrorThisRequired');
   const wallet = walletOf(ctx, String(user.id));
+  const booking = paymentType === RENT_PRODUCT ? bookingOf(body.reservationCode, String(user.id)) : null;
   if (paymentType === RENT_PRODUCT) {
-    const booking = bookingOf(body.reservationCode, String(user.id));
     if (!booking || booking.paid) return fail(400);
     if (amount > booking.netTotal + 0.001) return fail(400);
+  }
+  if (!redirect && authState(ctx).settleAtOnce) return payAtOnce(ctx, user, paymentType, amount, body);
+  if (booking) {
     if (!redirect && card === undefined) {
       // Paid from the wallet: settled at once, and the payer told on the hub.
       if (wallet.available < booking.netTotal) return fail(400, 'appPayFromWalletLessThanPrice');

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
 import type { CityModel } from '../../models/jobs/city';
 import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import { keyboard, showsKeyboardDoneBar } from '../../platform/keyboard';
-import { AppThemes, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
+import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
 import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -21,18 +20,20 @@ import { CustomTextField } from '../../ui_components/text_fields/custom_text_fie
 import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
 import type { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { AmountInputFormatter } from '../../ui_components/text_fields/input_formatters';
-import { KeyboardActions, type KeyboardActionsItem } from '../../ui_components/text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
+import {
+  IosKeyboardArea,
+  useKeyboardUp,
+  type DoneField,
+} from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
-import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import { CompanyPicture } from './components/company_picture';
 import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
 import { JobStepHeader } from './components/job_step_header';
 import './create_job_details_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = localizedFromCode;
 const AMOUNT_FORMATTERS = [new AmountInputFormatter()];
@@ -43,15 +44,6 @@ const PERIODS = [
   SalaryPaymentPeriodEnum.perHour,
 ];
 const SALARY_TYPES = [JobSalaryTypeEnum.range, JobSalaryTypeEnum.fixed, JobSalaryTypeEnum.nigotiable];
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function useKeyboardUp(): boolean {
-  const facility = keyboard();
-  return useSyncExternalStore(
-    (listener) => facility.subscribe(listener),
-    () => facility.overlap > 0,
-  );
-}
 
 const lookupItem = (item: { id?: number | null; name?: string | null }) =>
   new KeyValueItem({ id: item.id ?? undefined, name: item.name ?? '' });
@@ -66,10 +58,10 @@ async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   if (!model.isPageReady || !model.canSubmit) return;
   model.canSubmit = false;
   const saved = await model.saveProfileInfo();
-  setTimeout(() => {
+  model.later(100, () => {
     model.canSubmit = true;
     model.update();
-  }, 100);
+  });
   if (!saved) return;
   if (model.wasSharedModelRegistered) AppNavigator.back();
   else void AppNavigator.toNamed('createJobExperienceScreen');
@@ -83,53 +75,51 @@ function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; 
   );
 }
 
-function doneBar(model: CreateJobDetailsScreenModel): KeyboardActionsItem[] {
-  const item = (focusNode: FocusNode, clear: () => void): KeyboardActionsItem => ({
-    focusNode,
-    toolbarButtons: [
-      (node) => (
-        <KeyboardDoneButton
-          onTap={() => {
-            clear();
-            node.unfocus();
-          }}
-        />
-      ),
-    ],
-  });
+/** Done over the iOS keyboard lets the field go and clears that field's mark. */
+function doneFields(model: CreateJobDetailsScreenModel): DoneField[] {
+  const field = (focusNode: FocusNode, clear: () => void): DoneField => ({ focusNode, onDone: clear });
   return [
-    item(model.maxSalaryFocusNode, () => (model.maxSalaryError = false)),
-    item(model.minSalaryFocusNode, () => (model.minSalaryError = false)),
-    item(model.salaryAmountFocusNode, () => (model.salaryAmountError = false)),
-    item(model.jobTitle.focusNode, () => (model.jobTitle.error = false)),
-    item(model.company.focusNode, () => (model.company.error = false)),
-    item(model.industry.focusNode, () => undefined),
-    item(model.descriptionFocusNode, () => (model.descriptionError = false)),
+    field(model.maxSalaryFocusNode, () => (model.maxSalaryError = false)),
+    field(model.minSalaryFocusNode, () => (model.minSalaryError = false)),
+    field(model.salaryAmountFocusNode, () => (model.salaryAmountError = false)),
+    field(model.jobTitle.focusNode, () => (model.jobTitle.error = false)),
+    field(model.company.focusNode, () => (model.company.error = false)),
+    field(model.industry.focusNode, () => undefined),
+    field(model.descriptionFocusNode, () => (model.descriptionError = false)),
   ];
 }
 
-export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
-  const model = useViewModel(CreateJobDetailsScreenModel, () => new CreateJobDetailsScreenModel(argument));
+export function CreateJobDetailsScreen({
+  argument,
+  create,
+}: {
+  argument?: unknown;
+  create?: () => CreateJobDetailsScreenModel;
+}) {
+  // Each page has a model of its own: a new wizard opened while an older step 1 is still closing
+  // never takes over that page's values or its saved opportunity.
+  const [make] = useState(() => create ?? (() => new CreateJobDetailsScreenModel(argument)));
+  const model = useViewModel(CreateJobDetailsScreenModel, make, { stack: true });
   // The banner and the lists follow the shared model as it loads and reloads.
   useBoundModel(model.shared ?? model);
   const keyboardUp = useKeyboardUp();
   const status = model.status;
   const allowAI = model.isAllowAI;
   const step = jobWizardStep(1, allowAI);
-  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
 
   /** Pickers first put the keyboard away. */
   const beforePicker = async () => {
     if (!keyboardUp) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    await sleep(150);
+    // A page left meanwhile opens no picker.
+    await new Promise<void>((resolve) => model.later(150, resolve));
   };
 
   const openJobTypes = async () => {
     await beforePicker();
     model.employmentTypesError = false;
     model.update();
-    const picked = await AppNavigator.toNamed<unknown>('selectEducationScreen', [
+    const picked = await AppNavigator.toNamed('selectEducationScreen', [
       model.employmentTypeSourceList,
       model.employmentTypes,
     ]);
@@ -143,18 +133,19 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
     take: (picked: KeyValueItem) => void,
   ) => {
     await beforePicker();
-    const picked = await AppNavigator.toNamed<KeyValueItem>('selectOneItemScreen', [title, items, current]);
+    const picked = (await AppNavigator.toNamed('selectOneItemScreen', [title, items, current])) as
+      KeyValueItem | undefined;
     if (picked) take(picked);
     model.update();
   };
   const openPlace = async (which: 'country' | 'city') => {
     if (which === 'city' && model.cities.length === 0) return;
     await beforePicker();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       which === 'country' ? model.country : model.city,
       which === 'country' ? model.countryList : model.cities,
       t(which === 'country' ? 'appCountry' : 'appCity'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) {
       if (which === 'country') model.onSelectCountry(picked);
       else model.onSelectCity(picked);
@@ -220,11 +211,7 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
         }}
       >
         <span className="vm-job-details__check" role="checkbox" aria-checked={model.displayCompanyName}>
-          <TintedAssetIcon
-            name={`ic_filter_check_${model.displayCompanyName ? 'fill' : 'empty'}_${theme}.svg`}
-            width={24}
-            height={24}
-          />
+          <ThemedCheckMark mark={checkMarkOf(model.displayCompanyName)} />
           <span>{t('appDisplayCompanyName')}</span>
         </span>
       </CustomSingleTapButton>
@@ -329,11 +316,7 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
                 role="radio"
                 aria-checked={model.salaryType === salaryType}
               >
-                <TintedAssetIcon
-                  name={`ic_filter_check_radio_${model.salaryType === salaryType ? 'fill' : 'empty'}_${theme}.svg`}
-                  width={16}
-                  height={16}
-                />
+                <ThemedCheckMark mark={checkMarkOf(model.salaryType === salaryType, true)} size={16} />
                 <span>{JobSalaryTypeEnumOptions.localizedName(salaryType)}</span>
               </span>
             </Tap>
@@ -449,12 +432,10 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
       <IonContent className="vm-job-details">
         {model.waitExpired && !model.isPageReady ? (
           <ConnectionErrorView onRetry={() => model.retry()} />
-        ) : showsKeyboardDoneBar() ? (
-          <KeyboardActions config={{ items: doneBar(model), barColor: 'var(--vm-disabled-color)' }}>
-            {form}
-          </KeyboardActions>
         ) : (
-          form
+          <IosKeyboardArea tapOutsideCloses={false} fields={doneFields(model)}>
+            {form}
+          </IosKeyboardArea>
         )}
         {!keyboardUp && !(model.waitExpired && !model.isPageReady) && (
           <CustomPostAdFooter
@@ -473,6 +454,6 @@ export function CreateJobDetailsScreen({ argument }: { argument?: unknown }) {
   );
 }
 
-export default function CreateJobDetailsScreenRoute({ route }: ScreenProps) {
+export default function CreateJobDetailsScreenRoute({ route }: ScreenProps<'createJobDetailsScreen'>) {
   return <CreateJobDetailsScreen argument={route.arguments} />;
 }

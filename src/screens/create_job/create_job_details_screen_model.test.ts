@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { toPlainJson } from '../../models/json_codec';
@@ -10,7 +11,6 @@ import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
 import {
   CreateJobDetailsScreenModel,
@@ -62,7 +62,6 @@ let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
   ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = false;
@@ -179,7 +178,7 @@ describe('the edit fill', () => {
       countryId: 966,
       cityId: 12,
       companyPicture: '/media/p.png',
-      description: 'Old text',
+      description: '<p>Old text</p>',
     });
 
   it('reloads for editing and fills every field, the country once the countries came', async () => {

@@ -18,6 +18,7 @@ import { TextEditingController } from '../../ui_components/text_fields/text_edit
 import { Constant } from '../../utils/constant';
 import { debounceItems, type DebouncedItems } from '../../utils/debounce_items';
 import { localizedFromCode } from '../../utils/localization';
+import { descriptionText } from '../../utils/outside_content';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { pickCroppedPicture } from '../../utils/picture_picking';
 import { homeCountry, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
@@ -320,7 +321,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
     if (!shared) return;
     const o = shared.opportunity;
     this.isLoadingToggle({ force: true });
-    if (!this.isAllowAI) this.descriptionController.text = o.description ?? '';
+    if (!this.isAllowAI) this.descriptionController.text = descriptionText(o.description);
     this.displayCompanyName = o.displayCompanyName ?? true;
     this.salaryType = o.salaryType ?? JobSalaryTypeEnum.range;
     const workplaceId = o.workplaceType?.id;

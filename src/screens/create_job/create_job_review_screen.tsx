@@ -19,7 +19,7 @@ export function CreateJobOpportunityReviewScreen() {
   const status = model.status;
   return (
     <IonPage data-testid="create-job-review-screen">
-      <CustomAppBarWithTitle title={t('appJobsReviewOpportunityTitle')} withSearchButton={false} />
+      <CustomAppBarWithTitle title={t('appProductPostAdReview')} withSearchButton={false} />
       <IonContent className="vm-job-review">
         <div className="vm-job-review__status">
           <JobWizardStatusBanner status={status} />

@@ -66,6 +66,7 @@ interface FilledValues {
   position: string;
 }
 
+const named = (list: JobIndustryModel[] | undefined) => list?.filter((item) => (item.name ?? '') !== '');
 const keysOf = (list: CityModel[]) => list.map((n) => String(n.key)).join(',');
 const linksOf = (list: JobSocialLinksModel[]) => JSON.stringify(list.map((l) => [l.channel, l.link]));
 
@@ -81,8 +82,8 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
   industryFocusNode = new FocusNode();
   positionController = new TextEditingController();
   positionFocusNode = new FocusNode();
-  debouncedSearchIndustry!: DebouncedItems<string, JobIndustryModel[]>;
-  debouncedSearchPosition!: DebouncedItems<string, JobIndustryModel[]>;
+  debouncedSearchIndustry!: DebouncedItems<string, JobIndustryModel[] | undefined>;
+  debouncedSearchPosition!: DebouncedItems<string, JobIndustryModel[] | undefined>;
 
   fullNameError = false;
   industryError = false;
@@ -330,7 +331,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     }
     this.industryError = false;
     this.update();
-    void this.debouncedSearchIndustry(text);
+    void this.debouncedSearchIndustry(text).then((list) => this.showSuggestions('industryList', list));
   }
 
   private onPositionText(): void {
@@ -340,44 +341,53 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
       this.positionSuggestion = text;
       this.selectedPosition = null;
     }
+    this.positionError = false;
     this.update();
-    void this.debouncedSearchPosition(text);
+    void this.debouncedSearchPosition(text).then((list) => this.showSuggestions('positionList', list));
   }
 
-  async _doSearchIndustry(text: string): Promise<JobIndustryModel[]> {
-    if (text === '') {
-      this.industryList = [];
-      this.update();
-      return [];
-    }
-    await this._getSearchResults(text, JobDataListTypeEnum.industry, 0);
-    return this.industryList.filter((item) => (item.name ?? '') !== '');
+  /**
+   * The box shows the answer to the newest text only: a reply that a newer text or a pick has
+   * overtaken comes back as no result and changes nothing.
+   */
+  private showSuggestions(
+    field: 'industryList' | 'positionList',
+    list: JobIndustryModel[] | undefined,
+  ): void {
+    if (list === undefined || this.isClosed) return;
+    this[field] = list;
+    this.update();
   }
 
-  async _doSearchPositions(text: string): Promise<JobIndustryModel[]> {
-    if (text === '') {
-      this.positionList = [];
-      this.update();
-      return [];
-    }
-    await this._getSearchResults(text, JobDataListTypeEnum.position, this.selectedIndustry?.id ?? 0);
-    return this.positionList.filter((item) => (item.name ?? '') !== '');
+  /** The named suggestions for the text; none for an empty text, undefined when the lookup failed. */
+  async _doSearchIndustry(text: string): Promise<JobIndustryModel[] | undefined> {
+    if (text === '') return [];
+    return named(await this._getSearchResults(text, JobDataListTypeEnum.industry, 0));
   }
 
-  async _getSearchResults(text: string, kind: JobDataListTypeEnum, parentId: number): Promise<void> {
+  async _doSearchPositions(text: string): Promise<JobIndustryModel[] | undefined> {
+    if (text === '') return [];
+    return named(
+      await this._getSearchResults(text, JobDataListTypeEnum.position, this.selectedIndustry?.id ?? 0),
+    );
+  }
+
+  /** One lookup; undefined when it failed, so the box keeps what it showed. */
+  async _getSearchResults(
+    text: string,
+    kind: JobDataListTypeEnum,
+    parentId: number,
+  ): Promise<JobIndustryModel[] | undefined> {
     try {
       const response = await this.repository.getJobSearch(
         JobDataListTypeEnumCodes.code(kind),
         text,
         parentId,
       );
-      if (response.isSuccess && Array.isArray(response.payload)) {
-        if (kind === JobDataListTypeEnum.industry) this.industryList = response.payload;
-        else this.positionList = response.payload;
-      }
-      this.update();
+      return response.isSuccess && Array.isArray(response.payload) ? response.payload : undefined;
     } catch (error) {
       printInfoDevelopment(`_getSearchResults: ${String(error)}`);
+      return undefined;
     }
   }
 
@@ -602,7 +612,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add((wizard) => {
+profileReloadHooks.subscribe(({ wizard }) => {
   const step = Get.tryFind(CreateProfilePersonalScreenModel);
   if (!step) return;
   void step.setOldValuesIntoPage(wizard.jobProfile, { keepEdits: true }).then(() => step.update());

@@ -9,7 +9,6 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { JobSocialLinkType, UploadFileSourceEnum } from '../../resources/enums';
 import { setImageCropper } from '../../platform/cropper';
 import { setMediaPicker, type MediaPicker } from '../../platform/media_picker';
-import { Constant } from '../../utils/constant';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
 import {
@@ -45,7 +44,6 @@ function fakeRepo(over: Partial<Record<keyof PersonalStepRepository, unknown>> =
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -277,5 +275,59 @@ describe('profile photo through the crop', () => {
     expect(step.personalPictureUrl).toBe(uploaded ? `/media/${uploaded}.jpg` : '/media/old.jpg');
     expect(uploadImage).toHaveBeenCalledTimes(uploaded ? 1 : 0);
     expect(step.isLoading).toBe(false);
+  });
+});
+
+describe('step 1 suggestions', () => {
+  const item = (id: number, name: string) => new JobIndustryModel({ id, name });
+  /** Lookups that answer only when the test says so, in any order. */
+  function heldLookups() {
+    const pending = new Map<string, (list: JobIndustryModel[]) => void>();
+    const repo = fakeRepo({
+      getJobSearch: vi.fn(
+        (_type: number, term: string) =>
+          new Promise((resolve) => pending.set(term, (list) => resolve(ok(list)))),
+      ),
+    });
+    return { repo, answer: (term: string, list: JobIndustryModel[]) => pending.get(term)!(list) };
+  }
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it.each([
+    ['industry', 'industryController', 'industryList'],
+    ['position', 'positionController', 'positionList'],
+  ] as const)('%s: an older, slower reply never replaces the newer text’s', async (_, field, list) => {
+    vi.useFakeTimers();
+    const { repo, answer } = heldLookups();
+    const step = Get.put(new CreateProfilePersonalScreenModel(repo));
+    step[field].text = 'Ba';
+    await vi.advanceTimersByTimeAsync(800);
+    step[field].text = 'Bak';
+    await vi.advanceTimersByTimeAsync(800);
+    answer('Bak', [item(2, 'Baker')]);
+    await settle();
+    answer('Ba', [item(1, 'Banker')]);
+    await settle();
+    expect(step[list].map((i) => i.name)).toEqual(['Baker']);
+  });
+
+  it('a reply that lands after a pick leaves the box closed', async () => {
+    vi.useFakeTimers();
+    const { repo, answer } = heldLookups();
+    const step = Get.put(new CreateProfilePersonalScreenModel(repo));
+    step.positionController.text = 'Bak';
+    await vi.advanceTimersByTimeAsync(800);
+    step.onSelectPosition(item(2, 'Baker'));
+    answer('Bak', [item(2, 'Baker'), item(3, 'Baker assistant')]);
+    await settle();
+    expect(step.positionList).toEqual([]);
+    expect(step.selectedPosition?.id).toBe(2);
+  });
+
+  it('typing a position takes its error mark away', async () => {
+    const step = Get.put(new CreateProfilePersonalScreenModel(fakeRepo()));
+    step.positionError = true;
+    step.positionController.text = 'B';
+    expect(step.positionError).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { signal } from '../../abstract/signal';
 import { CityModel } from '../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -22,11 +23,14 @@ export type CreateProfileRepository = Pick<
 
 export const PROFILE_STATUS_CHANGED = 'profileStatusChanged';
 
+/** Why the held profile was read again: the hub told of a new status, or the pending changes were thrown away. */
+export type ProfileReload = 'statusChanged' | 'discarded';
+
 /**
- * What the open wizard steps do after the hub made the held profile reload. Each step module adds
- * its own hook, so this model need not import the steps.
+ * What the open profile pages do after the held profile was read again. Each page module adds its
+ * own hook, so this model need not import the pages.
  */
-export const profileReloadHooks = new Set<(model: CreateProfileViewModel) => void>();
+export const profileReloadHooks = signal<{ wizard: CreateProfileViewModel; reason: ProfileReload }>();
 
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
 
@@ -164,11 +168,16 @@ export class CreateProfileViewModel extends BaseViewModel {
     return submitProfile(this, this.repository, this.jobProfile.id ?? 0);
   }
 
+  /** Reads the profile again; when it came, every open profile page redraws from it. */
+  async reloadProfile(reason: ProfileReload): Promise<boolean> {
+    if (this.isClosed || !(await this.getMyJobProfile())) return false;
+    profileReloadHooks.emit({ wizard: this, reason });
+    return true;
+  }
+
   private async onProfileStatusChanged(args: unknown[] | undefined): Promise<void> {
     printInfoDevelopment(`${PROFILE_STATUS_CHANGED}: ${JSON.stringify(args ?? [])}`);
-    if (this.isClosed) return;
-    if (!(await this.getMyJobProfile())) return;
-    for (const hook of [...profileReloadHooks]) hook(this);
+    await this.reloadProfile('statusChanged');
   }
 }
 

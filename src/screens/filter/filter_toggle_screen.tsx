@@ -7,7 +7,7 @@ import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_ap
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { StringOptions } from '../../utils/localization';
 import { FilterPickerBody } from './components/filter_picker_body';
-import { FilterCheckMark } from './components/filter_check_mark';
+import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterToggleScreenModel } from './filter_toggle_screen_model';
 import './filter_main_screen.css';
@@ -16,7 +16,7 @@ import './filter_pickers.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/filterToggleScreen": ticks the caller's on/off values; closes with nothing. */
-export default function FilterToggleScreen({ route }: ScreenProps) {
+export default function FilterToggleScreen({ route }: ScreenProps<'/filterToggleScreen'>) {
   useAppearance();
   const model = useViewModel(FilterToggleScreenModel, () => new FilterToggleScreenModel(route.arguments), {
     stack: true,
@@ -56,7 +56,7 @@ export default function FilterToggleScreen({ route }: ScreenProps) {
               onClick={() => model.toggleSelectItem(index)}
             >
               <span className="vm-picker-row__name">{value.name ?? '-'}</span>
-              <FilterCheckMark mark={selected ? 'fill' : 'empty'} />
+              <ThemedCheckMark mark={selected ? 'fill' : 'empty'} />
             </button>
           );
         })}

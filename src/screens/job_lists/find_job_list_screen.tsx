@@ -9,7 +9,7 @@ import { JobSearchListFrame } from './components/job_search_list_frame';
 import { FindJobListScreenModel } from './find_job_list_screen_model';
 
 /** Route "findJobListScreen": the job opportunities that match a search. */
-export default function FindJobListScreen({ route }: ScreenProps) {
+export default function FindJobListScreen({ route }: ScreenProps<'findJobListScreen'>) {
   useAppearance();
   const model = useViewModel(
     FindJobListScreenModel,
@@ -37,6 +37,7 @@ export default function FindJobListScreen({ route }: ScreenProps) {
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.startOver({ clear: true })}
           refreshDelayMs={100}
+          owner={model}
           onScroll={(metrics) => model.onScroll(metrics)}
           scrollerRef={scrollerRef}
           paddingEnd={40}

@@ -59,6 +59,7 @@ export default function JobFavoriteScreen(_props: ScreenProps) {
             emptyType={EmptyViewTypeEnum.jobOpportunity}
             onEmptyTap={() => undefined}
             estimateRowHeight={190}
+            owner={model}
           />
         ) : (
           <JobListView
@@ -78,6 +79,7 @@ export default function JobFavoriteScreen(_props: ScreenProps) {
             showRetry={model.shouldShowProfilesRetryView}
             onRetry={() => model.retryShownSection()}
             emptyType={EmptyViewTypeEnum.jobTalent}
+            owner={model}
             onEmptyTap={() => undefined}
             estimateRowHeight={170}
           />

@@ -14,7 +14,6 @@ import {
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
-import { LOAD_MORE_REARM_MS } from './job_list_support';
 import { MyAppliedJobsScreenModel } from './my_applied_jobs_screen_model';
 import { UserOpportunitiesScreenModel } from './user_opportunities_screen_model';
 
@@ -33,7 +32,7 @@ beforeEach(async () => {
 
 const near = { offset: 900, viewport: 800, content: 2000 };
 const settle = async () => {
-  await vi.advanceTimersByTimeAsync(LOAD_MORE_REARM_MS);
+  await vi.advanceTimersByTimeAsync(1000);
   await new Promise((resolve) => setImmediate(resolve));
 };
 

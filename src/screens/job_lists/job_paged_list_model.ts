@@ -254,18 +254,23 @@ export abstract class JobSearchListModel<T extends Favorable> extends JobListMod
     this.update();
   }
 
-  /** The filter screen's answer: none leaves everything; an apply takes all criteria and reloads. */
-  takeFilterAnswer(answer: unknown): void {
+  /**
+   * The filter screen's answer: none leaves everything; an apply takes all criteria, empties the
+   * search text and reloads. True when it was applied.
+   */
+  takeFilterAnswer(answer: unknown): boolean {
     try {
       const read = readFilterAnswer(answer);
-      if (!read) return;
+      if (!read) return false;
       this.isFilterApplied = read.active;
       this.updateFilterValues(read.filter);
       this.clearSearchText();
       void this.startOver({ clear: true });
       this.update();
+      return true;
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
+      return false;
     }
   }
 }

@@ -44,10 +44,11 @@ export function JobSortBottomSheet({ onSelect, selected }: JobSortBottomSheetPro
   const route = useModalSheetRoute();
   const choose = (sort: JobsListSortEnum) => {
     model.select(sort);
-    setTimeout(() => {
+    // A sheet closed meanwhile (drag, barrier, close button) answers nothing.
+    model.later(JOB_SORT_SELECT_DELAY_MS, () => {
       onSelect(sort);
       route?.pop();
-    }, JOB_SORT_SELECT_DELAY_MS);
+    });
   };
   return (
     <SortSheetFrame testId="job-sort-sheet" optionsLabelled>

@@ -39,6 +39,7 @@ export default function MyAppliedJobsScreen(_props: ScreenProps) {
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.startOver({ clear: true })}
           refreshDelayMs={100}
+          owner={model}
           onScroll={(metrics) => model.onScroll(metrics)}
           paddingEnd={40}
           estimateRowHeight={190}

@@ -52,6 +52,7 @@ export default function UserOpportunitiesScreen(_props: ScreenProps) {
           onEmptyTap={() => AppNavigator.back()}
           onRefresh={() => void model.getAdsList()}
           refreshDelayMs={400}
+          owner={model}
           paddingEnd={40}
           estimateRowHeight={190}
         />

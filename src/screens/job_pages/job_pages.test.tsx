@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobCertificateModel } from '../../models/jobs/job_certificate';
@@ -151,6 +152,15 @@ describe('talent page', () => {
     expect([calls.at(-1), opened]).toEqual([['click', [7, channel]], [address]]);
   });
 
+  it('a dialler that cannot be reached says it cannot call the number', async () => {
+    setLauncher({ openExternal: async (url) => void opened.push(url), canOpen: async () => false });
+    const { repository } = pageRepository(full);
+    const page = new JobProfileReviewScreenModel(full, repository);
+    page.profile = new JobProfileModel({ ...full.toJson(), phoneNumber: '551234' } as never);
+    await page.contact(JobContactByClickedEnum.phone);
+    expect([opened, app.toasts.map((toast) => toast.text)]).toEqual([[], ['Can not call +966551234']]);
+  });
+
   it.each([JobContactByClickedEnum.phone, JobContactByClickedEnum.whatsApp])(
     'no phone: channel %i counts and says "failed"',
     async (channel) => {
@@ -202,7 +212,7 @@ describe('talent page', () => {
         }),
       ],
     });
-    render(
+    renderInApp(
       <>
         <ProfileProjectsSection profile={profile} />
         <ProfileCertificatesSection profile={profile} />
@@ -214,6 +224,34 @@ describe('talent page', () => {
     screen.getByText('bad').click();
     screen.getByText('good').click();
     return flush().then(() => expect(opened).toEqual(['https://files.example/c.pdf']));
+  });
+
+  it('a link saved without a scheme opens as https, a file at a server path on the app', async () => {
+    const profile = new JobProfileModel({
+      projects: [new JobProjectModel({ title: 'P', startDate: '2022-01-01', link: 'najm.store/shop' })],
+      certificates: [
+        new JobCertificateModel({
+          name: 'C',
+          files: [new JobFileModel({ text: 'cert', file: '/media/uploads/c.pdf' })],
+        }),
+      ],
+    });
+    renderInApp(
+      <>
+        <ProfileProjectsSection profile={profile} />
+        <ProfileCertificatesSection profile={profile} />
+      </>,
+    );
+    screen.getByText('najm.store/shop').click();
+    screen.getByText('cert').click();
+    const page = new JobProfileReviewScreenModel(profile, pageRepository(profile).repository);
+    await page.openSocialLink('linkedin.com/in/sara');
+    await flush();
+    expect(opened).toEqual([
+      'https://najm.store/shop',
+      `${location.origin}/media/uploads/c.pdf`,
+      'https://linkedin.com/in/sara',
+    ]);
   });
 });
 

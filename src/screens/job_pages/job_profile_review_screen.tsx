@@ -10,6 +10,7 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TypeChip } from '../../ui_components/job_cells/job_cells';
+import { JobReviewBar } from '../../ui_components/job_review_bar';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { localizedFromCode } from '../../utils/localization';
 import {
@@ -39,7 +40,7 @@ function ProfileCard({ model }: { model: JobProfileReviewScreenModel }) {
   return (
     <div className="vm-talent__card">
       <div className="vm-talent__header">
-        <div className="vm-talent__banner" />
+        <JobReviewBar className="vm-talent__banner" />
         <div className="vm-talent__picture">
           <CustomImageNetworkWidget
             url={profile.personalPictureUrl ?? ''}
@@ -189,7 +190,7 @@ function ContactBar({ model }: { model: JobProfileReviewScreenModel }) {
 }
 
 /** Route "jobProfileReviewScreen": a talent's profile as others see it, with the contact bar. */
-export default function JobProfileReviewScreen({ route }: ScreenProps) {
+export default function JobProfileReviewScreen({ route }: ScreenProps<'jobProfileReviewScreen'>) {
   useAppearance();
   const model = useViewModel(
     JobProfileReviewScreenModel,

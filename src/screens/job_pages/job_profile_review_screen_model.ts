@@ -8,7 +8,7 @@ import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import { dialNumber, launchAddress, mailLink, openOutsideLink } from '../../utils/outside_content';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { callPhoneNumber, whatsAppButtonActionGeneral } from '../../utils/share_helper';
+import { dialPhone, whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
 import { errorText, showLoadError } from '../job_lists/job_list_support';
 import type { JobPageRepository } from './find_job_review_screen_model';
@@ -105,7 +105,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
     switch (channel) {
       case JobContactByClickedEnum.phone:
         if (!phoneNumber) Toasts.errorToast(localizedFromCode('failed'));
-        else await callPhoneNumber(dialNumber(phoneCode, phoneNumber));
+        else await dialPhone(dialNumber(phoneCode, phoneNumber));
         return;
       case JobContactByClickedEnum.whatsApp:
         if (!phoneNumber) Toasts.errorToast(localizedFromCode('failed'));

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -95,7 +96,7 @@ describe('the publishing switch', () => {
 describe('the page', () => {
   const opened = () => vi.spyOn(AppNavigator, 'toNamed');
   function showPage(opportunity: JobOpportunityModel, name = 'first') {
-    return render(
+    return renderInApp(
       <div data-testid={name}>
         <MyJobReviewScreen
           route={{ name: 'myJobReviewScreenScreen', arguments: name === 'first' ? opportunity : undefined }}
@@ -147,6 +148,23 @@ describe('the page', () => {
     expect(footer.textContent).toBe(label);
     footer.click();
     expect(app.opened).toEqual([['JobOpportunityApplicantsScreen', opportunity]]);
+  });
+
+  it('takes the opportunity over again when the applicants list closes, not when it opens', async () => {
+    const repository = { getOpportunityDetails: async () => ok(own()) } as unknown as OwnJobPageRepository;
+    const page = Get.put(new MyJobReviewScreenModel(own(), repository), { stack: true });
+    await flush();
+    const { findJobWizardShare } = await import('../../utils/job_wizard_share');
+    const shown = page.opportunity;
+    const closed = deferred<undefined>();
+    vi.spyOn(AppNavigator, 'toNamed').mockReturnValueOnce(closed.promise);
+    const opening = page.openApplicants();
+    findJobWizardShare()!.opportunity = own({ applicantsCount: 4 });
+    await flush();
+    expect(page.opportunity).toBe(shown);
+    closed.release(undefined);
+    await opening;
+    expect(page.opportunity.applicantsCount).toBe(4);
   });
 
   it.each([

@@ -44,7 +44,7 @@ function PublishingRow({ model }: { model: MyJobReviewScreenModel }) {
  * route without an argument and shows the model the first copy registered, so it loads nothing
  * and listens to nothing of its own.
  */
-export default function MyJobReviewScreen({ route }: ScreenProps) {
+export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScreenScreen'>) {
   useAppearance();
   const model = useViewModel(MyJobReviewScreenModel, () => new MyJobReviewScreenModel(route.arguments));
   const o = model.opportunity;
@@ -74,7 +74,7 @@ export default function MyJobReviewScreen({ route }: ScreenProps) {
         />
       </IonContent>
       <footer className="vm-job-page__footer">
-        <button type="button" className="vm-own-job__applicants" onClick={() => model.openApplicants()}>
+        <button type="button" className="vm-own-job__applicants" onClick={() => void model.openApplicants()}>
           {model.applicantsLabel}
         </button>
       </footer>

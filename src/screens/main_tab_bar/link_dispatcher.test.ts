@@ -47,6 +47,7 @@ let journal: unknown[][];
 
 class RecordingNavigator implements LinkNavigator {
   currentRoute = '/mainTabs';
+  routeNames = ['/mainTabs'];
   /** What a pushed route closes with. */
   results: Record<string, unknown> = {};
   onPush: Record<string, () => void> = {};
@@ -57,6 +58,9 @@ class RecordingNavigator implements LinkNavigator {
   }
   back(): void {
     journal.push(['back']);
+  }
+  until(name: string): void {
+    journal.push(['until', name]);
   }
 }
 
@@ -123,7 +127,7 @@ class RecordingSources implements LinkFilterSources {
 const TENANT = 'Velmart';
 const OWN_SITE = 'https://www.velmart-site.com';
 const noRights = localizedFromCode('appErrorsRegisterPhone');
-const signIn = () => Constant.loggedInUsers.set(TENANT, new AppUserModel({}));
+const signIn = () => (Constant.loggedInUsers = new Map([[TENANT, new AppUserModel({})]]));
 
 let navigator: RecordingNavigator;
 let shell: RecordingShell;
@@ -143,7 +147,6 @@ beforeEach(() => {
   sources = new RecordingSources();
   dispatcher = new LinkDispatcher(shell, navigator, sources);
   Constant.selectedTenant = new AppCountryModel({ id: TENANT });
-  Constant.loggedInUsers = new Map();
   ProductsRepository.instance.mainFilter = FilterProducts.fresh();
   ConfigRepository.instance.categoriesList = [
     CategoryModel.fromJson({ uri: 'cars', children: [{ uri: 'cars_for_sale' }] }),
@@ -420,6 +423,33 @@ describe('the job wizards', () => {
     expect(journal).toEqual([['access flags'], ['back']]);
     await vi.advanceTimersByTimeAsync(1);
     expect(journal.at(-1)).toEqual(['open', 'createJobDetailsScreen']);
+  });
+
+  const jobs = 'userJobsAddedScreen';
+  it.each([
+    ['step 1', [jobs, 'createJobDetailsScreen'], jobs],
+    ['step 2', [jobs, 'createJobDetailsScreen', 'createJobExperienceScreen'], jobs],
+    ['a picker over step 1', [jobs, 'createJobDetailsScreen', 'selectEducationScreen'], jobs],
+    [
+      'the review',
+      [jobs, 'createJobDetailsScreen', 'createJobAddLanguageScreen', 'createJobReviewScreenPath'],
+      jobs,
+    ],
+    [
+      'a step opened from the own page',
+      [jobs, 'myJobReviewScreenScreen', 'createJobAddSkillScreenPath'],
+      'myJobReviewScreenScreen',
+    ],
+  ])('with %s on top, close the wizard down to its opener, then open a new one', async (_, stack, opener) => {
+    signIn();
+    AuthRepository.instance.canPostJob = true;
+    navigator.routeNames = ['/mainTabs', ...stack];
+    navigator.currentRoute = stack.at(-1)!;
+    Get.put(new CreateJobState());
+    await dispatcher.openLinkActionOnTap('/ar/jobs/opportunity/add');
+    expect(Get.isRegistered(CreateJobState)).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(journal).toEqual([['access flags'], ['until', opener], ['open', 'createJobDetailsScreen']]);
   });
 });
 

@@ -7,8 +7,10 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { externalBrowser } from '../../platform/browser';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_share';
 import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from '../../routing/route_names';
 import { Constant } from '../../utils/constant';
 import {
   LinkFilters,
@@ -30,8 +32,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The part of the navigator the dispatcher uses. */
 export interface LinkNavigator {
   readonly currentRoute: string;
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  /** From the bottom of the stack to its top. */
+  readonly routeNames: string[];
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown>;
   back(result?: unknown): void;
+  /** Closes routes until `name` is on top. */
+  until(name: RouteName): void;
 }
 
 /** What the dispatcher asks of the main tab shell. */
@@ -231,8 +237,8 @@ export class LinkDispatcher {
   }
 
   /** @internal */
-  open(name: string, args?: unknown): void {
-    void this.navigator.toNamed(name, args);
+  open<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+    void this.navigator.toNamed(name, ...args);
   }
 
   /** Closes the top screen when it is one of `names`, so that the push is not swallowed. */
@@ -327,7 +333,20 @@ export class LinkDispatcher {
       Toasts.errorToast(localizedFromCode('appErrorsRegisterPhone'));
       return;
     }
-    this.openAfterClosingTop('createJobDetailsScreen');
+    // A wizard already open, whatever step is on top, is closed down to the page that opened it,
+    // so the new one starts empty and saves a new opportunity.
+    if (this.closeJobWizard()) setTimeout(() => this.open('createJobDetailsScreen'), JOB_SCREEN_DELAY_MS);
+    else this.openAfterClosingTop('createJobDetailsScreen');
+  }
+
+  /** Closes an open job wizard's pages and what lies over them; false when none is open. */
+  private closeJobWizard(): boolean {
+    const names = this.navigator.routeNames;
+    const first = names.findIndex((name) => JOB_WIZARD_ROUTES.has(name));
+    if (first < 1) return false;
+    // The stack's routes were opened by their names.
+    this.navigator.until(names[first - 1] as RouteName);
+    return true;
   }
 
   /** @internal */
@@ -346,13 +365,13 @@ export class LinkDispatcher {
   }
 
   /** The wizard opens from a timer once the screen on top has gone. */
-  private openAfterClosingTop(name: string): void {
+  private openAfterClosingTop(name: BareRouteName): void {
     setTimeout(() => this.open(name), JOB_SCREEN_DELAY_MS);
     this.navigator.back();
   }
 
   /** @internal */
-  async openEdit(uri: string, args: readonly unknown[]): Promise<void> {
+  async openEdit(uri: string, args: NonNullable<RouteArgs['/postAdCategories']>): Promise<void> {
     if (await this.shell.setAProductInModelToEdit(uri)) this.open('/postAdCategories', [...args]);
   }
 

@@ -84,9 +84,11 @@ it.each([
     const opened: unknown[] = [];
     const navigator: LinkNavigator = {
       currentRoute: '/mainTabs',
+      routeNames: ['/mainTabs'],
       back: () => undefined,
+      until: () => undefined,
       // The listing screen sends its query when it opens.
-      toNamed: async (name, args) => {
+      toNamed: async (name, ...[args]) => {
         opened.push([name, args]);
         if (name === '/products') await ProductsRepository.instance.getProducts();
         return undefined;

@@ -8,9 +8,11 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AuctionStatusEnum } from '../../resources/enums';
 import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
 import { Toasts } from '../../utils/toasts';
+import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
 import { WinningsScreenModel } from '../winnings_screen/winnings_screen_model';
+import { MyProductsScreenModel } from './my_products_screen_model';
 import { onPendingResponse, onPriceChanged } from './user_list_hub';
-import { LOAD_MORE_DELAY_MS, shouldLoadMore } from './user_list_model';
+import { shouldLoadMore } from './user_list_model';
 import { ad, labels, page, product, products } from './user_list_test_kit';
 
 const repository = ProductsRepository.instance;
@@ -83,7 +85,9 @@ describe('load-more rule', () => {
     await model.getProducts();
     model.onRowBuilt(7);
     model.onRowBuilt(7);
-    await vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch.mock.calls[1]![0].currentPage).toBe(1);
     expect(model.products).toHaveLength(40);
@@ -108,6 +112,51 @@ describe('load-more rule', () => {
     await late;
     expect(model.products.map((p) => p.id)).toEqual(products(1, 20).map((p) => p.id));
   });
+});
+
+describe('first pages out of order', () => {
+  const lists = [
+    ['my ads', () => new MyProductsScreenModel()],
+    ['the favourites', () => new FavoriteScreenModel()],
+    ['the won auctions', () => new WinningsScreenModel()],
+  ] as const;
+
+  /** Each request waits for the test to answer it. */
+  function heldReplies() {
+    const answers: ((value: ApiResponse<ProductPage>) => void)[] = [];
+    vi.spyOn(repository, 'getProductsFor').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    return answers;
+  }
+
+  it.each(lists)('%s: a search answered before an older one keeps its rows', async (_n, make) => {
+    const model = make();
+    const answers = heldReplies();
+    model.searchAction('a');
+    model.searchAction('ab');
+    answers[1]!(page(products(7, 8), 2));
+    answers[0]!(page(products(1, 5), 5));
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await new Promise((done) => setTimeout(done, 0));
+    expect([model.textSearch, model.products.map((p) => p.id)]).toEqual(['ab', [7, 8]]);
+  });
+
+  it.each(lists)(
+    '%s: a reload without the loader overtaken by a search leaves the search’s rows',
+    async (_n, make) => {
+      const model = make();
+      const answers = heldReplies();
+      void model.reloadFromFirstPage({ showLoader: false });
+      model.searchAction('camry');
+      answers[1]!(page(products(3, 3), 1));
+      await vi.waitFor(() => expect(model.products.map((p) => p.id)).toEqual([3]));
+      answers[0]!(page(products(1, 9), 9));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(model.products.map((p) => p.id)).toEqual([3]);
+      expect(model.totalCount).toBe(1);
+    },
+  );
 });
 
 describe('own query', () => {

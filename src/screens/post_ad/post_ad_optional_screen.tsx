@@ -3,11 +3,16 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import {
+  IosKeyboardArea,
+  useAndroidKeyboardHidden,
+  useKeyboardUp,
+} from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { runGuarded } from './post_ad_view_model';
@@ -17,7 +22,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 const BACK_DELAY_MS = 200;
 
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
-export default function PostAdOptionalScreen({ route }: ScreenProps) {
+export default function PostAdOptionalScreen({ route }: ScreenProps<'/postAdOptional'>) {
   const model = useViewModel(
     PostAdOptionalScreenModel,
     () => new PostAdOptionalScreenModel(route.arguments),
@@ -25,7 +30,9 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
       stack: true,
     },
   );
-  useDetectedSheets([
+  const keyboardUp = useKeyboardUp();
+  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
+  useDetectedSheets(model, [
     {
       take: () => {
         const raised = model.showDetectedPopup;
@@ -44,30 +51,37 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
       });
     });
   // Back keeps the ad as the last Next left it.
-  const back = () => runGuarded(() => void setTimeout(() => AppNavigator.back(), BACK_DELAY_MS));
+  const back = () => runGuarded(() => void model.later(BACK_DELAY_MS, () => AppNavigator.back()));
 
   return (
     <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <div className="vm-post-ad-details__body">
-          <PostAdProgressWidget
-            stepText="4 / 9"
-            progress={0.5}
-            title={t('appProductAddOptionalInfo')}
-            subtitle={t('appProductAddOptionalInfoDesc')}
-          />
-          {model.difinitionList.length > 0 && (
-            <div className="vm-post-ad-details__fields">
-              {model.difinitionList.map((definition, index) => (
-                <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
-              ))}
-            </div>
-          )}
-          <PostAdNotice />
-        </div>
+        <IosKeyboardArea
+          fields={model.focusNodes.map((focusNode, i) => ({
+            focusNode,
+            onDone: () => model.onKeyboardDone(i),
+          }))}
+        >
+          <div className="vm-post-ad-details__body">
+            <PostAdProgressWidget
+              stepText="4 / 9"
+              progress={0.5}
+              title={t('appProductAddOptionalInfo')}
+              subtitle={t('appProductAddOptionalInfoDesc')}
+            />
+            {model.difinitionList.length > 0 && (
+              <div className="vm-post-ad-details__fields">
+                {model.difinitionList.map((definition, index) => (
+                  <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
+                ))}
+              </div>
+            )}
+            {!keyboardUp && <PostAdNotice />}
+          </div>
+        </IosKeyboardArea>
       </IonContent>
-      <CustomPostAdFooter onBack={back} onNext={next} />
+      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
     </IonPage>
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductV2Model } from '../../models/products/product_v2_model';
@@ -9,7 +10,8 @@ import { AuctionTagEnum, AuctionTypeEnum } from '../../resources/enums';
 import { HubGroups } from '../../utils/hub/hub_groups';
 import { AuctionActiveWidget } from './bid_box/auction_active_view';
 import { DetailsModelContext } from './core/details_context';
-import { DetailsStack, detailsResume } from './core/details_stack';
+import { DetailsStack } from './core/details_stack';
+import { ShellParticipants } from '../main_tab_bar/shell_participants';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './core/details_test_kit';
 import type { DetailsViewModelCore } from './core/details_view_model_core';
 import { DetailsFrame } from './components/details_frame';
@@ -38,7 +40,7 @@ function show(Model: DetailsModelClass, json: Record<string, unknown>) {
   const model = new Model(ProductV2Model.fromJson({ id: 1, title: 'Ad', ...json }), fakeDeps().deps);
   model.isDetailsReady = true;
   model.updateCallsList();
-  render(
+  renderInApp(
     <DetailsModelContext.Provider value={model}>
       <DetailsFrame />
     </DetailsModelContext.Provider>,
@@ -194,7 +196,7 @@ describe('details screens stacked on one hub', () => {
     const personal = await open(ProductsDetailsPersonalScreenModel, 2, 20_000);
     const showroom = await open(ProductsDetailsShowroomScreenModel, 3, 30_000);
     const pages = [classic, personal, showroom];
-    render(<>{pages.map((m) => box(m, kindOf(m.constructor as DetailsModelClass)))}</>);
+    renderInApp(<>{pages.map((m) => box(m, kindOf(m.constructor as DetailsModelClass)))}</>);
 
     fireEvent.click(
       within(screen.getByRole('region', { name: 'personal' })).getByRole('button', { name: '+' }),
@@ -236,7 +238,7 @@ describe('details screens stacked on one hub', () => {
         on: (key: string, fn: (...args: unknown[]) => void) => dispatchers.set(key, fn),
         off: (key: string) => dispatchers.delete(key),
       } as unknown as HubConnection);
-      detailsResume.actionsAfterGetDetails();
+      ShellParticipants.detailsResumed.emit();
       await settle();
       dispatchers.get('bidshistory')?.({ id: 7, history: [bid('user-b', 5_500)] });
       expect(model.highestBid).toBe(5_500);

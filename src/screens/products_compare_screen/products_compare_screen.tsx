@@ -228,7 +228,7 @@ export function ProductCard({ model, index }: { model: ProductsCompareScreenMode
 }
 
 /** Route "compareProductsScreen": two or three ads of one category side by side. */
-export default function ProductsCompareScreen({ route }: ScreenProps) {
+export default function ProductsCompareScreen({ route }: ScreenProps<'compareProductsScreen'>) {
   useAppearance();
   const model = useViewModel(
     ProductsCompareScreenModel,
@@ -336,10 +336,10 @@ export default function ProductsCompareScreen({ route }: ScreenProps) {
               ariaLabel="scroll to top"
               onTap={() =>
                 new Promise<void>((resolve) =>
-                  setTimeout(() => {
+                  model.later(180, () => {
                     void content.current?.scrollToPoint(0, 1, 220);
                     resolve();
-                  }, 180),
+                  }),
                 )
               }
             >

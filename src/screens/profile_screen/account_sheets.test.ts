@@ -148,6 +148,21 @@ describe('phone sheets', () => {
     expect(paired.choice()).toEqual([false, false]);
   });
 
+  it('the add sheet checks a newly picked country with the number at the add button, not before', async () => {
+    const asked: string[] = [];
+    const model = new AddPhoneBottomSheetModel(async (country, number) => {
+      asked.push(`${country.isoCode} ${number}`);
+      return country.isoCode === 'SA';
+    });
+    model.entry.controller.text = '512345678';
+    await model.checkPhoneIsValid();
+    await model.entry.selectCountry({ isoCode: 'US', callingCode: '1' });
+    expect([asked, model.showError]).toEqual([['SA 512345678', 'SA 512345678'], false]);
+    expect(await model.phoneToAdd()).toBeNull();
+    expect([asked.at(-1), model.showError]).toEqual(['US 512345678', true]);
+    model.onClose();
+  });
+
   it('the add sheet needs a non-empty valid number and hands it over once', async () => {
     const model = new AddPhoneBottomSheetModel(async (_country, number) => number.length === 9);
     model.entry.controller.text = '512345678';

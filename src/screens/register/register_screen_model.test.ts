@@ -59,14 +59,15 @@ describe('registerUser', () => {
       '',
     ],
     ['different passwords', { confirm: 'secret2' }, [], 'appErrorPasswords'],
+    ['an empty phone', { phone: '' }, ['phoneError'], ''],
   ])('%s: %j → flags %j, message "%s", no request', async (_case, values, flags, message) => {
     await fill(values);
     const result = await model.registerUser();
     expect(result.isSuccess).toBe(false);
     expect(result.text).toBe(message === '' ? '' : localizedFromCode(message));
-    const set = (['fullNameError', 'userNameError', 'passwordError', 'confirmPasswordError'] as const).filter(
-      (f) => model[f],
-    );
+    const set = (
+      ['fullNameError', 'userNameError', 'passwordError', 'confirmPasswordError', 'phoneError'] as const
+    ).filter((f) => model[f]);
     expect(set).toEqual(flags);
     expect(await journal(backend, '/api/account/Register')).toHaveLength(0);
   });

@@ -76,6 +76,8 @@ export class RegisterScreenModel extends BaseViewModel {
     this.passwordError = this.passwordController.text.trim().length < 6;
     this.userNameError = this.userNameController.text.trim().length < 8;
     this.confirmPasswordError = this.confirmPasswordController.text.trim().length < 6;
+    // The one field marked required says so too; a typed number keeps its validation's answer.
+    if (this.phone.trimmed === '') this.phone.phoneError = true;
     this.update();
   }
 

@@ -23,31 +23,16 @@ import { RENT_FILTER_CATEGORY, RentListScreenModel } from './rent_list_screen_mo
 import { showRentSortBottomSheet } from './rent_sort_bottom_sheet';
 import './rent_list_screen.css';
 
-/** The pause before a pull-to-refresh searches again. */
-export const RENT_REFRESH_DELAY_MS = 700;
-/** The cell and its reserve button open the same offer: one opening per three seconds. */
-const OPEN_GUARD_MS = 3000;
-
 /** Route "/rentListScreen": the offers of the current rental search. */
 export default function RentListScreen(_props: ScreenProps) {
   useAppearance();
   const model = useViewModel(RentListScreenModel, () => new RentListScreenModel(), { stack: true });
   const content = useRef<HTMLIonContentElement | null>(null);
-  const lastOpen = useRef(0);
 
   const toTop = () => void content.current?.scrollToTop(0);
-  const open = (offer: RentProductModel) => {
-    const now = Date.now();
-    if (now - lastOpen.current < OPEN_GUARD_MS) return;
-    lastOpen.current = now;
-    return AppNavigator.toNamed('/rentProductDetailsScreen', offer);
-  };
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    setTimeout(() => {
-      event.detail.complete();
-      void model.refresh();
-    }, RENT_REFRESH_DELAY_MS);
-  };
+  const open = (offer: RentProductModel) => AppNavigator.toNamed('/rentProductDetailsScreen', offer);
+  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
+    model.pulledToRefresh(() => event.detail.complete());
   const openFilter = async () => {
     releaseAnyFocus();
     model.searchFocusNode.unfocus();
@@ -58,10 +43,7 @@ export default function RentListScreen(_props: ScreenProps) {
   const openSort = () => {
     releaseAnyFocus();
     model.searchFocusNode.unfocus();
-    void showRentSortBottomSheet(() => {
-      toTop();
-      void model.sortChanged();
-    });
+    void showRentSortBottomSheet(() => model.sortChosen(toTop));
   };
 
   return (

@@ -137,6 +137,50 @@ describe('the rental results search', () => {
   });
 });
 
+describe('the list’s own delays', () => {
+  /** The model after its opening search, on a clock the test moves. */
+  async function opened() {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const model = new RentListScreenModel();
+    Get.put(model, { stack: true });
+    await settled(model);
+    return model;
+  }
+
+  it.each([
+    [
+      'a pull completes and searches again',
+      700,
+      (m: RentListScreenModel, done: () => void) => m.pulledToRefresh(done),
+    ],
+    [
+      'a chosen order goes to the top and reloads',
+      500,
+      (m: RentListScreenModel, done: () => void) => m.sortChosen(done),
+    ],
+  ])('%s %d ms later', async (_n, ms, start) => {
+    const model = await opened();
+    const done = vi.fn();
+    start(model, done);
+    await vi.advanceTimersByTimeAsync(ms - 10);
+    expect([done.mock.calls.length, (await bodies()).length]).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(10);
+    await settled(model);
+    expect([done.mock.calls.length, (await bodies()).length]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a pull', (model: RentListScreenModel) => model.pulledToRefresh(() => undefined)],
+    ['a chosen order', (model: RentListScreenModel) => model.sortChosen(() => undefined)],
+  ])('%s of a list left before its delay searches nothing', async (_n, start) => {
+    const model = await opened();
+    start(model);
+    Get.delete(RentListScreenModel, model);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await bodies()).toHaveLength(1);
+  });
+});
+
 describe('the rental sort orders', () => {
   it.each([
     [RentSortBy.lowestPriceFirst, 0],

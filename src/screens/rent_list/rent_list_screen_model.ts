@@ -6,6 +6,11 @@ import { FirstPageLoad } from '../../utils/first_page_load';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 
+/** The pause before a pull-to-refresh searches again. */
+export const RENT_REFRESH_DELAY_MS = 700;
+/** The pause between a sort choice and the reload, so the sheet is gone first. */
+export const RENT_SORT_RELOAD_DELAY_MS = 500;
+
 /** The rental filters are those of this category. */
 export const RENT_FILTER_CATEGORY = 'cars_for_rent';
 
@@ -77,10 +82,26 @@ export class RentListScreenModel extends BaseViewModel {
     return this.getRentProducts();
   }
 
+  /** The pull reached its refreshing state: 700 ms later the indicator completes and the search runs. */
+  pulledToRefresh(complete: () => void): void {
+    this.later(RENT_REFRESH_DELAY_MS, () => {
+      complete();
+      void this.refresh();
+    });
+  }
+
   /** The sort sheet's choice has been written into the request. */
   sortChanged(): Promise<void> {
     this.updateCurrentPage();
     return this.getRentProducts();
+  }
+
+  /** An order was chosen: 500 ms later, once the sheet has gone, the list goes to its top and reloads. */
+  sortChosen(toTop: () => void): void {
+    this.later(RENT_SORT_RELOAD_DELAY_MS, () => {
+      toTop();
+      void this.sortChanged();
+    });
   }
 
   /** What the filter screen closed with: nothing, or [applied, any filter set]. */

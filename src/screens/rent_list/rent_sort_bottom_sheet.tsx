@@ -10,9 +10,6 @@ import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_h
 import { RentSortBottomSheetModel } from './rent_sort_bottom_sheet_model';
 import './rent_list_screen.css';
 
-/** The pause between a choice and the list's reload, so the sheet is gone first. */
-export const RENT_SORT_RELOAD_DELAY_MS = 500;
-
 export function RentSortCell({
   sort,
   isSelected,
@@ -32,14 +29,17 @@ export function RentSortCell({
   );
 }
 
-/** The rental sort orders; a choice is written into the search, the sheet closes, then the list reloads. */
+/**
+ * The rental sort orders; a choice is written into the search, the list hears of it and the sheet
+ * closes. The list reloads a moment later, on its own clock, so the reload dies with the list.
+ */
 export function RentSortBottomSheet({ onSorted }: { onSorted: () => void }) {
   const model = useViewModel(RentSortBottomSheetModel, () => new RentSortBottomSheetModel());
   const route = useModalSheetRoute();
   const choose = (index: number) => {
     model.select(index);
     model.applySort();
-    setTimeout(onSorted, RENT_SORT_RELOAD_DELAY_MS);
+    onSorted();
     route?.pop();
   };
   return (

@@ -285,6 +285,27 @@ describe('the rental filter screen model', () => {
     expect(model.cellOf(modelIndex)).toMatchObject({ valueText: 'Elantra', count: 1 });
   });
 
+  it('classic: a make chosen without a model narrows the search, and the model list offers its models', async () => {
+    const model = await opened();
+    const makeIndex = model.difinitionList.findIndex((d) => d.filterGroupUri === 'make');
+    choose(model, 'make', 'toyota');
+    expect(model.cellOf(makeIndex)).toMatchObject({ valueText: 'Toyota', count: 1 });
+    model.search();
+    expect(sent(rent.rentFilter.filters!)).toEqual([
+      { id: 305, type: 4, uri: 'make', min: 0, max: 0, uris: ['toyota'] },
+    ]);
+    Get.reset();
+
+    const again = await opened();
+    const modelIndex = again.difinitionList.findIndex((d) => d.filterGroupUri === 'model');
+    const cell = again.cellOf(modelIndex);
+    expect(cell).toMatchObject({ kind: 'list', enabled: true, parentValue: { uri: 'toyota' } });
+    const offered = byUri(again, 'model').values!.filter(
+      (v) => v.parentId === (cell as { parentValue: { id: number } }).parentValue.id,
+    );
+    expect(offered.map((v) => v.uri)).toEqual(['camry', 'land_cruiser']);
+  });
+
   it('shows a range cell as "min - max", or the lower side alone', async () => {
     const model = await opened();
     const index = model.difinitionList.findIndex((d) => d.filterGroupUri === 'daily_price');

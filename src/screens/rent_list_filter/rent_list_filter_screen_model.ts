@@ -80,6 +80,13 @@ function entry(
   });
 }
 
+/**
+ * A chosen value stands for itself when it holds nothing more to choose: no children, or all or
+ * none of them chosen. A make chosen without a model is the whole make.
+ */
+const standsWhole = (value: CategoryDifinitionValueV2Model): boolean =>
+  isWhole(value) || (value.childrenSelectedCount ?? 0) === 0;
+
 /** The entries of one list definition: whole values by their own uri, partly chosen ones by their chosen children. */
 function listEntries(definition: CategoryDifinitionV2Model): Filters[] {
   const valueMin = lowerSide(definition.rangeFilterMin);
@@ -89,14 +96,14 @@ function listEntries(definition: CategoryDifinitionV2Model): Filters[] {
   const child = definition.children?.[0];
   for (const value of definition.values ?? []) {
     if (!value.selected) continue;
-    if (isWhole(value)) {
+    if (standsWhole(value)) {
       own.push(value.uri ?? '');
       continue;
     }
     if (!child) continue;
     const childUris: string[] = [];
     for (const sub of selectedUnder(child, value)) {
-      if (isWhole(sub)) {
+      if (standsWhole(sub)) {
         childUris.push(sub.uri ?? '');
         continue;
       }
@@ -162,13 +169,13 @@ export function rentListCellText(definition: CategoryDifinitionV2Model): [string
   const child = definition.children?.[0];
   for (const value of definition.values ?? []) {
     if (!value.selected) continue;
-    if (isWhole(value)) {
+    if (standsWhole(value)) {
       names.push(value.name ?? '');
       continue;
     }
     if (!child) continue;
     for (const sub of selectedUnder(child, value)) {
-      if (isWhole(sub)) {
+      if (standsWhole(sub)) {
         names.push(sub.name ?? '');
         continue;
       }
@@ -230,7 +237,10 @@ export class RentListFilterScreenModel extends BaseViewModel {
     this.calcBasicFilterCount();
     this.calcBooleanValuesInOneString();
     if (this.primaryFilters.length === 0) {
-      if (this.style() === FilterType.classic) {
+      // Only a tree is flattened: flattening a flat list again would cut each level from its parent,
+      // and the model list would then offer no model of the chosen make.
+      const isTree = this.difinitionList.some((definition) => (definition.children?.length ?? 0) > 0);
+      if (this.style() === FilterType.classic && isTree) {
         this.convertToFlatList();
         for (const definition of this.difinitionList) definition.children = null;
       }

@@ -15,6 +15,7 @@ import { CustomImageNetworkWidget } from '../../ui_components/images/custom_imag
 import type { MapAdapter } from '../../ui_components/map/map_adapter';
 import { MapWidget } from '../../ui_components/map/map_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { valueText } from '../../ui_components/product_cells/product_cell_rules';
 import { StringOptions } from '../../utils/localization';
 import { slideImage } from '../products/components/ad_slider';
 import {
@@ -240,7 +241,7 @@ function Content({ model }: { model: RentProductDetailsScreenModel }) {
               }
             >
               <span role="cell">{definition.name ?? '-'}</span>
-              <span role="cell">{definition.value ?? '-'}</span>
+              <span role="cell">{definition.value == null ? '-' : valueText(definition.value)}</span>
             </div>
           ))}
         </div>
@@ -271,7 +272,9 @@ function BottomPanel({ model }: { model: RentProductDetailsScreenModel }) {
     <div className="vm-rent-details__place">
       <div className="vm-rent-details__place-line">
         <span>{title}</span>
-        <span>{date}</span>
+        <span dir="ltr" data-testid="rent-details-date">
+          {date}
+        </span>
       </div>
       {name !== '' && (
         <div className="vm-rent-details__place-name">
@@ -351,7 +354,7 @@ function SessionEnded({ model }: { model: RentProductDetailsScreenModel }) {
 }
 
 /** Route "/rentProductDetailsScreen": one rental offer within its search session. */
-export default function RentProductDetailsScreen({ route }: ScreenProps) {
+export default function RentProductDetailsScreen({ route }: ScreenProps<'/rentProductDetailsScreen'>) {
   useAppearance();
   const model = useViewModel(
     RentProductDetailsScreenModel,

@@ -13,7 +13,6 @@ import { RentListScreenModel } from '../rent_list/rent_list_screen_model';
 import { amountIsPlain } from '../../ui_components/rent_booking/rent_price';
 import { useSeedTexts } from '../rent_list/rent_test_kit';
 import {
-  RELOAD_LIST_DELAY_MS,
   RentProductDetailsScreenModel,
   shiftText,
   workingHoursOf,
@@ -125,7 +124,7 @@ describe('the rental offer details', () => {
     vi.useFakeTimers();
     model.backToListing();
     expect(until).toHaveBeenCalledWith('/rentListScreen');
-    vi.advanceTimersByTime(RELOAD_LIST_DELAY_MS - 1);
+    vi.advanceTimersByTime(49);
     expect(list.reloadAfterSessionEnded).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(list.reloadAfterSessionEnded).toHaveBeenCalledTimes(1);
@@ -152,6 +151,50 @@ describe('the rental offer details', () => {
     });
     await model.openMap();
     expect(opened).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('the picture and its thumbnail', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('a page the slider was moved to is taken 200 ms later; a swipe or an advance at once', () => {
+    const model = new RentProductDetailsScreenModel(undefined);
+    model.slideChanged(2, true);
+    vi.advanceTimersByTime(199);
+    expect(model.currentImageIndex).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(model.currentImageIndex).toBe(2);
+    model.slideChanged(1, false);
+    expect(model.currentImageIndex).toBe(1);
+  });
+
+  it('a thumbnail tap moves the slider 400 ms later, with the frame off for the 400 ms after', () => {
+    const model = new RentProductDetailsScreenModel(undefined);
+    const slideTo = vi.fn();
+    model.slideTo = slideTo;
+    model.thumbnailTapped(3);
+    vi.advanceTimersByTime(399);
+    expect([model.currentImageIndex, model.showSelectedThumbnail, slideTo.mock.calls]).toEqual([0, true, []]);
+    vi.advanceTimersByTime(1);
+    expect([model.currentImageIndex, model.showSelectedThumbnail, slideTo.mock.calls]).toEqual([
+      3,
+      false,
+      [[3, 200]],
+    ]);
+    vi.advanceTimersByTime(399);
+    expect(model.showSelectedThumbnail).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(model.showSelectedThumbnail).toBe(true);
+  });
+
+  it('a slider that cannot move leaves the index and shows the frame again', () => {
+    const model = new RentProductDetailsScreenModel(undefined);
+    model.slideTo = () => {
+      throw new Error('no slider');
+    };
+    model.thumbnailTapped(1);
+    vi.advanceTimersByTime(800);
+    expect([model.currentImageIndex, model.showSelectedThumbnail]).toEqual([1, true]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { RentProductModel } from '../../models/rent/rent_product';
 import { WorkingHoursModel } from '../../models/working_hours';
 import { canOpenExternal, launcher } from '../../platform/launcher';
@@ -14,10 +13,9 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { localizedFromCode } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { mapLinkCandidates } from '../product_details/core/rules/map_links';
-import { RentListScreenModel } from '../rent_list/rent_list_screen_model';
+import { backToRentListing } from '../rent_list/back_to_listing';
 
 export const SESSION_EXPIRED_CODE = 408;
-export const RELOAD_LIST_DELAY_MS = 50;
 export const OFFICE_MAP_ZOOM = 13;
 export const OFFICE_MAP_ZOOM_RANGE = { min: 9, max: 20 } as const;
 const MARKER_ICON = '/assets/images/ic_product_map_marker.svg';
@@ -211,10 +209,7 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
 
   /** Back to a fresh results list: a new search opens a new session. */
   backToListing(): void {
-    const list = Get.tryFind(RentListScreenModel);
-    if (list) list.later(RELOAD_LIST_DELAY_MS, () => void list.reloadAfterSessionEnded());
-    else printInfoDevelopment('error in get list products');
-    AppNavigator.until('/rentListScreen');
+    backToRentListing();
   }
 
   /** The extras screen gets this very record. */

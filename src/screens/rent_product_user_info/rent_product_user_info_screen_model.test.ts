@@ -18,6 +18,7 @@ import {
 } from '../../repository/test_kit';
 import { GatewayResultEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import { WebViewPaymentScreenModel } from '../web_view_screen/web_view_payment_screen_model';
 import type { PaymentOutcome } from '../../ui_components/add_credit_card/open_payment_sheet';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { Toasts } from '../../utils/toasts';
@@ -272,42 +273,91 @@ describe('the booking', () => {
 });
 
 describe('the payment result', () => {
+  const RENTER = '/rentUserInfoScreen';
+  const BANK = '/webViewPaymentScreen';
+  const SUMMARY = '/rentSummaryScreen';
   let status: GatewayResultEnum;
-  let route: string;
+  /** How long each next status request takes, in ms (none listed: at once). */
+  let statusDelays: number[];
 
   beforeEach(async () => {
     signIn(await issuedUser(backend));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     status = GatewayResultEnum.success;
-    route = '/webViewPaymentScreen';
-    vi.spyOn(PaymentRepository.instance, 'getPaymentDetails').mockImplementation(async () =>
-      ApiResponse.withPayload(200, status),
+    statusDelays = [];
+    vi.spyOn(PaymentRepository.instance, 'getPaymentDetails').mockImplementation(
+      () =>
+        new Promise((done) =>
+          setTimeout(() => done(ApiResponse.withPayload(200, status)), statusDelays.shift() ?? 0),
+        ),
     );
-    vi.spyOn(AppNavigator, 'currentRoute', 'get').mockImplementation(() => route);
-    vi.spyOn(AppNavigator, 'back').mockImplementation(() => void (route = '/rentUserInfoScreen'));
-    vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    // The navigator's own stack: pages are pushed and closed as the app does (no page is drawn).
+    AppNavigator._rootEntry(RENTER);
   });
 
-  /** A booked renter whose payment waits on the bank page. */
-  async function paying() {
-    const payment = sheet('gatewayClosed');
-    const model = filled(new RentProductUserInfoScreenModel(offer(), RentRepository.instance, payment.deps));
-    const paid = model.pay();
-    await vi.waitFor(() => expect(payment.seen).toHaveLength(1));
-    return { model, payment, paid };
+  /** The sheet as the app opens it: the accepted request's bank page, ended when that page closes. */
+  function bankSheet(): RenterPaymentDeps & { seen: PaymentObject[] } {
+    const seen: PaymentObject[] = [];
+    return {
+      seen,
+      openSheet: async (payment, { onResult }) => {
+        seen.push(payment);
+        onResult(new PaymentResultModel({ sessionId: 'pay-77', paymentStatus: GatewayResultEnum.pending }));
+        await AppNavigator.toNamed(BANK, ['<form id="acs"></form>', 'pay-77']);
+        return 'gatewayClosed';
+      },
+    };
   }
 
-  const summaries = () =>
-    vi.mocked(AppNavigator.toNamed).mock.calls.filter(([name]) => name === '/rentSummaryScreen');
+  /**
+   * A payment the server settled at once: the reply is "backSuccess" (no result), handed over 100 ms
+   * after the sheet closed. `hubFirst` is the hub's word, which may come in before that.
+   */
+  function settledSheet(hubFirst?: () => void): RenterPaymentDeps & { seen: PaymentObject[] } {
+    const seen: PaymentObject[] = [];
+    return {
+      seen,
+      openSheet: async (payment, { onResult }) => {
+        seen.push(payment);
+        hubFirst?.();
+        await new Promise((done) => setTimeout(done, 100));
+        onResult(null);
+        return 'completed';
+      },
+    };
+  }
+
+  async function paying(payments: RenterPaymentDeps & { seen: PaymentObject[] } = bankSheet()) {
+    const model = filled(new RentProductUserInfoScreenModel(offer(), RentRepository.instance, payments));
+    const paid = model.pay();
+    await vi.waitFor(() => expect(payments.seen).toHaveLength(1));
+    return { model, paid, payments };
+  }
+
+  const summaries = () => AppNavigator.routeNames.filter((name) => name === SUMMARY).length;
 
   it.each([
-    ['true and paid', [[true]], GatewayResultEnum.success, 1, ['appPopupAddCreditSuccessMessage'], []],
-    ['true twice', [[true], [true]], GatewayResultEnum.success, 1, ['appPopupAddCreditSuccessMessage'], []],
-    ['true but still pending', [[true]], GatewayResultEnum.pending, 0, [], []],
-    ['false', [[false]], GatewayResultEnum.failure, 0, [], ['appPopupAddCreditPaymentFaildTitle']],
-    ['no arguments', [[]], GatewayResultEnum.success, 0, [], []],
-    ['not a truth value', [['yes']], GatewayResultEnum.success, 0, [], []],
-  ])('an event of %s', async (_n, events, paymentStatus, opened, shownOk, shownError) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    [
+      'true and paid',
+      [[true]],
+      GatewayResultEnum.success,
+      [RENTER, SUMMARY],
+      ['appPopupAddCreditSuccessMessage'],
+      [],
+    ],
+    [
+      'true twice',
+      [[true], [true]],
+      GatewayResultEnum.success,
+      [RENTER, SUMMARY],
+      ['appPopupAddCreditSuccessMessage'],
+      [],
+    ],
+    ['true but still pending', [[true]], GatewayResultEnum.pending, [RENTER, BANK], [], []],
+    ['false', [[false]], GatewayResultEnum.failure, [RENTER], [], ['appPopupAddCreditPaymentFaildTitle']],
+    ['no arguments', [[]], GatewayResultEnum.success, [RENTER, BANK], [], []],
+    ['not a truth value', [['yes']], GatewayResultEnum.success, [RENTER, BANK], [], []],
+  ])('an event of %s', async (_n, events, paymentStatus, routes, shownOk, shownError) => {
     status = paymentStatus;
     const { model } = await paying();
     for (const args of events) {
@@ -316,28 +366,98 @@ describe('the payment result', () => {
       model.update();
     }
     await vi.advanceTimersByTimeAsync(200);
-    expect(summaries()).toHaveLength(opened);
+    // The bank page closes on a final word only; the summary comes once it has gone.
+    expect(AppNavigator.routeNames).toEqual(routes);
     expect(successes).toEqual(shownOk);
     expect(errors).toEqual(shownError);
-    // The bank page closes on a final word only.
-    expect(route).toBe(opened > 0 || shownError.length > 0 ? '/rentUserInfoScreen' : '/webViewPaymentScreen');
     expect(model.fullNameController.text).toBe(' Amal Saleh ');
   });
 
-  it('confirms the sheet’s own payment id with the server', async () => {
+  it('confirms the sheet’s own payment id with the server, and the summary gets the booked offer', async () => {
     const { model } = await paying();
     model.onPaymentEvent([true]);
-    await vi.waitFor(() => expect(summaries()).toHaveLength(1));
+    await vi.waitFor(() => expect(summaries()).toBe(1));
     expect(PaymentRepository.instance.getPaymentDetails).toHaveBeenCalledWith('pay-77');
-    expect(summaries()[0]![1]).toBe(model.offer);
+    expect(AppNavigator.arguments).toBe(model.offer);
   });
 
   it('without a hub, the page closing on a paid outcome opens the summary, with the page’s toast only', async () => {
-    const { payment } = await paying();
-    route = '/rentUserInfoScreen';
-    payment.finish('gatewayClosed');
-    await vi.waitFor(() => expect(summaries()).toHaveLength(1));
+    await paying();
+    AppNavigator.back();
+    await vi.waitFor(() => expect(summaries()).toBe(1));
     expect(successes).toEqual([]);
+  });
+
+  it('a payment settled at once is confirmed for its reservation: one toast, the summary, and no second payment', async () => {
+    const payments = settledSheet();
+    const { model, paid } = await paying(payments);
+    await paid;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(PaymentRepository.instance.getPaymentDetails).toHaveBeenCalledWith(model.reservationCode);
+    expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
+    expect(successes).toEqual(['appPopupAddCreditSuccessMessage']);
+    await model.pay();
+    expect(payments.seen).toHaveLength(1);
+  });
+
+  it('a hub word that comes before the sheet has answered still gives one toast and one summary', async () => {
+    const hub: { model?: RentProductUserInfoScreenModel } = {};
+    const payments = settledSheet(() => hub.model!.onPaymentEvent([true]));
+    hub.model = filled(new RentProductUserInfoScreenModel(offer(), RentRepository.instance, payments));
+    await hub.model.pay();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
+    expect(successes).toEqual(['appPopupAddCreditSuccessMessage']);
+  });
+
+  it('a reservation paid at once is never paid again: Pay asks the server until it confirms', async () => {
+    status = GatewayResultEnum.pending;
+    const payments = settledSheet();
+    const { model, paid } = await paying(payments);
+    await paid;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(summaries()).toBe(0);
+    status = GatewayResultEnum.success;
+    await model.pay();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(payments.seen).toHaveLength(1);
+    expect(await journal(backend, BOOK)).toHaveLength(1);
+    expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
+  });
+
+  /** The bank page with its own model, polling and closing itself as the app's page does. */
+  async function withBankPage() {
+    const paying_ = await paying();
+    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe(BANK));
+    const page = new WebViewPaymentScreenModel(AppNavigator.topRoute!);
+    return { ...paying_, page };
+  }
+
+  it('the bank page closing itself first, then the hub: the summary opens once, over the form', async () => {
+    const { model, page } = await withBankPage();
+    // The page's poll finds the payment made and closes the page; the hub's word comes right after.
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(AppNavigator.routeNames).toEqual([RENTER]));
+    model.onPaymentEvent([true]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
+    expect(successes).toEqual(['appPopupAddCreditSuccessMessage']);
+    page.onClose();
+  });
+
+  it('the hub closing the bank page first, while the page’s own slow answer is on its way: the summary stays', async () => {
+    const { model, page } = await withBankPage();
+    // The page's poll at 3 s is answered only at 4 s; the hub's word comes at 3.1 s.
+    statusDelays = [1000];
+    await vi.advanceTimersByTimeAsync(3000);
+    model.onPaymentEvent([true]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
+    // The page's late answer must not close the summary that came over the form meanwhile.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
+    expect(successes).toEqual(['appPopupAddCreditSuccessMessage']);
+    page.onClose();
   });
 
   it('a closed screen leaves none of its handlers behind', async () => {

@@ -107,6 +107,10 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   profile: ProfileModel | null = null;
   /** The payment the sheet started, to confirm with the server. */
   paymentId = '';
+  /** The reservation whose payment the sheet reported as made. */
+  private paidCode = '';
+  /** Settles once the sheet, and any gateway page it opened, have closed. */
+  private sheetDone: Promise<PaymentOutcome> | null = null;
   /** The renter as last booked: an unchanged renter pays the same reservation again. */
   private bookedRenter = '';
   private gatewayDone = false;
@@ -280,7 +284,6 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
         markServerPriced(this.offer.cost);
       }
       this.bookedRenter = fingerprint;
-      this.paymentId = '';
       this.update();
       return new ReturnResult(true, '');
     } catch (error) {
@@ -289,12 +292,19 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
     }
   }
 
-  /** The panel's Pay: validate, book, listen for the result, and pay through the shared sheet. */
+  /**
+   * The panel's Pay: validate, book, listen for the result, and pay through the shared sheet. Once a
+   * reservation is paid it is never paid again: Pay then only asks the server to confirm it.
+   */
   async pay(): Promise<void> {
     if (this.isPaying || this.summaryOpened) return;
     this.isPaying = true;
     this.update();
     try {
+      if (this.paidCode !== '') {
+        await this.confirmPayment({ tell: true });
+        return;
+      }
       if (!(await this.sendRentRequest({ isJustCheck: true })).isSuccess) return;
       if (!(await this.sendRentRequest()).isSuccess) return;
       this.listenToPaymentSignalR();
@@ -322,16 +332,23 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
 
   async _openPayBottomSheet(): Promise<void> {
     this.gatewayDone = false;
-    const outcome = await this.payments.openSheet(this.paymentObject(), {
+    this.paymentId = '';
+    const code = this.reservationCode;
+    const done = this.payments.openSheet(this.paymentObject(), {
       onLoading: (loading) => this.isLoadingToggle({ force: loading }),
       onResult: (result) => {
-        this.paymentId = result?.sessionId ?? '';
+        // A payment settled at once ("backSuccess") has no id of its own: its reservation stands for it.
+        this.paymentId = result?.sessionId || code;
+        if (result === null || result.paymentStatus === GatewayResultEnum.success) this.paidCode = code;
       },
     });
+    this.sheetDone = done;
+    const outcome = await done;
     if (outcome === 'closed' || this.isClosed) return;
     this.gatewayDone = true;
-    // Without the hub (or when its word came first and was not final) the server has the answer.
-    await this.confirmPayment({ fromHub: false });
+    // A page that closed on the outcome has told it; a payment settled at once is told here, also
+    // when the hub's word came before the sheet's answer and found nothing to confirm yet.
+    await this.confirmPayment({ tell: outcome === 'completed' });
   }
 
   listenToPaymentSignalR(): void {
@@ -349,7 +366,7 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
     const first = args?.[0];
     if (typeof first !== 'boolean' || this.summaryOpened) return;
     if (first) {
-      void this.confirmPayment({ fromHub: true });
+      void this.confirmPayment({ tell: this.tellsOutcome });
       return;
     }
     this.paymentSucceeded = false;
@@ -359,10 +376,9 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   }
 
   /** Asks the server how the sheet's payment stands; shows the summary once it reads as paid. */
-  async confirmPayment({ fromHub }: { fromHub: boolean }): Promise<void> {
+  async confirmPayment({ tell }: { tell: boolean }): Promise<void> {
     const id = this.paymentId;
     if (id === '' || this.summaryOpened) return;
-    const tell = fromHub && this.tellsOutcome;
     let status: GatewayResultEnum | null = null;
     try {
       const response = await PaymentRepository.instance.getPaymentDetails(id);
@@ -381,8 +397,12 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
     this.summaryOpened = true;
     this.paymentSucceeded = true;
     if (tell) Toasts.successToast(t('appPopupAddCreditSuccessMessage'));
-    this.closeBankPage();
     this.update();
+    // The gateway's page goes first, whichever closes it; only then the summary comes over this
+    // screen, so no late close of that page can take the summary with it.
+    this.closeBankPage();
+    await this.sheetDone;
+    if (this.isClosed) return;
     this.later(OPEN_SUMMARY_DELAY_MS, () => void AppNavigator.toNamed('/rentSummaryScreen', this.offer));
   }
 

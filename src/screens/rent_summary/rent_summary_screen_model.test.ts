@@ -16,8 +16,9 @@ import {
 } from '../../repository/test_kit';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
+import { RentLocationModel } from '../../models/rent/rent_location';
 import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
-import { CLOSE_SEARCH_FORM_DELAY_MS, RentSummaryScreenModel } from './rent_summary_screen_model';
+import { RentSummaryScreenModel } from './rent_summary_screen_model';
 
 const SESSION = '9f1c2b7a-44de-4e0b-8a8f-3c5d6e7f8a90';
 let backend: StandIn;
@@ -126,8 +127,40 @@ describe('the reservation summary', () => {
     new RentSummaryScreenModel().close();
     expect(until).toHaveBeenCalledWith('/rentHomeScreen');
     expect(back).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(CLOSE_SEARCH_FORM_DELAY_MS);
+    vi.advanceTimersByTime(99);
+    expect(back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(back).toHaveBeenCalledTimes(backs);
+  });
+
+  it('shows the places chosen in the search, not the offer’s first ones', async () => {
+    const search = RentRepository.instance.rentFilter;
+    search.pickupDropOff = new PickupDropOff({
+      pickupId: 'loc-north-airport',
+      dropOffId: 'loc-riyadh-olaya',
+    });
+    search.pickLocation = RentLocationModel.fromJson({
+      id: 'loc-north-airport',
+      locationName: 'مطار الشمال',
+      name: { name: 'مطار الشمال' },
+    });
+    search.dropLocation = RentLocationModel.fromJson({
+      id: 'loc-riyadh-olaya',
+      locationName: 'الرياض - العليا',
+      name: { name: 'الرياض - العليا' },
+    });
+    const model = await loaded(await booked());
+    expect([model.pickLocation, model.dropLocation]).toEqual(['مطار الشمال', 'الرياض - العليا']);
+  });
+
+  it.each([
+    ['a plain address', '/media/rentals/k5.png', '/media/rentals/k5.png'],
+    ['one wrapping', 'url(/media/rentals/k5.png)', '/media/rentals/k5.png'],
+    ['a wrapping twice over', 'url(url(/media/rentals/k5.png))', '/media/rentals/k5.png'],
+  ])('the picture given as %s shows from %j', (_n, coverImage, shown) => {
+    const model = new RentSummaryScreenModel();
+    model.reservation = RentProductModel.fromJson({ reservations: [{ coverImage }] }).reservations![0]!;
+    expect(model.coverImage).toBe(shown);
   });
 
   it.each([

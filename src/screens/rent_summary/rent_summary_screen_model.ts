@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
 import type { RentOptionModel } from '../../models/rent/rent_option';
+import type { RentLocationModel } from '../../models/rent/rent_location';
 import type { RentPickUpLocationModel } from '../../models/rent/rent_pickup_location';
 import { RentProductModel } from '../../models/rent/rent_product';
 import type { RentReservationModel } from '../../models/rent/rent_resrvation';
@@ -10,6 +11,7 @@ import { RentRepository } from '../../repository/repos_files/repo_rent';
 import { PaidAtEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { printInfoDevelopment } from '../../utils/print_info';
+import { slideImage } from '../products/components/ad_slider';
 import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
 
 export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
@@ -17,6 +19,12 @@ export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
 function locationText(list: RentPickUpLocationModel[] | null | undefined): string {
   if (!list || list.length === 0) return '';
   return list[0]!.name?.name ?? ' ';
+}
+
+/** The place chosen in the search form, by its name; null without a search. */
+function chosenPlace(place: RentLocationModel | null | undefined): string | null {
+  if (!place) return null;
+  return place.name?.name ?? place.locationName ?? ' ';
 }
 
 /** Route "/rentSummaryScreen" (argument: the booked offer, with its reservation code). */
@@ -41,11 +49,16 @@ export class RentSummaryScreenModel extends BaseViewModel {
   get options(): RentOptionModel[] {
     return (this.offer.options ?? []).filter((option) => option.paidAt === PaidAtEnum.pickup);
   }
+  /** The places booked are the ones chosen in the search, not the offer's first ones. */
   get pickLocation(): string {
-    return locationText(this.offer.locations?.pickUpLocations);
+    return (
+      chosenPlace(this.rent.rentFilter.pickLocation) ?? locationText(this.offer.locations?.pickUpLocations)
+    );
   }
   get dropLocation(): string {
-    return locationText(this.offer.locations?.dropOffLocations);
+    return (
+      chosenPlace(this.rent.rentFilter.dropLocation) ?? locationText(this.offer.locations?.dropOffLocations)
+    );
   }
   get pickDate(): string {
     return this.rent.rentFilter.pickDateText ?? '';
@@ -53,9 +66,9 @@ export class RentSummaryScreenModel extends BaseViewModel {
   get dropDate(): string {
     return this.rent.rentFilter.dropDateText ?? '';
   }
-  /** The picture's address, out of a CSS "url(…)" wrapping when it has one. */
+  /** The picture's address, out of its CSS "url(…)" wrapping, as the offer's slider reads it. */
   get coverImage(): string {
-    return (this.reservation?.coverImage ?? '').replace('url(', '').replace(')', '');
+    return slideImage(this.reservation?.coverImage);
   }
 
   async _getProductDetails(): Promise<ReturnResult> {

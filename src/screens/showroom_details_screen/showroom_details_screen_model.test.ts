@@ -77,12 +77,22 @@ describe('opening a showroom', () => {
     filter.showroomUri = 'alnakheel-motors';
     const model = new ShowroomDetailsScreenModel();
     model.onReady();
-    await vi.waitFor(() => expect(model.isShowroomFailed).toBe(true));
+    await vi.waitFor(() => expect(model.showroomLoad).toBe('failed'));
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
     expect(await productRequests()).toEqual([]);
     model.retryShowroom();
     await vi.waitFor(() => expect(model.isFirstPageLoaded).toBe(true));
-    expect(model.isShowroomFailed).toBe(false);
+    expect(model.showroomLoad).toBe('loaded');
+    model.onClose();
+  });
+
+  it('a showroom the server does not know reads as missing, not as a failed load', async () => {
+    ProductsRepository.instance.showroomFilter.showroomUri = 'closed-showroom';
+    const model = new ShowroomDetailsScreenModel();
+    model.onReady();
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect(model.showroomLoad).toBe('missing');
+    expect(await productRequests()).toEqual([]);
     model.onClose();
   });
 
@@ -176,7 +186,7 @@ describe('two showroom pages stacked', () => {
     const first = await opened('alnakheel-motors');
     // Its filter screen leaves one chosen definition, and a filter on.
     vi.spyOn(AppNavigator, 'toNamed').mockImplementationOnce(async () => {
-      repo.showroomFilterDefinitions = [
+      repo.showroomFilterSlot.definitions = [
         CategoryDifinitionV2Model.fromJson({ defId: 1, values: [{ uri: 'red', selected: true }] }),
       ];
       return [false, true];

@@ -55,7 +55,6 @@ function textScaleOfPage(): number {
 
 function EnvironmentRow({ environment, model }: { environment: AppEnvironment; model: SplashScreenModel }) {
   const current = Constant.appEnv === environment;
-  const radio = `ic_filter_check_radio_${current ? 'fill' : 'empty'}_${themeWord()}.svg`;
   return (
     <CustomSingleTapButton
       onTap={() => model._switchMode(environment)}
@@ -67,14 +66,19 @@ function EnvironmentRow({ environment, model }: { environment: AppEnvironment; m
         <span className="splash-env-label" dir="ltr">
           {AppEnvironmentLabels[environment]}
         </span>
-        <TintedAssetIcon name={radio} width={20} height={20} color="var(--vm-light-secondary-color)" />
+        <TintedAssetIcon
+          name={`ic_filter_check_radio_${current ? 'fill' : 'empty'}_${themeWord()}.svg`}
+          width={20}
+          height={20}
+          color="var(--vm-light-secondary-color)"
+        />
       </div>
     </CustomSingleTapButton>
   );
 }
 
 /** Route "/": the first screen; it loads the start-up data and moves on after at least 6 seconds. */
-export default function SplashScreen({ route }: ScreenProps) {
+export default function SplashScreen({ route }: ScreenProps<'/'>) {
   useAppearance();
   const model = useViewModel(SplashScreenModel, () => new SplashScreenModel(route.arguments));
   const [updateDialog, setUpdateDialog] = useState(false);

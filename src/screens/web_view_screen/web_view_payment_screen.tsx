@@ -7,27 +7,37 @@ import { viewerText } from './viewer_texts';
 import './web_view.css';
 import { type PaymentPollingModel, WebViewPaymentScreenModel } from './web_view_payment_screen_model';
 
-/** The gateway page: server HTML gets an opaque origin, so it can never reach the app's storage. */
-export function PaymentPage({ model, html }: { model: PaymentPollingModel; html: boolean }) {
+/**
+ * The gateway page. Server HTML gets an opaque origin, so it can never reach the app's storage; a
+ * gateway address gets the sandbox its model allows, or no frame when the platform draws it.
+ */
+export function PaymentPage({
+  model,
+  frame,
+}: {
+  model: PaymentPollingModel;
+  frame: { kind: 'html' } | { kind: 'address'; sandbox: string } | null;
+}) {
   let body = null;
-  if (model.pageSource !== '') {
-    body = html ? (
-      <iframe
-        title="payment"
-        sandbox="allow-scripts allow-forms"
-        srcDoc={model.pageSource}
-        onLoad={() => model.pageLoaded()}
-        className="vm-web-view__frame"
-      />
-    ) : (
-      <iframe
-        title="payment"
-        sandbox="allow-scripts allow-forms allow-same-origin"
-        src={model.pageSource}
-        onLoad={() => model.pageLoaded()}
-        className="vm-web-view__frame"
-      />
-    );
+  if (model.pageSource !== '' && frame) {
+    body =
+      frame.kind === 'html' ? (
+        <iframe
+          title="payment"
+          sandbox="allow-scripts allow-forms"
+          srcDoc={model.pageSource}
+          onLoad={() => model.pageLoaded()}
+          className="vm-web-view__frame"
+        />
+      ) : (
+        <iframe
+          title="payment"
+          sandbox={frame.sandbox}
+          src={model.pageSource}
+          onLoad={() => model.pageLoaded()}
+          className="vm-web-view__frame"
+        />
+      );
   } else if (model.sourceRefused) {
     body = (
       <div className="vm-web-view__notice">
@@ -55,7 +65,7 @@ export function PaymentPage({ model, html }: { model: PaymentPollingModel; html:
 }
 
 /** Route "/webViewPaymentScreen": [3-D Secure HTML, payment id]. */
-export default function WebViewPaymentScreen({ route }: ScreenProps) {
-  const model = useViewModel(WebViewPaymentScreenModel, () => new WebViewPaymentScreenModel(route.arguments));
-  return <PaymentPage model={model} html />;
+export default function WebViewPaymentScreen({ route }: ScreenProps<'/webViewPaymentScreen'>) {
+  const model = useViewModel(WebViewPaymentScreenModel, () => new WebViewPaymentScreenModel(route));
+  return <PaymentPage model={model} frame={{ kind: 'html' }} />;
 }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../repository/network/api_response';
 import { PaymentRepository } from '../../repository/repos_files/repo_payment';
 import { GatewayResultEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
+import { AppNavigator, runTimeNavigator } from '../../routing/app_navigator';
+import type { RouteRequest } from '../../routing/route_types';
 import { Toasts } from '../../utils/toasts';
 import { WebViewPaymentScreenModel, WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 
@@ -16,7 +17,7 @@ beforeEach(() => {
   details = vi
     .spyOn(PaymentRepository.instance, 'getPaymentDetails')
     .mockResolvedValue(status(GatewayResultEnum.pending));
-  back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+  back = vi.spyOn(AppNavigator, 'backFrom');
   vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
   vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
 });
@@ -26,10 +27,20 @@ afterEach(() => {
 });
 
 const html = '<form action="https://bank.example/acs"></form>';
+/** A page as the navigator opens it: on top of the stack, its model built from its route. */
+function opened<T>(name: string, args: unknown, make: (route: RouteRequest) => T): T {
+  AppNavigator._rootEntry('/accountScreen');
+  void runTimeNavigator.toNamed(name, args);
+  return make(AppNavigator.topRoute!);
+}
+const bankPage = (args: unknown) =>
+  opened('/webViewPaymentScreen', args, (route) => new WebViewPaymentScreenModel(route));
+const addressPage = (args: unknown) =>
+  opened('/webViewPaymentUrlScreem', args, (route) => new WebViewPaymentUrlScreenModel(route));
 
 describe('payment status polling', () => {
   it('asks 59 times while pending, then closes silently at 180 s', async () => {
-    const model = new WebViewPaymentScreenModel([html, 'S-1']);
+    const model = bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(177_000);
     expect(details).toHaveBeenCalledTimes(59);
     expect(back).not.toHaveBeenCalled();
@@ -46,7 +57,7 @@ describe('payment status polling', () => {
     [GatewayResultEnum.failure, 'errorToast', 'appPopupAddCreditPaymentFaildTitle'],
   ] as const)('status %s at the first tick: toast, close, no further request', async (value, toast, text) => {
     details.mockResolvedValue(status(value));
-    new WebViewPaymentScreenModel([html, 'S-1']);
+    bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(Toasts[toast]).toHaveBeenCalledWith(text);
     expect(back).toHaveBeenCalledTimes(1);
@@ -55,7 +66,7 @@ describe('payment status polling', () => {
   });
 
   it('stops asking once the page is closed at 10 s', async () => {
-    const model = new WebViewPaymentScreenModel([html, 'S-1']);
+    const model = bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(10_000);
     model.onClose();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -66,7 +77,7 @@ describe('payment status polling', () => {
   it('keeps one request at a time, and a late reply after close closes nothing', async () => {
     let answer: (value: ApiResponse<GatewayResultEnum>) => void = () => {};
     details.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const model = new WebViewPaymentScreenModel([html, 'S-1']);
+    const model = bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(9_000);
     expect(details).toHaveBeenCalledTimes(1);
     model.onClose();
@@ -76,13 +87,26 @@ describe('payment status polling', () => {
     expect(Toasts.successToast).not.toHaveBeenCalled();
   });
 
+  it('an outcome that comes after its opener closed the page tells nothing and closes no other page', async () => {
+    details.mockResolvedValue(status(GatewayResultEnum.success));
+    bankPage([html, 'S-1']);
+    AppNavigator.back();
+    void runTimeNavigator.toNamed('/rentSummaryScreen');
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.routeNames).toEqual(['/accountScreen', '/rentSummaryScreen']);
+    expect(Toasts.successToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(details).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on after a failed request or a status outside the known ones', async () => {
     details
       .mockResolvedValueOnce(new ApiResponse('', 500))
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(status(GatewayResultEnum.unknown))
       .mockResolvedValueOnce(status(GatewayResultEnum.success));
-    new WebViewPaymentScreenModel([html, 'S-1']);
+    bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(12_000);
     expect(details).toHaveBeenCalledTimes(4);
     expect(back).toHaveBeenCalledTimes(1);
@@ -95,7 +119,7 @@ describe('payment status polling', () => {
     ['an empty page and an id', ['', 'S-1'], '', false, true],
     ['the page and an id', [html, 'S-1'], html, true, true],
   ])('with %s', (_case, args, source, loading, polling) => {
-    const model = new WebViewPaymentScreenModel(args);
+    const model = bankPage(args);
     expect([model.pageSource, model.isLoading, model.isPolling]).toEqual([source, loading, polling]);
     model.onClose();
   });
@@ -109,7 +133,7 @@ describe('gateway address', () => {
     ['https://elsewhere.example/pay', false],
     [`${window.location.origin}/gateway/kestrapay?session=S-1`, true],
   ])('%s shown: %s', (address, shown) => {
-    const model = new WebViewPaymentUrlScreenModel([address, 'S-1']);
+    const model = addressPage([address, 'S-1']);
     expect([model.pageSource !== '', model.sourceRefused]).toEqual([shown, !shown]);
     expect(model.isPolling).toBe(true);
     model.onClose();

@@ -4,6 +4,9 @@ import { isSuccessStatus } from '../../repository/network/api_response';
 import { localizedFromCode as t } from '../../resources/app_texts';
 import { GatewayResultEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteRequest } from '../../routing/route_types';
+import { gatewayWebView } from '../../platform/gateway_web_view';
+import { Settings } from '../../utils/settings';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { classifyWebAddress } from './web_address_policy';
@@ -11,7 +14,10 @@ import { classifyWebAddress } from './web_address_policy';
 const pollPeriodMs = 3000;
 const pollBudgetSeconds = 180;
 
-/** Watches a payment on the server while its gateway page is shown; closes the page on the outcome. */
+/**
+ * Watches a payment on the server while its gateway page is shown; closes the page on the outcome.
+ * It closes only its own page: when that page has gone already, a late outcome closes nothing.
+ */
 export class PaymentPollingModel extends BaseViewModel {
   pageSource = '';
   paymentId = '';
@@ -22,8 +28,9 @@ export class PaymentPollingModel extends BaseViewModel {
   private inFlight = false;
   private closed = false;
 
-  constructor(args: unknown) {
+  constructor(private readonly route: RouteRequest) {
     super();
+    const args = route.arguments;
     if (!Array.isArray(args) || args.length === 0) return;
     const [source, id] = args as unknown[];
     if (typeof source === 'string' && source !== '') {
@@ -69,8 +76,14 @@ export class PaymentPollingModel extends BaseViewModel {
     this.inFlight = true;
     try {
       const response = await PaymentRepository.instance.getPaymentDetails(this.paymentId);
-      // The page may have gone while the reply was on its way; it must not close anything else.
+      // The page may have gone while the reply was on its way (its opener closed it on the hub's
+      // word): the outcome is told and acted on there, and nothing else is closed.
       if (this.closed || !isSuccessStatus(response.statusCode)) return;
+      if (!AppNavigator.isOnTop(this.route)) {
+        this.closed = true;
+        this.stop();
+        return;
+      }
       if (response.payload === GatewayResultEnum.success) {
         Toasts.successToast(t('appPopupAddCreditSuccessMessage'));
         this.close();
@@ -97,10 +110,15 @@ export class PaymentPollingModel extends BaseViewModel {
     if (this.closed) return;
     this.stop();
     this.closed = true;
-    AppNavigator.back();
+    this.leavePage();
+    AppNavigator.backFrom(this.route);
   }
 
+  /** What else goes when the page closes. */
+  protected leavePage(): void {}
+
   override onClose(): void {
+    if (!this.closed) this.leavePage();
     this.closed = true;
     this.stop();
     super.onClose();
@@ -110,8 +128,63 @@ export class PaymentPollingModel extends BaseViewModel {
 /** Route "/webViewPaymentScreen": the bank's 3-D Secure page, given as HTML. */
 export class WebViewPaymentScreenModel extends PaymentPollingModel {}
 
-/** Route "/webViewPaymentUrlScreem": the gateway's own address, https and known hosts only. */
+/**
+ * Route "/webViewPaymentUrlScreem": the gateway's own address, https and known hosts only. On a
+ * device it opens in the platform's web view over this page (a gateway may refuse to be framed);
+ * the page stays beneath it, polling, and closing one closes the other.
+ */
 export class WebViewPaymentUrlScreenModel extends PaymentPollingModel {
+  private platformView = false;
+  private viewOpen = false;
+
+  override onInit(): void {
+    super.onInit();
+    const view = gatewayWebView();
+    if (this.pageSource === '' || !view.available) return;
+    this.platformView = true;
+    this.viewOpen = true;
+    view
+      .open(this.pageSource, {
+        onLoaded: () => this.pageLoaded(),
+        // The user closed the gateway: the page goes with it, silently.
+        onClosed: () => {
+          this.viewOpen = false;
+          this.close();
+        },
+      })
+      .catch((error: unknown) => {
+        printInfoDevelopment(`payment page failed to open: ${String(error)}`);
+        this.pageLoaded();
+      });
+  }
+
+  /** The gateway is drawn by the platform, not by a frame of this page. */
+  get showsFrame(): boolean {
+    return !this.platformView;
+  }
+
+  /**
+   * The frame's sandbox. A page on the app's own origin never gets scripts together with its origin:
+   * it could reach the app's window and storage; another origin's page keeps its own.
+   */
+  get frameSandbox(): string {
+    let ownOrigin = true;
+    try {
+      ownOrigin = new URL(this.pageSource).origin === new URL(Settings.sameOrigin()).origin;
+    } catch {
+      // Unreadable: treated as the strictest case.
+    }
+    return ownOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+  }
+
+  protected override leavePage(): void {
+    if (!this.viewOpen) return;
+    this.viewOpen = false;
+    void gatewayWebView()
+      .close()
+      .catch((error: unknown) => printInfoDevelopment(`payment page failed to close: ${String(error)}`));
+  }
+
   protected override acceptsSource(source: string): boolean {
     let secure: boolean;
     try {

@@ -4,10 +4,12 @@ import { PaymentPage } from './web_view_payment_screen';
 import { WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 
 /** Route "/webViewPaymentUrlScreem": [gateway address, payment id]. */
-export default function WebViewPaymentUrlScreen({ route }: ScreenProps) {
-  const model = useViewModel(
-    WebViewPaymentUrlScreenModel,
-    () => new WebViewPaymentUrlScreenModel(route.arguments),
+export default function WebViewPaymentUrlScreen({ route }: ScreenProps<'/webViewPaymentUrlScreem'>) {
+  const model = useViewModel(WebViewPaymentUrlScreenModel, () => new WebViewPaymentUrlScreenModel(route));
+  return (
+    <PaymentPage
+      model={model}
+      frame={model.showsFrame ? { kind: 'address', sandbox: model.frameSandbox } : null}
+    />
   );
-  return <PaymentPage model={model} html={false} />;
 }

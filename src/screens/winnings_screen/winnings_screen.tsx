@@ -17,7 +17,7 @@ export default function WinningsScreen(_props: ScreenProps) {
     return model.listStyle === ProductListStyle.grid ? (
       <ProductGridCell product={product} favoriteTapedAction={favourite} />
     ) : (
-      <ProductListCell product={product} favoriteTapedAction={favourite} shouldShowCompareButton={false} />
+      <ProductListCell product={product} favoriteTapedAction={favourite} />
     );
   };
   return (

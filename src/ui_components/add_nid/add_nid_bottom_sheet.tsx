@@ -55,7 +55,12 @@ export function AddNIdBottomSheet({ onSaved, model: given }: AddNIdBottomSheetPr
       testId="add-nid-sheet"
     >
       <KeyboardActions
-        config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent' }}
+        config={{
+          items,
+          barColor: 'var(--vm-disabled-color)',
+          separatorColor: 'transparent',
+          keepsRoom: true,
+        }}
       >
         <p className="vm-add-nid__prompt">{t('appRegisterEnterPersonalID')}</p>
         <CustomTextField

@@ -1,18 +1,25 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { JobSocialLinkType } from '../../resources/enums';
+import { JobSocialLinkType, PlatformHeaderEnum } from '../../resources/enums';
 import {
   CreateProfileAddLinkPopup,
   CreateProfileAddLinkPopupModel,
   CreateProfileLinksOptionsBottom,
 } from './create_profile_links_sheets';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
-import { isValidLinkUrl, openableLinkUrl } from './link_urls';
+import { isValidLinkUrl } from './link_urls';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -34,16 +41,6 @@ describe('link addresses', () => {
   ])('%s → %s', (text, valid) => {
     expect(isValidLinkUrl(text)).toBe(valid);
   });
-
-  it.each([
-    ['example.com/me', 'https://example.com/me'],
-    ['http://example.com', 'http://example.com/'],
-    ['ftp://files.example.org', null],
-    ['javascript:alert(1)', null],
-    ['   ', null],
-  ])('opens %s as %s', (link, url) => {
-    expect(openableLinkUrl(link)).toBe(url);
-  });
 });
 
 describe('the link sheet', () => {
@@ -55,7 +52,7 @@ describe('the link sheet', () => {
       link: 'x.com/me',
       channel: JobSocialLinkType.twitter,
     });
-    render(<CreateProfileAddLinkPopup onSave={onSave} link={link} close={close} />);
+    renderInApp(<CreateProfileAddLinkPopup onSave={onSave} link={link} close={close} />);
     expect(screen.getByRole('combobox')).toHaveProperty('value', String(JobSocialLinkType.twitter));
     const input = screen.getByDisplayValue('x.com/me');
     fireEvent.change(input, { target: { value: '   ' } });
@@ -79,8 +76,8 @@ describe('the link sheet', () => {
   ])(
     'on %s the URL keyboard has %i Done bar; Done clears the mark and lets the field go',
     async (platform, bars) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-      render(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
+      onPlatform(platform);
+      renderInApp(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
       fireEvent.click(screen.getByText('appSave'));
       const input = screen.getByRole('textbox', { name: 'appURL' });
       await act(async () => input.focus());
@@ -103,7 +100,7 @@ describe('the options menu', () => {
   it('reports edit and delete, and its close button reports nothing', () => {
     const onSelect = vi.fn();
     const close = vi.fn();
-    render(<CreateProfileLinksOptionsBottom onSelect={onSelect} close={close} />);
+    renderInApp(<CreateProfileLinksOptionsBottom onSelect={onSelect} close={close} />);
     fireEvent.click(screen.getByText('appDelete'));
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(onSelect.mock.calls).toEqual([[1]]);
@@ -118,7 +115,7 @@ describe('the wizard footer', () => {
     ['edit mode, an empty title', true, '', ['appSave']],
     ['wizard mode with a title', false, 'Submit', ['appNavBackButton', 'Submit']],
   ])('%s', (_, isEdit, buttonTitle, labels) => {
-    render(
+    renderInApp(
       <CustomCreateProfileFooter
         isEdit={isEdit}
         buttonTitle={buttonTitle}
@@ -136,7 +133,7 @@ describe('the wizard footer', () => {
     const footer = (title: string) => (
       <CustomCreateProfileFooter isEdit={false} buttonTitle={title} onNextTap={onNext} onBackTap={onBack} />
     );
-    const { rerender } = render(footer('One'));
+    const { rerender } = renderInApp(footer('One'));
     fireEvent.click(screen.getByText('One'));
     rerender(footer('Two'));
     fireEvent.click(screen.getByText('Two'));

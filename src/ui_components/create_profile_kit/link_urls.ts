@@ -5,19 +5,3 @@ const LINK_PATTERN =
 export function isValidLinkUrl(text: string): boolean {
   return text !== '' && LINK_PATTERN.test(text);
 }
-
-/**
- * The address a saved link opens: http and https only (no scheme means https); anything else
- * (ftp, javascript:, mail links) opens nothing.
- */
-export function openableLinkUrl(link: string): string | null {
-  const text = link.trim();
-  if (text === '') return null;
-  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
-  try {
-    const url = new URL(withScheme);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}

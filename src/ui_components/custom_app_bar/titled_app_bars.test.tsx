@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
 import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
 import { CustomAppBarCreateJob } from './custom_app_bar_create_job';
 import { CustomAppBarCreateProfile } from './custom_app_bar_create_profile';
 import { CustomAppBarPostAd } from './custom_app_bar_post_ad';
 import { CustomAppBarSideMenu } from './custom_app_bar_side_menu';
 import { CustomAppBarWebView } from './custom_app_bar_web_view';
+import { shellRedraws } from './deferred_navigation';
 import { HeaderFilterBar } from './header_filter_bar';
 import { WizardEditFlags } from './wizard_edit_flags';
 
@@ -30,7 +31,7 @@ describe('deferred navigation', () => {
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(current);
     vi.spyOn(AppNavigator, 'back').mockImplementation(() => void calls.push('back'));
     vi.spyOn(AppNavigator, 'until').mockImplementation((name) => void calls.push(`until ${name}`));
-    render(<CustomAppBarPostAd withCloseButton />);
+    renderInApp(<CustomAppBarPostAd withCloseButton />);
     fireEvent.click(screen.getByTestId('close'));
     vi.advanceTimersByTime(99);
     expect(calls).toEqual(expected.filter((_, index) => index === 0));
@@ -39,17 +40,17 @@ describe('deferred navigation', () => {
   });
 
   it('the side-menu close goes back at once and redraws the tab shell 200 ms later', () => {
-    const shell = new BaseViewModel();
-    const redraw = vi.spyOn(shell, 'update');
-    Constant.mainModelTemp = shell;
+    const redraw = vi.fn();
+    const leave = shellRedraws.subscribe(redraw);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    render(<CustomAppBarSideMenu />);
+    renderInApp(<CustomAppBarSideMenu />);
     fireEvent.click(screen.getByTestId('close'));
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(199);
     expect(redraw).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(redraw).toHaveBeenCalledTimes(1);
+    leave();
   });
 });
 
@@ -70,12 +71,12 @@ describe('the wizard bars read the edit flag', () => {
   ])('%s', (_name, known, registeredEdit, title) => {
     if (known) WizardEditFlags.createJob = JobWizard;
     if (registeredEdit !== null) Object.assign(Get.put(new JobWizard()), { isEdit: registeredEdit });
-    render(<CustomAppBarCreateJob />);
+    renderInApp(<CustomAppBarCreateJob />);
     expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(title);
   });
 
   it('a profile title of blanks is shown as given; close wins over back', () => {
-    render(<CustomAppBarCreateProfile withCloseButton withBackButton title="  " />);
+    renderInApp(<CustomAppBarCreateProfile withCloseButton withBackButton title="  " />);
     const bar = screen.getByTestId('custom-app-bar-create-profile');
     expect(bar.querySelector('[data-part="title"]')?.textContent).toBe('  ');
     expect(screen.getByTestId('close')).toBeTruthy();
@@ -92,7 +93,7 @@ describe('CustomAppBarWebView', () => {
   ])(
     'downloading %s, with action %s: loader %s, download button %s',
     (isDownloading, withAction, loader, button) => {
-      render(
+      renderInApp(
         <CustomAppBarWebView
           isDownloading={isDownloading}
           downloadAction={withAction ? vi.fn() : undefined}
@@ -112,7 +113,7 @@ describe('HeaderFilterBar', () => {
     'with the save cell %s the filter weighs %i; it always starts with a divider when the style cell is hidden',
     (withSave, weight) => {
       const saveAction = vi.fn();
-      render(
+      renderInApp(
         <HeaderFilterBar
           withStyleButton={false}
           styleIcon=""

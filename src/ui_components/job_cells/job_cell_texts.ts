@@ -27,15 +27,19 @@ export function chipColor(color: string | null | undefined): string {
   return DEFAULT_CHIP_COLOR;
 }
 
+/** The amount of a fixed or range salary, grouped as "12,700" or "12,700 - 19,050". */
+export function salaryFigure(job: JobOpportunityModel): string {
+  return job.salaryType === JobSalaryTypeEnum.fixed
+    ? PriceFormate.priceFormatted(job.salaryAmount ?? 0)
+    : `${PriceFormate.priceFormatted(job.minSalary ?? 0)} - ${PriceFormate.priceFormatted(job.maxSalary ?? 0)}`;
+}
+
 /** The salary line's amount (bold part) and period (light part; empty for none). */
 export function salaryParts(job: JobOpportunityModel): { amount: string; period: string } {
   if (job.salaryType === JobSalaryTypeEnum.nigotiable) {
     return { amount: localizedFromCode('appSalaryTypeNigotiable'), period: '' };
   }
-  const figure =
-    job.salaryType === JobSalaryTypeEnum.fixed
-      ? PriceFormate.priceFormatted(job.salaryAmount ?? 0)
-      : `${PriceFormate.priceFormatted(job.minSalary ?? 0)} - ${PriceFormate.priceFormatted(job.maxSalary ?? 0)}`;
+  const figure = salaryFigure(job);
   const period =
     job.salaryPayemntPeriod == null
       ? ''

@@ -5,6 +5,7 @@ import { CustomImageNetworkWidget } from '../images/custom_image_network_widget'
 import { chipColor } from '../job_cells/job_cell_texts';
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import { UserHtml } from '../user_html';
+import { JobReviewBar } from '../job_review_bar';
 import { jobTypeChips, pageYearsText, salaryLine, yearsText } from './opportunity_card_texts';
 import './job_opportunity_cards.css';
 
@@ -117,7 +118,7 @@ export function JobOpportunityCards({
     <div className={`vm-job-cards is-${variant}`}>
       <section className="vm-job-cards__card is-profile" aria-label={o.jobTitleName ?? ''}>
         <div className="vm-job-cards__header">
-          <div className={variant === 'own' ? 'vm-job-cards__bar is-square' : 'vm-job-cards__bar'} />
+          <JobReviewBar className={variant === 'own' ? 'vm-job-cards__bar is-square' : 'vm-job-cards__bar'} />
           <div className="vm-job-cards__picture">
             <CustomImageNetworkWidget url={o.companyPicture ?? ''} width={100} height={100} fit="cover" />
           </div>

@@ -3,19 +3,13 @@ import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import type { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
 import { SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
 import { JobSalaryTypeEnum } from '../../resources/enums';
-import { PriceFormate } from '../../resources/extensions';
 import { localizedFromCode } from '../../utils/localization';
+import { salaryFigure } from '../job_cells/job_cell_texts';
 
-/** A bound as a plain double: a whole number keeps its ".0". */
-const plainDouble = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
-
-/** The salary card's one line. */
+/** The salary card's one line; its amount is written as the lists write it. */
 export function salaryLine(o: JobOpportunityModel): string {
   if (o.salaryType === JobSalaryTypeEnum.nigotiable) return localizedFromCode('appSalaryTypeNigotiable');
-  const amount =
-    o.salaryType === JobSalaryTypeEnum.fixed
-      ? PriceFormate.priceFormatted(o.salaryAmount ?? 0)
-      : `${plainDouble(o.minSalary ?? 0)} - ${plainDouble(o.maxSalary ?? 0)}`;
+  const amount = salaryFigure(o);
   const period =
     o.salaryPayemntPeriod == null ? '' : SalaryPaymentPeriodEnumOptions.localizedName(o.salaryPayemntPeriod);
   return `${amount}  ${o.currencyName ?? ''}  ${period} `;

@@ -1,20 +1,38 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
+import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
+import { FocusNode } from '../text_fields/focus_node';
+import {
+  LengthLimitingTextInputFormatter,
+  ThousandsSeparatorInputFormatter,
+  type TextInputFormatter,
+} from '../text_fields/input_formatters';
+import { TextEditingController } from '../text_fields/text_editing_controller';
 
-/** An edit of the price field: its first ten characters, digits only, regrouped with ",". */
-export function groupPriceInput(text: string): string {
-  const digits = text.slice(0, 10).replace(/\D/g, '');
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
+/** The pause before the price field takes the focus, so the number keyboard opens by itself. */
+export const PRICE_FOCUS_DELAY_MS = 100;
 
-/** The change-price sheet's state: the typed price and the request. */
+/**
+ * The price field's rules, in order: ten characters with the commas, digits regrouped in thousands,
+ * then the field's own nineteen. Typing stops at 99,999,999; a pasted run of ten digits is regrouped.
+ */
+export const priceFormatters: readonly TextInputFormatter[] = [
+  new LengthLimitingTextInputFormatter(10),
+  new ThousandsSeparatorInputFormatter(','),
+  new LengthLimitingTextInputFormatter(19),
+];
+
+/** The change-price sheet's state: the typed price, its error, the request and the kept reply. */
 export class ChangePriceBottomSheetModel extends BaseViewModel {
-  price = '';
+  readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  showError = false;
   isSent = false;
   reply: EditProductResponseModel | null = null;
+  private readonly stopWatching: () => void;
 
   constructor(
     readonly adId: number,
@@ -25,37 +43,58 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
       ProductsRepository.instance.chengProductPrice(id, price),
   ) {
     super();
+    // Any change of the text clears the error.
+    let last = this.controller.text;
+    this.stopWatching = this.controller.subscribe(() => {
+      if (this.controller.text === last) return;
+      last = this.controller.text;
+      if (!this.showError) return;
+      this.showError = false;
+      this.update();
+    });
   }
 
-  /** Keeps digits only, grouped in thousands; at most ten characters with the commas. */
-  setPrice(text: string): void {
-    this.price = groupPriceInput(text);
-    this.update();
+  override onInit(): void {
+    super.onInit();
+    this.later(PRICE_FOCUS_DELAY_MS, () => this.focusNode.requestFocus());
   }
 
-  /** A whole price without its commas and blanks; null for anything else. */
-  get typedPrice(): number | null {
-    const plain = this.price.replace(/[,\s]/g, '');
-    return /^\d+$/.test(plain) && Number(plain) > 0 ? Number(plain) : null;
+  override onClose(): void {
+    this.stopWatching();
+    super.onClose();
   }
 
-  /** Sends the price; a refusal shows the server's text and keeps the sheet open. */
-  async submit(): Promise<void> {
-    const price = this.typedPrice;
-    if (price === null || this.isLoading) return;
+  /** Sends the typed price; true once the server took it. An empty field only shows its error. */
+  async changePriceAction(): Promise<boolean> {
+    const text = this.controller.text.trim();
+    if (text === '') {
+      this.showError = true;
+      this.update();
+      return false;
+    }
+    const plain = text.replace(/,/g, '');
+    const price = /^\d+$/.test(plain) ? Number(plain) : 0;
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.send(this.adId, price);
+      this.isLoadingToggle({ force: false });
       if (response.isSuccess) {
         this.reply = response.data ?? null;
         this.isSent = true;
-      } else {
-        Toasts.errorToast(response.error?.valueText || StringOptions.localizedFromCode('appErrorTryAgain'));
+        this.update();
+        return true;
       }
-    } catch {
-      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
-    } finally {
+      // Without the server's words (a cut connection) the toast still says it did not go through.
+      Toasts.errorToast(
+        response.payload instanceof ApiErrorModel
+          ? (response.payload.valueText ?? '')
+          : StringOptions.localizedFromCode('appErrorTryAgain'),
+      );
+      return false;
+    } catch (error) {
       this.isLoadingToggle({ force: false });
+      Toasts.errorToast(error instanceof Error ? error.message : String(error));
+      return false;
     }
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductV2Model } from '../../models/products/product_v2_model';
 import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '../../resources/enums';
 import { ApiResponse } from '../../repository/network/api_response';
-import { ChangePriceBottomSheetModel, groupPriceInput } from './change_price_bottom_sheet_model';
+import { applyFormatters } from '../text_fields/input_formatters';
+import { ChangePriceBottomSheetModel, priceFormatters } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows, type ShowroomRights } from './owner_options';
 
 const market = {
@@ -66,21 +67,23 @@ describe('owner options: state × owner kind × showroom rights', () => {
 });
 
 describe('the new price as typed', () => {
+  const edit = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+
   it.each([
-    ['seven digits', '1234567', '1,234,567'],
-    ['a ninth digit after eight', '99,999,9999', '99,999,999'],
-    ['ten pasted digits', '1234567890', '1,234,567,890'],
-    ['letters and signs are dropped', '12a3-4', '1,234'],
-    ['empty', '', ''],
-  ])('%s', (_, typed, shown) => {
-    expect(groupPriceInput(typed)).toBe(shown);
+    ['seven digits', '', '1234567', '1,234,567'],
+    ['a ninth digit after eight', '99,999,999', '99,999,9999', '99,999,999'],
+    ['ten pasted digits', '', '1234567890', '1,234,567,890'],
+    ['letters and signs are dropped', '', '12a3-4', '1,234'],
+    ['empty', '1', '', ''],
+  ])('%s', (_, before, typed, shown) => {
+    expect(applyFormatters(priceFormatters, edit(before), edit(typed)).text).toBe(shown);
   });
 
   it('sends the price without its commas', async () => {
     const send = vi.fn().mockResolvedValue(ApiResponse.withPayload(200, null));
     const model = new ChangePriceBottomSheetModel(7, send);
-    model.setPrice('1234567');
-    await model.submit();
+    model.controller.text = '1,234,567';
+    expect(await model.changePriceAction()).toBe(true);
     expect(send).toHaveBeenCalledWith(7, 1234567);
     expect(model.isSent).toBe(true);
   });

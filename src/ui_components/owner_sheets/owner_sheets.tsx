@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useBoundModel } from '../../abstract/use_view_model';
+import { useViewModel } from '../../abstract/use_view_model';
 import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
 import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
@@ -9,10 +9,15 @@ import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { CustomPrimaryButton } from '../custom_primary_button';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { LoaderWidget } from '../images/loader_widget';
 import { SheetGrabber } from '../sheet_grabber';
+import { SortOptionCell } from '../sort_bottom_sheet/sort_bottom_sheet';
+import { CustomTextField } from '../text_fields/custom_text_field';
+import { TextInputType } from '../text_fields/text_input_type';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import { ChangePriceBottomSheetModel } from './change_price_bottom_sheet_model';
+import { ChangePriceBottomSheetModel, priceFormatters } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows } from './owner_options';
 import './owner_sheets.css';
 
@@ -20,7 +25,11 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Closing a sheet and the action it starts are this far apart, so the sheet has gone first. */
 export const SHEET_CALLBACK_MS = 200;
 
-function open<T>(build: (resolve: (value: T) => void) => ReactNode, dismissed: T): Promise<T> {
+/**
+ * Opens a sheet; it answers with what it resolves, or, closed any other way, with `dismissed` as it
+ * stands when the sheet has gone.
+ */
+function open<T>(build: (resolve: (value: T) => void) => ReactNode, dismissed: T | (() => T)): Promise<T> {
   return new Promise<T>((resolve) => {
     let settled = false;
     const settle = (value: T) => {
@@ -36,7 +45,10 @@ function open<T>(build: (resolve: (value: T) => void) => ReactNode, dismissed: T
       duration: 200,
     }).then(() => {
       // A dismissed sheet answers at once; a confirmed one answers after its own delay.
-      setTimeout(() => settle(dismissed), SHEET_CALLBACK_MS + 50);
+      setTimeout(
+        () => settle(typeof dismissed === 'function' ? (dismissed as () => T)() : dismissed),
+        SHEET_CALLBACK_MS + 50,
+      );
     });
   });
 }
@@ -85,16 +97,22 @@ function Primary({
   text,
   onTap,
   testId,
-  disabled,
+  danger,
+  tall,
 }: {
   text: string;
   onTap: () => unknown;
   testId: string;
-  disabled?: boolean;
+  /** Drawn on the error colour. */
+  danger?: boolean;
+  /** 57 high. */
+  tall?: boolean;
 }) {
   return (
-    <CustomSingleTapButton onTap={() => (disabled ? undefined : onTap())} testId={testId}>
-      <span className={`vm-owner-sheet__primary${disabled ? ' is-disabled' : ''}`}>{text}</span>
+    <CustomSingleTapButton onTap={onTap} testId={testId}>
+      <span className={`vm-owner-sheet__primary${danger ? ' is-danger' : ''}${tall ? ' is-tall' : ''}`}>
+        {text}
+      </span>
     </CustomSingleTapButton>
   );
 }
@@ -175,19 +193,32 @@ function ConfirmSheet({
   title,
   icon,
   text,
+  lines = 2,
+  button = { text: t('appConfirm') },
+  answerFirst = false,
   onAnswer,
 }: {
   testId: string;
   title: string;
-  icon?: string;
+  icon: string;
   text: string;
+  lines?: 1 | 2 | 3;
+  button?: { text: string; danger?: boolean };
+  /** The answer comes before the sheet closes; otherwise 200 ms after. */
+  answerFirst?: boolean;
   onAnswer: (confirmed: boolean) => void;
 }) {
-  const confirm = useCloseThen(onAnswer);
+  const route = useModalSheetRoute();
+  const closeThen = useCloseThen(onAnswer);
+  const confirm = () => {
+    if (!answerFirst) return closeThen(true);
+    onAnswer(true);
+    route?.pop();
+  };
   return (
     <Frame testId={testId} title={title} icon={icon}>
-      <p className="vm-owner-sheet__text">{text}</p>
-      <Primary text={t('appConfirm')} onTap={() => confirm(true)} testId={`${testId}-confirm`} />
+      <p className={`vm-owner-sheet__text vm-owner-sheet__text--lines-${lines}`}>{text}</p>
+      <Primary text={button.text} danger={button.danger} tall onTap={confirm} testId={`${testId}-confirm`} />
     </Frame>
   );
 }
@@ -217,26 +248,34 @@ export const openSetSoldBottomSheet = (advertisedFor: AdvertisedForEnum): Promis
     false,
   );
 
+/** The delete confirmation: answers true at once, then closes. */
 export const openDeleteBottomSheet = (): Promise<boolean> =>
   open<boolean>(
     (resolve) => (
       <ConfirmSheet
         testId="owner-delete-sheet"
         title={t('appAuctionBidBoxDeleteAuction')}
+        icon="ic_delet_auction_confirm.svg"
         text={t('appPopupAreYouSure')}
+        lines={1}
+        button={{ text: t('appDelete'), danger: true }}
+        answerFirst
         onAnswer={resolve}
       />
     ),
     false,
   );
 
+/** The move-up confirmation with its fee: closes, then answers true 200 ms later. */
 export const openMoveUpBottomSheet = (feeText: string): Promise<boolean> =>
   open<boolean>(
     (resolve) => (
       <ConfirmSheet
         testId="owner-move-up-sheet"
         title={t('appMoveUp')}
+        icon="ic_report_item.svg"
         text={`${t('appMoveUpMessage')} ${feeText}`}
+        lines={3}
         onAnswer={resolve}
       />
     ),
@@ -272,26 +311,21 @@ function RenewSheet({
   const [chosen, setChosen] = useState<number | null>(null);
   const route = useModalSheetRoute();
   return (
-    <Frame testId="owner-renew-sheet" title={t('appRenewChooseDuration')}>
+    <Frame testId="owner-renew-sheet" title={t('appRenewTitle')} icon="ic_renew_product.svg">
       <div className="vm-owner-sheet__list" role="radiogroup">
         {durations.map((d, i) => (
-          <button
-            type="button"
-            role="radio"
-            aria-checked={chosen === i}
+          <SortOptionCell
             key={`${i}:${d.index ?? ''}`}
-            className={`vm-owner-sheet__choice${chosen === i ? ' is-on' : ''}`}
-            data-testid="owner-renew-duration"
-            onClick={() => setChosen(i)}
-          >
-            {`${d.duration ?? ''} ${d.label ?? ''} / ${d.fee ?? 0} ${t('appCurrencyTenant')}`}
-          </button>
+            isSelected={chosen === i}
+            onTap={() => setChosen(i)}
+            caption={`${d.duration ?? ''} ${d.label ?? ''}/ ${d.fee ?? 0} ${t('appCurrencyTenant')}`}
+            testId="owner-renew-duration"
+          />
         ))}
       </div>
-      <Primary
-        text={t('appConfirm')}
+      <CustomPrimaryButton
+        title={t('appConfirm')}
         testId="owner-renew-confirm"
-        disabled={chosen === null}
         onTap={() => {
           if (chosen === null) return;
           // The duration's own index, not its place in the list.
@@ -315,53 +349,62 @@ function ChangePriceSheet({
   priceText: string;
   onResult: (reply: EditProductResponseModel | null) => void;
 }) {
-  const m = useBoundModel(model);
+  const m = useViewModel(ChangePriceBottomSheetModel, () => model);
   const done = useCloseThen(onResult);
   if (m.isSent)
     return (
-      <Frame testId="owner-price-sheet" title={t('appChangePrice')}>
-        <p className="vm-owner-sheet__text" data-testid="owner-price-sent">
-          {t('appChangePriceSuccess')}
+      <Frame testId="owner-price-sheet" title={t('appChangePasswordSuccess')} icon="ic_post_ad_success.svg">
+        <p className="vm-owner-sheet__text vm-owner-sheet__text--lines-3" data-testid="owner-price-sent">
+          {t('appPopupChangePriceSubmittedMessage')}
         </p>
-        <Primary text={t('appClose')} onTap={() => done(m.reply)} testId="owner-price-done" />
+        <Primary text={t('appOk')} tall onTap={() => done(m.reply)} testId="owner-price-done" />
       </Frame>
     );
   return (
-    <Frame testId="owner-price-sheet" title={t('appChangePrice')}>
-      <p className="vm-owner-sheet__text" dir="auto">
-        {priceText}
-      </p>
-      <label className="vm-owner-sheet__field">
-        <span>{t('appChangePriceNewPrice')}</span>
-        <input
-          inputMode="numeric"
-          dir="ltr"
-          value={m.price}
-          data-testid="owner-price-input"
-          onChange={(event) => m.setPrice(event.target.value)}
+    <div className="vm-owner-sheet__price-form">
+      <Frame testId="owner-price-sheet" title={t('appChangePrice')} icon="ic_botom_change_price.svg">
+        <p className="vm-owner-sheet__current" data-testid="owner-price-current">
+          <strong>{t('appPopupChangePriceCurrentPrice')}</strong>
+          {'  '}
+          <strong dir="auto">{priceText}</strong>
+        </p>
+        <CustomTextField
+          title={t('appNewPrice')}
+          controller={m.controller}
+          focusNode={m.focusNode}
+          keyboardType={TextInputType.number}
+          inputFormatters={priceFormatters}
+          unitText={t('appCurrencyTenant')}
+          errorMessage={t('appErrorInvalidCardNumber')}
+          showError={m.showError}
+          testId="owner-price"
         />
-      </label>
-      <Primary
-        text={t('appConfirm')}
-        testId="owner-price-submit"
-        disabled={m.typedPrice === null || m.isLoading}
-        onTap={() => m.submit()}
-      />
-    </Frame>
+        <CustomPrimaryButton
+          title={t('appSubmit')}
+          onTap={() => void m.changePriceAction()}
+          testId="owner-price-submit"
+        />
+      </Frame>
+      {m.isLoading && (
+        <div role="progressbar" className="vm-owner-sheet__loader">
+          <LoaderWidget />
+        </div>
+      )}
+    </div>
   );
 }
 
-export const openChangePriceBottomSheet = (
+/**
+ * The change-price sheet; answers the server's reply once the confirmation closes, however it is
+ * closed, and null when the form is closed without a change.
+ */
+export function openChangePriceBottomSheet(
   adId: number,
   priceText: string,
-): Promise<EditProductResponseModel | null> =>
-  open<EditProductResponseModel | null>(
-    (resolve) => (
-      <ChangePriceSheet
-        model={new ChangePriceBottomSheetModel(adId)}
-        priceText={priceText}
-        onResult={resolve}
-      />
-    ),
-    null,
+): Promise<EditProductResponseModel | null> {
+  const model = new ChangePriceBottomSheetModel(adId);
+  return open<EditProductResponseModel | null>(
+    (resolve) => <ChangePriceSheet model={model} priceText={priceText} onResult={resolve} />,
+    () => (model.isSent ? model.reply : null),
   );
+}

@@ -4,7 +4,8 @@ import { TextEditingController } from '../text_fields/text_editing_controller';
 
 /**
  * The state of a phone entry: the national number, its country and the last validation. Every
- * change of the text or the country validates again; the answer that arrives last wins.
+ * change of the text, and unless told otherwise of the country, validates again; the answer that
+ * arrives last wins.
  */
 export class PhoneEntry {
   readonly controller = new TextEditingController();
@@ -12,6 +13,8 @@ export class PhoneEntry {
   country: PhoneCountry = homeCountry();
   isPhoneValid = false;
   phoneError = false;
+  /** Whether a new country validates the typed number at once (else at the next change or check). */
+  validatesOnCountry = true;
   private asked = 0;
   private lastText = '';
   private readonly stopListening: () => void;
@@ -52,7 +55,7 @@ export class PhoneEntry {
   selectCountry(country: PhoneCountry): Promise<void> {
     this.country = country;
     this.notify();
-    return this.checkPhoneNumber();
+    return this.validatesOnCountry ? this.checkPhoneNumber() : Promise.resolve();
   }
 
   clear(): void {

@@ -11,6 +11,8 @@ export class AddPhoneBottomSheetModel extends BaseViewModel {
   constructor(validate: (country: PhoneCountry, number: string) => Promise<boolean> = isPhoneNumberValid) {
     super();
     this.entry = new PhoneEntry(() => this.update(), validate);
+    // A new country is checked with the number at the add button, not when it is picked.
+    this.entry.validatesOnCountry = false;
   }
 
   get isValid(): boolean {

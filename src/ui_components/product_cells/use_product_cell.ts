@@ -44,6 +44,8 @@ export interface CellCallbacks {
   favoriteTapedAction?: () => void;
   /** `ProductListCell` only: a tap calls it instead of opening the details. */
   action?: () => void;
+  /** An own ad's cell: it draws no live stream, so it does not listen for one. */
+  ownAd?: boolean;
 }
 
 /**
@@ -69,6 +71,7 @@ export function useProductCell(product: ProductV2Model, kind: CellKind, callback
   const hostRef = useRef(host);
   hostRef.current = host;
   const live = isLiveAuction(product);
+  const ownAd = callbacks.ownAd === true;
 
   useEffect(() => {
     mounted.current = true;
@@ -111,7 +114,7 @@ export function useProductCell(product: ProductV2Model, kind: CellKind, callback
         owner,
       ),
     ];
-    if (!isEstate(kind)) {
+    if (!isEstate(kind) && !ownAd) {
       subscriptions.push(
         hubRegistry.on(
           'updateLiveUrl',
@@ -154,7 +157,7 @@ export function useProductCell(product: ProductV2Model, kind: CellKind, callback
       for (const timer of timers) clearTimeout(timer);
       for (const subscription of subscriptions) subscription.dispose();
     };
-  }, [product, kind, live]);
+  }, [product, kind, live, ownAd]);
 
   /** Opens the details of the ad; when they close the view is counted. */
   const openDetails = async (): Promise<void> => {

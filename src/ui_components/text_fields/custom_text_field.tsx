@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { latinDigits } from '../../resources/digits';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import './custom_text_field.css';
@@ -112,6 +113,13 @@ export function CustomTextField({
     };
   }, []);
   useSelectionSync(inputRef, controller);
+  // A resting title stops where the unit starts: drawn over it, it would hide the unit's text.
+  const unitRef = useRef<HTMLSpanElement | null>(null);
+  const [unitWidth, setUnitWidth] = useState(0);
+  useLayoutEffect(() => {
+    const width = Math.ceil(unitRef.current?.getBoundingClientRect().width ?? 0);
+    if (width !== unitWidth) setUnitWidth(width);
+  }, [unitText, unitWidth]);
 
   const arabic = Constant.appLanguage === AppLanguages.ar;
   const hasPrefix = prefixButton != null;
@@ -119,6 +127,7 @@ export function CustomTextField({
   const formatters =
     maxLength > 0 ? [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters;
   const attrs = keyboardAttributes(keyboardType);
+  const numeric = keyboardType === TextInputType.number || keyboardType === TextInputType.decimal;
 
   const bindInput = (el: HTMLInputElement | null) => {
     inputRef.current = el;
@@ -142,7 +151,10 @@ export function CustomTextField({
       dir={keyboardType === TextInputType.number ? 'ltr' : undefined}
       onChange={(event) => {
         const before = controller.value;
-        const next = applyFormatters(formatters, before, readValue(event.currentTarget));
+        const typed = readValue(event.currentTarget);
+        // A number field reads an Arabic or Persian keyboard's digits as 0–9, whatever its rules.
+        const edit = numeric ? { ...typed, text: latinDigits(typed.text) } : typed;
+        const next = applyFormatters(formatters, before, edit);
         controller.value = next;
         if (next.text !== before.text) onChanged?.();
       }}
@@ -163,7 +175,7 @@ export function CustomTextField({
   const gap = (key: string) => <span key={key} className="vm-text-field__gap" />;
   const unit =
     unitText !== '' ? (
-      <span key="unit" className="vm-text-field__unit">
+      <span key="unit" ref={unitRef} className="vm-text-field__unit">
         {unitText}
       </span>
     ) : null;
@@ -202,6 +214,11 @@ export function CustomTextField({
 
   const raisedText = topTitle !== '' ? topTitle : title;
   const titleLeft = titleOffset === 0 || !hasPrefix ? 15 : titleStartWithPrefix;
+  // The unit stands at the row's end (left in Arabic, right in English), past the frame's edge and padding.
+  const unitInset = !isLabelTop && unit ? 12 + unitWidth : 0;
+  const titlePlace = arabic
+    ? { top: titleOffset, left: Math.max(titleLeft, unitInset) }
+    : { top: titleOffset, left: titleLeft, ...(unitInset > 0 ? { right: unitInset } : {}) };
 
   const tapGap = (key: string) => <span key={key} className="vm-text-field__tap-gap" />;
   const tapArea = (
@@ -251,14 +268,12 @@ export function CustomTextField({
         )}
       </div>
       {topTitle !== ' ' && (
-        <div className="vm-text-field__title-row" style={{ top: titleOffset, left: titleLeft }}>
+        <div className="vm-text-field__title-row" style={titlePlace}>
           <span
             data-testid={testId ? `${testId}-title` : undefined}
-            className={
-              isLabelTop || isEnabled
-                ? 'vm-text-field__title vm-text-field__title--line'
-                : 'vm-text-field__title vm-text-field__title--line is-disabled'
-            }
+            className={`vm-text-field__title vm-text-field__title--line${
+              isLabelTop || isEnabled ? '' : ' is-disabled'
+            }${unitInset > 0 ? ' is-cut' : ''}`}
           >
             {isLabelTop ? raisedText : title}
             {isRequired && <span className="vm-text-field__required">{' * '}</span>}

@@ -1,7 +1,21 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyboard } from '../../platform/keyboard';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
 import type { FocusNode } from './focus_node';
+import { KeyboardDoneButton } from './keyboard_done_button';
 import './keyboard_actions.css';
+
+/**
+ * Only iOS keyboards lack a way to close themselves: forms there carry a Done bar above them. The app's
+ * own platform decides, as everywhere else; the browser build counts as iOS.
+ */
+export function showsKeyboardDoneBar(): boolean {
+  return Constant.platform === PlatformHeaderEnum.iOS;
+}
+
+/** How long the room under the content stays once the focus has left. */
+const ROOM_LINGER_MS = 400;
 
 export interface KeyboardActionsItem {
   focusNode: FocusNode;
@@ -13,6 +27,12 @@ export interface KeyboardActionsConfig {
   items: KeyboardActionsItem[];
   barColor?: string;
   separatorColor?: string;
+  /**
+   * While the bar shows, the content ends with room as tall as the bar, so the bar never covers a
+   * sheet's last buttons. Only for content whose end stays put (a sheet's button row): where the
+   * room would move what the user is tapping, it is left off.
+   */
+  keepsRoom?: boolean;
 }
 
 function useFocusedItem(items: KeyboardActionsItem[]): KeyboardActionsItem | null {
@@ -41,11 +61,37 @@ export function KeyboardActions({
     () => facility.overlap,
   );
   const focused = useFocusedItem(config.items);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    const height = focused ? (bar.current?.offsetHeight ?? 0) : 0;
+    if (height !== barHeight) setBarHeight(height);
+  }, [focused, barHeight]);
+  const wantedRoom = focused && config.keepsRoom === true ? barHeight + overlap : 0;
+  const [room, setRoom] = useState(0);
+  useEffect(() => {
+    if (wantedRoom > 0) {
+      setRoom(wantedRoom);
+      return;
+    }
+    // A tap that took the focus away lands on the button it was aimed at: the room goes after it.
+    const timer = setTimeout(() => setRoom(0), ROOM_LINGER_MS);
+    return () => clearTimeout(timer);
+  }, [wantedRoom]);
   return (
     <>
       {children}
+      {room > 0 && (
+        <div
+          aria-hidden
+          data-testid="keyboard-actions-room"
+          className="vm-keyboard-bar__room"
+          style={{ height: room }}
+        />
+      )}
       {focused && (
         <div
+          ref={bar}
           data-testid="keyboard-actions-bar"
           onMouseDown={(event) => event.preventDefault()}
           className="vm-keyboard-bar"
@@ -59,5 +105,96 @@ export function KeyboardActions({
         </div>
       )}
     </>
+  );
+}
+
+/** Whether the on-screen keyboard covers part of the window. */
+export function useKeyboardUp(): boolean {
+  const facility = keyboard();
+  return useSyncExternalStore(
+    (listener) => facility.subscribe(listener),
+    () => facility.overlap > 0,
+  );
+}
+
+/**
+ * Runs `onHidden` each time the on-screen keyboard goes down, on Android only: there the keyboard
+ * can be put away while its field keeps the focus.
+ */
+export function useAndroidKeyboardHidden(onHidden: () => void): void {
+  const latest = useRef(onHidden);
+  useEffect(() => {
+    latest.current = onHidden;
+  });
+  useEffect(() => {
+    if (Constant.platform !== PlatformHeaderEnum.android) return;
+    const facility = keyboard();
+    let up = facility.overlap > 0;
+    return facility.subscribe(() => {
+      const nowUp = facility.overlap > 0;
+      if (up && !nowUp) latest.current();
+      up = nowUp;
+    });
+  }, []);
+}
+
+/** A field of a form that carries a Done button over the iOS keyboard. */
+export interface DoneField {
+  focusNode: FocusNode;
+  /** Runs after Done has taken the focus from the field. */
+  onDone?: () => void;
+}
+
+const TEXT_INPUTS = 'input, textarea, [contenteditable="true"]';
+
+/**
+ * A form's keyboard on iOS, whose keyboard cannot close itself: a Done bar over the keyboard for each
+ * of the given fields, and a tap outside the fields closes the keyboard while still reaching what it
+ * hit (taps inside `keepKeyboardFor` leave it up). Other platforms get the form alone.
+ */
+export function IosKeyboardArea({
+  fields = [],
+  tapOutsideCloses = true,
+  keepKeyboardFor,
+  keepsRoom,
+  className = 'vm-keyboard-area',
+  children,
+}: {
+  fields?: DoneField[];
+  tapOutsideCloses?: boolean;
+  keepKeyboardFor?: string;
+  /** See `KeyboardActionsConfig.keepsRoom`. */
+  keepsRoom?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
+  if (!showsKeyboardDoneBar()) return <>{children}</>;
+  const items = fields.map(({ focusNode, onDone }): KeyboardActionsItem => ({
+    focusNode,
+    toolbarButtons: [
+      () => (
+        <KeyboardDoneButton
+          onTap={() => {
+            focusNode.unfocus();
+            onDone?.();
+          }}
+        />
+      ),
+    ],
+  }));
+  const outside = keepKeyboardFor ? `${TEXT_INPUTS}, ${keepKeyboardFor}` : TEXT_INPUTS;
+  return (
+    <KeyboardActions
+      config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent', keepsRoom }}
+    >
+      <div
+        className={className}
+        onPointerDown={(event) => {
+          if (tapOutsideCloses && !(event.target as Element).closest(outside)) void keyboard().hide();
+        }}
+      >
+        {children}
+      </div>
+    </KeyboardActions>
   );
 }

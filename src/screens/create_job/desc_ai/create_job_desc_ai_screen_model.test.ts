@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
@@ -90,6 +91,31 @@ describe('the AI description step', () => {
     firstReply(ok('stale'));
     expect([await first, await second]).toEqual([false, true]);
     expect(model.descriptionText.text).toBe('newest');
+  });
+
+  it.each([
+    ['a refusal', () => serverError('Busy') as unknown as ApiResponse<string>, ['Busy']],
+    ['an answer', () => ok('Too late'), []],
+  ])('after a cancel, %s leaves the text; only a refusal is told', async (_, answer, told) => {
+    hold('Ours');
+    let reply: (r: ApiResponse<string>) => void = () => undefined;
+    const model = open(fakeRepo(() => new Promise((resolve) => (reply = resolve))));
+    const run = model.enhanceJobSummaryUsingAI();
+    model.cancelEnhancing();
+    reply(answer());
+    expect(await run).toBe(false);
+    expect(model.descriptionText.text).toBe('Ours');
+    expect(toasts.list.map((toast) => toast.text)).toEqual(told);
+  });
+
+  it.each([
+    ['the answer', null, '<p>نبحث عن <b>خباز</b></p><p>دوام كامل</p>', 'نبحث عن خباز\nدوام كامل'],
+    ['a held description', '<ul><li>Bread</li><li>Cakes</li></ul>', null, 'Bread\nCakes'],
+  ])('%s written as HTML reaches the plain field as its words', async (_, held, answer, shown) => {
+    hold(held);
+    const model = open(fakeRepo(async () => ok(answer ?? '')));
+    if (answer) await model.enhanceJobSummaryUsingAI();
+    expect(model.descriptionText.text).toBe(shown);
   });
 
   it.each([

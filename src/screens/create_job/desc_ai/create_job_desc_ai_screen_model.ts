@@ -7,6 +7,7 @@ import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { Constant } from '../../../utils/constant';
 import { localizedFromCode } from '../../../utils/localization';
+import { descriptionText } from '../../../utils/outside_content';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
 import { CreateJobViewModel, isAllowAI, jobWizardStatus } from '../create_job_view_model';
@@ -61,7 +62,8 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
 
   _setOldValuesIntoPage(): void {
     const description = this.shared?.opportunity.description ?? '';
-    this.descriptionText.text = description;
+    // The field is plain text: a description written as HTML shows as its words.
+    this.descriptionText.text = descriptionText(description);
     if (isAllowAI() && description === '')
       this.firstRun = this.later(1000, () => {
         if (!this.isClosed) void this.enhanceJobSummaryUsingAI();
@@ -79,14 +81,18 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
         this.jobId,
         aiLanguage(),
       );
-      if (mine !== this.run || this.isClosed) return false;
+      if (this.isClosed) return false;
+      const answered = response.isSuccess && typeof response.payload === 'string' && response.payload !== '';
+      // A cancelled or overtaken run drops its answer, but a refusal is still told.
+      if (!answered)
+        Toasts.errorToast(
+          response.error?.valueText || localizedFromCode('appJobsEnhanceProfileSummaryFailed'),
+        );
+      if (mine !== this.run) return false;
       this.isEnhancing = false;
-      if (response.isSuccess && typeof response.payload === 'string' && response.payload !== '') {
-        this.descriptionText.text = response.payload;
-        return true;
-      }
-      Toasts.errorToast(response.error?.valueText || localizedFromCode('appJobsEnhanceProfileSummaryFailed'));
-      return false;
+      if (!answered) return false;
+      this.descriptionText.text = descriptionText(response.payload as string);
+      return true;
     } catch (error) {
       printInfoDevelopment(`enhanceJobSummaryUsingAI: ${String(error)}`);
       if (mine === this.run) this.isEnhancing = false;

@@ -2,15 +2,11 @@ import { useState } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
 import type { ControllerType } from '../../../abstract/locator';
 import { AppColorsItmes } from '../../../resources/app_colors';
-import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
-import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
-import { localizedFromCode } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
 import {
   ItemSheetFrame,
   ItemTypeAhead,
   LevelDropDown,
-  PickerField,
 } from '../../create_profile/item_sheets/item_sheet_parts';
 import {
   CreateJobAddExperiencePopupModel,
@@ -60,9 +56,6 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
   },
 };
 
-const asItem = (entry: { id?: number | null; name?: string | null }) =>
-  new KeyValueItem({ id: entry.id ?? undefined, name: entry.name ?? '' });
-
 export function JobItemSheet({
   kind,
   item,
@@ -81,7 +74,7 @@ export function JobItemSheet({
       model={model}
       icon={spec.icon}
       titleKeys={spec.titleKeys}
-      height={600}
+      height="80dvh"
       onSave={onSaved}
       testId={spec.testId}
     >
@@ -90,32 +83,17 @@ export function JobItemSheet({
         titleKey={spec.nameKey}
         errorKey={model.nameAddedBefore ? spec.duplicateKey : 'appErrorThisRequired'}
       />
-      {years ? (
-        <PickerField
-          titleKey="appYearsOfExperience"
-          value={model.pickedLevel?.name ?? ''}
-          showError={model.levelError}
-          iconName="ic_arrow_down.svg"
-          onTap={() =>
-            void showSelectOneKeyValueBottomSheet({
-              title: localizedFromCode('appYearsOfExperience'),
-              items: model.levelList.map(asItem),
-              selectedItem: model.pickedLevel ? asItem(model.pickedLevel) : null,
-              onSelect: (chosen) => {
-                const entry = model.levelList.find((l) => l.id === chosen.id);
-                if (entry) model.onSelectLevel(entry);
-              },
-            })
-          }
-        />
-      ) : (
-        <LevelDropDown
-          levels={model.levelList}
-          selected={model.pickedLevel}
-          showError={model.levelError}
-          onSelect={(level) => model.onSelectLevel(level)}
-        />
-      )}
+      <LevelDropDown
+        titleKey={years ? 'appYearsOfExperience' : 'appLevel'}
+        levels={model.levelList}
+        selected={model.pickedLevel}
+        showError={model.levelError}
+        onSelect={(level) => {
+          // The years choice also puts the keyboard away.
+          if (years && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          model.onSelectLevel(level);
+        }}
+      />
     </ItemSheetFrame>
   );
 }

@@ -17,7 +17,6 @@ import { JobStepHeader } from '../components/job_step_header';
 import './job_item_steps.css';
 
 const t = localizedFromCode;
-const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
 /** A row's title and subtitle by kind. */
 function rowTexts(model: JobItemsStepModel, row: Record<string, unknown>): [string, string] {
@@ -34,7 +33,9 @@ function rowTexts(model: JobItemsStepModel, row: Record<string, unknown>): [stri
   }
 }
 
+/** A row's options; Edit opens the row's own item once the options sheet is gone. */
 function openOptions(model: JobItemsStepModel, index: number, onSaved: () => void): void {
+  const row = model.items[index];
   void showCupertinoModalBottomSheet({
     builder: (route) => (
       <CreateProfileLinksOptionsBottom
@@ -44,8 +45,10 @@ function openOptions(model: JobItemsStepModel, index: number, onSaved: () => voi
             void model.deleteItem(index);
             return;
           }
-          later(200, () => {
-            const item = model.items[index];
+          model.later(200, () => {
+            const item = model.items.find(
+              (entry) => entry === row || (row?.id != null && entry.id === row.id),
+            );
             if (item) void showJobItemSheet(model.kind.listKey, item, onSaved);
           });
         }}
@@ -68,9 +71,7 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
   // After every build: a pending request opens the add sheet once, 200 ms later.
   useEffect(() => {
     if (!model.takeOpenAddPopup()) return;
-    later(200, () => {
-      if (!model.isClosed) openAdd();
-    });
+    model.later(200, openAdd);
   });
   return (
     <IonPage data-testid={`create-job-step-${kind.step}`}>

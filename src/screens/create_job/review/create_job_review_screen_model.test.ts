@@ -34,11 +34,11 @@ describe('the salary line', () => {
       () => `12,500  SAR  ${month()} `,
     ],
     [
-      'range keeps ".0"',
-      { salaryType: JobSalaryTypeEnum.range, minSalary: 500, maxSalary: 900 },
-      () => `500.0 - 900.0  SAR  ${month()} `,
+      'range, grouped as the lists show it',
+      { salaryType: JobSalaryTypeEnum.range, minSalary: 12700, maxSalary: 19050 },
+      () => `12,700 - 19,050  SAR  ${month()} `,
     ],
-    ['no type is a range, missing bounds 0.0', {}, () => `0.0 - 0.0  SAR  ${month()} `],
+    ['no type is a range, missing bounds 0', {}, () => `0 - 0  SAR  ${month()} `],
     [
       'negotiable alone',
       { salaryType: JobSalaryTypeEnum.nigotiable, salaryAmount: 5 },
@@ -93,9 +93,9 @@ describe('the review model', () => {
       'createJobExperienceScreen',
       'createJobAddSkillScreenPath',
       'createJobAddLanguageScreen',
-      ...(withAI ? ['createJobDescAIScreenPath'] : []),
+      ...(withAI ? (['createJobDescAIScreenPath'] as const) : []),
       'createJobReviewScreenPath',
-    ])
+    ] as const)
       void AppNavigator.toNamed(name);
   };
 

@@ -4,9 +4,11 @@ import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { OpportunityItemList } from '../../../ui_components/job_opportunity_cards/job_opportunity_cards';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { RouteName } from '../../../routing/route_names';
 import { ApprovalStatusEnum } from '../../../resources/enums';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
+import { JOB_WIZARD_ROUTES } from '../../../utils/job_wizard_share';
 import { Toasts } from '../../../utils/toasts';
 import { CreateJobViewModel, jobWizardStatus, type JobWizardStatus } from '../create_job_view_model';
 import {
@@ -19,17 +21,6 @@ import {
 export type ReviewRepository = Pick<JobRepository, 'submitJobToAdminUrl'>;
 
 const FIRST_STEP = 'createJobDetailsScreen';
-/** Every screen of the wizard, so a review reached without the first step still closes them all. */
-export const JOB_WIZARD_ROUTES = new Set([
-  FIRST_STEP,
-  'selectEducationScreen',
-  'createJobExperienceScreen',
-  'createJobAddSkillScreenPath',
-  'createJobAddLanguageScreen',
-  'createJobDescAIScreenPath',
-  'createJobReviewScreenPath',
-]);
-
 export { chipColor } from '../../../ui_components/job_cells/job_cell_texts';
 export {
   jobTypeChips,
@@ -38,7 +29,7 @@ export {
 } from '../../../ui_components/job_opportunity_cards/opportunity_card_texts';
 
 type AddTarget = OpportunityItemList;
-const ADD_TARGETS: Record<AddTarget, [string, () => JobItemsStepModel | undefined]> = {
+const ADD_TARGETS: Record<AddTarget, [RouteName, () => JobItemsStepModel | undefined]> = {
   experiences: ['createJobExperienceScreen', () => Get.tryFind(CreateJobExperienceScreenModel)],
   skills: ['createJobAddSkillScreenPath', () => Get.tryFind(CreateJobSkillScreenModel)],
   languages: ['createJobAddLanguageScreen', () => Get.tryFind(CreateJobLanguageScreenModel)],

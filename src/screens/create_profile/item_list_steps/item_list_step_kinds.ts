@@ -6,6 +6,7 @@ import type { JobLanguageModel } from '../../../models/jobs/job_language';
 import type { JobProjectModel } from '../../../models/jobs/job_project';
 import type { JobSkillModel } from '../../../models/jobs/job_skill';
 import { AppLanguages } from '../../../resources/enums';
+import type { BareRouteName } from '../../../routing/route_names';
 import { Constant } from '../../../utils/constant';
 import { readServerDate } from '../../../utils/job_duration';
 import { localizedFromCode } from '../../../utils/localization';
@@ -16,8 +17,8 @@ export const STATUS_ROUTE = '/createProfileStatusScreen';
 
 export interface StepKind {
   list: HeldListKey;
-  route: string;
-  next: string;
+  route: BareRouteName;
+  next: BareRouteName;
   counter: string;
   fraction: number;
   titleKey: string;
@@ -26,6 +27,11 @@ export interface StepKind {
   icon: string;
   iconSize: number;
   maxLines: number;
+  /**
+   * What opens a card's options: its icon with the 3-second lock, its icon as a plain button, or
+   * the whole card (the icon is then only a picture).
+   */
+  optionsTap: 'icon' | 'plainIcon' | 'card';
   card: (item: any) => { title: string; detail: string };
 }
 
@@ -88,6 +94,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_experince_bottom_sheet.svg',
     iconSize: 22,
     maxLines: 3,
+    optionsTap: 'icon',
     card: experienceCard,
   },
   education: {
@@ -102,6 +109,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_education_bottom_sheet.svg',
     iconSize: 21,
     maxLines: 3,
+    optionsTap: 'plainIcon',
     card: educationCard,
   },
   skills: {
@@ -116,6 +124,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_skill_bottom_sheet.svg',
     iconSize: 26,
     maxLines: 1,
+    optionsTap: 'card',
     card: (s: JobSkillModel) => ({ title: s.titleName ?? '', detail: s.levelName ?? '' }),
   },
   certificates: {
@@ -130,6 +139,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_certificate_bottom_sheet.svg',
     iconSize: 22,
     maxLines: 1,
+    optionsTap: 'card',
     card: certificateCard,
   },
   projects: {
@@ -144,6 +154,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_project_bottom_sheet.svg',
     iconSize: 22,
     maxLines: 2,
+    optionsTap: 'card',
     card: projectCard,
   },
   languages: {
@@ -158,6 +169,7 @@ export const STEP_KINDS = {
     icon: 'ic_job_language_bottom_sheet.svg',
     iconSize: 26,
     maxLines: 1,
+    optionsTap: 'card',
     card: (l: JobLanguageModel) => ({ title: l.languageName ?? '', detail: l.levelName ?? '' }),
   },
 } satisfies Record<string, StepKind>;

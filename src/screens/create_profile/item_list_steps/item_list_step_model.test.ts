@@ -5,7 +5,6 @@ import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
 import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 import {
@@ -50,7 +49,6 @@ const heldIds = () => (Get.find(CreateProfileViewModel).jobProfile.jobExperience
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -85,7 +83,7 @@ describe('deleting from an item list step', () => {
   ])('%s', async (_, ids, index, repo, result, left, toastCount) => {
     holdProfile(...ids);
     const model = Get.put(new CreateProfileExperienceScreenModel(undefined, repo, () => ''));
-    expect(await model.deleteItem(index)).toBe(result);
+    expect(await model.deleteItem(model.items[index]!)).toBe(result);
     expect(heldIds()).toEqual(left);
     expect(toasts).toHaveLength(toastCount);
     expect(repo.deleteJobProfileExperience).toHaveBeenCalledTimes(ids[index] === 0 ? 0 : 1);
@@ -100,7 +98,7 @@ describe('deleting from an item list step', () => {
     });
     const wizard = holdProfile(4, 5);
     const model = Get.put(new CreateProfileExperienceScreenModel(undefined, repo, () => ''));
-    const done = model.deleteItem(1);
+    const done = model.deleteItem(model.items[1]!);
     wizard.jobProfile.jobExperiences!.unshift(new JobExperienceModel({ id: 9 }));
     answer(emptyOk());
     expect(await done).toBe(true);

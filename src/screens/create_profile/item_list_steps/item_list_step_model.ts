@@ -4,7 +4,12 @@ import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { CreateProfileViewModel, profileReloadHooks, submitProfile } from '../create_profile_view_model';
-import { deleteHeldItem, heldList, type ItemDeleteRepository } from '../profile_items/held_items';
+import {
+  deleteHeldItem,
+  heldList,
+  type HeldItem,
+  type ItemDeleteRepository,
+} from '../profile_items/held_items';
 import { REVIEW_ROUTE, STEP_KINDS, type StepKind } from './item_list_step_kinds';
 
 export type ItemListStepRepository = ItemDeleteRepository & Pick<JobRepository, 'submitProfileToAdminUrl'>;
@@ -35,8 +40,8 @@ export abstract class ItemListStepModel extends BaseViewModel {
       printInfoDevelopment(`${this.kind.route}: argument ignored: ${String(this.argument)}`);
   }
 
-  get items(): unknown[] {
-    return heldList(this.kind.list);
+  get items(): HeldItem[] {
+    return heldList<HeldItem>(this.kind.list);
   }
 
   /** True once, for the first build after an opening with the argument true. */
@@ -46,8 +51,9 @@ export abstract class ItemListStepModel extends BaseViewModel {
     return open;
   }
 
-  deleteItem(index: number): Promise<boolean> {
-    return deleteHeldItem(this, this.kind.list, index, this.repository);
+  /** Deletes the item a card shows (found by itself or its id in the held list). */
+  deleteItem(item: HeldItem): Promise<boolean> {
+    return deleteHeldItem(this, this.kind.list, item, this.repository);
   }
 
   submitProfileToAdmin(): Promise<boolean> {
@@ -106,6 +112,6 @@ export const ITEM_LIST_STEP_MODELS: ControllerType<ItemListStepModel>[] = [
   CreateProfileLanguagesScreenModel,
 ];
 
-profileReloadHooks.add(() => {
+profileReloadHooks.subscribe(() => {
   for (const type of ITEM_LIST_STEP_MODELS) Get.tryFind(type)?.update();
 });

@@ -15,6 +15,7 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { Constant } from '../../../utils/constant';
 import { localizedFromCode as t } from '../../../utils/localization';
 import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
+import { heldEntry, type HeldItem } from '../profile_items/held_items';
 import { HeldProfileBanner } from '../profile_items/profile_banner';
 import {
   CreateProfileCertificationsScreenModel,
@@ -30,46 +31,68 @@ import './item_list_steps.css';
 const ADD_SHEET_DELAY_MS = 200;
 const EDIT_SHEET_DELAY_MS = 200;
 
-/** The options of one card: edit opens its sheet once the options sheet is gone; delete at once. */
-function openOptions(model: ItemListStepModel, index: number) {
+/**
+ * The options of one card: edit opens its sheet once the options sheet is gone; delete at once.
+ * Both act on the card's item, looked up again in the held list.
+ */
+function openOptions(model: ItemListStepModel, item: HeldItem) {
   void showCreateProfileLinksOptionsBottom((choice) => {
     if (choice === 0) {
-      setTimeout(() => {
-        const item = model.items[index];
-        if (item) void showProfileItemSheet(model.kind.list, { onSave: () => model.update(), item });
-      }, EDIT_SHEET_DELAY_MS);
+      model.later(EDIT_SHEET_DELAY_MS, () => {
+        const entry = heldEntry(model.kind.list, item);
+        if (entry) void showProfileItemSheet(model.kind.list, { onSave: () => model.update(), item: entry });
+      });
     } else {
-      void model.deleteItem(index);
+      void model.deleteItem(item);
       model.update();
     }
   });
 }
 
-function StepCard({ model, item, index }: { model: ItemListStepModel; item: unknown; index: number }) {
-  const { title, detail } = model.kind.card(item);
-  return (
+function StepCard({ model, item }: { model: ItemListStepModel; item: HeldItem }) {
+  const { kind } = model;
+  const { title, detail } = kind.card(item);
+  const options = () => openOptions(model, item);
+  const icon = (
+    <TintedAssetIcon
+      name="ic_my_products_option_button.svg"
+      width={26}
+      height={26}
+      color="var(--vm-text-color)"
+    />
+  );
+  const card = (
     <div className="vm-item-step__card" data-testid="item-step-card">
       <TintedAssetIcon
-        name={model.kind.icon}
-        width={model.kind.iconSize}
-        height={model.kind.iconSize}
+        name={kind.icon}
+        width={kind.iconSize}
+        height={kind.iconSize}
         color="var(--vm-text-color)"
       />
       <div className="vm-item-step__texts">
         <b className="vm-item-step__title">{title}</b>
-        <span className="vm-item-step__detail" style={{ WebkitLineClamp: model.kind.maxLines }}>
+        <span className="vm-item-step__detail" style={{ WebkitLineClamp: kind.maxLines }}>
           {detail}
         </span>
       </div>
-      <CustomSingleTapButton onTap={() => openOptions(model, index)} ariaLabel={t('appJobsOptionsMenu')}>
-        <TintedAssetIcon
-          name="ic_my_products_option_button.svg"
-          width={26}
-          height={26}
-          color="var(--vm-text-color)"
-        />
-      </CustomSingleTapButton>
+      {kind.optionsTap === 'card' ? (
+        icon
+      ) : (
+        <CustomSingleTapButton
+          onTap={options}
+          seconds={kind.optionsTap === 'icon' ? 3 : 0}
+          ariaLabel={t('appJobsOptionsMenu')}
+        >
+          {icon}
+        </CustomSingleTapButton>
+      )}
     </div>
+  );
+  if (kind.optionsTap !== 'card') return card;
+  return (
+    <CustomSingleTapButton onTap={options} ariaLabel={t('appJobsOptionsMenu')}>
+      {card}
+    </CustomSingleTapButton>
   );
 }
 
@@ -83,11 +106,10 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   const model = useViewModel(type, create);
   const { kind } = model;
   const openAdd = () => void showProfileItemSheet(kind.list, { onSave: () => model.update(), item: null });
+  // Once per opening: the flag is consumed by the first build. The delay dies with the model, not
+  // with this effect, which StrictMode cleans up and runs again at once.
   useEffect(() => {
-    if (!model.takeOpenAddSheet()) return;
-    const timer = setTimeout(openAdd, ADD_SHEET_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once per opening: the flag is consumed by the first build.
+    if (model.takeOpenAddSheet()) model.later(ADD_SHEET_DELAY_MS, openAdd);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const ink = Constant.selectedThemeName === AppThemes.light ? 'is-light' : '';
@@ -111,7 +133,7 @@ function ItemListStepScreen<T extends ItemListStepModel>({
               />
             )}
             {model.items.map((item, index) => (
-              <StepCard key={index} model={model} item={item} index={index} />
+              <StepCard key={index} model={model} item={item} />
             ))}
             <CustomSingleTapButton onTap={openAdd}>
               <div className={`vm-item-step__add ${ink}`}>
@@ -136,11 +158,19 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   );
 }
 
+type StepRoute =
+  | '/createProfileExperienceScreen'
+  | '/createProfileEducationScreen'
+  | '/createProfileSkillsScreen'
+  | '/createProfileCertificationsScreen'
+  | '/createProfileProjectsScreen'
+  | '/createProfileLanguagesScreen';
+
 function step<T extends ItemListStepModel>(
   type: ControllerType<T>,
   make: (argument: unknown) => T,
-): (props: ScreenProps) => React.ReactElement {
-  return function Step({ route }: ScreenProps) {
+): (props: ScreenProps<StepRoute>) => React.ReactElement {
+  return function Step({ route }: ScreenProps<StepRoute>) {
     const [create] = useState(() => () => make(route.arguments));
     return <ItemListStepScreen type={type} create={create} />;
   };

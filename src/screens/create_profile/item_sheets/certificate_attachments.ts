@@ -6,6 +6,7 @@ import type { UploadFile } from '../../../repository/network/api_manager_config'
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repos_files/repository';
 import { UploadFileSourceEnum } from '../../../resources/enums';
+import { outsideLinkAddress } from '../../../utils/link_rule';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { HelperCropper } from '../../../utils/share_helper';
@@ -47,18 +48,6 @@ export const platformAttachmentFacilities = (): AttachmentFacilities => ({
 
 const extensionOf = (name: string) => /\.([^./]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
 
-/** The address an attachment opens at: http(s) only, a path taken on the app's own origin. */
-export function openableFileUrl(url: string | null | undefined): string | null {
-  const text = (url ?? '').trim();
-  if (text === '') return null;
-  try {
-    const resolved = new URL(text, typeof location !== 'undefined' ? location.href : 'http://localhost/');
-    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * A certificate's attachment rows on a copy of its list: each picked file (cropped unless it is
  * a PDF) gets a row and is uploaded at once. Uploads are counted, so the sheet's loader stays
@@ -66,8 +55,6 @@ export function openableFileUrl(url: string | null | undefined): string | null {
  */
 export class CertificateAttachments {
   files: JobFileModel[] = [];
-  /** Per row, the percentage its upload has sent. */
-  readonly progress = new Map<JobFileModel, number>();
   private readonly pending = new Set<Promise<void>>();
 
   constructor(
@@ -92,7 +79,7 @@ export class CertificateAttachments {
 
   /** Opens a finished attachment in the system browser. */
   async view(row: JobFileModel): Promise<void> {
-    const url = openableFileUrl(row.file);
+    const url = outsideLinkAddress(row.file);
     if (url) await this.facilities.browser.open(url);
   }
 
@@ -156,16 +143,13 @@ export class CertificateAttachments {
     let response: ApiResponse<string> | null = null;
     try {
       response = await this.owner.withLoading(() =>
-        this.facilities.uploads.uploadFile(file, (percent) => {
-          this.progress.set(row, percent);
-          printInfoDevelopment(`upload progress: ${percent}`);
-          this.owner.update();
-        }),
+        this.facilities.uploads.uploadFile(file, (percent) =>
+          printInfoDevelopment(`upload progress: ${percent}`),
+        ),
       );
     } catch (error) {
       printInfoDevelopment(`uploadNewFile: ${String(error)}`);
     }
-    this.progress.delete(row);
     const url = response?.isSuccess && typeof response.payload === 'string' ? response.payload : '';
     if (url === '') {
       this.files = this.files.filter((entry) => entry !== row);

@@ -1,18 +1,32 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
+import { setKeyboard } from '../../../platform/keyboard';
+import { FakeKeyboard } from '../../../ui_components/text_fields/test_support/fake_keyboard';
 import { CreateProfileAddCertificatePopup } from './certificate_sheet';
+import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup } from './experience_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
+import { CreateProfileAddSkillPopup } from './skill_sheet';
 import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
+import { PlatformHeaderEnum } from '../../../resources/enums';
+import { Constant } from '../../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 let toasts: ReturnType<typeof collectToasts>;
 beforeEach(() => {
   toasts = collectToasts();
 });
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   toasts.stop();
 });
@@ -21,7 +35,7 @@ describe('the item sheet frame', () => {
   it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
     holdProfile(fakeRepo());
     const onSave = vi.fn();
-    render(<CreateProfileAddExperiencePopup onSave={onSave} />);
+    renderInApp(<CreateProfileAddExperiencePopup onSave={onSave} />);
     expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
     await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
@@ -37,7 +51,7 @@ describe('the item sheet frame', () => {
       endDate: '2024-09-30T00:00:00.000',
     });
     holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }));
-    render(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
+    renderInApp(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
     expect(await screen.findByRole('dialog', { name: 'appEditOldProjects' })).toBeTruthy();
     expect((screen.getByLabelText(/appProjectTitle/) as HTMLInputElement).value).toBe('Booking');
     expect(screen.getByText('30-09-2024')).toBeTruthy();
@@ -50,7 +64,7 @@ describe('the item sheet frame', () => {
 
   it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
     holdProfile(fakeRepo());
-    render(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
+    renderInApp(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
     const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
     expect(tick.getAttribute('aria-checked')).toBe('true');
     const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });
@@ -62,4 +76,38 @@ describe('the item sheet frame', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'appCountry' })).toBeNull());
     expect(screen.getByRole('button', { name: /appUploadFile/ })).toBeTruthy();
   });
+});
+
+describe('the item sheets and the keyboard', () => {
+  const sheets: [string, () => ReactElement, boolean][] = [
+    ['experience', () => <CreateProfileAddExperiencePopup onSave={vi.fn()} />, true],
+    ['project', () => <CreateProfileAddProjectPopup onSave={vi.fn()} />, true],
+    ['education', () => <CreateProfileAddEducationPopup onSave={vi.fn()} />, true],
+    ['certificate', () => <CreateProfileAddCertificatePopup onSave={vi.fn()} />, true],
+    ['skill', () => <CreateProfileAddSkillPopup onSave={vi.fn()} />, false],
+  ];
+  afterEach(() => {
+    setKeyboard(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each(sheets)(
+    '%s: on iOS the description has a Done bar; Add leaves while the keyboard is up: %s',
+    async (_kind, sheet, hides) => {
+      onPlatform('ios');
+      const keyboard = new FakeKeyboard();
+      setKeyboard(keyboard);
+      holdProfile(fakeRepo());
+      renderInApp(sheet());
+      // The sheets with a description hide Add with the keyboard; skill has neither.
+      if (hides) {
+        await act(async () => screen.getByRole('textbox', { name: /appDescription/ }).focus());
+        expect(screen.getAllByTestId('keyboard-actions-bar')).toHaveLength(1);
+      }
+      act(() => keyboard.raise(300));
+      expect(screen.queryByRole('button', { name: 'appAdd' }) === null).toBe(hides);
+      act(() => keyboard.raise(0));
+      expect(screen.getByRole('button', { name: 'appAdd' })).toBeTruthy();
+    },
+  );
 });

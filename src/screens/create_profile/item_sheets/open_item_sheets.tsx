@@ -21,17 +21,23 @@ const sheets: Record<HeldListKey, (props: ItemSheetProps<any>) => ReactNode> = {
 
 /**
  * Opens the sheet of one item list, for a new item or for `item` (the held list's entry itself);
- * resolves when it has closed. The certificate sheet holds uploads, so dragging does not close it.
+ * resolves when it has closed. A certificate sheet holds uploads, so dragging does not close it:
+ * on the wizard's steps neither the add nor the edit sheet, on the edit hub only the edit sheet.
  */
-export function showProfileItemSheet<T>(kind: HeldListKey, props: ItemSheetProps<T>): Promise<unknown> {
+export function showProfileItemSheet<T>(
+  kind: HeldListKey,
+  props: ItemSheetProps<T>,
+  from: 'step' | 'hub' = 'step',
+): Promise<unknown> {
   const build = sheets[kind];
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  const isCertificate = kind === 'certificates';
+  const isCertificateEdit = kind === 'certificates' && props.item != null;
+  const holdsDrag = from === 'hub' ? isCertificateEdit : kind === 'certificates';
   return showCupertinoModalBottomSheet({
     builder: () => build(props),
     barrierColor: AppColorsItmes.getBarrierColor,
-    draggable: !isCertificate,
+    draggable: !holdsDrag,
     barrierDismissible: true,
-    duration: isCertificate && props.item ? 400 : 200,
+    duration: isCertificateEdit ? 400 : 200,
   });
 }

@@ -29,7 +29,7 @@ const deleteCalls: Record<
   languages: (repo, id) => repo.deleteJobProfileLanguage(id),
 };
 
-interface HeldItem {
+export interface HeldItem {
   id?: number | null;
 }
 
@@ -40,21 +40,32 @@ export function heldList<T = HeldItem>(kind: HeldListKey): T[] {
 }
 
 /**
- * Deletes the item at `index` of a held list on the server and then from the list, on the given
- * screen model's loading flag. Any accepted status removes it, whatever the reply's body; the
- * entry taken out is the deleted item itself, wherever the list has moved it meanwhile.
+ * The held entry a card stands for: the card's own item while the held list still has it, else
+ * the entry with the same id (the list was reloaded since the card was drawn); none when the
+ * held profile no longer has it.
+ */
+export function heldEntry<T extends HeldItem>(kind: HeldListKey, item: T): T | undefined {
+  const list = heldList<T>(kind);
+  if (list.includes(item)) return item;
+  const id = item.id ?? 0;
+  return id === 0 ? undefined : list.find((entry) => entry.id === id);
+}
+
+/**
+ * Deletes one item of a held list on the server and then from the list, on the given screen
+ * model's loading flag. The item is found by itself or its id, never by a position, so a card
+ * drawn from an older list cannot delete another entry. Any accepted status removes it, whatever
+ * the reply's body; the entry taken out is the deleted one, wherever the list has moved it.
  */
 export async function deleteHeldItem(
   model: BaseViewModel,
   kind: HeldListKey,
-  index: number,
+  item: HeldItem | undefined,
   repository: ItemDeleteRepository = JobRepository.instance,
 ): Promise<boolean> {
-  const list = heldList(kind);
-  if (index < 0 || index >= list.length) return false;
-  const item = list[index];
-  const id = item.id ?? 0;
-  if (id === 0) return false;
+  const entry = item && heldEntry(kind, item);
+  const id = entry?.id ?? 0;
+  if (!entry || id === 0) return false;
   try {
     model.isLoadingToggle({ force: true });
     const response = await deleteCalls[kind](repository, id);
@@ -67,7 +78,7 @@ export async function deleteHeldItem(
     const wizard = Get.tryFind(CreateProfileViewModel);
     const current = (wizard?.jobProfile[kind] as HeldItem[] | null | undefined) ?? null;
     if (current) {
-      const at = current.includes(item) ? current.indexOf(item) : current.findIndex((e) => e.id === id);
+      const at = current.includes(entry) ? current.indexOf(entry) : current.findIndex((e) => e.id === id);
       if (at >= 0) current.splice(at, 1);
     }
     wizard?.update();

@@ -3,7 +3,10 @@ import { ApprovalStatusEnum } from '../../../resources/enums';
 import { JobsProfileStatusWidget } from '../../../ui_components/jobs_status/jobs_status_widgets';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 
-/** The held profile's approval banner; a discard the server took reloads the profile. */
+/**
+ * The held profile's approval banner. A discard the server took reads the profile again, and every
+ * open profile page redraws from it.
+ */
 export function HeldProfileBanner({ margin, isOpenToWork }: { margin: number; isOpenToWork?: boolean }) {
   const wizard = Get.tryFind(CreateProfileViewModel);
   const profile = wizard?.jobProfile;
@@ -16,7 +19,7 @@ export function HeldProfileBanner({ margin, isOpenToWork }: { margin: number; is
       uri={profile?.uriCode ?? ''}
       hasActiveVersion={profile?.hasActiveVersion ?? false}
       canDiscardChanges={profile?.canDiscardChanges ?? false}
-      onDiscarded={() => void wizard?.getMyJobProfile()}
+      onDiscarded={() => void wizard?.reloadProfile('discarded')}
     />
   );
 }

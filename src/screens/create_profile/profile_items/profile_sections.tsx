@@ -10,11 +10,13 @@ import type { JobSkillModel } from '../../../models/jobs/job_skill';
 import { JobSocialLinkTypeOptions } from '../../../resources/enum_options';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
+import { JobReviewBar } from '../../../ui_components/job_review_bar';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { UserHtml } from '../../../ui_components/user_html';
 import { periodLine } from '../../../utils/job_duration';
 import { localizedFromCode as t } from '../../../utils/localization';
-import { isWebAddress, openOutsideLink } from '../../../utils/outside_content';
+import { outsideLinkAddress } from '../../../utils/link_rule';
+import { openOutsideLink } from '../../../utils/outside_content';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { chipColor } from './held_items';
 import './profile_sections.css';
@@ -24,9 +26,9 @@ export function SafeHtml({ html, className }: { html: string | null | undefined;
   return <UserHtml html={html} className={className ? `vm-safe-html ${className}` : 'vm-safe-html'} />;
 }
 
-/** A link row; only a web address is a button, anything else shows as plain text. */
+/** A link row; only an address that may leave the app is a button, anything else is plain text. */
 function LinkRow({ address, label }: { address: string | null | undefined; label: string }) {
-  const web = isWebAddress(address);
+  const web = outsideLinkAddress(address) !== null;
   const row = (
     <span className={web ? 'vm-profile-card__link' : 'vm-profile-card__link is-inert'}>
       <TintedAssetIcon name="ic_jobs_link_file.svg" width={18} height={18} color="var(--vm-text-color)" />
@@ -82,7 +84,7 @@ export function PersonalCard({ profile, action }: { profile: JobProfileModel; ac
   return (
     <div className="vm-profile-personal">
       <div className="vm-profile-personal__header">
-        <div className="vm-profile-personal__banner" />
+        <JobReviewBar className="vm-profile-personal__banner" />
         <SocialIcons profile={profile} />
         <div className="vm-profile-personal__photo-row">
           <div className="vm-profile-personal__photo">

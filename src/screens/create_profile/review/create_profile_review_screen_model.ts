@@ -116,4 +116,4 @@ export class CreateProfileReviewScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add(() => Get.tryFind(CreateProfileReviewScreenModel)?.update());
+profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileReviewScreenModel)?.update());

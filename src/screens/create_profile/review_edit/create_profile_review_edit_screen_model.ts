@@ -10,7 +10,12 @@ import { Toasts } from '../../../utils/toasts';
 import { CreateProfileViewModel, profileReloadHooks } from '../create_profile_view_model';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
-import { deleteHeldItem, type ItemDeleteRepository } from '../profile_items/held_items';
+import {
+  deleteHeldItem,
+  heldList,
+  type HeldItem,
+  type ItemDeleteRepository,
+} from '../profile_items/held_items';
 
 export type EditHubRepository = ItemDeleteRepository & Pick<JobRepository, 'deleteJobProfile'>;
 
@@ -126,18 +131,20 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   /**
    * Deletes one item; only a delete the server took sends the profile for approval again.
    */
-  async deleteItem(kind: HeldListKey, index: number): Promise<boolean> {
-    const deleted = await deleteHeldItem(this, kind, index, this.repository);
+  async deleteItem(kind: HeldListKey, item: HeldItem | undefined): Promise<boolean> {
+    const deleted = await deleteHeldItem(this, kind, item, this.repository);
     if (deleted) void Get.tryFind(CreateProfileViewModel)?.submitProfileToAdmin();
     return deleted;
   }
 
-  deleteExperience = (index: number) => this.deleteItem('jobExperiences', index);
-  deleteEducation = (index: number) => this.deleteItem('educations', index);
-  deleteSkill = (index: number) => this.deleteItem('skills', index);
-  deleteCertificate = (index: number) => this.deleteItem('certificates', index);
-  deleteProject = (index: number) => this.deleteItem('projects', index);
-  deleteLanguage = (index: number) => this.deleteItem('languages', index);
+  private deleteAt = (kind: HeldListKey, index: number) =>
+    this.deleteItem(kind, heldList<HeldItem>(kind)[index]);
+  deleteExperience = (index: number) => this.deleteAt('jobExperiences', index);
+  deleteEducation = (index: number) => this.deleteAt('educations', index);
+  deleteSkill = (index: number) => this.deleteAt('skills', index);
+  deleteCertificate = (index: number) => this.deleteAt('certificates', index);
+  deleteProject = (index: number) => this.deleteAt('projects', index);
+  deleteLanguage = (index: number) => this.deleteAt('languages', index);
 
   /** True when the server deleted the profile; any accepted status counts. */
   async deleteJobProfile(): Promise<boolean> {
@@ -179,4 +186,4 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add(() => Get.tryFind(CreateProfileReviewEditScreenModel)?.update());
+profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileReviewEditScreenModel)?.update());

@@ -1,22 +1,25 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
+import { JobCertificateModel } from '../../../models/jobs/job_certificate';
 import { JobEducationModel } from '../../../models/jobs/job_education';
+import { JobFileModel } from '../../../models/jobs/job_file';
 import { JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
+import { JobSocialLinksModel } from '../../../models/jobs/job_social_link';
 import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { setExternalBrowser } from '../../../platform/browser';
-import { ApprovalStatusEnum } from '../../../resources/enums';
+import { ApprovalStatusEnum, JobSocialLinkType } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
 import { chipColor } from '../profile_items/held_items';
-import { EmploymentChips, ItemCardContent } from '../profile_items/profile_sections';
+import { EmploymentChips, ItemCardContent, PersonalCard } from '../profile_items/profile_sections';
 import { CreateProfileReviewScreen } from '../review/create_profile_review_screen';
 import {
   CreateProfileReviewScreenModel,
@@ -58,7 +61,6 @@ function hubRepo(over: Partial<EditHubRepository> = {}) {
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -104,7 +106,7 @@ describe('employment type chips', () => {
     const types = [1, 2, 3, 4].map(
       (id) => new JobIndustryModel({ id, name: `Type ${id}`, color: '#112233' }),
     );
-    render(<EmploymentChips types={types} />);
+    renderInApp(<EmploymentChips types={types} />);
     expect(screen.getAllByText(/^Type/).map((chip) => chip.textContent)).toEqual([
       'Type 1',
       'Type 2',
@@ -118,7 +120,7 @@ describe('links on the cards', () => {
     const open = vi.fn(async () => {});
     setExternalBrowser({ open });
     const project = (link: string) => new JobProjectModel({ title: 'Shop', companyName: 'Najm', link });
-    render(
+    renderInApp(
       <>
         <ItemCardContent kind="projects" item={project('javascript:alert(1)')} />
         <ItemCardContent kind="projects" item={project('https://najm.example/shop')} />
@@ -129,8 +131,54 @@ describe('links on the cards', () => {
     expect(open).toHaveBeenCalledWith('https://najm.example/shop');
   });
 
+  it.each([
+    [
+      'a project link saved without a scheme',
+      <ItemCardContent
+        kind="projects"
+        item={new JobProjectModel({ title: 'Shop', link: 'www.najm.store/shop' })}
+      />,
+      'www.najm.store/shop',
+      'https://www.najm.store/shop',
+    ],
+    [
+      'a certificate file at a server path',
+      <ItemCardContent
+        kind="certificates"
+        item={
+          new JobCertificateModel({
+            name: 'Barista',
+            files: [new JobFileModel({ text: 'cert.pdf', file: '/media/uploads/cert.pdf' })],
+          })
+        }
+      />,
+      'cert.pdf',
+      `${location.origin}/media/uploads/cert.pdf`,
+    ],
+    [
+      'a social link saved without a scheme',
+      <PersonalCard
+        profile={
+          new JobProfileModel({
+            socialLinks: [
+              new JobSocialLinksModel({ link: 'x.com/reem', channel: JobSocialLinkType.twitter }),
+            ],
+          })
+        }
+      />,
+      'appTwitter',
+      'https://x.com/reem',
+    ],
+  ])('%s opens in the system browser', async (_, card, name, address) => {
+    const open = vi.fn(async () => {});
+    setExternalBrowser({ open });
+    renderInApp(card);
+    fireEvent.click(screen.getByRole('button', { name }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(address));
+  });
+
   it('strips handlers from a description', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <ItemCardContent
         kind="educations"
         item={
@@ -260,7 +308,7 @@ describe('the review screen', () => {
 
   it('the page shows the retry view in place of the profile, and its button brings the profile', async () => {
     const { make } = failingWizard(async () => new ApiResponse<JobProfileModel>('', 500));
-    render(
+    renderInApp(
       <CreateProfileReviewScreen
         create={() => new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make)}
       />,

@@ -7,7 +7,7 @@ import { localizedFromCode as t } from '../../../utils/localization';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
 import { STEP_KINDS } from '../item_list_steps/item_list_step_kinds';
-import { heldList } from '../profile_items/held_items';
+import { heldEntry, heldList, type HeldItem } from '../profile_items/held_items';
 import { ItemCardContent, SECTION_TITLES } from '../profile_items/profile_sections';
 import {
   CreateProfileReviewEditScreenModel,
@@ -29,15 +29,16 @@ const ADD_KEYS: Record<HeldListKey, string> = Object.fromEntries(
 
 const EDIT_SHEET_DELAY_MS = 200;
 
-function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKey, index: number) {
+/** The options of one card; both act on the card's item, looked up again in the held list. */
+function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKey, item: HeldItem) {
   void showCreateProfileLinksOptionsBottom((choice) => {
     if (choice === 0) {
-      setTimeout(() => {
-        const item = heldList(kind)[index];
-        if (item) void showProfileItemSheet(kind, { onSave: () => model.update(), item });
-      }, EDIT_SHEET_DELAY_MS);
+      model.later(EDIT_SHEET_DELAY_MS, () => {
+        const entry = heldEntry(kind, item);
+        if (entry) void showProfileItemSheet(kind, { onSave: () => model.update(), item: entry }, 'hub');
+      });
     } else {
-      void model.deleteItem(kind, index);
+      void model.deleteItem(kind, item);
     }
   });
 }
@@ -51,7 +52,7 @@ export function ProfileSectionList({ kind }: { kind: HeldListKey }) {
 
 function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfileReviewEditScreenModel }) {
   useBoundModel(model);
-  const items = heldList(kind);
+  const items = heldList<HeldItem>(kind);
   const flag = FLAGS[kind];
   const expanded = model[flag];
   const hasItems = items.length > 0;
@@ -96,7 +97,7 @@ function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfile
                 item={item}
                 action={
                   <CustomSingleTapButton
-                    onTap={() => openOptions(model, kind, index)}
+                    onTap={() => openOptions(model, kind, item)}
                     ariaLabel={t('appJobsOptionsMenu')}
                   >
                     <span className="vm-hub__edit is-small">
@@ -115,7 +116,7 @@ function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfile
         </div>
       )}
       <CustomSingleTapButton
-        onTap={() => void showProfileItemSheet(kind, { onSave: () => model.update(), item: null })}
+        onTap={() => void showProfileItemSheet(kind, { onSave: () => model.update(), item: null }, 'hub')}
       >
         <div className="vm-hub-section__add">
           <b>+</b>

@@ -21,8 +21,8 @@ export const MAX_EMPLOYMENT_TYPES = 3;
  * only once the server has accepted it.
  */
 export class CreateProfileStatusScreenModel extends BaseViewModel {
-  selectedEmploymentTypes: JobIndustryModel[];
-  readonly isOpenToWork: boolean;
+  selectedEmploymentTypes: JobIndustryModel[] = [];
+  isOpenToWork = false;
   isEdit = false;
 
   constructor(
@@ -30,6 +30,11 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
     private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
   ) {
     super();
+    this.takeHeldProfile();
+  }
+
+  /** The choice starts as a copy of the held profile's types. */
+  takeHeldProfile(): void {
     const profile = this.wizard?.jobProfile;
     this.isOpenToWork = profile?.openToWork ?? false;
     this.selectedEmploymentTypes = [...(profile?.employmentTypes ?? [])];
@@ -109,4 +114,9 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add(() => Get.tryFind(CreateProfileStatusScreenModel)?.update());
+profileReloadHooks.subscribe(({ reason }) => {
+  const step = Get.tryFind(CreateProfileStatusScreenModel);
+  // Thrown-away changes take the unsaved choice with them.
+  if (reason === 'discarded') step?.takeHeldProfile();
+  step?.update();
+});

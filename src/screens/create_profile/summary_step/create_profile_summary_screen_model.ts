@@ -152,4 +152,4 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   }
 }
 
-profileReloadHooks.add(() => Get.tryFind(CreateProfileSummaryScreenModel)?.configWebView());
+profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileSummaryScreenModel)?.configWebView());

@@ -1,15 +1,11 @@
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import { Repository } from '../../../repository/repos_files/repository';
-import {
-  AppEnvironment,
-  AppEnvironmentLabels,
-  AppEnvironmentStorage,
-  AppThemesStorage,
-} from '../../../resources/enums';
-import { ThemeService } from '../../../resources/themes';
+import { Session } from '../../../repository/session';
+import { AppEnvironment, AppEnvironmentLabels, AppEnvironmentStorage } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { Constant } from '../../../utils/constant';
+import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
 const environments = AppEnvironmentStorage.members;
 
@@ -21,10 +17,7 @@ export async function switchMode(environment: AppEnvironment, { signOut = false 
   const storage = Repository.instance.localeStorageManager;
   Constant.appEnv = environment;
   await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
-  Constant.currentUser = null;
-  Constant.loggedInUsers.clear();
-  await storage.removeUsersList();
-  Constant.loggedInUsers.clear();
+  await Session.signOutEverywhere();
   if (signOut) await AuthRepository.instance.logout();
   await AppNavigator.offAllNamed('/', true);
 }
@@ -37,21 +30,13 @@ async function resetAllSettings(): Promise<void> {
 
 /** Non-production builds only: the environment switch and the developer buttons. */
 export default function DeveloperStrip() {
-  const theme = AppThemesStorage.code(ThemeService.selectedTheme);
   return (
     <div data-testid="developer-strip" className="vm-home__dev">
       {environments.map((environment) => (
         <CustomSingleTapButton key={environment} onTap={() => switchMode(environment)}>
           <div className="vm-home__dev-row">
             <span className="vm-home__dev-label">{AppEnvironmentLabels[environment]}</span>
-            <img
-              alt=""
-              width={20}
-              height={20}
-              src={`/assets/images/ic_filter_check_radio_${
-                environment === Constant.appEnv ? 'fill' : 'empty'
-              }_${theme}.svg`}
-            />
+            <ThemedCheckMark mark={checkMarkOf(environment === Constant.appEnv, true)} size={20} />
           </div>
         </CustomSingleTapButton>
       ))}

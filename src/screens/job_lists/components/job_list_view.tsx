@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Controller } from '../../../abstract/controller';
 import type { EmptyViewTypeEnum } from '../../../resources/enums';
 import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
 import type { ScrollMetrics } from '../job_list_support';
@@ -19,6 +20,8 @@ export interface JobListViewProps {
   /** Pull-to-refresh, started `refreshDelayMs` after the pull; none when absent. */
   onRefresh?: () => void;
   refreshDelayMs?: number;
+  /** The screen's model: the wait after a pull is one of its delays, so it dies with the list. */
+  owner: Pick<Controller, 'later'>;
   onScroll?: (metrics: ScrollMetrics) => void;
   /** Free space under the last row. */
   paddingEnd?: number;
@@ -79,10 +82,10 @@ export function JobListView(props: JobListViewProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            setTimeout(() => {
+            props.owner.later(refreshDelayMs, () => {
               event.detail.complete();
               onRefresh();
-            }, refreshDelayMs);
+            });
           }}
         >
           <IonRefresherContent className="vm-job-list__refresher" pullingIcon={null} refreshingSpinner={null}>

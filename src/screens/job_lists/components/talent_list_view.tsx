@@ -30,6 +30,7 @@ export function TalentListView({
       onEmptyTap={() => AppNavigator.back()}
       onScroll={(metrics) => model.onScroll(metrics)}
       estimateRowHeight={170}
+      owner={model}
       {...rest}
     />
   );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
@@ -12,6 +13,7 @@ import {
 } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { ImageCache } from '../../../ui_components/images/image_cache';
+import { hubRegistry } from '../../../utils/hub/global_hub';
 import { Toasts } from '../../../utils/toasts';
 import { MyProductGridCell, MyProductListCell } from './my_product_cells';
 import { ownAdBadge } from './my_product_cell_rules';
@@ -35,7 +37,7 @@ function renderCell(product: ProductV2Model, Cell = MyProductListCell) {
     payTapedAction: vi.fn(),
     rejectionTapedAction: vi.fn(),
   };
-  render(<Cell product={product} {...callbacks} />);
+  renderInApp(<Cell product={product} {...callbacks} />);
   return callbacks;
 }
 
@@ -237,5 +239,17 @@ describe('taps and pictures', () => {
     renderCell(product, MyProductGridCell);
     expect(document.querySelectorAll('.pc-dot')).toHaveLength(dots);
     if (hasCoverImages) expect(product.images?.[1]).toBe('https://img.example/a_1_.jpg');
+  });
+});
+
+describe('live events', () => {
+  it.each([
+    ['list', MyProductListCell],
+    ['grid', MyProductGridCell],
+  ])('a running auction’s %s cell listens for its clock and results, not for a live stream', (_n, Cell) => {
+    const methods = ['time', 'auctionStatus', 'auctionEnded', 'updateLiveUrl'] as const;
+    const before = methods.map((m) => hubRegistry.handlerCount(m));
+    renderCell(market({ type: AuctionTypeEnum.auction, tag: AuctionTagEnum.today }), Cell);
+    expect(methods.map((m, i) => hubRegistry.handlerCount(m) - before[i]!)).toEqual([1, 1, 1, 0]);
   });
 });

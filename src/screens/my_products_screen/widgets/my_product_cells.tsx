@@ -213,7 +213,10 @@ function Frame({
 export function MyProductListCell(props: MyProductCellProps) {
   useAppearance();
   const { product } = props;
-  const cell = useProductCell(product, 'plainList', { compareTapedAction: props.compareTapedAction });
+  const cell = useProductCell(product, 'plainList', {
+    compareTapedAction: props.compareTapedAction,
+    ownAd: true,
+  });
   const kind = kindTag(product);
   const service = product.isService === true;
   return (
@@ -268,7 +271,7 @@ export function MyProductListCell(props: MyProductCellProps) {
 export function MyProductGridCell(props: MyProductCellProps) {
   useAppearance();
   const { product } = props;
-  const cell = useProductCell(product, 'plainGrid', {});
+  const cell = useProductCell(product, 'plainGrid', { ownAd: true });
   const kind = kindTag(product);
   const service = product.isService === true;
   const images = product.images ?? [];

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLater } from '../../../abstract/use_later';
 import type { Swiper as SwiperHandle } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -19,11 +20,19 @@ import './review_media.css';
 
 const unwrap = (entry: string) => entry.replace(/url\(/g, '').replace(/\)/g, '');
 
-function Thumbnail({ file }: { file: Blob | string | null | undefined }) {
-  const url = file instanceof Blob ? URL.createObjectURL(file) : file;
-  useEffect(() => () => {
-    if (file instanceof Blob && url) URL.revokeObjectURL(url);
-  });
+/** A picked video's frame: a picked file gets an address of its own while it is shown. */
+export function Thumbnail({ file }: { file: Blob | string | null | undefined }) {
+  const [picked, setPicked] = useState<string | null>(null);
+  useEffect(() => {
+    if (!(file instanceof Blob)) return;
+    const address = URL.createObjectURL(file);
+    setPicked(address);
+    return () => {
+      URL.revokeObjectURL(address);
+      setPicked(null);
+    };
+  }, [file]);
+  const url = file instanceof Blob ? picked : file;
   return url ? <img src={url} alt="" /> : <span className="vm-review-media__placeholder" />;
 }
 
@@ -34,6 +43,7 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
   const strip = useRef<HTMLDivElement | null>(null);
   // Set while a finger moves the slider: that page change is the user's, the others the strip's.
   const byUser = useRef(false);
+  const later = useLater();
   const current = useRef(list);
   current.current = list;
 
@@ -76,9 +86,9 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
         }}
         onTouchEnd={() => {
           // A touch that did not change the page leaves nothing behind for the next change.
-          setTimeout(() => {
+          later(400, () => {
             byUser.current = false;
-          }, 400);
+          });
         }}
       >
         {list.entries.map((raw, p) => {

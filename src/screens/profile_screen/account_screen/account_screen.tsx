@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../../routing/route_types';
 import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
 import { openPaymentSheet } from '../../../ui_components/add_credit_card/open_payment_sheet';
 import { CustomAppBarWithTitle } from '../../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView, MissingRecordView } from '../../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { showAddPhoneBottomSheet } from '../../../ui_components/phone_sheets/add_phone_bottom_sheet';
@@ -37,7 +37,7 @@ export const PHONE_FOLLOW_UP_MS = 900;
 const PLUS = 'auction_bid_plus.svg';
 const EDIT = 'ic_job_review_edit.svg';
 
-const isLight = () => Constant.selectedThemeName === AppThemes.light;
+const useLight = () => useAppearance().themeName === AppThemes.light;
 
 function showMessage(message: unknown): void {
   const text = typeof message === 'string' ? message.trim() : '';
@@ -74,9 +74,10 @@ function IconAction({
 }
 
 function TextAction({ label, onTap, testId }: { label: string; onTap: () => unknown; testId?: string }) {
+  const light = useLight();
   return (
     <CustomSingleTapButton onTap={onTap} testId={testId}>
-      <span className={isLight() ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
+      <span className={light ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
         {label}
       </span>
     </CustomSingleTapButton>
@@ -141,7 +142,10 @@ function ContactIcons({ phone }: { phone: PhoneModel }) {
   );
 }
 
-/** The screen's flows: sheets, codes and the payment, on top of the model. */
+/**
+ * The screen's flows: sheets, codes and the payment, on top of the model. A follow-up that comes
+ * after the screen has closed does nothing: it would open its page over whatever is shown by then.
+ */
 class AccountFlows {
   constructor(private readonly model: AccountScreenModel) {}
 
@@ -150,7 +154,7 @@ class AccountFlows {
     if (model.isLoading) return;
     const payment = new PaymentObject({ availableCredit: model.availableCredit });
     const outcome = await openPaymentSheet(payment, {
-      onLoading: (loading) => model.isLoadingToggle({ force: loading }),
+      onLoading: model.loaderSwitch(),
     });
     // The hub usually tells of the new balance; a reload shows it even when the hub is down.
     if (outcome !== 'closed') void model.getMyProfile();
@@ -181,7 +185,7 @@ class AccountFlows {
   async verifyEmail(): Promise<void> {
     const email = this.model.profile.email ?? '';
     const sent = await this.model.sendEmailConfirmationCode();
-    if (!sent.isSuccess) return;
+    if (!sent.isSuccess || this.model.isClosed) return;
     await AppNavigator.toNamed('/verificationEmailScreen', [email]);
     void this.model.getMyProfile();
   }
@@ -195,17 +199,17 @@ class AccountFlows {
       isPrimary: true,
       onlyHomeCountry: false,
       onAdd: (phone) => {
-        setTimeout(() => void this.afterPrimaryPhone(phone), PHONE_FOLLOW_UP_MS);
+        this.model.later(PHONE_FOLLOW_UP_MS, () => void this.afterPrimaryPhone(phone));
       },
     });
   }
 
   private async afterPrimaryPhone(phone: PhoneModel): Promise<void> {
     const check = await this.model.checkIfPhoneIsExist(phone);
-    if (!check.isSuccess) return;
+    if (!check.isSuccess || this.model.isClosed) return;
     if (check.message === true) {
       void showMergeAccountsBottomSheet(() => {
-        setTimeout(() => void this.sendPhoneVerificationCodePrimary(phone, true), PHONE_FOLLOW_UP_MS);
+        this.model.later(PHONE_FOLLOW_UP_MS, () => void this.sendPhoneVerificationCodePrimary(phone, true));
       });
       return;
     }
@@ -217,7 +221,7 @@ class AccountFlows {
       isPrimary: false,
       onlyHomeCountry: false,
       onAdd: (phone) => {
-        setTimeout(() => void this.sendPhoneVerificationCodeSecondary(phone), PHONE_FOLLOW_UP_MS);
+        this.model.later(PHONE_FOLLOW_UP_MS, () => void this.sendPhoneVerificationCodeSecondary(phone));
       },
     });
   }
@@ -235,14 +239,14 @@ class AccountFlows {
 
   async sendPhoneVerificationCodePrimary(phone: PhoneModel, isMerge: boolean): Promise<void> {
     const sent = await this.model.sendPrimaryPhoneCode(phone);
-    if (!sent.isSuccess) return;
+    if (!sent.isSuccess || this.model.isClosed) return;
     await AppNavigator.toNamed('/verificationPhoneScreen', this.verificationArgs(phone, true, isMerge));
     void this.model.getMyProfile();
   }
 
   async sendPhoneVerificationCodeSecondary(phone: PhoneModel): Promise<void> {
     const sent = await this.model.sendConfirmationCode(phone);
-    if (!sent.isSuccess) return;
+    if (!sent.isSuccess || this.model.isClosed) return;
     await AppNavigator.toNamed('/verificationPhoneScreen', this.verificationArgs(phone, false, false));
     void this.model.getMyProfile();
   }
@@ -551,6 +555,7 @@ function SettingsBlock({ model, flows }: { model: AccountScreenModel; flows: Acc
 }
 
 function SocialSection({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const light = useLight();
   const auth = AuthRepository.instance;
   const { profile } = model;
   const ios = Constant.platform === PlatformHeaderEnum.iOS;
@@ -578,7 +583,7 @@ function SocialSection({ model, flows }: { model: AccountScreenModel; flows: Acc
   if (ios && (auth.canLoginWithApple || linked.apple))
     rows.push({
       provider: 'apple',
-      icon: isLight() ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
+      icon: light ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
       name: 'appSocialAppApple',
       size: 30,
     });
@@ -645,7 +650,9 @@ export default function AccountScreen(_props: ScreenProps) {
     <IonPage className="vm-account" data-testid="account-screen">
       <CustomAppBarWithTitle title={t('appSideMenuMyAccount')} withSearchButton={false} />
       <IonContent className="vm-account__content">
-        {model.profileState === 'failed' ? (
+        {model.profileState === 'missing' ? (
+          <MissingRecordView onBack={() => AppNavigator.back()} />
+        ) : model.profileState === 'failed' ? (
           <ConnectionErrorView onRetry={() => model.getMyProfile()} />
         ) : (
           <div className="vm-account__body">

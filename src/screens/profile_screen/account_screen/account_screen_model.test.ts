@@ -100,6 +100,19 @@ describe('profile and credit', () => {
     expect(model.profile.fullName).toBe('شركة النخيل للسيارات');
   });
 
+  it('a profile the server does not have reads as missing, not as a dropped connection', async () => {
+    await override(backend, {
+      path: '/api/account/GetUserProfile',
+      status: 404,
+      body: { code: 404, valueText: 'Not found' },
+      times: 1,
+    });
+    const result = await model.getMyProfile();
+    expect(result.isSuccess).toBe(false);
+    expect(model.profileState).toBe('missing');
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ phone: { phoneCode: '966', phoneNumber: '5', confirmed: true } }, true],
     [{ phone: { phoneCode: '966', phoneNumber: '5', confirmed: false } }, false],
@@ -108,6 +121,43 @@ describe('profile and credit', () => {
   ])('second phone row for %j: %s', (json, shown) => {
     model.profile = ProfileModel.fromJson(json);
     expect(model.showsSecondPhone).toBe(shown);
+  });
+});
+
+describe('the loader', () => {
+  it.each([
+    [
+      'an unlink',
+      (m: AccountScreenModel) => m.unLinkSocialAccount(SocialLoginUSerTypeEnum.google).then(() => undefined),
+    ],
+    [
+      'the top-up’s gateway request',
+      async (m: AccountScreenModel) => {
+        const loader = m.loaderSwitch();
+        loader(true);
+        await m.sendEmailConfirmationCode();
+        loader(false);
+      },
+    ],
+  ])('%s during a profile load leaves no loader behind, and later loads neither', async (_n, during) => {
+    await override(backend, { path: '/api/account/GetUserProfile', delayMs: 150, times: 1 });
+    const first = model.getMyProfile();
+    await during(model);
+    await first;
+    expect(model.isLoading).toBe(false);
+    const second = model.getMyProfile();
+    expect(model.isLoading).toBe(true);
+    await second;
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('stays on while any of two overlapping loads runs', async () => {
+    await override(backend, { path: '/api/account/GetUserProfile', delayMs: 150, times: 1 });
+    const slow = model.getMyProfile();
+    await model.getMyProfile();
+    expect(model.isLoading).toBe(true);
+    await slow;
+    expect(model.isLoading).toBe(false);
   });
 });
 

@@ -69,16 +69,45 @@ export class AccountScreenModel extends BaseViewModel {
   paymentEventReceived = false;
   /**
    * Whether the profile has come at least once. Until it has, a failed load shows the retry view:
-   * the empty placeholder would read as an account with no name, no phone and no credit.
+   * the empty placeholder would read as an account with no name, no phone and no credit. 'missing':
+   * the server has no profile for the user; 'failed': it could not be asked.
    */
-  profileState: 'loading' | 'loaded' | 'failed' = 'loading';
+  profileState: 'loading' | 'loaded' | 'failed' | 'missing' = 'loading';
   private unlinkTimer: (() => void) | null = null;
+  /** Loads under way: the loader shows while any runs, so overlapping ones never leave it on. */
+  private loads = 0;
   private closed = false;
 
   constructor() {
     super();
     // Until the first load, the placeholder hides the paying features.
     this.profile = ProfileModel.fromJson({ paymentVersion: Constant.appVersion });
+  }
+
+  /** Starts one load under the loader; the returned function ends it (a second call does nothing). */
+  startLoading(): () => void {
+    this.loads += 1;
+    this.isLoadingToggle({ force: true });
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.loads -= 1;
+      this.isLoadingToggle({ force: this.loads > 0 });
+    };
+  }
+
+  /** The loader for a caller that says on and off: each on is one load, ended by the next off. */
+  loaderSwitch(): (loading: boolean) => void {
+    let end: (() => void) | null = null;
+    return (loading) => {
+      if (loading) {
+        end ??= this.startLoading();
+      } else {
+        end?.();
+        end = null;
+      }
+    };
   }
 
   get paymentType(): PaymentGatewayEnum {
@@ -162,15 +191,15 @@ export class AccountScreenModel extends BaseViewModel {
   }
 
   async getMyProfile(): Promise<ReturnResult> {
-    this.isLoadingToggle();
-    if (this.profileState === 'failed') {
+    const endLoad = this.startLoading();
+    if (this.profileState === 'failed' || this.profileState === 'missing') {
       this.profileState = 'loading';
       this.update();
     }
     try {
       await AuthRepository.instance.getAccessFlags();
       const response = await AccountRepository.instance.getMyProfileDetails();
-      this.isLoadingToggle();
+      endLoad();
       if (this.closed) return new ReturnResult(false, '');
       const profile = response.payload;
       const loaded = isSuccessStatus(response.statusCode) && profile instanceof ProfileModel;
@@ -179,6 +208,8 @@ export class AccountScreenModel extends BaseViewModel {
         this.profileState = 'loaded';
         this.deriveContactFlags(profile);
         this.copyIntoCurrentUser(profile);
+      } else if (response.isNotFound) {
+        if (this.profileState !== 'loaded') this.profileState = 'missing';
       } else {
         this.profileLoadFailed(messageOf(response));
       }
@@ -186,7 +217,7 @@ export class AccountScreenModel extends BaseViewModel {
       if (loaded) return new ReturnResult(true, '');
       return new ReturnResult(false, messageOf(response));
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       if (this.closed) return failure(error);
       this.profileLoadFailed('');
       this.update();
@@ -225,7 +256,7 @@ export class AccountScreenModel extends BaseViewModel {
   }
 
   async updateMyProfile(): Promise<ReturnResult> {
-    this.isLoadingToggle();
+    const endLoad = this.startLoading();
     try {
       const primary = contactByOf(this.primaryPhoneCall, this.primaryPhoneWhatsApp);
       const second = contactByOf(this.secondPhoneCall, this.secondPhoneWhatsApp);
@@ -239,13 +270,13 @@ export class AccountScreenModel extends BaseViewModel {
         primary,
         sentSecond,
       );
-      this.isLoadingToggle();
+      endLoad();
       const ok = isSuccessStatus(response.statusCode);
       if (ok) await this.getMyProfile();
       this.update();
       return ok ? new ReturnResult(true, '') : new ReturnResult(false, messageOf(response));
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
@@ -256,7 +287,7 @@ export class AccountScreenModel extends BaseViewModel {
       this.update();
       return new ReturnResult(false, '');
     }
-    this.isLoadingToggle();
+    const endLoad = this.startLoading();
     try {
       const response = await AuthRepository.instance.sendVerificationCode(
         phone.phoneNumber ?? '',
@@ -264,12 +295,12 @@ export class AccountScreenModel extends BaseViewModel {
         phone.phoneCode ?? '',
         { isPrimary: false },
       );
-      this.isLoadingToggle();
+      endLoad();
       if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '');
       showCodeRefusal(response);
       return new ReturnResult(false, response);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
@@ -279,24 +310,24 @@ export class AccountScreenModel extends BaseViewModel {
       this.update();
       return new ReturnResult(false, '');
     }
-    this.isLoadingToggle();
+    const endLoad = this.startLoading();
     try {
       const response = await AccountRepository.instance.sendEmailConfirmationCode();
-      this.isLoadingToggle();
+      endLoad();
       if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '');
       showCodeRefusal(response);
       return new ReturnResult(false, response);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
 
   async linkSocialAccount(token: string, provider: SocialLoginUSerTypeEnum): Promise<ReturnResult> {
-    this.isLoadingToggle({ force: true });
+    const endLoad = this.startLoading();
     try {
       const response = await AuthRepository.instance.linkSocialAccount(token, provider);
-      this.isLoadingToggle({ force: false });
+      endLoad();
       const ok = isSuccessStatus(response.statusCode);
       if (ok) await this.getMyProfile();
       this.update();
@@ -305,16 +336,16 @@ export class AccountScreenModel extends BaseViewModel {
       if (message !== '') Toasts.errorToast(t(message));
       return new ReturnResult(false, message);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
 
   async unLinkSocialAccount(provider: SocialLoginUSerTypeEnum): Promise<ReturnResult> {
-    this.isLoadingToggle({ force: true });
+    const endLoad = this.startLoading();
     try {
       const response = await AuthRepository.instance.unLinkSocialAccount(provider);
-      this.isLoadingToggle({ force: false });
+      endLoad();
       const ok = isSuccessStatus(response.statusCode);
       if (ok) {
         this.unlinkTimer?.();
@@ -329,7 +360,7 @@ export class AccountScreenModel extends BaseViewModel {
       if (message !== '') Toasts.errorToast(t(message));
       return new ReturnResult(false, message);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
@@ -337,19 +368,19 @@ export class AccountScreenModel extends BaseViewModel {
   /** A code for a new or unconfirmed primary phone; only the wait refusal is shown. */
   async sendPrimaryPhoneCode(phone: PhoneModel | null | undefined): Promise<ReturnResult> {
     if (!phone) return new ReturnResult(false, '');
-    this.isLoadingToggle();
+    const endLoad = this.startLoading();
     try {
       const response = await AccountRepository.instance.sendPhoneConfirmationCode(
         phone.phoneNumber ?? '',
         phone.phoneCode ?? '',
       );
-      this.isLoadingToggle();
+      endLoad();
       if (isSuccessStatus(response.statusCode)) return new ReturnResult(true, '');
       const wait = waitRefusal(response.payload);
       if (wait !== null) Toasts.errorToast(codeWaitMessage(wait));
       return new ReturnResult(false, response);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
@@ -357,30 +388,30 @@ export class AccountScreenModel extends BaseViewModel {
   /** Success carries true when another account already owns the number. */
   async checkIfPhoneIsExist(phone: PhoneModel | null | undefined): Promise<ReturnResult<boolean | string>> {
     if (!phone) return new ReturnResult<boolean | string>(false, '');
-    this.isLoadingToggle();
+    const endLoad = this.startLoading();
     try {
       const response = await AccountRepository.instance.checkIfPhoneIsExist(
         phone.phoneNumber ?? '',
         phone.phoneCode ?? '',
       );
-      this.isLoadingToggle();
+      endLoad();
       if (isSuccessStatus(response.statusCode))
         return new ReturnResult<boolean | string>(true, response.payload === true);
       const message = messageOf(response).trim();
       if (message !== '') Toasts.errorToast(message);
       return new ReturnResult<boolean | string>(false, message);
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }
 
   /** After the second phone goes, the primary one is offered for calls and WhatsApp. */
   async deleteSecondPhone(): Promise<ReturnResult> {
-    this.isLoadingToggle();
+    const endLoad = this.startLoading();
     try {
       const response = await AccountRepository.instance.deleteSecondPhone();
-      this.isLoadingToggle();
+      endLoad();
       const ok = isSuccessStatus(response.statusCode);
       if (ok) {
         await this.getMyProfile();
@@ -391,7 +422,7 @@ export class AccountScreenModel extends BaseViewModel {
       }
       return new ReturnResult(ok, '');
     } catch (error) {
-      this.isLoadingToggle({ force: false });
+      endLoad();
       return failure(error);
     }
   }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HourItemModel } from '../../../models/rent/hour_item';
 import { RentHourSheet } from './rent_hour_sheet';
@@ -22,11 +23,10 @@ describe('the hour wheel', () => {
 
   const open = (startIndex = 20) => {
     const onDone = vi.fn();
-    render(
+    renderInApp(
       <RentHourSheet
         sheet={{ candidates: HourItemModel.dayList(), startIndex }}
         title="Pick-up"
-        day="1/1"
         onDone={onDone}
         onCancel={() => undefined}
       />,
@@ -78,5 +78,10 @@ describe('the hour wheel', () => {
     moveTo(20.4 * ROW);
     expect(selected()).toBe('10:30 AM');
     expect(done()).toBe('10:30 AM');
+  });
+
+  it('has only Cancel and Done over the wheel', () => {
+    open(20);
+    expect(screen.getByRole('dialog').firstElementChild!.textContent).toBe('appCancelappDone');
   });
 });

@@ -92,16 +92,16 @@ function HourWheel({
   );
 }
 
+/** The slot sheet: Cancel at the start and Done at the end of its header, the wheel below. */
 export function RentHourSheet({
   sheet,
   title,
-  day,
   onDone,
   onCancel,
 }: {
   sheet: HourSheet;
+  /** What the field is, for screen readers. */
   title: string;
-  day: string;
   onDone: (slot: HourItemModel) => void;
   onCancel: () => void;
 }) {
@@ -113,9 +113,6 @@ export function RentHourSheet({
         <button type="button" className="vm-rent-hours__action" onClick={onCancel}>
           {t('appCancel')}
         </button>
-        <span className="vm-rent-hours__title">
-          {title} · <bdi dir="ltr">{day}</bdi>
-        </span>
         <button
           type="button"
           className="vm-rent-hours__action is-done"
@@ -133,7 +130,6 @@ export function RentHourSheet({
 export function showRentHourSheet(
   sheet: HourSheet,
   title: string,
-  day: string,
   onDone: (slot: HourItemModel) => void,
 ): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -142,7 +138,6 @@ export function showRentHourSheet(
       <RentHourSheet
         sheet={sheet}
         title={title}
-        day={day}
         onCancel={() => route.pop()}
         onDone={(slot) => {
           onDone(slot);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { RentProductModel } from '../../../models/rent/rent_product';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
@@ -10,15 +11,28 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 const PICTURE_WIDTH = 150;
 const PICTURE_HEIGHT = 110;
 
-/** One rental offer of the results; the whole cell and its reserve button open the offer. */
+/** The cell and its reserve button open the same offer: one opening per three seconds. */
+const OPEN_GUARD_MS = 3000;
+
+/**
+ * One rental offer of the results; the whole cell and its reserve button open the offer. Each cell
+ * has its own guard: another offer opens at once, whatever was opened just before.
+ */
 export function RentProductCell({ offer, onOpen }: { offer: RentProductModel; onOpen: () => unknown }) {
+  const lastOpen = useRef(-OPEN_GUARD_MS);
+  const open = () => {
+    const now = Date.now();
+    if (now - lastOpen.current < OPEN_GUARD_MS) return;
+    lastOpen.current = now;
+    return onOpen();
+  };
   const label = offer.label ?? '';
   const showroomName = offer.showroomName ?? '';
   const logo = offer.showroom?.logo?.logoFullPath ?? '';
   const discounted = hasDiscount(offer);
   return (
     <article className="vm-rent-cell" data-testid="rent-product-cell" aria-label={offer.title ?? ''}>
-      <CustomSingleTapButton onTap={onOpen} ariaLabel={offer.title ?? ''} pressedOpacity={0.7}>
+      <CustomSingleTapButton onTap={open} ariaLabel={offer.title ?? ''} pressedOpacity={0.7}>
         <div className="vm-rent-cell__head">
           {label !== '' && <span className="vm-rent-tag">{label}</span>}
           <span className="vm-rent-cell__similar">{t('appRentOrSimiler')}</span>
@@ -76,7 +90,7 @@ export function RentProductCell({ offer, onOpen }: { offer: RentProductModel; on
             {withCurrency(offer.cost?.netTotal)}
           </span>
         </div>
-        <CustomSingleTapButton onTap={onOpen} ariaLabel={t('AppRentReserveNow')}>
+        <CustomSingleTapButton onTap={open} ariaLabel={t('AppRentReserveNow')}>
           <span className="vm-rent-reserve">{t('AppRentReserveNow')}</span>
         </CustomSingleTapButton>
       </div>

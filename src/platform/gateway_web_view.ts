@@ -1,0 +1,77 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+
+export interface GatewayWebViewEvents {
+  /** The first page has finished loading. */
+  onLoaded(): void;
+  /** The user closed the web view (not `close()`). */
+  onClosed(): void;
+}
+
+/**
+ * Where a payment gateway's own address is shown. On a device it is the platform's web view over
+ * the app, which a gateway that refuses to be framed accepts; the browser build has only frames.
+ */
+export interface GatewayWebView {
+  readonly available: boolean;
+  open(url: string, events: GatewayWebViewEvents): Promise<void>;
+  /** Closes the web view this facility opened; nothing when none is open. */
+  close(): Promise<void>;
+}
+
+export class DeviceGatewayWebView implements GatewayWebView {
+  readonly available = true;
+  private listeners: PluginListenerHandle[] = [];
+  private isOpen = false;
+
+  async open(url: string, events: GatewayWebViewEvents): Promise<void> {
+    await this.release();
+    this.listeners = [
+      await InAppBrowser.addListener('browserPageLoaded', () => events.onLoaded()),
+      await InAppBrowser.addListener('browserClosed', () => {
+        if (!this.isOpen) return;
+        this.isOpen = false;
+        void this.release();
+        events.onClosed();
+      }),
+    ];
+    this.isOpen = true;
+    await InAppBrowser.openInWebView({
+      url,
+      options: { ...DefaultWebViewOptions, showURL: true, showNavigationButtons: false },
+    });
+  }
+
+  async close(): Promise<void> {
+    if (!this.isOpen) return;
+    // A close of ours is not the user's: the page's own outcome already closes the route.
+    this.isOpen = false;
+    await this.release();
+    await InAppBrowser.close();
+  }
+
+  private async release(): Promise<void> {
+    const listeners = this.listeners;
+    this.listeners = [];
+    await Promise.all(listeners.map((listener) => listener.remove()));
+  }
+}
+
+export class FrameOnlyGatewayWebView implements GatewayWebView {
+  readonly available = false;
+  async open(): Promise<void> {
+    throw new Error('no platform web view in the browser');
+  }
+  async close(): Promise<void> {}
+}
+
+let current: GatewayWebView | null = null;
+
+export function gatewayWebView(): GatewayWebView {
+  current ??= Capacitor.isNativePlatform() ? new DeviceGatewayWebView() : new FrameOnlyGatewayWebView();
+  return current;
+}
+
+export function setGatewayWebView(facility: GatewayWebView | null): void {
+  current = facility;
+}

@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
+import { AppThemes } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+import { CreateJobOpportunityReviewScreen } from './create_job_review_screen';
+import { CreateJobViewModel } from './create_job_view_model';
+
+const theme = Constant.selectedThemeName;
+afterEach(() => {
+  cleanup();
+  Get.reset();
+  Constant.selectedThemeName = theme;
+});
+
+describe('the review step', () => {
+  it.each([
+    [AppThemes.light, 'light'],
+    [AppThemes.dark, 'dark'],
+    [AppThemes.classic, 'classic'],
+  ])('is titled as the ad review and shows the banner picture of theme %s', (chosen, word) => {
+    Constant.selectedThemeName = chosen;
+    const shared = new CreateJobViewModel({} as never);
+    shared.onInit = () => undefined;
+    shared.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
+    Get.put(shared);
+    renderInApp(<CreateJobOpportunityReviewScreen />);
+    expect(screen.getByText('appProductPostAdReview')).toBeTruthy();
+    expect(screen.getByTestId('job-review-bar').getAttribute('src')).toBe(
+      `/assets/images/ic_job_review_bar_${word}.png`,
+    );
+  });
+});

@@ -1,0 +1,229 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
+import { type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../abstract/locator';
+import { setKeyboard } from '../platform/keyboard';
+import { ApiResponse } from '../repository/network/api_response';
+import { ProductsRepository } from '../repository/repos_files/repo_products';
+import type { ScreenProps } from '../routing/route_types';
+import { FakeKeyboard } from '../ui_components/text_fields/test_support/fake_keyboard';
+import { CreateJobDescWithAIScreen } from './create_job/create_job_desc_ai_screen';
+import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
+import ForgetPasswordScreen from './forget/forget_password_screen';
+import FindJobFilterSelectScreen from './job_filters/find_job_filter_select_screen';
+import LoginScreen from './login/login_screen';
+import { LoginScreenModel } from './login/login_screen_model';
+import PostAdInfoScreen from './post_ad/post_ad_info_screen';
+import PostAdOptionalScreen from './post_ad/post_ad_optional_screen';
+import { PostAdOptionalScreenModel } from './post_ad/post_ad_optional_screen_model';
+import PostAdRequiredScreen from './post_ad/post_ad_required_screen';
+import { PostAdRequiredScreenModel } from './post_ad/post_ad_required_screen_model';
+import PostAdSelectAgentScreen from './post_ad/post_ad_select_agent_screen';
+import { carForm } from './post_ad/post_ad_test_kit';
+import PostAdTypeScreen from './post_ad/post_ad_type_screen';
+import { PostAdViewModel } from './post_ad/post_ad_view_model';
+import RegisterScreen from './register/register_screen';
+import RentProductPayScreen from './rent_product_pay/rent_product_pay_screen';
+import RentProductUserInfoScreen from './rent_product_user_info/rent_product_user_info_screen';
+import { PlatformHeaderEnum } from '../resources/enums';
+import { Constant } from '../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
+
+// Each screen opens here without an argument, so one route that fits every screen will do.
+const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
+let keyboard: FakeKeyboard;
+
+beforeEach(() => {
+  keyboard = new FakeKeyboard();
+  setKeyboard(keyboard);
+  // Requests stay unanswered: the screens show their forms as they first come up.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
+  const state = PostAdViewModel.startFresh();
+  state.definitionsTree = carForm();
+  // The optional step reads what the required step flattened.
+  state.allDefinitions = carForm();
+  const repo = ProductsRepository.prototype;
+  vi.spyOn(repo, 'getCarPredictModel').mockResolvedValue(ApiResponse.withPayload(200, []));
+});
+afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
+  cleanup();
+  setKeyboard(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function show(ui: ReactElement) {
+  renderInApp(ui);
+  await act(async () => {});
+}
+
+const forms: [string, () => ReactElement][] = [
+  ['login', () => <LoginScreen {...route} />],
+  ['registration', () => <RegisterScreen {...route} />],
+  ['forgotten credentials', () => <ForgetPasswordScreen {...route} />],
+  ['post-ad required details', () => <PostAdRequiredScreen />],
+  ['post-ad optional details', () => <PostAdOptionalScreen {...route} />],
+  ['post-ad descriptions', () => <PostAdInfoScreen />],
+  ['post-ad type and price', () => <PostAdTypeScreen />],
+  ['rental card pay', () => <RentProductPayScreen {...route} />],
+  ['renter details', () => <RentProductUserInfoScreen {...route} />],
+  ['job filter value picker', () => <FindJobFilterSelectScreen {...route} />],
+  ['job AI description', () => <CreateJobDescWithAIScreen />],
+  ['profile personal details', () => <CreateProfilePersonalScreen />],
+];
+
+describe('the Done bar over the keyboard', () => {
+  it.each(forms)('%s: a focused field has the bar on iOS and none on Android', async (_name, ui) => {
+    for (const [platform, bars] of [
+      ['ios', 1],
+      ['android', 0],
+    ] as const) {
+      onPlatform(platform);
+      await show(ui());
+      const field = document.querySelector<HTMLElement>('input:not([type=file]), textarea')!;
+      await act(async () => field.focus());
+      expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+      cleanup();
+    }
+  });
+
+  it('login: Done signs in only once both fields hold something', async () => {
+    onPlatform('ios');
+    const login = vi.spyOn(LoginScreenModel.prototype, 'checkLogin').mockReturnValue(new Promise(() => {}));
+    await show(<LoginScreen {...route} />);
+    const [userName, password] = screen
+      .getAllByRole('textbox')
+      .concat([...document.querySelectorAll<HTMLInputElement>('input[type=password]')]);
+    fireEvent.change(userName!, { target: { value: 'reem.d' } });
+    await act(async () => userName!.focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(login).not.toHaveBeenCalled();
+    fireEvent.change(password!, { target: { value: 'secret1' } });
+    await act(async () => password!.focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('post-ad type and price: Done clears the price field’s mark', async () => {
+    onPlatform('ios');
+    await show(<PostAdTypeScreen />);
+    fireEvent.click(screen.getByTestId('post-ad-footer-next'));
+    expect(screen.getByText('appErrorThisRequired')).toBeTruthy();
+    await act(async () => screen.getByTestId('post-ad-price').querySelector('input')!.focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(screen.queryByText('appErrorThisRequired')).toBeNull();
+  });
+});
+
+const footers: [string, () => ReactElement, string][] = [
+  ['post-ad required details', () => <PostAdRequiredScreen />, 'post-ad-footer'],
+  ['post-ad optional details', () => <PostAdOptionalScreen {...route} />, 'post-ad-footer'],
+  ['post-ad descriptions', () => <PostAdInfoScreen />, 'post-ad-footer'],
+  ['post-ad type and price', () => <PostAdTypeScreen />, 'post-ad-footer'],
+  ['post-ad agent', () => <PostAdSelectAgentScreen />, 'post-ad-footer'],
+  ['job AI description', () => <CreateJobDescWithAIScreen />, 'post-ad-footer'],
+  ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
+];
+
+describe('the footer while the keyboard is up', () => {
+  it.each(footers)('%s: hidden while the keyboard is up, back once it is down', async (_name, ui, footer) => {
+    await show(ui());
+    expect(screen.queryByTestId(footer)).not.toBeNull();
+    act(() => keyboard.raise(320));
+    expect(screen.queryByTestId(footer)).toBeNull();
+    expect(screen.queryByText('appPostAdImportantNotice')).toBeNull();
+    act(() => keyboard.raise(0));
+    expect(screen.queryByTestId(footer)).not.toBeNull();
+  });
+});
+
+const fieldOf = (defId: number) =>
+  screen.getByTestId(`definition-cell-${defId}`).querySelector<HTMLInputElement>('input')!;
+const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
+const errorMarks = () => screen.queryAllByText('appErrorThisRequired').length;
+const slotsOf = (model: { difinitionList: { defId?: number | null }[]; valueList: unknown[] }) =>
+  Object.fromEntries(model.difinitionList.map((d, i) => [d.defId, model.valueList[i]]));
+
+interface HideCase {
+  name: string;
+  ui: () => ReactElement;
+  /** Types, marks and focuses; answers the focused field. */
+  prepare: () => Promise<HTMLElement>;
+  /** What the step holds once the keyboard is down; `closed` is whether the closing rule ran. */
+  check?: (closed: boolean) => void;
+}
+
+const hideCases: HideCase[] = [
+  {
+    name: 'post-ad required details: texts taken, fields let go, every mark cleared',
+    ui: () => <PostAdRequiredScreen />,
+    prepare: async () => {
+      await act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));
+      expect(errorMarks()).toBeGreaterThan(0);
+      type(fieldOf(104), ' 2019 ');
+      return fieldOf(104);
+    },
+    check: (closed) => {
+      expect(slotsOf(Get.find(PostAdRequiredScreenModel))[104]).toBe(closed ? '2019' : null);
+      expect(errorMarks() === 0).toBe(closed);
+    },
+  },
+  {
+    name: 'post-ad optional details: number and free texts taken, the date left as typed',
+    ui: () => <PostAdOptionalScreen {...route} />,
+    prepare: async () => {
+      type(fieldOf(121), '2020');
+      type(fieldOf(125), '  tinted glass  ');
+      type(fieldOf(120), '1.6');
+      return fieldOf(120);
+    },
+    check: (closed) => {
+      const slots = slotsOf(Get.find(PostAdOptionalScreenModel));
+      expect([slots[120], slots[125], slots[121]]).toEqual(
+        closed ? ['1.6', 'tinted glass', null] : [null, null, null],
+      );
+    },
+  },
+  {
+    name: 'post-ad descriptions: the description lets go',
+    ui: () => <PostAdInfoScreen />,
+    prepare: async () => screen.getByTestId('post-ad-desc-en'),
+  },
+  {
+    name: 'post-ad type and price: the price lets go and keeps its mark',
+    ui: () => <PostAdTypeScreen />,
+    prepare: async () => {
+      fireEvent.click(screen.getByTestId('post-ad-footer-next'));
+      return screen.getByTestId('post-ad-price').querySelector('input')!;
+    },
+    check: () => expect(errorMarks()).toBe(1),
+  },
+];
+
+describe('the keyboard going down', () => {
+  it.each(hideCases)('$name on Android; nothing on iOS', async ({ ui, prepare, check }) => {
+    for (const platform of ['android', 'ios'] as const) {
+      onPlatform(platform);
+      await show(ui());
+      const field = await prepare();
+      await act(async () => field.focus());
+      act(() => keyboard.raise(320));
+      await act(async () => keyboard.raise(0));
+      const closed = platform === 'android';
+      expect(document.activeElement === field).toBe(!closed);
+      check?.(closed);
+      cleanup();
+      await act(async () => {});
+    }
+  });
+});

@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
+import { afterEach, expect, it, vi } from 'vitest';
+import { Get } from '../../abstract/locator';
+import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
+import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
+
+afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
+  cleanup();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+it.each([
+  ['iOS', 'ios', 1],
+  ['Android', 'android', 0],
+  ['a browser', 'web', 0],
+])('on %s the number field brings %d keyboard Done bar', async (_name, platform, bars) => {
+  onPlatform(platform);
+  const model = new AddPhoneBottomSheetModel(async () => true);
+  renderInApp(
+    <AddPhoneBottomSheet onAdd={() => undefined} isPrimary onlyHomeCountry={false} model={model} />,
+  );
+  await act(async () => (screen.getByTestId('add-phone-number-input') as HTMLInputElement).focus());
+  expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+});
