@@ -469,7 +469,7 @@ describe('the rows a long list keeps in the page', () => {
     const asked: string[] = [];
     stubPictures(asked);
     try {
-      render(
+      renderInApp(
         <CellChunks>
           {Array.from({ length: 100 }, (_, i) => (
             <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
