@@ -219,25 +219,30 @@ describe('rows passed in a fling', () => {
       expect(l.render(rows(3, 10))).toEqual(rows(5, 9));
     });
 
-    it('is told on the first frame with no scroll, and fills its first rows in the frame the fling is heard over', () => {
+    it('is not told on a frame the fling missed, and once told fills the rows it finds in view at once, two at a time', () => {
       const l = list();
-      const told: boolean[] = [];
+      let told = 0;
       l.fill.onCalm = () => {
-        told.push(l.fill.flinging);
+        told++;
         return true;
       };
       l.render(rows(0, 4));
       l.scroll(300, 16);
       l.scroll(300, 16);
-      // The frame that follows the last scroll, then one with none.
+      // One frame with no scroll, a busy page's: the fling goes on.
       l.time.frame();
-      expect(told).toEqual([]);
       l.time.frame();
-      expect(told).toEqual([true]);
-      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
+      l.scroll(300, 16);
+      l.time.frame();
+      expect(told).toBe(0);
+      expect(l.render(rows(0, 4))).toEqual([]);
       l.time.advance(QUIET_MS);
-      l.time.frame();
-      expect(l.fill.flinging).toBe(false);
+      for (let frame = 0; frame < QUIET_FRAMES; frame++) l.time.frame();
+      expect(told).toBe(1);
+      // The render it asked for: its new rows held, then filled with no frame between.
+      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
+      expect(l.time.pendingFrames()).toBe(0);
+      l.time.task();
       expect(l.render(rows(3, 9))).toEqual(rows(6, 9));
     });
 

@@ -4,8 +4,8 @@
  * row a fling passes costs many times a frame on a slow phone. Rows already drawn stay drawn.
  *
  * A list may also stop following the fling altogether (`onCalm`): it then draws no row until the
- * fling may be over (a frame passed with no scroll), and the rows it finds in view then come as
- * placeholders too, ready to be filled as soon as the fling is over.
+ * fling is over, and the rows it finds in view then come as placeholders too. (A frame with no
+ * scroll is not enough to tell: a busy page misses one mid-fling, and drawing there costs frames.)
  */
 
 import { browserTaskClock, FlingWatch, type TaskClock } from '../../../ui_components/fling_watch';
@@ -25,8 +25,7 @@ export class RowFill {
   private task: unknown = null;
   /** The rows of the first render after a fling the list did not follow: all of them come at once. */
   private catchingUp = false;
-  /** When a fling may be over, and when it is; true when the list will draw the rows now in view at
-   * its next render. */
+  /** When a fling is over; true when the list will draw the rows now in view at its next render. */
   onCalm: (() => boolean) | null = null;
   private readonly motion: FlingWatch;
 
@@ -35,7 +34,6 @@ export class RowFill {
     private readonly clock: TaskClock = browserTaskClock,
   ) {
     this.motion = new FlingWatch((flinging) => (flinging ? this.startFling() : this.calm()), clock);
-    this.motion.quiet = () => this.catchUp();
   }
 
   get flinging(): boolean {
@@ -85,14 +83,15 @@ export class RowFill {
     this.cancel();
   }
 
-  private catchUp(): void {
+  private calm(): void {
     // Set before the list is told: its render may come at once.
     this.catchingUp = true;
-    if (!this.onCalm?.()) this.catchingUp = false;
-  }
-
-  private calm(): void {
-    this.catchUp();
+    if (this.onCalm?.()) {
+      // The rows it finds in view are filled after that render.
+      this.fillSoon();
+      return;
+    }
+    this.catchingUp = false;
     // Heard in a frame or a scroll event: the rows already waiting start now, not a frame later.
     if (this.frame !== null || this.task !== null || !this.fill()) this.fillSoon();
   }
