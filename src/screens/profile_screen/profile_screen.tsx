@@ -144,7 +144,7 @@ export default function ProfileScreen(_props: ScreenProps) {
       text: t('appProfileMenuAccount'),
       onTap: async () => {
         await AppNavigator.toNamed('/accountScreen');
-        model.update();
+        model.pageClosed();
       },
     },
     {
