@@ -116,6 +116,9 @@ const viewImports = {
 };
 const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
 
+// Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
+const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
+
 // Tests may assemble several layers.
 const notTests = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'];
 const foundationFiles = foundation.map((name) => `src/utils/${name}.ts`);
@@ -133,8 +136,9 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      // Sorted imports (autofixed); off until the one sweep over every file lands.
-      'simple-import-sort/imports': 'off',
+      // Sorted imports (autofixed); off until the one sweep over every file lands. Style sheets
+      // keep the cascade: a package's before everything, a file's own after what it imports.
+      'simple-import-sort/imports': ['off', { groups: importGroups }],
       'simple-import-sort/exports': 'off',
     },
   },
