@@ -29,7 +29,8 @@ function sourceFiles(dir: string, recurse: boolean): string[] {
 function packageOf(specifier: string): string | null {
   if (specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('virtual:')) return null;
   if (specifier.startsWith('node:')) return null;
-  const parts = specifier.split('/');
+  // '@/…' is the app's own source root.
+  if (specifier.startsWith('node:') || specifier.startsWith('@/')) return null;
   const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
   return builtinModules.includes(name) ? null : name;
 }
