@@ -6,13 +6,16 @@ import globals from 'globals';
 
 // Layer boundaries: imports run downwards only,
 //   screens → ui_components → routing/utils → repository → models → resources/abstract/platform.
-// Each layer lists what lies above it. `utils` holds a few foundation modules (the app-wide state, the
-// settings and the developer log) that every layer may read; they in turn import only the bottom.
-const foundation = ['constant', 'settings', 'print_info', 'notifications_count_model'];
+// Each layer lists what lies above it. `utils` holds a few foundation modules (the settings, the
+// developer log and the notice counts) that every layer may read; they in turn import only the bottom.
+// The app-wide state (`constant`) passes through to its owners, the session in the repository layer
+// and the appearance and run set-up at the bottom: the repository layer may read it, nothing below.
+const foundation = ['settings', 'print_info', 'notifications_count_model'];
 const folder = (name) => `(^|/)${name}(/|$)`;
-const upperUtils = `(^|/)utils/(?!(${foundation.join('|')})$)`;
+const upperUtils = `(^|/)utils/(?!(${[...foundation, 'constant'].join('|')})$)`;
+const appWideState = '(^|/)utils/constant$';
 // The program's own root modules; only the flavor configuration lies at the bottom.
-const rootModules = `^((\\.\\./)+|@/)(main|my_app|start_up|test_hooks|test_setup|theme_store)$`;
+const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
 
 const above = {
   screens: [],
@@ -20,19 +23,27 @@ const above = {
   routing: ['screens', 'ui_components'],
   utils: ['screens', 'ui_components'],
   repository: ['screens', 'ui_components', 'routing', 'utils', 'root'],
-  models: ['screens', 'ui_components', 'routing', 'utils', 'root', 'repository'],
-  bottom: ['screens', 'ui_components', 'routing', 'utils', 'root', 'repository', 'models'],
+  models: ['screens', 'ui_components', 'routing', 'utils', 'state', 'root', 'repository'],
+  bottom: ['screens', 'ui_components', 'routing', 'utils', 'state', 'root', 'repository', 'models'],
 };
 
 const patternOf = (target) =>
-  target === 'utils' ? upperUtils : target === 'root' ? rootModules : folder(target);
+  target === 'utils'
+    ? upperUtils
+    : target === 'state'
+      ? appWideState
+      : target === 'root'
+        ? rootModules
+        : folder(target);
 
 const nameOf = (target) =>
   target === 'utils'
     ? 'utils (beyond its foundation modules)'
-    : target === 'root'
-      ? 'the program entry'
-      : target;
+    : target === 'state'
+      ? 'the app-wide state, which passes through to owners here'
+      : target === 'root'
+        ? 'the program entry'
+        : target;
 
 function layerRules(layer, targets, { lazyAllowed = false } = {}) {
   const messageFor = (target) =>
@@ -66,6 +77,11 @@ const repositoryCuts = [
     file: 'src/repository/locale_storage_manager.ts',
     regex: folder('repos_files'),
     message: 'The storage manager loads no repository.',
+  },
+  {
+    file: 'src/repository/session.ts',
+    regex: '(^|/)utils/constant$',
+    message: 'The app-wide state passes the session through to here; the session does not read it.',
   },
   {
     // The storage manager's list helper: each repository loads and saves its own lists through it.
@@ -118,6 +134,16 @@ const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
 
 // Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
 const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
+
+// Record types may be named, their code not imported.
+const recordTypesOnly = (who) => [
+  'error',
+  {
+    patterns: [
+      { regex: folder('models'), allowTypeImports: true, message: `${who} may name record types only.` },
+    ],
+  },
+];
 
 // Tests may assemble several layers.
 const notTests = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'];
@@ -191,20 +217,25 @@ export default tseslint.config(
         'A foundation module',
         above.bottom.filter((target) => target !== 'models'),
       ),
-      // The app-wide state names record types, never their code.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: folder('models'),
-              allowTypeImports: true,
-              message: 'A foundation module may name record types only.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': recordTypesOnly('A foundation module'),
     },
+  },
+  {
+    // The app-wide state imports what it passes through to and the types it names, nothing more.
+    files: ['src/utils/constant.ts'],
+    rules: (() => {
+      const rules = layerRules(
+        'The app-wide state',
+        above.bottom.filter((target) => target !== 'models' && target !== 'repository'),
+      );
+      rules['no-restricted-imports'][1].patterns.push({
+        regex: '(^|/)repository/(?!session$)',
+        message:
+          'The app-wide state reaches the repository layer only through the session it passes through to.',
+      });
+      rules['@typescript-eslint/no-restricted-imports'] = recordTypesOnly('The app-wide state');
+      return rules;
+    })(),
   },
   {
     files: ['src/repository/**/*.{ts,tsx}'],

@@ -63,7 +63,6 @@ export class BrowserAppLinks implements AppLinks, IncomingAppLinks {
 
 let platformLinks: (AppLinks & IncomingAppLinks) | null = null;
 let current: AppLinks | null = null;
-let incoming: IncomingAppLinks | null = null;
 
 function platform(): AppLinks & IncomingAppLinks {
   platformLinks ??= Capacitor.isNativePlatform() ? new DeviceAppLinks() : new BrowserAppLinks();
@@ -79,9 +78,5 @@ export function setAppLinks(facility: AppLinks | null): void {
 }
 
 export function incomingAppLinks(): IncomingAppLinks {
-  return incoming ?? platform();
-}
-
-export function setIncomingAppLinks(facility: IncomingAppLinks | null): void {
-  incoming = facility;
+  return platform();
 }

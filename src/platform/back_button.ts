@@ -64,7 +64,3 @@ export function backButton(): BackButton {
   current ??= Capacitor.isNativePlatform() ? new DeviceBackButton() : new BrowserBackButton();
   return current;
 }
-
-export function setBackButton(facility: BackButton | null): void {
-  current = facility;
-}

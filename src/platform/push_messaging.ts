@@ -225,7 +225,3 @@ export function pushMessaging(): PushMessaging {
   current ??= Capacitor.isNativePlatform() ? new DevicePushMessaging() : new BrowserPushMessaging();
   return current;
 }
-
-export function setPushMessaging(facility: PushMessaging | null): void {
-  current = facility;
-}

@@ -140,7 +140,3 @@ export function liveVideo(): LiveVideoFacility {
   current ??= new SettingsLiveVideo();
   return current;
 }
-
-export function setLiveVideo(facility: LiveVideoFacility | null): void {
-  current = facility;
-}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../abstract/locator';
 import { setKeyboard } from '../platform/keyboard';
@@ -34,7 +35,8 @@ function onPlatform(platform: string): void {
   Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
-const route = { route: { name: 'screen' }, screenName: 'Screen' } as ScreenProps;
+// Each screen opens here without an argument, so one route that fits every screen will do.
+const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
 let keyboard: FakeKeyboard;
 
 beforeEach(() => {
@@ -61,7 +63,7 @@ afterEach(() => {
 });
 
 async function show(ui: ReactElement) {
-  render(ui, { wrapper: StrictMode });
+  renderInApp(ui);
   await act(async () => {});
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../abstract/base_view_model';
-import type { ScreenProps } from '../routing/route_types';
 import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
 import { fakeRepo, holdProfile } from './create_profile/item_sheets/test_support/sheet_fixtures';
 import { useLogOutDialog } from './main_tab_bar/use_log_out_dialog';
@@ -19,14 +18,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const route = (args: unknown) =>
-  ({ route: { name: 'step', arguments: args }, screenName: 'Step' }) as ScreenProps;
+const route = (args: boolean) => ({
+  route: { name: '/createProfileExperienceScreen' as const, arguments: args },
+  screenName: 'Step',
+});
 
 describe('under StrictMode', () => {
   it('a profile step opened to add an item opens its add sheet 200 ms later', async () => {
     vi.useFakeTimers();
     holdProfile(fakeRepo());
-    render(<CreateProfileExperienceScreen {...route(true)} />, { wrapper: StrictMode });
+    renderInApp(<CreateProfileExperienceScreen {...route(true)} />);
     await act(async () => vi.advanceTimersByTime(199));
     expect(screen.queryByRole('dialog', { name: 'appAddNewExperience' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
@@ -45,7 +46,7 @@ describe('under StrictMode', () => {
       const [message] = useLogOutDialog(shell);
       return <p data-build={build}>{message ?? 'none'}</p>;
     }
-    const view = render(<Dialog build={0} />, { wrapper: StrictMode });
+    const view = renderInApp(<Dialog build={0} />);
     shell.logOutMessage = 'signed in elsewhere';
     shell.logOutDialogPending = true;
     view.rerender(<Dialog build={1} />);
@@ -76,7 +77,7 @@ describe('under StrictMode', () => {
       ]);
       return null;
     }
-    render(<Step />, { wrapper: StrictMode });
+    renderInApp(<Step />);
     await act(async () => vi.advanceTimersByTime(399));
     expect(screen.queryByRole('dialog', { name: 'appSystemDetectDialogTitle' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
@@ -93,7 +94,7 @@ describe('under StrictMode', () => {
       return url;
     });
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void open.delete(url));
-    const view = render(<Thumbnail file={new Blob(['frame'])} />, { wrapper: StrictMode });
+    const view = renderInApp(<Thumbnail file={new Blob(['frame'])} />);
     await act(async () => {});
     const src = () => view.container.querySelector('img')?.getAttribute('src') ?? '';
     expect(open.has(src())).toBe(true);

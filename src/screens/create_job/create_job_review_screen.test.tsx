@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -27,11 +27,7 @@ describe('the review step', () => {
     shared.onInit = () => undefined;
     shared.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
     Get.put(shared);
-    render(
-      <StrictMode>
-        <CreateJobOpportunityReviewScreen />
-      </StrictMode>,
-    );
+    renderInApp(<CreateJobOpportunityReviewScreen />);
     expect(screen.getByText('appProductPostAdReview')).toBeTruthy();
     expect(screen.getByTestId('job-review-bar').getAttribute('src')).toBe(
       `/assets/images/ic_job_review_bar_${word}.png`,

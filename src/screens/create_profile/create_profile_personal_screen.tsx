@@ -74,32 +74,32 @@ export function CreateProfilePersonalScreen() {
 
   const openCountry = async () => {
     blur();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       model.selectedCountry,
       model.countryList,
       t('appCountry'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) model.onSelectCountry(picked);
     model.clearError('countryError');
   };
   const openCity = async () => {
     if (model.cityList.length === 0) return;
     blur();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       model.selectedCity,
       model.cityList,
       t('appCity'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) model.onSelectCity(picked);
     model.clearError('cityError');
   };
   const openNationality = async () => {
     blur();
-    const picked = await AppNavigator.toNamed<CityModel>('createProfileSelectItemsScreen', [
+    const picked = (await AppNavigator.toNamed('createProfileSelectItemsScreen', [
       model.selectedNationalities,
       model.nationalityList,
       t('appNationality'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) model.onSelectNationality(picked);
     model.clearError('nationalityError');
   };
@@ -110,11 +110,11 @@ export function CreateProfilePersonalScreen() {
         value: GenderEnum[g],
         name: GenderEnumOptions.getName(g),
       });
-    const picked = await AppNavigator.toNamed<KeyValueItem>('selectOneItemScreen', [
+    const picked = (await AppNavigator.toNamed('selectOneItemScreen', [
       t('appGender'),
       [item(GenderEnum.male), item(GenderEnum.female)],
       item(model.gender),
-    ]);
+    ])) as KeyValueItem | undefined;
     if (picked && picked.value) {
       model.setGender(picked.value === 'female' ? GenderEnum.female : GenderEnum.male);
     }

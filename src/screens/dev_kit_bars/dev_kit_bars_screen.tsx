@@ -38,7 +38,7 @@ export default function DevKitBarsScreen(_props: ScreenProps) {
           className="kit-bars-start"
           onClick={() => {
             setWizard(true);
-            for (const step of ['/postAdCategories', '/postAdImages', '/postAdType'])
+            for (const step of ['/postAdCategories', '/postAdImages', '/postAdType'] as const)
               void AppNavigator.toNamed(step);
           }}
         >

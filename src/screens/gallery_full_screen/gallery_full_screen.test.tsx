@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { ProductModel } from '../../models/products/product_model';
@@ -63,7 +64,7 @@ describe('GalleryFullScreen', () => {
       animateTo: (index, ms) => void moves.push([index, ms]),
     };
     Get.put(new GalleryFullScreenModel([2, five], pager));
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [2, five] }}
         screenName="GalleryFullScreen"
@@ -80,7 +81,7 @@ describe('GalleryFullScreen', () => {
     vi.useFakeTimers();
     const pager = { attached: true, animateTo: vi.fn() };
     Get.put(new GalleryFullScreenModel([0, [five[0]]], pager));
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
         screenName="GalleryFullScreen"
@@ -92,7 +93,7 @@ describe('GalleryFullScreen', () => {
   });
 
   it('a page change marks its dot', () => {
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, five] }}
         screenName="GalleryFullScreen"
@@ -105,7 +106,7 @@ describe('GalleryFullScreen', () => {
   it('the close button sets portrait only, waits 300 ms and leaves', async () => {
     vi.useFakeTimers();
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, five] }}
         screenName="GalleryFullScreen"
@@ -145,7 +146,7 @@ describe('the gallery zoom', () => {
   });
 
   it('a page fits its picture when it loads and again when the screen turns', () => {
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
         screenName="GalleryFullScreen"
@@ -195,7 +196,7 @@ describe('leaving a viewer by any path restores portrait only', () => {
       ),
     ],
   ])('%s, closed by the system back', async (_name, screenOf) => {
-    const view = render(screenOf());
+    const view = renderInApp(screenOf());
     await act(async () => {});
     orientation.calls.length = 0;
     view.unmount();
@@ -206,7 +207,7 @@ describe('leaving a viewer by any path restores portrait only', () => {
 
 describe('GalleryImage360Screen', () => {
   it('allows landscape and shows the address in a frame sandboxed away from the app', async () => {
-    render(
+    renderInApp(
       <GalleryImage360Screen
         route={{ name: '/productGallery360', arguments: 'https://v360.test/car?id=7' }}
         screenName="GalleryImage360Screen"
@@ -226,9 +227,10 @@ describe('GalleryImage360Screen', () => {
     ['a non-text argument', 42],
     ['a non-http address', 'javascript:alert(1)'],
   ])('%s shows the unavailable message and no frame', (_name, argument) => {
-    render(
+    renderInApp(
       <GalleryImage360Screen
-        route={{ name: '/productGallery360', arguments: argument }}
+        // Arguments arrive unchecked at run time.
+        route={{ name: '/productGallery360', arguments: argument as string | undefined }}
         screenName="GalleryImage360Screen"
       />,
     );

@@ -44,7 +44,7 @@ function PublishingRow({ model }: { model: MyJobReviewScreenModel }) {
  * route without an argument and shows the model the first copy registered, so it loads nothing
  * and listens to nothing of its own.
  */
-export default function MyJobReviewScreen({ route }: ScreenProps) {
+export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScreenScreen'>) {
   useAppearance();
   const model = useViewModel(MyJobReviewScreenModel, () => new MyJobReviewScreenModel(route.arguments));
   const o = model.opportunity;

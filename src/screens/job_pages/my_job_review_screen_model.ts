@@ -4,6 +4,7 @@ import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteName } from '../../routing/route_names';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import {
   findJobWizardShare,
@@ -28,7 +29,7 @@ export const OWN_JOB_PAGE = 'myJobReviewScreenScreen';
 export type OwnJobPageRepository = Pick<JobRepository, 'getOpportunityDetails' | 'changeJobPublishingStatus'>;
 
 /** The wizard step that edits a card; the lists' steps open without an argument. */
-const EDIT_ROUTES: Record<OpportunityCardName, string> = {
+const EDIT_ROUTES = {
   profile: 'createJobDetailsScreen',
   jobType: 'createJobDetailsScreen',
   description: 'createJobDetailsScreen',
@@ -37,7 +38,7 @@ const EDIT_ROUTES: Record<OpportunityCardName, string> = {
   experiences: 'createJobExperienceScreen',
   skills: 'createJobAddSkillScreenPath',
   languages: 'createJobAddLanguageScreen',
-};
+} as const satisfies Record<OpportunityCardName, RouteName>;
 
 /** The employer's own opportunity, route "myJobReviewScreenScreen"; it shares the record with the wizard. */
 export class MyJobReviewScreenModel extends BaseViewModel {
@@ -175,7 +176,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
 
   /** An edit icon: the wizard step that edits the card, in edit mode; the page shows its result. */
   async openEditLink(card: OpportunityCardName): Promise<void> {
-    let route = EDIT_ROUTES[card];
+    let route: (typeof EDIT_ROUTES)[OpportunityCardName] | 'createJobDescAIScreenPath' = EDIT_ROUTES[card];
     if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
     const list = card === 'experiences' || card === 'skills' || card === 'languages';
     await AppNavigator.toNamed(route, list ? undefined : this.opportunity);

@@ -128,9 +128,8 @@ export class MainTabsScreenModel extends BaseViewModel {
     return asked;
   }
 
-  /** After the server ended the session: the user is forgotten, signed out here, and home opens. */
+  /** After the server ended the session: signed out here too, and home opens. */
   async signOutAfterForcedLogOut(): Promise<void> {
-    Constant.currentUser = null;
     try {
       await AuthRepository.instance.logout();
     } catch (error) {

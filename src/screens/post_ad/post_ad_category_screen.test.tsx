@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
 import { ProductModel } from '../../models/products/product_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteArgs } from '../../routing/route_names';
 import PostAdCategoryScreen from './post_ad_category_screen';
 import { PostAdViewModel } from './post_ad_view_model';
 
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 /** An edit as my ads opens it: the filled wizard state, then the first step with its arguments. */
-function openEdit(args: unknown[], hideGallery = false) {
+function openEdit(args: RouteArgs['/postAdCategories'], hideGallery = false) {
   vi.useFakeTimers();
   const state = Get.put(new PostAdViewModel());
   state.isEditFlow = true;
@@ -29,11 +30,7 @@ function openEdit(args: unknown[], hideGallery = false) {
     opened.push(name);
     return Promise.resolve(undefined);
   });
-  render(
-    <StrictMode>
-      <PostAdCategoryScreen route={{ name: '/postAdCategories', arguments: args }} screenName="" />
-    </StrictMode>,
-  );
+  renderInApp(<PostAdCategoryScreen route={{ name: '/postAdCategories', arguments: args }} screenName="" />);
   return { opened, details };
 }
 

@@ -1,6 +1,7 @@
 import type { Controller } from '../../abstract/controller';
 import { Get } from '../../abstract/locator';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { BareRouteName } from '../../routing/route_names';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
@@ -43,12 +44,12 @@ export interface EditWalkStart {
 export async function runEditWalk(moves: readonly WalkMove[], { owner, from }: EditWalkStart): Promise<void> {
   let at = from;
   const onPath = () => !owner.isClosed && AppNavigator.currentRoute === at;
-  const open = (route: string) => {
+  const open = (route: BareRouteName) => {
     at = route;
     void AppNavigator.toNamed(route);
   };
   /** Waits, then runs `save` and opens `route`, each only while the walk is still on its path. */
-  const step = async (save: () => unknown, route: string, settle = false) => {
+  const step = async (save: () => unknown, route: BareRouteName, settle = false) => {
     await pause(owner, WALK_STEP_DELAY_MS);
     if (!onPath()) return false;
     await save();

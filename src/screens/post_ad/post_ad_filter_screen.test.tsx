@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
 import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
@@ -25,8 +26,8 @@ describe('the value picker', () => {
       CategoryDifinitionModel.fromJson({ defId: 102, type: 4, name: 'Model' }),
       new CategoryDifinitionValueModel({ id: 1001, value: 'Toyota' }),
       null,
-    ];
-    render(
+    ] as const;
+    renderInApp(
       <PostAdFilterScreen
         route={{ name: '/postAdFilter', arguments: args }}
         screenName="PostAdFilterScreen"

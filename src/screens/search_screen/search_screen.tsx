@@ -12,7 +12,6 @@ import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bot
 import { shortcutLinkOf } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
 import { showSelectShortcutBottomSheet } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { openHomeLink } from '../home/home_screen_model';
 import { switchMode } from '../home/widgets/developer_actions';
@@ -35,7 +34,7 @@ function Keyword({ keyword, typed }: { keyword: string; typed: string }) {
 }
 
 export default function SearchScreen(_: ScreenProps) {
-  useAppearance();
+  const { language } = useAppearance();
   const model = useViewModel(SearchScreenModel, () => new SearchScreenModel());
   if (import.meta.env.MODE !== 'production')
     model.allowModeSwitch(() => switchMode(AppEnvironment.dm, { signOut: true }));
@@ -206,9 +205,7 @@ export default function SearchScreen(_: ScreenProps) {
                       height={22}
                       fit="contain"
                     />
-                    <span>
-                      {(Constant.appLanguage === AppLanguages.ar ? shortcut.ar : shortcut.en)?.name ?? ''}
-                    </span>
+                    <span>{(language === AppLanguages.ar ? shortcut.ar : shortcut.en)?.name ?? ''}</span>
                   </button>
                 ))}
               </div>

@@ -28,7 +28,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.pendingSearchText = '';
   new ProductsRepository().mainFilter = FilterProducts.fresh();
 });
 

@@ -13,6 +13,7 @@ import { ConfigRepository, type CachedKind } from '../../repository/repos_files/
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { TenantRepository } from '../../repository/repos_files/repo_tenant';
 import { Repository } from '../../repository/repos_files/repository';
+import { Session } from '../../repository/session';
 import {
   AppEnvironment,
   AppEnvironmentStorage,
@@ -25,6 +26,7 @@ import {
   filterTypeFromStored,
   PlatformHeaderEnum,
 } from '../../resources/enums';
+import type { BareRouteName } from '../../routing/route_names';
 import { PlayCustomAudio } from '../../ui_components/play_custom_audio';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -143,7 +145,7 @@ export class SplashScreenModel extends Controller {
 
   async checkAllTheLogic(): Promise<void> {
     if (this.isTenantChosen) {
-      Constant.selectedTenant = homeTenant();
+      Session.switchTenant(homeTenant());
       this._startSplashScreen();
       return;
     }
@@ -206,7 +208,7 @@ export class SplashScreenModel extends Controller {
   async selectCountryAction(): Promise<void> {
     const country = this.selectedCountry;
     if (!country) return;
-    Constant.selectedTenant = country;
+    Session.switchTenant(country);
     await LocaleStorageManager.instance.saveAppCountryTenant(country);
     this.isTenantChosen = true;
     this.update();
@@ -440,14 +442,12 @@ export class SplashScreenModel extends Controller {
     Constant.appEnv = environment;
     const storage = LocaleStorageManager.instance;
     await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
-    Constant.currentUser = null;
-    Constant.loggedInUsers = new Map();
-    await storage.removeUsersList();
+    await Session.signOutEverywhere();
     this.reloadDataAgain();
   }
 
   /** Where the splash goes once it may leave; null means the update dialog instead. */
-  nextRoute(): string | null {
+  nextRoute(): BareRouteName | null {
     if (!this.isAppVersionAccepted) return null;
     if (this.shouldShowOnboarding) return '/onboarding';
     if (this.hasSplashAds) return Constant.appEnv === AppEnvironment.production ? '/ads' : '/mainTabs';

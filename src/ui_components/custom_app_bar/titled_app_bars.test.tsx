@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
@@ -30,7 +31,7 @@ describe('deferred navigation', () => {
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(current);
     vi.spyOn(AppNavigator, 'back').mockImplementation(() => void calls.push('back'));
     vi.spyOn(AppNavigator, 'until').mockImplementation((name) => void calls.push(`until ${name}`));
-    render(<CustomAppBarPostAd withCloseButton />);
+    renderInApp(<CustomAppBarPostAd withCloseButton />);
     fireEvent.click(screen.getByTestId('close'));
     vi.advanceTimersByTime(99);
     expect(calls).toEqual(expected.filter((_, index) => index === 0));
@@ -42,7 +43,7 @@ describe('deferred navigation', () => {
     const redraw = vi.fn();
     const leave = shellRedraws.subscribe(redraw);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    render(<CustomAppBarSideMenu />);
+    renderInApp(<CustomAppBarSideMenu />);
     fireEvent.click(screen.getByTestId('close'));
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(199);
@@ -70,12 +71,12 @@ describe('the wizard bars read the edit flag', () => {
   ])('%s', (_name, known, registeredEdit, title) => {
     if (known) WizardEditFlags.createJob = JobWizard;
     if (registeredEdit !== null) Object.assign(Get.put(new JobWizard()), { isEdit: registeredEdit });
-    render(<CustomAppBarCreateJob />);
+    renderInApp(<CustomAppBarCreateJob />);
     expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(title);
   });
 
   it('a profile title of blanks is shown as given; close wins over back', () => {
-    render(<CustomAppBarCreateProfile withCloseButton withBackButton title="  " />);
+    renderInApp(<CustomAppBarCreateProfile withCloseButton withBackButton title="  " />);
     const bar = screen.getByTestId('custom-app-bar-create-profile');
     expect(bar.querySelector('[data-part="title"]')?.textContent).toBe('  ');
     expect(screen.getByTestId('close')).toBeTruthy();
@@ -92,7 +93,7 @@ describe('CustomAppBarWebView', () => {
   ])(
     'downloading %s, with action %s: loader %s, download button %s',
     (isDownloading, withAction, loader, button) => {
-      render(
+      renderInApp(
         <CustomAppBarWebView
           isDownloading={isDownloading}
           downloadAction={withAction ? vi.fn() : undefined}
@@ -112,7 +113,7 @@ describe('HeaderFilterBar', () => {
     'with the save cell %s the filter weighs %i; it always starts with a divider when the style cell is hidden',
     (withSave, weight) => {
       const saveAction = vi.fn();
-      render(
+      renderInApp(
         <HeaderFilterBar
           withStyleButton={false}
           styleIcon=""

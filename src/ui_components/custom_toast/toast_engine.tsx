@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Overlay, OverlayEntry, useOverlay, type OverlayState } from './overlay';
 import './toast.css';
 
@@ -51,11 +43,6 @@ export interface ToastTheme {
 }
 
 const ToastThemeContext = createContext<ToastTheme | null>(null);
-
-/** The nearest toast theme above the caller. */
-export function useToastTheme(): ToastTheme | null {
-  return useContext(ToastThemeContext);
-}
 
 /** Each live host and the overlay stack found from inside it, in insertion order. */
 const contextMap = new Map<object, OverlayState>();

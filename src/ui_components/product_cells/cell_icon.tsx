@@ -88,19 +88,6 @@ function load(src: string): void {
     .catch(() => undefined);
 }
 
-/** An SVG picture once it is loaded; null until then (or for good). */
-export function useTintableSvg(src: string): SVGSVGElement | null {
-  const svg = src.endsWith('.svg');
-  // Only the pictures of this address redraw when it arrives.
-  const markup = useSyncExternalStore(
-    subscribe,
-    () => (svg ? (markups.get(src) ?? null) : null),
-    () => null,
-  );
-  if (svg && !markups.has(src)) load(src);
-  return markup;
-}
-
 export interface CellIconProps {
   /** File name under "assets/images/". */
   name: string;

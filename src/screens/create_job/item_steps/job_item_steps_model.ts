@@ -3,6 +3,7 @@ import { Get } from '../../../abstract/locator';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { BareRouteName } from '../../../routing/route_names';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
@@ -30,7 +31,7 @@ export interface JobItemStepKind {
   addKey: string;
   icon: string;
   /** The next route in a new opportunity. */
-  next: () => string;
+  next: () => BareRouteName;
   remove: (repository: JobStepRepository, id: number) => Promise<ApiResponse<string>>;
 }
 

@@ -93,9 +93,9 @@ describe('the review model', () => {
       'createJobExperienceScreen',
       'createJobAddSkillScreenPath',
       'createJobAddLanguageScreen',
-      ...(withAI ? ['createJobDescAIScreenPath'] : []),
+      ...(withAI ? (['createJobDescAIScreenPath'] as const) : []),
       'createJobReviewScreenPath',
-    ])
+    ] as const)
       void AppNavigator.toNamed(name);
   };
 

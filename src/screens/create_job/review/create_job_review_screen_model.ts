@@ -4,6 +4,7 @@ import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { OpportunityItemList } from '../../../ui_components/job_opportunity_cards/job_opportunity_cards';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { RouteName } from '../../../routing/route_names';
 import { ApprovalStatusEnum } from '../../../resources/enums';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
@@ -28,7 +29,7 @@ export {
 } from '../../../ui_components/job_opportunity_cards/opportunity_card_texts';
 
 type AddTarget = OpportunityItemList;
-const ADD_TARGETS: Record<AddTarget, [string, () => JobItemsStepModel | undefined]> = {
+const ADD_TARGETS: Record<AddTarget, [RouteName, () => JobItemsStepModel | undefined]> = {
   experiences: ['createJobExperienceScreen', () => Get.tryFind(CreateJobExperienceScreenModel)],
   skills: ['createJobAddSkillScreenPath', () => Get.tryFind(CreateJobSkillScreenModel)],
   languages: ['createJobAddLanguageScreen', () => Get.tryFind(CreateJobLanguageScreenModel)],

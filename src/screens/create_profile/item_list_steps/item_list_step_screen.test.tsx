@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ComponentType } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobCertificateModel } from '../../../models/jobs/job_certificate';
@@ -13,7 +13,7 @@ import { JobSkillModel } from '../../../models/jobs/job_skill';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
-import type { ScreenProps } from '../../../routing/route_types';
+import type { RouteSettings } from '../../../routing/route_types';
 import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
@@ -31,7 +31,7 @@ vi.mock('../item_sheets/open_item_sheets', () => ({ showProfileItemSheet: vi.fn(
 
 type Step = [
   name: string,
-  screen: ComponentType<ScreenProps>,
+  screen: typeof CreateProfileExperienceScreen,
   list: HeldListKey,
   items: [object, object],
   counter: string,
@@ -135,12 +135,8 @@ function holdList(list: HeldListKey, items: object[]): CreateProfileViewModel {
   return Get.put(wizard);
 }
 
-const show = (Screen: ComponentType<ScreenProps>, route: string) =>
-  render(
-    <StrictMode>
-      <Screen route={{ name: route }} screenName="" />
-    </StrictMode>,
-  );
+const show = (Screen: typeof CreateProfileExperienceScreen, route: string) =>
+  renderInApp(<Screen route={{ name: route } as RouteSettings<never>} screenName="" />);
 const cards = () => screen.getAllByTestId('item-step-card');
 /** The control that opens a card's options: its icon, or on some steps the whole card. */
 const optionsOf = (card: HTMLElement) =>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
@@ -34,7 +35,7 @@ describe('the item sheet frame', () => {
   it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
     holdProfile(fakeRepo());
     const onSave = vi.fn();
-    render(<CreateProfileAddExperiencePopup onSave={onSave} />);
+    renderInApp(<CreateProfileAddExperiencePopup onSave={onSave} />);
     expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
     await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
@@ -50,7 +51,7 @@ describe('the item sheet frame', () => {
       endDate: '2024-09-30T00:00:00.000',
     });
     holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }));
-    render(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
+    renderInApp(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
     expect(await screen.findByRole('dialog', { name: 'appEditOldProjects' })).toBeTruthy();
     expect((screen.getByLabelText(/appProjectTitle/) as HTMLInputElement).value).toBe('Booking');
     expect(screen.getByText('30-09-2024')).toBeTruthy();
@@ -63,7 +64,7 @@ describe('the item sheet frame', () => {
 
   it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
     holdProfile(fakeRepo());
-    render(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
+    renderInApp(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
     const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
     expect(tick.getAttribute('aria-checked')).toBe('true');
     const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });
@@ -97,7 +98,7 @@ describe('the item sheets and the keyboard', () => {
       const keyboard = new FakeKeyboard();
       setKeyboard(keyboard);
       holdProfile(fakeRepo());
-      render(sheet(), { wrapper: StrictMode });
+      renderInApp(sheet());
       // The sheets with a description hide Add with the keyboard; skill has neither.
       if (hides) {
         await act(async () => screen.getByRole('textbox', { name: /appDescription/ }).focus());

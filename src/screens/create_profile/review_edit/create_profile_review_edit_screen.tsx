@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { BareRouteName } from '../../../routing/route_names';
 import type { ScreenProps } from '../../../routing/route_types';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
@@ -66,7 +67,7 @@ export function DeleteJobProfileBottomSheet({
 }
 
 /** Opens a step on top and redraws from the profile it left behind. */
-const openStep = (model: CreateProfileReviewEditScreenModel, route: string) =>
+const openStep = (model: CreateProfileReviewEditScreenModel, route: BareRouteName) =>
   void AppNavigator.toNamed(route).then(() => model.pageClosed());
 
 export function CreateProfileReviewEditScreen({

@@ -58,7 +58,7 @@ let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.isToastShowing = false;
+  Constant.appLanguage = AppLanguages.en;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -67,7 +67,6 @@ afterEach(() => {
   Get.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.en;
 });
 
 describe('the AI rewrite', () => {

@@ -1,5 +1,6 @@
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import { Repository } from '../../../repository/repos_files/repository';
+import { Session } from '../../../repository/session';
 import { type AppEnvironment, AppEnvironmentStorage } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { Constant } from '../../../utils/constant';
@@ -12,10 +13,7 @@ export async function switchMode(environment: AppEnvironment, { signOut = false 
   const storage = Repository.instance.localeStorageManager;
   Constant.appEnv = environment;
   await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
-  Constant.currentUser = null;
-  Constant.loggedInUsers.clear();
-  await storage.removeUsersList();
-  Constant.loggedInUsers.clear();
+  await Session.signOutEverywhere();
   if (signOut) await AuthRepository.instance.logout();
   await AppNavigator.offAllNamed('/', true);
 }

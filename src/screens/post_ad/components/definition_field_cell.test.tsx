@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
@@ -43,10 +43,8 @@ afterEach(() => {
 });
 
 function renderRequired() {
-  render(
-    <StrictMode>
-      <Fields type={PostAdRequiredScreenModel} create={() => (required = new PostAdRequiredScreenModel())} />
-    </StrictMode>,
+  renderInApp(
+    <Fields type={PostAdRequiredScreenModel} create={() => (required = new PostAdRequiredScreenModel())} />,
   );
 }
 
@@ -97,11 +95,7 @@ describe('text cells', () => {
     PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(tree, [], 0);
     if (step === 'required') renderRequired();
     else
-      render(
-        <StrictMode>
-          <Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />
-        </StrictMode>,
-      );
+      renderInApp(<Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />);
     const field = await screen.findByRole('textbox', { name: label });
     fireEvent.change(field, { target: { value: typed } });
     expect((field as HTMLInputElement).value).toBe(shown);
@@ -109,11 +103,7 @@ describe('text cells', () => {
 
   it('optional cells show no error and no required mark', async () => {
     PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
-    render(
-      <StrictMode>
-        <Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />
-      </StrictMode>,
-    );
+    renderInApp(<Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />);
     await screen.findByRole('textbox', { name: 'Service notes' });
     expect(document.body.textContent).not.toContain(' * ');
   });

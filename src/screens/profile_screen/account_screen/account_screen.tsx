@@ -25,7 +25,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 const PLUS = 'auction_bid_plus.svg';
 const EDIT = 'ic_job_review_edit.svg';
 
-const isLight = () => Constant.selectedThemeName === AppThemes.light;
+const useLight = () => useAppearance().themeName === AppThemes.light;
 
 function IconAction({
   icon,
@@ -57,9 +57,10 @@ function IconAction({
 }
 
 function TextAction({ label, onTap, testId }: { label: string; onTap: () => unknown; testId?: string }) {
+  const light = useLight();
   return (
     <CustomSingleTapButton onTap={onTap} testId={testId}>
-      <span className={isLight() ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
+      <span className={light ? 'vm-account-row__text-action is-light' : 'vm-account-row__text-action'}>
         {label}
       </span>
     </CustomSingleTapButton>
@@ -363,6 +364,7 @@ function SettingsBlock({ model, flows }: { model: AccountScreenModel; flows: Acc
 }
 
 function SocialSection({ model, flows }: { model: AccountScreenModel; flows: AccountFlows }) {
+  const light = useLight();
   const auth = model.signInOffers;
   const { profile } = model;
   const ios = Constant.platform === PlatformHeaderEnum.iOS;
@@ -390,7 +392,7 @@ function SocialSection({ model, flows }: { model: AccountScreenModel; flows: Acc
   if (ios && (auth.canLoginWithApple || linked.apple))
     rows.push({
       provider: 'apple',
-      icon: isLight() ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
+      icon: light ? 'ic_social_apple_logo_black.svg' : 'ic_social_apple_logo_white.svg',
       name: 'appSocialAppApple',
       size: 30,
     });
