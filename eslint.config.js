@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 
 // Layer boundaries: imports run downwards only,
@@ -14,7 +15,7 @@ const folder = (name) => `(^|/)${name}(/|$)`;
 const upperUtils = `(^|/)utils/(?!(${[...foundation, 'constant'].join('|')})$)`;
 const appWideState = '(^|/)utils/constant$';
 // The program's own root modules; only the flavor configuration lies at the bottom.
-const rootModules = `^(\\.\\./)+(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
+const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
 
 const above = {
   screens: [],
@@ -90,6 +91,50 @@ const repositoryCuts = [
   },
 ];
 
+// Views stay views: a screen or kit view reads its model and calls its intents. It reaches data only
+// through its model (record types may be named), leaves re-rendering to the model, and writes neither
+// model state nor the app-wide `Constant`. A model is anything the view names `model` or `…Model`;
+// the view's own refs, text controllers and local objects go by other names and stay free. The
+// selectors follow the assigned member chain down to its root, so `model.x = …`, `model.x.y += …`,
+// `model.x++` and `Constant.x = …` are all caught.
+const modelRoot = '/^(model|[a-z][A-Za-z0-9]*Model)$/';
+const memberRoots = ['object', 'object.object', 'object.object.object', 'object.object.object.object'];
+const writesTo = (root, message) =>
+  memberRoots.flatMap((path) => [
+    { selector: `AssignmentExpression[left.type='MemberExpression'][left.${path}.name=${root}]`, message },
+    {
+      selector: `UpdateExpression[argument.type='MemberExpression'][argument.${path}.name=${root}]`,
+      message,
+    },
+  ]);
+const viewSyntax = [
+  {
+    selector:
+      "CallExpression[callee.type='MemberExpression'][callee.property.name='update'][arguments.length=0]",
+    message:
+      'A view does not re-render its model: the model calls update() inside the intent that changed it.',
+  },
+  {
+    selector: 'ClassDeclaration[superClass.name=/^(BaseViewModel|Controller)$/]',
+    message: 'A view model lives in its own .ts file beside the view.',
+  },
+  ...writesTo(modelRoot, 'A view writes no model state: add an intent to the model and call it.'),
+  ...writesTo("'Constant'", 'A view writes no app-wide state: let a model or its owner change it.'),
+];
+const viewImports = {
+  patterns: [
+    {
+      regex: folder('repository'),
+      allowTypeImports: true,
+      message: 'A view reaches data through its model; it may name repository types only.',
+    },
+  ],
+};
+const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
+
+// Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
+const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
+
 // Record types may be named, their code not imported.
 const recordTypesOnly = (who) => [
   'error',
@@ -111,18 +156,48 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // Sorted imports (autofixed); off until the one sweep over every file lands. Style sheets
+      // keep the cascade: a package's before everything, a file's own after what it imports.
+      'simple-import-sort/imports': ['off', { groups: importGroups }],
+      'simple-import-sort/exports': 'off',
     },
+  },
+  {
+    // Past 500 lines a file usually holds two things; a warning asks whether to split it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: { 'max-lines': ['warn', 500] },
   },
   {
     files: ['src/ui_components/**/*.{ts,tsx}'],
     ignores: notTests,
     rules: layerRules('ui_components', above.ui_components),
+  },
+  {
+    files: viewFiles,
+    ignores: notTests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', viewImports],
+      'no-restricted-syntax': ['error', ...viewSyntax],
+    },
+  },
+  {
+    // The kit's views keep their layer's rule against lazy imports of screens.
+    files: ['src/ui_components/**/*.tsx'],
+    ignores: notTests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...layerRules('ui_components', above.ui_components)['no-restricted-syntax'].slice(1),
+        ...viewSyntax,
+      ],
+    },
   },
   {
     // The route table reaches screens only through lazy `import()`.

@@ -43,12 +43,7 @@ const blur = () => {
 /** Saves; at the wizard's start it then submits and moves on to the edit hub, from the hub it closes. */
 async function mainAction(model: CreateProfilePersonalScreenModel): Promise<void> {
   if (!model.isDataLoaded || !model.isSaveEnabled) return;
-  model.isSaveEnabled = false;
-  const saved = await model.saveProfileInfo();
-  model.later(100, () => {
-    model.isSaveEnabled = true;
-    model.update();
-  });
+  const saved = await model.saveHeld();
   if (!saved) return;
   if (model.isEditReview) {
     AppNavigator.back();
@@ -85,8 +80,7 @@ export function CreateProfilePersonalScreen() {
       t('appCountry'),
     ])) as CityModel | undefined;
     if (picked) model.onSelectCountry(picked);
-    model.countryError = false;
-    model.update();
+    model.clearError('countryError');
   };
   const openCity = async () => {
     if (model.cityList.length === 0) return;
@@ -97,8 +91,7 @@ export function CreateProfilePersonalScreen() {
       t('appCity'),
     ])) as CityModel | undefined;
     if (picked) model.onSelectCity(picked);
-    model.cityError = false;
-    model.update();
+    model.clearError('cityError');
   };
   const openNationality = async () => {
     blur();
@@ -108,8 +101,7 @@ export function CreateProfilePersonalScreen() {
       t('appNationality'),
     ])) as CityModel | undefined;
     if (picked) model.onSelectNationality(picked);
-    model.nationalityError = false;
-    model.update();
+    model.clearError('nationalityError');
   };
   const openGender = async () => {
     const item = (g: GenderEnum) =>
@@ -124,8 +116,7 @@ export function CreateProfilePersonalScreen() {
       item(model.gender),
     ])) as KeyValueItem | undefined;
     if (picked && picked.value) {
-      model.gender = picked.value === 'female' ? GenderEnum.female : GenderEnum.male;
-      model.update();
+      model.setGender(picked.value === 'female' ? GenderEnum.female : GenderEnum.male);
     }
   };
   const phonePrefix = (
@@ -167,19 +158,13 @@ export function CreateProfilePersonalScreen() {
           fields={[
             {
               focusNode: model.fullNameFocusNode,
-              onDone: () => {
-                model.fullNameError = false;
-                model.update();
-              },
+              onDone: () => model.clearError('fullNameError'),
             },
             {
               focusNode: model.emailFocusNode,
-              onDone: () => {
-                model.emailError = false;
-                model.update();
-              },
+              onDone: () => model.clearError('emailError'),
             },
-            { focusNode: model.phoneFocusNode, onDone: () => model.update() },
+            { focusNode: model.phoneFocusNode, onDone: () => model.outsideChanged() },
           ]}
         >
           <div className="vm-personal__form">

@@ -36,6 +36,22 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   autoAdvance = false;
   goToMap = false;
   targetStep = -1;
+
+  /** The view lets the model put the search field's keyboard away. */
+  useSearchBlur(blur: () => void): void {
+    this.unfocusSearch = blur;
+  }
+
+  autoAdvanceDone(): void {
+    this.autoAdvance = false;
+  }
+
+  /** True once when an edit link asked for this very step: the user chooses again here. */
+  takeStayOnCategory(): boolean {
+    if (this.targetStep !== 1) return false;
+    this.targetStep = -1;
+    return true;
+  }
   /** Whether route arguments came: an edit takes over the registered state, a new ad never does. */
   private readonly hasArguments: boolean;
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
@@ -15,7 +14,7 @@ import { showSelectShortcutBottomSheet } from '../../ui_components/select_shortc
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../utils/localization';
 import { openHomeLink } from '../home/home_screen_model';
-import { switchMode } from '../home/widgets/developer_strip';
+import { switchMode } from '../home/widgets/developer_actions';
 import { SearchScreenModel, shownRecent } from './search_screen_model';
 import './search_screen.css';
 
@@ -38,7 +37,7 @@ export default function SearchScreen(_: ScreenProps) {
   const { language } = useAppearance();
   const model = useViewModel(SearchScreenModel, () => new SearchScreenModel());
   if (import.meta.env.MODE !== 'production')
-    model.switchMode = () => switchMode(AppEnvironment.dm, { signOut: true });
+    model.allowModeSwitch(() => switchMode(AppEnvironment.dm, { signOut: true }));
   const text = useControllerText(model.searchTextController);
   const attach = useCallback(
     (element: HTMLInputElement | null) => model.searchFocusNode.attach(element),
@@ -46,7 +45,7 @@ export default function SearchScreen(_: ScreenProps) {
   );
 
   const recent = shownRecent(model.recentSearchList, model.isRecentExpanded);
-  const shortcuts = ConfigRepository.instance.shortcutsList;
+  const shortcuts = model.shortcuts;
   return (
     <IonPage data-testid="search-screen" className="vm-search-page">
       <header className="vm-search__bar">
@@ -71,8 +70,7 @@ export default function SearchScreen(_: ScreenProps) {
             placeholder={t('appFilterNewSearchBarTitle')}
             value={text}
             onChange={(event) => {
-              model.searchTextController.text = event.target.value;
-              model.onTextChanged();
+              model.typed(event.target.value);
             }}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;

@@ -42,6 +42,10 @@ export function versionText(env: AppEnvironment, versionName: string, buildNumbe
 }
 
 export class SideMenuScreenModel extends BaseViewModel {
+  get shortcuts() {
+    return ConfigRepository.instance.shortcutsList;
+  }
+
   nameLetters = '';
   versionName = '';
   buildNumber = '';

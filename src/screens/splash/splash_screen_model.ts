@@ -182,6 +182,29 @@ export class SplashScreenModel extends Controller {
     }
   }
 
+  noteTextScale(scale: number): void {
+    Constant.textScaleFactor = scale;
+  }
+
+  /** True once, when the tenant sheet is due. */
+  takeTenantSheetTurn(): boolean {
+    if (this.isTenantChosen || !this.shouldShowTenantSheet || this.isTenantSheetShown) return false;
+    this.isTenantSheetShown = true;
+    return true;
+  }
+
+  /** True once, when the splash has loaded and shown itself long enough. */
+  takeLeaveTurn(): boolean {
+    if (!this.isLoaded || !this.isMinTimeElapsed || this.hasScheduledLeave) return false;
+    this.hasScheduledLeave = true;
+    return true;
+  }
+
+  chooseCountry(tenant: AppCountryModel): Promise<void> {
+    this.selectedCountry = tenant;
+    return this.selectCountryAction();
+  }
+
   async selectCountryAction(): Promise<void> {
     const country = this.selectedCountry;
     if (!country) return;

@@ -4,11 +4,8 @@ import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
 import { JobSocialLinkType, PlatformHeaderEnum } from '../../resources/enums';
-import {
-  CreateProfileAddLinkPopup,
-  CreateProfileAddLinkPopupModel,
-  CreateProfileLinksOptionsBottom,
-} from './create_profile_links_sheets';
+import { CreateProfileAddLinkPopup, CreateProfileLinksOptionsBottom } from './create_profile_links_sheets';
+import { CreateProfileAddLinkPopupModel } from './create_profile_add_link_model';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
 import { isValidLinkUrl } from './link_urls';
 import { Constant } from '../../utils/constant';

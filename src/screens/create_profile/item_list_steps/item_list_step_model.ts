@@ -53,7 +53,9 @@ export abstract class ItemListStepModel extends BaseViewModel {
 
   /** Deletes the item a card shows (found by itself or its id in the held list). */
   deleteItem(item: HeldItem): Promise<boolean> {
-    return deleteHeldItem(this, this.kind.list, item, this.repository);
+    const deleted = deleteHeldItem(this, this.kind.list, item, this.repository);
+    this.update();
+    return deleted;
   }
 
   submitProfileToAdmin(): Promise<boolean> {

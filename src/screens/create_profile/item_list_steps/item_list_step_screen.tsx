@@ -40,11 +40,11 @@ function openOptions(model: ItemListStepModel, item: HeldItem) {
     if (choice === 0) {
       model.later(EDIT_SHEET_DELAY_MS, () => {
         const entry = heldEntry(model.kind.list, item);
-        if (entry) void showProfileItemSheet(model.kind.list, { onSave: () => model.update(), item: entry });
+        if (entry)
+          void showProfileItemSheet(model.kind.list, { onSave: () => model.pageClosed(), item: entry });
       });
     } else {
       void model.deleteItem(item);
-      model.update();
     }
   });
 }
@@ -105,7 +105,8 @@ function ItemListStepScreen<T extends ItemListStepModel>({
 }) {
   const model = useViewModel(type, create);
   const { kind } = model;
-  const openAdd = () => void showProfileItemSheet(kind.list, { onSave: () => model.update(), item: null });
+  const openAdd = () =>
+    void showProfileItemSheet(kind.list, { onSave: () => model.pageClosed(), item: null });
   // Once per opening: the flag is consumed by the first build. The delay dies with the model, not
   // with this effect, which StrictMode cleans up and runs again at once.
   useEffect(() => {

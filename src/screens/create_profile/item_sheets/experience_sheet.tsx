@@ -38,7 +38,7 @@ export function CreateProfileAddExperiencePopup({ onSave, item = null }: ItemShe
       titleKeys={['appAddNewExperience', 'appEditOldExperience']}
       onSave={onSave}
       testId="experience-sheet"
-      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.outsideChanged() }]}
       hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.company} titleKey="appCompanyName" />

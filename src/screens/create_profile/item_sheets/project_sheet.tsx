@@ -25,9 +25,9 @@ export function CreateProfileAddProjectPopup({ onSave, item = null }: ItemSheetP
       onSave={onSave}
       testId="project-sheet"
       doneFields={[
-        { focusNode: nodes.description, onDone: () => model.update() },
+        { focusNode: nodes.description, onDone: () => model.outsideChanged() },
         { focusNode: nodes.link, onDone: () => model.checkLink() },
-        { focusNode: nodes.title, onDone: () => model.update() },
+        { focusNode: nodes.title, onDone: () => model.outsideChanged() },
       ]}
       hideButtonWithKeyboard
     >

@@ -55,7 +55,7 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
                 />
               </div>
               <CustomSingleTapButton
-                onTap={() => void AppNavigator.toNamed(EDIT_HUB_ROUTE).then(() => model.update())}
+                onTap={() => void AppNavigator.toNamed(EDIT_HUB_ROUTE).then(() => model.pageClosed())}
               >
                 <div className="vm-review__edit">
                   <TintedAssetIcon

@@ -68,7 +68,7 @@ export function DeleteJobProfileBottomSheet({
 
 /** Opens a step on top and redraws from the profile it left behind. */
 const openStep = (model: CreateProfileReviewEditScreenModel, route: BareRouteName) =>
-  void AppNavigator.toNamed(route).then(() => model.update());
+  void AppNavigator.toNamed(route).then(() => model.pageClosed());
 
 export function CreateProfileReviewEditScreen({
   create,

@@ -35,7 +35,7 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
     if (choice === 0) {
       model.later(EDIT_SHEET_DELAY_MS, () => {
         const entry = heldEntry(kind, item);
-        if (entry) void showProfileItemSheet(kind, { onSave: () => model.update(), item: entry }, 'hub');
+        if (entry) void showProfileItemSheet(kind, { onSave: () => model.pageClosed(), item: entry }, 'hub');
       });
     } else {
       void model.deleteItem(kind, item);
@@ -116,7 +116,7 @@ function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfile
         </div>
       )}
       <CustomSingleTapButton
-        onTap={() => void showProfileItemSheet(kind, { onSave: () => model.update(), item: null }, 'hub')}
+        onTap={() => void showProfileItemSheet(kind, { onSave: () => model.pageClosed(), item: null }, 'hub')}
       >
         <div className="vm-hub-section__add">
           <b>+</b>
