@@ -405,18 +405,22 @@ describe('the rows a long list keeps in the page', () => {
     expect(groups().some((group) => group.dataset.away !== undefined)).toBe(false);
   });
 
+  /** `count` rows, each a picture of its own. */
+  const showPictures = (count: number) =>
+    renderInApp(
+      <CellChunks>
+        {Array.from({ length: count }, (_, i) => (
+          <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
+        ))}
+      </CellChunks>,
+      { container: list },
+    );
+
   it('asks for a row’s picture the frame before it goes in, not before', () => {
     const asked: string[] = [];
     stubPictures(asked);
     try {
-      renderInApp(
-        <CellChunks>
-          {Array.from({ length: 100 }, (_, i) => (
-            <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
-          ))}
-        </CellChunks>,
-        { container: list },
-      );
+      showPictures(100);
       const picture = (i: number) => `/media/images/products/${i}.jpg`;
       expect(asked).toEqual(Array.from({ length: FIRST_IN_PAGE }, (_, i) => picture(i)));
       // The view over rows 0 to 7: row 8 is the nearest of group 0 still away.
@@ -469,14 +473,7 @@ describe('the rows a long list keeps in the page', () => {
     const asked: string[] = [];
     stubPictures(asked);
     try {
-      renderInApp(
-        <CellChunks>
-          {Array.from({ length: 100 }, (_, i) => (
-            <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
-          ))}
-        </CellChunks>,
-        { container: list },
-      );
+      showPictures(100);
       asked.length = 0;
       // A fling, 700 px a frame, that stops at 3,500 px: rows 35 to 42 in view.
       for (let f = 1; f <= 5; f++) {
