@@ -51,7 +51,8 @@ const scrollDown = (step: number, span?: number) => `new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 })`;
 
-// After a scroll: the frames until every row in view is in the page (none an empty box).
+// After a scroll: the frames until every row in view is in the page (none an empty box, no group in
+// view folded). Only the boxes of the groups in view are read.
 const untilDrawn = `new Promise((resolve) => {
   const scroller = document.querySelector('[data-testid="dev-kit"]');
   const started = performance.now();
@@ -61,11 +62,13 @@ const untilDrawn = `new Promise((resolve) => {
     frames.push(now - last);
     last = now;
     const view = scroller.getBoundingClientRect();
-    const boxes = scroller.querySelectorAll('.pc-chunk__slot[data-away]');
-    const empty = [...boxes].some((box) => {
+    const inView = (box) => {
       const r = box.getBoundingClientRect();
       return r.bottom > view.top && r.top < view.bottom;
-    });
+    };
+    const empty = [...scroller.querySelectorAll('.pc-chunk')]
+      .filter(inView)
+      .some((group) => group.dataset.away !== undefined || [...group.children].some((row) => row.dataset.away !== undefined && inView(row)));
     if ((frames.length > 2 && !empty) || now - started > 10000)
       return resolve({ started, ended: now, frames, height: scroller.scrollHeight });
     requestAnimationFrame(tick);
@@ -270,7 +273,7 @@ export const cellsScrollBench: Bench = {
         `  frames over 16.7 ms:         ${perRun(all('slowFrames'))} of ${median(all('frames'))} (worst ${perRun(all('worstFrame'))} ms, mean ${perRun(all('meanFrame'), 1)} ms)`,
       );
       console.log(
-        `  rows in view drawn:          ${perRun(all('drawnMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('drawnLongest'))} ms`,
+        `  rows in view drawn:          ${perRun(all('drawnMs'))} ms after the scroll stops (aim: within 150 ms), longest task meanwhile ${perRun(all('drawnLongest'))} ms (aim: none over 50 ms)`,
       );
       console.log(
         `  reading speed (${READING_STEP_PX} px a frame, ${READING_PX / 1000}k px from the top): longest task ${perRun(all('readingLongest'))} ms, tasks over 50 ms ${perRun(all('readingTasksOver50'))}, frames over 16.7 ms ${perRun(all('readingSlowFrames'))} of ${median(all('readingFrames'))}, mean ${perRun(all('readingMeanFrame'), 1)} ms`,

@@ -49,21 +49,74 @@ const scrollDown = `new Promise((resolve) => {
 })`;
 
 // After a scroll (from its end, or from now): the frames until the list draws rows again after the
-// fling and none of them is a placeholder. A scroll set just now is heard a frame later.
+// fling and none of them is a placeholder; `inView` the first frame that left none in view. A scroll
+// set just now is heard a frame later.
 const untilFilled = (from?: number) => `new Promise((resolve) => {
   const from = ${from ?? 'performance.now()'};
+  const scroller = window.__benchScroller;
   const frames = [];
   let last = from;
+  let inView = null;
   const step = (now) => {
     frames.push(now - last);
     last = now;
-    const drawn = frames.length > 2 && document.querySelectorAll('.vm-row-ph, .is-flinging').length === 0;
-    if (drawn || now - from > 10000)
-      return resolve({ started: from, ended: now, frames, height: 0 });
+    const held = frames.length <= 2 || document.querySelector('.is-flinging') !== null;
+    const placeholders = [...document.querySelectorAll('.vm-row-ph')];
+    if (inView === null && !held) {
+      const shown = scroller.getBoundingClientRect();
+      const placeholderInView = placeholders.some((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > shown.top && box.top < shown.bottom;
+      });
+      if (!placeholderInView) inView = now;
+    }
+    if ((!held && placeholders.length === 0) || now - from > 10000)
+      return resolve({ started: from, ended: now, frames, height: 0, inView: inView ?? now });
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
+
+// From before the listing opens: the end of its first page's reply, and the end of the first
+// frame that paints one of its cells (a frame's callbacks run before it paints; a task queued
+// from them runs after).
+const watchFirstCells = `(() => {
+  const seen = { reply: null, painted: null };
+  window.__benchFirst = seen;
+  // An observer, not the timeline: the page's buffer of loads may be full by now.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (seen.reply === null && entry.name.includes('/api/v2/Products')) seen.reply = entry.responseEnd;
+  }).observe({ type: 'resource' });
+  const frame = () => {
+    if (document.querySelector('[data-route-name="/products"] [data-cell]')) {
+      setTimeout(() => { seen.painted = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+// Every element of the page, those in open shadow roots too.
+const countElements = `(() => {
+  let count = 0;
+  const walk = (root) => {
+    for (const element of root.querySelectorAll('*')) {
+      count++;
+      if (element.shadowRoot) walk(element.shadowRoot);
+    }
+  };
+  walk(document);
+  return count;
+})()`;
+
+/** The page's elements and its JS heap (after a collection, so only what is kept counts). */
+async function pageSize(page: Page, cdp: CDPSession): Promise<{ elements: number; heapMb: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return { elements: (await page.evaluate(countElements)) as number, heapMb: usedSize / 1e6 };
+}
 
 // Times every frame for a while, the list standing still (the hub events arrive meanwhile).
 const watchFrames = (ms: number) => `new Promise((resolve) => {
@@ -98,6 +151,7 @@ interface FrameResult {
   ended: number;
   frames: number[];
   height: number;
+  inView?: number;
 }
 
 async function longestTask(page: Page, run: FrameResult): Promise<number> {
@@ -132,7 +186,13 @@ async function bigPage(backendUrl: string): Promise<Record<string, unknown>> {
 
 interface RunFigures {
   shownMs: number;
+  replyToPaintMs: number;
   cellsInPage: number;
+  topElements: number;
+  topHeapMb: number;
+  bottomElements: number;
+  bottomHeapMb: number;
+  fillInViewMs: number;
   height: number;
   frames: number;
   seconds: number;
@@ -174,6 +234,7 @@ async function oneRun(
     await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(watchFirstCells);
     const opened = Date.now();
     await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
     await page.waitForSelector(
@@ -182,9 +243,12 @@ async function oneRun(
     );
     await page.waitForSelector('[data-route-name="/products"] [data-cell]');
     const shownMs = Date.now() - opened;
+    await page.waitForFunction('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null');
+    const first = (await page.evaluate('window.__benchFirst')) as { reply: number; painted: number };
     await page.waitForTimeout(3000);
     await page.evaluate(listingScroller);
     const cellsInPage = await page.locator('[data-cell]').count();
+    const top = await pageSize(page, cdp);
     if (process.env.BENCH_PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -195,7 +259,10 @@ async function oneRun(
     // Rows passed in the fling are filled in once it stops: how long that takes, and its tasks.
     const filled = (await page.evaluate(untilFilled(scroll.ended))) as FrameResult;
     const fillMs = filled.ended - filled.started;
+    const fillInViewMs = filled.inView! - filled.started;
     const fillLongest = await longestTask(page, filled);
+    await page.waitForTimeout(1000);
+    const bottom = await pageSize(page, cdp);
 
     // Price changes over the loaded ads, from the hub, while the list stands in the middle.
     await page.evaluate('window.__benchScroller.scrollTop = window.__benchScroller.scrollHeight / 2');
@@ -229,7 +296,13 @@ async function oneRun(
     const { plain, longest: plainLongest } = passes[PLAIN_PASSES >> 1]!;
     return {
       shownMs,
+      replyToPaintMs: first.painted - first.reply,
       cellsInPage,
+      topElements: top.elements,
+      topHeapMb: top.heapMb,
+      bottomElements: bottom.elements,
+      bottomHeapMb: bottom.heapMb,
+      fillInViewMs,
       height: scroll.height,
       frames: scroll.frames.length,
       seconds: (scroll.ended - scroll.started) / 1000,
@@ -314,6 +387,20 @@ export const listingScrollBench: Bench = {
         `  listing shown:               ${ADS} ads loaded in ${perRun(all('shownMs'))} ms, ${median(all('cellsInPage'))} cells in the page`,
       );
       console.log(
+        `  first page reply to its first cells painted: ${perRun(all('replyToPaintMs'))} ms  (aim: within 50 ms)`,
+      );
+      const ratio = (to: number[], from: number[], digits: number) =>
+        perRun(
+          to.map((value, i) => value / Math.max(1, from[i]!)),
+          digits,
+        );
+      console.log(
+        `  page at the top:             ${perRun(all('topElements'))} elements, JS heap ${perRun(all('topHeapMb'), 1)} MB`,
+      );
+      console.log(
+        `  page at the bottom:          ${perRun(all('bottomElements'))} elements (${ratio(all('bottomElements'), all('topElements'), 2)}x the top), JS heap ${perRun(all('bottomHeapMb'), 1)} MB (${ratio(all('bottomHeapMb'), all('topHeapMb'), 2)}x)  (aim: within 1.5x)`,
+      );
+      console.log(
         `  scroll:                      ${(median(all('height')) / 1000).toFixed(0)}k px in ${perRun(all('frames'))} frames, ${perRun(all('seconds'), 1)} s`,
       );
       console.log(`  longest task while scrolling: ${perRun(all('longest'))} ms  (aim: none over 50 ms)`);
@@ -321,7 +408,10 @@ export const listingScrollBench: Bench = {
         `  frames over 16.7 ms:         ${perRun(all('dropped'))} of ${median(all('frames'))}, mean frame ${perRun(all('meanFrame'), 1)} ms`,
       );
       console.log(
-        `  rows in view filled in:      ${perRun(all('fillMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('fillLongest'))} ms`,
+        `  rows in view filled in:      ${perRun(all('fillInViewMs'))} ms after the scroll stops  (aim: within 150 ms)`,
+      );
+      console.log(
+        `  every drawn row filled in:   ${perRun(all('fillMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('fillLongest'))} ms  (aim: none over 50 ms)`,
       );
       console.log(
         `  ${EVENTS_PER_SECOND * EVENTS_SECONDS} priceChanged in ${EVENTS_SECONDS} s: longest task ${perRun(all('hubLongest'))} ms, frames over 16.7 ms ${perRun(all('hubDropped'))} of ${median(all('hubFrames'))}, mean frame ${perRun(all('hubMeanFrame'), 1)} ms`,

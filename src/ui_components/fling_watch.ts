@@ -23,6 +23,12 @@ export interface FrameClock {
   cancelFrame(handle: unknown): void;
 }
 
+/** Frames, and tasks of their own between them. */
+export interface TaskClock extends FrameClock {
+  requestTask(run: () => void): unknown;
+  cancelTask(handle: unknown): void;
+}
+
 const frames = typeof requestAnimationFrame === 'function';
 
 // Frame and timer handles are numbered apart: each is cancelled by its own kind only.
@@ -35,6 +41,12 @@ export const browserClock: FrameClock = {
   },
 };
 
+export const browserTaskClock: TaskClock = {
+  ...browserClock,
+  requestTask: (run) => setTimeout(run, 0),
+  cancelTask: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 export class FlingWatch {
   flinging = false;
   private lastTop = 0;
@@ -43,12 +55,19 @@ export class FlingWatch {
   private heard = false;
   private quietFrames = 0;
   private watch: unknown = null;
+  /** Hears each frame of a fling that passed with no scroll, before the fling is over. */
+  quiet: (() => void) | null = null;
 
   /** `changed` hears each start and end of a fling. */
   constructor(
     private readonly changed: (flinging: boolean) => void,
     private readonly clock: FrameClock = browserClock,
   ) {}
+
+  /** Not flinging, and not scrolled for a while: the list stands still. */
+  get still(): boolean {
+    return !this.flinging && (this.lastTime === null || this.clock.now() - this.lastTime >= QUIET_MS);
+  }
 
   /** The list's scroll position and height at a scroll event. */
   scrolled(top: number, height: number): void {
@@ -62,6 +81,11 @@ export class FlingWatch {
     if (speed > FLING_SPEED || step > height * FLING_STEP) this.set(true);
     else if (speed < CALM_SPEED && step < height * CALM_STEP) this.set(false);
     if (this.flinging) this.watchForStop();
+  }
+
+  /** The list was moved to `top` by the page itself (to keep the view on what it shows): no scroll. */
+  shifted(top: number): void {
+    this.lastTop = top;
   }
 
   dispose(): void {
@@ -86,7 +110,10 @@ export class FlingWatch {
       this.heard = false;
       const lastScroll = this.lastTime ?? 0;
       if (this.quietFrames >= QUIET_FRAMES && this.clock.now() - lastScroll >= QUIET_MS) this.set(false);
-      else this.watch = this.clock.requestFrame(check);
+      else {
+        this.watch = this.clock.requestFrame(check);
+        if (this.quietFrames > 0) this.quiet?.();
+      }
     };
     this.watch = this.clock.requestFrame(check);
   }

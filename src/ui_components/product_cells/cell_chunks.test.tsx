@@ -250,7 +250,7 @@ describe('the rows a long list keeps in the page', () => {
     expect(page().targets.size).toBe(10);
   });
 
-  it('brings the rows within reach in one a frame, nearest the middle of the view first, each a frame after it is near', () => {
+  it('while the list moves, brings the rows within reach in one every other frame, nearest the middle of the view first, each a frame after it is near', () => {
     show(100);
     // A jump there, and a few quiet frames.
     scrollTo(3020);
@@ -259,11 +259,43 @@ describe('the rows a long list keeps in the page', () => {
     tell([3]);
     const order: number[] = [];
     for (let f = 0; f < 9; f++) {
+      // Read on, 2 px a frame.
+      scrollTo(3022 + 2 * f);
       frame();
       order.push(...later(inPage()).filter((i) => !order.includes(i)));
     }
     expect(order).toEqual([34, 33, 35, 32]);
     expect(screen.getByText('row 32')).toBeTruthy();
+  });
+
+  it('once the list stands still, brings its rows in back to back, a task each, nearest the middle first, each a frame after it is near', () => {
+    show(100);
+    scrollTo(3020);
+    for (let f = 0; f < 6; f++) frame();
+    tell([3]);
+    const started = performance.now();
+    // The frame of each row's coming in, counted from the one that chose the first.
+    const cameIn: [number, number][] = [];
+    for (let step = 0; step < 60 && cameIn.length < 10; step++) {
+      act(() => vi.advanceTimersToNextTimer());
+      const rows = later(inPage()).filter((i) => !cameIn.some(([row]) => row === i));
+      expect(rows.length).toBeLessThanOrEqual(1);
+      for (const row of rows) cameIn.push([row, Math.floor((performance.now() - started) / 16)]);
+    }
+    // The rows in view (30 to 38) were all made near in the first frame, and come in after the
+    // second; row 39 was made near as row 38 was chosen, and comes a frame later.
+    expect(cameIn).toEqual([
+      [34, 2],
+      [33, 2],
+      [35, 2],
+      [32, 2],
+      [36, 2],
+      [31, 2],
+      [37, 2],
+      [30, 2],
+      [38, 2],
+      [39, 3],
+    ]);
   });
 
   it('puts a row in after the frame that chose it, laid out in a task of its own, though a fling starts meanwhile', () => {
@@ -373,18 +405,22 @@ describe('the rows a long list keeps in the page', () => {
     expect(groups().some((group) => group.dataset.away !== undefined)).toBe(false);
   });
 
+  /** `count` rows, each a picture of its own. */
+  const showPictures = (count: number) =>
+    renderInApp(
+      <CellChunks>
+        {Array.from({ length: count }, (_, i) => (
+          <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
+        ))}
+      </CellChunks>,
+      { container: list },
+    );
+
   it('asks for a row’s picture the frame before it goes in, not before', () => {
     const asked: string[] = [];
     stubPictures(asked);
     try {
-      renderInApp(
-        <CellChunks>
-          {Array.from({ length: 100 }, (_, i) => (
-            <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
-          ))}
-        </CellChunks>,
-        { container: list },
-      );
+      showPictures(100);
       const picture = (i: number) => `/media/images/products/${i}.jpg`;
       expect(asked).toEqual(Array.from({ length: FIRST_IN_PAGE }, (_, i) => picture(i)));
       // The view over rows 0 to 7: row 8 is the nearest of group 0 still away.
@@ -396,6 +432,62 @@ describe('the rows a long list keeps in the page', () => {
       frame();
       frame();
       expect(inPage()).toContain(8);
+    } finally {
+      ImageCache.setInstance(null);
+    }
+  });
+
+  it('takes the engine keeping the view still as a row goes in for no scroll: the rows keep coming back to back', () => {
+    show(100);
+    scrollTo(3020);
+    for (let f = 0; f < 6; f++) frame();
+    tell([3]);
+    // Each row laid out in the page moves the list by 2 px, as the engine keeps what is in view
+    // where it was; the scroll that tells it comes after.
+    const layout = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const box = layout.getMockImplementation()!;
+    const shifted = new Set<HTMLElement>();
+    layout.mockImplementation(function (this: HTMLElement) {
+      if (slots().includes(this) && this.querySelector('.pc-chunk__rows') && !shifted.has(this)) {
+        shifted.add(this);
+        scroller.scrollTop += 2;
+      }
+      return box.call(this);
+    });
+    const started = performance.now();
+    const frames: number[] = [];
+    let seen = scroller.scrollTop;
+    for (let step = 0; step < 60 && frames.length < 9; step++) {
+      act(() => vi.advanceTimersToNextTimer());
+      if (scroller.scrollTop !== seen) {
+        seen = scroller.scrollTop;
+        act(() => void scroller.dispatchEvent(new Event('scroll')));
+      }
+      const count = later(inPage()).length;
+      while (frames.length < count) frames.push(Math.floor((performance.now() - started) / 16));
+    }
+    expect(frames).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 2]);
+  });
+
+  it('asks for the pictures of the rows in view on a frame of a fling with no scroll, and brings them in at once when it is over', () => {
+    const asked: string[] = [];
+    stubPictures(asked);
+    try {
+      showPictures(100);
+      asked.length = 0;
+      // A fling, 700 px a frame, that stops at 3,500 px: rows 35 to 42 in view.
+      for (let f = 1; f <= 5; f++) {
+        scrollTo(f * 700);
+        frame();
+      }
+      tell([3, 4], [0]);
+      frame();
+      const pictures = (rows: number[]) => rows.map((i) => `/media/images/products/${i}.jpg`).sort();
+      const inView = [35, 36, 37, 38, 39, 40, 41, 42];
+      expect([...asked].sort()).toEqual(pictures(inView));
+      expect(later(inPage())).toEqual([]);
+      for (let f = 0; f < 4; f++) frame();
+      expect(later(inPage())).toEqual(expect.arrayContaining(inView));
     } finally {
       ImageCache.setInstance(null);
     }

@@ -10,7 +10,8 @@ import {
 } from 'react';
 import { FontsWeight } from '../../resources/themes';
 import { useAppearance } from '../../resources/use_appearance';
-import { browserClock, FlingWatch, type FrameClock } from '../fling_watch';
+import { browserTaskClock, FlingWatch, type TaskClock } from '../fling_watch';
+import { NearWatch, scrollerOf } from './near_watch';
 import './product_cells.css';
 
 /** How many rows share one group: the box the list watches against the visible part. */
@@ -46,83 +47,12 @@ export function useCellNear(): boolean {
   return useContext(CellNearContext);
 }
 
-/**
- * How far beyond the visible part of the list, in heights of it, a group's pictures are asked for:
- * well beyond where the browser starts drawing a group, so they go in while it is still skipped
- * and not in the frame that draws it first.
- */
-const PICTURES_AHEAD = 3;
-
-/** The element that scrolls `element`, through shadow roots and slots; null for the page itself. */
-function scrollerOf(element: Element): Element | null {
-  const up = (node: Element): Element | null => {
-    if (node.assignedSlot) return node.assignedSlot;
-    if (node.parentElement) return node.parentElement;
-    const root = node.getRootNode();
-    return root instanceof ShadowRoot ? root.host : null;
-  };
-  for (let node = up(element); node && node !== document.documentElement; node = up(node)) {
-    if (/(auto|scroll|overlay)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
-}
-
-/** One observer for the groups of a list that have not come near the visible part yet. */
-class NearWatch {
-  private observer: IntersectionObserver | null = null;
-  private readonly waiting = new Map<Element, () => void>();
-
-  watch(element: Element, near: () => void): () => void {
-    if (!this.observer) {
-      this.observer = new IntersectionObserver((entries) => this.seen(entries), {
-        root: element.parentElement ? scrollerOf(element.parentElement) : null,
-        rootMargin: `${PICTURES_AHEAD * 100}% 0px`,
-      });
-    }
-    this.waiting.set(element, near);
-    this.observer.observe(element);
-    return () => this.forget(element);
-  }
-
-  stop(): void {
-    this.observer?.disconnect();
-    this.observer = null;
-    this.waiting.clear();
-  }
-
-  private seen(entries: IntersectionObserverEntry[]): void {
-    for (const entry of entries) {
-      const near = entry.isIntersecting ? this.waiting.get(entry.target) : undefined;
-      if (!near) continue;
-      this.forget(entry.target);
-      near();
-    }
-  }
-
-  private forget(element: Element): void {
-    this.waiting.delete(element);
-    this.observer?.unobserve(element);
-  }
-}
-
 /** Lists shorter than this keep every row in the page. */
 export const CELL_WINDOW_FROM = 60;
 /** Rows in the page when a long list mounts, before its observer has told where the list is. */
 export const FIRST_IN_PAGE = 8;
 /** How far beyond the visible part, in heights of it, a long list keeps its rows in the page. */
 const IN_PAGE_WITHIN = 1.5;
-
-/** Frames, and tasks of their own between them. */
-interface RowClock extends FrameClock {
-  requestTask(run: () => void): unknown;
-  cancelTask(handle: unknown): void;
-}
-
-const browserRowClock: RowClock = {
-  ...browserClock,
-  requestTask: (run) => setTimeout(run, 0),
-  cancelTask: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** A row on its way into the page: it goes in, and is laid out, in a task of its own. */
 interface Coming {
@@ -169,11 +99,20 @@ export class ChunkWindow {
   private readonly motion: FlingWatch;
   private frame: unknown = null;
   private coming: Coming | null = null;
+  /** Rows made near since the window's last frame: they go in after the next one. */
+  private readonly nearSince = new Set<HTMLElement>();
+  /** Where a row that went in left the list: the engine moves it to keep the view on what it shows,
+   * and the scroll that says so is not the user's. */
+  private settledTop: number | null = null;
 
-  constructor(private readonly clock: RowClock = browserRowClock) {
+  constructor(private readonly clock: TaskClock = browserTaskClock) {
     this.motion = new FlingWatch((flinging) => {
-      if (!flinging) this.schedule();
+      // The fling is heard over in a frame (or a scroll event within one): the rows where it
+      // stopped start coming now, not a frame later.
+      if (!flinging) this.frameNow();
     }, clock);
+    // A fling that may be over: the rows in view ask for their pictures, ready to come in at once.
+    this.motion.quiet = () => this.nearInView();
   }
 
   /** Watches the group `group`, the list's `index`th; returns its release. */
@@ -217,6 +156,7 @@ export class ChunkWindow {
       if (this.coming?.rows === rows) this.dropComing();
       this.unfoldGroup(group);
       this.slots.delete(slot);
+      this.nearSince.delete(slot);
       inGroup.delete(slot);
       if (inGroup.size === 0 && this.byGroup.get(group) === inGroup) this.byGroup.delete(group);
     };
@@ -235,6 +175,7 @@ export class ChunkWindow {
     if (this.frame !== null) this.clock.cancelFrame(this.frame);
     this.frame = null;
     this.slots.clear();
+    this.nearSince.clear();
     this.byGroup.clear();
     this.groupOf.clear();
     this.reach.clear();
@@ -243,7 +184,11 @@ export class ChunkWindow {
   private readonly scrolled = (event: Event) => {
     const root = this.root;
     // Rows scroll sideways too (a picture pager): those are not the list moving.
-    if (root && event.target === root) this.motion.scrolled(root.scrollTop, root.clientHeight);
+    if (!root || event.target !== root) return;
+    const settled = this.settledTop;
+    this.settledTop = null;
+    if (root.scrollTop === settled) this.motion.shifted(settled);
+    else this.motion.scrolled(root.scrollTop, root.clientHeight);
   };
 
   private schedule(): void {
@@ -251,16 +196,59 @@ export class ChunkWindow {
     if (this.coming === null && (this.reach.size === 0 || this.motion.flinging)) return;
     this.frame = this.clock.requestFrame(() => {
       this.frame = null;
-      // This frame paints the row that went in since the last one; the next row waits a frame. A row
-      // still on its way is waited for, even if a fling has started since.
-      if (this.coming !== null) {
-        if (this.coming.done) this.coming = null;
-        this.schedule();
-        return;
-      }
-      if (this.motion.flinging) return;
-      if (this.bringNearest()) this.schedule();
+      this.atFrame();
     });
+  }
+
+  /** Runs this frame's step at once, unless one is already asked for. */
+  private frameNow(): void {
+    if (this.frame === null) this.atFrame();
+  }
+
+  private atFrame(): void {
+    this.nearSince.clear();
+    // While the list moves, this frame paints the row that went in since the last one and the next
+    // row waits a frame. A row still on its way is waited for, even if a fling has started since.
+    if (this.coming !== null) {
+      if (this.coming.done) this.coming = null;
+      this.schedule();
+      return;
+    }
+    if (this.motion.flinging) return;
+    if (this.bringNearest()) this.schedule();
+  }
+
+  /** The rows within reach not in the page, nearest the middle of the view first. */
+  private waiting(): { slot: HTMLElement; inView: boolean }[] {
+    const view = this.root?.getBoundingClientRect();
+    const top = view?.top ?? 0;
+    const bottom = view?.bottom ?? 0;
+    const middle = (top + bottom) / 2;
+    const waiting: { slot: HTMLElement; away: number; inView: boolean }[] = [];
+    // The boxes of the last layout: nothing has moved them since.
+    for (const group of this.reach)
+      for (const slot of this.byGroup.get(group) ?? []) {
+        if (this.slots.get(slot)?.rows.parentElement === slot) continue;
+        const box = slot.getBoundingClientRect();
+        waiting.push({
+          slot,
+          away: Math.abs(box.top + box.height / 2 - middle),
+          inView: box.bottom > top && box.top < bottom,
+        });
+      }
+    return waiting.sort((a, b) => a.away - b.away);
+  }
+
+  private nearInView(): void {
+    for (const { slot, inView } of this.waiting()) if (inView) this.makeNear(slot);
+  }
+
+  /** Makes the row of `slot` near; true when it was already, a frame ago or more. */
+  private makeNear(slot: HTMLElement): boolean {
+    const held = this.slots.get(slot);
+    if (!held) return false;
+    if (!held.near()) this.nearSince.add(slot);
+    return !this.nearSince.has(slot);
   }
 
   private dropComing(): void {
@@ -271,35 +259,20 @@ export class ChunkWindow {
   /**
    * Brings in (or makes near) the waiting row nearest the middle of the view; false when none waits.
    * The row goes in after this frame, in a task that lays it out too: its style and layout fall in
-   * that task and its paint in the next frame, and neither is long.
+   * that task and its paint in the next frame, and neither is long. Once the list stands still the
+   * rows go in back to back, each in a task of its own, with no frame waited between them.
    */
   private bringNearest(): boolean {
-    const view = this.root?.getBoundingClientRect();
-    const middle = view ? view.top + view.height / 2 : 0;
-    let nearest: HTMLElement | null = null;
-    let next: HTMLElement | null = null;
-    let distance = Infinity;
-    let nextDistance = Infinity;
-    // The boxes of the last frame's layout: nothing has moved them since.
-    for (const group of this.reach)
-      for (const slot of this.byGroup.get(group) ?? []) {
-        if (this.slots.get(slot)?.rows.parentElement === slot) continue;
-        const box = slot.getBoundingClientRect();
-        const away = Math.abs(box.top + box.height / 2 - middle);
-        if (away < distance) {
-          next = nearest;
-          nextDistance = distance;
-          nearest = slot;
-          distance = away;
-        } else if (away < nextDistance) {
-          next = slot;
-          nextDistance = away;
-        }
-      }
+    const waiting = this.waiting();
+    const nearest = waiting[0]?.slot;
     const held = nearest ? this.slots.get(nearest) : undefined;
     if (!nearest || !held) return false;
-    // Its pictures are asked for a frame before it goes in.
-    if (!held.near()) return true;
+    // Its pictures are asked for a frame before it goes in, and so are those of the next row and of
+    // every row in view, which follow it.
+    const ready = this.makeNear(nearest);
+    for (const { slot, inView } of waiting.slice(1))
+      if (inView || slot === waiting[1]?.slot) this.makeNear(slot);
+    if (!ready) return true;
     const slot = nearest;
     const coming: Coming = { rows: held.rows, task: null, done: false };
     coming.task = this.clock.requestTask(() => {
@@ -308,15 +281,20 @@ export class ChunkWindow {
       // Gone out of reach, or let go, since it was chosen.
       if (now?.rows !== coming.rows || coming.rows.parentElement === slot || !this.reach.has(now.group))
         return;
+      const top = this.root?.scrollTop;
       delete slot.dataset.away;
       slot.style.height = '';
       slot.append(coming.rows);
       // Laid out now: the frame that paints it has no layout left to do.
       slot.getBoundingClientRect();
+      if (this.root && this.root.scrollTop !== top) this.settledTop = this.root.scrollTop;
+      // A list standing still has no scroll frame for the next row to spoil.
+      if (this.coming === coming && this.motion.still) {
+        this.coming = null;
+        if (this.bringNearest()) this.schedule();
+      }
     });
     this.coming = coming;
-    // The next row goes in two frames on: it asks for its pictures now.
-    if (next) this.slots.get(next)?.near();
     return true;
   }
 

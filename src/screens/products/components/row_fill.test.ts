@@ -1,33 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { QUIET_FRAMES, QUIET_MS, type FrameClock } from '../../../ui_components/fling_watch';
+import { QUIET_FRAMES, QUIET_MS, type TaskClock } from '../../../ui_components/fling_watch';
 import { RowFill } from './row_fill';
 
 const HEIGHT = 800;
 
-/** A clock the test moves by hand: time as told, frames when asked. */
+/** A clock the test moves by hand: time as told, frames and tasks when asked. */
 function manualClock() {
   let now = 0;
   let nextId = 1;
   const frames = new Map<number, () => void>();
-  const clock: FrameClock = {
+  const tasks = new Map<number, () => void>();
+  const clock: TaskClock = {
     now: () => now,
     requestFrame: (run) => {
       frames.set(nextId, run);
       return nextId++;
     },
     cancelFrame: (id) => void frames.delete(id as number),
+    requestTask: (run) => {
+      tasks.set(nextId, run);
+      return nextId++;
+    },
+    cancelTask: (id) => void tasks.delete(id as number),
+  };
+  const runAll = (queue: Map<number, () => void>) => {
+    const due = [...queue.values()];
+    queue.clear();
+    for (const run of due) run();
   };
   return {
     clock,
     advance(ms: number) {
       now += ms;
     },
-    frame() {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const run of due) run();
-    },
+    frame: () => runAll(frames),
+    task: () => runAll(tasks),
     pendingFrames: () => frames.size,
+    pendingTasks: () => tasks.size,
   };
 }
 
@@ -91,30 +100,51 @@ describe('rows passed in a fling', () => {
     expect(l.fill.flinging).toBe(false);
   });
 
-  it('fills the held rows one a frame once calm, nearest first, and redraws for each batch', () => {
+  it.each([
+    {
+      name: 'while it still moves, one a frame',
+      still: false,
+      order: [['p-4'], ['p-5'], ['p-3'], ['p-6'], ['p-2'], ['p-7']],
+    },
+    {
+      name: 'once it stands still, two at a time with no frame between',
+      still: true,
+      order: [['p-4'], ['p-5', 'p-3'], ['p-6', 'p-2'], ['p-7']],
+    },
+  ])('fills the held rows once calm, nearest first, the first at once: $name', ({ still, order }) => {
     const l = list();
     l.render([]);
     l.scroll(300, 16);
     const live = ['p-4', 'p-5', 'p-3', 'p-6', 'p-2', 'p-7'];
     expect(l.render(live)).toEqual(live);
+    // Heard over in this scroll: the nearest row is filled then.
     l.scroll(10, 16);
-    const filled: string[][] = [];
-    while (l.time.pendingFrames() > 0) {
-      const before = l.render(live);
-      l.time.frame();
-      const after = l.render(live);
-      filled.push(before.filter((key) => !after.includes(key)));
+    expect(l.redraws()).toBe(1);
+    if (still) l.time.advance(QUIET_MS);
+    let held = l.render(live);
+    const filled = [live.filter((key) => !held.includes(key))];
+    let frames = 0;
+    for (let step = 0; step < 20 && held.length > 0; step++) {
+      if (l.time.pendingTasks() > 0) l.time.task();
+      else {
+        if (!still) l.scroll(5, 16);
+        l.time.frame();
+        frames++;
+      }
+      const now = l.render(live);
+      filled.push(held.filter((key) => !now.includes(key)));
+      held = now;
     }
-    expect(filled).toEqual([['p-4'], ['p-5'], ['p-3'], ['p-6'], ['p-2'], ['p-7']]);
-    expect(l.redraws()).toBe(6);
-    expect(l.render(live)).toEqual([]);
+    expect(filled).toEqual(order);
+    expect(l.redraws()).toBe(order.length);
+    expect(frames).toBe(still ? 0 : 5);
   });
 
   it('fills once the list has drawn a few frames with no scroll, with no slow scroll to say so', () => {
     const l = list();
     l.render([]);
     l.scroll(300, 16);
-    l.render(rows(0, 2));
+    l.render(rows(0, 3));
     // A fling scrolls every frame.
     for (let frame = 0; frame < 5; frame++) {
       l.time.frame();
@@ -127,10 +157,11 @@ describe('rows passed in a fling', () => {
     l.time.advance(QUIET_MS);
     l.time.frame();
     expect(l.fill.flinging).toBe(false);
-    l.time.frame();
-    expect(l.render(rows(0, 2))).toEqual(['p-1']);
-    l.time.frame();
-    expect(l.render(rows(0, 2))).toEqual([]);
+    // Heard over in that frame, standing still: the first rows are filled in it, the next in a task
+    // of its own.
+    expect(l.render(rows(0, 3))).toEqual(['p-2']);
+    l.time.task();
+    expect(l.render(rows(0, 3))).toEqual([]);
   });
 
   it('stops filling when a new fling starts and holds the rows it brings', () => {
@@ -162,6 +193,7 @@ describe('rows passed in a fling', () => {
     l.scroll(10, 16);
     l.fill.dispose();
     expect(l.time.pendingFrames()).toBe(0);
+    expect(l.time.pendingTasks()).toBe(0);
   });
 
   describe('a list that stops following the fling', () => {
@@ -185,6 +217,33 @@ describe('rows passed in a fling', () => {
       expect(l.render(rows(3, 9))).toEqual(rows(5, 9));
       // Only that render: a row that comes later at reading speed is drawn at once.
       expect(l.render(rows(3, 10))).toEqual(rows(5, 9));
+    });
+
+    it('is not told on a frame the fling missed, and once told fills the rows it finds in view at once, two at a time', () => {
+      const l = list();
+      let told = 0;
+      l.fill.onCalm = () => {
+        told++;
+        return true;
+      };
+      l.render(rows(0, 4));
+      l.scroll(300, 16);
+      l.scroll(300, 16);
+      // One frame with no scroll, a busy page's: the fling goes on.
+      l.time.frame();
+      l.time.frame();
+      l.scroll(300, 16);
+      l.time.frame();
+      expect(told).toBe(0);
+      expect(l.render(rows(0, 4))).toEqual([]);
+      l.time.advance(QUIET_MS);
+      for (let frame = 0; frame < QUIET_FRAMES; frame++) l.time.frame();
+      expect(told).toBe(1);
+      // The render it asked for: its new rows held, then filled with no frame between.
+      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
+      expect(l.time.pendingFrames()).toBe(0);
+      l.time.task();
+      expect(l.render(rows(3, 9))).toEqual(rows(6, 9));
     });
 
     it('with nothing to catch up the next render draws as usual', () => {

@@ -4,14 +4,17 @@
  * row a fling passes costs many times a frame on a slow phone. Rows already drawn stay drawn.
  *
  * A list may also stop following the fling altogether (`onCalm`): it then draws no row until the
- * fling is over, and the rows it finds in view then come as placeholders too.
+ * fling is over, and the rows it finds in view then come as placeholders too. (A frame with no
+ * scroll is not enough to tell: a busy page misses one mid-fling, and drawing there costs frames.)
  */
 
-import { browserClock, FlingWatch, type FrameClock } from '../../../ui_components/fling_watch';
+import { browserTaskClock, FlingWatch, type TaskClock } from '../../../ui_components/fling_watch';
 
-/** Placeholders filled in a frame once the list is calm: a row is built whole, and two of them
+/** Placeholders filled in one render while the list moves: a row is built whole, and two of them
  * together already take longer than a frame on a slow phone. */
 export const FILL_PER_FRAME = 1;
+/** Once it stands still no frame of a scroll is spoilt: two a render, still a short task. */
+export const FILL_WHEN_STILL = 2;
 
 export class RowFill {
   private readonly drawn = new Set<string>();
@@ -19,6 +22,7 @@ export class RowFill {
   /** The live rows, nearest the viewport first: the order placeholders are filled in. */
   private fillOrder: string[] = [];
   private frame: unknown = null;
+  private task: unknown = null;
   /** The rows of the first render after a fling the list did not follow: all of them come at once. */
   private catchingUp = false;
   /** When a fling is over; true when the list will draw the rows now in view at its next render. */
@@ -27,7 +31,7 @@ export class RowFill {
 
   constructor(
     private readonly redraw: () => void,
-    private readonly clock: FrameClock = browserClock,
+    private readonly clock: TaskClock = browserTaskClock,
   ) {
     this.motion = new FlingWatch((flinging) => (flinging ? this.startFling() : this.calm()), clock);
   }
@@ -65,35 +69,64 @@ export class RowFill {
 
   dispose(): void {
     this.motion.dispose();
+    this.cancel();
+  }
+
+  private cancel(): void {
     if (this.frame !== null) this.clock.cancelFrame(this.frame);
+    if (this.task !== null) this.clock.cancelTask(this.task);
     this.frame = null;
+    this.task = null;
   }
 
   private startFling(): void {
-    if (this.frame !== null) this.clock.cancelFrame(this.frame);
-    this.frame = null;
+    this.cancel();
   }
 
   private calm(): void {
     // Set before the list is told: its render may come at once.
     this.catchingUp = true;
-    if (!this.onCalm?.()) this.catchingUp = false;
-    this.fillSoon();
+    if (this.onCalm?.()) {
+      // The rows it finds in view are filled after that render.
+      this.fillSoon();
+      return;
+    }
+    this.catchingUp = false;
+    // Heard in a frame or a scroll event: the rows already waiting start now, not a frame later.
+    if (this.frame !== null || this.task !== null || !this.fill()) this.fillSoon();
   }
 
+  /**
+   * The next fill: once the list stands still the rows are filled a few at a time, each render
+   * asking for the next, with no frame waited between them; while it still moves, one a frame.
+   */
   private fillSoon(): void {
-    if (this.frame !== null || this.held.size === 0) return;
-    this.frame = this.clock.requestFrame(() => {
-      this.frame = null;
-      if (this.flinging) return;
-      let filled = 0;
-      for (const key of this.fillOrder) {
-        if (filled === FILL_PER_FRAME) break;
-        if (!this.held.delete(key)) continue;
-        this.drawn.add(key);
-        filled++;
-      }
-      if (filled > 0) this.redraw();
-    });
+    if (this.frame !== null || this.task !== null || this.held.size === 0) return;
+    if (this.motion.still)
+      this.task = this.clock.requestTask(() => {
+        this.task = null;
+        this.fill();
+      });
+    else
+      this.frame = this.clock.requestFrame(() => {
+        this.frame = null;
+        this.fill();
+      });
+  }
+
+  /** Fills the next held rows; false when none was. */
+  private fill(): boolean {
+    if (this.flinging) return false;
+    const count = this.motion.still ? FILL_WHEN_STILL : FILL_PER_FRAME;
+    let filled = 0;
+    for (const key of this.fillOrder) {
+      if (filled === count) break;
+      if (!this.held.delete(key)) continue;
+      this.drawn.add(key);
+      filled++;
+    }
+    if (filled === 0) return false;
+    this.redraw();
+    return true;
   }
 }
