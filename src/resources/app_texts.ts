@@ -122,7 +122,8 @@ export function localizedFromCode(key: string): string {
   if (resource) {
     const value = resource.valueText;
     if (value != null && value !== '') return lineBreaks(value).split('n\\').join('\n');
-  } else if (!silentKeys.has(key)) {
+  } else if (!silentKeys.has(key) && !(key in appOwnTexts.en)) {
+    // The app's own texts are worded, so only a key worded nowhere is worth a line.
     printInfoDevelopment(`****** STRING WITHOUT LOCALIZED: ${key} ******`);
   }
   return lineBreaks(builtInText(key));

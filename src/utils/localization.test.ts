@@ -159,11 +159,12 @@ describe('StringOptions.localizedFromCode', () => {
     expect(StringOptions.localizedFromCode(key)).toBe(expected);
   });
 
-  it('reports a key without server text on the console, except the empty key, a blank and DONE', async () => {
+  it('reports a key worded nowhere on the console, not the empty key, a blank, DONE or an own text', async () => {
     await useLocale('en');
     const log = vi.spyOn(printInfo, 'printInfoDevelopment');
     setTextResources([resource('present', '')]);
-    for (const key of ['missing', '', ' ', 'DONE', 'present']) StringOptions.localizedFromCode(key);
+    for (const key of ['missing', '', ' ', 'DONE', 'present', 'appAddToFavourites'])
+      StringOptions.localizedFromCode(key);
     expect(log.mock.calls).toEqual([['****** STRING WITHOUT LOCALIZED: missing ******']]);
   });
 
