@@ -118,7 +118,7 @@ export function CreateJobDetailsScreen({
   // Each page has a model of its own: a new wizard opened while an older step 1 is still closing
   // never takes over that page's values or its saved opportunity.
   const [make] = useState(() => create ?? (() => new CreateJobDetailsScreenModel(argument)));
-  const model = useViewModel(CreateJobDetailsScreenModel, make, { stack: true });
+  const model = useViewModel(CreateJobDetailsScreenModel, make);
   // The banner and the lists follow the shared model as it loads and reloads.
   useBoundModel(model.shared ?? model);
   const keyboardUp = useKeyboardUp();

@@ -12,9 +12,7 @@ import { SelectEducationScreenModel } from './select_education_screen_model';
 import './select_education_screen.css';
 
 export function SelectEducationScreen({ argument }: { argument?: unknown }) {
-  const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument), {
-    stack: true,
-  });
+  const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument));
   const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
   return (
     <IonPage data-testid="select-education-screen">

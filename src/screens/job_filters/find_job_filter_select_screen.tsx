@@ -24,7 +24,6 @@ export default function FindJobFilterSelectScreen({ route }: ScreenProps) {
   const model = useViewModel(
     FindJobFilterSelectScreenModel,
     () => new FindJobFilterSelectScreenModel(route.arguments),
-    { stack: true },
   );
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);

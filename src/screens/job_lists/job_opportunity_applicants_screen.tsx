@@ -9,10 +9,8 @@ import { JobOpportunityApplicantsScreenModel } from './job_opportunity_applicant
 /** Route "JobOpportunityApplicantsScreen": who applied to one of the employer's opportunities. */
 export default function JobOpportunityApplicantsScreen({ route }: ScreenProps) {
   useAppearance();
-  const model = useViewModel(
-    JobOpportunityApplicantsScreenModel,
-    () => new JobOpportunityApplicantsScreenModel().withArguments(route.arguments),
-    { stack: true },
+  const model = useViewModel(JobOpportunityApplicantsScreenModel, () =>
+    new JobOpportunityApplicantsScreenModel().withArguments(route.arguments),
   );
   return (
     <JobSearchListFrame

@@ -94,11 +94,11 @@ describe('the publishing switch', () => {
 
 describe('the page', () => {
   const opened = () => vi.spyOn(AppNavigator, 'toNamed');
-  function showPage(opportunity: JobOpportunityModel, name = 'first') {
+  function showPage(args: unknown, name = 'first') {
     return render(
       <div data-testid={name}>
         <MyJobReviewScreen
-          route={{ name: 'myJobReviewScreenScreen', arguments: name === 'first' ? opportunity : undefined }}
+          route={{ name: 'myJobReviewScreenScreen', arguments: args }}
           screenName="MyJobReviewScreen"
         />
       </div>,
@@ -118,8 +118,10 @@ describe('the page', () => {
     first.getByRole('button', { name: t('appEdit') }).click();
     // A second tap while the copy is open opens no second copy.
     first.getByRole('button', { name: t('appEdit') }).click();
-    expect(toNamed.mock.calls).toEqual([['myJobReviewScreenScreen', undefined, { again: true }]]);
-    showPage(new JobOpportunityModel(), 'copy');
+    expect(toNamed.mock.calls).toEqual([
+      ['myJobReviewScreenScreen', expect.any(MyJobReviewScreenModel), { again: true }],
+    ]);
+    showPage(toNamed.mock.calls[0][1], 'copy');
     await flush();
     const copy = within(screen.getByTestId('copy'));
     expect(copy.queryByRole('switch')).toBeNull();

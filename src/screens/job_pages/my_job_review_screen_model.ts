@@ -57,6 +57,11 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     super();
   }
 
+  /** The page's model: the edit copy is handed the first copy's own, a first copy makes one. */
+  static forPage(args: unknown): MyJobReviewScreenModel {
+    return args instanceof MyJobReviewScreenModel ? args : new MyJobReviewScreenModel(args);
+  }
+
   override onInit(): void {
     super.onInit();
     if (this.args instanceof JobOpportunityModel) {
@@ -168,7 +173,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     // A second tap while the copy is open would stack another copy.
     if (this.editMode) return;
     this.editMode = true;
-    await AppNavigator.toNamed(OWN_JOB_PAGE, undefined, { again: true });
+    await AppNavigator.toNamed(OWN_JOB_PAGE, this, { again: true });
     this.editMode = false;
     if (!this.closed) this.refreshOpportunityAgain();
   }

@@ -66,6 +66,11 @@ export function registeredShell(): MainTabsScreenModel {
   return Get.put(Constant.mainModelTemp as MainTabsScreenModel);
 }
 
+/** The shell screen's model: the one a link registered before the screen was there, else a new one. */
+export function shellToBind(): MainTabsScreenModel {
+  return Get.tryFind(MainTabsScreenModel) ?? new MainTabsScreenModel();
+}
+
 /** The hub rebuilds tell the shell of the moment: status dots, its sign-in and log handlers. */
 globalHubConnector().setHooks({
   reloadWidgets: reloadSignalRWidgets,

@@ -180,7 +180,7 @@ function FailedUploads({ model }: { model: PostAdImagesScreenModel }) {
 
 /** Route "/postAdImages": step 2 of the post-ad wizard, the photos and videos. */
 export default function PostAdImagesScreen() {
-  const model = useViewModel(PostAdImagesScreenModel, () => new PostAdImagesScreenModel(), { stack: true });
+  const model = useViewModel(PostAdImagesScreenModel, () => new PostAdImagesScreenModel());
   const locked = model.shouldStopEditType;
 
   useEffect(() => (locked ? AppNavigator.holdBack() : undefined), [locked]);

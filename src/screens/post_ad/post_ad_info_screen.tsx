@@ -67,7 +67,7 @@ function DescriptionBox({
 
 /** Route "/postAdInfo": step 6 of the post-ad wizard, the descriptions. */
 export default function PostAdInfoScreen() {
-  const model = useViewModel(PostAdInfoScreenModel, () => new PostAdInfoScreenModel(), { stack: true });
+  const model = useViewModel(PostAdInfoScreenModel, () => new PostAdInfoScreenModel());
 
   const next = () =>
     runGuarded(() => {

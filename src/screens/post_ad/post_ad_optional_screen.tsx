@@ -18,13 +18,7 @@ const BACK_DELAY_MS = 200;
 
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
 export default function PostAdOptionalScreen({ route }: ScreenProps) {
-  const model = useViewModel(
-    PostAdOptionalScreenModel,
-    () => new PostAdOptionalScreenModel(route.arguments),
-    {
-      stack: true,
-    },
-  );
+  const model = useViewModel(PostAdOptionalScreenModel, () => new PostAdOptionalScreenModel(route.arguments));
   useDetectedSheets([
     {
       take: () => {

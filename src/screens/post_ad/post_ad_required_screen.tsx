@@ -61,9 +61,7 @@ function ConditionChoice({
 
 /** Route "/postAdRequired": step 3 of the post-ad wizard, the condition and the required details. */
 export default function PostAdRequiredScreen() {
-  const model = useViewModel(PostAdRequiredScreenModel, () => new PostAdRequiredScreenModel(), {
-    stack: true,
-  });
+  const model = useViewModel(PostAdRequiredScreenModel, () => new PostAdRequiredScreenModel());
   useDetectedSheets([
     {
       take: () => {

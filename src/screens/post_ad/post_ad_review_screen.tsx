@@ -118,7 +118,7 @@ function AgentCard({ agent }: { agent: AgentModel }) {
 
 /** Route "/postAdReview": step 9 of the post-ad wizard, the ad as it will be sent. */
 export default function PostAdReviewScreen() {
-  const model = useViewModel(PostAdReviewScreenModel, () => new PostAdReviewScreenModel(), { stack: true });
+  const model = useViewModel(PostAdReviewScreenModel, () => new PostAdReviewScreenModel());
   const p = model.product;
 
   const submitted = async () => {

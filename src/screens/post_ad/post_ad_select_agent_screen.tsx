@@ -18,9 +18,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/postAdSelectAgent": step 8 of the post-ad wizard, the showroom agent. */
 export default function PostAdSelectAgentScreen() {
-  const model = useViewModel(PostAdSelectAgentScreenModel, () => new PostAdSelectAgentScreenModel(), {
-    stack: true,
-  });
+  const model = useViewModel(PostAdSelectAgentScreenModel, () => new PostAdSelectAgentScreenModel());
   const item = (agent: { id?: string | null; name?: string | null }) =>
     new KeyValueItem({ value: agent.id ?? '', name: agent.name ?? '' });
   const pick = async () => {

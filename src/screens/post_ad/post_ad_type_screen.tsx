@@ -40,7 +40,7 @@ const TYPE_TILES = [
 
 /** Route "/postAdType": step 7 of the post-ad wizard, the ad type and its prices. */
 export default function PostAdTypeScreen() {
-  const model = useViewModel(PostAdTypeScreenModel, () => new PostAdTypeScreenModel(), { stack: true });
+  const model = useViewModel(PostAdTypeScreenModel, () => new PostAdTypeScreenModel());
   const fileInput = useRef<HTMLInputElement>(null);
   const theme = AppThemes[Constant.selectedThemeName];
   const user = Constant.currentUser;

@@ -359,7 +359,6 @@ export default function RentProductDetailsScreen({ route }: ScreenProps) {
   const model = useViewModel(
     RentProductDetailsScreenModel,
     () => new RentProductDetailsScreenModel(route.arguments),
-    { stack: true },
   );
   return (
     <IonPage data-testid="rent-product-details-screen" className="vm-rent-details">

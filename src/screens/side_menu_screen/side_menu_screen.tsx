@@ -212,7 +212,7 @@ function ShortcutChip({ shortcut }: { shortcut: ShortcutItemModel }) {
 
 export default function SideMenuScreen(_: ScreenProps) {
   useAppearance();
-  const model = useViewModel(SideMenuScreenModel, () => new SideMenuScreenModel(), { stack: true });
+  const model = useViewModel(SideMenuScreenModel, () => new SideMenuScreenModel());
   const signedIn = Constant.isUserLoggedIn;
   const english = Constant.appLanguage === AppLanguages.en;
   const jobEntry = async (entry: 'postJob' | 'myCv') => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import SplashScreen from './splash_screen';
@@ -12,16 +13,21 @@ afterEach(async () => {
   await Promise.all([import('../main_tab_bar/shell_notices'), import('../main_tab_bar/start_up_test_hooks')]);
 });
 
-it('binds its model through the locator and closes it when the page goes', () => {
+it('binds its model through the locator and closes it when the page goes', async () => {
   // The loading itself is the model's test; here only the binding is under test.
   const init = vi.spyOn(SplashScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
   const close = vi.spyOn(SplashScreenModel.prototype, 'onClose');
-  const view = render(<SplashScreen route={{ name: '/', arguments: true }} screenName="SplashScreen" />);
+  const view = render(
+    <StrictMode>
+      <SplashScreen route={{ name: '/', arguments: true }} screenName="SplashScreen" />
+    </StrictMode>,
+  );
   const model = Get.find(SplashScreenModel);
   expect(init).toHaveBeenCalledTimes(1);
   expect(model.shouldClearCaches).toBe(true);
 
   view.unmount();
+  await act(async () => {});
   expect(Get.isRegistered(SplashScreenModel)).toBe(false);
   expect(close).toHaveBeenCalledTimes(1);
 });

@@ -28,7 +28,7 @@ export function SearchVoiceBottomSheet({
   const route = useModalSheetRoute();
   voiceModel.speechResultAction = speechResultAction;
   voiceModel.closeSheet = () => route?.pop();
-  const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel, { stack: true });
+  const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel);
   const listening = model.isListening;
   return (
     <div

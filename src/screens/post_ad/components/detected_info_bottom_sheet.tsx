@@ -28,7 +28,6 @@ export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoB
   const model = useViewModel(
     DetectedInfoBottomSheetModel,
     () => new DetectedInfoBottomSheetModel(detectedList),
-    { stack: true },
   );
   const route = useModalSheetRoute();
   const theme = AppThemes[Constant.selectedThemeName];

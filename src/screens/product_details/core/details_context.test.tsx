@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -26,9 +27,11 @@ afterEach(() => {
 });
 
 describe('a details page and its model', () => {
-  it('gives every page its own model and closes only the page that goes', () => {
+  it('gives every page its own model and closes only the page that goes', async () => {
     const page = (id: number) => (
-      <Screen route={{ name: '/productsDetails', arguments: new ProductV2Model({ id }) }} screenName="x" />
+      <StrictMode>
+        <Screen route={{ name: '/productsDetails', arguments: new ProductV2Model({ id }) }} screenName="x" />
+      </StrictMode>
     );
     const lower = render(page(1));
     const upper = render(page(2));
@@ -38,6 +41,7 @@ describe('a details page and its model', () => {
     expect(hub.registry.handlerCount('priceChanged')).toBe(1);
 
     upper.unmount();
+    await act(async () => {});
     expect(top.isClosed).toBe(true);
     expect(hub.registry.handlerCount('priceChanged')).toBe(0);
     const remaining = Get.find(PageModel);
@@ -45,6 +49,7 @@ describe('a details page and its model', () => {
     expect(remaining.product.id).toBe(1);
     expect(remaining.isClosed).toBe(false);
     lower.unmount();
+    await act(async () => {});
     expect(Get.isRegistered(PageModel)).toBe(false);
   });
 });
