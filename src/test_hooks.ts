@@ -5,7 +5,7 @@ import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platfo
 import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/speech_to_text';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
-import { PostAdViewModel } from './screens/post_ad/post_ad_view_model';
+import { PostAdCategoryScreenModel } from './screens/post_ad/post_ad_category_screen_model';
 import { Get } from './abstract/locator';
 import { CreateProfileViewModel } from './screens/create_profile/create_profile_view_model';
 import type { HeldListKey } from './screens/create_profile/item_sheets/item_sheet_kit';
@@ -79,7 +79,8 @@ export function installTestHooks(): void {
     notifications: () => NotificationsRepository.instance,
     tickHolders: () => TimerController.shared.holderCount,
     postAdProduct: () => {
-      const product = PostAdViewModel.current()?.product;
+      // The wizard's first step stays open under its other steps and holds the session.
+      const product = Get.tryFind(PostAdCategoryScreenModel)?.state.product;
       return product ? toPlainJson(product.toJson()) : null;
     },
     openProfileItemSheet: async (kind, index = null) => {

@@ -41,8 +41,12 @@ const cases: Case[] = [
     ms: 300,
     start: () => {
       // The first step of the wizard owns the walk; closing it leaves the wizard.
-      const category = Get.put(new PostAdCategoryScreenModel([true]));
-      void runEditWalk(['3to4'], { owner: category, from: AppNavigator.currentRoute });
+      const category = Get.put(new PostAdCategoryScreenModel());
+      void runEditWalk(['3to4'], {
+        owner: category,
+        from: AppNavigator.currentRoute,
+        session: category.state,
+      });
       return () => Get.delete(PostAdCategoryScreenModel);
     },
   },

@@ -14,7 +14,6 @@ import { ApprovalStatusEnum } from '../../resources/enums';
 import { WizardEditFlags } from '../../ui_components/custom_app_bar/wizard_edit_flags';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { sortCountries } from '../create_profile/create_profile_view_model';
-import { linkWizardStates } from '../main_tab_bar/link_dispatcher';
 import { provideJobWizardShare } from '../../utils/job_wizard_share';
 
 /** The calls the wizard's shared model makes; tests hand in their own. */
@@ -154,6 +153,5 @@ export class CreateJobViewModel extends BaseViewModel {
 
 // The app bar and the app link find the wizard through these, without importing it.
 WizardEditFlags.createJob = CreateJobViewModel;
-linkWizardStates.createJob = CreateJobViewModel;
 // The own-opportunity page registers this very model, so its single steps find it.
 provideJobWizardShare(CreateJobViewModel, () => new CreateJobViewModel());

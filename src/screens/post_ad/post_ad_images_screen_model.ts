@@ -51,8 +51,9 @@ export class PostAdImagesScreenModel extends BaseViewModel implements PostAdImag
   /** The cover video is being prepared. */
   isBusy = false;
 
-  get state(): PostAdViewModel {
-    return PostAdViewModel.current() ?? PostAdViewModel.startFresh();
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
   }
 
   get maxImageSizeLimit(): number {

@@ -18,7 +18,7 @@ const BACK_DELAY_MS = 200;
 
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
 export default function PostAdOptionalScreen({ route }: ScreenProps) {
-  const model = useViewModel(PostAdOptionalScreenModel, () => new PostAdOptionalScreenModel(route.arguments));
+  const model = useViewModel(PostAdOptionalScreenModel, () => PostAdOptionalScreenModel.of(route.arguments));
   useDetectedSheets([
     {
       take: () => {
@@ -34,7 +34,7 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
   const next = () =>
     runGuarded(() => {
       void model.saveDataInPostProduct().then(() => {
-        if (!model.isClosed) void AppNavigator.toNamed('/postAdMap');
+        if (!model.isClosed) void AppNavigator.toNamed('/postAdMap', model.state);
       });
     });
   // Back keeps the ad as the last Next left it.

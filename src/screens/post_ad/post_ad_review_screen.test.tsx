@@ -54,10 +54,12 @@ afterEach(() => {
   Get.reset();
 });
 
+let session: PostAdViewModel;
+
 function shown(product = new ProductModel({ startingPrice: 2500, type: AuctionTypeEnum.market })) {
-  const state = Get.put(new PostAdViewModel());
-  state.product = product;
-  return state;
+  session = new PostAdViewModel();
+  session.product = product;
+  return session;
 }
 
 function renderReview(replies: ApiResponse<string>[]) {
@@ -65,7 +67,7 @@ function renderReview(replies: ApiResponse<string>[]) {
   vi.spyOn(ProductsRepository.instance, 'postAdFinalProduct').mockImplementation(sends);
   render(
     <StrictMode>
-      <PostAdReviewScreen />
+      <PostAdReviewScreen route={{ name: '/postAdReview', arguments: session }} screenName="" />
     </StrictMode>,
   );
 }

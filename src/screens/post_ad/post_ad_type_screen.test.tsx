@@ -29,7 +29,7 @@ async function shown({
   lockedEdit = false,
 } = {}) {
   Constant.currentUser = user;
-  const state = Get.put(new PostAdViewModel());
+  const state = new PostAdViewModel();
   state.category = CategoryModel.fromJson({
     minPhotoNo: 1,
     forSale: true,
@@ -40,7 +40,7 @@ async function shown({
   state.product = new ProductModel({ tag: lockedEdit ? AuctionTagEnum.today : null });
   render(
     <StrictMode>
-      <PostAdTypeScreen />
+      <PostAdTypeScreen route={{ name: '/postAdType', arguments: state }} screenName="" />
     </StrictMode>,
   );
   await screen.findByRole('radio', { name: 'appMarkets' });

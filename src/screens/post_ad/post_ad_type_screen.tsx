@@ -4,6 +4,7 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppColors, AppThemes, AuctionTypeEnum } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
@@ -21,7 +22,7 @@ import { Toasts } from '../../utils/toasts';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
 
@@ -39,8 +40,11 @@ const TYPE_TILES = [
 ] as const;
 
 /** Route "/postAdType": step 7 of the post-ad wizard, the ad type and its prices. */
-export default function PostAdTypeScreen() {
-  const model = useViewModel(PostAdTypeScreenModel, () => new PostAdTypeScreenModel());
+export default function PostAdTypeScreen({ route }: ScreenProps) {
+  const model = useViewModel(
+    PostAdTypeScreenModel,
+    () => new PostAdTypeScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const fileInput = useRef<HTMLInputElement>(null);
   const theme = AppThemes[Constant.selectedThemeName];
   const user = Constant.currentUser;
@@ -107,7 +111,10 @@ export default function PostAdTypeScreen() {
         return;
       }
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed(model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent');
+      void AppNavigator.toNamed(
+        model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent',
+        model.state,
+      );
     });
   const back = () =>
     runGuarded(() => {

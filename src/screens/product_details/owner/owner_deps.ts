@@ -7,7 +7,6 @@ import { PaymentRepository } from '../../../repository/repos_files/repo_payment'
 import { Constant } from '../../../utils/constant';
 import { FavoriteScreenModel } from '../../favorite/favorite_screen_model';
 import { MyProductsScreenModel } from '../../my_products_screen/my_products_screen_model';
-import { PostAdViewModel } from '../../post_ad/post_ad_view_model';
 import { ProductsScreenModel } from '../../products/products_screen_view_models/products_screen_model';
 import type { DetailsOwnerDeps } from '../core/details_deps';
 
@@ -15,13 +14,6 @@ import type { DetailsOwnerDeps } from '../core/details_deps';
 export const ownerDeps: DetailsOwnerDeps = {
   // The wizard's category step finds categories in this tree too.
   categoryTree: () => ConfigRepository.instance.categoriesList,
-  startEdit: ({ product, category, categoryId }) => {
-    const wizard = PostAdViewModel.startFresh();
-    wizard.category = category;
-    wizard.product = product;
-    wizard.isEditFlow = true;
-    wizard.categoryId = categoryId;
-  },
   refreshAdminSettings: async () => {
     await ConfigRepository.instance.getAdminSettings();
   },
