@@ -20,17 +20,15 @@ afterEach(() => {
 describe('the AI description step, on screen', () => {
   it('Cancel on the overlay takes it away at once, and the late answer leaves the text', async () => {
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = true;
-    const shared = new CreateJobViewModel({} as never);
-    shared.onInit = () => undefined;
-    shared.opportunity = new JobOpportunityModel({ id: 5200, description: 'Ours' });
-    Get.put(shared);
+    const session = new CreateJobViewModel({} as never);
+    session.opportunity = new JobOpportunityModel({ id: 5200, description: 'Ours' });
     let answer!: (reply: ApiResponse<string>) => void;
     vi.spyOn(JobRepository.instance, 'enhanceJobOpportunityDescriptionUsingAI').mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
     render(
       <StrictMode>
-        <CreateJobDescWithAIScreen />
+        <CreateJobDescWithAIScreen args={{ session }} />
       </StrictMode>,
     );
     const field = screen.getByDisplayValue('Ours');

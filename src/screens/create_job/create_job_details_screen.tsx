@@ -72,7 +72,7 @@ async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   });
   if (!saved) return;
   if (model.wasSharedModelRegistered) AppNavigator.back();
-  else void AppNavigator.toNamed('createJobExperienceScreen');
+  else void AppNavigator.toNamed('createJobExperienceScreen', { session: model.shared });
 }
 
 function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; children: ReactNode }) {
@@ -120,7 +120,7 @@ export function CreateJobDetailsScreen({
   const [make] = useState(() => create ?? (() => new CreateJobDetailsScreenModel(argument)));
   const model = useViewModel(CreateJobDetailsScreenModel, make);
   // The banner and the lists follow the shared model as it loads and reloads.
-  useBoundModel(model.shared ?? model);
+  useBoundModel(model.shared);
   const keyboardUp = useKeyboardUp();
   const status = model.status;
   const allowAI = model.isAllowAI;
@@ -454,7 +454,7 @@ export function CreateJobDetailsScreen({
 
   return (
     <IonPage data-testid="create-job-details-screen">
-      <CustomAppBarCreateJob />
+      <CustomAppBarCreateJob isEdit={model.shared.isEdit} />
       <IonContent className="vm-job-details">
         {model.waitExpired && !model.isPageReady ? (
           <ConnectionErrorView onRetry={() => model.retry()} />

@@ -23,13 +23,11 @@ describe('the review step', () => {
     [AppThemes.classic, 'classic'],
   ])('is titled as the ad review and shows the banner picture of theme %s', (chosen, word) => {
     Constant.selectedThemeName = chosen;
-    const shared = new CreateJobViewModel({} as never);
-    shared.onInit = () => undefined;
-    shared.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
-    Get.put(shared);
+    const session = new CreateJobViewModel({} as never);
+    session.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
     render(
       <StrictMode>
-        <CreateJobOpportunityReviewScreen />
+        <CreateJobOpportunityReviewScreen args={{ session }} />
       </StrictMode>,
     );
     expect(screen.getByText('appProductPostAdReview')).toBeTruthy();

@@ -155,12 +155,11 @@ describe('the page', () => {
     const repository = { getOpportunityDetails: async () => ok(own()) } as unknown as OwnJobPageRepository;
     const page = Get.put(new MyJobReviewScreenModel(own(), repository), { stack: true });
     await flush();
-    const { findJobWizardShare } = await import('../../utils/job_wizard_share');
     const shown = page.opportunity;
     const closed = deferred<undefined>();
     vi.spyOn(AppNavigator, 'toNamed').mockReturnValueOnce(closed.promise);
     const opening = page.openApplicants();
-    findJobWizardShare()!.opportunity = own({ applicantsCount: 4 });
+    page.session.opportunity = own({ applicantsCount: 4 });
     await flush();
     expect(page.opportunity).toBe(shown);
     closed.release(undefined);
@@ -169,19 +168,19 @@ describe('the page', () => {
   });
 
   it.each([
-    ['description, AI on', 'description', true, ['createJobDescAIScreenPath', 'o']],
-    ['description, AI off', 'description', false, ['createJobDetailsScreen', 'o']],
-    ['salary', 'salary', false, ['createJobDetailsScreen', 'o']],
+    ['description, AI on', 'description', true, 'createJobDescAIScreenPath'],
+    ['description, AI off', 'description', false, 'createJobDetailsScreen'],
+    ['salary', 'salary', false, 'createJobDetailsScreen'],
     ['skills', 'skills', false, 'createJobAddSkillScreenPath'],
   ] as const)('edit link: %s', async (_name, card, ai, route) => {
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = ai;
     const { page } = ownPage(async () => ok(''));
+    const { session, opportunity } = page;
     await page.openEditLink(card);
     await page.openAdd('languages');
-    const o = page.opportunity;
     expect(app.opened).toEqual([
-      Array.isArray(route) ? [route[0], o] : route,
-      ['createJobAddLanguageScreen', true],
+      route === 'createJobDetailsScreen' ? [route, { session, opportunity }] : [route, { session }],
+      ['createJobAddLanguageScreen', { session, openAdd: true }],
     ]);
   });
 });

@@ -3,7 +3,7 @@ import { ProductV2Model } from '../../models/products/product_v2_model';
 import { externalBrowser } from '../../platform/browser';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_share';
+import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_routes';
 import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';

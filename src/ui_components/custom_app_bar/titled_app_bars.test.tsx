@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { CustomAppBarCreateJob } from './custom_app_bar_create_job';
@@ -11,7 +10,6 @@ import { CustomAppBarPostAd } from './custom_app_bar_post_ad';
 import { CustomAppBarSideMenu } from './custom_app_bar_side_menu';
 import { CustomAppBarWebView } from './custom_app_bar_web_view';
 import { HeaderFilterBar } from './header_filter_bar';
-import { WizardEditFlags } from './wizard_edit_flags';
 
 afterEach(() => {
   cleanup();
@@ -53,25 +51,17 @@ describe('deferred navigation', () => {
   });
 });
 
-describe('the wizard bars read the edit flag', () => {
-  class JobWizard extends BaseViewModel {
-    isEdit = false;
-  }
-  afterEach(() => {
-    WizardEditFlags.createJob = null;
-    WizardEditFlags.createProfile = null;
-  });
-
+describe('the wizard bars show the edit flag', () => {
   it.each([
-    ['no wizard module loaded', false, null, 'appJobsCreateOpportunityTitle'],
-    ['a wizard not registered', true, null, 'appJobsCreateOpportunityTitle'],
-    ['a registered wizard creating', true, false, 'appJobsCreateOpportunityTitle'],
-    ['a registered wizard editing', true, true, 'appJobsEditOpportunityTitle'],
-  ])('%s', (_name, known, registeredEdit, title) => {
-    if (known) WizardEditFlags.createJob = JobWizard;
-    if (registeredEdit !== null) Object.assign(Get.put(new JobWizard()), { isEdit: registeredEdit });
-    render(<CustomAppBarCreateJob />);
-    expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(title);
+    [false, 'appJobsCreateOpportunityTitle', 'appJobsCreateProfileTitle'],
+    [true, 'appJobsEditOpportunityTitle', 'appJobsEditProfileTitle'],
+  ])('editing %s', (isEdit, jobTitle, profileTitle) => {
+    render(<CustomAppBarCreateJob isEdit={isEdit} />);
+    expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(jobTitle);
+    render(
+      <CustomAppBarCreateProfile withCloseButton={false} withBackButton={false} title="" isEdit={isEdit} />,
+    );
+    expect(screen.getByTestId('custom-app-bar-create-profile').textContent).toBe(profileTitle);
   });
 
   it('a profile title of blanks is shown as given; close wins over back', () => {

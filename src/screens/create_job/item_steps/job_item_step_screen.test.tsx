@@ -29,13 +29,12 @@ const coffee = new JobOpportunityExperienceModel({
 
 function holdWizard(): CreateJobViewModel {
   const shared = new CreateJobViewModel({} as never);
-  shared.onInit = () => undefined;
   shared.opportunity = new JobOpportunityModel({ id: 5200, experiences: [baker, coffee] });
   shared.yearsOfExperienceList = [
     new JobIndustryModel({ id: 1301, name: '1-3 years' }),
     new JobIndustryModel({ id: 1302, name: '5+ years' }),
   ];
-  return Get.put(shared);
+  return shared;
 }
 
 afterEach(async () => {
@@ -48,10 +47,10 @@ afterEach(async () => {
 
 describe('an item step of the job wizard', () => {
   it('Edit in a row’s options opens that row’s item 200 ms later', async () => {
-    holdWizard();
+    const session = holdWizard();
     render(
       <StrictMode>
-        <CreateJobExperienceScreen />
+        <CreateJobExperienceScreen args={{ session }} />
       </StrictMode>,
     );
     vi.useFakeTimers();
@@ -60,18 +59,18 @@ describe('an item step of the job wizard', () => {
     act(() => void vi.advanceTimersByTime(199));
     expect(showJobItemSheet).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
-    expect(vi.mocked(showJobItemSheet).mock.calls.map(([kind, item]) => [kind, item])).toEqual([
-      ['experiences', coffee],
+    expect(vi.mocked(showJobItemSheet).mock.calls.map(([on, kind, item]) => [on, kind, item])).toEqual([
+      [session, 'experiences', coffee],
     ]);
   });
 });
 
 describe('the experience sheet', () => {
   it('is 80 % of the screen high and picks its years from a list in place', () => {
-    holdWizard();
+    const session = holdWizard();
     render(
       <StrictMode>
-        <JobItemSheet kind="experiences" item={null} onSaved={() => undefined} />
+        <JobItemSheet session={session} kind="experiences" item={null} onSaved={() => undefined} />
       </StrictMode>,
     );
     expect(screen.getByTestId('job-experience-sheet').getAttribute('style')).toContain('height: 80dvh');
