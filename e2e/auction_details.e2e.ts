@@ -1,34 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { cellOf, details, LEXUS, openLexusFromListing, signedInPage } from './support/auction';
 import { expect, test } from './support/fixtures';
-import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+import { currentRoute } from './support/start_up';
 
 // The running auction on the details screen, with signed-in bidders against the stand-in: bids
 // placed in the app, bids and the end announced on the hub, and the list cell on the way back.
 
 test.use({ locale: 'ar-SY' });
-
-const LEXUS = '121001';
-const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
-const listing = (page: Page) => page.locator('[data-route-name="/products"]');
-const cellOf = (page: Page) => listing(page).locator(`[data-cell][data-product-id="${LEXUS}"]`).first();
-
-async function signedInPage(browser: Browser, userName: string, password: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'ar-SY', viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await openShell(page, await signedInPreferences(page, userName, password));
-  await page.clock.resume();
-  return page;
-}
-
-/** From the listing, as a user opens it: the Lexus cell, then its details with the bid box. */
-async function openLexusFromListing(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__velmart!.openListing(null));
-  const cell = cellOf(page);
-  await cell.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await cell.locator('[data-testid="cell-picture"]').first().click();
-  await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
-  await expect(details(page).getByTestId('bid-box')).toBeVisible({ timeout: 10_000 });
-}
 
 async function hubJoined(page: Page, standIn: { journal(path?: string): Promise<{ body: unknown }[]> }) {
   await expect

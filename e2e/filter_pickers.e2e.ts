@@ -148,7 +148,7 @@ test('back from a picker level goes one level; Clear on the range empties it for
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect(levels).toHaveCount(1);
   await expect(
-    levels.nth(0).getByRole('button', { name: 'Toyota' }).locator('.vm-picker-mark'),
+    levels.nth(0).getByRole('button', { name: 'Toyota' }).locator('.vm-check-mark'),
   ).toHaveAttribute('data-mark', 'half');
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect(levels).toHaveCount(0);

@@ -1,64 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+import { myAds as screen, myAdRow as row, openMyAds, revealMyAd as reveal } from './support/my_ads';
+import { openShell, signedInPreferences } from './support/start_up';
 
 // My ads, kept live by the hub: every market event patches its loaded row, a price change shows
 // as pending and a delete takes the row away.
 
 test.use({ locale: 'ar-SY', viewport: { width: 390, height: 844 } });
-
-const screen = (page: Page) => page.getByTestId('my-products-screen');
-const row = (page: Page, id: number) => screen(page).locator(`[data-product-id="${id}"]`);
-
-async function openMyAds(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => ((await (await page.request.get('/__control/hub/connections')).json()) as unknown[]).length,
-    )
-    .toBeGreaterThan(0);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
-  await expect(async () => {
-    await page.clock.runFor(500);
-    expect(await currentRoute(page)).toBe('/myProductsScreen');
-    await expect(screen(page).getByTestId('user-list-body')).toHaveAttribute('data-products', /^[1-9]/);
-  }).toPass({ timeout: 10_000 });
-}
-
-/** Scrolls the list until the ad's row is drawn, then brings it into view. */
-async function reveal(page: Page, id: number): Promise<Locator> {
-  const target = row(page, id);
-  if ((await target.count()) > 0) {
-    await target.scrollIntoViewIfNeeded();
-    return target;
-  }
-  await screen(page)
-    .locator('.ul-body__content')
-    .evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = 0;
-    });
-  // The rows drawn for the old position go once the list has drawn the top.
-  await page.clock.runFor(50);
-  // Each try scrolls on; a later page may still be on its way, so tries go on in real time.
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await screen(page)
-          .locator('.ul-body__content')
-          .evaluate(async (content) => {
-            const scroller = await (content as HTMLIonContentElement).getScrollElement();
-            scroller.scrollTop += 500;
-          });
-        await page.clock.runFor(50);
-        return (await target.count()) > 0;
-      },
-      { timeout: 20_000, intervals: [50] },
-    )
-    .toBe(true);
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 async function emit(page: Page, target: string, args: unknown[]): Promise<void> {
   const reply = await page.request.post('/__control/hub/emit', { data: { target, arguments: args } });

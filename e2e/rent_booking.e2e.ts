@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { onRoute, openRentOffer } from './support/rent';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -7,48 +8,10 @@ test.use({ locale: 'en-US' });
 const CARD = '4111111111111111';
 const CVV = '737';
 
-const onRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-async function chooseLocation(page: Page, field: string, search: string, name: string): Promise<void> {
-  await page.getByTestId(field).click();
-  const picker = onRoute(page, '/rentFilterScreen');
-  await picker.getByPlaceholder('Search here').fill(search);
-  await picker.getByRole('button', { name }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-/** The calendar's label of the day `ahead` days from the page's today. */
-function dayLabel(page: Page, ahead: number): Promise<string> {
-  return page.evaluate((n) => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-    return `${day.getDate()} ${day.toLocaleString('en', { month: 'long' })} ${day.getFullYear()}`;
-  }, ahead);
-}
-
 /** Signed in, from the app's home through the search to the renter's step with one extra chosen. */
 async function toRenterStep(page: Page): Promise<void> {
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
-  const origin = new URL(page.url()).origin;
-  await page.evaluate((url) => window.__velmart!.startUp!.openAppLink(url), `${origin}/en/rent`);
-  await page.clock.runFor(600);
-  await expect.poll(() => currentRoute(page)).toBe('/rentHomeScreen');
-  await chooseLocation(page, 'rent-pick-location', 'king', 'King Khalid International Airport');
-  await chooseLocation(page, 'rent-drop-location', 'olaya', 'Riyadh - Olaya');
-  for (const [field, ahead] of [
-    ['rent-pick-date', 3],
-    ['rent-drop-date', 5],
-  ] as const) {
-    await page.getByTestId(field).click();
-    await onRoute(page, '/rentSelectDateScreen')
-      .getByRole('button', { name: await dayLabel(page, ahead), exact: true })
-      .click();
-    await expect(onRoute(page, '/rentSelectDateScreen')).toHaveCount(0);
-  }
-  await page.getByTestId('rent-search').click();
-  await page.clock.runFor(700);
-  const list = onRoute(page, '/rentListScreen');
-  await list.getByRole('button', { name: 'Toyota Land Cruiser 2024' }).first().click();
+  await openRentOffer(page);
   const details = onRoute(page, '/rentProductDetailsScreen');
   await expect(details.getByRole('heading', { name: 'Working hours' })).toBeVisible();
   await details.getByRole('button', { name: 'Reserve now' }).click();

@@ -1,14 +1,21 @@
 import { test as base } from '@playwright/test';
 import { StandIn } from './backend';
-import { buildDir, startStack, type Stack } from './stack';
+import { buildDir, startDevStack, startStack, type ServeMode, type Stack } from './stack';
 
-export const test = base.extend<{ standIn: StandIn; freshStandIn: void }, { appStack: Stack }>({
-  // Each worker serves the one build through its own front server and stand-in backend.
+export const test = base.extend<
+  { standIn: StandIn; freshStandIn: void },
+  { appStack: Stack; serveMode: ServeMode }
+>({
+  serveMode: ['build', { scope: 'worker', option: true }],
+  // Each worker serves the one build (or the development server) through its own front server and
+  // stand-in backend.
   appStack: [
-    // Playwright reads a fixture's dependencies from this pattern, so it must be an object pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const stack = await startStack(buildDir(process.env.E2E_APP_PORT ?? 4399));
+    async ({ serveMode }, use) => {
+      const runKey = process.env.E2E_APP_PORT ?? 4399;
+      const stack =
+        serveMode === 'dev'
+          ? await startDevStack(`${buildDir(runKey)}-dev-cache`)
+          : await startStack(buildDir(runKey));
       await use(stack);
       await stack.close();
     },

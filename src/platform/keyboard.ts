@@ -75,8 +75,3 @@ export function keyboard(): KeyboardFacility {
 export function setKeyboard(facility: KeyboardFacility | null): void {
   current = facility;
 }
-
-/** Only iOS keyboards lack a way to close themselves: forms there carry a Done bar above them. */
-export function showsKeyboardDoneBar(): boolean {
-  return Capacitor.getPlatform() === 'ios';
-}

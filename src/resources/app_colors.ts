@@ -14,6 +14,43 @@ export function cssColor(argb: Argb): string {
 
 type Palette = Record<AppColors, Argb>;
 
+function channels(argb: Argb): [number, number, number] {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+}
+
+/** The relative luminance of an opaque colour, as the contrast formula of WCAG reads it. */
+function luminance(argb: Argb): number {
+  const [r, g, b] = channels(argb).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** How far apart two opaque colours read: 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The least a text needs against its background to be read (WCAG AA, body text). */
+export const READABLE_CONTRAST = 4.5;
+
+/**
+ * The colour, darkened only as far as it must be, under which white text reads: the band of a
+ * toast, a badge or a button that carries white text on one of the palette's bright colours.
+ */
+export function underWhiteText(argb: Argb): Argb {
+  const [r, g, b] = channels(argb);
+  for (let step = 0; step <= 100; step++) {
+    const keep = 1 - step / 100;
+    const shade =
+      (0xff000000 | (Math.round(r * keep) << 16) | (Math.round(g * keep) << 8) | Math.round(b * keep)) >>> 0;
+    if (contrastRatio(shade, 0xffffffff) >= READABLE_CONTRAST) return shade;
+  }
+  return 0xff000000;
+}
+
 function themeData(): ThemeData {
   return Constant.selectedTheme ?? new Themes().classic;
 }
@@ -94,6 +131,11 @@ export const AppColorsItmes = {
   /** The colour of a named colour in the active theme, for CSS. */
   color(entry: AppColors): string {
     return cssColor(AppColorsItmes.value(entry));
+  },
+
+  /** The named colour as a band that carries white text (see `underWhiteText`). */
+  band(entry: AppColors): string {
+    return cssColor(underWhiteText(AppColorsItmes.value(entry)));
   },
 
   /** Black at 70 % behind every modal sheet. */

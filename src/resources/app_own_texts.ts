@@ -87,4 +87,11 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
     'حدث خطأ أو انقطع الاتصال. تحقق من اتصالك ثم حاول مرة أخرى.',
   ],
   ['appEmptyViewConnectionErrorButtonTitle', 'Retry', 'إعادة المحاولة'],
+  ['appEmptyViewNotFoundTitle', 'Not found', 'غير موجود'],
+  [
+    'appEmptyViewNotFoundMsg',
+    'This is no longer here, or it was never added.',
+    'هذا لم يعد موجودًا، أو لم يُضَف أصلًا.',
+  ],
+  ['appEmptyViewNotFoundButtonTitle', 'Back', 'رجوع'],
 ];

@@ -139,6 +139,8 @@ export const ApprovalStatusEnumOptions = {
 
 /** The empty view's eleventh kind, a connection error, which no screen shows. */
 export const EMPTY_VIEW_CONNECTION_ERROR = 10;
+/** A record the server does not have: it was removed, or never there. */
+export const EMPTY_VIEW_NOT_FOUND = 11;
 
 const emptyViewKinds: Record<number, readonly [kind: string, icon: string]> = {
   [EmptyViewTypeEnum.search]: ['Search', 'ic_error_search'],
@@ -152,6 +154,7 @@ const emptyViewKinds: Record<number, readonly [kind: string, icon: string]> = {
   [EmptyViewTypeEnum.jobTalent]: ['JobTalent', 'ic_empty_talent'],
   [EmptyViewTypeEnum.notification]: ['Notifications', 'ic_empty_notification'],
   [EMPTY_VIEW_CONNECTION_ERROR]: ['ConnectionError', 'ic_error_connection'],
+  [EMPTY_VIEW_NOT_FOUND]: ['NotFound', 'ic_empty_product_removed'],
 };
 
 function emptyView(type: EmptyViewTypeEnum | number) {

@@ -8,6 +8,20 @@ export function colorVariable(entry: AppColors): string {
   return `--vm-${AppColors[entry].replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
+/** The colours that also serve as a band under white text. */
+export const BANDS = [
+  AppColors.errorColor,
+  AppColors.successColor,
+  AppColors.redColor,
+  AppColors.buttonColor,
+  AppColors.orangeColor,
+] as const;
+
+/** "errorColor" → "--vm-error-band". */
+export function bandVariable(entry: (typeof BANDS)[number]): string {
+  return colorVariable(entry).replace(/-color$/, '-band');
+}
+
 const themeNames: Record<AppThemes, string> = {
   [AppThemes.light]: 'light',
   [AppThemes.dark]: 'dark',
@@ -29,6 +43,8 @@ export function writeThemeVariables(
     if (Number.isNaN(entry)) continue;
     style.setProperty(colorVariable(entry), AppColorsItmes.color(entry as AppColors));
   }
+  // Bands that carry white text: the bright colours, darkened as far as white on them needs.
+  for (const entry of BANDS) style.setProperty(bandVariable(entry), AppColorsItmes.band(entry));
   style.setProperty('--vm-font-family', `'${FontsWeight.fontFamily}', system-ui, sans-serif`);
   // The app's text style names the language's font alone: a glyph it lacks takes the browser's own
   // fallback for that script, as it always has.

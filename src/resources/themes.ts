@@ -66,14 +66,14 @@ const splashDark = 0x40cccccc;
 const highlightLight = 0x66bcbcbc;
 const highlightDark = 0x40cccccc;
 
-function scheme(primary: Argb, surface: Argb): ThemeColorScheme {
+function scheme(primary: Argb, surface: Argb, error: Argb = 0xffff4d00): ThemeColorScheme {
   return {
     primary,
     onPrimary: primary,
     secondary: 0xffffcd5a,
     onSecondary: 0xffffcd5a,
-    error: 0xffff4d00,
-    onError: 0xffff4d00,
+    error,
+    onError: error,
     surface,
     onSurface: surface,
     background: surface,
@@ -103,14 +103,15 @@ export class Themes {
       primaryColor: 0xff1b418d,
       scaffoldBackgroundColor: 0xffffffff,
       bodyLargeColor: 0xff282828,
-      bodySmallColor: 0xff878787,
+      // Sub-texts and errors dark enough to read on the white and grey backgrounds.
+      bodySmallColor: 0xff686868,
       hintColor: 0xfff6f6f6,
       disabledColor: 0xffebebeb,
-      canvasColor: 0xff8eb1f6,
+      canvasColor: 0xff93b4f6,
       splashColor: 0xffe7efff,
       highlightColor: highlightLight,
       targetPlatform: 'running',
-      colorScheme: scheme(0xff1b418d, 0xffffffff),
+      colorScheme: scheme(0xff1b418d, 0xffffffff, 0xffc93d00),
     });
     this.dark = Object.freeze({
       ...shared,
@@ -120,7 +121,7 @@ export class Themes {
       primaryColor: 0xff3a3a3a,
       scaffoldBackgroundColor: 0xff121212,
       bodyLargeColor: 0xffe1e1e1,
-      bodySmallColor: 0xff919191,
+      bodySmallColor: 0xffa5a5a5,
       hintColor: 0xff232323,
       disabledColor: 0xff323232,
       canvasColor: 0xff121212,
@@ -137,7 +138,7 @@ export class Themes {
       primaryColor: 0xff751e3f,
       scaffoldBackgroundColor: 0xff25000c,
       bodyLargeColor: 0xffede2e6,
-      bodySmallColor: 0xffba8f9f,
+      bodySmallColor: 0xffc6a3b0,
       hintColor: 0xff4a0a1e,
       disabledColor: 0xff5e1832,
       canvasColor: 0xff25000c,

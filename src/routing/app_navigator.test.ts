@@ -30,3 +30,21 @@ describe('the named push', () => {
     expect(AppNavigator.routeNames).toEqual(['/mainTabs']);
   });
 });
+
+describe('a route that holds the system back', () => {
+  it('turns the back swipe off while it is on top, and on again once released or covered', () => {
+    // Only the swipe switch is read; the page moves wait for a root that never shows.
+    const nav = { swipeGesture: true, getLength: async () => 0 } as unknown as HTMLIonNavElement;
+    AppNavigator._attach(nav);
+    void AppNavigator.toNamed('/forgetScreen');
+    const release = AppNavigator.holdBack();
+    expect(nav.swipeGesture).toBe(false);
+    void AppNavigator.toNamed('/login');
+    expect(nav.swipeGesture).toBe(true);
+    AppNavigator.back();
+    expect(nav.swipeGesture).toBe(false);
+    release();
+    expect(nav.swipeGesture).toBe(true);
+    AppNavigator._detach(nav);
+  });
+});

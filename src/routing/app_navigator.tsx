@@ -274,7 +274,17 @@ class Navigator {
     const id = entry?.id;
     if (id === undefined) return () => undefined;
     this.backHeld.add(id);
-    return () => this.backHeld.delete(id);
+    this.syncSwipe();
+    return () => {
+      this.backHeld.delete(id);
+      this.syncSwipe();
+    };
+  }
+
+  /** The iOS back swipe is the system back too: a held route on top turns it off. */
+  private syncSwipe(): void {
+    const top = this.stack.at(-1);
+    if (this.nav) this.nav.swipeGesture = !(top && this.backHeld.has(top.id));
   }
 
   /** The Android back button: close the top route, or leave the app from the root. */
@@ -298,6 +308,7 @@ class Navigator {
 
   _attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    this.syncSwipe();
     const ready = this.navReady;
     void whenRootShown(nav).then(() => {
       if (this.nav === nav) ready.resolve(nav);
@@ -328,6 +339,7 @@ class Navigator {
 
   private changed(mutate: () => void): void {
     mutate();
+    this.syncSwipe();
     const current = this.currentRoute;
     if (current !== this.lastCurrent) {
       this.previous = this.lastCurrent;

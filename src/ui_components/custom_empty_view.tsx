@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../resources/enum_options';
+import {
+  EMPTY_VIEW_CONNECTION_ERROR,
+  EMPTY_VIEW_NOT_FOUND,
+  EmptyViewTypeEnumOptions,
+} from '../resources/enum_options';
 import { type EmptyViewTypeEnum } from '../resources/enums';
 import './custom_empty_view.css';
 import { assetSrc } from './images/image_url';
@@ -50,6 +54,11 @@ export function CustomEmptyView({ type, onTap }: { type: EmptyViewTypeEnum; onTa
       </button>
     </div>
   );
+}
+
+/** What a screen shows when the server has no record of what it opened: its button goes back. */
+export function MissingRecordView({ onBack }: { onBack: () => unknown }) {
+  return <CustomEmptyView type={EMPTY_VIEW_NOT_FOUND as EmptyViewTypeEnum} onTap={onBack} />;
 }
 
 /** What a list shows when its first load failed with nothing on screen: its button tries again. */

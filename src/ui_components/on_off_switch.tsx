@@ -5,7 +5,7 @@ export interface OnOffSwitchProps {
   onChange: (value: boolean) => void;
   /** Read aloud; already localised. */
   label: string;
-  /** "status": success colour when on, error colour when off; "plain": secondary colour when on. */
+  /** "status": success colour when on, the sub-text colour when off; "plain": secondary colour when on. */
   tone?: 'status' | 'plain';
   disabled?: boolean;
   testId?: string;

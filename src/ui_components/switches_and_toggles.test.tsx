@@ -9,6 +9,8 @@ import { CustomDropMenuView3, CustomMenuMultipleSelection } from './custom_drop_
 import { CustomFieldSwitch3 } from './custom_field_switch3';
 import { CustomFlutterToggleSwitch } from './custom_flutter_toggle_switch';
 import { CustomToggleSwitch, type TriStateValue } from './custom_toggle_switch';
+import { OnOffSwitch } from './on_off_switch';
+import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();
@@ -132,5 +134,30 @@ describe('drop menus', () => {
     expect(chips.map((chip) => chip.textContent)).toEqual(['Full time', '']);
     fireEvent.click(chips[1]);
     expect(onRemove).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('on/off switches read their state', () => {
+  const switchCss = stylesheet('src/ui_components/on_off_switch.css');
+  const bidBoxCss = stylesheet('src/screens/product_details/bid_box/bid_box.css');
+
+  it.each([
+    [false, 'var(--vm-sub-text-color)'],
+    [true, 'var(--vm-success-color)'],
+  ])('a status switch that is on=%s is drawn in %s, never the error colour', (value, fill) => {
+    render(<OnOffSwitch value={value} onChange={() => {}} label="certify" tone="status" />);
+    expect(declaredStyle(screen.getByRole('switch'), switchCss, 'background')).toBe(fill);
+  });
+
+  it('the auto-bid switch off is the sub-text colour, not the error colour', () => {
+    const view = render(
+      <label className="bb-auto__switch">
+        <input type="checkbox" readOnly checked={false} />
+        <span className="bb-auto__track" />
+      </label>,
+    );
+    expect(declaredStyle(view.container.querySelector('.bb-auto__track')!, bidBoxCss, 'background')).toBe(
+      'var(--vm-sub-text-color)',
+    );
   });
 });

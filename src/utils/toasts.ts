@@ -105,7 +105,7 @@ export const Toasts = {
   },
 
   _errorToastNew(text: string, action: (() => void) | undefined, withErrorSound: boolean): void {
-    present('error', text, AppColorsItmes.color(AppColors.errorColor), errorIcon, {
+    present('error', text, AppColorsItmes.band(AppColors.errorColor), errorIcon, {
       action,
       onShown: afterShown(text, withErrorSound),
     });
@@ -116,7 +116,7 @@ export const Toasts = {
   },
 
   _successToastNew(text: string): void {
-    present('success', text, AppColorsItmes.color(AppColors.successColor), successIcon, {});
+    present('success', text, AppColorsItmes.band(AppColors.successColor), successIcon, {});
   },
 
   /** Only while the app is in the foreground; any failure is ignored. */

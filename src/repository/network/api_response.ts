@@ -35,6 +35,11 @@ export class ApiResponse<T = unknown> {
     return isSuccessStatus(this.statusCode);
   }
 
+  /** The server has no such record: a reply, not a failed connection. */
+  get isNotFound(): boolean {
+    return this.statusCode === 404;
+  }
+
   /** The payload when it is a mapped server error. */
   get error(): ApiErrorModel | null {
     return this.payload instanceof ApiErrorModel ? this.payload : null;

@@ -9,6 +9,7 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { LottieAnimation } from '../../ui_components/lottie_animation';
 import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { localizedFromCode } from '../../utils/localization';
 import { sessionOf } from './create_job_view_model';
 import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_screen_model';
@@ -22,42 +23,47 @@ export function CreateJobDescWithAIScreen({ args }: { args?: unknown }) {
   const model = useViewModel(CreateJobDescWithAIScreenModel, create);
   const status = model.status;
   const busy = model.isLoading || model.isEnhancing;
+  const keyboardUp = useKeyboardUp();
   return (
     <IonPage data-testid="create-job-desc-ai-screen">
       <CustomAppBarCreateJob isEdit={model.shared.isEdit} />
       <IonContent className="vm-job-ai">
-        <div className="vm-job-ai__content">
-          <JobStepHeader
-            status={status}
-            shared={model.shared}
-            stepText="5 / 5"
-            progress={0.99}
-            title={t('appJobDetalis')}
-            subtitle={`${t(model.jobId < 1 ? 'appAdd' : 'appEdit')} ${t('appJobDetalis')}`}
+        <IosKeyboardArea tapOutsideCloses={false} fields={[{ focusNode: model.descriptionFocus }]}>
+          <div className="vm-job-ai__content">
+            <JobStepHeader
+              status={status}
+              shared={model.shared}
+              stepText="5 / 5"
+              progress={0.99}
+              title={t('appJobDetalis')}
+              subtitle={`${t(model.jobId < 1 ? 'appAdd' : 'appEdit')} ${t('appJobDetalis')}`}
+            />
+            <b className="vm-job-ai__label">{t('appJobsJobDesctiptionLabel')}</b>
+            <CustomTextFieldDesc
+              title={t('appDescription')}
+              controller={model.descriptionText}
+              focusNode={model.descriptionFocus}
+              testId="job-ai-description"
+            />
+            <CustomSingleTapButton
+              seconds={3}
+              onTap={() => {
+                if (!busy) void model.enhanceJobSummaryUsingAI();
+              }}
+            >
+              <div className={busy ? 'vm-job-ai__button is-dimmed' : 'vm-job-ai__button'}>
+                {t('appJobsEnhanceOpportunityDescWithAI')}
+              </div>
+            </CustomSingleTapButton>
+          </div>
+        </IosKeyboardArea>
+        {!keyboardUp && (
+          <CustomPostAdFooter
+            onBack={() => AppNavigator.back()}
+            onNext={() => model.onNext()}
+            nextTitle={model.isEditFromReview ? t('appSave') : undefined}
           />
-          <b className="vm-job-ai__label">{t('appJobsJobDesctiptionLabel')}</b>
-          <CustomTextFieldDesc
-            title={t('appDescription')}
-            controller={model.descriptionText}
-            focusNode={model.descriptionFocus}
-            testId="job-ai-description"
-          />
-          <CustomSingleTapButton
-            seconds={3}
-            onTap={() => {
-              if (!busy) void model.enhanceJobSummaryUsingAI();
-            }}
-          >
-            <div className={busy ? 'vm-job-ai__button is-dimmed' : 'vm-job-ai__button'}>
-              {t('appJobsEnhanceOpportunityDescWithAI')}
-            </div>
-          </CustomSingleTapButton>
-        </div>
-        <CustomPostAdFooter
-          onBack={() => AppNavigator.back()}
-          onNext={() => model.onNext()}
-          nextTitle={model.isEditFromReview ? t('appSave') : undefined}
-        />
+        )}
         {model.isEnhancing && (
           <div
             className="vm-job-ai__overlay"

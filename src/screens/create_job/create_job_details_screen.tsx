@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
 import type { CityModel } from '../../models/jobs/city';
 import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import { keyboard, showsKeyboardDoneBar } from '../../platform/keyboard';
-import { AppThemes, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
+import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
 import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -21,18 +20,20 @@ import { CustomTextField } from '../../ui_components/text_fields/custom_text_fie
 import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
 import type { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { AmountInputFormatter } from '../../ui_components/text_fields/input_formatters';
-import { KeyboardActions, type KeyboardActionsItem } from '../../ui_components/text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
+import {
+  IosKeyboardArea,
+  useKeyboardUp,
+  type DoneField,
+} from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
-import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import { CompanyPicture } from './components/company_picture';
 import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
 import { JobStepHeader } from './components/job_step_header';
 import './create_job_details_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = localizedFromCode;
 const AMOUNT_FORMATTERS = [new AmountInputFormatter()];
@@ -44,14 +45,6 @@ const PERIODS = [
 ];
 const SALARY_TYPES = [JobSalaryTypeEnum.range, JobSalaryTypeEnum.fixed, JobSalaryTypeEnum.nigotiable];
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function useKeyboardUp(): boolean {
-  const facility = keyboard();
-  return useSyncExternalStore(
-    (listener) => facility.subscribe(listener),
-    () => facility.overlap > 0,
-  );
-}
 
 const lookupItem = (item: { id?: number | null; name?: string | null }) =>
   new KeyValueItem({ id: item.id ?? undefined, name: item.name ?? '' });
@@ -83,28 +76,17 @@ function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; 
   );
 }
 
-function doneBar(model: CreateJobDetailsScreenModel): KeyboardActionsItem[] {
-  const item = (focusNode: FocusNode, clear: () => void): KeyboardActionsItem => ({
-    focusNode,
-    toolbarButtons: [
-      (node) => (
-        <KeyboardDoneButton
-          onTap={() => {
-            clear();
-            node.unfocus();
-          }}
-        />
-      ),
-    ],
-  });
+/** Done over the iOS keyboard lets the field go and clears that field's mark. */
+function doneFields(model: CreateJobDetailsScreenModel): DoneField[] {
+  const field = (focusNode: FocusNode, clear: () => void): DoneField => ({ focusNode, onDone: clear });
   return [
-    item(model.maxSalaryFocusNode, () => (model.maxSalaryError = false)),
-    item(model.minSalaryFocusNode, () => (model.minSalaryError = false)),
-    item(model.salaryAmountFocusNode, () => (model.salaryAmountError = false)),
-    item(model.jobTitle.focusNode, () => (model.jobTitle.error = false)),
-    item(model.company.focusNode, () => (model.company.error = false)),
-    item(model.industry.focusNode, () => undefined),
-    item(model.descriptionFocusNode, () => (model.descriptionError = false)),
+    field(model.maxSalaryFocusNode, () => (model.maxSalaryError = false)),
+    field(model.minSalaryFocusNode, () => (model.minSalaryError = false)),
+    field(model.salaryAmountFocusNode, () => (model.salaryAmountError = false)),
+    field(model.jobTitle.focusNode, () => (model.jobTitle.error = false)),
+    field(model.company.focusNode, () => (model.company.error = false)),
+    field(model.industry.focusNode, () => undefined),
+    field(model.descriptionFocusNode, () => (model.descriptionError = false)),
   ];
 }
 
@@ -125,7 +107,6 @@ export function CreateJobDetailsScreen({
   const status = model.status;
   const allowAI = model.isAllowAI;
   const step = jobWizardStep(1, allowAI);
-  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
 
   /** Pickers first put the keyboard away. */
   const beforePicker = async () => {
@@ -229,11 +210,7 @@ export function CreateJobDetailsScreen({
         }}
       >
         <span className="vm-job-details__check" role="checkbox" aria-checked={model.displayCompanyName}>
-          <TintedAssetIcon
-            name={`ic_filter_check_${model.displayCompanyName ? 'fill' : 'empty'}_${theme}.svg`}
-            width={24}
-            height={24}
-          />
+          <ThemedCheckMark mark={checkMarkOf(model.displayCompanyName)} />
           <span>{t('appDisplayCompanyName')}</span>
         </span>
       </CustomSingleTapButton>
@@ -338,11 +315,7 @@ export function CreateJobDetailsScreen({
                 role="radio"
                 aria-checked={model.salaryType === salaryType}
               >
-                <TintedAssetIcon
-                  name={`ic_filter_check_radio_${model.salaryType === salaryType ? 'fill' : 'empty'}_${theme}.svg`}
-                  width={16}
-                  height={16}
-                />
+                <ThemedCheckMark mark={checkMarkOf(model.salaryType === salaryType, true)} size={16} />
                 <span>{JobSalaryTypeEnumOptions.localizedName(salaryType)}</span>
               </span>
             </Tap>
@@ -458,12 +431,10 @@ export function CreateJobDetailsScreen({
       <IonContent className="vm-job-details">
         {model.waitExpired && !model.isPageReady ? (
           <ConnectionErrorView onRetry={() => model.retry()} />
-        ) : showsKeyboardDoneBar() ? (
-          <KeyboardActions config={{ items: doneBar(model), barColor: 'var(--vm-disabled-color)' }}>
-            {form}
-          </KeyboardActions>
         ) : (
-          form
+          <IosKeyboardArea tapOutsideCloses={false} fields={doneFields(model)}>
+            {form}
+          </IosKeyboardArea>
         )}
         {!keyboardUp && !(model.waitExpired && !model.isPageReady) && (
           <CustomPostAdFooter

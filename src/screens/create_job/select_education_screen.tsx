@@ -1,19 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppThemes } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import { SelectEducationScreenModel } from './select_education_screen_model';
 import './select_education_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 export function SelectEducationScreen({ argument }: { argument?: unknown }) {
   const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument));
-  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
   return (
     <IonPage data-testid="select-education-screen">
       <CustomAppBarLogo />
@@ -32,11 +29,7 @@ export function SelectEducationScreen({ argument }: { argument?: unknown }) {
                   onClick={() => model.toggle(item)}
                 >
                   <span className="vm-select-education__name">{item.name ?? ''}</span>
-                  <TintedAssetIcon
-                    name={`ic_filter_check_${selected ? 'fill' : 'empty'}_${theme}.svg`}
-                    width={24}
-                    height={24}
-                  />
+                  <ThemedCheckMark mark={checkMarkOf(selected)} />
                 </div>
               );
             })}

@@ -20,11 +20,8 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from '../../ui_components/text_fields/input_formatters';
-import { KeyboardActions, type KeyboardActionsItem } from '../../ui_components/text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
-import type { FocusNode } from '../../ui_components/text_fields/focus_node';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { showsKeyboardDoneBar } from '../../platform/keyboard';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import type { CityModel } from '../../models/jobs/city';
 import { Constant } from '../../utils/constant';
@@ -70,44 +67,6 @@ function Tap({ onTap, children, label }: { onTap: () => void; children: React.Re
   );
 }
 
-/** iOS keyboards get a Done bar: it lets the field go and clears that field's mark. */
-function doneBar(model: CreateProfilePersonalScreenModel): KeyboardActionsItem[] {
-  const item = (focusNode: FocusNode, clear: () => void): KeyboardActionsItem => ({
-    focusNode,
-    toolbarButtons: [
-      (node) => (
-        <KeyboardDoneButton
-          onTap={() => {
-            clear();
-            node.unfocus();
-            model.update();
-          }}
-        />
-      ),
-    ],
-  });
-  return [
-    item(model.fullNameFocusNode, () => (model.fullNameError = false)),
-    item(model.emailFocusNode, () => (model.emailError = false)),
-    item(model.phoneFocusNode, () => undefined),
-  ];
-}
-
-function DoneBarArea({
-  model,
-  children,
-}: {
-  model: CreateProfilePersonalScreenModel;
-  children: React.ReactNode;
-}) {
-  if (!showsKeyboardDoneBar()) return <>{children}</>;
-  return (
-    <KeyboardActions config={{ items: doneBar(model), barColor: 'var(--vm-disabled-color)' }}>
-      {children}
-    </KeyboardActions>
-  );
-}
-
 export function CreateProfilePersonalScreen() {
   const model = useViewModel(CreateProfilePersonalScreenModel, () => new CreateProfilePersonalScreenModel());
   const wizard = Get.tryFind(CreateProfileViewModel);
@@ -116,6 +75,7 @@ export function CreateProfilePersonalScreen() {
   const profile = wizard?.jobProfile;
   const title = model.isEditReview ? t('appPersonalDetails') : model.isDataLoaded ? '' : '  ';
   const english = Constant.appLanguage === AppLanguages.en;
+  const keyboardUp = useKeyboardUp();
 
   const openCountry = async () => {
     blur();
@@ -202,7 +162,26 @@ export function CreateProfilePersonalScreen() {
     <IonPage data-testid="create-profile-personal-screen">
       <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={title} />
       <IonContent className="vm-personal">
-        <DoneBarArea model={model}>
+        <IosKeyboardArea
+          tapOutsideCloses={false}
+          fields={[
+            {
+              focusNode: model.fullNameFocusNode,
+              onDone: () => {
+                model.fullNameError = false;
+                model.update();
+              },
+            },
+            {
+              focusNode: model.emailFocusNode,
+              onDone: () => {
+                model.emailError = false;
+                model.update();
+              },
+            },
+            { focusNode: model.phoneFocusNode, onDone: () => model.update() },
+          ]}
+        >
           <div className="vm-personal__form">
             <JobsProfileStatusWidget
               status={profile?.status ?? ApprovalStatusEnum.none}
@@ -328,13 +307,15 @@ export function CreateProfilePersonalScreen() {
             />
             <SocialLinksSection model={model} />
           </div>
-        </DoneBarArea>
-        <CustomCreateProfileFooter
-          isEdit
-          buttonTitle={t(model.isEditReview ? 'appSave' : 'appCreate')}
-          onBackTap={() => AppNavigator.back()}
-          onNextTap={() => mainAction(model)}
-        />
+        </IosKeyboardArea>
+        {!keyboardUp && (
+          <CustomCreateProfileFooter
+            isEdit
+            buttonTitle={t(model.isEditReview ? 'appSave' : 'appCreate')}
+            onBackTap={() => AppNavigator.back()}
+            onNextTap={() => mainAction(model)}
+          />
+        )}
         {model.isLoading && (
           <div className="vm-personal__loader">
             <LoaderWidget />

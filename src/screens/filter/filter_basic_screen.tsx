@@ -1,16 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppThemes } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { BasicSearchScreenModel } from './basic_search_screen_model';
 import './filter_main_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const STATUS_GROUP = 'StatusFilter';
@@ -19,7 +18,6 @@ const STATUS_GROUP = 'StatusFilter';
 export default function FilterBasicScreen({ route }: ScreenProps) {
   useAppearance();
   const model = useViewModel(BasicSearchScreenModel, () => new BasicSearchScreenModel(route.arguments));
-  const theme = AppThemes[Constant.selectedThemeName];
   return (
     <IonPage data-testid="filter-basic-screen" className="vm-filter-page">
       <CustomAppBarFilter
@@ -43,11 +41,6 @@ export default function FilterBasicScreen({ route }: ScreenProps) {
               <h2 className="vm-basic-group__title">{definition.name ?? '-'}</h2>
               {(definition.values ?? []).map((value, valueIndex) => {
                 const selected = value.selected === true;
-                const icon = status
-                  ? selected
-                    ? 'ic_filter_eye_open.svg'
-                    : 'ic_filter_eye_close.svg'
-                  : `ic_filter_check_${selected ? 'fill' : 'empty'}_${theme}.svg`;
                 return (
                   <button
                     type="button"
@@ -57,18 +50,16 @@ export default function FilterBasicScreen({ route }: ScreenProps) {
                     className="vm-basic-value"
                     onClick={() => model.toggleSelectItem(definitionIndex, valueIndex)}
                   >
-                    <TintedAssetIcon
-                      name={icon}
-                      width={24}
-                      height={24}
-                      color={
-                        status
-                          ? selected
-                            ? 'var(--vm-secondary-color)'
-                            : 'var(--vm-sub-text-color)'
-                          : undefined
-                      }
-                    />
+                    {status ? (
+                      <TintedAssetIcon
+                        name={selected ? 'ic_filter_eye_open.svg' : 'ic_filter_eye_close.svg'}
+                        width={24}
+                        height={24}
+                        color={selected ? 'var(--vm-secondary-color)' : 'var(--vm-sub-text-color)'}
+                      />
+                    ) : (
+                      <ThemedCheckMark mark={checkMarkOf(selected)} />
+                    )}
                     <span className="vm-basic-value__name">{value.name ?? '-'}</span>
                   </button>
                 );

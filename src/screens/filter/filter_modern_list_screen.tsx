@@ -9,7 +9,7 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../utils/localization';
 import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
-import { FilterCheckMark } from './components/filter_check_mark';
+import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterModernListScreenModel } from './filter_modern_list_screen_model';
 import './filter_main_screen.css';
@@ -78,7 +78,7 @@ export default function FilterModernListScreen({ route }: ScreenProps) {
           const row = (
             <>
               <span className="vm-picker-row__name">{value.name ?? '-'}</span>
-              <FilterCheckMark mark={mark} />
+              <ThemedCheckMark mark={mark} />
               {hasNextLevel && (
                 <span className="vm-picker-row__arrow">
                   <TintedAssetIcon

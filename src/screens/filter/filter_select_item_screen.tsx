@@ -10,7 +10,7 @@ import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
-import { FilterCheckMark } from './components/filter_check_mark';
+import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
 import './filter_main_screen.css';
@@ -82,7 +82,7 @@ export default function FilterSelectItemScreen({ route }: ScreenProps) {
               }}
             >
               <span className="vm-picker-row__name">{value.value ?? '-'}</span>
-              <FilterCheckMark mark={isChosen ? 'fill' : 'empty'} />
+              <ThemedCheckMark mark={isChosen ? 'fill' : 'empty'} />
             </button>
           );
         })}

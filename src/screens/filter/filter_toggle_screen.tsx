@@ -7,7 +7,7 @@ import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_ap
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { StringOptions } from '../../utils/localization';
 import { FilterPickerBody } from './components/filter_picker_body';
-import { FilterCheckMark } from './components/filter_check_mark';
+import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterToggleScreenModel } from './filter_toggle_screen_model';
 import './filter_main_screen.css';
@@ -54,7 +54,7 @@ export default function FilterToggleScreen({ route }: ScreenProps) {
               onClick={() => model.toggleSelectItem(index)}
             >
               <span className="vm-picker-row__name">{value.name ?? '-'}</span>
-              <FilterCheckMark mark={selected ? 'fill' : 'empty'} />
+              <ThemedCheckMark mark={selected ? 'fill' : 'empty'} />
             </button>
           );
         })}

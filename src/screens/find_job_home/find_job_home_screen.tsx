@@ -1,15 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { keyboard } from '../../platform/keyboard';
-import { PlatformHeaderEnum } from '../../resources/enums';
 import { ThemeService } from '../../resources/themes';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarClear } from '../../ui_components/custom_app_bar/custom_app_bar_clear';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { KeyboardActions } from '../../ui_components/text_fields/keyboard_actions';
-import { Constant } from '../../utils/constant';
+import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { JobSearchCard } from './components/job_search_card';
 import { JobsModeSwitch } from './components/jobs_mode_switch';
@@ -25,24 +22,6 @@ function useWindowWidth(): number {
     return () => window.removeEventListener('resize', changed);
   }, []);
   return width;
-}
-
-/** On iOS a tap outside the fields closes the keyboard; the tap still reaches what it hit. */
-function IosKeyboardWrapper({ children }: { children: ReactNode }) {
-  if (Constant.platform !== PlatformHeaderEnum.iOS) return <>{children}</>;
-  return (
-    <KeyboardActions config={{ items: [] }}>
-      <div
-        className="vm-job-home__tap-outside"
-        onPointerDown={(event) => {
-          const target = event.target as Element;
-          if (!target.closest('input, textarea, .vm-job-suggestions')) void keyboard().hide();
-        }}
-      >
-        {children}
-      </div>
-    </KeyboardActions>
-  );
 }
 
 /** The jobs section's entry: look for a job or a talent by text and types. */
@@ -65,7 +44,7 @@ export default function FindJobHomeScreen(_props: ScreenProps) {
         <div className="vm-job-home__bar">
           <CustomAppBarClear />
         </div>
-        <IosKeyboardWrapper>
+        <IosKeyboardArea keepKeyboardFor=".vm-job-suggestions" className="vm-job-home__tap-outside">
           <div className="vm-job-home__scroll">
             <div className="vm-job-home__column">
               <h1 className="vm-job-home__headline">
@@ -78,7 +57,7 @@ export default function FindJobHomeScreen(_props: ScreenProps) {
               <JobSearchCard model={model} />
             </div>
           </div>
-        </IosKeyboardWrapper>
+        </IosKeyboardArea>
         {model.isLoading && (
           <div className="vm-job-home__loader">
             <LoaderWidget />

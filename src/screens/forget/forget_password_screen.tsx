@@ -11,6 +11,7 @@ import {
   SingleTapPrimaryButton,
 } from '../../ui_components/sign_in/sign_in_parts';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { ForgetPasswordScreenModel, ForgetScreenType } from './forget_password_screen_model';
@@ -81,21 +82,28 @@ export default function ForgetPasswordScreen(_props: ScreenProps) {
       <SignInFrame bar={<CustomAppBarLogin />} isLoading={model.isLoading}>
         <SignInHeading title={t('appForgetPasswordTitle')} subtitle={t('appForgetPassword')} />
         <ModeSwitch model={model} />
-        <div className="vm-sign-in__fields vm-forget__field">
-          {userNameMode ? (
-            <PhoneField entry={model.phone} title={t('appPhone')} testId="forget-phone" />
-          ) : (
-            <CustomTextField
-              title={t('appUsername')}
-              controller={model.userNameController}
-              focusNode={model.userNameFocus}
-              autofillHints={['username']}
-              errorMessage={t('appErrorThisRequired')}
-              showError={model.userNameError}
-              testId="forget-user-name"
-            />
-          )}
-        </div>
+        <IosKeyboardArea
+          fields={[
+            { focusNode: model.userNameFocus, onDone: () => model.update() },
+            { focusNode: model.phone.focus, onDone: () => void model.phone.checkPhoneNumber() },
+          ]}
+        >
+          <div className="vm-sign-in__fields vm-forget__field">
+            {userNameMode ? (
+              <PhoneField entry={model.phone} title={t('appPhone')} testId="forget-phone" />
+            ) : (
+              <CustomTextField
+                title={t('appUsername')}
+                controller={model.userNameController}
+                focusNode={model.userNameFocus}
+                autofillHints={['username']}
+                errorMessage={t('appErrorThisRequired')}
+                showError={model.userNameError}
+                testId="forget-user-name"
+              />
+            )}
+          </div>
+        </IosKeyboardArea>
         <SingleTapPrimaryButton
           title={t(userNameMode ? 'appForgetPasswordSendUsername' : 'appForgetPasswordSendPassword')}
           onTap={send}

@@ -18,6 +18,7 @@ import {
   TermsRow,
 } from '../../ui_components/sign_in/sign_in_parts';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
@@ -135,40 +136,53 @@ export default function LoginScreen(_props: ScreenProps) {
   const model = useViewModel(LoginScreenModel, () => new LoginScreenModel());
   const login = async () => actOnLoginResult(model, await model.checkLogin(), false);
   const light = Constant.selectedThemeName === AppThemes.light;
+  // Done lets the field go and signs in only once both fields hold something.
+  const doneLogin = () => {
+    if (model.userNameController.text.trim() !== '' && model.passwordController.text.trim() !== '')
+      void login();
+  };
   return (
     <IonPage data-testid="login-screen">
       <SignInFrame bar={<CustomAppBarLogin />} isLoading={model.isLoading}>
         <SignInHeading title={t('appWelcomeToTenant')} subtitle={t('appSignInToContinue')} />
-        <form
-          className="vm-sign-in__fields"
-          autoComplete="on"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
+        <IosKeyboardArea
+          tapOutsideCloses={false}
+          fields={[
+            { focusNode: model.userNameFocus, onDone: doneLogin },
+            { focusNode: model.passwordFocus, onDone: doneLogin },
+          ]}
         >
-          <CustomTextField
-            title={t('appUsername')}
-            controller={model.userNameController}
-            focusNode={model.userNameFocus}
-            keyboardType={TextInputType.name}
-            autofillHints={['username']}
-            errorMessage={t('appErrorThisRequired')}
-            showError={model.userNameError}
-            onEditingComplete={() => void login()}
-            testId="login-user-name"
-          />
-          <PasswordField
-            title={t('appPassword')}
-            controller={model.passwordController}
-            focusNode={model.passwordFocus}
-            shown={model.showPassword}
-            onToggle={() => model.toggleShowPassword()}
-            autofillHint="password"
-            showError={model.passwordError}
-            onEditingComplete={() => void login()}
-            testId="login-password"
-          />
-        </form>
+          <form
+            className="vm-sign-in__fields"
+            autoComplete="on"
+            onSubmit={(event) => {
+              event.preventDefault();
+            }}
+          >
+            <CustomTextField
+              title={t('appUsername')}
+              controller={model.userNameController}
+              focusNode={model.userNameFocus}
+              keyboardType={TextInputType.name}
+              autofillHints={['username']}
+              errorMessage={t('appErrorThisRequired')}
+              showError={model.userNameError}
+              onEditingComplete={() => void login()}
+              testId="login-user-name"
+            />
+            <PasswordField
+              title={t('appPassword')}
+              controller={model.passwordController}
+              focusNode={model.passwordFocus}
+              shown={model.showPassword}
+              onToggle={() => model.toggleShowPassword()}
+              autofillHint="password"
+              showError={model.passwordError}
+              onEditingComplete={() => void login()}
+              testId="login-password"
+            />
+          </form>
+        </IosKeyboardArea>
         <button
           type="button"
           className="vm-link vm-sign-in__forgot"

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { inAppReview } from '../../platform/in_app_review';
-import { keyboard } from '../../platform/keyboard';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { AppColors } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenLoader, ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
+import { useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { Constant } from '../../utils/constant';
@@ -17,6 +17,7 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { FirebaseMessagingService } from '../../utils/push_service';
 import { AlertDialog } from './components/alert_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
+import { useLogOutDialog } from './use_log_out_dialog';
 import './main_tab_screen.css';
 import { MainTabsScreenModel, registeredShell, shellTimings, shellToBind } from './main_tabs_screen_model';
 import { reloadNotificationsList } from './shell_participants';
@@ -50,14 +51,6 @@ export function CurrentTabPage({ index, route }: { index: number; route: ScreenP
   );
 }
 
-function useKeyboardVisible(): boolean {
-  const facility = keyboard();
-  return useSyncExternalStore(
-    (listener) => facility.subscribe(listener),
-    () => facility.overlap !== 0,
-  );
-}
-
 /** The review prompt the splash asked for, 4 s after the shell appears. */
 function scheduleReviewCheck(): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
@@ -84,8 +77,8 @@ function textScaleOfPage(): number {
 export default function MainTabScreen({ route }: ScreenProps) {
   useAppearance();
   const model = useViewModel(MainTabsScreenModel, shellToBind);
-  const keyboardVisible = useKeyboardVisible();
-  const [dialogMessage, setDialogMessage] = useState<string | null>(null);
+  const keyboardVisible = useKeyboardUp();
+  const [dialogMessage, setDialogMessage] = useLogOutDialog(model);
   Constant.mainModelTemp = model;
 
   useEffect(() => {
@@ -116,10 +109,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
       Constant.textScaleFactor = textScaleOfPage();
       model.textScaleCapturePending = false;
     }
-    if (!model.logOutDialogPending) return;
-    model.logOutDialogPending = false;
-    const timer = setTimeout(() => setDialogMessage(model.logOutMessage), shellTimings.dialogMs);
-    return () => clearTimeout(timer);
   });
 
   const closeDialog = async () => {

@@ -101,19 +101,24 @@ describe('owner actions act on the ad that was tapped', () => {
 
   it('a change-price reply marks its own ad pending; the shown price stays', async () => {
     const { ui } = fakeUi(null);
-    ui.owner.changePrice = async () =>
-      new EditProductResponseModel({
+    let shownPrice = '';
+    ui.owner.changePrice = async (_id: number, text: string) => {
+      shownPrice = text;
+      return new EditProductResponseModel({
         productId: 2,
         hasPendingPrice: true,
         hasPendingUpdate: false,
         productStatus: AuctionStatusEnum.active,
       });
+    };
     const model = new MyProductsScreenModel(ui);
     vi.spyOn(repository, 'getProductsFor').mockResolvedValueOnce(
       page([product(1), product(2, { startingPrice: 900, status: AuctionStatusEnum.active })], 2),
     );
     await model.getProducts();
     await model.showChangePriceBottomSheet(model.findProduct(2)!);
+    // The current price runs straight into its currency, as the sheet's label line writes it.
+    expect(shownPrice).toBe('900appCurrencyTenant');
     expect(model.findProduct(2)).toMatchObject({ hasPendingPrice: true, startingPrice: 900 });
     expect(model.findProduct(1)!.hasPendingPrice ?? null).toBeNull();
   });

@@ -244,6 +244,9 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
   /** Editing of text field i ended. */
   abstract onTextSubmitted(i: number): void;
 
+  /** Done over the keyboard of field i, once it has let the field go. */
+  abstract onKeyboardDone(i: number): void;
+
   /** The saved form of slot i. */
   protected entryOf(
     i: number,

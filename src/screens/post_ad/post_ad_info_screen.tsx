@@ -8,6 +8,7 @@ import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import type { FocusNode } from '../../ui_components/text_fields/focus_node';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -72,6 +73,7 @@ export default function PostAdInfoScreen({ route }: ScreenProps) {
     PostAdInfoScreenModel,
     () => new PostAdInfoScreenModel(PostAdViewModel.of(route.arguments)),
   );
+  const keyboardUp = useKeyboardUp();
 
   const next = () =>
     runGuarded(() => {
@@ -89,48 +91,52 @@ export default function PostAdInfoScreen({ route }: ScreenProps) {
     <IonPage data-testid="post-ad-info-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <div className="vm-post-ad-details__body">
-          <PostAdProgressWidget
-            stepText="6 / 9"
-            progress={0.7}
-            title={t('appProductInfo')}
-            subtitle={t('appProductAddInfo')}
-          />
-          {model.enTitle !== '' && (
-            <p className="vm-post-ad-info__title" dir="ltr">
-              {model.enTitle}
-            </p>
-          )}
-          {model.arTitle !== '' && (
-            <p className="vm-post-ad-info__title" dir="rtl">
-              {model.arTitle}
-            </p>
-          )}
-          <DescriptionBox
-            label={t('appProductDescriptionEn')}
-            controller={model.enDescController}
-            focusNode={model.enDescFocusNode}
-            dir="ltr"
-            model={model}
-            testId="post-ad-desc-en"
-          />
-          <DescriptionBox
-            label={t('appProductDescriptionAr')}
-            controller={model.arDescController}
-            focusNode={model.arDescFocusNode}
-            dir="rtl"
-            model={model}
-            testId="post-ad-desc-ar"
-          />
-          <PostAdNotice />
-        </div>
+        <IosKeyboardArea
+          fields={[{ focusNode: model.enDescFocusNode }, { focusNode: model.arDescFocusNode }]}
+        >
+          <div className="vm-post-ad-details__body">
+            <PostAdProgressWidget
+              stepText="6 / 9"
+              progress={0.7}
+              title={t('appProductInfo')}
+              subtitle={t('appProductAddInfo')}
+            />
+            {model.enTitle !== '' && (
+              <p className="vm-post-ad-info__title" dir="ltr">
+                {model.enTitle}
+              </p>
+            )}
+            {model.arTitle !== '' && (
+              <p className="vm-post-ad-info__title" dir="rtl">
+                {model.arTitle}
+              </p>
+            )}
+            <DescriptionBox
+              label={t('appProductDescriptionEn')}
+              controller={model.enDescController}
+              focusNode={model.enDescFocusNode}
+              dir="ltr"
+              model={model}
+              testId="post-ad-desc-en"
+            />
+            <DescriptionBox
+              label={t('appProductDescriptionAr')}
+              controller={model.arDescController}
+              focusNode={model.arDescFocusNode}
+              dir="rtl"
+              model={model}
+              testId="post-ad-desc-ar"
+            />
+            {!keyboardUp && <PostAdNotice />}
+          </div>
+        </IosKeyboardArea>
         {model.isLoading && (
           <div className="vm-post-ad-details__loader">
             <LoaderWidget />
           </div>
         )}
       </IonContent>
-      <CustomPostAdFooter onBack={back} onNext={next} />
+      {!keyboardUp && <CustomPostAdFooter onBack={back} onNext={next} />}
       {model.isAiLoading && (
         <div
           className="vm-post-ad-info__veil"

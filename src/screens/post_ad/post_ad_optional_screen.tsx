@@ -3,11 +3,12 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { runGuarded } from './post_ad_view_model';
@@ -19,7 +20,8 @@ const BACK_DELAY_MS = 200;
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
 export default function PostAdOptionalScreen({ route }: ScreenProps) {
   const model = useViewModel(PostAdOptionalScreenModel, () => PostAdOptionalScreenModel.of(route.arguments));
-  useDetectedSheets([
+  const keyboardUp = useKeyboardUp();
+  useDetectedSheets(model, [
     {
       take: () => {
         const raised = model.showDetectedPopup;
@@ -44,24 +46,31 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
     <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <div className="vm-post-ad-details__body">
-          <PostAdProgressWidget
-            stepText="4 / 9"
-            progress={0.5}
-            title={t('appProductAddOptionalInfo')}
-            subtitle={t('appProductAddOptionalInfoDesc')}
-          />
-          {model.difinitionList.length > 0 && (
-            <div className="vm-post-ad-details__fields">
-              {model.difinitionList.map((definition, index) => (
-                <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
-              ))}
-            </div>
-          )}
-          <PostAdNotice />
-        </div>
+        <IosKeyboardArea
+          fields={model.focusNodes.map((focusNode, i) => ({
+            focusNode,
+            onDone: () => model.onKeyboardDone(i),
+          }))}
+        >
+          <div className="vm-post-ad-details__body">
+            <PostAdProgressWidget
+              stepText="4 / 9"
+              progress={0.5}
+              title={t('appProductAddOptionalInfo')}
+              subtitle={t('appProductAddOptionalInfoDesc')}
+            />
+            {model.difinitionList.length > 0 && (
+              <div className="vm-post-ad-details__fields">
+                {model.difinitionList.map((definition, index) => (
+                  <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
+                ))}
+              </div>
+            )}
+            {!keyboardUp && <PostAdNotice />}
+          </div>
+        </IosKeyboardArea>
       </IonContent>
-      <CustomPostAdFooter onBack={back} onNext={next} />
+      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
     </IonPage>
   );
 }

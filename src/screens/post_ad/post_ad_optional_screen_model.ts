@@ -94,6 +94,11 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
     else this.cleared.delete(i);
   }
 
+  onKeyboardDone(i: number): void {
+    this.onTextSubmitted(i);
+    this.update();
+  }
+
   async applyDetectedAutoListInValues(): Promise<void> {
     this.detectedAutoList = confirmedRows(this.detectedAutoList);
     await this.applyRows(this.detectedAutoList, { byRowType: true });

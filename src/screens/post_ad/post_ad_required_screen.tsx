@@ -3,14 +3,15 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdRequiredScreenEnum, PostAdRequiredScreenModel } from './post_ad_required_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
@@ -66,7 +67,8 @@ export default function PostAdRequiredScreen({ route }: ScreenProps) {
     PostAdRequiredScreenModel,
     () => new PostAdRequiredScreenModel(PostAdViewModel.of(route.arguments)),
   );
-  useDetectedSheets([
+  const keyboardUp = useKeyboardUp();
+  useDetectedSheets(model, [
     {
       take: () => {
         const raised = model.showDetectedPopup;
@@ -111,39 +113,46 @@ export default function PostAdRequiredScreen({ route }: ScreenProps) {
     <IonPage data-testid="post-ad-required-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <div className="vm-post-ad-details__body">
-          <PostAdProgressWidget
-            stepText="3 / 9"
-            progress={0.4}
-            title={t('appPostAdRequiredInfo')}
-            subtitle={t('appProductAddInfo')}
-          />
-          <section className="vm-post-ad-details__condition" aria-label={t('appPostAdProductCondition')}>
-            <h2 className="vm-post-ad-details__heading">{t('appPostAdProductCondition')}</h2>
-            <div className="vm-post-ad-details__choices" role="radiogroup">
-              <ConditionChoice
-                model={model}
-                choice={PostAdRequiredScreenEnum.new0}
-                title={t('appPostAdProductConditionNew')}
-              />
-              <ConditionChoice
-                model={model}
-                choice={PostAdRequiredScreenEnum.used}
-                title={t('appPostAdProductConditionUsed')}
-              />
-            </div>
-          </section>
-          {model.difinitionList.length > 0 && (
-            <div className="vm-post-ad-details__fields">
-              {model.difinitionList.map((definition, index) => (
-                <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
-              ))}
-            </div>
-          )}
-          <PostAdNotice />
-        </div>
+        <IosKeyboardArea
+          fields={model.focusNodes.map((focusNode, i) => ({
+            focusNode,
+            onDone: () => model.onKeyboardDone(i),
+          }))}
+        >
+          <div className="vm-post-ad-details__body">
+            <PostAdProgressWidget
+              stepText="3 / 9"
+              progress={0.4}
+              title={t('appPostAdRequiredInfo')}
+              subtitle={t('appProductAddInfo')}
+            />
+            <section className="vm-post-ad-details__condition" aria-label={t('appPostAdProductCondition')}>
+              <h2 className="vm-post-ad-details__heading">{t('appPostAdProductCondition')}</h2>
+              <div className="vm-post-ad-details__choices" role="radiogroup">
+                <ConditionChoice
+                  model={model}
+                  choice={PostAdRequiredScreenEnum.new0}
+                  title={t('appPostAdProductConditionNew')}
+                />
+                <ConditionChoice
+                  model={model}
+                  choice={PostAdRequiredScreenEnum.used}
+                  title={t('appPostAdProductConditionUsed')}
+                />
+              </div>
+            </section>
+            {model.difinitionList.length > 0 && (
+              <div className="vm-post-ad-details__fields">
+                {model.difinitionList.map((definition, index) => (
+                  <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
+                ))}
+              </div>
+            )}
+            {!keyboardUp && <PostAdNotice />}
+          </div>
+        </IosKeyboardArea>
       </IonContent>
-      <CustomPostAdFooter onBack={back} onNext={next} />
+      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
       {model.isLoading && (
         <div className="vm-post-ad-details__loader" data-testid="post-ad-details-loader">
           <LoaderWidget />

@@ -161,6 +161,15 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
     this.update();
   }
 
+  /** Done takes the text; a field whose format follows no other field drops its mark. */
+  onKeyboardDone(i: number): void {
+    this.takeText(i);
+    const definition = this.difinitionList[i]!;
+    if (definition.formatedByDefinitionId == null || definition.type === DefinitionsTypeEnum.int)
+      this.showErrorList[i] = false;
+    this.update();
+  }
+
   errorShown(i: number): boolean {
     const unique = this.isUniqueList[i] !== false;
     return (

@@ -4,13 +4,14 @@ import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
@@ -23,6 +24,7 @@ export default function PostAdSelectAgentScreen({ route }: ScreenProps) {
     PostAdSelectAgentScreenModel,
     () => new PostAdSelectAgentScreenModel(PostAdViewModel.of(route.arguments)),
   );
+  const keyboardUp = useKeyboardUp();
   const item = (agent: { id?: string | null; name?: string | null }) =>
     new KeyValueItem({ value: agent.id ?? '', name: agent.name ?? '' });
   const pick = async () => {
@@ -53,30 +55,32 @@ export default function PostAdSelectAgentScreen({ route }: ScreenProps) {
     <IonPage data-testid="post-ad-agent-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <div className="vm-post-ad-details__body">
-          <PostAdProgressWidget
-            stepText="8 / 9"
-            progress={0.8}
-            title={t('appProductPostAdSelectAgent')}
-            subtitle={t('appProductPostAdSelectAgentInfo')}
-          />
-          {model.agentsList.length > 0 && (
-            <CustomSingleTapButton onTap={pick} ariaLabel={t('appSelectAgent')}>
-              <CustomDropMenuView2
-                title={t('appSelectAgent')}
-                selectedValue={model.selectedAgentString}
-                isEnabled
-                showError={false}
-                errorMessage=""
-                isRequired
-                iconName=""
-              />
-            </CustomSingleTapButton>
-          )}
-          <PostAdNotice />
-        </div>
+        <IosKeyboardArea>
+          <div className="vm-post-ad-details__body">
+            <PostAdProgressWidget
+              stepText="8 / 9"
+              progress={0.8}
+              title={t('appProductPostAdSelectAgent')}
+              subtitle={t('appProductPostAdSelectAgentInfo')}
+            />
+            {model.agentsList.length > 0 && (
+              <CustomSingleTapButton onTap={pick} ariaLabel={t('appSelectAgent')}>
+                <CustomDropMenuView2
+                  title={t('appSelectAgent')}
+                  selectedValue={model.selectedAgentString}
+                  isEnabled
+                  showError={false}
+                  errorMessage=""
+                  isRequired
+                  iconName=""
+                />
+              </CustomSingleTapButton>
+            )}
+            {!keyboardUp && <PostAdNotice />}
+          </div>
+        </IosKeyboardArea>
       </IonContent>
-      <CustomPostAdFooter onBack={back} onNext={next} />
+      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
     </IonPage>
   );
 }

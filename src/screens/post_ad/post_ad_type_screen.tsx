@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors, AppThemes, AuctionTypeEnum } from '../../resources/enums';
+import { AppColors, AuctionTypeEnum } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
 import { DecimalThousandsInputFormatter } from '../../ui_components/text_fields/input_formatters';
+import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
@@ -21,10 +21,12 @@ import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
+import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const formatters = [new DecimalThousandsInputFormatter()];
@@ -46,7 +48,7 @@ export default function PostAdTypeScreen({ route }: ScreenProps) {
     () => new PostAdTypeScreenModel(PostAdViewModel.of(route.arguments)),
   );
   const fileInput = useRef<HTMLInputElement>(null);
-  const theme = AppThemes[Constant.selectedThemeName];
+  const keyboardUp = useKeyboardUp();
   const user = Constant.currentUser;
   const showDuration = user != null && user.showroom == null;
 
@@ -125,11 +127,7 @@ export default function PostAdTypeScreen({ route }: ScreenProps) {
   const toggle = (on: boolean, onTap: () => void, label: string) => (
     <CustomSingleTapButton onTap={onTap} ariaLabel={label} seconds={0}>
       <span className="vm-post-ad-type__switch" role="checkbox" aria-checked={on}>
-        <TintedAssetIcon
-          name={`ic_filter_check_${on ? 'fill' : 'empty'}_${theme}.svg`}
-          width={22}
-          height={22}
-        />
+        <ThemedCheckMark mark={checkMarkOf(on)} size={22} />
         <span className="vm-post-ad-type__switch-divider" />
       </span>
     </CustomSingleTapButton>
@@ -139,203 +137,211 @@ export default function PostAdTypeScreen({ route }: ScreenProps) {
     <IonPage data-testid="post-ad-type-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <div className="vm-post-ad-details__body">
-          <PostAdProgressWidget
-            stepText="7 / 9"
-            progress={0.8}
-            title={t('appProductPostAdType')}
-            subtitle={t('appProductPostAdTypeInfo')}
-          />
-          {allowed.length > 0 && (
-            <section>
-              <h3 className="vm-post-ad-details__heading">{t('appProductPostAdSelectType')}</h3>
-              <div className="vm-post-ad-type__tiles" role="radiogroup">
-                {allowed.map((tile) => {
-                  const chosen = model.selectedType === tile.type;
-                  const color = colorVar(chosen ? AppColors.secondaryColor : AppColors.subTextColor);
-                  return (
-                    <CustomSingleTapButton
-                      key={tile.type}
-                      onTap={() => {
-                        if (model.shouldStopEditType) return;
-                        model.updateProductType(tile.type);
-                      }}
-                      seconds={0}
-                    >
-                      <div
-                        role="radio"
-                        aria-checked={chosen}
-                        aria-label={t(tile.label)}
-                        className={`vm-post-ad-type__tile${chosen ? ' is-chosen' : ''}`}
+        <IosKeyboardArea
+          fields={[
+            { focusNode: model.priceFocusNode, onDone: () => model.onToggleStartPriceError() },
+            { focusNode: model.reservePriceFocusNode, onDone: () => model.onToggleReservePriceError() },
+            { focusNode: model.buyNowPriceFocusNode, onDone: () => model.onToggleBuyPriceError() },
+          ]}
+        >
+          <div className="vm-post-ad-details__body">
+            <PostAdProgressWidget
+              stepText="7 / 9"
+              progress={0.8}
+              title={t('appProductPostAdType')}
+              subtitle={t('appProductPostAdTypeInfo')}
+            />
+            {allowed.length > 0 && (
+              <section>
+                <h3 className="vm-post-ad-details__heading">{t('appProductPostAdSelectType')}</h3>
+                <div className="vm-post-ad-type__tiles" role="radiogroup">
+                  {allowed.map((tile) => {
+                    const chosen = model.selectedType === tile.type;
+                    const color = colorVar(chosen ? AppColors.secondaryColor : AppColors.subTextColor);
+                    return (
+                      <CustomSingleTapButton
+                        key={tile.type}
+                        onTap={() => {
+                          if (model.shouldStopEditType) return;
+                          model.updateProductType(tile.type);
+                        }}
+                        seconds={0}
                       >
-                        <TintedAssetIcon name={tile.icon} width={34} height={34} color={color} />
-                        <span>{t(tile.label)}</span>
-                      </div>
-                    </CustomSingleTapButton>
-                  );
-                })}
-              </div>
-            </section>
-          )}
-          <CustomTextField
-            title={t(model.isAuction ? 'appStartingPrice' : 'appPrice')}
-            controller={model.priceController}
-            focusNode={model.priceFocusNode}
-            keyboardType={TextInputType.decimal}
-            inputFormatters={formatters}
-            isRequired
-            showError={model.startPriceError}
-            errorMessage={t('appErrorThisRequired')}
-            onEditingComplete={() => model.onToggleStartPriceError()}
-            testId="post-ad-price"
-          />
-          {model.selectedType === AuctionTypeEnum.rent && (
-            <CustomSingleTapButton onTap={pickRentPeriod} ariaLabel={t('appProductDurationRentalTerm')}>
-              <CustomDropMenuView2
-                title={t('appProductDurationRentalTerm')}
-                selectedValue={model.selectedPriceDurationString}
-                isEnabled
-                showError={false}
-                errorMessage=""
-                isRequired
-                iconName=""
-              />
-            </CustomSingleTapButton>
-          )}
-          {showDuration && (
-            <CustomSingleTapButton onTap={pickDuration} ariaLabel={t('appProductDuration')}>
-              <CustomDropMenuView2
-                title={t('appProductDuration')}
-                selectedValue={model.selectedDurationString}
-                isEnabled
-                showError={model.durationError}
-                errorMessage={t('appErrorThisRequired')}
-                isRequired
-                iconName=""
-              />
-            </CustomSingleTapButton>
-          )}
-          {model.isAuction && (
-            <>
-              <div className="vm-post-ad-type__optional">
-                {toggle(model.hasReservePrice, () => model.onToggleReservePrice(), t('appReservedPrice'))}
-                <div className="vm-post-ad-type__optional-field">
-                  {model.hasReservePrice ? (
-                    <CustomTextField
-                      title={t('appReservedPrice')}
-                      controller={model.reservePriceController}
-                      focusNode={model.reservePriceFocusNode}
-                      keyboardType={TextInputType.decimal}
-                      inputFormatters={formatters}
-                      isRequired
-                      showError={model.reservePriceError}
-                      errorMessage={t('appErrorThisRequired')}
-                      onEditingComplete={() => model.onToggleReservePriceError()}
-                      testId="post-ad-reserve"
-                    />
-                  ) : (
-                    <span className="vm-post-ad-type__optional-label">{t('appReservedPrice')}</span>
-                  )}
+                        <div
+                          role="radio"
+                          aria-checked={chosen}
+                          aria-label={t(tile.label)}
+                          className={`vm-post-ad-type__tile${chosen ? ' is-chosen' : ''}`}
+                        >
+                          <TintedAssetIcon name={tile.icon} width={34} height={34} color={color} />
+                          <span>{t(tile.label)}</span>
+                        </div>
+                      </CustomSingleTapButton>
+                    );
+                  })}
                 </div>
-              </div>
-              <div className="vm-post-ad-type__optional">
-                {toggle(
-                  model.hasBuyNowPrice,
-                  () => model.onToggleBuyNowPrice(),
-                  t('post_ad_buy_now_price_label'),
-                )}
-                <div className="vm-post-ad-type__optional-field">
-                  {model.hasBuyNowPrice ? (
-                    <CustomTextField
-                      title={t('post_ad_buy_now_price_label')}
-                      controller={model.buyNowPriceController}
-                      focusNode={model.buyNowPriceFocusNode}
-                      keyboardType={TextInputType.decimal}
-                      inputFormatters={formatters}
-                      isRequired
-                      showError={model.buyPriceError}
-                      errorMessage={t('appErrorThisRequired')}
-                      onEditingComplete={() => model.onToggleBuyPriceError()}
-                      testId="post-ad-buy-now"
-                    />
-                  ) : (
-                    <span className="vm-post-ad-type__optional-label">
-                      {t('post_ad_buy_now_price_label')}
-                    </span>
-                  )}
-                </div>
-              </div>
-            </>
-          )}
-          {model.showReport && (
-            <>
-              <CustomSingleTapButton
-                onTap={() => fileInput.current?.click()}
-                ariaLabel={t('appUploadFileReport')}
-              >
-                <div className="vm-post-ad-type__upload">
-                  <strong>+</strong>
-                  <span>{t('appUploadFileReport')}</span>
-                </div>
-              </CustomSingleTapButton>
-              <input
-                ref={fileInput}
-                type="file"
-                hidden
-                accept=".jpg,.jpeg,.png,.pdf,image/jpeg,image/png,application/pdf"
-                onChange={(event) => {
-                  const file = event.target.files?.[0];
-                  event.target.value = '';
-                  void onFile(file);
-                }}
-              />
-              {model.isUploadingReport && <LoaderWidget size={24} />}
-            </>
-          )}
-          {model.reportUrl !== '' && (
-            <div className="vm-post-ad-type__report">
-              <TintedAssetIcon
-                name="ic_post_ad_correct.svg"
-                width={18}
-                height={18}
-                color={colorVar(AppColors.successColor)}
-              />
-              <span className="vm-post-ad-type__report-name">{model.reportFileName}</span>
-              <CustomSingleTapButton
-                onTap={() => AppNavigator.toNamed('/webViewScreen', model.reportUrl)}
-                ariaLabel={t('appView')}
-              >
-                <TintedAssetIcon
-                  name="ic_product_views.svg"
-                  width={20}
-                  height={20}
-                  color={colorVar(AppColors.textColor)}
+              </section>
+            )}
+            <CustomTextField
+              title={t(model.isAuction ? 'appStartingPrice' : 'appPrice')}
+              controller={model.priceController}
+              focusNode={model.priceFocusNode}
+              keyboardType={TextInputType.decimal}
+              inputFormatters={formatters}
+              isRequired
+              showError={model.startPriceError}
+              errorMessage={t('appErrorThisRequired')}
+              onEditingComplete={() => model.onToggleStartPriceError()}
+              testId="post-ad-price"
+            />
+            {model.selectedType === AuctionTypeEnum.rent && (
+              <CustomSingleTapButton onTap={pickRentPeriod} ariaLabel={t('appProductDurationRentalTerm')}>
+                <CustomDropMenuView2
+                  title={t('appProductDurationRentalTerm')}
+                  selectedValue={model.selectedPriceDurationString}
+                  isEnabled
+                  showError={false}
+                  errorMessage=""
+                  isRequired
+                  iconName=""
                 />
               </CustomSingleTapButton>
-              <CustomSingleTapButton onTap={() => model.removeReport()} ariaLabel={t('appDelete')}>
-                <TintedAssetIcon
-                  name="ic_post_ad_delete.svg"
-                  width={20}
-                  height={20}
-                  color={colorVar(AppColors.errorColor)}
+            )}
+            {showDuration && (
+              <CustomSingleTapButton onTap={pickDuration} ariaLabel={t('appProductDuration')}>
+                <CustomDropMenuView2
+                  title={t('appProductDuration')}
+                  selectedValue={model.selectedDurationString}
+                  isEnabled
+                  showError={model.durationError}
+                  errorMessage={t('appErrorThisRequired')}
+                  isRequired
+                  iconName=""
                 />
               </CustomSingleTapButton>
-            </div>
-          )}
-          {model.reportError && !model.isUploadingReport && (
-            <p className="vm-post-ad-type__error" role="alert">
-              {t('appErrorUploadReport')}
-            </p>
-          )}
-          <PostAdNotice />
-        </div>
+            )}
+            {model.isAuction && (
+              <>
+                <div className="vm-post-ad-type__optional">
+                  {toggle(model.hasReservePrice, () => model.onToggleReservePrice(), t('appReservedPrice'))}
+                  <div className="vm-post-ad-type__optional-field">
+                    {model.hasReservePrice ? (
+                      <CustomTextField
+                        title={t('appReservedPrice')}
+                        controller={model.reservePriceController}
+                        focusNode={model.reservePriceFocusNode}
+                        keyboardType={TextInputType.decimal}
+                        inputFormatters={formatters}
+                        isRequired
+                        showError={model.reservePriceError}
+                        errorMessage={t('appErrorThisRequired')}
+                        onEditingComplete={() => model.onToggleReservePriceError()}
+                        testId="post-ad-reserve"
+                      />
+                    ) : (
+                      <span className="vm-post-ad-type__optional-label">{t('appReservedPrice')}</span>
+                    )}
+                  </div>
+                </div>
+                <div className="vm-post-ad-type__optional">
+                  {toggle(
+                    model.hasBuyNowPrice,
+                    () => model.onToggleBuyNowPrice(),
+                    t('post_ad_buy_now_price_label'),
+                  )}
+                  <div className="vm-post-ad-type__optional-field">
+                    {model.hasBuyNowPrice ? (
+                      <CustomTextField
+                        title={t('post_ad_buy_now_price_label')}
+                        controller={model.buyNowPriceController}
+                        focusNode={model.buyNowPriceFocusNode}
+                        keyboardType={TextInputType.decimal}
+                        inputFormatters={formatters}
+                        isRequired
+                        showError={model.buyPriceError}
+                        errorMessage={t('appErrorThisRequired')}
+                        onEditingComplete={() => model.onToggleBuyPriceError()}
+                        testId="post-ad-buy-now"
+                      />
+                    ) : (
+                      <span className="vm-post-ad-type__optional-label">
+                        {t('post_ad_buy_now_price_label')}
+                      </span>
+                    )}
+                  </div>
+                </div>
+              </>
+            )}
+            {model.showReport && (
+              <>
+                <CustomSingleTapButton
+                  onTap={() => fileInput.current?.click()}
+                  ariaLabel={t('appUploadFileReport')}
+                >
+                  <div className="vm-post-ad-type__upload">
+                    <strong>+</strong>
+                    <span>{t('appUploadFileReport')}</span>
+                  </div>
+                </CustomSingleTapButton>
+                <input
+                  ref={fileInput}
+                  type="file"
+                  hidden
+                  accept=".jpg,.jpeg,.png,.pdf,image/jpeg,image/png,application/pdf"
+                  onChange={(event) => {
+                    const file = event.target.files?.[0];
+                    event.target.value = '';
+                    void onFile(file);
+                  }}
+                />
+                {model.isUploadingReport && <LoaderWidget size={24} />}
+              </>
+            )}
+            {model.reportUrl !== '' && (
+              <div className="vm-post-ad-type__report">
+                <TintedAssetIcon
+                  name="ic_post_ad_correct.svg"
+                  width={18}
+                  height={18}
+                  color={colorVar(AppColors.successColor)}
+                />
+                <span className="vm-post-ad-type__report-name">{model.reportFileName}</span>
+                <CustomSingleTapButton
+                  onTap={() => AppNavigator.toNamed('/webViewScreen', model.reportUrl)}
+                  ariaLabel={t('appView')}
+                >
+                  <TintedAssetIcon
+                    name="ic_product_views.svg"
+                    width={20}
+                    height={20}
+                    color={colorVar(AppColors.textColor)}
+                  />
+                </CustomSingleTapButton>
+                <CustomSingleTapButton onTap={() => model.removeReport()} ariaLabel={t('appDelete')}>
+                  <TintedAssetIcon
+                    name="ic_post_ad_delete.svg"
+                    width={20}
+                    height={20}
+                    color={colorVar(AppColors.errorColor)}
+                  />
+                </CustomSingleTapButton>
+              </div>
+            )}
+            {model.reportError && !model.isUploadingReport && (
+              <p className="vm-post-ad-type__error" role="alert">
+                {t('appErrorUploadReport')}
+              </p>
+            )}
+            {!keyboardUp && <PostAdNotice />}
+          </div>
+        </IosKeyboardArea>
         {model.isLoading && (
           <div className="vm-post-ad-details__loader">
             <LoaderWidget />
           </div>
         )}
       </IonContent>
-      <CustomPostAdFooter onBack={back} onNext={next} />
+      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
     </IonPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { AdListProductModel } from '../../models/products/ad_list_product_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AppThemes } from '../../resources/enums';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import type { LinkedScrollGroup } from '../../ui_components/linked_scroll_group';
 import { MapWidget } from '../../ui_components/map/map_widget';
@@ -13,6 +12,7 @@ import { AdSlider } from '../products/components/ad_slider';
 import { descriptionText } from '../../utils/outside_content';
 import { attributeRow } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
@@ -27,16 +27,10 @@ export interface SectionProps {
 }
 
 export function HighlightSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  const theme = AppThemes[Constant.selectedThemeName] ?? 'classic';
   return (
     <CustomSingleTapButton seconds={1} onTap={onToggle} testId="compare-highlight">
       <span className={`vm-cmp-switch${on ? ' is-on' : ''}`} role="switch" aria-checked={on}>
-        <img
-          alt=""
-          src={`assets/images/ic_filter_check_${on ? 'fill' : 'empty'}_${theme}.svg`}
-          width={18}
-          height={18}
-        />
+        <ThemedCheckMark mark={checkMarkOf(on)} size={18} />
         <span>{t('appProductsCompareHighlightDefs')}</span>
       </span>
     </CustomSingleTapButton>

@@ -15,6 +15,7 @@ import {
   TermsRow,
 } from '../../ui_components/sign_in/sign_in_parts';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { fullNameFormatter, userNameFormatter } from '../../ui_components/text_fields/sign_in_formatters';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
@@ -51,56 +52,66 @@ export default function RegisterScreen(_props: ScreenProps) {
     <IonPage data-testid="register-screen">
       <SignInFrame bar={<CustomAppBarLogin />} isLoading={model.isLoading}>
         <SignInHeading title={t('appWelcomeToTenant')} subtitle={t('appCreateNewAccount')} />
-        <div className="vm-sign-in__fields">
-          <CustomTextField
-            title={t('appFullName')}
-            controller={model.fullNameController}
-            focusNode={model.fullNameFocus}
-            inputFormatters={[fullNameFormatter]}
-            autofillHints={['name']}
-            errorMessage={t('appErrorThisRequired')}
-            showError={model.fullNameError}
-            testId="register-full-name"
-          />
-          <CustomTextField
-            title={t('appUsername')}
-            controller={model.userNameController}
-            focusNode={model.userNameFocus}
-            inputFormatters={[userNameFormatter]}
-            autofillHints={['username']}
-            errorMessage={t('appErrorUserNameNotValid')}
-            showError={model.userNameError}
-            testId="register-user-name"
-          />
-          <PhoneField
-            entry={model.phone}
-            title={`${t('appPhone')} *`}
-            errorMessage={t(
-              model.phone.trimmed === '' ? 'appErrorThisRequired' : 'appErrorsPhoneNumberNotValid',
-            )}
-            testId="register-phone"
-          />
-          <PasswordField
-            title={t('appPassword')}
-            controller={model.passwordController}
-            focusNode={model.passwordFocus}
-            shown={model.showPassword}
-            onToggle={() => model.toggleShowPassword()}
-            autofillHint="newPassword"
-            showError={model.passwordError}
-            testId="register-password"
-          />
-          <PasswordField
-            title={t('appRegisterConfirmPassword')}
-            controller={model.confirmPasswordController}
-            focusNode={model.confirmPasswordFocus}
-            shown={model.showConfirmPassword}
-            onToggle={() => model.toggleShowConfirmPassword()}
-            autofillHint="newPassword"
-            showError={model.confirmPasswordError}
-            testId="register-confirm-password"
-          />
-        </div>
+        <IosKeyboardArea
+          fields={[
+            { focusNode: model.fullNameFocus },
+            { focusNode: model.userNameFocus },
+            { focusNode: model.phone.focus },
+            { focusNode: model.passwordFocus },
+            { focusNode: model.confirmPasswordFocus },
+          ]}
+        >
+          <div className="vm-sign-in__fields">
+            <CustomTextField
+              title={t('appFullName')}
+              controller={model.fullNameController}
+              focusNode={model.fullNameFocus}
+              inputFormatters={[fullNameFormatter]}
+              autofillHints={['name']}
+              errorMessage={t('appErrorThisRequired')}
+              showError={model.fullNameError}
+              testId="register-full-name"
+            />
+            <CustomTextField
+              title={t('appUsername')}
+              controller={model.userNameController}
+              focusNode={model.userNameFocus}
+              inputFormatters={[userNameFormatter]}
+              autofillHints={['username']}
+              errorMessage={t('appErrorUserNameNotValid')}
+              showError={model.userNameError}
+              testId="register-user-name"
+            />
+            <PhoneField
+              entry={model.phone}
+              title={`${t('appPhone')} *`}
+              errorMessage={t(
+                model.phone.trimmed === '' ? 'appErrorThisRequired' : 'appErrorsPhoneNumberNotValid',
+              )}
+              testId="register-phone"
+            />
+            <PasswordField
+              title={t('appPassword')}
+              controller={model.passwordController}
+              focusNode={model.passwordFocus}
+              shown={model.showPassword}
+              onToggle={() => model.toggleShowPassword()}
+              autofillHint="newPassword"
+              showError={model.passwordError}
+              testId="register-password"
+            />
+            <PasswordField
+              title={t('appRegisterConfirmPassword')}
+              controller={model.confirmPasswordController}
+              focusNode={model.confirmPasswordFocus}
+              shown={model.showConfirmPassword}
+              onToggle={() => model.toggleShowConfirmPassword()}
+              autofillHint="newPassword"
+              showError={model.confirmPasswordError}
+              testId="register-confirm-password"
+            />
+          </div>
+        </IosKeyboardArea>
         <div className="vm-sign-in__actions">
           <SingleTapPrimaryButton
             title={t('appRegisterButtonTitle')}

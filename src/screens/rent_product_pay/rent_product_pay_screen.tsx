@@ -1,14 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { AppThemes } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarRentServices } from '../../ui_components/custom_app_bar/custom_app_bar_rent_services';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { RentBookingPanel } from '../../ui_components/rent_booking/rent_booking_panel';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import {
   cardNumberFormatters,
@@ -16,14 +15,9 @@ import {
   RentProductPayScreenModel,
 } from './rent_product_pay_screen_model';
 import './rent_product_pay_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
-
-function checkImage(filled: boolean): string {
-  return `/${StringOptions.imagePath(
-    `ic_filter_check_${filled ? 'fill' : 'empty'}_${AppThemes[Constant.selectedThemeName]}.svg`,
-  )}`;
-}
 
 function CardForm({ model }: { model: RentProductPayScreenModel }) {
   return (
@@ -79,66 +73,76 @@ export default function RentProductPayScreen({ route }: ScreenProps) {
       <CustomAppBarRentServices title={t('appPaymentInfoTitle')} />
       <div className="vm-rent-pay__body">
         <IonContent className="vm-rent-pay__scroll">
-          <div className="vm-rent-pay__column">
-            {model.isSignedIn && (
-              <p className="vm-rent-pay__balance">
-                {t('appPaymentScreenYouHave')}{' '}
-                <span className="vm-rent-pay__accent">
-                  {model.walletBalanceText} {t('appCurrencyTenant')}
-                </span>{' '}
-                {t('appHaveInYourWallet')}
-              </p>
-            )}
-            <div className="vm-rent-pay__amount-row">
-              <div className="vm-rent-pay__amount">
-                <CustomTextField
-                  title={t('appAddCreditAmountTextHint')}
-                  topTitle={t('appAddCreditAmountLabel')}
-                  controller={model.amountController}
-                  focusNode={model.amountFocus}
-                  keyboardType={TextInputType.number}
-                  isReadOnly={model.payment.isProductPayment}
-                  testId="rent-pay-amount"
-                />
-              </div>
-              {model.offersWallet ? (
-                <CustomSingleTapButton
-                  ariaLabel={t('appAddCreditUseWallet')}
-                  onTap={() => model.toggleUseWallet()}
-                >
-                  <span className="vm-rent-pay__wallet" role="checkbox" aria-checked={model.useWallet}>
-                    <img src={checkImage(model.useWallet)} alt="" width={24} height={24} />
-                    <span>{t('appAddCreditUseWallet')}</span>
-                  </span>
-                </CustomSingleTapButton>
-              ) : (
-                <span className="vm-rent-pay__note">{t('appPopupAddCreditNote')}</span>
+          <IosKeyboardArea
+            fields={[
+              model.amountFocus,
+              model.cardNumberFocus,
+              model.holderNameFocus,
+              model.expiryDateFocus,
+              model.cvvFocus,
+            ].map((focusNode) => ({ focusNode }))}
+          >
+            <div className="vm-rent-pay__column">
+              {model.isSignedIn && (
+                <p className="vm-rent-pay__balance">
+                  {t('appPaymentScreenYouHave')}{' '}
+                  <span className="vm-rent-pay__accent">
+                    {model.walletBalanceText} {t('appCurrencyTenant')}
+                  </span>{' '}
+                  {t('appHaveInYourWallet')}
+                </p>
               )}
-            </div>
-            {!model.useWallet && <CardForm model={model} />}
-            {rows.length > 0 && (
-              <section className="vm-rent-pay__summary" aria-label={t('appPopupAddCreditOrderSummary')}>
-                <h2 className="vm-rent-pay__summary-title">{t('appPopupAddCreditOrderSummary')}</h2>
-                {rows.map((row) => (
-                  <div
-                    key={row.label}
-                    className="vm-rent-pay__summary-row"
-                    data-testid="rent-pay-summary-row"
+              <div className="vm-rent-pay__amount-row">
+                <div className="vm-rent-pay__amount">
+                  <CustomTextField
+                    title={t('appAddCreditAmountTextHint')}
+                    topTitle={t('appAddCreditAmountLabel')}
+                    controller={model.amountController}
+                    focusNode={model.amountFocus}
+                    keyboardType={TextInputType.number}
+                    isReadOnly={model.payment.isProductPayment}
+                    testId="rent-pay-amount"
+                  />
+                </div>
+                {model.offersWallet ? (
+                  <CustomSingleTapButton
+                    ariaLabel={t('appAddCreditUseWallet')}
+                    onTap={() => model.toggleUseWallet()}
                   >
-                    <span>{t(row.label)}</span>
-                    <span className={row.negative ? 'is-negative' : undefined}>
-                      {row.value} {t('appCurrencyTenant')}
+                    <span className="vm-rent-pay__wallet" role="checkbox" aria-checked={model.useWallet}>
+                      <ThemedCheckMark mark={checkMarkOf(model.useWallet)} />
+                      <span>{t('appAddCreditUseWallet')}</span>
                     </span>
-                  </div>
-                ))}
-              </section>
-            )}
-            {model.showsDepositNote && (
-              <p className="vm-rent-pay__footnote">{t('appPopupAddCreditFootnoteDeposite')}</p>
-            )}
-            <p className="vm-rent-pay__footnote">{t('appPopupAddCreditFootnoteCashRefund')}</p>
-            <div className="vm-rent-pay__end" />
-          </div>
+                  </CustomSingleTapButton>
+                ) : (
+                  <span className="vm-rent-pay__note">{t('appPopupAddCreditNote')}</span>
+                )}
+              </div>
+              {!model.useWallet && <CardForm model={model} />}
+              {rows.length > 0 && (
+                <section className="vm-rent-pay__summary" aria-label={t('appPopupAddCreditOrderSummary')}>
+                  <h2 className="vm-rent-pay__summary-title">{t('appPopupAddCreditOrderSummary')}</h2>
+                  {rows.map((row) => (
+                    <div
+                      key={row.label}
+                      className="vm-rent-pay__summary-row"
+                      data-testid="rent-pay-summary-row"
+                    >
+                      <span>{t(row.label)}</span>
+                      <span className={row.negative ? 'is-negative' : undefined}>
+                        {row.value} {t('appCurrencyTenant')}
+                      </span>
+                    </div>
+                  ))}
+                </section>
+              )}
+              {model.showsDepositNote && (
+                <p className="vm-rent-pay__footnote">{t('appPopupAddCreditFootnoteDeposite')}</p>
+              )}
+              <p className="vm-rent-pay__footnote">{t('appPopupAddCreditFootnoteCashRefund')}</p>
+              <div className="vm-rent-pay__end" />
+            </div>
+          </IosKeyboardArea>
         </IonContent>
         <RentBookingPanel
           offer={model.offer}

@@ -11,6 +11,7 @@ import { showCountryPicker } from '../../ui_components/phone_field/country_picke
 import { PhoneField } from '../../ui_components/phone_field/phone_field';
 import { RentBookingPanel, RentSessionEnded } from '../../ui_components/rent_booking/rent_booking_panel';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../utils/localization';
@@ -153,7 +154,17 @@ export default function RentProductUserInfoScreen({ route }: ScreenProps) {
       ) : (
         <div className="vm-renter__body">
           <IonContent className="vm-renter__scroll">
-            <RenterForm model={model} />
+            <IosKeyboardArea
+              fields={[
+                { focusNode: model.fullNameFocus, onDone: () => model.clearFullNameError() },
+                { focusNode: model.phone.focus, onDone: () => model.checkPhoneNumber() },
+                { focusNode: model.emailFocus, onDone: () => model.clearEmailError() },
+                { focusNode: model.licenceFocus, onDone: () => model.update() },
+                { focusNode: model.documentFocus, onDone: () => model.update() },
+              ]}
+            >
+              <RenterForm model={model} />
+            </IosKeyboardArea>
           </IonContent>
           <RentBookingPanel
             offer={model.offer}

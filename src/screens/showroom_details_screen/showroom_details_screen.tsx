@@ -3,10 +3,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { useAppearance } from '../../resources/use_appearance';
+import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CompareProductsComponent } from '../../ui_components/compare_products_component/compare_products_component';
 import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
+import {
+  ConnectionErrorView,
+  CustomEmptyView,
+  MissingRecordView,
+} from '../../ui_components/custom_empty_view';
 import { EmptyViewTypeEnum } from '../../resources/enums';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { ProductCellHostContext, type ProductCellHost } from '../../ui_components/product_cells';
@@ -78,7 +83,9 @@ export default function ShowroomDetailsScreen(_props: ScreenProps) {
       <div className="vm-showroom__body">
         <ProductCellHostContext.Provider value={host}>
           <IonContent ref={content} className="vm-showroom__content">
-            {model.isShowroomFailed ? (
+            {model.showroomLoad === 'missing' ? (
+              <MissingRecordView onBack={() => AppNavigator.back()} />
+            ) : model.showroomLoad === 'failed' ? (
               <ConnectionErrorView onRetry={() => model.retryShowroom()} />
             ) : (
               <>

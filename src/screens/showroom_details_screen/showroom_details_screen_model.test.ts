@@ -77,12 +77,22 @@ describe('opening a showroom', () => {
     filter.showroomUri = 'alnakheel-motors';
     const model = new ShowroomDetailsScreenModel();
     model.onReady();
-    await vi.waitFor(() => expect(model.isShowroomFailed).toBe(true));
+    await vi.waitFor(() => expect(model.showroomLoad).toBe('failed'));
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
     expect(await productRequests()).toEqual([]);
     model.retryShowroom();
     await vi.waitFor(() => expect(model.isFirstPageLoaded).toBe(true));
-    expect(model.isShowroomFailed).toBe(false);
+    expect(model.showroomLoad).toBe('loaded');
+    model.onClose();
+  });
+
+  it('a showroom the server does not know reads as missing, not as a failed load', async () => {
+    ProductsRepository.instance.showroomFilter.showroomUri = 'closed-showroom';
+    const model = new ShowroomDetailsScreenModel();
+    model.onReady();
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect(model.showroomLoad).toBe('missing');
+    expect(await productRequests()).toEqual([]);
     model.onClose();
   });
 

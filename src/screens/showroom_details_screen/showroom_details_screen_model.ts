@@ -109,7 +109,8 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   selectedTabIndex = 0;
   markers = new Map<string, ShowroomMarker>();
   /** The showroom could not be loaded: the page offers a retry in place of its body. */
-  isShowroomFailed = false;
+  /** 'missing': the server has no such showroom; 'failed': it could not be asked. */
+  showroomLoad: 'loading' | 'loaded' | 'failed' | 'missing' = 'loading';
   /** Whether a first page of ads has been shown since the last start of the list. */
   isFirstPageLoaded = false;
   scrollToTop = false;
@@ -214,15 +215,16 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
 
   /** Loads the showroom, then decides its category, then shows the first page of its ads. */
   async getShowroomDetails(): Promise<void> {
-    this.isShowroomFailed = false;
+    this.showroomLoad = 'loading';
     this.loading(true);
     try {
       const response = await ShowroomRepository.instance.getShowroomDetails(this.query.showroomUri ?? '');
       if (this.isClosed) return;
       if (!response.isSuccess || !(response.payload instanceof ShowRoomModel)) {
-        this.isShowroomFailed = true;
+        this.showroomLoad = response.isNotFound ? 'missing' : 'failed';
         return;
       }
+      this.showroomLoad = 'loaded';
       this.loadedShowroom = response.payload;
       this.showroom = response.payload;
       this.showroomChanged();
@@ -231,7 +233,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
       void this.getProducts();
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
-      this.isShowroomFailed = true;
+      this.showroomLoad = 'failed';
     } finally {
       this.loading(false);
     }

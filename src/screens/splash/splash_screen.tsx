@@ -55,7 +55,6 @@ function textScaleOfPage(): number {
 
 function EnvironmentRow({ environment, model }: { environment: AppEnvironment; model: SplashScreenModel }) {
   const current = Constant.appEnv === environment;
-  const radio = `ic_filter_check_radio_${current ? 'fill' : 'empty'}_${themeWord()}.svg`;
   return (
     <CustomSingleTapButton
       onTap={() => model._switchMode(environment)}
@@ -67,7 +66,12 @@ function EnvironmentRow({ environment, model }: { environment: AppEnvironment; m
         <span className="splash-env-label" dir="ltr">
           {AppEnvironmentLabels[environment]}
         </span>
-        <TintedAssetIcon name={radio} width={20} height={20} color="var(--vm-light-secondary-color)" />
+        <TintedAssetIcon
+          name={`ic_filter_check_radio_${current ? 'fill' : 'empty'}_${themeWord()}.svg`}
+          width={20}
+          height={20}
+          color="var(--vm-light-secondary-color)"
+        />
       </div>
     </CustomSingleTapButton>
   );

@@ -2,10 +2,8 @@ import { useMemo } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { PaymentObject } from '../../models/payment_object';
 import type { PaymentResultModel } from '../../models/payment_result';
-import { AppThemes } from '../../resources/enums';
 import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
 import { useAppearance } from '../../resources/use_appearance';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
 import { Toasts } from '../../utils/toasts';
@@ -24,6 +22,7 @@ import { CustomPrimaryButton } from '../custom_primary_button';
 import { AddCreditScreenModel, type PaymentField } from './add_credit_card_screen_model';
 import { CardExpirationFormatter, filterHolderName, groupCardNumber } from './card_input';
 import './add_credit_screen.css';
+import { checkMarkOf, ThemedCheckMark } from '../check_mark';
 
 /** The pause between the sheet closing and the opener hearing of the payment. */
 export const PAID_CALLBACK_DELAY_MS = 100;
@@ -93,7 +92,6 @@ function AmountSection({
   totalController: TextEditingController;
 }) {
   const { payment } = model;
-  const theme = AppThemes[Constant.selectedThemeName];
   const credit = payment.availableCredit;
   return (
     <section className="vm-pay-sheet__amount">
@@ -118,11 +116,7 @@ function AmountSection({
           credit > 0 && (
             <CustomSingleTapButton onTap={() => model.toggleUseWallet()} testId="pay-use-wallet">
               <span className="vm-pay-sheet__wallet" role="checkbox" aria-checked={model.useWallet}>
-                <TintedAssetIcon
-                  name={`ic_filter_check_${model.useWallet ? 'fill' : 'empty'}_${theme}.svg`}
-                  width={24}
-                  height={24}
-                />
+                <ThemedCheckMark mark={checkMarkOf(model.useWallet)} />
                 <span>{t('appAddCreditUseWallet')}</span>
               </span>
             </CustomSingleTapButton>

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../resources/digits';
 import { CardTypeEnum } from '../../resources/enums';
 import type { TextInputFormatter } from '../text_fields/input_formatters';
 import type { TextEditingValue } from '../text_fields/text_editing_controller';
@@ -23,7 +24,7 @@ export function formatExpiry(edited: string): string {
 
 /** Digits only, in blocks of four, at most sixteen digits. */
 export function groupCardNumber(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 16);
+  const digits = latinDigits(text).replace(/\D/g, '').slice(0, 16);
   return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { JobSocialLinkType } from '../../resources/enums';
+import { JobSocialLinkType, PlatformHeaderEnum } from '../../resources/enums';
 import {
   CreateProfileAddLinkPopup,
   CreateProfileAddLinkPopupModel,
@@ -11,8 +10,15 @@ import {
 } from './create_profile_links_sheets';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
 import { isValidLinkUrl } from './link_urls';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -69,7 +75,7 @@ describe('the link sheet', () => {
   ])(
     'on %s the URL keyboard has %i Done bar; Done clears the mark and lets the field go',
     async (platform, bars) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      onPlatform(platform);
       render(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
       fireEvent.click(screen.getByText('appSave'));
       const input = screen.getByRole('textbox', { name: 'appURL' });

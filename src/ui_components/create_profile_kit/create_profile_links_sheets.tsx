@@ -12,10 +12,8 @@ import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
 import { CustomPrimaryButton } from '../custom_primary_button';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { SheetGrabber } from '../sheet_grabber';
-import { showsKeyboardDoneBar } from '../../platform/keyboard';
 import { CustomTextField } from '../text_fields/custom_text_field';
-import { KeyboardActions } from '../text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
+import { IosKeyboardArea } from '../text_fields/keyboard_actions';
 import { FocusNode } from '../text_fields/focus_node';
 import { TextEditingController } from '../text_fields/text_editing_controller';
 import { TextInputType } from '../text_fields/text_input_type';
@@ -83,25 +81,12 @@ function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; o
 
 /** On iOS the URL field's keyboard has a Done bar: it clears the field's mark and lets it go. */
 function UrlDoneBar({ model, children }: { model: CreateProfileAddLinkPopupModel; children: ReactNode }) {
-  if (!showsKeyboardDoneBar()) return <>{children}</>;
-  const items = [
-    {
-      focusNode: model.urlFocusNode,
-      toolbarButtons: [
-        () => (
-          <KeyboardDoneButton
-            onTap={() => {
-              model.urlError = false;
-              model.update();
-              model.urlFocusNode.unfocus();
-            }}
-          />
-        ),
-      ],
-    },
-  ];
+  const done = () => {
+    model.urlError = false;
+    model.update();
+  };
   return (
-    <KeyboardActions config={{ items, barColor: 'var(--vm-disabled-color)' }}>{children}</KeyboardActions>
+    <IosKeyboardArea fields={[{ focusNode: model.urlFocusNode, onDone: done }]}>{children}</IosKeyboardArea>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../../utils/sign_in/phone_numbers';
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import './phone_field.css';
+import { SheetGrabber } from '../sheet_grabber';
 
 function CountryPickerSheet({
   onPick,
@@ -37,7 +38,7 @@ function CountryPickerSheet({
         );
   return (
     <div className="vm-country-sheet" data-testid="country-picker-sheet">
-      <img className="vm-country-sheet__grabber" src="/assets/images/ic_bottom_sheet_header.svg" alt="" />
+      <SheetGrabber />
       <div className="vm-country-sheet__title-row">
         <span className="vm-country-sheet__title">{StringOptions.localizedFromCode('appSelectCountry')}</span>
         <button

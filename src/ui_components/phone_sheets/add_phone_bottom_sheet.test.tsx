@@ -1,24 +1,31 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
 import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   Get.reset();
-  Constant.platform = PlatformHeaderEnum.iOS;
+  vi.restoreAllMocks();
 });
 
 it.each([
-  ['iOS', PlatformHeaderEnum.iOS, 1],
-  ['Android', PlatformHeaderEnum.android, 0],
+  ['iOS', 'ios', 1],
+  ['Android', 'android', 0],
+  ['a browser', 'web', 0],
 ])('on %s the number field brings %d keyboard Done bar', async (_name, platform, bars) => {
-  Constant.platform = platform;
+  onPlatform(platform);
   const model = new AddPhoneBottomSheetModel(async () => true);
   render(
     <StrictMode>

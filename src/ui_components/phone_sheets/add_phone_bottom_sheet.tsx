@@ -1,16 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { PhoneModel } from '../../models/products/phones_model';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
 import { BottomSheetFrame } from '../bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '../bottom_sheet_frame/open_sheet';
 import { CustomPrimaryButton } from '../custom_primary_button';
 import { PhoneField } from '../phone_field/phone_field';
-import { KeyboardActions } from '../text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
+import { IosKeyboardArea } from '../text_fields/keyboard_actions';
 import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -38,19 +35,6 @@ export function AddPhoneBottomSheet({
     const timer = setTimeout(() => model.entry.focus.requestFocus(), ADD_PHONE_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [model]);
-  // The keyboard's Done bar is an iOS one.
-  const items = useMemo(
-    () =>
-      Constant.platform === PlatformHeaderEnum.iOS
-        ? [
-            {
-              focusNode: model.entry.focus,
-              toolbarButtons: [() => <KeyboardDoneButton onTap={() => model.entry.focus.unfocus()} />],
-            },
-          ]
-        : [],
-    [model],
-  );
   const add = async () => {
     const phone = await model.phoneToAdd();
     if (!phone) return;
@@ -64,14 +48,7 @@ export function AddPhoneBottomSheet({
       height={Math.min(670, window.innerHeight * 0.9)}
       testId="add-phone-sheet"
     >
-      <KeyboardActions
-        config={{
-          items,
-          barColor: 'var(--vm-disabled-color)',
-          separatorColor: 'transparent',
-          keepsRoom: true,
-        }}
-      >
+      <IosKeyboardArea keepsRoom fields={[{ focusNode: model.entry.focus }]}>
         <PhoneField
           entry={model.entry}
           title={`${t('appPhone')} *`}
@@ -81,7 +58,7 @@ export function AddPhoneBottomSheet({
         />
         <div className="vm-sheet-frame__spacer" />
         <CustomPrimaryButton title={t('appAdd')} onTap={add} testId="add-phone-confirm" />
-      </KeyboardActions>
+      </IosKeyboardArea>
     </BottomSheetFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { latinDigits } from '../../resources/digits';
 import './pin_code_input.css';
 
 export interface PinCodeInputProps {
@@ -13,7 +14,7 @@ export interface PinCodeInputProps {
   testId?: string;
 }
 
-const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '');
+const onlyDigits = (text: string): string => latinDigits(text).replace(/[^0-9]/g, '');
 
 /** Six one-digit boxes: focus moves on after a digit and back after a deletion; a paste fills on. */
 export function PinCodeInput({

@@ -397,6 +397,19 @@ describe('layout rules drawn', () => {
     expect(screen.getByRole('timer')).toBeTruthy();
   });
 
+  it('the classic row keeps an Arabic bidder name whole inside English text', () => {
+    render(
+      <ProductPrimaryClassicCell
+        product={auction({ highestBidder: 'سارة ق.' })}
+        compareTapedAction={() => {}}
+        defsMetaData={[]}
+        favoriteTapedAction={() => {}}
+        index={0}
+      />,
+    );
+    expect(screen.getByText('سارة ق.').tagName).toBe('BDI');
+  });
+
   it('the estate list cell draws "--" twice without primary values and shows the view count 0', () => {
     render(
       <ProductApartmentListCell

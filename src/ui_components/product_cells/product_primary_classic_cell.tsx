@@ -407,7 +407,9 @@ function ClassicRow({
             height: 18,
           })}
         {(product.highestBidder ?? '') !== '' && (
-          <span className="pc-sub pc-ellipsis">{product.highestBidder}</span>
+          <span className="pc-sub pc-ellipsis">
+            <bdi>{product.highestBidder}</bdi>
+          </span>
         )}
         {(product.oldPrice ?? 0) > 0 && product.isService !== true && (
           <OldPrice value={product.oldPrice!} withCurrency />

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { latinDigits } from '../../resources/digits';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import './custom_text_field.css';
@@ -126,6 +127,7 @@ export function CustomTextField({
   const formatters =
     maxLength > 0 ? [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters;
   const attrs = keyboardAttributes(keyboardType);
+  const numeric = keyboardType === TextInputType.number || keyboardType === TextInputType.decimal;
 
   const bindInput = (el: HTMLInputElement | null) => {
     inputRef.current = el;
@@ -149,7 +151,10 @@ export function CustomTextField({
       dir={keyboardType === TextInputType.number ? 'ltr' : undefined}
       onChange={(event) => {
         const before = controller.value;
-        const next = applyFormatters(formatters, before, readValue(event.currentTarget));
+        const typed = readValue(event.currentTarget);
+        // A number field reads an Arabic or Persian keyboard's digits as 0–9, whatever its rules.
+        const edit = numeric ? { ...typed, text: latinDigits(typed.text) } : typed;
+        const next = applyFormatters(formatters, before, edit);
         controller.value = next;
         if (next.text !== before.text) onChanged?.();
       }}

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../resources/digits';
 import type { TextEditingValue } from './text_editing_controller';
 
 /** Shapes each edit: gets the value before and after the user's change, returns what to keep. */
@@ -13,6 +14,12 @@ const segmenter: Intl.Segmenter | null =
 /** The user-perceived characters of a text. */
 function characters(text: string): string[] {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+/** The edit with an Arabic or Persian keyboard's digits read as 0–9 (one character each, so the caret stays). */
+function withLatinDigits(value: TextEditingValue): TextEditingValue {
+  const text = latinDigits(value.text);
+  return text === value.text ? value : { ...value, text };
 }
 
 function clampSelection(value: TextEditingValue): TextEditingValue {
@@ -54,7 +61,8 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return new FilteringTextInputFormatter(pattern, false);
   }
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = withLatinDigits(edited);
     const single = new RegExp(this.pattern.source, this.pattern.flags.replace('g', ''));
     let text = '';
     let start = newValue.selectionStart;
@@ -77,7 +85,8 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
   constructor(readonly separator = ',') {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = withLatinDigits(edited);
     const digitsBeforeCaret = newValue.text.slice(0, newValue.selectionEnd).replace(/\D/g, '').length;
     const digits = newValue.text.replace(/\D/g, '');
     const text = digits.replace(/\B(?=(\d{3})+(?!\d))/g, this.separator);
@@ -93,7 +102,8 @@ export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
  * "1,234.5"); any other character is dropped.
  */
 export class DecimalThousandsInputFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = withLatinDigits(edited);
     const kept = (part: string) => {
       let seenPoint = false;
       return Array.from(part)
@@ -135,7 +145,8 @@ export class AmountInputFormatter implements TextInputFormatter {
 
   constructor(readonly maxWholeDigits = 8) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = withLatinDigits(edited);
     const plain = newValue.text.replace(/,/g, '');
     const match = /^(\d*)(\.\d{0,2})?$/.exec(plain);
     if (!match || match[1]!.length > this.maxWholeDigits) return oldValue;

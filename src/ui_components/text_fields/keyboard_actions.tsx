@@ -1,7 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyboard } from '../../platform/keyboard';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
 import type { FocusNode } from './focus_node';
+import { KeyboardDoneButton } from './keyboard_done_button';
 import './keyboard_actions.css';
+
+/**
+ * Only iOS keyboards lack a way to close themselves: forms there carry a Done bar above them. The app's
+ * own platform decides, as everywhere else; the browser build counts as iOS.
+ */
+export function showsKeyboardDoneBar(): boolean {
+  return Constant.platform === PlatformHeaderEnum.iOS;
+}
 
 /** How long the room under the content stays once the focus has left. */
 const ROOM_LINGER_MS = 400;
@@ -94,5 +105,75 @@ export function KeyboardActions({
         </div>
       )}
     </>
+  );
+}
+
+/** Whether the on-screen keyboard covers part of the window. */
+export function useKeyboardUp(): boolean {
+  const facility = keyboard();
+  return useSyncExternalStore(
+    (listener) => facility.subscribe(listener),
+    () => facility.overlap > 0,
+  );
+}
+
+/** A field of a form that carries a Done button over the iOS keyboard. */
+export interface DoneField {
+  focusNode: FocusNode;
+  /** Runs after Done has taken the focus from the field. */
+  onDone?: () => void;
+}
+
+const TEXT_INPUTS = 'input, textarea, [contenteditable="true"]';
+
+/**
+ * A form's keyboard on iOS, whose keyboard cannot close itself: a Done bar over the keyboard for each
+ * of the given fields, and a tap outside the fields closes the keyboard while still reaching what it
+ * hit (taps inside `keepKeyboardFor` leave it up). Other platforms get the form alone.
+ */
+export function IosKeyboardArea({
+  fields = [],
+  tapOutsideCloses = true,
+  keepKeyboardFor,
+  keepsRoom,
+  className = 'vm-keyboard-area',
+  children,
+}: {
+  fields?: DoneField[];
+  tapOutsideCloses?: boolean;
+  keepKeyboardFor?: string;
+  /** See `KeyboardActionsConfig.keepsRoom`. */
+  keepsRoom?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
+  if (!showsKeyboardDoneBar()) return <>{children}</>;
+  const items = fields.map(({ focusNode, onDone }): KeyboardActionsItem => ({
+    focusNode,
+    toolbarButtons: [
+      () => (
+        <KeyboardDoneButton
+          onTap={() => {
+            focusNode.unfocus();
+            onDone?.();
+          }}
+        />
+      ),
+    ],
+  }));
+  const outside = keepKeyboardFor ? `${TEXT_INPUTS}, ${keepKeyboardFor}` : TEXT_INPUTS;
+  return (
+    <KeyboardActions
+      config={{ items, barColor: 'var(--vm-disabled-color)', separatorColor: 'transparent', keepsRoom }}
+    >
+      <div
+        className={className}
+        onPointerDown={(event) => {
+          if (tapOutsideCloses && !(event.target as Element).closest(outside)) void keyboard().hide();
+        }}
+      >
+        {children}
+      </div>
+    </KeyboardActions>
   );
 }

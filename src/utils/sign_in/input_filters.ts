@@ -1,4 +1,5 @@
 // Pure rules of the sign-in forms: each takes the text after an edit and returns what the field keeps.
+import { latinDigits } from '../../resources/digits';
 
 const digit = /[0-9]/;
 const fullNameCharacter = /[A-Za-z\u0600-\u06FF\-.\s]/;
@@ -29,7 +30,7 @@ export function filterUserName(text: string, maxLength = 16): string {
 
 /** Cut to `maxLength`, then anything but the digits 0 to 9 empties it. */
 export function filterDigits(text: string, maxLength: number): string {
-  const cut = Array.from(text).slice(0, maxLength).join('');
+  const cut = Array.from(latinDigits(text)).slice(0, maxLength).join('');
   return /^[0-9]*$/.test(cut) ? cut : '';
 }
 

@@ -106,11 +106,10 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   const model = useViewModel(type, create);
   const { kind } = model;
   const openAdd = () => void showProfileItemSheet(kind.list, { onSave: () => model.update(), item: null });
+  // Once per opening: the flag is consumed by the first build. The delay dies with the model, not
+  // with this effect, which StrictMode cleans up and runs again at once.
   useEffect(() => {
-    if (!model.takeOpenAddSheet()) return;
-    const timer = setTimeout(openAdd, ADD_SHEET_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once per opening: the flag is consumed by the first build.
+    if (model.takeOpenAddSheet()) model.later(ADD_SHEET_DELAY_MS, openAdd);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const ink = Constant.selectedThemeName === AppThemes.light ? 'is-light' : '';

@@ -9,6 +9,7 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { localizedFromCode } from '../../../utils/localization';
 import type { CertificateAttachments } from './certificate_attachments';
 import { CreateProfileAddCertificatePopupModel } from './certificate_sheet_model';
+import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import type { ItemSheetProps } from './experience_sheet';
 import {
   CheckRow,
@@ -95,6 +96,7 @@ export function CreateProfileAddCertificatePopup({
 }: ItemSheetProps<JobCertificateModel>) {
   const [create] = useState(() => () => new CreateProfileAddCertificatePopupModel(item));
   const model = useViewModel(CreateProfileAddCertificatePopupModel, create);
+  const [descriptionFocus] = useState(() => new FocusNode());
   return (
     <ItemSheetFrame
       model={model}
@@ -102,6 +104,8 @@ export function CreateProfileAddCertificatePopup({
       titleKeys={['AppAddNewCertificate', 'AppEditOldCertificate']}
       onSave={onSave}
       testId="certificate-sheet"
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.name} titleKey="appName" />
       <ItemTypeAhead field={model.organization} titleKey="appIssuingOrganization" />
@@ -122,7 +126,7 @@ export function CreateProfileAddCertificatePopup({
         textKey="appThisCredentialDoesNotExpire"
         onTap={() => model.toggleDoesNotExpire()}
       />
-      <DescriptionField controller={model.descriptionController} />
+      <DescriptionField controller={model.descriptionController} focusNode={descriptionFocus} />
       <AttachmentRows attachments={model.attachments} />
     </ItemSheetFrame>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
 import type { JobEducationModel } from '../../../models/jobs/job_education';
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
+import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import type { ItemSheetProps } from './experience_sheet';
 import {
   CheckRow,
@@ -16,6 +17,7 @@ import {
 export function CreateProfileAddEducationPopup({ onSave, item = null }: ItemSheetProps<JobEducationModel>) {
   const [create] = useState(() => () => new CreateProfileAddEducationPopupModel(item));
   const model = useViewModel(CreateProfileAddEducationPopupModel, create);
+  const [descriptionFocus] = useState(() => new FocusNode());
   return (
     <ItemSheetFrame
       model={model}
@@ -23,6 +25,8 @@ export function CreateProfileAddEducationPopup({ onSave, item = null }: ItemShee
       titleKeys={['appAddNewEducation', 'appEditOldEducation']}
       onSave={onSave}
       testId="education-sheet"
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.university} titleKey="appUniversityName" />
       <ItemTypeAhead field={model.department} titleKey="appDepartmentName" />
@@ -70,7 +74,7 @@ export function CreateProfileAddEducationPopup({ onSave, item = null }: ItemShee
         textKey="appIStillStudingThere"
         onTap={() => model.toggleStillStudying()}
       />
-      <DescriptionField controller={model.descriptionController} />
+      <DescriptionField controller={model.descriptionController} focusNode={descriptionFocus} />
     </ItemSheetFrame>
   );
 }

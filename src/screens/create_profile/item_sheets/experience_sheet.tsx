@@ -3,6 +3,7 @@ import { useViewModel } from '../../../abstract/use_view_model';
 import type { JobExperienceModel } from '../../../models/jobs/job_experience';
 import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
 import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
+import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import { localizedFromCode } from '../../../utils/localization';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import {
@@ -29,6 +30,7 @@ export function CreateProfileAddExperiencePopup({ onSave, item = null }: ItemShe
   const [create] = useState(() => () => new CreateProfileAddExperiencePopupModel(item));
   const model = useViewModel(CreateProfileAddExperiencePopupModel, create);
   const { dates } = model;
+  const [descriptionFocus] = useState(() => new FocusNode());
   return (
     <ItemSheetFrame
       model={model}
@@ -36,6 +38,8 @@ export function CreateProfileAddExperiencePopup({ onSave, item = null }: ItemShe
       titleKeys={['appAddNewExperience', 'appEditOldExperience']}
       onSave={onSave}
       testId="experience-sheet"
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.company} titleKey="appCompanyName" />
       <ItemTypeAhead field={model.jobTitle} titleKey="appJobTitle" />
@@ -60,7 +64,7 @@ export function CreateProfileAddExperiencePopup({ onSave, item = null }: ItemShe
         textKey="appIStillWorkingThere"
         onTap={() => model.toggleStillWorking()}
       />
-      <DescriptionField controller={model.descriptionController} />
+      <DescriptionField controller={model.descriptionController} focusNode={descriptionFocus} />
     </ItemSheetFrame>
   );
 }

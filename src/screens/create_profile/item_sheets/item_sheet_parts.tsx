@@ -9,7 +9,12 @@ import { CustomPrimaryButton } from '../../../ui_components/custom_primary_butto
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { showSelectCountryBottomSheet } from '../../../ui_components/select_city_items/select_country_bottom_sheet';
 import { CustomTextFieldDesc } from '../../../ui_components/text_fields/custom_text_field_desc';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
+import type { FocusNode } from '../../../ui_components/text_fields/focus_node';
+import {
+  IosKeyboardArea,
+  useKeyboardUp,
+  type DoneField,
+} from '../../../ui_components/text_fields/keyboard_actions';
 import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { TypeAheadField } from '../../../ui_components/type_ahead/type_ahead_field';
@@ -47,6 +52,8 @@ export function ItemSheetFrame({
   height = '90dvh',
   onSave,
   testId,
+  doneFields,
+  hideButtonWithKeyboard = false,
   children,
 }: {
   model: ItemSheetModel;
@@ -56,10 +63,15 @@ export function ItemSheetFrame({
   height?: number | string;
   onSave: () => void;
   testId: string;
+  /** The fields of the iOS keyboard's Done bar; none: the sheet has no keyboard area. */
+  doneFields?: DoneField[];
+  hideButtonWithKeyboard?: boolean;
   children: ReactNode;
 }) {
   const route = useModalSheetRoute();
+  const keyboardUp = useKeyboardUp();
   const edit = model.isEditMode;
+  const fields = <div className="vm-item-sheet__fields">{children}</div>;
   return (
     <div className="vm-item-sheet">
       <BottomSheetFrame
@@ -69,15 +81,17 @@ export function ItemSheetFrame({
         isLoading={model.isLoading || model.isSaving}
         testId={testId}
       >
-        <div className="vm-item-sheet__fields">{children}</div>
-        <CustomPrimaryButton
-          title={localizedFromCode(edit ? 'appEdit' : 'appAdd')}
-          onTap={async () => {
-            if (!(await model.onAddTap())) return;
-            onSave();
-            route?.pop();
-          }}
-        />
+        {doneFields ? <IosKeyboardArea fields={doneFields}>{fields}</IosKeyboardArea> : fields}
+        {!(hideButtonWithKeyboard && keyboardUp) && (
+          <CustomPrimaryButton
+            title={localizedFromCode(edit ? 'appEdit' : 'appAdd')}
+            onTap={async () => {
+              if (!(await model.onAddTap())) return;
+              onSave();
+              route?.pop();
+            }}
+          />
+        )}
       </BottomSheetFrame>
     </div>
   );
@@ -319,8 +333,13 @@ export function CheckRow({
   );
 }
 
-export function DescriptionField({ controller }: { controller: TextEditingController }) {
-  const [focusNode] = useState(() => new FocusNode());
+export function DescriptionField({
+  controller,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
   return (
     <CustomTextFieldDesc
       title={localizedFromCode('appDescription')}
@@ -417,6 +436,7 @@ export function LevelItemSheet({
       height={700}
       onSave={onSave}
       testId={testId}
+      doneFields={[]}
     >
       <ItemTypeAhead
         field={field}

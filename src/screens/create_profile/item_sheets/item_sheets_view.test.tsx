@@ -1,18 +1,31 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
+import { setKeyboard } from '../../../platform/keyboard';
+import { FakeKeyboard } from '../../../ui_components/text_fields/test_support/fake_keyboard';
 import { CreateProfileAddCertificatePopup } from './certificate_sheet';
+import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup } from './experience_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
+import { CreateProfileAddSkillPopup } from './skill_sheet';
 import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
+import { PlatformHeaderEnum } from '../../../resources/enums';
+import { Constant } from '../../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
 
 let toasts: ReturnType<typeof collectToasts>;
 beforeEach(() => {
   toasts = collectToasts();
 });
 afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
   cleanup();
   toasts.stop();
 });
@@ -62,4 +75,38 @@ describe('the item sheet frame', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'appCountry' })).toBeNull());
     expect(screen.getByRole('button', { name: /appUploadFile/ })).toBeTruthy();
   });
+});
+
+describe('the item sheets and the keyboard', () => {
+  const sheets: [string, () => ReactElement, boolean][] = [
+    ['experience', () => <CreateProfileAddExperiencePopup onSave={vi.fn()} />, true],
+    ['project', () => <CreateProfileAddProjectPopup onSave={vi.fn()} />, true],
+    ['education', () => <CreateProfileAddEducationPopup onSave={vi.fn()} />, true],
+    ['certificate', () => <CreateProfileAddCertificatePopup onSave={vi.fn()} />, true],
+    ['skill', () => <CreateProfileAddSkillPopup onSave={vi.fn()} />, false],
+  ];
+  afterEach(() => {
+    setKeyboard(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each(sheets)(
+    '%s: on iOS the description has a Done bar; Add leaves while the keyboard is up: %s',
+    async (_kind, sheet, hides) => {
+      onPlatform('ios');
+      const keyboard = new FakeKeyboard();
+      setKeyboard(keyboard);
+      holdProfile(fakeRepo());
+      render(sheet(), { wrapper: StrictMode });
+      // The sheets with a description hide Add with the keyboard; skill has neither.
+      if (hides) {
+        await act(async () => screen.getByRole('textbox', { name: /appDescription/ }).focus());
+        expect(screen.getAllByTestId('keyboard-actions-bar')).toHaveLength(1);
+      }
+      act(() => keyboard.raise(300));
+      expect(screen.queryByRole('button', { name: 'appAdd' }) === null).toBe(hides);
+      act(() => keyboard.raise(0));
+      expect(screen.getByRole('button', { name: 'appAdd' })).toBeTruthy();
+    },
+  );
 });

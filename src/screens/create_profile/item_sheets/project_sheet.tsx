@@ -12,7 +12,11 @@ import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
 export function CreateProfileAddProjectPopup({ onSave, item = null }: ItemSheetProps<JobProjectModel>) {
   const [create] = useState(() => () => new CreateProfileAddProjectPopupModel(item));
   const model = useViewModel(CreateProfileAddProjectPopupModel, create);
-  const [nodes] = useState(() => ({ title: new FocusNode(), link: new FocusNode() }));
+  const [nodes] = useState(() => ({
+    title: new FocusNode(),
+    link: new FocusNode(),
+    description: new FocusNode(),
+  }));
   return (
     <ItemSheetFrame
       model={model}
@@ -20,6 +24,12 @@ export function CreateProfileAddProjectPopup({ onSave, item = null }: ItemSheetP
       titleKeys={['appAddNewProjects', 'appEditOldProjects']}
       onSave={onSave}
       testId="project-sheet"
+      doneFields={[
+        { focusNode: nodes.description, onDone: () => model.update() },
+        { focusNode: nodes.link, onDone: () => model.checkLink() },
+        { focusNode: nodes.title, onDone: () => model.update() },
+      ]}
+      hideButtonWithKeyboard
     >
       <CustomTextField
         title={localizedFromCode('appProjectTitle')}
@@ -39,7 +49,7 @@ export function CreateProfileAddProjectPopup({ onSave, item = null }: ItemSheetP
         textKey="appIStillWorkingThere"
         onTap={() => model.toggleStillWorking()}
       />
-      <DescriptionField controller={model.descriptionController} />
+      <DescriptionField controller={model.descriptionController} focusNode={nodes.description} />
       <CustomTextField
         title={localizedFromCode('appProjectLink')}
         controller={model.linkController}

@@ -42,7 +42,7 @@ const show = () =>
     </StrictMode>,
   );
 const checkImages = () =>
-  screen.getAllByRole('checkbox').map((row) => row.querySelector('img')!.getAttribute('src'));
+  screen.getAllByRole('checkbox').map((row) => row.querySelector('[data-icon]')!.getAttribute('data-icon'));
 
 describe('the employment status step', () => {
   it.each([
@@ -52,12 +52,9 @@ describe('the employment status step', () => {
   ])('rows carry the check pictures of theme %s, and a tap flips one', (chosen, word) => {
     Constant.selectedThemeName = chosen;
     show();
-    expect(checkImages()).toEqual([
-      `/assets/images/ic_filter_check_empty_${word}.svg`,
-      `/assets/images/ic_filter_check_fill_${word}.svg`,
-    ]);
+    expect(checkImages()).toEqual([`ic_filter_check_empty_${word}.svg`, `ic_filter_check_fill_${word}.svg`]);
     fireEvent.click(screen.getByText('Full time'));
-    expect(checkImages()[0]).toBe(`/assets/images/ic_filter_check_fill_${word}.svg`);
+    expect(checkImages()[0]).toBe(`ic_filter_check_fill_${word}.svg`);
   });
 
   it.each([

@@ -1,25 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
-import { AppThemes } from '../../../resources/enums';
 import type { ScreenProps } from '../../../routing/route_types';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { Constant } from '../../../utils/constant';
 import { localizedFromCode as t } from '../../../utils/localization';
 import { HeldProfileBanner } from '../profile_items/profile_banner';
 import { CreateProfileStatusScreenModel } from './create_profile_status_screen_model';
 import './create_profile_status_screen.css';
-
-const themeName = () =>
-  Constant.selectedThemeName === AppThemes.light
-    ? 'light'
-    : Constant.selectedThemeName === AppThemes.dark
-      ? 'dark'
-      : 'classic';
+import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
 export function CreateProfileStatusScreen() {
   const [create] = useState(() => () => new CreateProfileStatusScreenModel());
@@ -39,12 +31,7 @@ export function CreateProfileStatusScreen() {
                 return (
                   <CustomSingleTapButton key={type.id ?? type.name} onTap={() => model.toggle(type)}>
                     <div className="vm-status-step__row" role="checkbox" aria-checked={selected}>
-                      <img
-                        alt=""
-                        width={22}
-                        height={22}
-                        src={`/assets/images/ic_filter_check_${selected ? 'fill' : 'empty'}_${themeName()}.svg`}
-                      />
+                      <ThemedCheckMark mark={checkMarkOf(selected)} size={22} />
                       <span>{type.name ?? ''}</span>
                     </div>
                   </CustomSingleTapButton>

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
-import { keyboard } from '../../../platform/keyboard';
 import type { ScreenProps } from '../../../routing/route_types';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
@@ -10,25 +9,17 @@ import { CustomCreateProfileFooter } from '../../../ui_components/create_profile
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { LottieAnimation } from '../../../ui_components/lottie_animation';
 import { RichTextEditor } from '../../../ui_components/rich_text_editor/rich_text_editor';
+import { useKeyboardUp } from '../../../ui_components/text_fields/keyboard_actions';
 import { localizedFromCode as t } from '../../../utils/localization';
 import { HeldProfileBanner } from '../profile_items/profile_banner';
 import { CreateProfileSummaryScreenModel } from './create_profile_summary_screen_model';
 import './create_profile_summary_screen.css';
 
-/** The on-screen keyboard covers part of the screen. */
-function useKeyboardVisible(): boolean {
-  const facility = keyboard();
-  return useSyncExternalStore(
-    (listener) => facility.subscribe(listener),
-    () => facility.overlap !== 0,
-  );
-}
-
 export function CreateProfileSummaryScreen({ create }: { create?: () => CreateProfileSummaryScreenModel }) {
   const [make] = useState(() => create ?? (() => new CreateProfileSummaryScreenModel()));
   const model = useViewModel(CreateProfileSummaryScreenModel, make);
   const [focused, setFocused] = useState(false);
-  const keyboardVisible = useKeyboardVisible();
+  const keyboardVisible = useKeyboardUp();
   return (
     <IonPage data-testid="create-profile-summary-screen">
       <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={t('appProfessionalSummary')} />

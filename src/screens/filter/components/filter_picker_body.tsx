@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { StringOptions } from '../../../utils/localization';
-import { FilterCheckMark } from './filter_check_mark';
+import { ThemedCheckMark } from '../../../ui_components/check_mark';
 
 /** The select-all row over a picker's values. */
 export function SelectAllRow({ mark, onTap }: { mark: 'empty' | 'fill' | 'half'; onTap: () => void }) {
@@ -14,7 +14,7 @@ export function SelectAllRow({ mark, onTap }: { mark: 'empty' | 'fill' | 'half';
       onClick={onTap}
     >
       <span className="vm-picker-row__name">{StringOptions.localizedFromCode('appFilterSelectAll')}</span>
-      <FilterCheckMark mark={mark} />
+      <ThemedCheckMark mark={mark} />
     </button>
   );
 }

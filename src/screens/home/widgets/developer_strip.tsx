@@ -1,15 +1,10 @@
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import { Repository } from '../../../repository/repos_files/repository';
-import {
-  AppEnvironment,
-  AppEnvironmentLabels,
-  AppEnvironmentStorage,
-  AppThemesStorage,
-} from '../../../resources/enums';
-import { ThemeService } from '../../../resources/themes';
+import { AppEnvironment, AppEnvironmentLabels, AppEnvironmentStorage } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { Constant } from '../../../utils/constant';
+import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
 const environments = AppEnvironmentStorage.members;
 
@@ -37,21 +32,13 @@ async function resetAllSettings(): Promise<void> {
 
 /** Non-production builds only: the environment switch and the developer buttons. */
 export default function DeveloperStrip() {
-  const theme = AppThemesStorage.code(ThemeService.selectedTheme);
   return (
     <div data-testid="developer-strip" className="vm-home__dev">
       {environments.map((environment) => (
         <CustomSingleTapButton key={environment} onTap={() => switchMode(environment)}>
           <div className="vm-home__dev-row">
             <span className="vm-home__dev-label">{AppEnvironmentLabels[environment]}</span>
-            <img
-              alt=""
-              width={20}
-              height={20}
-              src={`/assets/images/ic_filter_check_radio_${
-                environment === Constant.appEnv ? 'fill' : 'empty'
-              }_${theme}.svg`}
-            />
+            <ThemedCheckMark mark={checkMarkOf(environment === Constant.appEnv, true)} size={20} />
           </div>
         </CustomSingleTapButton>
       ))}

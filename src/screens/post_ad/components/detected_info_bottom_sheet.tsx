@@ -1,17 +1,16 @@
 import { useViewModel } from '../../../abstract/use_view_model';
 import type { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
 import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppThemes } from '../../../resources/enums';
 import { useAppearance } from '../../../resources/use_appearance';
 import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
 import { SheetGrabber } from '../../../ui_components/sheet_grabber';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { DetectedInfoBottomSheetModel } from './detected_info_bottom_sheet_model';
 import './detected_info_bottom_sheet.css';
+import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
@@ -30,7 +29,6 @@ export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoB
     () => new DetectedInfoBottomSheetModel(detectedList),
   );
   const route = useModalSheetRoute();
-  const theme = AppThemes[Constant.selectedThemeName];
   return (
     <div className="vm-detected-sheet" role="dialog" aria-label={t('appSystemDetectDialogTitle')}>
       <SheetGrabber color="var(--vm-sub-text-color)" />
@@ -62,11 +60,7 @@ export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoB
               className="vm-detected-sheet__row"
               onClick={() => model.toggle(row)}
             >
-              <TintedAssetIcon
-                name={`ic_filter_check_${row.selected === true ? 'fill' : 'empty'}_${theme}.svg`}
-                width={22}
-                height={22}
-              />
+              <ThemedCheckMark mark={checkMarkOf(row.selected === true)} size={22} />
               <span className="vm-detected-sheet__row-text">
                 {row.defName ?? ''} <strong>{row.defListName ?? ''}</strong>
               </span>

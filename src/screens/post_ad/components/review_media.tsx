@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperHandle } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -19,11 +19,19 @@ import './review_media.css';
 
 const unwrap = (entry: string) => entry.replace(/url\(/g, '').replace(/\)/g, '');
 
-function Thumbnail({ file }: { file: Blob | string | null | undefined }) {
-  const url = file instanceof Blob ? URL.createObjectURL(file) : file;
-  useEffect(() => () => {
-    if (file instanceof Blob && url) URL.revokeObjectURL(url);
-  });
+/** A picked video's frame: a picked file gets an address of its own while it is shown. */
+export function Thumbnail({ file }: { file: Blob | string | null | undefined }) {
+  const [picked, setPicked] = useState<string | null>(null);
+  useEffect(() => {
+    if (!(file instanceof Blob)) return;
+    const address = URL.createObjectURL(file);
+    setPicked(address);
+    return () => {
+      URL.revokeObjectURL(address);
+      setPicked(null);
+    };
+  }, [file]);
+  const url = file instanceof Blob ? picked : file;
   return url ? <img src={url} alt="" /> : <span className="vm-review-media__placeholder" />;
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import type { Controller } from '../../../abstract/controller';
 import type { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
 import { showDetectedInfoBottomSheet } from './detected_info_bottom_sheet';
 
@@ -12,19 +13,18 @@ export interface SheetRequest {
   onApply: () => unknown;
 }
 
-/** Opens a detected-values sheet 400 ms after a step raised its flag; pending opens end with the step. */
-export function useDetectedSheets(requests: readonly SheetRequest[]): void {
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+/**
+ * Opens a detected-values sheet 400 ms after a step raised its flag. The delay belongs to the
+ * step's model, so it ends with the step, not with a cleanup of the effect that took the flag.
+ */
+export function useDetectedSheets(step: Controller, requests: readonly SheetRequest[]): void {
   useEffect(() => {
     for (const request of requests) {
       if (!request.take()) continue;
-      timers.current.push(
-        setTimeout(
-          () => void showDetectedInfoBottomSheet({ detectedList: request.rows(), onApply: request.onApply }),
-          DETECTED_SHEET_DELAY_MS,
-        ),
+      step.later(
+        DETECTED_SHEET_DELAY_MS,
+        () => void showDetectedInfoBottomSheet({ detectedList: request.rows(), onApply: request.onApply }),
       );
     }
   });
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 }

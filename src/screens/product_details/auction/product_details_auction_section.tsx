@@ -163,9 +163,11 @@ export function ProductDetailsAuctionSection() {
           </div>
           {bids.length > 0 && (
             <div className="au-block__name" data-testid="auction-winner-name">
-              {p.highestBidderId != null && p.highestBidderId === me && model.isViewerSignedIn
-                ? t('appYou')
-                : p.highestBidder || '-'}
+              <bdi>
+                {p.highestBidderId != null && p.highestBidderId === me && model.isViewerSignedIn
+                  ? t('appYou')
+                  : p.highestBidder || '-'}
+              </bdi>
             </div>
           )}
           <hr className="au-divider" />
@@ -183,7 +185,9 @@ export function ProductDetailsAuctionSection() {
             />
             <Money value={p.highestBid} className="au-block__amount" />
           </div>
-          <div className="au-block__name">{lastBid?.bidderName ?? ''}</div>
+          <div className="au-block__name">
+            <bdi>{lastBid?.bidderName ?? ''}</bdi>
+          </div>
           <hr className="au-divider" />
         </div>
       )}

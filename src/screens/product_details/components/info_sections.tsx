@@ -12,6 +12,7 @@ import { descriptionText } from '../../../utils/outside_content';
 import { useDetailsModel } from '../core/details_context';
 import { isLiveAuction, soldBadge } from '../core/rules/frame_rules';
 import { topRowTag } from '../core/rules/top_row_tag';
+import { UnitValue } from '../../../ui_components/unit_value';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
@@ -229,8 +230,11 @@ export function Definitions() {
           <div key={`${def.id}-${i}`} className={`pd-defs__row${i % 2 === 1 ? ' pd-defs__row--odd' : ''}`}>
             <span className="pd-defs__label">{def.label || '-'}</span>
             <span className="pd-defs__value">
-              <span className="pd-defs__text">{valueText(value)}</span>
-              {def.unit ? <span className="pd-defs__unit">{def.unit}</span> : null}
+              <UnitValue
+                value={<span className="pd-defs__text">{valueText(value)}</span>}
+                unit={def.unit ?? ''}
+                unitClassName="pd-defs__unit"
+              />
             </span>
           </div>
         );

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../../resources/digits';
 import { ReturnResult } from '../../../repository/network/return_result';
 import { SoundErrorToastEnum, UserCanComplainEnum } from '../../../resources/enums';
 import { PriceFormate, PriceFormateInt } from '../../../resources/extensions';
@@ -24,7 +25,9 @@ const RESUBSCRIBE_MS = 1200;
  * "." the decimal point, kept with what follows it, so a fraction never runs into the whole part.
  */
 export function groupTypedDigits(text: string): string {
-  const [whole = '', ...fraction] = text.replace(/[^\d.]/g, '').split('.');
+  const [whole = '', ...fraction] = latinDigits(text)
+    .replace(/[^\d.]/g, '')
+    .split('.');
   const grouped = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return fraction.length > 0 ? `${grouped}.${fraction.join('')}` : grouped;
 }

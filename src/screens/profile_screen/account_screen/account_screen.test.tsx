@@ -119,6 +119,26 @@ describe('the account screen', () => {
     expect(screen.queryByTestId('custom-empty-view')).toBeNull();
     expect(screen.getByTestId('account-screen').textContent).toContain('Reem D.');
   });
+
+  it('a profile the server does not have says it is missing, and its button goes back', async () => {
+    vi.spyOn(AccountScreenModel.prototype, 'getMyProfile').mockImplementation(async function (
+      this: AccountScreenModel,
+    ) {
+      this.profileState = 'missing';
+      this.update();
+      return new ReturnResult(false, '');
+    });
+    const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    render(
+      <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('custom-empty-view-title').textContent).toBe('appEmptyViewNotFoundTitle');
+    expect(screen.queryByText('appEmptyViewConnectionErrorTitle')).toBeNull();
+    fireEvent.click(screen.getByTestId('custom-empty-view-button'));
+    await act(async () => {});
+    expect(back).toHaveBeenCalled();
+  });
 });
 
 describe('follow-ups after the screen has closed', () => {

@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../../routing/route_types';
 import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
 import { openPaymentSheet } from '../../../ui_components/add_credit_card/open_payment_sheet';
 import { CustomAppBarWithTitle } from '../../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
+import { ConnectionErrorView, MissingRecordView } from '../../../ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { showAddPhoneBottomSheet } from '../../../ui_components/phone_sheets/add_phone_bottom_sheet';
@@ -648,7 +648,9 @@ export default function AccountScreen(_props: ScreenProps) {
     <IonPage className="vm-account" data-testid="account-screen">
       <CustomAppBarWithTitle title={t('appSideMenuMyAccount')} withSearchButton={false} />
       <IonContent className="vm-account__content">
-        {model.profileState === 'failed' ? (
+        {model.profileState === 'missing' ? (
+          <MissingRecordView onBack={() => AppNavigator.back()} />
+        ) : model.profileState === 'failed' ? (
           <ConnectionErrorView onRetry={() => model.getMyProfile()} />
         ) : (
           <div className="vm-account__body">

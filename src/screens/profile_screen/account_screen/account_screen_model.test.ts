@@ -100,6 +100,19 @@ describe('profile and credit', () => {
     expect(model.profile.fullName).toBe('شركة النخيل للسيارات');
   });
 
+  it('a profile the server does not have reads as missing, not as a dropped connection', async () => {
+    await override(backend, {
+      path: '/api/account/GetUserProfile',
+      status: 404,
+      body: { code: 404, valueText: 'Not found' },
+      times: 1,
+    });
+    const result = await model.getMyProfile();
+    expect(result.isSuccess).toBe(false);
+    expect(model.profileState).toBe('missing');
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ phone: { phoneCode: '966', phoneNumber: '5', confirmed: true } }, true],
     [{ phone: { phoneCode: '966', phoneNumber: '5', confirmed: false } }, false],

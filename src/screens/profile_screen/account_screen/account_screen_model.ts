@@ -69,9 +69,10 @@ export class AccountScreenModel extends BaseViewModel {
   paymentEventReceived = false;
   /**
    * Whether the profile has come at least once. Until it has, a failed load shows the retry view:
-   * the empty placeholder would read as an account with no name, no phone and no credit.
+   * the empty placeholder would read as an account with no name, no phone and no credit. 'missing':
+   * the server has no profile for the user; 'failed': it could not be asked.
    */
-  profileState: 'loading' | 'loaded' | 'failed' = 'loading';
+  profileState: 'loading' | 'loaded' | 'failed' | 'missing' = 'loading';
   private unlinkTimer: (() => void) | null = null;
   /** Loads under way: the loader shows while any runs, so overlapping ones never leave it on. */
   private loads = 0;
@@ -191,7 +192,7 @@ export class AccountScreenModel extends BaseViewModel {
 
   async getMyProfile(): Promise<ReturnResult> {
     const endLoad = this.startLoading();
-    if (this.profileState === 'failed') {
+    if (this.profileState === 'failed' || this.profileState === 'missing') {
       this.profileState = 'loading';
       this.update();
     }
@@ -207,6 +208,8 @@ export class AccountScreenModel extends BaseViewModel {
         this.profileState = 'loaded';
         this.deriveContactFlags(profile);
         this.copyIntoCurrentUser(profile);
+      } else if (response.isNotFound) {
+        if (this.profileState !== 'loaded') this.profileState = 'missing';
       } else {
         this.profileLoadFailed(messageOf(response));
       }

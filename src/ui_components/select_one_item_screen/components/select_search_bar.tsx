@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors, PlatformHeaderEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
+import { AppColors } from '../../../resources/enums';
 import { StringOptions } from '../../../utils/localization';
 import { CustomSingleTapButton } from '../../custom_single_tap_button';
 import { TintedAssetIcon } from '../../tinted_asset_icon';
 import type { FocusNode } from '../../text_fields/focus_node';
-import { KeyboardActions } from '../../text_fields/keyboard_actions';
+import { KeyboardActions, showsKeyboardDoneBar } from '../../text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '../../text_fields/keyboard_done_button';
 import type { TextEditingController } from '../../text_fields/text_editing_controller';
 import { colorVar } from '../../../resources/theme_variables';
@@ -55,7 +54,7 @@ export function SelectSearchBar({ model }: { model: SearchModel }) {
       )}
     </div>
   );
-  if (Constant.platform !== PlatformHeaderEnum.iOS) return bar;
+  if (!showsKeyboardDoneBar()) return bar;
   return (
     <KeyboardActions
       config={{

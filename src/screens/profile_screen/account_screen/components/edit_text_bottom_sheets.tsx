@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { useViewModel } from '../../../../abstract/use_view_model';
-import { PlatformHeaderEnum } from '../../../../resources/enums';
 import { BottomSheetFrame } from '../../../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '../../../../ui_components/bottom_sheet_frame/open_sheet';
 import { CustomPrimaryButton } from '../../../../ui_components/custom_primary_button';
 import { CustomTextField } from '../../../../ui_components/text_fields/custom_text_field';
 import type { TextInputFormatter } from '../../../../ui_components/text_fields/input_formatters';
-import { KeyboardActions } from '../../../../ui_components/text_fields/keyboard_actions';
+import {
+  KeyboardActions,
+  showsKeyboardDoneBar,
+} from '../../../../ui_components/text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '../../../../ui_components/text_fields/keyboard_done_button';
 import { TextInputType } from '../../../../ui_components/text_fields/text_input_type';
-import { Constant } from '../../../../utils/constant';
 import { StringOptions } from '../../../../utils/localization';
 import { useModalSheetRoute } from '../../../../utils/modal_bottom_sheet/modal_sheet_host';
 import {
@@ -53,7 +54,7 @@ function EditTextSheet({
     return () => clearTimeout(timer);
   }, [model, initialValue]);
   const fieldName = t(kind === 'name' ? 'appFullName' : 'appAccountEmail');
-  const ios = Constant.platform === PlatformHeaderEnum.iOS;
+  const ios = showsKeyboardDoneBar();
   const items = ios
     ? [
         {

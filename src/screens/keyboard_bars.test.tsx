@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKeyboard } from '../platform/keyboard';
+import { ApiResponse } from '../repository/network/api_response';
+import { ProductsRepository } from '../repository/repos_files/repo_products';
+import type { ScreenProps } from '../routing/route_types';
+import { FakeKeyboard } from '../ui_components/text_fields/test_support/fake_keyboard';
+import { CreateJobDescWithAIScreen } from './create_job/create_job_desc_ai_screen';
+import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
+import ForgetPasswordScreen from './forget/forget_password_screen';
+import FindJobFilterSelectScreen from './job_filters/find_job_filter_select_screen';
+import LoginScreen from './login/login_screen';
+import { LoginScreenModel } from './login/login_screen_model';
+import PostAdInfoScreen from './post_ad/post_ad_info_screen';
+import PostAdOptionalScreen from './post_ad/post_ad_optional_screen';
+import PostAdRequiredScreen from './post_ad/post_ad_required_screen';
+import PostAdSelectAgentScreen from './post_ad/post_ad_select_agent_screen';
+import { carForm } from './post_ad/post_ad_test_kit';
+import PostAdTypeScreen from './post_ad/post_ad_type_screen';
+import { PostAdViewModel } from './post_ad/post_ad_view_model';
+import RegisterScreen from './register/register_screen';
+import RentProductPayScreen from './rent_product_pay/rent_product_pay_screen';
+import RentProductUserInfoScreen from './rent_product_user_info/rent_product_user_info_screen';
+import { PlatformHeaderEnum } from '../resources/enums';
+import { Constant } from '../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
+
+const route = { route: { name: 'screen' }, screenName: 'Screen' } as ScreenProps;
+let keyboard: FakeKeyboard;
+/** The post-ad wizard's session its steps are opened on. */
+let session: PostAdViewModel;
+const step = (): ScreenProps => ({ route: { name: 'step', arguments: session }, screenName: 'Step' });
+const optionalStep = (): ScreenProps => ({
+  route: { name: 'step', arguments: { session } },
+  screenName: 'Step',
+});
+
+beforeEach(() => {
+  keyboard = new FakeKeyboard();
+  setKeyboard(keyboard);
+  // Requests stay unanswered: the screens show their forms as they first come up.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
+  const state = (session = new PostAdViewModel());
+  state.definitionsTree = carForm();
+  // The optional step reads what the required step flattened.
+  state.allDefinitions = carForm();
+  const repo = ProductsRepository.prototype;
+  vi.spyOn(repo, 'getCarPredictModel').mockResolvedValue(ApiResponse.withPayload(200, []));
+});
+afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
+  cleanup();
+  setKeyboard(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function show(ui: ReactElement) {
+  render(ui, { wrapper: StrictMode });
+  await act(async () => {});
+}
+
+const forms: [string, () => ReactElement][] = [
+  ['login', () => <LoginScreen {...route} />],
+  ['registration', () => <RegisterScreen {...route} />],
+  ['forgotten credentials', () => <ForgetPasswordScreen {...route} />],
+  ['post-ad required details', () => <PostAdRequiredScreen {...step()} />],
+  ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />],
+  ['post-ad descriptions', () => <PostAdInfoScreen {...step()} />],
+  ['post-ad type and price', () => <PostAdTypeScreen {...step()} />],
+  ['rental card pay', () => <RentProductPayScreen {...route} />],
+  ['renter details', () => <RentProductUserInfoScreen {...route} />],
+  ['job filter value picker', () => <FindJobFilterSelectScreen {...route} />],
+  ['job AI description', () => <CreateJobDescWithAIScreen />],
+  ['profile personal details', () => <CreateProfilePersonalScreen />],
+];
+
+describe('the Done bar over the keyboard', () => {
+  it.each(forms)('%s: a focused field has the bar on iOS and none on Android', async (_name, ui) => {
+    for (const [platform, bars] of [
+      ['ios', 1],
+      ['android', 0],
+    ] as const) {
+      onPlatform(platform);
+      await show(ui());
+      const field = document.querySelector<HTMLElement>('input:not([type=file]), textarea')!;
+      await act(async () => field.focus());
+      expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+      cleanup();
+    }
+  });
+
+  it('login: Done signs in only once both fields hold something', async () => {
+    onPlatform('ios');
+    const login = vi.spyOn(LoginScreenModel.prototype, 'checkLogin').mockReturnValue(new Promise(() => {}));
+    await show(<LoginScreen {...route} />);
+    const [userName, password] = screen
+      .getAllByRole('textbox')
+      .concat([...document.querySelectorAll<HTMLInputElement>('input[type=password]')]);
+    fireEvent.change(userName!, { target: { value: 'reem.d' } });
+    await act(async () => userName!.focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(login).not.toHaveBeenCalled();
+    fireEvent.change(password!, { target: { value: 'secret1' } });
+    await act(async () => password!.focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('post-ad type and price: Done clears the price field’s mark', async () => {
+    onPlatform('ios');
+    await show(<PostAdTypeScreen {...step()} />);
+    fireEvent.click(screen.getByTestId('post-ad-footer-next'));
+    expect(screen.getByText('appErrorThisRequired')).toBeTruthy();
+    await act(async () => screen.getByTestId('post-ad-price').querySelector('input')!.focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(screen.queryByText('appErrorThisRequired')).toBeNull();
+  });
+});
+
+const footers: [string, () => ReactElement, string][] = [
+  ['post-ad required details', () => <PostAdRequiredScreen {...step()} />, 'post-ad-footer'],
+  ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />, 'post-ad-footer'],
+  ['post-ad descriptions', () => <PostAdInfoScreen {...step()} />, 'post-ad-footer'],
+  ['post-ad type and price', () => <PostAdTypeScreen {...step()} />, 'post-ad-footer'],
+  ['post-ad agent', () => <PostAdSelectAgentScreen {...step()} />, 'post-ad-footer'],
+  ['job AI description', () => <CreateJobDescWithAIScreen />, 'post-ad-footer'],
+  ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
+];
+
+describe('the footer while the keyboard is up', () => {
+  it.each(footers)('%s: hidden while the keyboard is up, back once it is down', async (_name, ui, footer) => {
+    await show(ui());
+    expect(screen.queryByTestId(footer)).not.toBeNull();
+    act(() => keyboard.raise(320));
+    expect(screen.queryByTestId(footer)).toBeNull();
+    expect(screen.queryByText('appPostAdImportantNotice')).toBeNull();
+    act(() => keyboard.raise(0));
+    expect(screen.queryByTestId(footer)).not.toBeNull();
+  });
+});

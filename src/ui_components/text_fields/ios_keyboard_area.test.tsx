@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKeyboard } from '../../platform/keyboard';
+import { FocusNode } from './focus_node';
+import { IosKeyboardArea, useKeyboardUp } from './keyboard_actions';
+import { FakeKeyboard } from './test_support/fake_keyboard';
+import { PlatformHeaderEnum } from '../../resources/enums';
+import { Constant } from '../../utils/constant';
+
+/** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
+function onPlatform(platform: string): void {
+  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+}
+
+function Field({ node, label }: { node: FocusNode; label: string }) {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    node.attach(ref.current);
+    return () => node.attach(null);
+  }, [node]);
+  return <input ref={ref} aria-label={label} />;
+}
+
+let keyboard: FakeKeyboard;
+beforeEach(() => {
+  keyboard = new FakeKeyboard();
+  setKeyboard(keyboard);
+});
+afterEach(() => {
+  Constant.platform = PlatformHeaderEnum.iOS;
+  cleanup();
+  setKeyboard(null);
+  vi.restoreAllMocks();
+});
+
+function renderArea(props: { tapOutsideCloses?: boolean; onDone?: () => void } = {}) {
+  const first = new FocusNode();
+  const second = new FocusNode();
+  render(
+    <IosKeyboardArea
+      tapOutsideCloses={props.tapOutsideCloses}
+      fields={[{ focusNode: first, onDone: props.onDone }, { focusNode: second }]}
+    >
+      <Field node={first} label="first" />
+      <Field node={second} label="second" />
+      <button type="button">elsewhere</button>
+    </IosKeyboardArea>,
+    { wrapper: StrictMode },
+  );
+  return { first, second };
+}
+
+describe('the iOS keyboard area', () => {
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+    ['web', 0],
+  ])('on %s a focused field has %i Done bar', async (platform, bars) => {
+    onPlatform(platform);
+    renderArea();
+    expect(screen.queryByTestId('keyboard-actions-bar')).toBeNull();
+    await act(async () => screen.getByLabelText('second').focus());
+    expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+  });
+
+  it('Done lets the focused field go, then runs that field’s action', async () => {
+    onPlatform('ios');
+    const onDone = vi.fn(() => expect(document.activeElement).toBe(document.body));
+    const { first } = renderArea({ onDone });
+    await act(async () => screen.getByLabelText('first').focus());
+    fireEvent.click(screen.getByText('DONE'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(first.hasFocus).toBe(false);
+    expect(screen.queryByTestId('keyboard-actions-bar')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with tap-outside %s, a tap off the fields closes the keyboard %i times', async (closes, hides) => {
+    onPlatform('ios');
+    renderArea({ tapOutsideCloses: closes });
+    await act(async () => screen.getByLabelText('first').focus());
+    fireEvent.pointerDown(screen.getByLabelText('second'));
+    expect(keyboard.hide).not.toHaveBeenCalled();
+    fireEvent.pointerDown(screen.getByText('elsewhere'));
+    expect(keyboard.hide).toHaveBeenCalledTimes(hides);
+  });
+});
+
+describe('the keyboard-up flag', () => {
+  it('follows the keyboard as it rises and falls', () => {
+    function Probe() {
+      return <span data-testid="probe">{useKeyboardUp() ? 'up' : 'down'}</span>;
+    }
+    render(<Probe />, { wrapper: StrictMode });
+    expect(screen.getByTestId('probe').textContent).toBe('down');
+    act(() => keyboard.raise(300));
+    expect(screen.getByTestId('probe').textContent).toBe('up');
+    act(() => keyboard.raise(0));
+    expect(screen.getByTestId('probe').textContent).toBe('down');
+  });
+});
