@@ -60,6 +60,9 @@ declare global {
   }
 }
 
+/** The profile wizard session the item-sheet hook opens its sheets on. */
+let profileSession: CreateProfileViewModel | null = null;
+
 export function installTestHooks(): void {
   window.__velmart = {
     navigator: AppNavigator,
@@ -84,23 +87,23 @@ export function installTestHooks(): void {
       return product ? toPlainJson(product.toJson()) : null;
     },
     openProfileItemSheet: async (kind, index = null) => {
-      let wizard = Get.tryFind(CreateProfileViewModel);
+      // The sheets open outside the wizard's pages, on a session of the hook's own.
+      let wizard = profileSession;
       if (!wizard) {
-        wizard = Get.put(new CreateProfileViewModel());
+        wizard = profileSession = new CreateProfileViewModel();
+        wizard.start();
         await wizard.getMyJobProfile();
       }
       const list = (wizard.jobProfile as unknown as Record<HeldListKey, unknown[] | null>)[kind] ?? [];
       let saved = false;
       await showProfileItemSheet(kind, {
+        wizard,
         item: index === null ? null : list[index],
         onSave: () => (saved = true),
       });
       return saved;
     },
-    heldProfile: () => {
-      const wizard = Get.tryFind(CreateProfileViewModel);
-      return wizard ? toPlainJson(wizard.jobProfile.toJson()) : null;
-    },
+    heldProfile: () => (profileSession ? toPlainJson(profileSession.jobProfile.toJson()) : null),
     answerSocialSignIn: (provider, token) => {
       const facility = socialSignIn();
       if (facility instanceof BrowserSocialSignIn) facility.script(provider, token);

@@ -8,7 +8,6 @@ import {
 import { JobProfileModel } from '../../models/jobs/job_profile';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { WizardEditFlags } from '../../ui_components/custom_app_bar/wizard_edit_flags';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { localizedFromCode } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -25,11 +24,13 @@ export const PROFILE_STATUS_CHANGED = 'profileStatusChanged';
 /** Why the held profile was read again: the hub told of a new status, or the pending changes were thrown away. */
 export type ProfileReload = 'statusChanged' | 'discarded';
 
-/**
- * What the open profile pages do after the held profile was read again. Each page module adds its
- * own hook, so this model need not import the pages.
- */
-export const profileReloadHooks = new Set<(model: CreateProfileViewModel, reason: ProfileReload) => void>();
+type ReloadListener = (reason: ProfileReload) => void;
+
+/** The argument of every profile page the wizard opens: its session; an item step may open its add sheet at once. */
+export interface ProfileStepArgs {
+  session: CreateProfileViewModel;
+  openAdd?: boolean;
+}
 
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
 
@@ -40,9 +41,9 @@ export function sortCountries(list: CityModel[]): CityModel[] {
 }
 
 /**
- * The job-seeker profile as the server last returned it, the lookups several steps offer, and the
- * wizard's edit flag. Step 1, the edit hub and the review screen register it; steps and sheets on
- * top of them find and share it.
+ * The profile wizard's session: the job-seeker profile as the server last returned it, the lookups
+ * several steps offer, and the wizard's edit flag. Step 1, the edit hub and the review screen make
+ * it, start it as they open and end it as they close; the pages and sheets they open are handed it.
  */
 export class CreateProfileViewModel extends BaseViewModel {
   countryList: CityModel[] = [];
@@ -54,15 +55,24 @@ export class CreateProfileViewModel extends BaseViewModel {
   languageLevelList: JobIndustryModel[] = [];
   skillLevelList: JobIndustryModel[] = [];
   employmentTypeList: JobIndustryModel[] = [];
+  /** The open pages that redraw when the held profile is read again. */
+  private readonly reloadListeners = new Set<ReloadListener>();
 
   constructor(private readonly repository: CreateProfileRepository = JobRepository.instance) {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** The session a page's argument hands it; a page opened on its own works on an empty one. */
+  static of(args: unknown): CreateProfileViewModel {
+    const session = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
+    return session instanceof CreateProfileViewModel ? session : new CreateProfileViewModel();
+  }
+
+  /** Its owner opened: the lookups load, and the server's status news reach the profile. */
+  start(): void {
+    this.isClosed = false;
     // Through the registry: the handler also reaches a connection made later or rebuilt, and
-    // closing this instance removes only its own handler.
+    // ending this session removes only its own handler.
     hubRegistry.on(PROFILE_STATUS_CHANGED, (args) => void this.onProfileStatusChanged(args), this);
     void this._getCountries();
     void this._getNationalities();
@@ -71,9 +81,18 @@ export class CreateProfileViewModel extends BaseViewModel {
     void this.getEmploymentTypeList();
   }
 
-  override onClose(): void {
+  /** Its owner closed. */
+  end(): void {
+    this.isClosed = true;
     hubRegistry.offOwner(this);
-    super.onClose();
+  }
+
+  /** A page is open that redraws when the profile is read again; the returned function leaves. */
+  onReload(listener: ReloadListener): () => void {
+    this.reloadListeners.add(listener);
+    return () => {
+      this.reloadListeners.delete(listener);
+    };
   }
 
   /**
@@ -170,7 +189,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   /** Reads the profile again; when it came, every open profile page redraws from it. */
   async reloadProfile(reason: ProfileReload): Promise<boolean> {
     if (this.isClosed || !(await this.getMyJobProfile())) return false;
-    for (const hook of [...profileReloadHooks]) hook(this, reason);
+    for (const listener of [...this.reloadListeners]) listener(reason);
     return true;
   }
 
@@ -208,5 +227,3 @@ export async function submitProfile(
     return false;
   }
 }
-
-WizardEditFlags.createProfile = CreateProfileViewModel;

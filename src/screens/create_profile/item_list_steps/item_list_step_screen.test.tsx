@@ -130,15 +130,14 @@ afterEach(async () => {
 
 function holdList(list: HeldListKey, items: object[]): CreateProfileViewModel {
   const wizard = new CreateProfileViewModel({} as never);
-  vi.spyOn(wizard, 'onInit').mockImplementation(() => {});
   wizard.jobProfile = new JobProfileModel({ id: 3301, [list]: [...items] } as never);
-  return Get.put(wizard);
+  return wizard;
 }
 
-const show = (Screen: ComponentType<ScreenProps>, route: string) =>
+const show = (Screen: ComponentType<ScreenProps>, session: CreateProfileViewModel) =>
   render(
     <StrictMode>
-      <Screen route={{ name: route }} screenName="" />
+      <Screen route={{ name: '', arguments: { session } }} screenName="" />
     </StrictMode>,
   );
 const cards = () => screen.getAllByTestId('item-step-card');
@@ -153,8 +152,7 @@ const footer = () =>
 describe('an item list step', () => {
   it.each(steps)('%s, in the wizard: its header, one card per item, Back and Next', (...step) => {
     const [, Screen, list, items, counter, , cardTitle] = step;
-    holdList(list, items);
-    show(Screen, '');
+    show(Screen, holdList(list, items));
     expect(screen.getByText(counter)).toBeTruthy();
     expect(cards()).toHaveLength(2);
     expect(cards()[0].textContent).toContain(cardTitle);
@@ -164,8 +162,7 @@ describe('an item list step', () => {
   it.each(steps)('%s, over the review: its title, no header, one Save', (...step) => {
     const [, Screen, list, items, counter, titleKey] = step;
     previous = '/createProfileReviewScreen';
-    holdList(list, items);
-    show(Screen, '');
+    show(Screen, holdList(list, items));
     expect(screen.queryByText(counter)).toBeNull();
     expect(screen.getByText(titleKey)).toBeTruthy();
     expect(footer()).toEqual(['appSave']);
@@ -173,8 +170,7 @@ describe('an item list step', () => {
 
   it.each(steps)('%s: what opens the options, and Edit opens that item 200 ms later', async (...step) => {
     const [, Screen, list, items, , , , wholeCard] = step;
-    holdList(list, items);
-    show(Screen, '');
+    show(Screen, holdList(list, items));
     vi.useFakeTimers();
     fireEvent.click(within(cards()[1]).getAllByText(/./)[0]);
     const sheetAfterCardTap = screen.queryByTestId('link-options-sheet') !== null;
@@ -198,7 +194,7 @@ describe('an item list step', () => {
     vi.spyOn(JobRepository.instance, 'deleteJobProfileCertificate').mockResolvedValue(emptyOk());
     vi.spyOn(JobRepository.instance, 'deleteJobProfileProject').mockResolvedValue(emptyOk());
     vi.spyOn(JobRepository.instance, 'deleteJobProfileLanguage').mockResolvedValue(emptyOk());
-    show(Screen, '');
+    show(Screen, wizard);
     fireEvent.click(optionsOf(cards()[0]));
     fireEvent.click(await screen.findByText('appDelete'));
     await vi.waitFor(() => expect(cards()).toHaveLength(1));

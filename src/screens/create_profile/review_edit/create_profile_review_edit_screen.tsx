@@ -67,14 +67,18 @@ export function DeleteJobProfileBottomSheet({
 
 /** Opens a step on top and redraws from the profile it left behind. */
 const openStep = (model: CreateProfileReviewEditScreenModel, route: string) =>
-  void AppNavigator.toNamed(route).then(() => model.update());
+  void AppNavigator.toNamed(route, model.stepArgs).then(() => model.update());
 
 export function CreateProfileReviewEditScreen({
+  args,
   create,
 }: {
+  args?: unknown;
   create?: () => CreateProfileReviewEditScreenModel;
 }) {
-  const [make] = useState(() => create ?? (() => new CreateProfileReviewEditScreenModel()));
+  const [make] = useState(
+    () => create ?? (() => new CreateProfileReviewEditScreenModel(undefined, undefined, args)),
+  );
   const model = useViewModel(CreateProfileReviewEditScreenModel, make);
   const profile = model._getUserProfile;
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -116,7 +120,7 @@ export function CreateProfileReviewEditScreen({
               <IonRefresherContent />
             </IonRefresher>
             <div className="vm-hub__body">
-              <HeldProfileBanner margin={0} />
+              <HeldProfileBanner wizard={model.wizard} margin={0} />
               <PersonalCard
                 profile={profile}
                 action={
@@ -149,7 +153,7 @@ export function CreateProfileReviewEditScreen({
                 <SafeHtml html={profile.professionalSummary} />
               </div>
               {SECTION_ORDER.map((kind) => (
-                <ProfileSectionList key={kind} kind={kind} />
+                <ProfileSectionList key={kind} kind={kind} model={model} />
               ))}
               <CustomSingleTapButton onTap={askDelete}>
                 <div className="vm-hub__delete" aria-disabled={model.isDeletingProfile}>
@@ -171,6 +175,6 @@ export function CreateProfileReviewEditScreen({
 
 export const HUB_ROUTE = EDIT_HUB_ROUTE;
 
-export default function CreateProfileReviewEditScreenRoute(_: ScreenProps) {
-  return <CreateProfileReviewEditScreen />;
+export default function CreateProfileReviewEditScreenRoute({ route }: ScreenProps) {
+  return <CreateProfileReviewEditScreen args={route.arguments} />;
 }
