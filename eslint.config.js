@@ -67,10 +67,10 @@ const repositoryCuts = [
     message: 'The storage manager loads no repository.',
   },
   {
-    // The storage manager's list helper: the repositories bind their lists to it.
+    // The storage manager's list helper: each repository loads and saves its own lists through it.
     file: 'src/repository/stored_lists.ts',
     regex: folder('repos_files'),
-    message: 'The storage manager loads no repository; a repository binds its stored lists.',
+    message: 'The storage manager loads no repository; a repository hands its lists over itself.',
   },
 ];
 

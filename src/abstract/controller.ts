@@ -1,11 +1,11 @@
-type Listener = () => void;
+import { signal } from './signal';
 
 /**
  * A controller that lives in the service locator: lifecycle hooks and `update()`, which re-renders
  * every view bound to it.
  */
 export class Controller {
-  private readonly listeners = new Set<Listener>();
+  private readonly redraws = signal();
   private revision = 0;
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   /** Set while the controller is registered; cleared when it is deleted. */
@@ -45,7 +45,7 @@ export class Controller {
   /** Re-renders every bound view. */
   update(): void {
     this.revision++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraws.emit();
   }
 
   /** For the binder: the number of updates so far. */
@@ -53,10 +53,7 @@ export class Controller {
     return this.revision;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.redraws.subscribe(listener);
   }
 }

@@ -29,7 +29,3 @@ export function analytics(): AnalyticsFacility {
   current ??= Capacitor.isNativePlatform() ? new DeviceAnalytics() : new RecordingAnalytics();
   return current;
 }
-
-export function setAnalytics(facility: AnalyticsFacility | null): void {
-  current = facility;
-}

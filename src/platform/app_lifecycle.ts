@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { signal } from '../abstract/signal';
 
 /** The states the app moves through; the shell reacts to resumed and paused. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused';
@@ -25,22 +26,22 @@ export class DeviceAppLifecycle implements AppLifecycle {
  * also move the state themselves.
  */
 export class BrowserAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  private readonly moves = signal<LifecycleState>();
   private watching = false;
 
   listen(listener: (state: LifecycleState) => void): () => void {
-    this.listeners.add(listener);
+    const leave = this.moves.subscribe(listener);
     if (!this.watching && typeof document !== 'undefined') {
       this.watching = true;
       document.addEventListener('visibilitychange', () =>
         this.move(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
       );
     }
-    return () => this.listeners.delete(listener);
+    return leave;
   }
 
   move(state: LifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    this.moves.emit(state);
   }
 }
 

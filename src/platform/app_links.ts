@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { signal } from '../abstract/signal';
 
 /** The app-links service: the link that launched the app. */
 export interface AppLinks {
@@ -42,7 +43,7 @@ export class DeviceAppLinks implements AppLinks, IncomingAppLinks {
  * that arrive later come through `open` (tools and end-to-end tests).
  */
 export class BrowserAppLinks implements AppLinks, IncomingAppLinks {
-  private readonly listeners = new Set<(link: string) => void>();
+  private readonly links = signal<string>();
 
   async initialLink(): Promise<string | null> {
     if (typeof location === 'undefined') return null;
@@ -51,21 +52,17 @@ export class BrowserAppLinks implements AppLinks, IncomingAppLinks {
   }
 
   listen(onLink: (link: string) => void): () => void {
-    this.listeners.add(onLink);
-    return () => {
-      this.listeners.delete(onLink);
-    };
+    return this.links.subscribe(onLink);
   }
 
   /** A link opened while the app runs, as the device's app-links event would bring it. */
   open(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.links.emit(link);
   }
 }
 
 let platformLinks: (AppLinks & IncomingAppLinks) | null = null;
 let current: AppLinks | null = null;
-let incoming: IncomingAppLinks | null = null;
 
 function platform(): AppLinks & IncomingAppLinks {
   platformLinks ??= Capacitor.isNativePlatform() ? new DeviceAppLinks() : new BrowserAppLinks();
@@ -81,9 +78,5 @@ export function setAppLinks(facility: AppLinks | null): void {
 }
 
 export function incomingAppLinks(): IncomingAppLinks {
-  return incoming ?? platform();
-}
-
-export function setIncomingAppLinks(facility: IncomingAppLinks | null): void {
-  incoming = facility;
+  return platform();
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { signal } from '../abstract/signal';
 
 /** The Android hardware back button, and leaving the app from the root page. */
 export interface BackButton {
@@ -26,20 +27,18 @@ export class DeviceBackButton implements BackButton {
  * the app for a blank page. `press` stands in for the button (tests, tools).
  */
 export class BrowserBackButton implements BackButton {
-  private readonly handlers = new Set<() => void>();
+  private readonly presses = signal();
   private guarding = false;
   exits = 0;
 
   listen(handler: () => void): () => void {
-    this.handlers.add(handler);
+    const leave = this.presses.subscribe(handler);
     this.guardHistory();
-    return () => {
-      this.handlers.delete(handler);
-    };
+    return leave;
   }
 
   press(): void {
-    for (const handler of [...this.handlers]) handler();
+    this.presses.emit();
   }
 
   async exitApp(): Promise<void> {
@@ -64,8 +63,4 @@ let current: BackButton | null = null;
 export function backButton(): BackButton {
   current ??= Capacitor.isNativePlatform() ? new DeviceBackButton() : new BrowserBackButton();
   return current;
-}
-
-export function setBackButton(facility: BackButton | null): void {
-  current = facility;
 }

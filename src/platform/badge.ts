@@ -30,7 +30,3 @@ export function appBadge(): AppBadge {
   current ??= Capacitor.isNativePlatform() ? new DeviceAppBadge() : new RecordingAppBadge();
   return current;
 }
-
-export function setAppBadgeFacility(facility: AppBadge | null): void {
-  current = facility;
-}

@@ -26,7 +26,3 @@ export function crashCollection(): CrashCollection {
   current ??= Capacitor.isNativePlatform() ? new DeviceCrashCollection() : new RecordingCrashCollection();
   return current;
 }
-
-export function setCrashCollection(facility: CrashCollection | null): void {
-  current = facility;
-}

@@ -74,8 +74,3 @@ export function filePicker(): FilePicker {
   current ??= Capacitor.isNativePlatform() ? new DeviceFilePicker() : new BrowserFilePicker();
   return current;
 }
-
-/** Tests put their own picker here; null restores the platform's. */
-export function setFilePicker(facility: FilePicker | null): void {
-  current = facility;
-}

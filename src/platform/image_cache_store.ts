@@ -334,8 +334,3 @@ export function imageCacheStore(): Promise<ImageCacheStore> {
   opening ??= Capacitor.isNativePlatform() ? openDeviceStore() : openBrowserStore();
   return opening;
 }
-
-/** Replaces the store (tests). */
-export function setImageCacheStore(store: Promise<ImageCacheStore> | null): void {
-  opening = store;
-}

@@ -34,7 +34,3 @@ export function inAppReview(): InAppReviewFacility {
   current ??= Capacitor.isNativePlatform() ? new DeviceInAppReview() : new UnavailableInAppReview();
   return current;
 }
-
-export function setInAppReview(facility: InAppReviewFacility | null): void {
-  current = facility;
-}

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { signal } from '../abstract/signal';
 
 /** The on-screen keyboard: how much of the window it covers, and hiding it. */
 export interface KeyboardFacility {
@@ -11,7 +12,7 @@ export interface KeyboardFacility {
 
 /** Measured from the visual viewport, which both browsers and the native web views shrink. */
 class ViewportKeyboard implements KeyboardFacility {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = signal();
   private attached = false;
   private last = 0;
 
@@ -22,11 +23,9 @@ class ViewportKeyboard implements KeyboardFacility {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const leave = this.changes.subscribe(listener);
     this.attach();
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return leave;
   }
 
   async hide(): Promise<void> {
@@ -38,7 +37,7 @@ class ViewportKeyboard implements KeyboardFacility {
     const overlap = this.overlap;
     if (overlap === this.last) return;
     this.last = overlap;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   private attach(): void {

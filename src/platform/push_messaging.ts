@@ -1,5 +1,6 @@
 import type { FirebaseMessagingPlugin, Importance, Visibility } from '@capacitor-firebase/messaging';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { signal } from '../abstract/signal';
 
 // The native plugin by name: the package's own web part would pull the Firebase web SDK into the bundle.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
@@ -151,9 +152,9 @@ export class BrowserPushMessaging implements PushMessaging {
   launchMessage: PushMessage | null = null;
   readonly channels: PushChannel[] = [];
   readonly topics = new Set<string>();
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokens = signal<string>();
+  private readonly foregroundMessages = signal<PushMessage>();
+  private readonly openedMessages = signal<PushMessage>();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
   async createChannel(channel: PushChannel): Promise<void> {
@@ -169,8 +170,7 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    this.tokenListeners.add(listener);
-    return () => this.tokenListeners.delete(listener);
+    return this.tokens.subscribe(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -180,13 +180,11 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    this.foregroundListeners.add(listener);
-    return () => this.foregroundListeners.delete(listener);
+    return this.foregroundMessages.subscribe(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.openedMessages.subscribe(listener);
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
@@ -204,11 +202,11 @@ export class BrowserPushMessaging implements PushMessaging {
   // What test builds drive.
 
   deliverForeground(message: PushMessage): void {
-    for (const listener of [...this.foregroundListeners]) listener(message);
+    this.foregroundMessages.emit(message);
   }
 
   tap(message: PushMessage): void {
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.openedMessages.emit(message);
   }
 
   async deliverBackground(message: PushMessage): Promise<void> {
@@ -217,7 +215,7 @@ export class BrowserPushMessaging implements PushMessaging {
 
   rotateToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
+    this.tokens.emit(token);
   }
 }
 
@@ -226,8 +224,4 @@ let current: PushMessaging | null = null;
 export function pushMessaging(): PushMessaging {
   current ??= Capacitor.isNativePlatform() ? new DevicePushMessaging() : new BrowserPushMessaging();
   return current;
-}
-
-export function setPushMessaging(facility: PushMessaging | null): void {
-  current = facility;
 }

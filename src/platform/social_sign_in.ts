@@ -140,7 +140,3 @@ export function socialSignIn(): SocialSignIn {
     : new BrowserSocialSignIn();
   return current;
 }
-
-export function setSocialSignIn(facility: SocialSignIn): void {
-  current = facility;
-}

@@ -1,4 +1,5 @@
 import { Settings } from '../utils/settings';
+import { signal } from '../abstract/signal';
 
 export type VideoPlayerState = 'playing' | 'paused' | 'ended' | 'error';
 
@@ -12,7 +13,7 @@ export class VideoPlayerController {
   private wantsPlay: boolean;
   private position = 0;
   private disposed = false;
-  private readonly listeners = new Set<(state: VideoPlayerState) => void>();
+  private readonly states = signal<VideoPlayerState>();
   private readonly detachEvents: (() => void)[] = [];
 
   /** `source` is '' when nothing playable exists for it; the view then shows a notice. */
@@ -32,8 +33,7 @@ export class VideoPlayerController {
   }
 
   onState(listener: (state: VideoPlayerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.states.subscribe(listener);
   }
 
   attach(element: HTMLVideoElement | null): void {
@@ -76,7 +76,7 @@ export class VideoPlayerController {
     this.pause();
     this.detach();
     this.disposed = true;
-    this.listeners.clear();
+    this.states.clear();
   }
 
   private detach(): void {
@@ -105,7 +105,7 @@ export class VideoPlayerController {
   }
 
   private emit(state: VideoPlayerState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    this.states.emit(state);
   }
 }
 
@@ -139,8 +139,4 @@ let current: LiveVideoFacility | null = null;
 export function liveVideo(): LiveVideoFacility {
   current ??= new SettingsLiveVideo();
   return current;
-}
-
-export function setLiveVideo(facility: LiveVideoFacility | null): void {
-  current = facility;
 }

@@ -6,8 +6,6 @@ import { MemoryPreferences, setPreferencesStore } from '../platform/preferences'
 import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
 import { Constant } from '../utils/constant';
 import { LocaleStorageManager } from './locale_storage_manager';
-import { ConfigRepository } from './repos_files/repo_config';
-import { ProductsRepository } from './repos_files/repo_products';
 import { Repository } from './repos_files/repository';
 
 let prefs: MemoryPreferences;
@@ -53,15 +51,11 @@ describe('an empty store', () => {
     expect(await (storage()[getter] as () => Promise<unknown>).call(storage())).toEqual(expected);
   });
 
-  it('has no users and loads empty lists into the repositories', async () => {
+  it('has no users and reads every repository list as empty', async () => {
     expect((await storage().getUsersList()).size).toBe(0);
-    ConfigRepository.instance.categoriesList = [new CategoryModel()];
-    await storage().getCategoriesList();
-    await storage().getFilterList();
-    await storage().getStoriesGroupsVisitedList();
-    expect(ConfigRepository.instance.categoriesList).toEqual([]);
-    expect(Repository.instance.filterListCache).toEqual([]);
-    expect(ProductsRepository.instance.storiesGroupsVisitedList).toEqual([]);
+    expect(await storage().getCategoriesList()).toEqual([]);
+    expect(await storage().getFilterList()).toEqual([]);
+    expect(await storage().getStoriesGroupsVisitedList()).toEqual([]);
   });
 });
 
@@ -91,11 +85,19 @@ describe('typed values', () => {
 
   it('drops stored header shortcuts of the older layout', async () => {
     await prefs.set('SHORTCUTS_KEY', JSON.stringify([{ imageUrl: 'a.png', list: [] }]));
-    await storage().getShortcutsList();
-    expect(ConfigRepository.instance.shortcutsList).toHaveLength(1);
+    expect(await storage().getShortcutsList()).toHaveLength(1);
     await prefs.set('SHORTCUTS_KEY', JSON.stringify([{ imageUrl: 'a.png', order: 1 }]));
-    await storage().getShortcutsList();
-    expect(ConfigRepository.instance.shortcutsList).toEqual([]);
+    expect(await storage().getShortcutsList()).toEqual([]);
+  });
+
+  it('writes the list it is handed as it was at the call, and reads it back', async () => {
+    const categories = [new CategoryModel({ id: 1, uri: 'cars' })];
+    const saved = storage().saveCategoriesList(categories);
+    categories.push(new CategoryModel({ id: 2, uri: 'later' }));
+    await saved;
+    expect((await storage().getCategoriesList()).map((c) => c.uri)).toEqual(['cars']);
+    await storage().saveStoriesGroupsVisitedList(['g1_s1']);
+    expect(await storage().getStoriesGroupsVisitedList()).toEqual(['g1_s1']);
   });
 });
 

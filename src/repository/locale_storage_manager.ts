@@ -5,7 +5,7 @@ import { preferencesStore, type PreferencesStore } from '../platform/preferences
 import { secureStore } from '../platform/secure_storage';
 import { printInfoDevelopment } from '../utils/print_info';
 import { parseJsonText } from './network/secret_masking';
-import { StoredLists, textList } from './stored_lists';
+import { StoredLists, textList, type StoredListOf } from './stored_lists';
 
 /**
  * Every operation runs through one queue shared by all managers, so writes started without
@@ -343,59 +343,58 @@ export class LocaleStorageManager {
     return this.writeText(this.searchRecentItemsKey, json);
   }
 
-  // Repository lists: the getters load into the repository, the setters write its current list.
-  // The lists themselves live in `StoredLists`, which knows the repositories.
+  // Repository lists: each owner reads its list back and hands it over to be written.
 
-  getCategoriesList(): Promise<void> {
+  getCategoriesList(): Promise<StoredListOf<'categories'>> {
     return StoredLists.load(this, 'categories');
   }
-  saveCategoriesList(): Promise<void> {
-    return StoredLists.save(this, 'categories');
+  saveCategoriesList(list: Readonly<StoredListOf<'categories'>>): Promise<void> {
+    return StoredLists.save(this, 'categories', list);
   }
-  getCategoriesForPostList(): Promise<void> {
+  getCategoriesForPostList(): Promise<StoredListOf<'categoriesForPost'>> {
     return StoredLists.load(this, 'categoriesForPost');
   }
-  saveCategoriesForPostList(): Promise<void> {
-    return StoredLists.save(this, 'categoriesForPost');
+  saveCategoriesForPostList(list: Readonly<StoredListOf<'categoriesForPost'>>): Promise<void> {
+    return StoredLists.save(this, 'categoriesForPost', list);
   }
-  getCategoryShortcutsList(): Promise<void> {
+  getCategoryShortcutsList(): Promise<StoredListOf<'categoryShortcuts'>> {
     return StoredLists.load(this, 'categoryShortcuts');
   }
-  saveCategoryShortcutsList(): Promise<void> {
-    return StoredLists.save(this, 'categoryShortcuts');
+  saveCategoryShortcutsList(list: Readonly<StoredListOf<'categoryShortcuts'>>): Promise<void> {
+    return StoredLists.save(this, 'categoryShortcuts', list);
   }
-  getCategoryShortcutsForPostList(): Promise<void> {
+  getCategoryShortcutsForPostList(): Promise<StoredListOf<'categoryShortcutsForPost'>> {
     return StoredLists.load(this, 'categoryShortcutsForPost');
   }
-  saveCategoryShortcutsForPostList(): Promise<void> {
-    return StoredLists.save(this, 'categoryShortcutsForPost');
+  saveCategoryShortcutsForPostList(list: Readonly<StoredListOf<'categoryShortcutsForPost'>>): Promise<void> {
+    return StoredLists.save(this, 'categoryShortcutsForPost', list);
   }
-  getShortcutsList(): Promise<void> {
+  getShortcutsList(): Promise<StoredListOf<'shortcuts'>> {
     return StoredLists.load(this, 'shortcuts');
   }
-  saveShortcutsList(): Promise<void> {
-    return StoredLists.save(this, 'shortcuts');
+  saveShortcutsList(list: Readonly<StoredListOf<'shortcuts'>>): Promise<void> {
+    return StoredLists.save(this, 'shortcuts', list);
   }
-  getResourcesList(): Promise<void> {
+  getResourcesList(): Promise<StoredListOf<'resources'>> {
     return StoredLists.load(this, 'resources');
   }
-  saveResourcesList(): Promise<void> {
-    return StoredLists.save(this, 'resources');
+  saveResourcesList(list: Readonly<StoredListOf<'resources'>>): Promise<void> {
+    return StoredLists.save(this, 'resources', list);
   }
-  getFilterList(): Promise<void> {
+  getFilterList(): Promise<StoredListOf<'filterCache'>> {
     return StoredLists.load(this, 'filterCache');
   }
-  saveFilterList(): Promise<void> {
-    return StoredLists.save(this, 'filterCache');
+  saveFilterList(list: Readonly<StoredListOf<'filterCache'>>): Promise<void> {
+    return StoredLists.save(this, 'filterCache', list);
   }
-  saveStoriesGroupsList(): Promise<void> {
-    return StoredLists.save(this, 'storiesGroups');
+  saveStoriesGroupsList(list: Readonly<StoredListOf<'storiesGroups'>>): Promise<void> {
+    return StoredLists.save(this, 'storiesGroups', list);
   }
-  getStoriesGroupsVisitedList(): Promise<void> {
+  getStoriesGroupsVisitedList(): Promise<StoredListOf<'storiesGroupsVisited'>> {
     return StoredLists.load(this, 'storiesGroupsVisited');
   }
-  saveStoriesGroupsVisitedList(): Promise<void> {
-    return StoredLists.save(this, 'storiesGroupsVisited');
+  saveStoriesGroupsVisitedList(list: Readonly<StoredListOf<'storiesGroupsVisited'>>): Promise<void> {
+    return StoredLists.save(this, 'storiesGroupsVisited', list);
   }
 
   /** Raw access for `StoredLists`, through the same queue. */

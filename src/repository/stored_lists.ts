@@ -45,7 +45,7 @@ function shortcutList(text: string): ShortcutItemModel[] {
   return recordList(text, ShortcutItemModel);
 }
 
-/** How each stored list is keyed and read back; the repositories that own the lists bind them. */
+/** How each stored list is keyed and read back; the repository that owns a list loads and saves it. */
 const lists = {
   categories: { key: (s) => s.categoriesKey, decode: (text) => recordList(text, CategoryModel) },
   categoriesForPost: {
@@ -70,36 +70,21 @@ const lists = {
 
 export type StoredListName = keyof typeof lists;
 
-type ListOf<N extends StoredListName> = ReturnType<(typeof lists)[N]['decode']>;
+export type StoredListOf<N extends StoredListName> = ReturnType<(typeof lists)[N]['decode']>;
 
-/** Where a stored list lives in memory: the owner's setter and its current list. */
-export interface StoredListBinding<N extends StoredListName> {
-  set(list: ListOf<N>): void;
-  current(): readonly unknown[];
-}
-
-const bindings = new Map<StoredListName, StoredListBinding<any>>();
-
-/** Called by the repository that owns the list, once, when its module loads. */
-export function bindStoredList<N extends StoredListName>(name: N, binding: StoredListBinding<N>): void {
-  bindings.set(name, binding);
-}
-
-/**
- * The repository lists that `LocaleStorageManager` loads and saves. A list whose owner was never
- * loaded has nothing in memory: loading it has nowhere to go and saving it writes nothing.
- */
+/** The repository lists that `LocaleStorageManager` reads back and writes for their owners. */
 export const StoredLists = {
-  async load(storage: LocaleStorageManager, name: StoredListName): Promise<void> {
-    const binding = bindings.get(name);
+  async load<N extends StoredListName>(storage: LocaleStorageManager, name: N): Promise<StoredListOf<N>> {
     const text = await storage.readRaw(lists[name].key(storage));
-    binding?.set(lists[name].decode(text));
+    return lists[name].decode(text) as StoredListOf<N>;
   },
 
   /** Encoded at the call, so a list changed afterwards does not reach a write still queued. */
-  async save(storage: LocaleStorageManager, name: StoredListName): Promise<void> {
-    const binding = bindings.get(name);
-    if (!binding) return;
-    await storage.writeRaw(lists[name].key(storage), JSON.stringify(binding.current()));
+  save<N extends StoredListName>(
+    storage: LocaleStorageManager,
+    name: N,
+    list: Readonly<StoredListOf<N>>,
+  ): Promise<void> {
+    return storage.writeRaw(lists[name].key(storage), JSON.stringify(list));
   },
 };

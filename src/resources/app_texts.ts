@@ -1,3 +1,4 @@
+import { signal } from '../abstract/signal';
 import { printInfoDevelopment } from '../utils/print_info';
 import { TextHelpers } from './extensions';
 import { appOwnTextRows } from './app_own_texts';
@@ -48,20 +49,15 @@ const appOwnTexts: Record<'en' | 'ar', Record<string, string>> = {
 /** The locale the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
 export const localeStore = {
   current: null as AppLocale | null,
-  listeners: new Set<() => void>(),
+  changes: signal(),
   set(locale: AppLocale | null) {
     this.current = locale;
     applyDocumentLocale(locale);
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   },
 };
 
-export function subscribeLocale(listener: () => void): () => void {
-  localeStore.listeners.add(listener);
-  return () => {
-    localeStore.listeners.delete(listener);
-  };
-}
+export const subscribeLocale = localeStore.changes.subscribe;
 
 /** The whole page follows the language: Ionic reads the document's direction. */
 function applyDocumentLocale(locale: AppLocale | null): void {

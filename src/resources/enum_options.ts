@@ -22,7 +22,6 @@ import {
   RentSortBy,
   RentTypeEnum,
   SalaryPaymentPeriodEnum,
-  SearchKeywordTypeEnum,
   SoundErrorToastEnum,
   UploadFileSourceEnum,
 } from './enums';
@@ -244,17 +243,6 @@ export const UploadFileSourceEnumOptions = {
 export const GenderEnumOptions = {
   getName: (gender: GenderEnum) =>
     t(gender === GenderEnum.male ? 'appJobUserGenederMale' : 'appJobUserGenederFemale'),
-};
-
-const searchKeywordKeys: Record<SearchKeywordTypeEnum, string> = {
-  [SearchKeywordTypeEnum.none]: '',
-  [SearchKeywordTypeEnum.searchTerm]: 'appSearchTypeSearchTerm',
-  [SearchKeywordTypeEnum.category]: 'appSearchTypeCategory',
-  [SearchKeywordTypeEnum.showroom]: 'appSearchTypeShowroom',
-};
-
-export const SearchKeywordTypeEnumOptions = {
-  nameLocalized: (type: SearchKeywordTypeEnum) => t(searchKeywordKeys[type]),
 };
 
 const rentPeriodKeys: Record<RentTypeEnum, string> = {

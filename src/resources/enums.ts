@@ -60,11 +60,6 @@ export enum AppLanguages {
   en = 1,
 }
 
-export const AppLanguagesCodes = new EnumTable<AppLanguages, string>('AppLanguages', AppLanguages, [
-  [AppLanguages.ar, 'ar'],
-  [AppLanguages.en, 'en'],
-]);
-
 export enum PlatformHeaderEnum {
   iOS = 1,
   android = 2,

@@ -1,3 +1,4 @@
+import { signal } from '../abstract/signal';
 import { Constant } from '../utils/constant';
 import { printInfoDevelopment } from '../utils/print_info';
 import { AppLanguages, AppThemes, AppThemesStorage } from './enums';
@@ -159,10 +160,10 @@ export class Themes {
 /** The theme the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
 const themeStore = {
   current: null as ThemeData | null,
-  listeners: new Set<() => void>(),
+  changes: signal(),
   set(data: ThemeData) {
     this.current = data;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   },
 };
 
@@ -228,10 +229,7 @@ export class ThemeService {
   }
 
   static subscribe(listener: () => void): () => void {
-    themeStore.listeners.add(listener);
-    return () => {
-      themeStore.listeners.delete(listener);
-    };
+    return themeStore.changes.subscribe(listener);
   }
 
   /** Tests. */

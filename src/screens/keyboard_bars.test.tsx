@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../abstract/locator';
 import { setKeyboard } from '../platform/keyboard';
 import { ApiResponse } from '../repository/network/api_response';
 import { ProductsRepository } from '../repository/repos_files/repo_products';
@@ -15,7 +16,9 @@ import LoginScreen from './login/login_screen';
 import { LoginScreenModel } from './login/login_screen_model';
 import PostAdInfoScreen from './post_ad/post_ad_info_screen';
 import PostAdOptionalScreen from './post_ad/post_ad_optional_screen';
+import { PostAdOptionalScreenModel } from './post_ad/post_ad_optional_screen_model';
 import PostAdRequiredScreen from './post_ad/post_ad_required_screen';
+import { PostAdRequiredScreenModel } from './post_ad/post_ad_required_screen_model';
 import PostAdSelectAgentScreen from './post_ad/post_ad_select_agent_screen';
 import { carForm } from './post_ad/post_ad_test_kit';
 import PostAdTypeScreen from './post_ad/post_ad_type_screen';
@@ -146,5 +149,86 @@ describe('the footer while the keyboard is up', () => {
     expect(screen.queryByText('appPostAdImportantNotice')).toBeNull();
     act(() => keyboard.raise(0));
     expect(screen.queryByTestId(footer)).not.toBeNull();
+  });
+});
+
+const fieldOf = (defId: number) =>
+  screen.getByTestId(`definition-cell-${defId}`).querySelector<HTMLInputElement>('input')!;
+const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
+const errorMarks = () => screen.queryAllByText('appErrorThisRequired').length;
+const slotsOf = (model: { difinitionList: { defId?: number | null }[]; valueList: unknown[] }) =>
+  Object.fromEntries(model.difinitionList.map((d, i) => [d.defId, model.valueList[i]]));
+
+interface HideCase {
+  name: string;
+  ui: () => ReactElement;
+  /** Types, marks and focuses; answers the focused field. */
+  prepare: () => Promise<HTMLElement>;
+  /** What the step holds once the keyboard is down; `closed` is whether the closing rule ran. */
+  check?: (closed: boolean) => void;
+}
+
+const hideCases: HideCase[] = [
+  {
+    name: 'post-ad required details: texts taken, fields let go, every mark cleared',
+    ui: () => <PostAdRequiredScreen {...step()} />,
+    prepare: async () => {
+      await act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));
+      expect(errorMarks()).toBeGreaterThan(0);
+      type(fieldOf(104), ' 2019 ');
+      return fieldOf(104);
+    },
+    check: (closed) => {
+      expect(slotsOf(Get.find(PostAdRequiredScreenModel))[104]).toBe(closed ? '2019' : null);
+      expect(errorMarks() === 0).toBe(closed);
+    },
+  },
+  {
+    name: 'post-ad optional details: number and free texts taken, the date left as typed',
+    ui: () => <PostAdOptionalScreen {...optionalStep()} />,
+    prepare: async () => {
+      type(fieldOf(121), '2020');
+      type(fieldOf(125), '  tinted glass  ');
+      type(fieldOf(120), '1.6');
+      return fieldOf(120);
+    },
+    check: (closed) => {
+      const slots = slotsOf(Get.find(PostAdOptionalScreenModel));
+      expect([slots[120], slots[125], slots[121]]).toEqual(
+        closed ? ['1.6', 'tinted glass', null] : [null, null, null],
+      );
+    },
+  },
+  {
+    name: 'post-ad descriptions: the description lets go',
+    ui: () => <PostAdInfoScreen {...step()} />,
+    prepare: async () => screen.getByTestId('post-ad-desc-en'),
+  },
+  {
+    name: 'post-ad type and price: the price lets go and keeps its mark',
+    ui: () => <PostAdTypeScreen {...step()} />,
+    prepare: async () => {
+      fireEvent.click(screen.getByTestId('post-ad-footer-next'));
+      return screen.getByTestId('post-ad-price').querySelector('input')!;
+    },
+    check: () => expect(errorMarks()).toBe(1),
+  },
+];
+
+describe('the keyboard going down', () => {
+  it.each(hideCases)('$name on Android; nothing on iOS', async ({ ui, prepare, check }) => {
+    for (const platform of ['android', 'ios'] as const) {
+      onPlatform(platform);
+      await show(ui());
+      const field = await prepare();
+      await act(async () => field.focus());
+      act(() => keyboard.raise(320));
+      await act(async () => keyboard.raise(0));
+      const closed = platform === 'android';
+      expect(document.activeElement === field).toBe(!closed);
+      check?.(closed);
+      cleanup();
+      await act(async () => {});
+    }
   });
 });

@@ -24,9 +24,4 @@ describe('Constant', () => {
     Constant.appLifeStatus = AppLifecycleState.paused;
     expect(Constant.isAppInActiveStatus).toBe(false);
   });
-
-  it('makes the shell model on first read and keeps the one stored', () => {
-    const first = Constant.mainModelTemp;
-    expect(Constant.mainModelTemp).toBe(first);
-  });
 });

@@ -1,5 +1,4 @@
 import type { HubConnection } from '@microsoft/signalr';
-import { BaseViewModel } from '../abstract/base_view_model';
 import type { AppCountryModel } from '../models/app_country';
 import type { AppUserModel } from '../models/app_user/app_user_model';
 import { AppLanguage } from '../resources/app_language';
@@ -23,9 +22,6 @@ export enum AppLifecycleState {
   detached,
   hidden,
 }
-
-/** Factory of the main tab shell's model; the shell module installs its own. */
-let mainModelFactory: () => BaseViewModel = () => new BaseViewModel();
 
 /** App-wide state, process-wide and written on the UI thread only. */
 export class Constant {
@@ -63,22 +59,6 @@ export class Constant {
   static selectedTenant: AppCountryModel | null = null;
   static mapPlaceholderPath = '/assets/map_placholder.png';
   static isAuctionEndSoundPlaying = false;
-
-  private static mainModel: BaseViewModel | null = null;
-
-  /** The main tab shell's model: made on first read; the shell stores its own each time it builds. */
-  static get mainModelTemp(): BaseViewModel {
-    if (!Constant.mainModel) Constant.mainModel = mainModelFactory();
-    return Constant.mainModel;
-  }
-
-  static set mainModelTemp(model: BaseViewModel) {
-    Constant.mainModel = model;
-  }
-
-  static installMainModelFactory(factory: () => BaseViewModel): void {
-    mainModelFactory = factory;
-  }
 
   /** A user is signed in for the selected tenant ("-" when none is selected, which never matches). */
   static get isUserLoggedIn(): boolean {

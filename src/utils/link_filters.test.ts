@@ -111,9 +111,9 @@ const params = (entries: Record<string, string[]>): LinkParameterMap => new Map(
 
 beforeEach(() => {
   products.mainFilter = FilterProducts.fresh();
-  products.isMainFilterApplied = false;
-  products.mainFilterDefinitions = [];
-  products.mainCommonFilters = [];
+  products.mainFilterSlot.isApplied = false;
+  products.mainFilterSlot.definitions = [];
+  products.mainFilterSlot.commonFilters = [];
   sources = new FakeSources();
   host = new Host();
   filters = new LinkFilters(host, sources);
@@ -164,10 +164,10 @@ describe('a listing link with a make-model segment and a lower price', () => {
       const query = products.mainFilter;
       expect([query.categoryUri, query.priceFrom, query.priceTo]).toEqual(['cars_for_sale', 5000, null]);
       expect(entries()).toEqual([entry]);
-      expect(products.isMainFilterApplied).toBe(true);
-      expect(products.mainFilterDefinitions.map((d) => d.defId)).toEqual(definitions);
-      expect(products.mainCommonFilters.map((d) => d.defId)).toEqual([50]);
-      const make = products.mainFilterDefinitions[0];
+      expect(products.mainFilterSlot.isApplied).toBe(true);
+      expect(products.mainFilterSlot.definitions.map((d) => d.defId)).toEqual(definitions);
+      expect(products.mainFilterSlot.commonFilters.map((d) => d.defId)).toEqual([50]);
+      const make = products.mainFilterSlot.definitions[0];
       expect(make.values!.map((v) => [v.uri, v.selected, v.childrenCount, v.childrenSelectedCount])).toEqual([
         ['toyota', true, 2, 1],
         ['nissan', false, 0, 0],
@@ -323,7 +323,7 @@ describe('marking and entries', () => {
   it('sets both prices from min and max texts, and marks other features without an entry', async () => {
     await run('', { PriceFilter: ['min5000', 'max9000'], Other_Features: ['sunroof'], unknown: ['x'] });
     expect([products.mainFilter.priceFrom, products.mainFilter.priceTo]).toEqual([5000, 9000]);
-    expect(products.mainFilterDefinitions.find((d) => d.defId === 108)!.selected).toBe(true);
+    expect(products.mainFilterSlot.definitions.find((d) => d.defId === 108)!.selected).toBe(true);
     expect(entries()).toBeUndefined();
   });
 
@@ -332,14 +332,14 @@ describe('marking and entries', () => {
     const before = products.mainFilter.toJson();
     await run('toyota', { PriceFilter: ['min5000'] });
     expect(products.mainFilter.toJson()).toEqual(before);
-    expect(products.isMainFilterApplied).toBe(false);
+    expect(products.mainFilterSlot.isApplied).toBe(false);
     expect(host.loading).toEqual([true, false]);
   });
 
   it('fails when child values do not load, with the loader off again', async () => {
     sources.childStatus = 500;
     await expect(run('toyota-camry')).rejects.toThrow(TypeError);
-    expect(products.isMainFilterApplied).toBe(false);
+    expect(products.mainFilterSlot.isApplied).toBe(false);
     expect(host.loading).toEqual([true, false, true, false]);
   });
 

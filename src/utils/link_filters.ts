@@ -159,9 +159,10 @@ export class LinkFilters {
 
     if (!this.isModern) working = await this.convertToFlatList(reply.filters ?? []);
     const products = this.products;
-    products.isMainFilterApplied = true;
-    products.mainFilterDefinitions = working;
-    products.mainCommonFilters = reply.commonFilters ?? [];
+    const kept = products.mainFilterSlot;
+    kept.isApplied = true;
+    kept.definitions = working;
+    kept.commonFilters = reply.commonFilters ?? [];
     await this._applyFilterListModern(working);
   }
 

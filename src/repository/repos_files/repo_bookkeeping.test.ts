@@ -242,11 +242,11 @@ describe('list resets', () => {
   });
 
   it('put new lists in place and clear the applied flag', async () => {
-    const kept = products.showroomPrimaryFilters;
-    products.isShowroomFilterApplied = true;
+    const kept = products.showroomFilterSlot.primaryFilters;
+    products.showroomFilterSlot.isApplied = true;
     await products.resetFilterShowroom();
-    expect(products.isShowroomFilterApplied).toBe(false);
-    expect(products.showroomPrimaryFilters).not.toBe(kept);
+    expect(products.showroomFilterSlot.isApplied).toBe(false);
+    expect(products.showroomFilterSlot.primaryFilters).not.toBe(kept);
   });
 });
 

@@ -8,7 +8,6 @@ import { AdminSettingsEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { getTextResources, setTextResources } from '../../resources/app_texts';
 import type { LocaleStorageManager } from '../locale_storage_manager';
-import { bindStoredList } from '../stored_lists';
 import type { ApiErrorModel } from '../network/api_error_model';
 import type { ApiManager } from '../network/api_manager';
 import type { AdminSettingsMap, TextResources } from '../network/api_manager_config';
@@ -206,15 +205,15 @@ export class ConfigRepository {
         this.categoriesForPostList = categories;
         this.categoryShortcutsForPostList = shortcuts;
         this.lastStore.categoriesForPost = Promise.all([
-          storage.saveCategoriesForPostList(),
-          storage.saveCategoryShortcutsForPostList(),
+          storage.saveCategoriesForPostList(categories),
+          storage.saveCategoryShortcutsForPostList(shortcuts),
         ]);
       } else {
         this.categoriesList = categories;
         this.categoryShortcutsList = shortcuts;
         this.lastStore.categories = Promise.all([
-          storage.saveCategoriesList(),
-          storage.saveCategoryShortcutsList(),
+          storage.saveCategoriesList(categories),
+          storage.saveCategoryShortcutsList(shortcuts),
         ]);
       }
     }
@@ -225,7 +224,7 @@ export class ConfigRepository {
     const response = await this.apiManager.getShortcutsV2();
     if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
       this.shortcutsList = response.payload;
-      this.lastStore.shortcuts = this.localeStorageManager.saveShortcutsList();
+      this.lastStore.shortcuts = this.localeStorageManager.saveShortcutsList(this.shortcutsList);
     }
     return response;
   }
@@ -238,7 +237,7 @@ export class ConfigRepository {
     const texts = response.payload;
     if (isSuccessStatus(response.statusCode) && isUsableTexts(texts)) {
       this.resourcesList = texts.records;
-      await this.localeStorageManager.saveResourcesList();
+      await this.localeStorageManager.saveResourcesList(this.resourcesList);
     }
     return response;
   }
@@ -313,18 +312,18 @@ export class ConfigRepository {
     const storage = this.localeStorageManager;
     switch (kind) {
       case 'categories':
-        await storage.getCategoriesList();
-        await storage.getCategoryShortcutsList();
+        this.categoriesList = await storage.getCategoriesList();
+        this.categoryShortcutsList = await storage.getCategoryShortcutsList();
         return [await storage.getCategoriesHash()];
       case 'categoriesForPost':
-        await storage.getCategoriesForPostList();
-        await storage.getCategoryShortcutsForPostList();
+        this.categoriesForPostList = await storage.getCategoriesForPostList();
+        this.categoryShortcutsForPostList = await storage.getCategoryShortcutsForPostList();
         return [await storage.getCategoriesForPostHash()];
       case 'shortcuts':
-        await storage.getShortcutsList();
+        this.shortcutsList = await storage.getShortcutsList();
         return [await storage.getShortcutsHash()];
       case 'resources':
-        await storage.getResourcesList();
+        this.resourcesList = await storage.getResourcesList();
         return [await storage.getResourcesAppHash(), await storage.getResourcesBackendHash()];
     }
   }
@@ -362,28 +361,3 @@ export class ConfigRepository {
     }
   }
 }
-
-bindStoredList('categories', {
-  set: (list) => (ConfigRepository.instance.categoriesList = list),
-  current: () => ConfigRepository.instance.categoriesList,
-});
-bindStoredList('categoriesForPost', {
-  set: (list) => (ConfigRepository.instance.categoriesForPostList = list),
-  current: () => ConfigRepository.instance.categoriesForPostList,
-});
-bindStoredList('categoryShortcuts', {
-  set: (list) => (ConfigRepository.instance.categoryShortcutsList = list),
-  current: () => ConfigRepository.instance.categoryShortcutsList,
-});
-bindStoredList('categoryShortcutsForPost', {
-  set: (list) => (ConfigRepository.instance.categoryShortcutsForPostList = list),
-  current: () => ConfigRepository.instance.categoryShortcutsForPostList,
-});
-bindStoredList('shortcuts', {
-  set: (list) => (ConfigRepository.instance.shortcutsList = list),
-  current: () => ConfigRepository.instance.shortcutsList,
-});
-bindStoredList('resources', {
-  set: (list) => (ConfigRepository.instance.resourcesList = list),
-  current: () => ConfigRepository.instance.resourcesList,
-});

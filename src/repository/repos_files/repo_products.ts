@@ -18,7 +18,6 @@ import type { StoryGroupModel } from '../../models/story/story_group_model';
 import type { SavedFile } from '../../platform/documents';
 import { Constant } from '../../utils/constant';
 import type { LocaleStorageManager } from '../locale_storage_manager';
-import { bindStoredList } from '../stored_lists';
 import type { ApiManager } from '../network/api_manager';
 import type {
   AiTexts,
@@ -65,6 +64,45 @@ export function pruneVisitedStories(visited: string[], groups: readonly StoryGro
   });
 }
 
+/**
+ * What a product list's filter screen last applied. A list's screens share it; a screen that keeps
+ * it for itself holds a `copy()`, so later changes to the repository's slot leave that copy alone.
+ */
+export class FilterSlot {
+  /** True once the filter screen has applied a filter: it then opens on these lists instead of loading them. */
+  isApplied = false;
+  definitions: CategoryDifinitionV2Model[] = [];
+  primaryFilters: CategoryDifinitionV2Model[] = [];
+  commonFilters: CategoryDifinitionV2Model[] = [];
+  /** The values of the "other_features" definition. */
+  otherFeatureValues: CategoryDifinitionValueV2Model[] = [];
+
+  /** Back to nothing applied, with new lists: a screen still holding the old ones keeps them. */
+  reset(): void {
+    this.isApplied = false;
+    this.definitions = [];
+    this.primaryFilters = [];
+    this.commonFilters = [];
+    this.otherFeatureValues = [];
+  }
+
+  /** A slot holding the same lists. */
+  copy(): FilterSlot {
+    const copy = new FilterSlot();
+    copy.takeFrom(this);
+    return copy;
+  }
+
+  /** Holds the other slot's lists from now on. */
+  takeFrom(other: FilterSlot): void {
+    this.isApplied = other.isApplied;
+    this.definitions = other.definitions;
+    this.primaryFilters = other.primaryFilters;
+    this.commonFilters = other.commonFilters;
+    this.otherFeatureValues = other.otherFeatureValues;
+  }
+}
+
 /** The state the product screens share, and the one entry point of the products calls. */
 export class ProductsRepository {
   private static shared: ProductsRepository | null = null;
@@ -87,21 +125,10 @@ export class ProductsRepository {
   /** Query of the showroom page's list. */
   showroomFilter: FilterProducts = FilterProducts.fresh();
 
-  isMainFilterApplied = false;
-  mainFilterDefinitions: CategoryDifinitionV2Model[] = [];
-  mainPrimaryFilters: CategoryDifinitionV2Model[] = [];
-  mainCommonFilters: CategoryDifinitionV2Model[] = [];
-  mainOtherFeatureValues: CategoryDifinitionValueV2Model[] = [];
-  isPersonalFilterApplied = false;
-  personalFilterDefinitions: CategoryDifinitionV2Model[] = [];
-  personalPrimaryFilters: CategoryDifinitionV2Model[] = [];
-  personalCommonFilters: CategoryDifinitionV2Model[] = [];
-  personalOtherFeatureValues: CategoryDifinitionValueV2Model[] = [];
-  isShowroomFilterApplied = false;
-  showroomFilterDefinitions: CategoryDifinitionV2Model[] = [];
-  showroomPrimaryFilters: CategoryDifinitionV2Model[] = [];
-  showroomCommonFilters: CategoryDifinitionV2Model[] = [];
-  showroomOtherFeatureValues: CategoryDifinitionValueV2Model[] = [];
+  /** What each list's filter screen last applied: the main listing's, one owner's and the showroom page's. */
+  readonly mainFilterSlot = new FilterSlot();
+  readonly personalFilterSlot = new FilterSlot();
+  readonly showroomFilterSlot = new FilterSlot();
   productsForCompareList: ProductV2Model[] = [];
   /** The groups of the last successful stories call, filtered and sorted. */
   storiesGroupsList: StoryGroupModel[] = [];
@@ -121,30 +148,18 @@ export class ProductsRepository {
 
   async resetFilter(): Promise<void> {
     this.mainFilter = this.freshQuery(true);
-    this.mainFilterDefinitions = [];
-    this.isMainFilterApplied = false;
-    this.mainPrimaryFilters = [];
-    this.mainOtherFeatureValues = [];
-    this.mainCommonFilters = [];
+    this.mainFilterSlot.reset();
   }
 
   /** Takes a pending search text but leaves it pending: the main listing's reset consumes it. */
   async resetPersonalFilter(): Promise<void> {
     this.personalFilter = this.freshQuery(false);
-    this.personalFilterDefinitions = [];
-    this.isPersonalFilterApplied = false;
-    this.personalPrimaryFilters = [];
-    this.personalOtherFeatureValues = [];
-    this.personalCommonFilters = [];
+    this.personalFilterSlot.reset();
   }
 
   async resetFilterShowroom(): Promise<void> {
     this.showroomFilter = this.freshQuery(true);
-    this.showroomFilterDefinitions = [];
-    this.isShowroomFilterApplied = false;
-    this.showroomPrimaryFilters = [];
-    this.showroomOtherFeatureValues = [];
-    this.showroomCommonFilters = [];
+    this.showroomFilterSlot.reset();
   }
 
   /** A fresh query that takes the pending search text as its title, for every category. */
@@ -179,12 +194,13 @@ export class ProductsRepository {
     for (const group of groups) {
       if (group.story && group.story.length > 0) group.story.sort(byOrder);
     }
-    void this.localeStorageManager.saveStoriesGroupsList();
-    await this.localeStorageManager.getStoriesGroupsVisitedList();
+    const storage = this.localeStorageManager;
+    void storage.saveStoriesGroupsList(this.storiesGroupsList);
+    this.storiesGroupsVisitedList = await storage.getStoriesGroupsVisitedList();
     if (this.storiesGroupsVisitedList.length > 0) {
       this.storiesGroupsVisitedList = pruneVisitedStories(this.storiesGroupsVisitedList, groups);
     }
-    await this.localeStorageManager.saveStoriesGroupsVisitedList();
+    await storage.saveStoriesGroupsVisitedList(this.storiesGroupsVisitedList);
     return response;
   }
 
@@ -401,12 +417,3 @@ export class ProductsRepository {
     return this.apiManager.deleteSavedFilter(id);
   }
 }
-
-bindStoredList('storiesGroups', {
-  set: (list) => (ProductsRepository.instance.storiesGroupsList = list),
-  current: () => ProductsRepository.instance.storiesGroupsList,
-});
-bindStoredList('storiesGroupsVisited', {
-  set: (list) => (ProductsRepository.instance.storiesGroupsVisitedList = list),
-  current: () => ProductsRepository.instance.storiesGroupsVisitedList,
-});

@@ -6,7 +6,6 @@ import { AppThemesStorage, FileUploadTypeEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { LocaleStorageManager } from '../locale_storage_manager';
-import { bindStoredList } from '../stored_lists';
 import { ApiManager } from '../network/api_manager';
 import type { UploadFile } from '../network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
@@ -104,7 +103,7 @@ export class Repository {
   async getCachingFilterHashes(): Promise<void> {
     const storage = this.localeStorageManager;
     try {
-      await storage.getFilterList();
+      this.filterListCache = await storage.getFilterList();
       const now = Date.now();
       this.filterListCache = this.filterListCache.filter(
         (entry) => entry.timeExpiry !== null && entry.timeExpiry >= now,
@@ -113,7 +112,7 @@ export class Repository {
       const response = await this.apiManager.getCachingFilterHashes(uris);
       if (!isSuccessStatus(response.statusCode) || !Array.isArray(response.payload)) {
         this.filterListCache = [];
-        await storage.saveFilterList();
+        await storage.saveFilterList(this.filterListCache);
         return;
       }
       const [isEnabled, stamps] = response.payload;
@@ -130,7 +129,7 @@ export class Repository {
           this.filterListCache = this.filterListCache.filter((entry) => entry.categoryUri !== stamp.key);
         }
       }
-      await storage.saveFilterList();
+      await storage.saveFilterList(this.filterListCache);
     } catch (error) {
       printInfoDevelopment(`filter cache refresh failed: ${String(error)}`);
       this.filterListCache = [];
@@ -163,7 +162,7 @@ export class Repository {
           timeExpiry: filterCacheExpiry(new Date()),
         }),
       );
-      await this.localeStorageManager.saveFilterList();
+      await this.localeStorageManager.saveFilterList(this.filterListCache);
     }
     return response;
   }
@@ -180,8 +179,3 @@ export class Repository {
     return this.apiManager.uploadFile(file, onProgress, { uploadType });
   }
 }
-
-bindStoredList('filterCache', {
-  set: (list) => (Repository.instance.filterListCache = list),
-  current: () => Repository.instance.filterListCache,
-});

@@ -103,8 +103,7 @@ describe('filter cache refresh', () => {
     await repository.getCachingFilterHashes();
     // "bikes" has no stamp on the server: it stays until it expires.
     expect(cachedUris()).toEqual([FLATS, 'bikes']);
-    await storage.getFilterList();
-    expect(cachedUris()).toEqual([FLATS, 'bikes']);
+    expect((await storage.getFilterList()).map((e) => e.categoryUri)).toEqual([FLATS, 'bikes']);
     expect(repository.filterTimeStamps.map((s) => s.key)).toEqual([CARS, FLATS]);
   });
 
@@ -210,7 +209,7 @@ describe('cache hashes at start-up', () => {
   it('keeps the old hash when the download fails, and stores the new one after it succeeds', async () => {
     await storage.saveCategoriesHash('categories-old');
     config.categoriesList = [new CategoryModel({ id: 1, uri: 'old' })];
-    await storage.saveCategoriesList();
+    await storage.saveCategoriesList(config.categoriesList);
     await override(backend, { path: '/api/v2/Category/GetCategories', status: 500, times: 1 });
 
     expect(await config.syncCategories('categories-new')).toBe('failed');
@@ -220,8 +219,11 @@ describe('cache hashes at start-up', () => {
     expect(await config.syncCategories('categories-new')).toBe('downloaded');
     expect(await preferencesStore().get(hashKey())).toBe('categories-new');
     expect(config.categoriesList.map((c) => c.uri)).toEqual(['vehicles', 'property', 'mobile_numbers']);
-    await storage.getCategoriesList();
-    expect(config.categoriesList.map((c) => c.uri)).toEqual(['vehicles', 'property', 'mobile_numbers']);
+    expect((await storage.getCategoriesList()).map((c) => c.uri)).toEqual([
+      'vehicles',
+      'property',
+      'mobile_numbers',
+    ]);
 
     expect(await config.syncCategories('categories-new')).toBe('kept');
     expect(await journal(backend, '/api/v2/Category/GetCategories')).toHaveLength(2);
@@ -229,7 +231,7 @@ describe('cache hashes at start-up', () => {
 
   it('keeps the texts when a download holds values but not one text, and tries again later', async () => {
     config.resourcesList = [new ApiErrorModel({ keyText: 'appOk', valueText: 'OK' })];
-    await storage.saveResourcesList();
+    await storage.saveResourcesList(config.resourcesList);
     await override(backend, {
       path: '/api/Resource/GetModernResources',
       status: 200,

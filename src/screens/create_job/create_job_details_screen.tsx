@@ -44,7 +44,6 @@ const PERIODS = [
   SalaryPaymentPeriodEnum.perHour,
 ];
 const SALARY_TYPES = [JobSalaryTypeEnum.range, JobSalaryTypeEnum.fixed, JobSalaryTypeEnum.nigotiable];
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const lookupItem = (item: { id?: number | null; name?: string | null }) =>
   new KeyValueItem({ id: item.id ?? undefined, name: item.name ?? '' });
@@ -112,7 +111,8 @@ export function CreateJobDetailsScreen({
   const beforePicker = async () => {
     if (!keyboardUp) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    await sleep(150);
+    // A page left meanwhile opens no picker.
+    await new Promise<void>((resolve) => model.later(150, resolve));
   };
 
   const openJobTypes = async () => {

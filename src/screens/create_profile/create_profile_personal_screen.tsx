@@ -43,10 +43,10 @@ async function mainAction(model: CreateProfilePersonalScreenModel): Promise<void
   if (!model.isDataLoaded || !model.isSaveEnabled) return;
   model.isSaveEnabled = false;
   const saved = await model.saveProfileInfo();
-  setTimeout(() => {
+  model.later(100, () => {
     model.isSaveEnabled = true;
     model.update();
-  }, 100);
+  });
   if (!saved) return;
   if (model.isEditReview) {
     AppNavigator.back();

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { signal } from '../../abstract/signal';
 import { CityModel } from '../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -23,8 +24,6 @@ export const PROFILE_STATUS_CHANGED = 'profileStatusChanged';
 
 /** Why the held profile was read again: the hub told of a new status, or the pending changes were thrown away. */
 export type ProfileReload = 'statusChanged' | 'discarded';
-
-type ReloadListener = (reason: ProfileReload) => void;
 
 /** The argument of every profile page the wizard opens: its session; an item step may open its add sheet at once. */
 export interface ProfileStepArgs {
@@ -55,8 +54,8 @@ export class CreateProfileViewModel extends BaseViewModel {
   languageLevelList: JobIndustryModel[] = [];
   skillLevelList: JobIndustryModel[] = [];
   employmentTypeList: JobIndustryModel[] = [];
-  /** The open pages that redraw when the held profile is read again. */
-  private readonly reloadListeners = new Set<ReloadListener>();
+  /** Tells the open pages that the held profile was read again. */
+  private readonly reloaded = signal<ProfileReload>();
 
   constructor(private readonly repository: CreateProfileRepository = JobRepository.instance) {
     super();
@@ -88,11 +87,8 @@ export class CreateProfileViewModel extends BaseViewModel {
   }
 
   /** A page is open that redraws when the profile is read again; the returned function leaves. */
-  onReload(listener: ReloadListener): () => void {
-    this.reloadListeners.add(listener);
-    return () => {
-      this.reloadListeners.delete(listener);
-    };
+  onReload(listener: (reason: ProfileReload) => void): () => void {
+    return this.reloaded.subscribe(listener);
   }
 
   /**
@@ -189,7 +185,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   /** Reads the profile again; when it came, every open profile page redraws from it. */
   async reloadProfile(reason: ProfileReload): Promise<boolean> {
     if (this.isClosed || !(await this.getMyJobProfile())) return false;
-    for (const listener of [...this.reloadListeners]) listener(reason);
+    this.reloaded.emit(reason);
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useLater } from '../../abstract/use_later';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
@@ -12,11 +13,12 @@ import { DevKitBarsSections } from './kit_sections';
  * them; it goes once the wizard has been left.
  */
 function PostAdCloseOverlay({ onLeft }: { onLeft: () => void }) {
+  const later = useLater();
   return createPortal(
     <div
       data-testid="kit-post-ad-overlay"
       className="kit-post-ad-overlay"
-      onClickCapture={() => setTimeout(onLeft, 300)}
+      onClickCapture={() => later(300, onLeft)}
     >
       <CustomAppBarPostAd withCloseButton />
     </div>,

@@ -56,7 +56,11 @@ describe('favourites', () => {
   it('the filter badge is recomputed even when the filter screen gives no result', async () => {
     const model = new FavoriteScreenModel();
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
-      repository.mainFilterDefinitions = [definition([false, true]), definition([false]), definition([true])];
+      repository.mainFilterSlot.definitions = [
+        definition([false, true]),
+        definition([false]),
+        definition([true]),
+      ];
       return undefined;
     });
     await model.openFilterScreen();

@@ -1,3 +1,4 @@
+import { SignalBag } from '../../abstract/signal';
 import { FilterListTypeEnum } from '../../models/filter/filter_products';
 import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
@@ -7,6 +8,7 @@ import { ProductListStyle } from '../../resources/enums';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
 import { registerListHandlers } from '../my_products_screen/user_list_hub';
 import { UserListModel } from '../my_products_screen/user_list_model';
+import { OwnAdLists } from '../product_details/owner/own_ad_lists';
 
 /** Stored list styles of the lists other than cars: 1 list, 2 grid. */
 const STORED_LIST = 1;
@@ -20,6 +22,7 @@ export class FavoriteScreenModel extends UserListModel {
   definitionsMetaData: DefinitionV2Model[] = [];
   private started = false;
   private releaseHub: (() => void) | null = null;
+  private readonly signals = new SignalBag();
 
   constructor() {
     super();
@@ -29,6 +32,11 @@ export class FavoriteScreenModel extends UserListModel {
   protected override resetQuery(): void {
     super.resetQuery();
     this.query.expired = true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.signals.join(OwnAdLists.reloadFavourites, () => void this.reloadFromFirstPage());
   }
 
   override onReady(): void {
@@ -47,6 +55,7 @@ export class FavoriteScreenModel extends UserListModel {
   override onClose(): void {
     this.releaseHub?.();
     this.releaseHub = null;
+    this.signals.leaveAll();
     super.onClose();
   }
 

@@ -88,7 +88,7 @@ describe('the filter screen closes', () => {
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(back.mock.calls).toEqual([[]]);
     expect(JSON.stringify(ProductsRepository.instance.mainFilter.toJson())).toBe(before);
-    expect(ProductsRepository.instance.isMainFilterApplied).toBe(false);
+    expect(ProductsRepository.instance.mainFilterSlot.isApplied).toBe(false);
   });
 });
 

@@ -146,10 +146,10 @@ describe('a restored screen', () => {
     const second = new FilterMainScreenModel('cars', source);
     second.onInit();
     expect(source.calls).toBe(0);
-    expect(second.difinitionList).toBe(repo.mainFilterDefinitions);
-    expect(second.primaryFilters).toBe(repo.mainPrimaryFilters);
-    expect(second.commonFilters).toBe(repo.mainCommonFilters);
-    expect(second.otherFeatureValues).toBe(repo.mainOtherFeatureValues);
+    expect(second.difinitionList).toBe(repo.mainFilterSlot.definitions);
+    expect(second.primaryFilters).toBe(repo.mainFilterSlot.primaryFilters);
+    expect(second.commonFilters).toBe(repo.mainFilterSlot.commonFilters);
+    expect(second.otherFeatureValues).toBe(repo.mainFilterSlot.otherFeatureValues);
     expect([second.priceFromText, second.priceToText]).toEqual(['1,500', '20,000']);
     expect(second.booleanValuesText).toBe('Airbags');
   });
@@ -170,7 +170,7 @@ describe('a restored screen', () => {
 
   it('reloads only the basic search when the kept one is empty', async () => {
     const repo = ProductsRepository.instance;
-    repo.isMainFilterApplied = true;
+    repo.mainFilterSlot.isApplied = true;
     const source = sources(ok);
     const model = new FilterMainScreenModel('cars', source);
     model.onInit();

@@ -23,8 +23,8 @@ import {
 } from '../../utils/filter/filter_apply';
 import {
   FilterVariant,
-  isVariantApplied,
   variantQuery,
+  variantSlot,
   type FilterScreenState,
 } from '../../utils/filter/filter_screen_state';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -47,32 +47,6 @@ const appSources = (): FilterMainSources => ({
 });
 
 /** The variant's kept lists, which a restored screen works on directly. */
-function keptLists(variant: FilterVariant, repo: ProductsRepository) {
-  switch (variant) {
-    case FilterVariant.main:
-      return [
-        repo.mainFilterDefinitions,
-        repo.mainPrimaryFilters,
-        repo.mainCommonFilters,
-        repo.mainOtherFeatureValues,
-      ] as const;
-    case FilterVariant.personal:
-      return [
-        repo.personalFilterDefinitions,
-        repo.personalPrimaryFilters,
-        repo.personalCommonFilters,
-        repo.personalOtherFeatureValues,
-      ] as const;
-    case FilterVariant.showroom:
-      return [
-        repo.showroomFilterDefinitions,
-        repo.showroomPrimaryFilters,
-        repo.showroomCommonFilters,
-        repo.showroomOtherFeatureValues,
-      ] as const;
-  }
-}
-
 function withoutFirstMyProductFilter(list: CategoryDifinitionV2Model[]): CategoryDifinitionV2Model[] {
   const at = list.findIndex((definition) => definition.filterGroupUri === MY_PRODUCT_FILTER);
   return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -126,15 +100,15 @@ export abstract class FilterMainCoreModel extends BaseViewModel implements Filte
   override onInit(): void {
     super.onInit();
     const repo = this.sources.products;
-    if (!isVariantApplied(this.variant, repo)) {
+    const kept = variantSlot(this.variant, repo);
+    if (!kept.isApplied) {
       void this.getFilterList();
       return;
     }
-    const [definitions, primary, common, features] = keptLists(this.variant, repo);
-    this.difinitionList = definitions;
-    this.otherFeatureValues = features;
-    this.primaryFilters = primary;
-    this.commonFilters = common;
+    this.difinitionList = kept.definitions;
+    this.otherFeatureValues = kept.otherFeatureValues;
+    this.primaryFilters = kept.primaryFilters;
+    this.commonFilters = kept.commonFilters;
     const query = variantQuery(this.variant, repo);
     if (query.priceFrom !== null) this.priceFromText = PriceFormate.priceFormatted(query.priceFrom);
     if (query.priceTo !== null) this.priceToText = PriceFormate.priceFormatted(query.priceTo);

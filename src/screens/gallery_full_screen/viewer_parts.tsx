@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLater, type Later } from '../../abstract/use_later';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { AppNavigator } from '../../routing/app_navigator';
 import './gallery.css';
@@ -15,17 +16,20 @@ export function useIsLandscape(): boolean {
   return landscape;
 }
 
-/** Portrait only, a 300 ms pause while the screen turns, then the route closes. */
-export async function closeViewer(): Promise<void> {
+/**
+ * Portrait only, a 300 ms pause while the screen turns, then the route closes; a viewer closed
+ * some other way meanwhile takes no second route with it.
+ */
+export async function closeViewer(later: Later): Promise<void> {
   await allowOrientations('portrait');
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  AppNavigator.back();
+  later(300, () => AppNavigator.back());
 }
 
 /** The white "×" on a black circle, 8 from the left and 56 from the top (2 in landscape). */
 export function ViewerCloseButton({ circleOpacity }: { circleOpacity: number }) {
   const landscape = useIsLandscape();
   const closing = useRef(false);
+  const later = useLater();
   return (
     <button
       type="button"
@@ -34,7 +38,7 @@ export function ViewerCloseButton({ circleOpacity }: { circleOpacity: number }) 
       onClick={() => {
         if (closing.current) return;
         closing.current = true;
-        void closeViewer();
+        void closeViewer(later);
       }}
       className={landscape ? 'vm-viewer-close is-landscape' : 'vm-viewer-close'}
       style={{ '--circle-opacity': circleOpacity } as CSSProperties}

@@ -184,7 +184,9 @@ export class HomeScreenModel extends BaseViewModel {
     if (key === null) return;
     const repository = new ProductsRepository();
     repository.storiesGroupsVisitedList = withVisit(repository.storiesGroupsVisitedList, key);
-    void LocaleStorageManager.instance.saveStoriesGroupsVisitedList().catch(() => undefined);
+    void LocaleStorageManager.instance
+      .saveStoriesGroupsVisitedList(repository.storiesGroupsVisitedList)
+      .catch(() => undefined);
   }
 
   /** The list may have been replaced while a viewer was open: positions outside it record nothing. */

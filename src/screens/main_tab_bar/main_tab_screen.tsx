@@ -79,7 +79,6 @@ export default function MainTabScreen({ route }: ScreenProps) {
   const model = useViewModel(MainTabsScreenModel, shellToBind);
   const keyboardVisible = useKeyboardUp();
   const [dialogMessage, setDialogMessage] = useLogOutDialog(model);
-  Constant.mainModelTemp = model;
 
   useEffect(() => {
     installShellNotices();

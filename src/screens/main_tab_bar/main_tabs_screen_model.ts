@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
+import { SignalBag } from '../../abstract/signal';
 import { BottomNavigationModel } from '../../models/bottom_navigation';
 import { ProfileModel } from '../../models/app_user/profile_model';
 import type { PhoneModel } from '../../models/products/phones_model';
@@ -14,6 +15,7 @@ import { NotificationsRepository } from '../../repository/repos_files/repo_notif
 import { Repository } from '../../repository/repos_files/repository';
 import { AppEnvironment, PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import { shellRedraws } from '../../ui_components/custom_app_bar/deferred_navigation';
 import { notificationsCountModel } from '../../ui_components/custom_app_bar/notifications_bell';
 import { AppLifecycleState, Constant } from '../../utils/constant';
 import { connectedHub } from '../../utils/hub/global_hub';
@@ -50,16 +52,14 @@ export const shellTimings = {
 /** Routes on which a resume keeps the hub connection (their screens re-join on their own). */
 const keepHubOnResume = ['/productsDetails', '/productsShowroomDetails', '/products'];
 
-/** The shell model the hub and push code talk to: the registered one, else `Constant.mainModelTemp`. */
+/** The shell model the hub and push code talk to: the registered one, else the kept one. */
 export function currentShell(): MainTabsScreenModel {
-  return Get.tryFind(MainTabsScreenModel) ?? (Constant.mainModelTemp as MainTabsScreenModel);
+  return Get.tryFind(MainTabsScreenModel) ?? MainTabsScreenModel.mainModelTemp;
 }
 
-/** The shell model registered under its type, registering `Constant.mainModelTemp` when none is. */
+/** The shell model registered under its type, registering the kept one when none is. */
 export function registeredShell(): MainTabsScreenModel {
-  const registered = Get.tryFind(MainTabsScreenModel);
-  if (registered) return registered;
-  return Get.put(Constant.mainModelTemp as MainTabsScreenModel);
+  return Get.tryFind(MainTabsScreenModel) ?? Get.put(MainTabsScreenModel.mainModelTemp);
 }
 
 /** The shell screen's model: the one a link registered before the screen was there, else a new one. */
@@ -82,6 +82,13 @@ globalHubConnector().setHooks({
 export class MainTabsScreenModel extends BaseViewModel {
   /** Sees every link handed to the dispatcher (test builds record them). */
   static onLinkDispatched: ((link: string) => void) | null = null;
+  private static kept: MainTabsScreenModel | null = null;
+
+  /** The model the shell started last; before any started, one made on first use and kept. */
+  static get mainModelTemp(): MainTabsScreenModel {
+    MainTabsScreenModel.kept ??= new MainTabsScreenModel();
+    return MainTabsScreenModel.kept;
+  }
 
   tabItems: BottomNavigationModel[] = [];
   currentIndex = 0;
@@ -96,6 +103,7 @@ export class MainTabsScreenModel extends BaseViewModel {
   private stopIncomingLinks: (() => void) | null = null;
   /** The shell's own hub handlers. */
   readonly hub = new ShellHub(this);
+  private readonly signals = new SignalBag();
   /** The view's way to show the "Log error" sheet; none while no shell view exists. */
   showLogError: ((text: string) => void) | null = null;
 
@@ -121,6 +129,8 @@ export class MainTabsScreenModel extends BaseViewModel {
     // A model registered again after a close starts once per registration.
     if (this.started) return;
     this.started = true;
+    MainTabsScreenModel.kept = this;
+    this.signals.join(shellRedraws, () => this.update());
     this.stopLifecycle = appLifecycle().listen((state) => void this.didChangeAppLifecycleState(state));
     this.stopIncomingLinks = _handleIncomingLinks(this);
     this.takeInitialLink();
@@ -144,6 +154,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     this.stopIncomingLinks = null;
     this.started = false;
     this.hub.dispose();
+    this.signals.leaveAll();
     super.onClose();
   }
 
@@ -316,8 +327,7 @@ export class MainTabsScreenModel extends BaseViewModel {
           : AppLifecycleState.inactive;
     try {
       if (state !== 'resumed') {
-        if (AppNavigator.currentRoute === '/postAdImages')
-          await ShellParticipants.postAdImages?.releaseVideo();
+        if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesLeft.emit();
         if (
           state === 'paused' &&
           Constant.platform === PlatformHeaderEnum.android &&
@@ -332,7 +342,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         Constant.croppingInProgress = false;
         return;
       }
-      if (AppNavigator.currentRoute === '/postAdImages') await ShellParticipants.postAdImages?.rebuildVideo();
+      if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesBack.emit();
       void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
       void Repository.instance.getCachingFilterHashes();
       this.textScaleCapturePending = true;
@@ -341,8 +351,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         if (!isSuccessStatus(check.statusCode)) currentShell().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
-      void ShellParticipants.productDetails?.actionsAfterGetDetails();
-      void ShellParticipants.showroomDetails?.actionsAfterGetDetails();
+      ShellParticipants.detailsResumed.emit();
     } catch (error) {
       printInfoDevelopment(`lifecycle ${state}: ${String(error)}`);
     }
@@ -389,5 +398,4 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 }
 
-Constant.installMainModelFactory(() => new MainTabsScreenModel());
 setAppLinkOpener((link) => void registeredShell().openLinkActionOnTap(link));

@@ -1,34 +1,20 @@
+import { signal } from '../../abstract/signal';
+
 /**
- * What the shell asks of screens that may be open, without importing them: each screen sets its
- * slot while it is open and clears it when it closes.
+ * What the shell asks of screens that may be open, without importing them: a screen joins the
+ * signals it answers while it is open (`onInit`) and leaves them when it closes (`onClose`).
  */
-export interface NotificationsListParticipant {
-  currentPage: number;
-  getNotifications(options?: { showLoader?: boolean }): unknown;
-}
-
-export interface PostAdImagesParticipant {
-  /** Paused or inactive on the image step: pause, dispose and clear its video player. */
-  releaseVideo(): Promise<void>;
-  /** Resumed on the image step: rebuild the player of the current video, when it is one. */
-  rebuildVideo(): Promise<void>;
-}
-
-export interface DetailsParticipant {
-  actionsAfterGetDetails(): unknown;
-}
-
 export const ShellParticipants = {
-  notificationsList: null as NotificationsListParticipant | null,
-  postAdImages: null as PostAdImagesParticipant | null,
-  productDetails: null as DetailsParticipant | null,
-  showroomDetails: null as DetailsParticipant | null,
+  /** The open notifications list goes back to its first page and loads it again. */
+  notificationsArrived: signal(),
+  /** The app was paused or went inactive on the post-ad image step: its video player goes. */
+  postAdImagesLeft: signal(),
+  /** The app is back on the post-ad image step: the player of its video cover comes back. */
+  postAdImagesBack: signal(),
+  /** The app is back and its session and hub are seen to: the details page on top reads its auction anew. */
+  detailsResumed: signal(),
 };
 
-/** The open notifications list goes back to its first page and loads it again. */
 export function reloadNotificationsList(): void {
-  const list = ShellParticipants.notificationsList;
-  if (!list) return;
-  list.currentPage = 0;
-  void list.getNotifications();
+  ShellParticipants.notificationsArrived.emit();
 }

@@ -124,6 +124,28 @@ describe('owner actions act on the ad that was tapped', () => {
   });
 });
 
+describe("the owner's changes made on the ad's own page", () => {
+  it('patch the ad and restart the list while it is open, and reach it no more once it closed', async () => {
+    vi.spyOn(repository, 'getProductsFor').mockResolvedValue(page(products(1, 3), 3));
+    const model = new MyProductsScreenModel(fakeUi(null).ui);
+    model.onInit();
+    await model.getProducts();
+    const patch = { hasPendingPrice: true, hasPendingUpdate: false, status: AuctionStatusEnum.pending };
+    ownerDeps.lists.patchMyAd(2, patch);
+    ownerDeps.lists.patchMyAd(99, patch);
+    expect(model.findProduct(2)).toMatchObject(patch);
+    const restart = vi.spyOn(model, 'reloadFromFirstPage').mockResolvedValue(undefined as never);
+    ownerDeps.lists.reloadMyAds();
+    expect(restart).toHaveBeenCalledTimes(1);
+
+    model.onClose();
+    ownerDeps.lists.patchMyAd(3, patch);
+    ownerDeps.lists.reloadMyAds();
+    expect(model.findProduct(3)!.hasPendingPrice).not.toBe(true);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('signed out', () => {
   it.each([
     ['set sold', (m: MyProductsScreenModel, p: ProductV2Model) => m.setSoldAuction(p), 'setSoldAuction'],

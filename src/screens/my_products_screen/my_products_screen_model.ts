@@ -1,3 +1,4 @@
+import { SignalBag } from '../../abstract/signal';
 import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
 import { FilterListTypeEnum } from '../../models/filter/filter_products';
 import { PaymentObject } from '../../models/payment_object';
@@ -30,6 +31,7 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import type { DetailsOwnerSheets, DetailsPayment } from '../product_details/core/details_deps';
 import { definitionsForEdit } from '../product_details/owner/owner_actions';
+import { OwnAdLists } from '../product_details/owner/own_ad_lists';
 import { ownerDeps } from '../product_details/owner/owner_deps';
 import type { PostAdEdit } from '../post_ad/post_ad_view_model';
 import { registerListHandlers } from './user_list_hub';
@@ -92,10 +94,25 @@ export class MyProductsScreenModel extends UserListModel {
   private started = false;
   private releaseHub: (() => void) | null = null;
   private paymentSubscription: { dispose(): void } | null = null;
+  private readonly signals = new SignalBag();
 
   constructor(readonly ui: MyAdsUi = myAdsUi) {
     super();
     this.resetQuery();
+  }
+
+  /** The owner's changes made on an ad's own page reach the open list. */
+  override onInit(): void {
+    super.onInit();
+    this.signals.join(OwnAdLists.reloadMyAds, () => void this.reloadFromFirstPage());
+    this.signals.join(OwnAdLists.patchMyAd, ({ id, patch }) => {
+      const ad = this.findProduct(id);
+      if (!ad) return;
+      ad.hasPendingPrice = patch.hasPendingPrice;
+      ad.hasPendingUpdate = patch.hasPendingUpdate;
+      if (patch.status !== null) ad.status = patch.status;
+      this.update();
+    });
   }
 
   /** Starts once the page's registration has lasted a frame (a discarded first render asks nothing). */
@@ -112,6 +129,7 @@ export class MyProductsScreenModel extends UserListModel {
     this.releaseHub = null;
     this.paymentSubscription?.dispose();
     this.paymentSubscription = null;
+    this.signals.leaveAll();
     super.onClose();
   }
 

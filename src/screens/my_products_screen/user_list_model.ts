@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
 import { FilterProducts, type FilterListTypeEnum } from '../../models/filter/filter_products';
 import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
 import type { AdListProductModel } from '../../models/products/ad_list_product_model';
@@ -8,7 +7,7 @@ import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { ProductsListItem } from '../../models/products/products_list_item';
 import type { ProductPage } from '../../repository/network/api_manager_products';
 import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { FilterSlot, ProductsRepository } from '../../repository/repos_files/repo_products';
 import { Repository } from '../../repository/repos_files/repository';
 import { ProductListStyle } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -68,23 +67,6 @@ export interface UserListRows {
   nextProductIndex: number;
 }
 
-/** What the filter screen leaves behind for a query: its definitions and their applied mark. */
-interface KeptFilter {
-  applied: boolean;
-  definitions: CategoryDifinitionV2Model[];
-  primary: CategoryDifinitionV2Model[];
-  common: CategoryDifinitionV2Model[];
-  otherFeatures: CategoryDifinitionValueV2Model[];
-}
-
-const noKeptFilter = (): KeptFilter => ({
-  applied: false,
-  definitions: [],
-  primary: [],
-  common: [],
-  otherFeatures: [],
-});
-
 /**
  * What my ads, the favourites and the won auctions share: paging through their own query, rows
  * with partner ads, the load-more rule, search, sort and the filter screen. Each list owns its
@@ -109,7 +91,8 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   loadState: 'initial' | 'loaded' | 'failed' = 'initial';
   query: FilterProducts = FilterProducts.fresh();
 
-  private keptFilter: KeptFilter = noKeptFilter();
+  /** What this list's filter screen last applied. */
+  private keptFilter = new FilterSlot();
   /** Every first-page request starts a new generation; any reply of an older one is dropped. */
   private generation = 0;
   private readonly favouritesInFlight = new Set<number>();
@@ -121,7 +104,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   protected resetQuery(): void {
     this.query = FilterProducts.fresh();
     this.query.listTypes = [...this.listTypes];
-    this.keptFilter = noKeptFilter();
+    this.keptFilter = new FilterSlot();
   }
 
   override onClose(): void {
@@ -313,40 +296,19 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
    */
   async openFilterScreen(): Promise<void> {
     const repo = ProductsRepository.instance;
-    const theirs = {
-      query: repo.mainFilter,
-      applied: repo.isMainFilterApplied,
-      definitions: repo.mainFilterDefinitions,
-      primary: repo.mainPrimaryFilters,
-      common: repo.mainCommonFilters,
-      otherFeatures: repo.mainOtherFeatureValues,
-    };
-    const mine = this.keptFilter;
+    const theirQuery = repo.mainFilter;
+    const theirs = repo.mainFilterSlot.copy();
     repo.mainFilter = this.query;
-    repo.isMainFilterApplied = mine.applied;
-    repo.mainFilterDefinitions = mine.definitions;
-    repo.mainPrimaryFilters = mine.primary;
-    repo.mainCommonFilters = mine.common;
-    repo.mainOtherFeatureValues = mine.otherFeatures;
+    repo.mainFilterSlot.takeFrom(this.keptFilter);
     let answer: unknown;
     try {
       answer = await AppNavigator.toNamed<unknown>('/filterScreen', this.getCategoryUri());
     } finally {
       this.query = repo.mainFilter;
       this.query.listTypes = [...this.listTypes];
-      this.keptFilter = {
-        applied: repo.isMainFilterApplied,
-        definitions: repo.mainFilterDefinitions,
-        primary: repo.mainPrimaryFilters,
-        common: repo.mainCommonFilters,
-        otherFeatures: repo.mainOtherFeatureValues,
-      };
-      repo.mainFilter = theirs.query;
-      repo.isMainFilterApplied = theirs.applied;
-      repo.mainFilterDefinitions = theirs.definitions;
-      repo.mainPrimaryFilters = theirs.primary;
-      repo.mainCommonFilters = theirs.common;
-      repo.mainOtherFeatureValues = theirs.otherFeatures;
+      this.keptFilter = repo.mainFilterSlot.copy();
+      repo.mainFilter = theirQuery;
+      repo.mainFilterSlot.takeFrom(theirs);
     }
     if (this.isClosed) return;
     if (Array.isArray(answer) && answer.length >= 2) {

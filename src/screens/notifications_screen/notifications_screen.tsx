@@ -293,7 +293,7 @@ export default function NotificationsScreen(_: ScreenProps) {
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {
-              setTimeout(() => event.detail.complete(), 400);
+              model.later(400, () => event.detail.complete());
               void model.reload();
             }}
           >

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
+import { SignalBag } from '../../abstract/signal';
 import type { NotificationModel } from '../../models/notification';
 import { parseServerUtc } from '../../models/server_time';
 import { PipelineNotices } from '../../repository/network/pipeline_notices';
@@ -14,7 +15,7 @@ import { NotificationsCountModel } from '../../utils/notifications_count_model';
 import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
-import { ShellParticipants, type NotificationsListParticipant } from '../main_tab_bar/shell_participants';
+import { ShellParticipants } from '../main_tab_bar/shell_participants';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
@@ -77,7 +78,7 @@ export function withoutLeadingSpace(text: string | null | undefined): string {
   return value.startsWith(' ') ? value.slice(1) : value;
 }
 
-export class NotificationsScreenModel extends BaseViewModel implements NotificationsListParticipant {
+export class NotificationsScreenModel extends BaseViewModel {
   notificationsList: NotificationModel[] = [];
   totalNotificationsCount = 0;
   notificationsPage = 0;
@@ -87,6 +88,7 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
   readonly firstLoad = new FirstPageLoad();
   /** The page being asked for, so a scroll that repeats while it loads sends nothing more. */
   private pageInFlight: number | null = null;
+  private readonly signals = new SignalBag();
   /** Where a tapped link goes; the shell's dispatcher unless a test puts another. */
   openLink: (target: string) => void = (target) => void registeredShell().openLinkActionOnTap(target);
 
@@ -121,13 +123,18 @@ export class NotificationsScreenModel extends BaseViewModel implements Notificat
 
   override onInit(): void {
     super.onInit();
-    ShellParticipants.notificationsList = this;
+    this.signals.join(ShellParticipants.notificationsArrived, () => {
+      // Only the page on top answers; one lower down keeps its place.
+      if (Get.tryFind(NotificationsScreenModel) !== this) return;
+      this.currentPage = 0;
+      void this.getNotifications();
+    });
     void this.repository.getNotificationsCount().catch(() => undefined);
     void this.getNotifications();
   }
 
   override onClose(): void {
-    if (ShellParticipants.notificationsList === this) ShellParticipants.notificationsList = null;
+    this.signals.leaveAll();
     super.onClose();
   }
 

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
-import '../main_tab_bar/main_tabs_screen_model';
 import { themeWord } from '../splash/splash_screen_model';
 import './onboarding_screen.css';
 import { OnboardingScreenModel } from './onboarding_screen_model';

@@ -4,10 +4,9 @@ import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { Repository } from '../../repository/repos_files/repository';
 import { AppLanguages, AppThemes } from '../../resources/enums';
 import { ThemeService } from '../../resources/themes';
-import { Constant } from '../../utils/constant';
 import { applyAppLanguage } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
-import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
+import { currentShell } from '../main_tab_bar/main_tabs_screen_model';
 
 /** The first-start introduction: the language and theme picked here apply at once. */
 export class OnboardingScreenModel extends BaseViewModel {
@@ -60,7 +59,7 @@ export class OnboardingScreenModel extends BaseViewModel {
   private async changeTheme(theme: AppThemes): Promise<void> {
     try {
       await ThemeService.changeTheme(theme);
-      (Constant.mainModelTemp as MainTabsScreenModel).loadTabItems();
+      currentShell().loadTabItems();
     } catch (error) {
       printInfoDevelopment(`theme switch: ${String(error)}`);
     }

@@ -25,6 +25,15 @@ export const TEXT_TYPES: ReadonlySet<DefinitionsTypeEnum> = new Set([
   DefinitionsTypeEnum.date,
 ]);
 
+/** Types whose typed text goes into the slot when the Android keyboard goes down. */
+const TAKEN_WHEN_KEYBOARD_HIDES: ReadonlySet<DefinitionsTypeEnum> = new Set([
+  DefinitionsTypeEnum.string,
+  DefinitionsTypeEnum.int,
+  DefinitionsTypeEnum.intAsString,
+  DefinitionsTypeEnum.decimal,
+  DefinitionsTypeEnum.decimalAsString,
+]);
+
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The child values of a parent value as the list fields hold them. */
@@ -246,6 +255,15 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
 
   /** Done over the keyboard of field i, once it has let the field go. */
   abstract onKeyboardDone(i: number): void;
+
+  /** The Android keyboard went down: typed texts go into their slots and every field lets go. */
+  onKeyboardHidden(): void {
+    this.difinitionList.forEach((definition, i) => {
+      if (definition.type != null && TAKEN_WHEN_KEYBOARD_HIDES.has(definition.type)) this.onTextSubmitted(i);
+    });
+    this.focusNodes.forEach((node) => node.unfocus());
+    this.update();
+  }
 
   /** The saved form of slot i. */
   protected entryOf(

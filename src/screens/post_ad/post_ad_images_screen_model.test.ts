@@ -276,22 +276,34 @@ describe('Next', () => {
 describe('the app leaving and coming back', () => {
   it('the open step drops the cover video on leaving and, on return, gets it back without playing', () => {
     const m = Get.put(model(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']), { stack: true });
-    expect(ShellParticipants.postAdImages).toBe(m);
     m.playCoverVideo();
     expect([m.coverVideoUrl, m.coverVideoAutoPlay]).toEqual(['https://cdn.test/a.mp4', true]);
-    void m.releaseVideo();
+    ShellParticipants.postAdImagesLeft.emit();
     expect(m.coverVideoUrl).toBeNull();
-    void m.rebuildVideo();
+    ShellParticipants.postAdImagesBack.emit();
     expect([m.coverVideoUrl, m.coverVideoAutoPlay, m.isBusy]).toEqual([
       'https://cdn.test/a.mp4',
       false,
       false,
     ]);
     m.updateCoverImage(1);
-    void m.rebuildVideo();
+    ShellParticipants.postAdImagesBack.emit();
     expect(m.coverVideoUrl).toBeNull();
     Get.delete(PostAdImagesScreenModel, m);
-    expect(ShellParticipants.postAdImages).toBeNull();
+  });
+
+  it('only the step on top hears it, and a closed step hears nothing', () => {
+    const lower = Get.put(model(['https://cdn.test/a.mp4']), { stack: true });
+    lower.playCoverVideo();
+    const upper = Get.put(model(['https://cdn.test/b.mp4']), { stack: true });
+    upper.playCoverVideo();
+    ShellParticipants.postAdImagesLeft.emit();
+    expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
+    Get.delete(PostAdImagesScreenModel, upper);
+    lower.stopCoverVideo();
+    ShellParticipants.postAdImagesBack.emit();
+    expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
+    Get.delete(PostAdImagesScreenModel, lower);
   });
 
   it("a return while the cropper is open is the cropper's: the flag is set until it answers", async () => {

@@ -1,4 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/locator';
+import { SignalBag } from '../../abstract/signal';
 import { mediaPicker, type PickedMedia } from '../../platform/media_picker';
 import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
@@ -10,7 +12,7 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { HelperCropper } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
-import { ShellParticipants, type PostAdImagesParticipant } from '../main_tab_bar/shell_participants';
+import { ShellParticipants } from '../main_tab_bar/shell_participants';
 import { PostAdViewModel } from './post_ad_view_model';
 
 export type MediaKind = 'photo' | 'video';
@@ -29,7 +31,7 @@ const isLocal = (url: string) => /^(blob|file|data|capacitor|content):/i.test(ur
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Step 2 of the post-ad wizard: the ad's photos and videos, uploaded as soon as they are picked. */
-export class PostAdImagesScreenModel extends BaseViewModel implements PostAdImagesParticipant {
+export class PostAdImagesScreenModel extends BaseViewModel {
   imagesUrls: string[] = [];
   /** Per entry: a photo's own address; a video's thumbnail address, or "". */
   thumbnailsUrls: string[] = [];
@@ -50,6 +52,7 @@ export class PostAdImagesScreenModel extends BaseViewModel implements PostAdImag
   coverVideoAutoPlay = true;
   /** The cover video is being prepared. */
   isBusy = false;
+  private readonly signals = new SignalBag();
 
   /** The wizard's session. */
   constructor(readonly state: PostAdViewModel) {
@@ -86,12 +89,19 @@ export class PostAdImagesScreenModel extends BaseViewModel implements PostAdImag
 
   override onInit(): void {
     super.onInit();
-    ShellParticipants.postAdImages = this;
+    // Only the page on top answers; one lower down is not on screen.
+    const onTop = () => Get.tryFind(PostAdImagesScreenModel) === this;
+    this.signals.join(ShellParticipants.postAdImagesLeft, () => {
+      if (onTop()) void this.releaseVideo();
+    });
+    this.signals.join(ShellParticipants.postAdImagesBack, () => {
+      if (onTop()) void this.rebuildVideo();
+    });
     void this.prepare();
   }
 
   override onClose(): void {
-    if (ShellParticipants.postAdImages === this) ShellParticipants.postAdImages = null;
+    this.signals.leaveAll();
     this.coverVideoUrl = null;
     super.onClose();
   }

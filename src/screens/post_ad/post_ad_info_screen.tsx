@@ -8,7 +8,11 @@ import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import type { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
+import {
+  IosKeyboardArea,
+  useAndroidKeyboardHidden,
+  useKeyboardUp,
+} from '../../ui_components/text_fields/keyboard_actions';
 import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -74,6 +78,7 @@ export default function PostAdInfoScreen({ route }: ScreenProps) {
     () => new PostAdInfoScreenModel(PostAdViewModel.of(route.arguments)),
   );
   const keyboardUp = useKeyboardUp();
+  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
 
   const next = () =>
     runGuarded(() => {

@@ -71,6 +71,12 @@ export class PostAdInfoScreenModel extends BaseViewModel {
     super.onClose();
   }
 
+  /** The Android keyboard went down: neither description keeps the focus. */
+  onKeyboardHidden(): void {
+    this.enDescFocusNode.unfocus();
+    this.arDescFocusNode.unfocus();
+  }
+
   private get allTextsPresent(): boolean {
     return (
       this.arDescController.text.trim() !== '' &&

@@ -4,7 +4,11 @@ import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
+import {
+  IosKeyboardArea,
+  useAndroidKeyboardHidden,
+  useKeyboardUp,
+} from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -21,6 +25,7 @@ const BACK_DELAY_MS = 200;
 export default function PostAdOptionalScreen({ route }: ScreenProps) {
   const model = useViewModel(PostAdOptionalScreenModel, () => PostAdOptionalScreenModel.of(route.arguments));
   const keyboardUp = useKeyboardUp();
+  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   useDetectedSheets(model, [
     {
       take: () => {
@@ -40,7 +45,7 @@ export default function PostAdOptionalScreen({ route }: ScreenProps) {
       });
     });
   // Back keeps the ad as the last Next left it.
-  const back = () => runGuarded(() => void setTimeout(() => AppNavigator.back(), BACK_DELAY_MS));
+  const back = () => runGuarded(() => void model.later(BACK_DELAY_MS, () => AppNavigator.back()));
 
   return (
     <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">

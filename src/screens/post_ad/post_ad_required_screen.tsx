@@ -7,7 +7,11 @@ import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_but
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
+import {
+  IosKeyboardArea,
+  useAndroidKeyboardHidden,
+  useKeyboardUp,
+} from '../../ui_components/text_fields/keyboard_actions';
 import { StringOptions } from '../../utils/localization';
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -68,6 +72,7 @@ export default function PostAdRequiredScreen({ route }: ScreenProps) {
     () => new PostAdRequiredScreenModel(PostAdViewModel.of(route.arguments)),
   );
   const keyboardUp = useKeyboardUp();
+  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   useDetectedSheets(model, [
     {
       take: () => {
@@ -106,7 +111,7 @@ export default function PostAdRequiredScreen({ route }: ScreenProps) {
   const back = () =>
     runGuarded(() => {
       void model.saveDataInPostProduct();
-      setTimeout(() => AppNavigator.back(), BACK_DELAY_MS);
+      model.later(BACK_DELAY_MS, () => AppNavigator.back());
     });
 
   return (

@@ -170,6 +170,13 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
     this.update();
   }
 
+  /** Every mark goes with the keyboard; Next sets again those that still fail. */
+  override onKeyboardHidden(): void {
+    super.onKeyboardHidden();
+    this.showErrorList.fill(false);
+    this.update();
+  }
+
   errorShown(i: number): boolean {
     const unique = this.isUniqueList[i] !== false;
     return (

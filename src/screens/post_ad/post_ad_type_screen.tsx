@@ -13,7 +13,11 @@ import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widge
 import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
 import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
 import { DecimalThousandsInputFormatter } from '../../ui_components/text_fields/input_formatters';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
+import {
+  IosKeyboardArea,
+  useAndroidKeyboardHidden,
+  useKeyboardUp,
+} from '../../ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '../../ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { Constant } from '../../utils/constant';
@@ -49,6 +53,7 @@ export default function PostAdTypeScreen({ route }: ScreenProps) {
   );
   const fileInput = useRef<HTMLInputElement>(null);
   const keyboardUp = useKeyboardUp();
+  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   const user = Constant.currentUser;
   const showDuration = user != null && user.showroom == null;
 

@@ -384,6 +384,13 @@ export class PostAdTypeScreenModel extends BaseViewModel {
     this.buyNowPriceController.clear();
     this.update();
   }
+
+  /** The Android keyboard went down: the amount fields let go and keep their marks. */
+  onKeyboardHidden(): void {
+    for (const node of [this.priceFocusNode, this.reservePriceFocusNode, this.buyNowPriceFocusNode])
+      node.unfocus();
+  }
+
   onToggleStartPriceError(): void {
     this.startPriceError = false;
     this.update();

@@ -9,7 +9,8 @@ import { AuctionTagEnum, AuctionTypeEnum } from '../../resources/enums';
 import { HubGroups } from '../../utils/hub/hub_groups';
 import { AuctionActiveWidget } from './bid_box/auction_active_view';
 import { DetailsModelContext } from './core/details_context';
-import { DetailsStack, detailsResume } from './core/details_stack';
+import { DetailsStack } from './core/details_stack';
+import { ShellParticipants } from '../main_tab_bar/shell_participants';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './core/details_test_kit';
 import type { DetailsViewModelCore } from './core/details_view_model_core';
 import { DetailsFrame } from './components/details_frame';
@@ -236,7 +237,7 @@ describe('details screens stacked on one hub', () => {
         on: (key: string, fn: (...args: unknown[]) => void) => dispatchers.set(key, fn),
         off: (key: string) => dispatchers.delete(key),
       } as unknown as HubConnection);
-      detailsResume.actionsAfterGetDetails();
+      ShellParticipants.detailsResumed.emit();
       await settle();
       dispatchers.get('bidshistory')?.({ id: 7, history: [bid('user-b', 5_500)] });
       expect(model.highestBid).toBe(5_500);

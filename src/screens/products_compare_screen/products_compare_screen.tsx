@@ -333,10 +333,10 @@ export default function ProductsCompareScreen({ route }: ScreenProps) {
               ariaLabel="scroll to top"
               onTap={() =>
                 new Promise<void>((resolve) =>
-                  setTimeout(() => {
+                  model.later(180, () => {
                     void content.current?.scrollToPoint(0, 1, 220);
                     resolve();
-                  }, 180),
+                  }),
                 )
               }
             >

@@ -22,7 +22,8 @@ import {
 import { FakeMapAdapter } from '../../ui_components/map/fake_map_adapter';
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
-import type { KeptFilterDefinitions, MapDataSource } from './map_data_source';
+import { FilterSlot } from '../../repository/repos_files/repo_products';
+import type { MapDataSource } from './map_data_source';
 import { ListingMapModel, type MapListingHost } from './map_view_model';
 
 // Places: city 1 (two addresses, one "others"), city 11 (two polygons; address 12), city 7 (a hole).
@@ -76,13 +77,7 @@ const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 const failed = (text: string) => ApiResponse.withPayload(500, new ApiErrorModel({ valueText: text }));
 
 function setUp({ defaultCity = 0 } = {}) {
-  const kept: KeptFilterDefinitions = {
-    definitions: [],
-    primary: [],
-    common: [],
-    otherFeatures: [],
-    saved: false,
-  };
+  const kept = new FilterSlot();
   const markersPage = (): MapPage => [
     [marker(100, 2500), marker(101, 999)],
     2,
@@ -298,7 +293,7 @@ describe('rendering a selection', () => {
     host.selectedAddressId = 0;
     await map.updateFiltersDataFromPolygons();
     expect([city(1).selected, city(1).childrenSelectedCount]).toEqual([false, 0]);
-    expect(kept.saved).toBe(true);
+    expect(kept.isApplied).toBe(true);
   });
 });
 

@@ -831,16 +831,16 @@ export class ListingMapModel {
       if (response.isSuccess && response.payload && typeof response.payload === 'object') {
         const set = response.data;
         kept.definitions = flattenFilterTree((set.filters ?? []).map(copyDefinition));
-        kept.common = (set.commonFilters ?? []).map(copyDefinition);
-        kept.primary = (set.primaryFilters ?? []).map(copyDefinition);
-        for (const definition of kept.primary) {
+        kept.commonFilters = (set.commonFilters ?? []).map(copyDefinition);
+        kept.primaryFilters = (set.primaryFilters ?? []).map(copyDefinition);
+        for (const definition of kept.primaryFilters) {
           const sold = definition.filterGroupUri === 'StatusFilter';
           for (const value of definition.values ?? [])
             value.selected = sold && (value.name === 'Sold' || value.name === 'مباع');
         }
         const features = kept.definitions.filter((d) => d.filterGroupUri === 'other_features');
         if (features.length > 0) {
-          if ((features[0]!.values ?? []).length > 0) kept.otherFeatures = features[0]!.values ?? [];
+          if ((features[0]!.values ?? []).length > 0) kept.otherFeatureValues = features[0]!.values ?? [];
           kept.definitions = kept.definitions.filter((d) => d.filterGroupUri !== 'other_features');
         }
       }
@@ -874,14 +874,14 @@ export class ListingMapModel {
 
   private markFiltered(): void {
     this.host.isFiltered = true;
-    this.source.kept.saved = true;
+    this.source.kept.isApplied = true;
   }
 
   fillFiltersListForMap(): void {
     const kept = this.source.kept;
     this.mapFiltersList = mapFilterChips(
       kept.definitions,
-      kept.otherFeatures,
+      kept.otherFeatureValues,
       this.host.query,
       StringOptions.localizedFromCode('AppPriceFilter'),
     );
@@ -904,7 +904,7 @@ export class ListingMapModel {
     const host = this.host;
     await this.closeCard();
     const kept = this.source.kept;
-    removeChipFilter(kept.definitions, kept.otherFeatures, host.query, defId, valueId, type);
+    removeChipFilter(kept.definitions, kept.otherFeatureValues, host.query, defId, valueId, type);
     host.reloadListOnBack = true;
     await this.applyFilterOnPolygonsFromFilters();
     await this.updateFiltersDataFromPolygons();

@@ -132,7 +132,7 @@ describe('replay', () => {
     );
     expect(result).toEqual({ open: true });
     expect(children).toHaveBeenCalledWith(102, 1001);
-    const modelLevel = products.mainFilterDefinitions.find((d) => d.filterGroupUri === 'model')!;
+    const modelLevel = products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'model')!;
     expect(modelLevel.values!.map((v) => [v.uri, v.selected])).toEqual([
       ['camry', false],
       ['corolla', true],
@@ -147,18 +147,20 @@ describe('replay', () => {
   ])('selects %s', async (_name, bounds, selected) => {
     const { model, products } = harness();
     await model.getFilterList(saved([{ uri: 'mileage', id: 105, type: 7, ...bounds }]));
-    const mileage = products.mainFilterDefinitions.find((d) => d.filterGroupUri === 'mileage')!;
+    const mileage = products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'mileage')!;
     expect(mileage.values!.filter((v) => v.selected).map((v) => v.uri)).toEqual(selected);
   });
 
   it('puts a saved feature into the kept features and leaves the features group out of the definitions', async () => {
     const { model, products } = harness();
     await model.getFilterList(saved([{ uri: 'camera', id: 2, type: 2, boolValue: true }]));
-    expect(products.mainOtherFeatureValues.map((v) => [v.name, v.selected])).toEqual([
+    expect(products.mainFilterSlot.otherFeatureValues.map((v) => [v.name, v.selected])).toEqual([
       ['Airbags', false],
       ['Camera', true],
     ]);
-    expect(products.mainFilterDefinitions.some((d) => d.filterGroupUri === 'other_features')).toBe(false);
+    expect(products.mainFilterSlot.definitions.some((d) => d.filterGroupUri === 'other_features')).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -188,12 +190,12 @@ describe('replay', () => {
     expect(Constant.pendingSearchText).toBe('');
     expect(products.mainFilter.title ?? '').toBe('');
     expect(products.mainFilter.categoryUri).toBe('cars_for_sale');
-    expect(products.mainPrimaryFilters.map((d) => d.filterGroupUri)).toEqual(['StatusFilter']);
-    expect(products.mainPrimaryFilters[0].values!.map((v) => [v.name, v.selected])).toEqual([
+    expect(products.mainFilterSlot.primaryFilters.map((d) => d.filterGroupUri)).toEqual(['StatusFilter']);
+    expect(products.mainFilterSlot.primaryFilters[0].values!.map((v) => [v.name, v.selected])).toEqual([
       ['Expired', false],
       ['مباع', true],
     ]);
-    expect(products.isMainFilterApplied).toBe(true);
+    expect(products.mainFilterSlot.isApplied).toBe(true);
   });
 
   it('the listing gets copies: changing its entries leaves the saved search alone', async () => {
@@ -224,9 +226,9 @@ describe('replay', () => {
       ]),
     );
     expect(result).toEqual({ open: true });
-    expect(products.mainFilterDefinitions.find((d) => d.filterGroupUri === 'model')!.values).toBeNull();
+    expect(products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'model')!.values).toBeNull();
     expect(
-      products.mainFilterDefinitions.find((d) => d.filterGroupUri === 'mileage')!.values![0].selected,
+      products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'mileage')!.values![0].selected,
     ).toBe(true);
   });
 });

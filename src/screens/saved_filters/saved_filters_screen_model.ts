@@ -241,12 +241,13 @@ export class SavedFiltersScreenModel extends BaseViewModel {
         if (parents.size > 0) entries = entries.filter((entry) => !parents.has(entry.id ?? 0));
       }
 
-      products.mainFilterDefinitions = definitions;
-      products.mainOtherFeatureValues = featureValues;
-      products.mainPrimaryFilters = primary;
-      products.mainCommonFilters = common;
+      const kept = products.mainFilterSlot;
+      kept.definitions = definitions;
+      kept.otherFeatureValues = featureValues;
+      kept.primaryFilters = primary;
+      kept.commonFilters = common;
       query.categoryUri = saved.categoryUri ?? '';
-      products.isMainFilterApplied = true;
+      kept.isApplied = true;
       query.filters = entries;
       return { open: true };
     } catch (error) {

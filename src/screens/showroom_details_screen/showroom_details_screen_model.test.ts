@@ -186,7 +186,7 @@ describe('two showroom pages stacked', () => {
     const first = await opened('alnakheel-motors');
     // Its filter screen leaves one chosen definition, and a filter on.
     vi.spyOn(AppNavigator, 'toNamed').mockImplementationOnce(async () => {
-      repo.showroomFilterDefinitions = [
+      repo.showroomFilterSlot.definitions = [
         CategoryDifinitionV2Model.fromJson({ defId: 1, values: [{ uri: 'red', selected: true }] }),
       ];
       return [false, true];

@@ -13,7 +13,7 @@ import { canOpenExternal, launcher } from '../../platform/launcher';
 import type { ProductPage } from '../../repository/network/api_manager_products';
 import { ReturnResult } from '../../repository/network/return_result';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { ProductsRepository, type FilterSlot } from '../../repository/repos_files/repo_products';
 import { ShowroomRepository } from '../../repository/repos_files/repo_showroom';
 import { Repository } from '../../repository/repos_files/repository';
 import { CategorySpecialTypeEnum, ProductListStyle } from '../../resources/enums';
@@ -54,23 +54,6 @@ export interface ShowroomMarker {
 type PageLoad = { page: number };
 
 const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
-
-/** What the showroom filter screen leaves for a page: its definitions and whether it applied. */
-interface KeptFilter {
-  applied: boolean;
-  definitions: ProductsRepository['showroomFilterDefinitions'];
-  primary: ProductsRepository['showroomPrimaryFilters'];
-  common: ProductsRepository['showroomCommonFilters'];
-  otherFeatures: ProductsRepository['showroomOtherFeatureValues'];
-}
-
-const keptOf = (repo: ProductsRepository): KeptFilter => ({
-  applied: repo.isShowroomFilterApplied,
-  definitions: repo.showroomFilterDefinitions,
-  primary: repo.showroomPrimaryFilters,
-  common: repo.showroomCommonFilters,
-  otherFeatures: repo.showroomOtherFeatureValues,
-});
 
 /**
  * One showroom's page: the showroom and its sibling, its category, sort options, the pages of its
@@ -118,7 +101,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   /** The page's own query state, the repository's only while its filter screen is open. */
   private query: FilterProducts;
   /** The page's own kept filter lists, in the repository only while its filter screen is open. */
-  private kept: KeptFilter;
+  private kept: FilterSlot;
   /** The last page whose ads are on the list; the next load-more asks for the one after it. */
   private loadedPage = 0;
   /** The page a load-more is asking for; a second ask for it waits for the first. */
@@ -131,7 +114,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   constructor() {
     super();
     this.query = ProductsRepository.instance.showroomFilter;
-    this.kept = keptOf(ProductsRepository.instance);
+    this.kept = ProductsRepository.instance.showroomFilterSlot.copy();
   }
 
   /** MarketListing's name for the rows. */
@@ -188,7 +171,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     const repo = ProductsRepository.instance;
     void repo.resetFilterShowroom();
     this.query = repo.showroomFilter;
-    this.kept = keptOf(repo);
+    this.kept = repo.showroomFilterSlot.copy();
     this.releaseQuery();
   }
 
@@ -201,11 +184,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   private bindQuery(): void {
     const repo = ProductsRepository.instance;
     repo.showroomFilter = this.query;
-    repo.isShowroomFilterApplied = this.kept.applied;
-    repo.showroomFilterDefinitions = this.kept.definitions;
-    repo.showroomPrimaryFilters = this.kept.primary;
-    repo.showroomCommonFilters = this.kept.common;
-    repo.showroomOtherFeatureValues = this.kept.otherFeatures;
+    repo.showroomFilterSlot.takeFrom(this.kept);
   }
 
   private loading(on: boolean): void {
@@ -444,7 +423,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     const answer = await AppNavigator.toNamed<unknown>('/filterShowroomScreen', this.getCategoryUri());
     // The filter screen may have put a fresh query and lists in place; they are this page's.
     this.query = ProductsRepository.instance.showroomFilter;
-    this.kept = keptOf(ProductsRepository.instance);
+    this.kept = ProductsRepository.instance.showroomFilterSlot.copy();
     this.releaseQuery();
     if (this.isClosed) return false;
     const restart = Array.isArray(answer) && answer[0] === true;

@@ -87,12 +87,12 @@ describe('the cache refresh at start-up', () => {
     config.categoryShortcutsForPostList = [new CategoryShortcutModel({})];
     config.shortcutsList = [new ShortcutItemModel({})];
     config.resourcesList = [new ApiErrorModel({ keyText: 'appOk', valueText: 'stored OK' })];
-    await storage.saveCategoriesList();
-    await storage.saveCategoryShortcutsList();
-    await storage.saveCategoriesForPostList();
-    await storage.saveCategoryShortcutsForPostList();
-    await storage.saveShortcutsList();
-    await storage.saveResourcesList();
+    await storage.saveCategoriesList(config.categoriesList);
+    await storage.saveCategoryShortcutsList(config.categoryShortcutsList);
+    await storage.saveCategoriesForPostList(config.categoriesForPostList);
+    await storage.saveCategoryShortcutsForPostList(config.categoryShortcutsForPostList);
+    await storage.saveShortcutsList(config.shortcutsList);
+    await storage.saveResourcesList(config.resourcesList);
     await storage.saveCategoriesHash('categories-2025-06-01');
     await storage.saveCategoriesForPostHash('categories-for-post-2025-06-01');
     await storage.saveShortcutsHash('shortcuts-2025-06-01');
@@ -118,7 +118,10 @@ describe('the cache refresh at start-up', () => {
     },
     {
       name: 'an empty posting tree',
-      change: () => ((config.categoriesForPostList = []), storage.saveCategoriesForPostList()),
+      change: () => (
+        (config.categoriesForPostList = []),
+        storage.saveCategoriesForPostList(config.categoriesForPostList)
+      ),
       path: '/api/v2/Category/GetCategories',
       query: 'forPost',
     },
@@ -130,13 +133,16 @@ describe('the cache refresh at start-up', () => {
     },
     {
       name: 'equal hashes but no stored category shortcuts',
-      change: () => ((config.categoryShortcutsList = []), storage.saveCategoryShortcutsList()),
+      change: () => (
+        (config.categoryShortcutsList = []),
+        storage.saveCategoryShortcutsList(config.categoryShortcutsList)
+      ),
       path: '/api/v2/Category/GetCategories',
       query: 'forView',
     },
     {
       name: 'empty header shortcuts',
-      change: () => ((config.shortcutsList = []), storage.saveShortcutsList()),
+      change: () => ((config.shortcutsList = []), storage.saveShortcutsList(config.shortcutsList)),
       path: '/api/v2/Config/GetHeaderShortcuts',
       query: null,
     },

@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { useLater, type Later } from '../../abstract/use_later';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -21,11 +22,12 @@ export const COMPARE_TRAY_HEIGHT = 170;
 const SLOTS = [0, 1, 2] as const;
 
 /** Opens the comparison of the picks; the picks are let go shortly after it opened. */
-async function openComparison(onBack: () => void): Promise<void> {
+async function openComparison(later: Later, onBack: () => void): Promise<void> {
   const picks = ProductsRepository.instance.productsForCompareList;
   if (picks.length < 2) return;
-  // The comparison page binds a fresh model of its own for every opening.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The comparison page binds a fresh model of its own for every opening; a list left meanwhile
+  // opens none.
+  await new Promise<void>((resolve) => later(100, resolve));
   const chosen: ProductV2Model[] = [...picks];
   setTimeout(() => {
     ProductsRepository.instance.productsForCompareList.length = 0;
@@ -40,6 +42,7 @@ export function CompareProductsComponent({
   backFromCompareAction,
 }: CompareProductsComponentProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const later = useLater();
   const picks = ProductsRepository.instance.productsForCompareList;
   const ready = picks.length >= 2;
   const remove = (index: number) => {
@@ -85,7 +88,10 @@ export function CompareProductsComponent({
             );
           })}
         </div>
-        <CustomSingleTapButton testId="compare-open" onTap={() => openComparison(backFromCompareAction)}>
+        <CustomSingleTapButton
+          testId="compare-open"
+          onTap={() => openComparison(later, backFromCompareAction)}
+        >
           <span className={ready ? 'vm-compare__open' : 'vm-compare__open is-dimmed'} aria-disabled={!ready}>
             <span className="vm-compare__open-text">
               {StringOptions.localizedFromCode('appCompareProductsButton')}

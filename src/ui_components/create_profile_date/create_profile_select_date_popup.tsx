@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { startOfDay } from 'date-fns';
-import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors, AppLanguages } from '../../resources/enums';
 import { DateHelper } from '../../resources/date_helper';
 import { colorVar } from '../../resources/theme_variables';
 import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { SheetGrabber } from '../sheet_grabber';
 import { TintedAssetIcon } from '../tinted_asset_icon';
@@ -154,17 +152,4 @@ export function CreateProfileSelectDatePopup({
       </div>
     </div>
   );
-}
-
-export function showCreateProfileSelectDatePopup(
-  props: Omit<CreateProfileSelectDatePopupProps, 'close'>,
-): Promise<unknown> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  return showCupertinoModalBottomSheet({
-    builder: (route) => <CreateProfileSelectDatePopup {...props} close={() => route.pop()} />,
-    barrierColor: AppColorsItmes.getBarrierColor,
-    draggable: true,
-    barrierDismissible: true,
-    duration: 200,
-  });
 }

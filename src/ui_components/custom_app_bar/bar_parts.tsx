@@ -5,9 +5,6 @@ import { Constant } from '../../utils/constant';
 import { TintedAssetIcon } from '../tinted_asset_icon';
 import './app_bar.css';
 
-/** Every top bar declares full width by this height. */
-export const appBarHeight = 66;
-
 export function isRightToLeft(): boolean {
   return Constant.appLanguage === AppLanguages.ar;
 }

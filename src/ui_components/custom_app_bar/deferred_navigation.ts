@@ -1,9 +1,12 @@
+import { signal } from '../../abstract/signal';
 import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
+
+/** Asks the main tab shell to redraw; the shell listens while it runs. */
+export const shellRedraws = signal();
 
 /** Back one route; 200 ms later, when the bar is gone, the main tab shell redraws. */
 export function backWithShellRedraw(): void {
-  setTimeout(() => Constant.mainModelTemp.update(), 200);
+  setTimeout(() => shellRedraws.emit(), 200);
   AppNavigator.back();
 }
 

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseViewModel } from '../../abstract/base_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
 import { CustomAppBarCreateJob } from './custom_app_bar_create_job';
 import { CustomAppBarCreateProfile } from './custom_app_bar_create_profile';
 import { CustomAppBarPostAd } from './custom_app_bar_post_ad';
 import { CustomAppBarSideMenu } from './custom_app_bar_side_menu';
 import { CustomAppBarWebView } from './custom_app_bar_web_view';
+import { shellRedraws } from './deferred_navigation';
 import { HeaderFilterBar } from './header_filter_bar';
 
 afterEach(() => {
@@ -37,9 +36,8 @@ describe('deferred navigation', () => {
   });
 
   it('the side-menu close goes back at once and redraws the tab shell 200 ms later', () => {
-    const shell = new BaseViewModel();
-    const redraw = vi.spyOn(shell, 'update');
-    Constant.mainModelTemp = shell;
+    const redraw = vi.fn();
+    const leave = shellRedraws.subscribe(redraw);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     render(<CustomAppBarSideMenu />);
     fireEvent.click(screen.getByTestId('close'));
@@ -48,6 +46,7 @@ describe('deferred navigation', () => {
     expect(redraw).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(redraw).toHaveBeenCalledTimes(1);
+    leave();
   });
 });
 

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { signal } from '../../abstract/signal';
 import './toast.css';
 
 let nextEntryKey = 0;
@@ -9,7 +10,7 @@ export class OverlayEntry {
   /** The stack that holds the entry; set on insertion, cleared on removal. */
   overlay: OverlayState | null = null;
   private mountedFlag = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly mountedChanges = signal();
 
   constructor(
     readonly builder: () => ReactNode,
@@ -23,18 +24,15 @@ export class OverlayEntry {
     return this.mountedFlag;
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+  /** Told whenever `mounted` changes; the returned function unsubscribes. */
+  addListener(listener: () => void): () => void {
+    return this.mountedChanges.subscribe(listener);
   }
 
   _updateMounted(value: boolean): void {
     if (value === this.mountedFlag) return;
     this.mountedFlag = value;
-    for (const listener of [...this.listeners]) listener();
+    this.mountedChanges.emit();
   }
 
   /** Takes the entry out of its stack; a stack that left the view tree only loses the link. */

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Overlay, OverlayEntry, useOverlay, type OverlayState } from './overlay';
 import './toast.css';
 
@@ -52,11 +44,6 @@ export interface ToastTheme {
 
 const ToastThemeContext = createContext<ToastTheme | null>(null);
 
-/** The nearest toast theme above the caller. */
-export function useToastTheme(): ToastTheme | null {
-  return useContext(ToastThemeContext);
-}
-
 /** Each live host and the overlay stack found from inside it, in insertion order. */
 const contextMap = new Map<object, OverlayState>();
 
@@ -93,9 +80,10 @@ export class ToastFuture {
   isShowing = false;
   dismissed = false;
   inserted = false;
+  private readonly stopMountedListener: () => void;
 
   constructor(readonly entry: OverlayEntry) {
-    entry.addListener(this._mountedListener);
+    this.stopMountedListener = entry.addListener(this._mountedListener);
   }
 
   private readonly _mountedListener = (): void => {
@@ -110,7 +98,7 @@ export class ToastFuture {
     this.timer = null;
     this.dismissed = true;
     this.isShowing = false;
-    this.entry.removeListener(this._mountedListener);
+    this.stopMountedListener();
     if (this.inserted) this.entry.remove();
   }
 }

@@ -1,22 +1,18 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { signal } from '../../abstract/signal';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { image360FrameUrls, screenWidth } from './image_360_frames';
 
-type FrameListener = (index: number) => void;
-
 /** A broadcast stream of frame indices: every listener gets each index sent after it listened. */
 export class FrameStream {
-  private readonly listeners = new Set<FrameListener>();
+  private readonly frames = signal<number>();
 
-  listen(listener: FrameListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  listen(listener: (index: number) => void): () => void {
+    return this.frames.subscribe(listener);
   }
 
   add(index: number): void {
-    for (const listener of [...this.listeners]) listener(index);
+    this.frames.emit(index);
   }
 }
 

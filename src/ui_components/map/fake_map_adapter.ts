@@ -1,3 +1,4 @@
+import { signal } from '../../abstract/signal';
 import type {
   CameraPosition,
   MapAdapter,
@@ -21,9 +22,9 @@ export class FakeMapAdapter implements MapAdapter {
   /** What `toCoordinates` answers for any screen point. */
   pointUnderProbe: MapPoint = { latitude: 0, longitude: 0 };
   readonly probes: ScreenPoint[] = [];
-  private readonly moveListeners = new Set<(c: CameraPosition) => void>();
-  private readonly idleListeners = new Set<(c: CameraPosition) => void>();
-  private readonly tapListeners = new Set<(p: MapPoint) => void>();
+  private readonly cameraMoves = signal<CameraPosition>();
+  private readonly cameraIdles = signal<CameraPosition>();
+  private readonly taps = signal<MapPoint>();
 
   setMarkers(markers: readonly MapMarker[]): void {
     this.markers = [...markers];
@@ -55,33 +56,30 @@ export class FakeMapAdapter implements MapAdapter {
     return { x: 0, y: 0 };
   }
   onCameraMove(listener: (c: CameraPosition) => void): Unsubscribe {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.cameraMoves.subscribe(listener);
   }
   onCameraIdle(listener: (c: CameraPosition) => void): Unsubscribe {
-    this.idleListeners.add(listener);
-    return () => this.idleListeners.delete(listener);
+    return this.cameraIdles.subscribe(listener);
   }
   onTap(listener: (p: MapPoint) => void): Unsubscribe {
-    this.tapListeners.add(listener);
-    return () => this.tapListeners.delete(listener);
+    return this.taps.subscribe(listener);
   }
   dispose(): void {
-    this.moveListeners.clear();
-    this.idleListeners.clear();
-    this.tapListeners.clear();
+    this.cameraMoves.clear();
+    this.cameraIdles.clear();
+    this.taps.clear();
   }
 
   /** The camera settles at `zoom` over `point`. */
   settle(zoom: number, point: MapPoint = this.pointUnderProbe): void {
     this.pointUnderProbe = point;
     this.cameraPosition = { target: point, zoom };
-    for (const l of this.moveListeners) l(this.cameraPosition);
-    for (const l of this.idleListeners) l(this.cameraPosition);
+    this.cameraMoves.emit(this.cameraPosition);
+    this.cameraIdles.emit(this.cameraPosition);
   }
 
   tap(point: MapPoint = { latitude: 0, longitude: 0 }): void {
-    for (const l of this.tapListeners) l(point);
+    this.taps.emit(point);
   }
 
   polygon(id: string): MapPolygon | undefined {

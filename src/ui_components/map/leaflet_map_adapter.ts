@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { signal } from '../../abstract/signal';
 import { Settings } from '../../utils/settings';
 import type {
   CameraPosition,
@@ -64,9 +65,9 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly polygons = new Map<string, PolygonEntry>();
   private baseLayer: L.TileLayer | null = null;
   private layerType: MapLayerType = 'normal';
-  private readonly moveListeners = new Set<(camera: CameraPosition) => void>();
-  private readonly idleListeners = new Set<(camera: CameraPosition) => void>();
-  private readonly tapListeners = new Set<(point: MapPoint) => void>();
+  private readonly cameraMoves = signal<CameraPosition>();
+  private readonly cameraIdles = signal<CameraPosition>();
+  private readonly taps = signal<MapPoint>();
 
   constructor(
     readonly map: L.Map,
@@ -78,10 +79,9 @@ export class LeafletMapAdapter implements MapAdapter {
     this.applyBaseLayer();
   }
 
-  private readonly handleMove = () => this.moveListeners.forEach((l) => l(this.camera()));
-  private readonly handleIdle = () => this.idleListeners.forEach((l) => l(this.camera()));
-  private readonly handleTap = (event: L.LeafletMouseEvent) =>
-    this.tapListeners.forEach((l) => l(toPoint(event.latlng)));
+  private readonly handleMove = () => this.cameraMoves.emit(this.camera());
+  private readonly handleIdle = () => this.cameraIdles.emit(this.camera());
+  private readonly handleTap = (event: L.LeafletMouseEvent) => this.taps.emit(toPoint(event.latlng));
 
   private currentTemplate = '';
 
@@ -201,27 +201,24 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   onCameraMove(listener: (camera: CameraPosition) => void): Unsubscribe {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.cameraMoves.subscribe(listener);
   }
 
   onCameraIdle(listener: (camera: CameraPosition) => void): Unsubscribe {
-    this.idleListeners.add(listener);
-    return () => this.idleListeners.delete(listener);
+    return this.cameraIdles.subscribe(listener);
   }
 
   onTap(listener: (point: MapPoint) => void): Unsubscribe {
-    this.tapListeners.add(listener);
-    return () => this.tapListeners.delete(listener);
+    return this.taps.subscribe(listener);
   }
 
   dispose(): void {
     this.map.off('move', this.handleMove);
     this.map.off('moveend', this.handleIdle);
     this.map.off('click', this.handleTap);
-    this.moveListeners.clear();
-    this.idleListeners.clear();
-    this.tapListeners.clear();
+    this.cameraMoves.clear();
+    this.cameraIdles.clear();
+    this.taps.clear();
     for (const entry of this.markers.values()) entry.layer.remove();
     for (const entry of this.polygons.values()) entry.layer.remove();
     this.markers.clear();

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
+import { signal } from '../../abstract/signal';
 import { StringOptions } from '../../utils/localization';
 import './product_cells.css';
 
@@ -10,12 +11,8 @@ import './product_cells.css';
 
 /** Each picture once loaded, to be copied into every place that shows it (null: it stays a mask). */
 const markups = new Map<string, SVGSVGElement | null>();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const arrived = signal();
+const subscribe = arrived.subscribe;
 
 let notifying = false;
 /** How many times pictures (not their bitmaps) have arrived. */
@@ -30,7 +27,7 @@ function notify(): void {
     notifying = false;
     if (pictureArrived) arrivals += 1;
     pictureArrived = false;
-    for (const listener of [...listeners]) listener();
+    arrived.emit();
   }, 0);
 }
 
@@ -89,19 +86,6 @@ function load(src: string): void {
     })
     // A picture that cannot be read stays a mask.
     .catch(() => undefined);
-}
-
-/** An SVG picture once it is loaded; null until then (or for good). */
-export function useTintableSvg(src: string): SVGSVGElement | null {
-  const svg = src.endsWith('.svg');
-  // Only the pictures of this address redraw when it arrives.
-  const markup = useSyncExternalStore(
-    subscribe,
-    () => (svg ? (markups.get(src) ?? null) : null),
-    () => null,
-  );
-  if (svg && !markups.has(src)) load(src);
-  return markup;
 }
 
 export interface CellIconProps {

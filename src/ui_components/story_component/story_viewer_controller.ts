@@ -1,3 +1,4 @@
+import { signal } from '../../abstract/signal';
 import { lastVisitedCardIndex } from './story_rules';
 
 export const storyTimings = {
@@ -51,7 +52,7 @@ export class StoryViewerController {
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly videoChecks = new Set<() => void>();
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = signal();
 
   constructor(
     readonly groups: StoryGroupData[],
@@ -63,8 +64,7 @@ export class StoryViewerController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** The playing card's progress, 0 to 1. */
@@ -269,7 +269,7 @@ export class StoryViewerController {
     for (const stop of [...this.videoChecks]) stop();
     this.onClose();
     this.notify();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private later(ms: number, run: () => void): void {
@@ -281,6 +281,6 @@ export class StoryViewerController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

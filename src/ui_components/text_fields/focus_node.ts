@@ -1,9 +1,11 @@
+import { signal } from '../../abstract/signal';
+
 /** Where a field's focus lives: the view model holds the node, the field attaches its input to it. */
 export class FocusNode {
   private element: HTMLElement | null = null;
   private focused = false;
   private wantsFocus = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = signal();
   private detachEvents: (() => void) | null = null;
 
   get hasFocus(): boolean {
@@ -22,10 +24,7 @@ export class FocusNode {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   /** For the fields: binds the node to its input element (null to let go). */
@@ -56,6 +55,6 @@ export class FocusNode {
   private setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

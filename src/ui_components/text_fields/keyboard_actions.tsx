@@ -117,6 +117,27 @@ export function useKeyboardUp(): boolean {
   );
 }
 
+/**
+ * Runs `onHidden` each time the on-screen keyboard goes down, on Android only: there the keyboard
+ * can be put away while its field keeps the focus.
+ */
+export function useAndroidKeyboardHidden(onHidden: () => void): void {
+  const latest = useRef(onHidden);
+  useEffect(() => {
+    latest.current = onHidden;
+  });
+  useEffect(() => {
+    if (Constant.platform !== PlatformHeaderEnum.android) return;
+    const facility = keyboard();
+    let up = facility.overlap > 0;
+    return facility.subscribe(() => {
+      const nowUp = facility.overlap > 0;
+      if (up && !nowUp) latest.current();
+      up = nowUp;
+    });
+  }, []);
+}
+
 /** A field of a form that carries a Done button over the iOS keyboard. */
 export interface DoneField {
   focusNode: FocusNode;

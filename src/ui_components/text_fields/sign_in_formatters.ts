@@ -17,5 +17,3 @@ export const fullNameFormatter = ruleFormatter(filterFullName);
 export const userNameFormatter = ruleFormatter((text) => filterUserName(text, 16));
 /** Phone numbers: 15 characters, digits only. */
 export const phoneDigitsFormatter = ruleFormatter((text) => filterDigits(text, 15));
-/** Code and identity fields. */
-export const digitsFormatter = (maxLength: number) => ruleFormatter((text) => filterDigits(text, maxLength));

@@ -1,3 +1,5 @@
+import { signal } from '../../abstract/signal';
+
 /** A text and its selection (offsets in UTF-16 code units). */
 export interface TextEditingValue {
   text: string;
@@ -8,7 +10,7 @@ export interface TextEditingValue {
 /** The text of a field, owned by the view model; the field shows and edits it. */
 export class TextEditingController {
   private current: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = signal();
   private revision = 0;
 
   constructor(text = '') {
@@ -36,7 +38,7 @@ export class TextEditingController {
     this.current = { ...next };
     if (same) return;
     this.revision++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   clear(): void {
@@ -48,9 +50,6 @@ export class TextEditingController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 }

@@ -400,7 +400,7 @@ describe('typed numbers', () => {
       priceFrom: 100,
       filters: [{ uri: 'engine', valueMin: 2, valueMax: null }],
     });
-    expect(repo.isMainFilterApplied).toBe(true);
+    expect(repo.mainFilterSlot.isApplied).toBe(true);
   });
 });
 
@@ -523,25 +523,25 @@ describe('check, reset and the saved body', () => {
 
       const kept = {
         main: [
-          repo.isMainFilterApplied,
-          repo.mainFilterDefinitions,
-          repo.mainPrimaryFilters,
-          repo.mainCommonFilters,
-          repo.mainOtherFeatureValues,
+          repo.mainFilterSlot.isApplied,
+          repo.mainFilterSlot.definitions,
+          repo.mainFilterSlot.primaryFilters,
+          repo.mainFilterSlot.commonFilters,
+          repo.mainFilterSlot.otherFeatureValues,
         ],
         personal: [
-          repo.isPersonalFilterApplied,
-          repo.personalFilterDefinitions,
-          repo.personalPrimaryFilters,
-          repo.personalCommonFilters,
-          repo.personalOtherFeatureValues,
+          repo.personalFilterSlot.isApplied,
+          repo.personalFilterSlot.definitions,
+          repo.personalFilterSlot.primaryFilters,
+          repo.personalFilterSlot.commonFilters,
+          repo.personalFilterSlot.otherFeatureValues,
         ],
         showroom: [
-          repo.isShowroomFilterApplied,
-          repo.showroomFilterDefinitions,
-          repo.showroomPrimaryFilters,
-          repo.showroomCommonFilters,
-          repo.showroomOtherFeatureValues,
+          repo.showroomFilterSlot.isApplied,
+          repo.showroomFilterSlot.definitions,
+          repo.showroomFilterSlot.primaryFilters,
+          repo.showroomFilterSlot.commonFilters,
+          repo.showroomFilterSlot.otherFeatureValues,
         ],
       };
       for (const [name, [applied, ...lists]] of Object.entries(kept)) {

@@ -1,7 +1,7 @@
 import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
 import type { FilterProducts } from '../../models/filter/filter_products';
-import type { ProductsRepository } from '../../repository/repos_files/repo_products';
+import type { FilterSlot, ProductsRepository } from '../../repository/repos_files/repo_products';
 
 /**
  * What a filter screen holds of the user's choices, with no view in it. The lists are the
@@ -67,16 +67,21 @@ export function variantQuery(variant: FilterVariant, repo: ProductsRepository): 
   }
 }
 
-/** Whether a variant has a kept state that its next screen restores. */
-export function isVariantApplied(variant: FilterVariant, repo: ProductsRepository): boolean {
+/** What a variant's filter screen last applied. */
+export function variantSlot(variant: FilterVariant, repo: ProductsRepository): FilterSlot {
   switch (variant) {
     case FilterVariant.main:
-      return repo.isMainFilterApplied;
+      return repo.mainFilterSlot;
     case FilterVariant.personal:
-      return repo.isPersonalFilterApplied;
+      return repo.personalFilterSlot;
     case FilterVariant.showroom:
-      return repo.isShowroomFilterApplied;
+      return repo.showroomFilterSlot;
   }
+}
+
+/** Whether a variant has a kept state that its next screen restores. */
+export function isVariantApplied(variant: FilterVariant, repo: ProductsRepository): boolean {
+  return variantSlot(variant, repo).isApplied;
 }
 
 /** Keeps the state's own lists (not copies) as the variant's kept state, and marks it applied. */
@@ -85,27 +90,10 @@ export function keepFilterState(
   state: FilterScreenState,
   repo: ProductsRepository,
 ): void {
-  switch (variant) {
-    case FilterVariant.main:
-      repo.isMainFilterApplied = true;
-      repo.mainFilterDefinitions = state.difinitionList;
-      repo.mainPrimaryFilters = state.primaryFilters;
-      repo.mainCommonFilters = state.commonFilters;
-      repo.mainOtherFeatureValues = state.otherFeatureValues;
-      return;
-    case FilterVariant.personal:
-      repo.isPersonalFilterApplied = true;
-      repo.personalFilterDefinitions = state.difinitionList;
-      repo.personalPrimaryFilters = state.primaryFilters;
-      repo.personalCommonFilters = state.commonFilters;
-      repo.personalOtherFeatureValues = state.otherFeatureValues;
-      return;
-    case FilterVariant.showroom:
-      repo.isShowroomFilterApplied = true;
-      repo.showroomFilterDefinitions = state.difinitionList;
-      repo.showroomPrimaryFilters = state.primaryFilters;
-      repo.showroomCommonFilters = state.commonFilters;
-      repo.showroomOtherFeatureValues = state.otherFeatureValues;
-      return;
-  }
+  const slot = variantSlot(variant, repo);
+  slot.isApplied = true;
+  slot.definitions = state.difinitionList;
+  slot.primaryFilters = state.primaryFilters;
+  slot.commonFilters = state.commonFilters;
+  slot.otherFeatureValues = state.otherFeatureValues;
 }

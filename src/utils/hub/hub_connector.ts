@@ -138,9 +138,3 @@ export function globalHubConnector(): HubConnector {
   shared ??= new HubConnector({ reloadWidgets: () => undefined });
   return shared;
 }
-
-/** Tests: a fresh rebuilder, hooks included. */
-export function resetGlobalHubConnector(): void {
-  shared?.dispose();
-  shared = null;
-}

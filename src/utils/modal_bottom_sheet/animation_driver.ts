@@ -1,3 +1,5 @@
+import { signal } from '../../abstract/signal';
+
 /** Frame callbacks with a time stamp in milliseconds; tests pass a manual one. */
 export interface Ticker {
   request(callback: (now: number) => void): number;
@@ -35,8 +37,8 @@ export class AnimationDriver {
   private direction: 'forward' | 'reverse' = 'forward';
   private lastStatus: AnimationStatus;
   private frame: number | null = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly changes = signal();
+  private readonly statusChanges = signal<AnimationStatus>();
   private run: { simulation: Simulation; start: number; finish: () => void } | null = null;
 
   constructor(
@@ -69,13 +71,11 @@ export class AnimationDriver {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.statusChanges.subscribe(listener);
   }
 
   /**
@@ -114,8 +114,8 @@ export class AnimationDriver {
 
   dispose(): void {
     this.stop();
-    this.listeners.clear();
-    this.statusListeners.clear();
+    this.changes.clear();
+    this.statusChanges.clear();
   }
 
   private animateLinear(target: number): Promise<void> {
@@ -164,12 +164,12 @@ export class AnimationDriver {
     const value = clamp(next);
     if (value !== this.current) {
       this.current = value;
-      for (const listener of [...this.listeners]) listener();
+      this.changes.emit();
     }
     const status = this.status;
     if (status !== this.lastStatus) {
       this.lastStatus = status;
-      for (const listener of [...this.statusListeners]) listener(status);
+      this.statusChanges.emit(status);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { signal } from '../../abstract/signal';
 import { AnimationDriver, type Ticker, frameTicker } from './animation_driver';
 import { ModalBottomSheetState } from './modal_bottom_sheet_state';
 
@@ -108,17 +109,16 @@ let resolveTarget: TargetResolver = defaultTarget;
 /** The stack of open sheets, oldest first. */
 export const ModalSheets = {
   entries: [] as SheetEntry[],
-  listeners: new Set<() => void>(),
+  changes: signal(),
   revision: 0,
 
   subscribe(listener: () => void): () => void {
-    ModalSheets.listeners.add(listener);
-    return () => ModalSheets.listeners.delete(listener);
+    return ModalSheets.changes.subscribe(listener);
   },
 
   changed(): void {
     ModalSheets.revision++;
-    for (const listener of [...ModalSheets.listeners]) listener();
+    ModalSheets.changes.emit();
   },
 
   /** Where a new sheet is drawn; the navigator may install its own rule. */

@@ -15,13 +15,13 @@ export function SocialLinksSection({ model }: { model: CreateProfilePersonalScre
         model.removeLink(index);
         return;
       }
-      setTimeout(
+      model.later(
+        200,
         () =>
           void showCreateProfileAddLinkPopup(
             (link) => model.replaceLink(index, link),
             model.socialLinks[index],
           ),
-        200,
       );
     });
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLater } from '../../../abstract/use_later';
 import type { Swiper as SwiperHandle } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -42,6 +43,7 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
   const strip = useRef<HTMLDivElement | null>(null);
   // Set while a finger moves the slider: that page change is the user's, the others the strip's.
   const byUser = useRef(false);
+  const later = useLater();
   const current = useRef(list);
   current.current = list;
 
@@ -84,9 +86,9 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
         }}
         onTouchEnd={() => {
           // A touch that did not change the page leaves nothing behind for the next change.
-          setTimeout(() => {
+          later(400, () => {
             byUser.current = false;
-          }, 400);
+          });
         }}
       >
         {list.entries.map((raw, p) => {

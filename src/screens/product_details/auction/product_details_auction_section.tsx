@@ -297,6 +297,3 @@ export function ProductDetailsAuctionSection() {
     </section>
   );
 }
-
-/** The variants place the same panel. */
-export const ProductDetailsShowroomAuctionSection = ProductDetailsAuctionSection;

@@ -13,7 +13,7 @@ import type { PaymentObject } from '../../../models/payment_object';
 import type { EditProductResponseModel } from '../../../models/products/edit_product_response_model';
 import type { ProductModel } from '../../../models/products/product_model';
 import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import type { AdvertisedForEnum, AppLanguages, AuctionStatusEnum } from '../../../resources/enums';
+import type { AdvertisedForEnum, AppLanguages } from '../../../resources/enums';
 import {
   openPaymentSheet,
   type PaymentOutcome,
@@ -28,6 +28,7 @@ import {
   openSetSoldBottomSheet,
 } from '../../../ui_components/owner_sheets/owner_sheets';
 import { ownerDeps } from '../owner/owner_deps';
+import type { OwnAdPatch } from '../owner/own_ad_lists';
 import { PlayCustomAudio } from '../../../ui_components/play_custom_audio';
 import { Constant } from '../../../utils/constant';
 import { hubRegistry, type HubHandler, type HubSubscription } from '../../../utils/hub/global_hub';
@@ -123,14 +124,7 @@ export interface DetailsOwnerDeps {
   /** Lists holding own ads; each acts only while its screen is open. */
   lists: {
     reloadMyAds(options?: { fromFirstPage?: boolean }): void;
-    patchMyAd(
-      id: number,
-      patch: {
-        hasPendingPrice: boolean | null;
-        hasPendingUpdate: boolean | null;
-        status: AuctionStatusEnum | null;
-      },
-    ): void;
+    patchMyAd(id: number, patch: OwnAdPatch): void;
     reloadListing(): void;
     reloadFavourites(): void;
   };

@@ -1,3 +1,5 @@
+import { ShellParticipants } from '../../main_tab_bar/shell_participants';
+
 /** What the stack asks of an open details model. */
 export interface StackedDetails {
   /** Another details page came on top: let go of the auction's group and events. */
@@ -9,6 +11,13 @@ export interface StackedDetails {
 }
 
 const open: StackedDetails[] = [];
+/** Set while a details page is open: the shell's return to the foreground reaches the top one. */
+let leaveResume: (() => void) | null = null;
+
+function stopResume(): void {
+  leaveResume?.();
+  leaveResume = null;
+}
 
 /**
  * The open details pages, oldest first. Only the newest follows its auction live; a page under it
@@ -19,6 +28,7 @@ export const DetailsStack = {
     if (open.includes(model)) return;
     const top = open.at(-1);
     open.push(model);
+    leaveResume ??= ShellParticipants.detailsResumed.subscribe(() => open.at(-1)?.onResumed());
     top?.onCovered();
   },
 
@@ -27,6 +37,7 @@ export const DetailsStack = {
     if (index < 0) return;
     const wasTop = index === open.length - 1;
     open.splice(index, 1);
+    if (open.length === 0) stopResume();
     if (wasTop) open.at(-1)?.onUncovered();
   },
 
@@ -34,17 +45,9 @@ export const DetailsStack = {
     return open.at(-1) === model;
   },
 
-  top(): StackedDetails | undefined {
-    return open.at(-1);
-  },
-
   /** Tests: forget every page. */
   clear(): void {
     open.length = 0;
+    stopResume();
   },
-};
-
-/** The shell's return to the foreground, for the details page on top, whichever kind it is. */
-export const detailsResume = {
-  actionsAfterGetDetails: (): void => DetailsStack.top()?.onResumed(),
 };

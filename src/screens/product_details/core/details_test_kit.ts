@@ -1,5 +1,6 @@
 // Fakes for the details model's facilities: a hub whose messages tests send, and spies for the UI.
 import type { HubConnection } from '@microsoft/signalr';
+import { signal } from '../../../abstract/signal';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { PlatformHeaderEnum } from '../../../resources/enums';
 import { HubRegistry } from '../../../utils/hub/global_hub';
@@ -61,7 +62,7 @@ export interface SheetScript {
 
 /** A one-second tick driven by the test (or by fake timers through `acquire`). */
 export function fakeTick() {
-  const listeners = new Set<() => void>();
+  const ticks = signal();
   let holders = 0;
   return {
     get holders() {
@@ -75,11 +76,8 @@ export function fakeTick() {
         released = true;
       };
     },
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    fire: () => listeners.forEach((l) => l()),
+    subscribe: ticks.subscribe,
+    fire: () => ticks.emit(),
   };
 }
 

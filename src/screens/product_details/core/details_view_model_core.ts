@@ -17,7 +17,6 @@ import {
   shareProductLink,
   whatsAppLink,
 } from '../../../utils/share_helper';
-import { ShellParticipants } from '../../main_tab_bar/shell_participants';
 import { Bidding } from './bidding';
 import { AuctionCountdown } from './countdown';
 import type { VideoPlayerController } from '../../../platform/video_player';
@@ -26,7 +25,7 @@ import * as media from '../gallery/media_actions';
 import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
 import * as owner from '../owner/owner_actions';
 import { detailsDeps, type DetailsDeps, type OwnerEdit } from './details_deps';
-import { DetailsStack, detailsResume } from './details_stack';
+import { DetailsStack } from './details_stack';
 import { AuctionLive } from './live_events';
 import { readPromotion } from './rules/hub_payloads';
 import type { DetailsVariant } from './details_variant';
@@ -191,7 +190,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
 
   override onInit(): void {
     DetailsStack.enter(this);
-    ShellParticipants.productDetails ??= detailsResume;
     void this.load();
   }
 

@@ -12,7 +12,8 @@ import {
 import { HubGroups } from '../../../utils/hub/hub_groups';
 import { reviewCases, reviewStart } from '../../../utils/hub/pending_response_cases';
 import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { DetailsStack, detailsResume } from './details_stack';
+import { DetailsStack } from './details_stack';
+import { ShellParticipants } from '../../main_tab_bar/shell_participants';
 import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
@@ -324,7 +325,7 @@ describe('one hub, several screens', () => {
       DetailsStack.enter(m);
     }
     calls.length = 0;
-    detailsResume.actionsAfterGetDetails();
+    ShellParticipants.detailsResumed.emit();
     await vi.waitFor(() => expect(history).toEqual(['upper']));
     expect(calls).toEqual([]);
   });

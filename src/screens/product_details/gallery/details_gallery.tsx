@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLater } from '../../../abstract/use_later';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -165,6 +166,7 @@ function Carousel() {
   const handle = model.carouselController;
   // Set while a finger moves the slider: that page change is the user's, the others the controller's.
   const byUser = useRef(false);
+  const later = useLater();
   return (
     <Swiper
       modules={[Autoplay]}
@@ -187,9 +189,9 @@ function Carousel() {
       }}
       onTouchEnd={() => {
         // A touch that did not change the page leaves nothing behind for the next change.
-        setTimeout(() => {
+        later(400, () => {
           byUser.current = false;
-        }, 400);
+        });
       }}
     >
       {entries.map((entry, i) => (

@@ -407,8 +407,8 @@ describe('the category bar state', () => {
   });
 
   it.each([
-    ['the listing', () => new ProductsScreenModel(), 'mainFilterDefinitions'],
-    ['the owner listing', () => new PersonalProductsScreenModel(), 'personalFilterDefinitions'],
+    ['the listing', () => new ProductsScreenModel(), 'mainFilterSlot'],
+    ['the owner listing', () => new PersonalProductsScreenModel(), 'personalFilterSlot'],
   ] as const)(
     '%s badge counts the kept definitions holding a chosen value, one each, as the map does',
     (_, make, kept) => {
@@ -418,7 +418,7 @@ describe('the category bar state', () => {
           values: values.map((selected, id) => ({ id, selected })),
           ...extra,
         });
-      repository[kept] = [
+      repository[kept].definitions = [
         definition([true, true, true]),
         definition([false, false]),
         definition([], { rangeFilterMin: '2020', rangeFilterMax: '2024' }),
@@ -431,7 +431,7 @@ describe('the category bar state', () => {
       model.isFiltered = true;
       model.updateSaveFilterButton();
       expect(model.filterSelectedCount).toBe(2);
-      repository[kept] = [];
+      repository[kept].definitions = [];
     },
   );
 

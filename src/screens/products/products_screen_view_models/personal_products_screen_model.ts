@@ -29,16 +29,11 @@ export class PersonalProductsScreenModel extends ListingScreenModel {
   }
 
   protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
-    return ProductsRepository.instance.personalFilterDefinitions;
+    return ProductsRepository.instance.personalFilterSlot.definitions;
   }
 
   protected clearFilterDefinitions(): void {
-    const repository = ProductsRepository.instance;
-    repository.personalFilterDefinitions = [];
-    repository.personalPrimaryFilters = [];
-    repository.personalCommonFilters = [];
-    repository.personalOtherFeatureValues = [];
-    repository.isPersonalFilterApplied = false;
+    ProductsRepository.instance.personalFilterSlot.reset();
   }
 
   protected override getCategoryUriForBar(): string {

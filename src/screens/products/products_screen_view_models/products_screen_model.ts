@@ -1,9 +1,12 @@
+import { Get } from '../../../abstract/locator';
+import { SignalBag } from '../../../abstract/signal';
 import type { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import type { FilterProducts } from '../../../models/filter/filter_products';
 import type { ProductPage } from '../../../repository/network/api_manager_products';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { ReturnResult } from '../../../repository/network/return_result';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import { OwnAdLists } from '../../product_details/owner/own_ad_lists';
 import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
 /** The all-products listing ("/products") over the main listing query. */
@@ -12,6 +15,22 @@ export class ProductsScreenModel extends ListingScreenModel {
   defsMetaDataCategoryUri = '';
   protected readonly isOwnerListing = false;
   readonly filterRoute = '/filterScreen';
+  private readonly signals = new SignalBag();
+
+  /** An own ad deleted on its page: the listing on top starts again; one lower down keeps its place. */
+  override onInit(): void {
+    super.onInit();
+    this.signals.join(OwnAdLists.reloadListing, () => {
+      if (Get.tryFind(ProductsScreenModel) !== this) return;
+      this.resetDataForFirstPage();
+      void this.getProducts();
+    });
+  }
+
+  override onClose(): void {
+    this.signals.leaveAll();
+    super.onClose();
+  }
 
   get query(): FilterProducts {
     return ProductsRepository.instance.mainFilter;
@@ -26,16 +45,11 @@ export class ProductsScreenModel extends ListingScreenModel {
   }
 
   protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
-    return ProductsRepository.instance.mainFilterDefinitions;
+    return ProductsRepository.instance.mainFilterSlot.definitions;
   }
 
   protected clearFilterDefinitions(): void {
-    const repository = ProductsRepository.instance;
-    repository.mainFilterDefinitions = [];
-    repository.mainPrimaryFilters = [];
-    repository.mainCommonFilters = [];
-    repository.mainOtherFeatureValues = [];
-    repository.isMainFilterApplied = false;
+    ProductsRepository.instance.mainFilterSlot.reset();
   }
 
   protected async initActions(): Promise<void> {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { signal } from '../../../abstract/signal';
 import type { KeyboardFacility } from '../../../platform/keyboard';
 
 /** A keyboard the test raises and lowers. */
@@ -7,13 +8,10 @@ export class FakeKeyboard implements KeyboardFacility {
   readonly hide = vi.fn(async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   });
-  private readonly listeners = new Set<() => void>();
-  subscribe(listener: () => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
+  private readonly changes = signal();
+  readonly subscribe = this.changes.subscribe;
   raise(overlap: number) {
     this.overlap = overlap;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
