@@ -25,8 +25,12 @@ const route = (args: unknown) =>
 describe('under StrictMode', () => {
   it('a profile step opened to add an item opens its add sheet 200 ms later', async () => {
     vi.useFakeTimers();
-    holdProfile(fakeRepo());
-    render(<CreateProfileExperienceScreen {...route(true)} />, { wrapper: StrictMode });
+    render(
+      <CreateProfileExperienceScreen {...route({ session: holdProfile(fakeRepo()), openAdd: true })} />,
+      {
+        wrapper: StrictMode,
+      },
+    );
     await act(async () => vi.advanceTimersByTime(199));
     expect(screen.queryByRole('dialog', { name: 'appAddNewExperience' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
