@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import type { ControllerType } from '../../../abstract/locator';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { printInfoDevelopment } from '../../../utils/print_info';
@@ -115,12 +114,3 @@ export class CreateProfileLanguagesScreenModel extends ItemListStepModel {
     super(STEP_KINDS.languages, ...args);
   }
 }
-
-export const ITEM_LIST_STEP_MODELS: ControllerType<ItemListStepModel>[] = [
-  CreateProfileExperienceScreenModel,
-  CreateProfileEducationScreenModel,
-  CreateProfileSkillsScreenModel,
-  CreateProfileCertificationsScreenModel,
-  CreateProfileProjectsScreenModel,
-  CreateProfileLanguagesScreenModel,
-];
