@@ -9,6 +9,7 @@ import type { ThemeData } from './resources/themes';
 import { useAppearance } from './resources/use_appearance';
 import { RootNavigator } from './routing/app_navigator';
 import { ErrorBoundary } from './routing/error_boundary';
+import { RouteController } from './routing/route_controller';
 import { DevKitOr } from './screens/dev_kit/dev_kit_entry';
 import { OKToast, ToastPosition } from './ui_components/custom_toast/toast_engine';
 import { installToastPresenter } from './ui_components/custom_toast/toast_presenter';
@@ -49,7 +50,8 @@ export function MyApp() {
       >
         <IonApp>
           <DevKitOr>
-            <RootNavigator />
+            {/* The table imports every screen and the screens import the navigator, so the root joins the two. */}
+            <RootNavigator routes={RouteController.onGenerateRoute} />
           </DevKitOr>
           <ModalSheetHost />
         </IonApp>

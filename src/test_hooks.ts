@@ -12,7 +12,8 @@ import type { HeldListKey } from './screens/create_profile/item_sheets/item_shee
 import { showProfileItemSheet } from './screens/create_profile/item_sheets/open_item_sheets';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
-import { AppNavigator } from './routing/app_navigator';
+import { AppNavigator, runTimeNavigator, type RunTimeNavigator } from './routing/app_navigator';
+import type { RouteArgs } from './routing/route_names';
 import { Constant } from './utils/constant';
 import { TimerController } from './utils/timer_controller';
 import { applyAppLanguage } from './utils/localization';
@@ -20,7 +21,8 @@ import { Toasts } from './utils/toasts';
 
 /** What end-to-end tests drive the app through; installed outside production builds only. */
 export interface VelmartTestHooks {
-  navigator: typeof AppNavigator;
+  /** Names and arguments are looked up at run time; a name the table lacks opens the home screen. */
+  navigator: RunTimeNavigator;
   toasts: typeof Toasts;
   constant: typeof Constant;
   setLanguage(code: 'ar' | 'en'): Promise<void>;
@@ -29,7 +31,7 @@ export interface VelmartTestHooks {
   /** The main listing query as the listing sends it. */
   listingQuery(): unknown;
   /** Opens the all-products listing on a category (none: every ad), as the category pages do. */
-  openListing(categoryUri: string | null, args?: unknown): Promise<unknown>;
+  openListing(categoryUri: string | null, args?: RouteArgs['/products']): Promise<unknown>;
   /** Opens one owner's listing, as an ad's owner section does. */
   openOwnerListing(ownerCode: string, categoryUri: string | null): Promise<unknown>;
   /** The rental search as the results list sends it, with its display texts. */
@@ -65,7 +67,7 @@ let profileSession: CreateProfileViewModel | null = null;
 
 export function installTestHooks(): void {
   window.__velmart = {
-    navigator: AppNavigator,
+    navigator: runTimeNavigator,
     toasts: Toasts,
     constant: Constant,
     setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),

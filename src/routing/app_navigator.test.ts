@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenProps } from './route_types';
+import { AppNavigator, runTimeNavigator } from './app_navigator';
 
 // The stack's bookkeeping runs at once; the page moves wait for a root view, which these tests lack.
 beforeEach(() => {
@@ -28,6 +29,46 @@ describe('the named push', () => {
   it('leaves the root alone when it is pushed by name again', () => {
     void AppNavigator.toNamed('/mainTabs');
     expect(AppNavigator.routeNames).toEqual(['/mainTabs']);
+  });
+});
+
+describe('route names and arguments', () => {
+  it('are checked by the type check; a name known only at run time is looked up then', () => {
+    // Never called: the type check fails when one of these compiles.
+    const refused = () => {
+      // @ts-expect-error no route has this name
+      void AppNavigator.toNamed('/prodcuts');
+      // @ts-expect-error the details page needs its ad
+      void AppNavigator.toNamed('/productsDetails');
+      // @ts-expect-error the gallery takes the index and the pictures
+      void AppNavigator.toNamed('/productGallery', 'https://img.test/1.jpg');
+      // @ts-expect-error no route of the stack has this name
+      AppNavigator.until('/Products');
+      const details: ScreenProps<'/productsDetails'>['route'] = {
+        name: '/productsDetails',
+        // @ts-expect-error a details screen is given an ad, not its link
+        arguments: 'https://ads.test/1',
+      };
+      return details;
+    };
+    void refused;
+    void runTimeNavigator.toNamed('/no-such-route');
+    void runTimeNavigator.toNamed('/devPlaceholder');
+    expect(AppNavigator.routeNames).toEqual(['/mainTabs', '/no-such-route', '/devPlaceholder']);
+  });
+
+  it('says so in the log when a name matches no route and the home screen stands in', () => {
+    vi.stubEnv('VITE_VERBOSE_TESTS', '1');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      void runTimeNavigator.toNamed('/devPlaceholder');
+      expect(log).not.toHaveBeenCalled();
+      void runTimeNavigator.toNamed('/prodcuts');
+      expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no route is named "/prodcuts"'));
+    } finally {
+      log.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 });
 

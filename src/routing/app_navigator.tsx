@@ -8,15 +8,14 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  type ComponentType,
   type LazyExoticComponent,
 } from 'react';
 import { backButton } from '../platform/back_button';
 import { closeTopModalSheet } from '../utils/modal_bottom_sheet/sheet_routes';
 import { printInfoDevelopment } from '../utils/print_info';
 import { ErrorBoundary } from './error_boundary';
-import { RouteController } from './route_controller';
-import type { PageRoute, RouteSettings, ScreenLoader, ScreenProps } from './route_types';
+import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from './route_names';
+import type { PageRoute, RouteFactory, RouteRequest } from './route_types';
 import { navOptions } from './transitions';
 
 interface RouteEntry {
@@ -44,13 +43,19 @@ async function whenRootShown(nav: HTMLIonNavElement): Promise<void> {
   }
 }
 
-function entryFor(name: string, args: unknown): { entry: RouteEntry; result: Promise<unknown> } {
+function entryFor(
+  routes: RouteFactory,
+  name: string,
+  args: unknown,
+): { entry: RouteEntry; result: Promise<unknown> } {
   let finish!: (result: unknown) => void;
   const result = new Promise<unknown>((resolve) => (finish = resolve));
   let done = false;
+  const route = routes({ name, arguments: args });
+  if (!route.matched) printInfoDevelopment(`no route is named "${name}": the home screen stands in`);
   const entry: RouteEntry = {
     id: nextEntryId++,
-    route: RouteController.onGenerateRoute({ name, arguments: args }),
+    route,
     finish: (value) => {
       if (done) return;
       done = true;
@@ -61,9 +66,12 @@ function entryFor(name: string, args: unknown): { entry: RouteEntry; result: Pro
   return { entry, result };
 }
 
-const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<ComponentType<ScreenProps>>>();
+type ScreenLoad = PageRoute['load'];
+type Screen = Awaited<ReturnType<ScreenLoad>>['default'];
 
-function lazyScreen(load: ScreenLoader) {
+const lazyScreens = new WeakMap<ScreenLoad, LazyExoticComponent<Screen>>();
+
+function lazyScreen(load: ScreenLoad) {
   let screen = lazyScreens.get(load);
   if (!screen) {
     screen = lazy(load);
@@ -110,8 +118,19 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   );
 }
 
+interface PushOptions {
+  /** Pushes the route even when it is on top already. */
+  again?: boolean;
+}
+
+/** A push's argument, optional where the route's screen can do without one, and its options. */
+type PushArgs<N extends RouteName> = [N] extends [BareRouteName]
+  ? [args?: RouteArgs[N], options?: PushOptions]
+  : [args: RouteArgs[N], options?: PushOptions];
+
 /** Named navigation over the one root stack. */
 class Navigator {
+  private routes: RouteFactory | null = null;
   private nav: HTMLIonNavElement | null = null;
   private navReady = deferred<HTMLIonNavElement>();
   private stack: RouteEntry[] = [];
@@ -129,12 +148,12 @@ class Navigator {
   }
 
   /** The route on top, as its screen was given it. */
-  get topRoute(): RouteSettings | undefined {
+  get topRoute(): RouteRequest | undefined {
     return this.stack.at(-1)?.route.settings;
   }
 
   /** Whether the page of `route` is the one on top. */
-  isOnTop(route: RouteSettings): boolean {
+  isOnTop(route: RouteRequest): boolean {
     return this.topRoute === route;
   }
 
@@ -168,10 +187,30 @@ class Navigator {
    * screen on top: it resolves with its result when it closes. `again` pushes it all the same, for a
    * screen that opens its own next level.
    */
-  toNamed<T = unknown>(name: string, args?: unknown, { again = false } = {}): Promise<T | undefined> {
+  toNamed<N extends RouteName>(name: N, ...push: PushArgs<N>): Promise<unknown> {
+    const [args, options] = push as [unknown, PushOptions?];
+    return this.push(name, args, options);
+  }
+
+  /** Replaces the route on top. */
+  offNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+    return this.replace(name, args[0]);
+  }
+
+  /** Removes every route and pushes one. */
+  offAllNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+    return this.clearAndPush(name, args[0]);
+  }
+
+  /** Closes routes until `name` is on top; with no such route, down to the root. */
+  until(name: RouteName): void {
+    this.closeUntil(name);
+  }
+
+  private push(name: string, args: unknown, { again = false }: PushOptions = {}): Promise<unknown> {
     const top = this.stack.at(-1);
-    if (!again && top && top.route.settings.name === name) return top.result as Promise<T | undefined>;
-    const { entry, result } = entryFor(name, args);
+    if (!again && top && top.route.settings.name === name) return top.result;
+    const { entry, result } = this.entryFor(name, args);
     this.changed(() => this.stack.push(entry));
     this.run(async (nav) => {
       await this.preload(entry);
@@ -181,12 +220,11 @@ class Navigator {
         navOptions(entry.route.transition, entry.route.durationMs, 'forward'),
       );
     });
-    return result as Promise<T | undefined>;
+    return result;
   }
 
-  /** Replaces the route on top. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const { entry, result } = entryFor(name, args);
+  private replace(name: string, args: unknown): Promise<unknown> {
+    const { entry, result } = this.entryFor(name, args);
     const replaced = this.stack.at(-1);
     this.changed(() => {
       this.stack.pop();
@@ -203,12 +241,11 @@ class Navigator {
       const length = await nav.getLength();
       if (replaced && length > 1) await nav.removeIndex(length - 2, 1, { animated: false });
     });
-    return result as Promise<T | undefined>;
+    return result;
   }
 
-  /** Removes every route and pushes one. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const { entry, result } = entryFor(name, args);
+  private clearAndPush(name: string, args: unknown): Promise<unknown> {
+    const { entry, result } = this.entryFor(name, args);
     const removed = this.stack;
     this.changed(() => (this.stack = [entry]));
     for (const old of removed) old.finish(undefined);
@@ -222,7 +259,7 @@ class Navigator {
       const length = await nav.getLength();
       if (length > 1) await nav.removeIndex(0, length - 1, { animated: false });
     });
-    return result as Promise<T | undefined>;
+    return result;
   }
 
   /** Closes the route on top (an open sheet first); its caller receives `result`. The root route stays. */
@@ -235,7 +272,7 @@ class Navigator {
    * Closes the page of `route` when it is the one on top. A page that has already gone, or that
    * another page covers, is left alone: a late close of its own never takes another page with it.
    */
-  backFrom(route: RouteSettings, result?: unknown): boolean {
+  backFrom(route: RouteRequest, result?: unknown): boolean {
     return this.isOnTop(route) && this.popTop(result);
   }
 
@@ -250,8 +287,7 @@ class Navigator {
     return true;
   }
 
-  /** Closes routes until `name` is on top; with no such route, down to the root. */
-  until(name: string): void {
+  private closeUntil(name: string): void {
     let index = this.stack.length - 1;
     while (index > 0 && this.stack[index].route.settings.name !== name) index--;
     if (index === this.stack.length - 1) return;
@@ -268,7 +304,7 @@ class Navigator {
    * Keeps the system back from closing the route on top (its own buttons still close it); the
    * returned release ends that.
    */
-  holdBack(route?: RouteSettings): () => void {
+  holdBack(route?: RouteRequest): () => void {
     // A screen that names its own route holds that one, even when another was pushed over it meanwhile.
     const entry = route ? this.stack.find((e) => e.route.settings === route) : this.stack.at(-1);
     const id = entry?.id;
@@ -297,9 +333,14 @@ class Navigator {
     else if (this.currentRoute !== '/mainTabs') void backButton().exitApp();
   }
 
+  /** The root hands over the route table, which turns each name into its page. */
+  installRoutes(routes: RouteFactory): void {
+    this.routes = routes;
+  }
+
   /** The root view hands over its stack; the stack starts with the initial route. */
-  _rootEntry(name: string): RouteEntry {
-    const { entry } = entryFor(name, undefined);
+  _rootEntry(name: RouteName): RouteEntry {
+    const { entry } = this.entryFor(name, undefined);
     this.stack = [entry];
     this.lastCurrent = name;
     this.previous = '';
@@ -335,6 +376,11 @@ class Navigator {
       this.changed(() => this.stack.pop());
       top.finish(undefined);
     }
+  }
+
+  private entryFor(name: string, args: unknown) {
+    if (!this.routes) throw new Error(`no route table to open "${name}": the root hands it over`);
+    return entryFor(this.routes, name, args);
   }
 
   private changed(mutate: () => void): void {
@@ -378,9 +424,26 @@ class Navigator {
 
 export const AppNavigator = new Navigator();
 
-/** The root stack: initial route "/", back-swipe on, the route table as its factory. */
-export function RootNavigator() {
-  const root = useMemo(() => AppNavigator._rootEntry('/'), []);
+/**
+ * The navigator for names known only at run time (the end-to-end tests drive it): the table looks
+ * each name up, and one it lacks opens the home screen.
+ */
+export type RunTimeNavigator = Omit<Navigator, 'toNamed' | 'offNamed' | 'offAllNamed' | 'until'> & {
+  toNamed<T = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined>;
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  until(name: string): void;
+};
+
+// The typed calls take any name at run time; only their types narrow it.
+export const runTimeNavigator = AppNavigator as unknown as RunTimeNavigator;
+
+/** The root stack: initial route "/", back-swipe on, the route table the root hands over as its factory. */
+export function RootNavigator({ routes }: { routes: RouteFactory }) {
+  const root = useMemo(() => {
+    AppNavigator.installRoutes(routes);
+    return AppNavigator._rootEntry('/');
+  }, [routes]);
   const ref = useRef<HTMLIonNavElement>(null);
   useEffect(() => {
     const nav = ref.current;

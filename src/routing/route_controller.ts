@@ -1,6 +1,7 @@
 import { AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
-import type { PageRoute, RouteSettings, ScreenLoader, ScreenModule } from './route_types';
+import type { DevRouteName, RouteName } from './route_names';
+import type { PageRoute, RouteRequest, ScreenLoader, ScreenModule } from './route_types';
 import { DEFAULT_TRANSITION_MS, TransitionKind } from './transitions';
 
 /**
@@ -11,585 +12,503 @@ type RowTransition =
   'language' | 'sideMenu' | 'downToUp' | 'default' | 'instant' | 'instantLeftToRight' | 'instantFade';
 
 export interface RouteRow {
-  name: string;
+  name: RouteName;
   /** The screen class the row opens. */
   screen: string;
   transition: RowTransition;
-  load: ScreenLoader;
+  load: PageRoute['load'];
 }
 
-/** The shared page of every screen not built yet. */
 /** The six item list steps share one module. */
-const itemListStep = (
+const itemListStep = <N extends RouteName>(
   pick: (
     module: typeof import('../screens/create_profile/item_list_steps/item_list_step_screen'),
-  ) => ScreenModule['default'],
-): Promise<ScreenModule> =>
+  ) => ScreenModule<N>['default'],
+): Promise<ScreenModule<N>> =>
   import('../screens/create_profile/item_list_steps/item_list_step_screen').then((m) => ({
     default: pick(m),
   }));
 
+/** The shared page of every screen not built yet. */
 export const notBuiltYet: ScreenLoader = () => import('../screens/placeholder/placeholder_screen');
 
-type RowSpec = readonly [name: string, screen: string, transition: RowTransition, load?: ScreenLoader];
+/** A row: its screen's class name, its slide and its screen, which takes the row's own route. */
+type RowSpec<N extends RouteName> = readonly [
+  screen: string,
+  transition: RowTransition,
+  load?: ScreenLoader<N>,
+];
 
-// Rows are matched top to bottom by exact, case-sensitive name; some names have no leading slash.
-const rowSpecs: readonly RowSpec[] = [
-  ['/', 'SplashScreen', 'instant', () => import('../screens/splash/splash_screen')],
-  ['/home', 'HomeScreen', 'instant', () => import('../screens/home/home_screen')],
-  [
-    '/mainTabs',
+/** One row for every name, each with a screen for its own route's argument. */
+type Rows<Names extends RouteName> = { readonly [N in Names]: RowSpec<N> };
+
+function rowsOf(specs: Partial<Rows<RouteName>>): RouteRow[] {
+  return Object.entries(specs).map(([name, [screen, transition, load]]) => ({
+    name: name as RouteName,
+    screen,
+    transition,
+    // The row is found by its request's name, so the request is the screen's own route.
+    load: (load ?? notBuiltYet) as RouteRow['load'],
+  }));
+}
+
+// Rows are matched by exact, case-sensitive name; some names have no leading slash.
+const rowSpecs: Rows<Exclude<RouteName, DevRouteName>> = {
+  '/': ['SplashScreen', 'instant', () => import('../screens/splash/splash_screen')],
+  '/home': ['HomeScreen', 'instant', () => import('../screens/home/home_screen')],
+  '/mainTabs': [
     'MainTabScreen',
     'instantLeftToRight',
     () => import('../screens/main_tab_bar/main_tab_screen'),
   ],
-  ['/ads', 'SplashAdsScreen', 'instant', () => import('../screens/splash_ads_screen/splash_ads_screen')],
-  ['/products', 'ProductsScreen', 'language', () => import('../screens/products/products_screen')],
-  [
-    '/productsPersonal',
+  '/ads': ['SplashAdsScreen', 'instant', () => import('../screens/splash_ads_screen/splash_ads_screen')],
+  '/products': ['ProductsScreen', 'language', () => import('../screens/products/products_screen')],
+  '/productsPersonal': [
     'PersonalProductsScreen',
     'language',
     () => import('../screens/products/personal_products_screen'),
   ],
-  [
-    '/productsDetails',
+  '/productsDetails': [
     'ProductDetailsScreen',
     'language',
     () => import('../screens/product_details/product_details_screen'),
   ],
-  [
-    '/productsShowroomDetails',
+  '/productsShowroomDetails': [
     'ProductDetailsShowroomScreen',
     'language',
     () => import('../screens/product_details/product_details_showroom_screen'),
   ],
-  [
-    '/productsPersonalDetails',
+  '/productsPersonalDetails': [
     'ProductDetailsPersonalScreen',
     'language',
     () => import('../screens/product_details/product_details_personal_screen'),
   ],
-  [
-    '/productGallery',
+  '/productGallery': [
     'GalleryFullScreen',
     'default',
     () => import('../screens/gallery_full_screen/gallery_full_screen'),
   ],
-  [
-    '/productGallery360',
+  '/productGallery360': [
     'GalleryImage360Screen',
     'default',
     () => import('../screens/gallery_full_screen/gallery_image_360_screen'),
   ],
-  [
-    '/postAdCategories',
+  '/postAdCategories': [
     'PostAdCategoryScreen',
     'downToUp',
     () => import('../screens/post_ad/post_ad_category_screen'),
   ],
-  [
-    '/postAdImages',
+  '/postAdImages': [
     'PostAdImagesScreen',
     'default',
     () => import('../screens/post_ad/post_ad_images_screen'),
   ],
-  ['/postAdType', 'PostAdTypeScreen', 'default', () => import('../screens/post_ad/post_ad_type_screen')],
-  [
-    '/postAdRequired',
+  '/postAdType': ['PostAdTypeScreen', 'default', () => import('../screens/post_ad/post_ad_type_screen')],
+  '/postAdRequired': [
     'PostAdRequiredScreen',
     'default',
     () => import('../screens/post_ad/post_ad_required_screen'),
   ],
-  [
-    '/postAdFilter',
+  '/postAdFilter': [
     'PostAdFilterScreen',
     'default',
     () => import('../screens/post_ad/post_ad_filter_screen'),
   ],
-  [
-    '/postAdOptional',
+  '/postAdOptional': [
     'PostAdOptionalScreen',
     'default',
     () => import('../screens/post_ad/post_ad_optional_screen'),
   ],
-  ['/postAdMap', 'PostAdMapScreen', 'default', () => import('../screens/post_ad/post_ad_map_screen')],
-  ['/postAdInfo', 'PostAdInfoScreen', 'default', () => import('../screens/post_ad/post_ad_info_screen')],
-  [
-    '/postAdSelectAgent',
+  '/postAdMap': ['PostAdMapScreen', 'default', () => import('../screens/post_ad/post_ad_map_screen')],
+  '/postAdInfo': ['PostAdInfoScreen', 'default', () => import('../screens/post_ad/post_ad_info_screen')],
+  '/postAdSelectAgent': [
     'PostAdSelectAgentScreen',
     'default',
     () => import('../screens/post_ad/post_ad_select_agent_screen'),
   ],
-  [
-    '/postAdReview',
+  '/postAdReview': [
     'PostAdReviewScreen',
     'default',
     () => import('../screens/post_ad/post_ad_review_screen'),
   ],
-  [
-    '/postAdSuccess',
+  '/postAdSuccess': [
     'PostAdSuccessScreen',
     'default',
     () => import('../screens/post_ad/post_ad_success_screen'),
   ],
-  [
-    '/showrooms',
+  '/showrooms': [
     'ShowroomsListScreen',
     'language',
     () => import('../screens/showrooms_list/showrooms_list_screen'),
   ],
-  ['/login', 'LoginScreen', 'downToUp', () => import('../screens/login/login_screen')],
-  ['/register', 'RegisterScreen', 'instant', () => import('../screens/register/register_screen')],
-  [
-    '/verificationPhoneScreen',
+  '/login': ['LoginScreen', 'downToUp', () => import('../screens/login/login_screen')],
+  '/register': ['RegisterScreen', 'instant', () => import('../screens/register/register_screen')],
+  '/verificationPhoneScreen': [
     'VerificationPhoneScreen',
     'instant',
     () => import('../screens/verification/verification_phone_screen'),
   ],
-  [
-    '/verificationEmailScreen',
+  '/verificationEmailScreen': [
     'VerificationEmailScreen',
     'instant',
     () => import('../screens/verification/verification_email_screen'),
   ],
-  [
-    '/forgetScreen',
+  '/forgetScreen': [
     'ForgetPasswordScreen',
     'instant',
     () => import('../screens/forget/forget_password_screen'),
   ],
-  [
-    '/sideMenuScreen',
+  '/sideMenuScreen': [
     'SideMenuScreen',
     'sideMenu',
     () => import('../screens/side_menu_screen/side_menu_screen'),
   ],
-  [
-    '/accountScreen',
+  '/accountScreen': [
     'AccountScreen',
     'instant',
     () => import('../screens/profile_screen/account_screen/account_screen'),
   ],
-  ['/filterScreen', 'FilterMainScreen', 'downToUp', () => import('../screens/filter/filter_main_screen')],
-  [
-    '/filterPersonalScreen',
+  '/filterScreen': ['FilterMainScreen', 'downToUp', () => import('../screens/filter/filter_main_screen')],
+  '/filterPersonalScreen': [
     'FilterMainPersonalScreen',
     'downToUp',
     () => import('../screens/filter/filter_main_personal_screen'),
   ],
-  [
-    '/filterShowroomScreen',
+  '/filterShowroomScreen': [
     'FilterMainShowroomScreen',
     'downToUp',
     () => import('../screens/filter/filter_main_showroom_screen'),
   ],
-  [
-    '/testSignalScreen',
+  '/testSignalScreen': [
     'TestSignalRScreen',
     'downToUp',
     () => import('../screens/test_signal_r_screen/test_signal_r_screen'),
   ],
-  [
-    '/filterSelectScreen',
+  '/filterSelectScreen': [
     'FilterSelectItemScreen',
     'default',
     () => import('../screens/filter/filter_select_item_screen'),
   ],
-  [
-    '/filterBasicScreen',
+  '/filterBasicScreen': [
     'FilterBasicScreen',
     'default',
     () => import('../screens/filter/filter_basic_screen'),
   ],
-  [
-    '/filterRangeScreen',
+  '/filterRangeScreen': [
     'FilterRangeScreen',
     'default',
     () => import('../screens/filter/filter_range_screen'),
   ],
-  [
-    '/filterToggleScreen',
+  '/filterToggleScreen': [
     'FilterToggleScreen',
     'default',
     () => import('../screens/filter/filter_toggle_screen'),
   ],
-  [
-    '/filterStringScreen',
+  '/filterStringScreen': [
     'FilterStringScreen',
     'default',
     () => import('../screens/filter/filter_string_screen'),
   ],
   // Each level of the list picker is a page of this route; the list opens it again for the next.
-  [
-    '/filterModernListScreen',
+  '/filterModernListScreen': [
     'FilterModernListScreen',
     'default',
     () => import('../screens/filter/filter_modern_list_screen'),
   ],
-  [
-    '/webViewPaymentScreen',
+  '/webViewPaymentScreen': [
     'WebViewPaymentScreen',
     'default',
     () => import('../screens/web_view_screen/web_view_payment_screen'),
   ],
-  [
-    '/webViewPaymentUrlScreem',
+  '/webViewPaymentUrlScreem': [
     'WebViewPaymentUrlScreen',
     'default',
     () => import('../screens/web_view_screen/web_view_payment_url_screen'),
   ],
-  ['/webViewScreen', 'WebViewScreen', 'default', () => import('../screens/web_view_screen/web_view_screen')],
-  ['/onboarding', 'OnboardingScreen', 'default', () => import('../screens/onboarding/onboarding_screen')],
-  [
-    '/showroomDetailsScreen',
+  '/webViewScreen': ['WebViewScreen', 'default', () => import('../screens/web_view_screen/web_view_screen')],
+  '/onboarding': ['OnboardingScreen', 'default', () => import('../screens/onboarding/onboarding_screen')],
+  '/showroomDetailsScreen': [
     'ShowroomDetailsScreen',
     'language',
     () => import('../screens/showroom_details_screen/showroom_details_screen'),
   ],
-  [
-    '/notificationsScreen',
+  '/notificationsScreen': [
     'NotificationsScreen',
     'language',
     () => import('../screens/notifications_screen/notifications_screen'),
   ],
-  [
-    '/winningsScreen',
+  '/winningsScreen': [
     'WinningsScreen',
     'language',
     () => import('../screens/winnings_screen/winnings_screen'),
   ],
-  [
-    '/myProductsScreen',
+  '/myProductsScreen': [
     'MyProductsScreen',
     'language',
     () => import('../screens/my_products_screen/my_products_screen'),
   ],
-  [
-    '/superAdsScreen',
+  '/superAdsScreen': [
     'SuperAdsListScreen',
     'language',
     () => import('../screens/super_ads_screen/super_ads_list_screen'),
   ],
-  [
-    '/savedFiltersScreen',
+  '/savedFiltersScreen': [
     'SavedFiltersScreen',
     'language',
     () => import('../screens/saved_filters/saved_filters_screen'),
   ],
-  [
-    '/subCategoriesScreen',
+  '/subCategoriesScreen': [
     'SubCategoriesScreen',
     'language',
     () => import('../screens/sub_categories_screen/sub_categories_screen'),
   ],
-  [
-    '/subCategoriesScreen2',
+  '/subCategoriesScreen2': [
     'SubCategoriesScreen2',
     'language',
     () => import('../screens/sub_categories_screen/sub_categories_screen2'),
   ],
-  [
-    '/weViewConditionScreen',
+  '/weViewConditionScreen': [
     'WebViewConditionsScreen',
     'downToUp',
     () => import('../screens/web_view_screen/web_view_conditions_screen'),
   ],
-  ['/rentHomeScreen', 'RentHomeScreen', 'language', () => import('../screens/rent_home/rent_home_screen')],
-  [
-    '/rentFilterScreen',
+  '/rentHomeScreen': ['RentHomeScreen', 'language', () => import('../screens/rent_home/rent_home_screen')],
+  '/rentFilterScreen': [
     'RentHomeFilterScreen',
     'downToUp',
     () => import('../screens/rent_home_filter/rent_home_filter_screen'),
   ],
-  ['/rentListScreen', 'RentListScreen', 'language', () => import('../screens/rent_list/rent_list_screen')],
-  [
-    '/rentProductDetailsScreen',
+  '/rentListScreen': ['RentListScreen', 'language', () => import('../screens/rent_list/rent_list_screen')],
+  '/rentProductDetailsScreen': [
     'RentProductDetailsScreen',
     'language',
     () => import('../screens/rent_product_details/rent_product_details_screen'),
   ],
-  [
-    '/rentListFilterScreen',
+  '/rentListFilterScreen': [
     'RentListFilterScreen',
     'language',
     () => import('../screens/rent_list_filter/rent_list_filter_screen'),
   ],
-  [
-    '/rentExtraScreen',
+  '/rentExtraScreen': [
     'RentExtraScreen',
     'language',
     () => import('../screens/rent_extra/rent_extra_screen'),
   ],
-  [
-    '/rentUserInfoScreen',
+  '/rentUserInfoScreen': [
     'RentProductUserInfoScreen',
     'language',
     () => import('../screens/rent_product_user_info/rent_product_user_info_screen'),
   ],
-  [
-    '/rentPayScreen',
+  '/rentPayScreen': [
     'RentProductPayScreen',
     'language',
     () => import('../screens/rent_product_pay/rent_product_pay_screen'),
   ],
-  [
-    '/rentSummaryScreen',
+  '/rentSummaryScreen': [
     'RentSummaryScreen',
     'language',
     () => import('../screens/rent_summary/rent_summary_screen'),
   ],
-  [
-    '/rentSelectDateScreen',
+  '/rentSelectDateScreen': [
     'RentSelectDateScreen',
     'language',
     () => import('../screens/rent_select_date/rent_select_date_screen'),
   ],
-  [
-    '/rentSelectTimeScreen',
+  '/rentSelectTimeScreen': [
     'RentSelectTimeScreen',
     'language',
     () => import('../screens/rent_select_time/rent_select_time_screen'),
   ],
-  [
-    '/createProfilePersonalScreen',
+  '/createProfilePersonalScreen': [
     'CreateProfilePersonalScreen',
     'downToUp',
     () => import('../screens/create_profile/create_profile_personal_screen'),
   ],
-  [
-    '/createProfileSelectScreen',
+  '/createProfileSelectScreen': [
     'SelectItemScreen',
     'language',
     () => import('../ui_components/select_city_items/select_item_screen_route'),
   ],
-  [
-    'createProfileSelectItemsScreen',
+  createProfileSelectItemsScreen: [
     'SelectItemsScreen',
     'language',
     () => import('../ui_components/select_city_items/select_items_screen_route'),
   ],
-  [
-    '/createProfileSummaryScreen',
+  '/createProfileSummaryScreen': [
     'CreateProfileSummaryScreen',
     'downToUp',
     () => import('../screens/create_profile/summary_step/create_profile_summary_screen'),
   ],
-  [
-    '/createProfileExperienceScreen',
+  '/createProfileExperienceScreen': [
     'CreateProfileExperienceScreen',
     'language',
     () => itemListStep((m) => m.CreateProfileExperienceScreen),
   ],
-  [
-    '/createProfileEducationScreen',
+  '/createProfileEducationScreen': [
     'CreateProfileEducationScreen',
     'language',
     () => itemListStep((m) => m.CreateProfileEducationScreen),
   ],
-  [
-    '/createProfileSkillsScreen',
+  '/createProfileSkillsScreen': [
     'CreateProfileSkillsScreen',
     'language',
     () => itemListStep((m) => m.CreateProfileSkillsScreen),
   ],
-  [
-    '/createProfileCertificationsScreen',
+  '/createProfileCertificationsScreen': [
     'CreateProfileCertificationsScreen',
     'language',
     () => itemListStep((m) => m.CreateProfileCertificationsScreen),
   ],
-  [
-    '/createProfileProjectsScreen',
+  '/createProfileProjectsScreen': [
     'CreateProfileProjectsScreen',
     'language',
     () => itemListStep((m) => m.CreateProfileProjectsScreen),
   ],
-  [
-    '/createProfileLanguagesScreen',
+  '/createProfileLanguagesScreen': [
     'CreateProfileLanguagesScreen',
     'language',
     () => itemListStep((m) => m.CreateProfileLanguagesScreen),
   ],
-  [
-    '/createProfileStatusScreen',
+  '/createProfileStatusScreen': [
     'CreateProfileStatusScreen',
     'downToUp',
     () => import('../screens/create_profile/status_step/create_profile_status_screen'),
   ],
-  [
-    '/createProfileReviewScreen',
+  '/createProfileReviewScreen': [
     'CreateProfileReviewScreen',
     'language',
     () => import('../screens/create_profile/review/create_profile_review_screen'),
   ],
-  [
-    '/createProfileReviewEditScreen',
+  '/createProfileReviewEditScreen': [
     'CreateProfileReviewEditScreen',
     'language',
     () => import('../screens/create_profile/review_edit/create_profile_review_edit_screen'),
   ],
-  [
-    'findJobHomeScreen',
+  findJobHomeScreen: [
     'FindJobHomeScreen',
     'language',
     () => import('../screens/find_job_home/find_job_home_screen'),
   ],
-  [
-    'findJobListScreen',
+  findJobListScreen: [
     'FindJobListScreen',
     'language',
     () => import('../screens/job_lists/find_job_list_screen'),
   ],
-  [
-    'findTalentListScreen',
+  findTalentListScreen: [
     'FindTalentListScreen',
     'language',
     () => import('../screens/job_lists/find_talent_list_screen'),
   ],
-  [
-    'createJobDetailsScreen',
+  createJobDetailsScreen: [
     'CreateJobDetailsScreen',
     'language',
     () => import('../screens/create_job/create_job_details_screen'),
   ],
-  [
-    'selectEducationScreen',
+  selectEducationScreen: [
     'SelectEducationScreen',
     'language',
     () => import('../screens/create_job/select_education_screen'),
   ],
-  [
-    'createJobExperienceScreen',
+  createJobExperienceScreen: [
     'CreateJobExperienceScreen',
     'language',
     () => import('../screens/create_job/create_job_experience_screen'),
   ],
-  [
-    'createJobAddSkillScreenPath',
+  createJobAddSkillScreenPath: [
     'CreateJobAddSkillScreen',
     'language',
     () => import('../screens/create_job/create_job_skill_screen'),
   ],
-  [
-    'createJobAddLanguageScreen',
+  createJobAddLanguageScreen: [
     'CreateJobAddLanguageScreen',
     'language',
     () => import('../screens/create_job/create_job_language_screen'),
   ],
-  [
-    'createJobReviewScreenPath',
+  createJobReviewScreenPath: [
     'CreateJobOpportunityReviewScreen',
     'language',
     () => import('../screens/create_job/create_job_review_screen'),
   ],
-  [
-    'createJobDescAIScreenPath',
+  createJobDescAIScreenPath: [
     'CreateJobDescWithAIScreen',
     'language',
     () => import('../screens/create_job/create_job_desc_ai_screen'),
   ],
-  [
-    'userJobsAddedScreen',
+  userJobsAddedScreen: [
     'UserOpportunitiesScreen',
     'language',
     () => import('../screens/job_lists/user_opportunities_screen'),
   ],
-  [
-    'jobProfileReviewScreen',
+  jobProfileReviewScreen: [
     'JobProfileReviewScreen',
     'language',
     () => import('../screens/job_pages/job_profile_review_screen'),
   ],
-  [
-    'jobOpportunityReviewScreen',
+  jobOpportunityReviewScreen: [
     'FindJobReviewScreen',
     'language',
     () => import('../screens/job_pages/find_job_review_screen'),
   ],
-  [
-    'myJobReviewScreenScreen',
+  myJobReviewScreenScreen: [
     'MyJobReviewScreen',
     'language',
     () => import('../screens/job_pages/my_job_review_screen'),
   ],
-  [
-    'findJobFilterListScreen',
+  findJobFilterListScreen: [
     'FindJobListFilterScreen',
     'language',
     () => import('../screens/job_filters/find_job_list_filter_screen'),
   ],
-  [
-    'findTalentFilterListScreen',
+  findTalentFilterListScreen: [
     'FindTalentListFilterScreen',
     'language',
     () => import('../screens/job_filters/find_talent_list_filter_screen'),
   ],
-  [
-    'FindJobFilterSelectScreen',
+  FindJobFilterSelectScreen: [
     'FindJobFilterSelectScreen',
     'language',
     () => import('../screens/job_filters/find_job_filter_select_screen'),
   ],
-  [
-    'MyAppliedJobsScreen',
+  MyAppliedJobsScreen: [
     'MyAppliedJobsScreen',
     'language',
     () => import('../screens/job_lists/my_applied_jobs_screen'),
   ],
-  [
-    'JobOpportunityApplicantsScreen',
+  JobOpportunityApplicantsScreen: [
     'JobOpportunityApplicantsScreen',
     'language',
     () => import('../screens/job_lists/job_opportunity_applicants_screen'),
   ],
-  [
-    'jobFavoritesScreen',
+  jobFavoritesScreen: [
     'JobFavoriteScreen',
     'language',
     () => import('../screens/job_lists/job_favorite_screen'),
   ],
-  [
-    'compareProductsScreen',
+  compareProductsScreen: [
     'ProductsCompareScreen',
     'language',
     () => import('../screens/products_compare_screen/products_compare_screen'),
   ],
-  [
-    'selectOneItemScreen',
+  selectOneItemScreen: [
     'SelectOneKeyValueScreen',
     'language',
     () => import('../ui_components/select_one_item_screen/select_one_key_value_screen'),
   ],
-  ['searchScreen', 'SearchScreen', 'instantFade', () => import('../screens/search_screen/search_screen')],
-];
+  searchScreen: ['SearchScreen', 'instantFade', () => import('../screens/search_screen/search_screen')],
+};
 
-export const routeRows: readonly RouteRow[] = rowSpecs.map(([name, screen, transition, load]) => ({
-  name,
-  screen,
-  transition,
-  load: load ?? notBuiltYet,
-}));
+export const routeRows: readonly RouteRow[] = rowsOf(rowSpecs);
+
+const devRowSpecs: Rows<DevRouteName> = {
+  '/devKitBars': ['DevKitBarsScreen', 'default', () => import('../screens/dev_kit_bars/dev_kit_bars_screen')],
+  '/devKitMap': ['DevKitMapScreen', 'default', () => import('../screens/dev_kit_map/dev_kit_map_screen')],
+  '/devPlaceholder': ['DevPlaceholderScreen', 'default', notBuiltYet],
+};
 
 // Component pages for looking at the kit in a browser; never in production builds.
-const devRows: readonly RouteRow[] =
-  import.meta.env.MODE === 'production'
-    ? []
-    : [
-        {
-          name: '/devKitBars',
-          screen: 'DevKitBarsScreen',
-          transition: 'default',
-          load: () => import('../screens/dev_kit_bars/dev_kit_bars_screen'),
-        },
-        {
-          name: '/devKitMap',
-          screen: 'DevKitMapScreen',
-          transition: 'default',
-          load: () => import('../screens/dev_kit_map/dev_kit_map_screen'),
-        },
-        // A route that stays unbuilt, so the placeholder page can be looked at and tested.
-        { name: '/devPlaceholder', screen: 'DevPlaceholderScreen', transition: 'default', load: notBuiltYet },
-      ];
+const devRows: readonly RouteRow[] = import.meta.env.MODE === 'production' ? [] : rowsOf(devRowSpecs);
+
+const rowsByName = new Map<string, RouteRow>([...routeRows, ...devRows].map((row) => [row.name, row]));
 
 const homeRow = routeRows.find((row) => row.name === '/home')!;
 
@@ -625,9 +544,8 @@ export const RouteController = {
    * language switch affects only routes built afterwards. A name no row has opens the home screen
    * with the default slide.
    */
-  onGenerateRoute(settings: RouteSettings): PageRoute {
-    const row =
-      routeRows.find((r) => r.name === settings.name) ?? devRows.find((r) => r.name === settings.name);
+  onGenerateRoute(settings: RouteRequest): PageRoute {
+    const row = rowsByName.get(settings.name);
     if (!row) {
       return {
         settings,

@@ -34,13 +34,19 @@ function onPlatform(platform: string): void {
   Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
-const route = { route: { name: 'screen' }, screenName: 'Screen' } as ScreenProps;
+// Each screen opens here without an argument, so one route that fits every screen will do.
+const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
 let keyboard: FakeKeyboard;
 /** The post-ad wizard's session its steps are opened on. */
 let session: PostAdViewModel;
-const step = (): ScreenProps => ({ route: { name: 'step', arguments: session }, screenName: 'Step' });
-const optionalStep = (): ScreenProps => ({
-  route: { name: 'step', arguments: { session } },
+const step = <N extends '/postAdRequired' | '/postAdInfo' | '/postAdType' | '/postAdSelectAgent'>(
+  name: N,
+): ScreenProps<N> => ({
+  route: { name, arguments: session },
+  screenName: 'Step',
+});
+const optionalStep = (): ScreenProps<'/postAdOptional'> => ({
+  route: { name: '/postAdOptional', arguments: { session } },
   screenName: 'Step',
 });
 
@@ -76,10 +82,10 @@ const forms: [string, () => ReactElement][] = [
   ['login', () => <LoginScreen {...route} />],
   ['registration', () => <RegisterScreen {...route} />],
   ['forgotten credentials', () => <ForgetPasswordScreen {...route} />],
-  ['post-ad required details', () => <PostAdRequiredScreen {...step()} />],
+  ['post-ad required details', () => <PostAdRequiredScreen {...step('/postAdRequired')} />],
   ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />],
-  ['post-ad descriptions', () => <PostAdInfoScreen {...step()} />],
-  ['post-ad type and price', () => <PostAdTypeScreen {...step()} />],
+  ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />],
+  ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />],
   ['rental card pay', () => <RentProductPayScreen {...route} />],
   ['renter details', () => <RentProductUserInfoScreen {...route} />],
   ['job filter value picker', () => <FindJobFilterSelectScreen {...route} />],
@@ -121,7 +127,7 @@ describe('the Done bar over the keyboard', () => {
 
   it('post-ad type and price: Done clears the price field’s mark', async () => {
     onPlatform('ios');
-    await show(<PostAdTypeScreen {...step()} />);
+    await show(<PostAdTypeScreen {...step('/postAdType')} />);
     fireEvent.click(screen.getByTestId('post-ad-footer-next'));
     expect(screen.getByText('appErrorThisRequired')).toBeTruthy();
     await act(async () => screen.getByTestId('post-ad-price').querySelector('input')!.focus());
@@ -131,11 +137,11 @@ describe('the Done bar over the keyboard', () => {
 });
 
 const footers: [string, () => ReactElement, string][] = [
-  ['post-ad required details', () => <PostAdRequiredScreen {...step()} />, 'post-ad-footer'],
+  ['post-ad required details', () => <PostAdRequiredScreen {...step('/postAdRequired')} />, 'post-ad-footer'],
   ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />, 'post-ad-footer'],
-  ['post-ad descriptions', () => <PostAdInfoScreen {...step()} />, 'post-ad-footer'],
-  ['post-ad type and price', () => <PostAdTypeScreen {...step()} />, 'post-ad-footer'],
-  ['post-ad agent', () => <PostAdSelectAgentScreen {...step()} />, 'post-ad-footer'],
+  ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />, 'post-ad-footer'],
+  ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />, 'post-ad-footer'],
+  ['post-ad agent', () => <PostAdSelectAgentScreen {...step('/postAdSelectAgent')} />, 'post-ad-footer'],
   ['job AI description', () => <CreateJobDescWithAIScreen />, 'post-ad-footer'],
   ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
 ];
@@ -171,7 +177,7 @@ interface HideCase {
 const hideCases: HideCase[] = [
   {
     name: 'post-ad required details: texts taken, fields let go, every mark cleared',
-    ui: () => <PostAdRequiredScreen {...step()} />,
+    ui: () => <PostAdRequiredScreen {...step('/postAdRequired')} />,
     prepare: async () => {
       await act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));
       expect(errorMarks()).toBeGreaterThan(0);
@@ -201,12 +207,12 @@ const hideCases: HideCase[] = [
   },
   {
     name: 'post-ad descriptions: the description lets go',
-    ui: () => <PostAdInfoScreen {...step()} />,
+    ui: () => <PostAdInfoScreen {...step('/postAdInfo')} />,
     prepare: async () => screen.getByTestId('post-ad-desc-en'),
   },
   {
     name: 'post-ad type and price: the price lets go and keeps its mark',
-    ui: () => <PostAdTypeScreen {...step()} />,
+    ui: () => <PostAdTypeScreen {...step('/postAdType')} />,
     prepare: async () => {
       fireEvent.click(screen.getByTestId('post-ad-footer-next'));
       return screen.getByTestId('post-ad-price').querySelector('input')!;

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../abstract/base_view_model';
-import type { ScreenProps } from '../routing/route_types';
 import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
+import type { ProfileStepArgs } from './create_profile/create_profile_view_model';
 import { fakeRepo, holdProfile } from './create_profile/item_sheets/test_support/sheet_fixtures';
 import { useLogOutDialog } from './main_tab_bar/use_log_out_dialog';
 import { Thumbnail } from './post_ad/components/review_media';
@@ -19,8 +19,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const route = (args: unknown) =>
-  ({ route: { name: 'step', arguments: args }, screenName: 'Step' }) as ScreenProps;
+const route = (args: ProfileStepArgs) => ({
+  route: { name: '/createProfileExperienceScreen' as const, arguments: args },
+  screenName: 'Step',
+});
 
 describe('under StrictMode', () => {
   it('a profile step opened to add an item opens its add sheet 200 ms later', async () => {

@@ -42,7 +42,9 @@ const cases: Case[] = [
   {
     name: 'the post-ad required step closing after Back',
     ms: 200,
-    view: () => <PostAdRequiredScreen route={{ name: 'step', arguments: session }} screenName="Step" />,
+    view: () => (
+      <PostAdRequiredScreen route={{ name: '/postAdRequired', arguments: session }} screenName="Step" />
+    ),
     act: () => fireEvent.click(screen.getByTestId('post-ad-footer-back')),
   },
   {

@@ -14,8 +14,8 @@ export interface PipelineNoticeHooks {
    * it was (only then does an expired session toast and return to the main tabs).
    */
   forceOpenHomeScreen(): boolean;
-  /** Pops routes until `route` is on top. */
-  popUntil(route: string): void;
+  /** Pops routes until `route` is on top; the pipeline only ever returns to the main tabs. */
+  popUntil(route: '/mainTabs'): void;
   /** The app-icon badge. */
   setAppBadge(count: number): void;
 }

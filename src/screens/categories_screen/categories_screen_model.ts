@@ -21,7 +21,7 @@ export function categoryMatches(category: CategoryModel, searchText: string): bo
 
 /** Opens the listing for the category set in the main query; a category picked there with children opens its page. */
 export async function openListingThenSubCategories(): Promise<void> {
-  const result = await AppNavigator.toNamed<string>('/products');
+  const result = (await AppNavigator.toNamed('/products')) as string | undefined;
   if (result !== null && result !== undefined) await AppNavigator.toNamed('/subCategoriesScreen', result);
 }
 

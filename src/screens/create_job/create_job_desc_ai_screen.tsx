@@ -92,6 +92,6 @@ export function CreateJobDescWithAIScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateJobDescWithAIScreenRoute({ route }: ScreenProps) {
+export default function CreateJobDescWithAIScreenRoute({ route }: ScreenProps<'createJobDescAIScreenPath'>) {
   return <CreateJobDescWithAIScreen args={route.arguments} />;
 }

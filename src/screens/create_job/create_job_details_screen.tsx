@@ -119,7 +119,7 @@ export function CreateJobDetailsScreen({
     await beforePicker();
     model.employmentTypesError = false;
     model.update();
-    const picked = await AppNavigator.toNamed<unknown>('selectEducationScreen', [
+    const picked = await AppNavigator.toNamed('selectEducationScreen', [
       model.employmentTypeSourceList,
       model.employmentTypes,
     ]);
@@ -133,18 +133,19 @@ export function CreateJobDetailsScreen({
     take: (picked: KeyValueItem) => void,
   ) => {
     await beforePicker();
-    const picked = await AppNavigator.toNamed<KeyValueItem>('selectOneItemScreen', [title, items, current]);
+    const picked = (await AppNavigator.toNamed('selectOneItemScreen', [title, items, current])) as
+      KeyValueItem | undefined;
     if (picked) take(picked);
     model.update();
   };
   const openPlace = async (which: 'country' | 'city') => {
     if (which === 'city' && model.cities.length === 0) return;
     await beforePicker();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       which === 'country' ? model.country : model.city,
       which === 'country' ? model.countryList : model.cities,
       t(which === 'country' ? 'appCountry' : 'appCity'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) {
       if (which === 'country') model.onSelectCountry(picked);
       else model.onSelectCity(picked);
@@ -453,6 +454,6 @@ export function CreateJobDetailsScreen({
   );
 }
 
-export default function CreateJobDetailsScreenRoute({ route }: ScreenProps) {
+export default function CreateJobDetailsScreenRoute({ route }: ScreenProps<'createJobDetailsScreen'>) {
   return <CreateJobDetailsScreen argument={route.arguments} />;
 }

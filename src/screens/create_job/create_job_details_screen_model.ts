@@ -86,6 +86,13 @@ export interface JobDetailsEdit {
   opportunity: JobOpportunityModel;
 }
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** The opportunity to edit, alone or with the own-opportunity page's session; none starts a new one. */
+    createJobDetailsScreen: JobDetailsEdit | JobOpportunityModel | undefined;
+  }
+}
+
 /**
  * Step 1 of the job wizard: the job's details. It starts the wizard's session (or is handed the
  * own-opportunity page's), waits for its lists, fills itself from an opportunity being edited,

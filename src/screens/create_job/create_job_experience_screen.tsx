@@ -11,6 +11,6 @@ export function CreateJobExperienceScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateJobExperienceScreenRoute({ route }: ScreenProps) {
+export default function CreateJobExperienceScreenRoute({ route }: ScreenProps<'createJobExperienceScreen'>) {
   return <CreateJobExperienceScreen args={route.arguments} />;
 }

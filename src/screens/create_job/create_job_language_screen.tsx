@@ -11,6 +11,8 @@ export function CreateJobAddLanguageScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateJobAddLanguageScreenRoute({ route }: ScreenProps) {
+export default function CreateJobAddLanguageScreenRoute({
+  route,
+}: ScreenProps<'createJobAddLanguageScreen'>) {
   return <CreateJobAddLanguageScreen args={route.arguments} />;
 }

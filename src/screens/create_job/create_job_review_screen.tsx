@@ -47,6 +47,8 @@ export function CreateJobOpportunityReviewScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateJobOpportunityReviewScreenRoute({ route }: ScreenProps) {
+export default function CreateJobOpportunityReviewScreenRoute({
+  route,
+}: ScreenProps<'createJobReviewScreenPath'>) {
   return <CreateJobOpportunityReviewScreen args={route.arguments} />;
 }

@@ -8,6 +8,6 @@ export function CreateJobAddSkillScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateJobAddSkillScreenRoute({ route }: ScreenProps) {
+export default function CreateJobAddSkillScreenRoute({ route }: ScreenProps<'createJobAddSkillScreenPath'>) {
   return <CreateJobAddSkillScreen args={route.arguments} />;
 }

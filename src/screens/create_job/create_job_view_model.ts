@@ -61,6 +61,16 @@ export interface JobStepArgs {
   openAdd?: boolean;
 }
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    createJobExperienceScreen: JobStepArgs;
+    createJobAddSkillScreenPath: JobStepArgs;
+    createJobAddLanguageScreen: JobStepArgs;
+    createJobDescAIScreenPath: { session: CreateJobViewModel };
+    createJobReviewScreenPath: { session: CreateJobViewModel };
+  }
+}
+
 /** The session a step's route argument hands it. */
 export const sessionOf = (args: unknown): CreateJobViewModel =>
   CreateJobViewModel.of((args as Partial<JobStepArgs> | null | undefined)?.session);

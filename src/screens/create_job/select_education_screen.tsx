@@ -49,6 +49,6 @@ export function SelectEducationScreen({ argument }: { argument?: unknown }) {
   );
 }
 
-export default function SelectEducationScreenRoute({ route }: ScreenProps) {
+export default function SelectEducationScreenRoute({ route }: ScreenProps<'selectEducationScreen'>) {
   return <SelectEducationScreen argument={route.arguments} />;
 }

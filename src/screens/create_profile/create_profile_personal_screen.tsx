@@ -80,11 +80,11 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
 
   const openCountry = async () => {
     blur();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       model.selectedCountry,
       model.countryList,
       t('appCountry'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) model.onSelectCountry(picked);
     model.countryError = false;
     model.update();
@@ -92,22 +92,22 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
   const openCity = async () => {
     if (model.cityList.length === 0) return;
     blur();
-    const picked = await AppNavigator.toNamed<CityModel>('/createProfileSelectScreen', [
+    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
       model.selectedCity,
       model.cityList,
       t('appCity'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) model.onSelectCity(picked);
     model.cityError = false;
     model.update();
   };
   const openNationality = async () => {
     blur();
-    const picked = await AppNavigator.toNamed<CityModel>('createProfileSelectItemsScreen', [
+    const picked = (await AppNavigator.toNamed('createProfileSelectItemsScreen', [
       model.selectedNationalities,
       model.nationalityList,
       t('appNationality'),
-    ]);
+    ])) as CityModel | undefined;
     if (picked) model.onSelectNationality(picked);
     model.nationalityError = false;
     model.update();
@@ -119,11 +119,11 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
         value: GenderEnum[g],
         name: GenderEnumOptions.getName(g),
       });
-    const picked = await AppNavigator.toNamed<KeyValueItem>('selectOneItemScreen', [
+    const picked = (await AppNavigator.toNamed('selectOneItemScreen', [
       t('appGender'),
       [item(GenderEnum.male), item(GenderEnum.female)],
       item(model.gender),
-    ]);
+    ])) as KeyValueItem | undefined;
     if (picked && picked.value) {
       model.gender = picked.value === 'female' ? GenderEnum.female : GenderEnum.male;
       model.update();
@@ -332,6 +332,8 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateProfilePersonalScreenRoute({ route }: ScreenProps) {
+export default function CreateProfilePersonalScreenRoute({
+  route,
+}: ScreenProps<'/createProfilePersonalScreen'>) {
   return <CreateProfilePersonalScreen args={route.arguments} />;
 }

@@ -31,6 +31,24 @@ export interface ProfileStepArgs {
   openAdd?: boolean;
 }
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** The edit hub hands its session; none starts the wizard. */
+    '/createProfilePersonalScreen': { session: CreateProfileViewModel } | undefined;
+    '/createProfileSummaryScreen': { session: CreateProfileViewModel };
+    '/createProfileExperienceScreen': ProfileStepArgs;
+    '/createProfileEducationScreen': ProfileStepArgs;
+    '/createProfileSkillsScreen': ProfileStepArgs;
+    '/createProfileCertificationsScreen': ProfileStepArgs;
+    '/createProfileProjectsScreen': ProfileStepArgs;
+    '/createProfileLanguagesScreen': ProfileStepArgs;
+    '/createProfileStatusScreen': { session: CreateProfileViewModel };
+    '/createProfileReviewScreen': { session: CreateProfileViewModel };
+    /** The review hands its session; none makes the hub start one. */
+    '/createProfileReviewEditScreen': { session: CreateProfileViewModel } | undefined;
+  }
+}
+
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
 
 /** Sorted by name in lower case, compared by code units; a nameless entry counts as "". */

@@ -15,7 +15,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 const STATUS_GROUP = 'StatusFilter';
 
 /** Route "/filterBasicScreen": ticks the filter screen's basic-search values and closes with nothing. */
-export default function FilterBasicScreen({ route }: ScreenProps) {
+export default function FilterBasicScreen({ route }: ScreenProps<'/filterBasicScreen'>) {
   useAppearance();
   const model = useViewModel(BasicSearchScreenModel, () => new BasicSearchScreenModel(route.arguments));
   return (

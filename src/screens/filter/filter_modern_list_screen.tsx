@@ -18,7 +18,7 @@ import './filter_pickers.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** One level of the hierarchical list picker (route "/filterModernListScreen"). */
-export default function FilterModernListScreen({ route }: ScreenProps) {
+export default function FilterModernListScreen({ route }: ScreenProps<'/filterModernListScreen'>) {
   useAppearance();
   const model = useViewModel(
     FilterModernListScreenModel,

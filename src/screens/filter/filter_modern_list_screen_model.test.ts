@@ -9,13 +9,13 @@ import {
   DefinitionsTypeEnum,
   FilterType,
 } from '../../resources/enums';
+import type { ModernListTrail } from '../../routing/route_names';
 import { Constant } from '../../utils/constant';
 import {
   FilterModernListScreenModel,
   SINGLE_CHOICE_CLOSE_MS,
   orderByGroups,
   type ModernListSources,
-  type ModernListTrail,
 } from './filter_modern_list_screen_model';
 
 const value = (init: Partial<CategoryDifinitionValueV2Model>) =>
@@ -362,7 +362,12 @@ describe('levels and Apply', () => {
     expect(top.markOf(top.listValues[0])).toBe('half');
   });
 
-  it.each(['/filterScreen', '/filterPersonalScreen', '/filterShowroomScreen', '/rentListFilterScreen'])(
+  it.each([
+    '/filterScreen',
+    '/filterPersonalScreen',
+    '/filterShowroomScreen',
+    '/rentListFilterScreen',
+  ] as const)(
     'Apply from the third level returns to the opener %s with every level updated',
     async (opener) => {
       const { make, model } = carTree();

@@ -5,6 +5,7 @@ import { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ModernListTrail, RouteName } from '../../routing/route_names';
 import { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { Constant } from '../../utils/constant';
@@ -17,15 +18,6 @@ export const MODERN_LIST_ROUTE = '/filterModernListScreen';
 /** A single choice in the classic style closes its level this long after the tap. */
 export const SINGLE_CHOICE_CLOSE_MS = 400;
 
-/**
- * What every level of one opening shares: the route of the screen that opened the first level,
- * and the steps each lower level runs when a deeper one returns (in the order the levels opened).
- */
-export interface ModernListTrail {
-  openerRoute: string;
-  returnSteps: readonly (() => void)[];
-}
-
 /** How a level opens the next one, closes itself and returns to the opener; tests hand in their own. */
 export interface ModernListSources {
   children: ChildrenSource;
@@ -36,7 +28,7 @@ export interface ModernListSources {
     trail: ModernListTrail,
   ): Promise<unknown>;
   back(): void;
-  until(route: string): void;
+  until(route: RouteName): void;
 }
 
 export const appModernListSources = (): ModernListSources => ({

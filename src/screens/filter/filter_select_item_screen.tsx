@@ -19,7 +19,7 @@ import './filter_pickers.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/filterSelectScreen": the chosen values of one form field; closes with the field. */
-export default function FilterSelectItemScreen({ route }: ScreenProps) {
+export default function FilterSelectItemScreen({ route }: ScreenProps<'/filterSelectScreen'>) {
   useAppearance();
   const model = useViewModel(
     FilterSelectItemScreenModel,

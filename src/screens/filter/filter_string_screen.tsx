@@ -15,7 +15,7 @@ import './filter_pickers.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/filterStringScreen": the free text of one text definition; Apply closes with it trimmed. */
-export default function FilterStringScreen({ route }: ScreenProps) {
+export default function FilterStringScreen({ route }: ScreenProps<'/filterStringScreen'>) {
   useAppearance();
   const model = useViewModel(FilterStringScreenModel, () => new FilterStringScreenModel(route.arguments));
   const closed = useRef(false);

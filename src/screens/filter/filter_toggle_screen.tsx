@@ -16,7 +16,7 @@ import './filter_pickers.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/filterToggleScreen": ticks the caller's on/off values; closes with nothing. */
-export default function FilterToggleScreen({ route }: ScreenProps) {
+export default function FilterToggleScreen({ route }: ScreenProps<'/filterToggleScreen'>) {
   useAppearance();
   const model = useViewModel(FilterToggleScreenModel, () => new FilterToggleScreenModel(route.arguments));
   return (

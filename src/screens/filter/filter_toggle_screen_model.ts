@@ -1,17 +1,9 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import type { ToggleItem } from '../../routing/route_names';
 import { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '../../utils/localization';
 import { searchForm, storedSearchText } from './filter_search_text';
-
-/**
- * What the toggle picker flips: feature values of a filter screen, or the rental's yes/no
- * definitions; both records carry these two fields.
- */
-export interface ToggleItem {
-  name: string | null;
-  selected: boolean | null;
-}
 
 const isToggleList = (value: unknown): value is ToggleItem[] =>
   Array.isArray(value) &&

@@ -210,10 +210,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
     this.update();
     const jobMode = this.isJobMode;
     const all = jobMode ? this.allWorkplaceTypes : this.allEmploymentTypes;
-    const result = await AppNavigator.toNamed<unknown>('selectEducationScreen', [
-      all,
-      [...this.selectedTypes],
-    ]);
+    const result = await AppNavigator.toNamed('selectEducationScreen', [all, [...this.selectedTypes]]);
     if (this.closed || !Array.isArray(result)) return;
     const picks = result as JobIndustryModel[];
     if (jobMode) this.selectedWorkplaceTypes = picks;

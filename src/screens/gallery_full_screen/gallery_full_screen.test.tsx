@@ -232,7 +232,8 @@ describe('GalleryImage360Screen', () => {
   ])('%s shows the unavailable message and no frame', (_name, argument) => {
     render(
       <GalleryImage360Screen
-        route={{ name: '/productGallery360', arguments: argument }}
+        // Arguments arrive unchecked at run time.
+        route={{ name: '/productGallery360', arguments: argument as string | undefined }}
         screenName="GalleryImage360Screen"
       />,
     );

@@ -100,7 +100,7 @@ export function GalleryDots({ count, current }: { count: number; current: number
 }
 
 /** Route "/productGallery": the pictures one per page, zoomable, with page dots. */
-export default function GalleryFullScreen({ route }: ScreenProps) {
+export default function GalleryFullScreen({ route }: ScreenProps<'/productGallery'>) {
   const [pager] = useState(() => new PagerHandle());
   const model = useViewModel(
     GalleryFullScreenModel,

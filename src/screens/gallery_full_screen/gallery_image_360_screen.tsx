@@ -7,7 +7,7 @@ import { ViewerCloseButton, useIsLandscape } from './viewer_parts';
 import './gallery.css';
 
 /** Route "/productGallery360": the ad's 360° page, framed away from the app. */
-export default function GalleryImage360Screen({ route }: ScreenProps) {
+export default function GalleryImage360Screen({ route }: ScreenProps<'/productGallery360'>) {
   const model = useViewModel(
     GalleryImage360ScreenModel,
     () => new GalleryImage360ScreenModel(route.arguments),

@@ -21,7 +21,7 @@ import {
 import './job_filters.css';
 
 /** Route "FindJobFilterSelectScreen": ticks values of one criterion in the caller's own list. */
-export default function FindJobFilterSelectScreen({ route }: ScreenProps) {
+export default function FindJobFilterSelectScreen({ route }: ScreenProps<'FindJobFilterSelectScreen'>) {
   useAppearance();
   const model = useViewModel(
     FindJobFilterSelectScreenModel,

@@ -4,7 +4,7 @@ import { FindJobListFilterScreenModel } from './job_list_filter_screen_model';
 import { JobFilterScreenView } from './job_filter_screen_view';
 
 /** Route "findJobFilterListScreen": narrows the job list; applying answers [true, active, filter]. */
-export default function FindJobListFilterScreen({ route }: ScreenProps) {
+export default function FindJobListFilterScreen({ route }: ScreenProps<'findJobFilterListScreen'>) {
   const model = useViewModel(
     FindJobListFilterScreenModel,
     () => new FindJobListFilterScreenModel(route.arguments),

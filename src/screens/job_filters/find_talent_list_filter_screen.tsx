@@ -4,7 +4,7 @@ import { FindTalentListFilterScreenModel } from './job_list_filter_screen_model'
 import { JobFilterScreenView } from './job_filter_screen_view';
 
 /** Route "findTalentFilterListScreen": narrows the talent and applicant lists. */
-export default function FindTalentListFilterScreen({ route }: ScreenProps) {
+export default function FindTalentListFilterScreen({ route }: ScreenProps<'findTalentFilterListScreen'>) {
   const model = useViewModel(
     FindTalentListFilterScreenModel,
     () => new FindTalentListFilterScreenModel(route.arguments),

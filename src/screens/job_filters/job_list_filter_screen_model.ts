@@ -5,6 +5,7 @@ import { JobFilterModel } from '../../models/jobs/job_list_filter';
 import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteArgs } from '../../routing/route_names';
 import { printInfoDevelopment } from '../../utils/print_info';
 
 export type JobFilterRepository = Pick<
@@ -260,15 +261,17 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
     const offered = this.offered(cell.criterion);
     if (offered.length === 0) return;
     const selection = this.selections[cell.criterion];
-    const args: unknown[] = [selection, offered, title];
-    if (cell.lookup !== undefined) args.push(cell.lookup, cell.serverSearch === true);
+    const args: RouteArgs['FindJobFilterSelectScreen'] =
+      cell.lookup === undefined
+        ? [selection, offered, title]
+        : [selection, offered, title, cell.lookup, cell.serverSearch === true];
     await AppNavigator.toNamed('FindJobFilterSelectScreen', args);
     if (!this.closed) this.update();
   }
 
   async openCountryPicker(title: string): Promise<void> {
     if (this.countryItems.length === 0) return;
-    const chosen = await AppNavigator.toNamed<unknown>('/createProfileSelectScreen', [
+    const chosen = await AppNavigator.toNamed('/createProfileSelectScreen', [
       this.selectedCountry,
       this.countryItems,
       title,
@@ -280,7 +283,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
 
   async openCityPicker(title: string): Promise<void> {
     if (this.cityItems.length === 0) return;
-    const chosen = await AppNavigator.toNamed<unknown>('/createProfileSelectScreen', [
+    const chosen = await AppNavigator.toNamed('/createProfileSelectScreen', [
       this.selectedCity,
       this.cityItems,
       title,

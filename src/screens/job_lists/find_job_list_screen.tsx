@@ -9,7 +9,7 @@ import { JobSearchListFrame } from './components/job_search_list_frame';
 import { FindJobListScreenModel } from './find_job_list_screen_model';
 
 /** Route "findJobListScreen": the job opportunities that match a search. */
-export default function FindJobListScreen({ route }: ScreenProps) {
+export default function FindJobListScreen({ route }: ScreenProps<'findJobListScreen'>) {
   useAppearance();
   const model = useViewModel(FindJobListScreenModel, () =>
     new FindJobListScreenModel().withArguments(route.arguments),

@@ -6,7 +6,7 @@ import { JobSearchListFrame } from './components/job_search_list_frame';
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 
 /** Route "findTalentListScreen": the talents that match a search. */
-export default function FindTalentListScreen({ route }: ScreenProps) {
+export default function FindTalentListScreen({ route }: ScreenProps<'findTalentListScreen'>) {
   useAppearance();
   const model = useViewModel(FindTalentListScreenModel, () =>
     new FindTalentListScreenModel().withArguments(route.arguments),

@@ -7,7 +7,9 @@ import { JobSearchListFrame } from './components/job_search_list_frame';
 import { JobOpportunityApplicantsScreenModel } from './job_opportunity_applicants_screen_model';
 
 /** Route "JobOpportunityApplicantsScreen": who applied to one of the employer's opportunities. */
-export default function JobOpportunityApplicantsScreen({ route }: ScreenProps) {
+export default function JobOpportunityApplicantsScreen({
+  route,
+}: ScreenProps<'JobOpportunityApplicantsScreen'>) {
   useAppearance();
   const model = useViewModel(JobOpportunityApplicantsScreenModel, () =>
     new JobOpportunityApplicantsScreenModel().withArguments(route.arguments),

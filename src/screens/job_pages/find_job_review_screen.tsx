@@ -69,7 +69,7 @@ function ApplyFooter({ model }: { model: FindJobReviewScreenModel }) {
 }
 
 /** Route "jobOpportunityReviewScreen": an opportunity as a job seeker sees it, with applying. */
-export default function FindJobReviewScreen({ route }: ScreenProps) {
+export default function FindJobReviewScreen({ route }: ScreenProps<'jobOpportunityReviewScreen'>) {
   useAppearance();
   const model = useViewModel(FindJobReviewScreenModel, () => new FindJobReviewScreenModel(route.arguments));
   return (

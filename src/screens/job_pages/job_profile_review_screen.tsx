@@ -190,7 +190,7 @@ function ContactBar({ model }: { model: JobProfileReviewScreenModel }) {
 }
 
 /** Route "jobProfileReviewScreen": a talent's profile as others see it, with the contact bar. */
-export default function JobProfileReviewScreen({ route }: ScreenProps) {
+export default function JobProfileReviewScreen({ route }: ScreenProps<'jobProfileReviewScreen'>) {
   useAppearance();
   const model = useViewModel(
     JobProfileReviewScreenModel,

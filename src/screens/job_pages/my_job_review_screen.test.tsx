@@ -94,7 +94,7 @@ describe('the publishing switch', () => {
 
 describe('the page', () => {
   const opened = () => vi.spyOn(AppNavigator, 'toNamed');
-  function showPage(args: unknown, name = 'first') {
+  function showPage(args: JobOpportunityModel | MyJobReviewScreenModel, name = 'first') {
     return render(
       <div data-testid={name}>
         <MyJobReviewScreen
@@ -121,7 +121,7 @@ describe('the page', () => {
     expect(toNamed.mock.calls).toEqual([
       ['myJobReviewScreenScreen', expect.any(MyJobReviewScreenModel), { again: true }],
     ]);
-    showPage(toNamed.mock.calls[0][1], 'copy');
+    showPage(toNamed.mock.calls[0][1] as MyJobReviewScreenModel, 'copy');
     await flush();
     const copy = within(screen.getByTestId('copy'));
     expect(copy.queryByRole('switch')).toBeNull();

@@ -44,7 +44,7 @@ function PublishingRow({ model }: { model: MyJobReviewScreenModel }) {
  * route with the first copy's model and shows it, so it loads nothing and listens to nothing of
  * its own.
  */
-export default function MyJobReviewScreen({ route }: ScreenProps) {
+export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScreenScreen'>) {
   useAppearance();
   const model = useViewModel(MyJobReviewScreenModel, () => MyJobReviewScreenModel.forPage(route.arguments));
   const o = model.opportunity;

@@ -4,6 +4,7 @@ import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteName } from '../../routing/route_names';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
@@ -19,10 +20,17 @@ import { localizedFromCode } from '../../utils/localization';
 
 export const OWN_JOB_PAGE = 'myJobReviewScreenScreen';
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** The page's own model opens its edit copy. */
+    myJobReviewScreenScreen: JobOpportunityModel | MyJobReviewScreenModel;
+  }
+}
+
 export type OwnJobPageRepository = Pick<JobRepository, 'getOpportunityDetails' | 'changeJobPublishingStatus'>;
 
 /** The wizard step that edits a card; only step 1 is handed the opportunity as well as the session. */
-const EDIT_ROUTES: Record<OpportunityCardName, string> = {
+const EDIT_ROUTES = {
   profile: 'createJobDetailsScreen',
   jobType: 'createJobDetailsScreen',
   description: 'createJobDetailsScreen',
@@ -31,7 +39,7 @@ const EDIT_ROUTES: Record<OpportunityCardName, string> = {
   experiences: 'createJobExperienceScreen',
   skills: 'createJobAddSkillScreenPath',
   languages: 'createJobAddLanguageScreen',
-};
+} as const satisfies Record<OpportunityCardName, RouteName>;
 
 /**
  * The employer's own opportunity, route "myJobReviewScreenScreen". It starts a job wizard session
@@ -174,7 +182,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
 
   /** An edit icon: the wizard step that edits the card, in edit mode; the page shows its result. */
   async openEditLink(card: OpportunityCardName): Promise<void> {
-    let route = EDIT_ROUTES[card];
+    let route: (typeof EDIT_ROUTES)[OpportunityCardName] | 'createJobDescAIScreenPath' = EDIT_ROUTES[card];
     if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
     const edit: JobDetailsEdit = { session: this.session, opportunity: this.opportunity };
     await AppNavigator.toNamed(route, route === 'createJobDetailsScreen' ? edit : { session: this.session });

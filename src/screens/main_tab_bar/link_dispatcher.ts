@@ -6,6 +6,7 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_routes';
 import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { BareRouteName, RouteArgsOf, RouteName } from '../../routing/route_names';
 import { Constant } from '../../utils/constant';
 import {
   LinkFilters,
@@ -30,10 +31,10 @@ export interface LinkNavigator {
   readonly currentRoute: string;
   /** From the bottom of the stack to its top. */
   readonly routeNames: string[];
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown>;
   back(result?: unknown): void;
   /** Closes routes until `name` is on top. */
-  until(name: string): void;
+  until(name: RouteName): void;
 }
 
 /** What the dispatcher asks of the main tab shell. */
@@ -213,8 +214,8 @@ export class LinkDispatcher {
   }
 
   /** @internal */
-  open(name: string, args?: unknown): void {
-    void this.navigator.toNamed(name, args);
+  open<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+    void this.navigator.toNamed(name, ...args);
   }
 
   /** Closes the top screen when it is one of `names`, so that the push is not swallowed. */
@@ -319,7 +320,8 @@ export class LinkDispatcher {
     const names = this.navigator.routeNames;
     const first = names.findIndex((name) => JOB_WIZARD_ROUTES.has(name));
     if (first < 1) return false;
-    this.navigator.until(names[first - 1]!);
+    // The stack's routes were opened by their names.
+    this.navigator.until(names[first - 1] as RouteName);
     return true;
   }
 
@@ -338,7 +340,7 @@ export class LinkDispatcher {
   }
 
   /** The wizard opens from a timer once the screen on top has gone. */
-  private openAfterClosingTop(name: string): void {
+  private openAfterClosingTop(name: BareRouteName): void {
     setTimeout(() => this.open(name), JOB_SCREEN_DELAY_MS);
     this.navigator.back();
   }

@@ -79,7 +79,7 @@ it.each([
       back: () => undefined,
       until: () => undefined,
       // The listing screen sends its query when it opens.
-      toNamed: async (name, args) => {
+      toNamed: async (name, ...[args]) => {
         opened.push([name, args]);
         if (name === '/products') await ProductsRepository.instance.getProducts();
         return undefined;

@@ -44,7 +44,7 @@ vi.mock('../categories_screen/categories_screen', () => fakeTabPage());
 
 afterEach(cleanup);
 
-const route = { name: '/mainTabs', arguments: undefined };
+const route = { name: '/mainTabs' as const, arguments: undefined };
 
 describe('the tab pages', () => {
   it('are made afresh, model included, each time the shell shows their index', async () => {

@@ -302,7 +302,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
     repo.mainFilterSlot.takeFrom(this.keptFilter);
     let answer: unknown;
     try {
-      answer = await AppNavigator.toNamed<unknown>('/filterScreen', this.getCategoryUri());
+      answer = await AppNavigator.toNamed('/filterScreen', this.getCategoryUri());
     } finally {
       this.query = repo.mainFilter;
       this.query.listTypes = [...this.listTypes];

@@ -6,6 +6,7 @@ import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
 import { ProductModel } from '../../models/products/product_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteArgs } from '../../routing/route_names';
 import PostAdCategoryScreen from './post_ad_category_screen';
 import { PostAdViewModel } from './post_ad_view_model';
 
@@ -19,7 +20,7 @@ afterEach(() => {
 /** An edit as my ads opens it: the first step with the edited ad and where the edit goes. */
 function openEdit(walk: { targetStep?: number }, hideGallery = false) {
   vi.useFakeTimers();
-  const args = {
+  const args: RouteArgs['/postAdCategories'] = {
     product: new ProductModel({ id: 7, categoryUri: 'cars', categoryId: 5, categoryName: 'Cars' }),
     category: new CategoryModel({ uri: 'cars', hideGallery }),
     categoryId: 5,

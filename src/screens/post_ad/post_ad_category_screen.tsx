@@ -132,7 +132,7 @@ function CategoryRows({
 }
 
 /** Route "/postAdCategories": step 1 of the post-ad wizard. */
-export default function PostAdCategoryScreen({ route }: ScreenProps) {
+export default function PostAdCategoryScreen({ route }: ScreenProps<'/postAdCategories'>) {
   const model = useViewModel(PostAdCategoryScreenModel, () => new PostAdCategoryScreenModel(route.arguments));
   const search = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);

@@ -4,7 +4,7 @@ import type { CategoryModel } from '../../models/categories/category_model';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { ProductModel } from '../../models/products/product_model';
-import { PostAdViewModel, type PostAdEdit } from './post_ad_view_model';
+import { PostAdViewModel, type PostAdEdit, type PostAdStepRoute } from './post_ad_view_model';
 
 /** Delay before a choice is acted on, so the screen shows the new selection first. */
 export const CATEGORY_CHOICE_DELAY_MS = 120;
@@ -143,7 +143,7 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   }
 
   /** Saves the choice and loads its details; the route to open, or null to stay on this step. */
-  async nextStepRoute(): Promise<string | null> {
+  async nextStepRoute(): Promise<PostAdStepRoute | null> {
     this.saveDataInPostProduct();
     if (this.goToMap) this.state.openMapDirectly = true;
     if (!(await this.getCategoryInfo())) return null;

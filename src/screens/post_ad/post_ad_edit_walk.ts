@@ -1,7 +1,13 @@
 import type { Controller } from '../../abstract/controller';
 import { AppNavigator } from '../../routing/app_navigator';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
-import type { PostAdViewModel } from './post_ad_view_model';
+import type { PostAdStepRoute, PostAdViewModel } from './post_ad_view_model';
+
+/** The steps the walk opens, each on the session. */
+type WalkRoute = Exclude<
+  PostAdStepRoute,
+  '/postAdCategories' | '/postAdImages' | '/postAdReview' | '/postAdSuccess'
+>;
 
 /** One move of the edit walk: from the step it names on to the next. */
 export type WalkMove = 'to3' | '3to4' | '4to5' | '5to6' | '6to7' | '7to8';
@@ -44,14 +50,15 @@ export async function runEditWalk(
 ): Promise<void> {
   let at = from;
   const onPath = () => !owner.isClosed && AppNavigator.currentRoute === at;
-  const open = (route: string) => {
+  const open = (route: WalkRoute) => {
     at = route;
-    void AppNavigator.toNamed(route, route === '/postAdOptional' ? { session } : session);
+    if (route === '/postAdOptional') void AppNavigator.toNamed(route, { session });
+    else void AppNavigator.toNamed(route, session);
   };
   /** The step on top: the one the walk opened last. */
   const save = () => session.topStep?.saveDataInPostProduct();
   /** Waits, then saves the step on top and opens `route`, each only while the walk is on its path. */
-  const step = async (route: string, settle = false) => {
+  const step = async (route: WalkRoute, settle = false) => {
     await pause(owner, WALK_STEP_DELAY_MS);
     if (!onPath()) return false;
     await save();

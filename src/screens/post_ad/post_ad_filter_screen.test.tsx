@@ -25,7 +25,7 @@ describe('the value picker', () => {
       CategoryDifinitionModel.fromJson({ defId: 102, type: 4, name: 'Model' }),
       new CategoryDifinitionValueModel({ id: 1001, value: 'Toyota' }),
       null,
-    ];
+    ] as const;
     render(
       <PostAdFilterScreen
         route={{ name: '/postAdFilter', arguments: args }}

@@ -180,7 +180,7 @@ function FailedUploads({ model }: { model: PostAdImagesScreenModel }) {
 }
 
 /** Route "/postAdImages": step 2 of the post-ad wizard, the photos and videos. */
-export default function PostAdImagesScreen({ route }: ScreenProps) {
+export default function PostAdImagesScreen({ route }: ScreenProps<'/postAdImages'>) {
   const model = useViewModel(
     PostAdImagesScreenModel,
     () => new PostAdImagesScreenModel(PostAdViewModel.of(route.arguments)),

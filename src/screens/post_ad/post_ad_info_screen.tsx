@@ -72,7 +72,7 @@ function DescriptionBox({
 }
 
 /** Route "/postAdInfo": step 6 of the post-ad wizard, the descriptions. */
-export default function PostAdInfoScreen({ route }: ScreenProps) {
+export default function PostAdInfoScreen({ route }: ScreenProps<'/postAdInfo'>) {
   const model = useViewModel(
     PostAdInfoScreenModel,
     () => new PostAdInfoScreenModel(PostAdViewModel.of(route.arguments)),

@@ -86,7 +86,7 @@ function PreviewMap({ model, at }: { model: PostAdMapScreenModel; at: MapPoint }
 }
 
 /** Route "/postAdMap": step 5 of the post-ad wizard, the ad's place. */
-export default function PostAdMapScreen({ route }: ScreenProps) {
+export default function PostAdMapScreen({ route }: ScreenProps<'/postAdMap'>) {
   const model = useViewModel(
     PostAdMapScreenModel,
     () => new PostAdMapScreenModel(PostAdViewModel.of(route.arguments)),

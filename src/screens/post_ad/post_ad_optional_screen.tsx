@@ -22,7 +22,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 const BACK_DELAY_MS = 200;
 
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
-export default function PostAdOptionalScreen({ route }: ScreenProps) {
+export default function PostAdOptionalScreen({ route }: ScreenProps<'/postAdOptional'>) {
   const model = useViewModel(PostAdOptionalScreenModel, () => PostAdOptionalScreenModel.of(route.arguments));
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());

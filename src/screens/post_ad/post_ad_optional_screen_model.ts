@@ -13,6 +13,12 @@ export interface PostAdOptionalArgs {
   suggestions?: CategoryDifinitionModel[];
 }
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    '/postAdOptional': PostAdOptionalArgs;
+  }
+}
+
 /** Step 4 of the post-ad wizard: the optional definitions; every field may stay empty. */
 export class PostAdOptionalScreenModel extends DefinitionsStepModel {
   detectedAutoList: CategoryDifinitionModel[] = [];

@@ -66,7 +66,7 @@ function ConditionChoice({
 }
 
 /** Route "/postAdRequired": step 3 of the post-ad wizard, the condition and the required details. */
-export default function PostAdRequiredScreen({ route }: ScreenProps) {
+export default function PostAdRequiredScreen({ route }: ScreenProps<'/postAdRequired'>) {
   const model = useViewModel(
     PostAdRequiredScreenModel,
     () => new PostAdRequiredScreenModel(PostAdViewModel.of(route.arguments)),

@@ -119,7 +119,7 @@ function AgentCard({ agent }: { agent: AgentModel }) {
 }
 
 /** Route "/postAdReview": step 9 of the post-ad wizard, the ad as it will be sent. */
-export default function PostAdReviewScreen({ route }: ScreenProps) {
+export default function PostAdReviewScreen({ route }: ScreenProps<'/postAdReview'>) {
   const model = useViewModel(
     PostAdReviewScreenModel,
     () => new PostAdReviewScreenModel(PostAdViewModel.of(route.arguments)),

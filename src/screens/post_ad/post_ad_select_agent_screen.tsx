@@ -19,7 +19,7 @@ import './post_ad_details_screen.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/postAdSelectAgent": step 8 of the post-ad wizard, the showroom agent. */
-export default function PostAdSelectAgentScreen({ route }: ScreenProps) {
+export default function PostAdSelectAgentScreen({ route }: ScreenProps<'/postAdSelectAgent'>) {
   const model = useViewModel(
     PostAdSelectAgentScreenModel,
     () => new PostAdSelectAgentScreenModel(PostAdViewModel.of(route.arguments)),

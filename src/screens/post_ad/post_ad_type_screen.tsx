@@ -46,7 +46,7 @@ const TYPE_TILES = [
 ] as const;
 
 /** Route "/postAdType": step 7 of the post-ad wizard, the ad type and its prices. */
-export default function PostAdTypeScreen({ route }: ScreenProps) {
+export default function PostAdTypeScreen({ route }: ScreenProps<'/postAdType'>) {
   const model = useViewModel(
     PostAdTypeScreenModel,
     () => new PostAdTypeScreenModel(PostAdViewModel.of(route.arguments)),

@@ -50,6 +50,21 @@ export interface PostAdEdit {
   targetStep?: number;
 }
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** An existing ad to edit; none starts a new ad. */
+    '/postAdCategories': PostAdEdit | undefined;
+    // The later steps work on the session the first step made.
+    '/postAdImages': PostAdViewModel;
+    '/postAdRequired': PostAdViewModel;
+    '/postAdMap': PostAdViewModel;
+    '/postAdInfo': PostAdViewModel;
+    '/postAdType': PostAdViewModel;
+    '/postAdSelectAgent': PostAdViewModel;
+    '/postAdReview': PostAdViewModel;
+  }
+}
+
 /** What the wizard's edit walk asks of the step on top. */
 export interface PostAdStep {
   saveDataInPostProduct(): unknown;

@@ -1,4 +1,4 @@
-import { makeDetailsScreen } from './core/details_context';
+import { makeDetailsScreen } from './details_screen';
 import { ProductsDetailsPersonalScreenModel } from './product_details_personal_screen_model';
 
 /** Route "/productsPersonalDetails": an ad opened from one owner's listing. */

@@ -1,4 +1,4 @@
-import { makeDetailsScreen } from './core/details_context';
+import { makeDetailsScreen } from './details_screen';
 import { ProductsDetailsScreenModel } from './product_details_screen_model';
 
 /** Route "/productsDetails". */

@@ -1,4 +1,4 @@
-import { makeDetailsScreen } from './core/details_context';
+import { makeDetailsScreen } from './details_screen';
 import { ProductsDetailsShowroomScreenModel } from './product_details_showroom_screen_model';
 
 /** Route "/productsShowroomDetails": an ad opened from a showroom page. */

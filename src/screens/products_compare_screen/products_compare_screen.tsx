@@ -228,7 +228,7 @@ export function ProductCard({ model, index }: { model: ProductsCompareScreenMode
 }
 
 /** Route "compareProductsScreen": two or three ads of one category side by side. */
-export default function ProductsCompareScreen({ route }: ScreenProps) {
+export default function ProductsCompareScreen({ route }: ScreenProps<'compareProductsScreen'>) {
   useAppearance();
   const model = useViewModel(
     ProductsCompareScreenModel,

@@ -5,6 +5,7 @@ import { clipboard } from '../../platform/clipboard';
 import { AppLanguages } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { BareRouteName } from '../../routing/route_names';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarNewSearch } from '../../ui_components/custom_app_bar/custom_app_bar_new_search';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
@@ -136,7 +137,7 @@ export default function ProfileScreen(_props: ScreenProps) {
   useAppearance();
   const model = useViewModel(ProfileScreenModel, () => new ProfileScreenModel());
   const shell = currentShell();
-  const open = (route: string) => () => void AppNavigator.toNamed(route);
+  const open = (route: BareRouteName) => () => void AppNavigator.toNamed(route);
   const account: Entry[] = [
     {
       key: 'account',

@@ -57,7 +57,7 @@ function OptionCell({
 }
 
 /** Route "/rentExtraScreen": the offer's extras, priced by the server as they are switched. */
-export default function RentExtraScreen({ route }: ScreenProps) {
+export default function RentExtraScreen({ route }: ScreenProps<'/rentExtraScreen'>) {
   useAppearance();
   const model = useViewModel(RentExtraScreenModel, () => new RentExtraScreenModel(route.arguments));
   const notes = model.optionsNotes;

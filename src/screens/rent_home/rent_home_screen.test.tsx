@@ -13,7 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const props = { route: { name: '/rentHomeScreen' }, screenName: 'RentHomeScreen' };
+const props = { route: { name: '/rentHomeScreen' as const }, screenName: 'RentHomeScreen' };
 
 it('every opening starts from an empty form, and an empty search marks every field', async () => {
   vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);

@@ -177,11 +177,11 @@ export class RentHomeScreenModel extends BaseViewModel {
 
   async selectPickLocation(): Promise<void> {
     if (this.locations.length === 0) return;
-    const chosen = await AppNavigator.toNamed<RentLocationModel>('/rentFilterScreen', [
+    const chosen = (await AppNavigator.toNamed('/rentFilterScreen', [
       this.locations,
       this.pickLocation,
       t('appRentHomePickUpLocation'),
-    ]);
+    ])) as RentLocationModel | undefined;
     if (!chosen) return;
     this.pickLocationError = false;
     this.pickLocation = chosen;
@@ -190,11 +190,11 @@ export class RentHomeScreenModel extends BaseViewModel {
 
   async selectDropLocation(): Promise<void> {
     if (this.locations.length === 0) return;
-    const chosen = await AppNavigator.toNamed<RentLocationModel>('/rentFilterScreen', [
+    const chosen = (await AppNavigator.toNamed('/rentFilterScreen', [
       this.locations,
       this.dropLocation,
       t('appDropOffLocation'),
-    ]);
+    ])) as RentLocationModel | undefined;
     this.dropLocationError = false;
     this.update();
     if (!chosen) return;

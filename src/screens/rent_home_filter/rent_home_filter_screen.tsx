@@ -37,6 +37,6 @@ export function RentHomeFilterScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function RentHomeFilterScreenRoute({ route }: ScreenProps) {
+export default function RentHomeFilterScreenRoute({ route }: ScreenProps<'/rentFilterScreen'>) {
   return <RentHomeFilterScreen args={route.arguments} />;
 }

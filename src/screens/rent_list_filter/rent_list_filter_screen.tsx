@@ -75,7 +75,7 @@ function DefinitionCell({
 }
 
 /** Route "/rentListFilterScreen": the rental filters; the search button applies them. */
-export default function RentListFilterScreen({ route }: ScreenProps) {
+export default function RentListFilterScreen({ route }: ScreenProps<'/rentListFilterScreen'>) {
   const model = useViewModel(RentListFilterScreenModel, () => new RentListFilterScreenModel(route.arguments));
   const { locale } = useAppearance();
   const rtl = (locale?.languageCode ?? 'ar') === 'ar';

@@ -354,7 +354,7 @@ function SessionEnded({ model }: { model: RentProductDetailsScreenModel }) {
 }
 
 /** Route "/rentProductDetailsScreen": one rental offer within its search session. */
-export default function RentProductDetailsScreen({ route }: ScreenProps) {
+export default function RentProductDetailsScreen({ route }: ScreenProps<'/rentProductDetailsScreen'>) {
   useAppearance();
   const model = useViewModel(
     RentProductDetailsScreenModel,

@@ -64,7 +64,7 @@ function CardForm({ model }: { model: RentProductPayScreenModel }) {
 }
 
 /** Route "/rentPayScreen": a rental payment shown in full; it sends nothing. */
-export default function RentProductPayScreen({ route }: ScreenProps) {
+export default function RentProductPayScreen({ route }: ScreenProps<'/rentPayScreen'>) {
   useAppearance();
   const model = useViewModel(RentProductPayScreenModel, () => new RentProductPayScreenModel(route.arguments));
   const rows = model.summaryRows;

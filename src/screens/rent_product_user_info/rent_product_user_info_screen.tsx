@@ -138,7 +138,7 @@ function RenterForm({ model }: { model: RentProductUserInfoScreenModel }) {
 }
 
 /** Route "/rentUserInfoScreen": the renter's details, the booking and the payment. */
-export default function RentProductUserInfoScreen({ route }: ScreenProps) {
+export default function RentProductUserInfoScreen({ route }: ScreenProps<'/rentUserInfoScreen'>) {
   useAppearance();
   const model = useViewModel(
     RentProductUserInfoScreenModel,

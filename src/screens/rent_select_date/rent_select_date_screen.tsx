@@ -128,6 +128,6 @@ export function RentSelectDateScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function RentSelectDateScreenRoute({ route }: ScreenProps) {
+export default function RentSelectDateScreenRoute({ route }: ScreenProps<'/rentSelectDateScreen'>) {
   return <RentSelectDateScreen args={route.arguments} />;
 }

@@ -43,6 +43,6 @@ export function RentSelectTimeScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function RentSelectTimeScreenRoute({ route }: ScreenProps) {
+export default function RentSelectTimeScreenRoute({ route }: ScreenProps<'/rentSelectTimeScreen'>) {
   return <RentSelectTimeScreen args={route.arguments} />;
 }

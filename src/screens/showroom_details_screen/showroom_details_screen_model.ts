@@ -420,7 +420,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
    */
   async openFilterScreen(): Promise<boolean> {
     this.bindQuery();
-    const answer = await AppNavigator.toNamed<unknown>('/filterShowroomScreen', this.getCategoryUri());
+    const answer = await AppNavigator.toNamed('/filterShowroomScreen', this.getCategoryUri());
     // The filter screen may have put a fresh query and lists in place; they are this page's.
     this.query = ProductsRepository.instance.showroomFilter;
     this.kept = ProductsRepository.instance.showroomFilterSlot.copy();

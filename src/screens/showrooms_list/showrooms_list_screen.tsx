@@ -13,7 +13,7 @@ import { ShowroomsListScreenModel } from './showrooms_list_screen_model';
 import './showrooms_list_screen.css';
 
 /** Route "/showrooms": the showrooms of the category named by the link's last segment. */
-export default function ShowroomsListScreen({ route }: ScreenProps) {
+export default function ShowroomsListScreen({ route }: ScreenProps<'/showrooms'>) {
   useAppearance();
   const model = useViewModel(ShowroomsListScreenModel, () => new ShowroomsListScreenModel(route.arguments));
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));

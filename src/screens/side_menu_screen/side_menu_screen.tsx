@@ -7,6 +7,7 @@ import { FilterTypeOptions } from '../../resources/enum_options';
 import { AppLanguages } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { BareRouteName } from '../../routing/route_names';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarSideMenu } from '../../ui_components/custom_app_bar/custom_app_bar_side_menu';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
@@ -30,7 +31,7 @@ const LOGIN_DELAY_MS = 1000;
 const SHORTCUT_DELAY_MS = 500;
 
 /** Closes the menu, then opens `route` after `ms`; a guest is sent to "/login" after 1 s instead. */
-function closeThenGated(route: string, ms: number): void {
+function closeThenGated(route: BareRouteName, ms: number): void {
   AppNavigator.back();
   if (Constant.isUserLoggedIn) setTimeout(() => void AppNavigator.toNamed(route), ms);
   else setTimeout(() => void AppNavigator.toNamed('/login'), LOGIN_DELAY_MS);

@@ -12,6 +12,7 @@ import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { Repository } from '../../repository/repos_files/repository';
 import { AppLanguages, AppThemes, AppEnvironment } from '../../resources/enums';
 import { ThemeService } from '../../resources/themes';
+import type { BareRouteName } from '../../routing/route_names';
 import { Constant } from '../../utils/constant';
 import { LocalizationService, StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
@@ -203,7 +204,7 @@ export class SideMenuScreenModel extends BaseViewModel {
    * The job entries after the sign-in step: the post-job route when the flags allow it, the
    * profile route for the CV entry, null when nothing opens (a refusal shows its toast).
    */
-  async jobTarget(entry: 'postJob' | 'myCv'): Promise<string | null> {
+  async jobTarget(entry: 'postJob' | 'myCv'): Promise<BareRouteName | null> {
     if (!Constant.isUserLoggedIn) return null;
     await this.checkAccessFlags();
     const auth = AuthRepository.instance;

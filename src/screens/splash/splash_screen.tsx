@@ -78,7 +78,7 @@ function EnvironmentRow({ environment, model }: { environment: AppEnvironment; m
 }
 
 /** Route "/": the first screen; it loads the start-up data and moves on after at least 6 seconds. */
-export default function SplashScreen({ route }: ScreenProps) {
+export default function SplashScreen({ route }: ScreenProps<'/'>) {
   useAppearance();
   const model = useViewModel(SplashScreenModel, () => new SplashScreenModel(route.arguments));
   const [updateDialog, setUpdateDialog] = useState(false);

@@ -25,6 +25,7 @@ import {
   filterTypeFromStored,
   PlatformHeaderEnum,
 } from '../../resources/enums';
+import type { BareRouteName } from '../../routing/route_names';
 import { PlayCustomAudio } from '../../ui_components/play_custom_audio';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -424,7 +425,7 @@ export class SplashScreenModel extends Controller {
   }
 
   /** Where the splash goes once it may leave; null means the update dialog instead. */
-  nextRoute(): string | null {
+  nextRoute(): BareRouteName | null {
     if (!this.isAppVersionAccepted) return null;
     if (this.shouldShowOnboarding) return '/onboarding';
     if (this.hasSplashAds) return Constant.appEnv === AppEnvironment.production ? '/ads' : '/mainTabs';

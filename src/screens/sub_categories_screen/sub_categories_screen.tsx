@@ -54,7 +54,7 @@ export function SubCategoriesPage({ model, testId }: { model: SubCategoriesBaseM
   );
 }
 
-export default function SubCategoriesScreen({ route }: ScreenProps) {
+export default function SubCategoriesScreen({ route }: ScreenProps<'/subCategoriesScreen'>) {
   const model = useViewModel(SubCategoriesScreenModel, () => new SubCategoriesScreenModel(route.arguments));
   return <SubCategoriesPage model={model} testId="sub-categories-screen" />;
 }

@@ -14,7 +14,7 @@ import { VerificationEmailScreenModel } from './verification_email_screen_model'
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/verificationEmailScreen" with [address]: closes with true once the code is accepted. */
-export default function VerificationEmailScreen({ route }: ScreenProps) {
+export default function VerificationEmailScreen({ route }: ScreenProps<'/verificationEmailScreen'>) {
   const model = useViewModel(
     VerificationEmailScreenModel,
     () => new VerificationEmailScreenModel(route.arguments),

@@ -12,7 +12,7 @@ import { VerificationPhoneScreenModel } from './verification_phone_screen_model'
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/verificationPhoneScreen": closes with true once the code is accepted. */
-export default function VerificationPhoneScreen({ route }: ScreenProps) {
+export default function VerificationPhoneScreen({ route }: ScreenProps<'/verificationPhoneScreen'>) {
   const model = useViewModel(
     VerificationPhoneScreenModel,
     () => new VerificationPhoneScreenModel(route.arguments),

@@ -23,7 +23,7 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** Route "/weViewConditionScreen": an HTML document from the server, sanitised. */
-export default function WebViewConditionsScreen({ route }: ScreenProps) {
+export default function WebViewConditionsScreen({ route }: ScreenProps<'/weViewConditionScreen'>) {
   const model = useViewModel(
     WebViewConditionsScreenModel,
     () => new WebViewConditionsScreenModel(route.arguments),

@@ -6,6 +6,7 @@ import { PaymentRepository } from '../../repository/repos_files/repo_payment';
 import { GatewayResultEnum } from '../../resources/enums';
 import { setGatewayWebView, type GatewayWebViewEvents } from '../../platform/gateway_web_view';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { RouteSettings } from '../../routing/route_types';
 import { Toasts } from '../../utils/toasts';
 import WebViewPaymentScreen from './web_view_payment_screen';
 import WebViewPaymentUrlScreen from './web_view_payment_url_screen';
@@ -23,7 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const addressRoute = (address: string) => ({ name: '/webViewPaymentUrlScreem', arguments: [address, 'S-1'] });
+const addressRoute = (address: string) =>
+  ({ name: '/webViewPaymentUrlScreem', arguments: [address, 'S-1'] }) as const;
 
 describe('payment pages', () => {
   it('shows the 3-D Secure HTML in a frame without same-origin access', async () => {
@@ -102,7 +104,10 @@ describe('the gateway address on a device', () => {
     void AppNavigator.toNamed('/webViewPaymentUrlScreem', [address, 'S-1']);
     vi.spyOn(AppNavigator, 'backFrom');
     return render(
-      <WebViewPaymentUrlScreen route={AppNavigator.topRoute!} screenName="WebViewPaymentUrlScreen" />,
+      <WebViewPaymentUrlScreen
+        route={AppNavigator.topRoute as RouteSettings<'/webViewPaymentUrlScreem'>}
+        screenName="WebViewPaymentUrlScreen"
+      />,
     );
   }
 

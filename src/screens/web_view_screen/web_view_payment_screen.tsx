@@ -65,7 +65,7 @@ export function PaymentPage({
 }
 
 /** Route "/webViewPaymentScreen": [3-D Secure HTML, payment id]. */
-export default function WebViewPaymentScreen({ route }: ScreenProps) {
+export default function WebViewPaymentScreen({ route }: ScreenProps<'/webViewPaymentScreen'>) {
   const model = useViewModel(WebViewPaymentScreenModel, () => new WebViewPaymentScreenModel(route));
   return <PaymentPage model={model} frame={{ kind: 'html' }} />;
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../repository/network/api_response';
 import { PaymentRepository } from '../../repository/repos_files/repo_payment';
 import { GatewayResultEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteSettings } from '../../routing/route_types';
+import { AppNavigator, runTimeNavigator } from '../../routing/app_navigator';
+import type { RouteRequest } from '../../routing/route_types';
 import { Toasts } from '../../utils/toasts';
 import { WebViewPaymentScreenModel, WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 
@@ -28,9 +28,9 @@ afterEach(() => {
 
 const html = '<form action="https://bank.example/acs"></form>';
 /** A page as the navigator opens it: on top of the stack, its model built from its route. */
-function opened<T>(name: string, args: unknown, make: (route: RouteSettings) => T): T {
+function opened<T>(name: string, args: unknown, make: (route: RouteRequest) => T): T {
   AppNavigator._rootEntry('/accountScreen');
-  void AppNavigator.toNamed(name, args);
+  void runTimeNavigator.toNamed(name, args);
   return make(AppNavigator.topRoute!);
 }
 const bankPage = (args: unknown) =>
@@ -91,7 +91,7 @@ describe('payment status polling', () => {
     details.mockResolvedValue(status(GatewayResultEnum.success));
     bankPage([html, 'S-1']);
     AppNavigator.back();
-    void AppNavigator.toNamed('/rentSummaryScreen');
+    void runTimeNavigator.toNamed('/rentSummaryScreen');
     await vi.advanceTimersByTimeAsync(3_000);
     expect(details).toHaveBeenCalledTimes(1);
     expect(AppNavigator.routeNames).toEqual(['/accountScreen', '/rentSummaryScreen']);

@@ -4,7 +4,7 @@ import { isSuccessStatus } from '../../repository/network/api_response';
 import { localizedFromCode as t } from '../../resources/app_texts';
 import { GatewayResultEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteSettings } from '../../routing/route_types';
+import type { RouteRequest } from '../../routing/route_types';
 import { gatewayWebView } from '../../platform/gateway_web_view';
 import { Settings } from '../../utils/settings';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -28,7 +28,7 @@ export class PaymentPollingModel extends BaseViewModel {
   private inFlight = false;
   private closed = false;
 
-  constructor(private readonly route: RouteSettings) {
+  constructor(private readonly route: RouteRequest) {
     super();
     const args = route.arguments;
     if (!Array.isArray(args) || args.length === 0) return;

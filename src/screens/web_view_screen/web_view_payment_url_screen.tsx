@@ -4,7 +4,7 @@ import { PaymentPage } from './web_view_payment_screen';
 import { WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 
 /** Route "/webViewPaymentUrlScreem": [gateway address, payment id]. */
-export default function WebViewPaymentUrlScreen({ route }: ScreenProps) {
+export default function WebViewPaymentUrlScreen({ route }: ScreenProps<'/webViewPaymentUrlScreem'>) {
   const model = useViewModel(WebViewPaymentUrlScreenModel, () => new WebViewPaymentUrlScreenModel(route));
   return (
     <PaymentPage

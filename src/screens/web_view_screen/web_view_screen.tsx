@@ -22,7 +22,7 @@ function Notice({ text, action }: { text: string; action?: { label: string; run:
 }
 
 /** Route "/webViewScreen": a web page, with a download action. */
-export default function WebViewScreen({ route }: ScreenProps) {
+export default function WebViewScreen({ route }: ScreenProps<'/webViewScreen'>) {
   const model = useViewModel(WebViewScreenModel, () => new WebViewScreenModel(route.arguments));
   const started = useRef(false);
 

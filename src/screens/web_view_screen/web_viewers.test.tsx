@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 const own = `${location.origin}/media/report.pdf`;
-const openWebView = async (argument: unknown) => {
+const openWebView = async (argument: string) => {
   render(
     <WebViewScreen route={{ name: '/webViewScreen', arguments: argument }} screenName="WebViewScreen" />,
   );
@@ -127,7 +127,7 @@ describe('the download', () => {
 });
 
 describe('WebViewConditionsScreen', () => {
-  const open = (argument: unknown) =>
+  const open = (argument?: string) =>
     render(
       <WebViewConditionsScreen
         route={{ name: '/weViewConditionScreen', arguments: argument }}

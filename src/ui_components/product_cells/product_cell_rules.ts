@@ -9,6 +9,7 @@ import {
   AuctionTypeEnum,
   ConditionEnum,
 } from '../../resources/enums';
+import type { DetailsRouteName } from '../../routing/route_names';
 import { StringOptions } from '../../utils/localization';
 
 // What the product cells decide from an ad, kept apart from the drawing so every layout and its
@@ -145,7 +146,7 @@ export function applyAuctionEnded(
 }
 
 /** The details route of a cell tap, by the route the list is on. */
-export function detailsRouteFor(currentRoute: string): string {
+export function detailsRouteFor(currentRoute: string): DetailsRouteName {
   if (currentRoute === '/productsPersonal') return '/productsPersonalDetails';
   if (currentRoute === '/showroomDetailsScreen') return '/productsShowroomDetails';
   return '/productsDetails';

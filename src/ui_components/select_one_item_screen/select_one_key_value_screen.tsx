@@ -35,6 +35,6 @@ export function SelectOneKeyValueScreen({ args }: { args?: unknown }) {
 }
 
 /** The route table's entry: the screen with the route's arguments. */
-export default function SelectOneItemScreenRoute({ route }: ScreenProps) {
+export default function SelectOneItemScreenRoute({ route }: ScreenProps<'selectOneItemScreen'>) {
   return <SelectOneKeyValueScreen args={route.arguments} />;
 }

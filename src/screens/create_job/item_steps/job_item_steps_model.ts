@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../abstract/base_view_model';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { SessionRoute } from '../../../routing/route_names';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
@@ -36,7 +37,7 @@ export interface JobItemStepKind {
   addKey: string;
   icon: string;
   /** The next route in a new opportunity. */
-  next: () => string;
+  next: () => SessionRoute<CreateJobViewModel>;
   remove: (repository: JobStepRepository, id: number) => Promise<ApiResponse<string>>;
 }
 

@@ -93,10 +93,10 @@ describe('the review model', () => {
       'createJobExperienceScreen',
       'createJobAddSkillScreenPath',
       'createJobAddLanguageScreen',
-      ...(withAI ? ['createJobDescAIScreenPath'] : []),
+      ...(withAI ? (['createJobDescAIScreenPath'] as const) : []),
       'createJobReviewScreenPath',
-    ])
-      void AppNavigator.toNamed(name);
+    ] as const)
+      void AppNavigator.toNamed(name, { session });
   };
 
   beforeEach(() => {
@@ -149,9 +149,9 @@ describe('the review model', () => {
 
   it('closes every wizard screen even when the first step is not in the stack', async () => {
     AppNavigator._rootEntry('/mainTabs');
-    void AppNavigator.toNamed('myJobReviewScreenScreen');
-    void AppNavigator.toNamed('createJobAddLanguageScreen');
-    void AppNavigator.toNamed('createJobReviewScreenPath');
+    void AppNavigator.toNamed('myJobReviewScreenScreen', new JobOpportunityModel({ id: 7 }));
+    void AppNavigator.toNamed('createJobAddLanguageScreen', { session });
+    void AppNavigator.toNamed('createJobReviewScreenPath', { session });
     submit.mockResolvedValue(ApiResponse.withPayload(200, ''));
     await open(7).model.submit();
     expect(AppNavigator.routeNames).toEqual(['/mainTabs', 'myJobReviewScreenScreen']);

@@ -3,6 +3,7 @@ import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { OpportunityItemList } from '../../../ui_components/job_opportunity_cards/job_opportunity_cards';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { RouteName } from '../../../routing/route_names';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { JOB_WIZARD_ROUTES } from '../../../utils/job_wizard_routes';
@@ -20,7 +21,7 @@ export {
 } from '../../../ui_components/job_opportunity_cards/opportunity_card_texts';
 
 type AddTarget = OpportunityItemList;
-const ADD_TARGETS: Record<AddTarget, string> = {
+const ADD_TARGETS: Record<AddTarget, RouteName> = {
   experiences: 'createJobExperienceScreen',
   skills: 'createJobAddSkillScreenPath',
   languages: 'createJobAddLanguageScreen',

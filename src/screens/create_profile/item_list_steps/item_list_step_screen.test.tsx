@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ComponentType } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobCertificateModel } from '../../../models/jobs/job_certificate';
@@ -13,7 +13,6 @@ import { JobSkillModel } from '../../../models/jobs/job_skill';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
-import type { ScreenProps } from '../../../routing/route_types';
 import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
@@ -31,7 +30,7 @@ vi.mock('../item_sheets/open_item_sheets', () => ({ showProfileItemSheet: vi.fn(
 
 type Step = [
   name: string,
-  screen: ComponentType<ScreenProps>,
+  screen: typeof CreateProfileExperienceScreen,
   list: HeldListKey,
   items: [object, object],
   counter: string,
@@ -134,10 +133,11 @@ function holdList(list: HeldListKey, items: object[]): CreateProfileViewModel {
   return wizard;
 }
 
-const show = (Screen: ComponentType<ScreenProps>, session: CreateProfileViewModel) =>
+// The step reads only its argument; the name is any of the six steps' own.
+const show = (Screen: typeof CreateProfileExperienceScreen, session: CreateProfileViewModel) =>
   render(
     <StrictMode>
-      <Screen route={{ name: '', arguments: { session } }} screenName="" />
+      <Screen route={{ name: '/createProfileExperienceScreen', arguments: { session } }} screenName="" />
     </StrictMode>,
   );
 const cards = () => screen.getAllByTestId('item-step-card');

@@ -165,11 +165,19 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   );
 }
 
+type StepRoute =
+  | '/createProfileExperienceScreen'
+  | '/createProfileEducationScreen'
+  | '/createProfileSkillsScreen'
+  | '/createProfileCertificationsScreen'
+  | '/createProfileProjectsScreen'
+  | '/createProfileLanguagesScreen';
+
 function step<T extends ItemListStepModel>(
   type: ControllerType<T>,
   make: (argument: unknown) => T,
-): (props: ScreenProps) => React.ReactElement {
-  return function Step({ route }: ScreenProps) {
+): (props: ScreenProps<StepRoute>) => React.ReactElement {
+  return function Step({ route }: ScreenProps<StepRoute>) {
     const [create] = useState(() => () => make(route.arguments));
     return <ItemListStepScreen type={type} create={create} />;
   };

@@ -66,8 +66,10 @@ export function DeleteJobProfileBottomSheet({
 }
 
 /** Opens a step on top and redraws from the profile it left behind. */
-const openStep = (model: CreateProfileReviewEditScreenModel, route: string) =>
-  void AppNavigator.toNamed(route, model.stepArgs).then(() => model.update());
+const openStep = (
+  model: CreateProfileReviewEditScreenModel,
+  route: '/createProfilePersonalScreen' | '/createProfileStatusScreen' | '/createProfileSummaryScreen',
+) => void AppNavigator.toNamed(route, model.stepArgs).then(() => model.update());
 
 export function CreateProfileReviewEditScreen({
   args,
@@ -175,6 +177,8 @@ export function CreateProfileReviewEditScreen({
 
 export const HUB_ROUTE = EDIT_HUB_ROUTE;
 
-export default function CreateProfileReviewEditScreenRoute({ route }: ScreenProps) {
+export default function CreateProfileReviewEditScreenRoute({
+  route,
+}: ScreenProps<'/createProfileReviewEditScreen'>) {
   return <CreateProfileReviewEditScreen args={route.arguments} />;
 }

@@ -64,6 +64,6 @@ export function CreateProfileStatusScreen({ args }: { args?: unknown }) {
   );
 }
 
-export default function CreateProfileStatusScreenRoute({ route }: ScreenProps) {
+export default function CreateProfileStatusScreenRoute({ route }: ScreenProps<'/createProfileStatusScreen'>) {
   return <CreateProfileStatusScreen args={route.arguments} />;
 }

@@ -98,6 +98,8 @@ export function CreateProfileSummaryScreen({
   );
 }
 
-export default function CreateProfileSummaryScreenRoute({ route }: ScreenProps) {
+export default function CreateProfileSummaryScreenRoute({
+  route,
+}: ScreenProps<'/createProfileSummaryScreen'>) {
   return <CreateProfileSummaryScreen args={route.arguments} />;
 }

@@ -41,7 +41,7 @@ export function JobSearchListFrame({ model, title, filterRoute, testId, children
 
   const filter = async () => {
     releaseAnyFocus();
-    const answer = await AppNavigator.toNamed<unknown>(filterRoute, copyFilter(model.filter));
+    const answer = await AppNavigator.toNamed(filterRoute, copyFilter(model.filter));
     // Text typed but never sent goes too: the field shows what the reload searches.
     if (model.takeFilterAnswer(answer)) controller.text = model.searchText;
   };

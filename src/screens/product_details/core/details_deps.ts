@@ -7,6 +7,7 @@ import { ProductsRepository } from '../../../repository/repos_files/repo_product
 import { AuthRepository } from '../../../repository/repos_files/repo_auth';
 import type { PlatformHeaderEnum, SoundErrorToastEnum } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
+import type { RouteArgsOf, RouteName } from '../../../routing/route_names';
 import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
 import type { CategoryModel } from '../../../models/categories/category_model';
 import type { PaymentObject } from '../../../models/payment_object';
@@ -65,7 +66,7 @@ type Products = Pick<
 /** What the details model does to the screen around it; it never touches the page itself. */
 export interface DetailsUi {
   navigator: {
-    toNamed(name: string, args?: unknown): Promise<unknown>;
+    toNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown>;
     back(): void;
     readonly currentRoute: string;
     readonly previousRoute: string;

@@ -175,7 +175,7 @@ export function fakeDeps(
     owner: owned.deps,
     ui: {
       navigator: {
-        toNamed: async (name, args) => {
+        toNamed: async (name, ...[args]) => {
           log.routes.push({ name, args });
           if (name === '/login' && overrides.loginSignsIn) loggedIn = true;
         },

@@ -282,7 +282,7 @@ describe('favourite', () => {
     const kit = model(routeArg(G63), { products: { toggleFavorite: toggle } });
     let signedIn = false;
     kit.deps.isLoggedIn = () => signedIn;
-    kit.deps.ui.navigator.toNamed = async (name) => {
+    kit.deps.ui.navigator.toNamed = async (name, ..._args) => {
       kit.log.routes.push({ name, args: undefined });
       signedIn = true;
       return true;

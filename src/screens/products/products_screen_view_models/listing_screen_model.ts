@@ -116,7 +116,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
   /** The owner listing repeats its ads after every page and never interleaves its leading ads. */
   protected abstract readonly isOwnerListing: boolean;
   /** The route of this listing's filter screen. */
-  abstract readonly filterRoute: string;
+  abstract readonly filterRoute: '/filterScreen' | '/filterPersonalScreen';
   /** Start-up steps of the variant; runs after the shared tick was taken. */
   protected abstract initActions(): Promise<void>;
 
@@ -620,7 +620,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
   async openFilterScreen(): Promise<void> {
     if (this.listStyle === ProductListStyle.map && this.selectedMarkerIndex >= 0)
       await this.map.removeMarkerSelection();
-    const answer = await AppNavigator.toNamed<unknown>(this.filterRoute, this.filterRouteArgument());
+    const answer = await AppNavigator.toNamed(this.filterRoute, this.filterRouteArgument());
     if (this.isClosed) return;
     if (Array.isArray(answer) && answer.length >= 2) {
       this.isFiltered = answer[1] === true;

@@ -2,12 +2,12 @@
 import { StrictMode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { makeDetailsScreen } from './details_context';
-import { fakeDeps, fakeHub } from './details_test_kit';
-import { CLASSIC } from './details_variant';
-import { DetailsViewModelCore } from './details_view_model_core';
+import { Get } from '../../abstract/locator';
+import { ProductV2Model } from '../../models/products/product_v2_model';
+import { fakeDeps, fakeHub } from './core/details_test_kit';
+import { CLASSIC } from './core/details_variant';
+import { DetailsViewModelCore } from './core/details_view_model_core';
+import { makeDetailsScreen } from './details_screen';
 
 const hub = fakeHub();
 const pending = () => new Promise<never>(() => undefined);
