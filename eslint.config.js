@@ -1,17 +1,21 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 
 // Layer boundaries: imports run downwards only,
 //   screens → ui_components → routing/utils → repository → models → resources/abstract/platform.
-// Each layer lists what lies above it. `utils` holds a few foundation modules (the app-wide state, the
-// settings and the developer log) that every layer may read; they in turn import only the bottom.
-const foundation = ['constant', 'settings', 'print_info', 'notifications_count_model'];
+// Each layer lists what lies above it. `utils` holds a few foundation modules (the settings, the
+// developer log and the notice counts) that every layer may read; they in turn import only the bottom.
+// The app-wide state (`constant`) passes through to its owners, the session in the repository layer
+// and the appearance and run set-up at the bottom: the repository layer may read it, nothing below.
+const foundation = ['settings', 'print_info', 'notifications_count_model'];
 const folder = (name) => `(^|/)${name}(/|$)`;
-const upperUtils = `(^|/)utils/(?!(${foundation.join('|')})$)`;
+const upperUtils = `(^|/)utils/(?!(${[...foundation, 'constant'].join('|')})$)`;
+const appWideState = '(^|/)utils/constant$';
 // The program's own root modules; only the flavor configuration lies at the bottom.
-const rootModules = `^(\\.\\./)+(main|my_app|start_up|test_hooks|test_setup|theme_store)$`;
+const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
 
 const above = {
   screens: [],
@@ -19,19 +23,27 @@ const above = {
   routing: ['screens', 'ui_components'],
   utils: ['screens', 'ui_components'],
   repository: ['screens', 'ui_components', 'routing', 'utils', 'root'],
-  models: ['screens', 'ui_components', 'routing', 'utils', 'root', 'repository'],
-  bottom: ['screens', 'ui_components', 'routing', 'utils', 'root', 'repository', 'models'],
+  models: ['screens', 'ui_components', 'routing', 'utils', 'state', 'root', 'repository'],
+  bottom: ['screens', 'ui_components', 'routing', 'utils', 'state', 'root', 'repository', 'models'],
 };
 
 const patternOf = (target) =>
-  target === 'utils' ? upperUtils : target === 'root' ? rootModules : folder(target);
+  target === 'utils'
+    ? upperUtils
+    : target === 'state'
+      ? appWideState
+      : target === 'root'
+        ? rootModules
+        : folder(target);
 
 const nameOf = (target) =>
   target === 'utils'
     ? 'utils (beyond its foundation modules)'
-    : target === 'root'
-      ? 'the program entry'
-      : target;
+    : target === 'state'
+      ? 'the app-wide state, which passes through to owners here'
+      : target === 'root'
+        ? 'the program entry'
+        : target;
 
 function layerRules(layer, targets, { lazyAllowed = false } = {}) {
   const messageFor = (target) =>
@@ -67,10 +79,69 @@ const repositoryCuts = [
     message: 'The storage manager loads no repository.',
   },
   {
+    file: 'src/repository/session.ts',
+    regex: '(^|/)utils/constant$',
+    message: 'The app-wide state passes the session through to here; the session does not read it.',
+  },
+  {
     // The storage manager's list helper: each repository loads and saves its own lists through it.
     file: 'src/repository/stored_lists.ts',
     regex: folder('repos_files'),
     message: 'The storage manager loads no repository; a repository hands its lists over itself.',
+  },
+];
+
+// Views stay views: a screen or kit view reads its model and calls its intents. It reaches data only
+// through its model (record types may be named), leaves re-rendering to the model, and writes neither
+// model state nor the app-wide `Constant`. A model is anything the view names `model` or `…Model`;
+// the view's own refs, text controllers and local objects go by other names and stay free. The
+// selectors follow the assigned member chain down to its root, so `model.x = …`, `model.x.y += …`,
+// `model.x++` and `Constant.x = …` are all caught.
+const modelRoot = '/^(model|[a-z][A-Za-z0-9]*Model)$/';
+const memberRoots = ['object', 'object.object', 'object.object.object', 'object.object.object.object'];
+const writesTo = (root, message) =>
+  memberRoots.flatMap((path) => [
+    { selector: `AssignmentExpression[left.type='MemberExpression'][left.${path}.name=${root}]`, message },
+    {
+      selector: `UpdateExpression[argument.type='MemberExpression'][argument.${path}.name=${root}]`,
+      message,
+    },
+  ]);
+const viewSyntax = [
+  {
+    selector:
+      "CallExpression[callee.type='MemberExpression'][callee.property.name='update'][arguments.length=0]",
+    message:
+      'A view does not re-render its model: the model calls update() inside the intent that changed it.',
+  },
+  {
+    selector: 'ClassDeclaration[superClass.name=/^(BaseViewModel|Controller)$/]',
+    message: 'A view model lives in its own .ts file beside the view.',
+  },
+  ...writesTo(modelRoot, 'A view writes no model state: add an intent to the model and call it.'),
+  ...writesTo("'Constant'", 'A view writes no app-wide state: let a model or its owner change it.'),
+];
+const viewImports = {
+  patterns: [
+    {
+      regex: folder('repository'),
+      allowTypeImports: true,
+      message: 'A view reaches data through its model; it may name repository types only.',
+    },
+  ],
+};
+const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
+
+// Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
+const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
+
+// Record types may be named, their code not imported.
+const recordTypesOnly = (who) => [
+  'error',
+  {
+    patterns: [
+      { regex: folder('models'), allowTypeImports: true, message: `${who} may name record types only.` },
+    ],
   },
 ];
 
@@ -85,18 +156,48 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // Sorted imports (autofixed); off until the one sweep over every file lands. Style sheets
+      // keep the cascade: a package's before everything, a file's own after what it imports.
+      'simple-import-sort/imports': ['off', { groups: importGroups }],
+      'simple-import-sort/exports': 'off',
     },
+  },
+  {
+    // Past 500 lines a file usually holds two things; a warning asks whether to split it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: { 'max-lines': ['warn', 500] },
   },
   {
     files: ['src/ui_components/**/*.{ts,tsx}'],
     ignores: notTests,
     rules: layerRules('ui_components', above.ui_components),
+  },
+  {
+    files: viewFiles,
+    ignores: notTests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', viewImports],
+      'no-restricted-syntax': ['error', ...viewSyntax],
+    },
+  },
+  {
+    // The kit's views keep their layer's rule against lazy imports of screens.
+    files: ['src/ui_components/**/*.tsx'],
+    ignores: notTests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...layerRules('ui_components', above.ui_components)['no-restricted-syntax'].slice(1),
+        ...viewSyntax,
+      ],
+    },
   },
   {
     // The route table reaches screens only through lazy `import()`.
@@ -116,20 +217,25 @@ export default tseslint.config(
         'A foundation module',
         above.bottom.filter((target) => target !== 'models'),
       ),
-      // The app-wide state names record types, never their code.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: folder('models'),
-              allowTypeImports: true,
-              message: 'A foundation module may name record types only.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': recordTypesOnly('A foundation module'),
     },
+  },
+  {
+    // The app-wide state imports what it passes through to and the types it names, nothing more.
+    files: ['src/utils/constant.ts'],
+    rules: (() => {
+      const rules = layerRules(
+        'The app-wide state',
+        above.bottom.filter((target) => target !== 'models' && target !== 'repository'),
+      );
+      rules['no-restricted-imports'][1].patterns.push({
+        regex: '(^|/)repository/(?!session$)',
+        message:
+          'The app-wide state reaches the repository layer only through the session it passes through to.',
+      });
+      rules['@typescript-eslint/no-restricted-imports'] = recordTypesOnly('The app-wide state');
+      return rules;
+    })(),
   },
   {
     files: ['src/repository/**/*.{ts,tsx}'],

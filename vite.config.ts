@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrameFirst } from './scripts/first_frame_html.mjs';
@@ -31,6 +32,8 @@ export default defineConfig({
   plugins: [react(), firstFrameFirst()],
   resolve: {
     alias: [
+      // '@/…' is the app's source root, as in tsconfig.json.
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       // The app's animations use no expressions: the light player draws them without `eval`, in a
       // third of the size. The ES build of the React wrapper lets that alias reach its import.
       { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },

@@ -1,4 +1,4 @@
-import { Flavor } from './resources/enums';
+import { AppEnvironment, Flavor, PlatformHeaderEnum } from './resources/enums';
 import { localizedFromCode } from './resources/app_texts';
 
 /** The flavor configuration, one per process. */
@@ -26,3 +26,23 @@ export class AppConfig {
     return localizedFromCode('appCurrencyTenant');
   }
 }
+
+const firstRun = {
+  environment: AppEnvironment.production,
+  platform: PlatformHeaderEnum.iOS,
+  version: '',
+};
+
+/**
+ * How this run is set up: the back end it talks to and the platform and version it reports to it.
+ * The splash sets them from the device and the stored environment; the developer switch changes the
+ * environment.
+ */
+export const RunningApp = {
+  ...firstRun,
+
+  /** Tests: the production back end, as iOS, no version. */
+  reset(): void {
+    Object.assign(RunningApp, firstRun);
+  },
+};

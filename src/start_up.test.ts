@@ -22,10 +22,6 @@ afterEach(() => {
   ThemeService.reset();
   AppLocalization.reset();
   LocalizationService.reset();
-  Constant.initialLink = '';
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.selectedThemeName = AppThemes.classic;
-  Constant.selectedTheme = null;
 });
 
 describe('the framework error handler', () => {

@@ -4,6 +4,7 @@ import { crashReporter } from './platform/crash_reporting';
 import { firebaseApp } from './platform/firebase_app';
 import { localNotifications } from './platform/local_notifications';
 import { pushPresentation } from './platform/push_presentation';
+import { Appearance } from './resources/appearance';
 import { Themes, ThemeService } from './resources/themes';
 import { preferencesThemeStore } from './theme_store';
 import { Constant } from './utils/constant';
@@ -94,8 +95,7 @@ export async function startUp(): Promise<void> {
   AppConfig.create();
   ThemeService.installStore(preferencesThemeStore);
   await ThemeService.loadThemeFromBox();
-  Constant.selectedThemeName = ThemeService.selectedTheme;
-  Constant.selectedTheme = new Themes().of(Constant.selectedThemeName);
+  Appearance.selectTheme(ThemeService.selectedTheme, new Themes().of(ThemeService.selectedTheme));
   await deviceStep('Firebase', () => firebaseApp().initializeApp());
   await deviceStep('local notifications', notificationSetUp);
   await deviceStep('crash reporting', () => crashReporter());

@@ -1,12 +1,21 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { Get } from './abstract/locator';
 import { ThemeService } from './resources/themes';
-import { AppNavigator } from './routing/app_navigator';
-import { RouteController } from './routing/route_controller';
 import { preferencesThemeStore } from './theme_store';
 
 ThemeService.installStore(preferencesThemeStore);
-AppNavigator.installRoutes(RouteController.onGenerateRoute);
+
+// Each test starts from a fresh app-wide state, with the app's routes. Loaded here, not above, so
+// that a test file's module mocks also reach what the app-wide state and the route table import.
+beforeEach(async () => {
+  const [{ Constant }, { AppNavigator }, { RouteController }] = await Promise.all([
+    import('./utils/constant'),
+    import('./routing/app_navigator'),
+    import('./routing/route_controller'),
+  ]);
+  AppNavigator.installRoutes(RouteController.onGenerateRoute);
+  Constant.reset();
+});
 
 // Each test starts with an empty locator.
 afterEach(() => {

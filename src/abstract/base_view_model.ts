@@ -10,4 +10,14 @@ export class BaseViewModel extends Controller {
     this.isLoading = force ?? !this.isLoading;
     this.update();
   }
+
+  /** A page or sheet this screen opened has closed: show what it changed. */
+  pageClosed(): void {
+    this.update();
+  }
+
+  /** Something this model does not own changed what the screen shows: the compare list, a field's focus. */
+  outsideChanged(): void {
+    this.update();
+  }
 }

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
 import { AppCountryModel } from './app_country';
 
 describe('AppCountryModel', () => {
-  afterEach(() => {
-    Constant.appLanguage = AppLanguages.ar;
-  });
-
   it.each([
     ['Arabic', AppLanguages.ar, { arName: 'قطر', enName: 'Qatar' }, 'قطر'],
     ['Arabic without an Arabic name', AppLanguages.ar, { arName: null, enName: 'Qatar' }, ''],

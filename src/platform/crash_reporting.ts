@@ -1,7 +1,7 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { Capacitor } from '@capacitor/core';
 import { AppEnvironment } from '../resources/enums';
-import { Constant } from '../utils/constant';
+import { RunningApp } from '../app_config';
 import { printInfoDevelopment } from '../utils/print_info';
 
 /** The crash-reporting service: non-fatal errors recorded with a message and no stack trace. */
@@ -39,7 +39,8 @@ export function setCrashReporter(reporter: CrashReporter): void {
 
 /** Reports are sent only from the production and staging environments. */
 export function crashReportsEnabled(): boolean {
-  return Constant.appEnv === AppEnvironment.production || Constant.appEnv === AppEnvironment.staging2;
+  const environment = RunningApp.environment;
+  return environment === AppEnvironment.production || environment === AppEnvironment.staging2;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../resources/enums';
 import { Constant } from '../utils/constant';
 import { RecordingCrashReporter, sendCrashReport, setCrashReporter } from './crash_reporting';
@@ -24,10 +24,6 @@ class MapStorage {
     this.items.delete(key);
   }
 }
-
-afterEach(() => {
-  Constant.appEnv = AppEnvironment.production;
-});
 
 describe('browser preferences', () => {
   it("keep to their prefix, so clearing leaves the origin's other data alone", async () => {

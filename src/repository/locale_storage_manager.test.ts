@@ -23,9 +23,6 @@ beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferencesStore(prefs);
   setSecureStore(new PreferencesSecureStore());
-  Constant.loggedInUsers = new Map();
-  Constant.currentUser = null;
-  Constant.selectedTenant = null;
 });
 
 describe('an empty store', () => {

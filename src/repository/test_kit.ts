@@ -1,6 +1,5 @@
 // Shared set-up of the repository tests: the stand-in backend in-process, and app state that each
 // test starts from afresh (memory stores, no user, log-only notices, a scripted reCAPTCHA client).
-import { NotificationsCountModel } from '../utils/notifications_count_model';
 import { startBackend } from '../../local-backend/src/server';
 import { AppCountryModel } from '../models/app_country';
 import { AppUserModel } from '../models/app_user/app_user_model';
@@ -8,7 +7,6 @@ import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_repo
 import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
 import { setRecaptchaClient, type RecaptchaClient } from '../platform/recaptcha';
 import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
-import { AppEnvironment, AppLanguages, AppThemes } from '../resources/enums';
 import { Constant } from '../utils/constant';
 import { setTextResources } from '../resources/app_texts';
 import { Settings } from '../utils/settings';
@@ -75,15 +73,8 @@ export async function freshApp(backend: StandIn): Promise<RecordingCrashReporter
   resetPipelineNotices();
   setDumpSink(() => undefined);
   setTextResources([]);
-  Constant.appEnv = AppEnvironment.production;
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.selectedThemeName = AppThemes.classic;
-  Constant.appVersion = '';
-  Constant.currentUser = null;
-  Constant.loggedInUsers = new Map();
+  Constant.reset();
   Constant.selectedTenant = new AppCountryModel({ id: TENANT });
-  Constant.notifications = new NotificationsCountModel();
-  Constant.pendingSearchText = '';
   return crashes;
 }
 
@@ -104,5 +95,10 @@ export async function issuedUser(
 /** Signs `user` in on the selected tenant, as a restored session would be. */
 export function signIn(user: AppUserModel, tenantId = TENANT): void {
   Constant.currentUser = user;
-  Constant.loggedInUsers.set(tenantId, user);
+  alsoSignedIn(tenantId, user);
+}
+
+/** `user` is signed in on `tenantId` too; the current user stays. */
+export function alsoSignedIn(tenantId: string, user: AppUserModel): void {
+  Constant.loggedInUsers = new Map([...Constant.loggedInUsers, [tenantId, user]]);
 }

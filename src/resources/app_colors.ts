@@ -1,6 +1,7 @@
-import { Constant } from '../utils/constant';
 import { AppColors, AppThemes } from './enums';
-import { Themes, type Argb, type ThemeData } from './themes';
+import { Appearance } from './appearance';
+import type { Argb, ThemeData } from './theme_data';
+import { Themes } from './themes';
 
 /** A colour for CSS: "#rrggbb" when opaque, else rgba(). */
 export function cssColor(argb: Argb): string {
@@ -52,7 +53,7 @@ export function underWhiteText(argb: Argb): Argb {
 }
 
 function themeData(): ThemeData {
-  return Constant.selectedTheme ?? new Themes().classic;
+  return Appearance.theme ?? new Themes().classic;
 }
 
 /** The palettes of the named colours; "theme" values follow the selected theme data. */
@@ -60,7 +61,7 @@ export const AppColorsItmes = {
   /** The classic and dark palette. */
   getColorsClassicAndDark(): Palette {
     const t = themeData();
-    const dark = Constant.selectedThemeName === AppThemes.dark;
+    const dark = Appearance.themeName === AppThemes.dark;
     return {
       [AppColors.primaryColor]: t.primaryColor,
       [AppColors.secondaryColor]: t.secondaryHeaderColor,
@@ -122,7 +123,7 @@ export const AppColorsItmes = {
   /** The colour of a named colour in the active theme, as 0xAARRGGBB. */
   value(entry: AppColors): Argb {
     const palette =
-      Constant.selectedThemeName === AppThemes.light
+      Appearance.themeName === AppThemes.light
         ? AppColorsItmes.getColorsLight()
         : AppColorsItmes.getColorsClassicAndDark();
     return palette[entry];

@@ -1,19 +1,15 @@
+import { Appearance } from './appearance';
 import { AppLanguages } from './enums';
 
-let language: AppLanguages = AppLanguages.ar;
-
 /**
- * The app language, held below the records so they can pick their Arabic or English field without
- * reaching the localisation service. `Constant.appLanguage` reads and writes the same value.
+ * The app language as the records read it, to pick their Arabic or English field without
+ * reaching the localisation service.
  */
 export const AppLanguage = {
   get current(): AppLanguages {
-    return language;
-  },
-  set current(value: AppLanguages) {
-    language = value;
+    return Appearance.language;
   },
   get isArabic(): boolean {
-    return language === AppLanguages.ar;
+    return Appearance.language === AppLanguages.ar;
   },
 };

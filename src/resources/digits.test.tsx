@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { groupTypedDigits } from '../screens/product_details/core/bidding';
 import { groupCardNumber } from '../ui_components/add_credit_card/card_input';
@@ -65,14 +65,13 @@ describe.each(typed)('%s digits', (_keyboard, digits) => {
 
   it('a number field holds them as 0–9, whatever its own rules', () => {
     const controller = new TextEditingController();
-    render(
+    renderInApp(
       <CustomTextField
         title="amount"
         controller={controller}
         focusNode={new FocusNode()}
         keyboardType={TextInputType.number}
       />,
-      { wrapper: StrictMode },
     );
     fireEvent.change(screen.getByRole('textbox', { name: 'amount' }), { target: { value: digits } });
     expect(controller.text).toBe('1234567890');
@@ -80,14 +79,13 @@ describe.each(typed)('%s digits', (_keyboard, digits) => {
 
   it('the code boxes take them', () => {
     const codes: string[] = [];
-    render(
+    renderInApp(
       <PinCodeInput
         length={4}
         direction="ltr"
         boxLabel={(n) => `box ${n}`}
         onCodeChanged={(code) => codes.push(code)}
       />,
-      { wrapper: StrictMode },
     );
     Array.from(digits.slice(0, 4)).forEach((digit, i) =>
       fireEvent.change(screen.getByRole('textbox', { name: `box ${i + 1}` }), { target: { value: digit } }),
@@ -98,9 +96,7 @@ describe.each(typed)('%s digits', (_keyboard, digits) => {
 
 it('a text field keeps the digits as typed', () => {
   const controller = new TextEditingController();
-  render(<CustomTextField title="notes" controller={controller} focusNode={new FocusNode()} />, {
-    wrapper: StrictMode,
-  });
+  renderInApp(<CustomTextField title="notes" controller={controller} focusNode={new FocusNode()} />);
   fireEvent.change(screen.getByRole('textbox', { name: 'notes' }), { target: { value: 'غرفة ٣' } });
   expect(controller.text).toBe('غرفة ٣');
 });

@@ -44,9 +44,6 @@ const server = (pairs: Record<string, string>) =>
 afterEach(() => {
   setTextResources([]);
   LocalizationService.reset();
-  Constant.selectedThemeName = AppThemes.classic;
-  Constant.selectedTheme = null;
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 describe('texts through the lookup', () => {

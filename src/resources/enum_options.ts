@@ -1,6 +1,7 @@
-import { Constant } from '../utils/constant';
+import { RunningApp } from '../app_config';
 import { localizedFromCode as t, StringOptions } from './app_texts';
 import { AppColorsItmes, cssColor } from './app_colors';
+import { Appearance } from './appearance';
 import {
   AdminSettingsEnum,
   ApprovalStatusEnum,
@@ -32,7 +33,7 @@ const grey = cssColor(0xff878787);
 const c = (entry: AppColors) => AppColorsItmes.color(entry);
 
 /** The theme word of the selected theme: "light", "dark" or "classic". */
-export function themeWord(theme: AppThemes = Constant.selectedThemeName): string {
+export function themeWord(theme: AppThemes = Appearance.themeName): string {
   return theme === AppThemes.light ? 'light' : theme === AppThemes.dark ? 'dark' : 'classic';
 }
 
@@ -332,7 +333,7 @@ export const SoundErrorToastEnumOptions = {
       case SoundErrorToastEnum.outbid:
         return 'auction_outbid.mp3';
       case SoundErrorToastEnum.highestBid:
-        return Constant.platform === PlatformHeaderEnum.iOS ? 'highest-bidder.mp3' : 'highest_bidder.mp3';
+        return RunningApp.platform === PlatformHeaderEnum.iOS ? 'highest-bidder.mp3' : 'highest_bidder.mp3';
       case SoundErrorToastEnum.bid:
         return 'bid.mp3';
       case SoundErrorToastEnum.unlock:

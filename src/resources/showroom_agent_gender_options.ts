@@ -1,4 +1,4 @@
-import { Constant } from '../utils/constant';
+import { RunningApp } from '../app_config';
 import { Settings } from '../utils/settings';
 import { AppEnvironment, ShowroomAgentGender } from './enums';
 
@@ -6,7 +6,7 @@ export const ShowroomAgentGenderOptions = {
   /** Address of the default picture of an agent of this gender. */
   getImage(gender: ShowroomAgentGender): string {
     const host =
-      Constant.appEnv === AppEnvironment.production
+      RunningApp.environment === AppEnvironment.production
         ? Settings.storageHosts.production
         : Settings.storageHosts.development;
     const file = gender === ShowroomAgentGender.female ? 'Female.png' : 'Male.png';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Constant } from '../utils/constant';
+import { Appearance } from './appearance';
 import { FontsWeight } from './themes';
 
 export interface AppTextStyleOptions {
@@ -28,7 +28,7 @@ export const TextStyleCustom = {
       fontFamily: FontsWeight.fontFamily,
     };
     if (options.fontSize !== undefined) {
-      const factor = Constant.textScaleFactor;
+      const factor = Appearance.textScaleFactor;
       style.fontSize = factor !== 1 ? options.fontSize / factor : options.fontSize;
     }
     if (options.fontWeight !== undefined) style.fontWeight = options.fontWeight;

@@ -1,7 +1,8 @@
-import { Constant } from '../utils/constant';
 import { AppColorsItmes, cssColor } from './app_colors';
+import { Appearance } from './appearance';
 import { AppColors, AppThemes } from './enums';
-import { FontsWeight, ThemeService, type ThemeData } from './themes';
+import type { ThemeData } from './theme_data';
+import { FontsWeight, ThemeService } from './themes';
 
 /** "primaryColor" → "--vm-primary-color": the CSS custom property of a named colour. */
 export function colorVariable(entry: AppColors): string {
@@ -30,7 +31,8 @@ const themeNames: Record<AppThemes, string> = {
 
 /**
  * The palette of the applied theme as CSS custom properties on the document root, so stylesheets
- * draw with `var(--vm-…)` and a theme switch repaints without re-rendering a component.
+ * draw with `var(--vm-…)` and a theme switch repaints without re-rendering a component; Ionic's
+ * colour variables and the page's font and background follow the same theme.
  */
 export function writeThemeVariables(
   theme: ThemeData | null,
@@ -53,8 +55,17 @@ export function writeThemeVariables(
   style.setProperty('--vm-highlight-color', cssColor(theme.highlightColor));
   style.setProperty('--vm-splash-color', cssColor(theme.splashColor));
   style.setProperty('--vm-hint-color', cssColor(theme.hintColor));
-  root.dataset.theme = themeNames[Constant.selectedThemeName] ?? themeNames[theme.theme];
+  style.setProperty('--ion-background-color', cssColor(theme.scaffoldBackgroundColor));
+  style.setProperty('--ion-text-color', cssColor(theme.bodyLargeColor));
+  style.setProperty('--ion-color-primary', cssColor(theme.primaryColor));
+  style.setProperty('--ion-font-family', `${theme.fontFamily}, sans-serif`);
+  root.dataset.theme = themeNames[Appearance.themeName] ?? themeNames[theme.theme];
   style.colorScheme = theme.brightness;
+  // The page's own body, when the variables go on the page's root.
+  const page = root.ownerDocument;
+  if (root !== page.documentElement) return;
+  page.body.style.fontFamily = `${theme.fontFamily}, sans-serif`;
+  page.body.style.background = cssColor(theme.scaffoldBackgroundColor);
 }
 
 /** Keeps the root's variables in step with the applied theme; returns the unsubscribe. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
 import PlaceholderScreen from '../screens/placeholder/placeholder_screen';
@@ -28,8 +29,6 @@ afterEach(() => {
   cleanup();
   select(AppThemes.classic);
   ThemeService.reset();
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.textScaleFactor = 1;
 });
 
 describe('palettes', () => {
@@ -95,7 +94,7 @@ describe('ThemeService', () => {
   it('repaints a screen in the new colours: its text draws the root variable the switch rewrites', async () => {
     ThemeService.applyStartTheme();
     const unbind = bindThemeVariables();
-    render(<PlaceholderScreen route={{ name: '/home' }} screenName="HomeScreen" />);
+    renderInApp(<PlaceholderScreen route={{ name: '/home' }} screenName="HomeScreen" />);
     const css = stylesheet('src/screens/placeholder/placeholder_screen.css');
     expect(declaredStyle(screen.getByTestId('placeholder-screen-name'), css, 'color')).toBe(
       'var(--vm-text-color)',

@@ -1,51 +1,13 @@
 import { signal } from '../abstract/signal';
-import { Constant } from '../utils/constant';
 import { printInfoDevelopment } from '../utils/print_info';
+import { Appearance } from './appearance';
 import { AppLanguages, AppThemes, AppThemesStorage } from './enums';
-
-/** A colour as 0xAARRGGBB. */
-export type Argb = number;
-
-export interface ThemeColorScheme {
-  primary: Argb;
-  onPrimary: Argb;
-  secondary: Argb;
-  onSecondary: Argb;
-  error: Argb;
-  onError: Argb;
-  surface: Argb;
-  onSurface: Argb;
-  background: Argb;
-  onBackground: Argb;
-}
-
-/** The theme data of one theme: the values screens and palette keys read. */
-export interface ThemeData {
-  readonly theme: AppThemes;
-  readonly brightness: 'light' | 'dark';
-  readonly fontFamily: string;
-  readonly primaryColor: Argb;
-  readonly secondaryHeaderColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly bodyLargeColor: Argb;
-  readonly bodySmallColor: Argb;
-  readonly labelLargeColor: Argb;
-  readonly labelSmallColor: Argb;
-  readonly hintColor: Argb;
-  readonly disabledColor: Argb;
-  readonly cardColor: Argb;
-  readonly canvasColor: Argb;
-  readonly splashColor: Argb;
-  readonly highlightColor: Argb;
-  /** "running" follows the device; the classic theme is always drawn the Android way. */
-  readonly targetPlatform: 'running' | 'android';
-  readonly colorScheme: ThemeColorScheme;
-}
+import type { Argb, ThemeColorScheme, ThemeData } from './theme_data';
 
 /** Font family of the current language. */
 export const FontsWeight = {
   get fontFamily(): string {
-    return Constant.appLanguage === AppLanguages.ar ? 'Tajawal' : 'Nunito';
+    return Appearance.language === AppLanguages.ar ? 'Tajawal' : 'Nunito';
   },
 };
 
@@ -171,9 +133,9 @@ const themeStore = {
 export class ThemeService {
   private static selected: AppThemes | null = null;
 
-  /** Set on first read to `Constant.selectedThemeName`. */
+  /** Set on first read to the selected theme name. */
   static get selectedTheme(): AppThemes {
-    ThemeService.selected ??= Constant.selectedThemeName;
+    ThemeService.selected ??= Appearance.themeName;
     return ThemeService.selected;
   }
 
@@ -199,9 +161,9 @@ export class ThemeService {
     ThemeService.selectedTheme = theme ?? AppThemes.classic;
   }
 
-  /** The theme data of `Constant.selectedThemeName`, from fresh `Themes`. */
+  /** The theme data of the selected theme name, from fresh `Themes`. */
   get theme(): ThemeData {
-    return new Themes().of(Constant.selectedThemeName);
+    return new Themes().of(Appearance.themeName);
   }
 
   /** The theme the UI is drawn in now; null before the root view applied one. */
@@ -222,8 +184,7 @@ export class ThemeService {
 
   /** What the theme items of the side menu and onboarding do: set everywhere, apply and store. */
   static async changeTheme(theme: AppThemes): Promise<void> {
-    Constant.selectedThemeName = theme;
-    Constant.selectedTheme = new Themes().of(theme);
+    Appearance.selectTheme(theme, new Themes().of(theme));
     ThemeService.selectedTheme = theme;
     await new ThemeService().switchTheme();
   }

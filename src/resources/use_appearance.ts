@@ -1,10 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { Appearance } from './appearance';
 import { localeStore, subscribeLocale } from './app_texts';
 import { ThemeService } from './themes';
 
-/** Re-renders the caller when the theme or the UI language changes. */
+/**
+ * What the caller draws in, re-rendering it on every change: the applied theme and UI locale, and
+ * the app language and selected theme name.
+ */
 export function useAppearance() {
   const theme = useSyncExternalStore(ThemeService.subscribe, () => ThemeService.appliedTheme);
   const locale = useSyncExternalStore(subscribeLocale, () => localeStore.current);
-  return { theme, locale };
+  const { language, themeName } = useSyncExternalStore(Appearance.subscribe, () => Appearance.state);
+  return { theme, locale, language, themeName };
 }

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLanguages } from '../resources/enums';
 import { Constant } from '../utils/constant';
 import { notBuiltYet, RouteController, routeRows } from './route_controller';
 import { TransitionKind } from './transitions';
-
-afterEach(() => {
-  Constant.appLanguage = AppLanguages.ar;
-});
 
 describe('RouteController', () => {
   it('holds 100 distinct names, the list picker levels among them', () => {

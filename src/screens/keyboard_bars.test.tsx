@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../abstract/locator';
 import { setKeyboard } from '../platform/keyboard';
@@ -74,7 +75,7 @@ afterEach(() => {
 });
 
 async function show(ui: ReactElement) {
-  render(ui, { wrapper: StrictMode });
+  renderInApp(ui);
   await act(async () => {});
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../abstract/base_view_model';
 import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
@@ -27,11 +27,8 @@ const route = (args: ProfileStepArgs) => ({
 describe('under StrictMode', () => {
   it('a profile step opened to add an item opens its add sheet 200 ms later', async () => {
     vi.useFakeTimers();
-    render(
+    renderInApp(
       <CreateProfileExperienceScreen {...route({ session: holdProfile(fakeRepo()), openAdd: true })} />,
-      {
-        wrapper: StrictMode,
-      },
     );
     await act(async () => vi.advanceTimersByTime(199));
     expect(screen.queryByRole('dialog', { name: 'appAddNewExperience' })).toBeNull();
@@ -51,7 +48,7 @@ describe('under StrictMode', () => {
       const [message] = useLogOutDialog(shell);
       return <p data-build={build}>{message ?? 'none'}</p>;
     }
-    const view = render(<Dialog build={0} />, { wrapper: StrictMode });
+    const view = renderInApp(<Dialog build={0} />);
     shell.logOutMessage = 'signed in elsewhere';
     shell.logOutDialogPending = true;
     view.rerender(<Dialog build={1} />);
@@ -82,7 +79,7 @@ describe('under StrictMode', () => {
       ]);
       return null;
     }
-    render(<Step />, { wrapper: StrictMode });
+    renderInApp(<Step />);
     await act(async () => vi.advanceTimersByTime(399));
     expect(screen.queryByRole('dialog', { name: 'appSystemDetectDialogTitle' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
@@ -99,7 +96,7 @@ describe('under StrictMode', () => {
       return url;
     });
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void open.delete(url));
-    const view = render(<Thumbnail file={new Blob(['frame'])} />, { wrapper: StrictMode });
+    const view = renderInApp(<Thumbnail file={new Blob(['frame'])} />);
     await act(async () => {});
     const src = () => view.container.querySelector('img')?.getAttribute('src') ?? '';
     expect(open.has(src())).toBe(true);

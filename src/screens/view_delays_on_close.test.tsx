@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // A view's delayed actions die with it: leaving within the delay opens and closes nothing.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../abstract/locator';
 import { useLater } from '../abstract/use_later';
 import { ProductV2Model } from '../models/products/product_v2_model';
+import { renderInApp } from '../test_render';
 import { setScreenOrientationFacility, type ScreenOrientationFacility } from '../platform/screen_orientation';
 import { ApiResponse } from '../repository/network/api_response';
 import { ProductsRepository } from '../repository/repos_files/repo_products';
@@ -99,7 +100,7 @@ afterEach(() => {
 });
 
 async function start({ view, act: userAct }: Case) {
-  const shown = render(view(), { wrapper: StrictMode });
+  const shown = renderInApp(view());
   await act(async () => {});
   await act(async () => userAct?.());
   return shown;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemedCheckMark, type CheckMark } from './check_mark';
 
@@ -25,7 +25,7 @@ describe('check and radio marks', () => {
     ['radioEmpty', 'var(--vm-sub-text-color)'],
     ['covered', 'var(--vm-primary-color)'],
   ] as [CheckMark, string][])('%s is drawn in %s', (mark, tint) => {
-    const view = render(<ThemedCheckMark mark={mark} />, { wrapper: StrictMode });
+    const view = renderInApp(<ThemedCheckMark mark={mark} />);
     expect(view.container.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe(tint);
   });
 

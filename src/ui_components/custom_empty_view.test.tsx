@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_VIEW_CONNECTION_ERROR } from '../resources/enum_options';
 import { AppThemes, EmptyViewTypeEnum } from '../resources/enums';
@@ -12,7 +13,6 @@ import { declaredStyle, stylesheet } from '../test_stylesheets';
 afterEach(() => {
   cleanup();
   setTextResources([]);
-  Constant.selectedThemeName = AppThemes.classic;
 });
 
 // Every key answers with its own name, so the texts show which key was asked for.
@@ -41,7 +41,7 @@ describe('CustomEmptyView', () => {
   for (const [type, kind, icon] of table) {
     it(`${EmptyViewTypeEnum[type] ?? 'connection error'} shows the ${kind} texts and ${icon}`, () => {
       echoKeys([kind]);
-      render(<CustomEmptyView type={type as EmptyViewTypeEnum} onTap={() => undefined} />);
+      renderInApp(<CustomEmptyView type={type as EmptyViewTypeEnum} onTap={() => undefined} />);
       expect(screen.getByTestId('custom-empty-view-title').textContent).toBe(`<appEmptyView${kind}Title>`);
       expect(screen.getByTestId('custom-empty-view-message').textContent).toBe(`<appEmptyView${kind}Msg>`);
       expect(screen.getByTestId('custom-empty-view-button').textContent).toBe(
@@ -55,7 +55,7 @@ describe('CustomEmptyView', () => {
 
   it('takes the theme into the illustration name', () => {
     Constant.selectedThemeName = AppThemes.dark;
-    render(<CustomEmptyView type={EmptyViewTypeEnum.favorite} onTap={() => undefined} />);
+    renderInApp(<CustomEmptyView type={EmptyViewTypeEnum.favorite} onTap={() => undefined} />);
     expect(screen.getByTestId('custom-empty-view-icon').getAttribute('src')).toBe(
       '/assets/images/empty_views/ic_error_favorite_dark.svg',
     );
@@ -64,7 +64,7 @@ describe('CustomEmptyView', () => {
   it('is as tall as the window less 250, and its button runs on every tap', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 700 });
     const onTap = vi.fn();
-    render(<CustomEmptyView type={EmptyViewTypeEnum.products} onTap={onTap} />);
+    renderInApp(<CustomEmptyView type={EmptyViewTypeEnum.products} onTap={onTap} />);
     expect(screen.getByTestId('custom-empty-view').style.height).toBe('450px');
     fireEvent.click(screen.getByTestId('custom-empty-view-button'));
     fireEvent.click(screen.getByTestId('custom-empty-view-button'));
@@ -73,7 +73,7 @@ describe('CustomEmptyView', () => {
 
   it('cuts the title at two lines and the message at four', () => {
     const emptyViewCss = stylesheet('src/ui_components/custom_empty_view.css');
-    render(<CustomEmptyView type={EmptyViewTypeEnum.search} onTap={() => undefined} />);
+    renderInApp(<CustomEmptyView type={EmptyViewTypeEnum.search} onTap={() => undefined} />);
     const clampOf = (testId: string) =>
       declaredStyle(screen.getByTestId(testId), emptyViewCss, '-webkit-line-clamp');
     expect([clampOf('custom-empty-view-title'), clampOf('custom-empty-view-message')]).toEqual(['2', '4']);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColorsItmes } from '../resources/app_colors';
 import { AppColors, AppLanguages } from '../resources/enums';
@@ -9,7 +10,6 @@ import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 describe('priceFormattedToMarker', () => {
@@ -46,7 +46,7 @@ describe('marker tint', () => {
   for (const [isRent, isSold, tint] of table) {
     it(`rent ${isRent}, sold ${isSold} → ${AppColors[tint]}`, () => {
       expect(markerTint(isRent, isSold)).toBe(tint);
-      render(<CustomMapMarkerWidget price={1500} isRent={isRent} isSold={isSold} />);
+      renderInApp(<CustomMapMarkerWidget price={1500} isRent={isRent} isSold={isSold} />);
       expect(screen.getByTestId('map-marker').dataset.tint).toBe(AppColorsItmes.color(tint));
       cleanup();
     });
@@ -54,7 +54,7 @@ describe('marker tint', () => {
 
   it('draws the label in a 90 × 65 box, with 4 points above it in Arabic only', () => {
     Constant.appLanguage = AppLanguages.ar;
-    const { rerender } = render(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
+    const { rerender } = renderInApp(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
     const marker = screen.getByTestId('map-marker');
     const markerCss = stylesheet('src/ui_components/custom_map_marker_widget.css');
     expect([declaredStyle(marker, markerCss, 'width'), declaredStyle(marker, markerCss, 'height')]).toEqual([

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPrimaryButton } from './custom_primary_button';
@@ -37,7 +38,7 @@ describe('CustomSingleTapButton guard', () => {
   for (const { name, seconds, gapsMs, calls } of cases) {
     it(name, () => {
       const onTap = vi.fn();
-      render(
+      renderInApp(
         <CustomSingleTapButton onTap={onTap} seconds={seconds}>
           tap me
         </CustomSingleTapButton>,
@@ -53,7 +54,7 @@ describe('CustomSingleTapButton guard', () => {
 
   it('with 0 seconds, a second tap handled before the zero-length timer runs is ignored', () => {
     const onTap = vi.fn();
-    render(
+    renderInApp(
       <CustomSingleTapButton onTap={onTap} seconds={0}>
         tap me
       </CustomSingleTapButton>,
@@ -71,7 +72,7 @@ describe('CustomSingleTapButton guard', () => {
         throw new Error('boom');
       })
       .mockImplementation(() => undefined);
-    render(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
+    renderInApp(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
     tap();
     tap();
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -80,7 +81,7 @@ describe('CustomSingleTapButton guard', () => {
   it('an action whose promise rejects leaves the button open', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const onTap = vi.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValue(undefined);
-    render(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
+    renderInApp(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
     tap();
     await act(async () => {
       await Promise.resolve();
@@ -92,7 +93,7 @@ describe('CustomSingleTapButton guard', () => {
   it('stays shut while the action is pending, then for its seconds after it settles', async () => {
     let finish!: () => void;
     const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
+    renderInApp(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
     tap();
     advance(10_000);
     tap();
@@ -125,7 +126,7 @@ describe('CustomSingleTapButton guard', () => {
         </div>
       );
     }
-    render(<Screen />);
+    renderInApp(<Screen />);
     tap();
     act(() => rerender());
     act(() => rerender());
@@ -142,7 +143,7 @@ describe('CustomSingleTapButton guard', () => {
 
   it('with pressed opacity 1 there is no fade, but the guard still applies', () => {
     const onTap = vi.fn();
-    render(
+    renderInApp(
       <CustomSingleTapButton onTap={onTap} pressedOpacity={1} testId="button">
         tap me
       </CustomSingleTapButton>,
@@ -155,7 +156,7 @@ describe('CustomSingleTapButton guard', () => {
   });
 
   it('fades to the pressed opacity while pressed', () => {
-    render(
+    renderInApp(
       <CustomSingleTapButton onTap={() => undefined} testId="button">
         tap me
       </CustomSingleTapButton>,
@@ -175,7 +176,7 @@ describe('CustomSingleTapButton guard', () => {
 describe('CustomPrimaryButton', () => {
   it('runs on every tap, with no guard', () => {
     const onTap = vi.fn();
-    render(<CustomPrimaryButton title="Save" onTap={onTap} />);
+    renderInApp(<CustomPrimaryButton title="Save" onTap={onTap} />);
     fireEvent.click(screen.getByText('Save'));
     fireEvent.click(screen.getByText('Save'));
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -183,7 +184,7 @@ describe('CustomPrimaryButton', () => {
 
   it('keeps an action that throws out of the event handling', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
+    renderInApp(
       <CustomPrimaryButton
         title="Save"
         onTap={() => {
@@ -199,7 +200,7 @@ describe('CustomPrimaryButton', () => {
   });
 
   it('without an icon shows the title alone; with one, the icon comes first', () => {
-    const { rerender } = render(<CustomPrimaryButton title="Share" onTap={() => undefined} />);
+    const { rerender } = renderInApp(<CustomPrimaryButton title="Share" onTap={() => undefined} />);
     expect(screen.queryByTestId('primary-button-icon')).toBeNull();
     rerender(<CustomPrimaryButton title="Share" onTap={() => undefined} icon={<i>icon</i>} />);
     const icon = screen.getByTestId('primary-button-icon');

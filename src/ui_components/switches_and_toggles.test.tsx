@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguages } from '../resources/enums';
@@ -14,7 +15,6 @@ import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const toggle = () => screen.getByTestId('custom-toggle-switch');
@@ -36,7 +36,7 @@ describe('CustomToggleSwitch', () => {
         />
       );
     }
-    render(<Caller />);
+    renderInApp(<Caller />);
     const states = [toggle().dataset.state];
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.click(toggle());
@@ -53,7 +53,7 @@ describe('CustomToggleSwitch', () => {
     [null, false, 'no'],
   ])('showing %s, a caller value of %s shows %s at once', (before, after, state) => {
     const onValueChanged = vi.fn();
-    const view = render(
+    const view = renderInApp(
       <CustomToggleSwitch labels={labels} value={before} onValueChanged={onValueChanged} />,
     );
     view.rerender(<CustomToggleSwitch labels={labels} value={after} onValueChanged={onValueChanged} />);
@@ -66,7 +66,7 @@ describe('CustomToggleSwitch', () => {
     ['no', false, 'No'],
     ['none', null, ''],
   ])('in state %s only its label shows', (_state, value, text) => {
-    render(<CustomToggleSwitch labels={labels} value={value} onValueChanged={vi.fn()} />);
+    renderInApp(<CustomToggleSwitch labels={labels} value={value} onValueChanged={vi.fn()} />);
     expect(toggle().querySelector('[data-part="track"]')?.textContent).toBe(text);
   });
 });
@@ -74,7 +74,7 @@ describe('CustomToggleSwitch', () => {
 describe('CustomFieldSwitch3', () => {
   it('passes the toggle value through unchanged', () => {
     const onValueChanged = vi.fn();
-    render(
+    renderInApp(
       <CustomFieldSwitch3
         title="Negotiable"
         showError={false}
@@ -95,7 +95,7 @@ describe('CustomFlutterToggleSwitch', () => {
     [AppLanguages.ar, false, 'appNo', ''],
   ])('language %i, on %s: start "%s", end "%s"', (language, value, start, end) => {
     Constant.appLanguage = language;
-    render(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
+    renderInApp(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
     const box = screen.getByTestId('custom-flutter-toggle-switch');
     expect(box.querySelector('[data-part="start-text"]')?.textContent).toBe(start);
     expect(box.querySelector('[data-part="end-text"]')?.textContent).toBe(end);
@@ -107,7 +107,7 @@ describe('drop menus', () => {
     ['', true, 'Type * ', false],
     ['Villa', true, 'Villa', true],
   ])('CustomDropMenuView2 with value "%s" shows "%s"', (selectedValue, isRequired, text, titleBox) => {
-    render(
+    renderInApp(
       <CustomDropMenuView2
         title="Type"
         selectedValue={selectedValue}
@@ -127,7 +127,7 @@ describe('drop menus', () => {
   it('CustomDropMenuView3: tapping the second chip asks to remove index 1; an unnamed item shows empty', () => {
     const onRemove = vi.fn();
     const items = [new CustomMenuMultipleSelection({ name: 'Full time' }), new CustomMenuMultipleSelection()];
-    render(
+    renderInApp(
       <CustomDropMenuView3 title="Job type" items={items} showError={false} isRequired onRemove={onRemove} />,
     );
     const chips = screen.getAllByTestId('drop-menu-chip');
@@ -145,12 +145,12 @@ describe('on/off switches read their state', () => {
     [false, 'var(--vm-sub-text-color)'],
     [true, 'var(--vm-success-color)'],
   ])('a status switch that is on=%s is drawn in %s, never the error colour', (value, fill) => {
-    render(<OnOffSwitch value={value} onChange={() => {}} label="certify" tone="status" />);
+    renderInApp(<OnOffSwitch value={value} onChange={() => {}} label="certify" tone="status" />);
     expect(declaredStyle(screen.getByRole('switch'), switchCss, 'background')).toBe(fill);
   });
 
   it('the auto-bid switch off is the sub-text colour, not the error colour', () => {
-    const view = render(
+    const view = renderInApp(
       <label className="bb-auto__switch">
         <input type="checkbox" readOnly checked={false} />
         <span className="bb-auto__track" />

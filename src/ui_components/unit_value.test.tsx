@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnitValue } from './unit_value';
 
@@ -12,14 +12,14 @@ describe('a number with its unit', () => {
     ['2,000', 'cc', 'ltr', '2,000 cc'],
     ['120,000', 'كم', null, '120,000 كم'],
   ])('%s %s runs as one %s run', (value, unit, dir, text) => {
-    const view = render(<UnitValue value={value} unit={unit} />, { wrapper: StrictMode });
+    const view = renderInApp(<UnitValue value={value} unit={unit} />);
     const run = view.container.querySelector('bdi')!;
     expect(run.getAttribute('dir')).toBe(dir);
     expect(run.textContent).toBe(text);
   });
 
   it('without a unit the number stands alone', () => {
-    const view = render(<UnitValue value="5" unit="" />, { wrapper: StrictMode });
+    const view = renderInApp(<UnitValue value="5" unit="" />);
     expect(view.container.querySelector('bdi')).toBeNull();
     expect(view.container.textContent).toBe('5');
   });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPostAdFooter } from './custom_post_ad_footer';
 
@@ -35,14 +36,14 @@ const tapOn = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
 describe('CustomPostAdFooter', () => {
   it('with hideBack only the next button stands between the 26-point gaps', () => {
-    render(<CustomPostAdFooter onNext={() => undefined} onBack={() => undefined} hideBack />);
+    renderInApp(<CustomPostAdFooter onNext={() => undefined} onBack={() => undefined} hideBack />);
     expect(screen.queryByTestId('post-ad-footer-back')).toBeNull();
     expect(declaredStyle(screen.getByTestId('post-ad-footer'), wizardCss, 'padding')).toBe('16px 26px 39px');
   });
 
   it('a dimmed next button still runs onNext; two taps within 3 s run it once', () => {
     const onNext = vi.fn();
-    render(<CustomPostAdFooter onNext={onNext} onBack={() => undefined} isNextActive={false} />);
+    renderInApp(<CustomPostAdFooter onNext={onNext} onBack={() => undefined} isNextActive={false} />);
     expect(declaredStyle(screen.getByTestId('post-ad-footer-next'), wizardCss, 'background')).toBe(
       'color-mix(in srgb, var(--vm-secondary-color) 45%, transparent)',
     );
@@ -57,7 +58,7 @@ describe('CustomPostAdFooter', () => {
 
   it('back runs onBack; the next title defaults to the "appNext" text', () => {
     const onBack = vi.fn();
-    render(<CustomPostAdFooter onNext={() => undefined} onBack={onBack} nextTitle="Submit" />);
+    renderInApp(<CustomPostAdFooter onNext={() => undefined} onBack={onBack} nextTitle="Submit" />);
     tapOn('post-ad-footer-back');
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('post-ad-footer-next').textContent).toBe('Submit');
@@ -68,7 +69,7 @@ describe('PostAdProgressWidget ring', () => {
   it('grows the arc from empty over 800 ms, and again from empty after a new progress', () => {
     runs.length = 0;
     const circumference = 2 * Math.PI * 27.5;
-    const { rerender } = render(
+    const { rerender } = renderInApp(
       <PostAdProgressWidget title="T" subtitle="S" stepText="1 / 9" progress={0.5} />,
     );
     rerender(<PostAdProgressWidget title="T" subtitle="S" stepText="1 / 9" progress={0.5} />);
@@ -89,7 +90,9 @@ describe('PostAdProgressWidget ring', () => {
   ];
   for (const [progress, arc, offsetShare] of table) {
     it(`progress ${progress} ${arc ? `leaves ${offsetShare} of the arc unfilled` : 'draws only the circle'}`, () => {
-      render(<PostAdProgressWidget title="Step" subtitle="Details" stepText="1 / 9" progress={progress} />);
+      renderInApp(
+        <PostAdProgressWidget title="Step" subtitle="Details" stepText="1 / 9" progress={progress} />,
+      );
       const drawn = screen.queryByTestId('progress-ring-arc');
       expect(drawn !== null).toBe(arc);
       if (drawn) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLanguages } from '../resources/enums';
 import { DateHelper } from '../resources/date_helper';
 import { Constant } from './constant';
@@ -9,7 +9,7 @@ const Y = 'appYears';
 const M = 'appMonths';
 const day = (iso: string) => new Date(`${iso}T00:00:00`).getTime();
 
-afterEach(() => {
+beforeEach(() => {
   Constant.appLanguage = AppLanguages.en;
 });
 

@@ -29,7 +29,6 @@ afterEach(() => {
   LocalizationService.reset();
   AppLocalization.reset();
   setDeviceLocale(null);
-  Constant.appLanguage = AppLanguages.ar;
   vi.restoreAllMocks();
 });
 

@@ -22,7 +22,6 @@ import {
 } from './share_helper';
 
 afterEach(() => {
-  Constant.appLanguage = AppLanguages.ar;
   setTextResources([]);
   setLauncher(null);
   setShareSheet(null);

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioPlayers, type AudioPlayer } from '../platform/audio';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporting';
 import { BrowserLocalNotifications, setLocalNotifications } from '../platform/local_notifications';
 import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
-import { OKToast, ToastManager, ToastPosition } from '../ui_components/custom_toast/toast_engine';
+import { ToastManager } from '../ui_components/custom_toast/toast_engine';
 import { installToastPresenter } from '../ui_components/custom_toast/toast_presenter';
 import { AppLifecycleState, Constant } from './constant';
 import { declaredStyle, stylesheet } from '../test_stylesheets';
@@ -31,21 +32,9 @@ function recordingAudio() {
   });
 }
 
+/** The page with the app's own toast host. */
 function renderHost() {
-  render(
-    <OKToast
-      backgroundColor="rgba(0,0,0,0.87)"
-      radius={10}
-      position={ToastPosition.center}
-      textDirection="ltr"
-      dismissOtherOnShow={false}
-      movingOnWindowChange
-      handleTouch={false}
-      animationDurationMs={250}
-    >
-      <main>page</main>
-    </OKToast>,
-  );
+  renderInApp(<main>page</main>);
 }
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
@@ -60,10 +49,6 @@ beforeEach(() => {
   recordingAudio();
   reports = new RecordingCrashReporter();
   setCrashReporter(reports);
-  Constant.appEnv = AppEnvironment.production;
-  Constant.isSoundOn = true;
-  Constant.appLifeStatus = AppLifecycleState.resumed;
-  Constant.isToastShowing = false;
   renderHost();
 });
 
@@ -74,8 +59,6 @@ afterEach(() => {
   vi.useRealTimers();
   setAudioPlayers(null);
   setLocalNotifications(null);
-  Constant.isToastShowing = false;
-  Constant.appEnv = AppEnvironment.production;
 });
 
 describe('one toast at a time', () => {

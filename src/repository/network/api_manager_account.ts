@@ -11,7 +11,7 @@ import {
 } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { LocaleStorageManager } from '../locale_storage_manager';
+import { Session } from '../session';
 import { asObject, boolOrFalse, decodeJson } from './api_manager_base';
 import { ConfigCalls } from './api_manager_config';
 import { ApiResponse } from './api_response';
@@ -171,20 +171,14 @@ export class AccountCalls extends ConfigCalls {
    * fault (500 or more) judged no token and keeps the session too.
    */
   async renewSession(): Promise<ApiResponse<AppUserModel>> {
-    const body = json({ token: Constant.currentUser?.refreshToken ?? '' });
+    const body = json({ token: Session.currentUser?.refreshToken ?? '' });
     const response = await this.worker.post(Urls.refreshTokenURL, this.getHeaders({ isAuth: true }), body);
-    const storage = LocaleStorageManager.instance;
     if (response.statusCode === 200) {
       const user = AppUserModel.fromJson(asObject(decodeJson(response.payload)));
-      Constant.currentUser = user;
-      const tenantId = Constant.selectedTenant?.id ?? '';
-      if (tenantId !== '') Constant.loggedInUsers.set(tenantId, user);
-      await storage.saveUsersList(Constant.loggedInUsers);
+      await Session.signIn(user);
       response.payload = user;
     } else if (!isServerFault(response.statusCode)) {
-      Constant.currentUser = null;
-      Constant.loggedInUsers = new Map();
-      await storage.removeUsersList();
+      await Session.signOutEverywhere();
     }
     return response as ApiResponse<AppUserModel>;
   }

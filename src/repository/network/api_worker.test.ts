@@ -8,6 +8,7 @@ import { setTextResources } from '../../utils/localization';
 import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import {
+  alsoSignedIn,
   freshApp,
   issuedUser,
   journal,
@@ -107,7 +108,7 @@ describe('a 401 while signed in', () => {
     {
       name: 'refresh rejected: every tenant signed out, retry without Authorization',
       arrange: async () => {
-        Constant.loggedInUsers.set('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
+        alsoSignedIn('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
         const user = await staleSession();
         user.refreshToken = 'rt~nobody~spent';
         await LocaleStorageManager.instance.saveUsersList(Constant.loggedInUsers);

@@ -6,7 +6,7 @@ import { Constant } from '../../utils/constant';
 import { StringOptions, getTextResources } from '../../resources/app_texts';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Settings } from '../../utils/settings';
-import { LocaleStorageManager } from '../locale_storage_manager';
+import { Session } from '../session';
 import { ApiErrorModel } from './api_error_model';
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { fetchWithinDeadline } from './call_deadline';
@@ -64,15 +64,6 @@ function reportFailedReply(url: string, body: string): void {
   void sendCrashReport(`api: ${maskUrl(url)} body: ${maskReply(url, body)}`);
 }
 
-// ---- The signed-in state the pipeline reads and clears.
-
-/** Signs every tenant out locally: no current user, no signed-in users, none stored. */
-export async function signOutLocally(): Promise<void> {
-  Constant.currentUser = null;
-  Constant.loggedInUsers = new Map();
-  await LocaleStorageManager.instance.removeUsersList();
-}
-
 /**
  * Renews the session: resolves with the refresh reply (status 200..210 renewed it), or throws.
  * A `TransportError` means the server gave no reply; any other error counts as a rejection.
@@ -125,7 +116,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
     if (error instanceof TransportError) throw error;
     state = 'rejected';
   }
-  if (state === 'rejected') await signOutLocally();
+  if (state === 'rejected') await Session.signOutEverywhere();
   return { state, noticeGiven: false };
 }
 
@@ -135,7 +126,7 @@ export function isServerFault(status: number): boolean {
 }
 
 function currentBearer(): string | null {
-  const token = Constant.currentUser?.token;
+  const token = Session.currentUser?.token;
   return token ? `Bearer ${token}` : null;
 }
 
@@ -161,7 +152,7 @@ function startsRefresh(status: number, statusText: string, url: string): boolean
   return (
     status === 401 &&
     (statusText === 'Unauthorized' || statusText === '') &&
-    Constant.isUserLoggedIn &&
+    Session.isUserLoggedIn &&
     url !== Urls.refreshTokenURL
   );
 }

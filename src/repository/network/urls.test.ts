@@ -8,7 +8,6 @@ import { Urls, withQuery } from './urls';
 const savedHosts = { ...Settings.hosts };
 
 afterEach(() => {
-  Constant.appEnv = AppEnvironment.production;
   Object.assign(Settings.hosts, savedHosts);
 });
 

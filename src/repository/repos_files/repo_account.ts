@@ -5,7 +5,8 @@ import type { ContactBy } from '../../resources/enums';
 import type { LocaleStorageManager } from '../locale_storage_manager';
 import type { ApiManager } from '../network/api_manager';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
-import { completeFromProfile, keepSignedInUser, registerStoredPushToken } from './repo_auth';
+import { Session } from '../session';
+import { completeFromProfile, registerStoredPushToken } from './repo_auth';
 import { Repository } from './repository';
 
 /** The profile and the account settings. */
@@ -71,7 +72,7 @@ export class AccountRepository {
       isPrimaryPhone,
     );
     if (isSuccessStatus(response.statusCode) && storeUser && response.payload instanceof AppUserModel) {
-      await keepSignedInUser(response.payload);
+      await Session.signIn(response.payload);
       await this.apiManager.setUserLanguage();
     }
     return response;
@@ -92,7 +93,7 @@ export class AccountRepository {
     );
     const user = response.payload;
     if (isSuccessStatus(response.statusCode) && isMerge && user instanceof AppUserModel) {
-      await keepSignedInUser(user);
+      await Session.signIn(user);
       await completeFromProfile(user, { withPhone: false });
       await registerStoredPushToken();
     }

@@ -7,6 +7,7 @@ import { Settings } from '../../utils/settings';
 import { LocaleStorageManager } from '../locale_storage_manager';
 import { ApiErrorModel } from '../network/api_error_model';
 import {
+  alsoSignedIn,
   freshApp,
   issuedUser,
   journal,
@@ -127,7 +128,7 @@ describe('sign-in', () => {
 describe('signing out', () => {
   it('logout leaves the other tenant signed in and registers the push token without a user', async () => {
     await storage.savePushToken('push-token-2');
-    Constant.loggedInUsers.set('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
+    alsoSignedIn('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
     signIn(await issuedUser(backend));
     await storage.saveUsersList(Constant.loggedInUsers);
     await auth.logout();
@@ -151,7 +152,7 @@ describe('signing out', () => {
     { name: 'a rejected token signs every tenant out', reach: 'stand-in', signedIn: false },
     { name: 'an unreachable server keeps the users signed in', reach: 'nowhere', signedIn: true },
   ])('token check: $name', async ({ reach, signedIn: stays }) => {
-    Constant.loggedInUsers.set('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
+    alsoSignedIn('Velmart-AE', await issuedUser(backend, 'reem.d', 'Reem#2024'));
     const user = await issuedUser(backend);
     user.token = 'rejected';
     user.refreshToken = '';

@@ -1,25 +1,13 @@
 import { AppUserModel } from '../../models/app_user/app_user_model';
 import { ProfileModel } from '../../models/app_user/profile_model';
 import type { SocialLoginUSerTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import type { LocaleStorageManager } from '../locale_storage_manager';
 import type { ApiManager } from '../network/api_manager';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
+import { Session } from '../session';
 import { ConfigRepository } from './repo_config';
 import { NotificationsRepository } from './repo_notifications';
 import { Repository } from './repository';
-
-function selectedTenantId(): string {
-  return Constant.selectedTenant?.id ?? '';
-}
-
-/** Makes `user` the current user and the selected tenant's signed-in user, and stores the users. */
-export async function keepSignedInUser(user: AppUserModel): Promise<void> {
-  Constant.currentUser = user;
-  const tenantId = selectedTenantId();
-  if (tenantId !== '') Constant.loggedInUsers.set(tenantId, user);
-  await Repository.instance.localeStorageManager.saveUsersList(Constant.loggedInUsers);
-}
 
 /** Copies the profile's account fields into the user; the phone only when asked. */
 export function copyProfileInto(
@@ -118,10 +106,8 @@ export class AuthRepository {
     const response = await this.apiManager.checkTokenIsValid();
     const rejected = !isSuccessStatus(response.statusCode) && response.body === '';
     if (rejected) {
-      Constant.currentUser = null;
-      Constant.loggedInUsers = new Map();
-      await this.localeStorageManager.removeUsersList();
-      await this.localeStorageManager.saveUsersList(Constant.loggedInUsers);
+      await Session.signOutEverywhere();
+      await this.localeStorageManager.saveUsersList(Session.loggedInUsers);
       await registerStoredPushToken();
       void NotificationsRepository.instance.getNotificationsCount();
     }
@@ -141,14 +127,10 @@ export class AuthRepository {
     const response = await this.apiManager.loginUser(username, password, kind, { idToken, authCode });
     const user = response.payload;
     if (!isSuccessStatus(response.statusCode) || !(user instanceof AppUserModel)) return response;
-    await keepSignedInUser(user);
+    await Session.signIn(user);
     await ConfigRepository.instance.getAdminSettings();
     await completeFromProfile(user, { withPhone: true });
-    const tenantId = selectedTenantId();
-    if (tenantId !== '') {
-      Constant.loggedInUsers.set(tenantId, user);
-      await this.localeStorageManager.saveUsersList(Constant.loggedInUsers);
-    }
+    if (Session.tenantId !== '') await Session.saveTenantUser(user);
     await registerStoredPushToken();
     await ConfigRepository.instance.getCategories({ forPost: true });
     return response;
@@ -196,10 +178,7 @@ export class AuthRepository {
 
   /** Local sign-out of the selected tenant; the server is not told and other tenants stay signed in. */
   async logout(): Promise<void> {
-    const tenantId = selectedTenantId();
-    if (tenantId !== '') Constant.loggedInUsers.delete(tenantId);
-    Constant.currentUser = null;
-    await this.localeStorageManager.saveUsersList(Constant.loggedInUsers);
+    await Session.signOut();
     await registerStoredPushToken();
     void NotificationsRepository.instance.getNotificationsCount();
   }

@@ -6,6 +6,7 @@ import { AppThemesStorage, FileUploadTypeEnum } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { LocaleStorageManager } from '../locale_storage_manager';
+import { Session } from '../session';
 import { ApiManager } from '../network/api_manager';
 import type { UploadFile } from '../network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '../network/api_response';
@@ -80,16 +81,14 @@ export class Repository {
    */
   async checkUserInCache(): Promise<void> {
     const storage = this.localeStorageManager;
-    const tenantId = Constant.selectedTenant?.id ?? '';
+    const tenantId = Session.tenantId;
     const legacy = await storage.getUser();
     if (legacy && tenantId !== '') {
-      Constant.loggedInUsers = new Map([[tenantId, legacy]]);
-      Constant.currentUser = legacy;
-      await storage.saveUsersList(Constant.loggedInUsers);
+      Session.restore(new Map([[tenantId, legacy]]));
+      await storage.saveUsersList(Session.loggedInUsers);
       await storage.removeUser();
     }
-    Constant.loggedInUsers = await storage.getUsersList();
-    Constant.currentUser = Constant.loggedInUsers.get(tenantId === '' ? '-' : tenantId) ?? null;
+    Session.restore(await storage.getUsersList());
   }
 
   getCachingHashes(): Promise<ApiResponse<[boolean, CacheObjectModel[]]>> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -26,11 +26,7 @@ describe('the AI description step, on screen', () => {
     vi.spyOn(JobRepository.instance, 'enhanceJobOpportunityDescriptionUsingAI').mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
-    render(
-      <StrictMode>
-        <CreateJobDescWithAIScreen args={{ session }} />
-      </StrictMode>,
-    );
+    renderInApp(<CreateJobDescWithAIScreen args={{ session }} />);
     const field = screen.getByDisplayValue('Ours');
     fireEvent.click(screen.getByText('appJobsEnhanceOpportunityDescWithAI'));
     expect(screen.getByRole('dialog', { name: 'appJobsEnhanceProfileSummaryLoader' })).toBeTruthy();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CityModel } from '../../models/jobs/city';
@@ -71,10 +71,8 @@ afterEach(() => {
 
 async function openStep(repo: JobDetailsRepository, argument?: unknown) {
   let model!: CreateJobDetailsScreenModel;
-  const { container } = render(
-    <StrictMode>
-      <CreateJobDetailsScreen create={() => (model = new CreateJobDetailsScreenModel(argument, repo))} />
-    </StrictMode>,
+  const { container } = renderInApp(
+    <CreateJobDetailsScreen create={() => (model = new CreateJobDetailsScreenModel(argument, repo))} />,
   );
   await act(() => vi.advanceTimersByTimeAsync(300));
   expect(model.isPageReady).toBe(true);

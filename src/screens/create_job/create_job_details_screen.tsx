@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
 import type { CityModel } from '../../models/jobs/city';
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
 import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -56,12 +55,7 @@ const periodItem = (period: SalaryPaymentPeriodEnum) =>
 /** Saves; in a new wizard it then moves on to step 2, from the own page it closes. */
 async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   if (!model.isPageReady || !model.canSubmit) return;
-  model.canSubmit = false;
-  const saved = await model.saveProfileInfo();
-  model.later(100, () => {
-    model.canSubmit = true;
-    model.update();
-  });
+  const saved = await model.saveHeld();
   if (!saved) return;
   if (model.wasSharedModelRegistered) AppNavigator.back();
   else void AppNavigator.toNamed('createJobExperienceScreen', { session: model.shared });
@@ -79,13 +73,13 @@ function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; 
 function doneFields(model: CreateJobDetailsScreenModel): DoneField[] {
   const field = (focusNode: FocusNode, clear: () => void): DoneField => ({ focusNode, onDone: clear });
   return [
-    field(model.maxSalaryFocusNode, () => (model.maxSalaryError = false)),
-    field(model.minSalaryFocusNode, () => (model.minSalaryError = false)),
-    field(model.salaryAmountFocusNode, () => (model.salaryAmountError = false)),
-    field(model.jobTitle.focusNode, () => (model.jobTitle.error = false)),
-    field(model.company.focusNode, () => (model.company.error = false)),
+    field(model.maxSalaryFocusNode, () => model.clearError('maxSalaryError')),
+    field(model.minSalaryFocusNode, () => model.clearError('minSalaryError')),
+    field(model.salaryAmountFocusNode, () => model.clearError('salaryAmountError')),
+    field(model.jobTitle.focusNode, () => model.clearError(model.jobTitle)),
+    field(model.company.focusNode, () => model.clearError(model.company)),
     field(model.industry.focusNode, () => undefined),
-    field(model.descriptionFocusNode, () => (model.descriptionError = false)),
+    field(model.descriptionFocusNode, () => model.clearError('descriptionError')),
   ];
 }
 
@@ -117,14 +111,12 @@ export function CreateJobDetailsScreen({
 
   const openJobTypes = async () => {
     await beforePicker();
-    model.employmentTypesError = false;
-    model.update();
+    model.clearError('employmentTypesError');
     const picked = await AppNavigator.toNamed('selectEducationScreen', [
       model.employmentTypeSourceList,
       model.employmentTypes,
     ]);
-    if (Array.isArray(picked)) model.employmentTypes = picked as JobIndustryModel[];
-    model.update();
+    model.takeEmploymentTypes(picked);
   };
   const openOne = async (
     title: string,
@@ -136,7 +128,7 @@ export function CreateJobDetailsScreen({
     const picked = (await AppNavigator.toNamed('selectOneItemScreen', [title, items, current])) as
       KeyValueItem | undefined;
     if (picked) take(picked);
-    model.update();
+    model.pageClosed();
   };
   const openPlace = async (which: 'country' | 'city') => {
     if (which === 'city' && model.cities.length === 0) return;
@@ -150,9 +142,7 @@ export function CreateJobDetailsScreen({
       if (which === 'country') model.onSelectCountry(picked);
       else model.onSelectCity(picked);
     }
-    if (which === 'country') model.countryError = false;
-    else model.cityError = false;
-    model.update();
+    model.clearError(which === 'country' ? 'countryError' : 'cityError');
   };
 
   const typeAhead = (group: TypeAheadGroup, title: string, testId: string) => (
@@ -203,13 +193,7 @@ export function CreateJobDetailsScreen({
       {typeAhead(model.industry, t('appIndustry'), 'job-industry')}
       {typeAhead(model.jobTitle, t('appJobTitle'), 'job-title')}
       {typeAhead(model.company, t('appCompanyName'), 'job-company')}
-      <CustomSingleTapButton
-        seconds={0}
-        onTap={() => {
-          model.displayCompanyName = !model.displayCompanyName;
-          model.update();
-        }}
-      >
+      <CustomSingleTapButton seconds={0} onTap={() => model.toggleDisplayCompanyName()}>
         <span className="vm-job-details__check" role="checkbox" aria-checked={model.displayCompanyName}>
           <ThemedCheckMark mark={checkMarkOf(model.displayCompanyName)} />
           <span>{t('appDisplayCompanyName')}</span>
@@ -221,10 +205,7 @@ export function CreateJobDetailsScreen({
           items={model.employmentTypes.map((i) => new CustomMenuMultipleSelection({ name: i.name ?? '' }))}
           showError={model.employmentTypesError}
           isRequired
-          onRemove={(index) => {
-            model.employmentTypes = model.employmentTypes.filter((_, i) => i !== index);
-            model.update();
-          }}
+          onRemove={(index) => model.removeEmploymentType(index)}
         />
       </Tap>
       <Tap
@@ -234,11 +215,7 @@ export function CreateJobDetailsScreen({
             t('appJobWorkplaceType'),
             model.workPlaceSourceList.map(lookupItem),
             model.workplaceType ? lookupItem(model.workplaceType) : null,
-            (picked) => {
-              model.workplaceType =
-                model.workPlaceSourceList.find((w) => w.id === picked.id) ?? model.workplaceType;
-              model.workplaceTypeError = false;
-            },
+            (picked) => model.pickWorkplaceType(picked.id),
           )
         }
       >
@@ -281,10 +258,7 @@ export function CreateJobDetailsScreen({
             t('appRequiredEducation'),
             model.educationDegrees.map(lookupItem),
             model.educationDegree ? lookupItem(model.educationDegree) : null,
-            (picked) => {
-              model.educationDegree =
-                model.educationDegrees.find((d) => d.id === picked.id) ?? model.educationDegree;
-            },
+            (picked) => model.pickEducationDegree(picked.id),
           )
         }
       >
@@ -307,8 +281,7 @@ export function CreateJobDetailsScreen({
               label={JobSalaryTypeEnumOptions.localizedName(salaryType)}
               onTap={async () => {
                 await beforePicker();
-                model.salaryType = salaryType;
-                model.update();
+                model.setSalaryType(salaryType);
               }}
             >
               <span
@@ -360,9 +333,7 @@ export function CreateJobDetailsScreen({
                 model.paymentPeriod === null ? null : periodItem(model.paymentPeriod),
                 (picked) => {
                   const period = PERIODS.find((p) => SalaryPaymentPeriodEnum[p] === picked.value);
-                  if (period === undefined) return;
-                  model.paymentPeriod = period;
-                  model.paymentPeriodError = false;
+                  if (period !== undefined) model.pickPaymentPeriod(period);
                 },
               )
             }
@@ -390,9 +361,7 @@ export function CreateJobDetailsScreen({
                 model.currency ? lookupItem(model.currency) : null,
                 (picked) => {
                   const currency = model.currencies.find((c) => c.id === picked.id);
-                  if (!currency) return;
-                  model.currency = currency;
-                  model.currencyError = false;
+                  if (currency) model.pickCurrency(currency);
                 },
               )
             }

@@ -11,7 +11,6 @@ import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
 import {
   CreateJobDetailsScreenModel,
@@ -63,7 +62,6 @@ let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
   ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = false;

@@ -93,6 +93,15 @@ declare module '../../routing/route_names' {
   }
 }
 
+type DetailsErrorField =
+  | 'employmentTypesError'
+  | 'countryError'
+  | 'cityError'
+  | 'salaryAmountError'
+  | 'minSalaryError'
+  | 'maxSalaryError'
+  | 'descriptionError';
+
 /**
  * Step 1 of the job wizard: the job's details. It starts the wizard's session (or is handed the
  * own-opportunity page's), waits for its lists, fills itself from an opportunity being edited,
@@ -673,5 +682,66 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
 
   private refresh(): void {
     if (!this.isClosed) this.update();
+  }
+
+  /** Saves with the button held, and gives it back a moment after the answer. */
+  async saveHeld(): Promise<boolean> {
+    this.canSubmit = false;
+    const saved = await this.saveProfileInfo();
+    this.later(100, () => {
+      this.canSubmit = true;
+      this.update();
+    });
+    return saved;
+  }
+
+  clearError(field: DetailsErrorField | TypeAheadGroup): void {
+    if (field instanceof TypeAheadGroup) field.error = false;
+    else this[field] = false;
+    this.update();
+  }
+
+  /** The job types page closed; an answer replaces the chosen types. */
+  takeEmploymentTypes(picked: unknown): void {
+    if (Array.isArray(picked)) this.employmentTypes = picked as JobIndustryModel[];
+    this.update();
+  }
+
+  removeEmploymentType(index: number): void {
+    this.employmentTypes = this.employmentTypes.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  toggleDisplayCompanyName(): void {
+    this.displayCompanyName = !this.displayCompanyName;
+    this.update();
+  }
+
+  pickWorkplaceType(id: unknown): void {
+    this.workplaceType = this.workPlaceSourceList.find((w) => w.id === id) ?? this.workplaceType;
+    this.workplaceTypeError = false;
+    this.update();
+  }
+
+  pickEducationDegree(id: unknown): void {
+    this.educationDegree = this.educationDegrees.find((d) => d.id === id) ?? this.educationDegree;
+    this.update();
+  }
+
+  setSalaryType(salaryType: JobSalaryTypeEnum): void {
+    this.salaryType = salaryType;
+    this.update();
+  }
+
+  pickPaymentPeriod(period: SalaryPaymentPeriodEnum): void {
+    this.paymentPeriod = period;
+    this.paymentPeriodError = false;
+    this.update();
+  }
+
+  pickCurrency(currency: JobOpportunityCurrencyModel): void {
+    this.currency = currency;
+    this.currencyError = false;
+    this.update();
   }
 }

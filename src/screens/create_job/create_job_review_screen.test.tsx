@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -25,11 +25,7 @@ describe('the review step', () => {
     Constant.selectedThemeName = chosen;
     const session = new CreateJobViewModel({} as never);
     session.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
-    render(
-      <StrictMode>
-        <CreateJobOpportunityReviewScreen args={{ session }} />
-      </StrictMode>,
-    );
+    renderInApp(<CreateJobOpportunityReviewScreen args={{ session }} />);
     expect(screen.getByText('appProductPostAdReview')).toBeTruthy();
     expect(screen.getByTestId('job-review-bar').getAttribute('src')).toBe(
       `/assets/images/ic_job_review_bar_${word}.png`,

@@ -6,7 +6,6 @@ import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ApprovalStatusEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
 import {
   CreateJobViewModel,
@@ -35,7 +34,6 @@ export function sharedRepo(over: Partial<Record<keyof CreateJobRepository, unkno
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });

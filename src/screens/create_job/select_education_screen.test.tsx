@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobIndustryModel } from '../../models/jobs/job_industry';
@@ -32,7 +33,7 @@ const apply = () => fireEvent.click(screen.getByRole('button', { name: 'Apply' }
 
 describe('multiple-choice lookup picker', () => {
   it('refuses a fourth item, and takes another once one is let go', () => {
-    render(<SelectEducationScreen argument={[all, all.slice(0, 3)]} />);
+    renderInApp(<SelectEducationScreen argument={[all, all.slice(0, 3)]} />);
     fireEvent.click(row('Contract'));
     expect(errorToast).toHaveBeenCalledWith('appErrorsJobTypesSelectedMax');
     expect(selected()).toEqual(['Full time', 'Part time', 'Remote']);
@@ -43,7 +44,7 @@ describe('multiple-choice lookup picker', () => {
 
   it('Apply returns the new list; the caller list is never touched', () => {
     const callers = [all[0]!];
-    render(<SelectEducationScreen argument={[all, callers]} />);
+    renderInApp(<SelectEducationScreen argument={[all, callers]} />);
     fireEvent.click(row('Remote'));
     expect(callers.map((i) => i.id)).toEqual([1]);
     apply();
@@ -51,7 +52,9 @@ describe('multiple-choice lookup picker', () => {
   });
 
   it('one tap removes every item with that id', () => {
-    render(<SelectEducationScreen argument={[all, [item(2, 'Part time'), item(2, 'Part time (old)')]]} />);
+    renderInApp(
+      <SelectEducationScreen argument={[all, [item(2, 'Part time'), item(2, 'Part time (old)')]]} />,
+    );
     fireEvent.click(row('Part time'));
     apply();
     expect(back.mock.calls[0]![0]).toEqual([]);
@@ -61,7 +64,7 @@ describe('multiple-choice lookup picker', () => {
     ['no arguments', undefined],
     ['arguments of another shape', 'not a list'],
   ])('%s: an empty picker', (_, argument) => {
-    render(<SelectEducationScreen argument={argument} />);
+    renderInApp(<SelectEducationScreen argument={argument} />);
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });

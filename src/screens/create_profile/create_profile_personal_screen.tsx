@@ -41,12 +41,7 @@ const blur = () => {
 /** Saves; at the wizard's start it then submits and moves on to the edit hub, from the hub it closes. */
 async function mainAction(model: CreateProfilePersonalScreenModel): Promise<void> {
   if (!model.isDataLoaded || !model.isSaveEnabled) return;
-  model.isSaveEnabled = false;
-  const saved = await model.saveProfileInfo();
-  model.later(100, () => {
-    model.isSaveEnabled = true;
-    model.update();
-  });
+  const saved = await model.saveHeld();
   if (!saved) return;
   if (model.isEditReview) {
     AppNavigator.back();
@@ -86,8 +81,7 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
       t('appCountry'),
     ])) as CityModel | undefined;
     if (picked) model.onSelectCountry(picked);
-    model.countryError = false;
-    model.update();
+    model.clearError('countryError');
   };
   const openCity = async () => {
     if (model.cityList.length === 0) return;
@@ -98,8 +92,7 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
       t('appCity'),
     ])) as CityModel | undefined;
     if (picked) model.onSelectCity(picked);
-    model.cityError = false;
-    model.update();
+    model.clearError('cityError');
   };
   const openNationality = async () => {
     blur();
@@ -109,8 +102,7 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
       t('appNationality'),
     ])) as CityModel | undefined;
     if (picked) model.onSelectNationality(picked);
-    model.nationalityError = false;
-    model.update();
+    model.clearError('nationalityError');
   };
   const openGender = async () => {
     const item = (g: GenderEnum) =>
@@ -125,8 +117,7 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
       item(model.gender),
     ])) as KeyValueItem | undefined;
     if (picked && picked.value) {
-      model.gender = picked.value === 'female' ? GenderEnum.female : GenderEnum.male;
-      model.update();
+      model.setGender(picked.value === 'female' ? GenderEnum.female : GenderEnum.male);
     }
   };
   const phonePrefix = (
@@ -173,19 +164,13 @@ export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
           fields={[
             {
               focusNode: model.fullNameFocusNode,
-              onDone: () => {
-                model.fullNameError = false;
-                model.update();
-              },
+              onDone: () => model.clearError('fullNameError'),
             },
             {
               focusNode: model.emailFocusNode,
-              onDone: () => {
-                model.emailError = false;
-                model.update();
-              },
+              onDone: () => model.clearError('emailError'),
             },
-            { focusNode: model.phoneFocusNode, onDone: () => model.update() },
+            { focusNode: model.phoneFocusNode, onDone: () => model.outsideChanged() },
           ]}
         >
           <div className="vm-personal__form">

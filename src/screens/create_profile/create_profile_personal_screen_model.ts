@@ -70,6 +70,9 @@ const keysOf = (list: CityModel[]) => list.map((n) => String(n.key)).join(',');
 const linksOf = (list: JobSocialLinksModel[]) => JSON.stringify(list.map((l) => [l.channel, l.link]));
 
 /** Step 1 of the profile wizard: the personal details. */
+type PersonalErrorField =
+  'fullNameError' | 'birthYearError' | 'nationalityError' | 'countryError' | 'emailError' | 'cityError';
+
 export class CreateProfilePersonalScreenModel extends BaseViewModel {
   fullNameController = new TextEditingController();
   fullNameFocusNode = new FocusNode();
@@ -460,6 +463,27 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     if (this.birthYear === 0 && this.yearsList.length >= 25)
       return this.yearsList[this.yearsList.length - 22];
     return this.yearsList[0] ?? 0;
+  }
+
+  clearError(field: PersonalErrorField): void {
+    this[field] = false;
+    this.update();
+  }
+
+  setGender(gender: GenderEnum): void {
+    this.gender = gender;
+    this.update();
+  }
+
+  /** Saves with the button held, and gives it back a moment after the answer. */
+  async saveHeld(): Promise<boolean> {
+    this.isSaveEnabled = false;
+    const saved = await this.saveProfileInfo();
+    this.later(100, () => {
+      this.isSaveEnabled = true;
+      this.update();
+    });
+    return saved;
   }
 
   setBirthYear(year: number): void {

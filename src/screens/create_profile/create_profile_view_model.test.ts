@@ -9,7 +9,6 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { JobSocialLinkType, UploadFileSourceEnum } from '../../resources/enums';
 import { setImageCropper } from '../../platform/cropper';
 import { setMediaPicker, type MediaPicker } from '../../platform/media_picker';
-import { Constant } from '../../utils/constant';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
 import {
@@ -45,7 +44,6 @@ function fakeRepo(over: Partial<Record<keyof PersonalStepRepository, unknown>> =
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });

@@ -43,7 +43,7 @@ function Cell({
   model: KitCellsModel;
   index: number;
 }) {
-  const compare = () => model.update();
+  const compare = () => model.outsideChanged();
   const favourite = () => model.toggleFavourite(product);
   const defs = model.defsMetaData;
   switch (layout) {
@@ -148,7 +148,7 @@ export function CellsSection() {
   const model = useViewModel(KitCellsModel, () => new KitCellsModel());
   const [layout, setLayout] = useState<Layout | 'all'>(initialLayout);
   const host = useMemo<ProductCellHost>(
-    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
+    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.outsideChanged() }),
     [model],
   );
   const [bench] = useState(benchSize);

@@ -100,7 +100,7 @@ export default function FavoriteScreen(_props: ScreenProps) {
   const model = useViewModel(FavoriteScreenModel, () => new FavoriteScreenModel());
   const cell = (product: ProductV2Model, index: number) => {
     const favourite = () => void model.toggleFavorite(product);
-    const compare = () => model.update();
+    const compare = () => model.outsideChanged();
     if (model.listStyle === ProductListStyle.grid)
       return (
         <ProductGridCell

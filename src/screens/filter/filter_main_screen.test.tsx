@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
 import { FilterCategory } from '../../models/categories/filter_category';
@@ -42,7 +43,7 @@ async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
     style: () => FilterType.modern,
   });
   model.onInit();
-  render(<FilterMainView model={model} testId="filter-main-screen" />);
+  renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
   await screen.findByRole('button', { name: 'Make' });
   return model;
 }
@@ -56,7 +57,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 describe('the filter screen closes', () => {
@@ -139,7 +139,9 @@ describe('the basic search row', () => {
 describe('the basic search page', () => {
   it('ticks the caller’s own values, and Clear leaves only Sold', () => {
     const primary = filterSet().primaryFilters;
-    render(<FilterBasicScreen route={{ name: '/filterBasicScreen', arguments: [primary] }} screenName="" />);
+    renderInApp(
+      <FilterBasicScreen route={{ name: '/filterBasicScreen', arguments: [primary] }} screenName="" />,
+    );
     fireEvent.click(screen.getByRole('checkbox', { name: 'Auction' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Expired' }));
     expect(primary[0].values![0].selected).toBe(true);
@@ -179,7 +181,7 @@ describe('the rows open their pickers', () => {
       style: () => FilterType.modern,
     });
     model.onInit();
-    render(<FilterMainView model={model} testId="filter-main-screen" />);
+    renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
     expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
     await vi.waitFor(() => expect(model.difinitionList[1].defName).toBe(stored));

@@ -204,6 +204,17 @@ export abstract class FilterMainCoreModel extends BaseViewModel implements Filte
     this.booleanValuesText = calcBooleanValuesInOneString(this.otherFeatureValues);
   }
 
+  /** A picker page wrote its answer into the definitions: show it. */
+  answerPicked(): void {
+    this.update();
+  }
+
+  /** The features page wrote its toggles: show them as one line. */
+  featuresPicked(): void {
+    this.calcBooleanValuesInOneString();
+    this.update();
+  }
+
   calcBasicFilterCount(): void {
     this.basicFilterCount = calcBasicFilterCount(this.primaryFilters);
     this.update();

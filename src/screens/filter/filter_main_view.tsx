@@ -112,7 +112,7 @@ async function openRow(model: FilterMainCoreModel, definition: CategoryDifinitio
     case 'none':
       return;
   }
-  model.update();
+  model.answerPicked();
 }
 
 function DefinitionRow({ model, index, rtl }: { model: FilterMainCoreModel; index: number; rtl: boolean }) {
@@ -187,8 +187,7 @@ export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; 
               model.otherFeatureValues,
               t('appFilterToggleTitle'),
             ]);
-            model.calcBooleanValuesInOneString();
-            model.update();
+            model.featuresPicked();
           }}
         >
           <FilterCell

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '../../models/jobs/city';
@@ -42,7 +43,7 @@ afterEach(() => {
 });
 
 async function openScreen() {
-  render(<FindJobHomeScreen route={{ name: 'findJobHomeScreen' }} screenName="FindJobHomeScreen" />);
+  renderInApp(<FindJobHomeScreen route={{ name: 'findJobHomeScreen' }} screenName="FindJobHomeScreen" />);
   const field = screen.getByRole('textbox', { name: 'appSearch' });
   await vi.waitFor(() => expect(screen.queryByTestId('loader-widget')).toBeNull());
   return field;

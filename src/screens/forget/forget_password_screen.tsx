@@ -84,7 +84,7 @@ export default function ForgetPasswordScreen(_props: ScreenProps) {
         <ModeSwitch model={model} />
         <IosKeyboardArea
           fields={[
-            { focusNode: model.userNameFocus, onDone: () => model.update() },
+            { focusNode: model.userNameFocus, onDone: () => model.outsideChanged() },
             { focusNode: model.phone.focus, onDone: () => void model.phone.checkPhoneNumber() },
           ]}
         >

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { ProductModel } from '../../models/products/product_model';
@@ -68,7 +69,7 @@ describe('GalleryFullScreen', () => {
   it('[2, five addresses] marks the third dot and moves the pager to it 50 ms later', () => {
     vi.useFakeTimers();
     const moves = pagerMoves();
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [2, five] }}
         screenName="GalleryFullScreen"
@@ -84,7 +85,7 @@ describe('GalleryFullScreen', () => {
   it('one address shows no dots and no move', () => {
     vi.useFakeTimers();
     const moves = pagerMoves();
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
         screenName="GalleryFullScreen"
@@ -96,7 +97,7 @@ describe('GalleryFullScreen', () => {
   });
 
   it('a page change marks its dot', () => {
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, five] }}
         screenName="GalleryFullScreen"
@@ -109,7 +110,7 @@ describe('GalleryFullScreen', () => {
   it('the close button sets portrait only, waits 300 ms and leaves', async () => {
     vi.useFakeTimers();
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, five] }}
         screenName="GalleryFullScreen"
@@ -149,7 +150,7 @@ describe('the gallery zoom', () => {
   });
 
   it('a page fits its picture when it loads and again when the screen turns', () => {
-    render(
+    renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
         screenName="GalleryFullScreen"
@@ -199,7 +200,7 @@ describe('leaving a viewer by any path restores portrait only', () => {
       ),
     ],
   ])('%s, closed by the system back', async (_name, screenOf) => {
-    const view = render(screenOf());
+    const view = renderInApp(screenOf());
     await act(async () => {});
     orientation.calls.length = 0;
     view.unmount();
@@ -210,7 +211,7 @@ describe('leaving a viewer by any path restores portrait only', () => {
 
 describe('GalleryImage360Screen', () => {
   it('allows landscape and shows the address in a frame sandboxed away from the app', async () => {
-    render(
+    renderInApp(
       <GalleryImage360Screen
         route={{ name: '/productGallery360', arguments: 'https://v360.test/car?id=7' }}
         screenName="GalleryImage360Screen"
@@ -230,7 +231,7 @@ describe('GalleryImage360Screen', () => {
     ['a non-text argument', 42],
     ['a non-http address', 'javascript:alert(1)'],
   ])('%s shows the unavailable message and no frame', (_name, argument) => {
-    render(
+    renderInApp(
       <GalleryImage360Screen
         // Arguments arrive unchecked at run time.
         route={{ name: '/productGallery360', arguments: argument as string | undefined }}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSectionModel } from '../../models/home/home_section_model';
 import { StoryGroupModel } from '../../models/story/story_group_model';
@@ -58,7 +59,7 @@ afterEach(async () => {
   await Repository.instance.localeStorageManager.removeAll();
 });
 
-const renderHome = () => render(<HomeScreen route={{ name: '/home' }} screenName="HomeScreen" />);
+const renderHome = () => renderInApp(<HomeScreen route={{ name: '/home' }} screenName="HomeScreen" />);
 
 describe('the home grid', () => {
   it('opens the sub-items sheet for an item with sub-items even though it has a link', async () => {

@@ -8,7 +8,6 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { StoriesStrip, StoryPicturesWarmUp } from './widgets/stories_strip';
 import type { HomeItemModel } from '../../models/home/home_item_model';
 import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
-import { Repository } from '../../repository/repos_files/repository';
 import { AppLanguages } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -26,8 +25,8 @@ import {
   type HomeRow,
   type SliderMode,
 } from './home_screen_model';
-import { showGuidSwipeBottomSheet } from './widgets/show_guid_swipe_bottom_sheet';
 import { showSelectHomeItemBottomSheet } from './widgets/select_home_item_bottom_sheet';
+import { checkGuideSheet } from './widgets/guide_sheet_check';
 import './home_screen.css';
 
 /** The guide sheet is looked at this long after the screen first shows. */
@@ -36,16 +35,6 @@ export const GUIDE_CHECK_DELAY_MS = 1000;
 // Outside production only; the production build leaves the strip and its environment switch out.
 const DeveloperStrip =
   import.meta.env.MODE !== 'production' ? lazy(() => import('./widgets/developer_strip')) : null;
-
-async function checkGuideSheet(): Promise<void> {
-  // A launch link may have moved on already: the guide waits for the next visit of the home page.
-  if (AppNavigator.currentRoute !== '/mainTabs' && AppNavigator.currentRoute !== '/home') return;
-  const storage = Repository.instance.localeStorageManager;
-  if (await storage.getShouldOpenGuidKey()) return;
-  // Written first, so leaving the app while the sheet is open does not show it again.
-  await storage.saveShouldOpenGuidKey();
-  await showGuidSwipeBottomSheet();
-}
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 390 : window.innerWidth;

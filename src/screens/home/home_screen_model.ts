@@ -66,6 +66,9 @@ export function sliderHeight(mode: SliderMode, screenWidth: number): number {
 }
 
 /** Opens a layout link through the shell's dispatcher; a link no rule takes does nothing. */
+/** The shape of the story videos, as the server's settings give it. */
+export const storyVideoAspectRatio = (): number => ConfigRepository.instance.storyVideoAspectRatio || 0.56;
+
 export function openHomeLink(link: string): void {
   void registeredShell().openLinkActionOnTap(link);
 }

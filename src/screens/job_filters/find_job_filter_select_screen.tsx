@@ -12,7 +12,6 @@ import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import {
   FindJobFilterSelectScreenModel,
@@ -22,14 +21,14 @@ import './job_filters.css';
 
 /** Route "FindJobFilterSelectScreen": ticks values of one criterion in the caller's own list. */
 export default function FindJobFilterSelectScreen({ route }: ScreenProps<'FindJobFilterSelectScreen'>) {
-  useAppearance();
+  const { themeName } = useAppearance();
   const model = useViewModel(
     FindJobFilterSelectScreenModel,
     () => new FindJobFilterSelectScreenModel(route.arguments),
   );
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  const theme = AppThemes[Constant.selectedThemeName];
+  const theme = AppThemes[themeName];
   const [searchFocus] = useState(() => new FocusNode());
   useEffect(() => {
     searchFocus.attach(input.current);

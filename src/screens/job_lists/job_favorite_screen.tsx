@@ -50,7 +50,7 @@ export default function JobFavoriteScreen(_props: ScreenProps) {
                 item={model.favoriteJobs[index]!}
                 index={index}
                 onFavoriteTap={(at) => void model.toggleItemFavorite(at)}
-                onReturn={() => model.update()}
+                onReturn={() => model.pageClosed()}
               />
             )}
             showEmpty={model.shouldShowJobsEmptyView}
@@ -72,7 +72,7 @@ export default function JobFavoriteScreen(_props: ScreenProps) {
                 item={model.favoriteProfiles[index]!}
                 index={index}
                 onFavoriteTap={(at) => void model.toggleProfileItemFavorite(at)}
-                onReturn={() => model.update()}
+                onReturn={() => model.pageClosed()}
               />
             )}
             showEmpty={model.shouldShowProfilesEmptyView}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobFilterModel } from '../../models/jobs/job_list_filter';
@@ -48,13 +48,11 @@ describe('the job list', () => {
   ])(
     '%s, applying a filter empties text typed but never sent: the field shows what the reload asks',
     async (_, searchedText) => {
-      render(
-        <StrictMode>
-          <FindJobListScreen
-            route={{ name: 'findJobListScreen', arguments: [searchedText, []] }}
-            screenName=""
-          />
-        </StrictMode>,
+      renderInApp(
+        <FindJobListScreen
+          route={{ name: 'findJobListScreen', arguments: [searchedText, []] }}
+          screenName=""
+        />,
       );
       await settle();
       expect(field().value).toBe(searchedText);
@@ -83,7 +81,7 @@ describe('pull to refresh', () => {
       <UserOpportunitiesScreen route={{ name: 'userJobsAddedScreen' }} screenName="" />,
     ],
   ])('%s asks again %i ms after a pull, and not at all once it was left', async (_, wait, page) => {
-    const shown = render(<StrictMode>{page}</StrictMode>);
+    const shown = renderInApp(page);
     await settle();
     const before = searched.length;
     vi.useFakeTimers();

@@ -75,7 +75,7 @@ export function jobTestApp({ signedIn = true } = {}) {
   if (signedIn) {
     const user = new AppUserModel({ userId: 'u-2093', userName: 'alnakheel' });
     Constant.currentUser = user;
-    Constant.loggedInUsers.set('Velmart', user);
+    Constant.loggedInUsers = new Map([['Velmart', user]]);
   }
   return {
     toasts,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { AppThemes, JobsListSortEnum } from '../../resources/enums';
@@ -19,7 +20,7 @@ afterEach(async () => {
 it("marks the list's order; a tap moves the mark at once and answers 100 ms later, even for the marked one", () => {
   vi.useFakeTimers();
   const chosen: JobsListSortEnum[] = [];
-  render(
+  renderInApp(
     <JobSortBottomSheet selected={JobsListSortEnum.createdAtAsc} onSelect={(sort) => chosen.push(sort)} />,
   );
   const options = screen.getAllByRole('radio');
@@ -43,7 +44,7 @@ it.each([
   [AppThemes.classic, 'ic_sort_checkbox_classic.svg'],
 ])('theme %s marks the order with %s, the others with the empty box', (chosen, mark) => {
   Constant.selectedThemeName = chosen;
-  render(<JobSortBottomSheet selected={JobsListSortEnum.createdAtDesc} onSelect={() => undefined} />);
+  renderInApp(<JobSortBottomSheet selected={JobsListSortEnum.createdAtDesc} onSelect={() => undefined} />);
   const marks = screen
     .getAllByRole('radio')
     .map((option) => option.querySelector('[data-icon]')!.getAttribute('data-icon'));

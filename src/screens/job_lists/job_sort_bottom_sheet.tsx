@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
 import { useViewModel } from '../../abstract/use_view_model';
 import { JobsListSortEnumOptions } from '../../resources/enum_options';
 import { JobsListSortEnum } from '../../resources/enums';
@@ -9,28 +8,10 @@ import {
   SortSheetFrame,
 } from '../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { JobSortBottomSheetModel } from './job_sort_bottom_sheet_model';
 
 /** The pause between a tap and the list's reload, so the moved mark is seen. */
 export const JOB_SORT_SELECT_DELAY_MS = 100;
-
-const ORDERS: readonly JobsListSortEnum[] = [
-  JobsListSortEnum.createdAtDesc,
-  JobsListSortEnum.createdAtAsc,
-  JobsListSortEnum.experianceYearsAsc,
-  JobsListSortEnum.experianceYearsDesc,
-];
-
-export class JobSortBottomSheetModel extends BaseViewModel {
-  readonly options = ORDERS;
-  constructor(public selected: JobsListSortEnum) {
-    super();
-  }
-
-  select(sort: JobsListSortEnum): void {
-    this.selected = sort;
-    this.update();
-  }
-}
 
 export interface JobSortBottomSheetProps {
   onSelect: (sort: JobsListSortEnum) => void;

@@ -29,7 +29,7 @@ export default function MyAppliedJobsScreen(_props: ScreenProps) {
               item={model.items[index]!}
               index={index}
               onFavoriteTap={(at) => void model.toggleItemFavorite(at)}
-              onReturn={() => model.update()}
+              onReturn={() => model.pageClosed()}
             />
           )}
           showEmpty={model.shouldShowEmptyView}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -76,7 +77,7 @@ describe('the apply footer', () => {
     app = jobTestApp({ signedIn });
     const pending = deferred<ApiResponse<any>>();
     vi.spyOn(JobRepository.instance, 'getOpportunityDetails').mockReturnValue(pending.promise);
-    render(
+    renderInApp(
       <FindJobReviewScreen
         route={{ name: 'jobOpportunityReviewScreen', arguments: new JobOpportunityModel({ uri: 'o-7' }) }}
         screenName="FindJobReviewScreen"

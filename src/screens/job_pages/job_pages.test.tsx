@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobCertificateModel } from '../../models/jobs/job_certificate';
@@ -211,7 +212,7 @@ describe('talent page', () => {
         }),
       ],
     });
-    render(
+    renderInApp(
       <>
         <ProfileProjectsSection profile={profile} />
         <ProfileCertificatesSection profile={profile} />
@@ -235,7 +236,7 @@ describe('talent page', () => {
         }),
       ],
     });
-    render(
+    renderInApp(
       <>
         <ProfileProjectsSection profile={profile} />
         <ProfileCertificatesSection profile={profile} />

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -95,7 +96,7 @@ describe('the publishing switch', () => {
 describe('the page', () => {
   const opened = () => vi.spyOn(AppNavigator, 'toNamed');
   function showPage(args: JobOpportunityModel | MyJobReviewScreenModel, name = 'first') {
-    return render(
+    return renderInApp(
       <div data-testid={name}>
         <MyJobReviewScreen
           route={{ name: 'myJobReviewScreenScreen', arguments: args }}

@@ -43,7 +43,6 @@ afterEach(() => {
   model.onClose();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 const type = (userName: string, password: string) => {

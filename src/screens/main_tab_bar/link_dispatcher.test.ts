@@ -123,7 +123,7 @@ class RecordingSources implements LinkFilterSources {
 const TENANT = 'Velmart';
 const OWN_SITE = 'https://www.velmart-site.com';
 const noRights = localizedFromCode('appErrorsRegisterPhone');
-const signIn = () => Constant.loggedInUsers.set(TENANT, new AppUserModel({}));
+const signIn = () => (Constant.loggedInUsers = new Map([[TENANT, new AppUserModel({})]]));
 
 let navigator: RecordingNavigator;
 let shell: RecordingShell;
@@ -140,7 +140,6 @@ beforeEach(() => {
   sources = new RecordingSources();
   dispatcher = new LinkDispatcher(shell, navigator, sources);
   Constant.selectedTenant = new AppCountryModel({ id: TENANT });
-  Constant.loggedInUsers = new Map();
   ProductsRepository.instance.mainFilter = FilterProducts.fresh();
   ConfigRepository.instance.categoriesList = [
     CategoryModel.fromJson({ uri: 'cars', children: [{ uri: 'cars_for_sale' }] }),

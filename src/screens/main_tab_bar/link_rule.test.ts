@@ -52,9 +52,6 @@ describe('app icon names', () => {
   afterEach(() => {
     vi.useRealTimers();
     setAppIcon(null);
-    Constant.appIconType = AppIconTypeEnum.main;
-    Constant.selectedThemeName = AppThemes.classic;
-    Constant.platform = PlatformHeaderEnum.iOS;
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
@@ -49,7 +50,7 @@ const route = { name: '/mainTabs' as const, arguments: undefined };
 describe('the tab pages', () => {
   it('are made afresh, model included, each time the shell shows their index', async () => {
     const shell = (index: number) => <CurrentTabPage key={index} index={index} route={route} />;
-    const view = render(shell(1));
+    const view = renderInApp(shell(1));
     expect(await screen.findByText('CategoriesScreen 1')).toBeTruthy();
 
     await act(async () => view.rerender(shell(0)));

@@ -10,8 +10,6 @@ import type { ScreenLoader, ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { FirebaseMessagingService } from '../../utils/push_service';
@@ -52,13 +50,12 @@ export function CurrentTabPage({ index, route }: { index: number; route: ScreenP
 }
 
 /** The review prompt the splash asked for, 4 s after the shell appears. */
-function scheduleReviewCheck(): ReturnType<typeof setTimeout> {
+function scheduleReviewCheck(model: MainTabsScreenModel): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
     void (async () => {
       try {
         const review = inAppReview();
-        if (!(await review.isAvailable()) || !Constant.shouldAskForReview) return;
-        Constant.shouldAskForReview = false;
+        if (!(await review.isAvailable()) || !model.takeReviewAsk()) return;
         await review.requestReview();
       } catch (error) {
         printInfoDevelopment(`review prompt: ${String(error)}`);
@@ -86,39 +83,23 @@ export default function MainTabScreen({ route }: ScreenProps) {
     if (import.meta.env.MODE !== 'production')
       void import('./start_up_test_hooks').then((hooks) => hooks.installStartUpTestHooks());
     void allowOrientations('portrait');
-    const review = scheduleReviewCheck();
+    const review = scheduleReviewCheck(model);
     void new FirebaseMessagingService(undefined, {
       openLink: (link) => void registeredShell().openLinkActionOnTap(link),
       onForegroundMessage: reloadNotificationsList,
     }).updatePushNotificationToken();
     return () => clearTimeout(review);
-  }, []);
-
-  useEffect(() => {
-    model.showLogError = showLogErrorSheet;
-    return () => {
-      if (model.showLogError === showLogErrorSheet) model.showLogError = null;
-    };
   }, [model]);
+
+  useEffect(() => model.offerLogErrorSheet(showLogErrorSheet), [model]);
 
   const page = callPage(model.currentIndex);
 
-  useEffect(() => {
-    if (model.textScaleCapturePending) {
-      Constant.textScaleFactor = textScaleOfPage();
-      model.textScaleCapturePending = false;
-    }
-  });
+  useEffect(() => model.captureTextScale(textScaleOfPage));
 
   const closeDialog = async () => {
     setDialogMessage(null);
-    Constant.currentUser = null;
-    try {
-      await AuthRepository.instance.logout();
-    } catch (error) {
-      printInfoDevelopment(`sign-out after forced log-out: ${String(error)}`);
-    }
-    model.forceOpenHomeScreen();
+    await model.signOutAfterForcedLogOut();
   };
 
   const item = (index: number) => {

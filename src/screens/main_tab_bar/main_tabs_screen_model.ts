@@ -107,6 +107,38 @@ export class MainTabsScreenModel extends BaseViewModel {
   /** The view's way to show the "Log error" sheet; none while no shell view exists. */
   showLogError: ((text: string) => void) | null = null;
 
+  /** The shell view offers its "Log error" sheet while it is shown; the returned call takes it back. */
+  offerLogErrorSheet(show: (text: string) => void): () => void {
+    this.showLogError = show;
+    return () => {
+      if (this.showLogError === show) this.showLogError = null;
+    };
+  }
+
+  /** Reads the page's text scale once a language or theme change asked for it. */
+  captureTextScale(read: () => number): void {
+    if (!this.textScaleCapturePending) return;
+    Constant.textScaleFactor = read();
+    this.textScaleCapturePending = false;
+  }
+
+  /** True once when the splash asked for the store review prompt. */
+  takeReviewAsk(): boolean {
+    const asked = Constant.shouldAskForReview;
+    Constant.shouldAskForReview = false;
+    return asked;
+  }
+
+  /** After the server ended the session: signed out here too, and home opens. */
+  async signOutAfterForcedLogOut(): Promise<void> {
+    try {
+      await AuthRepository.instance.logout();
+    } catch (error) {
+      printInfoDevelopment(`sign-out after forced log-out: ${String(error)}`);
+    }
+    this.forceOpenHomeScreen();
+  }
+
   constructor() {
     super();
     notificationsCountModel();

@@ -100,7 +100,6 @@ beforeEach(() => {
 
 afterEach(() => {
   connector.dispose();
-  Constant.hubConnection = null;
   signOut();
   setTextResources([]);
   vi.useRealTimers();

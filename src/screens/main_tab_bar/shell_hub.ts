@@ -1,7 +1,7 @@
 import { Get } from '../../abstract/locator';
 import { NotificationModel } from '../../models/notification';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
+import { Session } from '../../repository/session';
 import { AuctionTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { SignalRConnectionStatusModel } from '../../ui_components/custom_app_bar/signalr_connection_status_model';
@@ -116,9 +116,7 @@ export class ShellHub {
   private readonly onForcedLogOut: HubHandler = (args) => {
     if (this.signInEnded() || !argumentsGiven(args)) return;
     AppNavigator.until('/mainTabs');
-    Constant.currentUser = null;
-    Constant.loggedInUsers = new Map();
-    void LocaleStorageManager.instance.removeUsersList();
+    void Session.signOutEverywhere();
     // Signed out now: nothing signed-in may act on this connection any more.
     this.dropSignInHandlers();
     this.host.logOutMessage = logOutMessageOf(args[0]);

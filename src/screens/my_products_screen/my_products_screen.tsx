@@ -106,7 +106,7 @@ export default function MyProductsScreen(_props: ScreenProps) {
   const cell = (product: ProductV2Model) => {
     const props = {
       product,
-      compareTapedAction: () => model.update(),
+      compareTapedAction: () => model.outsideChanged(),
       // The ad itself goes with each tap: a reload meanwhile cannot turn it into another row.
       optionsTapedAction: () => void model.openOptionsBottomSheet(product),
       payTapedAction: () => void model.payFor(product),

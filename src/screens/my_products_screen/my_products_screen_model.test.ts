@@ -239,9 +239,6 @@ describe('paying, moving up and renewing', () => {
   beforeEach(() => {
     Constant.currentUser = AppUserModel.fromJson({ credit: { available: 300 } });
   });
-  afterEach(() => {
-    Constant.currentUser = null;
-  });
 
   it.each([
     [

@@ -234,8 +234,7 @@ function SearchBar({ model }: { model: NotificationsScreenModel }) {
           placeholder={t('appFilterSearchTitle')}
           value={text}
           onChange={(event) => {
-            model.searchTextController.text = event.target.value;
-            model.setSearchText(event.target.value);
+            model.typed(event.target.value);
           }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') releaseAnyFocus();

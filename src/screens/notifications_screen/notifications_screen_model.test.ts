@@ -113,7 +113,7 @@ describe('notification pages', () => {
   });
 
   it('a guest hears the server refuse the list and sees the empty page, not the connection retry', async () => {
-    Constant.loggedInUsers.clear();
+    Constant.loggedInUsers = new Map();
     Constant.currentUser = null;
     const model = Get.put(new NotificationsScreenModel());
     await vi.waitFor(() => expect(toasts).toHaveLength(1));

@@ -196,6 +196,11 @@ export class NotificationsScreenModel extends BaseViewModel {
     return this.getNotifications();
   }
 
+  typed(text: string): void {
+    this.searchTextController.text = text;
+    this.setSearchText(text);
+  }
+
   setSearchText(text: string): void {
     if (text === this.searchText) return;
     this.searchText = text;

@@ -6,7 +6,6 @@ import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { themeWord } from '../splash/splash_screen_model';
 import './onboarding_screen.css';
@@ -58,11 +57,11 @@ function Page({ image, children, testId }: { image: string; children: ReactNode;
 
 /** Route "/onboarding": four pages shown once; language and theme are chosen here. */
 export default function OnboardingScreen(_: ScreenProps) {
-  useAppearance();
+  const { language, themeName } = useAppearance();
   const model = useViewModel(OnboardingScreenModel, () => new OnboardingScreenModel());
   const pager = useRef<HTMLDivElement>(null);
 
-  const word = themeWord();
+  const word = themeWord(themeName);
   const currentPage = (): number => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return Number.NaN;
@@ -94,13 +93,13 @@ export default function OnboardingScreen(_: ScreenProps) {
               <Choice
                 testId="choice-ar"
                 label="عربي"
-                current={Constant.appLanguage === AppLanguages.ar}
+                current={language === AppLanguages.ar}
                 onTap={() => void model.changeLanguageToArabic()}
               />
               <Choice
                 testId="choice-en"
                 label="English"
-                current={Constant.appLanguage === AppLanguages.en}
+                current={language === AppLanguages.en}
                 onTap={() => void model.changeLanguageToEnglish()}
               />
             </Page>
@@ -109,19 +108,19 @@ export default function OnboardingScreen(_: ScreenProps) {
               <Choice
                 testId="choice-light"
                 label={text('appLightMode')}
-                current={Constant.selectedThemeName === AppThemes.light}
+                current={themeName === AppThemes.light}
                 onTap={() => void model.changeThemeToLight()}
               />
               <Choice
                 testId="choice-classic"
                 label={text('appClassicMode')}
-                current={Constant.selectedThemeName === AppThemes.classic}
+                current={themeName === AppThemes.classic}
                 onTap={() => void model.changeThemeToClassic()}
               />
               <Choice
                 testId="choice-dark"
                 label={text('appDarkMode')}
-                current={Constant.selectedThemeName === AppThemes.dark}
+                current={themeName === AppThemes.dark}
                 onTap={() => void model.changeThemeToDark()}
               />
             </Page>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
@@ -32,11 +32,7 @@ function openEdit(walk: { targetStep?: number }, hideGallery = false) {
     opened.push(name);
     return Promise.resolve(undefined);
   });
-  render(
-    <StrictMode>
-      <PostAdCategoryScreen route={{ name: '/postAdCategories', arguments: args }} screenName="" />
-    </StrictMode>,
-  );
+  renderInApp(<PostAdCategoryScreen route={{ name: '/postAdCategories', arguments: args }} screenName="" />);
   return { opened, details };
 }
 

@@ -30,10 +30,7 @@ function goToNextStep(model: PostAdCategoryScreenModel): void {
     void model.nextStepRoute().then((route) => {
       if (!route || model.isClosed) return;
       // An edit link to the category step itself stays here for the user to choose again.
-      if (model.targetStep === 1) {
-        model.targetStep = -1;
-        return;
-      }
+      if (model.takeStayOnCategory()) return;
       const { state } = model;
       void AppNavigator.toNamed(route, state);
       const moves = editWalkMoves(model.goToMap, model.targetStep, state.agentsList.length > 0);
@@ -136,14 +133,14 @@ export default function PostAdCategoryScreen({ route }: ScreenProps<'/postAdCate
   const model = useViewModel(PostAdCategoryScreenModel, () => new PostAdCategoryScreenModel(route.arguments));
   const search = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  model.unfocusSearch = () => search.current?.blur();
+  model.useSearchBlur(() => search.current?.blur());
 
   useEffect(() => {
     if (!model.autoAdvance) return;
     // The flag is used up when the move happens, not when it is planned: a development build runs
     // this effect twice, and the first plan is cancelled in between.
     return model.later(AUTO_ADVANCE_DELAY_MS, () => {
-      model.autoAdvance = false;
+      model.autoAdvanceDone();
       goToNextStep(model);
     });
   }, [model]);

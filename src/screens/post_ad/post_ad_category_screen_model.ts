@@ -46,6 +46,22 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   readonly state: PostAdViewModel;
   private readonly isEdit: boolean;
 
+  /** The view lets the model put the search field's keyboard away. */
+  useSearchBlur(blur: () => void): void {
+    this.unfocusSearch = blur;
+  }
+
+  autoAdvanceDone(): void {
+    this.autoAdvance = false;
+  }
+
+  /** True once when an edit link asked for this very step: the user chooses again here. */
+  takeStayOnCategory(): boolean {
+    if (this.targetStep !== 1) return false;
+    this.targetStep = -1;
+    return true;
+  }
+
   /** The route's argument: an edit of an existing ad, or nothing for a new one. */
   constructor(args?: unknown) {
     super();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
 import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
@@ -26,7 +27,7 @@ describe('the value picker', () => {
       new CategoryDifinitionValueModel({ id: 1001, value: 'Toyota' }),
       null,
     ] as const;
-    render(
+    renderInApp(
       <PostAdFilterScreen
         route={{ name: '/postAdFilter', arguments: args }}
         screenName="PostAdFilterScreen"

@@ -59,8 +59,7 @@ function DescriptionBox({
           placeholder={'\n'}
           onChange={(event) => {
             // maxLength stops typing past the limit; a longer draft from the server stays whole.
-            controller.text = event.target.value;
-            model.update();
+            model.typed(controller, event.target.value);
           }}
         />
       </label>

@@ -15,6 +15,12 @@ export const MAX_DESC_LENGTH = 1024;
 
 /** Step 6 of the post-ad wizard: both descriptions, and titles the edited ad or the AI brings. */
 export class PostAdInfoScreenModel extends BaseViewModel {
+  /** One of the description fields changed. */
+  typed(controller: TextEditingController, text: string): void {
+    controller.text = text;
+    this.update();
+  }
+
   readonly enDescController = new TextEditingController();
   readonly enDescFocusNode = new FocusNode();
   readonly arDescController = new TextEditingController();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CategoryModel } from '../../models/categories/category_model';
@@ -41,11 +42,7 @@ describe('the place step', () => {
     const state = new PostAdViewModel();
     state.category = new CategoryModel({ uri: 'cars' });
     state.product = new ProductModel({ location: new LocationModel({ latitude: 10, longitude: 20 }) });
-    render(
-      <StrictMode>
-        <PostAdMapScreen route={{ name: '/postAdMap', arguments: state }} screenName="" />
-      </StrictMode>,
-    );
+    renderInApp(<PostAdMapScreen route={{ name: '/postAdMap', arguments: state }} screenName="" />);
     await waitFor(() => expect(maps.length).toBeGreaterThan(0));
     const preview = lastPreview();
     // It pans with the finger and zooms with its buttons only.

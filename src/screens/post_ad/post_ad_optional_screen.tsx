@@ -28,11 +28,7 @@ export default function PostAdOptionalScreen({ route }: ScreenProps<'/postAdOpti
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   useDetectedSheets(model, [
     {
-      take: () => {
-        const raised = model.showDetectedPopup;
-        model.showDetectedPopup = false;
-        return raised;
-      },
+      take: () => model.takeDetectedSheet('showDetectedPopup'),
       rows: () => model.detectedAutoList,
       onApply: () => model.applyDetectedAutoListInValues(),
     },

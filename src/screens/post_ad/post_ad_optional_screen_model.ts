@@ -27,6 +27,13 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
   private readonly cleared = new Set<number>();
   private suggestionsTimer: (() => void) | null = null;
 
+  /** True once for each raised detection sheet. */
+  takeDetectedSheet(flag: 'showDetectedPopup'): boolean {
+    const raised = this[flag];
+    this[flag] = false;
+    return raised;
+  }
+
   constructor({ session, suggestions }: PostAdOptionalArgs) {
     super(session);
     if (suggestions == null) return;

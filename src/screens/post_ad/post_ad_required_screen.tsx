@@ -75,20 +75,12 @@ export default function PostAdRequiredScreen({ route }: ScreenProps<'/postAdRequ
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   useDetectedSheets(model, [
     {
-      take: () => {
-        const raised = model.showDetectedPopup;
-        model.showDetectedPopup = false;
-        return raised;
-      },
+      take: () => model.takeDetectedSheet('showDetectedPopup'),
       rows: () => model.detectedList,
       onApply: () => model.applyDetectedListInValues(),
     },
     {
-      take: () => {
-        const raised = model.showDetectedAutoPopup;
-        model.showDetectedAutoPopup = false;
-        return raised;
-      },
+      take: () => model.takeDetectedSheet('showDetectedAutoPopup'),
       rows: () => model.detectedAutoList,
       onApply: () => model.applyDetectedAutoListInValues(),
     },

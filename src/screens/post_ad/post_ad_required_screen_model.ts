@@ -42,6 +42,13 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   private waitingCheck: number | null = null;
   private recheckTimer: (() => void) | null = null;
 
+  /** True once for each raised detection sheet. */
+  takeDetectedSheet(flag: 'showDetectedPopup' | 'showDetectedAutoPopup'): boolean {
+    const raised = this[flag];
+    this[flag] = false;
+    return raised;
+  }
+
   protected keeps(definition: CategoryDifinitionModel): boolean {
     // A definition that does not say counts as required.
     return definition.isRequired !== false;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { AgentModel } from '../../models/products/agent_model';
@@ -65,11 +65,7 @@ function shown(product = new ProductModel({ startingPrice: 2500, type: AuctionTy
 function renderReview(replies: ApiResponse<string>[]) {
   sends = vi.fn(async (_product: ProductModel) => replies.shift() ?? accepted());
   vi.spyOn(ProductsRepository.instance, 'postAdFinalProduct').mockImplementation(sends);
-  render(
-    <StrictMode>
-      <PostAdReviewScreen route={{ name: '/postAdReview', arguments: session }} screenName="" />
-    </StrictMode>,
-  );
+  renderInApp(<PostAdReviewScreen route={{ name: '/postAdReview', arguments: session }} screenName="" />);
 }
 
 const submit = () => act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));

@@ -65,6 +65,16 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   /** Set by the screen: scrolls the strip so that item p stands first. */
   scrollStripTo: ((item: number) => void) | null = null;
 
+  /** The media view moves its slider and strip for the model while it is shown. */
+  attachMedia(view: { slideTo: (page: number) => void; scrollStripTo: (item: number) => void }): () => void {
+    this.slideTo = view.slideTo;
+    this.scrollStripTo = view.scrollStripTo;
+    return () => {
+      this.slideTo = null;
+      this.scrollStripTo = null;
+    };
+  }
+
   /** The wizard's session. */
   constructor(readonly state: PostAdViewModel) {
     super();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { AppUserModel } from '../../models/app_user/app_user_model';
@@ -20,7 +20,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   Get.reset();
-  Constant.currentUser = null;
 });
 
 async function shown({
@@ -38,11 +37,7 @@ async function shown({
   });
   state.isEditFlow = lockedEdit;
   state.product = new ProductModel({ tag: lockedEdit ? AuctionTagEnum.today : null });
-  render(
-    <StrictMode>
-      <PostAdTypeScreen route={{ name: '/postAdType', arguments: state }} screenName="" />
-    </StrictMode>,
-  );
+  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: state }} screenName="" />);
   await screen.findByRole('radio', { name: 'appMarkets' });
 }
 

@@ -30,12 +30,10 @@ const definition = (id: number, isRequired: boolean | null) =>
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
-  Constant.currentUser = null;
 });
 afterEach(() => {
   vi.restoreAllMocks();
   Get.reset();
-  Constant.currentUser = null;
 });
 
 describe('the session', () => {

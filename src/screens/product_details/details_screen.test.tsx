@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { ProductV2Model } from '../../models/products/product_v2_model';
+import { renderInApp } from '../../test_render';
 import { fakeDeps, fakeHub } from './core/details_test_kit';
 import { CLASSIC } from './core/details_variant';
 import { DetailsViewModelCore } from './core/details_view_model_core';
@@ -29,27 +29,24 @@ afterEach(() => {
 describe('a details page and its model', () => {
   it('gives every page its own model and closes only the page that goes', async () => {
     const page = (id: number) => (
-      <StrictMode>
-        <Screen route={{ name: '/productsDetails', arguments: new ProductV2Model({ id }) }} screenName="x" />
-      </StrictMode>
+      <Screen route={{ name: '/productsDetails', arguments: new ProductV2Model({ id }) }} screenName="x" />
     );
-    const lower = render(page(1));
-    const upper = render(page(2));
+    const lower = renderInApp(page(1));
+    const upper = renderInApp(page(2));
     const top = Get.find(PageModel);
     expect(top.product.id).toBe(2);
     top._runSignalRFroMarketStatus();
     expect(hub.registry.handlerCount('priceChanged')).toBe(1);
 
     upper.unmount();
-    await act(async () => {});
-    expect(top.isClosed).toBe(true);
+    // The close waits a moment, as StrictMode's double effect may be all the unmount was.
+    await vi.waitFor(() => expect(top.isClosed).toBe(true));
     expect(hub.registry.handlerCount('priceChanged')).toBe(0);
     const remaining = Get.find(PageModel);
     expect(remaining).not.toBe(top);
     expect(remaining.product.id).toBe(1);
     expect(remaining.isClosed).toBe(false);
     lower.unmount();
-    await act(async () => {});
-    expect(Get.isRegistered(PageModel)).toBe(false);
+    await vi.waitFor(() => expect(Get.isRegistered(PageModel)).toBe(false));
   });
 });

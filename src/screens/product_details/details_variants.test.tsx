@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductV2Model } from '../../models/products/product_v2_model';
@@ -39,7 +40,7 @@ function show(Model: DetailsModelClass, json: Record<string, unknown>) {
   const model = new Model(ProductV2Model.fromJson({ id: 1, title: 'Ad', ...json }), fakeDeps().deps);
   model.isDetailsReady = true;
   model.updateCallsList();
-  render(
+  renderInApp(
     <DetailsModelContext.Provider value={model}>
       <DetailsFrame />
     </DetailsModelContext.Provider>,
@@ -195,7 +196,7 @@ describe('details screens stacked on one hub', () => {
     const personal = await open(ProductsDetailsPersonalScreenModel, 2, 20_000);
     const showroom = await open(ProductsDetailsShowroomScreenModel, 3, 30_000);
     const pages = [classic, personal, showroom];
-    render(<>{pages.map((m) => box(m, kindOf(m.constructor as DetailsModelClass)))}</>);
+    renderInApp(<>{pages.map((m) => box(m, kindOf(m.constructor as DetailsModelClass)))}</>);
 
     fireEvent.click(
       within(screen.getByRole('region', { name: 'personal' })).getByRole('button', { name: '+' }),

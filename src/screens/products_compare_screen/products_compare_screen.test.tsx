@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUserModel } from '../../models/app_user/app_user_model';
 import { DefinitionV2Model } from '../../models/products/definition_v2_model';
@@ -42,7 +42,7 @@ function cardFor(
     model.callPhones = contact.call;
     model.whatsAppPhones = contact.whatsApp;
   }
-  render(
+  renderInApp(
     <>
       {model.products.map((_, index) => (
         <ProductCard key={index} model={model} index={index} />
@@ -110,7 +110,7 @@ describe('a comparison card', () => {
     expect(opened).toEqual(['tel:+966551234567']);
 
     // The choice sheet: a row of 60 per number under a fixed head and foot.
-    render(<PhoneChoiceSheet kind="whatsApp" phones={three} onPick={() => undefined} />);
+    renderInApp(<PhoneChoiceSheet kind="whatsApp" phones={three} onPick={() => undefined} />);
     expect(screen.getByTestId('phone-choice-whatsApp').style.height).toBe('380px');
     expect(screen.getAllByTestId('phone-choice-row')).toHaveLength(3);
   });
@@ -125,7 +125,6 @@ describe('a comparison card', () => {
   });
 
   it('a guest’s heart opens the sign-in and changes nothing, even once signed in', async () => {
-    const before = Constant.loggedInUsers;
     Constant.loggedInUsers = new Map();
     const toggle = vi.fn(async () => ApiResponse.withPayload(200, ''));
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
@@ -139,11 +138,10 @@ describe('a comparison card', () => {
         products: { ...deps.products, toggleFavorite: toggle },
       } as unknown as CompareDeps,
     );
-    render(<ProductCard model={model} index={0} />);
+    renderInApp(<ProductCard model={model} index={0} />);
     await act(async () => fireEvent.click(screen.getByTestId('compare-favourite')));
     expect(AppNavigator.toNamed).toHaveBeenCalledWith('/login');
     expect([toggle.mock.calls.length, model.products[0]!.isFavourite ?? false]).toEqual([0, false]);
-    Constant.loggedInUsers = before;
   });
 
   it('removing one of two closes the page and opens the other ad 20 ms later', () => {
@@ -176,15 +174,13 @@ describe('the attributes table', () => {
       deps,
     );
     model.defsMetaData = [DefinitionV2Model.fromJson({ id: 4, label: 'Mileage', unit: 'km' })];
-    render(
-      <StrictMode>
-        <DefinitionsSection
-          model={model}
-          group={new LinkedScrollGroup()}
-          highlight={false}
-          onToggleHighlight={() => {}}
-        />
-      </StrictMode>,
+    renderInApp(
+      <DefinitionsSection
+        model={model}
+        group={new LinkedScrollGroup()}
+        highlight={false}
+        onToggleHighlight={() => {}}
+      />,
     );
     expect(screen.getAllByTestId('compare-definition-cell').map((cell) => cell.textContent)).toEqual([
       '120000',

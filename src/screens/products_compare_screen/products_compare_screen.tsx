@@ -5,7 +5,6 @@ import type { PhonesModel } from '../../models/products/phones_model';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
 import { allowOrientations } from '../../platform/screen_orientation';
 import { shareSheet } from '../../platform/share';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { RentTypeEnumOptions } from '../../resources/enum_options';
 import { AppLanguages, AuctionTypeEnum, ConditionEnum } from '../../resources/enums';
 import { PriceFormateInt } from '../../resources/extensions';
@@ -60,8 +59,7 @@ function contact(kind: PhoneChoiceKind, phones: readonly PhonesModel[], product:
 
 async function openDetails(model: ProductsCompareScreenModel, product: ProductV2Model): Promise<void> {
   await AppNavigator.toNamed('/productsDetails', product);
-  product.viewCount = (product.viewCount ?? 0) + 1;
-  model.update();
+  model.detailsSeen(product);
 }
 
 export function ProductCard({ model, index }: { model: ProductsCompareScreenModel; index: number }) {
@@ -155,7 +153,7 @@ export function ProductCard({ model, index }: { model: ProductsCompareScreenMode
         <CustomSingleTapButton
           testId="compare-showroom"
           onTap={() => {
-            ProductsRepository.instance.showroomFilter.showroomUri = p.showroomUri ?? '';
+            model.showShowroomOf(p);
             void AppNavigator.toNamed('/showroomDetailsScreen');
           }}
         >

@@ -58,6 +58,17 @@ export function compareDeps(): CompareDeps {
 
 /** Two or three ads side by side: their data, the attribute rows, contact numbers and the ad slots. */
 export class ProductsCompareScreenModel extends BaseViewModel {
+  /** Back from a product's details: it counts one more view. */
+  detailsSeen(product: ProductV2Model): void {
+    product.viewCount = (product.viewCount ?? 0) + 1;
+    this.update();
+  }
+
+  /** The showroom page shows the showroom of this product. */
+  showShowroomOf(product: ProductV2Model): void {
+    ProductsRepository.instance.showroomFilter.showroomUri = product.showroomUri ?? '';
+  }
+
   isCompareReady = false;
   products: ProductV2Model[] = [];
   defsMetaData: DefinitionV2Model[] = [];

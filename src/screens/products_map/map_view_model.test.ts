@@ -153,7 +153,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.loggedInUsers.clear();
 });
 
 describe('opening the map', () => {
@@ -195,18 +194,13 @@ describe('opening the map', () => {
     [PlatformHeaderEnum.iOS, 4000],
     [PlatformHeaderEnum.android, 6000],
   ])('on %s the search animation shows for %i ms', async (platform, ms) => {
-    const before = Constant.platform;
     Constant.platform = platform;
-    try {
-      const { map } = setUp();
-      void map.openMapView();
-      await vi.advanceTimersByTimeAsync(ms - 1);
-      expect(map.showMapSearchAnimation).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(map.showMapSearchAnimation).toBe(false);
-    } finally {
-      Constant.platform = before;
-    }
+    const { map } = setUp();
+    void map.openMapView();
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(map.showMapSearchAnimation).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(map.showMapSearchAnimation).toBe(false);
   });
 
   it('a failed place request says so and leaves the map as it was', async () => {
@@ -461,10 +455,9 @@ describe('pins and the card', () => {
 
   it('a refused favourite flips back and says why', async () => {
     const { map, source } = setUp();
-    Constant.loggedInUsers.set(
-      Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id),
-      {} as never,
-    );
+    Constant.loggedInUsers = new Map([
+      [Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id), {} as never],
+    ]);
     void map.openMapView();
     await settle();
     source.toggleFavorite.mockResolvedValueOnce(failed('appFavouriteRefused') as never);

@@ -145,7 +145,7 @@ export default function ProfileScreen(_props: ScreenProps) {
       text: t('appProfileMenuAccount'),
       onTap: async () => {
         await AppNavigator.toNamed('/accountScreen');
-        model.update();
+        model.pageClosed();
       },
     },
     {

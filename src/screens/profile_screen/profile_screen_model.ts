@@ -107,7 +107,6 @@ export class ProfileScreenModel extends BaseViewModel {
   }
 
   async logoutAction(): Promise<void> {
-    Constant.currentUser = null;
     await AuthRepository.instance.logout();
     const social = socialSignIn();
     void social.signOut('facebook').catch(() => undefined);
@@ -125,7 +124,6 @@ export class ProfileScreenModel extends BaseViewModel {
       const response = await AccountRepository.instance.deleteAccount();
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode)) {
-        Constant.currentUser = null;
         await AuthRepository.instance.logout();
         await currentShell().reConnectAuctionSignalR();
         return true;

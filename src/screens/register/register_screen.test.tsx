@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, expect, it } from 'vitest';
 import RegisterScreen from './register_screen';
 
@@ -11,11 +11,7 @@ const errorOf = (testId: string) =>
   null;
 
 it('an empty form says which fields are required: the full name and the phone by their own message', async () => {
-  render(
-    <StrictMode>
-      <RegisterScreen route={{ name: '/register' }} screenName="RegisterScreen" />
-    </StrictMode>,
-  );
+  renderInApp(<RegisterScreen route={{ name: '/register' }} screenName="RegisterScreen" />);
   await act(async () => {});
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'appRegisterButtonTitle' })));
   expect([errorOf('register-full-name'), errorOf('register-user-name'), errorOf('register-phone')]).toEqual([

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { RentLocationModel } from '../../models/rent/rent_location';
@@ -17,7 +18,7 @@ const props = { route: { name: '/rentHomeScreen' as const }, screenName: 'RentHo
 
 it('every opening starts from an empty form, and an empty search marks every field', async () => {
   vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
-  const first = render(<RentHomeScreen {...props} />);
+  const first = renderInApp(<RentHomeScreen {...props} />);
   const model = Get.find(RentHomeScreenModel);
   act(() => {
     model.pickLocation = new RentLocationModel({ id: 'loc-north-airport', locationName: 'North Airport' });
@@ -29,7 +30,7 @@ it('every opening starts from an empty form, and an empty search marks every fie
   first.unmount();
   await act(() => Promise.resolve());
 
-  render(<RentHomeScreen {...props} />);
+  renderInApp(<RentHomeScreen {...props} />);
   const again = Get.find(RentHomeScreenModel);
   expect(again).not.toBe(model);
   expect([again.pickLocation, again.pickDate, again.pickHour, again.hoursList.length]).toEqual([

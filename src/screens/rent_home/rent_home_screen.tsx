@@ -11,7 +11,6 @@ import { CustomPrimaryButton } from '../../ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { showRentHourSheet } from './components/rent_hour_sheet';
 import { RentHomeScreenModel } from './rent_home_screen_model';
@@ -27,9 +26,9 @@ const subscribeResize = (listener: () => void) => {
 
 /** "ic_rent_background_<theme>_<pad|phone>.png" after the theme and the screen's width. */
 function useBackgroundName(): string {
-  useAppearance();
+  const { themeName } = useAppearance();
   const pad = useSyncExternalStore(subscribeResize, () => window.innerWidth >= PAD_WIDTH);
-  return `ic_rent_background_${AppThemes[Constant.selectedThemeName]}_${pad ? 'pad' : 'phone'}.png`;
+  return `ic_rent_background_${AppThemes[themeName]}_${pad ? 'pad' : 'phone'}.png`;
 }
 
 const pin = (

@@ -7,8 +7,6 @@ import { CategoryDifinitionV2Model } from '../../models/categories/category_difi
 import { RentFilter } from '../../models/filter/filter_rent';
 import { RentLocationModel } from '../../models/rent/rent_location';
 import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
 import { RentHomeScreenModel } from './rent_home_screen_model';
 
@@ -43,7 +41,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 2, 10, 9, 0));
   toasts = [];
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
-  Constant.appLanguage = AppLanguages.ar;
   RentRepository.instance.rentFilter = new RentFilter();
 });
 afterEach(() => {

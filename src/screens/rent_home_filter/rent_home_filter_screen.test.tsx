@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RentLocationModel } from '../../models/rent/rent_location';
-import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
+import { PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
@@ -18,12 +19,11 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   Constant.platform = PlatformHeaderEnum.android;
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 function open(args: unknown) {
   const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-  render(<RentHomeFilterScreen args={args} />);
+  renderInApp(<RentHomeFilterScreen args={args} />);
   const rows = () =>
     within(screen.getByRole('list'))
       .queryAllByRole('button')

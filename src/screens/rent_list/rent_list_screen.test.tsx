@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { RentProductModel } from '../../models/rent/rent_product';
@@ -34,11 +34,7 @@ const opened = () =>
   vi.mocked(AppNavigator.toNamed).mock.calls.map(([, offer]) => (offer as RentProductModel).title);
 
 it('each offer has its own tap guard: another offer opens at once, the same one once per 3 s', async () => {
-  render(
-    <StrictMode>
-      <RentListScreen route={{ name: '/rentListScreen' }} screenName="RentListScreen" />
-    </StrictMode>,
-  );
+  renderInApp(<RentListScreen route={{ name: '/rentListScreen' }} screenName="RentListScreen" />);
   await act(() => vi.advanceTimersByTimeAsync(0));
   const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name })[0]!));
   await tap('Camry');

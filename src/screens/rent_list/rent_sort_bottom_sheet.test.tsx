@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { RentFilter } from '../../models/filter/filter_rent';
@@ -29,7 +30,7 @@ const checked = () =>
 describe('the rental sort sheet', () => {
   it('lists the five orders and marks the one the search holds', () => {
     RentRepository.instance.rentFilter.sortingBy = 1;
-    render(<RentSortBottomSheet onSorted={() => undefined} />);
+    renderInApp(<RentSortBottomSheet onSorted={() => undefined} />);
     expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual([
       'Lowest price first',
       'Highest price first',
@@ -42,7 +43,7 @@ describe('the rental sort sheet', () => {
 
   it('writes the chosen order at once and tells the list, which reloads on its own clock', () => {
     const onSorted = vi.fn();
-    render(<RentSortBottomSheet onSorted={onSorted} />);
+    renderInApp(<RentSortBottomSheet onSorted={onSorted} />);
     expect(checked()).toEqual(['Lowest price first']);
     act(() => screen.getByRole('radio', { name: 'Highest rating' }).click());
     expect(RentRepository.instance.rentFilter.sortingBy).toBe(3);
@@ -53,7 +54,7 @@ describe('the rental sort sheet', () => {
   it('changes nothing and reloads nothing when closed', () => {
     const onSorted = vi.fn();
     RentRepository.instance.rentFilter.sortingBy = 2;
-    render(<RentSortBottomSheet onSorted={onSorted} />);
+    renderInApp(<RentSortBottomSheet onSorted={onSorted} />);
     act(() => screen.getByRole('button', { name: 'Cancel' }).click());
     act(() => vi.advanceTimersByTime(5000));
     expect([onSorted.mock.calls.length, RentRepository.instance.rentFilter.sortingBy]).toEqual([0, 2]);

@@ -42,7 +42,7 @@ function DefinitionCell({
           testId={testId}
           onTap={async () => {
             await AppNavigator.toNamed('/filterRangeScreen', [definition, null]);
-            model.update();
+            model.answerPicked();
           }}
         >
           <FilterCell title={cell.title} valueText={cell.valueText} count={0} rtl={rtl} />
@@ -57,7 +57,7 @@ function DefinitionCell({
             cell.enabled
               ? async () => {
                   await openFilterModernList(definition, cell.parentValue);
-                  model.update();
+                  model.answerPicked();
                 }
               : undefined
           }
@@ -128,8 +128,7 @@ export default function RentListFilterScreen({ route }: ScreenProps<'/rentListFi
                       model.booleanFilters,
                       t('appFilterToggleTitle'),
                     ]);
-                    model.calcBooleanValuesInOneString();
-                    model.update();
+                    model.featuresPicked();
                   }}
                 >
                   <FilterCell

@@ -308,6 +308,17 @@ export class RentListFilterScreenModel extends BaseViewModel {
     this.update();
   }
 
+  /** A picker page wrote its answer into the definitions: show it. */
+  answerPicked(): void {
+    this.update();
+  }
+
+  /** The toggles page wrote its answers: show them as one line. */
+  featuresPicked(): void {
+    this.calcBooleanValuesInOneString();
+    this.update();
+  }
+
   calcBooleanValuesInOneString(): void {
     const selected = this.booleanFilters.filter((toggle) => toggle.selected);
     this.booleanValuesText = selected.map((toggle) => toggle.name ?? '').join(', ');

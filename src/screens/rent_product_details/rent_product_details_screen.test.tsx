@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { RentFilter } from '../../models/filter/filter_rent';
@@ -33,13 +33,11 @@ async function show(json: Record<string, unknown>) {
   vi.spyOn(RentRepository.instance, 'getRentProductDetails').mockResolvedValue(
     ApiResponse.withPayload(200, offer(json)),
   );
-  render(
-    <StrictMode>
-      <RentProductDetailsScreen
-        route={{ name: '/rentProductDetailsScreen', arguments: record }}
-        screenName=""
-      />
-    </StrictMode>,
+  renderInApp(
+    <RentProductDetailsScreen
+      route={{ name: '/rentProductDetailsScreen', arguments: record }}
+      screenName=""
+    />,
   );
   await act(() => vi.advanceTimersByTimeAsync(0));
   return Get.find(RentProductDetailsScreenModel);

@@ -40,13 +40,10 @@ function Slider({ model }: { model: RentProductDetailsScreenModel }) {
   const swiper = useRef<SwiperInstance | null>(null);
   const byController = useRef(false);
   useEffect(() => {
-    model.slideTo = (index, ms) => {
+    return model.attachSlider((index, ms) => {
       byController.current = true;
       swiper.current?.slideToLoop(index, ms);
-    };
-    return () => {
-      model.slideTo = null;
-    };
+    });
   }, [model]);
   const several = images.length >= 2;
   return (

@@ -74,6 +74,14 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
   mapMarkers = new Map<string, MapMarker>();
   /** Set by the view: moves the picture slider. */
   slideTo: ((index: number, ms: number) => void) | null = null;
+
+  /** The gallery view moves its slider for the model while it is shown. */
+  attachSlider(slideTo: (index: number, ms: number) => void): () => void {
+    this.slideTo = slideTo;
+    return () => {
+      this.slideTo = null;
+    };
+  }
   private readonly deps: RentDetailsDeps;
 
   constructor(argument: unknown, deps: Partial<RentDetailsDeps> = {}) {

@@ -159,8 +159,8 @@ export default function RentProductUserInfoScreen({ route }: ScreenProps<'/rentU
                 { focusNode: model.fullNameFocus, onDone: () => model.clearFullNameError() },
                 { focusNode: model.phone.focus, onDone: () => model.checkPhoneNumber() },
                 { focusNode: model.emailFocus, onDone: () => model.clearEmailError() },
-                { focusNode: model.licenceFocus, onDone: () => model.update() },
-                { focusNode: model.documentFocus, onDone: () => model.update() },
+                { focusNode: model.licenceFocus, onDone: () => model.outsideChanged() },
+                { focusNode: model.documentFocus, onDone: () => model.outsideChanged() },
               ]}
             >
               <RenterForm model={model} />

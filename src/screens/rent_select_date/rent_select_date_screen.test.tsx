@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 process.env.TZ = 'Asia/Riyadh';
 
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguages } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -21,7 +22,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 describe('the rental calendar on 5 June 2025', () => {
@@ -67,7 +67,7 @@ describe('the rental calendar on 5 June 2025', () => {
   });
 
   it('in Arabic shows the Arabic day row, Sunday first, and answers a tapped day', () => {
-    render(<RentSelectDateScreen args={[june(10), null, true]} />);
+    renderInApp(<RentSelectDateScreen args={[june(10), null, true]} />);
     const row = document.querySelector('.vm-rent-calendar__weekdays')!;
     expect([...row.children].map((day) => day.textContent)).toEqual([
       'أحد',
@@ -85,7 +85,7 @@ describe('the rental calendar on 5 June 2025', () => {
 
   it('in English the months run from June 2025 to January 2027 with English day names', () => {
     Constant.appLanguage = AppLanguages.en;
-    render(<RentSelectDateScreen args={[june(10), null, true]} />);
+    renderInApp(<RentSelectDateScreen args={[june(10), null, true]} />);
     const months = screen.getAllByRole('grid').map((grid) => grid.getAttribute('aria-label'));
     expect([months[0], months.at(-1), months.length]).toEqual(['June 2025', 'January 2027', 20]);
     expect(document.querySelector('.vm-rent-calendar__weekdays')!.textContent).toBe('SunMonTueWedThuFriSat');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HourItemModel } from '../../models/rent/hour_item';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -24,7 +25,7 @@ afterEach(() => {
 it('centres the current slot after 100 ms and closes with a tapped slot 200 ms after the tap', async () => {
   const slots = HourItemModel.dayList();
   const evening = new HourItemModel(20, 0, 'PM', '08:00 PM');
-  render(<RentSelectTimeScreen args={[slots, evening]} />);
+  renderInApp(<RentSelectTimeScreen args={[slots, evening]} />);
   const marked = () =>
     screen.getAllByTestId('select-item-row').filter((row) => row.dataset.selected === 'true');
   expect(marked().map((row) => row.textContent)).toEqual(['08:00 PM']);

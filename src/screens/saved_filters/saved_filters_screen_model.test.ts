@@ -64,7 +64,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  Constant.pendingSearchText = '';
 });
 
 describe('the list', () => {

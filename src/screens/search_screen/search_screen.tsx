@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
 import type { ScreenProps } from '../../routing/route_types';
@@ -13,10 +12,9 @@ import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bot
 import { shortcutLinkOf } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
 import { showSelectShortcutBottomSheet } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
 import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
 import { StringOptions } from '../../utils/localization';
 import { openHomeLink } from '../home/home_screen_model';
-import { switchMode } from '../home/widgets/developer_strip';
+import { switchMode } from '../home/widgets/developer_actions';
 import { SearchScreenModel, shownRecent } from './search_screen_model';
 import './search_screen.css';
 
@@ -36,10 +34,10 @@ function Keyword({ keyword, typed }: { keyword: string; typed: string }) {
 }
 
 export default function SearchScreen(_: ScreenProps) {
-  useAppearance();
+  const { language } = useAppearance();
   const model = useViewModel(SearchScreenModel, () => new SearchScreenModel());
   if (import.meta.env.MODE !== 'production')
-    model.switchMode = () => switchMode(AppEnvironment.dm, { signOut: true });
+    model.allowModeSwitch(() => switchMode(AppEnvironment.dm, { signOut: true }));
   const text = useControllerText(model.searchTextController);
   const attach = useCallback(
     (element: HTMLInputElement | null) => model.searchFocusNode.attach(element),
@@ -47,7 +45,7 @@ export default function SearchScreen(_: ScreenProps) {
   );
 
   const recent = shownRecent(model.recentSearchList, model.isRecentExpanded);
-  const shortcuts = ConfigRepository.instance.shortcutsList;
+  const shortcuts = model.shortcuts;
   return (
     <IonPage data-testid="search-screen" className="vm-search-page">
       <header className="vm-search__bar">
@@ -72,8 +70,7 @@ export default function SearchScreen(_: ScreenProps) {
             placeholder={t('appFilterNewSearchBarTitle')}
             value={text}
             onChange={(event) => {
-              model.searchTextController.text = event.target.value;
-              model.onTextChanged();
+              model.typed(event.target.value);
             }}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
@@ -208,9 +205,7 @@ export default function SearchScreen(_: ScreenProps) {
                       height={22}
                       fit="contain"
                     />
-                    <span>
-                      {(Constant.appLanguage === AppLanguages.ar ? shortcut.ar : shortcut.en)?.name ?? ''}
-                    </span>
+                    <span>{(language === AppLanguages.ar ? shortcut.ar : shortcut.en)?.name ?? ''}</span>
                   </button>
                 ))}
               </div>

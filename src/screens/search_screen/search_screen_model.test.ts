@@ -10,7 +10,7 @@ import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AppEnvironment, SearchKeywordTypeEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
-import { switchMode } from '../home/widgets/developer_strip';
+import { switchMode } from '../home/widgets/developer_actions';
 import { ProductsScreenModel } from '../products/products_screen_view_models/products_screen_model';
 import {
   environmentSwitchPhrase,
@@ -28,7 +28,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.pendingSearchText = '';
   new ProductsRepository().mainFilter = FilterProducts.fresh();
 });
 

@@ -123,6 +123,20 @@ export class SearchScreenModel extends BaseViewModel {
     this.refresh();
   }
 
+  /** The developer phrase in the field moves the app to the development back end. */
+  allowModeSwitch(action: () => Promise<void>): void {
+    this.switchMode = action;
+  }
+
+  get shortcuts() {
+    return ConfigRepository.instance.shortcutsList;
+  }
+
+  typed(text: string): void {
+    this.searchTextController.text = text;
+    this.onTextChanged();
+  }
+
   /** The field changed: one related-results request 500 ms after the last change. */
   onTextChanged(): void {
     this.relatedResultsTimer?.();

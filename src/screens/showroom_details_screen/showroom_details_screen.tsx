@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { comparePicks } from '../../ui_components/compare_products_component/compare_picks';
 import { useAppearance } from '../../resources/use_appearance';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
@@ -33,7 +33,7 @@ export default function ShowroomDetailsScreen(_props: ScreenProps) {
   const model = useViewModel(ShowroomDetailsScreenModel, () => new ShowroomDetailsScreenModel());
   const content = useRef<HTMLIonContentElement>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  const comparing = ProductsRepository.instance.productsForCompareList.length > 0;
+  const comparing = comparePicks().length > 0;
 
   useEffect(() => {
     const resized = () => setWidth(window.innerWidth);
@@ -62,7 +62,10 @@ export default function ShowroomDetailsScreen(_props: ScreenProps) {
   }, [model]);
 
   const host = useMemo<ProductCellHost>(
-    () => ({ findProduct: (id) => model.products.find((p) => p.id === id), notify: () => model.update() }),
+    () => ({
+      findProduct: (id) => model.products.find((p) => p.id === id),
+      notify: () => model.outsideChanged(),
+    }),
     [model],
   );
   const hasRows = model.productsAdsList.length > 0;
@@ -120,8 +123,8 @@ export default function ShowroomDetailsScreen(_props: ScreenProps) {
         <div className={comparing ? 'vm-listing__tray is-open' : 'vm-listing__tray'}>
           {comparing && (
             <CompareProductsComponent
-              removeTapedAction={() => model.update()}
-              backFromCompareAction={() => model.update()}
+              removeTapedAction={() => model.outsideChanged()}
+              backFromCompareAction={() => model.outsideChanged()}
             />
           )}
         </div>

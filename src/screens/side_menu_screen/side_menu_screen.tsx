@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { FilterTypeOptions } from '../../resources/enum_options';
 import { AppLanguages } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
@@ -212,10 +211,10 @@ function ShortcutChip({ shortcut }: { shortcut: ShortcutItemModel }) {
 }
 
 export default function SideMenuScreen(_: ScreenProps) {
-  useAppearance();
+  const { language } = useAppearance();
   const model = useViewModel(SideMenuScreenModel, () => new SideMenuScreenModel());
   const signedIn = Constant.isUserLoggedIn;
-  const english = Constant.appLanguage === AppLanguages.en;
+  const english = language === AppLanguages.en;
   const jobEntry = async (entry: 'postJob' | 'myCv') => {
     if (!Constant.isUserLoggedIn) await AppNavigator.toNamed('/login');
     const target = await model.jobTarget(entry);
@@ -264,7 +263,7 @@ export default function SideMenuScreen(_: ScreenProps) {
                 {FilterTypeOptions.title(Constant.selectedFilterType)}
               </span>
             }
-            onTap={() => void openFilterTypeSheet(() => model.update())}
+            onTap={() => void openFilterTypeSheet(() => model.pageClosed())}
           />
           <Divider />
           <ListItem
@@ -342,7 +341,7 @@ export default function SideMenuScreen(_: ScreenProps) {
           />
           <div className="vm-side-menu__shortcuts-header">{t('appSideMenuShortcuts')}</div>
           <div className="vm-side-menu__shortcuts">
-            {ConfigRepository.instance.shortcutsList.map((shortcut, index) => (
+            {model.shortcuts.map((shortcut, index) => (
               <ShortcutChip key={index} shortcut={shortcut} />
             ))}
           </div>

@@ -41,6 +41,10 @@ export function versionText(env: AppEnvironment, versionName: string, buildNumbe
 }
 
 export class SideMenuScreenModel extends BaseViewModel {
+  get shortcuts() {
+    return ConfigRepository.instance.shortcutsList;
+  }
+
   nameLetters = '';
   versionName = '';
   buildNumber = '';
@@ -154,7 +158,6 @@ export class SideMenuScreenModel extends BaseViewModel {
 
   /** Signs out here; the menu then shows the guest block and the hub reconnects without a token. */
   async logoutAction(): Promise<void> {
-    Constant.currentUser = null;
     await AuthRepository.instance.logout();
     this.refresh();
     void this.shell()

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import SplashScreen from './splash_screen';
@@ -17,11 +17,7 @@ it('binds its model through the locator and closes it when the page goes', async
   // The loading itself is the model's test; here only the binding is under test.
   const init = vi.spyOn(SplashScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
   const close = vi.spyOn(SplashScreenModel.prototype, 'onClose');
-  const view = render(
-    <StrictMode>
-      <SplashScreen route={{ name: '/', arguments: true }} screenName="SplashScreen" />
-    </StrictMode>,
-  );
+  const view = renderInApp(<SplashScreen route={{ name: '/', arguments: true }} screenName="SplashScreen" />);
   const model = Get.find(SplashScreenModel);
   expect(init).toHaveBeenCalledTimes(1);
   expect(model.shouldClearCaches).toBe(true);
@@ -29,5 +25,6 @@ it('binds its model through the locator and closes it when the page goes', async
   view.unmount();
   await act(async () => {});
   expect(Get.isRegistered(SplashScreenModel)).toBe(false);
-  expect(close).toHaveBeenCalledTimes(1);
+  // The close waits a moment, as StrictMode's double effect may be all the unmount was.
+  await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
 });

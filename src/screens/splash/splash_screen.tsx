@@ -86,27 +86,24 @@ export default function SplashScreen({ route }: ScreenProps<'/'>) {
   useFirstFrameTakeover(stage, themeWord());
 
   useEffect(() => {
-    Constant.textScaleFactor = textScaleOfPage();
+    model.noteTextScale(textScaleOfPage());
     void allowOrientations('portrait');
     // The shell's pieces load after the splash's first frame; the splash itself needs none of them.
     void import('../main_tab_bar/shell_notices').then((notices) => notices.installShellNotices());
     void import('../main_tab_bar/start_up_test_hooks').then((hooks) => hooks.installStartUpTestHooks());
-  }, []);
+  }, [model]);
 
   useEffect(() => {
-    if (!model.isTenantChosen && model.shouldShowTenantSheet && !model.isTenantSheetShown) {
-      model.isTenantSheetShown = true;
+    if (model.takeTenantSheetTurn()) {
       model.later(splashTimings.tenantSheetDelayMs, () => {
         void import('../main_tab_bar/components/select_country_tenant_bottom_sheet').then((sheet) =>
           sheet.showSelectCountryTenantBottomSheet((tenant) => {
-            model.selectedCountry = tenant;
-            void model.selectCountryAction();
+            void model.chooseCountry(tenant);
           }),
         );
       });
     }
-    if (model.isLoaded && model.isMinTimeElapsed && !model.hasScheduledLeave) {
-      model.hasScheduledLeave = true;
+    if (model.takeLeaveTurn()) {
       void model.sendAppAnalytics();
       model.later(splashTimings.leaveDelayMs, () => {
         const next = model.nextRoute();

@@ -13,6 +13,7 @@ import { ConfigRepository, type CachedKind } from '../../repository/repos_files/
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { TenantRepository } from '../../repository/repos_files/repo_tenant';
 import { Repository } from '../../repository/repos_files/repository';
+import { Session } from '../../repository/session';
 import {
   AppEnvironment,
   AppEnvironmentStorage,
@@ -144,7 +145,7 @@ export class SplashScreenModel extends Controller {
 
   async checkAllTheLogic(): Promise<void> {
     if (this.isTenantChosen) {
-      Constant.selectedTenant = homeTenant();
+      Session.switchTenant(homeTenant());
       this._startSplashScreen();
       return;
     }
@@ -181,10 +182,33 @@ export class SplashScreenModel extends Controller {
     }
   }
 
+  noteTextScale(scale: number): void {
+    Constant.textScaleFactor = scale;
+  }
+
+  /** True once, when the tenant sheet is due. */
+  takeTenantSheetTurn(): boolean {
+    if (this.isTenantChosen || !this.shouldShowTenantSheet || this.isTenantSheetShown) return false;
+    this.isTenantSheetShown = true;
+    return true;
+  }
+
+  /** True once, when the splash has loaded and shown itself long enough. */
+  takeLeaveTurn(): boolean {
+    if (!this.isLoaded || !this.isMinTimeElapsed || this.hasScheduledLeave) return false;
+    this.hasScheduledLeave = true;
+    return true;
+  }
+
+  chooseCountry(tenant: AppCountryModel): Promise<void> {
+    this.selectedCountry = tenant;
+    return this.selectCountryAction();
+  }
+
   async selectCountryAction(): Promise<void> {
     const country = this.selectedCountry;
     if (!country) return;
-    Constant.selectedTenant = country;
+    Session.switchTenant(country);
     await LocaleStorageManager.instance.saveAppCountryTenant(country);
     this.isTenantChosen = true;
     this.update();
@@ -418,9 +442,7 @@ export class SplashScreenModel extends Controller {
     Constant.appEnv = environment;
     const storage = LocaleStorageManager.instance;
     await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
-    Constant.currentUser = null;
-    Constant.loggedInUsers = new Map();
-    await storage.removeUsersList();
+    await Session.signOutEverywhere();
     this.reloadDataAgain();
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplaceScreenModel } from '../../models/home/splace_screen_model';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
@@ -19,7 +20,7 @@ function run(list: SplaceScreenModel[], moments: number[]) {
   ConfigRepository.instance.splashScreensList = list;
   const offNamed = vi.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
   vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/ads');
-  const view = render(<SplashAdsScreen route={{ name: '/ads' }} screenName="SplashAdsScreen" />);
+  const view = renderInApp(<SplashAdsScreen route={{ name: '/ads' }} screenName="SplashAdsScreen" />);
   const shown: (string | null)[] = [];
   let elapsed = 0;
   let leftAt: number | null = null;

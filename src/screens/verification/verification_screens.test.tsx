@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
@@ -30,14 +31,13 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const boxes = () => screen.getAllByRole('textbox');
 
 describe('phone verification', () => {
   const open = () =>
-    render(
+    renderInApp(
       <VerificationPhoneScreen
         route={{
           name: '/verificationPhoneScreen',
@@ -78,7 +78,7 @@ describe('phone verification', () => {
 
 describe('e-mail verification', () => {
   const open = () =>
-    render(
+    renderInApp(
       <VerificationEmailScreen
         route={{ name: '/verificationEmailScreen', arguments: ['reem.d@mail.example'] }}
         screenName="VerificationEmailScreen"

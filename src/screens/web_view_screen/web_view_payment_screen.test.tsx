@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../repository/network/api_response';
 import { PaymentRepository } from '../../repository/repos_files/repo_payment';
@@ -30,7 +31,7 @@ const addressRoute = (address: string) =>
 describe('payment pages', () => {
   it('shows the 3-D Secure HTML in a frame without same-origin access', async () => {
     const html = '<form id="acs"></form>';
-    render(
+    renderInApp(
       <WebViewPaymentScreen
         route={{ name: '/webViewPaymentScreen', arguments: [html, 'S-1'] }}
         screenName="WebViewPaymentScreen"
@@ -43,7 +44,7 @@ describe('payment pages', () => {
   });
 
   it('refuses a javascript: gateway address and says so', async () => {
-    render(
+    renderInApp(
       <WebViewPaymentUrlScreen
         route={{ name: '/webViewPaymentUrlScreem', arguments: ['javascript:alert(1)', 'S-1'] }}
         screenName="WebViewPaymentUrlScreen"
@@ -70,7 +71,9 @@ describe('payment pages', () => {
     'frames a gateway address %s with scripts, and with its origin only when that is not the app’s',
     async (_n, address, sandbox) => {
       vi.stubEnv('VITE_PAYMENT_GATEWAY_HOSTS', 'pay.example.com');
-      render(<WebViewPaymentUrlScreen route={addressRoute(address)} screenName="WebViewPaymentUrlScreen" />);
+      renderInApp(
+        <WebViewPaymentUrlScreen route={addressRoute(address)} screenName="WebViewPaymentUrlScreen" />,
+      );
       await act(async () => {});
       const frame = screen.getByTitle('payment');
       expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([address, sandbox]);
@@ -103,7 +106,7 @@ describe('the gateway address on a device', () => {
     AppNavigator._rootEntry('/accountScreen');
     void AppNavigator.toNamed('/webViewPaymentUrlScreem', [address, 'S-1']);
     vi.spyOn(AppNavigator, 'backFrom');
-    return render(
+    return renderInApp(
       <WebViewPaymentUrlScreen
         route={AppNavigator.topRoute as RouteSettings<'/webViewPaymentUrlScreem'>}
         screenName="WebViewPaymentUrlScreen"

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { setExternalBrowser } from '../../platform/browser';
@@ -28,13 +29,11 @@ afterEach(() => {
   vi.restoreAllMocks();
   setExternalBrowser(null);
   setFileDownloader(null);
-  Constant.platform = PlatformHeaderEnum.iOS;
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const own = `${location.origin}/media/report.pdf`;
 const openWebView = async (argument: string) => {
-  render(
+  renderInApp(
     <WebViewScreen route={{ name: '/webViewScreen', arguments: argument }} screenName="WebViewScreen" />,
   );
   await act(async () => {});
@@ -128,7 +127,7 @@ describe('the download', () => {
 
 describe('WebViewConditionsScreen', () => {
   const open = (argument?: string) =>
-    render(
+    renderInApp(
       <WebViewConditionsScreen
         route={{ name: '/weViewConditionScreen', arguments: argument }}
         screenName="WebViewConditionsScreen"

@@ -160,6 +160,7 @@ export class AddCreditScreenModel extends BaseViewModel {
    * null when the server finished the payment at once ("backSuccess").
    */
   async checkData(): Promise<ReturnResult<PaymentResultModel | null>> {
+    this.paymentFailed = false;
     const number = this.cardNumberController.text.trim();
     const holder = this.holderNameController.text.trim();
     const expiry = this.expiryDateController.text.trim();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentObject } from '../../models/payment_object';
 import { PaymentResultModel } from '../../models/payment_result';
@@ -43,7 +44,7 @@ const payButton = () => screen.getByTestId('pay-button');
 
 describe('the payment sheet', () => {
   it('a top-up with nothing typed shows every field error and the failure toast; nothing is sent', async () => {
-    render(<AddCreditScreen payment={new PaymentObject({ availableCredit: 250 })} onPaid={vi.fn()} />);
+    renderInApp(<AddCreditScreen payment={new PaymentObject({ availableCredit: 250 })} onPaid={vi.fn()} />);
     await act(async () => fireEvent.click(payButton()));
     expect(pay).not.toHaveBeenCalled();
     expect(errorToast).toHaveBeenCalledWith('appPopupAddCreditPaymentFaildTitle');
@@ -54,7 +55,7 @@ describe('the payment sheet', () => {
   it('groups what is typed, pays, closes and hands the result over 100 ms later', async () => {
     vi.useFakeTimers();
     const onPaid = vi.fn();
-    render(<AddCreditScreen payment={new PaymentObject({ availableCredit: 250 })} onPaid={onPaid} />);
+    renderInApp(<AddCreditScreen payment={new PaymentObject({ availableCredit: 250 })} onPaid={onPaid} />);
     await act(async () => input('pay-amount').focus());
     typeInto('pay-amount', '1500');
     await act(async () => input('pay-amount').blur());
@@ -84,7 +85,7 @@ describe('the payment sheet', () => {
   it('a refusal shows the notice in the sheet and the server text; the sheet stays', async () => {
     pay.mockResolvedValue(ApiResponse.withPayload<PaymentResultModel | string>(400, 'Card declined'));
     const onPaid = vi.fn();
-    render(<AddCreditScreen payment={new PaymentObject()} onPaid={onPaid} />);
+    renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={onPaid} />);
     typeInto('pay-amount', '100');
     typeInto('pay-card-number', '4000000000000002');
     typeInto('pay-holder', 'Rana Haddad');
@@ -100,7 +101,7 @@ describe('the payment sheet', () => {
   it('a fractional top-up is refused in the field', async () => {
     repository.currentGateway = PaymentGatewayEnum.kestrapay;
     const kestrapay = vi.spyOn(repository, 'paymentActionKestrapay');
-    render(<AddCreditScreen payment={new PaymentObject()} onPaid={vi.fn()} />);
+    renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={vi.fn()} />);
     expect(screen.queryByTestId('pay-card-number')).toBeNull();
     typeInto('pay-amount', '100.5');
     await act(async () => fireEvent.click(payButton()));
@@ -109,7 +110,7 @@ describe('the payment sheet', () => {
   });
 
   it('a payment the wallet covers hides the card form and pays nothing by card', async () => {
-    render(
+    renderInApp(
       <AddCreditScreen
         payment={
           new PaymentObject({

@@ -2,10 +2,12 @@ import { useMemo } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { PaymentObject } from '../../models/payment_object';
 import type { PaymentResultModel } from '../../models/payment_result';
+import { AppColorsItmes } from '../../resources/app_colors';
 import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
 import { useAppearance } from '../../resources/use_appearance';
 import { StringOptions } from '../../utils/localization';
 import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { Toasts } from '../../utils/toasts';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { LoaderWidget } from '../images/loader_widget';
@@ -236,7 +238,6 @@ export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
   const totalController = useMemo(() => new TextEditingController(String(model.total)), [model]);
 
   const pay = async () => {
-    model.paymentFailed = false;
     const result = await model.checkData();
     if (result.isSuccess) {
       route?.pop(SHEET_PAID);
@@ -309,4 +310,21 @@ export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
       </KeyboardActions>
     </div>
   );
+}
+
+/** Opens the payment sheet over the current page; resolves with the result, or undefined when closed. */
+export function showAddCreditScreen(payment: PaymentObject): Promise<PaymentResultModel | null | undefined> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return new Promise((resolve) => {
+    void showCupertinoModalBottomSheet<typeof SHEET_PAID>({
+      builder: () => <AddCreditScreen payment={payment} onPaid={resolve} />,
+      barrierColor: AppColorsItmes.getBarrierColor,
+      draggable: true,
+      barrierDismissible: true,
+      duration: 200,
+    }).then((closedWith) => {
+      // A paid sheet calls back itself, shortly after closing.
+      if (closedWith !== SHEET_PAID) resolve(undefined);
+    });
+  });
 }

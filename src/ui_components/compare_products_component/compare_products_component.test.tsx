@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductV2Model } from '../../models/products/product_v2_model';
@@ -22,7 +23,7 @@ describe('the compare tray', () => {
   it('one pick: one filled slot, two empty, and the dimmed button opens nothing', async () => {
     picks(1);
     const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-    render(
+    renderInApp(
       <CompareProductsComponent
         removeTapedAction={() => undefined}
         backFromCompareAction={() => undefined}
@@ -39,7 +40,7 @@ describe('the compare tray', () => {
     const removed = vi.fn();
     const back = vi.fn();
     const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-    render(<CompareProductsComponent removeTapedAction={removed} backFromCompareAction={back} />);
+    renderInApp(<CompareProductsComponent removeTapedAction={removed} backFromCompareAction={back} />);
     await userEvent.click(
       screen.getAllByRole('button', { name: /./ }).find((b) => b.classList.contains('vm-compare__remove'))!,
     );

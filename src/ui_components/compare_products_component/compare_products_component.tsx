@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { useLater, type Later } from '../../abstract/use_later';
 import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { clearComparePicks, comparePicks } from './compare_picks';
 import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
@@ -23,14 +23,14 @@ const SLOTS = [0, 1, 2] as const;
 
 /** Opens the comparison of the picks; the picks are let go shortly after it opened. */
 async function openComparison(later: Later, onBack: () => void): Promise<void> {
-  const picks = ProductsRepository.instance.productsForCompareList;
+  const picks = comparePicks();
   if (picks.length < 2) return;
   // The comparison page binds a fresh model of its own for every opening; a list left meanwhile
   // opens none.
   await new Promise<void>((resolve) => later(100, resolve));
   const chosen: ProductV2Model[] = [...picks];
   setTimeout(() => {
-    ProductsRepository.instance.productsForCompareList.length = 0;
+    clearComparePicks();
   }, 300);
   await AppNavigator.toNamed('compareProductsScreen', chosen);
   onBack();
@@ -43,7 +43,7 @@ export function CompareProductsComponent({
 }: CompareProductsComponentProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const later = useLater();
-  const picks = ProductsRepository.instance.productsForCompareList;
+  const picks = comparePicks();
   const ready = picks.length >= 2;
   const remove = (index: number) => {
     picks.splice(index, 1);

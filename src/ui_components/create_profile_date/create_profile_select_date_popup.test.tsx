@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguages } from '../../resources/enums';
@@ -9,7 +10,6 @@ import { CreateProfileSelectDatePopup } from './create_profile_select_date_popup
 
 afterEach(() => {
   cleanup();
-  Constant.appLanguage = AppLanguages.ar;
   vi.useRealTimers();
 });
 
@@ -20,7 +20,7 @@ describe('the date sheet', () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 15, 14, 30), toFake: ['Date'] });
     const onDateSelected = vi.fn();
     const close = vi.fn();
-    render(
+    renderInApp(
       <CreateProfileSelectDatePopup
         onDateSelected={onDateSelected}
         isStartDate
@@ -48,7 +48,7 @@ describe('the date sheet', () => {
   });
 
   it('an end date opens in the chosen month and marks the start date as drawn in range', () => {
-    render(
+    renderInApp(
       <CreateProfileSelectDatePopup
         onDateSelected={vi.fn()}
         isStartDate={false}
@@ -65,7 +65,7 @@ describe('the date sheet', () => {
 
   it('moves to the year view and back down to a month', () => {
     Constant.appLanguage = AppLanguages.en;
-    render(
+    renderInApp(
       <CreateProfileSelectDatePopup
         onDateSelected={vi.fn()}
         isStartDate

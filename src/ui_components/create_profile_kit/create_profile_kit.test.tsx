@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
 import { JobSocialLinkType, PlatformHeaderEnum } from '../../resources/enums';
-import {
-  CreateProfileAddLinkPopup,
-  CreateProfileAddLinkPopupModel,
-  CreateProfileLinksOptionsBottom,
-} from './create_profile_links_sheets';
+import { CreateProfileAddLinkPopup, CreateProfileLinksOptionsBottom } from './create_profile_links_sheets';
+import { CreateProfileAddLinkPopupModel } from './create_profile_add_link_model';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
 import { isValidLinkUrl } from './link_urls';
 import { Constant } from '../../utils/constant';
@@ -51,7 +49,7 @@ describe('the link sheet', () => {
       link: 'x.com/me',
       channel: JobSocialLinkType.twitter,
     });
-    render(<CreateProfileAddLinkPopup onSave={onSave} link={link} close={close} />);
+    renderInApp(<CreateProfileAddLinkPopup onSave={onSave} link={link} close={close} />);
     expect(screen.getByRole('combobox')).toHaveProperty('value', String(JobSocialLinkType.twitter));
     const input = screen.getByDisplayValue('x.com/me');
     fireEvent.change(input, { target: { value: '   ' } });
@@ -76,7 +74,7 @@ describe('the link sheet', () => {
     'on %s the URL keyboard has %i Done bar; Done clears the mark and lets the field go',
     async (platform, bars) => {
       onPlatform(platform);
-      render(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
+      renderInApp(<CreateProfileAddLinkPopup onSave={vi.fn()} link={null} close={vi.fn()} />);
       fireEvent.click(screen.getByText('appSave'));
       const input = screen.getByRole('textbox', { name: 'appURL' });
       await act(async () => input.focus());
@@ -99,7 +97,7 @@ describe('the options menu', () => {
   it('reports edit and delete, and its close button reports nothing', () => {
     const onSelect = vi.fn();
     const close = vi.fn();
-    render(<CreateProfileLinksOptionsBottom onSelect={onSelect} close={close} />);
+    renderInApp(<CreateProfileLinksOptionsBottom onSelect={onSelect} close={close} />);
     fireEvent.click(screen.getByText('appDelete'));
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(onSelect.mock.calls).toEqual([[1]]);
@@ -114,7 +112,7 @@ describe('the wizard footer', () => {
     ['edit mode, an empty title', true, '', ['appSave']],
     ['wizard mode with a title', false, 'Submit', ['appNavBackButton', 'Submit']],
   ])('%s', (_, isEdit, buttonTitle, labels) => {
-    render(
+    renderInApp(
       <CustomCreateProfileFooter
         isEdit={isEdit}
         buttonTitle={buttonTitle}
@@ -132,7 +130,7 @@ describe('the wizard footer', () => {
     const footer = (title: string) => (
       <CustomCreateProfileFooter isEdit={false} buttonTitle={title} onNextTap={onNext} onBackTap={onBack} />
     );
-    const { rerender } = render(footer('One'));
+    const { rerender } = renderInApp(footer('One'));
     fireEvent.click(screen.getByText('One'));
     rerender(footer('Two'));
     fireEvent.click(screen.getByText('Two'));

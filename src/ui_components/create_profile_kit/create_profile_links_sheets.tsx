@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { BaseViewModel } from '../../abstract/base_view_model';
 import { useBoundModel } from '../../abstract/use_view_model';
 import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
 import { AppColorsItmes } from '../../resources/app_colors';
@@ -14,53 +13,10 @@ import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { SheetGrabber } from '../sheet_grabber';
 import { CustomTextField } from '../text_fields/custom_text_field';
 import { IosKeyboardArea } from '../text_fields/keyboard_actions';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
 import { TextInputType } from '../text_fields/text_input_type';
 import { TintedAssetIcon } from '../tinted_asset_icon';
-import { isValidLinkUrl } from './link_urls';
+import { CreateProfileAddLinkPopupModel } from './create_profile_add_link_model';
 import './create_profile_kit.css';
-
-const LINK_TYPES = [
-  JobSocialLinkType.facebook,
-  JobSocialLinkType.twitter,
-  JobSocialLinkType.youtube,
-  JobSocialLinkType.instagram,
-];
-
-export class CreateProfileAddLinkPopupModel extends BaseViewModel {
-  readonly urlController: TextEditingController;
-  readonly urlFocusNode = new FocusNode();
-  urlError = false;
-  linkType: JobSocialLinkType;
-  readonly linkTypeItems = LINK_TYPES;
-
-  constructor(link?: JobSocialLinksModel | null) {
-    super();
-    this.urlController = new TextEditingController(link?.link ?? '');
-    this.linkType = link?.channel ?? JobSocialLinkType.facebook;
-  }
-
-  onSelectType(type: JobSocialLinkType | null | undefined): void {
-    this.linkType = type ?? JobSocialLinkType.facebook;
-    this.update();
-  }
-
-  /** The new link (always id 0), or null with the error shown. */
-  save(): JobSocialLinksModel | null {
-    const text = this.urlController.text.trim();
-    if (!isValidLinkUrl(text)) {
-      this.urlError = true;
-      this.update();
-      return null;
-    }
-    return new JobSocialLinksModel({
-      id: 0,
-      link: text,
-      channel: this.linkType,
-    });
-  }
-}
 
 function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; onClose: () => void }) {
   return (
@@ -81,10 +37,7 @@ function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; o
 
 /** On iOS the URL field's keyboard has a Done bar: it clears the field's mark and lets it go. */
 function UrlDoneBar({ model, children }: { model: CreateProfileAddLinkPopupModel; children: ReactNode }) {
-  const done = () => {
-    model.urlError = false;
-    model.update();
-  };
+  const done = () => model.clearUrlError();
   return (
     <IosKeyboardArea fields={[{ focusNode: model.urlFocusNode, onDone: done }]}>{children}</IosKeyboardArea>
   );
@@ -131,10 +84,7 @@ export function CreateProfileAddLinkPopup({
           showError={model.urlError}
           errorMessage={localizedFromCode('appErrorsInvalidURL')}
           onChanged={() => {
-            if (model.urlError) {
-              model.urlError = false;
-              model.update();
-            }
+            if (model.urlError) model.clearUrlError();
           }}
         />
       </UrlDoneBar>

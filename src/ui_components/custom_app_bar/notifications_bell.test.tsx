@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { AppEnvironment } from '../../resources/enums';
@@ -28,7 +29,8 @@ describe('the bell badge', () => {
       screenRenders++;
       return <NotificationsBell />;
     }
-    render(<Screen />);
+    renderInApp(<Screen />);
+    const firstRenders = screenRenders;
     const model = notificationsCountModel();
     expect(screen.queryByTestId('notifications-badge')).toBeNull();
     const shown: (string | null)[] = [];
@@ -37,19 +39,13 @@ describe('the bell badge', () => {
       shown.push(screen.queryByTestId('notifications-badge')?.textContent ?? null);
     }
     expect(shown).toEqual(['9', '9+', '9+', null]);
-    expect(screenRenders).toBe(1);
+    expect(screenRenders).toBe(firstRenders);
   });
 });
 
 describe('the hub status dot', () => {
-  const savedEnv = Constant.appEnv;
-  const savedHub = Constant.hubConnection;
   beforeEach(() => {
     Constant.appEnv = AppEnvironment.d1;
-  });
-  afterEach(() => {
-    Constant.appEnv = savedEnv;
-    Constant.hubConnection = savedHub;
   });
 
   const hub = (state: HubConnectionState) => ({ state }) as unknown as HubConnection;
@@ -63,13 +59,13 @@ describe('the hub status dot', () => {
     ['disconnected', hub(HubConnectionState.Disconnected), hubDotColors.red],
   ])('%s shows its colour', (_name, connection, color) => {
     Constant.hubConnection = connection;
-    render(<HubStatusDot />);
+    renderInApp(<HubStatusDot />);
     expect(screen.getByTestId('hub-status-dot').dataset.color).toBe(color);
   });
 
   it('the first dot registers the status model, and its notify redraws every dot', () => {
     Constant.hubConnection = hub(HubConnectionState.Connecting);
-    render(
+    renderInApp(
       <>
         <HubStatusDot />
         <HubStatusDot />
@@ -87,7 +83,7 @@ describe('the hub status dot', () => {
   it('is absent in production', () => {
     Constant.appEnv = AppEnvironment.production;
     Constant.hubConnection = hub(HubConnectionState.Connected);
-    render(<HubStatusDot />);
+    renderInApp(<HubStatusDot />);
     expect(screen.queryByTestId('hub-status-dot')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -29,7 +30,7 @@ describe('CustomAppBarWithBack', () => {
         {...extra}
       />
     );
-    const view = render(bar(searchText));
+    const view = renderInApp(bar(searchText));
     return { controller, focusNode, searchAction, rerender: (text: string) => view.rerender(bar(text)) };
   }
 
@@ -90,7 +91,7 @@ describe('CustomAppBarWithBack', () => {
 describe('CustomAppBar', () => {
   it('clear empties the field, releases the focus, then calls searchAction("") before searchEditing("")', async () => {
     const calls: string[] = [];
-    render(
+    renderInApp(
       <CustomAppBar
         searchText="phones"
         searchAction={(text) => calls.push(`searchAction(${text})`)}
@@ -107,14 +108,14 @@ describe('CustomAppBar', () => {
   });
 
   it('shows the microphone, not the clear button, for a text of blanks', () => {
-    render(<CustomAppBar searchText="   " searchAction={vi.fn()} voiceAction={vi.fn()} />);
+    renderInApp(<CustomAppBar searchText="   " searchAction={vi.fn()} voiceAction={vi.fn()} />);
     expect(screen.getByTestId('voice-search')).toBeTruthy();
     expect(screen.queryByTestId('clear-search')).toBeNull();
   });
 
   it('a tap on a disabled pill still reaches onStartKeyboard with the text', () => {
     const onStartKeyboard = vi.fn();
-    render(
+    renderInApp(
       <CustomAppBar
         searchText="old"
         enabledTextFiled={false}
@@ -134,7 +135,7 @@ describe('CustomAppBarNewSearch', () => {
     ['  ', '  ', 'ic_mic_search.svg'],
     ['bmw', 'bmw', 'ic_close_button.svg'],
   ])('searchText "%s" shows "%s" and %s', (searchText, shown, mark) => {
-    render(<CustomAppBarNewSearch searchText={searchText} searchTapAction={vi.fn()} />);
+    renderInApp(<CustomAppBarNewSearch searchText={searchText} searchTapAction={vi.fn()} />);
     const pill = screen.getByTestId('search-pill');
     expect(pill.querySelector('[data-part="pill-text"]')?.textContent).toBe(shown);
     expect(pill.querySelector(`[data-icon="${mark}"]`)).not.toBeNull();
@@ -147,7 +148,9 @@ describe('CustomAppBarNewSearch', () => {
     vi.spyOn(AppNavigator, 'previousRoute', 'get').mockReturnValue(previous);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-    render(<CustomAppBarNewSearch searchText="bmw" withBackButton searchTapAction={searchTapFromListing} />);
+    renderInApp(
+      <CustomAppBarNewSearch searchText="bmw" withBackButton searchTapAction={searchTapFromListing} />,
+    );
     fireEvent.click(screen.getByTestId('search-pill'));
     if (expected === 'back') {
       expect(back).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setStatusBar } from '../../platform/status_bar';
 import { CustomAppBar } from './custom_app_bar';
@@ -29,14 +30,14 @@ function recordingStatusBar(fail = false) {
 describe('the search bars', () => {
   it('make the status bar transparent with light icons: the editable bar and the pill bar', () => {
     const asked = recordingStatusBar();
-    render(<CustomAppBar searchText="" searchAction={() => {}} voiceAction={() => {}} />);
-    render(<CustomAppBarNewSearch searchText="" searchTapAction={() => {}} />);
+    renderInApp(<CustomAppBar searchText="" searchAction={() => {}} voiceAction={() => {}} />);
+    renderInApp(<CustomAppBarNewSearch searchText="" searchTapAction={() => {}} />);
     expect(asked).toEqual(['light', 'light']);
   });
 
   it('the bar with a back arrow leaves the status bar as it is', () => {
     const asked = recordingStatusBar();
-    render(
+    renderInApp(
       <CustomAppBarWithBack
         searchText=""
         searchAction={() => {}}
@@ -49,7 +50,7 @@ describe('the search bars', () => {
 
   it('a refused status bar still shows the bar', async () => {
     recordingStatusBar(true);
-    const view = render(<CustomAppBarNewSearch searchText="" searchTapAction={() => {}} />);
+    const view = renderInApp(<CustomAppBarNewSearch searchText="" searchTapAction={() => {}} />);
     await Promise.resolve();
     expect(view.getByTestId('custom-app-bar-new-search')).toBeTruthy();
   });

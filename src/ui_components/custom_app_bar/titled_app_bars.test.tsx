@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarCreateJob } from './custom_app_bar_create_job';
@@ -27,7 +28,7 @@ describe('deferred navigation', () => {
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(current);
     vi.spyOn(AppNavigator, 'back').mockImplementation(() => void calls.push('back'));
     vi.spyOn(AppNavigator, 'until').mockImplementation((name) => void calls.push(`until ${name}`));
-    render(<CustomAppBarPostAd withCloseButton />);
+    renderInApp(<CustomAppBarPostAd withCloseButton />);
     fireEvent.click(screen.getByTestId('close'));
     vi.advanceTimersByTime(99);
     expect(calls).toEqual(expected.filter((_, index) => index === 0));
@@ -39,7 +40,7 @@ describe('deferred navigation', () => {
     const redraw = vi.fn();
     const leave = shellRedraws.subscribe(redraw);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    render(<CustomAppBarSideMenu />);
+    renderInApp(<CustomAppBarSideMenu />);
     fireEvent.click(screen.getByTestId('close'));
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(199);
@@ -55,16 +56,16 @@ describe('the wizard bars show the edit flag', () => {
     [false, 'appJobsCreateOpportunityTitle', 'appJobsCreateProfileTitle'],
     [true, 'appJobsEditOpportunityTitle', 'appJobsEditProfileTitle'],
   ])('editing %s', (isEdit, jobTitle, profileTitle) => {
-    render(<CustomAppBarCreateJob isEdit={isEdit} />);
+    renderInApp(<CustomAppBarCreateJob isEdit={isEdit} />);
     expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(jobTitle);
-    render(
+    renderInApp(
       <CustomAppBarCreateProfile withCloseButton={false} withBackButton={false} title="" isEdit={isEdit} />,
     );
     expect(screen.getByTestId('custom-app-bar-create-profile').textContent).toBe(profileTitle);
   });
 
   it('a profile title of blanks is shown as given; close wins over back', () => {
-    render(<CustomAppBarCreateProfile withCloseButton withBackButton title="  " />);
+    renderInApp(<CustomAppBarCreateProfile withCloseButton withBackButton title="  " />);
     const bar = screen.getByTestId('custom-app-bar-create-profile');
     expect(bar.querySelector('[data-part="title"]')?.textContent).toBe('  ');
     expect(screen.getByTestId('close')).toBeTruthy();
@@ -81,7 +82,7 @@ describe('CustomAppBarWebView', () => {
   ])(
     'downloading %s, with action %s: loader %s, download button %s',
     (isDownloading, withAction, loader, button) => {
-      render(
+      renderInApp(
         <CustomAppBarWebView
           isDownloading={isDownloading}
           downloadAction={withAction ? vi.fn() : undefined}
@@ -101,7 +102,7 @@ describe('HeaderFilterBar', () => {
     'with the save cell %s the filter weighs %i; it always starts with a divider when the style cell is hidden',
     (withSave, weight) => {
       const saveAction = vi.fn();
-      render(
+      renderInApp(
         <HeaderFilterBar
           withStyleButton={false}
           styleIcon=""

@@ -1,26 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, OverlayEntry, OverlayState, useOverlay } from './overlay';
-import { NoOKToastError, OKToast, showToastWidget, ToastManager, ToastPosition } from './toast_engine';
+import { NoOKToastError, showToastWidget, ToastManager } from './toast_engine';
+import { renderInApp } from '../../test_render';
 import { declaredStyle, stylesheet } from '../../test_stylesheets';
-
-function Host({ children = <main>app</main> }: { children?: React.ReactNode }) {
-  return (
-    <OKToast
-      backgroundColor="#000"
-      radius={10}
-      position={ToastPosition.center}
-      textDirection="ltr"
-      dismissOtherOnShow={false}
-      movingOnWindowChange
-      handleTouch={false}
-      animationDurationMs={250}
-    >
-      {children}
-    </OKToast>
-  );
-}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -36,7 +20,7 @@ describe('showToastWidget', () => {
   });
 
   it('replaces a toast at once, cancelling its timer; the new one lives its own 5 s', () => {
-    render(<Host />);
+    renderInApp(<main>app</main>);
     let first!: ReturnType<typeof showToastWidget>;
     act(() => void (first = showToastWidget(<p>one</p>)));
     expect(first.isShowing).toBe(true);
@@ -54,7 +38,7 @@ describe('showToastWidget', () => {
   });
 
   it('keeps only the second of two toasts shown together', () => {
-    render(<Host />);
+    renderInApp(<main>app</main>);
     act(() => {
       showToastWidget(<p>one</p>);
       showToastWidget(<p>two</p>);
@@ -65,7 +49,7 @@ describe('showToastWidget', () => {
   });
 
   it('dismisses once; a second dismiss does nothing', () => {
-    render(<Host />);
+    renderInApp(<main>app</main>);
     let toast!: ReturnType<typeof showToastWidget>;
     act(() => void (toast = showToastWidget(<p>once</p>)));
     act(() => {
@@ -77,7 +61,7 @@ describe('showToastWidget', () => {
   });
 
   it('draws toasts above the app, left to right, in a layer that lets pointers through', () => {
-    render(<Host />);
+    renderInApp(<main>app</main>);
     act(() => void showToastWidget(<p>over</p>));
     const layers = document.querySelectorAll('.velmart-overlay-entry');
     expect(layers).toHaveLength(2);
@@ -90,10 +74,10 @@ describe('showToastWidget', () => {
   });
 
   it('uses the new host after one was torn down and built again', () => {
-    const { unmount } = render(<Host />);
+    const { unmount } = renderInApp(<main>app</main>);
     unmount();
     expect(() => showToastWidget(<p>x</p>)).toThrow(NoOKToastError);
-    render(<Host />);
+    renderInApp(<main>app</main>);
     act(() => void showToastWidget(<p>again</p>));
     expect(screen.getByText('again')).toBeTruthy();
   });
@@ -108,23 +92,25 @@ describe('Overlay', () => {
 
   it('draws the last inserted entry on top, tracks mounting, and removes entries', () => {
     let state!: OverlayState;
-    render(<Overlay initialEntries={[new OverlayEntry(() => <Capture onState={(s) => (state = s)} />)]} />);
+    const { container } = renderInApp(
+      <Overlay initialEntries={[new OverlayEntry(() => <Capture onState={(s) => (state = s)} />)]} />,
+    );
+    // The app's toast host draws its own entries around the view.
+    const drawn = () =>
+      [...container.querySelectorAll('.velmart-overlay .velmart-overlay .velmart-overlay-entry')].map(
+        (e) => e.textContent,
+      );
     const a = new OverlayEntry(() => <p>a</p>);
     const b = new OverlayEntry(() => <p>b</p>);
     const heard: boolean[] = [];
     b.addListener(() => heard.push(b.mounted));
     act(() => state.insertAll([a, b]));
-    expect([...document.querySelectorAll('.velmart-overlay-entry')].map((e) => e.textContent)).toEqual([
-      '',
-      'a',
-      'b',
-    ]);
+    expect(drawn()).toEqual(['', 'a', 'b']);
+    // StrictMode mounts each entry twice; what counts is the last word.
+    expect(heard.at(-1)).toBe(true);
     act(() => b.remove());
-    expect([...document.querySelectorAll('.velmart-overlay-entry')].map((e) => e.textContent)).toEqual([
-      '',
-      'a',
-    ]);
-    expect(heard).toEqual([true, false]);
+    expect(drawn()).toEqual(['', 'a']);
+    expect(heard.at(-1)).toBe(false);
     expect(b.overlay).toBeNull();
   });
 

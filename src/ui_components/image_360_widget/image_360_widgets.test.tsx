@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { image360FrameUrls } from './image_360_frames';
@@ -64,7 +65,7 @@ describe('Image360Widget2: the strip offset picks the frame', () => {
   it('shows frame 0 only once 500 ms have passed, then follows the strip', () => {
     vi.useFakeTimers();
     const model = new Image360WidgetModel2(image360FrameUrls(), () => width);
-    render(<Image360Widget2 createModel={() => model} />);
+    renderInApp(<Image360Widget2 createModel={() => model} />);
     const widget = screen.getByTestId('image-360-widget2');
     const sent: number[] = [];
     model.frameStream.listen((index) => sent.push(index));

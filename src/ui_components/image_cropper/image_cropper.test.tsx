@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HelperCropper } from '../../utils/share_helper';
 import { setImageCropper } from '../../platform/cropper';
@@ -94,14 +95,14 @@ describe('crop view', () => {
 
   it('Cancel closes without an area; Done waits for one', () => {
     const r = route();
-    render(<ImageCropModal src="blob:x" route={r} />);
+    renderInApp(<ImageCropModal src="blob:x" route={r} />);
     expect((screen.getByRole('button', { name: 'appDone' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'appCancel' }));
     expect(r.pop).toHaveBeenCalledWith();
   });
 
   it('offers the picture own shape first and switches frames', () => {
-    render(<ImageCropModal src="blob:x" route={route()} />);
+    renderInApp(<ImageCropModal src="blob:x" route={route()} />);
     const frames = screen.getAllByRole('radio');
     expect(frames.map((f) => f.textContent)).toEqual([
       'appCropOriginal',

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppThemes } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
@@ -9,7 +10,6 @@ import { ImageCache, ImageLoadError } from './image_cache';
 afterEach(() => {
   cleanup();
   ImageCache.setInstance(null);
-  Constant.selectedThemeName = AppThemes.classic;
 });
 
 /** A cache whose loads the test settles by hand. */
@@ -30,7 +30,7 @@ const image = () => screen.getByTestId('network-image');
 describe('CustomImageNetworkWidget', () => {
   it('an empty address shows the themed placeholder even with showPlaceholder false', () => {
     Constant.selectedThemeName = AppThemes.light;
-    render(<CustomImageNetworkWidget url="" width={40} height={30} showPlaceholder={false} />);
+    renderInApp(<CustomImageNetworkWidget url="" width={40} height={30} showPlaceholder={false} />);
     expect(image().dataset.state).toBe('empty');
     expect(screen.getByTestId('placeholder-widget').getAttribute('src')).toBe(
       '/assets/images/ic_placeholder_light.svg',
@@ -40,7 +40,7 @@ describe('CustomImageNetworkWidget', () => {
 
   it('while loading shows the placeholder, or an empty box when showPlaceholder is false', () => {
     controlledCache();
-    const { rerender } = render(
+    const { rerender } = renderInApp(
       <CustomImageNetworkWidget url="https://cdn.test/a.png" width={40} height={30} />,
     );
     expect(image().dataset.state).toBe('loading');
@@ -60,7 +60,7 @@ describe('CustomImageNetworkWidget', () => {
 
   it('a failure shows the placeholder clipped to placeholderRadius', async () => {
     const pending = controlledCache();
-    render(<CustomImageNetworkWidget url="https://cdn.test/a.png" placeholderRadius={200} />);
+    renderInApp(<CustomImageNetworkWidget url="https://cdn.test/a.png" placeholderRadius={200} />);
     await act(async () =>
       pending.get('https://cdn.test/a.png')!.reject(new ImageLoadError('https://cdn.test/a.png', 404)),
     );
@@ -70,7 +70,7 @@ describe('CustomImageNetworkWidget', () => {
 
   it('draws the loaded picture through imageBuilder when one is given', async () => {
     const pending = controlledCache();
-    render(
+    renderInApp(
       <CustomImageNetworkWidget
         url="https://cdn.test/a.png"
         imageBuilder={(src) => <div data-testid="built" data-src={src} />}
@@ -85,7 +85,7 @@ describe('CustomImageNetworkWidget', () => {
     const quiet = console.error;
     console.error = () => undefined;
     try {
-      render(
+      renderInApp(
         <CustomImageNetworkWidget
           url="https://cdn.test/a.png"
           imageBuilder={() => {
@@ -103,7 +103,7 @@ describe('CustomImageNetworkWidget', () => {
 
   it('the story variant shows a spinner while loading and when the address is empty', () => {
     controlledCache();
-    const { rerender } = render(
+    const { rerender } = renderInApp(
       <CustomImageNetworkForStoryWidget url="https://cdn.test/a.png" width={20} height={20} />,
     );
     expect(screen.getByTestId('placeholder-story-widget')).toBeTruthy();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobIndustryModel } from '../../models/jobs/job_industry';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
@@ -98,7 +99,7 @@ describe('cells', () => {
 
   it('a job cell shows its chip, the private company, and hands the heart its index', () => {
     const tapped: number[] = [];
-    render(
+    renderInApp(
       <JobOpportunityCell
         item={
           new JobOpportunityModel({
@@ -127,7 +128,7 @@ describe('cells', () => {
     ['rejected: the orange workplace chip and the banner', ApprovalStatusEnum.rejected, 'Remote', true],
     ['no status: the orange chip, the banner fed as active', null, 'Remote', null],
   ])('owner view, %s', (_name, status, chip, banner) => {
-    render(
+    renderInApp(
       <JobOpportunityCell
         item={
           new JobOpportunityModel({
@@ -150,7 +151,7 @@ describe('cells', () => {
 
   it('a talent cell shows three of five type chips', () => {
     const types = [1, 2, 3, 4, 5].map((id) => new JobIndustryModel({ id, name: `T${id}` }));
-    render(
+    renderInApp(
       <JobProfileCell
         item={new JobProfileModel({ fullName: 'Sara', employmentTypes: types })}
         index={0}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
@@ -35,7 +36,7 @@ const addButtons = () =>
 function show(variant: OpportunityCardsVariant, opportunity: JobOpportunityModel, editMode = false) {
   const onAdd = vi.fn();
   const onEdit = vi.fn();
-  render(
+  renderInApp(
     <JobOpportunityCards
       opportunity={opportunity}
       variant={variant}

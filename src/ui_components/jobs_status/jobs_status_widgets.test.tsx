@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
@@ -18,7 +19,7 @@ const banner = (
   status: ApprovalStatusEnum,
   over: Partial<Parameters<typeof JobsProfileStatusWidget>[0]> = {},
 ) =>
-  render(
+  renderInApp(
     <JobsProfileStatusWidget
       status={status}
       rejectionMessage="Photo missing"
@@ -80,7 +81,7 @@ describe('the discard sheet', () => {
     };
     const close = vi.fn();
     const onDiscarded = vi.fn();
-    render(
+    renderInApp(
       <JobDiscardChangesBottomSheet
         isProfile
         uri="profile-1"

@@ -1,47 +1,17 @@
 import { useState } from 'react';
-import { BaseViewModel } from '../../abstract/base_view_model';
 import { useBoundModel } from '../../abstract/use_view_model';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { AppColorsItmes } from '../../resources/app_colors';
 import { AppColors, ApprovalStatusEnum } from '../../resources/enums';
 import { ApprovalStatusEnumOptions } from '../../resources/enum_options';
 import { colorVar } from '../../resources/theme_variables';
 import { localizedFromCode } from '../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
 import { CustomPrimaryButton } from '../custom_primary_button';
 import { CustomSingleTapButton } from '../custom_single_tap_button';
 import { SheetGrabber } from '../sheet_grabber';
 import { TintedAssetIcon } from '../tinted_asset_icon';
+import { type DiscardRepository, JobDiscardChangesBottomSheetModel } from './job_discard_changes_model';
 import './jobs_status.css';
-
-export type DiscardRepository = Pick<JobRepository, 'discardJobsProfileChanges' | 'discardJobChanges'>;
-
-export class JobDiscardChangesBottomSheetModel extends BaseViewModel {
-  constructor(private readonly repository: DiscardRepository = JobRepository.instance) {
-    super();
-  }
-
-  /** True when the server took the discard; a refusal or failure has shown its toast. */
-  async discardChanges(isProfile: boolean, uri: string): Promise<boolean> {
-    try {
-      this.isLoadingToggle({ force: true });
-      const response = isProfile
-        ? await this.repository.discardJobsProfileChanges(uri)
-        : await this.repository.discardJobChanges(uri);
-      this.isLoadingToggle({ force: false });
-      if (response.isSuccess) return true;
-      Toasts.errorToast(response.error?.valueText || localizedFromCode('appErrorDiscardFailed'));
-      return false;
-    } catch (error) {
-      printInfoDevelopment(`discardChanges: ${String(error)}`);
-      this.isLoadingToggle({ force: false });
-      Toasts.errorToast(localizedFromCode('appErrorDiscardFailed'));
-      return false;
-    }
-  }
-}
 
 /** A status sheet's bold title with the close button across from it. */
 function StatusSheetHeader({ titleKey, close }: { titleKey: string; close: () => void }) {

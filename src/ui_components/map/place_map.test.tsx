@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
 import PlaceMap from './place_map';
 
@@ -8,11 +8,7 @@ afterEach(cleanup);
 
 const place = { latitude: 24.69, longitude: 46.68 };
 const show = (props: { zoom: number; live?: boolean }) =>
-  render(
-    <StrictMode>
-      <PlaceMap position={place} pin={null} {...props} />
-    </StrictMode>,
-  ).container;
+  renderInApp(<PlaceMap position={place} pin={null} {...props} />).container;
 
 describe('the map of a place', () => {
   it.each([

@@ -7,10 +7,9 @@ import { EditProductResponseModel } from '../../models/products/edit_product_res
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { ApiResponse } from '../../repository/network/api_response';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppThemes } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 import { ModalSheets } from '../../utils/modal_bottom_sheet/sheet_routes';
 import { Toasts } from '../../utils/toasts';
+import { renderInApp } from '../../test_render';
 import {
   openChangePriceBottomSheet,
   openDeleteBottomSheet,
@@ -23,7 +22,8 @@ let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.selectedThemeName = AppThemes.classic;
+  // The sheets are drawn by the app's own sheet host.
+  renderInApp(<main />);
   send = vi
     .spyOn(ProductsRepository.instance, 'chengProductPrice')
     .mockResolvedValue(ApiResponse.withPayload(200, reply));
@@ -150,7 +150,8 @@ describe('the change-price sheet', () => {
 
   it('puts the keyboard on the price 100 ms after the sheet is built', async () => {
     void openChangePriceBottomSheet(7, '1,000');
-    while (screen.queryByTestId('owner-price-input') === null) await run(1);
+    await run(0);
+    expect(input()).toBeTruthy();
     await run(99);
     expect(document.activeElement).not.toBe(input());
     await run(1);

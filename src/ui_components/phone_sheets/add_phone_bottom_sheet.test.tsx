@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
@@ -27,10 +27,8 @@ it.each([
 ])('on %s the number field brings %d keyboard Done bar', async (_name, platform, bars) => {
   onPlatform(platform);
   const model = new AddPhoneBottomSheetModel(async () => true);
-  render(
-    <StrictMode>
-      <AddPhoneBottomSheet onAdd={() => undefined} isPrimary onlyHomeCountry={false} model={model} />
-    </StrictMode>,
+  renderInApp(
+    <AddPhoneBottomSheet onAdd={() => undefined} isPrimary onlyHomeCountry={false} model={model} />,
   );
   await act(async () => (screen.getByTestId('add-phone-number-input') as HTMLInputElement).focus());
   expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from '../images/image_cache';
 import { CellPicture } from './cell_parts';
@@ -26,7 +26,7 @@ describe('rows in off-screen groups', () => {
     [5, [5]],
     [12, [5, 5, 2]],
   ])('%i rows make groups of %j, in their order', (count, sizes) => {
-    const { container } = render(
+    const { container } = renderInApp(
       <div>
         <CellChunks size={5}>
           {Array.from({ length: count }, (_, i) => (
@@ -74,7 +74,7 @@ describe('pictures of rows not near the visible part yet', () => {
       },
     );
   const list = (count: number) =>
-    render(
+    renderInApp(
       <CellChunks size={2}>
         {Array.from({ length: count }, (_, i) => (
           <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
@@ -210,7 +210,7 @@ describe('the rows a long list keeps in the page', () => {
       ))}
     </CellChunks>
   );
-  const show = (count: number) => render(<Rows count={count} />, { container: list });
+  const show = (count: number) => renderInApp(<Rows count={count} />, { container: list });
   const groups = () => [...scroller.querySelectorAll<HTMLElement>('.pc-chunk')];
   const slots = () => [...scroller.querySelectorAll<HTMLElement>('.pc-chunk__slot')];
   const inPage = () => slots().flatMap((slot, i) => (slot.querySelector('.pc-chunk__rows') ? [i] : []));
@@ -339,7 +339,7 @@ describe('the rows a long list keeps in the page', () => {
   });
 
   it('folds a group whose rows are all away into one box of its height, and opens it as it comes within reach', () => {
-    const { rerender } = render(<Rows count={95} />, { container: list });
+    const { rerender } = renderInApp(<Rows count={95} />, { container: list });
     // A group's box holds its rows and the list's 10 px gaps.
     const rows = vi.mocked(HTMLElement.prototype.getBoundingClientRect).getMockImplementation()!;
     vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
@@ -377,7 +377,7 @@ describe('the rows a long list keeps in the page', () => {
     const asked: string[] = [];
     stubPictures(asked);
     try {
-      render(
+      renderInApp(
         <CellChunks>
           {Array.from({ length: 100 }, (_, i) => (
             <CellPicture key={i} url={`/media/images/products/${i}.jpg`} />
@@ -411,12 +411,7 @@ describe('the rows a long list keeps in the page', () => {
   });
 
   it('keeps far rows out of the page when mounted twice over, as in development', () => {
-    render(
-      <StrictMode>
-        <Rows count={100} />
-      </StrictMode>,
-      { container: list },
-    );
+    renderInApp(<Rows count={100} />, { container: list });
     expect(inPage()).toEqual(Array.from({ length: FIRST_IN_PAGE }, (_, i) => i));
     expect(page().targets.size).toBe(10);
     tell([3]);

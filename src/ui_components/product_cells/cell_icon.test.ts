@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadedSvg, PictureIcon, tintableSvg, usePictureArrivals } from './cell_icon';
@@ -51,8 +52,7 @@ describe('a cell icon', () => {
 
   const picture = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0h24v24z"/></svg>';
   const draw = (src: string, color: string) =>
-    render(createElement(PictureIcon, { src, width: 12, height: 10, color })).container
-      .firstElementChild as HTMLElement;
+    renderInApp(createElement(PictureIcon, { src, width: 12, height: 10, color }));
 
   it('is a mask until its picture arrives, then one element painted in the tint it stands for', async () => {
     vi.stubGlobal(
@@ -91,8 +91,8 @@ describe('a cell icon', () => {
         createElement(PictureIcon, { src: '/c.svg', width: 12, height: 10, color: '#00f' }),
       );
     };
-    const { container } = render(createElement(Row));
-    const row = container.firstElementChild as HTMLElement;
+    const { container } = renderInApp(createElement(Row));
+    const row = container.querySelector<HTMLElement>('[data-row]')!;
     expect(row.dataset.row).toBe('waiting');
     await waitFor(() => expect(row.dataset.row).toBe('painted'));
   });
@@ -162,7 +162,7 @@ describe('a cell icon', () => {
         className: pressed ? 'is-pressed' : '',
         control: { role: 'button', 'aria-label': 'heart' },
       });
-    const view = render(control(false));
+    const view = renderInApp(control(false));
     const first = view.getByRole('button', { name: 'heart' });
     await waitFor(() => expect(first.style.backgroundImage).toBe('url("blob:icon")'));
     view.rerender(control(true));

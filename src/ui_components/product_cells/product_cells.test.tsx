@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import type { HubConnection } from '@microsoft/signalr';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -81,7 +82,7 @@ const seconds = (n: number) =>
 
 describe('the auction clock on the shared tick', () => {
   it('31 s is the normal box, 30 s turns red and stays red, 0 s shows nothing and lets go of the tick', () => {
-    render(<AuctionClock product={auction()} />);
+    renderInApp(<AuctionClock product={auction()} />);
     const clock = screen.getByRole('timer');
     expect(clock).toHaveProperty('textContent', '00:00:00:31');
     expect(clock.dataset.endingSoon).toBe('false');
@@ -96,13 +97,13 @@ describe('the auction clock on the shared tick', () => {
   });
 
   it('shows one day, one hour, one minute and one second as "01:01:01:01"', () => {
-    render(<AuctionClock product={auction({ endDate: endIn(86400 + 3600 + 61) })} />);
+    renderInApp(<AuctionClock product={auction({ endDate: endIn(86400 + 3600 + 61) })} />);
     expect(screen.getByRole('timer').textContent).toBe('01:01:01:01');
   });
 
   it('the estate list clock is red only while 30 s or fewer remain', () => {
     const product = auction({ endDate: endIn(30) });
-    const { rerender } = render(<AuctionClock product={product} keepRed={false} />);
+    const { rerender } = renderInApp(<AuctionClock product={product} keepRed={false} />);
     expect(screen.getByRole('timer').dataset.endingSoon).toBe('true');
     product.endDate = endIn(120);
     rerender(<AuctionClock product={product} keepRed={false} />);
@@ -112,7 +113,7 @@ describe('the auction clock on the shared tick', () => {
   it('two cells share one tick; unmounting both releases it; it keeps running for a third holder', () => {
     const interval = vi.spyOn(globalThis, 'setInterval');
     const other = TimerController.shared.acquire();
-    const first = render(
+    const first = renderInApp(
       <ProductPrimaryGridCell
         product={auction()}
         compareTapedAction={() => {}}
@@ -120,7 +121,7 @@ describe('the auction clock on the shared tick', () => {
         favoriteTapedAction={() => {}}
       />,
     );
-    const second = render(<ProductListCell product={auction({ id: 8 })} />);
+    const second = renderInApp(<ProductListCell product={auction({ id: 8 })} />);
     expect(TimerController.shared.holderCount).toBe(3);
     seconds(2);
     expect(interval).toHaveBeenCalledTimes(1);
@@ -134,7 +135,7 @@ describe('the auction clock on the shared tick', () => {
 
   it('a tick writes the new time without rendering the cells', () => {
     const renders = vi.fn();
-    render(
+    renderInApp(
       <Profiler id="cells" onRender={renders}>
         <ProductListCell product={auction({ endDate: endIn(100) })} />
         <ProductListCell product={auction({ id: 8, endDate: endIn(200) })} />
@@ -155,8 +156,8 @@ describe('the auction clock on the shared tick', () => {
   });
 
   it('no clock, no tick: a market ad and an auction without an end', () => {
-    render(<ProductListCell product={market()} />);
-    render(<ProductListCell product={auction({ id: 3, endDate: '' })} />);
+    renderInApp(<ProductListCell product={market()} />);
+    renderInApp(<ProductListCell product={auction({ id: 3, endDate: '' })} />);
     expect(screen.queryByRole('timer')).toBeNull();
     expect(TimerController.shared.holderCount).toBe(0);
   });
@@ -164,8 +165,8 @@ describe('the auction clock on the shared tick', () => {
 
 describe('live hub events in a cell', () => {
   it('auctionStatus redraws the price of that cell only; an id as text matches', () => {
-    render(<ProductGridCell product={auction()} favoriteTapedAction={() => {}} />);
-    render(
+    renderInApp(<ProductGridCell product={auction()} favoriteTapedAction={() => {}} />);
+    renderInApp(
       <ProductGridCell product={auction({ id: 8, startingPrice: 500 })} favoriteTapedAction={() => {}} />,
     );
     emit('auctionStatus', { id: '7', endStatus: 0, highestBid: 2500 });
@@ -177,8 +178,8 @@ describe('live hub events in a cell', () => {
   it('a closed cell does nothing: its handlers are gone and the others stay', () => {
     const product = auction();
     const kept = auction({ id: 7 });
-    const closed = render(<ProductGridCell product={product} favoriteTapedAction={() => {}} />);
-    render(<ProductListCell product={kept} />);
+    const closed = renderInApp(<ProductGridCell product={product} favoriteTapedAction={() => {}} />);
+    renderInApp(<ProductListCell product={kept} />);
     const before = hubRegistry.handlerCount('auctionStatus');
     closed.unmount();
     expect(hubRegistry.handlerCount('auctionStatus')).toBe(before - 1);
@@ -191,7 +192,7 @@ describe('live hub events in a cell', () => {
     const row = auction();
     const notify = vi.fn();
     const host = { findProduct: (id: number) => (id === 7 ? row : undefined), notify };
-    const view = render(
+    const view = renderInApp(
       <ProductCellHostContext.Provider value={host}>
         <ProductListCell product={auction()} />
       </ProductCellHostContext.Provider>,
@@ -218,8 +219,8 @@ describe('live hub events in a cell', () => {
 
   it('an ad that is not a live auction registers no handler', () => {
     const before = hubRegistry.handlerCount('auctionStatus');
-    render(<ProductListCell product={market()} />);
-    render(<ProductListCell product={auction({ id: 5, tag: AuctionTagEnum.ended })} />);
+    renderInApp(<ProductListCell product={market()} />);
+    renderInApp(<ProductListCell product={auction({ id: 5, tag: AuctionTagEnum.ended })} />);
     expect(hubRegistry.handlerCount('auctionStatus')).toBe(before);
   });
 });
@@ -241,7 +242,7 @@ describe('a tap on a cell', () => {
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(from);
     const { toNamed, close } = openAndReturn();
     const product = market({ viewCount: 4 });
-    render(<ProductGridCell product={product} favoriteTapedAction={() => {}} />);
+    renderInApp(<ProductGridCell product={product} favoriteTapedAction={() => {}} />);
     const card = screen.getByRole('button', { name: /Pixel 8/ });
     fireEvent.click(card);
     fireEvent.click(card);
@@ -257,7 +258,7 @@ describe('a tap on a cell', () => {
     const { toNamed } = openAndReturn();
     const action = vi.fn();
     const product = market({ viewCount: 2 });
-    render(<ProductListCell product={product} action={action} shouldShowCompareButton={false} />);
+    renderInApp(<ProductListCell product={product} action={action} shouldShowCompareButton={false} />);
     fireEvent.click(screen.getByRole('button', { name: /Pixel 8/ }));
     expect(action).toHaveBeenCalledTimes(1);
     expect(toNamed).not.toHaveBeenCalled();
@@ -267,7 +268,7 @@ describe('a tap on a cell', () => {
   it('the heart calls the favourite callback and does not open the details', () => {
     const { toNamed } = openAndReturn();
     const favourite = vi.fn();
-    render(<ProductGridCell product={market()} favoriteTapedAction={favourite} />);
+    renderInApp(<ProductGridCell product={market()} favoriteTapedAction={favourite} />);
     fireEvent.click(screen.getByRole('button', { name: 'appAddToFavourites' }));
     expect(favourite).toHaveBeenCalledTimes(1);
     expect(toNamed).not.toHaveBeenCalled();
@@ -280,7 +281,7 @@ describe('a tap on a cell', () => {
     const { toNamed } = openAndReturn();
     const favourite = vi.fn();
     const category = vi.fn();
-    render(
+    renderInApp(
       <ProductGridCell
         product={market({ categoryName: 'Phones' })}
         favoriteTapedAction={favourite}
@@ -296,7 +297,7 @@ describe('a tap on a cell', () => {
 
   it('the showroom row stores the showroom and opens its page', () => {
     const { toNamed } = openAndReturn();
-    render(
+    renderInApp(
       <ProductGridCell
         product={market({ showroomName: 'Tech Corner', showroomUri: 'tech', isSold: false })}
         favoriteTapedAction={() => {}}
@@ -312,11 +313,13 @@ describe('the compare control', () => {
   it('adds the ad, then shows the added marker; another category gets its toast', () => {
     const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
     const added = vi.fn();
-    render(<ProductGridCell product={market()} favoriteTapedAction={() => {}} compareTapedAction={added} />);
+    renderInApp(
+      <ProductGridCell product={market()} favoriteTapedAction={() => {}} compareTapedAction={added} />,
+    );
     fireEvent.click(screen.getByText('appCompareButtonInCells'));
     expect(added).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('compared').textContent).toContain('appCompareAddedButtonInCells');
-    render(
+    renderInApp(
       <ProductGridCell
         product={market({ id: 10, categoryUri: 'cars' })}
         favoriteTapedAction={() => {}}
@@ -335,7 +338,7 @@ describe('the compare control', () => {
       market({ id: 2 }),
       market({ id: 3 }),
     );
-    render(<ProductGridCell product={market({ id: 4 })} favoriteTapedAction={() => {}} />);
+    renderInApp(<ProductGridCell product={market({ id: 4 })} favoriteTapedAction={() => {}} />);
     fireEvent.click(screen.getByText('appCompareButtonInCells'));
     expect(toast).toHaveBeenCalledWith('appProductsCompareWidgetText');
     expect(ProductsRepository.instance.productsForCompareList).toHaveLength(3);
@@ -351,7 +354,7 @@ describe('the compare control', () => {
     ],
   ])('the classic row mounts its swipe actions on %s, and its action adds the ad', (_, reach) => {
     const added = vi.fn();
-    const { container } = render(
+    const { container } = renderInApp(
       <ProductPrimaryClassicCell
         product={market()}
         compareTapedAction={added}
@@ -377,14 +380,14 @@ describe('the compare control', () => {
   });
 
   it('an auction offers no compare control', () => {
-    render(<ProductGridCell product={auction({ endDate: '' })} favoriteTapedAction={() => {}} />);
+    renderInApp(<ProductGridCell product={auction({ endDate: '' })} favoriteTapedAction={() => {}} />);
     expect(screen.queryByText('appCompareButtonInCells')).toBeNull();
   });
 });
 
 describe('layout rules drawn', () => {
   it('the classic row of a sold live auction shows the sold band and still its clock', () => {
-    render(
+    renderInApp(
       <ProductPrimaryClassicCell
         product={auction({ isSold: true })}
         compareTapedAction={() => {}}
@@ -398,7 +401,7 @@ describe('layout rules drawn', () => {
   });
 
   it('the classic row keeps an Arabic bidder name whole inside English text', () => {
-    render(
+    renderInApp(
       <ProductPrimaryClassicCell
         product={auction({ highestBidder: 'سارة ق.' })}
         compareTapedAction={() => {}}
@@ -411,7 +414,7 @@ describe('layout rules drawn', () => {
   });
 
   it('the estate list cell draws "--" twice without primary values and shows the view count 0', () => {
-    render(
+    renderInApp(
       <ProductApartmentListCell
         product={market({ definitions: {}, viewCount: 0 })}
         defsMetaData={[new DefinitionV2Model({ id: 1 })]}
@@ -424,10 +427,12 @@ describe('layout rules drawn', () => {
 
   it('grid pictures: dots from two pictures, at most eight', () => {
     const twelve = market({ coverImage: '/m/g_0_.jpg', imagesCount: 12, hasCoverImages: true });
-    render(<ProductGridCell product={twelve} favoriteTapedAction={() => {}} />);
+    renderInApp(<ProductGridCell product={twelve} favoriteTapedAction={() => {}} />);
     expect(screen.getByTestId('page-dots').children).toHaveLength(8);
     cleanup();
-    render(<ProductGridCell product={market({ coverImage: '/m/one.jpg' })} favoriteTapedAction={() => {}} />);
+    renderInApp(
+      <ProductGridCell product={market({ coverImage: '/m/one.jpg' })} favoriteTapedAction={() => {}} />,
+    );
     expect(screen.queryByTestId('page-dots')).toBeNull();
   });
 });
@@ -441,7 +446,7 @@ describe('the picture pager', () => {
       .map((page) => [...page.parentElement!.children].indexOf(page));
 
   it('draws the first picture only; a swipe brings the next ones and moves the dots', () => {
-    render(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
+    renderInApp(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
     const pager = screen.getByTestId('image-pager');
     expect(drawn()).toEqual([0]);
     fireEvent.pointerDown(pager);
@@ -472,7 +477,7 @@ describe('the picture pager', () => {
         callback([{ target, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
       });
     try {
-      render(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
+      renderInApp(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
       const pager = screen.getByTestId('image-pager');
       seen(pager, true);
       seconds(0.2);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubConnection } from '@microsoft/signalr';
 import { ProductV2Model } from '../../models/products/product_v2_model';
@@ -56,7 +57,7 @@ describe('the classic row', () => {
   it('takes one tap on its heart in three seconds, without opening the ad', () => {
     const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     const favourite = vi.fn();
-    render(row(market(), favourite));
+    renderInApp(row(market(), favourite));
     const heart = screen.getByRole('button', { name: 'appAddToFavourites' });
     fireEvent.click(heart);
     fireEvent.click(heart);
@@ -74,7 +75,7 @@ describe('the classic row', () => {
     const favourite = vi.fn().mockImplementationOnce(() => {
       throw new Error('offline');
     });
-    render(row(market(), favourite));
+    renderInApp(row(market(), favourite));
     const heart = screen.getByRole('button', { name: 'appAddToFavourites' });
     fireEvent.click(heart);
     fireEvent.click(heart);
@@ -86,7 +87,7 @@ describe('the classic row', () => {
     ['still loading', null, 'loading'],
   ])('draws a %s picture in its box, the placeholder until then', (_, src, state) => {
     cached = src;
-    render(row(market()));
+    renderInApp(row(market()));
     const box = screen.getByTestId('cell-picture');
     expect(box.dataset.state).toBe(state);
     const picture = box.querySelector('img')!;
@@ -96,7 +97,7 @@ describe('the classic row', () => {
 
   it('a cached picture that cannot be drawn gives way to the placeholder', () => {
     cached = 'blob:broken';
-    render(row(market()));
+    renderInApp(row(market()));
     fireEvent.error(screen.getByTestId('cell-picture').querySelector('img')!);
     expect(screen.getByTestId('cell-picture').dataset.state).toBe('failed');
     expect(screen.getByTestId('placeholder-widget')).toBeTruthy();
@@ -104,7 +105,7 @@ describe('the classic row', () => {
 
   it("in a list, follows the list's theme and language: a change redraws its rows", () => {
     const product = market({ highestBidder: 'Sara' });
-    const { rerender } = render(
+    const { rerender } = renderInApp(
       <ClassicRowsAppearance.Provider value={{ locale: 'ar' }}>
         {row(product)}
       </ClassicRowsAppearance.Provider>,
@@ -150,7 +151,7 @@ describe('a classic row shown again for another ad', () => {
     ImageCache.instance.peek = (url) => pictures[url] ?? null;
     vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     const first = market({ viewCount: 2 });
-    const { container, rerender } = render(row(first));
+    const { container, rerender } = renderInApp(row(first));
     const track = container.querySelector('.pc-swipe')!;
     fireEvent.pointerDown(track);
     expect(screen.getAllByRole('button', { name: /appCompareButtonInCells/ })).toHaveLength(2);
@@ -180,7 +181,7 @@ describe('a classic row shown again for another ad', () => {
   it('moves its hub handlers and its clock to the new ad', () => {
     const first = auction(7);
     const second = auction(8);
-    const { rerender } = render(row(first));
+    const { rerender } = renderInApp(row(first));
     expect(hubRegistry.handlerCount('auctionStatus')).toBe(1);
     expect(TimerController.shared.holderCount).toBe(1);
     rerender(row(second));

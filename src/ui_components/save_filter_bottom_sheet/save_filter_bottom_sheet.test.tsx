@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilterProducts } from '../../models/filter/filter_products';
 import { SaveFilterBottomSheet } from './save_filter_bottom_sheet';
@@ -14,7 +15,7 @@ describe('the save-search sheet', () => {
   it('focuses the name 80 ms after opening and hands on the trimmed name', () => {
     vi.useFakeTimers();
     const onSave = vi.fn();
-    render(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
+    renderInApp(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
     const field = screen.getByRole('textbox');
     act(() => vi.advanceTimersByTime(SAVE_SHEET_FOCUS_DELAY_MS - 1));
     expect(document.activeElement).not.toBe(field);
@@ -27,7 +28,7 @@ describe('the save-search sheet', () => {
 
   it('checks nothing: a blank name is handed on, and the saved body then has no title', () => {
     const onSave = vi.fn();
-    render(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
+    renderInApp(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: /appOk|OK/ }));
     expect(onSave).toHaveBeenCalledWith('');

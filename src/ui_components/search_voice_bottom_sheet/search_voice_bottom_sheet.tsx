@@ -26,8 +26,7 @@ export function SearchVoiceBottomSheet({
 }) {
   useAppearance();
   const route = useModalSheetRoute();
-  voiceModel.speechResultAction = speechResultAction;
-  voiceModel.closeSheet = () => route?.pop();
+  voiceModel.connect(speechResultAction, () => route?.pop());
   const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel);
   const listening = model.isListening;
   return (

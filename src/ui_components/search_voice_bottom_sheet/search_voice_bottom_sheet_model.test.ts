@@ -16,7 +16,6 @@ beforeEach(() => {
   events = [];
   toasts = [];
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
-  Constant.appLanguage = AppLanguages.ar;
 });
 afterEach(() => {
   while (Get.isRegistered(SearchVoiceBottomSheetModel)) Get.delete(SearchVoiceBottomSheetModel);

@@ -37,6 +37,12 @@ export class SearchVoiceBottomSheetModel extends BaseViewModel {
   closeSheet: () => void = () => undefined;
   /** Set by the opener: receives the text once, after the sheet has closed. */
   speechResultAction: (text: string) => void = () => undefined;
+
+  /** The sheet hands over where the words go and how it closes. */
+  connect(speechResultAction: (text: string) => void, closeSheet: () => void): void {
+    this.speechResultAction = speechResultAction;
+    this.closeSheet = closeSheet;
+  }
   private silenceTimerMade = false;
   private delivered = false;
 

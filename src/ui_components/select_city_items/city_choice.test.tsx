@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
 import { CityModel } from '../../models/jobs/city';
@@ -29,7 +30,7 @@ const chosenTexts = () =>
 
 describe('single choice', () => {
   it('keeps the caller’s order and marks nothing without a current choice', () => {
-    render(<SelectItemScreen args={[null, places(), 'City']} />);
+    renderInApp(<SelectItemScreen args={[null, places(), 'City']} />);
     expect(rowTexts()).toEqual(['jeddah', 'Riyadh', 'Abha', 'Al Khobar']);
     expect(chosenTexts()).toEqual([]);
   });
@@ -38,7 +39,7 @@ describe('single choice', () => {
     vi.useFakeTimers();
     const list = places();
     const choice = city(1, 'Riyadh');
-    render(<SelectItemScreen args={[choice, list, 'City']} />);
+    renderInApp(<SelectItemScreen args={[choice, list, 'City']} />);
     expect(rowTexts()).toEqual(['Abha', 'Al Khobar', 'Riyadh', 'jeddah']);
     act(() => void vi.advanceTimersByTime(100));
     expect(rowTexts()).toEqual(['Riyadh', 'Abha', 'Al Khobar', 'jeddah']);
@@ -48,7 +49,7 @@ describe('single choice', () => {
 
   it('sorts but marks nothing when the choice is not in the list', () => {
     vi.useFakeTimers();
-    render(<SelectItemScreen args={[city(9, 'Taif'), places(), 'City']} />);
+    renderInApp(<SelectItemScreen args={[city(9, 'Taif'), places(), 'City']} />);
     act(() => void vi.advanceTimersByTime(200));
     expect(rowTexts()).toEqual(['Abha', 'Al Khobar', 'Riyadh', 'jeddah']);
     expect(chosenTexts()).toEqual([]);
@@ -57,7 +58,7 @@ describe('single choice', () => {
   it('returns the tapped row', () => {
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const list = places();
-    render(<SelectItemScreen args={[null, list, 'City']} />);
+    renderInApp(<SelectItemScreen args={[null, list, 'City']} />);
     fireEvent.click(screen.getByRole('option', { name: 'Abha' }));
     expect(back).toHaveBeenCalledWith(list[2]);
   });
@@ -66,7 +67,7 @@ describe('single choice', () => {
     ['contains, in any case', 'KH', ['Al Khobar'], true],
     ['spaces only match values with a space, no clear button', ' ', ['Al Khobar'], false],
   ])('search: %s', (_, text, shown, clearButton) => {
-    render(<SelectItemScreen args={[null, places(), 'City']} />);
+    renderInApp(<SelectItemScreen args={[null, places(), 'City']} />);
     fireEvent.change(screen.getByTestId('select-search-input'), { target: { value: text } });
     expect(rowTexts()).toEqual(shown);
     expect(screen.queryByTestId('select-search-close') !== null).toBe(clearButton);
@@ -83,7 +84,7 @@ describe('multiple choice', () => {
     vi.useFakeTimers();
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const chosen: CityModel[] = [];
-    render(<SelectItemsScreen args={[chosen, places(), 'Nationality']} />);
+    renderInApp(<SelectItemsScreen args={[chosen, places(), 'Nationality']} />);
     fireEvent.click(screen.getByRole('option', { name: 'Abha' }));
     fireEvent.click(screen.getByRole('option', { name: 'Riyadh' }));
     expect(chosen.map((c) => c.value)).toEqual(['Abha', 'Riyadh']);

@@ -180,4 +180,8 @@ export class SelectCountryBottomSheetModel extends CitySearchModel {
   isChosen(item: CityModel): boolean {
     return item === this.selectedItem;
   }
+
+  choose(item: CityModel): void {
+    this.selectedItem = item;
+  }
 }

@@ -52,7 +52,7 @@ export function SelectCountryBottomSheet({ onSelect, isCountry, items, selectedI
           </div>
         }
         onTap={(item) => {
-          model.selectedItem = item;
+          model.choose(item);
           onSelect(item);
           close();
         }}

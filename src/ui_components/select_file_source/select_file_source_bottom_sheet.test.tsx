@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UploadFileSourceEnum } from '../../resources/enums';
 import { declaredStyle, stylesheet } from '../../test_stylesheets';
@@ -21,7 +22,7 @@ describe('upload-source sheet', () => {
     [false, ['appUploadFileSourceCamera', 'appUploadFileSourcePhotos'], '250px'],
     [true, ['appUploadFileSourceCamera', 'appUploadFileSourcePhotos', 'appUploadFileSourceFiles'], '290px'],
   ])('files allowed %s: rows %j, %s high', (allowFiles, rows, height) => {
-    render(<SelectFileSourceBottomSheet action={vi.fn()} allowFiles={allowFiles} />);
+    renderInApp(<SelectFileSourceBottomSheet action={vi.fn()} allowFiles={allowFiles} />);
     const sheet = screen.getByRole('dialog', { name: 'appUploadFileSourceTitle' });
     const entries = screen.getAllByRole('button').filter((b) => b.textContent !== '');
     expect(entries.map((b) => b.textContent)).toEqual(rows);

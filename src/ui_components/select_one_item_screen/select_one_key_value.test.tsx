@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
+import { PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { KeyValueItem, isSelectedItem } from './key_value_item';
@@ -13,8 +14,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.platform = PlatformHeaderEnum.iOS;
 });
 
 const item = (id?: number, value?: string, name?: string) => new KeyValueItem({ id, value, name });
@@ -177,7 +176,7 @@ describe('selection matching', () => {
 describe('SelectOneKeyValueScreen', () => {
   function open(args: unknown[]) {
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-    render(<SelectOneKeyValueScreen args={args} />);
+    renderInApp(<SelectOneKeyValueScreen args={args} />);
     return back;
   }
 

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { SelectShortcutBottomSheetModel } from './select_shortcut_bottom_sheet_model';
-
-afterEach(() => {
-  Constant.appLanguage = AppLanguages.ar;
-});
 
 const child = (name: string) => ({
   ar: { name, link: `/ar/products/${name}` },

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilterProducts } from '../../models/filter/filter_products';
 import { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
@@ -19,7 +20,7 @@ describe('the sort sheet', () => {
   it("marks every option sharing the query's uri, never one without a uri", () => {
     const query = FilterProducts.fresh();
     query.sortListBy = option(9, 'price', 'Price');
-    render(
+    renderInApp(
       <SortBottomSheet
         sortList={[
           option(1, 'price', 'Low first', true),
@@ -43,7 +44,7 @@ describe('the sort sheet', () => {
     const main = ProductsRepository.instance.mainFilter;
     const before = main.sortListBy;
     const reload = vi.fn();
-    render(
+    renderInApp(
       <SortBottomSheet
         sortList={[option(1, 'createdAt', 'Newest'), option(2, 'price', 'Cheapest', true)]}
         sortTapedAction={reload}

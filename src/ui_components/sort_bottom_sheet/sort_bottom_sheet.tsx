@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import type { FilterProducts } from '../../models/filter/filter_products';
 import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AppColorsItmes } from '../../resources/app_colors';
 import { AppThemes } from '../../resources/enums';
 import { useAppearance } from '../../resources/use_appearance';
@@ -171,10 +170,7 @@ export function openSortSheet(builder: () => ReactNode): Promise<unknown> {
 
 /** The sort options of a list; a tap writes the option into the query, closes, then reloads. */
 export function SortBottomSheet({ sortList, sortTapedAction, sortQuery }: SortBottomSheetProps) {
-  const model = useViewModel(
-    SortBottomSheetModel,
-    () => new SortBottomSheetModel(sortList, sortQuery ?? ProductsRepository.instance.mainFilter),
-  );
+  const model = useViewModel(SortBottomSheetModel, () => new SortBottomSheetModel(sortList, sortQuery));
   const route = useModalSheetRoute();
   const choose = (index: number) => {
     model.upDateSelected(index);

@@ -1,16 +1,21 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import type { FilterProducts } from '../../models/filter/filter_products';
 import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
+import { ProductsRepository } from '../../repository/repos_files/repo_products';
 
 /** The sort sheet's choice: marked from the query's current option, written back on a tap. */
 export class SortBottomSheetModel extends BaseViewModel {
   selectedSort: FilterSortByModel | null = null;
 
+  readonly sortQuery: FilterProducts;
+
+  /** Without a query of its own the sheet sorts the main listing. */
   constructor(
     readonly sortList: readonly FilterSortByModel[],
-    readonly sortQuery: FilterProducts,
+    sortQuery?: FilterProducts | null,
   ) {
     super();
+    this.sortQuery = sortQuery ?? ProductsRepository.instance.mainFilter;
   }
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle';
 import { AppLanguages } from '../../resources/enums';
@@ -34,11 +34,7 @@ const group = (key: string, cards: StoryCardView[]): StoryGroupView => ({
 function open(groups: StoryGroupView[]) {
   const onClose = vi.fn();
   const controller = new StoryViewerController(groups, 0, onClose);
-  render(
-    <StrictMode>
-      <StoryViewer groups={groups} controller={controller} />
-    </StrictMode>,
-  );
+  renderInApp(<StoryViewer groups={groups} controller={controller} />);
   act(() => controller.start());
   return { controller, onClose };
 }

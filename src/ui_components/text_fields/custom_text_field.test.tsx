@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
@@ -20,14 +21,13 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 function field(props: Partial<CustomTextFieldProps> = {}, text = '') {
   const controller = props.controller ?? new TextEditingController(text);
   const focusNode = props.focusNode ?? new FocusNode();
   const all = { title: 'Username', controller, focusNode, testId: 'f', ...props };
-  const view = render(<CustomTextField {...all} />);
+  const view = renderInApp(<CustomTextField {...all} />);
   return { controller, focusNode, view, rerender: () => view.rerender(<CustomTextField {...all} />) };
 }
 
@@ -232,7 +232,7 @@ describe('CustomTextFieldDesc', () => {
   it('rises on focus and rests on blur while empty; its tap layer always asks for focus', () => {
     const controller = new TextEditingController();
     const focusNode = new FocusNode();
-    render(
+    renderInApp(
       <CustomTextFieldDesc title="Description" controller={controller} focusNode={focusNode} testId="d" />,
     );
     const top = () => screen.getByTestId('d-title').parentElement!.style.top;
@@ -250,7 +250,7 @@ describe('CustomTextFieldDesc', () => {
 describe('KeyboardDoneButton', () => {
   it('ignores a second tap within its 3-second guard', () => {
     const onTap = vi.fn();
-    render(<KeyboardDoneButton onTap={onTap} testId="done" />);
+    renderInApp(<KeyboardDoneButton onTap={onTap} testId="done" />);
     const done = () => screen.getByTestId('done').firstElementChild!;
     fireEvent.click(done());
     advance(2_000);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useRef } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
+import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeyboard } from '../../platform/keyboard';
 import { FocusNode } from './focus_node';
@@ -38,7 +39,7 @@ afterEach(() => {
 function renderArea(props: { tapOutsideCloses?: boolean; onDone?: () => void } = {}) {
   const first = new FocusNode();
   const second = new FocusNode();
-  render(
+  renderInApp(
     <IosKeyboardArea
       tapOutsideCloses={props.tapOutsideCloses}
       fields={[{ focusNode: first, onDone: props.onDone }, { focusNode: second }]}
@@ -47,7 +48,6 @@ function renderArea(props: { tapOutsideCloses?: boolean; onDone?: () => void } =
       <Field node={second} label="second" />
       <button type="button">elsewhere</button>
     </IosKeyboardArea>,
-    { wrapper: StrictMode },
   );
   return { first, second };
 }
@@ -95,7 +95,7 @@ describe('the keyboard-up flag', () => {
     function Probe() {
       return <span data-testid="probe">{useKeyboardUp() ? 'up' : 'down'}</span>;
     }
-    render(<Probe />, { wrapper: StrictMode });
+    renderInApp(<Probe />);
     expect(screen.getByTestId('probe').textContent).toBe('down');
     act(() => keyboard.raise(300));
     expect(screen.getByTestId('probe').textContent).toBe('up');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setKeyboard } from '../../platform/keyboard';
 import { FocusNode } from './focus_node';
@@ -34,7 +35,7 @@ it.each([
 ])(
   '%s ends with room over the keyboard while a field has focus, and for 400 ms after',
   async (_n, keeps, shown) => {
-    render(<Field keepsRoom={keeps} />);
+    renderInApp(<Field keepsRoom={keeps} />);
     await act(async () => screen.getByTestId('field').focus());
     expect(room()).toBe(shown);
     await act(async () => screen.getByTestId('field').blur());

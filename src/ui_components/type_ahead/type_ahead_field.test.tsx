@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../text_fields/focus_node';
 import { TextEditingController } from '../text_fields/text_editing_controller';
@@ -22,7 +23,7 @@ describe('type-ahead field', () => {
     const controller = new TextEditingController('Ba');
     const focusNode = new FocusNode();
     const onPick = vi.fn();
-    render(
+    renderInApp(
       <TypeAheadField
         title="Job title"
         controller={controller}
@@ -49,7 +50,7 @@ describe('type-ahead field', () => {
     const focusNode = new FocusNode();
     const onPick = vi.fn();
     const suggestions = [...items(2), { id: 9, name: '' }, { id: 10, name: null }];
-    render(
+    renderInApp(
       <TypeAheadField
         placement="inline"
         title="Industry"

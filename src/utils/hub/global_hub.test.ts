@@ -51,8 +51,6 @@ afterEach(async () => {
   connector.dispose();
   Object.assign(hubTimings, savedTimings);
   await Constant.hubConnection?.stop();
-  Constant.hubConnection = null;
-  Constant.currentUser = null;
 });
 
 describe('global hub connection', () => {

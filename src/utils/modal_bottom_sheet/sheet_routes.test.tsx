@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../test_render';
 import { closeTopModalSheet, hasOpenModalSheet, ModalSheets } from './sheet_routes';
 import { showCupertinoModalBottomSheet } from './show_cupertino_modal_bottom_sheet';
 
+// The sheets are drawn by the app's own sheet host.
+beforeEach(() => void renderInApp(<main />));
 afterEach(() => {
+  cleanup();
   for (const entry of [...ModalSheets.entries]) ModalSheets.remove(entry);
   ModalSheets.setTargetResolver(null);
   document.body.innerHTML = '';

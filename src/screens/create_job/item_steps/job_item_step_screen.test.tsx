@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobIndustryModel } from '../../../models/jobs/job_industry';
@@ -48,11 +48,7 @@ afterEach(async () => {
 describe('an item step of the job wizard', () => {
   it('Edit in a row’s options opens that row’s item 200 ms later', async () => {
     const session = holdWizard();
-    render(
-      <StrictMode>
-        <CreateJobExperienceScreen args={{ session }} />
-      </StrictMode>,
-    );
+    renderInApp(<CreateJobExperienceScreen args={{ session }} />);
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'appJobsOptionsMenu Coffee' }));
     await act(async () => void fireEvent.click(screen.getByText('appEdit')));
@@ -68,11 +64,7 @@ describe('an item step of the job wizard', () => {
 describe('the experience sheet', () => {
   it('is 80 % of the screen high and picks its years from a list in place', () => {
     const session = holdWizard();
-    render(
-      <StrictMode>
-        <JobItemSheet session={session} kind="experiences" item={null} onSaved={() => undefined} />
-      </StrictMode>,
-    );
+    renderInApp(<JobItemSheet session={session} kind="experiences" item={null} onSaved={() => undefined} />);
     expect(screen.getByTestId('job-experience-sheet').getAttribute('style')).toContain('height: 80dvh');
     fireEvent.click(screen.getByRole('button', { name: 'appYearsOfExperience' }));
     const list = screen.getByRole('listbox', { name: 'appYearsOfExperience' });

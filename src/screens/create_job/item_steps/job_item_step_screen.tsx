@@ -66,7 +66,7 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
   const status = model.status;
   const header = model.stepHeader;
   const kind = model.kind;
-  const onSaved = () => model.update();
+  const onSaved = () => model.pageClosed();
   const openAdd = () => void showJobItemSheet(model.shared, kind.listKey, null, onSaved);
   // After every build: a pending request opens the add sheet once, 200 ms later.
   useEffect(() => {

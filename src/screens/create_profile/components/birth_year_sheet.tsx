@@ -91,8 +91,7 @@ export function BirthYearSheet({
 
 export function BirthYearField({ model }: { model: CreateProfilePersonalScreenModel }) {
   const open = () => {
-    model.birthYearError = false;
-    model.update();
+    model.clearError('birthYearError');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (model.yearsList.length === 0) return;
     void showCupertinoModalBottomSheet({

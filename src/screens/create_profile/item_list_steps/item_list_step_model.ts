@@ -65,7 +65,9 @@ export abstract class ItemListStepModel extends BaseViewModel {
 
   /** Deletes the item a card shows (found by itself or its id in the held list). */
   deleteItem(item: HeldItem): Promise<boolean> {
-    return deleteHeldItem(this, this.wizard, this.kind.list, item, this.repository);
+    const deleted = deleteHeldItem(this, this.wizard, this.kind.list, item, this.repository);
+    this.update();
+    return deleted;
   }
 
   submitProfileToAdmin(): Promise<boolean> {

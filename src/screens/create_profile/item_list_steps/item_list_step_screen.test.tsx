@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobCertificateModel } from '../../../models/jobs/job_certificate';
@@ -135,10 +135,8 @@ function holdList(list: HeldListKey, items: object[]): CreateProfileViewModel {
 
 // The step reads only its argument; the name is any of the six steps' own.
 const show = (Screen: typeof CreateProfileExperienceScreen, session: CreateProfileViewModel) =>
-  render(
-    <StrictMode>
-      <Screen route={{ name: '/createProfileExperienceScreen', arguments: { session } }} screenName="" />
-    </StrictMode>,
+  renderInApp(
+    <Screen route={{ name: '/createProfileExperienceScreen', arguments: { session } }} screenName="" />,
   );
 const cards = () => screen.getAllByTestId('item-step-card');
 /** The control that opens a card's options: its icon, or on some steps the whole card. */

@@ -43,13 +43,12 @@ function openOptions(model: ItemListStepModel, item: HeldItem) {
         if (entry)
           void showProfileItemSheet(model.kind.list, {
             wizard: model.wizard,
-            onSave: () => model.update(),
+            onSave: () => model.pageClosed(),
             item: entry,
           });
       });
     } else {
       void model.deleteItem(item);
-      model.update();
     }
   });
 }
@@ -111,7 +110,11 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   const model = useViewModel(type, create);
   const { kind } = model;
   const openAdd = () =>
-    void showProfileItemSheet(kind.list, { wizard: model.wizard, onSave: () => model.update(), item: null });
+    void showProfileItemSheet(kind.list, {
+      wizard: model.wizard,
+      onSave: () => model.pageClosed(),
+      item: null,
+    });
   // Once per opening: the flag is consumed by the first build. The delay dies with the model, not
   // with this effect, which StrictMode cleans up and runs again at once.
   useEffect(() => {

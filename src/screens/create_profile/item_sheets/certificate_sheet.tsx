@@ -105,7 +105,7 @@ export function CreateProfileAddCertificatePopup({
       titleKeys={['AppAddNewCertificate', 'AppEditOldCertificate']}
       onSave={onSave}
       testId="certificate-sheet"
-      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.outsideChanged() }]}
       hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.name} titleKey="appName" />

@@ -29,7 +29,7 @@ export function CreateProfileAddEducationPopup({
       titleKeys={['appAddNewEducation', 'appEditOldEducation']}
       onSave={onSave}
       testId="education-sheet"
-      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.outsideChanged() }]}
       hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.university} titleKey="appUniversityName" />

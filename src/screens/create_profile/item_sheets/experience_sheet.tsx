@@ -45,7 +45,7 @@ export function CreateProfileAddExperiencePopup({
       titleKeys={['appAddNewExperience', 'appEditOldExperience']}
       onSave={onSave}
       testId="experience-sheet"
-      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.update() }]}
+      doneFields={[{ focusNode: descriptionFocus, onDone: () => model.outsideChanged() }]}
       hideButtonWithKeyboard
     >
       <ItemTypeAhead field={model.company} titleKey="appCompanyName" />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobProjectModel } from '../../../models/jobs/job_project';
@@ -34,7 +35,7 @@ afterEach(() => {
 describe('the item sheet frame', () => {
   it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
     const onSave = vi.fn();
-    render(<CreateProfileAddExperiencePopup wizard={holdProfile(fakeRepo())} onSave={onSave} />);
+    renderInApp(<CreateProfileAddExperiencePopup wizard={holdProfile(fakeRepo())} onSave={onSave} />);
     expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
     await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
@@ -49,7 +50,7 @@ describe('the item sheet frame', () => {
       startDate: '2024-01-10T00:00:00.000',
       endDate: '2024-09-30T00:00:00.000',
     });
-    render(
+    renderInApp(
       <CreateProfileAddProjectPopup
         wizard={holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }))}
         onSave={vi.fn()}
@@ -67,7 +68,7 @@ describe('the item sheet frame', () => {
   });
 
   it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
-    render(<CreateProfileAddCertificatePopup wizard={holdProfile(fakeRepo())} onSave={vi.fn()} />);
+    renderInApp(<CreateProfileAddCertificatePopup wizard={holdProfile(fakeRepo())} onSave={vi.fn()} />);
     const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
     expect(tick.getAttribute('aria-checked')).toBe('true');
     const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });
@@ -100,7 +101,7 @@ describe('the item sheets and the keyboard', () => {
       onPlatform('ios');
       const keyboard = new FakeKeyboard();
       setKeyboard(keyboard);
-      render(sheet(holdProfile(fakeRepo())), { wrapper: StrictMode });
+      renderInApp(sheet(holdProfile(fakeRepo())));
       // The sheets with a description hide Add with the keyboard; skill has neither.
       if (hides) {
         await act(async () => screen.getByRole('textbox', { name: /appDescription/ }).focus());

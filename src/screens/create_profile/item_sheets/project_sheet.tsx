@@ -29,9 +29,9 @@ export function CreateProfileAddProjectPopup({
       onSave={onSave}
       testId="project-sheet"
       doneFields={[
-        { focusNode: nodes.description, onDone: () => model.update() },
+        { focusNode: nodes.description, onDone: () => model.outsideChanged() },
         { focusNode: nodes.link, onDone: () => model.checkLink() },
-        { focusNode: nodes.title, onDone: () => model.update() },
+        { focusNode: nodes.title, onDone: () => model.outsideChanged() },
       ]}
       hideButtonWithKeyboard
     >

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobEducationModel } from '../../../models/jobs/job_education';
@@ -141,7 +142,7 @@ describe('after the pending changes were thrown away', () => {
   it.each(pages)(
     '%s shows the reloaded profile: no discard link, no discarded card',
     async (_, page, cards) => {
-      render(<StrictMode>{page()}</StrictMode>);
+      renderInApp(page());
       await screen.findAllByText(/Draft school/);
       await discardChanges();
       expect(cards().join('|')).not.toMatch(/Draft school/);
@@ -151,11 +152,7 @@ describe('after the pending changes were thrown away', () => {
 
   it('the status step takes the reloaded types in place of its unsaved choice', async () => {
     const session = startedWizard();
-    render(
-      <StrictMode>
-        <CreateProfileStatusScreen args={{ session }} />
-      </StrictMode>,
-    );
+    renderInApp(<CreateProfileStatusScreen args={{ session }} />);
     const checked = () =>
       screen
         .getAllByRole('checkbox')

@@ -57,7 +57,7 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
               <CustomSingleTapButton
                 onTap={() =>
                   void AppNavigator.toNamed(EDIT_HUB_ROUTE, { session: model.wizard }).then(() =>
-                    model.update(),
+                    model.pageClosed(),
                   )
                 }
               >

@@ -69,7 +69,7 @@ export function DeleteJobProfileBottomSheet({
 const openStep = (
   model: CreateProfileReviewEditScreenModel,
   route: '/createProfilePersonalScreen' | '/createProfileStatusScreen' | '/createProfileSummaryScreen',
-) => void AppNavigator.toNamed(route, model.stepArgs).then(() => model.update());
+) => void AppNavigator.toNamed(route, model.stepArgs).then(() => model.pageClosed());
 
 export function CreateProfileReviewEditScreen({
   args,

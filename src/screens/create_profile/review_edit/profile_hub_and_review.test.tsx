@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobCertificateModel } from '../../../models/jobs/job_certificate';
@@ -14,7 +15,6 @@ import { ApiResponse } from '../../../repository/network/api_response';
 import { setExternalBrowser } from '../../../platform/browser';
 import { ApprovalStatusEnum, JobSocialLinkType } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
 import { hubRegistry } from '../../../utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
@@ -61,7 +61,6 @@ function hubRepo(over: Partial<EditHubRepository> = {}) {
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -107,7 +106,7 @@ describe('employment type chips', () => {
     const types = [1, 2, 3, 4].map(
       (id) => new JobIndustryModel({ id, name: `Type ${id}`, color: '#112233' }),
     );
-    render(<EmploymentChips types={types} />);
+    renderInApp(<EmploymentChips types={types} />);
     expect(screen.getAllByText(/^Type/).map((chip) => chip.textContent)).toEqual([
       'Type 1',
       'Type 2',
@@ -121,7 +120,7 @@ describe('links on the cards', () => {
     const open = vi.fn(async () => {});
     setExternalBrowser({ open });
     const project = (link: string) => new JobProjectModel({ title: 'Shop', companyName: 'Najm', link });
-    render(
+    renderInApp(
       <>
         <ItemCardContent kind="projects" item={project('javascript:alert(1)')} />
         <ItemCardContent kind="projects" item={project('https://najm.example/shop')} />
@@ -173,13 +172,13 @@ describe('links on the cards', () => {
   ])('%s opens in the system browser', async (_, card, name, address) => {
     const open = vi.fn(async () => {});
     setExternalBrowser({ open });
-    render(card);
+    renderInApp(card);
     fireEvent.click(screen.getByRole('button', { name }));
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(address));
   });
 
   it('strips handlers from a description', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <ItemCardContent
         kind="educations"
         item={
@@ -308,7 +307,7 @@ describe('the review screen', () => {
 
   it('the page shows the retry view in place of the profile, and its button brings the profile', async () => {
     const { make } = failingWizard(async () => new ApiResponse<JobProfileModel>('', 500));
-    render(
+    renderInApp(
       <CreateProfileReviewScreen
         create={() => new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make)}
       />,

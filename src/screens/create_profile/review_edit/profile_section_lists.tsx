@@ -37,7 +37,7 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
         if (entry)
           void showProfileItemSheet(
             kind,
-            { wizard: model.wizard, onSave: () => model.update(), item: entry },
+            { wizard: model.wizard, onSave: () => model.pageClosed(), item: entry },
             'hub',
           );
       });
@@ -123,7 +123,7 @@ export function ProfileSectionList({
         onTap={() =>
           void showProfileItemSheet(
             kind,
-            { wizard: model.wizard, onSave: () => model.update(), item: null },
+            { wizard: model.wizard, onSave: () => model.pageClosed(), item: null },
             'hub',
           )
         }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { JobIndustryModel } from '../../../models/jobs/job_industry';
@@ -34,12 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const show = () =>
-  render(
-    <StrictMode>
-      <CreateProfileStatusScreen args={{ session: wizard }} />
-    </StrictMode>,
-  );
+const show = () => renderInApp(<CreateProfileStatusScreen args={{ session: wizard }} />);
 const checkImages = () =>
   screen.getAllByRole('checkbox').map((row) => row.querySelector('[data-icon]')!.getAttribute('data-icon'));
 

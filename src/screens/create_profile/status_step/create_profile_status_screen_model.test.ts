@@ -5,7 +5,6 @@ import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { ApiErrorModel } from '../../../repository/network/api_error_model';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
 import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 import {
@@ -40,7 +39,6 @@ function setUp(held: JobIndustryModel[] | null, over: Partial<StatusStepReposito
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
-  Constant.isToastShowing = false;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });

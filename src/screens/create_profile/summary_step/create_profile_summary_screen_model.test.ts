@@ -56,7 +56,7 @@ let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.isToastShowing = false;
+  Constant.appLanguage = AppLanguages.en;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -65,7 +65,6 @@ afterEach(() => {
   Get.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Constant.appLanguage = AppLanguages.en;
 });
 
 describe('the AI rewrite', () => {

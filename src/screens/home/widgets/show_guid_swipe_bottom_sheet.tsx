@@ -1,5 +1,4 @@
 import { useViewModel } from '../../../abstract/use_view_model';
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppThemes, AppThemesStorage } from '../../../resources/enums';
 import { ThemeService } from '../../../resources/themes';
@@ -9,9 +8,8 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { ShowGuidSwipeBottomSheetModel } from './show_guid_swipe_bottom_sheet_model';
 import './home_sheets.css';
-
-export class ShowGuidSwipeBottomSheetModel extends BaseViewModel {}
 
 /** The guide's animation follows the selected theme. */
 export function guideAnimationPath(theme: AppThemes): string {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoryGroupModel } from '../../../models/story/story_group_model';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
@@ -45,11 +45,7 @@ afterEach(() => {
 
 function openVideoStory() {
   const model = new HomeScreenModel();
-  render(
-    <StrictMode>
-      <StoriesStrip model={model} />
-    </StrictMode>,
-  );
+  renderInApp(<StoriesStrip model={model} />);
   fireEvent.click(screen.getByRole('button', { name: 'New cars' }));
   return () => screen.getByTestId('story-video') as HTMLVideoElement;
 }

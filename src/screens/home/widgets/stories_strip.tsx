@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StoryGroupModel } from '../../../models/story/story_group_model';
 import { StoryModel } from '../../../models/story/story_model';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { AppLanguages } from '../../../resources/enums';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import {
@@ -20,7 +19,7 @@ import { ImageCache } from '../../../ui_components/images/image_cache';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { Constant } from '../../../utils/constant';
 import { StringOptions } from '../../../utils/localization';
-import { openHomeLink, type HomeScreenModel } from '../home_screen_model';
+import { type HomeScreenModel, openHomeLink, storyVideoAspectRatio } from '../home_screen_model';
 import './stories_strip.css';
 
 const CARD_MS = 15_000;
@@ -81,7 +80,7 @@ function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: str
     },
     [onVideo],
   );
-  const ratio = ConfigRepository.instance.storyVideoAspectRatio || 0.56;
+  const ratio = storyVideoAspectRatio();
 
   useEffect(() => {
     const video = element.current;

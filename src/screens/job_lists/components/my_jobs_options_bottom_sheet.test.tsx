@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { localizedFromCode } from '../../../utils/localization';
 import { MyJobsOption } from '../user_opportunities_screen_model';
@@ -18,7 +19,7 @@ it.each([
   ['unpublished', false, 'appJobMakeItPublish', 'is-unpublished'],
   ['without a flag', undefined, 'appJobMakeItPublish', 'is-unpublished'],
 ])('%s: four entries in order, the publish text and dot by the flag', (_, isPublished, publishKey, dot) => {
-  render(<MyJobsOptionsBottomSheet isPublished={isPublished} onOptionSelected={() => undefined} />);
+  renderInApp(<MyJobsOptionsBottomSheet isPublished={isPublished} onOptionSelected={() => undefined} />);
   expect(entries().map((entry) => entry.textContent)).toEqual([
     t('appJobsOpportunityApplicants'),
     t(publishKey),
@@ -31,7 +32,9 @@ it.each([
 it('a tap answers its value; further taps are ignored for 3 s', () => {
   vi.useFakeTimers();
   const chosen: MyJobsOption[] = [];
-  render(<MyJobsOptionsBottomSheet isPublished={false} onOptionSelected={(value) => chosen.push(value)} />);
+  renderInApp(
+    <MyJobsOptionsBottomSheet isPublished={false} onOptionSelected={(value) => chosen.push(value)} />,
+  );
   const [applicants, publish, edit, remove] = entries();
   fireEvent.click(publish!);
   fireEvent.click(publish!);

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { useAppearance } from '../../../resources/use_appearance';
 import { openSheet } from '../../../ui_components/bottom_sheet_frame/open_sheet';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
@@ -8,10 +7,8 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { MyJobsOption } from '../user_opportunities_screen_model';
+import { MyJobsOptionsBottomSheetModel } from './my_jobs_options_bottom_sheet_model';
 import './my_jobs_options_bottom_sheet.css';
-
-/** The sheet keeps nothing of its own; the list holds the opportunity. */
-export class MyJobsOptionsBottomSheetModel extends BaseViewModel {}
 
 export interface MyJobsOptionsBottomSheetProps {
   onOptionSelected: (option: MyJobsOption) => void;

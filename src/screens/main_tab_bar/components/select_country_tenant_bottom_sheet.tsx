@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Controller } from '../../../abstract/controller';
 import { useBoundModel } from '../../../abstract/use_view_model';
 import type { AppCountryModel } from '../../../models/app_country';
-import { TenantRepository } from '../../../repository/repos_files/repo_tenant';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppColors } from '../../../resources/enums';
 import { colorVar } from '../../../resources/theme_variables';
@@ -10,53 +8,12 @@ import { CustomPrimaryButton } from '../../../ui_components/custom_primary_butto
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
 import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
 import { builtInText, StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { printInfoDevelopment } from '../../../utils/print_info';
 import { currentShell } from '../main_tabs_screen_model';
+import { SelectCountryTenantBottomSheetModel } from './select_country_tenant_bottom_sheet_model';
 import './select_country_tenant_bottom_sheet.css';
-
-export class SelectCountryTenantBottomSheetModel extends Controller {
-  highlightedTenant: AppCountryModel | null = null;
-  hasInitialTenant = false;
-  isLoading = false;
-
-  get countriesList(): AppCountryModel[] {
-    return TenantRepository.instance.tenants;
-  }
-
-  override onInit(): void {
-    if (Constant.selectedTenant) {
-      this.hasInitialTenant = true;
-      this.highlightedTenant = Constant.selectedTenant;
-    }
-    this.update();
-  }
-
-  isSelected(tenant: AppCountryModel): boolean {
-    return this.highlightedTenant !== null && tenant.code === this.highlightedTenant.code;
-  }
-
-  highlight(tenant: AppCountryModel): void {
-    this.highlightedTenant = tenant;
-    this.update();
-  }
-
-  /** With no tenant to offer, the list is asked for again. */
-  async retry(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      await TenantRepository.instance.getTradoraTenants();
-    } catch (error) {
-      printInfoDevelopment(`tenants: ${String(error)}`);
-    }
-    this.isLoading = false;
-    this.update();
-  }
-}
 
 function TenantCell({
   tenant,

@@ -71,7 +71,7 @@ export function UserListBody({
   }, []);
 
   const host = useMemo<ProductCellHost>(
-    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
+    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.outsideChanged() }),
     [model],
   );
 
@@ -160,8 +160,8 @@ export function UserListBody({
         <div className={comparing ? 'ul-tray is-open' : 'ul-tray'}>
           {comparing && (
             <CompareProductsComponent
-              removeTapedAction={() => model.update()}
-              backFromCompareAction={() => model.update()}
+              removeTapedAction={() => model.outsideChanged()}
+              backFromCompareAction={() => model.outsideChanged()}
             />
           )}
         </div>

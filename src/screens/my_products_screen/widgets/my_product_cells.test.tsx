@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
@@ -36,7 +37,7 @@ function renderCell(product: ProductV2Model, Cell = MyProductListCell) {
     payTapedAction: vi.fn(),
     rejectionTapedAction: vi.fn(),
   };
-  render(<Cell product={product} {...callbacks} />);
+  renderInApp(<Cell product={product} {...callbacks} />);
   return callbacks;
 }
 

@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { useViewModel } from '../../../abstract/use_view_model';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppThemes } from '../../../resources/enums';
@@ -9,6 +8,7 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { DeleteAllNotificationsBottomSheetModel } from './delete_all_notifications_sheet_model';
 import './notification_sheets.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -76,8 +76,6 @@ export function openNotificationsBottomSheet(options: {
     builder: () => <NotificationsBottomSheet {...options} />,
   });
 }
-
-export class DeleteAllNotificationsBottomSheetModel extends BaseViewModel {}
 
 export function DeleteAllNotificationsBottomSheet({
   confirmTapedAction,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type ControllerType } from '../../../abstract/locator';
 import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
@@ -50,13 +50,11 @@ afterEach(() => {
 });
 
 function renderRequired() {
-  render(
-    <StrictMode>
-      <Fields
-        type={PostAdRequiredScreenModel}
-        create={() => (required = new PostAdRequiredScreenModel(state))}
-      />
-    </StrictMode>,
+  renderInApp(
+    <Fields
+      type={PostAdRequiredScreenModel}
+      create={() => (required = new PostAdRequiredScreenModel(state))}
+    />,
   );
 }
 
@@ -107,13 +105,11 @@ describe('text cells', () => {
     state.allDefinitions = TreeStructureHelper.toArray(tree, [], 0);
     if (step === 'required') renderRequired();
     else
-      render(
-        <StrictMode>
-          <Fields
-            type={PostAdOptionalScreenModel}
-            create={() => new PostAdOptionalScreenModel({ session: state })}
-          />
-        </StrictMode>,
+      renderInApp(
+        <Fields
+          type={PostAdOptionalScreenModel}
+          create={() => new PostAdOptionalScreenModel({ session: state })}
+        />,
       );
     const field = await screen.findByRole('textbox', { name: label });
     fireEvent.change(field, { target: { value: typed } });
@@ -122,13 +118,11 @@ describe('text cells', () => {
 
   it('optional cells show no error and no required mark', async () => {
     state.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
-    render(
-      <StrictMode>
-        <Fields
-          type={PostAdOptionalScreenModel}
-          create={() => new PostAdOptionalScreenModel({ session: state })}
-        />
-      </StrictMode>,
+    renderInApp(
+      <Fields
+        type={PostAdOptionalScreenModel}
+        create={() => new PostAdOptionalScreenModel({ session: state })}
+      />,
     );
     await screen.findByRole('textbox', { name: 'Service notes' });
     expect(document.body.textContent).not.toContain(' * ');

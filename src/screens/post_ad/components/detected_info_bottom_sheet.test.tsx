@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../abstract/locator';
 import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
@@ -20,7 +21,7 @@ describe('DetectedInfoBottomSheet', () => {
   it('a tap flips the row in the caller’s own list; Apply runs once, close runs nothing', () => {
     const list = rows();
     const onApply = vi.fn();
-    render(<DetectedInfoBottomSheet detectedList={list} onApply={onApply} />);
+    renderInApp(<DetectedInfoBottomSheet detectedList={list} onApply={onApply} />);
     const [make] = screen.getAllByRole('checkbox');
     expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
       'true',
@@ -36,7 +37,7 @@ describe('DetectedInfoBottomSheet', () => {
   });
 
   it('two sheets at once keep their own rows', () => {
-    render(
+    renderInApp(
       <>
         <DetectedInfoBottomSheet detectedList={rows()} onApply={() => undefined} />
         <DetectedInfoBottomSheet detectedList={rows().slice(0, 1)} onApply={() => undefined} />

@@ -48,16 +48,14 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
   current.current = list;
 
   useEffect(() => {
-    model.slideTo = (page) => slider.current?.slideToLoop(page, 200);
-    model.scrollStripTo = (item) => {
-      const el = strip.current?.children[item] as HTMLElement | undefined;
-      if (el && strip.current)
-        strip.current.scrollTo({ left: el.offsetLeft - strip.current.offsetLeft, behavior: 'smooth' });
-    };
-    return () => {
-      model.slideTo = null;
-      model.scrollStripTo = null;
-    };
+    return model.attachMedia({
+      slideTo: (page) => slider.current?.slideToLoop(page, 200),
+      scrollStripTo: (item) => {
+        const el = strip.current?.children[item] as HTMLElement | undefined;
+        if (el && strip.current)
+          strip.current.scrollTo({ left: el.offsetLeft - strip.current.offsetLeft, behavior: 'smooth' });
+      },
+    });
   }, [model]);
 
   return (
@@ -118,7 +116,9 @@ export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
                 className="vm-review-media__page"
                 onClick={() => {
                   if (video) return;
-                  void AppNavigator.toNamed('/productGallery', [p, list.entries]).then(() => model.update());
+                  void AppNavigator.toNamed('/productGallery', [p, list.entries]).then(() =>
+                    model.pageClosed(),
+                  );
                 }}
               >
                 {content}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { ApiResponse } from '../../../repository/network/api_response';
@@ -62,7 +62,7 @@ describe('the bid box', () => {
   it('each box works on its own screen’s model, not the one lower in the stack', () => {
     const lower = liveModel(1, 10000);
     const upper = liveModel(2, 50000);
-    render(
+    renderInApp(
       <>
         {box(lower, 'lower')}
         {box(upper, 'upper')}
@@ -79,20 +79,20 @@ describe('the bid box', () => {
 
   it('a clock past the end shows its zeros, never an empty box', () => {
     const model = liveModel(1, 10000, { now: () => Date.UTC(2099, 0, 1, 0, 0, 5) });
-    render(<StrictMode>{box(model, 'box')}</StrictMode>);
+    renderInApp(box(model, 'box'));
     expect(screen.getByTestId('bid-box-clock').textContent).toBe('00:00:00:00');
   });
 
   it('the first tap arms the confirmation and the label counts', async () => {
     const model = liveModel(1, 10000);
-    render(box(model, 'box'));
+    renderInApp(box(model, 'box'));
     fireEvent.click(screen.getByRole('button', { name: 'BID NOW' }));
     await screen.findByRole('button', { name: 'Confirm 3' });
   });
 
   it('typing groups the digits and a too-low amount keeps the button disabled', () => {
     const model = liveModel(1, 10000);
-    render(box(model, 'box'));
+    renderInApp(box(model, 'box'));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '9500' } });
     expect(model.bidText).toBe('9,500');
     expect(screen.getByTestId('bid-box-bid').className).toContain('is-disabled');
@@ -119,7 +119,7 @@ describe('typing an amount', () => {
       },
     });
     const model = liveModel(1, 1000, {}, kit);
-    render(<StrictMode>{box(model, 'box')}</StrictMode>);
+    renderInApp(box(model, 'box'));
     const user = userEvent.setup();
     const field = screen.getByRole('textbox');
     await user.clear(field);
@@ -144,7 +144,7 @@ describe('the auction panel', () => {
     model.product.canComplain = UserCanComplainEnum.cannot;
     let opened = 0;
     model.openComplaint = async () => void opened++;
-    render(
+    renderInApp(
       <DetailsModelContext.Provider value={model}>
         <ProductDetailsAuctionSection />
       </DetailsModelContext.Provider>,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -43,12 +43,10 @@ function showPage(
   model.isDetailsReady = true;
   model.updateCallsList();
   setUp(model);
-  render(
-    <StrictMode>
-      <DetailsModelContext.Provider value={model}>
-        <DetailsFrame />
-      </DetailsModelContext.Provider>
-    </StrictMode>,
+  renderInApp(
+    <DetailsModelContext.Provider value={model}>
+      <DetailsFrame />
+    </DetailsModelContext.Provider>,
   );
   return { model, log: kit.log };
 }

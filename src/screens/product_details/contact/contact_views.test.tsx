@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
 import { setTextResources } from '../../../resources/app_texts';
@@ -26,7 +27,6 @@ afterEach(async () => {
   });
   cleanup();
   setTextResources([]);
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 function show(phones: { phone: string; contactBy?: number }[], options: Parameters<typeof fakeDeps>[0] = {}) {
@@ -40,7 +40,7 @@ function show(phones: { phone: string; contactBy?: number }[], options: Paramete
   const model = new ProductsDetailsScreenModel(product, kit.deps);
   model.isMounted = true;
   model.updateCallsList();
-  render(
+  renderInApp(
     <DetailsModelContext.Provider value={model}>
       <CallBar />
     </DetailsModelContext.Provider>,

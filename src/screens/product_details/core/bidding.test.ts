@@ -83,7 +83,6 @@ const refused = (code: number, text: string) =>
 
 beforeEach(() => {
   DetailsStack.clear();
-  Constant.isAuctionEndSoundPlaying = false;
 });
 afterEach(() => vi.useRealTimers());
 

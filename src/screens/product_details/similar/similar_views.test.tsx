@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -28,7 +29,7 @@ function show(ui: React.ReactNode, json: Record<string, unknown> = {}) {
     ProductV2Model.fromJson({ id: 1, type: AuctionTypeEnum.market, ...json }),
     kit.deps,
   );
-  render(<DetailsModelContext.Provider value={model}>{ui}</DetailsModelContext.Provider>);
+  renderInApp(<DetailsModelContext.Provider value={model}>{ui}</DetailsModelContext.Provider>);
   return { model, ...kit };
 }
 
@@ -68,7 +69,7 @@ describe('similar ads', () => {
         open: vi.spyOn(model, 'openNewProduct').mockImplementation(() => undefined),
       };
     });
-    render(
+    renderInApp(
       <>
         {pages.map(({ model }) => (
           <div className="pd-content" data-testid="page" key={model.product.id}>

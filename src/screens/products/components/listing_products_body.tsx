@@ -18,7 +18,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ProductsListItem } from '../../../models/products/products_list_item';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import { comparePicks } from '../../../ui_components/compare_products_component/compare_picks';
 import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
 import {
@@ -112,7 +112,7 @@ const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
       hasClassicMode={model.hasClassicMode}
       defsMetaData={model.defsMetaData}
       onFavorite={() => void model.toggleFavorite(index)}
-      onCompare={() => model.update()}
+      onCompare={() => model.outsideChanged()}
       onCategory={() => openCategoryPathsList(model, index)}
     />
   );
@@ -345,7 +345,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  const comparing = ProductsRepository.instance.productsForCompareList.length > 0;
+  const comparing = comparePicks().length > 0;
 
   useEffect(() => {
     let live = true;
@@ -377,8 +377,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   }, [scroller, model]);
 
   useEffect(() => {
-    if (!model.scrollToTop) return;
-    model.scrollToTop = false;
+    if (!model.takeScrollToTop()) return;
     void content.current?.scrollToTop?.(50);
   });
 
@@ -387,7 +386,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   const appearance = useMemo(() => ({ theme, locale }), [theme, locale]);
 
   const host = useMemo<ProductCellHost>(
-    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.update() }),
+    () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.outsideChanged() }),
     [model],
   );
 
@@ -430,8 +429,8 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
       <div className={comparing ? 'vm-listing__tray is-open' : 'vm-listing__tray'}>
         {comparing && (
           <CompareProductsComponent
-            removeTapedAction={() => model.update()}
-            backFromCompareAction={() => model.update()}
+            removeTapedAction={() => model.outsideChanged()}
+            backFromCompareAction={() => model.outsideChanged()}
           />
         )}
       </div>

@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { useViewModel } from '../../../abstract/use_view_model';
 import type { CategoryModel } from '../../../models/categories/category_model';
 import { AppColorsItmes } from '../../../resources/app_colors';
@@ -7,15 +6,10 @@ import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
 import { StringOptions } from '../../../utils/localization';
 import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { SelectCategoryBottomSheetModel } from './select_category_bottom_sheet_model';
 
 /** The pause between closing the sheet and acting on the choice. */
 export const CATEGORY_CHOICE_DELAY_MS = 100;
-
-export class SelectCategoryBottomSheetModel extends BaseViewModel {
-  constructor(readonly sheetCategories: readonly CategoryModel[]) {
-    super();
-  }
-}
 
 export interface SelectCategoryBottomSheetProps {
   selectCategoryAction: (category: CategoryModel) => void;

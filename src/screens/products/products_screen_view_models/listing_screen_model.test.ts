@@ -92,7 +92,6 @@ beforeEach(() => {
   repository.mainFilter = FilterProducts.fresh();
   repository.personalFilter = FilterProducts.fresh();
   repository.productsForCompareList.length = 0;
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 afterEach(() => {

@@ -69,6 +69,13 @@ export abstract class ListingScreenModel extends BaseViewModel {
   categoryUri = '';
   currentPage = 0;
   scrollToTop = false;
+
+  /** True once after the list asked to be shown from its top. */
+  takeScrollToTop(): boolean {
+    const asked = this.scrollToTop;
+    this.scrollToTop = false;
+    return asked;
+  }
   /** True from the start of a load-more until a second after its page was handled. */
   isLoadingMore = false;
   /** Whether a first page has been handled: before one the body shows neither rows nor empty view. */

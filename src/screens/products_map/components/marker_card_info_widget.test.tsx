@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
 import { ProductV2Model } from '../../../models/products/product_v2_model';
@@ -133,7 +134,7 @@ describe('MarkerCardInfoWidget', () => {
 
   it('shows the price, eight dots for twelve pictures and the personal tag; its controls do not open the details', () => {
     const p = props();
-    render(<MarkerCardInfoWidget {...p} />);
+    renderInApp(<MarkerCardInfoWidget {...p} />);
     expect(screen.getByTestId('marker-card-price').textContent).toBe('4,500');
     expect(screen.getByTestId('marker-card-dots').children).toHaveLength(8);
     expect(screen.getByText('appPersonalTag')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('MarkerCardInfoWidget', () => {
     const p = props();
     p.product.showroomName = 'Dar Al Noor';
     p.product.showroomUri = 'dar-al-noor';
-    render(<MarkerCardInfoWidget {...p} />);
+    renderInApp(<MarkerCardInfoWidget {...p} />);
     fireEvent.click(screen.getByText('Dar Al Noor'));
     expect(p.showroomAction).toHaveBeenCalledWith(p.product);
     expect(p.openAction).not.toHaveBeenCalled();
@@ -163,7 +164,7 @@ describe('MarkerCardInfoWidget', () => {
   ])('an attribute icon %s draws %s and nothing else', (icon, drawn) => {
     const p = props();
     p.definitionsList = [new DefinitionV2Model({ id: 1, inCard: true, isInCardPrimary: false, icon })];
-    const { container } = render(<MarkerCardInfoWidget {...p} />);
+    const { container } = renderInApp(<MarkerCardInfoWidget {...p} />);
     const iconOf = container.querySelector<HTMLElement>('.vm-marker-card__attribute-icon');
     expect(iconOf?.style.maskImage).toBe(`url("${drawn}")`);
     expect(container.innerHTML).not.toContain('x.example');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneModel } from '../../../models/products/phones_model';
 import { AppNavigator } from '../../../routing/app_navigator';
@@ -49,7 +49,7 @@ afterEach(() => {
 
 async function show(json: Record<string, unknown>) {
   profile(json);
-  render(
+  renderInApp(
     <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
   );
   await act(async () => {});
@@ -106,7 +106,7 @@ describe('the account screen', () => {
       this.update();
       return new ReturnResult(calls > 1, '');
     });
-    render(
+    renderInApp(
       <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
     );
     await act(async () => {});
@@ -129,7 +129,7 @@ describe('the account screen', () => {
       return new ReturnResult(false, '');
     });
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    render(
+    renderInApp(
       <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
     );
     await act(async () => {});
@@ -159,10 +159,8 @@ describe('follow-ups after the screen has closed', () => {
 
   async function open(json: Record<string, unknown>) {
     profile(json);
-    const page = render(
-      <StrictMode>
-        <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />
-      </StrictMode>,
+    const page = renderInApp(
+      <AccountScreen route={{ name: '/accountScreen', arguments: undefined }} screenName="AccountScreen" />,
     );
     await act(async () => {});
     return page;

@@ -128,6 +128,14 @@ export class AccountScreenModel extends BaseViewModel {
   }
 
   /** The second phone's row shows only under a confirmed primary phone. */
+  /** The sign-in services the server offers for linking. */
+  get signInOffers(): Pick<
+    AuthRepository,
+    'canLoginWithGoogle' | 'canLoginWithFacebook' | 'canLoginWithApple'
+  > {
+    return AuthRepository.instance;
+  }
+
   get showsSecondPhone(): boolean {
     return isPhonePresent(this.profile.phone) && this.profile.phone.confirmed === true;
   }

@@ -96,11 +96,7 @@ export function ChangePasswordBottomSheet({ model: given }: { model: ChangePassw
         title={t('appSubmit')}
         testId="change-password-submit"
         onTap={async () => {
-          const result = await model.changePassword();
-          if (result.isSuccess) {
-            model.isSuccess = true;
-            model.update();
-          }
+          await model.changePasswordAndShowDone();
         }}
       />
     </BottomSheetFrame>

@@ -37,6 +37,14 @@ export class ChangePasswordBottomSheetModel extends BaseViewModel {
     super.onClose();
   }
 
+  /** Changes the password; on success the sheet shows its done state. */
+  async changePasswordAndShowDone(): Promise<void> {
+    const result = await this.changePassword();
+    if (!result.isSuccess) return;
+    this.isSuccess = true;
+    this.update();
+  }
+
   async changePassword(): Promise<ReturnResult> {
     const current = this.currentPasswordController.text.trim();
     const next = this.newPasswordController.text.trim();

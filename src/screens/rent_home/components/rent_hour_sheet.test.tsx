@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HourItemModel } from '../../../models/rent/hour_item';
 import { RentHourSheet } from './rent_hour_sheet';
@@ -22,7 +23,7 @@ describe('the hour wheel', () => {
 
   const open = (startIndex = 20) => {
     const onDone = vi.fn();
-    render(
+    renderInApp(
       <RentHourSheet
         sheet={{ candidates: HourItemModel.dayList(), startIndex }}
         title="Pick-up"

@@ -1,4 +1,3 @@
-import { Constant } from '../../../utils/constant';
 import { useAppearance } from '../../../resources/use_appearance';
 import { LottieAnimation } from '../../../ui_components/lottie_animation';
 import { StringOptions } from '../../../utils/localization';
@@ -12,7 +11,7 @@ export function rentLoaderPath(themeIndex: number): string {
 
 /** The rental loading overlay; it covers the screen while a search runs. */
 export function RentLoaderWidget() {
-  useAppearance();
+  const { themeName } = useAppearance();
   return (
     <div
       className="vm-rent-loader"
@@ -20,10 +19,7 @@ export function RentLoaderWidget() {
       role="progressbar"
       aria-label={StringOptions.localizedFromCode('appLoading')}
     >
-      <LottieAnimation
-        className="vm-rent-loader__animation"
-        path={rentLoaderPath(Constant.selectedThemeName)}
-      />
+      <LottieAnimation className="vm-rent-loader__animation" path={rentLoaderPath(themeName)} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RentProductModel } from '../../../models/rent/rent_product';
 import { setTextResources } from '../../../resources/app_texts';
@@ -18,7 +19,7 @@ afterEach(() => {
 });
 
 const cell = (json: Record<string, unknown>) => {
-  render(
+  renderInApp(
     <RentProductCell offer={RentProductModel.fromJson({ title: 'Car', ...json })} onOpen={() => undefined} />,
   );
   return within(screen.getByRole('article', { name: 'Car' }));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdListProductModel } from '../../../models/products/ad_list_product_model';
 import { ProductsListItem } from '../../../models/products/products_list_item';
@@ -27,7 +27,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   setTextResources([]);
-  Constant.appLanguage = AppLanguages.ar;
 });
 
 const hours = JSON.stringify([
@@ -74,7 +73,7 @@ describe('the working-hours table', () => {
     Constant.appLanguage = language;
     const model = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
     model.isLocationExpanded = true;
-    render(<LocationCard model={model} width={390} />);
+    renderInApp(<LocationCard model={model} width={390} />);
     const rows = within(screen.getByTestId('showroom-hours')).getAllByRole('row');
     expect(
       rows.map((row) => [row.querySelector('th')!.textContent, row.querySelector('td')!.textContent]),
@@ -84,12 +83,12 @@ describe('the working-hours table', () => {
 
   it('shows no table while the card is closed or the showroom has no hours', () => {
     const closed = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
-    render(<LocationCard model={closed} width={390} />);
+    renderInApp(<LocationCard model={closed} width={390} />);
     expect(screen.queryByTestId('showroom-hours')).toBeNull();
     cleanup();
     const none = showing({ contactInfos: [] });
     none.isLocationExpanded = true;
-    render(<LocationCard model={none} width={390} />);
+    renderInApp(<LocationCard model={none} width={390} />);
     expect(screen.getByTestId('showroom-map-area')).toBeTruthy();
     expect(screen.queryByTestId('showroom-hours')).toBeNull();
   });
@@ -103,12 +102,12 @@ describe('the information card', () => {
 
   it('has tabs only with a sibling; the sibling tab switches the page to it', () => {
     const alone = showing({});
-    render(<InfoCard model={alone} width={390} />);
+    renderInApp(<InfoCard model={alone} width={390} />);
     expect(screen.queryByRole('tablist')).toBeNull();
     cleanup();
     const model = showing({ sibling: { uri: 'alnakheel-rentals', name: 'Al Nakheel Rentals' } });
     const toSibling = vi.spyOn(model, 'selectSiblingItem').mockResolvedValue();
-    render(<InfoCard model={model} width={390} />);
+    renderInApp(<InfoCard model={model} width={390} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
       ['Al Nakheel', 'true'],
@@ -122,13 +121,13 @@ describe('the information card', () => {
   it('calls the one number at once, and does nothing without one', () => {
     const model = showing({ contactInfos: [phone('+966500000001', 1), phone('+966500000002', 2)] });
     const call = vi.spyOn(model, 'callButtonAction').mockResolvedValue();
-    render(<InfoCard model={model} width={390} />);
+    renderInApp(<InfoCard model={model} width={390} />);
     fireEvent.click(screen.getByText('Call now'));
     expect(call.mock.calls).toEqual([['+966500000001']]);
     cleanup();
     const none = showing({ contactInfos: [phone('+966500000002', 2)] });
     const never = vi.spyOn(none, 'callButtonAction').mockResolvedValue();
-    render(<InfoCard model={none} width={390} />);
+    renderInApp(<InfoCard model={none} width={390} />);
     fireEvent.click(screen.getByText('Call now'));
     expect(never).not.toHaveBeenCalled();
   });
@@ -150,11 +149,7 @@ describe('the filter button', () => {
         expect(restart).not.toHaveBeenCalled();
         return answer;
       });
-      render(
-        <StrictMode>
-          <FilterAndSortRow model={model} onRestart={restart} />
-        </StrictMode>,
-      );
+      renderInApp(<FilterAndSortRow model={model} onRestart={restart} />);
       await act(async () => fireEvent.click(screen.getByTestId('showroom-filter')));
       expect(restart).toHaveBeenCalledTimes(jumps);
       expect(counted).toHaveBeenCalledTimes(1);
@@ -174,11 +169,7 @@ describe('the ad rows', () => {
     model.productsAdsList = [
       ProductsListItem.ofAd(AdListProductModel.fromJson({ code: 'A', images: [{ image: '/ad.png' }] })),
     ];
-    render(
-      <StrictMode>
-        <Rows model={model} width={420} />
-      </StrictMode>,
-    );
+    renderInApp(<Rows model={model} width={420} />);
     const row = screen.getByTestId('showroom-ad');
     expect((row.querySelector('.vm-ad-row__single') as HTMLElement).style.height).toBe('100px');
     ImageCache.setInstance(null);

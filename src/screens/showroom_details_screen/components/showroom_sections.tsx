@@ -286,7 +286,7 @@ export function Rows({ model, width }: { model: ShowroomDetailsScreenModel; widt
               hasClassicMode={model.hasClassicMode}
               defsMetaData={defs}
               onFavorite={() => void model.toggleFavorite(index)}
-              onCompare={() => model.update()}
+              onCompare={() => model.outsideChanged()}
               onCategory={() => openShowroomCategoryPaths(model)}
             />
           </div>

@@ -14,6 +14,12 @@ class EditTextBottomSheetModel extends BaseViewModel {
     this.stop = this.textController.subscribe(() => this.checkName());
   }
 
+  /** The sheet opens with the current value and the keyboard up. */
+  fill(text: string): void {
+    this.textController.text = text;
+    this.focusNode.requestFocus();
+  }
+
   checkName(): boolean {
     const valid = this.textController.text.trim().length >= 8;
     this.showError = !valid;

@@ -48,8 +48,7 @@ function EditTextSheet({
   const route = useModalSheetRoute();
   useEffect(() => {
     const timer = setTimeout(() => {
-      model.textController.text = initialValue;
-      model.focusNode.requestFocus();
+      model.fill(initialValue);
     }, EDIT_FILL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [model, initialValue]);

@@ -1,12 +1,10 @@
 import type { PaymentObject } from '../../models/payment_object';
 import type { PaymentResultModel } from '../../models/payment_result';
 import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { AppColorsItmes } from '../../resources/app_colors';
 import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { AddCreditScreen, SHEET_PAID } from './add_credit_screen';
+import { showAddCreditScreen } from './add_credit_screen';
 
 /**
  * How a payment through the sheet ended, for the opener to act on:
@@ -16,23 +14,6 @@ import { AddCreditScreen, SHEET_PAID } from './add_credit_screen';
  *   the opener reloads to learn the payment's state.
  */
 export type PaymentOutcome = 'closed' | 'completed' | 'gatewayClosed';
-
-/** Opens the payment sheet over the current page; resolves with the result, or undefined when closed. */
-export function showAddCreditScreen(payment: PaymentObject): Promise<PaymentResultModel | null | undefined> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  return new Promise((resolve) => {
-    void showCupertinoModalBottomSheet<typeof SHEET_PAID>({
-      builder: () => <AddCreditScreen payment={payment} onPaid={resolve} />,
-      barrierColor: AppColorsItmes.getBarrierColor,
-      draggable: true,
-      barrierDismissible: true,
-      duration: 200,
-    }).then((closedWith) => {
-      // A paid sheet calls back itself, shortly after closing.
-      if (closedWith !== SHEET_PAID) resolve(undefined);
-    });
-  });
-}
 
 /**
  * Every paid action's entry point (top-up, ad payment, move-up, rental): asks the server which

@@ -1,0 +1,81 @@
+import { signal } from '../abstract/signal';
+import { AppLanguages, AppThemes } from './enums';
+import type { ThemeData } from './theme_data';
+
+interface AppearanceState {
+  readonly language: AppLanguages;
+  readonly themeName: AppThemes;
+  /** Theme data of the selected theme; start-up fills it (the palette falls back to classic before). */
+  readonly theme: ThemeData | null;
+  /** The device's text-scale factor; text styles divide by it to keep their designed size. */
+  readonly textScaleFactor: number;
+}
+
+const initial: AppearanceState = {
+  language: AppLanguages.ar,
+  themeName: AppThemes.classic,
+  theme: null,
+  textScaleFactor: 1,
+};
+
+let state = initial;
+const changes = signal();
+
+function write(change: Partial<AppearanceState>): void {
+  const next = { ...state, ...change };
+  const keys = Object.keys(change) as (keyof AppearanceState)[];
+  if (keys.every((key) => next[key] === state[key])) return;
+  state = next;
+  changes.emit();
+}
+
+/**
+ * How the app looks: its language, the selected theme and the text scale. The one owner of
+ * them, held below the records and the palette, which read it; every change is announced.
+ */
+export const Appearance = {
+  /** The whole state; a new object after each change, so it serves as a render snapshot. */
+  get state(): AppearanceState {
+    return state;
+  },
+
+  get language(): AppLanguages {
+    return state.language;
+  },
+  set language(language: AppLanguages) {
+    write({ language });
+  },
+
+  get themeName(): AppThemes {
+    return state.themeName;
+  },
+  set themeName(themeName: AppThemes) {
+    write({ themeName });
+  },
+
+  get theme(): ThemeData | null {
+    return state.theme;
+  },
+  set theme(theme: ThemeData | null) {
+    write({ theme });
+  },
+
+  /** The theme's name and data together, announced once. */
+  selectTheme(themeName: AppThemes, theme: ThemeData): void {
+    write({ themeName, theme });
+  },
+
+  get textScaleFactor(): number {
+    return state.textScaleFactor;
+  },
+  set textScaleFactor(textScaleFactor: number) {
+    write({ textScaleFactor });
+  },
+
+  subscribe: changes.subscribe,
+
+  /** Tests: Arabic, the classic theme not yet filled in, no text scale. */
+  reset(): void {
+    state = initial;
+  },
+};

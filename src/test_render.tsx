@@ -1,0 +1,19 @@
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { AppProviders } from './app_providers';
+
+function InApp({ children }: { children: ReactNode }) {
+  return (
+    <StrictMode>
+      <AppProviders>{children}</AppProviders>
+    </StrictMode>
+  );
+}
+
+/**
+ * Renders `ui` as the app draws its views: in StrictMode, so effects run twice as in development,
+ * and inside the app's toast and sheet hosts. `rerender` keeps both.
+ */
+export function renderInApp(ui: ReactElement, options: Omit<RenderOptions, 'wrapper'> = {}): RenderResult {
+  return render(ui, { ...options, wrapper: InApp });
+}
