@@ -325,6 +325,8 @@ test.describe('editing an ad', () => {
     // The slider is endless: three swipes forward over its three pages come back to the first, and
     // the strip's highlight follows each page.
     const slider = review.getByTestId('review-slider');
+    // The page shows its content while it still slides in: the swipes start once it stands still.
+    await page.evaluate(() => window.__velmart!.navigator.idle());
     const box = (await slider.boundingBox())!;
     const pages: string[] = [];
     for (let swipe = 0; swipe < 3; swipe++) {

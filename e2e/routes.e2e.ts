@@ -7,6 +7,7 @@ interface Sample {
   opacity: number;
   /** Not yet handed to the navigator's transition (still marked invisible). */
   waiting: boolean;
+  /** The page's transition animations running now. */
   animations: number;
 }
 
@@ -29,7 +30,18 @@ async function pushAndSample(page: Page, name: string): Promise<Sample[]> {
             y: Math.round(box.top),
             opacity: Number(getComputedStyle(element).opacity),
             waiting: element.classList.contains('ion-page-invisible'),
-            animations: element.getAnimations({ subtree: true }).length,
+            // A loader spinning inside the page is the page's content, not its transition.
+            animations: element
+              .getAnimations({ subtree: true })
+              .filter(
+                (a) =>
+                  !(
+                    a instanceof CSSAnimation &&
+                    ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
+                      '[role="progressbar"]',
+                    )
+                  ),
+              ).length,
           });
         }
         // A lazily loaded screen shows up a little later: sample 700 ms from its first frame.

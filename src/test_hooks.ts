@@ -5,7 +5,7 @@ import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platfo
 import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/speech_to_text';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
-import { PostAdViewModel } from './screens/post_ad/post_ad_view_model';
+import { PostAdCategoryScreenModel } from './screens/post_ad/post_ad_category_screen_model';
 import { Get } from './abstract/locator';
 import { CreateProfileViewModel } from './screens/create_profile/create_profile_view_model';
 import type { HeldListKey } from './screens/create_profile/item_sheets/item_sheet_kit';
@@ -62,6 +62,9 @@ declare global {
   }
 }
 
+/** The profile wizard session the item-sheet hook opens its sheets on. */
+let profileSession: CreateProfileViewModel | null = null;
+
 export function installTestHooks(): void {
   window.__velmart = {
     navigator: runTimeNavigator,
@@ -81,27 +84,28 @@ export function installTestHooks(): void {
     notifications: () => NotificationsRepository.instance,
     tickHolders: () => TimerController.shared.holderCount,
     postAdProduct: () => {
-      const product = PostAdViewModel.current()?.product;
+      // The wizard's first step stays open under its other steps and holds the session.
+      const product = Get.tryFind(PostAdCategoryScreenModel)?.state.product;
       return product ? toPlainJson(product.toJson()) : null;
     },
     openProfileItemSheet: async (kind, index = null) => {
-      let wizard = Get.tryFind(CreateProfileViewModel);
+      // The sheets open outside the wizard's pages, on a session of the hook's own.
+      let wizard = profileSession;
       if (!wizard) {
-        wizard = Get.put(new CreateProfileViewModel());
+        wizard = profileSession = new CreateProfileViewModel();
+        wizard.start();
         await wizard.getMyJobProfile();
       }
       const list = (wizard.jobProfile as unknown as Record<HeldListKey, unknown[] | null>)[kind] ?? [];
       let saved = false;
       await showProfileItemSheet(kind, {
+        wizard,
         item: index === null ? null : list[index],
         onSave: () => (saved = true),
       });
       return saved;
     },
-    heldProfile: () => {
-      const wizard = Get.tryFind(CreateProfileViewModel);
-      return wizard ? toPlainJson(wizard.jobProfile.toJson()) : null;
-    },
+    heldProfile: () => (profileSession ? toPlainJson(profileSession.jobProfile.toJson()) : null),
     answerSocialSignIn: (provider, token) => {
       const facility = socialSignIn();
       if (facility instanceof BrowserSocialSignIn) facility.script(provider, token);

@@ -4,6 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from './base_view_model';
 import { Get } from './locator';
+import { makeScreen, useScreenModel } from './make_screen';
 import { useViewModel } from './use_view_model';
 
 class CounterScreenModel extends BaseViewModel {
@@ -55,7 +56,7 @@ class PageScreenModel extends BaseViewModel {
 }
 
 function PageScreen({ label }: { label: string }) {
-  const model = useViewModel(PageScreenModel, () => new PageScreenModel(label), { stack: true });
+  const model = useViewModel(PageScreenModel, () => new PageScreenModel(label));
   return (
     <p role="status" aria-label={`page ${label}`}>
       {model.label}:{model.hits}
@@ -79,22 +80,31 @@ afterEach(() => {
 });
 
 describe('screen pattern', () => {
-  it('a second screen of a registered model type shows the registered model', () => {
+  it('each screen binds a model of its own, even of a class another screen shows', () => {
     render(<CounterScreen label="first" />);
     render(<CounterScreen label="second" />);
-    expect(screen.getByTestId('screen-second').textContent).toBe('first:idle');
-    expect(Get.find(CounterScreenModel).inits).toBe(1);
+    expect(screen.getByTestId('screen-first').textContent).toBe('first:idle');
+    expect(screen.getByTestId('screen-second').textContent).toBe('second:idle');
+    expect(Get.find(CounterScreenModel).label).toBe('second');
   });
 
-  it('deletes and closes the model when the creating screen leaves, not when a user of it leaves', () => {
-    const creator = render(<CounterScreen label="first" />);
-    const user = render(<CounterScreen label="second" />);
-    const model = Get.find(CounterScreenModel);
-    user.unmount();
-    expect(Get.isRegistered(CounterScreenModel)).toBe(true);
-    creator.unmount();
-    expect(Get.isRegistered(CounterScreenModel)).toBe(false);
-    expect(model.closed).toBe(1);
+  it('a model handed over already registered is bound, not owned: it stays when the screen goes', async () => {
+    const shared = Get.put(new CounterScreenModel('app'));
+    function Bound() {
+      const model = useViewModel(CounterScreenModel, () => shared);
+      return <p data-testid="bound">{model.isLoading ? 'loading' : 'idle'}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Bound />
+      </StrictMode>,
+    );
+    act(() => shared.isLoadingToggle());
+    expect(screen.getByTestId('bound').textContent).toBe('loading');
+    view.unmount();
+    await settle();
+    expect(Get.find(CounterScreenModel)).toBe(shared);
+    expect([shared.inits, shared.closed]).toEqual([1, 0]);
   });
 
   it('isLoadingToggle flips or forces the flag and rebuilds each time', () => {
@@ -151,15 +161,16 @@ describe.each([false, true])('pages that stack (strict mode: %s)', (strict) => {
     expect(page('a')).toBe('a:1');
 
     view.unmount();
-    expect(Get.isRegistered(PageScreenModel)).toBe(false);
     await settle();
+    expect(Get.isRegistered(PageScreenModel)).toBe(false);
     expect([lower.closed, top.closed]).toEqual([1, 1]);
   });
 
-  it('closing a lower page removes only its own model', () => {
+  it('closing a lower page removes only its own model', async () => {
     const view = render(<Pages labels={['a', 'b']} />, { wrapper });
     const top = Get.find(PageScreenModel);
     view.rerender(<Pages labels={['b']} />);
+    await settle();
     expect(Get.find(PageScreenModel)).toBe(top);
     expect(top.isClosed).toBe(false);
     act(() => top.hit());
@@ -229,7 +240,7 @@ describe('service locator', () => {
     const a = Get.put(new CounterScreenModel('a'), { stack: true });
     const b = Get.put(new CounterScreenModel('b'), { stack: true });
     expect(Get.find(CounterScreenModel)).toBe(b);
-    // A screen that does not stack is handed the top page's model.
+    // A put without `stack` (an app-lifetime controller) is handed the one registered.
     expect(Get.put(new CounterScreenModel('c'))).toBe(b);
 
     expect(Get.delete(CounterScreenModel, a)).toBe(true);
@@ -252,8 +263,8 @@ describe('service locator', () => {
     await settle();
     expect([model.inits, model.closed]).toEqual([1, 0]);
     view.unmount();
-    expect(Get.isRegistered(CounterScreenModel)).toBe(false);
     await settle();
+    expect(Get.isRegistered(CounterScreenModel)).toBe(false);
     expect([model.inits, model.closed]).toEqual([1, 1]);
   });
 
@@ -276,51 +287,55 @@ describe('service locator', () => {
       return { open: () => act(async () => open()), Suspender };
     }
 
-    it.each([false, true])('leaves no model behind (strict mode %s)', async (strict) => {
-      const { open, Suspender } = gate();
-      const created: CounterScreenModel[] = [];
-      function Screen() {
-        const model = useViewModel(CounterScreenModel, () => {
-          const made = new CounterScreenModel('a');
-          created.push(made);
-          return made;
-        });
-        return (
-          <>
-            <p data-testid="screen">{model.label}</p>
-            <Suspender />
-          </>
+    it.each([false, true])(
+      'starts only the model it shows and leaves none behind (strict mode %s)',
+      async (strict) => {
+        const { open, Suspender } = gate();
+        const created: CounterScreenModel[] = [];
+        function Screen() {
+          const model = useViewModel(CounterScreenModel, () => {
+            const made = new CounterScreenModel('a');
+            created.push(made);
+            return made;
+          });
+          return (
+            <>
+              <p data-testid="screen">{model.label}</p>
+              <Suspender />
+            </>
+          );
+        }
+        const tree = (
+          <Suspense fallback={<p>loading</p>}>
+            <Screen />
+          </Suspense>
         );
-      }
-      const tree = (
-        <Suspense fallback={<p>loading</p>}>
-          <Screen />
-        </Suspense>
-      );
-      const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-      await open();
-      await settle();
-      expect(screen.getByTestId('screen').textContent).toBe('a');
-      expect(created).toHaveLength(1);
-      view.unmount();
-      await settle();
-      expect(Get.isRegistered(CounterScreenModel)).toBe(false);
-      expect(created[0]!.closed).toBe(1);
-    });
+        const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+        await open();
+        await settle();
+        expect(screen.getByTestId('screen').textContent).toBe('a');
+        const shown = Get.find(CounterScreenModel);
+        expect(created.map((model) => model.inits)).toEqual(
+          created.map((model) => (model === shown ? 1 : 0)),
+        );
+        view.unmount();
+        await settle();
+        expect(Get.isRegistered(CounterScreenModel)).toBe(false);
+        expect(created.map((model) => model.closed)).toEqual(
+          created.map((model) => (model === shown ? 1 : 0)),
+        );
+      },
+    );
 
     it('a stacked page starts only the model of the render that committed', async () => {
       const { open, Suspender } = gate();
       const created: PageScreenModel[] = [];
       function Page() {
-        const model = useViewModel(
-          PageScreenModel,
-          () => {
-            const made = new PageScreenModel(`p${created.length}`);
-            created.push(made);
-            return made;
-          },
-          { stack: true },
-        );
+        const model = useViewModel(PageScreenModel, () => {
+          const made = new PageScreenModel(`p${created.length}`);
+          created.push(made);
+          return made;
+        });
         return (
           <>
             <p role="status" aria-label="page">
@@ -374,15 +389,11 @@ describe('service locator', () => {
         const { open, Suspender } = gate();
         const created: LoadingPageModel[] = [];
         function Details() {
-          const model = useViewModel(
-            LoadingPageModel,
-            () => {
-              const made = new LoadingPageModel('ad 7');
-              created.push(made);
-              return made;
-            },
-            { stack: true },
-          );
+          const model = useViewModel(LoadingPageModel, () => {
+            const made = new LoadingPageModel('ad 7');
+            created.push(made);
+            return made;
+          });
           return (
             <>
               <h1>{model.title || 'untitled'}</h1>
@@ -407,28 +418,48 @@ describe('service locator', () => {
         expect(Get.isRegistered(LoadingPageModel)).toBe(false);
       },
     );
+  });
+});
 
-    it('a widget sharing its screen model in the same commit never takes it over', async () => {
-      function Widget() {
-        const model = useViewModel(CounterScreenModel, () => new CounterScreenModel('widget'));
-        return <span>{model.label}</span>;
-      }
-      function Screen({ withWidget }: { withWidget: boolean }) {
-        const model = useViewModel(CounterScreenModel, () => new CounterScreenModel('screen'));
-        return <div data-testid="screen">{withWidget ? <Widget /> : model.label}</div>;
-      }
-      const view = render(<Screen withWidget />);
-      await settle();
-      expect(screen.getByTestId('screen').textContent).toBe('screen');
-      const model = Get.find(CounterScreenModel);
-      view.rerender(<Screen withWidget={false} />);
-      await settle();
-      // The widget leaving must not close the screen's model.
-      expect(Get.find(CounterScreenModel)).toBe(model);
-      expect(model.closed).toBe(0);
-      view.unmount();
-      await settle();
-      expect(model.closed).toBe(1);
-    });
+describe('a screen made of a model and a view', () => {
+  function Title() {
+    const model = useScreenModel(PageScreenModel);
+    return <h1>{`${model.label}:${model.hits}`}</h1>;
+  }
+  function Body() {
+    return (
+      <main>
+        <Title />
+      </main>
+    );
+  }
+  class RoutedPageModel extends PageScreenModel {
+    constructor(args: unknown) {
+      super(String(args));
+    }
+  }
+  const Page = makeScreen(RoutedPageModel, Body);
+
+  it('hands every page a model of its own from its route; the parts of its view take it and redraw', async () => {
+    const view = render(
+      <StrictMode>
+        <Page route={{ arguments: 'a' }} />
+        <Page route={{ arguments: 'b' }} />
+      </StrictMode>,
+    );
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['a:0', 'b:0']);
+    const top = Get.find(RoutedPageModel);
+    act(() => top.hit());
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['a:0', 'b:1']);
+    expect(top.inits).toBe(1);
+    view.unmount();
+    await settle();
+    expect([top.closed, Get.isRegistered(RoutedPageModel)]).toEqual([1, false]);
+  });
+
+  it('a part outside its page says so', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Title />)).toThrow(/PageScreenModel is not the model of this page/);
+    quiet.mockRestore();
   });
 });

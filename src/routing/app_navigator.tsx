@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type LazyExoticComponent,
 } from 'react';
 import { backButton } from '../platform/back_button';
@@ -69,12 +70,28 @@ function entryFor(
 type ScreenLoad = PageRoute['load'];
 type Screen = Awaited<ReturnType<ScreenLoad>>['default'];
 
+/** Screens whose module has arrived: a page renders them at once, without suspending. */
+const loadedScreens = new WeakMap<ScreenLoad, Screen>();
 const lazyScreens = new WeakMap<ScreenLoad, LazyExoticComponent<Screen>>();
 
-function lazyScreen(load: ScreenLoad) {
+/** Fetches a screen's module and keeps its screen for the pages that show it. */
+async function loadScreen(load: ScreenLoad) {
+  const module = await load();
+  loadedScreens.set(load, module.default);
+  return module;
+}
+
+/**
+ * The screen of a route: the loaded one itself, or a lazy one while its module is still on its way.
+ * `lazy` suspends on its first render even with the module in hand, and the reveal that follows
+ * is held back for a while: the page and its loads would start late.
+ */
+function screenOf(load: ScreenLoad): Screen | LazyExoticComponent<Screen> {
+  const loaded = loadedScreens.get(load);
+  if (loaded) return loaded;
   let screen = lazyScreens.get(load);
   if (!screen) {
-    screen = lazy(load);
+    screen = lazy(() => loadScreen(load));
     lazyScreens.set(load, screen);
   }
   return screen;
@@ -99,7 +116,8 @@ function RouteLoading() {
 /** One page of the stack: the route's lazy screen, with the error view for what fails. */
 function RoutePage({ entry }: { entry: RouteEntry }) {
   const marker = useRef<HTMLSpanElement>(null);
-  const Screen = lazyScreen(entry.route.load);
+  // Fixed for the page's life: switching from the lazy screen to the loaded one would remount it.
+  const [Screen] = useState(() => screenOf(entry.route.load));
   useLayoutEffect(() => {
     // The page element the navigator moves is the marker's parent; tools find routes by it.
     const page = marker.current?.parentElement;
@@ -396,7 +414,7 @@ class Navigator {
   /** Screens are fetched before their page moves in, so no empty page slides across. */
   private async preload(entry: RouteEntry): Promise<void> {
     try {
-      await entry.route.load();
+      await loadScreen(entry.route.load);
     } catch (error) {
       // The page's error view shows the failure.
       printInfoDevelopment(`screen of ${entry.route.settings.name} failed to load: ${String(error)}`);

@@ -51,7 +51,8 @@ type DefinitionPicker = readonly [
 
 /**
  * Every route by its name, with the argument its screen reads. The names are the system's own,
- * spelling included; some have no leading slash.
+ * spelling included; some have no leading slash. The wizards' routes, whose argument is a session
+ * a screen module defines, are added to this map by that module.
  */
 export interface RouteArgs {
   /** True clears the caches before the start. */
@@ -67,18 +68,7 @@ export interface RouteArgs {
   '/productGallery': readonly [index: number, images: readonly (string | null)[]];
   /** The 360° viewer's address. */
   '/productGallery360': string;
-  /** An edit: go on by itself, straight to the map, to step `targetStep` (-1: none). */
-  '/postAdCategories': readonly [autoAdvance: boolean, goToMap?: boolean, targetStep?: number] | undefined;
-  '/postAdImages': undefined;
-  '/postAdType': undefined;
-  '/postAdRequired': undefined;
   '/postAdFilter': DefinitionPicker;
-  /** The optional definitions the required step detected. */
-  '/postAdOptional': readonly CategoryDifinitionModel[] | undefined;
-  '/postAdMap': undefined;
-  '/postAdInfo': undefined;
-  '/postAdSelectAgent': undefined;
-  '/postAdReview': undefined;
   '/postAdSuccess': undefined;
   /** The showroom list link; its last segment is the category. */
   '/showrooms': string;
@@ -141,7 +131,6 @@ export interface RouteArgs {
   '/rentSummaryScreen': RentProductModel;
   '/rentSelectDateScreen': readonly [pick: Date | null, drop: Date | null, picking: boolean];
   '/rentSelectTimeScreen': readonly [slots: readonly HourItemModel[], current: HourItemModel | null];
-  '/createProfilePersonalScreen': undefined;
   '/createProfileSelectScreen': readonly [
     selected: CityModel | null,
     items: readonly CityModel[],
@@ -152,37 +141,16 @@ export interface RouteArgs {
     items: readonly CityModel[],
     title: string,
   ];
-  '/createProfileSummaryScreen': undefined;
-  /** True opens the step's add sheet. */
-  '/createProfileExperienceScreen': boolean | undefined;
-  '/createProfileEducationScreen': boolean | undefined;
-  '/createProfileSkillsScreen': boolean | undefined;
-  '/createProfileCertificationsScreen': boolean | undefined;
-  '/createProfileProjectsScreen': boolean | undefined;
-  '/createProfileLanguagesScreen': boolean | undefined;
-  '/createProfileStatusScreen': undefined;
-  '/createProfileReviewScreen': undefined;
-  '/createProfileReviewEditScreen': undefined;
   findJobHomeScreen: undefined;
   findJobListScreen: readonly [term: string, types: readonly JobIndustryModel[]];
   findTalentListScreen: readonly [term: string, types: readonly JobIndustryModel[]];
-  /** The opportunity to edit; none starts a new one. */
-  createJobDetailsScreen: JobOpportunityModel | undefined;
   selectEducationScreen: readonly [
     items: readonly JobIndustryModel[],
     selected?: readonly JobIndustryModel[],
   ];
-  /** True opens the step's add sheet. */
-  createJobExperienceScreen: boolean | undefined;
-  createJobAddSkillScreenPath: boolean | undefined;
-  createJobAddLanguageScreen: boolean | undefined;
-  createJobReviewScreenPath: undefined;
-  createJobDescAIScreenPath: JobOpportunityModel | undefined;
   userJobsAddedScreen: undefined;
   jobProfileReviewScreen: JobProfileModel;
   jobOpportunityReviewScreen: JobOpportunityModel;
-  /** None opens the edit copy of the page on top. */
-  myJobReviewScreenScreen: JobOpportunityModel | undefined;
   findJobFilterListScreen: JobFilterModel;
   findTalentFilterListScreen: JobFilterModel;
   /** The chosen and offered values, the title; then the lookup to search and whether the server searches. */
@@ -227,3 +195,8 @@ export type BareRouteName = { [N in RouteName]: undefined extends RouteArgs[N] ?
 export type RouteArgsOf<N extends RouteName> = [N] extends [BareRouteName]
   ? [args?: RouteArgs[N]]
   : [args: RouteArgs[N]];
+
+/** A route whose screen opens on a wizard's session alone. */
+export type SessionRoute<S> = {
+  [N in RouteName]: { session: S } extends RouteArgs[N] ? N : never;
+}[RouteName];

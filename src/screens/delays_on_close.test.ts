@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../abstract/locator';
 import { JobOpportunityModel } from '../models/jobs/job_opportunity';
 import { AppNavigator } from '../routing/app_navigator';
+import { CreateProfileViewModel } from './create_profile/create_profile_view_model';
 import { CreateProfileSummaryScreenModel } from './create_profile/summary_step/create_profile_summary_screen_model';
 import { fakeJobRepository, ok } from './job_lists/job_list_test_kit';
 import { MyJobsOption, UserOpportunitiesScreenModel } from './job_lists/user_opportunities_screen_model';
@@ -41,8 +42,12 @@ const cases: Case[] = [
     ms: 300,
     start: () => {
       // The first step of the wizard owns the walk; closing it leaves the wizard.
-      const category = Get.put(new PostAdCategoryScreenModel([true]));
-      void runEditWalk(['3to4'], { owner: category, from: AppNavigator.currentRoute });
+      const category = Get.put(new PostAdCategoryScreenModel());
+      void runEditWalk(['3to4'], {
+        owner: category,
+        from: AppNavigator.currentRoute,
+        session: category.state,
+      });
       return () => Get.delete(PostAdCategoryScreenModel);
     },
   },
@@ -69,7 +74,7 @@ const cases: Case[] = [
         done.push('rewrite requested');
         return true;
       });
-      Get.put(new CreateProfileSummaryScreenModel(undefined, () => true));
+      Get.put(new CreateProfileSummaryScreenModel(new CreateProfileViewModel(), undefined, () => true));
       return () => Get.delete(CreateProfileSummaryScreenModel);
     },
   },

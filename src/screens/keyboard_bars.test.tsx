@@ -38,6 +38,18 @@ function onPlatform(platform: string): void {
 // Each screen opens here without an argument, so one route that fits every screen will do.
 const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
 let keyboard: FakeKeyboard;
+/** The post-ad wizard's session its steps are opened on. */
+let session: PostAdViewModel;
+const step = <N extends '/postAdRequired' | '/postAdInfo' | '/postAdType' | '/postAdSelectAgent'>(
+  name: N,
+): ScreenProps<N> => ({
+  route: { name, arguments: session },
+  screenName: 'Step',
+});
+const optionalStep = (): ScreenProps<'/postAdOptional'> => ({
+  route: { name: '/postAdOptional', arguments: { session } },
+  screenName: 'Step',
+});
 
 beforeEach(() => {
   keyboard = new FakeKeyboard();
@@ -47,7 +59,7 @@ beforeEach(() => {
     'fetch',
     vi.fn(() => new Promise(() => {})),
   );
-  const state = PostAdViewModel.startFresh();
+  const state = (session = new PostAdViewModel());
   state.definitionsTree = carForm();
   // The optional step reads what the required step flattened.
   state.allDefinitions = carForm();
@@ -71,10 +83,10 @@ const forms: [string, () => ReactElement][] = [
   ['login', () => <LoginScreen {...route} />],
   ['registration', () => <RegisterScreen {...route} />],
   ['forgotten credentials', () => <ForgetPasswordScreen {...route} />],
-  ['post-ad required details', () => <PostAdRequiredScreen />],
-  ['post-ad optional details', () => <PostAdOptionalScreen {...route} />],
-  ['post-ad descriptions', () => <PostAdInfoScreen />],
-  ['post-ad type and price', () => <PostAdTypeScreen />],
+  ['post-ad required details', () => <PostAdRequiredScreen {...step('/postAdRequired')} />],
+  ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />],
+  ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />],
+  ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />],
   ['rental card pay', () => <RentProductPayScreen {...route} />],
   ['renter details', () => <RentProductUserInfoScreen {...route} />],
   ['job filter value picker', () => <FindJobFilterSelectScreen {...route} />],
@@ -116,7 +128,7 @@ describe('the Done bar over the keyboard', () => {
 
   it('post-ad type and price: Done clears the price field’s mark', async () => {
     onPlatform('ios');
-    await show(<PostAdTypeScreen />);
+    await show(<PostAdTypeScreen {...step('/postAdType')} />);
     fireEvent.click(screen.getByTestId('post-ad-footer-next'));
     expect(screen.getByText('appErrorThisRequired')).toBeTruthy();
     await act(async () => screen.getByTestId('post-ad-price').querySelector('input')!.focus());
@@ -126,11 +138,11 @@ describe('the Done bar over the keyboard', () => {
 });
 
 const footers: [string, () => ReactElement, string][] = [
-  ['post-ad required details', () => <PostAdRequiredScreen />, 'post-ad-footer'],
-  ['post-ad optional details', () => <PostAdOptionalScreen {...route} />, 'post-ad-footer'],
-  ['post-ad descriptions', () => <PostAdInfoScreen />, 'post-ad-footer'],
-  ['post-ad type and price', () => <PostAdTypeScreen />, 'post-ad-footer'],
-  ['post-ad agent', () => <PostAdSelectAgentScreen />, 'post-ad-footer'],
+  ['post-ad required details', () => <PostAdRequiredScreen {...step('/postAdRequired')} />, 'post-ad-footer'],
+  ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />, 'post-ad-footer'],
+  ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />, 'post-ad-footer'],
+  ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />, 'post-ad-footer'],
+  ['post-ad agent', () => <PostAdSelectAgentScreen {...step('/postAdSelectAgent')} />, 'post-ad-footer'],
   ['job AI description', () => <CreateJobDescWithAIScreen />, 'post-ad-footer'],
   ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
 ];
@@ -166,7 +178,7 @@ interface HideCase {
 const hideCases: HideCase[] = [
   {
     name: 'post-ad required details: texts taken, fields let go, every mark cleared',
-    ui: () => <PostAdRequiredScreen />,
+    ui: () => <PostAdRequiredScreen {...step('/postAdRequired')} />,
     prepare: async () => {
       await act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));
       expect(errorMarks()).toBeGreaterThan(0);
@@ -180,7 +192,7 @@ const hideCases: HideCase[] = [
   },
   {
     name: 'post-ad optional details: number and free texts taken, the date left as typed',
-    ui: () => <PostAdOptionalScreen {...route} />,
+    ui: () => <PostAdOptionalScreen {...optionalStep()} />,
     prepare: async () => {
       type(fieldOf(121), '2020');
       type(fieldOf(125), '  tinted glass  ');
@@ -196,12 +208,12 @@ const hideCases: HideCase[] = [
   },
   {
     name: 'post-ad descriptions: the description lets go',
-    ui: () => <PostAdInfoScreen />,
+    ui: () => <PostAdInfoScreen {...step('/postAdInfo')} />,
     prepare: async () => screen.getByTestId('post-ad-desc-en'),
   },
   {
     name: 'post-ad type and price: the price lets go and keeps its mark',
-    ui: () => <PostAdTypeScreen />,
+    ui: () => <PostAdTypeScreen {...step('/postAdType')} />,
     prepare: async () => {
       fireEvent.click(screen.getByTestId('post-ad-footer-next'));
       return screen.getByTestId('post-ad-price').querySelector('input')!;

@@ -4,6 +4,7 @@ import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../abstract/base_view_model';
 import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
+import type { ProfileStepArgs } from './create_profile/create_profile_view_model';
 import { fakeRepo, holdProfile } from './create_profile/item_sheets/test_support/sheet_fixtures';
 import { useLogOutDialog } from './main_tab_bar/use_log_out_dialog';
 import { Thumbnail } from './post_ad/components/review_media';
@@ -18,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const route = (args: boolean) => ({
+const route = (args: ProfileStepArgs) => ({
   route: { name: '/createProfileExperienceScreen' as const, arguments: args },
   screenName: 'Step',
 });
@@ -26,8 +27,9 @@ const route = (args: boolean) => ({
 describe('under StrictMode', () => {
   it('a profile step opened to add an item opens its add sheet 200 ms later', async () => {
     vi.useFakeTimers();
-    holdProfile(fakeRepo());
-    renderInApp(<CreateProfileExperienceScreen {...route(true)} />);
+    renderInApp(
+      <CreateProfileExperienceScreen {...route({ session: holdProfile(fakeRepo()), openAdd: true })} />,
+    );
     await act(async () => vi.advanceTimersByTime(199));
     expect(screen.queryByRole('dialog', { name: 'appAddNewExperience' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));

@@ -27,6 +27,9 @@ function Probe() {
   return null;
 }
 
+/** The post-ad wizard's session the step is opened on. */
+let session: PostAdViewModel;
+
 interface Case {
   name: string;
   /** The delay, as the view's behaviour has it. */
@@ -40,7 +43,9 @@ const cases: Case[] = [
   {
     name: 'the post-ad required step closing after Back',
     ms: 200,
-    view: () => <PostAdRequiredScreen />,
+    view: () => (
+      <PostAdRequiredScreen route={{ name: '/postAdRequired', arguments: session }} screenName="Step" />
+    ),
     act: () => fireEvent.click(screen.getByTestId('post-ad-footer-back')),
   },
   {
@@ -74,7 +79,8 @@ beforeEach(() => {
     'fetch',
     vi.fn(() => new Promise(() => {})),
   );
-  PostAdViewModel.startFresh().definitionsTree = carForm();
+  session = new PostAdViewModel();
+  session.definitionsTree = carForm();
   vi.spyOn(ProductsRepository.prototype, 'getCarPredictModel').mockResolvedValue(
     ApiResponse.withPayload(200, []),
   );

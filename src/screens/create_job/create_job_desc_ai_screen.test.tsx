@@ -20,15 +20,13 @@ afterEach(() => {
 describe('the AI description step, on screen', () => {
   it('Cancel on the overlay takes it away at once, and the late answer leaves the text', async () => {
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = true;
-    const shared = new CreateJobViewModel({} as never);
-    shared.onInit = () => undefined;
-    shared.opportunity = new JobOpportunityModel({ id: 5200, description: 'Ours' });
-    Get.put(shared);
+    const session = new CreateJobViewModel({} as never);
+    session.opportunity = new JobOpportunityModel({ id: 5200, description: 'Ours' });
     let answer!: (reply: ApiResponse<string>) => void;
     vi.spyOn(JobRepository.instance, 'enhanceJobOpportunityDescriptionUsingAI').mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
-    renderInApp(<CreateJobDescWithAIScreen />);
+    renderInApp(<CreateJobDescWithAIScreen args={{ session }} />);
     const field = screen.getByDisplayValue('Ours');
     fireEvent.click(screen.getByText('appJobsEnhanceOpportunityDescWithAI'));
     expect(screen.getByRole('dialog', { name: 'appJobsEnhanceProfileSummaryLoader' })).toBeTruthy();

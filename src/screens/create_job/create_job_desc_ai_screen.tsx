@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarCreateJob } from '../../ui_components/custom_app_bar/custom_app_bar_create_job';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
@@ -10,21 +11,22 @@ import { LottieAnimation } from '../../ui_components/lottie_animation';
 import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
 import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
 import { localizedFromCode } from '../../utils/localization';
+import { sessionOf } from './create_job_view_model';
 import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_screen_model';
 import { JobStepHeader } from './components/job_step_header';
 import './desc_ai/create_job_desc_ai_screen.css';
 
 const t = localizedFromCode;
 
-export function CreateJobDescWithAIScreen() {
-  const [create] = useState(() => () => new CreateJobDescWithAIScreenModel());
+export function CreateJobDescWithAIScreen({ args }: { args?: unknown }) {
+  const [create] = useState(() => () => new CreateJobDescWithAIScreenModel(sessionOf(args)));
   const model = useViewModel(CreateJobDescWithAIScreenModel, create);
   const status = model.status;
   const busy = model.isLoading || model.isEnhancing;
   const keyboardUp = useKeyboardUp();
   return (
     <IonPage data-testid="create-job-desc-ai-screen">
-      <CustomAppBarCreateJob />
+      <CustomAppBarCreateJob isEdit={model.shared.isEdit} />
       <IonContent className="vm-job-ai">
         <IosKeyboardArea tapOutsideCloses={false} fields={[{ focusNode: model.descriptionFocus }]}>
           <div className="vm-job-ai__content">
@@ -90,6 +92,6 @@ export function CreateJobDescWithAIScreen() {
   );
 }
 
-export default function CreateJobDescWithAIScreenRoute() {
-  return <CreateJobDescWithAIScreen />;
+export default function CreateJobDescWithAIScreenRoute({ route }: ScreenProps<'createJobDescAIScreenPath'>) {
+  return <CreateJobDescWithAIScreen args={route.arguments} />;
 }

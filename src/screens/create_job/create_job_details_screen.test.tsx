@@ -69,10 +69,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openStep(repo: JobDetailsRepository) {
+async function openStep(repo: JobDetailsRepository, argument?: unknown) {
   let model!: CreateJobDetailsScreenModel;
   const { container } = renderInApp(
-    <CreateJobDetailsScreen create={() => (model = new CreateJobDetailsScreenModel(undefined, repo))} />,
+    <CreateJobDetailsScreen create={() => (model = new CreateJobDetailsScreenModel(argument, repo))} />,
   );
   await act(() => vi.advanceTimersByTimeAsync(300));
   expect(model.isPageReady).toBe(true);
@@ -87,12 +87,10 @@ describe('step 1 of the job wizard, on screen', () => {
     ['a new wizard: on to step 2', false, 'appNext'],
     ['opened from the own page: back to it', true, 'appSave'],
   ])('%s, after one save for two quick taps', async (_, fromOwnPage, label) => {
-    if (fromOwnPage) {
-      const shared = Get.put(new CreateJobViewModel(fakeRepo().repo));
-      shared.isReady = true;
-    }
+    const session = new CreateJobViewModel(fakeRepo().repo);
+    session.isReady = true;
     const { repo, answerSave } = fakeRepo();
-    const model = await openStep(repo);
+    const model = await openStep(repo, fromOwnPage ? { session } : undefined);
     expect(screen.getByTestId('post-ad-footer-next').textContent).toBe(label);
     fill(model);
     next();
@@ -141,8 +139,6 @@ describe('step 1 of the job wizard, on screen', () => {
     await act(async () => first.answerSave());
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(old.opportunityId).toBe(5200);
-    // What the post-job link does before it opens step 1 again.
-    Get.delete(CreateJobViewModel);
     const second = fakeRepo();
     const fresh = await openStep(second.repo);
     expect(fresh).not.toBe(old);

@@ -58,7 +58,7 @@ async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   const saved = await model.saveHeld();
   if (!saved) return;
   if (model.wasSharedModelRegistered) AppNavigator.back();
-  else void AppNavigator.toNamed('createJobExperienceScreen');
+  else void AppNavigator.toNamed('createJobExperienceScreen', { session: model.shared });
 }
 
 function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; children: ReactNode }) {
@@ -93,9 +93,9 @@ export function CreateJobDetailsScreen({
   // Each page has a model of its own: a new wizard opened while an older step 1 is still closing
   // never takes over that page's values or its saved opportunity.
   const [make] = useState(() => create ?? (() => new CreateJobDetailsScreenModel(argument)));
-  const model = useViewModel(CreateJobDetailsScreenModel, make, { stack: true });
+  const model = useViewModel(CreateJobDetailsScreenModel, make);
   // The banner and the lists follow the shared model as it loads and reloads.
-  useBoundModel(model.shared ?? model);
+  useBoundModel(model.shared);
   const keyboardUp = useKeyboardUp();
   const status = model.status;
   const allowAI = model.isAllowAI;
@@ -397,7 +397,7 @@ export function CreateJobDetailsScreen({
 
   return (
     <IonPage data-testid="create-job-details-screen">
-      <CustomAppBarCreateJob />
+      <CustomAppBarCreateJob isEdit={model.shared.isEdit} />
       <IonContent className="vm-job-details">
         {model.waitExpired && !model.isPageReady ? (
           <ConnectionErrorView onRetry={() => model.retry()} />

@@ -95,8 +95,8 @@ const type = (
 };
 
 /** A step filled so that it passes, with a range salary. */
-async function filledStep(repo = fakeRepo()) {
-  const opened = await openStep(undefined, repo);
+async function filledStep(repo = fakeRepo(), argument?: unknown) {
+  const opened = await openStep(argument, repo);
   const { model } = opened;
   type(model, 'jobTitle', 'Baker');
   type(model, 'company', 'Najm Digital');
@@ -118,24 +118,26 @@ const sentBody = (repo: ReturnType<typeof fakeRepo>, call = 0) =>
   ) as Record<string, unknown>;
 
 describe('the wait for the shared lists', () => {
-  it('registers the shared model and is ready at the first tick that finds it ready', async () => {
+  it('starts a session of its own and is ready at the first tick that finds it ready', async () => {
     const { model } = await openStep();
-    expect(Get.isRegistered(CreateJobViewModel)).toBe(true);
+    expect(model.shared.isReady).toBe(true);
     expect(model.wasSharedModelRegistered).toBe(false);
     expect(model.isPageReady).toBe(true);
     expect(model.isLoading).toBe(false);
     expect(model.educationDegrees.map((d) => d.id)).toEqual([1101, 1102]);
     expect(model.currencies.map((c) => c.id)).toEqual([1201, 1202]);
     Get.delete(CreateJobDetailsScreenModel);
-    expect(Get.isRegistered(CreateJobViewModel)).toBe(false);
+    expect(model.shared.isClosed).toBe(true);
   });
 
-  it('keeps a registered shared model and answers "save" mode', async () => {
-    const shared = Get.put(new CreateJobViewModel(fakeRepo()));
-    const { model } = await openStep();
+  it('keeps the session the own page hands it and answers "save" mode', async () => {
+    const shared = new CreateJobViewModel(fakeRepo());
+    shared.start();
+    const { model } = await openStep({ session: shared });
+    expect(model.shared).toBe(shared);
     expect(model.wasSharedModelRegistered).toBe(true);
     Get.delete(CreateJobDetailsScreenModel);
-    expect(Get.tryFind(CreateJobViewModel)).toBe(shared);
+    expect(shared.isClosed).toBe(false);
   });
 
   it('gives up after 10 s with an error, and Retry runs the loads and the wait again', async () => {
@@ -193,11 +195,15 @@ describe('the edit fill', () => {
           ),
       ),
     });
-    const shared = Get.put(new CreateJobViewModel(repo));
+    const shared = new CreateJobViewModel(repo);
+    shared.start();
     // The countries are late: the shared model is ready with none, and they come in while the fill waits.
     shared.isReady = true;
     shared.workplaceTypeList = lists[17]!;
-    const { model } = await openStep(new JobOpportunityModel({ uri: 'front-end-5120' }), repo);
+    const { model } = await openStep(
+      { session: shared, opportunity: new JobOpportunityModel({ uri: 'front-end-5120' }) },
+      repo,
+    );
     expect(repo.getOpportunityDetails).toHaveBeenCalledWith('front-end-5120', true);
     expect(model.country).toBeNull();
     countriesArrive();
@@ -403,7 +409,7 @@ describe('the save', () => {
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = true;
     const { model, repo } = await filledStep();
     model.descriptionController.text = '';
-    Get.find(CreateJobViewModel).opportunity.description = '<p>From the AI step</p>';
+    model.shared.opportunity.description = '<p>From the AI step</p>';
     expect(await model.saveProfileInfo()).toBe(true);
     expect(sentBody(repo).description).toBe('<p>From the AI step</p>');
   });
@@ -412,7 +418,7 @@ describe('the save', () => {
     const { model, repo } = await filledStep();
     expect(await model.saveProfileInfo()).toBe(true);
     expect(model.opportunityId).toBe(5200);
-    expect(Get.find(CreateJobViewModel).opportunity.uri).toBe('u-5200');
+    expect(model.shared.opportunity.uri).toBe('u-5200');
     expect(await model.saveProfileInfo()).toBe(true);
     expect([sentBody(repo, 0).id, sentBody(repo, 1).id]).toEqual([0, 5200]);
     expect(repo.submitJobToAdminUrl).not.toHaveBeenCalled();
@@ -436,8 +442,9 @@ describe('the save', () => {
   });
 
   it('opened from the own page it submits after the save and says so', async () => {
-    Get.put(new CreateJobViewModel(fakeRepo()));
-    const { model, repo } = await filledStep();
+    const session = new CreateJobViewModel(fakeRepo());
+    session.start();
+    const { model, repo } = await filledStep(fakeRepo(), { session });
     expect(await model.saveProfileInfo()).toBe(true);
     expect(repo.submitJobToAdminUrl).toHaveBeenCalledWith(5200);
     expect(texts()).toEqual(['appJobsSubmittedToAdmin']);

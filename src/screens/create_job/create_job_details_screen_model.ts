@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import type { CityModel } from '../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -81,6 +80,19 @@ export class TypeAheadGroup {
   }
 }
 
+/** Step 1 opened by the own-opportunity page: that page's session, and the opportunity to edit. */
+export interface JobDetailsEdit {
+  session: CreateJobViewModel;
+  opportunity: JobOpportunityModel;
+}
+
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** The opportunity to edit, alone or with the own-opportunity page's session; none starts a new one. */
+    createJobDetailsScreen: JobDetailsEdit | JobOpportunityModel | undefined;
+  }
+}
+
 type DetailsErrorField =
   | 'employmentTypesError'
   | 'countryError'
@@ -91,11 +103,15 @@ type DetailsErrorField =
   | 'descriptionError';
 
 /**
- * Step 1 of the job wizard: the job's details. It waits for the wizard's shared lists, fills
- * itself from an opportunity being edited, validates, saves and uploads the company picture.
+ * Step 1 of the job wizard: the job's details. It starts the wizard's session (or is handed the
+ * own-opportunity page's), waits for its lists, fills itself from an opportunity being edited,
+ * validates, saves and uploads the company picture.
  */
 export class CreateJobDetailsScreenModel extends BaseViewModel {
-  wasSharedModelRegistered = false;
+  /** Opened by the own-opportunity page, on its session: a save also sends the job for approval. */
+  readonly wasSharedModelRegistered: boolean;
+  /** The wizard's session. */
+  readonly shared: CreateJobViewModel;
   isPageReady = false;
   canSubmit = true;
   waitExpired = false;
@@ -143,38 +159,43 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private giveUpTimer: (() => void) | null = null;
   private waitEnded = false;
-  private ownedShared: CreateJobViewModel | null = null;
+  /** The opportunity to edit; none for a new one. */
+  private readonly argument: JobOpportunityModel | null;
   private cityRequest = 0;
   private readonly searchRequests = new Map<JobDataListTypeEnum, number>();
   private readonly unlisten: (() => void)[] = [];
 
   constructor(
-    /** The route's argument: the opportunity to edit, or nothing for a new one. */
-    private readonly argument: unknown = undefined,
+    /** The route's argument: the opportunity to edit, that and the session it is in, or nothing. */
+    argument: unknown = undefined,
     private readonly repository: JobDetailsRepository = JobRepository.instance,
     private readonly uploads: PictureUploads = Repository.instance,
   ) {
     super();
+    const handed = argument as Partial<JobDetailsEdit> | null | undefined;
+    this.wasSharedModelRegistered = handed?.session instanceof CreateJobViewModel;
+    this.shared =
+      handed?.session instanceof CreateJobViewModel ? handed.session : new CreateJobViewModel(repository);
+    const opportunity = this.wasSharedModelRegistered ? handed?.opportunity : argument;
+    this.argument = opportunity instanceof JobOpportunityModel ? opportunity : null;
+    if (!this.argument && opportunity != null)
+      printInfoDevelopment(`CreateJobDetailsScreenModel: not an opportunity: ${String(opportunity)}`);
   }
 
   get groups(): TypeAheadGroup[] {
     return [this.industry, this.jobTitle, this.company];
   }
 
-  get shared(): CreateJobViewModel | undefined {
-    return Get.tryFind(CreateJobViewModel);
-  }
-
   get workPlaceSourceList(): JobIndustryModel[] {
-    return this.shared?.workplaceTypeList ?? [];
+    return this.shared.workplaceTypeList;
   }
 
   get employmentTypeSourceList(): JobIndustryModel[] {
-    return this.shared?.employmentTypeList ?? [];
+    return this.shared.employmentTypeList;
   }
 
   get countryList(): CityModel[] {
-    return this.shared?.countries ?? [];
+    return this.shared.countries;
   }
 
   get isAllowAI(): boolean {
@@ -187,8 +208,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    if (Get.isRegistered(CreateJobViewModel)) this.wasSharedModelRegistered = true;
-    else this.ownedShared = Get.put(new CreateJobViewModel(this.repository));
+    if (!this.wasSharedModelRegistered) this.shared.start();
     for (const group of this.groups) {
       group.search = debounceItems((text: string) => this.doSearch(group, text));
       this.unlisten.push(group.controller.subscribe(() => this.onFieldText(group)));
@@ -209,8 +229,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
     for (const off of this.unlisten.splice(0)) off();
     for (const group of this.groups) group.search?.cancel();
     this.cityRequest += 1;
-    if (this.ownedShared) Get.delete(CreateJobViewModel, this.ownedShared);
-    this.ownedShared = null;
+    if (!this.wasSharedModelRegistered) this.shared.end();
     super.onClose();
   }
 
@@ -281,22 +300,13 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: false });
     }
     const shared = this.shared;
-    if (!shared) {
-      this.waitEnded = true;
-      this.stopWaiting();
-      this.waitExpired = true;
-      this.isLoadingToggle({ force: false });
-      return;
-    }
     if (!shared.isReady) return;
     this.waitEnded = true;
     this.stopWaiting();
     this.waitExpired = false;
-    if (this.argument !== undefined && this.argument !== null) {
+    if (this.argument) {
       this.isLoadingToggle({ force: true });
       try {
-        if (!(this.argument instanceof JobOpportunityModel))
-          throw new TypeError('the route argument is not an opportunity');
         shared.opportunity = this.argument;
         await shared.getOpportunityDetails();
         await this.setOldValuesIntoPage();
@@ -315,9 +325,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   /** After the give-up: the loads and the wait run again. */
   retry(): void {
     if (this.isPageReady) return;
-    const shared = this.shared;
-    if (!shared) this.ownedShared = Get.put(new CreateJobViewModel(this.repository));
-    else if (!shared.isReady) void shared.callMainApis();
+    if (!this.shared.isReady) void this.shared.callMainApis();
     this.waitExpired = false;
     this.refresh();
     void this.callMainApis();
@@ -326,9 +334,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   // ---- The edit fill.
 
   async setOldValuesIntoPage(): Promise<void> {
-    const shared = this.shared;
-    if (!shared) return;
-    const o = shared.opportunity;
+    const o = this.shared.opportunity;
     this.isLoadingToggle({ force: true });
     if (!this.isAllowAI) this.descriptionController.text = descriptionText(o.description);
     this.displayCompanyName = o.displayCompanyName ?? true;
@@ -576,7 +582,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       educationDegree: this.educationDegree?.id ?? 0,
       educationDegreeName: this.educationDegree?.name ?? '',
       description: this.isAllowAI
-        ? (this.shared?.opportunity.description ?? null)
+        ? (this.shared.opportunity.description ?? null)
         : this.descriptionController.text.trim(),
       ownerUserId: Constant.currentUser?.userId ?? null,
       companyPicture: this.companyPicture,
@@ -602,7 +608,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       const saved = response.payload;
       const id = Array.isArray(saved) ? (saved[0] ?? 0) : 0;
       const shared = this.shared;
-      if (id < 1 || !shared) {
+      if (id < 1) {
         this.isLoadingToggle({ force: false });
         Toasts.errorToast(t('appErrorTryAgain'));
         return false;
@@ -610,7 +616,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       shared.opportunity.id = id;
       shared.opportunity.uri = (saved as [number, string | null])[1] ?? '';
       await shared.getOpportunityDetails();
-      this.companyPicture = this.shared?.opportunity.companyPicture ?? '';
+      this.companyPicture = shared.opportunity.companyPicture ?? '';
       this.opportunityId = id;
       if (this.wasSharedModelRegistered) await this.submitJobToAdmin();
       this.isLoadingToggle({ force: false });

@@ -1,15 +1,16 @@
+import type { ScreenProps } from '../../routing/route_types';
 import { CreateJobExperienceScreenModel } from './item_steps/job_item_steps_model';
 import { JobItemStepScreen } from './item_steps/job_item_step_screen';
 
-export function CreateJobExperienceScreen() {
+export function CreateJobExperienceScreen({ args }: { args?: unknown }) {
   return (
     <JobItemStepScreen
       type={CreateJobExperienceScreenModel}
-      make={() => new CreateJobExperienceScreenModel()}
+      make={() => new CreateJobExperienceScreenModel(args)}
     />
   );
 }
 
-export default function CreateJobExperienceScreenRoute() {
-  return <CreateJobExperienceScreen />;
+export default function CreateJobExperienceScreenRoute({ route }: ScreenProps<'createJobExperienceScreen'>) {
+  return <CreateJobExperienceScreen args={route.arguments} />;
 }

@@ -23,11 +23,9 @@ describe('the review step', () => {
     [AppThemes.classic, 'classic'],
   ])('is titled as the ad review and shows the banner picture of theme %s', (chosen, word) => {
     Constant.selectedThemeName = chosen;
-    const shared = new CreateJobViewModel({} as never);
-    shared.onInit = () => undefined;
-    shared.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
-    Get.put(shared);
-    renderInApp(<CreateJobOpportunityReviewScreen />);
+    const session = new CreateJobViewModel({} as never);
+    session.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
+    renderInApp(<CreateJobOpportunityReviewScreen args={{ session }} />);
     expect(screen.getByText('appProductPostAdReview')).toBeTruthy();
     expect(screen.getByTestId('job-review-bar').getAttribute('src')).toBe(
       `/assets/images/ic_job_review_bar_${word}.png`,

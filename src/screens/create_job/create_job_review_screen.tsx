@@ -2,19 +2,21 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
 import { CustomCreateProfileFooter } from '../../ui_components/create_profile_kit/custom_create_profile_footer';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
 import { JobOpportunityCards } from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
 import { JobWizardStatusBanner } from './components/job_step_header';
 import { localizedFromCode } from '../../utils/localization';
+import { sessionOf } from './create_job_view_model';
 import { CreateJobOpportunityReviewModel } from './review/create_job_review_screen_model';
 import './review/create_job_review_screen.css';
 
 const t = localizedFromCode;
 
-export function CreateJobOpportunityReviewScreen() {
-  const [create] = useState(() => () => new CreateJobOpportunityReviewModel());
+export function CreateJobOpportunityReviewScreen({ args }: { args?: unknown }) {
+  const [create] = useState(() => () => new CreateJobOpportunityReviewModel(sessionOf(args)));
   const model = useViewModel(CreateJobOpportunityReviewModel, create);
   const status = model.status;
   return (
@@ -45,6 +47,8 @@ export function CreateJobOpportunityReviewScreen() {
   );
 }
 
-export default function CreateJobOpportunityReviewScreenRoute() {
-  return <CreateJobOpportunityReviewScreen />;
+export default function CreateJobOpportunityReviewScreenRoute({
+  route,
+}: ScreenProps<'createJobReviewScreenPath'>) {
+  return <CreateJobOpportunityReviewScreen args={route.arguments} />;
 }

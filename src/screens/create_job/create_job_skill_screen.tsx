@@ -1,10 +1,13 @@
+import type { ScreenProps } from '../../routing/route_types';
 import { CreateJobSkillScreenModel } from './item_steps/job_item_steps_model';
 import { JobItemStepScreen } from './item_steps/job_item_step_screen';
 
-export function CreateJobAddSkillScreen() {
-  return <JobItemStepScreen type={CreateJobSkillScreenModel} make={() => new CreateJobSkillScreenModel()} />;
+export function CreateJobAddSkillScreen({ args }: { args?: unknown }) {
+  return (
+    <JobItemStepScreen type={CreateJobSkillScreenModel} make={() => new CreateJobSkillScreenModel(args)} />
+  );
 }
 
-export default function CreateJobAddSkillScreenRoute() {
-  return <CreateJobAddSkillScreen />;
+export default function CreateJobAddSkillScreenRoute({ route }: ScreenProps<'createJobAddSkillScreenPath'>) {
+  return <CreateJobAddSkillScreen args={route.arguments} />;
 }

@@ -83,6 +83,20 @@ describe('CreateJobViewModel loads', () => {
     expect(model.countries.map((c) => c.value)).toEqual(['Albania', 'bahrain', 'Egypt', 'saudi Arabia']);
   });
 
+  it('starts loading when its owner opens; an answer that comes after its owner closed changes nothing', async () => {
+    let answer!: (reply: ApiResponse<CityModel[]>) => void;
+    const repo = sharedRepo({ getJobCountries: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
+    const model = new CreateJobViewModel(repo);
+    model.start();
+    expect(repo.getJobCountries).toHaveBeenCalledTimes(1);
+    model.end();
+    answer(ok([new CityModel({ key: 966, value: 'Saudi Arabia' })]));
+    await vi.waitFor(() => expect(repo.getJobCountries).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect([model.countries, model.isReady]).toEqual([[], false]);
+    expect(repo.getNationalities).not.toHaveBeenCalled();
+  });
+
   it('reloads the opportunity for editing by its uri and keeps it on a failure', async () => {
     const repo = sharedRepo();
     const model = new CreateJobViewModel(repo);
@@ -98,7 +112,7 @@ describe('CreateJobViewModel loads', () => {
 });
 
 describe('wizard status and counters', () => {
-  it('gives the defaults with no wizard and for a new opportunity', () => {
+  it('gives the defaults for a new opportunity', () => {
     const defaults = {
       uri: '',
       hasActiveVersion: false,
@@ -107,7 +121,6 @@ describe('wizard status and counters', () => {
       jobStatus: ApprovalStatusEnum.none,
       canDiscardChanges: false,
     };
-    expect(jobWizardStatus(undefined)).toEqual(defaults);
     expect(jobWizardStatus(new CreateJobViewModel(sharedRepo()))).toEqual(defaults);
     const shared = new CreateJobViewModel(sharedRepo());
     shared.opportunity = new JobOpportunityModel({

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import type { CityModel } from '../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -11,11 +10,9 @@ import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '../../resources/enums';
-import { WizardEditFlags } from '../../ui_components/custom_app_bar/wizard_edit_flags';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { sortCountries } from '../create_profile/create_profile_view_model';
-import { linkWizardStates } from '../main_tab_bar/link_dispatcher';
-import { provideJobWizardShare } from '../../utils/job_wizard_share';
+import type { JobItemListKey } from './item_steps/job_item_sheet_models';
 
 /** The calls the wizard's shared model makes; tests hand in their own. */
 export type CreateJobRepository = Pick<
@@ -36,7 +33,7 @@ export function jobWizardStep(
   return { counter: `${step} / ${total}`, progress };
 }
 
-/** What every step's status banner shows; the defaults when no wizard is registered. */
+/** What every step's status banner shows. */
 export interface JobWizardStatus {
   uri: string;
   hasActiveVersion: boolean;
@@ -46,25 +43,50 @@ export interface JobWizardStatus {
   canDiscardChanges: boolean;
 }
 
-export function jobWizardStatus(
-  shared: CreateJobViewModel | undefined = Get.tryFind(CreateJobViewModel),
-): JobWizardStatus {
-  const o = shared?.opportunity;
+export function jobWizardStatus(session: CreateJobViewModel): JobWizardStatus {
+  const o = session.opportunity;
   return {
-    uri: o?.uri ?? '',
-    hasActiveVersion: o?.hasActiveVersion ?? false,
-    isPublished: o?.published ?? false,
-    jobRejectionMessage: o?.rejectionReason ?? '',
-    jobStatus: o?.status ?? ApprovalStatusEnum.none,
-    canDiscardChanges: o?.canDiscardChanges ?? false,
+    uri: o.uri ?? '',
+    hasActiveVersion: o.hasActiveVersion ?? false,
+    isPublished: o.published ?? false,
+    jobRejectionMessage: o.rejectionReason ?? '',
+    jobStatus: o.status ?? ApprovalStatusEnum.none,
+    canDiscardChanges: o.canDiscardChanges ?? false,
   };
+}
+
+/** The argument of every step after the first: the wizard's session; an item step may open its add sheet at once. */
+export interface JobStepArgs {
+  session: CreateJobViewModel;
+  openAdd?: boolean;
+}
+
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    createJobExperienceScreen: JobStepArgs;
+    createJobAddSkillScreenPath: JobStepArgs;
+    createJobAddLanguageScreen: JobStepArgs;
+    createJobDescAIScreenPath: { session: CreateJobViewModel };
+    createJobReviewScreenPath: { session: CreateJobViewModel };
+  }
+}
+
+/** The session a step's route argument hands it. */
+export const sessionOf = (args: unknown): CreateJobViewModel =>
+  CreateJobViewModel.of((args as Partial<JobStepArgs> | null | undefined)?.session);
+
+/** What the review asks of an item step that is open under it. */
+export interface OpenItemStep {
+  readonly kind: { readonly listKey: JobItemListKey };
+  requestAddPopup(): void;
 }
 
 const lookupType = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
 
 /**
- * The job wizard's shared state: the opportunity being created or edited and the reference lists
- * the steps offer. Step 1 (or the own-opportunity page) registers it; the steps find it.
+ * The job wizard's session: the opportunity being created or edited and the reference lists the
+ * steps offer. Step 1 (or the own-opportunity page) makes it, starts it as it opens and ends it as
+ * it closes; every step it opens is handed it.
  */
 export class CreateJobViewModel extends BaseViewModel {
   countries: CityModel[] = [];
@@ -80,6 +102,7 @@ export class CreateJobViewModel extends BaseViewModel {
   /** Bumped by each run of the loads and each reload, so only the newest run's answers count. */
   private loadRun = 0;
   private detailsRequest = 0;
+  private readonly openItemSteps: OpenItemStep[] = [];
 
   constructor(private readonly repository: CreateJobRepository = JobRepository.instance) {
     super();
@@ -90,15 +113,37 @@ export class CreateJobViewModel extends BaseViewModel {
     return this.isEditMode;
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** The session a step's argument hands it; a step opened on its own works on an empty one. */
+  static of(session: unknown): CreateJobViewModel {
+    return session instanceof CreateJobViewModel ? session : new CreateJobViewModel();
+  }
+
+  /** Its owner opened: the reference lists load. */
+  start(): void {
+    this.isClosed = false;
     void this.callMainApis();
   }
 
-  override onClose(): void {
+  /** Its owner closed: answers still on their way change nothing. */
+  end(): void {
+    this.isClosed = true;
     this.loadRun += 1;
     this.detailsRequest += 1;
-    super.onClose();
+  }
+
+  /** An item step is on screen; `leave` when it closes. */
+  join(step: OpenItemStep): void {
+    this.openItemSteps.push(step);
+  }
+
+  leave(step: OpenItemStep): void {
+    const at = this.openItemSteps.lastIndexOf(step);
+    if (at >= 0) this.openItemSteps.splice(at, 1);
+  }
+
+  /** The open step of that list, the one opened last. */
+  itemStep(list: JobItemListKey): OpenItemStep | undefined {
+    return this.openItemSteps.findLast((step) => step.kind.listKey === list);
   }
 
   /** The reference lists, one after the other; `isReady` once all have finished, whatever they answered. */
@@ -151,9 +196,3 @@ export class CreateJobViewModel extends BaseViewModel {
     if (!this.isClosed) this.update();
   }
 }
-
-// The app bar and the app link find the wizard through these, without importing it.
-WizardEditFlags.createJob = CreateJobViewModel;
-linkWizardStates.createJob = CreateJobViewModel;
-// The own-opportunity page registers this very model, so its single steps find it.
-provideJobWizardShare(CreateJobViewModel, () => new CreateJobViewModel());

@@ -10,9 +10,7 @@ import './select_education_screen.css';
 import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 export function SelectEducationScreen({ argument }: { argument?: unknown }) {
-  const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument), {
-    stack: true,
-  });
+  const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument));
   return (
     <IonPage data-testid="select-education-screen">
       <CustomAppBarLogo />

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useViewModel, useBoundModel } from '../../abstract/use_view_model';
-import { Get } from '../../abstract/locator';
 import { ApprovalStatusEnum, AppLanguages, GenderEnum } from '../../resources/enums';
 import { GenderEnumOptions } from '../../resources/enum_options';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -30,7 +29,6 @@ import { BirthYearField } from './components/birth_year_sheet';
 import { PersonalPhoto } from './components/personal_photo';
 import { SocialLinksSection } from './components/social_links_section';
 import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
-import { CreateProfileViewModel } from './create_profile_view_model';
 import { CreateProfilePersonalScreenModel, EDIT_HUB_ROUTE } from './create_profile_personal_screen_model';
 import './create_profile_personal_screen.css';
 
@@ -62,12 +60,15 @@ function Tap({ onTap, children, label }: { onTap: () => void; children: React.Re
   );
 }
 
-export function CreateProfilePersonalScreen() {
-  const model = useViewModel(CreateProfilePersonalScreenModel, () => new CreateProfilePersonalScreenModel());
-  const wizard = Get.tryFind(CreateProfileViewModel);
+export function CreateProfilePersonalScreen({ args }: { args?: unknown }) {
+  const model = useViewModel(
+    CreateProfilePersonalScreenModel,
+    () => new CreateProfilePersonalScreenModel(args),
+  );
+  const { wizard } = model;
   // The banner follows the held profile as it reloads.
-  useBoundModel(wizard ?? model);
-  const profile = wizard?.jobProfile;
+  useBoundModel(wizard);
+  const profile = wizard.jobProfile;
   const title = model.isEditReview ? t('appPersonalDetails') : model.isDataLoaded ? '' : '  ';
   const english = Constant.appLanguage === AppLanguages.en;
   const keyboardUp = useKeyboardUp();
@@ -151,7 +152,12 @@ export function CreateProfilePersonalScreen() {
 
   return (
     <IonPage data-testid="create-profile-personal-screen">
-      <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={title} />
+      <CustomAppBarCreateProfile
+        withCloseButton
+        withBackButton={false}
+        title={title}
+        isEdit={wizard.isEdit}
+      />
       <IonContent className="vm-personal">
         <IosKeyboardArea
           tapOutsideCloses={false}
@@ -169,17 +175,17 @@ export function CreateProfilePersonalScreen() {
         >
           <div className="vm-personal__form">
             <JobsProfileStatusWidget
-              status={profile?.status ?? ApprovalStatusEnum.none}
-              rejectionMessage={profile?.rejectionReason ?? ''}
+              status={profile.status ?? ApprovalStatusEnum.none}
+              rejectionMessage={profile.rejectionReason ?? ''}
               horizontalMargin={0}
               isOpenToWork={model.isOpenToWork}
               uri={model.uri}
-              hasActiveVersion={profile?.hasActiveVersion ?? false}
-              canDiscardChanges={profile?.canDiscardChanges ?? false}
+              hasActiveVersion={profile.hasActiveVersion ?? false}
+              canDiscardChanges={profile.canDiscardChanges ?? false}
               onDiscarded={() =>
                 void wizard
-                  ?.getMyJobProfile()
-                  .then((ok) => ok && wizard && void model.setOldValuesIntoPage(wizard.jobProfile))
+                  .getMyJobProfile()
+                  .then((ok) => ok && void model.setOldValuesIntoPage(wizard.jobProfile))
               }
             />
             {!model.isEditReview && (
@@ -311,6 +317,8 @@ export function CreateProfilePersonalScreen() {
   );
 }
 
-export default function CreateProfilePersonalScreenRoute(_: ScreenProps) {
-  return <CreateProfilePersonalScreen />;
+export default function CreateProfilePersonalScreenRoute({
+  route,
+}: ScreenProps<'/createProfilePersonalScreen'>) {
+  return <CreateProfilePersonalScreen args={route.arguments} />;
 }

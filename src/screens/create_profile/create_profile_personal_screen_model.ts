@@ -1,6 +1,5 @@
 import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { CityModel } from '../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -25,9 +24,9 @@ import { homeCountry, pickerCountries, type PhoneCountry } from '../../utils/sig
 import { Toasts } from '../../utils/toasts';
 import {
   CreateProfileViewModel,
-  profileReloadHooks,
   submitProfile,
   type CreateProfileRepository,
+  type ProfileStepArgs,
 } from './create_profile_view_model';
 
 export type PersonalStepRepository = CreateProfileRepository &
@@ -122,35 +121,38 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
 
   private lastFill: FilledValues | null = null;
   private cityRequest = 0;
-  private ownsWizardModel = false;
+  /** The wizard's session: the edit hub's, or one this step starts when it opens the wizard. */
+  readonly wizard: CreateProfileViewModel;
+  private readonly ownsWizardModel: boolean;
   private readonly stopListening: (() => void)[] = [];
 
   constructor(
+    /** The route's argument: the edit hub hands its session; nothing opens a new wizard. */
+    args: unknown = undefined,
     private readonly repository: PersonalStepRepository = JobRepository.instance,
     private readonly uploads: UploadRepository = Repository.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-  }
-
-  get wizard(): CreateProfileViewModel {
-    return Get.find(CreateProfileViewModel);
+    const handed = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
+    this.ownsWizardModel = !(handed instanceof CreateProfileViewModel);
+    this.wizard = handed instanceof CreateProfileViewModel ? handed : new CreateProfileViewModel(repository);
   }
 
   get countryList(): CityModel[] {
-    return Get.tryFind(CreateProfileViewModel)?.countryList ?? [];
+    return this.wizard.countryList;
   }
 
   get nationalityList(): CityModel[] {
-    return Get.tryFind(CreateProfileViewModel)?.nationalityList ?? [];
+    return this.wizard.nationalityList;
   }
 
   get uri(): string {
-    return Get.tryFind(CreateProfileViewModel)?.jobProfile.uriCode ?? '';
+    return this.wizard.jobProfile.uriCode ?? '';
   }
 
   get isOpenToWork(): boolean {
-    return Get.tryFind(CreateProfileViewModel)?.jobProfile.openToWork ?? false;
+    return this.wizard.jobProfile.openToWork ?? false;
   }
 
   override onInit(): void {
@@ -158,15 +160,19 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     this.isEditReview = AppNavigator.previousRoute === EDIT_HUB_ROUTE;
     this.debouncedSearchIndustry = debounceItems((text: string) => this._doSearchIndustry(text));
     this.debouncedSearchPosition = debounceItems((text: string) => this._doSearchPositions(text));
-    const registered = Get.tryFind(CreateProfileViewModel);
-    if (registered) {
+    if (!this.ownsWizardModel) {
       this.isDataLoaded = true;
-      void this.setOldValuesIntoPage(registered.jobProfile);
+      void this.setOldValuesIntoPage(this.wizard.jobProfile);
     } else {
-      Get.put(new CreateProfileViewModel(this.repository));
-      this.ownsWizardModel = true;
+      this.wizard.start();
       void this._getMyProfile();
     }
+    // A status change the server reports refills the form, keeping what was changed since.
+    this.stopListening.push(
+      this.wizard.onReload(() => {
+        void this.setOldValuesIntoPage(this.wizard.jobProfile, { keepEdits: true }).then(() => this.update());
+      }),
+    );
     this.stopListening.push(this.phoneController.subscribe(() => this.checkPhoneNumber()));
     this.stopListening.push(this.industryController.subscribe(() => this.onIndustryText()));
     this.stopListening.push(this.positionController.subscribe(() => this.onPositionText()));
@@ -178,8 +184,8 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     this.debouncedSearchIndustry?.cancel?.();
     this.debouncedSearchPosition?.cancel?.();
     this.cityRequest++;
-    // The wizard model this step registered lives as long as the step.
-    if (this.ownsWizardModel) Get.delete(CreateProfileViewModel);
+    // The session this step started lives as long as the step.
+    if (this.ownsWizardModel) this.wizard.end();
     super.onClose();
   }
 
@@ -227,8 +233,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     const last = this.lastFill;
     const take = (field: keyof FilledValues) =>
       !keepEdits || last === null || JSON.stringify(before[field]) === JSON.stringify(last[field]);
-    const wizard = Get.tryFind(CreateProfileViewModel);
-    if (wizard) wizard.isEdit = (profile.id ?? 0) >= 1;
+    this.wizard.isEdit = (profile.id ?? 0) >= 1;
     this.isLoadingToggle({ force: true });
     if (take('fullName')) this.fullNameController.text = profile.fullName ?? '';
     if (take('email')) this.emailController.text = profile.email ?? '';
@@ -635,9 +640,3 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     return submitProfile(this, this.repository, this.wizard.jobProfile.id ?? 0);
   }
 }
-
-profileReloadHooks.subscribe(({ wizard }) => {
-  const step = Get.tryFind(CreateProfilePersonalScreenModel);
-  if (!step) return;
-  void step.setOldValuesIntoPage(wizard.jobProfile, { keepEdits: true }).then(() => step.update());
-});

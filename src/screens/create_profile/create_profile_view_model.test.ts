@@ -91,20 +91,21 @@ describe('CreateProfileViewModel.getMyJobProfile', () => {
 
 describe('CreateProfileViewModel lifetime and the hub', () => {
   it('closing one instance keeps another instance’s handler, and a handler added before any connection stays', () => {
-    const a = Get.put(new CreateProfileViewModel(fakeRepo()));
+    const a = new CreateProfileViewModel(fakeRepo());
     const b = new CreateProfileViewModel(fakeRepo());
-    b.onInit();
+    a.start();
+    b.start();
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(2);
-    Get.delete(CreateProfileViewModel, a);
+    a.end();
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(1);
-    b.onClose();
+    b.end();
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(0);
   });
 
   it('delivers to a connection attached after registering, and refills step 1 keeping its edits', async () => {
     const profile = new JobProfileModel({ id: 5, fullName: 'Server name', email: 'a@b.co', status: 1 });
     const repo = fakeRepo({ getMyJobProfileInfo: vi.fn(async () => ok(profile)) });
-    const step = Get.put(new CreateProfilePersonalScreenModel(repo));
+    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
     await vi.waitFor(() => expect(step.isDataLoaded).toBe(true));
     step.emailController.text = 'typed@b.co';
     const handlers = new Map<string, (...args: unknown[]) => void>();
@@ -115,28 +116,33 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
     expect(step.emailController.text).toBe('typed@b.co');
   });
 
-  it('step 1 alone registers the wizard model and loads; opened on top of the hub it reuses the held one', async () => {
+  it('step 1 alone starts a session of its own and loads; opened from the hub it works on the hub’s', async () => {
     const repo = fakeRepo();
-    const step = Get.put(new CreateProfilePersonalScreenModel(repo));
-    expect(Get.isRegistered(CreateProfileViewModel)).toBe(true);
+    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
+    expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(1);
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(step.isDataLoaded).toBe(true));
     Get.delete(CreateProfilePersonalScreenModel);
-    expect(Get.isRegistered(CreateProfileViewModel)).toBe(false);
+    expect(step.wizard.isClosed).toBe(true);
+    expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(0);
 
-    const held = Get.put(new CreateProfileViewModel(repo));
+    const held = new CreateProfileViewModel(repo);
+    held.start();
     held.jobProfile = new JobProfileModel({ id: 9, fullName: 'Held one' });
-    const again = Get.put(new CreateProfilePersonalScreenModel(repo));
+    const again = Get.put(new CreateProfilePersonalScreenModel({ session: held }, repo));
+    expect(again.wizard).toBe(held);
     expect(again.isDataLoaded).toBe(true);
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
     expect(again.fullNameController.text).toBe('Held one');
     Get.delete(CreateProfilePersonalScreenModel);
-    expect(Get.tryFind(CreateProfileViewModel)).toBe(held);
+    expect(held.isClosed).toBe(false);
   });
 });
 
-async function filledStep(repo = fakeRepo()) {
-  const step = Get.put(new CreateProfilePersonalScreenModel(repo, undefined, () => new Date(2026, 5, 1)));
+async function filledStep(repo = fakeRepo(), args: unknown = undefined) {
+  const step = Get.put(
+    new CreateProfilePersonalScreenModel(args, repo, undefined, () => new Date(2026, 5, 1)),
+  );
   await vi.waitFor(() => expect(step.isDataLoaded).toBe(true));
   await vi.waitFor(() => expect(step.countryList).toHaveLength(2));
   step.fullNameController.text = 'Sam';
@@ -223,14 +229,15 @@ describe('edited copies of nationalities and links', () => {
     ['a refused save', serverError('no', 400), 2],
     ['an accepted save', ok(''), 1],
   ])('%s', async (_, answer, nationalities) => {
-    const held = Get.put(new CreateProfileViewModel(fakeRepo()));
+    const held = new CreateProfileViewModel(fakeRepo());
+    held.start();
     held.jobProfile = profile();
     const repo = fakeRepo({
       saveJobProfileInfo: vi.fn(async () => answer),
       // The reload fails, so only the accepted save's own write shows.
       getMyJobProfileInfo: vi.fn(async () => new ApiResponse('', 204)),
     });
-    const { step } = await filledStep(repo);
+    const { step } = await filledStep(repo, { session: held });
     step.selectedNationalities = [...held.jobProfile.selectedNationalities!];
     step.removeNationality(1);
     step.removeLink(0);
@@ -244,7 +251,12 @@ describe('edited copies of nationalities and links', () => {
 
 describe('birth year', () => {
   it('offers 1950 to last year and opens the wheel at the year − 22 without choosing it', async () => {
-    const step = new CreateProfilePersonalScreenModel(fakeRepo(), undefined, () => new Date(2026, 0, 5));
+    const step = new CreateProfilePersonalScreenModel(
+      undefined,
+      fakeRepo(),
+      undefined,
+      () => new Date(2026, 0, 5),
+    );
     step._buildYearsList();
     expect(step.yearsList[0]).toBe(1950);
     expect(step.yearsList.at(-1)).toBe(2025);
@@ -269,7 +281,7 @@ describe('profile photo through the crop', () => {
     } as unknown as MediaPicker);
     setImageCropper({ crop: vi.fn(async () => outcome) });
     const uploadImage = vi.fn(async (file: Blob) => ok(`/media/${await file.text()}.jpg`));
-    const step = new CreateProfilePersonalScreenModel(fakeRepo(), { uploadImage });
+    const step = new CreateProfilePersonalScreenModel(undefined, fakeRepo(), { uploadImage });
     step.personalPictureUrl = '/media/old.jpg';
     await step.uploadFromSource(UploadFileSourceEnum.camera);
     expect(step.personalPictureUrl).toBe(uploaded ? `/media/${uploaded}.jpg` : '/media/old.jpg');
@@ -299,7 +311,7 @@ describe('step 1 suggestions', () => {
   ] as const)('%s: an older, slower reply never replaces the newer text’s', async (_, field, list) => {
     vi.useFakeTimers();
     const { repo, answer } = heldLookups();
-    const step = Get.put(new CreateProfilePersonalScreenModel(repo));
+    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
     step[field].text = 'Ba';
     await vi.advanceTimersByTimeAsync(800);
     step[field].text = 'Bak';
@@ -314,7 +326,7 @@ describe('step 1 suggestions', () => {
   it('a reply that lands after a pick leaves the box closed', async () => {
     vi.useFakeTimers();
     const { repo, answer } = heldLookups();
-    const step = Get.put(new CreateProfilePersonalScreenModel(repo));
+    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
     step.positionController.text = 'Bak';
     await vi.advanceTimersByTimeAsync(800);
     step.onSelectPosition(item(2, 'Baker'));
@@ -325,7 +337,7 @@ describe('step 1 suggestions', () => {
   });
 
   it('typing a position takes its error mark away', async () => {
-    const step = Get.put(new CreateProfilePersonalScreenModel(fakeRepo()));
+    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, fakeRepo()));
     step.positionError = true;
     step.positionController.text = 'B';
     expect(step.positionError).toBe(false);

@@ -9,7 +9,6 @@ import {
 import { JobProfileModel } from '../../models/jobs/job_profile';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { WizardEditFlags } from '../../ui_components/custom_app_bar/wizard_edit_flags';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { localizedFromCode } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
@@ -26,11 +25,29 @@ export const PROFILE_STATUS_CHANGED = 'profileStatusChanged';
 /** Why the held profile was read again: the hub told of a new status, or the pending changes were thrown away. */
 export type ProfileReload = 'statusChanged' | 'discarded';
 
-/**
- * What the open profile pages do after the held profile was read again. Each page module adds its
- * own hook, so this model need not import the pages.
- */
-export const profileReloadHooks = signal<{ wizard: CreateProfileViewModel; reason: ProfileReload }>();
+/** The argument of every profile page the wizard opens: its session; an item step may open its add sheet at once. */
+export interface ProfileStepArgs {
+  session: CreateProfileViewModel;
+  openAdd?: boolean;
+}
+
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** The edit hub hands its session; none starts the wizard. */
+    '/createProfilePersonalScreen': { session: CreateProfileViewModel } | undefined;
+    '/createProfileSummaryScreen': { session: CreateProfileViewModel };
+    '/createProfileExperienceScreen': ProfileStepArgs;
+    '/createProfileEducationScreen': ProfileStepArgs;
+    '/createProfileSkillsScreen': ProfileStepArgs;
+    '/createProfileCertificationsScreen': ProfileStepArgs;
+    '/createProfileProjectsScreen': ProfileStepArgs;
+    '/createProfileLanguagesScreen': ProfileStepArgs;
+    '/createProfileStatusScreen': { session: CreateProfileViewModel };
+    '/createProfileReviewScreen': { session: CreateProfileViewModel };
+    /** The review hands its session; none makes the hub start one. */
+    '/createProfileReviewEditScreen': { session: CreateProfileViewModel } | undefined;
+  }
+}
 
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
 
@@ -41,9 +58,9 @@ export function sortCountries(list: CityModel[]): CityModel[] {
 }
 
 /**
- * The job-seeker profile as the server last returned it, the lookups several steps offer, and the
- * wizard's edit flag. Step 1, the edit hub and the review screen register it; steps and sheets on
- * top of them find and share it.
+ * The profile wizard's session: the job-seeker profile as the server last returned it, the lookups
+ * several steps offer, and the wizard's edit flag. Step 1, the edit hub and the review screen make
+ * it, start it as they open and end it as they close; the pages and sheets they open are handed it.
  */
 export class CreateProfileViewModel extends BaseViewModel {
   countryList: CityModel[] = [];
@@ -55,15 +72,24 @@ export class CreateProfileViewModel extends BaseViewModel {
   languageLevelList: JobIndustryModel[] = [];
   skillLevelList: JobIndustryModel[] = [];
   employmentTypeList: JobIndustryModel[] = [];
+  /** Tells the open pages that the held profile was read again. */
+  private readonly reloaded = signal<ProfileReload>();
 
   constructor(private readonly repository: CreateProfileRepository = JobRepository.instance) {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** The session a page's argument hands it; a page opened on its own works on an empty one. */
+  static of(args: unknown): CreateProfileViewModel {
+    const session = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
+    return session instanceof CreateProfileViewModel ? session : new CreateProfileViewModel();
+  }
+
+  /** Its owner opened: the lookups load, and the server's status news reach the profile. */
+  start(): void {
+    this.isClosed = false;
     // Through the registry: the handler also reaches a connection made later or rebuilt, and
-    // closing this instance removes only its own handler.
+    // ending this session removes only its own handler.
     hubRegistry.on(PROFILE_STATUS_CHANGED, (args) => void this.onProfileStatusChanged(args), this);
     void this._getCountries();
     void this._getNationalities();
@@ -72,9 +98,15 @@ export class CreateProfileViewModel extends BaseViewModel {
     void this.getEmploymentTypeList();
   }
 
-  override onClose(): void {
+  /** Its owner closed. */
+  end(): void {
+    this.isClosed = true;
     hubRegistry.offOwner(this);
-    super.onClose();
+  }
+
+  /** A page is open that redraws when the profile is read again; the returned function leaves. */
+  onReload(listener: (reason: ProfileReload) => void): () => void {
+    return this.reloaded.subscribe(listener);
   }
 
   /**
@@ -171,7 +203,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   /** Reads the profile again; when it came, every open profile page redraws from it. */
   async reloadProfile(reason: ProfileReload): Promise<boolean> {
     if (this.isClosed || !(await this.getMyJobProfile())) return false;
-    profileReloadHooks.emit({ wizard: this, reason });
+    this.reloaded.emit(reason);
     return true;
   }
 
@@ -209,5 +241,3 @@ export async function submitProfile(
     return false;
   }
 }
-
-WizardEditFlags.createProfile = CreateProfileViewModel;

@@ -5,6 +5,7 @@ import { useLater } from '../../abstract/use_later';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { PostAdViewModel } from '../post_ad/post_ad_view_model';
 import './dev_kit_bars.css';
 import { DevKitBarsSections } from './kit_sections';
 
@@ -38,8 +39,10 @@ export default function DevKitBarsScreen(_props: ScreenProps) {
           className="kit-bars-start"
           onClick={() => {
             setWizard(true);
-            for (const step of ['/postAdCategories', '/postAdImages', '/postAdType'] as const)
-              void AppNavigator.toNamed(step);
+            const session = new PostAdViewModel();
+            void AppNavigator.toNamed('/postAdCategories');
+            for (const step of ['/postAdImages', '/postAdType'] as const)
+              void AppNavigator.toNamed(step, session);
           }}
         >
           start post-ad wizard

@@ -103,7 +103,7 @@ function TitledBars() {
       <CustomAppBarRentServices title="Extras" />
       <CustomAppBarFilter withCloseButton title="" resetTitle="" resetAction={() => {}} />
       <CustomAppBarPostAd withCloseButton={false} />
-      <CustomAppBarCreateJob />
+      <CustomAppBarCreateJob isEdit={false} />
       <CustomAppBarCreateProfile
         withCloseButton={false}
         withBackButton

@@ -17,9 +17,7 @@ const STATUS_GROUP = 'StatusFilter';
 /** Route "/filterBasicScreen": ticks the filter screen's basic-search values and closes with nothing. */
 export default function FilterBasicScreen({ route }: ScreenProps<'/filterBasicScreen'>) {
   useAppearance();
-  const model = useViewModel(BasicSearchScreenModel, () => new BasicSearchScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(BasicSearchScreenModel, () => new BasicSearchScreenModel(route.arguments));
   return (
     <IonPage data-testid="filter-basic-screen" className="vm-filter-page">
       <CustomAppBarFilter

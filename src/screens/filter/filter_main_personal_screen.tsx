@@ -8,7 +8,6 @@ export default function FilterMainPersonalScreen({ route }: ScreenProps<'/filter
   const model = useViewModel(
     FilterMainPersonalScreenModel,
     () => new FilterMainPersonalScreenModel(route.arguments),
-    { stack: true },
   );
   return <FilterMainView model={model} testId="filter-personal-screen" />;
 }

@@ -5,8 +5,6 @@ import { FilterMainView } from './filter_main_view';
 
 /** Its route closes with [true, a filter is in effect] after apply or reset, with nothing on close. */
 export default function FilterMainScreen({ route }: ScreenProps<'/filterScreen'>) {
-  const model = useViewModel(FilterMainScreenModel, () => new FilterMainScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(FilterMainScreenModel, () => new FilterMainScreenModel(route.arguments));
   return <FilterMainView model={model} testId="filter-main-screen" />;
 }

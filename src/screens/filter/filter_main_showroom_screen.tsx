@@ -8,7 +8,6 @@ export default function FilterMainShowroomScreen({ route }: ScreenProps<'/filter
   const model = useViewModel(
     FilterMainShowroomScreenModel,
     () => new FilterMainShowroomScreenModel(route.arguments),
-    { stack: true },
   );
   return <FilterMainView model={model} testId="filter-showroom-screen" />;
 }

@@ -23,7 +23,6 @@ export default function FilterModernListScreen({ route }: ScreenProps<'/filterMo
   const model = useViewModel(
     FilterModernListScreenModel,
     () => new FilterModernListScreenModel(route.arguments),
-    { stack: true },
   );
   const applied = useRef(false);
   const hasNextLevel = (model.model.children?.length ?? 0) > 0;

@@ -86,9 +86,7 @@ function RangeSelect({
 /** Route "/filterRangeScreen": the sides of one numeric definition; closes with the sides written. */
 export default function FilterRangeScreen({ route }: ScreenProps<'/filterRangeScreen'>) {
   useAppearance();
-  const model = useViewModel(FilterRangeScreenModel, () => new FilterRangeScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(FilterRangeScreenModel, () => new FilterRangeScreenModel(route.arguments));
   const closed = useRef(false);
   const definition = model.definition;
   const unit = definition.unit ?? '';

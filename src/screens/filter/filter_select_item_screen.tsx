@@ -24,7 +24,6 @@ export default function FilterSelectItemScreen({ route }: ScreenProps<'/filterSe
   const model = useViewModel(
     FilterSelectItemScreenModel,
     () => new FilterSelectItemScreenModel(route.arguments),
-    { stack: true },
   );
   const closed = useRef(false);
   const close = (result: unknown) => {

@@ -17,9 +17,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Route "/filterStringScreen": the free text of one text definition; Apply closes with it trimmed. */
 export default function FilterStringScreen({ route }: ScreenProps<'/filterStringScreen'>) {
   useAppearance();
-  const model = useViewModel(FilterStringScreenModel, () => new FilterStringScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(FilterStringScreenModel, () => new FilterStringScreenModel(route.arguments));
   const closed = useRef(false);
   const apply = () => {
     if (closed.current) return;

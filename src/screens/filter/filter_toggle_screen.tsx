@@ -18,9 +18,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Route "/filterToggleScreen": ticks the caller's on/off values; closes with nothing. */
 export default function FilterToggleScreen({ route }: ScreenProps<'/filterToggleScreen'>) {
   useAppearance();
-  const model = useViewModel(FilterToggleScreenModel, () => new FilterToggleScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(FilterToggleScreenModel, () => new FilterToggleScreenModel(route.arguments));
   return (
     <IonPage data-testid="filter-toggle-screen" className="vm-filter-page">
       <CustomAppBarFilter

@@ -26,7 +26,7 @@ function useWindowWidth(): number {
 
 /** The jobs section's entry: look for a job or a talent by text and types. */
 export default function FindJobHomeScreen(_props: ScreenProps) {
-  const model = useViewModel(FindJobHomeScreenModel, () => new FindJobHomeScreenModel(), { stack: true });
+  const model = useViewModel(FindJobHomeScreenModel, () => new FindJobHomeScreenModel());
   useAppearance();
   const width = useWindowWidth();
   const background = jobsBackgroundName(ThemeService.selectedTheme, width);

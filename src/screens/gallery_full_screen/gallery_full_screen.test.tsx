@@ -14,7 +14,7 @@ import {
   GalleryFullScreenModel,
   galleryArgument,
   galleryFit,
-  type GalleryPageController,
+  PagerHandle,
 } from './gallery_full_screen_model';
 import GalleryImage360Screen from './gallery_image_360_screen';
 
@@ -55,15 +55,20 @@ describe('the gallery argument', () => {
   });
 });
 
+/** The moves the page's pager is asked for, as if the pictures were on screen. */
+function pagerMoves(): [number, number][] {
+  const moves: [number, number][] = [];
+  vi.spyOn(PagerHandle.prototype, 'attached', 'get').mockReturnValue(true);
+  vi.spyOn(PagerHandle.prototype, 'animateTo').mockImplementation(
+    (index, ms) => void moves.push([index, ms]),
+  );
+  return moves;
+}
+
 describe('GalleryFullScreen', () => {
   it('[2, five addresses] marks the third dot and moves the pager to it 50 ms later', () => {
     vi.useFakeTimers();
-    const moves: [number, number][] = [];
-    const pager: GalleryPageController = {
-      attached: true,
-      animateTo: (index, ms) => void moves.push([index, ms]),
-    };
-    Get.put(new GalleryFullScreenModel([2, five], pager));
+    const moves = pagerMoves();
     renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [2, five] }}
@@ -79,8 +84,7 @@ describe('GalleryFullScreen', () => {
 
   it('one address shows no dots and no move', () => {
     vi.useFakeTimers();
-    const pager = { attached: true, animateTo: vi.fn() };
-    Get.put(new GalleryFullScreenModel([0, [five[0]]], pager));
+    const moves = pagerMoves();
     renderInApp(
       <GalleryFullScreen
         route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
@@ -89,7 +93,7 @@ describe('GalleryFullScreen', () => {
     );
     act(() => vi.advanceTimersByTime(100));
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
-    expect(pager.animateTo).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 
   it('a page change marks its dot', () => {

@@ -25,7 +25,6 @@ export default function FindJobFilterSelectScreen({ route }: ScreenProps<'FindJo
   const model = useViewModel(
     FindJobFilterSelectScreenModel,
     () => new FindJobFilterSelectScreenModel(route.arguments),
-    { stack: true },
   );
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);

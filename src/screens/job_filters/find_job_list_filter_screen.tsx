@@ -8,7 +8,6 @@ export default function FindJobListFilterScreen({ route }: ScreenProps<'findJobF
   const model = useViewModel(
     FindJobListFilterScreenModel,
     () => new FindJobListFilterScreenModel(route.arguments),
-    { stack: true },
   );
   return <JobFilterScreenView model={model} testId="job-filter-screen" />;
 }

@@ -8,7 +8,6 @@ export default function FindTalentListFilterScreen({ route }: ScreenProps<'findT
   const model = useViewModel(
     FindTalentListFilterScreenModel,
     () => new FindTalentListFilterScreenModel(route.arguments),
-    { stack: true },
   );
   return <JobFilterScreenView model={model} testId="talent-filter-screen" />;
 }

@@ -11,10 +11,8 @@ import { FindJobListScreenModel } from './find_job_list_screen_model';
 /** Route "findJobListScreen": the job opportunities that match a search. */
 export default function FindJobListScreen({ route }: ScreenProps<'findJobListScreen'>) {
   useAppearance();
-  const model = useViewModel(
-    FindJobListScreenModel,
-    () => new FindJobListScreenModel().withArguments(route.arguments),
-    { stack: true },
+  const model = useViewModel(FindJobListScreenModel, () =>
+    new FindJobListScreenModel().withArguments(route.arguments),
   );
   return (
     <JobSearchListFrame model={model} filterRoute="findJobFilterListScreen" testId="find-job-list-screen">

@@ -8,10 +8,8 @@ import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 /** Route "findTalentListScreen": the talents that match a search. */
 export default function FindTalentListScreen({ route }: ScreenProps<'findTalentListScreen'>) {
   useAppearance();
-  const model = useViewModel(
-    FindTalentListScreenModel,
-    () => new FindTalentListScreenModel().withArguments(route.arguments),
-    { stack: true },
+  const model = useViewModel(FindTalentListScreenModel, () =>
+    new FindTalentListScreenModel().withArguments(route.arguments),
   );
   return (
     <JobSearchListFrame

@@ -19,7 +19,7 @@ const TABS: readonly [JobFavoriteSectionEnum, string][] = [
 /** Route "jobFavoritesScreen": the favourite opportunities and talents in two tabs. */
 export default function JobFavoriteScreen(_props: ScreenProps) {
   useAppearance();
-  const model = useViewModel(JobFavoriteScreenModel, () => new JobFavoriteScreenModel(), { stack: true });
+  const model = useViewModel(JobFavoriteScreenModel, () => new JobFavoriteScreenModel());
   const jobsTab = model.section === JobFavoriteSectionEnum.job;
   return (
     <IonPage className="vm-job-list" data-testid="job-favorites-screen">

@@ -11,10 +11,8 @@ export default function JobOpportunityApplicantsScreen({
   route,
 }: ScreenProps<'JobOpportunityApplicantsScreen'>) {
   useAppearance();
-  const model = useViewModel(
-    JobOpportunityApplicantsScreenModel,
-    () => new JobOpportunityApplicantsScreenModel().withArguments(route.arguments),
-    { stack: true },
+  const model = useViewModel(JobOpportunityApplicantsScreenModel, () =>
+    new JobOpportunityApplicantsScreenModel().withArguments(route.arguments),
   );
   return (
     <JobSearchListFrame

@@ -15,7 +15,7 @@ import { MyAppliedJobsScreenModel } from './my_applied_jobs_screen_model';
 /** Route "MyAppliedJobsScreen": the opportunities the signed-in user applied to. */
 export default function MyAppliedJobsScreen(_props: ScreenProps) {
   useAppearance();
-  const model = useViewModel(MyAppliedJobsScreenModel, () => new MyAppliedJobsScreenModel(), { stack: true });
+  const model = useViewModel(MyAppliedJobsScreenModel, () => new MyAppliedJobsScreenModel());
   return (
     <IonPage className="vm-job-list" data-testid="my-applied-jobs-screen">
       <CustomAppBarWithTitle title={localizedFromCode('appJobsMyAppliedJobs')} withSearchButton={false} />

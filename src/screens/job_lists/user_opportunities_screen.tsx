@@ -16,9 +16,7 @@ import { UserOpportunitiesScreenModel } from './user_opportunities_screen_model'
 /** Route "userJobsAddedScreen": the signed-in employer's own opportunities. */
 export default function UserOpportunitiesScreen(_props: ScreenProps) {
   useAppearance();
-  const model = useViewModel(UserOpportunitiesScreenModel, () => new UserOpportunitiesScreenModel(), {
-    stack: true,
-  });
+  const model = useViewModel(UserOpportunitiesScreenModel, () => new UserOpportunitiesScreenModel());
   const openOptions = (index: number) => {
     const item = model.items[index];
     if (!item) return;

@@ -71,9 +71,7 @@ function ApplyFooter({ model }: { model: FindJobReviewScreenModel }) {
 /** Route "jobOpportunityReviewScreen": an opportunity as a job seeker sees it, with applying. */
 export default function FindJobReviewScreen({ route }: ScreenProps<'jobOpportunityReviewScreen'>) {
   useAppearance();
-  const model = useViewModel(FindJobReviewScreenModel, () => new FindJobReviewScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(FindJobReviewScreenModel, () => new FindJobReviewScreenModel(route.arguments));
   return (
     <IonPage className="vm-job-page" data-testid="find-job-review-screen">
       <CustomAppBarWithTitle title={model.opportunity.jobTitleName ?? ''} withSearchButton={false} />

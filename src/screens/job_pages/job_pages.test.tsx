@@ -358,13 +358,12 @@ describe('live reloads', () => {
       stack: true,
     });
     await flush();
-    const { findJobWizardShare } = await import('../../utils/job_wizard_share');
-    const share = findJobWizardShare()!;
+    const share = page.session;
     expect(share.opportunity).toBe(page.opportunity);
     share.opportunity = new JobOpportunityModel({ uri: 'o-1', jobTitle: 'Edited' });
     page.refreshOpportunityAgain();
     expect(page.opportunity.jobTitle).toBe('Edited');
     Get.delete(MyJobReviewScreenModel, page);
-    expect(findJobWizardShare()).toBeUndefined();
+    expect(share.isClosed).toBe(true);
   });
 });

@@ -195,7 +195,6 @@ export default function JobProfileReviewScreen({ route }: ScreenProps<'jobProfil
   const model = useViewModel(
     JobProfileReviewScreenModel,
     () => new JobProfileReviewScreenModel(route.arguments),
-    { stack: true },
   );
   const profile = model.profile;
   return (

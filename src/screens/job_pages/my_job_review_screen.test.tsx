@@ -95,11 +95,11 @@ describe('the publishing switch', () => {
 
 describe('the page', () => {
   const opened = () => vi.spyOn(AppNavigator, 'toNamed');
-  function showPage(opportunity: JobOpportunityModel, name = 'first') {
+  function showPage(args: JobOpportunityModel | MyJobReviewScreenModel, name = 'first') {
     return renderInApp(
       <div data-testid={name}>
         <MyJobReviewScreen
-          route={{ name: 'myJobReviewScreenScreen', arguments: name === 'first' ? opportunity : undefined }}
+          route={{ name: 'myJobReviewScreenScreen', arguments: args }}
           screenName="MyJobReviewScreen"
         />
       </div>,
@@ -119,8 +119,10 @@ describe('the page', () => {
     first.getByRole('button', { name: t('appEdit') }).click();
     // A second tap while the copy is open opens no second copy.
     first.getByRole('button', { name: t('appEdit') }).click();
-    expect(toNamed.mock.calls).toEqual([['myJobReviewScreenScreen', undefined, { again: true }]]);
-    showPage(new JobOpportunityModel(), 'copy');
+    expect(toNamed.mock.calls).toEqual([
+      ['myJobReviewScreenScreen', expect.any(MyJobReviewScreenModel), { again: true }],
+    ]);
+    showPage(toNamed.mock.calls[0][1] as MyJobReviewScreenModel, 'copy');
     await flush();
     const copy = within(screen.getByTestId('copy'));
     expect(copy.queryByRole('switch')).toBeNull();
@@ -154,12 +156,11 @@ describe('the page', () => {
     const repository = { getOpportunityDetails: async () => ok(own()) } as unknown as OwnJobPageRepository;
     const page = Get.put(new MyJobReviewScreenModel(own(), repository), { stack: true });
     await flush();
-    const { findJobWizardShare } = await import('../../utils/job_wizard_share');
     const shown = page.opportunity;
     const closed = deferred<undefined>();
     vi.spyOn(AppNavigator, 'toNamed').mockReturnValueOnce(closed.promise);
     const opening = page.openApplicants();
-    findJobWizardShare()!.opportunity = own({ applicantsCount: 4 });
+    page.session.opportunity = own({ applicantsCount: 4 });
     await flush();
     expect(page.opportunity).toBe(shown);
     closed.release(undefined);
@@ -168,19 +169,19 @@ describe('the page', () => {
   });
 
   it.each([
-    ['description, AI on', 'description', true, ['createJobDescAIScreenPath', 'o']],
-    ['description, AI off', 'description', false, ['createJobDetailsScreen', 'o']],
-    ['salary', 'salary', false, ['createJobDetailsScreen', 'o']],
+    ['description, AI on', 'description', true, 'createJobDescAIScreenPath'],
+    ['description, AI off', 'description', false, 'createJobDetailsScreen'],
+    ['salary', 'salary', false, 'createJobDetailsScreen'],
     ['skills', 'skills', false, 'createJobAddSkillScreenPath'],
   ] as const)('edit link: %s', async (_name, card, ai, route) => {
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = ai;
     const { page } = ownPage(async () => ok(''));
+    const { session, opportunity } = page;
     await page.openEditLink(card);
     await page.openAdd('languages');
-    const o = page.opportunity;
     expect(app.opened).toEqual([
-      Array.isArray(route) ? [route[0], o] : route,
-      ['createJobAddLanguageScreen', true],
+      route === 'createJobDetailsScreen' ? [route, { session, opportunity }] : [route, { session }],
+      ['createJobAddLanguageScreen', { session, openAdd: true }],
     ]);
   });
 });

@@ -41,12 +41,12 @@ function PublishingRow({ model }: { model: MyJobReviewScreenModel }) {
 
 /**
  * Route "myJobReviewScreenScreen": the employer's own opportunity. The edit copy opens the same
- * route without an argument and shows the model the first copy registered, so it loads nothing
- * and listens to nothing of its own.
+ * route with the first copy's model and shows it, so it loads nothing and listens to nothing of
+ * its own.
  */
 export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScreenScreen'>) {
   useAppearance();
-  const model = useViewModel(MyJobReviewScreenModel, () => new MyJobReviewScreenModel(route.arguments));
+  const model = useViewModel(MyJobReviewScreenModel, () => MyJobReviewScreenModel.forPage(route.arguments));
   const o = model.opportunity;
   return (
     <IonPage className="vm-job-page" data-testid="my-job-review-screen">

@@ -6,18 +6,12 @@ import { JobRepository } from '../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../routing/app_navigator';
 import type { RouteName } from '../../routing/route_names';
 import { hubRegistry } from '../../utils/hub/global_hub';
-import {
-  findJobWizardShare,
-  registerJobWizardShare,
-  removeJobWizardShare,
-  type JobWizardShare,
-} from '../../utils/job_wizard_share';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { errorText, showLoadError } from '../job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '../job_lists/user_opportunities_screen_model';
-// Also names the wizard's shared model, so the page registers the very model the steps find.
-import { isAllowAI } from '../create_job/create_job_view_model';
+import { CreateJobViewModel, isAllowAI } from '../create_job/create_job_view_model';
+import type { JobDetailsEdit } from '../create_job/create_job_details_screen_model';
 import type {
   OpportunityCardName,
   OpportunityItemList,
@@ -26,9 +20,16 @@ import { localizedFromCode } from '../../utils/localization';
 
 export const OWN_JOB_PAGE = 'myJobReviewScreenScreen';
 
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** The page's own model opens its edit copy. */
+    myJobReviewScreenScreen: JobOpportunityModel | MyJobReviewScreenModel;
+  }
+}
+
 export type OwnJobPageRepository = Pick<JobRepository, 'getOpportunityDetails' | 'changeJobPublishingStatus'>;
 
-/** The wizard step that edits a card; the lists' steps open without an argument. */
+/** The wizard step that edits a card; only step 1 is handed the opportunity as well as the session. */
 const EDIT_ROUTES = {
   profile: 'createJobDetailsScreen',
   jobType: 'createJobDetailsScreen',
@@ -40,12 +41,16 @@ const EDIT_ROUTES = {
   languages: 'createJobAddLanguageScreen',
 } as const satisfies Record<OpportunityCardName, RouteName>;
 
-/** The employer's own opportunity, route "myJobReviewScreenScreen"; it shares the record with the wizard. */
+/**
+ * The employer's own opportunity, route "myJobReviewScreenScreen". It starts a job wizard session
+ * on the record, which the wizard steps it opens edit.
+ */
 export class MyJobReviewScreenModel extends BaseViewModel {
   opportunity = new JobOpportunityModel();
   /** True while the edit copy of the page is open; every copy then shows edit mode. */
   editMode = false;
-  private ownShare: JobWizardShare | null = null;
+  /** The wizard's session the page's steps work on; it starts when the page opens on an opportunity. */
+  readonly session = new CreateJobViewModel();
   private latest = 0;
   private closed = false;
   /** Requests still running; the loader shows while there is one. */
@@ -58,12 +63,16 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     super();
   }
 
+  /** The page's model: the edit copy is handed the first copy's own, a first copy makes one. */
+  static forPage(args: unknown): MyJobReviewScreenModel {
+    return args instanceof MyJobReviewScreenModel ? args : new MyJobReviewScreenModel(args);
+  }
+
   override onInit(): void {
     super.onInit();
     if (this.args instanceof JobOpportunityModel) {
       this.opportunity = this.args;
-      const { share, registered } = registerJobWizardShare();
-      if (registered) this.ownShare = share;
+      this.session.start();
     } else if (this.args != null) {
       printInfoDevelopment(`error: not an opportunity: ${String(this.args)}`);
     }
@@ -75,7 +84,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     this.closed = true;
     this.latest += 1;
     hubRegistry.offOwner(this);
-    if (this.ownShare) removeJobWizardShare(this.ownShare);
+    this.session.end();
     super.onClose();
   }
 
@@ -100,10 +109,8 @@ export class MyJobReviewScreenModel extends BaseViewModel {
       if (request !== this.latest || this.closed) return;
       if (!isSuccessStatus(response.statusCode)) showLoadError(response);
       else if (response.payload instanceof JobOpportunityModel) {
-        const share = findJobWizardShare();
-        if (!share) throw new Error('no job wizard model is registered');
         this.opportunity = response.payload;
-        share.opportunity = response.payload;
+        this.session.opportunity = response.payload;
       }
     } catch (error) {
       if (request !== this.latest || this.closed) return;
@@ -125,8 +132,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
 
   /** The opportunity as the wizard's steps left it. */
   refreshOpportunityAgain(): void {
-    const share = findJobWizardShare();
-    if (share) this.opportunity = share.opportunity;
+    this.opportunity = this.session.opportunity;
     this.update();
   }
 
@@ -169,7 +175,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     // A second tap while the copy is open would stack another copy.
     if (this.editMode) return;
     this.editMode = true;
-    await AppNavigator.toNamed(OWN_JOB_PAGE, undefined, { again: true });
+    await AppNavigator.toNamed(OWN_JOB_PAGE, this, { again: true });
     this.editMode = false;
     if (!this.closed) this.refreshOpportunityAgain();
   }
@@ -178,14 +184,14 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   async openEditLink(card: OpportunityCardName): Promise<void> {
     let route: (typeof EDIT_ROUTES)[OpportunityCardName] | 'createJobDescAIScreenPath' = EDIT_ROUTES[card];
     if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
-    const list = card === 'experiences' || card === 'skills' || card === 'languages';
-    await AppNavigator.toNamed(route, list ? undefined : this.opportunity);
+    const edit: JobDetailsEdit = { session: this.session, opportunity: this.opportunity };
+    await AppNavigator.toNamed(route, route === 'createJobDetailsScreen' ? edit : { session: this.session });
     if (!this.closed) this.refreshOpportunityAgain();
   }
 
   /** The add button of an empty list: its step opens with its add sheet. */
   async openAdd(list: OpportunityItemList): Promise<void> {
-    await AppNavigator.toNamed(EDIT_ROUTES[list], true);
+    await AppNavigator.toNamed(EDIT_ROUTES[list], { session: this.session, openAdd: true });
     if (!this.closed) this.refreshOpportunityAgain();
   }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { AppCountryModel } from '../../models/app_country';
 import { AppUserModel } from '../../models/app_user/app_user_model';
@@ -23,14 +22,7 @@ import type { LinkFilterSources } from '../../utils/link_filters';
 import { localizedFromCode } from '../../utils/localization';
 import { Settings } from '../../utils/settings';
 import { Toasts } from '../../utils/toasts';
-import {
-  isWebAddress,
-  LinkDispatcher,
-  linkWizardStates,
-  type LinkNavigator,
-  type LinkOperations,
-  type PostAdEditState,
-} from './link_dispatcher';
+import { isWebAddress, LinkDispatcher, type LinkNavigator, type LinkOperations } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import {
   callButtonAction,
@@ -41,6 +33,7 @@ import {
   updateFilterShowroom,
   type LinkCalls,
 } from './link_operations';
+import type { PostAdEdit } from '../post_ad/post_ad_view_model';
 
 /** Everything the dispatcher does, in order. */
 let journal: unknown[][];
@@ -64,6 +57,9 @@ class RecordingNavigator implements LinkNavigator {
   }
 }
 
+/** The edit the shell answers for an own ad. */
+const EDIT: PostAdEdit = { product: new ProductModel({ id: 77 }), category: null, categoryId: 5 };
+
 class RecordingShell implements LinkOperations {
   hasJobProfile = false;
   editable = true;
@@ -72,9 +68,9 @@ class RecordingShell implements LinkOperations {
   forceOpenHomeScreen(): void {
     journal.push(['home tab']);
   }
-  async setAProductInModelToEdit(uri: string): Promise<boolean> {
+  async setAProductInModelToEdit(uri: string): Promise<PostAdEdit | null> {
     journal.push(['edit', uri]);
-    return this.editable;
+    return this.editable ? EDIT : null;
   }
   updateFilterShowroom(link: string): void {
     journal.push(['showroom query', link]);
@@ -134,9 +130,6 @@ let shell: RecordingShell;
 let sources: RecordingSources;
 let dispatcher: LinkDispatcher;
 
-class CreateJobState extends BaseViewModel {}
-class CreateProfileState extends BaseViewModel {}
-
 const siteRoot = Settings.webSiteRoot;
 
 beforeEach(() => {
@@ -155,8 +148,6 @@ beforeEach(() => {
   setLauncher({ openExternal: async (url) => void journal.push(['launch', url]) });
   setExternalBrowser({ open: async (url) => void journal.push(['system browser', url]) });
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void journal.push(['error toast', text]));
-  linkWizardStates.createJob = CreateJobState;
-  linkWizardStates.createProfile = CreateProfileState;
   vi.useFakeTimers();
 });
 
@@ -166,7 +157,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setLauncher(null);
   setExternalBrowser(null);
-  linkWizardStates.createJob = linkWizardStates.createProfile = linkWizardStates.putPostAd = null;
 });
 
 /** Dispatches and lets every timer of the branch run. */
@@ -247,35 +237,35 @@ describe('the dispatch table', () => {
       link: '/ar/product/x-77/update#3',
       then: [
         ['edit', 'x-77'],
-        ['open', '/postAdCategories', [true, false, 3]],
+        ['open', '/postAdCategories', { ...EDIT, goToMap: false, targetStep: 3 }],
       ],
     },
     {
       link: '/ar/product/x-77/update#5',
       then: [
         ['edit', 'x-77'],
-        ['open', '/postAdCategories', [true, true, -1]],
+        ['open', '/postAdCategories', { ...EDIT, goToMap: true, targetStep: -1 }],
       ],
     },
     {
       link: '/ar/product/x-77/update#next',
       then: [
         ['edit', 'x-77'],
-        ['open', '/postAdCategories', [true, false, -1]],
+        ['open', '/postAdCategories', { ...EDIT, goToMap: false, targetStep: -1 }],
       ],
     },
     {
       link: '/ar/product/x-77/updateLocation',
       then: [
         ['edit', 'x-77'],
-        ['open', '/postAdCategories', [true, true]],
+        ['open', '/postAdCategories', { ...EDIT, goToMap: true }],
       ],
     },
     {
       link: '/ar/product/x-77/update',
       then: [
         ['edit', 'x-77'],
-        ['open', '/postAdCategories', [true]],
+        ['open', '/postAdCategories', EDIT],
       ],
     },
     { link: '/ar/product/x-77/update', given: () => (shell.editable = false), then: [['edit', 'x-77']] },
@@ -412,13 +402,10 @@ describe('what the listing rows leave in the main query', () => {
 });
 
 describe('the job wizards', () => {
-  it('discard the registered wizard state and open 100 ms after closing the top screen', async () => {
+  it('open 100 ms after closing the top screen', async () => {
     signIn();
     AuthRepository.instance.canPostJob = true;
-    const stale = Get.put(new CreateJobState());
     await dispatcher.openLinkActionOnTap('/ar/jobs/opportunity/add');
-    expect(Get.isRegistered(CreateJobState)).toBe(false);
-    expect(stale.isClosed).toBe(true);
     await vi.advanceTimersByTimeAsync(99);
     expect(journal).toEqual([['access flags'], ['back']]);
     await vi.advanceTimersByTimeAsync(1);
@@ -445,9 +432,7 @@ describe('the job wizards', () => {
     AuthRepository.instance.canPostJob = true;
     navigator.routeNames = ['/mainTabs', ...stack];
     navigator.currentRoute = stack.at(-1)!;
-    Get.put(new CreateJobState());
     await dispatcher.openLinkActionOnTap('/ar/jobs/opportunity/add');
-    expect(Get.isRegistered(CreateJobState)).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(journal).toEqual([['access flags'], ['until', opener], ['open', 'createJobDetailsScreen']]);
   });
@@ -528,25 +513,20 @@ describe('the link operations', () => {
         }),
       ]);
 
-    let state: PostAdEditState;
     beforeEach(() => {
-      state = { category: null, categoryId: 0, product: new ProductModel({}), isEditFlow: false };
-      linkWizardStates.putPostAd = () => state;
       ConfigRepository.instance.categoriesList = tree();
     });
 
-    it('loads the ad, rebuilds its definitions from the metadata and fills the wizard state', async () => {
+    it('loads the ad, rebuilds its definitions from the metadata and hands over the edit', async () => {
       const model = new Model();
       const asked: string[] = [];
-      const ok = await setAProductInModelToEdit(
+      const state = (await setAProductInModelToEdit(
         model,
         'x-77',
         calls({ getProductDetailsV2ForEdit: async (uri) => (asked.push(uri), editReply()) }),
-      );
-      expect(ok).toBe(true);
+      ))!;
       expect(asked).toEqual(['x-77']);
       expect(model.loading).toEqual([true, false]);
-      expect(state.isEditFlow).toBe(true);
       expect(state.categoryId).toBe(12);
       expect(state.category?.uri).toBe('cars_for_sale');
       expect(state.product.id).toBe(77);
@@ -563,14 +543,13 @@ describe('the link operations', () => {
       ['a failed load', 'x-77', new ApiResponse('', 404)],
       ['an empty reply', 'x-77', ApiResponse.withPayload(200, [])],
       ['a reply without the ad', 'x-77', ApiResponse.withPayload(200, [[]])],
-    ])('answers false for %s and fills nothing', async (_name, uri, reply) => {
-      const ok = await setAProductInModelToEdit(
+    ])('answers no edit for %s', async (_name, uri, reply) => {
+      const edit = await setAProductInModelToEdit(
         new Model(),
         uri,
         calls({ getProductDetailsV2ForEdit: async () => reply }),
       );
-      expect(ok).toBe(false);
-      expect(state.isEditFlow).toBe(false);
+      expect(edit).toBeNull();
     });
   });
 

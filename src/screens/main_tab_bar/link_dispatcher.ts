@@ -1,16 +1,12 @@
-import { Get, type ControllerType } from '../../abstract/locator';
-import type { Controller } from '../../abstract/controller';
-import type { CategoryModel } from '../../models/categories/category_model';
 import { FilterProducts } from '../../models/filter/filter_products';
-import type { ProductModel } from '../../models/products/product_model';
 import { ProductV2Model } from '../../models/products/product_v2_model';
 import { externalBrowser } from '../../platform/browser';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_share';
+import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_routes';
 import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { AppNavigator } from '../../routing/app_navigator';
-import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from '../../routing/route_names';
+import type { BareRouteName, RouteArgsOf, RouteName } from '../../routing/route_names';
 import { Constant } from '../../utils/constant';
 import {
   LinkFilters,
@@ -22,6 +18,7 @@ import {
 import { localizedFromCode } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
+import type { PostAdEdit } from '../post_ad/post_ad_view_model';
 import { classifyWebAddress } from '../web_view_screen/web_address_policy';
 
 const POP_WAIT_MS = 400;
@@ -45,32 +42,12 @@ export interface LinkOperations {
   readonly hasJobProfile: boolean;
   isLoadingToggle(options?: { force?: boolean }): void;
   forceOpenHomeScreen(): void;
-  setAProductInModelToEdit(uri: string): Promise<boolean>;
+  setAProductInModelToEdit(uri: string): Promise<PostAdEdit | null>;
   updateFilterShowroom(link: string): void;
   getMyJobProfile(): Promise<boolean>;
   checkAccessFlags(): Promise<void>;
   _callButtonAction(phone: string): Promise<void>;
 }
-
-/** The fields the edit hand-off fills on the post-ad wizard's state. */
-export interface PostAdEditState {
-  category: CategoryModel | null;
-  categoryId: number;
-  product: ProductModel;
-  isEditFlow: boolean;
-}
-
-/**
- * The wizard states a link works on, handed over by the wizards. A job wizard's state can only be
- * registered once its module has loaded, so it may hand its type over then; the post-ad wizard's
- * must be in place before the first edit link.
- */
-export const linkWizardStates: {
-  /** Registers a new post-ad wizard state (one still registered stays) and answers the registered one. */
-  putPostAd: (() => PostAdEditState) | null;
-  createJob: ControllerType<Controller> | null;
-  createProfile: ControllerType<Controller> | null;
-} = { putPostAd: null, createJob: null, createProfile: null };
 
 /** A "#" and a whole number of 1 or more at the end: the counter of a push message or announcement. */
 const COUNTER = /#\d+$/;
@@ -184,20 +161,20 @@ const rows: readonly Row[] = [
   {
     test: (l) => has(l, '/product', '/updateLocation'),
     log: 'section product => update location',
-    run: (d, x) => d.openEdit(editedAdUri(x.link), [true, true]),
+    run: (d, x) => d.openEdit(editedAdUri(x.link), { goToMap: true }),
   },
   {
     test: (l) => has(l, '/product', '/update', '#'),
     log: 'section product => update product',
     run: (d, x) => {
       const step = counterOf(x.link);
-      return d.openEdit(editedAdUri(x.link), [true, step === 5, step === 5 ? -1 : step]);
+      return d.openEdit(editedAdUri(x.link), { goToMap: step === 5, targetStep: step === 5 ? -1 : step });
     },
   },
   {
     test: (l) => has(l, '/product', '/update'),
     log: 'section product => update product',
-    run: (d, x) => d.openEdit(editedAdUri(x.link), [true]),
+    run: (d, x) => d.openEdit(editedAdUri(x.link), {}),
   },
   {
     test: (l) => has(l, '/notifications-list'),
@@ -328,7 +305,6 @@ export class LinkDispatcher {
   async openJobWizard(): Promise<void> {
     if (!(await this.loginGate())) return;
     await this.shell.checkAccessFlags();
-    if (linkWizardStates.createJob) Get.delete(linkWizardStates.createJob);
     if (!AuthRepository.instance.canPostJob) {
       Toasts.errorToast(localizedFromCode('appErrorsRegisterPhone'));
       return;
@@ -353,7 +329,6 @@ export class LinkDispatcher {
   async openProfileWizard(): Promise<void> {
     if (!(await this.loginGate())) return;
     await this.shell.checkAccessFlags();
-    if (linkWizardStates.createProfile) Get.delete(linkWizardStates.createProfile);
     if (!AuthRepository.instance.canPostCv) {
       Toasts.errorToast(localizedFromCode('appErrorsRegisterPhone'));
       return;
@@ -371,8 +346,9 @@ export class LinkDispatcher {
   }
 
   /** @internal */
-  async openEdit(uri: string, args: NonNullable<RouteArgs['/postAdCategories']>): Promise<void> {
-    if (await this.shell.setAProductInModelToEdit(uri)) this.open('/postAdCategories', [...args]);
+  async openEdit(uri: string, walk: Pick<PostAdEdit, 'goToMap' | 'targetStep'>): Promise<void> {
+    const edit = await this.shell.setAProductInModelToEdit(uri);
+    if (edit) this.open('/postAdCategories', { ...edit, ...walk });
   }
 
   /** @internal */

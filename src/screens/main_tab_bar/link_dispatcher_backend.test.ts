@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { ProductModel } from '../../models/products/product_model';
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import {
   freshApp,
   issuedUser,
@@ -15,12 +14,7 @@ import { FilterType } from '../../resources/enums';
 import { Constant } from '../../utils/constant';
 import { localizedFromCode } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
-import {
-  LinkDispatcher,
-  linkWizardStates,
-  type LinkNavigator,
-  type PostAdEditState,
-} from './link_dispatcher';
+import { LinkDispatcher, type LinkNavigator } from './link_dispatcher';
 import { setAProductInModelToEdit, shellLinkOperations } from './link_operations';
 
 // The listing link through the real repositories and the stand-in: the car filters come without
@@ -32,9 +26,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await backend.close();
-});
-afterEach(() => {
-  linkWizardStates.putPostAd = null;
 });
 beforeEach(async () => {
   await freshApp(backend);
@@ -138,22 +129,15 @@ it.each([
   },
 );
 
-it('an edit link loads the own ad with its uri encoded and hands it to the wizard state', async () => {
+it('an edit link loads the own ad with its uri encoded and hands it to the wizard', async () => {
   signIn(await issuedUser(backend));
-  const state: PostAdEditState = {
-    category: null,
-    categoryId: 0,
-    product: new ProductModel({}),
-    isEditFlow: false,
-  };
-  linkWizardStates.putPostAd = () => state;
   const shell = { isLoadingToggle: () => undefined, update: () => undefined };
 
-  expect(await setAProductInModelToEdit(shell, 'iphone-14-128gb-120650')).toBe(true);
-  expect([state.product.id, state.categoryId, state.isEditFlow]).toEqual([120650, 52, true]);
-  expect(state.product.definitions!.map((d) => [d.id, d.value])).toContainEqual([31, '128']);
+  const edit = (await setAProductInModelToEdit(shell, 'iphone-14-128gb-120650'))!;
+  expect([edit.product.id, edit.categoryId]).toEqual([120650, 52]);
+  expect(edit.product.definitions!.map((d) => [d.id, d.value])).toContainEqual([31, '128']);
 
-  expect(await setAProductInModelToEdit(shell, 'x y/z&w')).toBe(false);
+  expect(await setAProductInModelToEdit(shell, 'x y/z&w')).toBeNull();
   const asked = (await journal(backend, '/api/v2/Products/GetForEdit')).map((e) => e.rawQuery);
   expect(asked).toEqual(['uri=iphone-14-128gb-120650', 'uri=x%20y%2Fz%26w']);
 });
@@ -166,13 +150,10 @@ it.each([
   async (_, who, key) => {
     if (who) signIn(await issuedUser(backend, ...who));
     const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
-    const putPostAd = vi.fn();
-    linkWizardStates.putPostAd = putPostAd;
     const shell = { isLoadingToggle: () => undefined, update: () => undefined };
     try {
-      expect(await setAProductInModelToEdit(shell, 'iphone-14-128gb-120650')).toBe(false);
+      expect(await setAProductInModelToEdit(shell, 'iphone-14-128gb-120650')).toBeNull();
       expect(toast.mock.calls).toEqual([[localizedFromCode(key)]]);
-      expect(putPostAd).not.toHaveBeenCalled();
     } finally {
       toast.mockRestore();
     }

@@ -3,6 +3,7 @@ import { DefinitionModel } from '../../models/products/definition_model';
 import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
 import { ProductModel } from '../../models/products/product_model';
 import { ProductV2Model } from '../../models/products/product_v2_model';
+import type { PostAdEdit } from '../post_ad/post_ad_view_model';
 import { ApiErrorModel } from '../../repository/network/api_error_model';
 import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
 import { AuthRepository } from '../../repository/repos_files/repo_auth';
@@ -18,7 +19,6 @@ import { dialPhone } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
 import {
   LinkDispatcher,
-  linkWizardStates,
   type LinkDispatchOptions,
   type LinkNavigator,
   type LinkOperations,
@@ -143,46 +143,33 @@ function definitionsFromMetadata(
   });
 }
 
-/**
- * Loads an own ad for editing and prepares the post-ad wizard's state with it; answers whether the
- * wizard can open.
- */
+/** Loads an own ad for editing: the edit the post-ad wizard opens on, or null when it cannot open. */
 export async function setAProductInModelToEdit(
   shell: Pick<LinkShell, 'isLoadingToggle' | 'update'>,
   uri: string,
   calls: LinkCalls = repositoryLinkCalls(),
-): Promise<boolean> {
-  if (uri === '') return false;
+): Promise<PostAdEdit | null> {
+  if (uri === '') return null;
   const response = await whileLoading(shell, () => calls.getProductDetailsV2ForEdit(uri));
   // Not signed in, or not the owner: said so, and the wizard stays closed.
   if (!isSuccessStatus(response.statusCode)) {
     Toasts.errorToast(response.error?.valueText || localizedFromCode('appErrorTryAgain'));
-    return false;
+    return null;
   }
   const payload = response.payload;
-  if (!Array.isArray(payload) || payload.length === 0) return false;
+  if (!Array.isArray(payload) || payload.length === 0) return null;
   const metadata = payload[0] as DefinitionV2Model[] | null | undefined;
   const ad = payload[1] as unknown;
-  if (!(ad instanceof ProductV2Model)) return false;
+  if (!(ad instanceof ProductV2Model)) return null;
   const product = ProductModel.buildFromV2Model(ad);
   if (!product) {
     shell.update();
-    return false;
+    return null;
   }
   if (metadata) product.definitions = definitionsFromMetadata(metadata, ad);
-  const putPostAd = linkWizardStates.putPostAd;
-  if (!putPostAd) {
-    printInfoDevelopment('the post-ad wizard is not available');
-    return false;
-  }
-  const state = putPostAd();
   // The browsing tree: the ad's categoryUri is a browsing uri.
   const category = findEditCategory(ConfigRepository.instance.categoriesList, product.categoryUri);
-  if (category) state.category = category;
-  state.product = product;
-  state.isEditFlow = true;
-  state.categoryId = product.categoryId ?? 0;
-  return true;
+  return { product, category, categoryId: product.categoryId ?? 0 };
 }
 
 /** 1 s later opens "/register". */

@@ -17,7 +17,7 @@ import { AlertDialog } from './components/alert_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
 import { useLogOutDialog } from './use_log_out_dialog';
 import './main_tab_screen.css';
-import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
+import { MainTabsScreenModel, registeredShell, shellTimings, shellToBind } from './main_tabs_screen_model';
 import { reloadNotificationsList } from './shell_participants';
 import { installShellNotices } from './shell_notices';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
@@ -73,7 +73,7 @@ function textScaleOfPage(): number {
 /** The main tab shell: the page of the current tab, the bottom bar and the docked post button. */
 export default function MainTabScreen({ route }: ScreenProps) {
   useAppearance();
-  const model = useViewModel(MainTabsScreenModel, () => new MainTabsScreenModel());
+  const model = useViewModel(MainTabsScreenModel, shellToBind);
   const keyboardVisible = useKeyboardUp();
   const [dialogMessage, setDialogMessage] = useLogOutDialog(model);
 

@@ -25,16 +25,12 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { generalActionToUpdateAppIcon } from './app_icon_switch';
-import { linkWizardStates, type LinkDispatchOptions } from './link_dispatcher';
+import type { LinkDispatchOptions } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import { openLinkWithShell } from './link_operations';
 import { appLinkOfText, launchLinkParameters } from '../../utils/link_rule';
 import { announcementLink, reloadSignalRWidgets, ShellHub } from './shell_hub';
 import { ShellParticipants } from './shell_participants';
-import { PostAdViewModel } from '../post_ad/post_ad_view_model';
-
-// An edit link fills the wizard state before the wizard opens; a state still registered is reused.
-linkWizardStates.putPostAd = () => PostAdViewModel.current() ?? Get.put(new PostAdViewModel());
 
 /** The four tabs in bar order; the index is the page index everywhere. */
 export const tabTable = [
@@ -64,6 +60,11 @@ export function currentShell(): MainTabsScreenModel {
 /** The shell model registered under its type, registering the kept one when none is. */
 export function registeredShell(): MainTabsScreenModel {
   return Get.tryFind(MainTabsScreenModel) ?? Get.put(MainTabsScreenModel.mainModelTemp);
+}
+
+/** The shell screen's model: the one a link registered before the screen was there, else a new one. */
+export function shellToBind(): MainTabsScreenModel {
+  return Get.tryFind(MainTabsScreenModel) ?? new MainTabsScreenModel();
 }
 
 /** The hub rebuilds tell the shell of the moment: status dots, its sign-in and log handlers. */

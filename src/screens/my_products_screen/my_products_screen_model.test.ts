@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
 import { AppUserModel } from '../../models/app_user/app_user_model';
 import { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
 import { EditProductResponseModel } from '../../models/products/edit_product_response_model';
@@ -17,7 +16,6 @@ import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
 import type { PaymentOutcome } from '../../ui_components/add_credit_card/open_payment_sheet';
 import { ownerDeps } from '../product_details/owner/owner_deps';
-import { PostAdViewModel } from '../post_ad/post_ad_view_model';
 import { type MyAdsUi, MyProductsScreenModel, OptionCode } from './my_products_screen_model';
 import { page, product, products } from './user_list_test_kit';
 
@@ -190,7 +188,7 @@ describe('signed out', () => {
 });
 
 describe('edit', () => {
-  it('every edit starts from a fresh wizard state', async () => {
+  it('an edit hands the wizard the fetched ad and its category', async () => {
     const fetched = new ProductV2Model({ id: 5, uri: 'ad-5', categoryUri: 'mobile-phones', categoryId: 4 });
     vi.spyOn(repository, 'getProductDetailsV2ForEdit').mockResolvedValue(
       ApiResponse.withPayload(200, [[], fetched] as never),
@@ -199,13 +197,9 @@ describe('edit', () => {
       () => new ProductModel({ categoryUri: 'mobile-phones' }),
     );
     ConfigRepository.instance.categoriesList = [];
-    const stale = Get.put(new PostAdViewModel());
-    stale.isEditFlow = false;
     const model = new MyProductsScreenModel(fakeUi(null).ui);
-    expect(await model.setAProductInModelToEdit(fetched)).toBe(true);
-    const wizard = Get.find(PostAdViewModel);
-    expect(wizard).not.toBe(stale);
-    expect([wizard.isEditFlow, wizard.categoryId]).toEqual([true, 4]);
+    const edit = await model.setAProductInModelToEdit(fetched);
+    expect([edit?.product.categoryUri, edit?.categoryId]).toEqual(['mobile-phones', 4]);
   });
 
   it('sold options open the sold sheet with the ad advertised for rent', async () => {

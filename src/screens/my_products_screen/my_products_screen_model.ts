@@ -33,6 +33,7 @@ import type { DetailsOwnerSheets, DetailsPayment } from '../product_details/core
 import { definitionsForEdit } from '../product_details/owner/owner_actions';
 import { OwnAdLists } from '../product_details/owner/own_ad_lists';
 import { ownerDeps } from '../product_details/owner/owner_deps';
+import type { PostAdEdit } from '../post_ad/post_ad_view_model';
 import { registerListHandlers } from './user_list_hub';
 import { UserListModel } from './user_list_model';
 
@@ -190,10 +191,10 @@ export class MyProductsScreenModel extends UserListModel {
     await this.wait(OPTIONS_FOLLOW_UP_MS);
     switch (code) {
       case OptionCode.edit: {
-        const ready = await this.setAProductInModelToEdit(product);
+        const edit = await this.setAProductInModelToEdit(product);
         await this.getAdminSettings();
-        if (!ready || this.isClosed) return;
-        await AppNavigator.toNamed('/postAdCategories', [true]);
+        if (!edit || this.isClosed) return;
+        await AppNavigator.toNamed('/postAdCategories', edit);
         if (!this.isClosed) await this.reloadFromFirstPage();
         return;
       }
@@ -250,8 +251,9 @@ export class MyProductsScreenModel extends UserListModel {
     const message =
       (Constant.appLanguage === AppLanguages.ar ? product.rejectedMsgAr : product.rejectedMsgEn) ?? '';
     if (!(await this.ui.owner.rejection(message)) || this.isClosed) return;
-    if (await this.setAProductInModelToEdit(product)) {
-      await AppNavigator.toNamed('/postAdCategories', [true]);
+    const edit = await this.setAProductInModelToEdit(product);
+    if (edit) {
+      await AppNavigator.toNamed('/postAdCategories', edit);
       if (!this.isClosed) await this.reloadFromFirstPage();
     }
   }
@@ -302,15 +304,15 @@ export class MyProductsScreenModel extends UserListModel {
 
   // ---- The owner's actions. Each takes the ad it was asked for.
 
-  /** Fetches the ad for editing and puts it into a fresh wizard state. */
-  async setAProductInModelToEdit(product: ProductV2Model): Promise<boolean> {
+  /** Fetches the ad for editing: the edit the post-ad wizard opens on, or null. */
+  async setAProductInModelToEdit(product: ProductV2Model): Promise<PostAdEdit | null> {
     this.isLoadingToggle({ force: true });
     let response;
     try {
       response = await ProductsRepository.instance.getProductDetailsV2ForEdit(product.uri ?? '');
     } catch (error) {
       printInfoDevelopment(`edit fetch failed: ${String(error)}`);
-      return false;
+      return null;
     } finally {
       if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
@@ -318,20 +320,19 @@ export class MyProductsScreenModel extends UserListModel {
     const [definitions, fetched] = Array.isArray(data) ? data : [];
     if (!fetched) {
       Toasts.errorToast(t(response.error?.valueText || 'appErrorTryAgain'));
-      return false;
+      return null;
     }
     const editable = ProductModel.buildFromV2Model(fetched);
     if (!editable) {
       this.update();
-      return false;
+      return null;
     }
     if (definitions) editable.definitions = definitionsForEdit(definitions, fetched);
-    ownerDeps.startEdit({
+    return {
       product: editable,
       category: findCategoryByUri(ConfigRepository.instance.categoriesList, editable.categoryUri ?? ''),
       categoryId: fetched.categoryId ?? 0,
-    });
-    return true;
+    };
   }
 
   async getAdminSettings(): Promise<void> {

@@ -282,7 +282,7 @@ function SearchBar({ model }: { model: NotificationsScreenModel }) {
 
 export default function NotificationsScreen(_: ScreenProps) {
   useAppearance();
-  const model = useViewModel(NotificationsScreenModel, () => new NotificationsScreenModel(), { stack: true });
+  const model = useViewModel(NotificationsScreenModel, () => new NotificationsScreenModel());
   const empty = model.notificationsList.length === 0 && !model.isLoading;
   return (
     <IonPage data-testid="notifications-screen" className="vm-notifications-page">

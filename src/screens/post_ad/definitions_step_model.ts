@@ -115,9 +115,22 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
   /** The restore of saved values, while it runs; a save waits for it. */
   protected restoring: Promise<void> | null = null;
 
-  get state(): PostAdViewModel {
-    return PostAdViewModel.current() ?? PostAdViewModel.startFresh();
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
   }
+
+  override onInit(): void {
+    super.onInit();
+    this.state.join(this);
+  }
+
+  override onClose(): void {
+    this.state.leave(this);
+    super.onClose();
+  }
+
+  abstract saveDataInPostProduct(): Promise<void>;
 
   get product(): ProductModel {
     return this.state.product;

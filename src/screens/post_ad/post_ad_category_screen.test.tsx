@@ -17,13 +17,15 @@ afterEach(() => {
   Get.reset();
 });
 
-/** An edit as my ads opens it: the filled wizard state, then the first step with its arguments. */
-function openEdit(args: RouteArgs['/postAdCategories'], hideGallery = false) {
+/** An edit as my ads opens it: the first step with the edited ad and where the edit goes. */
+function openEdit(walk: { targetStep?: number }, hideGallery = false) {
   vi.useFakeTimers();
-  const state = Get.put(new PostAdViewModel());
-  state.isEditFlow = true;
-  state.product = new ProductModel({ id: 7, categoryUri: 'cars', categoryId: 5, categoryName: 'Cars' });
-  state.category = new CategoryModel({ uri: 'cars', hideGallery });
+  const args: RouteArgs['/postAdCategories'] = {
+    product: new ProductModel({ id: 7, categoryUri: 'cars', categoryId: 5, categoryName: 'Cars' }),
+    category: new CategoryModel({ uri: 'cars', hideGallery }),
+    categoryId: 5,
+    ...walk,
+  };
   const details = vi.spyOn(PostAdViewModel.prototype, 'getCategoryDetails').mockResolvedValue(true);
   const opened: string[] = [];
   vi.spyOn(AppNavigator, 'toNamed').mockImplementation((name: string) => {
@@ -39,7 +41,7 @@ describe('an edit opened on the first step', () => {
     ['with a gallery', false, '/postAdImages'],
     ['without a gallery', true, '/postAdRequired'],
   ])('moves on once by itself, %s, under the development double effects', async (_, hideGallery, next) => {
-    const { opened, details } = openEdit([true], hideGallery);
+    const { opened, details } = openEdit({}, hideGallery);
     await act(() => vi.advanceTimersByTimeAsync(399 + 120));
     expect(opened).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -50,7 +52,7 @@ describe('an edit opened on the first step', () => {
   });
 
   it('an edit link to the first step stays there', async () => {
-    const { opened, details } = openEdit([true, false, 1]);
+    const { opened, details } = openEdit({ targetStep: 1 });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(details).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([]);

@@ -19,7 +19,6 @@ import {
   PostAdCategoryScreenModel,
 } from './post_ad_category_screen_model';
 import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
-import { PostAdViewModel } from './post_ad_view_model';
 import './post_ad_category_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -32,10 +31,10 @@ function goToNextStep(model: PostAdCategoryScreenModel): void {
       if (!route || model.isClosed) return;
       // An edit link to the category step itself stays here for the user to choose again.
       if (model.takeStayOnCategory()) return;
-      void AppNavigator.toNamed(route);
-      const state = PostAdViewModel.current();
-      const moves = editWalkMoves(model.goToMap, model.targetStep, (state?.agentsList ?? []).length > 0);
-      void runEditWalk(moves, { owner: model, from: route });
+      const { state } = model;
+      void AppNavigator.toNamed(route, state);
+      const moves = editWalkMoves(model.goToMap, model.targetStep, state.agentsList.length > 0);
+      void runEditWalk(moves, { owner: model, from: route, session: state });
     });
   });
 }

@@ -9,7 +9,6 @@ import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { Toasts } from '../../utils/toasts';
 import { PostAdCategoryScreenModel } from './post_ad_category_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
 
 const node = (uri: string, name: string | null, children: CategoryModel[] = [], id = 1) =>
   new CategoryModel({ uri, name, id, children });
@@ -68,7 +67,7 @@ describe('search', () => {
 describe('choosing a category', () => {
   it('empties the ad values and finds the node anywhere in the tree', () => {
     const model = screen();
-    const state = PostAdViewModel.current()!;
+    const state = model.state;
     state.product.definitions = [new DefinitionModel({ id: 4, value: 'red' })];
     model.updateCategorySelected('suv', 'SUV Family', 12);
     expect(state.product.definitions).toEqual([]);
@@ -88,7 +87,7 @@ describe('choosing a category', () => {
     model.updateCategorySelected('special-offer', 'Offer', 99);
     model.saveDataInPostProduct();
     expect(model.selectedCategory?.uri).toBe('sedan');
-    expect(PostAdViewModel.current()!.product.categoryUri).toBe('special-offer');
+    expect(model.state.product.categoryUri).toBe('special-offer');
   });
 
   it.each([
@@ -104,7 +103,7 @@ describe('choosing a category', () => {
     expect(model.isLoading).toBe(true);
     expect(await pending).toBe(route);
     expect(model.isLoading).toBe(false);
-    expect(PostAdViewModel.current()!.category?.uri).toBe('sedan');
+    expect(model.state.category?.uri).toBe('sedan');
   });
 
   it('a failed load stays on the category step', async () => {
@@ -119,26 +118,23 @@ describe('choosing a category', () => {
   });
 });
 
-describe('the wizard state', () => {
-  it('a new ad replaces a leftover edit state; leaving the step drops it', () => {
-    const left = Get.put(new PostAdViewModel());
-    left.isEditFlow = true;
-    left.product = new ProductModel({ id: 5 });
-    screen();
-    const state = PostAdViewModel.current()!;
-    expect(state).not.toBe(left);
-    expect(state.isEditFlow).toBe(false);
-    Get.delete(PostAdCategoryScreenModel);
-    expect(PostAdViewModel.current()).toBeNull();
+describe('the wizard session', () => {
+  const edit = () => ({
+    product: new ProductModel({ id: 5, categoryUri: 'iphone', categoryName: 'iPhone', categoryId: 21 }),
+    category: tree[1].children![0],
+    categoryId: 21,
   });
 
-  it('an edit takes over the filled state and restores its category', () => {
-    const edit = Get.put(new PostAdViewModel());
-    edit.isEditFlow = true;
-    edit.product = new ProductModel({ id: 5, categoryUri: 'iphone', categoryName: 'iPhone', categoryId: 21 });
-    edit.category = tree[1].children![0];
-    const model = screen([true, true, 5]);
-    expect(PostAdViewModel.current()).toBe(edit);
+  it('a new ad starts an empty session of its own on every opening', () => {
+    const first = new PostAdCategoryScreenModel();
+    const second = new PostAdCategoryScreenModel();
+    expect(second.state).not.toBe(first.state);
+    expect([first.state.isEditFlow, first.state.product.id ?? null]).toEqual([false, null]);
+  });
+
+  it('an edit starts a session on the edited ad and restores its category', () => {
+    const model = screen({ ...edit(), goToMap: true, targetStep: 5 });
+    expect([model.state.isEditFlow, model.state.product.id, model.state.categoryId]).toEqual([true, 5, 21]);
     expect([model.selectedUri, model.selectedName, model.selectedId, model.selectedCategory?.uri]).toEqual([
       'iphone',
       'iPhone',
@@ -150,11 +146,12 @@ describe('the wizard state', () => {
 
   it.each([
     ['no arguments', undefined, [false, false, -1]],
-    ['[true]', [true], [true, false, -1]],
-    ['[true, true]', [true, true], [true, true, -1]],
-    ['not a list', 'x', [false, false, -1]],
-  ])('route arguments %s', (_name, args, expected) => {
+    ['an edit', edit(), [true, false, -1]],
+    ['an edit to the map', { ...edit(), goToMap: true }, [true, true, -1]],
+    ['not an edit', 'x', [false, false, -1]],
+  ])('route arguments: %s', (_name, args, expected) => {
     const model = new PostAdCategoryScreenModel(args);
     expect([model.autoAdvance, model.goToMap, model.targetStep]).toEqual(expected);
+    expect(model.state.isEditFlow).toBe(expected[0]);
   });
 });

@@ -3,7 +3,8 @@ import type { CategoryShortcutModel } from '../../models/category_shortcut';
 import type { CategoryModel } from '../../models/categories/category_model';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { printInfoDevelopment } from '../../utils/print_info';
-import { PostAdViewModel, type PostAdStepRoute } from './post_ad_view_model';
+import { ProductModel } from '../../models/products/product_model';
+import { PostAdViewModel, type PostAdEdit, type PostAdStepRoute } from './post_ad_view_model';
 
 /** Delay before a choice is acted on, so the screen shows the new selection first. */
 export const CATEGORY_CHOICE_DELAY_MS = 120;
@@ -22,6 +23,11 @@ function findInTree(nodes: readonly CategoryModel[], uri: string): CategoryModel
 
 const nameOf = (node: CategoryModel) => (node.name ?? '-').toLowerCase();
 
+function editOf(args: unknown): PostAdEdit | null {
+  const edit = args as PostAdEdit | null | undefined;
+  return edit?.product instanceof ProductModel ? edit : null;
+}
+
 /** Step 1 of the post-ad wizard: the category, from the tree, a shortcut or a search. */
 export class PostAdCategoryScreenModel extends BaseViewModel {
   categoriesList: CategoryModel[] = [];
@@ -36,6 +42,9 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   autoAdvance = false;
   goToMap = false;
   targetStep = -1;
+  /** The wizard's session, made here: empty for a new ad, filled for an edit. */
+  readonly state: PostAdViewModel;
+  private readonly isEdit: boolean;
 
   /** The view lets the model put the search field's keyboard away. */
   useSearchBlur(blur: () => void): void {
@@ -52,21 +61,21 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
     this.targetStep = -1;
     return true;
   }
-  /** Whether route arguments came: an edit takes over the registered state, a new ad never does. */
-  private readonly hasArguments: boolean;
 
+  /** The route's argument: an edit of an existing ad, or nothing for a new one. */
   constructor(args?: unknown) {
     super();
-    this.hasArguments = args != null;
-    if (args == null) return;
-    try {
-      if (!Array.isArray(args)) throw new TypeError(`route arguments are not a list: ${String(args)}`);
-      if (args.length > 0 && args[0] != null) this.autoAdvance = Boolean(args[0]);
-      if (args.length > 1) this.goToMap = Boolean(args[1]);
-      if (args.length > 2) this.targetStep = Number.isInteger(args[2]) ? (args[2] as number) : -1;
-    } catch (error) {
-      printInfoDevelopment(`error: ${String(error)}`);
+    const edit = editOf(args);
+    this.isEdit = edit !== null;
+    this.state = edit ? PostAdViewModel.forEdit(edit) : new PostAdViewModel();
+    if (!edit) {
+      if (args != null) printInfoDevelopment(`error: not an edit: ${String(args)}`);
+      return;
     }
+    // An edit moves on by itself.
+    this.autoAdvance = true;
+    this.goToMap = edit.goToMap === true;
+    this.targetStep = Number.isInteger(edit.targetStep) ? edit.targetStep! : -1;
   }
 
   get allCategoriesList(): CategoryModel[] {
@@ -81,23 +90,11 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
     return this.searchText.trim() !== '';
   }
 
-  get state(): PostAdViewModel {
-    return PostAdViewModel.current() ?? PostAdViewModel.startFresh();
-  }
-
   override onInit(): void {
     super.onInit();
-    // A new ad starts from nothing: a state left by an edit would turn it into an update of that ad.
-    if (!this.hasArguments || !PostAdViewModel.current()) PostAdViewModel.startFresh();
-    else this.setOldValuesWhenEditFlow();
+    if (this.isEdit) this.setOldValuesWhenEditFlow();
     this.categoriesList = this.allCategoriesList;
     this.shortcutsList = this.allShortcutsList;
-  }
-
-  override onClose(): void {
-    // Leaving the first step leaves the wizard.
-    PostAdViewModel.end();
-    super.onClose();
   }
 
   setOldValuesWhenEditFlow(): void {

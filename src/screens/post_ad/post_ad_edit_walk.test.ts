@@ -45,32 +45,34 @@ describe('edit walk', () => {
 
   it('"#6" on an estate ad without a place stops on the location step; the walked steps are saved', async () => {
     vi.useFakeTimers();
-    const state = Get.put(new PostAdViewModel());
+    const state = new PostAdViewModel();
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.estate });
     state.product = new ProductModel({ enDesc: 'kept' });
-    const { opened } = navigation({ '/postAdMap': () => Get.put(new PostAdMapScreenModel()) });
+    const { opened } = navigation({ '/postAdMap': () => Get.put(new PostAdMapScreenModel(state)) });
     const walk = runEditWalk(editWalkMoves(false, 6, false), {
       owner: new Controller(),
       from: '/postAdImages',
+      session: state,
     });
     await vi.advanceTimersByTimeAsync(2000);
     await walk;
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional', '/postAdMap']);
-    expect(Get.tryFind(PostAdInfoScreenModel)).toBeUndefined();
+    expect(state.topStep).toBeInstanceOf(PostAdMapScreenModel);
   });
 
   it('a non-estate ad walks on to the texts, which save what they restored', async () => {
     vi.useFakeTimers();
-    const state = Get.put(new PostAdViewModel());
+    const state = new PostAdViewModel();
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
     const { opened } = navigation({
-      '/postAdMap': () => Get.put(new PostAdMapScreenModel()),
-      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel()).onInit(),
+      '/postAdMap': () => Get.put(new PostAdMapScreenModel(state)),
+      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel(state)),
     });
     const walk = runEditWalk(editWalkMoves(false, 7, false), {
       owner: new Controller(),
       from: '/postAdImages',
+      session: state,
     });
     await vi.advanceTimersByTimeAsync(3000);
     await walk;
@@ -84,12 +86,16 @@ describe('edit walk', () => {
     ['the user goes back a step', 'back'],
   ] as const)('stops, opening nothing more, when %s mid-walk', async (_, leave) => {
     vi.useFakeTimers();
-    const state = Get.put(new PostAdViewModel());
+    const state = new PostAdViewModel();
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     const category = Get.put(new Controller());
     const navigator = navigation();
     const { opened } = navigator;
-    void runEditWalk(editWalkMoves(false, 7, false), { owner: category, from: '/postAdImages' });
+    void runEditWalk(editWalkMoves(false, 7, false), {
+      owner: category,
+      from: '/postAdImages',
+      session: state,
+    });
     await vi.advanceTimersByTimeAsync(350);
     expect(opened).toEqual(['/postAdRequired', '/postAdOptional']);
     if (leave === 'close') {

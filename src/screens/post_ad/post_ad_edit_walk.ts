@@ -1,12 +1,13 @@
 import type { Controller } from '../../abstract/controller';
-import { Get } from '../../abstract/locator';
 import { AppNavigator } from '../../routing/app_navigator';
-import type { BareRouteName } from '../../routing/route_names';
-import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
-import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
-import { PostAdRequiredScreenModel } from './post_ad_required_screen_model';
-import { PostAdTypeScreenModel } from './post_ad_type_screen_model';
+import type { PostAdStepRoute, PostAdViewModel } from './post_ad_view_model';
+
+/** The steps the walk opens, each on the session. */
+type WalkRoute = Exclude<
+  PostAdStepRoute,
+  '/postAdCategories' | '/postAdImages' | '/postAdReview' | '/postAdSuccess'
+>;
 
 /** One move of the edit walk: from the step it names on to the next. */
 export type WalkMove = 'to3' | '3to4' | '4to5' | '5to6' | '6to7' | '7to8';
@@ -34,6 +35,8 @@ export interface EditWalkStart {
   owner: Controller;
   /** The step the category step has just opened ("/postAdImages" or "/postAdRequired"). */
   from: string;
+  /** The wizard's session: each step opens on it, and the one on top is saved. */
+  session: PostAdViewModel;
 }
 
 /**
@@ -41,15 +44,21 @@ export interface EditWalkStart {
  * opened is still on top: once the user leaves the path (closes the wizard, goes back), the walk
  * stops and opens nothing more. A step that needs a place the ad lacks ends it there too.
  */
-export async function runEditWalk(moves: readonly WalkMove[], { owner, from }: EditWalkStart): Promise<void> {
+export async function runEditWalk(
+  moves: readonly WalkMove[],
+  { owner, from, session }: EditWalkStart,
+): Promise<void> {
   let at = from;
   const onPath = () => !owner.isClosed && AppNavigator.currentRoute === at;
-  const open = (route: BareRouteName) => {
+  const open = (route: WalkRoute) => {
     at = route;
-    void AppNavigator.toNamed(route);
+    if (route === '/postAdOptional') void AppNavigator.toNamed(route, { session });
+    else void AppNavigator.toNamed(route, session);
   };
-  /** Waits, then runs `save` and opens `route`, each only while the walk is still on its path. */
-  const step = async (save: () => unknown, route: BareRouteName, settle = false) => {
+  /** The step on top: the one the walk opened last. */
+  const save = () => session.topStep?.saveDataInPostProduct();
+  /** Waits, then saves the step on top and opens `route`, each only while the walk is on its path. */
+  const step = async (route: WalkRoute, settle = false) => {
     await pause(owner, WALK_STEP_DELAY_MS);
     if (!onPath()) return false;
     await save();
@@ -66,38 +75,26 @@ export async function runEditWalk(moves: readonly WalkMove[], { owner, from }: E
         if (went && at === '/postAdImages') open('/postAdRequired');
         break;
       case '3to4':
-        went = await step(
-          () => Get.tryFind(PostAdRequiredScreenModel)?.saveDataInPostProduct(),
-          '/postAdOptional',
-        );
+        went = await step('/postAdOptional');
         break;
       case '4to5':
-        went = await step(
-          () => Get.tryFind(PostAdOptionalScreenModel)?.saveDataInPostProduct(),
-          '/postAdMap',
-        );
+        went = await step('/postAdMap');
         break;
       case '5to6': {
         await pause(owner, WALK_STEP_DELAY_MS);
-        const map = Get.tryFind(PostAdMapScreenModel);
-        if (!onPath() || (map?.isLocationRequired && map.selectedLocation === null)) return;
-        map?.saveDataInPostProduct();
+        const map = session.topStep;
+        const placeMissing =
+          map instanceof PostAdMapScreenModel && map.isLocationRequired && map.selectedLocation === null;
+        if (!onPath() || placeMissing) return;
+        save();
         open('/postAdInfo');
         break;
       }
       case '6to7':
-        went = await step(
-          () => Get.tryFind(PostAdInfoScreenModel)?.saveDataInPostProduct(),
-          '/postAdType',
-          true,
-        );
+        went = await step('/postAdType', true);
         break;
       case '7to8':
-        went = await step(
-          () => Get.tryFind(PostAdTypeScreenModel)?.saveDataInPostProduct(),
-          '/postAdSelectAgent',
-          true,
-        );
+        went = await step('/postAdSelectAgent', true);
         break;
     }
     if (!went) return;

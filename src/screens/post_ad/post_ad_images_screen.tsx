@@ -4,6 +4,7 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { UploadFileSourceEnum } from '../../resources/enums';
 import { TextHelpers } from '../../resources/extensions';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
@@ -14,7 +15,7 @@ import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
 import { builtInText, StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_images_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -179,8 +180,11 @@ function FailedUploads({ model }: { model: PostAdImagesScreenModel }) {
 }
 
 /** Route "/postAdImages": step 2 of the post-ad wizard, the photos and videos. */
-export default function PostAdImagesScreen() {
-  const model = useViewModel(PostAdImagesScreenModel, () => new PostAdImagesScreenModel(), { stack: true });
+export default function PostAdImagesScreen({ route }: ScreenProps<'/postAdImages'>) {
+  const model = useViewModel(
+    PostAdImagesScreenModel,
+    () => new PostAdImagesScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const locked = model.shouldStopEditType;
 
   useEffect(() => (locked ? AppNavigator.holdBack() : undefined), [locked]);
@@ -194,7 +198,7 @@ export default function PostAdImagesScreen() {
     });
   const next = () =>
     runGuarded(() => {
-      if (model.checkDataToGoNext()) void AppNavigator.toNamed('/postAdRequired');
+      if (model.checkDataToGoNext()) void AppNavigator.toNamed('/postAdRequired', model.state);
     });
 
   const progress = model.uploadProgress;

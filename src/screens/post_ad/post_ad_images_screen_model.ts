@@ -54,8 +54,9 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   isBusy = false;
   private readonly signals = new SignalBag();
 
-  get state(): PostAdViewModel {
-    return PostAdViewModel.current() ?? PostAdViewModel.startFresh();
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
   }
 
   get maxImageSizeLimit(): number {

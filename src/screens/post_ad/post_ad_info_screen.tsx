@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -70,17 +71,19 @@ function DescriptionBox({
 }
 
 /** Route "/postAdInfo": step 6 of the post-ad wizard, the descriptions. */
-export default function PostAdInfoScreen() {
-  const model = useViewModel(PostAdInfoScreenModel, () => new PostAdInfoScreenModel(), { stack: true });
+export default function PostAdInfoScreen({ route }: ScreenProps<'/postAdInfo'>) {
+  const model = useViewModel(
+    PostAdInfoScreenModel,
+    () => new PostAdInfoScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
 
   const next = () =>
     runGuarded(() => {
       void model.saveDataInPostProduct().then(() => {
-        const state = PostAdViewModel.current();
-        if (!state || model.isClosed) return;
-        void AppNavigator.toNamed(state.routeAfterTexts);
+        if (model.isClosed) return;
+        void AppNavigator.toNamed(model.state.routeAfterTexts, model.state);
       });
     });
   const back = () =>

@@ -8,7 +8,7 @@ import { FocusNode } from '../../ui_components/text_fields/focus_node';
 import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
-import { PostAdViewModel } from './post_ad_view_model';
+import type { PostAdViewModel } from './post_ad_view_model';
 
 /** The most characters a description takes when typed. */
 export const MAX_DESC_LENGTH = 1024;
@@ -31,11 +31,16 @@ export class PostAdInfoScreenModel extends BaseViewModel {
   isAiLoading = false;
   private readonly detach: (() => void)[] = [];
 
-  get product(): ProductModel | null {
-    return PostAdViewModel.current()?.product ?? null;
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
+  }
+
+  get product(): ProductModel {
+    return this.state.product;
   }
   get enableAiForCategory(): boolean {
-    return PostAdViewModel.current()?.category?.enableAi === true;
+    return this.state.category?.enableAi === true;
   }
   get enableAiFromAdmin(): boolean {
     return ConfigRepository.instance.autoAIGenerateDescription;
@@ -52,6 +57,7 @@ export class PostAdInfoScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    this.state.join(this);
     for (const node of [this.enDescFocusNode, this.arDescFocusNode])
       this.detach.push(node.addListener(() => this.update()));
     const product = this.product;
@@ -66,6 +72,7 @@ export class PostAdInfoScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.state.leave(this);
     this.detach.forEach((off) => off());
     super.onClose();
   }

@@ -39,10 +39,10 @@ const pinOf = (adapter: FakeMapAdapter) => adapter.markers.map((marker) => marke
 
 describe('the place step', () => {
   it('after Edit → a tap → Confirm, the preview shows the new place: its pin, then its camera', async () => {
-    const state = Get.put(new PostAdViewModel());
+    const state = new PostAdViewModel();
     state.category = new CategoryModel({ uri: 'cars' });
     state.product = new ProductModel({ location: new LocationModel({ latitude: 10, longitude: 20 }) });
-    renderInApp(<PostAdMapScreen />);
+    renderInApp(<PostAdMapScreen route={{ name: '/postAdMap', arguments: state }} screenName="" />);
     await waitFor(() => expect(maps.length).toBeGreaterThan(0));
     const preview = lastPreview();
     // It pans with the finger and zooms with its buttons only.

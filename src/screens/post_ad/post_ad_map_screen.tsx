@@ -4,6 +4,7 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppColors, AppThemes } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
@@ -15,7 +16,7 @@ import { StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_map_screen.css';
 
@@ -85,8 +86,11 @@ function PreviewMap({ model, at }: { model: PostAdMapScreenModel; at: MapPoint }
 }
 
 /** Route "/postAdMap": step 5 of the post-ad wizard, the ad's place. */
-export default function PostAdMapScreen() {
-  const model = useViewModel(PostAdMapScreenModel, () => new PostAdMapScreenModel(), { stack: true });
+export default function PostAdMapScreen({ route }: ScreenProps<'/postAdMap'>) {
+  const model = useViewModel(
+    PostAdMapScreenModel,
+    () => new PostAdMapScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const next = () =>
     runGuarded(() => {
       if (!model.enableNextButton) {
@@ -94,7 +98,7 @@ export default function PostAdMapScreen() {
         return;
       }
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed('/postAdInfo');
+      void AppNavigator.toNamed('/postAdInfo', model.state);
     });
   const back = () =>
     runGuarded(() => {

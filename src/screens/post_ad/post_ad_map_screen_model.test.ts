@@ -14,6 +14,8 @@ import { Toasts } from '../../utils/toasts';
 import { enclaveId, POST_AD_MASK_ID, PostAdMapScreenModel } from './post_ad_map_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
+let session: PostAdViewModel;
+
 const TWO_AREAS =
   'MULTIPOLYGON (((25 51, 26 51, 26 52, 25 51), (25.2 51.2, 25.4 51.2, 25.4 51.4, 25.2 51.2), ' +
   '(25.5 51.5, 25.6 51.5, 25.6 51.6, 25.5 51.5)), ((27 53, 27.5 53, 27.5 53.5, 27 53)))';
@@ -30,7 +32,7 @@ afterEach(() => {
 });
 
 function setUp(estate: boolean, { address = true, location = null as LocationModel | null } = {}) {
-  const state = Get.put(new PostAdViewModel());
+  const state = (session = new PostAdViewModel());
   state.category = new CategoryModel({
     uri: 'flats',
     specialType: estate ? CategorySpecialTypeEnum.estate : CategorySpecialTypeEnum.cars,
@@ -41,7 +43,7 @@ function setUp(estate: boolean, { address = true, location = null as LocationMod
 }
 
 async function open(): Promise<PostAdMapScreenModel> {
-  const model = new PostAdMapScreenModel();
+  const model = new PostAdMapScreenModel(session);
   await model.prepare();
   return model;
 }
@@ -170,7 +172,7 @@ describe('the chosen place', () => {
     ['the place deleted', null, undefined],
   ])('leaving the step any way (the system back too) keeps %s in the ad', async (_, location, latitude) => {
     const state = setUp(false, { location: new LocationModel({ latitude: 5, longitude: 6 }) });
-    const model = Get.put(new PostAdMapScreenModel());
+    const model = Get.put(new PostAdMapScreenModel(session));
     await model.prepare();
     if (location) {
       model.selectAPoint({ latitude: location.latitude!, longitude: location.longitude! });

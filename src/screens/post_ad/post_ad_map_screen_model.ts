@@ -10,7 +10,7 @@ import { Constant } from '../../utils/constant';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
 import { boundsOfPoints } from '../products_map/map_polygons';
-import { PostAdViewModel } from './post_ad_view_model';
+import type { PostAdViewModel } from './post_ad_view_model';
 
 /** The shade over everything outside the allowed areas, as (latitude, longitude). */
 export const POST_AD_MASK_RING: readonly MapPoint[] = [
@@ -53,8 +53,13 @@ export class PostAdMapScreenModel extends BaseViewModel {
   polygons: MapPolygon[] = [];
   noLocationsFound = false;
 
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
+  }
+
   get isLocationRequired(): boolean {
-    return PostAdViewModel.current()?.category?.specialType === CategorySpecialTypeEnum.estate;
+    return this.state.category?.specialType === CategorySpecialTypeEnum.estate;
   }
   get enableNextButton(): boolean {
     return !this.isLocationRequired || this.selectedLocation !== null;
@@ -62,10 +67,12 @@ export class PostAdMapScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    this.state.join(this);
     void this.prepare();
   }
 
   override onClose(): void {
+    this.state.leave(this);
     // However the step is left (the system back too), the ad keeps its place, as Back keeps it.
     this.saveDataInPostProduct();
     this.cancelDelays();
@@ -73,14 +80,14 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   async prepare(): Promise<void> {
-    const state = PostAdViewModel.current();
-    const location = state?.product.location;
+    const { state } = this;
+    const location = state.product.location;
     if (location) {
       this.selectedLocation = location;
       this.selectedMarker = clampPoint(location);
     }
     if (this.isLocationRequired) await this.getDefinitionsRawData();
-    if (state?.openMapDirectly) {
+    if (state.openMapDirectly) {
       state.openMapDirectly = false;
       if (this.selectedLocation) this.selectAPoint(clampPoint(this.selectedLocation));
       this.later(200, () => {
@@ -97,9 +104,8 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   async getDefinitionsRawData(): Promise<void> {
-    const state = PostAdViewModel.current();
-    const address = state?.addressValue;
-    const category = state?.category;
+    const address = this.state.addressValue;
+    const category = this.state.category;
     if (!address || !category) return;
     this.isLoadingToggle({ force: true });
     const response = await ProductsRepository.instance.getDefinitionListRawDataPostAd(
@@ -201,8 +207,7 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   saveDataInPostProduct(): void {
-    const product = PostAdViewModel.current()?.product;
-    if (product) product.location = this.selectedLocation;
+    this.state.product.location = this.selectedLocation;
   }
 
   /** The selection map was created (or closed, with null). */

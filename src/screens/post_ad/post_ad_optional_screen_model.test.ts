@@ -17,8 +17,8 @@ const saved = (id: number, type: DefinitionsTypeEnum, value: string) =>
 const at = (model: PostAdOptionalScreenModel, defId: number) =>
   model.difinitionList.findIndex((definition) => definition.defId === defId);
 
-async function started(args?: unknown): Promise<PostAdOptionalScreenModel> {
-  const model = new PostAdOptionalScreenModel(args);
+async function started(suggestions?: unknown): Promise<PostAdOptionalScreenModel> {
+  const model = PostAdOptionalScreenModel.of({ session: state, suggestions });
   model.onInit();
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   await Promise.resolve();
@@ -26,7 +26,7 @@ async function started(args?: unknown): Promise<PostAdOptionalScreenModel> {
 }
 
 beforeEach(() => {
-  state = PostAdViewModel.startFresh();
+  state = new PostAdViewModel();
   state.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
   vi.spyOn(ProductsRepository.prototype, 'getDifinitionList').mockImplementation(async (_d, parentId) =>
     modelsOf(parentId),
@@ -91,14 +91,14 @@ describe('suggestions', () => {
 
   it('raise the sheet 400 ms after the step opens, once per batch', async () => {
     vi.useFakeTimers();
-    const model = new PostAdOptionalScreenModel(suggestions());
+    const model = new PostAdOptionalScreenModel({ session: state, suggestions: suggestions() });
     model.onInit();
     expect(model.detectedAutoList.every((row) => row.selected)).toBe(true);
     vi.advanceTimersByTime(399);
     expect(model.showDetectedPopup).toBe(false);
     vi.advanceTimersByTime(1);
     expect([model.showDetectedPopup, state.autoCompleteApplied]).toEqual([true, true]);
-    const again = new PostAdOptionalScreenModel(suggestions());
+    const again = new PostAdOptionalScreenModel({ session: state, suggestions: suggestions() });
     again.onInit();
     vi.advanceTimersByTime(1000);
     expect(again.showDetectedPopup).toBe(false);

@@ -1,9 +1,23 @@
 import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { confirmedRows, DefinitionsStepModel, TEXT_TYPES, type SlotValue } from './definitions_step_model';
+import { PostAdViewModel } from './post_ad_view_model';
 
 /** The pause before the suggestion sheet is asked for. */
 export const SUGGESTIONS_DELAY_MS = 400;
+
+/** Step 4's route argument. */
+export interface PostAdOptionalArgs {
+  session: PostAdViewModel;
+  /** The definitions the picture suggested, offered in a sheet. */
+  suggestions?: CategoryDifinitionModel[];
+}
+
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    '/postAdOptional': PostAdOptionalArgs;
+  }
+}
 
 /** Step 4 of the post-ad wizard: the optional definitions; every field may stay empty. */
 export class PostAdOptionalScreenModel extends DefinitionsStepModel {
@@ -20,17 +34,26 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
     return raised;
   }
 
-  constructor(args?: unknown) {
-    super();
-    if (args == null) return;
+  constructor({ session, suggestions }: PostAdOptionalArgs) {
+    super(session);
+    if (suggestions == null) return;
     try {
-      if (!Array.isArray(args) || !args.every((row) => row instanceof CategoryDifinitionModel))
+      if (!Array.isArray(suggestions) || !suggestions.every((row) => row instanceof CategoryDifinitionModel))
         throw new TypeError('the suggestions are not definitions');
-      this.detectedAutoList = args as CategoryDifinitionModel[];
+      this.detectedAutoList = suggestions;
       this.detectedAutoList.forEach((row) => (row.selected = true));
     } catch (error) {
       printInfoDevelopment(`Error from code: ${String(error)}`);
     }
+  }
+
+  /** The route's argument: the session, with the suggestions the required step found, if any. */
+  static of(args: unknown): PostAdOptionalScreenModel {
+    const given = args as Partial<PostAdOptionalArgs> | null | undefined;
+    return new PostAdOptionalScreenModel({
+      session: PostAdViewModel.of(given?.session),
+      suggestions: given?.suggestions,
+    });
   }
 
   protected keeps(definition: CategoryDifinitionModel): boolean {

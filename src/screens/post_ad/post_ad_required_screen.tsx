@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
 import { LoaderWidget } from '../../ui_components/images/loader_widget';
@@ -17,7 +18,7 @@ import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdRequiredScreenEnum, PostAdRequiredScreenModel } from './post_ad_required_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -65,10 +66,11 @@ function ConditionChoice({
 }
 
 /** Route "/postAdRequired": step 3 of the post-ad wizard, the condition and the required details. */
-export default function PostAdRequiredScreen() {
-  const model = useViewModel(PostAdRequiredScreenModel, () => new PostAdRequiredScreenModel(), {
-    stack: true,
-  });
+export default function PostAdRequiredScreen({ route }: ScreenProps<'/postAdRequired'>) {
+  const model = useViewModel(
+    PostAdRequiredScreenModel,
+    () => new PostAdRequiredScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   useDetectedSheets(model, [
@@ -90,8 +92,12 @@ export default function PostAdRequiredScreen() {
         if (model.isClosed || !model.checkDataToGoNext()) return;
         await model.saveDataInPostProduct();
         if (model.isClosed) return;
-        if (model.shouldSkipOptionalDefinitions) void AppNavigator.toNamed('/postAdMap');
-        else void AppNavigator.toNamed('/postAdOptional', model.optionalSuggestions);
+        if (model.shouldSkipOptionalDefinitions) void AppNavigator.toNamed('/postAdMap', model.state);
+        else
+          void AppNavigator.toNamed('/postAdOptional', {
+            session: model.state,
+            suggestions: model.optionalSuggestions,
+          });
       });
     });
   const back = () =>

@@ -16,7 +16,7 @@ let state: PostAdViewModel;
 let predictions: number;
 
 async function started(): Promise<PostAdRequiredScreenModel> {
-  const model = new PostAdRequiredScreenModel();
+  const model = new PostAdRequiredScreenModel(state);
   await model.refreshData();
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   return model;
@@ -47,7 +47,7 @@ async function fillAll(model: PostAdRequiredScreenModel): Promise<void> {
 
 beforeEach(() => {
   predictions = 0;
-  state = PostAdViewModel.startFresh();
+  state = new PostAdViewModel();
   state.definitionsTree = carForm();
   state.categoryId = 2;
   vi.spyOn(repo, 'getCarPredictModel').mockImplementation(async () => {
@@ -253,7 +253,7 @@ describe('detected values', () => {
     await fillAll(model);
     await model.saveDataInPostProduct();
 
-    const optional = new PostAdOptionalScreenModel();
+    const optional = new PostAdOptionalScreenModel({ session: state });
     await optional.refreshData();
     await vi.waitFor(() => expect(optional.valueList.some((slot) => slot !== null)).toBe(true));
     const byId = (defId: number) =>

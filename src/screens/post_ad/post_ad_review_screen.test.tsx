@@ -54,16 +54,18 @@ afterEach(() => {
   Get.reset();
 });
 
+let session: PostAdViewModel;
+
 function shown(product = new ProductModel({ startingPrice: 2500, type: AuctionTypeEnum.market })) {
-  const state = Get.put(new PostAdViewModel());
-  state.product = product;
-  return state;
+  session = new PostAdViewModel();
+  session.product = product;
+  return session;
 }
 
 function renderReview(replies: ApiResponse<string>[]) {
   sends = vi.fn(async (_product: ProductModel) => replies.shift() ?? accepted());
   vi.spyOn(ProductsRepository.instance, 'postAdFinalProduct').mockImplementation(sends);
-  renderInApp(<PostAdReviewScreen />);
+  renderInApp(<PostAdReviewScreen route={{ name: '/postAdReview', arguments: session }} screenName="" />);
 }
 
 const submit = () => act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));

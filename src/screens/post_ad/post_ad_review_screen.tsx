@@ -6,6 +6,7 @@ import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../resourc
 import { RentTypeEnumOptions } from '../../resources/enum_options';
 import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { showAddNIdBottomSheet } from '../../ui_components/add_nid/add_nid_bottom_sheet';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
@@ -18,6 +19,7 @@ import { StringOptions } from '../../utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
 import { ReviewMedia } from './components/review_media';
 import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
+import { PostAdViewModel } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
 
@@ -117,8 +119,11 @@ function AgentCard({ agent }: { agent: AgentModel }) {
 }
 
 /** Route "/postAdReview": step 9 of the post-ad wizard, the ad as it will be sent. */
-export default function PostAdReviewScreen() {
-  const model = useViewModel(PostAdReviewScreenModel, () => new PostAdReviewScreenModel(), { stack: true });
+export default function PostAdReviewScreen({ route }: ScreenProps<'/postAdReview'>) {
+  const model = useViewModel(
+    PostAdReviewScreenModel,
+    () => new PostAdReviewScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const p = model.product;
 
   const submitted = async () => {

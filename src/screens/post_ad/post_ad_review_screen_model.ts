@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../abstract/base_view_model';
 import type { AgentModel } from '../../models/products/agent_model';
 import type { ProductModel } from '../../models/products/product_model';
 import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
+import type { ReturnResult } from '../../repository/network/return_result';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { AuctionTypeEnum } from '../../resources/enums';
 import { TextHelpers } from '../../resources/extensions';
@@ -10,7 +10,7 @@ import { canOpenExternal, launcher } from '../../platform/launcher';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { allMapLinks } from '../product_details/core/rules/map_links';
 import { Toasts } from '../../utils/toasts';
-import { PostAdViewModel, type CategoryDuration } from './post_ad_view_model';
+import type { CategoryDuration, PostAdViewModel } from './post_ad_view_model';
 
 /** The 360-degree badge shown first in the strip when the ad has a 360 view. */
 export const BADGE_360_URL = 'assets/images/ic_360_badge.png';
@@ -75,9 +75,9 @@ export class PostAdReviewScreenModel extends BaseViewModel {
     };
   }
 
-  constructor() {
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
     super();
-    const state = PostAdViewModel.current()!;
     this.product = state.product;
     this.holdCredit = state.holdCredit;
     this.bidRate = state.bidRate;
@@ -85,13 +85,13 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   }
 
   get withoutGallery(): boolean {
-    return PostAdViewModel.current()?.category?.hideGallery === true;
+    return this.state.category?.hideGallery === true;
   }
   get imagesThumbnailFiles(): (Blob | string | null)[] {
-    return PostAdViewModel.current()?.imagesThumbnailFiles ?? [];
+    return this.state.imagesThumbnailFiles;
   }
   get coverImageIndex(): number {
-    return PostAdViewModel.current()?.coverImageIndex ?? -1;
+    return this.state.coverImageIndex;
   }
   get getProductTitleForPlateNumber(): string {
     const definition = (this.product.definitions ?? []).find((d) => d.generateImageCover === true);
@@ -129,10 +129,9 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   }
 
   fillAgentSelected(): void {
-    const state = PostAdViewModel.current();
     const id = this.product.agentId ?? '';
-    if (!state || id === '') return;
-    const agent = state.agentsList.find((a) => a.id === id);
+    if (id === '') return;
+    const agent = this.state.agentsList.find((a) => a.id === id);
     if (agent) this.agentSelected = agent;
   }
 
@@ -166,8 +165,7 @@ export class PostAdReviewScreenModel extends BaseViewModel {
 
   /** Sends the ad with the cover first; a refusal puts the order the user saw back. */
   async postAdFinalProduct(): Promise<ReturnResult> {
-    const state = PostAdViewModel.current();
-    if (!state) return new ReturnResult(false, '', false);
+    const { state } = this;
     this.isPosting = true;
     this.isLoadingToggle({ force: true });
     const restore = state.moveCoverToFront();

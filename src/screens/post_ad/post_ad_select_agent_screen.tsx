@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useViewModel } from '../../abstract/use_view_model';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
@@ -12,16 +13,17 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/postAdSelectAgent": step 8 of the post-ad wizard, the showroom agent. */
-export default function PostAdSelectAgentScreen() {
-  const model = useViewModel(PostAdSelectAgentScreenModel, () => new PostAdSelectAgentScreenModel(), {
-    stack: true,
-  });
+export default function PostAdSelectAgentScreen({ route }: ScreenProps<'/postAdSelectAgent'>) {
+  const model = useViewModel(
+    PostAdSelectAgentScreenModel,
+    () => new PostAdSelectAgentScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const keyboardUp = useKeyboardUp();
   const item = (agent: { id?: string | null; name?: string | null }) =>
     new KeyValueItem({ value: agent.id ?? '', name: agent.name ?? '' });
@@ -41,7 +43,7 @@ export default function PostAdSelectAgentScreen() {
   const next = () =>
     runGuarded(() => {
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed('/postAdReview');
+      void AppNavigator.toNamed('/postAdReview', model.state);
     });
   const back = () =>
     runGuarded(() => {

@@ -5,16 +5,18 @@ import { ProductModel } from '../../models/products/product_model';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
+let session: PostAdViewModel;
+
 afterEach(() => Get.reset());
 
 function open(agentId: string | null) {
-  const state = Get.put(new PostAdViewModel());
+  const state = (session = new PostAdViewModel());
   state.agentsList = [
     new AgentModel({ id: '-', name: 'Main office' }),
     new AgentModel({ id: 'a1', name: 'Sara' }),
   ];
   state.product = new ProductModel({ agentId });
-  const model = new PostAdSelectAgentScreenModel();
+  const model = new PostAdSelectAgentScreenModel(session);
   model.onInit();
   return { state, model };
 }

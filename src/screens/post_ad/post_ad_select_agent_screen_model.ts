@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import type { AgentModel } from '../../models/products/agent_model';
-import { PostAdViewModel } from './post_ad_view_model';
+import type { PostAdViewModel } from './post_ad_view_model';
 
 /** The main-office entry's id: choosing it posts the ad without an agent. */
 const MAIN_OFFICE_ID = '-';
@@ -9,8 +9,13 @@ const MAIN_OFFICE_ID = '-';
 export class PostAdSelectAgentScreenModel extends BaseViewModel {
   selectedAgent: AgentModel | null = null;
 
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
+  }
+
   get agentsList(): AgentModel[] {
-    return PostAdViewModel.current()?.agentsList ?? [];
+    return this.state.agentsList;
   }
   get selectedAgentString(): string {
     return this.selectedAgent?.name ?? '';
@@ -23,7 +28,7 @@ export class PostAdSelectAgentScreenModel extends BaseViewModel {
 
   refreshData(): void {
     this.selectedAgent = null;
-    const id = PostAdViewModel.current()?.product.agentId ?? '';
+    const id = this.state.product.agentId ?? '';
     if (id !== '') this.selectedAgent = this.agentsList.find((agent) => agent.id === id) ?? null;
     if (!this.selectedAgent && this.agentsList.length > 0) this.selectedAgent = this.agentsList[0]!;
     this.update();
@@ -37,9 +42,7 @@ export class PostAdSelectAgentScreenModel extends BaseViewModel {
   }
 
   saveDataInPostProduct(): void {
-    const product = PostAdViewModel.current()?.product;
-    if (!product) return;
     const id = this.selectedAgent?.id ?? '';
-    product.agentId = id !== '' && id !== MAIN_OFFICE_ID ? id : null;
+    this.state.product.agentId = id !== '' && id !== MAIN_OFFICE_ID ? id : null;
   }
 }

@@ -28,7 +28,7 @@ async function shown({
   lockedEdit = false,
 } = {}) {
   Constant.currentUser = user;
-  const state = Get.put(new PostAdViewModel());
+  const state = new PostAdViewModel();
   state.category = CategoryModel.fromJson({
     minPhotoNo: 1,
     forSale: true,
@@ -37,7 +37,7 @@ async function shown({
   });
   state.isEditFlow = lockedEdit;
   state.product = new ProductModel({ tag: lockedEdit ? AuctionTagEnum.today : null });
-  renderInApp(<PostAdTypeScreen />);
+  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: state }} screenName="" />);
   await screen.findByRole('radio', { name: 'appMarkets' });
 }
 

@@ -4,6 +4,7 @@ import { useViewModel } from '../../abstract/use_view_model';
 import { AppColors, AuctionTypeEnum } from '../../resources/enums';
 import { colorVar } from '../../resources/theme_variables';
 import { AppNavigator } from '../../routing/app_navigator';
+import type { ScreenProps } from '../../routing/route_types';
 import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
 import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
@@ -26,7 +27,7 @@ import { printInfoDevelopment } from '../../utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
 import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
@@ -45,8 +46,11 @@ const TYPE_TILES = [
 ] as const;
 
 /** Route "/postAdType": step 7 of the post-ad wizard, the ad type and its prices. */
-export default function PostAdTypeScreen() {
-  const model = useViewModel(PostAdTypeScreenModel, () => new PostAdTypeScreenModel(), { stack: true });
+export default function PostAdTypeScreen({ route }: ScreenProps<'/postAdType'>) {
+  const model = useViewModel(
+    PostAdTypeScreenModel,
+    () => new PostAdTypeScreenModel(PostAdViewModel.of(route.arguments)),
+  );
   const fileInput = useRef<HTMLInputElement>(null);
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
@@ -114,7 +118,10 @@ export default function PostAdTypeScreen() {
         return;
       }
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed(model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent');
+      void AppNavigator.toNamed(
+        model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent',
+        model.state,
+      );
     });
   const back = () =>
     runGuarded(() => {

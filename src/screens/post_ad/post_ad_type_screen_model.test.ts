@@ -12,17 +12,19 @@ import { Toasts } from '../../utils/toasts';
 import { durationText, isPdfFile, PostAdTypeScreenModel, readWholeAmount } from './post_ad_type_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
+let session: PostAdViewModel;
+
 const config = (values: Partial<Record<string, unknown>>) => new CategoryConfigurationModel(values as never);
 
 function setUp(category: Partial<Record<string, unknown>>, product = new ProductModel()): PostAdViewModel {
-  const state = Get.put(new PostAdViewModel());
+  const state = (session = new PostAdViewModel());
   state.category = new CategoryModel({ minPhotoNo: 1, ...category } as never);
   state.product = product;
   return state;
 }
 
 async function open(): Promise<PostAdTypeScreenModel> {
-  const model = new PostAdTypeScreenModel();
+  const model = new PostAdTypeScreenModel(session);
   await model.refreshData();
   return model;
 }
@@ -161,7 +163,7 @@ describe('checks before leaving', () => {
     const { ok, model } = await auction('1,000', '1,001', '20,000');
     expect(ok).toBe(true);
     model.saveDataInPostProduct();
-    const product = PostAdViewModel.current()!.product;
+    const product = session.product;
     expect([product.startingPrice, product.lockAmount, product.buyNowAmount]).toEqual([1000, 1001, 20000]);
     expect([product.isLocked, product.isBuyNow, product.hasPdf]).toEqual([true, true, true]);
   });

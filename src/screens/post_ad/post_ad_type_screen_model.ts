@@ -15,7 +15,7 @@ import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { HelperCropper } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
-import { PostAdViewModel, type CategoryDuration } from './post_ad_view_model';
+import type { CategoryDuration, PostAdViewModel } from './post_ad_view_model';
 
 /**
  * A typed whole amount: "," groups thousands and "." starts a fraction. A fraction other than
@@ -83,16 +83,17 @@ export class PostAdTypeScreenModel extends BaseViewModel {
   reportUrl = '';
   private durationsFilled = false;
 
-  private get state(): PostAdViewModel | null {
-    return PostAdViewModel.current();
+  /** The wizard's session. */
+  constructor(readonly state: PostAdViewModel) {
+    super();
   }
 
-  private get product(): ProductModel | null {
-    return this.state?.product ?? null;
+  private get product(): ProductModel {
+    return this.state.product;
   }
 
   get cat(): CategoryModel {
-    return this.state?.category ?? new CategoryModel();
+    return this.state.category ?? new CategoryModel();
   }
   get allowSale(): boolean {
     return this.cat.forSale === true;
@@ -107,10 +108,10 @@ export class PostAdTypeScreenModel extends BaseViewModel {
     return this.cat.rentType ?? RentTypeEnum.perDay;
   }
   get agentsList(): AgentModel[] {
-    return this.state?.agentsList ?? [];
+    return this.state.agentsList;
   }
   get shouldStopEditType(): boolean {
-    return this.state?.shouldStopEditType ?? false;
+    return this.state.shouldStopEditType;
   }
   get isAuction(): boolean {
     return this.selectedType === AuctionTypeEnum.auction;
@@ -142,7 +143,13 @@ export class PostAdTypeScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    this.state.join(this);
     void this.refreshData();
+  }
+
+  override onClose(): void {
+    this.state.leave(this);
+    super.onClose();
   }
 
   async refreshData(): Promise<void> {
@@ -151,10 +158,9 @@ export class PostAdTypeScreenModel extends BaseViewModel {
     else if (this.allowRent) this.selectedType = AuctionTypeEnum.rent;
     else if (this.allowAuction) this.selectedType = AuctionTypeEnum.auction;
     const state = this.state;
-    const loaded =
-      state?.category?.minPhotoNo != null || (state != null && (await state.getCategoryDetails()));
+    const loaded = state.category?.minPhotoNo != null || (await state.getCategoryDetails());
     const product = this.product;
-    if (loaded && product && !this.isClosed) {
+    if (loaded && !this.isClosed) {
       this.fillDurationList();
       if (product.type != null) {
         this.selectedType =
@@ -185,8 +191,8 @@ export class PostAdTypeScreenModel extends BaseViewModel {
         this.selectedDuration = list[n - 1] ?? null;
       }
     }
-    this.reportUrl = product?.pdfUrl ?? '';
-    this.selectedPriceDuration = product?.rentType ?? this.categoryRentType;
+    this.reportUrl = product.pdfUrl ?? '';
+    this.selectedPriceDuration = product.rentType ?? this.categoryRentType;
     this.isLoadingToggle({ force: false });
   }
 
@@ -277,9 +283,7 @@ export class PostAdTypeScreenModel extends BaseViewModel {
 
   /** Writes the step into the ad; checks nothing itself. */
   saveDataInPostProduct(): void {
-    const state = this.state;
-    const product = this.product;
-    if (!state || !product) return;
+    const { state, product } = this;
     product.startingPrice = readWholeAmount(this.priceController.text) ?? 0;
     if (this.isAuction) {
       if (this.hasReservePrice) {

@@ -36,18 +36,33 @@ afterEach(() => {
   Get.reset();
 });
 
-describe('registration', () => {
-  it('a new ad never starts from a leftover edit state, and leaving drops it', () => {
-    const left = Get.put(new PostAdViewModel());
-    left.isEditFlow = true;
-    left.product = new ProductModel({ id: 77 });
-    const fresh = PostAdViewModel.startFresh();
-    expect(fresh).not.toBe(left);
-    expect(PostAdViewModel.current()).toBe(fresh);
-    expect(fresh.product.id ?? 0).toBe(0);
-    expect(fresh.isEditFlow).toBe(false);
-    PostAdViewModel.end();
-    expect(PostAdViewModel.current()).toBeNull();
+describe('the session', () => {
+  it('an edit opens on the ad and its category in edit mode; a step handed no session starts an empty ad', () => {
+    const category = new CategoryModel({ uri: 'cars' });
+    const edit = PostAdViewModel.forEdit({ product: new ProductModel({ id: 77 }), category, categoryId: 5 });
+    expect([edit.isEditFlow, edit.product.id, edit.category, edit.categoryId]).toEqual([
+      true,
+      77,
+      category,
+      5,
+    ]);
+    expect(PostAdViewModel.of(edit)).toBe(edit);
+    const empty = PostAdViewModel.of(undefined);
+    expect([empty.isEditFlow, empty.product.id ?? 0]).toEqual([false, 0]);
+  });
+
+  it('the step on top is the one opened last and still open', () => {
+    const session = new PostAdViewModel();
+    const [required, optional, map] = [1, 2, 3].map(() => ({ saveDataInPostProduct: () => undefined }));
+    session.join(required);
+    session.join(optional);
+    expect(session.topStep).toBe(optional);
+    session.leave(optional);
+    session.join(map);
+    expect(session.topStep).toBe(map);
+    session.leave(map);
+    session.leave(required);
+    expect(session.topStep).toBeUndefined();
   });
 });
 
@@ -225,7 +240,6 @@ describe('next-step routing', () => {
 
 describe("the steps' buttons", () => {
   it("a new step's Next works at once after the step before it; a tap while a page moves does nothing", () => {
-    Get.put(new PostAdViewModel());
     const moving = vi.spyOn(AppNavigator, 'isNavigating', 'get').mockReturnValue(false);
     const steps: string[] = [];
     runGuarded(() => steps.push('step 4 next'));

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
 import type { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
 import type { CategoryModel } from '../../models/categories/category_model';
@@ -40,7 +39,41 @@ export const postAdStepRoutes = [
 
 export type PostAdStepRoute = (typeof postAdStepRoutes)[number] | '/postAdSuccess';
 
-/** The post-ad wizard's one shared state: every step reads and writes it in place. */
+/** What opens the wizard on an existing ad: the ad, its category, and where the edit goes. */
+export interface PostAdEdit {
+  product: ProductModel;
+  category: CategoryModel | null;
+  categoryId: number;
+  /** On to the map step by itself. */
+  goToMap?: boolean;
+  /** The step the edit walks on to by itself (3 to 8); 1 stays on the category step. */
+  targetStep?: number;
+}
+
+declare module '../../routing/route_names' {
+  interface RouteArgs {
+    /** An existing ad to edit; none starts a new ad. */
+    '/postAdCategories': PostAdEdit | undefined;
+    // The later steps work on the session the first step made.
+    '/postAdImages': PostAdViewModel;
+    '/postAdRequired': PostAdViewModel;
+    '/postAdMap': PostAdViewModel;
+    '/postAdInfo': PostAdViewModel;
+    '/postAdType': PostAdViewModel;
+    '/postAdSelectAgent': PostAdViewModel;
+    '/postAdReview': PostAdViewModel;
+  }
+}
+
+/** What the wizard's edit walk asks of the step on top. */
+export interface PostAdStep {
+  saveDataInPostProduct(): unknown;
+}
+
+/**
+ * The post-ad wizard's session: the ad being written and what its category asks for. The first
+ * step makes it and hands it on to each step it opens; every step reads and writes it in place.
+ */
 export class PostAdViewModel extends BaseViewModel {
   category: CategoryModel | null = null;
   categoryId = 0;
@@ -60,20 +93,37 @@ export class PostAdViewModel extends BaseViewModel {
   holdCredit = 0;
   bidRate = 0;
 
-  /** The registered state, or null outside the wizard. */
-  static current(): PostAdViewModel | null {
-    return Get.tryFind(PostAdViewModel) ?? null;
+  /** The wizard's steps open now, lowest first. */
+  private readonly openSteps: PostAdStep[] = [];
+
+  /** A session on an existing ad, in edit mode. */
+  static forEdit({ product, category, categoryId }: PostAdEdit): PostAdViewModel {
+    const session = new PostAdViewModel();
+    session.product = product;
+    session.category = category;
+    session.categoryId = categoryId;
+    session.isEditFlow = true;
+    return session;
   }
 
-  /** Registers a fresh state in place of any one left over, so a new ad never inherits an edit. */
-  static startFresh(): PostAdViewModel {
-    while (Get.isRegistered(PostAdViewModel)) Get.delete(PostAdViewModel);
-    return Get.put(new PostAdViewModel());
+  /** The session a step's route hands it; a step opened on its own starts an empty ad. */
+  static of(args: unknown): PostAdViewModel {
+    return args instanceof PostAdViewModel ? args : new PostAdViewModel();
   }
 
-  /** Drops the state when the wizard is left. */
-  static end(): void {
-    while (Get.isRegistered(PostAdViewModel)) Get.delete(PostAdViewModel);
+  /** A step is on screen (its model started); `leave` when it closes. */
+  join(step: PostAdStep): void {
+    this.openSteps.push(step);
+  }
+
+  leave(step: PostAdStep): void {
+    const at = this.openSteps.lastIndexOf(step);
+    if (at >= 0) this.openSteps.splice(at, 1);
+  }
+
+  /** The step opened last and still open. */
+  get topStep(): PostAdStep | undefined {
+    return this.openSteps.at(-1);
   }
 
   /**

@@ -5,8 +5,6 @@ import { PersonalProductsScreenModel } from './products_screen_view_models/perso
 
 /** "/productsPersonal": one owner's ads under the owner's header. Every page binds its own model. */
 export default function PersonalProductsScreen() {
-  const model = useViewModel(PersonalProductsScreenModel, () => new PersonalProductsScreenModel(), {
-    stack: true,
-  });
+  const model = useViewModel(PersonalProductsScreenModel, () => new PersonalProductsScreenModel());
   return <ListingFrame model={model} header={<OwnerHeader model={model} />} />;
 }

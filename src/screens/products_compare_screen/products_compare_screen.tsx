@@ -231,9 +231,6 @@ export default function ProductsCompareScreen({ route }: ScreenProps<'comparePro
   const model = useViewModel(
     ProductsCompareScreenModel,
     () => new ProductsCompareScreenModel(route.arguments),
-    {
-      stack: true,
-    },
   );
   const group = useMemo(() => new LinkedScrollGroup(), []);
   const [highlight, setHighlight] = useState(false);

@@ -59,9 +59,7 @@ function OptionCell({
 /** Route "/rentExtraScreen": the offer's extras, priced by the server as they are switched. */
 export default function RentExtraScreen({ route }: ScreenProps<'/rentExtraScreen'>) {
   useAppearance();
-  const model = useViewModel(RentExtraScreenModel, () => new RentExtraScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(RentExtraScreenModel, () => new RentExtraScreenModel(route.arguments));
   const notes = model.optionsNotes;
   return (
     <IonPage data-testid="rent-extra-screen" className="vm-rent-extra">

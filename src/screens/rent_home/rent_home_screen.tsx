@@ -70,7 +70,7 @@ function Field({
 
 /** Route "/rentHomeScreen": places, days and half-hour times of a car rental. */
 export default function RentHomeScreen(_props: ScreenProps) {
-  const model = useViewModel(RentHomeScreenModel, () => new RentHomeScreenModel(), { stack: true });
+  const model = useViewModel(RentHomeScreenModel, () => new RentHomeScreenModel());
   const background = useBackgroundName();
   const openHours = (isPick: boolean) => {
     const sheet = model.hourSheet(isPick);

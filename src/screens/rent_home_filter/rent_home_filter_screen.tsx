@@ -10,9 +10,7 @@ import './rent_home_filter_screen.css';
 
 /** Route "/rentFilterScreen": the searchable list of rental locations. */
 export function RentHomeFilterScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(RentHomeFilterScreenModel, () => new RentHomeFilterScreenModel(args), {
-    stack: true,
-  });
+  const model = useViewModel(RentHomeFilterScreenModel, () => new RentHomeFilterScreenModel(args));
   const shown = model.locations.filter((location) => model.isShown(location));
   return (
     <IonPage data-testid="rent-filter-screen">

@@ -26,7 +26,7 @@ import './rent_list_screen.css';
 /** Route "/rentListScreen": the offers of the current rental search. */
 export default function RentListScreen(_props: ScreenProps) {
   useAppearance();
-  const model = useViewModel(RentListScreenModel, () => new RentListScreenModel(), { stack: true });
+  const model = useViewModel(RentListScreenModel, () => new RentListScreenModel());
   const content = useRef<HTMLIonContentElement | null>(null);
 
   const toTop = () => void content.current?.scrollToTop(0);

@@ -76,13 +76,7 @@ function DefinitionCell({
 
 /** Route "/rentListFilterScreen": the rental filters; the search button applies them. */
 export default function RentListFilterScreen({ route }: ScreenProps<'/rentListFilterScreen'>) {
-  const model = useViewModel(
-    RentListFilterScreenModel,
-    () => new RentListFilterScreenModel(route.arguments),
-    {
-      stack: true,
-    },
-  );
+  const model = useViewModel(RentListFilterScreenModel, () => new RentListFilterScreenModel(route.arguments));
   const { locale } = useAppearance();
   const rtl = (locale?.languageCode ?? 'ar') === 'ar';
   // The search button closes the page once, however fast the taps come.

@@ -356,7 +356,6 @@ export default function RentProductDetailsScreen({ route }: ScreenProps<'/rentPr
   const model = useViewModel(
     RentProductDetailsScreenModel,
     () => new RentProductDetailsScreenModel(route.arguments),
-    { stack: true },
   );
   return (
     <IonPage data-testid="rent-product-details-screen" className="vm-rent-details">

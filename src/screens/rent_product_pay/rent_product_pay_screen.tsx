@@ -66,11 +66,7 @@ function CardForm({ model }: { model: RentProductPayScreenModel }) {
 /** Route "/rentPayScreen": a rental payment shown in full; it sends nothing. */
 export default function RentProductPayScreen({ route }: ScreenProps<'/rentPayScreen'>) {
   useAppearance();
-  const model = useViewModel(
-    RentProductPayScreenModel,
-    () => new RentProductPayScreenModel(route.arguments),
-    { stack: true },
-  );
+  const model = useViewModel(RentProductPayScreenModel, () => new RentProductPayScreenModel(route.arguments));
   const rows = model.summaryRows;
   return (
     <IonPage data-testid="rent-pay-screen" className="vm-rent-pay">

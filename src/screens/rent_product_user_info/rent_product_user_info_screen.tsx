@@ -143,7 +143,6 @@ export default function RentProductUserInfoScreen({ route }: ScreenProps<'/rentU
   const model = useViewModel(
     RentProductUserInfoScreenModel,
     () => new RentProductUserInfoScreenModel(route.arguments),
-    { stack: true },
   );
   return (
     <IonPage data-testid="rent-user-info-screen" className="vm-renter">

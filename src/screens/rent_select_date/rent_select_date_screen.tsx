@@ -94,9 +94,7 @@ function Month({ month, model, arabic }: { month: Date; model: RentSelectDateScr
 
 /** Route "/rentSelectDateScreen": months from this one to the last selectable day, scrolling down. */
 export function RentSelectDateScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(RentSelectDateScreenModel, () => new RentSelectDateScreenModel(args), {
-    stack: true,
-  });
+  const model = useViewModel(RentSelectDateScreenModel, () => new RentSelectDateScreenModel(args));
   const arabic = Constant.appLanguage === AppLanguages.ar;
   const months = useMemo(() => {
     const list: Date[] = [];

@@ -12,9 +12,7 @@ const SCROLL_DELAY_MS = 100;
 
 /** Route "/rentSelectTimeScreen": the slots, scrolled so the current one stands in the middle. */
 export function RentSelectTimeScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(RentSelectTimeScreenModel, () => new RentSelectTimeScreenModel(args), {
-    stack: true,
-  });
+  const model = useViewModel(RentSelectTimeScreenModel, () => new RentSelectTimeScreenModel(args));
   const rows = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const index = model.initialIndex;

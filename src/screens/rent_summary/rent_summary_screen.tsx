@@ -128,9 +128,7 @@ function Invoice({ model }: { model: RentSummaryScreenModel }) {
 /** Route "/rentSummaryScreen": the reservation made, with its code to keep. */
 export default function RentSummaryScreen({ route }: ScreenProps<'/rentSummaryScreen'>) {
   useAppearance();
-  const model = useViewModel(RentSummaryScreenModel, () => new RentSummaryScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(RentSummaryScreenModel, () => new RentSummaryScreenModel(route.arguments));
   // Only the close button leaves: it ends the whole rental flow.
   useEffect(() => AppNavigator.holdBack(route), [route]);
   return (

@@ -78,7 +78,7 @@ function SavedFilterCell({
 /** Route "/savedFiltersScreen": the user's saved searches; a tap replays one on the listing. */
 export default function SavedFiltersScreen() {
   useAppearance();
-  const model = useViewModel(SavedFiltersScreenModel, () => new SavedFiltersScreenModel(), { stack: true });
+  const model = useViewModel(SavedFiltersScreenModel, () => new SavedFiltersScreenModel());
 
   const open = async (index: number) => {
     const result = await model.applySavedFilterOnScreen(index);

@@ -30,9 +30,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Route "/showroomDetailsScreen": one showroom, its location and hours, and its ads. */
 export default function ShowroomDetailsScreen(_props: ScreenProps) {
   useAppearance();
-  const model = useViewModel(ShowroomDetailsScreenModel, () => new ShowroomDetailsScreenModel(), {
-    stack: true,
-  });
+  const model = useViewModel(ShowroomDetailsScreenModel, () => new ShowroomDetailsScreenModel());
   const content = useRef<HTMLIonContentElement>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
   const comparing = comparePicks().length > 0;

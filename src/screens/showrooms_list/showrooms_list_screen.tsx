@@ -15,9 +15,7 @@ import './showrooms_list_screen.css';
 /** Route "/showrooms": the showrooms of the category named by the link's last segment. */
 export default function ShowroomsListScreen({ route }: ScreenProps<'/showrooms'>) {
   useAppearance();
-  const model = useViewModel(ShowroomsListScreenModel, () => new ShowroomsListScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(ShowroomsListScreenModel, () => new ShowroomsListScreenModel(route.arguments));
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
   useEffect(() => {
     const resized = () => setWidth(window.innerWidth);

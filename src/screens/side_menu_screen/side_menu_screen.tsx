@@ -212,7 +212,7 @@ function ShortcutChip({ shortcut }: { shortcut: ShortcutItemModel }) {
 
 export default function SideMenuScreen(_: ScreenProps) {
   const { language } = useAppearance();
-  const model = useViewModel(SideMenuScreenModel, () => new SideMenuScreenModel(), { stack: true });
+  const model = useViewModel(SideMenuScreenModel, () => new SideMenuScreenModel());
   const signedIn = Constant.isUserLoggedIn;
   const english = language === AppLanguages.en;
   const jobEntry = async (entry: 'postJob' | 'myCv') => {

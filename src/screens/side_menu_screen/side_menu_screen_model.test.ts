@@ -16,7 +16,6 @@ import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '../../resou
 import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
 import { ReturnResult } from '../../repository/network/return_result';
-import { CreateProfileViewModel } from '../create_profile/create_profile_view_model';
 import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
 import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
 import { FILTER_TYPE_CHANGE_DELAY_MS, FilterTypeSheetModel } from './widgets/filter_type_sheet_model';
@@ -204,21 +203,6 @@ describe('side menu job entries and sign-out', () => {
     expect(model.isLoading).toBe(false);
     // The next try reads the profile and opens its page.
     expect(await model.jobTarget('myCv')).toMatch(/^\/createProfile(ReviewEdit|Personal)Screen$/);
-  });
-
-  it('the post-job entry removes a profile wizard left registered, allowed or not', async () => {
-    signIn(await issuedUser(backend));
-    for (const canPostJob of [true, false]) {
-      await override(backend, {
-        path: '/api/Authenticate/GetAccessFlags',
-        status: 200,
-        body: { canPostAd: true, canPostJob, canPostCv: true, canBid: true },
-      });
-      const wizard = Get.put(new CreateProfileViewModel());
-      await menu().jobTarget('postJob');
-      expect(wizard.isClosed).toBe(true);
-      expect(Get.isRegistered(CreateProfileViewModel)).toBe(false);
-    }
   });
 
   it('a guest opens no job route', async () => {

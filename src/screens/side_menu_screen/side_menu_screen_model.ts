@@ -18,7 +18,6 @@ import { LocalizationService, StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { generalActionToUpdateAppIcon } from '../main_tab_bar/app_icon_switch';
 import { registeredShell, type MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
-import { CreateProfileViewModel } from '../create_profile/create_profile_view_model';
 import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
 import { HomeScreenModel } from '../home/home_screen_model';
 
@@ -213,8 +212,6 @@ export class SideMenuScreenModel extends BaseViewModel {
     await this.checkAccessFlags();
     const auth = AuthRepository.instance;
     if (entry === 'postJob') {
-      // A profile wizard left open must not carry over into the job wizard.
-      Get.delete(CreateProfileViewModel);
       if (auth.canPostJob) return 'createJobDetailsScreen';
       Toasts.errorToast(localizedRegisterPhone());
       return null;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '../../abstract/locator';
@@ -23,6 +23,7 @@ it('binds its model through the locator and closes it when the page goes', async
   expect(model.shouldClearCaches).toBe(true);
 
   view.unmount();
+  await act(async () => {});
   expect(Get.isRegistered(SplashScreenModel)).toBe(false);
   // The close waits a moment, as StrictMode's double effect may be all the unmount was.
   await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));

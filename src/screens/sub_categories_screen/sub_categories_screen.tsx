@@ -55,8 +55,6 @@ export function SubCategoriesPage({ model, testId }: { model: SubCategoriesBaseM
 }
 
 export default function SubCategoriesScreen({ route }: ScreenProps<'/subCategoriesScreen'>) {
-  const model = useViewModel(SubCategoriesScreenModel, () => new SubCategoriesScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(SubCategoriesScreenModel, () => new SubCategoriesScreenModel(route.arguments));
   return <SubCategoriesPage model={model} testId="sub-categories-screen" />;
 }

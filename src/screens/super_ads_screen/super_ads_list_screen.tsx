@@ -75,9 +75,7 @@ function AdRow({ ad, model }: { ad: AdListProductModel; model: SuperAdsListScree
 
 export default function SuperAdsListScreen({ route }: ScreenProps<'/superAdsScreen'>) {
   useAppearance();
-  const model = useViewModel(SuperAdsListScreenModel, () => new SuperAdsListScreenModel(route.arguments), {
-    stack: true,
-  });
+  const model = useViewModel(SuperAdsListScreenModel, () => new SuperAdsListScreenModel(route.arguments));
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     event.detail.complete();
     void model.refreshList();

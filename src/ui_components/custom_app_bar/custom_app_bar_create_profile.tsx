@@ -2,7 +2,6 @@ import { AppColors } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
 import { StringOptions } from '../../utils/localization';
 import { BackArrowButton, CloseButton, TitledBarFrame } from './bar_parts';
-import { WizardEditFlags, wizardIsEdit } from './wizard_edit_flags';
 import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarCreateProfileProps {
@@ -13,6 +12,8 @@ export interface CustomAppBarCreateProfileProps {
   backAction?: () => void;
   /** Empty shows the create or edit title. */
   title: string;
+  /** The profile wizard's edit flag, which picks that title. */
+  isEdit?: boolean;
   /** When given, icons and title are white. */
   backgroundColor?: string;
 }
@@ -22,6 +23,7 @@ export function CustomAppBarCreateProfile({
   withBackButton,
   backAction,
   title,
+  isEdit = false,
   backgroundColor,
 }: CustomAppBarCreateProfileProps) {
   const ink = backgroundColor !== undefined ? '#ffffff' : colorVar(AppColors.subTextColor);
@@ -34,9 +36,7 @@ export function CustomAppBarCreateProfile({
   const shownTitle =
     title !== ''
       ? title
-      : StringOptions.localizedFromCode(
-          CustomAppBarCreateProfile.isEdit() ? 'appJobsEditProfileTitle' : 'appJobsCreateProfileTitle',
-        );
+      : StringOptions.localizedFromCode(isEdit ? 'appJobsEditProfileTitle' : 'appJobsCreateProfileTitle');
   return (
     <TitledBarFrame
       testId="custom-app-bar-create-profile"
@@ -57,6 +57,3 @@ export function CustomAppBarCreateProfile({
     />
   );
 }
-
-/** The profile wizard's edit flag; read only for an empty title. No registered wizard reads as "create". */
-CustomAppBarCreateProfile.isEdit = (): boolean => wizardIsEdit(WizardEditFlags.createProfile);

@@ -2,8 +2,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { AppNavigator } from '../../routing/app_navigator';
 import { CustomAppBarCreateJob } from './custom_app_bar_create_job';
 import { CustomAppBarCreateProfile } from './custom_app_bar_create_profile';
@@ -12,7 +10,6 @@ import { CustomAppBarSideMenu } from './custom_app_bar_side_menu';
 import { CustomAppBarWebView } from './custom_app_bar_web_view';
 import { shellRedraws } from './deferred_navigation';
 import { HeaderFilterBar } from './header_filter_bar';
-import { WizardEditFlags } from './wizard_edit_flags';
 
 afterEach(() => {
   cleanup();
@@ -54,25 +51,17 @@ describe('deferred navigation', () => {
   });
 });
 
-describe('the wizard bars read the edit flag', () => {
-  class JobWizard extends BaseViewModel {
-    isEdit = false;
-  }
-  afterEach(() => {
-    WizardEditFlags.createJob = null;
-    WizardEditFlags.createProfile = null;
-  });
-
+describe('the wizard bars show the edit flag', () => {
   it.each([
-    ['no wizard module loaded', false, null, 'appJobsCreateOpportunityTitle'],
-    ['a wizard not registered', true, null, 'appJobsCreateOpportunityTitle'],
-    ['a registered wizard creating', true, false, 'appJobsCreateOpportunityTitle'],
-    ['a registered wizard editing', true, true, 'appJobsEditOpportunityTitle'],
-  ])('%s', (_name, known, registeredEdit, title) => {
-    if (known) WizardEditFlags.createJob = JobWizard;
-    if (registeredEdit !== null) Object.assign(Get.put(new JobWizard()), { isEdit: registeredEdit });
-    renderInApp(<CustomAppBarCreateJob />);
-    expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(title);
+    [false, 'appJobsCreateOpportunityTitle', 'appJobsCreateProfileTitle'],
+    [true, 'appJobsEditOpportunityTitle', 'appJobsEditProfileTitle'],
+  ])('editing %s', (isEdit, jobTitle, profileTitle) => {
+    renderInApp(<CustomAppBarCreateJob isEdit={isEdit} />);
+    expect(screen.getByTestId('custom-app-bar-create-job').textContent).toBe(jobTitle);
+    renderInApp(
+      <CustomAppBarCreateProfile withCloseButton={false} withBackButton={false} title="" isEdit={isEdit} />,
+    );
+    expect(screen.getByTestId('custom-app-bar-create-profile').textContent).toBe(profileTitle);
   });
 
   it('a profile title of blanks is shown as given; close wins over back', () => {

@@ -22,7 +22,7 @@ export interface SaveFilterBottomSheetProps {
 /** Asks for the name of a search to save. It checks nothing: a blank name is saved without one. */
 export function SaveFilterBottomSheet({ onSave, model: fresh }: SaveFilterBottomSheetProps) {
   useAppearance();
-  const model = useViewModel(SaveFilterBottomSheetModel, () => fresh, { stack: true });
+  const model = useViewModel(SaveFilterBottomSheetModel, () => fresh);
   const route = useModalSheetRoute();
   return (
     <div

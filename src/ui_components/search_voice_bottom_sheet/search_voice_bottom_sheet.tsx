@@ -27,7 +27,7 @@ export function SearchVoiceBottomSheet({
   useAppearance();
   const route = useModalSheetRoute();
   voiceModel.connect(speechResultAction, () => route?.pop());
-  const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel, { stack: true });
+  const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel);
   const listening = model.isListening;
   return (
     <div

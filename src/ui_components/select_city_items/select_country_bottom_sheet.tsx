@@ -29,7 +29,7 @@ interface SheetProps extends SelectCountryBottomSheetProps {
 export function SelectCountryBottomSheet({ onSelect, isCountry, items, selectedItem, close }: SheetProps) {
   const title = localizedFromCode(isCountry ? 'appSelectCountry' : 'appSelectCity');
   const [create] = useState(() => () => new SelectCountryBottomSheetModel(items, selectedItem, title));
-  const model = useViewModel(SelectCountryBottomSheetModel, create, { stack: true });
+  const model = useViewModel(SelectCountryBottomSheetModel, create);
   return (
     <div className="vm-city-sheet" data-testid="select-country-sheet">
       <SheetGrabber />

@@ -9,7 +9,7 @@ import './city_choice.css';
 
 /** One country, city or other item, full screen; back closes with nothing. */
 export function SelectItemScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(SelectItemScreenModel, () => new SelectItemScreenModel(args), { stack: true });
+  const model = useViewModel(SelectItemScreenModel, () => new SelectItemScreenModel(args));
   return (
     <IonPage data-testid="select-item-screen">
       <IonContent scrollY={false}>
@@ -25,7 +25,7 @@ export function SelectItemScreen({ args }: { args?: unknown }) {
 
 /** Any number of items; every tap edits the caller's list, and every way out keeps the edits. */
 export function SelectItemsScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(SelectItemsScreenModel, () => new SelectItemsScreenModel(args), { stack: true });
+  const model = useViewModel(SelectItemsScreenModel, () => new SelectItemsScreenModel(args));
   return (
     <IonPage data-testid="select-items-screen">
       <IonContent scrollY={false}>

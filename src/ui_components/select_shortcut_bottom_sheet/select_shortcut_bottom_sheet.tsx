@@ -18,7 +18,6 @@ export function SelectShortcutBottomSheet({
   const model = useViewModel(
     SelectShortcutBottomSheetModel,
     () => new SelectShortcutBottomSheetModel(shortcutItem),
-    { stack: true },
   );
   const route = useModalSheetRoute();
   return (

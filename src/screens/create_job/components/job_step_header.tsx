@@ -34,7 +34,7 @@ export function JobStepHeader({
   subtitle,
 }: {
   status: JobWizardStatus;
-  shared: CreateJobViewModel | undefined;
+  shared: CreateJobViewModel;
   stepText: string;
   progress: number;
   title: string;
@@ -42,7 +42,7 @@ export function JobStepHeader({
 }) {
   return (
     <>
-      <JobWizardStatusBanner status={status} onDiscarded={() => void shared?.getOpportunityDetails()} />
+      <JobWizardStatusBanner status={status} onDiscarded={() => void shared.getOpportunityDetails()} />
       <PostAdProgressWidget stepText={stepText} progress={progress} title={title} subtitle={subtitle} />
     </>
   );

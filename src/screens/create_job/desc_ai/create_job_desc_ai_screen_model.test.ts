@@ -21,16 +21,16 @@ function fakeRepo(answer: () => Promise<ApiResponse<string>> = async () => ok('A
   };
 }
 
+let session: CreateJobViewModel;
+
 function hold(description: string | null = null) {
-  const shared = new CreateJobViewModel({} as never);
-  shared.onInit = () => undefined;
-  Get.put(shared);
-  shared.opportunity = new JobOpportunityModel({ id: 55, description });
-  return shared;
+  session = new CreateJobViewModel({} as never);
+  session.opportunity = new JobOpportunityModel({ id: 55, description });
+  return session;
 }
 
 function open(repo: ReturnType<typeof fakeRepo>, previous = 'createJobAddLanguageScreen') {
-  const model = new CreateJobDescWithAIScreenModel(repo as never, previous);
+  const model = new CreateJobDescWithAIScreenModel(session, repo as never, previous);
   model.onInit();
   return model;
 }
@@ -146,7 +146,7 @@ describe('the AI description step', () => {
     await model.onNext();
     expect(repo.saveOpportunityDescription).toHaveBeenCalledWith('Better text', 55, expect.any(Number));
     expect(shared.opportunity.description).toBe(saves ? 'Better text' : 'Ours');
-    expect(push.mock.calls.map((c) => c[0])).toEqual(opens ? [opens] : []);
+    expect(push.mock.calls).toEqual(opens ? [[opens, { session: shared }]] : []);
     expect(repo.submitJobToAdminUrl).toHaveBeenCalledTimes(
       saves && previous === 'myJobReviewScreenScreen' ? 1 : 0,
     );
@@ -161,6 +161,6 @@ describe('the AI description step', () => {
     model.descriptionText.text = '   ';
     await model.onNext();
     expect(repo.saveOpportunityDescription).not.toHaveBeenCalled();
-    expect(push).toHaveBeenCalledWith('createJobReviewScreenPath');
+    expect(push).toHaveBeenCalledWith('createJobReviewScreenPath', { session });
   });
 });

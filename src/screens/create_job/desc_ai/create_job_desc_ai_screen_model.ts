@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppLanguages } from '../../../resources/enums';
 import { AppNavigator } from '../../../routing/app_navigator';
@@ -10,7 +9,7 @@ import { localizedFromCode } from '../../../utils/localization';
 import { descriptionText } from '../../../utils/outside_content';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateJobViewModel, isAllowAI, jobWizardStatus } from '../create_job_view_model';
+import { isAllowAI, jobWizardStatus, type CreateJobViewModel } from '../create_job_view_model';
 import { OWN_JOB_PAGE_ROUTE } from '../item_steps/job_item_steps_model';
 
 export type DescAIRepository = Pick<
@@ -33,16 +32,14 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   private firstRun: (() => void) | null = null;
 
   constructor(
+    /** The wizard's session. */
+    readonly shared: CreateJobViewModel,
     private readonly repository: DescAIRepository = JobRepository.instance,
     private readonly previousRoute: string = AppNavigator.previousRoute,
   ) {
     super();
-    this.jobId = this.shared?.opportunity.id ?? 0;
+    this.jobId = shared.opportunity.id ?? 0;
     this._setOldValuesIntoPage();
-  }
-
-  get shared(): CreateJobViewModel | undefined {
-    return Get.tryFind(CreateJobViewModel);
   }
 
   get status() {
@@ -61,7 +58,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   }
 
   _setOldValuesIntoPage(): void {
-    const description = this.shared?.opportunity.description ?? '';
+    const description = this.shared.opportunity.description ?? '';
     // The field is plain text: a description written as HTML shows as its words.
     this.descriptionText.text = descriptionText(description);
     if (isAllowAI() && description === '')
@@ -119,8 +116,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
         if (response.error) Toasts.errorToast(response.error.valueText ?? '');
         return false;
       }
-      const shared = this.shared;
-      if (shared) shared.opportunity.description = text;
+      this.shared.opportunity.description = text;
       return true;
     } catch (error) {
       printInfoDevelopment(`saveJobSummaryUsingAI: ${String(error)}`);
@@ -153,7 +149,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
     if (this.isLoading || this.isEnhancing) return;
     if (!(await this.saveJobSummaryUsingAI())) return;
     if (!this.isEditFromReview) {
-      void AppNavigator.toNamed('createJobReviewScreenPath');
+      void AppNavigator.toNamed('createJobReviewScreenPath', { session: this.shared });
       return;
     }
     if (await this.submitJobToAdmin()) AppNavigator.back();

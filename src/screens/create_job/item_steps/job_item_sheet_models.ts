@@ -1,4 +1,3 @@
-import { Get } from '../../../abstract/locator';
 import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobOpportunityExperienceModel } from '../../../models/jobs/job_opportunity_experience';
 import { JobOpportunityLanguageModel } from '../../../models/jobs/job_opportunity_language';
@@ -7,7 +6,7 @@ import type { JsonValue } from '../../../models/json_codec';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { ItemSheetModel, LookupField } from '../../create_profile/item_sheets/item_sheet_kit';
-import { CreateJobViewModel } from '../create_job_view_model';
+import type { CreateJobViewModel } from '../create_job_view_model';
 
 export type JobItemListKey = 'experiences' | 'skills' | 'languages';
 
@@ -15,8 +14,6 @@ export type JobItemSheetRepository = Pick<
   JobRepository,
   'getJobSearch' | 'saveJobOpportunityExperience' | 'saveOpportunitySkill' | 'saveOpportunityLanguage'
 >;
-
-export const jobWizard = (): CreateJobViewModel | undefined => Get.tryFind(CreateJobViewModel);
 
 type Item = { id?: number | null };
 
@@ -33,6 +30,8 @@ export abstract class JobItemSheetModel extends ItemSheetModel {
   readonly name: LookupField;
 
   constructor(
+    /** The wizard's session, whose opportunity the sheet adds to. */
+    protected readonly session: CreateJobViewModel,
     protected readonly repository: JobItemSheetRepository,
     lookupType: JobDataListTypeEnum,
     toastServerText: boolean,
@@ -53,7 +52,7 @@ export abstract class JobItemSheetModel extends ItemSheetModel {
   abstract get levelList(): JobIndustryModel[];
 
   protected get opportunityId(): number {
-    return jobWizard()?.opportunity.id ?? 0;
+    return this.session.opportunity.id ?? 0;
   }
 
   onSelectLevel(level: JobIndustryModel): void {
@@ -81,8 +80,7 @@ export abstract class JobItemSheetModel extends ItemSheetModel {
   ): Promise<boolean> {
     const editId = this.isEditMode ? this.editId : null;
     return this.saveIntoList(send, item, editId, () => {
-      const wizard = jobWizard();
-      if (!wizard) return null;
+      const wizard = this.session;
       const opportunity = wizard.opportunity as unknown as Record<JobItemListKey, T[] | null | undefined>;
       return { list: () => (opportunity[listKey] ??= []), reload: () => wizard.getOpportunityDetails() };
     });
@@ -92,16 +90,17 @@ export abstract class JobItemSheetModel extends ItemSheetModel {
 /** Adds or edits one required experience; a name that matches no suggestion is free text. */
 export class CreateJobAddExperiencePopupModel extends JobItemSheetModel {
   constructor(
+    session: CreateJobViewModel,
     item: JobOpportunityExperienceModel | null = null,
     repository: JobItemSheetRepository = JobRepository.instance,
   ) {
     // There is no experience list: experiences are named from the skill list.
-    super(repository, JobDataListTypeEnum.skill, false);
+    super(session, repository, JobDataListTypeEnum.skill, false);
     if (item) this._setOldValuesInEdit(item);
   }
 
   get levelList(): JobIndustryModel[] {
-    return jobWizard()?.yearsOfExperienceList ?? [];
+    return this.session.yearsOfExperienceList ?? [];
   }
 
   _setOldValuesInEdit(item: JobOpportunityExperienceModel): void {
@@ -129,7 +128,7 @@ export class CreateJobAddExperiencePopupModel extends JobItemSheetModel {
       this.update();
       return false;
     }
-    const names = (jobWizard()?.opportunity.experiences ?? []).map((e) => e.experienceName);
+    const names = (this.session.opportunity.experiences ?? []).map((e) => e.experienceName);
     if (this.isDuplicate(names, this.name.name)) return false;
     const model = this.buildModel();
     return this.saveAndPatch(
@@ -143,10 +142,11 @@ export class CreateJobAddExperiencePopupModel extends JobItemSheetModel {
 /** Adds or edits one required skill; free text is accepted. */
 export class CreateJobAddSKillPopupModel extends JobItemSheetModel {
   constructor(
+    session: CreateJobViewModel,
     item: JobOpportunitySkillModel | null = null,
     repository: JobItemSheetRepository = JobRepository.instance,
   ) {
-    super(repository, JobDataListTypeEnum.skill, false);
+    super(session, repository, JobDataListTypeEnum.skill, false);
     if (item) {
       this.editId = item.id ?? null;
       this.pickedLevel = this.findLevel(item.level);
@@ -155,7 +155,7 @@ export class CreateJobAddSKillPopupModel extends JobItemSheetModel {
   }
 
   get levelList(): JobIndustryModel[] {
-    return jobWizard()?.skillLevelList ?? [];
+    return this.session.skillLevelList ?? [];
   }
 
   buildModel(): JobOpportunitySkillModel {
@@ -177,7 +177,7 @@ export class CreateJobAddSKillPopupModel extends JobItemSheetModel {
       this.update();
       return false;
     }
-    const names = (jobWizard()?.opportunity.skills ?? []).map((s) => s.titleName);
+    const names = (this.session.opportunity.skills ?? []).map((s) => s.titleName);
     if (this.isDuplicate(names, this.name.name)) return false;
     const model = this.buildModel();
     return this.saveAndPatch((id) => this.repository.saveOpportunitySkill(model, id), model, 'skills');
@@ -190,10 +190,11 @@ export class CreateJobAddSKillPopupModel extends JobItemSheetModel {
  */
 export class CreateJobAddLanguagePopupModel extends JobItemSheetModel {
   constructor(
+    session: CreateJobViewModel,
     item: JobOpportunityLanguageModel | null = null,
     repository: JobItemSheetRepository = JobRepository.instance,
   ) {
-    super(repository, JobDataListTypeEnum.language, true);
+    super(session, repository, JobDataListTypeEnum.language, true);
     if (item) {
       this.editId = item.id ?? null;
       this.pickedLevel = this.findLevel(item.level);
@@ -202,7 +203,7 @@ export class CreateJobAddLanguagePopupModel extends JobItemSheetModel {
   }
 
   get levelList(): JobIndustryModel[] {
-    return jobWizard()?.languageLevelList ?? [];
+    return this.session.languageLevelList ?? [];
   }
 
   /** The list's entry named exactly as the field reads now; the last such entry wins. */
@@ -240,7 +241,7 @@ export class CreateJobAddLanguagePopupModel extends JobItemSheetModel {
       this.update();
       return false;
     }
-    const names = (jobWizard()?.opportunity.languages ?? []).map((l) => l.languageName);
+    const names = (this.session.opportunity.languages ?? []).map((l) => l.languageName);
     if (this.isDuplicate(names, chosen!.name ?? '')) return false;
     const model = this.buildModel();
     return this.saveAndPatch((id) => this.repository.saveOpportunityLanguage(model, id), model, 'languages');

@@ -50,8 +50,12 @@ function fakeRepo(saveReply: ApiResponse<unknown> = ok(9001)) {
   };
 }
 
+/** The wizard's session the sheets are opened on. */
+let session: CreateJobViewModel;
+
 function holdOpportunity(repo: ReturnType<typeof fakeRepo>) {
-  const wizard = Get.put(new CreateJobViewModel(repo as never));
+  const wizard = (session = new CreateJobViewModel(repo as never));
+  wizard.start();
   wizard.opportunity = new JobOpportunityModel({
     id: 55,
     uri: 'u',
@@ -72,9 +76,9 @@ function holdOpportunity(repo: ReturnType<typeof fakeRepo>) {
 }
 
 const kinds: [JobItemListKey, (item: never, repo: never) => JobItemSheetModel, string][] = [
-  ['experiences', (i, r) => new CreateJobAddExperiencePopupModel(i, r), 'Sales'],
-  ['skills', (i, r) => new CreateJobAddSKillPopupModel(i, r), 'Web development'],
-  ['languages', (i, r) => new CreateJobAddLanguagePopupModel(i, r), 'Arabic'],
+  ['experiences', (i, r) => new CreateJobAddExperiencePopupModel(session, i, r), 'Sales'],
+  ['skills', (i, r) => new CreateJobAddSKillPopupModel(session, i, r), 'Web development'],
+  ['languages', (i, r) => new CreateJobAddLanguagePopupModel(session, i, r), 'Arabic'],
 ];
 
 let toasts: ReturnType<typeof collectToasts>;
@@ -156,9 +160,11 @@ describe.each(kinds)('the %s sheet', (listKey, make, heldName) => {
 
   it('offers the choice list once it arrives after the sheet opened', async () => {
     const repo = fakeRepo();
-    const wizard = Get.put(
-      new CreateJobViewModel({ ...repo, getJobSearch: vi.fn(async () => ok([])) } as never),
-    );
+    const wizard = (session = new CreateJobViewModel({
+      ...repo,
+      getJobSearch: vi.fn(async () => ok([])),
+    } as never));
+    wizard.start();
     await vi.waitFor(() => expect(wizard.isReady).toBe(true));
     const model = make(null as never, repo as never);
     expect(model.levelList).toEqual([]);
@@ -173,11 +179,11 @@ describe('the save bodies', () => {
   it('experience: four flat keys; free text goes as the suggestion, a pick by id', async () => {
     const repo = fakeRepo();
     holdOpportunity(repo);
-    const model = new CreateJobAddExperiencePopupModel(null, repo as never);
+    const model = new CreateJobAddExperiencePopupModel(session, null, repo as never);
     model.name.controller.text = 'Typed role';
     model.onSelectLevel(years[1]);
     await model.onAddTap();
-    const picked = new CreateJobAddExperiencePopupModel(null, repo as never);
+    const picked = new CreateJobAddExperiencePopupModel(session, null, repo as never);
     picked.name.pick(entry(701, 'Web development'));
     picked.onSelectLevel(years[0]);
     await picked.onAddTap();
@@ -199,11 +205,11 @@ describe('the save bodies', () => {
   it('skill and language: "id" null first, in their key order', async () => {
     const repo = fakeRepo();
     holdOpportunity(repo);
-    const skill = new CreateJobAddSKillPopupModel(null, repo as never);
+    const skill = new CreateJobAddSKillPopupModel(session, null, repo as never);
     skill.name.controller.text = 'Typed skill';
     skill.onSelectLevel(levels[0]);
     await skill.onAddTap();
-    const language = new CreateJobAddLanguagePopupModel(null, repo as never);
+    const language = new CreateJobAddLanguagePopupModel(session, null, repo as never);
     language.name.controller.text = 'English';
     language.onSelectLevel(levels[0]);
     await language.onAddTap();
@@ -237,7 +243,7 @@ describe('the save bodies', () => {
   ])('a typed language with %s is looked up on save: saved %s', async (_, text, saved) => {
     const repo = fakeRepo();
     holdOpportunity(repo);
-    const model = new CreateJobAddLanguagePopupModel(null, repo as never);
+    const model = new CreateJobAddLanguagePopupModel(session, null, repo as never);
     model.name.controller.text = text;
     model.onSelectLevel(levels[0]);
     expect(await model.onAddTap()).toBe(saved);
@@ -249,7 +255,7 @@ describe('the save bodies', () => {
     vi.useFakeTimers();
     const repo = fakeRepo();
     holdOpportunity(repo);
-    const model = new CreateJobAddSKillPopupModel(null, repo as never);
+    const model = new CreateJobAddSKillPopupModel(session, null, repo as never);
     model.name.pick(entry(701, 'Web development'));
     model.onSelectLevel(levels[0]);
     model.name.controller.text = 'Web developments';

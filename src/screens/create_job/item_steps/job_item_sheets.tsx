@@ -3,6 +3,7 @@ import { useViewModel } from '../../../abstract/use_view_model';
 import type { ControllerType } from '../../../abstract/locator';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+import type { CreateJobViewModel } from '../create_job_view_model';
 import {
   ItemSheetFrame,
   ItemTypeAhead,
@@ -18,7 +19,7 @@ import {
 
 interface SheetSpec {
   type: ControllerType<JobItemSheetModel>;
-  make: (item: never) => JobItemSheetModel;
+  make: (session: CreateJobViewModel, item: never) => JobItemSheetModel;
   icon: string;
   titleKeys: [string, string];
   nameKey: string;
@@ -29,7 +30,7 @@ interface SheetSpec {
 const SHEETS: Record<JobItemListKey, SheetSpec> = {
   experiences: {
     type: CreateJobAddExperiencePopupModel,
-    make: (item) => new CreateJobAddExperiencePopupModel(item),
+    make: (session, item) => new CreateJobAddExperiencePopupModel(session, item),
     icon: 'ic_job_experince_bottom_sheet.svg',
     titleKeys: ['appAddNewExperience', 'appEditOldExperience'],
     nameKey: 'appExperienceName',
@@ -38,7 +39,7 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
   },
   skills: {
     type: CreateJobAddSKillPopupModel,
-    make: (item) => new CreateJobAddSKillPopupModel(item),
+    make: (session, item) => new CreateJobAddSKillPopupModel(session, item),
     icon: 'ic_job_skill_bottom_sheet.svg',
     titleKeys: ['appAddNewSkills', 'appEditOldSkill'],
     nameKey: 'appSkillName',
@@ -47,7 +48,7 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
   },
   languages: {
     type: CreateJobAddLanguagePopupModel,
-    make: (item) => new CreateJobAddLanguagePopupModel(item),
+    make: (session, item) => new CreateJobAddLanguagePopupModel(session, item),
     icon: 'ic_job_language_bottom_sheet.svg',
     titleKeys: ['appAddNewLanguages', 'appEditOldLanguage'],
     nameKey: 'appLanguageName',
@@ -57,16 +58,18 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
 };
 
 export function JobItemSheet({
+  session,
   kind,
   item,
   onSaved,
 }: {
+  session: CreateJobViewModel;
   kind: JobItemListKey;
   item: unknown;
   onSaved: () => void;
 }) {
   const spec = SHEETS[kind];
-  const [create] = useState(() => () => spec.make(item as never));
+  const [create] = useState(() => () => spec.make(session, item as never));
   const model = useViewModel(spec.type, create);
   const years = kind === 'experiences';
   return (
@@ -99,10 +102,15 @@ export function JobItemSheet({
 }
 
 /** Opens the add (no item) or edit sheet of one item kind. */
-export function showJobItemSheet(kind: JobItemListKey, item: unknown, onSaved: () => void): Promise<unknown> {
+export function showJobItemSheet(
+  session: CreateJobViewModel,
+  kind: JobItemListKey,
+  item: unknown,
+  onSaved: () => void,
+): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   return showCupertinoModalBottomSheet({
-    builder: () => <JobItemSheet kind={kind} item={item} onSaved={onSaved} />,
+    builder: () => <JobItemSheet session={session} kind={kind} item={item} onSaved={onSaved} />,
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

@@ -29,13 +29,12 @@ const coffee = new JobOpportunityExperienceModel({
 
 function holdWizard(): CreateJobViewModel {
   const shared = new CreateJobViewModel({} as never);
-  shared.onInit = () => undefined;
   shared.opportunity = new JobOpportunityModel({ id: 5200, experiences: [baker, coffee] });
   shared.yearsOfExperienceList = [
     new JobIndustryModel({ id: 1301, name: '1-3 years' }),
     new JobIndustryModel({ id: 1302, name: '5+ years' }),
   ];
-  return Get.put(shared);
+  return shared;
 }
 
 afterEach(async () => {
@@ -48,24 +47,24 @@ afterEach(async () => {
 
 describe('an item step of the job wizard', () => {
   it('Edit in a row’s options opens that row’s item 200 ms later', async () => {
-    holdWizard();
-    renderInApp(<CreateJobExperienceScreen />);
+    const session = holdWizard();
+    renderInApp(<CreateJobExperienceScreen args={{ session }} />);
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'appJobsOptionsMenu Coffee' }));
     await act(async () => void fireEvent.click(screen.getByText('appEdit')));
     act(() => void vi.advanceTimersByTime(199));
     expect(showJobItemSheet).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
-    expect(vi.mocked(showJobItemSheet).mock.calls.map(([kind, item]) => [kind, item])).toEqual([
-      ['experiences', coffee],
+    expect(vi.mocked(showJobItemSheet).mock.calls.map(([on, kind, item]) => [on, kind, item])).toEqual([
+      [session, 'experiences', coffee],
     ]);
   });
 });
 
 describe('the experience sheet', () => {
   it('is 80 % of the screen high and picks its years from a list in place', () => {
-    holdWizard();
-    renderInApp(<JobItemSheet kind="experiences" item={null} onSaved={() => undefined} />);
+    const session = holdWizard();
+    renderInApp(<JobItemSheet session={session} kind="experiences" item={null} onSaved={() => undefined} />);
     expect(screen.getByTestId('job-experience-sheet').getAttribute('style')).toContain('height: 80dvh');
     fireEvent.click(screen.getByRole('button', { name: 'appYearsOfExperience' }));
     const list = screen.getByRole('listbox', { name: 'appYearsOfExperience' });

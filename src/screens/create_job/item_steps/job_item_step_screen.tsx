@@ -49,7 +49,7 @@ function openOptions(model: JobItemsStepModel, index: number, onSaved: () => voi
             const item = model.items.find(
               (entry) => entry === row || (row?.id != null && entry.id === row.id),
             );
-            if (item) void showJobItemSheet(model.kind.listKey, item, onSaved);
+            if (item) void showJobItemSheet(model.shared, model.kind.listKey, item, onSaved);
           });
         }}
       />
@@ -67,7 +67,7 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
   const header = model.stepHeader;
   const kind = model.kind;
   const onSaved = () => model.pageClosed();
-  const openAdd = () => void showJobItemSheet(kind.listKey, null, onSaved);
+  const openAdd = () => void showJobItemSheet(model.shared, kind.listKey, null, onSaved);
   // After every build: a pending request opens the add sheet once, 200 ms later.
   useEffect(() => {
     if (!model.takeOpenAddPopup()) return;
@@ -75,7 +75,7 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
   });
   return (
     <IonPage data-testid={`create-job-step-${kind.step}`}>
-      <CustomAppBarCreateJob />
+      <CustomAppBarCreateJob isEdit={model.shared.isEdit} />
       <IonContent className="vm-job-items">
         <div className="vm-job-items__content">
           <JobStepHeader

@@ -59,10 +59,11 @@ function fakeRepo(reply: () => ApiResponse<string> = emptyOk) {
   };
 }
 
+/** The wizard's session the steps open on. */
+let session: CreateJobViewModel;
+
 function holdOpportunity(id = 55) {
-  const shared = new CreateJobViewModel({} as never);
-  shared.onInit = () => undefined;
-  Get.put(shared);
+  const shared = (session = new CreateJobViewModel({} as never));
   shared.opportunity = new JobOpportunityModel({
     id,
     experiences: [1, 2, 0].map((i) => new JobOpportunityExperienceModel({ id: i, experienceName: `e${i}` })),
@@ -91,11 +92,11 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = ai;
     holdOpportunity();
     const push = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-    const model = make(undefined, 'createJobDetailsScreen', fakeRepo());
+    const model = make({ session }, 'createJobDetailsScreen', fakeRepo());
     model.onInit();
     expect(model.stepHeader.counter).toBe(counter);
     await model.onMainButton();
-    expect(push).toHaveBeenCalledWith(next);
+    expect(push).toHaveBeenCalledWith(next, { session });
   });
 
   it.each([
@@ -104,7 +105,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     [undefined, false],
   ])('argument %s opens the add sheet: %s, once', (argument, opens) => {
     holdOpportunity();
-    const model = make(argument, '', fakeRepo());
+    const model = make({ session, openAdd: argument }, '', fakeRepo());
     model.onInit();
     expect(model.takeOpenAddPopup()).toBe(opens);
     expect(model.takeOpenAddPopup()).toBe(false);
@@ -118,7 +119,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const repo = fakeRepo();
     repo.submitJobToAdminUrl.mockImplementation(async () => reply() as unknown as ApiResponse<string>);
-    const model = make(undefined, 'myJobReviewScreenScreen', repo);
+    const model = make({ session }, 'myJobReviewScreenScreen', repo);
     model.onInit();
     expect(model.isEditFromReview).toBe(true);
     await model.onMainButton();
@@ -132,7 +133,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
   it('deletes at once; id 0 sends nothing; an empty 200 removes; two quick deletes remove those two', async () => {
     const shared = holdOpportunity();
     const repo = fakeRepo();
-    const model = make(undefined, '', repo);
+    const model = make({ session }, '', repo);
     model.onInit();
     expect(await model.deleteItem(2)).toBe(false);
     expect(repo.remove).not.toHaveBeenCalled();
@@ -146,7 +147,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
   it('a refused delete keeps the row and shows the server text', async () => {
     holdOpportunity();
     const model = make(
-      undefined,
+      { session },
       '',
       fakeRepo(() => serverError('Locked') as unknown as ApiResponse<string>),
     );
@@ -161,7 +162,7 @@ it('the experience step ignores Back for its first 600 ms', () => {
   vi.useFakeTimers();
   holdOpportunity();
   const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-  const model = new CreateJobExperienceScreenModel(undefined, '', fakeRepo());
+  const model = new CreateJobExperienceScreenModel({ session }, '', fakeRepo());
   model.onInit();
   model.onBackButton();
   expect(back).not.toHaveBeenCalled();
@@ -173,7 +174,7 @@ it('the experience step ignores Back for its first 600 ms', () => {
 it('an opportunity without id is not submitted', async () => {
   holdOpportunity(0);
   const repo = fakeRepo();
-  const model = new CreateJobSkillScreenModel(undefined, 'myJobReviewScreenScreen', repo);
+  const model = new CreateJobSkillScreenModel({ session }, 'myJobReviewScreenScreen', repo);
   model.onInit();
   expect(await model.submitJobToAdmin()).toBe(false);
   expect(repo.submitJobToAdminUrl).not.toHaveBeenCalled();

@@ -1,13 +1,19 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { AppNavigator } from '../../../routing/app_navigator';
-import type { BareRouteName } from '../../../routing/route_names';
+import type { SessionRoute } from '../../../routing/route_names';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateJobViewModel, isAllowAI, jobWizardStatus, jobWizardStep } from '../create_job_view_model';
+import {
+  isAllowAI,
+  jobWizardStatus,
+  jobWizardStep,
+  sessionOf,
+  type CreateJobViewModel,
+  type JobStepArgs,
+} from '../create_job_view_model';
 import type { JobItemListKey } from './job_item_sheet_models';
 
 export const OWN_JOB_PAGE_ROUTE = 'myJobReviewScreenScreen';
@@ -31,7 +37,7 @@ export interface JobItemStepKind {
   addKey: string;
   icon: string;
   /** The next route in a new opportunity. */
-  next: () => BareRouteName;
+  next: () => SessionRoute<CreateJobViewModel>;
   remove: (repository: JobStepRepository, id: number) => Promise<ApiResponse<string>>;
 }
 
@@ -69,7 +75,7 @@ export const JOB_ITEM_STEPS: Record<JobItemListKey, JobItemStepKind> = {
 };
 
 /**
- * One item step of the job wizard. It keeps no copy of the items: the list is the shared
+ * One item step of the job wizard. It keeps no copy of the items: the list is the session's
  * opportunity's, read at every use.
  */
 export abstract class JobItemsStepModel extends BaseViewModel {
@@ -79,17 +85,24 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   canGoBack = true;
   private backTimer: (() => void) | null = null;
 
+  /** The wizard's session. */
+  readonly shared: CreateJobViewModel;
+  private readonly openAddOnStart: unknown;
+
   constructor(
     readonly kind: JobItemStepKind,
-    private readonly routeArgument: unknown = AppNavigator.arguments,
+    routeArgument: unknown,
     private readonly previousRoute: string = AppNavigator.previousRoute,
     private readonly repository: JobStepRepository = JobRepository.instance,
   ) {
     super();
+    this.shared = sessionOf(routeArgument);
+    this.openAddOnStart = (routeArgument as Partial<JobStepArgs> | null | undefined)?.openAdd;
   }
 
   override onInit(): void {
     super.onInit();
+    this.shared.join(this);
     this.isEditFromReview = this.previousRoute === OWN_JOB_PAGE_ROUTE;
     if (this.kind.step === 2) {
       this.canGoBack = false;
@@ -97,22 +110,19 @@ export abstract class JobItemsStepModel extends BaseViewModel {
         this.canGoBack = true;
       });
     }
-    if (typeof this.routeArgument === 'boolean') this.openAddPopup = this.routeArgument;
-    else if (this.routeArgument != null)
-      printInfoDevelopment(`step argument ignored: ${String(this.routeArgument)}`);
+    if (typeof this.openAddOnStart === 'boolean') this.openAddPopup = this.openAddOnStart;
+    else if (this.openAddOnStart != null)
+      printInfoDevelopment(`step argument ignored: ${String(this.openAddOnStart)}`);
   }
 
   override onClose(): void {
+    this.shared.leave(this);
     this.backTimer?.();
     super.onClose();
   }
 
-  get shared(): CreateJobViewModel | undefined {
-    return Get.tryFind(CreateJobViewModel);
-  }
-
   get items(): Row[] {
-    const list = this.shared?.opportunity[this.kind.listKey] as Row[] | null | undefined;
+    const list = this.shared.opportunity[this.kind.listKey] as Row[] | null | undefined;
     return list ?? [];
   }
 
@@ -172,7 +182,7 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   }
 
   async submitJobToAdmin(): Promise<boolean> {
-    const id = this.shared?.opportunity.id ?? 0;
+    const id = this.shared.opportunity.id ?? 0;
     if (id <= 0) return false;
     this.isLoadingToggle({ force: true });
     try {
@@ -194,7 +204,7 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   /** Next: on to the following step, or from the own page submit and close (a refusal stays). */
   async onMainButton(): Promise<void> {
     if (!this.isEditFromReview) {
-      void AppNavigator.toNamed(this.kind.next());
+      void AppNavigator.toNamed(this.kind.next(), { session: this.shared });
       return;
     }
     if (await this.submitJobToAdmin()) AppNavigator.back();
@@ -207,19 +217,19 @@ export abstract class JobItemsStepModel extends BaseViewModel {
 }
 
 export class CreateJobExperienceScreenModel extends JobItemsStepModel {
-  constructor(...args: [unknown?, string?, JobStepRepository?]) {
+  constructor(...args: [unknown, string?, JobStepRepository?]) {
     super(JOB_ITEM_STEPS.experiences, ...args);
   }
 }
 
 export class CreateJobSkillScreenModel extends JobItemsStepModel {
-  constructor(...args: [unknown?, string?, JobStepRepository?]) {
+  constructor(...args: [unknown, string?, JobStepRepository?]) {
     super(JOB_ITEM_STEPS.skills, ...args);
   }
 }
 
 export class CreateJobLanguageScreenModel extends JobItemsStepModel {
-  constructor(...args: [unknown?, string?, JobStepRepository?]) {
+  constructor(...args: [unknown, string?, JobStepRepository?]) {
     super(JOB_ITEM_STEPS.languages, ...args);
   }
 }

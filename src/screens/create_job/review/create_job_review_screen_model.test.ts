@@ -75,12 +75,12 @@ describe('the review model', () => {
   let toasts: ReturnType<typeof collectToasts>;
   const submit = vi.fn();
 
+  let session: CreateJobViewModel;
+
   function open(id: number | null) {
-    const shared = new CreateJobViewModel({} as never);
-    shared.onInit = () => undefined;
-    Get.put(shared);
+    const shared = session;
     shared.opportunity = new JobOpportunityModel({ id, status: ApprovalStatusEnum.rejected });
-    const model = new CreateJobOpportunityReviewModel({ submitJobToAdminUrl: submit });
+    const model = new CreateJobOpportunityReviewModel(shared, { submitJobToAdminUrl: submit });
     model.onInit();
     return { shared, model };
   }
@@ -96,11 +96,12 @@ describe('the review model', () => {
       ...(withAI ? (['createJobDescAIScreenPath'] as const) : []),
       'createJobReviewScreenPath',
     ] as const)
-      void AppNavigator.toNamed(name);
+      void AppNavigator.toNamed(name, { session });
   };
 
   beforeEach(() => {
     Get.reset();
+    session = new CreateJobViewModel({} as never);
     submit.mockReset();
     toasts = collectToasts();
   });
@@ -109,11 +110,11 @@ describe('the review model', () => {
     vi.useRealTimers();
   });
 
-  it('holds the wizard’s very object and reads the status from it; pending without a wizard', () => {
+  it('holds the wizard’s very object and reads the status from it', () => {
     const { shared, model } = open(7);
     expect(model.opportunity).toBe(shared.opportunity);
     expect(model.status.jobStatus).toBe(ApprovalStatusEnum.rejected);
-    Get.reset();
+    shared.opportunity.status = ApprovalStatusEnum.pending;
     expect(model.status.jobStatus).toBe(ApprovalStatusEnum.pending);
   });
 
@@ -148,9 +149,9 @@ describe('the review model', () => {
 
   it('closes every wizard screen even when the first step is not in the stack', async () => {
     AppNavigator._rootEntry('/mainTabs');
-    void AppNavigator.toNamed('myJobReviewScreenScreen');
-    void AppNavigator.toNamed('createJobAddLanguageScreen');
-    void AppNavigator.toNamed('createJobReviewScreenPath');
+    void AppNavigator.toNamed('myJobReviewScreenScreen', new JobOpportunityModel({ id: 7 }));
+    void AppNavigator.toNamed('createJobAddLanguageScreen', { session });
+    void AppNavigator.toNamed('createJobReviewScreenPath', { session });
     submit.mockResolvedValue(ApiResponse.withPayload(200, ''));
     await open(7).model.submit();
     expect(AppNavigator.routeNames).toEqual(['/mainTabs', 'myJobReviewScreenScreen']);
@@ -163,7 +164,7 @@ describe('the review model', () => {
     ['experiences', false, 'createJobExperienceScreen', CreateJobExperienceScreenModel],
   ] as const)('add %s (AI %s) goes back to %s with its sheet to open', (target, withAI, route, Step) => {
     wizard(withAI);
-    const step = Get.put(new Step(undefined, undefined, {} as never));
+    const step = Get.put(new Step({ session }, undefined, {} as never));
     const notified = vi.spyOn(step, 'update');
     open(7).model.addTo(target);
     expect(AppNavigator.currentRoute).toBe(route);

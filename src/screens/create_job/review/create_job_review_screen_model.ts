@@ -1,22 +1,14 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import type { OpportunityItemList } from '../../../ui_components/job_opportunity_cards/job_opportunity_cards';
 import { AppNavigator } from '../../../routing/app_navigator';
 import type { RouteName } from '../../../routing/route_names';
-import { ApprovalStatusEnum } from '../../../resources/enums';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
-import { JOB_WIZARD_ROUTES } from '../../../utils/job_wizard_share';
+import { JOB_WIZARD_ROUTES } from '../../../utils/job_wizard_routes';
 import { Toasts } from '../../../utils/toasts';
-import { CreateJobViewModel, jobWizardStatus, type JobWizardStatus } from '../create_job_view_model';
-import {
-  CreateJobExperienceScreenModel,
-  CreateJobLanguageScreenModel,
-  CreateJobSkillScreenModel,
-  type JobItemsStepModel,
-} from '../item_steps/job_item_steps_model';
+import { jobWizardStatus, type CreateJobViewModel, type JobWizardStatus } from '../create_job_view_model';
 
 export type ReviewRepository = Pick<JobRepository, 'submitJobToAdminUrl'>;
 
@@ -29,42 +21,38 @@ export {
 } from '../../../ui_components/job_opportunity_cards/opportunity_card_texts';
 
 type AddTarget = OpportunityItemList;
-const ADD_TARGETS: Record<AddTarget, [RouteName, () => JobItemsStepModel | undefined]> = {
-  experiences: ['createJobExperienceScreen', () => Get.tryFind(CreateJobExperienceScreenModel)],
-  skills: ['createJobAddSkillScreenPath', () => Get.tryFind(CreateJobSkillScreenModel)],
-  languages: ['createJobAddLanguageScreen', () => Get.tryFind(CreateJobLanguageScreenModel)],
+const ADD_TARGETS: Record<AddTarget, RouteName> = {
+  experiences: 'createJobExperienceScreen',
+  skills: 'createJobAddSkillScreenPath',
+  languages: 'createJobAddLanguageScreen',
 };
 
 /** The wizard's last screen: the opportunity as seekers will see it, sent for approval. */
 export class CreateJobOpportunityReviewModel extends BaseViewModel {
   opportunity = new JobOpportunityModel();
 
-  constructor(private readonly repository: ReviewRepository = JobRepository.instance) {
+  constructor(
+    /** The wizard's session. */
+    private readonly session: CreateJobViewModel,
+    private readonly repository: ReviewRepository = JobRepository.instance,
+  ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
-    const shared = Get.tryFind(CreateJobViewModel);
-    if (shared) this.opportunity = shared.opportunity;
+    this.opportunity = this.session.opportunity;
   }
 
-  /** The banner's fields, read from the wizard at each call; pending when no wizard is registered. */
+  /** The banner's fields, read from the wizard at each call. */
   get status(): JobWizardStatus {
-    const shared = Get.tryFind(CreateJobViewModel);
-    return shared
-      ? jobWizardStatus(shared)
-      : { ...jobWizardStatus(undefined), jobStatus: ApprovalStatusEnum.pending };
+    return jobWizardStatus(this.session);
   }
 
   /** Back to the step that owns the list, with its add sheet opening. */
   addTo(target: AddTarget): void {
-    const [route, find] = ADD_TARGETS[target];
-    AppNavigator.until(route);
-    const step = find();
-    if (!step) return;
-    step.openAddPopup = true;
-    step.update();
+    AppNavigator.until(ADD_TARGETS[target]);
+    this.session.itemStep(target)?.requestAddPopup();
   }
 
   async updateJobStatusInfo(): Promise<boolean> {

@@ -6,7 +6,8 @@ import type { JobLanguageModel } from '../../../models/jobs/job_language';
 import type { JobProjectModel } from '../../../models/jobs/job_project';
 import type { JobSkillModel } from '../../../models/jobs/job_skill';
 import { AppLanguages } from '../../../resources/enums';
-import type { BareRouteName } from '../../../routing/route_names';
+import type { SessionRoute } from '../../../routing/route_names';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 import { Constant } from '../../../utils/constant';
 import { readServerDate } from '../../../utils/job_duration';
 import { localizedFromCode } from '../../../utils/localization';
@@ -17,8 +18,8 @@ export const STATUS_ROUTE = '/createProfileStatusScreen';
 
 export interface StepKind {
   list: HeldListKey;
-  route: BareRouteName;
-  next: BareRouteName;
+  route: SessionRoute<CreateProfileViewModel>;
+  next: SessionRoute<CreateProfileViewModel>;
   counter: string;
   fraction: number;
   titleKey: string;

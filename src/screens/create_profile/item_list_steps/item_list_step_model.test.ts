@@ -39,12 +39,10 @@ function holdProfile(...ids: number[]): CreateProfileViewModel {
     id: 3301,
     jobExperiences: ids.map((id) => new JobExperienceModel({ id, jobTitleName: `job ${id}` })),
   });
-  // Registered without its start-up loads.
-  vi.spyOn(wizard, 'onInit').mockImplementation(() => {});
-  return Get.put(wizard);
+  return wizard;
 }
 
-const heldIds = () => (Get.find(CreateProfileViewModel).jobProfile.jobExperiences ?? []).map((e) => e.id);
+const heldIds = (wizard: CreateProfileViewModel) => (wizard.jobProfile.jobExperiences ?? []).map((e) => e.id);
 
 let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
@@ -81,10 +79,10 @@ describe('deleting from an item list step', () => {
       0,
     ],
   ])('%s', async (_, ids, index, repo, result, left, toastCount) => {
-    holdProfile(...ids);
-    const model = Get.put(new CreateProfileExperienceScreenModel(undefined, repo, () => ''));
+    const wizard = holdProfile(...ids);
+    const model = Get.put(new CreateProfileExperienceScreenModel({ session: wizard }, repo, () => ''));
     expect(await model.deleteItem(model.items[index]!)).toBe(result);
-    expect(heldIds()).toEqual(left);
+    expect(heldIds(wizard)).toEqual(left);
     expect(toasts).toHaveLength(toastCount);
     expect(repo.deleteJobProfileExperience).toHaveBeenCalledTimes(ids[index] === 0 ? 0 : 1);
     expect(repo.submitProfileToAdminUrl).not.toHaveBeenCalled();
@@ -97,12 +95,12 @@ describe('deleting from an item list step', () => {
       deleteJobProfileExperience: vi.fn(() => new Promise<ApiResponse<string>>((r) => (answer = r))),
     });
     const wizard = holdProfile(4, 5);
-    const model = Get.put(new CreateProfileExperienceScreenModel(undefined, repo, () => ''));
+    const model = Get.put(new CreateProfileExperienceScreenModel({ session: wizard }, repo, () => ''));
     const done = model.deleteItem(model.items[1]!);
     wizard.jobProfile.jobExperiences!.unshift(new JobExperienceModel({ id: 9 }));
     answer(emptyOk());
     expect(await done).toBe(true);
-    expect(heldIds()).toEqual([9, 4]);
+    expect(heldIds(wizard)).toEqual([9, 4]);
     expect(repo.deleteJobProfileExperience).toHaveBeenCalledWith(5);
   });
 });
@@ -113,14 +111,15 @@ describe('step modes', () => {
     ['over the review screen, refused: stays', '/createProfileReviewScreen', refused('Not now'), 0, 0],
     ['anywhere else: Next goes on, even when empty', '/createProfileEducationScreen', ok('sent'), 0, 1],
   ])('%s', async (_, previous, submitAnswer, backs, pushes) => {
-    holdProfile();
+    const session = holdProfile();
     const repo = fakeRepo({ submitProfileToAdminUrl: vi.fn(async () => submitAnswer) });
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-    const model = Get.put(new CreateProfileLanguagesScreenModel(undefined, repo, () => previous));
+    const model = Get.put(new CreateProfileLanguagesScreenModel({ session }, repo, () => previous));
     await model.mainAction();
     expect(back).toHaveBeenCalledTimes(backs);
-    expect(toNamed.mock.calls).toEqual(pushes ? [['/createProfileStatusScreen']] : []);
+    // The next step is handed the same session.
+    expect(toNamed.mock.calls).toEqual(pushes ? [['/createProfileStatusScreen', { session }]] : []);
     expect(repo.submitProfileToAdminUrl).toHaveBeenCalledTimes(model.isEdit ? 1 : 0);
   });
 
@@ -130,8 +129,13 @@ describe('step modes', () => {
     [undefined, false],
     ['yes', false],
   ])('the argument %s opens the add sheet once: %s', (argument, opens) => {
-    holdProfile();
-    const model = Get.put(new CreateProfileExperienceScreenModel(argument, fakeRepo(), () => ''));
+    const model = Get.put(
+      new CreateProfileExperienceScreenModel(
+        { session: holdProfile(), openAdd: argument },
+        fakeRepo(),
+        () => '',
+      ),
+    );
     expect(model.takeOpenAddSheet()).toBe(opens);
     expect(model.takeOpenAddSheet()).toBe(false);
   });

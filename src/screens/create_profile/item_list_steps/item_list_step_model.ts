@@ -1,9 +1,8 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get, type ControllerType } from '../../../abstract/locator';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { printInfoDevelopment } from '../../../utils/print_info';
-import { CreateProfileViewModel, profileReloadHooks, submitProfile } from '../create_profile_view_model';
+import { CreateProfileViewModel, submitProfile, type ProfileStepArgs } from '../create_profile_view_model';
 import {
   deleteHeldItem,
   heldList,
@@ -22,26 +21,39 @@ export type ItemListStepRepository = ItemDeleteRepository & Pick<JobRepository, 
 export abstract class ItemListStepModel extends BaseViewModel {
   isEdit = false;
   openAddSheetOnStart = false;
+  /** The wizard's session. */
+  readonly wizard: CreateProfileViewModel;
+  private readonly argument: unknown;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     readonly kind: StepKind,
-    private readonly argument: unknown = undefined,
+    /** The route's argument: the session, and whether the add sheet opens at once. */
+    args: unknown = undefined,
     private readonly repository: ItemListStepRepository = JobRepository.instance,
     private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
   ) {
     super();
+    this.wizard = CreateProfileViewModel.of(args);
+    this.argument = (args as Partial<ProfileStepArgs> | null | undefined)?.openAdd;
   }
 
   override onInit(): void {
     super.onInit();
+    this.stopListening = this.wizard.onReload(() => this.update());
     this.isEdit = this.previousRoute() === REVIEW_ROUTE;
     if (typeof this.argument === 'boolean') this.openAddSheetOnStart = this.argument;
     else if (this.argument !== undefined && this.argument !== null)
       printInfoDevelopment(`${this.kind.route}: argument ignored: ${String(this.argument)}`);
   }
 
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
+  }
+
   get items(): HeldItem[] {
-    return heldList<HeldItem>(this.kind.list);
+    return heldList<HeldItem>(this.wizard, this.kind.list);
   }
 
   /** True once, for the first build after an opening with the argument true. */
@@ -53,19 +65,19 @@ export abstract class ItemListStepModel extends BaseViewModel {
 
   /** Deletes the item a card shows (found by itself or its id in the held list). */
   deleteItem(item: HeldItem): Promise<boolean> {
-    const deleted = deleteHeldItem(this, this.kind.list, item, this.repository);
+    const deleted = deleteHeldItem(this, this.wizard, this.kind.list, item, this.repository);
     this.update();
     return deleted;
   }
 
   submitProfileToAdmin(): Promise<boolean> {
-    return submitProfile(this, this.repository, Get.tryFind(CreateProfileViewModel)?.jobProfile.id ?? 0);
+    return submitProfile(this, this.repository, this.wizard.jobProfile.id ?? 0);
   }
 
   /** Edit mode: submit and close on success; wizard mode: on to the next step, saved or not. */
   async mainAction(): Promise<void> {
     if (!this.isEdit) {
-      void AppNavigator.toNamed(this.kind.next);
+      void AppNavigator.toNamed(this.kind.next, { session: this.wizard });
       return;
     }
     if (await this.submitProfileToAdmin()) AppNavigator.back();
@@ -104,16 +116,3 @@ export class CreateProfileLanguagesScreenModel extends ItemListStepModel {
     super(STEP_KINDS.languages, ...args);
   }
 }
-
-export const ITEM_LIST_STEP_MODELS: ControllerType<ItemListStepModel>[] = [
-  CreateProfileExperienceScreenModel,
-  CreateProfileEducationScreenModel,
-  CreateProfileSkillsScreenModel,
-  CreateProfileCertificationsScreenModel,
-  CreateProfileProjectsScreenModel,
-  CreateProfileLanguagesScreenModel,
-];
-
-profileReloadHooks.subscribe(() => {
-  for (const type of ITEM_LIST_STEP_MODELS) Get.tryFind(type)?.update();
-});

@@ -13,7 +13,6 @@ import { JobSkillModel } from '../../../models/jobs/job_skill';
 import { ApiResponse } from '../../../repository/network/api_response';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
-import type { RouteSettings } from '../../../routing/route_types';
 import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
@@ -130,13 +129,15 @@ afterEach(async () => {
 
 function holdList(list: HeldListKey, items: object[]): CreateProfileViewModel {
   const wizard = new CreateProfileViewModel({} as never);
-  vi.spyOn(wizard, 'onInit').mockImplementation(() => {});
   wizard.jobProfile = new JobProfileModel({ id: 3301, [list]: [...items] } as never);
-  return Get.put(wizard);
+  return wizard;
 }
 
-const show = (Screen: typeof CreateProfileExperienceScreen, route: string) =>
-  renderInApp(<Screen route={{ name: route } as RouteSettings<never>} screenName="" />);
+// The step reads only its argument; the name is any of the six steps' own.
+const show = (Screen: typeof CreateProfileExperienceScreen, session: CreateProfileViewModel) =>
+  renderInApp(
+    <Screen route={{ name: '/createProfileExperienceScreen', arguments: { session } }} screenName="" />,
+  );
 const cards = () => screen.getAllByTestId('item-step-card');
 /** The control that opens a card's options: its icon, or on some steps the whole card. */
 const optionsOf = (card: HTMLElement) =>
@@ -149,8 +150,7 @@ const footer = () =>
 describe('an item list step', () => {
   it.each(steps)('%s, in the wizard: its header, one card per item, Back and Next', (...step) => {
     const [, Screen, list, items, counter, , cardTitle] = step;
-    holdList(list, items);
-    show(Screen, '');
+    show(Screen, holdList(list, items));
     expect(screen.getByText(counter)).toBeTruthy();
     expect(cards()).toHaveLength(2);
     expect(cards()[0].textContent).toContain(cardTitle);
@@ -160,8 +160,7 @@ describe('an item list step', () => {
   it.each(steps)('%s, over the review: its title, no header, one Save', (...step) => {
     const [, Screen, list, items, counter, titleKey] = step;
     previous = '/createProfileReviewScreen';
-    holdList(list, items);
-    show(Screen, '');
+    show(Screen, holdList(list, items));
     expect(screen.queryByText(counter)).toBeNull();
     expect(screen.getByText(titleKey)).toBeTruthy();
     expect(footer()).toEqual(['appSave']);
@@ -169,8 +168,7 @@ describe('an item list step', () => {
 
   it.each(steps)('%s: what opens the options, and Edit opens that item 200 ms later', async (...step) => {
     const [, Screen, list, items, , , , wholeCard] = step;
-    holdList(list, items);
-    show(Screen, '');
+    show(Screen, holdList(list, items));
     vi.useFakeTimers();
     fireEvent.click(within(cards()[1]).getAllByText(/./)[0]);
     const sheetAfterCardTap = screen.queryByTestId('link-options-sheet') !== null;
@@ -194,7 +192,7 @@ describe('an item list step', () => {
     vi.spyOn(JobRepository.instance, 'deleteJobProfileCertificate').mockResolvedValue(emptyOk());
     vi.spyOn(JobRepository.instance, 'deleteJobProfileProject').mockResolvedValue(emptyOk());
     vi.spyOn(JobRepository.instance, 'deleteJobProfileLanguage').mockResolvedValue(emptyOk());
-    show(Screen, '');
+    show(Screen, wizard);
     fireEvent.click(optionsOf(cards()[0]));
     fireEvent.click(await screen.findByText('appDelete'));
     await vi.waitFor(() => expect(cards()).toHaveLength(1));

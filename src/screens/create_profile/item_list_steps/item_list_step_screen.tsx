@@ -39,9 +39,13 @@ function openOptions(model: ItemListStepModel, item: HeldItem) {
   void showCreateProfileLinksOptionsBottom((choice) => {
     if (choice === 0) {
       model.later(EDIT_SHEET_DELAY_MS, () => {
-        const entry = heldEntry(model.kind.list, item);
+        const entry = heldEntry(model.wizard, model.kind.list, item);
         if (entry)
-          void showProfileItemSheet(model.kind.list, { onSave: () => model.pageClosed(), item: entry });
+          void showProfileItemSheet(model.kind.list, {
+            wizard: model.wizard,
+            onSave: () => model.pageClosed(),
+            item: entry,
+          });
       });
     } else {
       void model.deleteItem(item);
@@ -106,7 +110,11 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   const model = useViewModel(type, create);
   const { kind } = model;
   const openAdd = () =>
-    void showProfileItemSheet(kind.list, { onSave: () => model.pageClosed(), item: null });
+    void showProfileItemSheet(kind.list, {
+      wizard: model.wizard,
+      onSave: () => model.pageClosed(),
+      item: null,
+    });
   // Once per opening: the flag is consumed by the first build. The delay dies with the model, not
   // with this effect, which StrictMode cleans up and runs again at once.
   useEffect(() => {
@@ -120,11 +128,12 @@ function ItemListStepScreen<T extends ItemListStepModel>({
         withCloseButton
         withBackButton={false}
         title={model.isEdit ? t(kind.titleKey) : ''}
+        isEdit={model.wizard.isEdit}
       />
       <IonContent className="vm-item-step">
         <div className="vm-item-step__body">
           <div className="vm-item-step__content">
-            <HeldProfileBanner margin={0} />
+            <HeldProfileBanner wizard={model.wizard} margin={0} />
             {!model.isEdit && (
               <PostAdProgressWidget
                 progress={kind.fraction}

@@ -91,10 +91,11 @@ function AttachmentRows({ attachments }: { attachments: CertificateAttachments }
 }
 
 export function CreateProfileAddCertificatePopup({
+  wizard,
   onSave,
   item = null,
 }: ItemSheetProps<JobCertificateModel>) {
-  const [create] = useState(() => () => new CreateProfileAddCertificatePopupModel(item));
+  const [create] = useState(() => () => new CreateProfileAddCertificatePopupModel(wizard, item));
   const model = useViewModel(CreateProfileAddCertificatePopupModel, create);
   const [descriptionFocus] = useState(() => new FocusNode());
   return (

@@ -81,7 +81,12 @@ async function filledCertificate(
     repo,
     new JobProfileModel({ id: 3301, certificates: over.certificate ? [over.certificate] : [] }),
   );
-  const model = new CreateProfileAddCertificatePopupModel(over.certificate ?? null, repo, tools.value);
+  const model = new CreateProfileAddCertificatePopupModel(
+    wizard,
+    over.certificate ?? null,
+    repo,
+    tools.value,
+  );
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   if (!over.certificate) {
     model.name.controller.text = 'Cloud architect';

@@ -10,19 +10,20 @@ import {
 } from './certificate_attachments';
 import {
   DateRange,
-  ItemSheetModel,
+  ProfileItemSheetModel,
   localDateTime,
   LookupField,
   parseServerDate,
   PlaceChoice,
   type ItemLookupRepository,
 } from './item_sheet_kit';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type CertificateSheetRepository = ItemLookupRepository &
   Pick<JobRepository, 'saveJobProfileCertificate'>;
 
 /** The sheet that adds or edits one licence or certificate, with its attachments. */
-export class CreateProfileAddCertificatePopupModel extends ItemSheetModel {
+export class CreateProfileAddCertificatePopupModel extends ProfileItemSheetModel {
   certificateId: number | null = null;
   readonly name: LookupField;
   readonly organization: LookupField;
@@ -36,11 +37,12 @@ export class CreateProfileAddCertificatePopupModel extends ItemSheetModel {
   readonly attachments: CertificateAttachments;
 
   constructor(
+    wizard: CreateProfileViewModel,
     certificate: JobCertificateModel | null = null,
     private readonly repository: CertificateSheetRepository = JobRepository.instance,
     facilities: AttachmentFacilities = platformAttachmentFacilities(),
   ) {
-    super();
+    super(wizard);
     const search = (type: JobDataListTypeEnum) => (text: string) =>
       this.searchList(repository, type, text, { toastServerText: true });
     this.name = new LookupField(this, search(JobDataListTypeEnum.certificateName));

@@ -14,8 +14,12 @@ import {
   PlaceFields,
 } from './item_sheet_parts';
 
-export function CreateProfileAddEducationPopup({ onSave, item = null }: ItemSheetProps<JobEducationModel>) {
-  const [create] = useState(() => () => new CreateProfileAddEducationPopupModel(item));
+export function CreateProfileAddEducationPopup({
+  wizard,
+  onSave,
+  item = null,
+}: ItemSheetProps<JobEducationModel>) {
+  const [create] = useState(() => () => new CreateProfileAddEducationPopupModel(wizard, item));
   const model = useViewModel(CreateProfileAddEducationPopupModel, create);
   const [descriptionFocus] = useState(() => new FocusNode());
   return (

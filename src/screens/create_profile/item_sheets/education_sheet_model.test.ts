@@ -20,8 +20,7 @@ const today = new Date(2026, 11, 27);
 
 async function filled(degreeText: string) {
   const repo = fakeRepo();
-  holdProfile(repo);
-  const model = new CreateProfileAddEducationPopupModel(null, repo, today);
+  const model = new CreateProfileAddEducationPopupModel(holdProfile(repo), null, repo, today);
   model.university.controller.text = 'KSU';
   model.department.controller.text = 'Maths';
   model.degree.controller.text = degreeText;
@@ -35,7 +34,7 @@ async function filled(degreeText: string) {
 
 describe('the education years', () => {
   it('run from 1950 to this year, and the start wheel opens at this year − 22 without choosing', () => {
-    const model = new CreateProfileAddEducationPopupModel(null, fakeRepo(), today);
+    const model = new CreateProfileAddEducationPopupModel(holdProfile(fakeRepo()), null, fakeRepo(), today);
     expect([model.yearsList[0], model.yearsList.at(-1)]).toEqual([1950, 2026]);
     model.onStartYearTap();
     expect(model.startWheelYear()).toBe(2004);
@@ -43,7 +42,7 @@ describe('the education years', () => {
   });
 
   it('a confirmed start clears the end, and the end list starts at the start', () => {
-    const model = new CreateProfileAddEducationPopupModel(null, fakeRepo(), today);
+    const model = new CreateProfileAddEducationPopupModel(holdProfile(fakeRepo()), null, fakeRepo(), today);
     model.confirmStartYear(2015);
     model.confirmEndYear(2019);
     model.confirmStartYear(2015);
@@ -57,7 +56,7 @@ describe('the education years', () => {
     ['no start year', 0, false],
     ['still studying', 2015, true],
   ])('the end wheel does not open with %s', (_, start, studying) => {
-    const model = new CreateProfileAddEducationPopupModel(null, fakeRepo(), today);
+    const model = new CreateProfileAddEducationPopupModel(holdProfile(fakeRepo()), null, fakeRepo(), today);
     if (start) model.confirmStartYear(start);
     if (studying) model.toggleStillStudying();
     expect(model.onEndYearTap()).toEqual([]);

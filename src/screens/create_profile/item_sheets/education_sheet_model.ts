@@ -6,11 +6,12 @@ import { localizedFromCode } from '../../../utils/localization';
 import { Toasts } from '../../../utils/toasts';
 import {
   isOngoing,
-  ItemSheetModel,
+  ProfileItemSheetModel,
   LookupField,
   PlaceChoice,
   type ItemLookupRepository,
 } from './item_sheet_kit';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type EducationSheetRepository = ItemLookupRepository & Pick<JobRepository, 'saveJobProfileEducation'>;
 
@@ -19,7 +20,7 @@ const FIRST_YEAR = 1950;
 const START_WHEEL_OFFSET = 22;
 
 /** The sheet that adds or edits one education entry of the held profile. */
-export class CreateProfileAddEducationPopupModel extends ItemSheetModel {
+export class CreateProfileAddEducationPopupModel extends ProfileItemSheetModel {
   educationId: number | null = null;
   readonly university: LookupField;
   readonly department: LookupField;
@@ -37,11 +38,12 @@ export class CreateProfileAddEducationPopupModel extends ItemSheetModel {
   readonly descriptionController = new TextEditingController();
 
   constructor(
+    wizard: CreateProfileViewModel,
     education: JobEducationModel | null = null,
     private readonly repository: EducationSheetRepository = JobRepository.instance,
     now: Date = new Date(),
   ) {
-    super();
+    super(wizard);
     const search = (type: JobDataListTypeEnum) => (text: string) =>
       this.searchList(repository, type, text, { toastServerText: true });
     this.university = new LookupField(this, search(JobDataListTypeEnum.university));

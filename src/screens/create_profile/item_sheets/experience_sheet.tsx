@@ -5,6 +5,7 @@ import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_
 import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
 import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import { localizedFromCode } from '../../../utils/localization';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import {
   CheckRow,
@@ -17,6 +18,8 @@ import {
 } from './item_sheet_parts';
 
 export interface ItemSheetProps<T> {
+  /** The profile wizard's session, whose held list the sheet patches. */
+  wizard: CreateProfileViewModel;
   /** Runs after an accepted save, just before the sheet closes. */
   onSave: () => void;
   /** The held list's entry to edit; none adds a new item. */
@@ -26,8 +29,12 @@ export interface ItemSheetProps<T> {
 const asItem = (type: { id?: number | null; name?: string | null }) =>
   new KeyValueItem({ id: type.id ?? undefined, name: type.name ?? '' });
 
-export function CreateProfileAddExperiencePopup({ onSave, item = null }: ItemSheetProps<JobExperienceModel>) {
-  const [create] = useState(() => () => new CreateProfileAddExperiencePopupModel(item));
+export function CreateProfileAddExperiencePopup({
+  wizard,
+  onSave,
+  item = null,
+}: ItemSheetProps<JobExperienceModel>) {
+  const [create] = useState(() => () => new CreateProfileAddExperiencePopupModel(wizard, item));
   const model = useViewModel(CreateProfileAddExperiencePopupModel, create);
   const { dates } = model;
   const [descriptionFocus] = useState(() => new FocusNode());

@@ -5,20 +5,20 @@ import { TextEditingController } from '../../../ui_components/text_fields/text_e
 import {
   DateRange,
   isOngoing,
-  ItemSheetModel,
+  ProfileItemSheetModel,
   localDateTime,
   LookupField,
   parseServerDate,
   PlaceChoice,
-  wizardModel,
   type ItemLookupRepository,
 } from './item_sheet_kit';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type ExperienceSheetRepository = ItemLookupRepository &
   Pick<JobRepository, 'saveJobProfileExperience'>;
 
 /** The sheet that adds or edits one work experience of the held profile. */
-export class CreateProfileAddExperiencePopupModel extends ItemSheetModel {
+export class CreateProfileAddExperiencePopupModel extends ProfileItemSheetModel {
   experienceId: number | null = null;
   readonly company: LookupField;
   readonly jobTitle: LookupField;
@@ -30,10 +30,11 @@ export class CreateProfileAddExperiencePopupModel extends ItemSheetModel {
   readonly descriptionController = new TextEditingController();
 
   constructor(
+    wizard: CreateProfileViewModel,
     experience: JobExperienceModel | null = null,
     private readonly repository: ExperienceSheetRepository = JobRepository.instance,
   ) {
-    super();
+    super(wizard);
     const search = (type: JobDataListTypeEnum) => (text: string) =>
       this.searchList(repository, type, text, { toastServerText: true });
     this.company = new LookupField(this, search(JobDataListTypeEnum.companyName));
@@ -47,7 +48,7 @@ export class CreateProfileAddExperiencePopupModel extends ItemSheetModel {
   }
 
   get jobTypes(): JobIndustryModel[] {
-    return wizardModel()?.employmentTypeList ?? [];
+    return this.wizard.employmentTypeList;
   }
 
   async _setOldValuesInEdit(experience: JobExperienceModel): Promise<void> {

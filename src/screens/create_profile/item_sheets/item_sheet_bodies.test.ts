@@ -25,8 +25,7 @@ afterEach(() => {
 const flat = sentBody;
 
 async function filledExperience(repo = fakeRepo()) {
-  holdProfile(repo);
-  const model = new CreateProfileAddExperiencePopupModel(null, repo);
+  const model = new CreateProfileAddExperiencePopupModel(holdProfile(repo), null, repo);
   model.company.controller.text = 'Acme Studio';
   model.jobTitle.pick(new JobIndustryModel({ id: 502, name: 'Developer' }));
   model.onSelectJobType(employmentTypes[0].id);
@@ -79,8 +78,7 @@ describe('the experience body', () => {
 
   it('refuses a save with every missing field marked and sends nothing', async () => {
     const repo = fakeRepo();
-    holdProfile(repo);
-    const model = new CreateProfileAddExperiencePopupModel(null, repo);
+    const model = new CreateProfileAddExperiencePopupModel(holdProfile(repo), null, repo);
     expect(await model.onAddTap()).toBe(false);
     expect([
       model.company.error,
@@ -97,8 +95,7 @@ describe('the experience body', () => {
 
 describe('the project body', () => {
   function filledProject(repo = fakeRepo()) {
-    holdProfile(repo);
-    const model = new CreateProfileAddProjectPopupModel(null, repo);
+    const model = new CreateProfileAddProjectPopupModel(holdProfile(repo), null, repo);
     model.titleController.text = ' Booking app ';
     model.company.controller.text = 'Acme';
     model.dates.setStart(new Date(2025, 2, 1));
@@ -171,8 +168,12 @@ describe('the project body', () => {
 describe('the education body', () => {
   it('sends all nineteen keys and no end year while still studying', async () => {
     const repo = fakeRepo();
-    holdProfile(repo);
-    const model = new CreateProfileAddEducationPopupModel(null, repo, new Date(2026, 11, 27));
+    const model = new CreateProfileAddEducationPopupModel(
+      holdProfile(repo),
+      null,
+      repo,
+      new Date(2026, 11, 27),
+    );
     model.university.controller.text = 'Riyadh Tech';
     model.department.pick(new JobIndustryModel({ id: 301, name: 'Computer science' }));
     model.degree.controller.text = 'Bachelor';
@@ -225,8 +226,7 @@ describe('the field is the value', () => {
       'project company',
       async () => {
         const repo = fakeRepo();
-        holdProfile(repo);
-        const model = new CreateProfileAddProjectPopupModel(null, repo);
+        const model = new CreateProfileAddProjectPopupModel(holdProfile(repo), null, repo);
         model.titleController.text = 'App';
         model.dates.setStart(new Date(2024, 0, 1));
         model.toggleStillWorking();
@@ -241,8 +241,7 @@ describe('the field is the value', () => {
       'education university',
       async () => {
         const repo = fakeRepo();
-        holdProfile(repo);
-        const model = new CreateProfileAddEducationPopupModel(null, repo);
+        const model = new CreateProfileAddEducationPopupModel(holdProfile(repo), null, repo);
         model.department.controller.text = 'Maths';
         model.degree.pick(new JobIndustryModel({ id: 1103, name: 'Master' }));
         model.place.onSelectCountry(countries[0]);

@@ -1,6 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import type { CityModel } from '../../../models/jobs/city';
 import {
   JobDataListTypeEnum,
@@ -16,7 +15,7 @@ import { debounceItems, type DebouncedItems } from '../../../utils/debounce_item
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 /** The lookups every item sheet makes. */
 export type ItemLookupRepository = Pick<JobRepository, 'getJobSearch' | 'getCountryCities'>;
@@ -24,8 +23,6 @@ export type ItemLookupRepository = Pick<JobRepository, 'getJobSearch' | 'getCoun
 /** The held profile's six item lists. */
 export type HeldListKey =
   'jobExperiences' | 'educations' | 'skills' | 'certificates' | 'projects' | 'languages';
-
-export const wizardModel = (): CreateProfileViewModel | undefined => Get.tryFind(CreateProfileViewModel);
 
 /** A day as the server keeps item dates: local date-time with milliseconds and no zone. */
 export function localDateTime(date: Date): string {
@@ -171,6 +168,16 @@ export abstract class ItemSheetModel extends BaseViewModel {
     await this.withLoading(() => held.reload());
     return true;
   }
+}
+
+/** Base of the profile's six item sheets: each works on the wizard's session and patches its held lists. */
+export abstract class ProfileItemSheetModel extends ItemSheetModel {
+  constructor(
+    /** The profile wizard's session, whose held lists the sheet patches. */
+    readonly wizard: CreateProfileViewModel,
+  ) {
+    super();
+  }
 
   /** Saves into the held profile's list; the resubmission for approval is started, not awaited. */
   sendAndPatch<T extends { id?: number | null }>(
@@ -180,8 +187,7 @@ export abstract class ItemSheetModel extends BaseViewModel {
   ): Promise<boolean> {
     const editId = this.isEditMode ? (this.itemId as number) : null;
     return this.saveIntoList(send, item, editId, () => {
-      const wizard = wizardModel();
-      if (!wizard) return null;
+      const wizard = this.wizard;
       void wizard.submitProfileToAdmin();
       const held = wizard.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
       return { list: () => (held[listKey] ??= []), reload: () => wizard.getMyJobProfile() };
@@ -296,14 +302,14 @@ export class PlaceChoice {
   private request = 0;
 
   constructor(
-    private readonly owner: ItemSheetModel,
+    private readonly owner: ProfileItemSheetModel,
     private readonly repository: Pick<JobRepository, 'getCountryCities'>,
   ) {
     owner.own(() => this.request++);
   }
 
   get countryList(): CityModel[] {
-    return wizardModel()?.countryList ?? [];
+    return this.owner.wizard.countryList;
   }
 
   onSelectCountry(country: CityModel): void {

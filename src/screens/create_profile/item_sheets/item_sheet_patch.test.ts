@@ -8,6 +8,7 @@ import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import { DateRange } from './item_sheet_kit';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 import { collectToasts, fakeRepo, holdProfile, ok, serverError } from './test_support/sheet_fixtures';
 
 let toasts: ReturnType<typeof collectToasts>;
@@ -33,7 +34,7 @@ async function projectSheet(answer: unknown, { edit = false, held = [stored()] }
   );
   const repo = fakeRepo({ saveJobProfileProject: save });
   const wizard = holdProfile(repo, new JobProfileModel({ id: 3301, projects: held }));
-  const model = new CreateProfileAddProjectPopupModel(edit ? stored() : null, repo);
+  const model = new CreateProfileAddProjectPopupModel(wizard, edit ? stored() : null, repo);
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   model.titleController.text = 'Shop';
   model.company.controller.text = 'Acme';
@@ -101,8 +102,9 @@ describe('ongoing only when it is', () => {
   it.each([
     [
       'experience',
-      () =>
+      (wizard: CreateProfileViewModel) =>
         new CreateProfileAddExperiencePopupModel(
+          wizard,
           new JobExperienceModel({
             id: 1,
             startDate: '2020-01-05T00:00:00.000',
@@ -114,8 +116,9 @@ describe('ongoing only when it is', () => {
     ],
     [
       'project',
-      () =>
+      (wizard: CreateProfileViewModel) =>
         new CreateProfileAddProjectPopupModel(
+          wizard,
           new JobProjectModel({
             id: 1,
             startDate: '2020-01-05T00:00:00.000',
@@ -126,15 +129,14 @@ describe('ongoing only when it is', () => {
       (m: any) => [m.stillWorking, m.dates.endDate],
     ],
   ])('a missing flag with a stored end is not ongoing and keeps the end (%s)', async (_, make, read) => {
-    holdProfile(fakeRepo());
-    const model = make();
+    const model = make(holdProfile(fakeRepo()));
     await vi.waitFor(() => expect(model.isLoading).toBe(false));
     expect(read(model)).toEqual([false, new Date(2022, 1, 1)]);
   });
 
   it('an education without the flag and with an end year is not ongoing', async () => {
-    holdProfile(fakeRepo());
     const model = new CreateProfileAddEducationPopupModel(
+      holdProfile(fakeRepo()),
       new JobEducationModel({ id: 1, startYear: 2012, endYear: 2016 }),
       fakeRepo(),
     );
@@ -143,8 +145,8 @@ describe('ongoing only when it is', () => {
   });
 
   it('without the flag and without an end it is ongoing', async () => {
-    holdProfile(fakeRepo());
     const model = new CreateProfileAddProjectPopupModel(
+      holdProfile(fakeRepo()),
       new JobProjectModel({ id: 1, startDate: '2020-01-05T00:00:00.000' }),
       fakeRepo(),
     );
@@ -159,7 +161,9 @@ describe('dates in order', () => {
     ['a start on the end day keeps it', new Date(2024, 5, 1), new Date(2024, 5, 1)],
     ['an earlier start keeps it', new Date(2023, 0, 1), new Date(2024, 5, 1)],
   ])('%s', (_, start, end) => {
-    const range = new DateRange(new CreateProfileAddProjectPopupModel(null, fakeRepo()));
+    const range = new DateRange(
+      new CreateProfileAddProjectPopupModel(holdProfile(fakeRepo()), null, fakeRepo()),
+    );
     range.setEnd(new Date(2024, 5, 1));
     range.setStart(start);
     expect(range.endDate).toEqual(end);

@@ -12,6 +12,7 @@ import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup } from './experience_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
 import { CreateProfileAddSkillPopup } from './skill_sheet';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
 import { PlatformHeaderEnum } from '../../../resources/enums';
 import { Constant } from '../../../utils/constant';
@@ -33,9 +34,8 @@ afterEach(() => {
 
 describe('the item sheet frame', () => {
   it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
-    holdProfile(fakeRepo());
     const onSave = vi.fn();
-    renderInApp(<CreateProfileAddExperiencePopup onSave={onSave} />);
+    renderInApp(<CreateProfileAddExperiencePopup wizard={holdProfile(fakeRepo())} onSave={onSave} />);
     expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
     await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
@@ -50,8 +50,13 @@ describe('the item sheet frame', () => {
       startDate: '2024-01-10T00:00:00.000',
       endDate: '2024-09-30T00:00:00.000',
     });
-    holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }));
-    renderInApp(<CreateProfileAddProjectPopup onSave={vi.fn()} item={project} />);
+    renderInApp(
+      <CreateProfileAddProjectPopup
+        wizard={holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }))}
+        onSave={vi.fn()}
+        item={project}
+      />,
+    );
     expect(await screen.findByRole('dialog', { name: 'appEditOldProjects' })).toBeTruthy();
     expect((screen.getByLabelText(/appProjectTitle/) as HTMLInputElement).value).toBe('Booking');
     expect(screen.getByText('30-09-2024')).toBeTruthy();
@@ -63,8 +68,7 @@ describe('the item sheet frame', () => {
   });
 
   it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
-    holdProfile(fakeRepo());
-    renderInApp(<CreateProfileAddCertificatePopup onSave={vi.fn()} />);
+    renderInApp(<CreateProfileAddCertificatePopup wizard={holdProfile(fakeRepo())} onSave={vi.fn()} />);
     const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
     expect(tick.getAttribute('aria-checked')).toBe('true');
     const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });
@@ -79,12 +83,12 @@ describe('the item sheet frame', () => {
 });
 
 describe('the item sheets and the keyboard', () => {
-  const sheets: [string, () => ReactElement, boolean][] = [
-    ['experience', () => <CreateProfileAddExperiencePopup onSave={vi.fn()} />, true],
-    ['project', () => <CreateProfileAddProjectPopup onSave={vi.fn()} />, true],
-    ['education', () => <CreateProfileAddEducationPopup onSave={vi.fn()} />, true],
-    ['certificate', () => <CreateProfileAddCertificatePopup onSave={vi.fn()} />, true],
-    ['skill', () => <CreateProfileAddSkillPopup onSave={vi.fn()} />, false],
+  const sheets: [string, (wizard: CreateProfileViewModel) => ReactElement, boolean][] = [
+    ['experience', (wizard) => <CreateProfileAddExperiencePopup wizard={wizard} onSave={vi.fn()} />, true],
+    ['project', (wizard) => <CreateProfileAddProjectPopup wizard={wizard} onSave={vi.fn()} />, true],
+    ['education', (wizard) => <CreateProfileAddEducationPopup wizard={wizard} onSave={vi.fn()} />, true],
+    ['certificate', (wizard) => <CreateProfileAddCertificatePopup wizard={wizard} onSave={vi.fn()} />, true],
+    ['skill', (wizard) => <CreateProfileAddSkillPopup wizard={wizard} onSave={vi.fn()} />, false],
   ];
   afterEach(() => {
     setKeyboard(null);
@@ -97,8 +101,7 @@ describe('the item sheets and the keyboard', () => {
       onPlatform('ios');
       const keyboard = new FakeKeyboard();
       setKeyboard(keyboard);
-      holdProfile(fakeRepo());
-      renderInApp(sheet());
+      renderInApp(sheet(holdProfile(fakeRepo())));
       // The sheets with a description hide Add with the keyboard; skill has neither.
       if (hides) {
         await act(async () => screen.getByRole('textbox', { name: /appDescription/ }).focus());

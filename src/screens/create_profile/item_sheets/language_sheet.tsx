@@ -5,8 +5,12 @@ import type { ItemSheetProps } from './experience_sheet';
 import { LevelItemSheet } from './item_sheet_parts';
 import { CreateProfileAddLanguagePopupModel } from './language_sheet_model';
 
-export function CreateProfileAddLanguagePopup({ onSave, item = null }: ItemSheetProps<JobLanguageModel>) {
-  const [create] = useState(() => () => new CreateProfileAddLanguagePopupModel(item));
+export function CreateProfileAddLanguagePopup({
+  wizard,
+  onSave,
+  item = null,
+}: ItemSheetProps<JobLanguageModel>) {
+  const [create] = useState(() => () => new CreateProfileAddLanguagePopupModel(wizard, item));
   const model = useViewModel(CreateProfileAddLanguagePopupModel, create);
   return (
     <LevelItemSheet

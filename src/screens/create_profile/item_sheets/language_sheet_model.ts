@@ -1,7 +1,8 @@
 import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobLanguageModel } from '../../../models/jobs/job_language';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ItemSheetModel, LookupField, wizardModel, type ItemLookupRepository } from './item_sheet_kit';
+import { ProfileItemSheetModel, LookupField, type ItemLookupRepository } from './item_sheet_kit';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type LanguageSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileLanguage'>;
@@ -10,7 +11,7 @@ export type LanguageSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'>
  * The sheet that adds or edits one language. The language must be an entry of the server's list:
  * a typed name is looked up by its exact text when saving.
  */
-export class CreateProfileAddLanguagePopupModel extends ItemSheetModel {
+export class CreateProfileAddLanguagePopupModel extends ProfileItemSheetModel {
   languageItemId: number | null = null;
   readonly language: LookupField;
   /** The last non-empty text of the field: it refills an emptied field and is what a save looks up. */
@@ -20,10 +21,11 @@ export class CreateProfileAddLanguagePopupModel extends ItemSheetModel {
   levelError = false;
 
   constructor(
+    wizard: CreateProfileViewModel,
     language: JobLanguageModel | null = null,
     private readonly repository: LanguageSheetRepository = JobRepository.instance,
   ) {
-    super();
+    super(wizard);
     this.language = new LookupField(
       this,
       (text) => this.search(text),
@@ -41,7 +43,7 @@ export class CreateProfileAddLanguagePopupModel extends ItemSheetModel {
   }
 
   get levelList(): JobIndustryModel[] {
-    return wizardModel()?.languageLevelList ?? [];
+    return this.wizard.languageLevelList;
   }
 
   private search(text: string): Promise<JobIndustryModel[] | null> {
@@ -107,7 +109,7 @@ export class CreateProfileAddLanguagePopupModel extends ItemSheetModel {
     if (
       chosen &&
       !this.isEditMode &&
-      (wizardModel()?.jobProfile.languages ?? []).some((l) => l.languageName === chosen.name)
+      (this.wizard.jobProfile.languages ?? []).some((l) => l.languageName === chosen.name)
     ) {
       this.language.error = true;
       this.isAddedBefore = true;

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JobCertificateModel } from '../../../models/jobs/job_certificate';
 import { JobSkillModel } from '../../../models/jobs/job_skill';
 import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+import { CreateProfileViewModel } from '../create_profile_view_model';
 import type { HeldListKey } from './item_sheet_kit';
 import { showProfileItemSheet } from './open_item_sheets';
 
@@ -23,7 +24,11 @@ describe('how an item sheet opens', () => {
     ['a step: a skill edit sheet drags', 'skills', new JobSkillModel({ id: 3 }), 'step', true, 200],
     ['the hub: a skill add sheet drags', 'skills', null, 'hub', true, 200],
   ] as const)('%s', (_, kind, item, from, draggable, duration) => {
-    void showProfileItemSheet(kind as HeldListKey, { onSave: () => {}, item }, from);
+    void showProfileItemSheet(
+      kind as HeldListKey,
+      { wizard: new CreateProfileViewModel(), onSave: () => {}, item },
+      from,
+    );
     expect(vi.mocked(showCupertinoModalBottomSheet).mock.calls[0][0]).toMatchObject({
       draggable,
       duration,

@@ -9,8 +9,12 @@ import type { ItemSheetProps } from './experience_sheet';
 import { CheckRow, DateFields, DescriptionField, ItemSheetFrame, ItemTypeAhead } from './item_sheet_parts';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
 
-export function CreateProfileAddProjectPopup({ onSave, item = null }: ItemSheetProps<JobProjectModel>) {
-  const [create] = useState(() => () => new CreateProfileAddProjectPopupModel(item));
+export function CreateProfileAddProjectPopup({
+  wizard,
+  onSave,
+  item = null,
+}: ItemSheetProps<JobProjectModel>) {
+  const [create] = useState(() => () => new CreateProfileAddProjectPopupModel(wizard, item));
   const model = useViewModel(CreateProfileAddProjectPopupModel, create);
   const [nodes] = useState(() => ({
     title: new FocusNode(),

@@ -6,18 +6,19 @@ import { TextEditingController } from '../../../ui_components/text_fields/text_e
 import {
   DateRange,
   isOngoing,
-  ItemSheetModel,
+  ProfileItemSheetModel,
   localDateTime,
   LookupField,
   parseServerDate,
   type ItemLookupRepository,
 } from './item_sheet_kit';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type ProjectSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileProject'>;
 
 /** The sheet that adds or edits one project of the held profile. */
-export class CreateProfileAddProjectPopupModel extends ItemSheetModel {
+export class CreateProfileAddProjectPopupModel extends ProfileItemSheetModel {
   projectId: number | null = null;
   readonly titleController = new TextEditingController();
   titleError = false;
@@ -29,10 +30,11 @@ export class CreateProfileAddProjectPopupModel extends ItemSheetModel {
   linkError = false;
 
   constructor(
+    wizard: CreateProfileViewModel,
     project: JobProjectModel | null = null,
     private readonly repository: ProjectSheetRepository = JobRepository.instance,
   ) {
-    super();
+    super(wizard);
     this.company = new LookupField(this, (text) =>
       this.searchList(repository, JobDataListTypeEnum.companyName, text, { toastServerText: false }),
     );

@@ -35,8 +35,7 @@ describe('the skill sheet', () => {
     ['an added space', 'Web development ', true],
   ])('a new skill with %s as a held one: saved %s', async (_, name, saved) => {
     const repo = fakeRepo();
-    holdProfile(repo, profile());
-    const model = new CreateProfileAddSkillPopupModel(null, repo);
+    const model = new CreateProfileAddSkillPopupModel(holdProfile(repo, profile()), null, repo);
     model.skill.controller.text = name;
     model.onSelectLevel(skillLevels[1]);
     expect(await model.onAddTap()).toBe(saved);
@@ -55,7 +54,7 @@ describe('the skill sheet', () => {
   it('an edit saves at once after its prefill, under its own name', async () => {
     const repo = fakeRepo();
     const wizard = holdProfile(repo, profile());
-    const model = new CreateProfileAddSkillPopupModel(wizard.jobProfile.skills![0], repo);
+    const model = new CreateProfileAddSkillPopupModel(wizard, wizard.jobProfile.skills![0], repo);
     expect(await model.onAddTap()).toBe(true);
     expect(repo.saveJobProfileSkill).toHaveBeenCalledWith(expect.anything(), 821);
     expect(sentBody(repo.saveJobProfileSkill)).toMatchObject({
@@ -67,8 +66,7 @@ describe('the skill sheet', () => {
 
   it('sends the text typed 50 ms before the save, and a level must be chosen', async () => {
     const repo = fakeRepo();
-    holdProfile(repo, profile());
-    const model = new CreateProfileAddSkillPopupModel(null, repo);
+    const model = new CreateProfileAddSkillPopupModel(holdProfile(repo, profile()), null, repo);
     vi.useFakeTimers();
     model.skill.controller.text = 'Type';
     vi.advanceTimersByTime(900);
@@ -87,7 +85,11 @@ describe('the language sheet', () => {
   async function save(text: string, { edit = false } = {}) {
     const repo = fakeRepo();
     const wizard = holdProfile(repo, profile());
-    const model = new CreateProfileAddLanguagePopupModel(edit ? wizard.jobProfile.languages![0] : null, repo);
+    const model = new CreateProfileAddLanguagePopupModel(
+      wizard,
+      edit ? wizard.jobProfile.languages![0] : null,
+      repo,
+    );
     if (text !== '') model.language.controller.text = text;
     model.onSelectLevel(languageLevels[0]);
     return { saved: await model.onAddTap(), repo, model };
@@ -127,7 +129,7 @@ describe('the language sheet', () => {
   });
 
   it('an emptied field that is not focused shows the last text again', () => {
-    const model = new CreateProfileAddLanguagePopupModel(null, fakeRepo());
+    const model = new CreateProfileAddLanguagePopupModel(holdProfile(fakeRepo()), null, fakeRepo());
     model.language.controller.text = 'English';
     model.language.controller.text = '';
     model.refillWhenEmpty();

@@ -5,8 +5,8 @@ import type { ItemSheetProps } from './experience_sheet';
 import { LevelItemSheet } from './item_sheet_parts';
 import { CreateProfileAddSkillPopupModel } from './skill_sheet_model';
 
-export function CreateProfileAddSkillPopup({ onSave, item = null }: ItemSheetProps<JobSkillModel>) {
-  const [create] = useState(() => () => new CreateProfileAddSkillPopupModel(item));
+export function CreateProfileAddSkillPopup({ wizard, onSave, item = null }: ItemSheetProps<JobSkillModel>) {
+  const [create] = useState(() => () => new CreateProfileAddSkillPopupModel(wizard, item));
   const model = useViewModel(CreateProfileAddSkillPopupModel, create);
   return (
     <LevelItemSheet

@@ -1,7 +1,8 @@
 import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobSkillModel } from '../../../models/jobs/job_skill';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ItemSheetModel, LookupField, wizardModel, type ItemLookupRepository } from './item_sheet_kit';
+import { ProfileItemSheetModel, LookupField, type ItemLookupRepository } from './item_sheet_kit';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type SkillSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileSkill'>;
@@ -10,7 +11,7 @@ export type SkillSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
  * The sheet that adds or edits one skill. The name field's text is the skill, so the button
  * works at once, also right after an edit's prefill.
  */
-export class CreateProfileAddSkillPopupModel extends ItemSheetModel {
+export class CreateProfileAddSkillPopupModel extends ProfileItemSheetModel {
   skillId: number | null = null;
   readonly skill: LookupField;
   /** The last save was refused as a duplicate: the name field says so. */
@@ -19,10 +20,11 @@ export class CreateProfileAddSkillPopupModel extends ItemSheetModel {
   levelError = false;
 
   constructor(
+    wizard: CreateProfileViewModel,
     skill: JobSkillModel | null = null,
     private readonly repository: SkillSheetRepository = JobRepository.instance,
   ) {
-    super();
+    super(wizard);
     this.skill = new LookupField(
       this,
       (text) => this.searchList(repository, JobDataListTypeEnum.skill, text, { toastServerText: false }),
@@ -36,7 +38,7 @@ export class CreateProfileAddSkillPopupModel extends ItemSheetModel {
   }
 
   get levelList(): JobIndustryModel[] {
-    return wizardModel()?.skillLevelList ?? [];
+    return this.wizard.skillLevelList;
   }
 
   _setOldValuesInEdit(skill: JobSkillModel): void {
@@ -70,7 +72,7 @@ export class CreateProfileAddSkillPopupModel extends ItemSheetModel {
     }
     // Exact names only: another letter case or an added space is another skill.
     const name = this.skill.name;
-    if (!this.isEditMode && (wizardModel()?.jobProfile.skills ?? []).some((s) => s.titleName === name)) {
+    if (!this.isEditMode && (this.wizard.jobProfile.skills ?? []).some((s) => s.titleName === name)) {
       this.skill.error = true;
       this.isAddedBefore = true;
       this.update();

@@ -14,6 +14,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
 import { CreateProfileViewModel } from '../create_profile_view_model';
 import { CreateProfileEducationScreen } from '../item_list_steps/item_list_step_screen';
+import { CreateProfileReviewScreenModel } from '../review/create_profile_review_screen_model';
 import { CreateProfileReviewScreen } from '../review/create_profile_review_screen';
 import { CreateProfileReviewEditScreen } from '../review_edit/create_profile_review_edit_screen';
 import {
@@ -60,7 +61,14 @@ function holdWizard(): CreateProfileViewModel {
     submitProfileToAdminUrl: vi.fn(async () => ok('true')),
   } as never);
   wizard.jobProfile = draft();
-  return Get.put(wizard);
+  return wizard;
+}
+
+/** A session as the page that opened the wizard left it: started. */
+function startedWizard(): CreateProfileViewModel {
+  const wizard = holdWizard();
+  wizard.start();
+  return wizard;
 }
 
 const hubRepo = () =>
@@ -93,19 +101,37 @@ async function discardChanges(): Promise<void> {
 }
 
 describe('after the pending changes were thrown away', () => {
-  const hub = () => (
-    <CreateProfileReviewEditScreen create={() => new CreateProfileReviewEditScreenModel(hubRepo())} />
-  );
+  const hub = () => {
+    const session = startedWizard();
+    return (
+      <CreateProfileReviewEditScreen
+        create={() => new CreateProfileReviewEditScreenModel(hubRepo(), undefined, { session })}
+      />
+    );
+  };
   const pages: [string, () => ReactElement, () => string[]][] = [
     ['the edit hub', hub, () => screen.getAllByTestId('hub-item-card').map((card) => card.textContent!)],
     [
       'the education step',
-      () => <CreateProfileEducationScreen route={{ name: '/createProfileEducationScreen' }} screenName="" />,
+      () => (
+        <CreateProfileEducationScreen
+          route={{ name: '/createProfileEducationScreen', arguments: { session: startedWizard() } }}
+          screenName=""
+        />
+      ),
       () => screen.getAllByTestId('item-step-card').map((card) => card.textContent!),
     ],
     [
       'the review',
-      () => <CreateProfileReviewScreen />,
+      () => {
+        // The review starts the session it makes.
+        const session = holdWizard();
+        return (
+          <CreateProfileReviewScreen
+            create={() => new CreateProfileReviewScreenModel(undefined, () => session)}
+          />
+        );
+      },
       () =>
         within(screen.getByRole('region', { name: 'appMyEducation' }))
           .getAllByText(/school/)
@@ -116,7 +142,6 @@ describe('after the pending changes were thrown away', () => {
   it.each(pages)(
     '%s shows the reloaded profile: no discard link, no discarded card',
     async (_, page, cards) => {
-      holdWizard();
       renderInApp(page());
       await screen.findAllByText(/Draft school/);
       await discardChanges();
@@ -126,8 +151,8 @@ describe('after the pending changes were thrown away', () => {
   );
 
   it('the status step takes the reloaded types in place of its unsaved choice', async () => {
-    holdWizard();
-    renderInApp(<CreateProfileStatusScreen />);
+    const session = startedWizard();
+    renderInApp(<CreateProfileStatusScreen args={{ session }} />);
     const checked = () =>
       screen
         .getAllByRole('checkbox')
@@ -139,9 +164,9 @@ describe('after the pending changes were thrown away', () => {
   });
 
   it('a card drawn from the older list deletes nothing else', async () => {
-    const wizard = holdWizard();
+    const wizard = startedWizard();
     const repo = hubRepo();
-    const model = Get.put(new CreateProfileReviewEditScreenModel(repo));
+    const model = Get.put(new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard }));
     const staleDraft = wizard.jobProfile.educations![0];
     server = approved();
     await wizard.reloadProfile('discarded');

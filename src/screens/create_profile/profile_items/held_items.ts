@@ -1,10 +1,9 @@
-import { Get } from '../../../abstract/locator';
 import type { BaseViewModel } from '../../../abstract/base_view_model';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 
 export type ItemDeleteRepository = Pick<
@@ -34,9 +33,8 @@ export interface HeldItem {
 }
 
 /** One of the held profile's item lists; a missing list reads as a new empty one. */
-export function heldList<T = HeldItem>(kind: HeldListKey): T[] {
-  const profile = Get.tryFind(CreateProfileViewModel)?.jobProfile;
-  return ((profile?.[kind] as T[] | null | undefined) ?? []) as T[];
+export function heldList<T = HeldItem>(wizard: CreateProfileViewModel, kind: HeldListKey): T[] {
+  return ((wizard.jobProfile[kind] as T[] | null | undefined) ?? []) as T[];
 }
 
 /**
@@ -44,26 +42,31 @@ export function heldList<T = HeldItem>(kind: HeldListKey): T[] {
  * the entry with the same id (the list was reloaded since the card was drawn); none when the
  * held profile no longer has it.
  */
-export function heldEntry<T extends HeldItem>(kind: HeldListKey, item: T): T | undefined {
-  const list = heldList<T>(kind);
+export function heldEntry<T extends HeldItem>(
+  wizard: CreateProfileViewModel,
+  kind: HeldListKey,
+  item: T,
+): T | undefined {
+  const list = heldList<T>(wizard, kind);
   if (list.includes(item)) return item;
   const id = item.id ?? 0;
   return id === 0 ? undefined : list.find((entry) => entry.id === id);
 }
 
 /**
- * Deletes one item of a held list on the server and then from the list, on the given screen
+ * Deletes one item of the session's held list on the server and then from the list, on the given screen
  * model's loading flag. The item is found by itself or its id, never by a position, so a card
  * drawn from an older list cannot delete another entry. Any accepted status removes it, whatever
  * the reply's body; the entry taken out is the deleted one, wherever the list has moved it.
  */
 export async function deleteHeldItem(
   model: BaseViewModel,
+  wizard: CreateProfileViewModel,
   kind: HeldListKey,
   item: HeldItem | undefined,
   repository: ItemDeleteRepository = JobRepository.instance,
 ): Promise<boolean> {
-  const entry = item && heldEntry(kind, item);
+  const entry = item && heldEntry(wizard, kind, item);
   const id = entry?.id ?? 0;
   if (!entry || id === 0) return false;
   try {
@@ -75,13 +78,12 @@ export async function deleteHeldItem(
       if (response.error) Toasts.errorToast(response.error.valueText ?? '');
       return false;
     }
-    const wizard = Get.tryFind(CreateProfileViewModel);
-    const current = (wizard?.jobProfile[kind] as HeldItem[] | null | undefined) ?? null;
+    const current = (wizard.jobProfile[kind] as HeldItem[] | null | undefined) ?? null;
     if (current) {
       const at = current.includes(entry) ? current.indexOf(entry) : current.findIndex((e) => e.id === id);
       if (at >= 0) current.splice(at, 1);
     }
-    wizard?.update();
+    wizard.update();
     model.update();
     return true;
   } catch (error) {

@@ -1,25 +1,31 @@
-import { Get } from '../../../abstract/locator';
 import { ApprovalStatusEnum } from '../../../resources/enums';
 import { JobsProfileStatusWidget } from '../../../ui_components/jobs_status/jobs_status_widgets';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 /**
  * The held profile's approval banner. A discard the server took reads the profile again, and every
  * open profile page redraws from it.
  */
-export function HeldProfileBanner({ margin, isOpenToWork }: { margin: number; isOpenToWork?: boolean }) {
-  const wizard = Get.tryFind(CreateProfileViewModel);
-  const profile = wizard?.jobProfile;
+export function HeldProfileBanner({
+  wizard,
+  margin,
+  isOpenToWork,
+}: {
+  wizard: CreateProfileViewModel;
+  margin: number;
+  isOpenToWork?: boolean;
+}) {
+  const profile = wizard.jobProfile;
   return (
     <JobsProfileStatusWidget
-      status={profile?.status ?? ApprovalStatusEnum.none}
-      rejectionMessage={profile?.rejectionReason ?? ''}
+      status={profile.status ?? ApprovalStatusEnum.none}
+      rejectionMessage={profile.rejectionReason ?? ''}
       horizontalMargin={margin}
-      isOpenToWork={isOpenToWork ?? profile?.openToWork ?? false}
-      uri={profile?.uriCode ?? ''}
-      hasActiveVersion={profile?.hasActiveVersion ?? false}
-      canDiscardChanges={profile?.canDiscardChanges ?? false}
-      onDiscarded={() => void wizard?.reloadProfile('discarded')}
+      isOpenToWork={isOpenToWork ?? profile.openToWork ?? false}
+      uri={profile.uriCode ?? ''}
+      hasActiveVersion={profile.hasActiveVersion ?? false}
+      canDiscardChanges={profile.canDiscardChanges ?? false}
+      onDiscarded={() => void wizard.reloadProfile('discarded')}
     />
   );
 }

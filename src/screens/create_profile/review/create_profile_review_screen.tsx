@@ -43,7 +43,7 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
         )}
         {model.isProfileReady && !model.loadFailed && (
           <div className="vm-review__body">
-            <HeldProfileBanner margin={0} />
+            <HeldProfileBanner wizard={model.wizard} margin={0} />
             <PersonalCard profile={profile} />
             <div className="vm-review__work-row">
               <div className="vm-review__work">
@@ -55,7 +55,11 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
                 />
               </div>
               <CustomSingleTapButton
-                onTap={() => void AppNavigator.toNamed(EDIT_HUB_ROUTE).then(() => model.pageClosed())}
+                onTap={() =>
+                  void AppNavigator.toNamed(EDIT_HUB_ROUTE, { session: model.wizard }).then(() =>
+                    model.pageClosed(),
+                  )
+                }
               >
                 <div className="vm-review__edit">
                   <TintedAssetIcon
@@ -83,7 +87,7 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
               </div>
             ) : null}
             {SECTION_ORDER.map((kind) => {
-              const items = heldList(kind);
+              const items = heldList(model.wizard, kind);
               if (items.length === 0) return null;
               return (
                 <section key={kind} className="vm-profile-box" aria-label={t(SECTION_TITLES[kind])}>

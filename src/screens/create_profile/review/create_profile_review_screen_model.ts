@@ -1,34 +1,36 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '../../../resources/enums';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel, profileReloadHooks } from '../create_profile_view_model';
+import { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type ReviewRepository = Pick<JobRepository, 'updateJobProfileOpenToWork'>;
 
 /**
- * The read-only review of the own profile, with the open-to-work switch. Closing it removes only
- * the handlers of the wizard model it registered itself.
+ * The read-only review of the own profile, with the open-to-work switch. It starts the profile
+ * wizard's session it shows and hands to the edit hub, and ends it when it closes.
  */
 export class CreateProfileReviewScreenModel extends BaseViewModel {
   isProfileReady = false;
   /** The profile could not be read and none is held: the page offers a retry. */
   loadFailed = false;
-  private ownsWizard = false;
+  /** The profile wizard's session. */
+  readonly wizard: CreateProfileViewModel;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly repository: ReviewRepository = JobRepository.instance,
-    private readonly makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
+    makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
   ) {
     super();
+    this.wizard = makeWizard();
   }
 
   get profile(): JobProfileModel {
-    return Get.tryFind(CreateProfileViewModel)?.jobProfile ?? new JobProfileModel();
+    return this.wizard.jobProfile;
   }
 
   get profileStatus(): ApprovalStatusEnum {
@@ -45,19 +47,19 @@ export class CreateProfileReviewScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    this.stopListening = this.wizard.onReload(() => this.update());
     void this._checkUserProfileExist();
   }
 
   override onClose(): void {
-    // The held model's own close takes its hub handler with it; another screen's model keeps its.
-    if (this.ownsWizard) Get.delete(CreateProfileViewModel);
+    this.stopListening?.();
+    this.wizard.end();
     super.onClose();
   }
 
   async _checkUserProfileExist(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    const made = this.makeWizard();
-    this.ownsWizard = Get.put(made) === made;
+    this.wizard.start();
     await this.loadProfile();
   }
 
@@ -70,11 +72,11 @@ export class CreateProfileReviewScreenModel extends BaseViewModel {
 
   private async loadProfile(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    const wizard = Get.tryFind(CreateProfileViewModel);
-    const loaded = (await wizard?.getMyJobProfile()) ?? false;
+    const wizard = this.wizard;
+    const loaded = await wizard.getMyJobProfile();
     if (this.isClosed) return;
     // A failure with no profile held would show an empty one: say so instead, with a retry.
-    if (!loaded && wizard && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
+    if (!loaded && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
       this.loadFailed = true;
       if (wizard.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
     }
@@ -115,5 +117,3 @@ export class CreateProfileReviewScreenModel extends BaseViewModel {
     }
   }
 }
-
-profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileReviewScreenModel)?.update());

@@ -9,7 +9,6 @@ import { useState } from 'react';
 import { useViewModel } from '../../../abstract/use_view_model';
 import { AppColorsItmes } from '../../../resources/app_colors';
 import { AppNavigator } from '../../../routing/app_navigator';
-import type { BareRouteName } from '../../../routing/route_names';
 import type { ScreenProps } from '../../../routing/route_types';
 import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
@@ -67,15 +66,21 @@ export function DeleteJobProfileBottomSheet({
 }
 
 /** Opens a step on top and redraws from the profile it left behind. */
-const openStep = (model: CreateProfileReviewEditScreenModel, route: BareRouteName) =>
-  void AppNavigator.toNamed(route).then(() => model.pageClosed());
+const openStep = (
+  model: CreateProfileReviewEditScreenModel,
+  route: '/createProfilePersonalScreen' | '/createProfileStatusScreen' | '/createProfileSummaryScreen',
+) => void AppNavigator.toNamed(route, model.stepArgs).then(() => model.pageClosed());
 
 export function CreateProfileReviewEditScreen({
+  args,
   create,
 }: {
+  args?: unknown;
   create?: () => CreateProfileReviewEditScreenModel;
 }) {
-  const [make] = useState(() => create ?? (() => new CreateProfileReviewEditScreenModel()));
+  const [make] = useState(
+    () => create ?? (() => new CreateProfileReviewEditScreenModel(undefined, undefined, args)),
+  );
   const model = useViewModel(CreateProfileReviewEditScreenModel, make);
   const profile = model._getUserProfile;
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -117,7 +122,7 @@ export function CreateProfileReviewEditScreen({
               <IonRefresherContent />
             </IonRefresher>
             <div className="vm-hub__body">
-              <HeldProfileBanner margin={0} />
+              <HeldProfileBanner wizard={model.wizard} margin={0} />
               <PersonalCard
                 profile={profile}
                 action={
@@ -150,7 +155,7 @@ export function CreateProfileReviewEditScreen({
                 <SafeHtml html={profile.professionalSummary} />
               </div>
               {SECTION_ORDER.map((kind) => (
-                <ProfileSectionList key={kind} kind={kind} />
+                <ProfileSectionList key={kind} kind={kind} model={model} />
               ))}
               <CustomSingleTapButton onTap={askDelete}>
                 <div className="vm-hub__delete" aria-disabled={model.isDeletingProfile}>
@@ -172,6 +177,8 @@ export function CreateProfileReviewEditScreen({
 
 export const HUB_ROUTE = EDIT_HUB_ROUTE;
 
-export default function CreateProfileReviewEditScreenRoute(_: ScreenProps) {
-  return <CreateProfileReviewEditScreen />;
+export default function CreateProfileReviewEditScreenRoute({
+  route,
+}: ScreenProps<'/createProfileReviewEditScreen'>) {
+  return <CreateProfileReviewEditScreen args={route.arguments} />;
 }

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import { JobProfileModel } from '../../../models/jobs/job_profile';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '../../../resources/enums';
@@ -7,7 +6,7 @@ import { AppNavigator } from '../../../routing/app_navigator';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel, profileReloadHooks } from '../create_profile_view_model';
+import { CreateProfileViewModel, type ProfileStepArgs } from '../create_profile_view_model';
 import type { HeldListKey } from '../item_sheets/item_sheet_kit';
 import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
 import {
@@ -31,9 +30,9 @@ export type SectionFlag =
   | 'isLanguagesExpanded';
 
 /**
- * The edit hub of an existing profile. It registers the shared wizard model 300 ms after it
- * starts (an open wizard's one stays) and shows the held profile; it deletes items and the
- * whole profile.
+ * The edit hub of an existing profile. It works on the session the review hands it, or starts one
+ * of its own 300 ms after it opens, and shows the held profile; it deletes items and the whole
+ * profile. Every step it opens is handed the session.
  */
 export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   isProfileReady = false;
@@ -46,19 +45,34 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   isProjectsExpanded = true;
   isLanguagesExpanded = true;
   isDeletingProfile = false;
-  private ownsWizard = false;
+  /** The profile wizard's session: the review's, or the hub's own. */
+  readonly wizard: CreateProfileViewModel;
+  private readonly ownsWizard: boolean;
+  private wizardStarted: boolean;
   /** The route the hub was opened from, where a deleted profile returns to. */
   private enteredFrom = '';
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly repository: EditHubRepository = JobRepository.instance,
-    private readonly makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
+    makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
+    /** The route's argument: the review hands its session. */
+    args: unknown = undefined,
   ) {
     super();
+    const handed = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
+    this.ownsWizard = !(handed instanceof CreateProfileViewModel);
+    this.wizardStarted = !this.ownsWizard;
+    this.wizard = handed instanceof CreateProfileViewModel ? handed : makeWizard();
   }
 
   get _getUserProfile(): JobProfileModel {
-    return Get.tryFind(CreateProfileViewModel)?.jobProfile ?? new JobProfileModel();
+    return this.wizard.jobProfile;
+  }
+
+  /** What a step or sheet the hub opens is handed. */
+  get stepArgs(): ProfileStepArgs {
+    return { session: this.wizard };
   }
 
   get profileStatus(): ApprovalStatusEnum {
@@ -76,12 +90,14 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     this.enteredFrom = AppNavigator.previousRoute;
+    this.stopListening = this.wizard.onReload(() => this.update());
     void this.checkUserProfileExist();
   }
 
   override onClose(): void {
     this.cancelDelays();
-    if (this.ownsWizard) Get.delete(CreateProfileViewModel);
+    this.stopListening?.();
+    if (this.ownsWizard) this.wizard.end();
     super.onClose();
   }
 
@@ -91,11 +107,11 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
 
   async checkUserProfileExist(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    if (!Get.tryFind(CreateProfileViewModel)) {
+    if (!this.wizardStarted) {
       await this.wait(HUB_REGISTER_DELAY_MS);
       if (this.isClosed) return;
-      const made = this.makeWizard();
-      this.ownsWizard = Get.put(made) === made || this.ownsWizard;
+      if (!this.wizardStarted) this.wizard.start();
+      this.wizardStarted = true;
     }
     await this.loadProfile();
   }
@@ -109,11 +125,11 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
 
   private async loadProfile(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    const wizard = Get.tryFind(CreateProfileViewModel);
-    const loaded = (await wizard?.getMyJobProfile()) ?? false;
+    const wizard = this.wizard;
+    const loaded = await wizard.getMyJobProfile();
     if (this.isClosed) return;
     // A failure with no profile held would show an empty one: say so instead, with a retry.
-    if (!loaded && wizard && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
+    if (!loaded && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
       this.loadFailed = true;
       if (wizard.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
     }
@@ -132,13 +148,13 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
    * Deletes one item; only a delete the server took sends the profile for approval again.
    */
   async deleteItem(kind: HeldListKey, item: HeldItem | undefined): Promise<boolean> {
-    const deleted = await deleteHeldItem(this, kind, item, this.repository);
-    if (deleted) void Get.tryFind(CreateProfileViewModel)?.submitProfileToAdmin();
+    const deleted = await deleteHeldItem(this, this.wizard, kind, item, this.repository);
+    if (deleted) void this.wizard.submitProfileToAdmin();
     return deleted;
   }
 
   private deleteAt = (kind: HeldListKey, index: number) =>
-    this.deleteItem(kind, heldList<HeldItem>(kind)[index]);
+    this.deleteItem(kind, heldList<HeldItem>(this.wizard, kind)[index]);
   deleteExperience = (index: number) => this.deleteAt('jobExperiences', index);
   deleteEducation = (index: number) => this.deleteAt('educations', index);
   deleteSkill = (index: number) => this.deleteAt('skills', index);
@@ -179,11 +195,8 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
       this.update();
       return;
     }
-    Get.delete(CreateProfileViewModel);
-    this.ownsWizard = false;
+    this.wizard.end();
     AppNavigator.back();
     if (this.enteredFrom === REVIEW_ROUTE) AppNavigator.back();
   }
 }
-
-profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileReviewEditScreenModel)?.update());

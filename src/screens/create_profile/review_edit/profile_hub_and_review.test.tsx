@@ -42,7 +42,7 @@ function holdProfile(profile: JobProfileModel, repo: object = {}): CreateProfile
   } as never);
   vi.spyOn(wizard, 'getMyJobProfile').mockResolvedValue(true);
   wizard.jobProfile = profile;
-  return Get.put(wizard);
+  return wizard;
 }
 
 function hubRepo(over: Partial<EditHubRepository> = {}) {
@@ -204,7 +204,7 @@ describe('the edit hub', () => {
   ])('resubmits only after a delete the server took: %s', async (_, repo, result, left, submits) => {
     const submit = vi.fn(async () => ok('true'));
     const wizard = holdProfile(withEducations(4, 5), { submitProfileToAdminUrl: submit });
-    const hub = new CreateProfileReviewEditScreenModel(repo);
+    const hub = new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard });
     expect(await hub.deleteEducation(0)).toBe(result);
     expect(wizard.jobProfile.educations!.map((e) => e.id)).toEqual(left);
     await Promise.resolve();
@@ -222,31 +222,31 @@ describe('the edit hub', () => {
       await hub.retryLoad();
       expect(getMyJobProfileInfo).toHaveBeenCalledTimes(2);
       expect([hub.loadFailed, hub.isProfileReady]).toEqual([false, true]);
-      expect(Get.find(CreateProfileViewModel).jobProfile.fullName).toBe('Reem D.');
+      expect(hub.wizard.jobProfile.fullName).toBe('Reem D.');
     },
   );
 
   it('lets the delete button work again after a failed profile deletion', async () => {
-    holdProfile(withEducations());
+    const wizard = holdProfile(withEducations());
     const repo = hubRepo({ deleteJobProfile: vi.fn(async () => refused('Cannot delete')) });
-    const hub = new CreateProfileReviewEditScreenModel(repo);
+    const hub = new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard });
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     await hub.onConfirmDelete();
     expect(hub.isDeletingProfile).toBe(false);
     expect(back).not.toHaveBeenCalled();
     expect(toasts.map((t) => t.text)).toEqual(['Cannot delete']);
-    expect(Get.isRegistered(CreateProfileViewModel)).toBe(true);
+    expect(wizard.isClosed).toBe(false);
   });
 
   it('after a deletion shows the success toast, drops the held profile and closes the hub only', async () => {
-    holdProfile(withEducations());
+    const wizard = holdProfile(withEducations());
     const repo = hubRepo();
-    const hub = new CreateProfileReviewEditScreenModel(repo);
+    const hub = new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard });
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     await hub.onConfirmDelete();
     expect(repo.deleteJobProfile).toHaveBeenCalledWith(3301);
     expect(toasts.map((t) => [t.kind, t.text])).toEqual([['success', 'appApprovalStatusUserDeleted']]);
-    expect(Get.isRegistered(CreateProfileViewModel)).toBe(false);
+    expect(wizard.isClosed).toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
@@ -265,7 +265,7 @@ describe('the review screen', () => {
       new JobProfileModel({ id: 3301, openToWork: true, status: ApprovalStatusEnum.active }),
     );
     const repo = reviewRepo(answer);
-    const review = new CreateProfileReviewScreenModel(repo);
+    const review = new CreateProfileReviewScreenModel(repo, () => wizard);
     review.toggleOpenToWork();
     expect(repo.updateJobProfileOpenToWork).toHaveBeenCalledWith(false);
     await vi.waitFor(() => expect(review.isLoading).toBe(false));
@@ -294,13 +294,12 @@ describe('the review screen', () => {
   );
 
   it('a failed reload keeps the profile that is held', async () => {
-    holdProfile(new JobProfileModel({ id: 3301, fullName: 'Held one' }));
-    const wizard = Get.find(CreateProfileViewModel);
+    const wizard = holdProfile(new JobProfileModel({ id: 3301, fullName: 'Held one' }));
     vi.spyOn(wizard, 'getMyJobProfile').mockImplementation(async () => {
       wizard.jobProfileLoadFailure = 'silent';
       return false;
     });
-    const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true'))));
+    const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), () => wizard));
     await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
     expect(review.loadFailed).toBe(false);
     expect(review.profile.fullName).toBe('Held one');
@@ -321,21 +320,18 @@ describe('the review screen', () => {
     expect(screen.queryByTestId('custom-empty-view')).toBeNull();
   });
 
-  it('closing keeps the handler of a held model it did not register', async () => {
-    const wizard = new CreateProfileViewModel({} as never);
-    vi.spyOn(wizard, 'getMyJobProfile').mockResolvedValue(true);
-    Get.put(wizard);
-    wizard.onInit = () => {};
+  it('closing ends its own session only: another session keeps its hub handler', async () => {
+    const other = new CreateProfileViewModel({} as never);
+    other.start();
     const handlers = hubRegistry.handlerCount(PROFILE_STATUS_CHANGED);
-    const review = Get.put(
-      new CreateProfileReviewScreenModel(
-        reviewRepo(ok('true')),
-        () => new CreateProfileViewModel({} as never),
-      ),
-    );
+    const own = new CreateProfileViewModel({} as never);
+    vi.spyOn(own, 'getMyJobProfile').mockResolvedValue(true);
+    const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), () => own));
     await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+    expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers + 1);
     Get.delete(CreateProfileReviewScreenModel);
-    expect(Get.tryFind(CreateProfileViewModel)).toBe(wizard);
+    expect([own.isClosed, other.isClosed]).toEqual([true, false]);
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers);
+    other.end();
   });
 });

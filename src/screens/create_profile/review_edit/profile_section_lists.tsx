@@ -1,4 +1,3 @@
-import { Get } from '../../../abstract/locator';
 import { useBoundModel } from '../../../abstract/use_view_model';
 import { showCreateProfileLinksOptionsBottom } from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
 import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
@@ -34,8 +33,13 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
   void showCreateProfileLinksOptionsBottom((choice) => {
     if (choice === 0) {
       model.later(EDIT_SHEET_DELAY_MS, () => {
-        const entry = heldEntry(kind, item);
-        if (entry) void showProfileItemSheet(kind, { onSave: () => model.pageClosed(), item: entry }, 'hub');
+        const entry = heldEntry(model.wizard, kind, item);
+        if (entry)
+          void showProfileItemSheet(
+            kind,
+            { wizard: model.wizard, onSave: () => model.pageClosed(), item: entry },
+            'hub',
+          );
       });
     } else {
       void model.deleteItem(kind, item);
@@ -44,15 +48,15 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
 }
 
 /** One foldable section of the edit hub: its cards with their options, and the add bar. */
-export function ProfileSectionList({ kind }: { kind: HeldListKey }) {
-  const registered = Get.tryFind(CreateProfileReviewEditScreenModel);
-  if (!registered) return null;
-  return <BoundSection kind={kind} model={registered} />;
-}
-
-function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfileReviewEditScreenModel }) {
+export function ProfileSectionList({
+  kind,
+  model,
+}: {
+  kind: HeldListKey;
+  model: CreateProfileReviewEditScreenModel;
+}) {
   useBoundModel(model);
-  const items = heldList<HeldItem>(kind);
+  const items = heldList<HeldItem>(model.wizard, kind);
   const flag = FLAGS[kind];
   const expanded = model[flag];
   const hasItems = items.length > 0;
@@ -116,7 +120,13 @@ function BoundSection({ kind, model }: { kind: HeldListKey; model: CreateProfile
         </div>
       )}
       <CustomSingleTapButton
-        onTap={() => void showProfileItemSheet(kind, { onSave: () => model.pageClosed(), item: null }, 'hub')}
+        onTap={() =>
+          void showProfileItemSheet(
+            kind,
+            { wizard: model.wizard, onSave: () => model.pageClosed(), item: null },
+            'hub',
+          )
+        }
       >
         <div className="vm-hub-section__add">
           <b>+</b>

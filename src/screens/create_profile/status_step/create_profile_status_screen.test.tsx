@@ -18,15 +18,14 @@ const partTime = new JobIndustryModel({ id: 1602, name: 'Part time' });
 
 let previous = '';
 let theme: AppThemes;
+let wizard: CreateProfileViewModel;
 beforeEach(() => {
   previous = '';
   theme = Constant.selectedThemeName;
   vi.spyOn(AppNavigator, 'previousRoute', 'get').mockImplementation(() => previous);
-  const wizard = new CreateProfileViewModel({} as never);
-  vi.spyOn(wizard, 'onInit').mockImplementation(() => {});
+  wizard = new CreateProfileViewModel({} as never);
   wizard.jobProfile = new JobProfileModel({ id: 3301, employmentTypes: [partTime] });
   wizard.employmentTypeList = [fullTime, partTime];
-  Get.put(wizard);
 });
 afterEach(() => {
   cleanup();
@@ -35,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const show = () => renderInApp(<CreateProfileStatusScreen />);
+const show = () => renderInApp(<CreateProfileStatusScreen args={{ session: wizard }} />);
 const checkImages = () =>
   screen.getAllByRole('checkbox').map((row) => row.querySelector('[data-icon]')!.getAttribute('data-icon'));
 
@@ -77,8 +76,6 @@ describe('the employment status step', () => {
     fireEvent.click(screen.getByText('appUpdate'));
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledWith([1602, 1601]);
-    expect(Get.find(CreateProfileViewModel).jobProfile.employmentTypes!.map((t) => t.id)).toEqual([
-      1602, 1601,
-    ]);
+    expect(wizard.jobProfile.employmentTypes!.map((t) => t.id)).toEqual([1602, 1601]);
   });
 });

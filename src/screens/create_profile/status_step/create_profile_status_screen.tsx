@@ -8,13 +8,14 @@ import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_
 import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
 import { LoaderWidget } from '../../../ui_components/images/loader_widget';
 import { localizedFromCode as t } from '../../../utils/localization';
+import { CreateProfileViewModel } from '../create_profile_view_model';
 import { HeldProfileBanner } from '../profile_items/profile_banner';
 import { CreateProfileStatusScreenModel } from './create_profile_status_screen_model';
 import './create_profile_status_screen.css';
 import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
-export function CreateProfileStatusScreen() {
-  const [create] = useState(() => () => new CreateProfileStatusScreenModel());
+export function CreateProfileStatusScreen({ args }: { args?: unknown }) {
+  const [create] = useState(() => () => new CreateProfileStatusScreenModel(CreateProfileViewModel.of(args)));
   const model = useViewModel(CreateProfileStatusScreenModel, create);
   return (
     <IonPage data-testid="create-profile-status-screen">
@@ -22,7 +23,7 @@ export function CreateProfileStatusScreen() {
       <IonContent className="vm-status-step">
         <div className="vm-status-step__body">
           <div className="vm-status-step__content">
-            <HeldProfileBanner margin={20} isOpenToWork={model.isOpenToWork} />
+            <HeldProfileBanner wizard={model.wizard} margin={20} isOpenToWork={model.isOpenToWork} />
             {!model.isEdit && <div className="vm-status-step__gap" />}
             <b className="vm-status-step__title">{t('appJobWorkType')}</b>
             <div role="group" aria-label={t('appJobWorkType')}>
@@ -63,6 +64,6 @@ export function CreateProfileStatusScreen() {
   );
 }
 
-export default function CreateProfileStatusScreenRoute(_: ScreenProps) {
-  return <CreateProfileStatusScreen />;
+export default function CreateProfileStatusScreenRoute({ route }: ScreenProps<'/createProfileStatusScreen'>) {
+  return <CreateProfileStatusScreen args={route.arguments} />;
 }

@@ -30,11 +30,9 @@ function setUp(held: JobIndustryModel[] | null, over: Partial<StatusStepReposito
     ...over,
   };
   const wizard = new CreateProfileViewModel(repo as never);
-  vi.spyOn(wizard, 'onInit').mockImplementation(() => {});
   wizard.jobProfile = new JobProfileModel({ id: 3301, employmentTypes: held });
   wizard.employmentTypeList = offered;
-  Get.put(wizard);
-  const model = Get.put(new CreateProfileStatusScreenModel(repo, () => previous));
+  const model = Get.put(new CreateProfileStatusScreenModel(wizard, repo, () => previous));
   return { wizard, repo, model };
 }
 

@@ -1,12 +1,11 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import type { JobIndustryModel } from '../../../models/jobs/job_industry';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppNavigator } from '../../../routing/app_navigator';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel, profileReloadHooks, submitProfile } from '../create_profile_view_model';
+import { submitProfile, type CreateProfileViewModel } from '../create_profile_view_model';
 import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
 
 export type StatusStepRepository = Pick<
@@ -24,8 +23,11 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
   selectedEmploymentTypes: JobIndustryModel[] = [];
   isOpenToWork = false;
   isEdit = false;
+  private stopListening: (() => void) | null = null;
 
   constructor(
+    /** The wizard's session. */
+    readonly wizard: CreateProfileViewModel,
     private readonly repository: StatusStepRepository = JobRepository.instance,
     private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
   ) {
@@ -35,26 +37,32 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
 
   /** The choice starts as a copy of the held profile's types. */
   takeHeldProfile(): void {
-    const profile = this.wizard?.jobProfile;
-    this.isOpenToWork = profile?.openToWork ?? false;
-    this.selectedEmploymentTypes = [...(profile?.employmentTypes ?? [])];
-  }
-
-  private get wizard(): CreateProfileViewModel | undefined {
-    return Get.tryFind(CreateProfileViewModel);
+    const profile = this.wizard.jobProfile;
+    this.isOpenToWork = profile.openToWork ?? false;
+    this.selectedEmploymentTypes = [...(profile.employmentTypes ?? [])];
   }
 
   override onInit(): void {
     super.onInit();
     this.isEdit = this.previousRoute() === REVIEW_ROUTE;
+    this.stopListening = this.wizard.onReload((reason) => {
+      // Thrown-away changes take the unsaved choice with them.
+      if (reason === 'discarded') this.takeHeldProfile();
+      this.update();
+    });
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
   }
 
   get jobTypes(): JobIndustryModel[] {
-    return this.wizard?.employmentTypeList ?? [];
+    return this.wizard.employmentTypeList;
   }
 
   get uri(): string {
-    return this.wizard?.jobProfile.uriCode ?? '';
+    return this.wizard.jobProfile.uriCode ?? '';
   }
 
   /** The offered types, then chosen ones no longer offered, so those can still be removed. */
@@ -94,11 +102,11 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
         return false;
       }
       const wizard = this.wizard;
-      if (wizard) wizard.jobProfile.employmentTypes = chosen;
-      wizard?.update();
+      wizard.jobProfile.employmentTypes = chosen;
+      wizard.update();
       // Sent once: awaited in edit mode, where the screen closes on the answer.
-      if (this.isEdit) await submitProfile(this, this.repository, wizard?.jobProfile.id ?? 0);
-      else void wizard?.submitProfileToAdmin();
+      if (this.isEdit) await submitProfile(this, this.repository, wizard.jobProfile.id ?? 0);
+      else void wizard.submitProfileToAdmin();
       return true;
     } catch (error) {
       printInfoDevelopment(`updateStatusInfo: ${String(error)}`);
@@ -113,10 +121,3 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
     if (await this.updateStatusInfo()) AppNavigator.back();
   }
 }
-
-profileReloadHooks.subscribe(({ reason }) => {
-  const step = Get.tryFind(CreateProfileStatusScreenModel);
-  // Thrown-away changes take the unsaved choice with them.
-  if (reason === 'discarded') step?.takeHeldProfile();
-  step?.update();
-});

@@ -11,12 +11,21 @@ import { LottieAnimation } from '../../../ui_components/lottie_animation';
 import { RichTextEditor } from '../../../ui_components/rich_text_editor/rich_text_editor';
 import { useKeyboardUp } from '../../../ui_components/text_fields/keyboard_actions';
 import { localizedFromCode as t } from '../../../utils/localization';
+import { CreateProfileViewModel } from '../create_profile_view_model';
 import { HeldProfileBanner } from '../profile_items/profile_banner';
 import { CreateProfileSummaryScreenModel } from './create_profile_summary_screen_model';
 import './create_profile_summary_screen.css';
 
-export function CreateProfileSummaryScreen({ create }: { create?: () => CreateProfileSummaryScreenModel }) {
-  const [make] = useState(() => create ?? (() => new CreateProfileSummaryScreenModel()));
+export function CreateProfileSummaryScreen({
+  args,
+  create,
+}: {
+  args?: unknown;
+  create?: () => CreateProfileSummaryScreenModel;
+}) {
+  const [make] = useState(
+    () => create ?? (() => new CreateProfileSummaryScreenModel(CreateProfileViewModel.of(args))),
+  );
   const model = useViewModel(CreateProfileSummaryScreenModel, make);
   const [focused, setFocused] = useState(false);
   const keyboardVisible = useKeyboardUp();
@@ -25,7 +34,7 @@ export function CreateProfileSummaryScreen({ create }: { create?: () => CreatePr
       <CustomAppBarCreateProfile withCloseButton withBackButton={false} title={t('appProfessionalSummary')} />
       <IonContent className="vm-summary-step" scrollY={false}>
         <div className="vm-summary-step__body">
-          <HeldProfileBanner margin={20} />
+          <HeldProfileBanner wizard={model.wizard} margin={20} />
           <div
             className={
               focused || keyboardVisible ? 'vm-summary-step__editor is-typing' : 'vm-summary-step__editor'
@@ -89,6 +98,8 @@ export function CreateProfileSummaryScreen({ create }: { create?: () => CreatePr
   );
 }
 
-export default function CreateProfileSummaryScreenRoute(_: ScreenProps) {
-  return <CreateProfileSummaryScreen />;
+export default function CreateProfileSummaryScreenRoute({
+  route,
+}: ScreenProps<'/createProfileSummaryScreen'>) {
+  return <CreateProfileSummaryScreen args={route.arguments} />;
 }

@@ -44,10 +44,8 @@ function setUp({
     ...over,
   };
   const wizard = new CreateProfileViewModel(repo as never);
-  vi.spyOn(wizard, 'onInit').mockImplementation(() => {});
   wizard.jobProfile = new JobProfileModel({ id, professionalSummary: summary });
-  Get.put(wizard);
-  const model = Get.put(new CreateProfileSummaryScreenModel(repo, () => allowed));
+  const model = Get.put(new CreateProfileSummaryScreenModel(wizard, repo, () => allowed));
   const { editor, state } = fakeEditor();
   model.editorController.attach(editor);
   model.configWebView();

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { Get } from '../../../abstract/locator';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { JobRepository } from '../../../repository/repos_files/repo_jobs';
 import { AppLanguages } from '../../../resources/enums';
@@ -9,7 +8,7 @@ import { Constant } from '../../../utils/constant';
 import { localizedFromCode } from '../../../utils/localization';
 import { printInfoDevelopment } from '../../../utils/print_info';
 import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel, profileReloadHooks } from '../create_profile_view_model';
+import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type SummaryStepRepository = Pick<
   JobRepository,
@@ -32,8 +31,11 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   /** Only the newest AI run may fill the editor. */
   private aiRun = 0;
   private autoTimer: (() => void) | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
+    /** The wizard's session. */
+    readonly wizard: CreateProfileViewModel,
     private readonly repository: SummaryStepRepository = JobRepository.instance,
     readonly isAiAllowed: () => boolean = () =>
       ConfigRepository.instance.allowEnhanceJobApplicantsSummeryUsingAI,
@@ -41,22 +43,19 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
     super();
   }
 
-  private get wizard(): CreateProfileViewModel | undefined {
-    return Get.tryFind(CreateProfileViewModel);
-  }
-
   private get profileId(): number {
-    return this.wizard?.jobProfile.id ?? 0;
+    return this.wizard.jobProfile.id ?? 0;
   }
 
   get uri(): string {
-    return this.wizard?.jobProfile.uriCode ?? '';
+    return this.wizard.jobProfile.uriCode ?? '';
   }
 
   override onInit(): void {
     super.onInit();
+    this.stopListening = this.wizard.onReload(() => this.configWebView());
     if (!this.isAiAllowed()) return;
-    if (this.wizard?.jobProfile.professionalSummary) return;
+    if (this.wizard.jobProfile.professionalSummary) return;
     this.autoTimer = this.later(AUTO_AI_DELAY_MS, () => {
       this.autoTimer = null;
       void this.enhanceJobProfileSummaryUsingAI().then(() => this.update());
@@ -64,6 +63,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.stopListening?.();
     this.autoTimer?.();
     this.aiRun++;
     super.onClose();
@@ -71,7 +71,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
 
   /** The editor is up: it shows the held summary. */
   configWebView(): void {
-    this.editorController.setHtml(this.wizard?.jobProfile.professionalSummary ?? '');
+    this.editorController.setHtml(this.wizard.jobProfile.professionalSummary ?? '');
     this.isEditorReady = true;
     this.isLoadingToggle({ force: false });
   }
@@ -133,11 +133,9 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
         return false;
       }
       const wizard = this.wizard;
-      if (wizard) {
-        wizard.jobProfile.professionalSummary = text;
-        wizard.update();
-        void wizard.submitProfileToAdmin();
-      }
+      wizard.jobProfile.professionalSummary = text;
+      wizard.update();
+      void wizard.submitProfileToAdmin();
       return true;
     } catch (error) {
       printInfoDevelopment(`saveProfileInfo: ${String(error)}`);
@@ -151,5 +149,3 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
     if (await this.saveProfileInfo()) AppNavigator.back();
   }
 }
-
-profileReloadHooks.subscribe(() => Get.tryFind(CreateProfileSummaryScreenModel)?.configWebView());

@@ -82,9 +82,7 @@ export function DeleteAllNotificationsBottomSheet({
 }: {
   confirmTapedAction: () => unknown;
 }) {
-  useViewModel(DeleteAllNotificationsBottomSheetModel, () => new DeleteAllNotificationsBottomSheetModel(), {
-    stack: true,
-  });
+  useViewModel(DeleteAllNotificationsBottomSheetModel, () => new DeleteAllNotificationsBottomSheetModel());
   const route = useModalSheetRoute();
   const light = ThemeService.selectedTheme === AppThemes.light;
   return (

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
+import { Get, type ControllerType } from '../../../abstract/locator';
 import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
 import { useViewModel } from '../../../abstract/use_view_model';
 import { ApiResponse } from '../../../repository/network/api_response';
@@ -15,7 +15,13 @@ import { carForm } from '../post_ad_test_kit';
 import { PostAdViewModel } from '../post_ad_view_model';
 import { DefinitionFieldCell } from './definition_field_cell';
 
-function Fields<T extends DefinitionsStepModel>({ type, create }: { type: new () => T; create: () => T }) {
+function Fields<T extends DefinitionsStepModel>({
+  type,
+  create,
+}: {
+  type: ControllerType<T>;
+  create: () => T;
+}) {
   const model = useViewModel(type, create);
   return (
     <div>
@@ -27,9 +33,10 @@ function Fields<T extends DefinitionsStepModel>({ type, create }: { type: new ()
 }
 
 let required: PostAdRequiredScreenModel;
+let state: PostAdViewModel;
 
 beforeEach(() => {
-  const state = PostAdViewModel.startFresh();
+  state = new PostAdViewModel();
   state.definitionsTree = carForm();
   state.predictionDone = true;
   vi.spyOn(ProductsRepository.prototype, 'getAutoCompleteData').mockResolvedValue(
@@ -44,7 +51,10 @@ afterEach(() => {
 
 function renderRequired() {
   renderInApp(
-    <Fields type={PostAdRequiredScreenModel} create={() => (required = new PostAdRequiredScreenModel())} />,
+    <Fields
+      type={PostAdRequiredScreenModel}
+      create={() => (required = new PostAdRequiredScreenModel(state))}
+    />,
   );
 }
 
@@ -91,19 +101,29 @@ describe('text cells', () => {
     // The server may mark free text as formatted; words must survive it all the same.
     tree.find((definition) => definition.defId === 106)!.isFormatted = true;
     tree.push(...CategoryDifinitionModel.listFromJson([{ defId: 105, type: 0, name: 'Mileage' }]));
-    PostAdViewModel.current()!.definitionsTree = tree;
-    PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(tree, [], 0);
+    state.definitionsTree = tree;
+    state.allDefinitions = TreeStructureHelper.toArray(tree, [], 0);
     if (step === 'required') renderRequired();
     else
-      renderInApp(<Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />);
+      renderInApp(
+        <Fields
+          type={PostAdOptionalScreenModel}
+          create={() => new PostAdOptionalScreenModel({ session: state })}
+        />,
+      );
     const field = await screen.findByRole('textbox', { name: label });
     fireEvent.change(field, { target: { value: typed } });
     expect((field as HTMLInputElement).value).toBe(shown);
   });
 
   it('optional cells show no error and no required mark', async () => {
-    PostAdViewModel.current()!.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
-    renderInApp(<Fields type={PostAdOptionalScreenModel} create={() => new PostAdOptionalScreenModel()} />);
+    state.allDefinitions = TreeStructureHelper.toArray(carForm(), [], 0);
+    renderInApp(
+      <Fields
+        type={PostAdOptionalScreenModel}
+        create={() => new PostAdOptionalScreenModel({ session: state })}
+      />,
+    );
     await screen.findByRole('textbox', { name: 'Service notes' });
     expect(document.body.textContent).not.toContain(' * ');
   });

@@ -27,7 +27,6 @@ export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoB
   const model = useViewModel(
     DetectedInfoBottomSheetModel,
     () => new DetectedInfoBottomSheetModel(detectedList),
-    { stack: true },
   );
   const route = useModalSheetRoute();
   return (

@@ -117,7 +117,6 @@ export interface OwnerEdit {
 export interface DetailsOwnerDeps {
   /** The category tree the wizard walks too. */
   categoryTree(): readonly CategoryModel[];
-  startEdit(edit: OwnerEdit): void;
   refreshAdminSettings(): Promise<void>;
   refreshProfile(): Promise<void>;
   refreshGateway(): Promise<void>;

@@ -24,7 +24,7 @@ import { CarouselHandle } from '../gallery/carousel_handle';
 import * as media from '../gallery/media_actions';
 import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
 import * as owner from '../owner/owner_actions';
-import { detailsDeps, type DetailsDeps } from './details_deps';
+import { detailsDeps, type DetailsDeps, type OwnerEdit } from './details_deps';
 import { DetailsStack } from './details_stack';
 import { AuctionLive } from './live_events';
 import { readPromotion } from './rules/hub_payloads';
@@ -328,8 +328,8 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     return owner.openOptionsBottomSheet(this);
   }
 
-  /** Prepares the post-ad wizard to edit this ad; false when the ad could not be fetched. */
-  setAProductInModelToEdit(): Promise<boolean> {
+  /** The edit of this ad the post-ad wizard opens on; null when the ad could not be fetched. */
+  setAProductInModelToEdit(): Promise<OwnerEdit | null> {
     return owner.setAProductInModelToEdit(this);
   }
 

@@ -209,10 +209,9 @@ describe('the edit hand-off', () => {
     const loader: boolean[] = [];
     model.subscribe(() => loader.push(model.isLoading));
     model.isLoading = true;
-    expect(await model.setAProductInModelToEdit()).toBe(true);
+    const edit = (await model.setAProductInModelToEdit())!;
     expect(loader[0]).toBe(true);
     expect(model.isLoading).toBe(false);
-    const edit = owner.edits[0]!;
     expect(edit.category?.uri).toBe('mobile-phones');
     expect(edit.categoryId).toBe(52);
     expect(edit.product.definitions!.map((d) => [d.id, d.name, d.value, d.type])).toEqual([
@@ -235,7 +234,6 @@ describe('the edit hand-off', () => {
       void model.openOptionsBottomSheet();
       await vi.runAllTimersAsync();
       expect(log.errors).toEqual([text]);
-      expect(owner.edits).toEqual([]);
       expect(owner.settingsRefreshes).toBe(1);
       expect(log.routes).toEqual([]);
       expect(model.isLoading).toBe(false);
@@ -252,7 +250,12 @@ describe('the edit hand-off', () => {
     owner.language = AppLanguages.en;
     await model.openRejectionBottomSheet();
     expect(owner.rejectionMessages).toEqual(['Unclear pictures']);
-    expect(log.routes).toEqual([{ name: '/postAdCategories', args: [true] }]);
+    expect(log.routes).toEqual([
+      {
+        name: '/postAdCategories',
+        args: { product: expect.objectContaining({ id: 7 }), category: null, categoryId: 0 },
+      },
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { PriceFormate } from '../../../resources/extensions';
 import { findCategoryByUri } from '../../../utils/category_finder';
 import { printInfoDevelopment } from '../../../utils/print_info';
+import type { OwnerEdit } from '../core/details_deps';
 import type { DetailsViewModelCore } from '../core/details_view_model_core';
 import { OwnerOption, optionDelay } from './owner_rules';
 
@@ -31,10 +32,10 @@ export async function openOptionsBottomSheet(m: Model): Promise<void> {
   if (m.isClosed) return;
   switch (code) {
     case OwnerOption.edit: {
-      const ready = await m.setAProductInModelToEdit();
+      const edit = await m.setAProductInModelToEdit();
       await m.getAdminSettings();
-      if (!ready || m.isClosed) return;
-      await m.deps.ui.navigator.toNamed('/postAdCategories', [true]);
+      if (!edit || m.isClosed) return;
+      await m.deps.ui.navigator.toNamed('/postAdCategories', edit);
       if (!m.isClosed) await m.getProductDetails();
       return;
     }
@@ -62,8 +63,8 @@ export async function openOptionsBottomSheet(m: Model): Promise<void> {
   }
 }
 
-/** The edit hand-off: the fetched ad, its values and its category, in a fresh wizard state. */
-export async function setAProductInModelToEdit(m: Model): Promise<boolean> {
+/** The edit hand-off: the fetched ad, its values and its category, for the wizard to open on. */
+export async function setAProductInModelToEdit(m: Model): Promise<OwnerEdit | null> {
   m.isLoadingToggle({ force: true });
   let response;
   try {
@@ -71,27 +72,26 @@ export async function setAProductInModelToEdit(m: Model): Promise<boolean> {
   } catch (error) {
     printInfoDevelopment(`edit fetch failed: ${String(error)}`);
     m.deps.ui.toasts.errorToast(m.deps.text('appErrorTryAgain'));
-    return false;
+    return null;
   } finally {
     m.isLoadingToggle({ force: false });
   }
   // Signed out meanwhile, or no longer the owner: said so, and the wizard stays closed.
   if (!response.isSuccess) {
     m.deps.ui.toasts.errorToast(response.error?.valueText || m.deps.text('appErrorTryAgain'));
-    return false;
+    return null;
   }
   const data = response.data;
   const [definitions, fetched] = Array.isArray(data) ? data : [];
-  if (!fetched) return false;
+  if (!fetched) return null;
   const converted = ProductModel.buildFromV2Model(fetched);
   if (!converted) {
     m.update();
-    return false;
+    return null;
   }
   if (definitions) converted.definitions = definitionsForEdit(definitions, fetched);
   const category = findCategoryByUri(m.deps.owner.categoryTree(), converted.categoryUri ?? '');
-  m.deps.owner.startEdit({ product: converted, category, categoryId: fetched.categoryId ?? 0 });
-  return true;
+  return { product: converted, category, categoryId: fetched.categoryId ?? 0 };
 }
 
 type Meta = NonNullable<Parameters<typeof definitionsForEdit>[0]>[number];
@@ -242,7 +242,8 @@ export async function openRejectionBottomSheet(m: Model): Promise<void> {
   const message = (m.deps.owner.language() === AppLanguages.ar ? p.rejectedMsgAr : p.rejectedMsgEn) ?? '';
   const fix = await m.deps.ui.owner.rejection(message);
   if (!fix || m.isClosed) return;
-  if (await m.setAProductInModelToEdit()) void m.deps.ui.navigator.toNamed('/postAdCategories', [true]);
+  const edit = await m.setAProductInModelToEdit();
+  if (edit) void m.deps.ui.navigator.toNamed('/postAdCategories', edit);
 }
 
 /** The pay button: a second tap while the wallet refreshes is ignored. */

@@ -4,7 +4,6 @@ import { copyProfileInto } from '../../../repository/repos_files/repo_auth';
 import { ConfigRepository } from '../../../repository/repos_files/repo_config';
 import { PaymentRepository } from '../../../repository/repos_files/repo_payment';
 import { Constant } from '../../../utils/constant';
-import { PostAdViewModel } from '../../post_ad/post_ad_view_model';
 import type { DetailsOwnerDeps } from '../core/details_deps';
 import { OwnAdLists } from './own_ad_lists';
 
@@ -12,13 +11,6 @@ import { OwnAdLists } from './own_ad_lists';
 export const ownerDeps: DetailsOwnerDeps = {
   // The wizard's category step finds categories in this tree too.
   categoryTree: () => ConfigRepository.instance.categoriesList,
-  startEdit: ({ product, category, categoryId }) => {
-    const wizard = PostAdViewModel.startFresh();
-    wizard.category = category;
-    wizard.product = product;
-    wizard.isEditFlow = true;
-    wizard.categoryId = categoryId;
-  },
   refreshAdminSettings: async () => {
     await ConfigRepository.instance.getAdminSettings();
   },

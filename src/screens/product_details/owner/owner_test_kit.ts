@@ -3,7 +3,7 @@ import type { CategoryModel } from '../../../models/categories/category_model';
 import type { EditProductResponseModel } from '../../../models/products/edit_product_response_model';
 import type { PaymentObject } from '../../../models/payment_object';
 import { AppLanguages } from '../../../resources/enums';
-import type { DetailsOwnerDeps, DetailsOwnerSheets, DetailsPayment, OwnerEdit } from '../core/details_deps';
+import type { DetailsOwnerDeps, DetailsOwnerSheets, DetailsPayment } from '../core/details_deps';
 
 /** What the user does in each owner sheet. */
 export interface OwnerScript {
@@ -28,7 +28,6 @@ export function fakeOwner() {
     priceText: '',
     rejectionMessages: [] as string[],
     tree: [] as CategoryModel[],
-    edits: [] as OwnerEdit[],
     settingsRefreshes: 0,
     profileRefreshes: 0,
     gatewayRefreshes: 0,
@@ -40,7 +39,6 @@ export function fakeOwner() {
   };
   const deps: DetailsOwnerDeps = {
     categoryTree: () => owner.tree,
-    startEdit: (edit) => void owner.edits.push(edit),
     refreshAdminSettings: async () => void owner.settingsRefreshes++,
     refreshProfile: () => owner.refreshProfile(),
     refreshGateway: async () => void owner.gatewayRefreshes++,

@@ -45,7 +45,7 @@ function FilterTypeCell({
 }
 
 export function FilterTypeSheet({ onChange }: { onChange: () => void }) {
-  const model = useViewModel(FilterTypeSheetModel, () => new FilterTypeSheetModel(), { stack: true });
+  const model = useViewModel(FilterTypeSheetModel, () => new FilterTypeSheetModel());
   const route = useModalSheetRoute();
   return (
     <div data-testid="filter-type-sheet" className="vm-filter-type-sheet" role="radiogroup">

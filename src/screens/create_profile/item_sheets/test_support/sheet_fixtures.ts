@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { Get } from '../../../../abstract/locator';
 import { CityModel } from '../../../../models/jobs/city';
 import { JobIndustryModel } from '../../../../models/jobs/job_industry';
 import { JobProfileModel } from '../../../../models/jobs/job_profile';
@@ -86,9 +85,9 @@ export function fakeRepo(over: Partial<Record<keyof Repo, unknown>> = {}) {
   return repo as typeof repo & Repo;
 }
 
-/** Registers the wizard's model holding `profile`, with its lookups filled. */
+/** A profile wizard session holding `profile`, with its lookups filled. */
 export function holdProfile(repo: ReturnType<typeof fakeRepo>, profile = new JobProfileModel({ id: 3301 })) {
-  const wizard = Get.put(new CreateProfileViewModel(repo));
+  const wizard = new CreateProfileViewModel(repo);
   wizard.jobProfile = profile;
   wizard.countryList = [...countries];
   wizard.skillLevelList = [...skillLevels];
