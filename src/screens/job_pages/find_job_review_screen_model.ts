@@ -8,9 +8,9 @@ import { Constant } from '../../utils/constant';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
+import { JobFavoriteLists, tellPageFavorite } from '../job_lists/job_favorite_lists';
 import { errorText, showLoadError } from '../job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '../job_lists/user_opportunities_screen_model';
-import { patchOpportunityLists } from './job_page_favorites';
 
 export type JobPageRepository = Pick<
   JobRepository,
@@ -196,7 +196,12 @@ export class FindJobReviewScreenModel extends BaseViewModel {
         showLoadError(response);
         return false;
       }
-      this.favoriteIndex = patchOpportunityLists(this.opportunity, favorite, this.favoriteIndex);
+      this.favoriteIndex = tellPageFavorite(
+        JobFavoriteLists.opportunity,
+        this.opportunity,
+        favorite,
+        this.favoriteIndex,
+      );
       return true;
     } catch (error) {
       Toasts.errorToast(errorText(error));

@@ -10,9 +10,9 @@ import { dialNumber, launchAddress, mailLink, openOutsideLink } from '../../util
 import { printInfoDevelopment } from '../../utils/print_info';
 import { dialPhone, whatsAppButtonActionGeneral } from '../../utils/share_helper';
 import { Toasts } from '../../utils/toasts';
+import { JobFavoriteLists, tellPageFavorite } from '../job_lists/job_favorite_lists';
 import { errorText, showLoadError } from '../job_lists/job_list_support';
 import type { JobPageRepository } from './find_job_review_screen_model';
-import { patchProfileLists } from './job_page_favorites';
 
 export const CONTACT_MAIL_SUBJECT = 'Hello From Velmart';
 
@@ -158,7 +158,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
         ? await this.repository.jobAddToFavorite(uriCode, JobFavoriteType.talent)
         : await this.repository.jobRemoveFromFavorite(uriCode, JobFavoriteType.talent);
       if (!isSuccessStatus(response.statusCode)) return false;
-      this.favoriteIndex = patchProfileLists(this.profile, add, this.favoriteIndex);
+      this.favoriteIndex = tellPageFavorite(JobFavoriteLists.profile, this.profile, add, this.favoriteIndex);
       return true;
     } catch (error) {
       Toasts.errorToast(errorText(error));
