@@ -19,6 +19,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { hubRegistry } from '../../utils/hub/global_hub';
 import { spiritDaysInMonths } from '../../utils/job_duration';
+import { FindTalentListScreenModel } from '../job_lists/find_talent_list_screen_model';
 import { JobFavoriteScreenModel } from '../job_lists/job_favorite_screen_model';
 import { fakeJobRepository, jobTestApp, ok, refused, talents } from '../job_lists/job_list_test_kit';
 import { UserOpportunitiesScreenModel } from '../job_lists/user_opportunities_screen_model';
@@ -266,13 +267,16 @@ describe('page favourites', () => {
 
   it('removed third then added again goes back third; never removed goes to the top', async () => {
     const favorites = await favoritesWith(5);
+    const search = Get.put(new FindTalentListScreenModel(pageRepository(null).repository), { stack: true });
+    search.items = talents(2, 1);
     const third = favorites.favoriteProfiles[2]!;
     const page = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
     page.profile = third;
     await page.toggleItemFavorite();
     expect(favorites.favoriteProfiles.map((p) => p.uriCode)).not.toContain('talent-2');
+    expect(search.items[0]!.isFavorite).toBe(false);
     await page.toggleItemFavorite();
-    expect(favorites.favoriteProfiles.indexOf(third)).toBe(2);
+    expect([favorites.favoriteProfiles.indexOf(third), search.items[0]!.isFavorite]).toEqual([2, true]);
     const stranger = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
     stranger.profile = new JobProfileModel({ uriCode: 'new-1' });
     await stranger.toggleItemFavorite();
