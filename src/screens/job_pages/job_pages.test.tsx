@@ -267,7 +267,9 @@ describe('page favourites', () => {
 
   it('removed third then added again goes back third; never removed goes to the top', async () => {
     const favorites = await favoritesWith(5);
-    const search = Get.put(new FindTalentListScreenModel(pageRepository(null).repository), { stack: true });
+    const search = Get.put(new FindTalentListScreenModel(fakeJobRepository(async () => ok('')).repository), {
+      stack: true,
+    });
     search.items = talents(2, 1);
     const third = favorites.favoriteProfiles[2]!;
     const page = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
