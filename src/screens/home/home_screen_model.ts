@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { SignalBag } from '../../abstract/signal';
 import type { HomeItemModel } from '../../models/home/home_item_model';
 import type { HomeSectionModel } from '../../models/home/home_section_model';
 import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
@@ -11,6 +12,7 @@ import { ConfigRepository } from '../../repository/repos_files/repo_config';
 import { ProductsRepository } from '../../repository/repos_files/repo_products';
 import { Constant } from '../../utils/constant';
 import { connectedHub, hubRegistry } from '../../utils/hub/global_hub';
+import { HOME_REDRAW_AFTER_SWITCH_MS, LanguageSwitched } from '../side_menu_screen/language_switched';
 import { StringOptions } from '../../utils/localization';
 import { printInfoDevelopment } from '../../utils/print_info';
 import { Toasts } from '../../utils/toasts';
@@ -88,6 +90,7 @@ export class HomeScreenModel extends BaseViewModel {
   homeSections: HomeSectionModel[] = [];
   isTablet = false;
   private closed = false;
+  private readonly signals = new SignalBag();
 
   get storiesGroupsList(): StoryGroupModel[] {
     return new ProductsRepository().storiesGroupsList;
@@ -95,6 +98,9 @@ export class HomeScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    this.signals.join(LanguageSwitched.done, () =>
+      this.later(HOME_REDRAW_AFTER_SWITCH_MS, () => this.update()),
+    );
     this.homeSections = ConfigRepository.instance.homeSectionsList;
     void this._checkIsPhoneOrTablet();
     void this.getStoriesGroups();
@@ -114,6 +120,7 @@ export class HomeScreenModel extends BaseViewModel {
   override onClose(): void {
     this.closed = true;
     hubRegistry.offOwner(this);
+    this.signals.leaveAll();
     super.onClose();
   }
 

@@ -17,6 +17,7 @@ import { Constant } from '../../utils/constant';
 import { Toasts } from '../../utils/toasts';
 import { ReturnResult } from '../../repository/network/return_result';
 import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
+import { HomeScreenModel } from '../home/home_screen_model';
 import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
 import { FILTER_TYPE_CHANGE_DELAY_MS, FilterTypeSheetModel } from './widgets/filter_type_sheet_model';
 import { nameLettersOf, SideMenuScreenModel, versionText } from './side_menu_screen_model';
@@ -125,6 +126,19 @@ describe('side menu settings', () => {
     } finally {
       Get.delete(FavoriteScreenModel, favourites);
     }
+  });
+
+  it('a language switch redraws the open home half a second later', async () => {
+    vi.spyOn(HomeScreenModel.prototype, 'getStoriesGroups').mockResolvedValue(undefined as never);
+    vi.useFakeTimers();
+    const home = Get.put(new HomeScreenModel());
+    const redraw = vi.spyOn(home, 'update');
+    expect(await menu().changeLanguage()).toBe(true);
+    redraw.mockClear();
+    vi.advanceTimersByTime(499);
+    expect(redraw).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 
   it.each<[AppThemes, string]>([

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { AppUserModel } from '../../models/app_user/app_user_model';
 import { appInfo } from '../../platform/app_info';
 import { isSuccessStatus } from '../../repository/network/api_response';
@@ -18,10 +17,8 @@ import { LocalizationService, StringOptions } from '../../utils/localization';
 import { Toasts } from '../../utils/toasts';
 import { generalActionToUpdateAppIcon } from '../main_tab_bar/app_icon_switch';
 import { registeredShell, type MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
-import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
-import { HomeScreenModel } from '../home/home_screen_model';
+import { LanguageSwitched } from './language_switched';
 
-export const sideMenuTimings = { homeRefreshMs: 500 };
 const FAVOURITES_TAB = 2;
 
 /** The avatar's letters: the first letters of the first two words split at single spaces. */
@@ -118,9 +115,8 @@ export class SideMenuScreenModel extends BaseViewModel {
       const shell = this.shell();
       shell.loadTabItems();
       // The favourites on screen were loaded in the other language.
-      if (shell.currentIndex === FAVOURITES_TAB) void Get.tryFind(FavoriteScreenModel)?.getProducts();
-      const home = Get.tryFind(HomeScreenModel);
-      home?.later(sideMenuTimings.homeRefreshMs, () => home.update());
+      if (shell.currentIndex === FAVOURITES_TAB) LanguageSwitched.favouritesShown.emit();
+      LanguageSwitched.done.emit();
       return true;
     } catch {
       return false;
