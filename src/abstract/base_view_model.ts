@@ -1,9 +1,18 @@
+import type { RouteRequest } from '../routing/route_types';
 import { Controller } from './controller';
 
 /** Base of every screen and sheet view model. */
 export class BaseViewModel extends Controller {
   /** The loading flag; assigning it notifies nobody. */
   isLoading = false;
+  /** The route of the page that shows this model, once the page has said so. */
+  pageRoute: RouteRequest | null = null;
+
+  /** The page tells its model which route it is shown on. */
+  shownOn(route: RouteRequest): this {
+    this.pageRoute = route;
+    return this;
+  }
 
   /** Sets `isLoading` to `force` when given, else flips it, then re-renders. */
   isLoadingToggle({ force }: { force?: boolean } = {}): void {

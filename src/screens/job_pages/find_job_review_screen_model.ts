@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
 import { isSuccessStatus } from '../../repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '../../repository/repos_files/repo_jobs';
@@ -58,10 +57,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
 
   /** This very page is the one on top. */
   get isOnTop(): boolean {
-    return (
-      AppNavigator.currentRoute === 'jobOpportunityReviewScreen' &&
-      Get.tryFind(FindJobReviewScreenModel) === this
-    );
+    return this.pageRoute !== null && AppNavigator.isOnTop(this.pageRoute);
   }
 
   onStatusChanged(args: unknown[] | undefined): void {

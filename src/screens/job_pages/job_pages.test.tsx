@@ -320,21 +320,30 @@ describe('live reloads', () => {
   }
 
   it.each([
-    ['seeker page, its own uri, on top', 'jobOpportunityReviewScreen', 'seeker', 'o-1', 1],
-    ['seeker page, another uri', 'jobOpportunityReviewScreen', 'seeker', 'o-2', 0],
+    ['seeker page, its own uri, on top', 'own', 'seeker', 'o-1', 1],
+    ['seeker page, another uri', 'own', 'seeker', 'o-2', 0],
     ['seeker page, not on top', 'userJobsAddedScreen', 'seeker', 'o-1', 0],
-    ['employer page, any uri', 'myJobReviewScreenScreen', 'employer', 'o-9', 1],
+    ['seeker page, another page of the same screen on top', 'same screen', 'seeker', 'o-1', 0],
+    ['employer page, any uri', 'own', 'employer', 'o-9', 1],
+    ['employer page, its edit copy on top', 'copy', 'employer', 'o-9', 1],
     ['employer page, not on top', 'jobOpportunityReviewScreen', 'employer', 'o-1', 0],
-  ])('%s', async (_name, route, kind, uri, reloads) => {
+  ])('%s', async (_name, top, kind, uri, reloads) => {
     const { repository, calls } = pageRepository(null);
     const args = new JobOpportunityModel({ uri: 'o-1' });
+    const name = kind === 'seeker' ? 'jobOpportunityReviewScreen' : 'myJobReviewScreenScreen';
+    const route = { name, arguments: args };
     const page =
       kind === 'seeker'
         ? new FindJobReviewScreenModel(args, repository)
         : new MyJobReviewScreenModel(args, repository);
-    Get.put(page, { stack: true });
+    Get.put(page.shownOn(route), { stack: true });
     await flush();
-    on(route);
+    const tops: Record<string, object> = {
+      own: route,
+      copy: { name, arguments: page },
+      'same screen': { name, arguments: new JobOpportunityModel({ uri: 'o-1' }) },
+    };
+    vi.spyOn(AppNavigator, 'topRoute', 'get').mockReturnValue((tops[top] ?? { name: top }) as never);
     dispatch(uri);
     await flush();
     expect(calls.length - 1).toBe(reloads);

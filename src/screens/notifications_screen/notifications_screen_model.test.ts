@@ -11,6 +11,7 @@ import {
   startStandIn,
   type StandIn,
 } from '../../repository/test_kit';
+import { AppNavigator } from '../../routing/app_navigator';
 import { Constant } from '../../utils/constant';
 import { reloadNotificationsList } from '../main_tab_bar/shell_participants';
 import { StringOptions } from '../../utils/localization';
@@ -49,7 +50,8 @@ afterEach(() => {
 });
 
 async function openPage(): Promise<NotificationsScreenModel> {
-  const model = Get.put(new NotificationsScreenModel());
+  const page = AppNavigator._rootEntry('/notificationsScreen').route.settings;
+  const model = Get.put(new NotificationsScreenModel().shownOn(page));
   await vi.waitFor(() => expect(model.notificationsList).toHaveLength(20));
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   return model;

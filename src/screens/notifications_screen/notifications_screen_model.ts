@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/locator';
+import { AppNavigator } from '../../routing/app_navigator';
 import { SignalBag } from '../../abstract/signal';
 import type { NotificationModel } from '../../models/notification';
 import { parseServerUtc } from '../../models/server_time';
@@ -125,7 +126,7 @@ export class NotificationsScreenModel extends BaseViewModel {
     super.onInit();
     this.signals.join(ShellParticipants.notificationsArrived, () => {
       // Only the page on top answers; one lower down keeps its place.
-      if (Get.tryFind(NotificationsScreenModel) !== this) return;
+      if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.currentPage = 0;
       void this.getNotifications();
     });

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
 import { SignalBag } from '../../abstract/signal';
+import { AppNavigator } from '../../routing/app_navigator';
 import { mediaPicker, type PickedMedia } from '../../platform/media_picker';
 import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
 import { ConfigRepository } from '../../repository/repos_files/repo_config';
@@ -90,7 +90,7 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     // Only the page on top answers; one lower down is not on screen.
-    const onTop = () => Get.tryFind(PostAdImagesScreenModel) === this;
+    const onTop = () => this.pageRoute !== null && AppNavigator.isOnTop(this.pageRoute);
     this.signals.join(ShellParticipants.postAdImagesLeft, () => {
       if (onTop()) void this.releaseVideo();
     });

@@ -1,9 +1,9 @@
-import { Get } from '../../../abstract/locator';
 import { SignalBag } from '../../../abstract/signal';
 import type { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
 import type { FilterProducts } from '../../../models/filter/filter_products';
 import type { ProductPage } from '../../../repository/network/api_manager_products';
 import type { ApiResponse } from '../../../repository/network/api_response';
+import { AppNavigator } from '../../../routing/app_navigator';
 import { ReturnResult } from '../../../repository/network/return_result';
 import { ProductsRepository } from '../../../repository/repos_files/repo_products';
 import { OwnAdLists } from '../../product_details/owner/own_ad_lists';
@@ -21,7 +21,7 @@ export class ProductsScreenModel extends ListingScreenModel {
   override onInit(): void {
     super.onInit();
     this.signals.join(OwnAdLists.reloadListing, () => {
-      if (Get.tryFind(ProductsScreenModel) !== this) return;
+      if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.resetDataForFirstPage();
       void this.getProducts();
     });
