@@ -1,10 +1,10 @@
-import { Get } from '../../abstract/locator';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import { FindJobListScreenModel } from '../job_lists/find_job_list_screen_model';
-import { FindTalentListScreenModel } from '../job_lists/find_talent_list_screen_model';
-import { insertClamped, JobFavoriteScreenModel } from '../job_lists/job_favorite_screen_model';
-import { MyAppliedJobsScreenModel } from '../job_lists/my_applied_jobs_screen_model';
+import { Get } from '@/abstract/locator';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import { FindJobListScreenModel } from '@/screens/job_lists/find_job_list_screen_model';
+import { FindTalentListScreenModel } from '@/screens/job_lists/find_talent_list_screen_model';
+import { insertClamped, JobFavoriteScreenModel } from '@/screens/job_lists/job_favorite_screen_model';
+import { MyAppliedJobsScreenModel } from '@/screens/job_lists/my_applied_jobs_screen_model';
 
 /**
  * Keeps the open lists in step with a favourite changed on a page: the search lists' hearts, and

@@ -1,6 +1,7 @@
-import { Get } from '../../abstract/locator';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { Get } from '@/abstract/locator';
+import { AppNavigator } from '@/routing/app_navigator';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { RentListScreenModel } from './rent_list_screen_model';
 
 export const RELOAD_LIST_DELAY_MS = 50;

@@ -1,10 +1,10 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { RentProductModel } from '../../models/rent/rent_product';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { RentProductModel } from '@/models/rent/rent_product';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 /** The pause before a pull-to-refresh searches again. */
 export const RENT_REFRESH_DELAY_MS = 700;

@@ -1,18 +1,18 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
-import type { RentOptionModel } from '../../models/rent/rent_option';
-import type { RentLocationModel } from '../../models/rent/rent_location';
-import type { RentPickUpLocationModel } from '../../models/rent/rent_pickup_location';
-import { RentProductModel } from '../../models/rent/rent_product';
-import type { RentReservationModel } from '../../models/rent/rent_resrvation';
-import { clipboard } from '../../platform/clipboard';
-import { ReturnResult } from '../../repository/network/return_result';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { PaidAtEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { slideImage } from '../products/components/ad_slider';
-import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { Get } from '@/abstract/locator';
+import type { RentLocationModel } from '@/models/rent/rent_location';
+import type { RentOptionModel } from '@/models/rent/rent_option';
+import type { RentPickUpLocationModel } from '@/models/rent/rent_pickup_location';
+import { RentProductModel } from '@/models/rent/rent_product';
+import type { RentReservationModel } from '@/models/rent/rent_resrvation';
+import { clipboard } from '@/platform/clipboard';
+import { ReturnResult } from '@/repository/network/return_result';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { PaidAtEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { slideImage } from '@/screens/products/components/ad_slider';
+import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
 
