@@ -162,10 +162,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      // Sorted imports (autofixed); off until the one sweep over every file lands. Style sheets
-      // keep the cascade: a package's before everything, a file's own after what it imports.
-      'simple-import-sort/imports': ['off', { groups: importGroups }],
-      'simple-import-sort/exports': 'off',
+      // Sorted imports (autofixed). Style sheets keep the cascade: a package's before everything,
+      // a file's own after what it imports.
+      'simple-import-sort/imports': ['error', { groups: importGroups }],
+      'simple-import-sort/exports': 'error',
     },
   },
   {

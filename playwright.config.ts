@@ -1,5 +1,7 @@
 import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from './e2e/support/chromium';
 import type { ServeMode } from './e2e/support/stack';
 

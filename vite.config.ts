@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
 import { firstFrameFirst } from './scripts/first_frame_html.mjs';
 
 // The app and the API share one origin: the dev and preview servers forward the API and the hub

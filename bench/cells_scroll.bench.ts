@@ -2,11 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+
+import { type Browser, type CDPSession, chromium } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { startBackend } from '../local-backend/src/server';
+
 import { findChromium } from '../e2e/support/chromium';
-import { benchRuns, median, perRun, type Bench } from './timing';
+import { startBackend } from '../local-backend/src/server';
+import { type Bench, benchRuns, median, perRun } from './timing';
 
 const CELLS = 1000;
 const CPU_SLOWDOWN = 4;

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+
 import { pickLang } from '../local-backend/src/lang';
 import type { JsonMap } from '../src/models/json_codec';
 import { ProductV2Model } from '../src/models/products/product_v2_model';
-import { medianMs, type Bench } from './timing';
+import { type Bench, medianMs } from './timing';
 
 const PAGE_SIZE = 1000;
 const ROUNDS = 21;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 async function openKitBars(page: Page): Promise<void> {

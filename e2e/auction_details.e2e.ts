@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { cellOf, details, LEXUS, openLexusFromListing, signedInPage } from './support/auction';
 import { expect, test } from './support/fixtures';
 import { currentRoute } from './support/start_up';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { details, openLexusFromListing, signedInPage } from './support/auction';
 import { expectReadableInEveryTheme } from './support/contrast';
 import { expect, test } from './support/fixtures';

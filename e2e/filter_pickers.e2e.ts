@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openShell } from './support/start_up';

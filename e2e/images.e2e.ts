@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 // Network pictures of the kit page, served by the stand-in from local-backend/public/kit/.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { chooseOne, fillJobDetails } from './support/job_wizard';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { fillJobDetails } from './support/job_wizard';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
-import { myAds as screen, myAdRow as row, openMyAds, revealMyAd as reveal } from './support/my_ads';
+import { myAdRow as row, myAds as screen, openMyAds, revealMyAd as reveal } from './support/my_ads';
 import { openShell, signedInPreferences } from './support/start_up';
 
 // My ads, kept live by the hub: every market event patches its loaded row, a price change shows

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 // The product cells over the stand-in's seeded ads, on the kit page ("?kit=cells").

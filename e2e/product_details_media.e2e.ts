@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { currentRoute, openShell } from './support/start_up';
 
@@ -94,6 +95,8 @@ test('pictures and a video: swipe the gallery, follow the strip, open full scree
   await expect.poll(() => currentRoute(page)).toBe('/productGallery');
   const viewer = page.getByTestId('gallery-full-screen');
   await expect(viewer).toBeVisible();
+  // The viewer draws while its page still slides in: measure once it stands.
+  await page.evaluate(() => window.__velmart!.navigator.idle());
   // The full-screen pages run right to left too: a flick to the right brings the next picture,
   // and the dot of the current one moves left.
   const currentDotX = async () =>

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 // The sheets of the kit page, driven with real mouse drags.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { chromiumPlan, ensureChromium, INSTALL_COMMAND } from './chromium.mjs';
 
 /** A machine whose only programs are `installed`. */

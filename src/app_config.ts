@@ -1,5 +1,5 @@
-import { AppEnvironment, Flavor, PlatformHeaderEnum } from './resources/enums';
 import { localizedFromCode } from './resources/app_texts';
+import { AppEnvironment, Flavor, PlatformHeaderEnum } from './resources/enums';
 
 /** The flavor configuration, one per process. */
 export class AppConfig {

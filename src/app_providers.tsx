@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { OKToast, ToastPosition } from './ui_components/custom_toast/toast_engine';
 import { ModalSheetHost } from './utils/modal_bottom_sheet/modal_sheet_host';
 

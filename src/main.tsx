@@ -4,19 +4,21 @@ import '@fontsource/nunito/700.css';
 import '@fontsource/tajawal/400.css';
 import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { MyApp } from './my_app';
+import { setImageCropper } from './platform/cropper';
 import { bindThemeVariables } from './resources/theme_variables';
 import { ThemeService } from './resources/themes';
 import { ErrorView } from './routing/error_boundary';
 import { devKitRequested } from './screens/dev_kit/dev_kit_entry';
 import { releaseFirstFrame, releaseUnclaimedFirstFrame } from './screens/splash/first_frame';
 import { installErrorFilter, startUp } from './start_up';
-import { LocalizationService } from './utils/localization';
 import { installTestHooks } from './test_hooks';
-import { setImageCropper } from './platform/cropper';
 import { ModalImageCropper } from './ui_components/image_cropper/modal_image_cropper';
+import { LocalizationService } from './utils/localization';
 
 const root = createRoot(document.getElementById('root')!);
 

@@ -1,8 +1,10 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+
 import { AppProviders } from './app_providers';
 import { useAppearance } from './resources/use_appearance';
 import { RootNavigator } from './routing/app_navigator';

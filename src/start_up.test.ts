@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { PlatformLinkError, setAppLinks } from './platform/app_links';
 import { setDeviceLocale } from './platform/device_locale';
 import { setFirebaseApp } from './platform/firebase_app';

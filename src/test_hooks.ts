@@ -1,22 +1,22 @@
+import { Get } from './abstract/locator';
 import { toPlainJson } from './models/json_codec';
 import { backButton, BrowserBackButton } from './platform/back_button';
-import { NotificationsRepository } from './repository/repos_files/repo_notifications';
-import { BrowserSocialSignIn, socialSignIn, type SocialProvider } from './platform/social_sign_in';
+import { BrowserSocialSignIn, type SocialProvider, socialSignIn } from './platform/social_sign_in';
 import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/speech_to_text';
+import { NotificationsRepository } from './repository/repos_files/repo_notifications';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
-import { PostAdCategoryScreenModel } from './screens/post_ad/post_ad_category_screen_model';
-import { Get } from './abstract/locator';
+import { AppLanguages, AppThemes } from './resources/enums';
+import { ThemeService } from './resources/themes';
+import { AppNavigator, type RunTimeNavigator, runTimeNavigator } from './routing/app_navigator';
+import type { RouteArgs } from './routing/route_names';
 import { CreateProfileViewModel } from './screens/create_profile/create_profile_view_model';
 import type { HeldListKey } from './screens/create_profile/item_sheets/item_sheet_kit';
 import { showProfileItemSheet } from './screens/create_profile/item_sheets/open_item_sheets';
-import { AppLanguages, AppThemes } from './resources/enums';
-import { ThemeService } from './resources/themes';
-import { AppNavigator, runTimeNavigator, type RunTimeNavigator } from './routing/app_navigator';
-import type { RouteArgs } from './routing/route_names';
+import { PostAdCategoryScreenModel } from './screens/post_ad/post_ad_category_screen_model';
 import { Constant } from './utils/constant';
-import { TimerController } from './utils/timer_controller';
 import { applyAppLanguage } from './utils/localization';
+import { TimerController } from './utils/timer_controller';
 import { Toasts } from './utils/toasts';
 
 /** What end-to-end tests drive the app through; installed outside production builds only. */

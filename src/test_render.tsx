@@ -1,5 +1,6 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, StrictMode } from 'react';
+
 import { AppProviders } from './app_providers';
 
 function InApp({ children }: { children: ReactNode }) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+
 import { Get } from './abstract/locator';
 import { ThemeService } from './resources/themes';
 import { preferencesThemeStore } from './theme_store';

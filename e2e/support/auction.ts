@@ -1,4 +1,5 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
+
 import { currentRoute, openShell, signedInPreferences } from './start_up';
 
 /** The seeded Lexus live auction. */

@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
+
 import { StandIn } from './backend';
-import { buildDir, startDevStack, startStack, type ServeMode, type Stack } from './stack';
+import { buildDir, type ServeMode, type Stack, startDevStack, startStack } from './stack';
 
 export const test = base.extend<
   { standIn: StandIn; freshStandIn: void },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /** Opens a single-choice picker from step 1 of the job wizard and taps one of its rows. */

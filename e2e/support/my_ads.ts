@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+
 import { currentRoute } from './start_up';
 
 export const myAds = (page: Page) => page.getByTestId('my-products-screen');

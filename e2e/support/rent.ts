@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { currentRoute } from './start_up';
 
 export const onRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);

@@ -4,7 +4,9 @@
 // journeys put vite's dev server (the one `npm start` runs, StrictMode's double effects and all) in
 // front of the stand-in instead.
 import type { AddressInfo } from 'node:net';
+
 import { build, createServer, preview } from 'vite';
+
 import { startBackend } from '../../local-backend/src/server';
 
 /** Where the run's build goes, one folder per run key so runs side by side never swap files. */

@@ -1,20 +1,20 @@
-import type { LiveAuctions } from './routes/live_auctions';
-import { productById } from './routes/product_data';
-import { seedUsers } from './routes/sessions';
 import type { Hub } from './hub';
 import type { Journal } from './journal';
 import { HeldRequests, OverrideStore, parseOverride } from './overrides';
 import { del, fail, get, post, type Route } from './router';
-import { authState, resetAuthState } from './routes/auth_state';
 import { resetAdState } from './routes/ad_state';
-import { reviewAd, reviewStatusNames } from './routes/reviews';
-import { expireRentSessions, resetRentSessions } from './routes/rentals';
-import { resetSavedSearches } from './routes/saved_searches';
+import { authState, resetAuthState } from './routes/auth_state';
 import { resetJobCatalog } from './routes/job_catalog';
-import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
 import { resetHeldOpportunities, setJobSwitches, setOpportunityHub } from './routes/job_opportunity_state';
+import { resetJobProfiles, setProfileHub, setStatus } from './routes/job_profile_state';
+import type { LiveAuctions } from './routes/live_auctions';
 import { resetNotificationsState } from './routes/notifications';
 import { setPaymentHub } from './routes/payment';
+import { productById } from './routes/product_data';
+import { expireRentSessions, resetRentSessions } from './routes/rentals';
+import { reviewAd, reviewStatusNames } from './routes/reviews';
+import { resetSavedSearches } from './routes/saved_searches';
+import { seedUsers } from './routes/sessions';
 import { setUploadPace } from './routes/uploads';
 import type { SeedStore } from './seed';
 

@@ -1,4 +1,5 @@
-import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+
 import type { RequestContext } from './router';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

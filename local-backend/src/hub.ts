@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, WebSocket } from 'ws';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
 import type { Journal } from './journal';
 
 // The hub speaks the SignalR JSON hub protocol over WebSocket only: JSON records, each ended by

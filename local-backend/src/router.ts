@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { errorBody } from './http_util';
 import type { Lang } from './lang';
 

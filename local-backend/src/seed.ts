@@ -1,6 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { pickLang, type Lang } from './lang';
+
+import { type Lang, pickLang } from './lang';
 
 /**
  * The seed tree: `seed/<area>.json` becomes the key `<area>`; a folder `seed/<area>/` becomes an

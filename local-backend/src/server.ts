@@ -1,6 +1,7 @@
-import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+
 import { controlRoutes } from './control';
 import {
   answerPreflight,
@@ -18,13 +19,13 @@ import {
 import { Hub, isNegotiatePath } from './hub';
 import { Journal } from './journal';
 import { langFromHeader, pickLang } from './lang';
-import { HeldRequests, OverrideStore, type Override } from './overrides';
-import { Reply, Router, type RequestContext } from './router';
+import { HeldRequests, type Override, OverrideStore } from './overrides';
+import { Reply, type RequestContext, Router } from './router';
 import { allRoutes } from './routes/index';
 import { LiveAuctions } from './routes/live_auctions';
+import { readPaceFor, storedUpload } from './routes/uploads';
 import { SeedStore } from './seed';
 import { serveFile } from './static_files';
-import { readPaceFor, storedUpload } from './routes/uploads';
 
 export interface BackendOptions {
   /** 0 (the default) picks a free port. */

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+
 import { sendError } from './http_util';
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { PASSWORDS, standInPerFile } from './helpers';
 
 // The ads as every list, the details and the comparison answer them, for guests and signed-in users.

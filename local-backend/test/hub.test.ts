@@ -1,13 +1,14 @@
 import {
   HttpTransportType,
+  type HubConnection,
   HubConnectionBuilder,
   HubConnectionState,
   LogLevel,
-  type HubConnection,
 } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startBackend, type RunningBackend } from '../src/server';
+
+import { type RunningBackend, startBackend } from '../src/server';
 import { control, waitFor } from './helpers';
 
 const RS = '\x1e';

@@ -1,6 +1,7 @@
-import { HttpTransportType, HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { HttpTransportType, type HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
+
+import { type RunningBackend, startBackend } from '../src/server';
 import { control } from './helpers';
 
 // The employer's own opportunities over the real seed: the list, publishing, deleting, the item

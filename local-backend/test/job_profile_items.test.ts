@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
+
+import { type RunningBackend, startBackend } from '../src/server';
 
 // The profile item saves and the certificate uploads over the real seed.
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { langFromHeader, pickLang } from '../src/lang';
 
 describe('langFromHeader', () => {

@@ -2,9 +2,11 @@ import { readFile, symlink, writeFile } from 'node:fs/promises';
 import { request, STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { pickLang } from '../src/lang';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend, startBackend } from '../src/server';
 import { control, tempTree } from './helpers';
 
 const SETTINGS = '/api/Config/GetSettings';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
+
+import { type RunningBackend, startBackend } from '../src/server';
 
 // Saved searches over the real seed: each user's own list, kept while the stand-in runs.
 

@@ -2,12 +2,14 @@
 // stand-in's), in Arabic and in English, so no screen shows a raw key.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../../src/resources/enum_options';
-import { EmptyViewTypeEnum } from '../../src/resources/enums';
+
 import { appOwnTextRows } from '../../src/resources/app_own_texts';
 import { builtInTexts } from '../../src/resources/app_texts';
+import { EMPTY_VIEW_CONNECTION_ERROR, EmptyViewTypeEnumOptions } from '../../src/resources/enum_options';
+import { EmptyViewTypeEnum } from '../../src/resources/enums';
 
 const root = join(import.meta.dirname, '..', '..');
 const TEXT_KEY = /^app[A-Z][A-Za-z0-9]*$/;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PASSWORDS, standInPerFile } from './helpers';
 
 // The seeded marketplace agrees with itself: ways into every section, rentals priced and placed as

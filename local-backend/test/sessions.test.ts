@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../src/server';
+
+import { type RunningBackend, startBackend } from '../src/server';
 
 let backend: RunningBackend;
 

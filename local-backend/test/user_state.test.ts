@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { control, PASSWORDS, standInPerFile } from './helpers';
 
 // What a signed-in user changes is kept for that user until the control API's reset: posted and

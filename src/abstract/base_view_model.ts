@@ -1,15 +1,20 @@
-import type { RouteRequest } from '../routing/route_types';
 import { Controller } from './controller';
+
+/** The route a page is shown on, as the navigator hands it to the page. */
+export interface ShownRoute {
+  name: string;
+  arguments?: unknown;
+}
 
 /** Base of every screen and sheet view model. */
 export class BaseViewModel extends Controller {
   /** The loading flag; assigning it notifies nobody. */
   isLoading = false;
   /** The route of the page that shows this model, once the page has said so. */
-  pageRoute: RouteRequest | null = null;
+  pageRoute: ShownRoute | null = null;
 
   /** The page tells its model which route it is shown on. */
-  shownOn(route: RouteRequest): this {
+  shownOn(route: ShownRoute): this {
     this.pageRoute = route;
     return this;
   }

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createContext, type ReactElement, useContext } from 'react';
+
 import type { Controller } from './controller';
 import type { ControllerType } from './locator';
 import { useBoundModel, useViewModel } from './use_view_model';

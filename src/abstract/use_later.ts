@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { Controller } from './controller';
 
 /** Runs `run` after `ms` unless the view has gone by then; the returned function cancels it. */

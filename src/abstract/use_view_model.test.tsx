@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { StrictMode, Suspense } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { BaseViewModel } from './base_view_model';
 import { Get } from './locator';
 import { makeScreen, useScreenModel } from './make_screen';

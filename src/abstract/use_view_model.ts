@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+
 import type { Controller } from './controller';
-import { Get, type ControllerType } from './locator';
+import { type ControllerType, Get } from './locator';
 
 /**
  * Binds a page (a screen, a sheet, a widget with a model of its own) to its own view model; the

@@ -1,4 +1,5 @@
-import { AppLanguage } from '../resources/app_language';
+import { AppLanguage } from '@/resources/app_language';
+
 import { defineRecord, F } from './json_codec';
 
 /** A tenant: one country market the app can serve. Stored as the selected tenant, so it round-trips. */

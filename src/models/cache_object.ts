@@ -1,4 +1,5 @@
-import { CachingKeyEnum, CachingKeyEnumServerKeys, cachingKeyFromServer } from '../resources/enums';
+import { CachingKeyEnum, CachingKeyEnumServerKeys, cachingKeyFromServer } from '@/resources/enums';
+
 import { defineRecord, F, Field, type ValueCodec } from './json_codec';
 
 /** Server cache keys are matched without regard to letter case and written exactly. */

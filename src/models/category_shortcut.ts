@@ -1,4 +1,5 @@
-import { CategorySpecialTypeEnumCodes } from '../resources/enums';
+import { CategorySpecialTypeEnumCodes } from '@/resources/enums';
+
 import { defineRecord, F } from './json_codec';
 
 /** A tile that leads straight to a category's listing. */

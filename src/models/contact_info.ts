@@ -1,4 +1,5 @@
-import { EnumTable } from '../resources/enum_table';
+import { EnumTable } from '@/resources/enum_table';
+
 import { defineRecord, F } from './json_codec';
 
 /** The kind of a showroom's contact entry. */

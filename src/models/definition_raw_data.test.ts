@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DefinitionsRawData, type MapPoint } from './definition_raw_data';
 import { ProductMapClusterModel, ProductMapMarkerModel } from './products/product_map_marker_model';
 

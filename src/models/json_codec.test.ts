@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EnumTable } from '../resources/enum_table';
-import { AuctionStatusEnum, AuctionStatusEnumCodes } from '../resources/enums';
-import { defineRecord, Elem, F, toPlainJson, withoutNulls, type RecordClass } from './json_codec';
+
+import { EnumTable } from '@/resources/enum_table';
+import { AuctionStatusEnum, AuctionStatusEnumCodes } from '@/resources/enums';
+
+import { defineRecord, Elem, F, type RecordClass, toPlainJson, withoutNulls } from './json_codec';
 
 enum Colour {
   red,

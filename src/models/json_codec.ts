@@ -1,4 +1,4 @@
-import type { EnumTable } from '../resources/enum_table';
+import type { EnumTable } from '@/resources/enum_table';
 
 /**
  * The record codec: every JSON record declares its fields once and gets its reader and writer

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../repository/network/api_error_model';
-import { AdvertisedForEnum, AppLanguages, AuctionTypeEnum } from '../resources/enums';
-import { Constant } from '../utils/constant';
-import { setTextResources } from '../utils/localization';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { AdvertisedForEnum, AppLanguages, AuctionTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+
 import { NotificationModel } from './notification';
 
 describe('NotificationModel.timeAgo', () => {

@@ -1,5 +1,6 @@
-import { AdvertisedForEnumCodes, AuctionTypeEnumCodes } from '../resources/enums';
-import { AppLanguage } from '../resources/app_language';
+import { AppLanguage } from '@/resources/app_language';
+import { AdvertisedForEnumCodes, AuctionTypeEnumCodes } from '@/resources/enums';
+
 import { defineRecord, F } from './json_codec';
 import { timeAgoText } from './server_time';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GatewayResultEnum, PaymentTypeEnum } from '../resources/enums';
+
+import { GatewayResultEnum, PaymentTypeEnum } from '@/resources/enums';
+
 import { CardPaymentModel, ExpiryPaymentModel } from './card_payment';
 import { PaymentModel } from './payment';
 import { PaymentResultModel } from './payment_result';

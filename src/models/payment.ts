@@ -1,4 +1,5 @@
-import { PaymentTypeEnumCodes, type PaymentTypeEnum } from '../resources/enums';
+import { type PaymentTypeEnum, PaymentTypeEnumCodes } from '@/resources/enums';
+
 import type { CardPaymentModel } from './card_payment';
 import type { JsonMap } from './json_codec';
 

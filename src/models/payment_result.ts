@@ -1,4 +1,5 @@
-import { GatewayResultEnumCodes } from '../resources/enums';
+import { GatewayResultEnumCodes } from '@/resources/enums';
+
 import { defineRecord, F } from './json_codec';
 
 /** The result of a payment request (the "result" object of the payment replies). */

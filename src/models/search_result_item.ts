@@ -1,4 +1,5 @@
-import { SearchKeywordTypeEnumCodes } from '../resources/enums';
+import { SearchKeywordTypeEnumCodes } from '@/resources/enums';
+
 import { defineRecord, F } from './json_codec';
 
 /** One suggestion of the search screen's autocomplete. */

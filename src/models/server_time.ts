@@ -1,4 +1,4 @@
-import { StringOptions } from '../resources/app_texts';
+import { StringOptions } from '@/resources/app_texts';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

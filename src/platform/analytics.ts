@@ -1,5 +1,5 @@
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
 // The native plugin by name: the package's own web part would pull the Firebase web SDK into the bundle.
 const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');

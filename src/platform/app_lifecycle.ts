@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { signal } from '../abstract/signal';
+
+import { signal } from '@/abstract/signal';
 
 /** The states the app moves through; the shell reacts to resumed and paused. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused';

@@ -1,6 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { signal } from '../abstract/signal';
+import { Capacitor } from '@capacitor/core';
+
+import { signal } from '@/abstract/signal';
 
 /** The app-links service: the link that launched the app. */
 export interface AppLinks {

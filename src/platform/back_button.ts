@@ -1,6 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { signal } from '../abstract/signal';
+import { Capacitor } from '@capacitor/core';
+
+import { signal } from '@/abstract/signal';
 
 /** The Android hardware back button, and leaving the app from the root page. */
 export interface BackButton {

@@ -1,5 +1,5 @@
-import { Badge } from '@capawesome/capacitor-badge';
 import { Capacitor } from '@capacitor/core';
+import { Badge } from '@capawesome/capacitor-badge';
 
 /** The number on the app's launcher icon. */
 export interface AppBadge {

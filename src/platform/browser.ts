@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens a web page outside the app: the system browser on device, a new tab in the browser build. */
 export interface ExternalBrowser {

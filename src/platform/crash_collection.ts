@@ -1,5 +1,5 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { Capacitor } from '@capacitor/core';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 
 /** Whether the crash-reporting service collects reports at all. */
 export interface CrashCollection {

@@ -1,8 +1,9 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { Capacitor } from '@capacitor/core';
-import { AppEnvironment } from '../resources/enums';
-import { RunningApp } from '../app_config';
-import { printInfoDevelopment } from '../utils/print_info';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+
+import { RunningApp } from '@/app_config';
+import { AppEnvironment } from '@/resources/enums';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The crash-reporting service: non-fatal errors recorded with a message and no stack trace. */
 export interface CrashReporter {

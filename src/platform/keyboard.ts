@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { signal } from '../abstract/signal';
+
+import { signal } from '@/abstract/signal';
 
 /** The on-screen keyboard: how much of the window it covers, and hiding it. */
 export interface KeyboardFacility {

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens an address in another application (WhatsApp, the dialer, the browser). */
 export interface Launcher {

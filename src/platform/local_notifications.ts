@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+
 import { audioPlayers } from './audio';
 
 export interface LocalNotificationSettings {

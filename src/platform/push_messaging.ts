@@ -1,6 +1,7 @@
-import type { FirebaseMessagingPlugin, Importance, Visibility } from '@capacitor-firebase/messaging';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { signal } from '../abstract/signal';
+import type { FirebaseMessagingPlugin, Importance, Visibility } from '@capacitor-firebase/messaging';
+
+import { signal } from '@/abstract/signal';
 
 // The native plugin by name: the package's own web part would pull the Firebase web SDK into the bundle.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { printInfoDevelopment } from '../utils/print_info';
+
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The system's allowed-orientations setting. */
 export interface ScreenOrientationFacility {

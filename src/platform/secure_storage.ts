@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
+
 import { preferencesStore } from './preferences';
 
 /** Where secrets (access and refresh tokens) are kept: text values by key. */

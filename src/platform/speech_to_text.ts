@@ -1,5 +1,5 @@
-import { SpeechRecognition } from '@capacitor-community/speech-recognition';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { SpeechRecognition } from '@capacitor-community/speech-recognition';
 
 /** Speech-to-text: one phrase at a time, its words reported as they are recognised. */
 export interface SpeechToText {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { printInfoDevelopment } from '../utils/print_info';
+
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The tone of the status bar's icons and text. */
 export type StatusBarIcons = 'light' | 'dark';

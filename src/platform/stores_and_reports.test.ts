@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../resources/enums';
-import { Constant } from '../utils/constant';
+
+import { AppEnvironment } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { RecordingCrashReporter, sendCrashReport, setCrashReporter } from './crash_reporting';
 import { BrowserPreferences, MemoryPreferences, setPreferencesStore } from './preferences';
 import { PreferencesSecureStore } from './secure_storage';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+
 import { SettingsLiveVideo, VideoPlayerController } from './video_player';
 
 function element(): HTMLVideoElement {

@@ -1,5 +1,5 @@
-import { Settings } from '../utils/settings';
-import { signal } from '../abstract/signal';
+import { signal } from '@/abstract/signal';
+import { Settings } from '@/utils/settings';
 
 export type VideoPlayerState = 'playing' | 'paused' | 'ended' | 'error';
 

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppCountryModel } from '../models/app_country';
-import { AppUserModel } from '../models/app_user/app_user_model';
-import { CategoryModel } from '../models/categories/category_model';
-import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
-import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
-import { Constant } from '../utils/constant';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { PreferencesSecureStore, setSecureStore } from '@/platform/secure_storage';
+import { Constant } from '@/utils/constant';
+
 import { LocaleStorageManager } from './locale_storage_manager';
 import { Repository } from './repos_files/repository';
 

@@ -1,11 +1,12 @@
-import { AppCountryModel } from '../models/app_country';
-import { AppUserModel } from '../models/app_user/app_user_model';
-import type { JsonMap } from '../models/json_codec';
-import { preferencesStore, type PreferencesStore } from '../platform/preferences';
-import { secureStore } from '../platform/secure_storage';
-import { printInfoDevelopment } from '../utils/print_info';
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import type { JsonMap } from '@/models/json_codec';
+import { type PreferencesStore, preferencesStore } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_storage';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { parseJsonText } from './network/secret_masking';
-import { StoredLists, textList, type StoredListOf } from './stored_lists';
+import { type StoredListOf, StoredLists, textList } from './stored_lists';
 
 /**
  * Every operation runs through one queue shared by all managers, so writes started without

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppCountryModel } from '../models/app_country';
-import { AppUserModel } from '../models/app_user/app_user_model';
-import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
-import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { PreferencesSecureStore, setSecureStore } from '@/platform/secure_storage';
+
 import { LocaleStorageManager } from './locale_storage_manager';
 import { Session } from './session';
 

@@ -1,6 +1,7 @@
-import { signal } from '../abstract/signal';
-import type { AppCountryModel } from '../models/app_country';
-import type { AppUserModel } from '../models/app_user/app_user_model';
+import { signal } from '@/abstract/signal';
+import type { AppCountryModel } from '@/models/app_country';
+import type { AppUserModel } from '@/models/app_user/app_user_model';
+
 import { LocaleStorageManager } from './locale_storage_manager';
 
 interface SessionState {

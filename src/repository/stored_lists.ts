@@ -1,11 +1,12 @@
-import { CacheFilterCategory } from '../models/cache_filter_category';
-import { CategoryModel } from '../models/categories/category_model';
-import { CategoryShortcutModel } from '../models/category_shortcut';
-import { ShortcutItemModel } from '../models/home/shortcut_item_model';
-import type { JsonMap } from '../models/json_codec';
-import { StoryGroupModel } from '../models/story/story_group_model';
-import { ApiErrorModel } from './network/api_error_model';
+import { CacheFilterCategory } from '@/models/cache_filter_category';
+import { CategoryModel } from '@/models/categories/category_model';
+import { CategoryShortcutModel } from '@/models/category_shortcut';
+import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import type { JsonMap } from '@/models/json_codec';
+import { StoryGroupModel } from '@/models/story/story_group_model';
+
 import type { LocaleStorageManager } from './locale_storage_manager';
+import { ApiErrorModel } from './network/api_error_model';
 
 interface Reader<T> {
   fromJson(json: JsonMap): T;

@@ -1,15 +1,16 @@
 // Shared set-up of the repository tests: the stand-in backend in-process, and app state that each
 // test starts from afresh (memory stores, no user, log-only notices, a scripted reCAPTCHA client).
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporting';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { type RecaptchaClient, setRecaptchaClient } from '@/platform/recaptcha';
+import { PreferencesSecureStore, setSecureStore } from '@/platform/secure_storage';
+import { setTextResources } from '@/resources/app_texts';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
+
 import { startBackend } from '../../local-backend/src/server';
-import { AppCountryModel } from '../models/app_country';
-import { AppUserModel } from '../models/app_user/app_user_model';
-import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporting';
-import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
-import { setRecaptchaClient, type RecaptchaClient } from '../platform/recaptcha';
-import { PreferencesSecureStore, setSecureStore } from '../platform/secure_storage';
-import { Constant } from '../utils/constant';
-import { setTextResources } from '../resources/app_texts';
-import { Settings } from '../utils/settings';
 import { setDumpSink } from './network/api_worker';
 import { resetPipelineNotices } from './network/pipeline_notices';
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constant } from '../utils/constant';
+
+import { Constant } from '@/utils/constant';
+
 import { AppColorsItmes, contrastRatio, underWhiteText } from './app_colors';
 import { AppColors, AppThemes } from './enums';
 import { Themes } from './themes';

@@ -1,5 +1,5 @@
-import { AppColors, AppThemes } from './enums';
 import { Appearance } from './appearance';
+import { AppColors, AppThemes } from './enums';
 import type { Argb, ThemeData } from './theme_data';
 import { Themes } from './themes';
 

@@ -1,7 +1,8 @@
-import { signal } from '../abstract/signal';
-import { printInfoDevelopment } from '../utils/print_info';
-import { TextHelpers } from './extensions';
+import { signal } from '@/abstract/signal';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { appOwnTextRows } from './app_own_texts';
+import { TextHelpers } from './extensions';
 import { builtInTextRows } from './localization_texts';
 
 /**

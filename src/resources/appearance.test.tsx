@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderInApp } from '../test_render';
-import { Constant } from '../utils/constant';
+
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { Appearance } from './appearance';
 import { AppLanguages, AppThemes } from './enums';
 import { Themes } from './themes';

@@ -1,4 +1,5 @@
-import { signal } from '../abstract/signal';
+import { signal } from '@/abstract/signal';
+
 import { AppLanguages, AppThemes } from './enums';
 import type { ThemeData } from './theme_data';
 

@@ -1,25 +1,26 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
-import { groupTypedDigits } from '../screens/product_details/core/bidding';
-import { groupCardNumber } from '../ui_components/add_credit_card/card_input';
-import { priceFormatters } from '../ui_components/owner_sheets/change_price_bottom_sheet_model';
-import { PinCodeInput } from '../ui_components/pin_code_input/pin_code_input';
-import { CustomTextField } from '../ui_components/text_fields/custom_text_field';
-import { FocusNode } from '../ui_components/text_fields/focus_node';
+
+import { groupTypedDigits } from '@/screens/product_details/core/bidding';
+import { renderInApp } from '@/test_render';
+import { groupCardNumber } from '@/ui_components/add_credit_card/card_input';
+import { priceFormatters } from '@/ui_components/owner_sheets/change_price_bottom_sheet_model';
+import { PinCodeInput } from '@/ui_components/pin_code_input/pin_code_input';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   AmountInputFormatter,
   applyFormatters,
   DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
-  ThousandsSeparatorInputFormatter,
   type TextInputFormatter,
-} from '../ui_components/text_fields/input_formatters';
-import { phoneDigitsFormatter } from '../ui_components/text_fields/sign_in_formatters';
-import { TextEditingController } from '../ui_components/text_fields/text_editing_controller';
-import { TextInputType } from '../ui_components/text_fields/text_input_type';
-import { filterDigits } from '../utils/sign_in/input_filters';
+  ThousandsSeparatorInputFormatter,
+} from '@/ui_components/text_fields/input_formatters';
+import { phoneDigitsFormatter } from '@/ui_components/text_fields/sign_in_formatters';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { filterDigits } from '@/utils/sign_in/input_filters';
 
 afterEach(cleanup);
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiErrorModel } from '../repository/network/api_error_model';
-import { Constant } from '../utils/constant';
-import { LocalizationService, setTextResources } from '../utils/localization';
-import { Themes } from './themes';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Constant } from '@/utils/constant';
+import { LocalizationService, setTextResources } from '@/utils/localization';
+
 import {
   AdminSettingsEnumOptions,
   ApprovalStatusEnumOptions,
@@ -35,6 +36,7 @@ import {
   RentTypeEnum,
   SoundErrorToastEnum,
 } from './enums';
+import { Themes } from './themes';
 
 const server = (pairs: Record<string, string>) =>
   setTextResources(

@@ -1,11 +1,12 @@
-import { RunningApp } from '../app_config';
-import { localizedFromCode as t, StringOptions } from './app_texts';
+import { RunningApp } from '@/app_config';
+
 import { AppColorsItmes, cssColor } from './app_colors';
+import { localizedFromCode as t, StringOptions } from './app_texts';
 import { Appearance } from './appearance';
 import {
   AdminSettingsEnum,
-  ApprovalStatusEnum,
   AppColors,
+  ApprovalStatusEnum,
   AppThemes,
   AuctionStatusEnum,
   CustomSwitchCases,
@@ -15,8 +16,8 @@ import {
   FilterType,
   GenderEnum,
   JobSalaryTypeEnum,
-  JobSocialLinkType,
   JobsListSortEnum,
+  JobSocialLinkType,
   PlatformHeaderEnum,
   ProductListStyle,
   RentDocumentTypeEnum,

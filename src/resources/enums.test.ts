@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest';
-import { EnumTable, enumMembers, type EnumObject } from './enum_table';
+import { describe, expect, it } from 'vitest';
+
+import { enumMembers, type EnumObject, EnumTable } from './enum_table';
 import * as enums from './enums';
 import {
   AdminSettingsEnum,
@@ -11,9 +12,11 @@ import {
   AuctionStatusEnumCodes,
   CachingKeyEnum,
   CachingKeyEnumServerKeys,
+  cachingKeyFromServer,
   FileUploadTypeEnum,
   FileUploadTypeEnumCodes,
   FilterType,
+  filterTypeFromStored,
   JobSocialLinkType,
   JobSocialLinkTypeCodes,
   PaymentGatewayEnum,
@@ -23,8 +26,6 @@ import {
   PlatformHeaderEnum,
   PlatformHeaderEnumCodes,
   ProductListStyle,
-  cachingKeyFromServer,
-  filterTypeFromStored,
   productListStyleFromStored,
   productListStyleToStored,
 } from './enums';

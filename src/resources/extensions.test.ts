@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DateHelper } from './date_helper';
 import { intToTimeLeft, PriceFormate, PriceFormateInt, TextHelpers } from './extensions';
 

@@ -1,4 +1,5 @@
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
+
 import { FileExtensionAllowedEnum } from './enums';
 
 const imageExtensions = new Set([

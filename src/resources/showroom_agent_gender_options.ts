@@ -1,5 +1,6 @@
-import { RunningApp } from '../app_config';
-import { Settings } from '../utils/settings';
+import { RunningApp } from '@/app_config';
+import { Settings } from '@/utils/settings';
+
 import { AppEnvironment, ShowroomAgentGender } from './enums';
 
 export const ShowroomAgentGenderOptions = {

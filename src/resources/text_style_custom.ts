@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { Appearance } from './appearance';
 import { FontsWeight } from './themes';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { AppColors, AppThemes } from './enums';
 import { bindThemeVariables, colorVariable } from './theme_variables';
 import { ThemeService } from './themes';

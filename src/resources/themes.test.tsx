@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
-import PlaceholderScreen from '../screens/placeholder/placeholder_screen';
-import { Constant } from '../utils/constant';
+
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import PlaceholderScreen from '@/screens/placeholder/placeholder_screen';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { Constant } from '@/utils/constant';
+
 import { AppColorsItmes } from './app_colors';
 import { enumMembers } from './enum_table';
 import { AppColors, AppLanguages, AppThemes } from './enums';
 import { TextStyleCustom } from './text_style_custom';
-import { FontsWeight, Themes, ThemeService } from './themes';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 import { bindThemeVariables } from './theme_variables';
+import { FontsWeight, Themes, ThemeService } from './themes';
 
 let store: MemoryPreferences;
 

@@ -1,5 +1,6 @@
-import { signal } from '../abstract/signal';
-import { printInfoDevelopment } from '../utils/print_info';
+import { signal } from '@/abstract/signal';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { Appearance } from './appearance';
 import { AppLanguages, AppThemes, AppThemesStorage } from './enums';
 import type { Argb, ThemeColorScheme, ThemeData } from './theme_data';

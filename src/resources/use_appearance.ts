@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Appearance } from './appearance';
+
 import { localeStore, subscribeLocale } from './app_texts';
+import { Appearance } from './appearance';
 import { ThemeService } from './themes';
 
 /**

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenProps } from './route_types';
+
 import { AppNavigator, runTimeNavigator } from './app_navigator';
+import type { ScreenProps } from './route_types';
 
 // The stack's bookkeeping runs at once; the page moves wait for a root view, which these tests lack.
 beforeEach(() => {

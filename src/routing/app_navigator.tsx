@@ -2,6 +2,7 @@ import { componentOnReady } from '@ionic/core/components';
 import { IonNav, IonSpinner } from '@ionic/react';
 import {
   lazy,
+  type LazyExoticComponent,
   Suspense,
   useCallback,
   useEffect,
@@ -9,11 +10,12 @@ import {
   useMemo,
   useRef,
   useState,
-  type LazyExoticComponent,
 } from 'react';
-import { backButton } from '../platform/back_button';
-import { closeTopModalSheet } from '../utils/modal_bottom_sheet/sheet_routes';
-import { printInfoDevelopment } from '../utils/print_info';
+
+import { backButton } from '@/platform/back_button';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet/sheet_routes';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { ErrorBoundary } from './error_boundary';
 import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from './route_names';
 import type { PageRoute, RouteFactory, RouteRequest } from './route_types';

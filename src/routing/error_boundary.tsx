@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { printInfoDevelopment } from '../utils/print_info';
+
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** What fails to render shows this instead: the error's text, centred, white on light green. */
 export function ErrorView({ error }: { error: unknown }) {

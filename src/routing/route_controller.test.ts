@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
+
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { notBuiltYet, RouteController, routeRows } from './route_controller';
 import { TransitionKind } from './transitions';
 

@@ -1,18 +1,18 @@
-import type { CategoryDifinitionModel } from '../models/categories/category_difinition_model';
-import type { CategoryDifinitionV2Model } from '../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueModel } from '../models/categories/category_difinition_value_model';
-import type { CategoryDifinitionValueV2Model } from '../models/categories/category_difinition_value_v2_model';
-import type { CategoryModel } from '../models/categories/category_model';
-import type { CityModel } from '../models/jobs/city';
-import type { JobDataListTypeEnum, JobIndustryModel } from '../models/jobs/job_industry';
-import type { JobFilterModel } from '../models/jobs/job_list_filter';
-import type { JobOpportunityModel } from '../models/jobs/job_opportunity';
-import type { JobProfileModel } from '../models/jobs/job_profile';
-import type { PaymentObject } from '../models/payment_object';
-import type { ProductV2Model } from '../models/products/product_v2_model';
-import type { HourItemModel } from '../models/rent/hour_item';
-import type { RentLocationModel } from '../models/rent/rent_location';
-import type { RentProductModel } from '../models/rent/rent_product';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { CityModel } from '@/models/jobs/city';
+import type { JobDataListTypeEnum, JobIndustryModel } from '@/models/jobs/job_industry';
+import type { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import type { PaymentObject } from '@/models/payment_object';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import type { HourItemModel } from '@/models/rent/hour_item';
+import type { RentLocationModel } from '@/models/rent/rent_location';
+import type { RentProductModel } from '@/models/rent/rent_product';
 
 /**
  * What every level of one opening of the list picker shares: the route of the screen that opened

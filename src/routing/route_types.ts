@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { RouteArgs, RouteName } from './route_names';
 import type { TransitionKind } from './transitions';
 

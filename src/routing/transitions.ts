@@ -1,4 +1,4 @@
-import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/react';
+import { type Animation, createAnimation, iosTransitionAnimation } from '@ionic/react';
 
 /** How a page comes in: the row's kind; `none` is the navigator's default iOS-style slide. */
 export enum TransitionKind {

@@ -1,14 +1,16 @@
 // A screen's delayed actions die with it: leaving within the delay sends and opens nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../abstract/locator';
-import { JobOpportunityModel } from '../models/jobs/job_opportunity';
-import { AppNavigator } from '../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { CreateProfileViewModel } from './create_profile/create_profile_view_model';
 import { CreateProfileSummaryScreenModel } from './create_profile/summary_step/create_profile_summary_screen_model';
 import { fakeJobRepository, ok } from './job_lists/job_list_test_kit';
 import { MyJobsOption, UserOpportunitiesScreenModel } from './job_lists/user_opportunities_screen_model';
-import { runEditWalk } from './post_ad/post_ad_edit_walk';
 import { PostAdCategoryScreenModel } from './post_ad/post_ad_category_screen_model';
+import { runEditWalk } from './post_ad/post_ad_edit_walk';
 import { RentHomeScreenModel } from './rent_home/rent_home_screen_model';
 import { RentSummaryScreenModel } from './rent_summary/rent_summary_screen_model';
 

@@ -1,14 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../abstract/locator';
-import { setKeyboard } from '../platform/keyboard';
-import { ApiResponse } from '../repository/network/api_response';
-import { ProductsRepository } from '../repository/repos_files/repo_products';
-import type { ScreenProps } from '../routing/route_types';
-import { FakeKeyboard } from '../ui_components/text_fields/test_support/fake_keyboard';
+
+import { Get } from '@/abstract/locator';
+import { setKeyboard } from '@/platform/keyboard';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import type { ScreenProps } from '@/routing/route_types';
+import { renderInApp } from '@/test_render';
+import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
+import { Constant } from '@/utils/constant';
+
 import { CreateJobDescWithAIScreen } from './create_job/create_job_desc_ai_screen';
 import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
 import ForgetPasswordScreen from './forget/forget_password_screen';
@@ -27,8 +31,6 @@ import { PostAdViewModel } from './post_ad/post_ad_view_model';
 import RegisterScreen from './register/register_screen';
 import RentProductPayScreen from './rent_product_pay/rent_product_pay_screen';
 import RentProductUserInfoScreen from './rent_product_user_info/rent_product_user_info_screen';
-import { PlatformHeaderEnum } from '../resources/enums';
-import { Constant } from '../utils/constant';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {

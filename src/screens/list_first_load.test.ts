@@ -1,14 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../abstract/locator';
-import type { BaseViewModel } from '../abstract/base_view_model';
-import { RentFilter } from '../models/filter/filter_rent';
-import { setPipelineNotices } from '../repository/network/pipeline_notices';
-import { RentRepository } from '../repository/repos_files/repo_rent';
-import { freshApp, issuedUser, override, signIn, startStandIn, type StandIn } from '../repository/test_kit';
-import { AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
-import { StringOptions } from '../utils/localization';
-import { Toasts } from '../utils/toasts';
+
+import type { BaseViewModel } from '@/abstract/base_view_model';
+import { Get } from '@/abstract/locator';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { setPipelineNotices } from '@/repository/network/pipeline_notices';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { freshApp, issuedUser, override, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { FindJobListScreenModel } from './job_lists/find_job_list_screen_model';
 import { FindTalentListScreenModel } from './job_lists/find_talent_list_screen_model';
 import { JobFavoriteScreenModel, JobFavoriteSectionEnum } from './job_lists/job_favorite_screen_model';

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseViewModel } from '../abstract/base_view_model';
-import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { renderInApp } from '@/test_render';
+
 import type { ProfileStepArgs } from './create_profile/create_profile_view_model';
+import { CreateProfileExperienceScreen } from './create_profile/item_list_steps/item_list_step_screen';
 import { fakeRepo, holdProfile } from './create_profile/item_sheets/test_support/sheet_fixtures';
 import { useLogOutDialog } from './main_tab_bar/use_log_out_dialog';
 import { Thumbnail } from './post_ad/components/review_media';

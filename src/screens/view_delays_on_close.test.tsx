@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 // A view's delayed actions die with it: leaving within the delay opens and closes nothing.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../abstract/locator';
-import { useLater } from '../abstract/use_later';
-import { ProductV2Model } from '../models/products/product_v2_model';
-import { renderInApp } from '../test_render';
-import { setScreenOrientationFacility, type ScreenOrientationFacility } from '../platform/screen_orientation';
-import { ApiResponse } from '../repository/network/api_response';
-import { ProductsRepository } from '../repository/repos_files/repo_products';
-import { AppNavigator } from '../routing/app_navigator';
-import { CompareProductsComponent } from '../ui_components/compare_products_component/compare_products_component';
+
+import { Get } from '@/abstract/locator';
+import { useLater } from '@/abstract/use_later';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { type ScreenOrientationFacility, setScreenOrientationFacility } from '@/platform/screen_orientation';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { CompareProductsComponent } from '@/ui_components/compare_products_component/compare_products_component';
+
 import { ViewerCloseButton } from './gallery_full_screen/viewer_parts';
 import PostAdRequiredScreen from './post_ad/post_ad_required_screen';
 import { carForm } from './post_ad/post_ad_test_kit';

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup } from '@testing-library/react';
-import { renderInApp } from '../test_render';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ThemedCheckMark, type CheckMark } from './check_mark';
+
+import { renderInApp } from '@/test_render';
+
+import { type CheckMark, ThemedCheckMark } from './check_mark';
 
 afterEach(cleanup);
 

@@ -1,6 +1,8 @@
-import { AppThemes } from '../resources/enums';
-import { Constant } from '../utils/constant';
+import { AppThemes } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { TintedAssetIcon } from './tinted_asset_icon';
+
 import './check_mark.css';
 
 export type CheckMark = 'empty' | 'fill' | 'half' | 'radioEmpty' | 'radioFill' | 'covered';

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../resources/enums';
-import { colorVar } from '../resources/theme_variables';
-import './custom_drop_menu.css';
+
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+
 import { TintedAssetIcon } from './tinted_asset_icon';
+
+import './custom_drop_menu.css';
 
 export interface CustomDropMenuView2Props {
   title: string;

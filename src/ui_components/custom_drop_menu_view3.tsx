@@ -1,9 +1,11 @@
-import { AppColors } from '../resources/enums';
-import { colorVar } from '../resources/theme_variables';
-import './custom_drop_menu.css';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+
 import { DropMenuIcon, DropMenuTitleBox } from './custom_drop_menu_view2';
 import { CustomSingleTapButton } from './custom_single_tap_button';
 import { TintedAssetIcon } from './tinted_asset_icon';
+
+import './custom_drop_menu.css';
 
 /** One chosen item of the multiple-choice field. */
 export class CustomMenuMultipleSelection {

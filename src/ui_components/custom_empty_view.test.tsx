@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EMPTY_VIEW_CONNECTION_ERROR } from '../resources/enum_options';
-import { AppThemes, EmptyViewTypeEnum } from '../resources/enums';
-import type { ApiErrorModel } from '../repository/network/api_error_model';
-import { Constant } from '../utils/constant';
-import { setTextResources } from '../utils/localization';
+
+import type { ApiErrorModel } from '@/repository/network/api_error_model';
+import { EMPTY_VIEW_CONNECTION_ERROR } from '@/resources/enum_options';
+import { AppThemes, EmptyViewTypeEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+
 import { CustomEmptyView } from './custom_empty_view';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
+
 import {
   EMPTY_VIEW_CONNECTION_ERROR,
   EMPTY_VIEW_NOT_FOUND,
   EmptyViewTypeEnumOptions,
-} from '../resources/enum_options';
-import { type EmptyViewTypeEnum } from '../resources/enums';
-import './custom_empty_view.css';
+} from '@/resources/enum_options';
+import { type EmptyViewTypeEnum } from '@/resources/enums';
+
 import { assetSrc } from './images/image_url';
 import { runDetached, usePressFade } from './press_fade';
 import { reportTapError } from './report_error';
+
+import './custom_empty_view.css';
 
 function useWindowHeight(): number {
   const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));

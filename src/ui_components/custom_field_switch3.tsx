@@ -1,5 +1,7 @@
-import { StringOptions } from '../utils/localization';
+import { StringOptions } from '@/utils/localization';
+
 import { CustomToggleSwitch, type TriStateValue } from './custom_toggle_switch';
+
 import './switches.css';
 
 export interface CustomFieldSwitch3Props {

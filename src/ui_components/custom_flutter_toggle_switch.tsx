@@ -1,6 +1,7 @@
-import { AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
-import { StringOptions } from '../utils/localization';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import './switches.css';
 
 export interface CustomFlutterToggleSwitchProps {

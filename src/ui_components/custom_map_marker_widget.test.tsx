@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors, AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppColors, AppLanguages } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { Constant } from '@/utils/constant';
+
 import { CustomMapMarkerWidget, markerTint } from './custom_map_marker_widget';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,13 @@
 import type { CSSProperties } from 'react';
-import { AppColorsItmes } from '../resources/app_colors';
-import { AppColors, AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
-import './custom_map_marker_widget.css';
-import { StringOptions } from '../utils/localization';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppColors, AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import { assetSrc } from './images/image_url';
+
+import './custom_map_marker_widget.css';
 
 export interface CustomMapMarkerWidgetProps {
   /** Starting price; 0 when the marker has none. */

@@ -1,5 +1,7 @@
-import { StringOptions } from '../utils/localization';
+import { StringOptions } from '@/utils/localization';
+
 import { CustomSingleTapButton } from './custom_single_tap_button';
+
 import './post_ad_wizard.css';
 
 export interface CustomPostAdFooterProps {

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './custom_buttons.css';
+
 import { runDetached, usePressFade } from './press_fade';
 import { reportTapError } from './report_error';
+
+import './custom_buttons.css';
 
 export interface CustomPrimaryButtonProps {
   /** Runs on every tap; no guard against repeated taps. */

@@ -1,6 +1,7 @@
-import './custom_buttons.css';
 import { runDetached, usePressFade } from './press_fade';
 import { reportTapError } from './report_error';
+
+import './custom_buttons.css';
 
 export interface CustomSecondaryButtonProps {
   /** Runs on every tap. */

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+
 import { CustomPrimaryButton } from './custom_primary_button';
 import { CustomSingleTapButton } from './custom_single_tap_button';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 const tapCss = stylesheet('src/ui_components/custom_single_tap_button.css');
 

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import './custom_single_tap_button.css';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { reportTapError } from './report_error';
+
+import './custom_single_tap_button.css';
 
 export interface CustomSingleTapButtonProps {
   children: ReactNode;

@@ -1,4 +1,5 @@
-import { CustomSwitchCases } from '../resources/enums';
+import { CustomSwitchCases } from '@/resources/enums';
+
 import './switches.css';
 
 /** The caller's choice: true yes, false no, null not set. */

@@ -1,5 +1,5 @@
-import { themeWord } from '../resources/enum_options';
-import { StringOptions } from '../utils/localization';
+import { themeWord } from '@/resources/enum_options';
+import { StringOptions } from '@/utils/localization';
 
 /** The banner picture across the top of a job or profile card, the selected theme's own. */
 export function JobReviewBar({ className }: { className: string }) {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+
 import { LinkedScrollGroup } from './linked_scroll_group';
 
 /** A row whose scrollLeft is clamped to `max`, as a real scroller's is. */

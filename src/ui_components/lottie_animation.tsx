@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { printInfoDevelopment } from '../utils/print_info';
+
+import { printInfoDevelopment } from '@/utils/print_info';
 
 // The player touches a canvas when it loads: it comes in only once an animation is shown.
 // The package ships a UMD build that the dev server wraps once more: take the component wherever

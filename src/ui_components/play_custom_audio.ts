@@ -1,5 +1,5 @@
-import { audioPlayers, type AudioPlayer } from '../platform/audio';
-import { AppLifecycleState, Constant } from '../utils/constant';
+import { type AudioPlayer, audioPlayers } from '@/platform/audio';
+import { AppLifecycleState, Constant } from '@/utils/constant';
 
 /** Sound assets played inside the app, only while it is in the foreground. */
 export class PlayCustomAudio {

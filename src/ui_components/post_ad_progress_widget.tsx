@@ -1,6 +1,8 @@
 import { createAnimation } from '@ionic/react';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { printInfoDevelopment } from '../utils/print_info';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import './post_ad_wizard.css';
 
 const SIZE = 60;

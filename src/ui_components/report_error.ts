@@ -1,4 +1,4 @@
-import { printInfoDevelopment } from '../utils/print_info';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** A tap action that failed: logged, never thrown into the event handling. */
 export function reportTapError(error: unknown): void {

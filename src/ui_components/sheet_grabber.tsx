@@ -1,4 +1,5 @@
 import { TintedAssetIcon } from './tinted_asset_icon';
+
 import './sheet_grabber.css';
 
 /** The small bar at the top of a bottom sheet, centred under its edge. */

@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguages } from '../resources/enums';
-import { Constant } from '../utils/constant';
+
+import { AppLanguages } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { Constant } from '@/utils/constant';
+
 import { CustomDropMenuView2 } from './custom_drop_menu_view2';
 import { CustomDropMenuView3, CustomMenuMultipleSelection } from './custom_drop_menu_view3';
 import { CustomFieldSwitch3 } from './custom_field_switch3';
 import { CustomFlutterToggleSwitch } from './custom_flutter_toggle_switch';
 import { CustomToggleSwitch, type TriStateValue } from './custom_toggle_switch';
 import { OnOffSwitch } from './on_off_switch';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { StringOptions } from '../utils/localization';
+
+import { StringOptions } from '@/utils/localization';
+
 import './tinted_asset_icon.css';
 
 export interface TintedAssetIconProps {

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { renderInApp } from '@/test_render';
+
 import { UnitValue } from './unit_value';
 
 afterEach(cleanup);

@@ -1,5 +1,7 @@
 import type { MouseEvent } from 'react';
-import { followOutsideHtmlLink, sanitizeOutsideHtml } from '../utils/outside_content';
+
+import { followOutsideHtmlLink, sanitizeOutsideHtml } from '@/utils/outside_content';
+
 import './user_html.css';
 
 /** Outside HTML: sanitised; its links follow the app's link rule, web addresses only. */

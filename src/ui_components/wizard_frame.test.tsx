@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { renderInApp } from '@/test_render';
+
 import { CustomPostAdFooter } from './custom_post_ad_footer';
 
 const runs = vi.hoisted(() => [] as { from: string; to: string; duration: number; easing: string }[]);
@@ -21,8 +23,9 @@ vi.mock('@ionic/react', async (original) => {
   };
   return { ...actual, createAnimation };
 });
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+
 import { PostAdProgressWidget } from './post_ad_progress_widget';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 
 const wizardCss = stylesheet('src/ui_components/post_ad_wizard.css');
 

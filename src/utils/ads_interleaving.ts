@@ -1,6 +1,6 @@
-import type { AdListProductModel } from '../models/products/ad_list_product_model';
-import type { ProductV2Model } from '../models/products/product_v2_model';
-import { ProductsListItem } from '../models/products/products_list_item';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsListItem } from '@/models/products/products_list_item';
 
 /** What the rows of a list with partner ads between its products are built from. */
 export interface InterleavedRows {

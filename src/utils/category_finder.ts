@@ -1,4 +1,4 @@
-import type { CategoryModel } from '../models/categories/category_model';
+import type { CategoryModel } from '@/models/categories/category_model';
 
 /**
  * The category with `uri` in one tree: each node, then its children and theirs, `depth` levels

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppCountryModel } from '../models/app_country';
-import { AppUserModel } from '../models/app_user/app_user_model';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+
 import { AppLifecycleState, Constant } from './constant';
 import { NotificationsCountModel } from './notifications_count_model';
 

@@ -1,9 +1,10 @@
 import type { HubConnection } from '@microsoft/signalr';
-import { RunningApp } from '../app_config';
-import type { AppCountryModel } from '../models/app_country';
-import type { AppUserModel } from '../models/app_user/app_user_model';
-import { Session } from '../repository/session';
-import { Appearance } from '../resources/appearance';
+
+import { RunningApp } from '@/app_config';
+import type { AppCountryModel } from '@/models/app_country';
+import type { AppUserModel } from '@/models/app_user/app_user_model';
+import { Session } from '@/repository/session';
+import { Appearance } from '@/resources/appearance';
 import {
   AppEnvironment,
   AppIconTypeEnum,
@@ -11,8 +12,9 @@ import {
   AppThemes,
   FilterType,
   PlatformHeaderEnum,
-} from '../resources/enums';
-import type { ThemeData } from '../resources/theme_data';
+} from '@/resources/enums';
+import type { ThemeData } from '@/resources/theme_data';
+
 import { NotificationsCountModel } from './notifications_count_model';
 import { Settings } from './settings';
 

@@ -1,6 +1,6 @@
-import type { CategoryDifinitionModel } from '../models/categories/category_difinition_model';
-import type { CategoryDifinitionV2Model } from '../models/categories/category_difinition_v2_model';
-import { flattenDefinitionTree, type DefinitionNode } from '../models/categories/definition_tree';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { type DefinitionNode, flattenDefinitionTree } from '@/models/categories/definition_tree';
 
 /**
  * Appends every node of `list` and its subtrees to `accumulator`, depth first, each node before its

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { debounceItems } from './debounce_items';
 
 beforeEach(() => {

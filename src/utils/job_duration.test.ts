@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLanguages } from '../resources/enums';
-import { DateHelper } from '../resources/date_helper';
+
+import { DateHelper } from '@/resources/date_helper';
+import { AppLanguages } from '@/resources/enums';
+
 import { Constant } from './constant';
 import { monthYearText, periodLine, spiritDaysInMonths, wholeDaysBetween } from './job_duration';
 

@@ -1,6 +1,8 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { DateHelper } from '../resources/date_helper';
-import { AppLanguages } from '../resources/enums';
+
+import { DateHelper } from '@/resources/date_helper';
+import { AppLanguages } from '@/resources/enums';
+
 import { Constant } from './constant';
 import { localizedFromCode } from './localization';
 

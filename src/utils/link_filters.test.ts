@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CategoryDifinitionModel } from '../models/categories/category_difinition_model';
-import { CategoryDifinitionV2Model } from '../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueV2Model } from '../models/categories/category_difinition_value_v2_model';
-import { CategoryModel } from '../models/categories/category_model';
-import { FilterCategory } from '../models/categories/filter_category';
-import { FilterProducts } from '../models/filter/filter_products';
-import { ApiResponse } from '../repository/network/api_response';
-import { ConfigRepository } from '../repository/repos_files/repo_config';
-import { ProductsRepository } from '../repository/repos_files/repo_products';
-import { FilterType } from '../resources/enums';
+
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FilterType } from '@/resources/enums';
+
 import { Constant } from './constant';
 import { TreeStructureHelper } from './custom_tree_helper';
-import { LinkFilters, linkParameterMap, type LinkFilterSources, type LinkParameterMap } from './link_filters';
+import { LinkFilters, type LinkFilterSources, type LinkParameterMap, linkParameterMap } from './link_filters';
 
 // The filter reply of "cars_for_sale", cut down: make > model > trim (model and trim values are
 // loaded on demand), a year range, a mileage list-range, a colour list, a sunroof bool and the

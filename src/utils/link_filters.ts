@@ -1,22 +1,23 @@
-import type { CategoryDifinitionV2Model } from '../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../models/categories/category_difinition_value_v2_model';
-import { flattenFilterTree } from '../models/categories/definition_tree';
-import type { FilterCategory } from '../models/categories/filter_category';
-import type { Filters } from '../models/filter/filters';
-import type { ApiResponse } from '../repository/network/api_response';
-import { isSuccessStatus } from '../repository/network/api_response';
-import { ConfigRepository } from '../repository/repos_files/repo_config';
-import { ProductsRepository } from '../repository/repos_files/repo_products';
-import { Repository } from '../repository/repos_files/repository';
-import { DefinitionsTypeEnum, FilterType } from '../resources/enums';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { flattenFilterTree } from '@/models/categories/definition_tree';
+import type { FilterCategory } from '@/models/categories/filter_category';
+import type { Filters } from '@/models/filter/filters';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+
 import { Constant } from './constant';
 import {
   boolListEntry,
+  type EntryBounds,
   listEntries,
   OTHER_FEATURES_GROUP,
   rangeEntry,
   withoutParentEntries,
-  type EntryBounds,
 } from './filter/filter_entries';
 import { rangeMaxOf, rangeMinOf } from './filter/filter_numbers';
 import { printInfoDevelopment } from './print_info';

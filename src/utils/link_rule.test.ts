@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+
 import { outsideLinkAddress } from './link_rule';
 
 describe('the address a saved link or file opens at', () => {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, setPreferencesStore } from '../platform/preferences';
-import { setDeviceLocale } from '../platform/device_locale';
-import { ApiErrorModel } from '../repository/network/api_error_model';
-import { AppLanguages } from '../resources/enums';
+
+import { setDeviceLocale } from '@/platform/device_locale';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { AppLanguages } from '@/resources/enums';
+import { builtInTextRows } from '@/resources/localization_texts';
+
 import { Constant } from './constant';
 import {
   AppLocalization,
@@ -13,7 +16,6 @@ import {
   setTextResources,
   StringOptions,
 } from './localization';
-import { builtInTextRows } from '../resources/localization_texts';
 import * as printInfo from './print_info';
 
 const resource = (keyText: string, valueText: string | null) => new ApiErrorModel({ keyText, valueText });

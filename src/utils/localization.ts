@@ -1,31 +1,32 @@
-import { deviceLocale } from '../platform/device_locale';
+import { deviceLocale } from '@/platform/device_locale';
 import {
+  type AppLocale,
   arabic,
   builtInTexts,
   english,
   fallbackLocale,
   localeStore,
   subscribeLocale,
-  type AppLocale,
-} from '../resources/app_texts';
-import { AppLanguages } from '../resources/enums';
-import { ThemeService } from '../resources/themes';
+} from '@/resources/app_texts';
+import { AppLanguages } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
+
 import { Constant } from './constant';
 import { printInfoDevelopment } from './print_info';
 
 export {
+  type AppLocale,
   builtInText,
   builtInTexts,
   getTextResources,
   localizedFromCode,
   setTextResources,
   StringOptions,
-  type AppLocale,
-} from '../resources/app_texts';
+} from '@/resources/app_texts';
 
 /** Loaded when first needed: the records read texts from here, and the store reads records. */
 async function storage() {
-  return (await import('../repository/locale_storage_manager')).LocaleStorageManager.instance;
+  return (await import('@/repository/locale_storage_manager')).LocaleStorageManager.instance;
 }
 
 /** The start-up language. */

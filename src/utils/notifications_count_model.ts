@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../abstract/base_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
 
 /** The app-wide unread notifications count; the bells redraw when it notifies. */
 export class NotificationsCountModel extends BaseViewModel {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { setExternalBrowser } from '../platform/browser';
+
+import { setExternalBrowser } from '@/platform/browser';
+
 import { followOutsideHtmlLink, sanitizeOutsideHtml, setAppLinkOpener } from './outside_content';
 
 describe('outside HTML', () => {

@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
-import { externalBrowser } from '../platform/browser';
-import { launcher } from '../platform/launcher';
+
+import { externalBrowser } from '@/platform/browser';
+import { launcher } from '@/platform/launcher';
+
 import { linkOfText, outsideLinkAddress } from './link_rule';
 import { printInfoDevelopment } from './print_info';
 

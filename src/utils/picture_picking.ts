@@ -1,5 +1,6 @@
-import { mediaPicker } from '../platform/media_picker';
-import { UploadFileSourceEnum } from '../resources/enums';
+import { mediaPicker } from '@/platform/media_picker';
+import { UploadFileSourceEnum } from '@/resources/enums';
+
 import { HelperCropper } from './share_helper';
 
 /**

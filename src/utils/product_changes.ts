@@ -1,4 +1,4 @@
-import { signal } from '../abstract/signal';
+import { signal } from '@/abstract/signal';
 
 /**
  * "This ad changed in place": a details screen patched the very object a list holds, so every list

@@ -1,9 +1,10 @@
-import { appBadge } from '../platform/badge';
-import { firebaseApp } from '../platform/firebase_app';
-import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push_messaging';
-import { LocaleStorageManager } from '../repository/locale_storage_manager';
-import { isSuccessStatus } from '../repository/network/api_response';
-import { NotificationsRepository } from '../repository/repos_files/repo_notifications';
+import { appBadge } from '@/platform/badge';
+import { firebaseApp } from '@/platform/firebase_app';
+import { type PushMessage, type PushMessaging, pushMessaging } from '@/platform/push_messaging';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+
 import { Constant } from './constant';
 import { itemSuffix, linkOfText } from './link_rule';
 import { printInfoDevelopment } from './print_info';

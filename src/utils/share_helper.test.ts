@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setImageCropper } from '../platform/cropper';
-import { setLauncher } from '../platform/launcher';
-import { setShareSheet } from '../platform/share';
-import { ApiErrorModel } from '../repository/network/api_error_model';
+
+import { setImageCropper } from '@/platform/cropper';
+import { setLauncher } from '@/platform/launcher';
+import { setShareSheet } from '@/platform/share';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { AppLanguages } from '@/resources/enums';
+
 import { Constant } from './constant';
 import { LocalizationService, setTextResources } from './localization';
 import * as printInfo from './print_info';
-import { Toasts } from './toasts';
-import { AppLanguages } from '../resources/enums';
 import {
   CustomShare,
   dialerLink,
@@ -20,6 +21,7 @@ import {
   whatsAppButtonActionGeneral,
   whatsAppLink,
 } from './share_helper';
+import { Toasts } from './toasts';
 
 afterEach(() => {
   setTextResources([]);

@@ -1,12 +1,13 @@
-import { imageCropper, type CropOutcome, type PictureFile } from '../platform/cropper';
-import { canOpenExternal, launcher } from '../platform/launcher';
-import { shareSheet } from '../platform/share';
+import { type CropOutcome, imageCropper, type PictureFile } from '@/platform/cropper';
+import { canOpenExternal, launcher } from '@/platform/launcher';
+import { shareSheet } from '@/platform/share';
+import { AppLanguages } from '@/resources/enums';
+
 import { Constant } from './constant';
 import { localizedFromCode } from './localization';
 import { printInfoDevelopment } from './print_info';
 import { Settings } from './settings';
 import { Toasts } from './toasts';
-import { AppLanguages } from '../resources/enums';
 
 function languageSegment(): string {
   return Constant.appLanguage === AppLanguages.en ? 'en' : 'ar';

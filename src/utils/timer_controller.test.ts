@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { TimerController } from './timer_controller';
 
 describe('TimerController', () => {

@@ -1,4 +1,4 @@
-import { Controller } from '../abstract/controller';
+import { Controller } from '@/abstract/controller';
 
 /**
  * The shared one-second tick behind every live clock. Aligned to the clock's whole second so every

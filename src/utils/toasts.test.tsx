@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAudioPlayers, type AudioPlayer } from '../platform/audio';
-import { RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporting';
-import { BrowserLocalNotifications, setLocalNotifications } from '../platform/local_notifications';
-import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
-import { ToastManager } from '../ui_components/custom_toast/toast_engine';
-import { installToastPresenter } from '../ui_components/custom_toast/toast_presenter';
+
+import { type AudioPlayer, setAudioPlayers } from '@/platform/audio';
+import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporting';
+import { BrowserLocalNotifications, setLocalNotifications } from '@/platform/local_notifications';
+import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { ToastManager } from '@/ui_components/custom_toast/toast_engine';
+import { installToastPresenter } from '@/ui_components/custom_toast/toast_presenter';
+
 import { AppLifecycleState, Constant } from './constant';
-import { declaredStyle, stylesheet } from '../test_stylesheets';
 import { LocalizationService } from './localization';
 import { Toasts } from './toasts';
 

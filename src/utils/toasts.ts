@@ -1,10 +1,11 @@
-import { crashReportsEnabled, sendCrashReport } from '../platform/crash_reporting';
-import { audioPlayers } from '../platform/audio';
-import { localNotifications } from '../platform/local_notifications';
-import { AppNavigator } from '../routing/app_navigator';
-import { AppColorsItmes, cssColor } from '../resources/app_colors';
-import { SoundErrorToastEnumOptions } from '../resources/enum_options';
-import { AppColors, AppLanguages, PlatformHeaderEnum, SoundErrorToastEnum } from '../resources/enums';
+import { audioPlayers } from '@/platform/audio';
+import { crashReportsEnabled, sendCrashReport } from '@/platform/crash_reporting';
+import { localNotifications } from '@/platform/local_notifications';
+import { AppColorsItmes, cssColor } from '@/resources/app_colors';
+import { SoundErrorToastEnumOptions } from '@/resources/enum_options';
+import { AppColors, AppLanguages, PlatformHeaderEnum, SoundErrorToastEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { Constant } from './constant';
 import { localizedFromCode } from './localization';
 import { printInfoDevelopment } from './print_info';

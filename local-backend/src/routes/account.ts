@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
+
 import { bodyOf } from '../http_util';
-import { fail, get, post, put, del, reply, type RequestContext, type Route } from '../router';
+import { del, fail, get, post, put, reply, type RequestContext, type Route } from '../router';
 import { authState, currentProfile, waitBeforeNextCode } from './auth_state';
 import { walletOf } from './payment';
-import { issueTokens, renew, seedUsers, userOf, type SeedUser, signedIn } from './sessions';
+import { issueTokens, renew, type SeedUser, seedUsers, signedIn, userOf } from './sessions';
 
 // Sign-in, token renewal and the account area. Seeds: seed/auth.json (credentials, flags, codes)
 // and seed/users.json (users, profiles, public details).

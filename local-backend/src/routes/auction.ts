@@ -1,9 +1,9 @@
 import { bodyOf, intQuery } from '../http_util';
-import { Reply, fail, get, post, put, del, type Route } from '../router';
-import { nationalIdRequired } from './live_auctions';
-import { isInt, ownAd, productById, type Json } from './product_data';
+import { del, fail, get, post, put, Reply, type Route } from '../router';
 import { changeAd, deleteAd, toggleFavourite } from './ad_state';
 import { nationalIdOf } from './auth_state';
+import { nationalIdRequired } from './live_auctions';
+import { isInt, type Json, ownAd, productById } from './product_data';
 import { signedIn } from './sessions';
 
 // Bids, complaints, the favourite mark and the owner's actions on an ad. Seeds: products,

@@ -1,16 +1,16 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { auctionRoutes } from './auction';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
-import { notificationRoutes } from './notifications';
-import { paymentRoutes } from './payment';
 import { jobProfileRoutes } from './job_profile';
 import { jobRoutes } from './jobs';
-import { rentalRoutes } from './rentals';
-import { auctionRoutes } from './auction';
+import { notificationRoutes } from './notifications';
 import { partnerAdRoutes } from './partner_ads';
+import { paymentRoutes } from './payment';
 import { postAdRoutes } from './post_ad';
 import { productRoutes } from './products';
+import { rentalRoutes } from './rentals';
 import { savedSearchRoutes } from './saved_searches';
 import { uploadRoutes } from './uploads';
 

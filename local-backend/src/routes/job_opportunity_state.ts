@@ -1,5 +1,5 @@
+import { bodyOf, EMPTY_BODY, intQuery } from '../http_util';
 import type { Hub } from '../hub';
-import { EMPTY_BODY, bodyOf, intQuery } from '../http_util';
 import { fail, Reply, reply, type RequestContext } from '../router';
 import { catalogOpportunities } from './job_catalog';
 import type { SeedUser } from './sessions';

@@ -1,20 +1,20 @@
+import { bodyOf, EMPTY_BODY, intQuery } from '../http_util';
 import { del, fail, get, post, reply, type RequestContext, type Route } from '../router';
-import { EMPTY_BODY, bodyOf, intQuery } from '../http_util';
 import { favoritesOf } from './job_catalog';
-import { userOf, type SeedUser, signedIn } from './sessions';
-import { aiText, profiles, withoutContacts } from './jobs';
 import {
   ApprovalStatus,
-  heldProfile,
   dropProfile,
+  heldProfile,
+  type ItemListKey,
   keepItem,
   markChanged,
-  removeItem,
-  type ItemListKey,
   ownerOfUri,
+  removeItem,
   saveDetails as keepDetails,
   setStatus,
 } from './job_profile_state';
+import { aiText, profiles, withoutContacts } from './jobs';
+import { type SeedUser, signedIn, userOf } from './sessions';
 
 // The job-seeker profile: the own profile, another's profile, contact clicks and the profile
 // wizard. Seeds: jobs (profiles) and job_activity (who owns which profile, AI texts, new ids).

@@ -1,7 +1,7 @@
-import type { Hub } from '../hub';
 import { bodyOf } from '../http_util';
+import type { Hub } from '../hub';
 import type { RequestContext } from '../router';
-import { ownProfile, profiles, type Body } from './jobs';
+import { type Body, ownProfile, profiles } from './jobs';
 import type { SeedUser } from './sessions';
 
 // The own profiles as the profile wizard changes them: kept per listening address and user name,

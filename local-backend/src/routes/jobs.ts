@@ -5,19 +5,19 @@ import {
   changePublishingStatus,
   deleteOpportunity,
   deleteOpportunityItem,
+  findOpportunity,
+  hasApplied,
   jobSwitches,
   opportunityDetails,
   ownOpportunities,
   ownsOpportunity,
-  findOpportunity,
-  hasApplied,
   rememberApplication,
   saveOpportunity as keepOpportunity,
   saveOpportunityDescription,
   saveOpportunityItem,
   submitOpportunity,
 } from './job_opportunity_state';
-import { userOf, type SeedUser, signedIn } from './sessions';
+import { type SeedUser, signedIn, userOf } from './sessions';
 
 // Job and talent search, lookups, favourites, opportunities and applications. Seeds: jobs (the
 // records) and job_activity (who owns which profile, applications, AI texts, ids of new saves).

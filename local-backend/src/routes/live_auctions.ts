@@ -1,7 +1,7 @@
 import type { Hub } from '../hub';
 import { fail, reply, type RequestContext } from '../router';
 import type { Json } from './product_data';
-import { seedUsers, type SeedUser } from './sessions';
+import { type SeedUser, seedUsers } from './sessions';
 
 // The running auctions while the stand-in runs: bids placed through the app or the control API,
 // and auctions ended by the control API. Each bid and each end goes out on the hub to the ad's

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
+
 import { bodyOf } from '../http_util';
-import { fail, post, reply, type RequestContext, type Route } from '../router';
 import type { Hub } from '../hub';
+import { fail, post, reply, type RequestContext, type Route } from '../router';
 import { authState, type GatewayPayment, type Wallet } from './auth_state';
 import { bookingOf } from './rentals';
-import { signedIn, type SeedUser } from './sessions';
+import { type SeedUser, signedIn } from './sessions';
 
 // Payments and the push token. Seed: payment.
 

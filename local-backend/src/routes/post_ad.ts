@@ -1,10 +1,10 @@
-import type { Lang } from '../lang';
 import { bodyOf } from '../http_util';
+import type { Lang } from '../lang';
 import { fail, get, post, put, reply, type RequestContext, type Route } from '../router';
 import { changeAd, changePosted, postAd, withChanges } from './ad_state';
 import { currentProfile } from './auth_state';
-import { definitionsMetaData, everyAd, isInt, ownerAds, productById, type Json } from './product_data';
-import { seedUsers, type SeedUser, signedIn } from './sessions';
+import { definitionsMetaData, everyAd, isInt, type Json, ownerAds, productById } from './product_data';
+import { type SeedUser, seedUsers, signedIn } from './sessions';
 
 // The post-ad wizard: category settings, agents, detected and suggested fields, the uniqueness
 // test, AI texts, the preview image, the ad as stored for editing, create and update. Seeds:

@@ -1,21 +1,21 @@
-import type { Lang } from '../lang';
 import { bodyOf, intQuery } from '../http_util';
+import type { Lang } from '../lang';
 import { fail, get, post, type RequestContext, type Route } from '../router';
 import { withChanges } from './ad_state';
-import { userOf } from './sessions';
+import { estateProducts, mapReply } from './map_data';
 import {
   allProducts,
   bulkProducts,
   definitionsMetaData,
   everyAd,
   isInt,
+  type Json,
   listedProducts,
   productById,
   shown,
   shownAll,
-  type Json,
 } from './product_data';
-import { estateProducts, mapReply } from './map_data';
+import { userOf } from './sessions';
 import { userListCandidates } from './user_lists';
 
 // Product pages, the map, details, similar ads, bid history, comparison, definition reads, map

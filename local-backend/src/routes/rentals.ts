@@ -1,7 +1,8 @@
-import { bodyOf, intQuery } from '../http_util';
-import { fail, get, post, type RequestContext, type Route } from '../router';
 import { randomBytes } from 'node:crypto';
+
+import { bodyOf, intQuery } from '../http_util';
 import { pickLang } from '../lang';
+import { fail, get, post, type RequestContext, type Route } from '../router';
 import { userOf } from './sessions';
 
 // Rental search, filters, offer details, fee calculation, booking and the reservation summary.

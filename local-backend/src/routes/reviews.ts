@@ -1,7 +1,7 @@
 import type { Hub } from '../hub';
 import type { RequestContext } from '../router';
-import type { Json } from './product_data';
 import { changeAd } from './ad_state';
+import type { Json } from './product_data';
 
 // An administrator's review of an ad. The record keeps the status's code, as REST replies carry it;
 // the hub message names the status by its position in the enumeration, as the real server sends it.

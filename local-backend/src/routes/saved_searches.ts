@@ -1,5 +1,5 @@
 import { bodyOf, intQuery } from '../http_util';
-import { fail, get, post, del, type RequestContext, type Route } from '../router';
+import { del, fail, get, post, type RequestContext, type Route } from '../router';
 import { isInt, type Json } from './product_data';
 import type { SeedUser } from './sessions';
 import { signedIn } from './sessions';

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { fail, type RequestContext } from '../router';
 import { authState, nationalIdOf } from './auth_state';
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { fail, post, reply, type RequestContext, type Route } from '../router';
 
 // Uploads: pictures as Base64 JSON, other files as multipart. Each is checked by its bytes and size

@@ -1,6 +1,6 @@
 import type { RequestContext } from '../router';
 import { favouritesOf, withChanges } from './ad_state';
-import { everyAd, productById, type Json } from './product_data';
+import { everyAd, type Json, productById } from './product_data';
 import { userOf } from './sessions';
 
 // The signed-in user's own lists: their ads by review state, their favourites and the auctions they

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ContactBy } from '../../resources/enums';
-import { ShowroomContactInfoEnum } from '../contact_info';
-import { toPlainJson } from '../json_codec';
-import { PhoneModel, PhonesModel } from '../products/phones_model';
-import { ProductOwnerModel } from '../show_room';
-import { ShowRoomModel } from '../show_room';
+
+import { ShowroomContactInfoEnum } from '@/models/contact_info';
+import { toPlainJson } from '@/models/json_codec';
+import { PhoneModel, PhonesModel } from '@/models/products/phones_model';
+import { ProductOwnerModel } from '@/models/show_room';
+import { ShowRoomModel } from '@/models/show_room';
+import { ContactBy } from '@/resources/enums';
+
 import { AppUserModel } from './app_user_model';
 import { ProfileModel } from './profile_model';
 import { UserDetailsModel } from './user_details_model';

@@ -1,7 +1,8 @@
-import { defineRecord, F } from '../json_codec';
-import { PhoneModel, PhonesModel } from '../products/phones_model';
-import { ShowRoomModel } from '../show_room';
-import { ClaimModel } from '../user_claim';
+import { defineRecord, F } from '@/models/json_codec';
+import { PhoneModel, PhonesModel } from '@/models/products/phones_model';
+import { ShowRoomModel } from '@/models/show_room';
+import { ClaimModel } from '@/models/user_claim';
+
 import { UserCreditModel } from './user_credit_model';
 
 /**

@@ -1,6 +1,7 @@
-import { defineRecord, F } from '../json_codec';
-import { PhoneModel, PhonesModel } from '../products/phones_model';
-import { ShowRoomModel } from '../show_room';
+import { defineRecord, F } from '@/models/json_codec';
+import { PhoneModel, PhonesModel } from '@/models/products/phones_model';
+import { ShowRoomModel } from '@/models/show_room';
+
 import { UserCreditModel } from './user_credit_model';
 
 /** The signed-in user's own account profile. Its "phone" is a `PhoneModel`, unlike the user's. */

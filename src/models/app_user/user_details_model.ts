@@ -1,5 +1,5 @@
-import { ContactByCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { ContactByCodes } from '@/resources/enums';
 
 /** The public details of another user, shown above that user's ads. */
 export class UserDetailsModel extends defineRecord('UserDetailsModel', {

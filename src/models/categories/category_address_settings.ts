@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The `defId`s of the definitions that hold a category's city and its address (area). */
 export class CategoryAddressSettings extends defineRecord('CategoryAddressSettings', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /**
  * Duration options, fees and report rules of one ad kind of a category; also one entry of the

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DefinitionsTypeEnum } from '../../resources/enums';
+
+import { DefinitionsTypeEnum } from '@/resources/enums';
+
 import { CategoryDifinitionModel } from './category_difinition_model';
 import { CategoryDifinitionValueModel } from './category_difinition_value_model';
 import { flattenDefinitionTree, linkParentIndexes } from './definition_tree';

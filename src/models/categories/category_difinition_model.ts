@@ -1,5 +1,6 @@
-import { DefinitionsRangeTypeEnumCodes, DefinitionsTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, F, type JsonMap, type RecordClass } from '../json_codec';
+import { defineRecord, F, type JsonMap, type RecordClass } from '@/models/json_codec';
+import { DefinitionsRangeTypeEnumCodes, DefinitionsTypeEnumCodes } from '@/resources/enums';
+
 import { CategoryDifinitionValueModel } from './category_difinition_value_model';
 
 /**

@@ -1,5 +1,6 @@
-import { DefinitionsRangeTypeEnumCodes, DefinitionsTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, F, type RecordClass } from '../json_codec';
+import { defineRecord, F, type RecordClass } from '@/models/json_codec';
+import { DefinitionsRangeTypeEnumCodes, DefinitionsTypeEnumCodes } from '@/resources/enums';
+
 import { CategoryDifinitionValueV2Model } from './category_difinition_value_v2_model';
 
 /** One filter definition: its kind of value, its choices, its dependent definitions and the user's choice. */

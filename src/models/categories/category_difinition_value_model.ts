@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One choice of a post-ad list field, with the pattern a text field formatted by it must match. */
 export class CategoryDifinitionValueModel extends defineRecord('CategoryDifinitionValueModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One choice of a filter definition, with its place in a hierarchy and its selection state. */
 export class CategoryDifinitionValueV2Model extends defineRecord('CategoryDifinitionValueV2Model', {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CategorySpecialTypeEnum, RentTypeEnum } from '../../resources/enums';
-import { toPlainJson } from '../json_codec';
+
+import { toPlainJson } from '@/models/json_codec';
+import { CategorySpecialTypeEnum, RentTypeEnum } from '@/resources/enums';
+
 import { CategoryAddressSettings } from './category_address_settings';
 import { CategoryConfigurationModel } from './category_configuration_model';
 import { CategoryModel } from './category_model';

@@ -1,5 +1,6 @@
-import { CategorySpecialTypeEnumCodes, RentTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, Elem, F, type JsonMap, type RecordClass } from '../json_codec';
+import { defineRecord, Elem, F, type JsonMap, type RecordClass } from '@/models/json_codec';
+import { CategorySpecialTypeEnumCodes, RentTypeEnumCodes } from '@/resources/enums';
+
 import { CategoryAddressSettings } from './category_address_settings';
 import { CategoryConfigurationModel } from './category_configuration_model';
 

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { CategoryDifinitionV2Model } from './category_difinition_v2_model';
 
 /** One keyed group of the filter reply: "basic_search", "common_search" or "advanced_search". */

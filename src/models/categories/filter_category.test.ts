@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DefinitionsRangeTypeEnum } from '../../resources/enums';
-import { FilterSortByModel } from '../filter/filter_sort_by_model';
-import { toPlainJson } from '../json_codec';
+
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { toPlainJson } from '@/models/json_codec';
+import { DefinitionsRangeTypeEnum } from '@/resources/enums';
+
 import { CategoryDifinitionV2Model } from './category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from './category_difinition_value_v2_model';
 import { flattenFilterTree } from './definition_tree';

@@ -1,5 +1,6 @@
-import { defineRecord, Elem, F, type JsonMap } from '../json_codec';
-import { FilterSortByModel } from '../filter/filter_sort_by_model';
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { defineRecord, Elem, F, type JsonMap } from '@/models/json_codec';
+
 import { CategoryDifinitionV2Model } from './category_difinition_v2_model';
 import { DifinitionRootModel } from './difinition_root_model';
 

@@ -1,19 +1,22 @@
 import { fileURLToPath } from 'node:url';
+
 import { beforeAll, describe, expect, it } from 'vitest';
+
+import { CategoryShortcutModel } from '@/models/category_shortcut';
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { HomeScreenDataModel } from '@/models/home/home_screen_data_model';
+import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+import { NotificationModel } from '@/models/notification';
+import { StoryGroupModel } from '@/models/story/story_group_model';
+
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
-import { CategoryShortcutModel } from '../category_shortcut';
-import { HomeScreenDataModel } from '../home/home_screen_data_model';
-import { ShortcutItemModel } from '../home/shortcut_item_model';
-import { toPlainJson, type JsonMap } from '../json_codec';
-import { NotificationModel } from '../notification';
-import { StoryGroupModel } from '../story/story_group_model';
 import { CategoryConfigurationModel } from './category_configuration_model';
 import { CategoryDifinitionValueV2Model } from './category_difinition_value_v2_model';
 import { CategoryModel } from './category_model';
 import { DifinitionRootModel } from './difinition_root_model';
 import { FilterCategory } from './filter_category';
-import { FilterSortByModel } from '../filter/filter_sort_by_model';
 
 const seedDir = fileURLToPath(new URL('../../../local-backend/seed', import.meta.url));
 

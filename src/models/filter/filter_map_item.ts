@@ -1,4 +1,4 @@
-import type { DefinitionsTypeEnum } from '../../resources/enums';
+import type { DefinitionsTypeEnum } from '@/resources/enums';
 
 /** One chip of an active filter above the map listing; held in memory only. */
 export class FilterMapItem {

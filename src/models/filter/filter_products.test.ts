@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { toPlainJson, type JsonMap } from '../json_codec';
+
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+
 import { FilterListTypeEnum, FilterProducts } from './filter_products';
-import { FilterSortByModel } from './filter_sort_by_model';
 import { RentFilter } from './filter_rent';
+import { FilterSortByModel } from './filter_sort_by_model';
 import { Filters, mergedFiltersJson, SelectedValues } from './filters';
 
 const keysOf = (json: JsonMap) => Object.keys(json);

@@ -1,5 +1,6 @@
-import { EnumTable } from '../../resources/enum_table';
-import { defineRecord, Elem, F, type JsonMap, type RecordClass } from '../json_codec';
+import { defineRecord, Elem, F, type JsonMap, type RecordClass } from '@/models/json_codec';
+import { EnumTable } from '@/resources/enum_table';
+
 import { FilterSortByModel } from './filter_sort_by_model';
 import { Filters, mergedFiltersJson } from './filters';
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { toPlainJson, type JsonMap } from '../json_codec';
-import { NameModel } from '../rent/name';
-import { RentLocationModel } from '../rent/rent_location';
+
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+import { NameModel } from '@/models/rent/name';
+import { RentLocationModel } from '@/models/rent/rent_location';
+
 import { PickupDropOff, RentFilter } from './filter_rent';
 import { Filters } from './filters';
 

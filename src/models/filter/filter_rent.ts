@@ -1,5 +1,6 @@
-import { defineRecord, F, type JsonMap, type RecordClass } from '../json_codec';
-import { RentLocationModel } from '../rent/rent_location';
+import { defineRecord, F, type JsonMap, type RecordClass } from '@/models/json_codec';
+import { RentLocationModel } from '@/models/rent/rent_location';
+
 import { Filters, mergedFiltersJson } from './filters';
 
 /** The ids of the chosen pick-up and drop-off places; both keys always travel. */

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One sort option of a listing. Its numbers must come as whole numbers: a fraction fails the read. */
 export class FilterSortByModel extends defineRecord('FilterSortByModel', {

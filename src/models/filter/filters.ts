@@ -1,4 +1,4 @@
-import { defineRecord, Elem, F, type JsonMap, type RecordClass } from '../json_codec';
+import { defineRecord, Elem, F, type JsonMap, type RecordClass } from '@/models/json_codec';
 
 /** A chosen value as the server returns it inside a stored filter entry; also a caption and text pair. */
 export class SelectedValues extends defineRecord('SelectedValues', {

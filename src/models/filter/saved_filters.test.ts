@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { setTextResources } from '../../utils/localization';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { setTextResources } from '@/utils/localization';
+
 import { SavedFilters } from './saved_filters';
 
 const read = (selectedFilters: unknown[]) => SavedFilters.fromJson({ id: 7, title: 'Mine', selectedFilters });

@@ -1,7 +1,8 @@
-import { PriceFormateInt } from '../../resources/extensions';
-import { DefinitionsTypeEnum } from '../../resources/enums';
-import { localizedFromCode } from '../../resources/app_texts';
-import { defineRecord, F, type JsonMap, type RecordClass } from '../json_codec';
+import { defineRecord, F, type JsonMap, type RecordClass } from '@/models/json_codec';
+import { localizedFromCode } from '@/resources/app_texts';
+import { DefinitionsTypeEnum } from '@/resources/enums';
+import { PriceFormateInt } from '@/resources/extensions';
+
 import { Filters, SelectedValues } from './filters';
 
 const PRICE_FILTER_URI = 'PriceFilter';

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { HomeItemModel } from './home_item_model';
 
 /** A section's content, once per language. */

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { HomeSliderItemModel } from './home_slider_item_model';
 import { HomeSubItemModel } from './home_sub_item_model';
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppIconTypeEnum, AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { toPlainJson } from '../json_codec';
+
+import { toPlainJson } from '@/models/json_codec';
+import { AppIconTypeEnum, AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { HomeScreenDataModel } from './home_screen_data_model';
 import { HomeScreenItemType } from './home_screen_item_type';
 import { HomeSectionModel } from './home_section_model';

@@ -1,5 +1,6 @@
-import { AppIconTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { AppIconTypeEnumCodes } from '@/resources/enums';
+
 import { HomeSectionModel } from './home_section_model';
 import { SplaceScreenModel } from './splace_screen_model';
 

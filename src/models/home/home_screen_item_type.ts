@@ -1,4 +1,4 @@
-import { EnumTable } from '../../resources/enum_table';
+import { EnumTable } from '@/resources/enum_table';
 
 /** The kind of a home section. */
 export enum HomeScreenItemType {

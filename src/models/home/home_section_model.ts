@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { HomeDataModel } from './home_data_model';
 import { HomeScreenItemTypeCodes } from './home_screen_item_type';
 

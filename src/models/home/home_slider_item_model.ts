@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { HomeSubItemModel } from './home_sub_item_model';
 
 /** One slide; a slide without its picture record fails the read of the whole layout. */

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One linked item with a picture, in a slider or an item's sheet. */
 export class HomeSubItemModel extends defineRecord('HomeSubItemModel', {

@@ -1,5 +1,6 @@
-import { AppLanguage } from '../../resources/app_language';
-import { defineRecord, F, type RecordClass } from '../json_codec';
+import { defineRecord, F, type RecordClass } from '@/models/json_codec';
+import { AppLanguage } from '@/resources/app_language';
+
 import { ShortcutSubItemModel } from './shortcut_sub_item_model';
 
 /** A header shortcut, named and linked per language, with child shortcuts to any depth. */

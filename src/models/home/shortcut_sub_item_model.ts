@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A header shortcut's name and link in one language. */
 export class ShortcutSubItemModel extends defineRecord('ShortcutSubItemModel', {

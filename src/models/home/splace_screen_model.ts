@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One picture of the splash advertisement sequence. */
 export class SplaceScreenModel extends defineRecord('SplaceScreenModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** An item with a numeric key and a text: a country, city, nationality, suggestion or chosen filter value. */
 export class CityModel extends defineRecord('CityModel', {

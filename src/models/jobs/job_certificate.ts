@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { JobFileModel } from './job_file';
 import { LocalizedValueModel } from './job_localized';
 

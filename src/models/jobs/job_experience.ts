@@ -1,4 +1,5 @@
-import { defineRecord, F, withoutNulls, type JsonMap } from '../json_codec';
+import { defineRecord, F, type JsonMap, withoutNulls } from '@/models/json_codec';
+
 import { LocalizedValueModel } from './job_localized';
 
 /** A work experience of a job-seeker profile. */

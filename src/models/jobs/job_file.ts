@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A file attached to a certificate; `file` is empty until its upload ends. */
 export class JobFileModel extends defineRecord('JobFileModel', {

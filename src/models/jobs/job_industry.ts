@@ -1,5 +1,5 @@
-import { EnumTable, enumMembers } from '../../resources/enum_table';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { enumMembers, EnumTable } from '@/resources/enum_table';
 
 /** The server's lookup lists. */
 export enum JobDataListTypeEnum {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A language of a job-seeker profile. */
 export class JobLanguageModel extends defineRecord('JobLanguageModel', {

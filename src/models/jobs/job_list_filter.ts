@@ -1,4 +1,5 @@
-import { defineRecord, Elem, F, type JsonMap } from '../json_codec';
+import { defineRecord, Elem, F, type JsonMap } from '@/models/json_codec';
+
 import { CityModel } from './city';
 
 /** The `key` values of the entries, an entry without one as null; null when there are none. */

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One language's version of a profile text. */
 export class LocalizedValueModel extends defineRecord('LocalizedValueModel', {

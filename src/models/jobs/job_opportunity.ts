@@ -1,15 +1,16 @@
+import { defineRecord, F, type JsonMap } from '@/models/json_codec';
+import { timeAgoText } from '@/models/server_time';
 import {
   ApprovalStatusEnumCodes,
   JobSalaryTypeEnumCodes,
   SalaryPaymentPeriodEnumCodes,
-} from '../../resources/enums';
-import { defineRecord, F, type JsonMap } from '../json_codec';
+} from '@/resources/enums';
+
 import { JobIndustryModel } from './job_industry';
 import { JobOpportunityExperienceModel } from './job_opportunity_experience';
 import { JobOpportunityLanguageModel } from './job_opportunity_language';
 import { OpportunityOwnerModel } from './job_opportunity_owner';
 import { JobOpportunitySkillModel } from './job_opportunity_skill';
-import { timeAgoText } from '../server_time';
 
 /** A job opportunity as the server sends it and as the employer's job wizard saves it. */
 export class JobOpportunityModel extends defineRecord('JobOpportunityModel', {

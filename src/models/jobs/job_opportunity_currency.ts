@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** An entry of the job wizard's currency picker, made from a lookup item; it is only ever written. */
 export class JobOpportunityCurrencyModel extends defineRecord('JobOpportunityCurrencyModel', {

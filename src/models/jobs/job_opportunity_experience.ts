@@ -1,4 +1,4 @@
-import { defineRecord, F, type JsonMap } from '../json_codec';
+import { defineRecord, F, type JsonMap } from '@/models/json_codec';
 
 /** An experience that a job opportunity asks for. */
 export class JobOpportunityExperienceModel extends defineRecord('JobOpportunityExperienceModel', {

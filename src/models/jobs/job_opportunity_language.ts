@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A language that a job opportunity asks for. */
 export class JobOpportunityLanguageModel extends defineRecord('JobOpportunityLanguageModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The employer's contact on a job opportunity. */
 export class OpportunityOwnerModel extends defineRecord('OpportunityOwnerModel', {

@@ -1,5 +1,6 @@
-import { ApprovalStatusEnumCodes } from '../../resources/enums';
-import { defineRecord, F, type JsonMap } from '../json_codec';
+import { defineRecord, F, type JsonMap } from '@/models/json_codec';
+import { ApprovalStatusEnumCodes } from '@/resources/enums';
+
 import { CityModel } from './city';
 import { JobCertificateModel } from './job_certificate';
 import { JobEducationModel } from './job_education';

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { LocalizedValueModel } from './job_localized';
 
 /** A project of a job-seeker profile. */

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
+
+import { type JsonMap, type RecordClass, toPlainJson } from '@/models/json_codec';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
 import {
   ApprovalStatusEnum,
   JobSalaryTypeEnum,
   JobSocialLinkType,
   SalaryPaymentPeriodEnum,
-} from '../../resources/enums';
-import { setTextResources } from '../../utils/localization';
-import { toPlainJson, type JsonMap, type RecordClass } from '../json_codec';
+} from '@/resources/enums';
+import { setTextResources } from '@/utils/localization';
+
 import { CityModel } from './city';
 import { JobCertificateModel } from './job_certificate';
 import { JobEducationModel } from './job_education';

@@ -1,5 +1,5 @@
-import { JobSocialLinkTypeCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { JobSocialLinkTypeCodes } from '@/resources/enums';
 
 /** A social network link of a job-seeker profile. */
 export class JobSocialLinksModel extends defineRecord('JobSocialLinksModel', {

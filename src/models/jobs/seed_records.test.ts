@@ -1,8 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+
+import type { JsonMap } from '@/models/json_codec';
+import {
+  byKey,
+  expectSeedRoundTrip,
+  list,
+  one,
+  seedDir,
+  type SeedEntries,
+} from '@/models/test_support/seed_check';
+
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
-import { byKey, expectSeedRoundTrip, list, one, seedDir, type SeedEntries } from '../test_support/seed_check';
-import type { JsonMap } from '../json_codec';
 import { CityModel } from './city';
 import { JobDataListTypeEnumCodes, JobIndustryModel } from './job_industry';
 import { JobFilterModel } from './job_list_filter';

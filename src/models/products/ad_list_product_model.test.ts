@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AdsPositionsEnum } from '../../resources/enums';
+
+import { AdsPositionsEnum } from '@/resources/enums';
+
 import { AdListProductModel, AdProductModel } from './ad_list_product_model';
 
 describe('ad slots', () => {

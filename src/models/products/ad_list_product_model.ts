@@ -1,10 +1,10 @@
+import { defineRecord, F } from '@/models/json_codec';
 import {
   AdAnimationDirectionEnumCodes,
   AdsPositionsEnumCodes,
   ImageAdsLayoutEnumCodes,
   PaidAdsTypeEnumCodes,
-} from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+} from '@/resources/enums';
 
 /** One creative (picture) of a paid slot, with the link a tap opens. */
 export class AdProductModel extends defineRecord('AdProductModel', {

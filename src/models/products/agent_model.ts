@@ -1,6 +1,6 @@
-import { ContactByCodes, ShowroomAgentGenderCodes } from '../../resources/enums';
-import { ShowroomAgentGenderOptions } from '../../resources/showroom_agent_gender_options';
-import { defineRecord, Elem, F } from '../json_codec';
+import { defineRecord, Elem, F } from '@/models/json_codec';
+import { ContactByCodes, ShowroomAgentGenderCodes } from '@/resources/enums';
+import { ShowroomAgentGenderOptions } from '@/resources/showroom_agent_gender_options';
 
 /** One phone entry of a showroom agent. */
 export class AgentPhoneModel extends defineRecord('AgentPhoneModel', {

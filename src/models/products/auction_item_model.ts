@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One bid of an auction. */
 export class AuctionItemModel extends defineRecord('AuctionItemModel', {

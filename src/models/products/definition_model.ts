@@ -1,5 +1,5 @@
-import { DefinitionsTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { DefinitionsTypeEnumCodes } from '@/resources/enums';
 
 /** One attribute value of a posted ad: one answer of the post-ad form. */
 export class DefinitionModel extends defineRecord('DefinitionModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /**
  * How one attribute of a product is shown ("defsMetaData" of the product replies). `type` stays a

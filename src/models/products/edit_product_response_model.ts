@@ -1,5 +1,5 @@
-import { AuctionStatusEnumCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { AuctionStatusEnumCodes } from '@/resources/enums';
 
 /** The price-change reply; its values are copied onto the shown ad. */
 export class EditProductResponseModel extends defineRecord('EditProductResponseModel', {

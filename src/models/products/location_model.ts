@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A point on the map, in degrees. */
 export class LocationModel extends defineRecord('LocationModel', {

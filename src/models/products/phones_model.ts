@@ -1,5 +1,5 @@
-import { ContactByCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { ContactByCodes } from '@/resources/enums';
 
 /** A phone number with the contact channels its holder allows on it. */
 export class PhonesModel extends defineRecord('PhonesModel', {

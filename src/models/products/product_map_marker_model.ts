@@ -1,5 +1,6 @@
-import { AdvertisedForEnumCodes, RentTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { AdvertisedForEnumCodes, RentTypeEnumCodes } from '@/resources/enums';
+
 import { CategoryPathModel } from './category_path_model';
 import { LocationModel } from './location_model';
 

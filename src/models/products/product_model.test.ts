@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
+import { toPlainJson } from '@/models/json_codec';
+import { ProductOwnerModel } from '@/models/show_room';
 import {
   AdvertisedForEnum,
   AuctionStatusEnum,
   AuctionTypeEnum,
   DefinitionsTypeEnum,
   RentTypeEnum,
-} from '../../resources/enums';
-import { toPlainJson } from '../json_codec';
+} from '@/resources/enums';
+
 import { AuctionItemModel } from './auction_item_model';
 import { DefinitionModel } from './definition_model';
 import { EditProductResponseModel } from './edit_product_response_model';
 import { ProductModel } from './product_model';
-import { ProductOwnerModel } from '../show_room';
 import { ProductV2Model } from './product_v2_model';
 import { WinnerComplaintsModel } from './winner_complaints_model';
 

@@ -1,3 +1,5 @@
+import { defineRecord, Elem, F, type JsonMap, toPlainJson, withoutNulls } from '@/models/json_codec';
+import { ProductOwnerModel } from '@/models/show_room';
 import {
   AdvertisedForEnumCodes,
   AuctionEndStatusEnumCodes,
@@ -9,13 +11,12 @@ import {
   RentTypeEnumCodes,
   SellerTypeEnumCodes,
   UserCanComplainEnumCodes,
-} from '../../resources/enums';
-import { defineRecord, Elem, F, toPlainJson, withoutNulls, type JsonMap } from '../json_codec';
+} from '@/resources/enums';
+
 import { AuctionItemModel } from './auction_item_model';
 import { CategoryPathModel } from './category_path_model';
 import { DefinitionModel } from './definition_model';
 import { LocationModel } from './location_model';
-import { ProductOwnerModel } from '../show_room';
 import type { ProductV2Model } from './product_v2_model';
 import { WinnerComplaintsModel } from './winner_complaints_model';
 

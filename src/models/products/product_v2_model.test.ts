@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { AppEnvironment, AuctionStatusEnum, ContactBy } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { setTextResources } from '../../utils/localization';
-import { Settings } from '../../utils/settings';
-import { toPlainJson } from '../json_codec';
-import { ShowRoomModel } from '../show_room';
+
+import { toPlainJson } from '@/models/json_codec';
+import { ShowRoomModel } from '@/models/show_room';
+import { ProductOwnerModel } from '@/models/show_room';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { AppEnvironment, AuctionStatusEnum, ContactBy } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+import { Settings } from '@/utils/settings';
+
 import { AgentModel } from './agent_model';
 import { AuctionItemModel } from './auction_item_model';
 import { LocationModel } from './location_model';
-import { ProductOwnerModel } from '../show_room';
 import { ProductV2Model } from './product_v2_model';
 
 // prettier-ignore

@@ -1,3 +1,6 @@
+import { defineRecord, Elem, F } from '@/models/json_codec';
+import { timeAgoText } from '@/models/server_time';
+import { ProductOwnerModel } from '@/models/show_room';
 import {
   AdvertisedForEnumCodes,
   AuctionEndStatusEnumCodes,
@@ -8,15 +11,13 @@ import {
   RentTypeEnumCodes,
   SellerTypeEnumCodes,
   UserCanComplainEnumCodes,
-} from '../../resources/enums';
-import { defineRecord, Elem, F } from '../json_codec';
+} from '@/resources/enums';
+
 import { AgentModel } from './agent_model';
 import { AuctionItemModel } from './auction_item_model';
 import { CategoryPathModel } from './category_path_model';
 import { LocationModel } from './location_model';
-import { ProductOwnerModel } from '../show_room';
 import { WinnerComplaintsModel } from './winner_complaints_model';
-import { timeAgoText } from '../server_time';
 
 /**
  * An ad as the listing, map card, details, comparison, own-ads, favourites and winnings screens show

@@ -1,15 +1,18 @@
 import { fileURLToPath } from 'node:url';
+
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AuctionTypeEnum } from '../../resources/enums';
+
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { UserDetailsModel } from '@/models/app_user/user_details_model';
+import { DefinitionsRawData } from '@/models/definition_raw_data';
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+import { ShowRoomModel } from '@/models/show_room';
+import { AuctionTypeEnum } from '@/resources/enums';
+
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
-import { AppUserModel } from '../app_user/app_user_model';
-import { ProfileModel } from '../app_user/profile_model';
-import { UserDetailsModel } from '../app_user/user_details_model';
-import { DefinitionsRawData } from '../definition_raw_data';
-import { toPlainJson, type JsonMap } from '../json_codec';
-import { FilterSortByModel } from '../filter/filter_sort_by_model';
-import { ShowRoomModel } from '../show_room';
 import { AdListProductModel } from './ad_list_product_model';
 import { AgentModel } from './agent_model';
 import { AuctionBidsItemModel } from './auction_item_model';

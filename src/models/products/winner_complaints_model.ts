@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A complaint of the winner or of the owner about an ended auction. */
 export class WinnerComplaintsModel extends defineRecord('WinnerComplaintsModel', {

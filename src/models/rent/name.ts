@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A localised text of a rental record; screens show `name`. */
 export class NameModel extends defineRecord('NameModel', {

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { NameModel } from './name';
 import { RentCategoryLevelModel } from './rent_category_level';
 import { RentCategoryPathModel } from './rent_category_path';

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The level of an offer's category. */
 export class RentCategoryLevelModel extends defineRecord('RentCategoryLevelModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** One step of an offer's category path. */
 export class RentCategoryPathModel extends defineRecord('RentCategoryPathModel', {

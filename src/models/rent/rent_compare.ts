@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A comparison flag of a rental offer. */
 export class RentCompareModel extends defineRecord('RentCompareModel', {

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { RentConditionsModel } from './rent_conditions';
 import { RentExtraFeatureModel } from './rent_extra_feature';
 import { RentMarkerModel } from './rent_marker';

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { RentCostDetailsModel } from './rent_cost_details';
 
 /** The price breakdown of a rental offer or booking; `netTotal` is the amount due. */

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The kind of a marker on a vehicle condition report. */
 export class RentDifTypeModel extends defineRecord('RentDifTypeModel', {

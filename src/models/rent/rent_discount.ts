@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** A discount of a rental offer. */
 export class RentDiscountModel extends defineRecord('RentDiscountModel', {

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { RentDifTypeModel } from './rent_difinition_type';
 
 /** One marker of a vehicle condition report. */

@@ -1,5 +1,6 @@
-import { PaidAtEnumCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { PaidAtEnumCodes } from '@/resources/enums';
+
 import { NameModel } from './name';
 import { RentUnitModel } from './rent_unit';
 

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { NameModel } from './name';
 
 /** One place where an offer's car can be taken or returned; its coordinates travel as text. */

@@ -1,6 +1,7 @@
-import { RentTypeEnumCodes } from '../../resources/enums';
-import type { RentFilter } from '../filter/filter_rent';
-import { defineRecord, Elem, F, Field, type JsonMap, type ValueCodec } from '../json_codec';
+import type { RentFilter } from '@/models/filter/filter_rent';
+import { defineRecord, Elem, F, Field, type JsonMap, type ValueCodec } from '@/models/json_codec';
+import { RentTypeEnumCodes } from '@/resources/enums';
+
 import { RentCategoryModel } from './rent_category';
 import { RentCompareModel } from './rent_compare';
 import { RentCostModel } from './rent_cost';

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { RentOptionModel } from './rent_option';
 import { RentReservationModel } from './rent_resrvation';
 

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { RentPickUpLocationModel } from './rent_pickup_location';
 
 /** An offer's pick-up and drop-off places. */

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The owner of a rental offer. */
 export class RentOwnerModel extends defineRecord('RentOwnerModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The customer's rating of a reservation. */
 export class RentRateModel extends defineRecord('RentRateModel', {

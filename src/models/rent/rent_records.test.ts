@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PaidAtEnum, RentDocumentTypeEnum, RentTypeEnum } from '../../resources/enums';
-import { CardPaymentModel } from '../card_payment';
-import { ShowroomContactInfoEnum } from '../contact_info';
-import { PickupDropOff, RentFilter } from '../filter/filter_rent';
-import { toPlainJson, type JsonMap, type RecordClass } from '../json_codec';
+
+import { CardPaymentModel } from '@/models/card_payment';
+import { ShowroomContactInfoEnum } from '@/models/contact_info';
+import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
+import { type JsonMap, type RecordClass, toPlainJson } from '@/models/json_codec';
+import { PaidAtEnum, RentDocumentTypeEnum, RentTypeEnum } from '@/resources/enums';
+
 import { NameModel } from './name';
 import { RentCategoryModel } from './rent_category';
 import { RentCategoryLevelModel } from './rent_category_level';

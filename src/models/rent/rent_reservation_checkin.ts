@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { RentConditionModel } from './rent_condition';
 import { RentCostModel } from './rent_cost';
 import { RentExtraFeatureModel } from './rent_extra_feature';

@@ -1,5 +1,5 @@
-import { RentDocumentTypeEnumCodes } from '../../resources/enums';
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+import { RentDocumentTypeEnumCodes } from '@/resources/enums';
 
 /** One renter of a booking. */
 export class RentCustomerModel extends defineRecord('RentCustomerModel', {

@@ -1,5 +1,6 @@
-import { defineRecord, F } from '../json_codec';
-import { LocationModel } from '../products/location_model';
+import { defineRecord, F } from '@/models/json_codec';
+import { LocationModel } from '@/models/products/location_model';
+
 import { NameModel } from './name';
 import { RentShowroomContactModel } from './rent_showroom_contact';
 import { RentShowroomLogoModel } from './rent_showroom_logo';

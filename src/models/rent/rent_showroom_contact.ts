@@ -1,5 +1,5 @@
-import { ShowroomContactInfoEnumCodes } from '../contact_info';
-import { defineRecord, F } from '../json_codec';
+import { ShowroomContactInfoEnumCodes } from '@/models/contact_info';
+import { defineRecord, F } from '@/models/json_codec';
 
 /**
  * One contact entry of a rental office. The working-hours entry holds its days as a JSON array

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /** The logo of a rental office; screens show `logoFullPath`. */
 export class RentShowroomLogoModel extends defineRecord('RentShowroomLogoModel', {

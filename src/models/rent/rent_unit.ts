@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { NameModel } from './name';
 
 /** The unit of a rental option. */

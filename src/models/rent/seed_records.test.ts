@@ -1,9 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+
+import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
+import type { JsonMap } from '@/models/json_codec';
+import {
+  byKey,
+  expectSeedRoundTrip,
+  list,
+  seedDir,
+  type SeedEntries,
+} from '@/models/test_support/seed_check';
+
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
-import { byKey, expectSeedRoundTrip, list, seedDir, type SeedEntries } from '../test_support/seed_check';
-import { PickupDropOff, RentFilter } from '../filter/filter_rent';
-import type { JsonMap } from '../json_codec';
 import { RentCostModel } from './rent_cost';
 import { RentLocationModel } from './rent_location';
 import { RentProductModel } from './rent_product';

@@ -1,4 +1,5 @@
-import { defineRecord, F } from '../json_codec';
+import { defineRecord, F } from '@/models/json_codec';
+
 import { StoryModel } from './story_model';
 
 /** A group of stories on the home strip, with its titles, cover, order and status. */

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { setTextResources } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { StoryModel } from './story_model';
 
-vi.mock('../../utils/print_info', () => ({ printInfoDevelopment: vi.fn() }));
+vi.mock('@/utils/print_info', () => ({ printInfoDevelopment: vi.fn() }));
 
 const NOW = '2025-05-10T13:30:00Z';
 

@@ -1,8 +1,8 @@
-import { AppLanguage } from '../../resources/app_language';
-import { StringOptions } from '../../resources/app_texts';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { defineRecord, F } from '../json_codec';
-import { parseServerUtc } from '../server_time';
+import { defineRecord, F } from '@/models/json_codec';
+import { parseServerUtc } from '@/models/server_time';
+import { AppLanguage } from '@/resources/app_language';
+import { StringOptions } from '@/resources/app_texts';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 function serverTimeOrThrow(text: string): number {
   const ms = parseServerUtc(text);

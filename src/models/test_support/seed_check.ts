@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
+
 import { expect } from 'vitest';
-import type { JsonMap } from '../json_codec';
+
+import type { JsonMap } from '@/models/json_codec';
 
 export const seedDir = fileURLToPath(new URL('../../../local-backend/seed', import.meta.url));
 

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '../../models/json_codec';
+import { defineRecord, F } from '@/models/json_codec';
 
 /**
  * One server text record: the error payload of a failed reply, and also one downloaded text

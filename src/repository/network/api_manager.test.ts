@@ -1,13 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppCountryModel } from '../../models/app_country';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { ProfileModel } from '../../models/app_user/profile_model';
-import { UserDetailsModel } from '../../models/app_user/user_details_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { HomeScreenDataModel } from '../../models/home/home_screen_data_model';
-import { ShowRoomModel } from '../../models/show_room';
-import { MemoryDocumentsDirectory, setDocumentsDirectory } from '../../platform/documents';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { UserDetailsModel } from '@/models/app_user/user_details_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { HomeScreenDataModel } from '@/models/home/home_screen_data_model';
+import { ShowRoomModel } from '@/models/show_room';
+import { MemoryDocumentsDirectory, setDocumentsDirectory } from '@/platform/documents';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  type StandIn,
+  startStandIn,
+} from '@/repository/test_kit';
 import {
   AdminSettingsEnum,
   AppEnvironment,
@@ -15,11 +26,10 @@ import {
   ContactBy,
   FileUploadTypeEnum,
   SocialLoginUSerTypeEnum,
-} from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Settings } from '../../utils/settings';
-import { freshApp, issuedUser, journal, override, signIn, startStandIn, type StandIn } from '../test_kit';
-import { ConfigRepository } from '../repos_files/repo_config';
+} from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
+
 import { ApiManager } from './api_manager';
 import type { TextResources } from './api_manager_config';
 import { ApiWorker } from './api_worker';

@@ -1,11 +1,11 @@
-import { PaymentCalls } from './api_manager_payment';
+import { AuctionCalls } from './api_manager_auction';
 import { JobProfileCalls } from './api_manager_job_profile';
 import { JobCalls } from './api_manager_jobs';
-import { RentCalls } from './api_manager_rent';
-import { AuctionCalls } from './api_manager_auction';
 import { PartnerAdsCalls } from './api_manager_partner_ads';
+import { PaymentCalls } from './api_manager_payment';
 import { PostAdCalls } from './api_manager_post_ad';
 import { ProductCalls } from './api_manager_products';
+import { RentCalls } from './api_manager_rent';
 import { setTokenRefresher } from './api_worker';
 
 /**

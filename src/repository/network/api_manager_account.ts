@@ -1,17 +1,18 @@
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { ProfileModel } from '../../models/app_user/profile_model';
-import { UserDetailsModel } from '../../models/app_user/user_details_model';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { UserDetailsModel } from '@/models/app_user/user_details_model';
+import { Session } from '@/repository/session';
 import {
   AppEnvironment,
   AppLanguages,
-  ContactByCodes,
-  SocialLoginUSerTypeEnumCodes,
   type ContactBy,
+  ContactByCodes,
   type SocialLoginUSerTypeEnum,
-} from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Session } from '../session';
+  SocialLoginUSerTypeEnumCodes,
+} from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { asObject, boolOrFalse, decodeJson } from './api_manager_base';
 import { ConfigCalls } from './api_manager_config';
 import { ApiResponse } from './api_response';

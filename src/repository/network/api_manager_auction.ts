@@ -1,9 +1,10 @@
-import { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import { EditProductResponseModel } from '../../models/products/edit_product_response_model';
+import { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+
 import { asObject, decodeJson } from './api_manager_base';
 import type { ProductFamilyBase } from './api_manager_products';
 import { requiredList } from './api_manager_products';
-import { isSuccessStatus, type ApiResponse } from './api_response';
+import { type ApiResponse, isSuccessStatus } from './api_response';
 import { Urls, withQuery } from './urls';
 
 const json = (body: Record<string, unknown>): { body: string } => ({ body: JSON.stringify(body) });

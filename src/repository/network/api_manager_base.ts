@@ -1,9 +1,10 @@
-import { AppConfig } from '../../app_config';
-import { AppEnvironment, AppLanguages, PlatformHeaderEnumCodes } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { AppConfig } from '@/app_config';
+import { AppEnvironment, AppLanguages, PlatformHeaderEnumCodes } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { ApiResponse, isSuccessStatus } from './api_response';
-import { ApiWorker, TransportError, type RequestHeaders } from './api_worker';
+import { ApiWorker, type RequestHeaders, TransportError } from './api_worker';
 import { PipelineNotices } from './pipeline_notices';
 import { jsonType, parseJsonText } from './secret_masking';
 

@@ -1,20 +1,21 @@
-import { CacheFilterObjectModel, CacheObjectModel } from '../../models/cache_object';
-import { CategoryModel } from '../../models/categories/category_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { CategoryShortcutModel } from '../../models/category_shortcut';
-import { HomeScreenDataModel } from '../../models/home/home_screen_data_model';
-import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { StoryGroupModel } from '../../models/story/story_group_model';
+import { CacheFilterObjectModel, CacheObjectModel } from '@/models/cache_object';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { CategoryShortcutModel } from '@/models/category_shortcut';
+import { HomeScreenDataModel } from '@/models/home/home_screen_data_model';
+import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { StoryGroupModel } from '@/models/story/story_group_model';
+import { enumMembers } from '@/resources/enum_table';
 import {
   AdminSettingsEnum,
   AppLanguages,
+  cachingKeyFromServer,
   FileUploadTypeEnum,
   FileUploadTypeEnumCodes,
-  cachingKeyFromServer,
-} from '../../resources/enums';
-import { enumMembers } from '../../resources/enum_table';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
+} from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { ApiErrorModel } from './api_error_model';
 import {
   ApiManagerBase,

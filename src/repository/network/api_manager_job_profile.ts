@@ -1,15 +1,16 @@
-import type { JsonValue } from '../../models/json_codec';
-import type { JobCertificateModel } from '../../models/jobs/job_certificate';
-import type { JobContactByClickedEnum } from '../../models/jobs/job_contact_by_clicked';
-import type { JobEducationModel } from '../../models/jobs/job_education';
-import type { JobExperienceModel } from '../../models/jobs/job_experience';
-import type { JobLanguageModel } from '../../models/jobs/job_language';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import type { JobProjectModel } from '../../models/jobs/job_project';
-import type { JobSkillModel } from '../../models/jobs/job_skill';
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import type { JobContactByClickedEnum } from '@/models/jobs/job_contact_by_clicked';
+import type { JobEducationModel } from '@/models/jobs/job_education';
+import type { JobExperienceModel } from '@/models/jobs/job_experience';
+import type { JobLanguageModel } from '@/models/jobs/job_language';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import type { JobSkillModel } from '@/models/jobs/job_skill';
+import type { JsonValue } from '@/models/json_codec';
+
 import { asObject, decodeJson } from './api_manager_base';
 import { done, EMPTY_OBJECT, jsonBody } from './api_manager_family';
-import { readAiText, type JobCallsBase } from './api_manager_jobs';
+import { type JobCallsBase, readAiText } from './api_manager_jobs';
 import { ApiResponse } from './api_response';
 import { Urls, withQuery } from './urls';
 

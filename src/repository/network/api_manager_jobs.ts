@@ -1,14 +1,15 @@
-import type { JsonMap, JsonValue } from '../../models/json_codec';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
-import type { JobOpportunityLanguageModel } from '../../models/jobs/job_opportunity_language';
-import type { JobOpportunitySkillModel } from '../../models/jobs/job_opportunity_skill';
-import { JobProfileModel } from '../../models/jobs/job_profile';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import type { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import type { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import type { JsonMap, JsonValue } from '@/models/json_codec';
+
 import { asArray, asObject, decodeJson, intOr } from './api_manager_base';
-import { done, EMPTY_OBJECT, jsonBody, type CallFamilyBase } from './api_manager_family';
+import { type CallFamilyBase, done, EMPTY_OBJECT, jsonBody } from './api_manager_family';
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { Urls, withQuery } from './urls';
 

@@ -1,6 +1,7 @@
-import type { FilterProducts } from '../../models/filter/filter_products';
-import { SavedFilters } from '../../models/filter/saved_filters';
-import { AdListProductModel } from '../../models/products/ad_list_product_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import { SavedFilters } from '@/models/filter/saved_filters';
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+
 import { asArray, decodeJson } from './api_manager_base';
 import type { ProductFamilyBase } from './api_manager_products';
 import type { ApiResponse } from './api_response';

@@ -1,17 +1,18 @@
-import { AppCountryModel } from '../../models/app_country';
-import { CategoryModel } from '../../models/categories/category_model';
-import { NotificationModel } from '../../models/notification';
-import type { PaymentModel } from '../../models/payment';
-import { PaymentResultModel } from '../../models/payment_result';
-import { ShowRoomModel } from '../../models/show_room';
+import { AppCountryModel } from '@/models/app_country';
+import { CategoryModel } from '@/models/categories/category_model';
+import { NotificationModel } from '@/models/notification';
+import type { PaymentModel } from '@/models/payment';
+import { PaymentResultModel } from '@/models/payment_result';
+import { ShowRoomModel } from '@/models/show_room';
 import {
   AppThemes,
   GatewayResultEnum,
   GatewayResultEnumCodes,
   PaymentGatewayEnum,
   PaymentGatewayEnumCodes,
-} from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+} from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { ApiErrorModel } from './api_error_model';
 import { AccountCalls } from './api_manager_account';
 import { asArray, asObject, decodeJson, intOr } from './api_manager_base';

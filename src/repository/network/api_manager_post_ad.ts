@@ -1,16 +1,17 @@
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { DefinitionsRawData } from '../../models/definition_raw_data';
-import { AgentModel } from '../../models/products/agent_model';
-import type { DefinitionModel } from '../../models/products/definition_model';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductModel } from '../../models/products/product_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import type { SavedFile } from '../../platform/documents';
-import { DefinitionsTypeEnumCodes } from '../../resources/enums';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { DefinitionsRawData } from '@/models/definition_raw_data';
+import { AgentModel } from '@/models/products/agent_model';
+import type { DefinitionModel } from '@/models/products/definition_model';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductModel } from '@/models/products/product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import type { SavedFile } from '@/platform/documents';
+import { DefinitionsTypeEnumCodes } from '@/resources/enums';
+
 import { asArray, asObject, boolOrFalse, decodeJson, intOr } from './api_manager_base';
 import { listWhenPresent, type ProductFamilyBase } from './api_manager_products';
-import { isSuccessStatus, type ApiResponse } from './api_response';
+import { type ApiResponse, isSuccessStatus } from './api_response';
 import { Urls, withQuery } from './urls';
 
 /** [category settings, form definitions, hold credit, bid rate]. */

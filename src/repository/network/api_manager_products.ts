@@ -1,18 +1,16 @@
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { DefinitionsRawData } from '../../models/definition_raw_data';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import { AdListProductModel } from '../../models/products/ad_list_product_model';
-import { AuctionBidsItemModel } from '../../models/products/auction_item_model';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import {
-  ProductMapClusterModel,
-  ProductMapMarkerModel,
-} from '../../models/products/product_map_marker_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { SearchResultItem } from '../../models/search_result_item';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { asArray, asObject, boolOrFalse, decodeJson, intOr, type ApiManagerBase } from './api_manager_base';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { DefinitionsRawData } from '@/models/definition_raw_data';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { AuctionBidsItemModel } from '@/models/products/auction_item_model';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductMapClusterModel, ProductMapMarkerModel } from '@/models/products/product_map_marker_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { SearchResultItem } from '@/models/search_result_item';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
+import { type ApiManagerBase, asArray, asObject, boolOrFalse, decodeJson, intOr } from './api_manager_base';
 import type { ApiResponse } from './api_response';
 import { Urls, withQuery } from './urls';
 

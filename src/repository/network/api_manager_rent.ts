@@ -1,10 +1,11 @@
-import { FilterCategory } from '../../models/categories/filter_category';
-import type { RentFilter } from '../../models/filter/filter_rent';
-import { RentCostModel } from '../../models/rent/rent_cost';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { RentProductModel } from '../../models/rent/rent_product';
+import { FilterCategory } from '@/models/categories/filter_category';
+import type { RentFilter } from '@/models/filter/filter_rent';
+import { RentCostModel } from '@/models/rent/rent_cost';
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { RentProductModel } from '@/models/rent/rent_product';
+
 import { asArray, asObject, decodeJson, intOr } from './api_manager_base';
-import { jsonBody, type CallFamilyBase } from './api_manager_family';
+import { type CallFamilyBase, jsonBody } from './api_manager_family';
 import type { ApiResponse } from './api_response';
 import { Urls, withQuery } from './urls';
 

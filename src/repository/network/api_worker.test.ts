@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { ProfileModel } from '../../models/app_user/profile_model';
-import { setRecaptchaClient, UnavailableRecaptchaClient } from '../../platform/recaptcha';
-import { AppEnvironment, AppLanguages, SocialLoginUSerTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { setTextResources } from '../../utils/localization';
-import { Settings } from '../../utils/settings';
-import { LocaleStorageManager } from '../locale_storage_manager';
+
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { setRecaptchaClient, UnavailableRecaptchaClient } from '@/platform/recaptcha';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
 import {
   alsoSignedIn,
   freshApp,
@@ -15,10 +12,15 @@ import {
   override,
   ScriptedRecaptcha,
   signIn,
+  type StandIn,
   startStandIn,
   TENANT,
-  type StandIn,
-} from '../test_kit';
+} from '@/repository/test_kit';
+import { AppEnvironment, AppLanguages, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+import { Settings } from '@/utils/settings';
+
 import { ApiErrorModel } from './api_error_model';
 import { ApiManager } from './api_manager';
 import { ApiWorker, maskBody, setDumpSink } from './api_worker';

@@ -1,12 +1,13 @@
-import { sendCrashReport } from '../../platform/crash_reporting';
-import { documentsDirectory } from '../../platform/documents';
-import { recaptchaClient } from '../../platform/recaptcha';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions, getTextResources } from '../../resources/app_texts';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Settings } from '../../utils/settings';
-import { Session } from '../session';
+import { sendCrashReport } from '@/platform/crash_reporting';
+import { documentsDirectory } from '@/platform/documents';
+import { recaptchaClient } from '@/platform/recaptcha';
+import { Session } from '@/repository/session';
+import { getTextResources, StringOptions } from '@/resources/app_texts';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Settings } from '@/utils/settings';
+
 import { ApiErrorModel } from './api_error_model';
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { fetchWithinDeadline } from './call_deadline';

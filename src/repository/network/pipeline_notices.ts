@@ -1,4 +1,4 @@
-import { printInfoDevelopment } from '../../utils/print_info';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /**
  * What the request pipeline needs of the app shell, set by the shell once it exists. Until then

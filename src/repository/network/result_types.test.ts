@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiErrorModel } from './api_error_model';
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { ReturnResult } from './return_result';

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { AppEnvironment } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
+
 import { startBackend } from '../../../local-backend/src/server';
-import { AppEnvironment } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Settings } from '../../utils/settings';
 import { Urls, withQuery } from './urls';
 
 const savedHosts = { ...Settings.hosts };

@@ -1,6 +1,6 @@
-import { AppEnvironment } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Settings } from '../../utils/settings';
+import { AppEnvironment } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
 
 function hostOf(setting: string): string {
   return (setting === '' ? Settings.sameOrigin() : setting).replace(/\/+$/, '');

@@ -1,14 +1,17 @@
 import { fileURLToPath } from 'node:url';
+
 import { beforeAll, describe, expect, it } from 'vitest';
+
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { SavedFilters } from '@/models/filter/saved_filters';
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { SearchResultItem } from '@/models/search_result_item';
+
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { SavedFilters } from '../../models/filter/saved_filters';
-import { toPlainJson, type JsonMap } from '../../models/json_codec';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { SearchResultItem } from '../../models/search_result_item';
 
 const seedDir = fileURLToPath(new URL('../../../local-backend/seed', import.meta.url));
 

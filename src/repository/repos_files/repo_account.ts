@@ -1,11 +1,12 @@
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import type { ProfileModel } from '../../models/app_user/profile_model';
-import type { UserDetailsModel } from '../../models/app_user/user_details_model';
-import type { ContactBy } from '../../resources/enums';
-import type { LocaleStorageManager } from '../locale_storage_manager';
-import type { ApiManager } from '../network/api_manager';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
-import { Session } from '../session';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import type { ProfileModel } from '@/models/app_user/profile_model';
+import type { UserDetailsModel } from '@/models/app_user/user_details_model';
+import type { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import type { ApiManager } from '@/repository/network/api_manager';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
+import type { ContactBy } from '@/resources/enums';
+
 import { completeFromProfile, registerStoredPushToken } from './repo_auth';
 import { Repository } from './repository';
 

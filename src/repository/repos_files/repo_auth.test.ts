@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { AppCountryModel } from '../../models/app_country';
-import { SocialLoginUSerTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Settings } from '../../utils/settings';
-import { LocaleStorageManager } from '../locale_storage_manager';
-import { ApiErrorModel } from '../network/api_error_model';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
 import {
   alsoSignedIn,
   freshApp,
@@ -13,10 +11,14 @@ import {
   journal,
   override,
   signIn,
+  type StandIn,
   startStandIn,
   TENANT,
-  type StandIn,
-} from '../test_kit';
+} from '@/repository/test_kit';
+import { SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
+
 import { AuthRepository } from './repo_auth';
 import { ConfigRepository } from './repo_config';
 

@@ -1,10 +1,11 @@
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { ProfileModel } from '../../models/app_user/profile_model';
-import type { SocialLoginUSerTypeEnum } from '../../resources/enums';
-import type { LocaleStorageManager } from '../locale_storage_manager';
-import type { ApiManager } from '../network/api_manager';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
-import { Session } from '../session';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import type { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import type { ApiManager } from '@/repository/network/api_manager';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
+import type { SocialLoginUSerTypeEnum } from '@/resources/enums';
+
 import { ConfigRepository } from './repo_config';
 import { NotificationsRepository } from './repo_notifications';
 import { Repository } from './repository';

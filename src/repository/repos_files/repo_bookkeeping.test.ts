@@ -1,15 +1,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CardPaymentModel } from '../../models/card_payment';
-import { PaymentModel } from '../../models/payment';
-import { PaymentResultModel } from '../../models/payment_result';
-import { preferencesStore } from '../../platform/preferences';
-import { AppThemes, GatewayResultEnum, PaymentGatewayEnum, PaymentTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { setTextResources } from '../../utils/localization';
-import { LocaleStorageManager } from '../locale_storage_manager';
-import { ApiErrorModel } from '../network/api_error_model';
-import { setPipelineNotices } from '../network/pipeline_notices';
-import { freshApp, issuedUser, journal, override, signIn, startStandIn, type StandIn } from '../test_kit';
+
+import { CardPaymentModel } from '@/models/card_payment';
+import { PaymentModel } from '@/models/payment';
+import { PaymentResultModel } from '@/models/payment_result';
+import { preferencesStore } from '@/platform/preferences';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { setPipelineNotices } from '@/repository/network/pipeline_notices';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  type StandIn,
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppThemes, GatewayResultEnum, PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+
 import { NotificationsRepository } from './repo_notifications';
 import { PaymentRepository } from './repo_payment';
 import { ProductsRepository, pruneVisitedStories } from './repo_products';

@@ -1,17 +1,18 @@
-import type { CategoryModel } from '../../models/categories/category_model';
-import type { CategoryShortcutModel } from '../../models/category_shortcut';
-import { HomeScreenDataModel } from '../../models/home/home_screen_data_model';
-import type { HomeSectionModel } from '../../models/home/home_section_model';
-import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import type { SplaceScreenModel } from '../../models/home/splace_screen_model';
-import { AdminSettingsEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { getTextResources, setTextResources } from '../../resources/app_texts';
-import type { LocaleStorageManager } from '../locale_storage_manager';
-import type { ApiErrorModel } from '../network/api_error_model';
-import type { ApiManager } from '../network/api_manager';
-import type { AdminSettingsMap, TextResources } from '../network/api_manager_config';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { CategoryShortcutModel } from '@/models/category_shortcut';
+import { HomeScreenDataModel } from '@/models/home/home_screen_data_model';
+import type { HomeSectionModel } from '@/models/home/home_section_model';
+import type { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import type { SplaceScreenModel } from '@/models/home/splace_screen_model';
+import type { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import type { ApiErrorModel } from '@/repository/network/api_error_model';
+import type { ApiManager } from '@/repository/network/api_manager';
+import type { AdminSettingsMap, TextResources } from '@/repository/network/api_manager_config';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { getTextResources, setTextResources } from '@/resources/app_texts';
+import { AdminSettingsEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { Repository } from './repository';
 
 function wholeNumber(value: unknown, fallback: number): number {

@@ -1,25 +1,35 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CityModel } from '../../models/jobs/city';
-import { JobCertificateModel } from '../../models/jobs/job_certificate';
-import { JobContactByClickedEnum } from '../../models/jobs/job_contact_by_clicked';
-import { JobEducationModel } from '../../models/jobs/job_education';
-import { JobExperienceModel } from '../../models/jobs/job_experience';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobLanguageModel } from '../../models/jobs/job_language';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
-import { JobOpportunityLanguageModel } from '../../models/jobs/job_opportunity_language';
-import { JobOpportunitySkillModel } from '../../models/jobs/job_opportunity_skill';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import { JobProjectModel } from '../../models/jobs/job_project';
-import { JobSkillModel } from '../../models/jobs/job_skill';
-import { toPlainJson } from '../../models/json_codec';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { ApiErrorModel } from '../network/api_error_model';
-import type { ApiResponse } from '../network/api_response';
-import { freshApp, issuedUser, journal, override, signIn, startStandIn, type StandIn } from '../test_kit';
+
+import { CityModel } from '@/models/jobs/city';
+import { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { JobContactByClickedEnum } from '@/models/jobs/job_contact_by_clicked';
+import { JobEducationModel } from '@/models/jobs/job_education';
+import { JobExperienceModel } from '@/models/jobs/job_experience';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobLanguageModel } from '@/models/jobs/job_language';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobProjectModel } from '@/models/jobs/job_project';
+import { JobSkillModel } from '@/models/jobs/job_skill';
+import { toPlainJson } from '@/models/json_codec';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import type { ApiResponse } from '@/repository/network/api_response';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  type StandIn,
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { JobFavoriteType, JobRepository } from './repo_jobs';
 import { Repository } from './repository';
 

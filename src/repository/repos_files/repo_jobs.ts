@@ -1,22 +1,23 @@
-import type { JsonValue } from '../../models/json_codec';
-import type { CityModel } from '../../models/jobs/city';
-import type { JobCertificateModel } from '../../models/jobs/job_certificate';
-import type { JobContactByClickedEnum } from '../../models/jobs/job_contact_by_clicked';
-import type { JobEducationModel } from '../../models/jobs/job_education';
-import type { JobExperienceModel } from '../../models/jobs/job_experience';
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import type { JobLanguageModel } from '../../models/jobs/job_language';
-import type { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
-import type { JobOpportunityLanguageModel } from '../../models/jobs/job_opportunity_language';
-import type { JobOpportunitySkillModel } from '../../models/jobs/job_opportunity_skill';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import type { JobProjectModel } from '../../models/jobs/job_project';
-import type { JobSkillModel } from '../../models/jobs/job_skill';
-import type { ApiManager } from '../network/api_manager';
-import type { JobPage } from '../network/api_manager_jobs';
-import type { ApiResponse } from '../network/api_response';
+import type { CityModel } from '@/models/jobs/city';
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import type { JobContactByClickedEnum } from '@/models/jobs/job_contact_by_clicked';
+import type { JobEducationModel } from '@/models/jobs/job_education';
+import type { JobExperienceModel } from '@/models/jobs/job_experience';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import type { JobLanguageModel } from '@/models/jobs/job_language';
+import type { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import type { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import type { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import type { JobSkillModel } from '@/models/jobs/job_skill';
+import type { JsonValue } from '@/models/json_codec';
+import type { ApiManager } from '@/repository/network/api_manager';
+import type { JobPage } from '@/repository/network/api_manager_jobs';
+import type { ApiResponse } from '@/repository/network/api_response';
+
 import { Repository } from './repository';
 
 /** The "type" of the favourite calls. */

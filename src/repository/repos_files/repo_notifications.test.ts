@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Constant } from '../../utils/constant';
-import { setPipelineNotices } from '../network/pipeline_notices';
-import { freshApp, issuedUser, journal, signIn, startStandIn, type StandIn } from '../test_kit';
+
+import { setPipelineNotices } from '@/repository/network/pipeline_notices';
+import { freshApp, issuedUser, journal, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Constant } from '@/utils/constant';
+
 import { NotificationsRepository } from './repo_notifications';
 
 let backend: StandIn;

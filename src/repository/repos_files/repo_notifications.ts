@@ -1,8 +1,9 @@
-import type { NotificationModel } from '../../models/notification';
-import { Constant } from '../../utils/constant';
-import type { ApiManager } from '../network/api_manager';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
-import { PipelineNotices } from '../network/pipeline_notices';
+import type { NotificationModel } from '@/models/notification';
+import type { ApiManager } from '@/repository/network/api_manager';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { PipelineNotices } from '@/repository/network/pipeline_notices';
+import { Constant } from '@/utils/constant';
+
 import { Repository } from './repository';
 
 /** The notification list, the unread count with the badge, and the push-token registration. */

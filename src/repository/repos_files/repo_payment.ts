@@ -1,8 +1,9 @@
-import type { PaymentModel } from '../../models/payment';
-import type { PaymentResultModel } from '../../models/payment_result';
-import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
-import type { ApiManager } from '../network/api_manager';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
+import type { PaymentModel } from '@/models/payment';
+import type { PaymentResultModel } from '@/models/payment_result';
+import type { ApiManager } from '@/repository/network/api_manager';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { GatewayResultEnum, PaymentGatewayEnum } from '@/resources/enums';
+
 import { Repository } from './repository';
 
 /** The payment calls and the gateway the server currently offers. */

@@ -1,38 +1,39 @@
-import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { DefinitionsRawData } from '../../models/definition_raw_data';
-import { FilterProducts } from '../../models/filter/filter_products';
-import type { SavedFilters } from '../../models/filter/saved_filters';
-import type { AdListProductModel } from '../../models/products/ad_list_product_model';
-import type { AgentModel } from '../../models/products/agent_model';
-import type { AuctionBidsItemModel } from '../../models/products/auction_item_model';
-import type { DefinitionModel } from '../../models/products/definition_model';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
-import type { ProductModel } from '../../models/products/product_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import type { SearchResultItem } from '../../models/search_result_item';
-import type { StoryGroupModel } from '../../models/story/story_group_model';
-import type { SavedFile } from '../../platform/documents';
-import { Constant } from '../../utils/constant';
-import type { LocaleStorageManager } from '../locale_storage_manager';
-import type { ApiManager } from '../network/api_manager';
+import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { DefinitionsRawData } from '@/models/definition_raw_data';
+import { FilterProducts } from '@/models/filter/filter_products';
+import type { SavedFilters } from '@/models/filter/saved_filters';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import type { AgentModel } from '@/models/products/agent_model';
+import type { AuctionBidsItemModel } from '@/models/products/auction_item_model';
+import type { DefinitionModel } from '@/models/products/definition_model';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import type { ProductModel } from '@/models/products/product_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import type { SearchResultItem } from '@/models/search_result_item';
+import type { StoryGroupModel } from '@/models/story/story_group_model';
+import type { SavedFile } from '@/platform/documents';
+import type { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import type { ApiManager } from '@/repository/network/api_manager';
 import type {
   AiTexts,
   CategoryDetails,
   DefinitionValueForAi,
   EditDetails,
-} from '../network/api_manager_post_ad';
+} from '@/repository/network/api_manager_post_ad';
 import type {
   CompareProducts,
   MapPage,
   ProductDetails,
   ProductPage,
   SimilarProducts,
-} from '../network/api_manager_products';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
+} from '@/repository/network/api_manager_products';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { Constant } from '@/utils/constant';
+
 import { ConfigRepository } from './repo_config';
 import { Repository } from './repository';
 

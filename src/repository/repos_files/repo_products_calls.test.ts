@@ -1,26 +1,28 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Filters } from '../../models/filter/filters';
-import { DefinitionModel } from '../../models/products/definition_model';
-import { EditProductResponseModel } from '../../models/products/edit_product_response_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { MemoryDocumentsDirectory, setDocumentsDirectory } from '../../platform/documents';
-import { AppEnvironment, AppLanguages, DefinitionsTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Settings } from '../../utils/settings';
-import { ApiErrorModel } from '../network/api_error_model';
-import type { ApiResponse } from '../network/api_response';
-import { setPipelineNotices } from '../network/pipeline_notices';
+
+import { Filters } from '@/models/filter/filters';
+import { DefinitionModel } from '@/models/products/definition_model';
+import { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { MemoryDocumentsDirectory, setDocumentsDirectory } from '@/platform/documents';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { setPipelineNotices } from '@/repository/network/pipeline_notices';
 import {
   freshApp,
   issuedUser,
   journal,
+  type JournalEntry,
   override,
   signIn,
-  startStandIn,
-  type JournalEntry,
   type StandIn,
-} from '../test_kit';
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppEnvironment, AppLanguages, DefinitionsTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
+
 import { ConfigRepository } from './repo_config';
 import { ProductsRepository } from './repo_products';
 

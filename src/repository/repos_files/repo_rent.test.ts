@@ -1,20 +1,31 @@
 import { fileURLToPath } from 'node:url';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
+import { Filters } from '@/models/filter/filters';
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+import { RentCostModel } from '@/models/rent/rent_cost';
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { RentCustomerModel } from '@/models/rent/rent_reservation_customer';
+import type { ApiResponse } from '@/repository/network/api_response';
+import {
+  freshApp,
+  issuedUser,
+  journal,
+  override,
+  signIn,
+  type StandIn,
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { LANGS } from '../../../local-backend/src/lang';
 import { SeedStore } from '../../../local-backend/src/seed';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { PickupDropOff, RentFilter } from '../../models/filter/filter_rent';
-import { Filters } from '../../models/filter/filters';
-import { toPlainJson, type JsonMap } from '../../models/json_codec';
-import { RentCostModel } from '../../models/rent/rent_cost';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import type { ApiResponse } from '../network/api_response';
-import { freshApp, issuedUser, journal, override, signIn, startStandIn, type StandIn } from '../test_kit';
 import { RentRepository } from './repo_rent';
 import { Repository } from './repository';
 

@@ -1,12 +1,13 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { FilterCategory } from '../../models/categories/filter_category';
-import { RentFilter } from '../../models/filter/filter_rent';
-import type { RentCostModel } from '../../models/rent/rent_cost';
-import type { RentLocationModel } from '../../models/rent/rent_location';
-import type { RentProductModel } from '../../models/rent/rent_product';
-import type { ApiManager } from '../network/api_manager';
-import type { RentBookingResult, RentSearchResult } from '../network/api_manager_rent';
-import type { ApiResponse } from '../network/api_response';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { FilterCategory } from '@/models/categories/filter_category';
+import { RentFilter } from '@/models/filter/filter_rent';
+import type { RentCostModel } from '@/models/rent/rent_cost';
+import type { RentLocationModel } from '@/models/rent/rent_location';
+import type { RentProductModel } from '@/models/rent/rent_product';
+import type { ApiManager } from '@/repository/network/api_manager';
+import type { RentBookingResult, RentSearchResult } from '@/repository/network/api_manager_rent';
+import type { ApiResponse } from '@/repository/network/api_response';
+
 import { Repository } from './repository';
 
 /**

@@ -1,7 +1,8 @@
-import type { CategoryModel } from '../../models/categories/category_model';
-import type { ShowRoomModel } from '../../models/show_room';
-import type { ApiManager } from '../network/api_manager';
-import type { ApiResponse } from '../network/api_response';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { ShowRoomModel } from '@/models/show_room';
+import type { ApiManager } from '@/repository/network/api_manager';
+import type { ApiResponse } from '@/repository/network/api_response';
+
 import { Repository } from './repository';
 
 /** The showroom list, one showroom's details and a showroom's category tree. */

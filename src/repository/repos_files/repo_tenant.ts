@@ -1,6 +1,7 @@
-import type { AppCountryModel } from '../../models/app_country';
-import type { ApiManager } from '../network/api_manager';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
+import type { AppCountryModel } from '@/models/app_country';
+import type { ApiManager } from '@/repository/network/api_manager';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+
 import { Repository } from './repository';
 
 /** The tenants (countries) the app can serve, for the tenant selection. */

@@ -1,15 +1,15 @@
-import type { CacheFilterObjectModel, CacheObjectModel } from '../../models/cache_object';
-import { CacheFilterCategory } from '../../models/cache_filter_category';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { toPlainJson } from '../../models/json_codec';
-import { AppThemesStorage, FileUploadTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { LocaleStorageManager } from '../locale_storage_manager';
-import { Session } from '../session';
-import { ApiManager } from '../network/api_manager';
-import type { UploadFile } from '../network/api_manager_config';
-import { ApiResponse, isSuccessStatus } from '../network/api_response';
+import { CacheFilterCategory } from '@/models/cache_filter_category';
+import type { CacheFilterObjectModel, CacheObjectModel } from '@/models/cache_object';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { toPlainJson } from '@/models/json_codec';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ApiManager } from '@/repository/network/api_manager';
+import type { UploadFile } from '@/repository/network/api_manager_config';
+import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
+import { AppThemesStorage, FileUploadTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** Midnight (local time) that starts the day fifteen days after `now`, in epoch milliseconds. */
 export function filterCacheExpiry(now: Date): number {

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheFilterCategory } from '../../models/cache_filter_category';
-import { CategoryModel } from '../../models/categories/category_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { preferencesStore } from '../../platform/preferences';
-import { CachingKeyEnum } from '../../resources/enums';
-import { LocaleStorageManager } from '../locale_storage_manager';
-import { ApiErrorModel } from '../network/api_error_model';
-import { freshApp, journal, override, startStandIn, type StandIn } from '../test_kit';
+
+import { CacheFilterCategory } from '@/models/cache_filter_category';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { preferencesStore } from '@/platform/preferences';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { CachingKeyEnum } from '@/resources/enums';
+
 import { ConfigRepository, isStoredCacheCurrent } from './repo_config';
 import { filterCacheExpiry, Repository } from './repository';
 

@@ -1,17 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { CategoryModel } from '../../models/categories/category_model';
-import type { CategoryShortcutModel } from '../../models/category_shortcut';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBar } from '../../ui_components/custom_app_bar/custom_app_bar';
-import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { SideMenuSwipeArea } from '../../ui_components/side_menu_swipe/side_menu_swipe_area';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
-import { StringOptions } from '../../utils/localization';
-import { categoryMatches, CategoriesScreenModel } from './categories_screen_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { CategoryShortcutModel } from '@/models/category_shortcut';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBar } from '@/ui_components/custom_app_bar/custom_app_bar';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { SideMenuSwipeArea } from '@/ui_components/side_menu_swipe/side_menu_swipe_area';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
+import { CategoriesScreenModel, categoryMatches } from './categories_screen_model';
+
 import './categories_screen.css';
 
 function CategoryRow({ category, model }: { category: CategoryModel; model: CategoriesScreenModel }) {

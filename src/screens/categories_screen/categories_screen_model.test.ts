@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppNavigator } from '../../routing/app_navigator';
-import { categoryMatches, CategoriesScreenModel, lastUriPart } from './categories_screen_model';
+
+import { CategoryModel } from '@/models/categories/category_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+
+import { CategoriesScreenModel, categoryMatches, lastUriPart } from './categories_screen_model';
 
 const cars = CategoryModel.fromJson({
   name: 'Vehicles',

@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CategoryModel } from '../../models/categories/category_model';
-import type { CategoryShortcutModel } from '../../models/category_shortcut';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppNavigator } from '../../routing/app_navigator';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { CategoryShortcutModel } from '@/models/category_shortcut';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
 
 /** The last "/" part of a category uri: "a/b/c" → "c", "a/b/" → "". */
 export function lastUriPart(uri: string): string {

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { renderInApp } from '@/test_render';
+
 import { CreateJobDescWithAIScreen } from './create_job_desc_ai_screen';
 import { CreateJobViewModel } from './create_job_view_model';
 

@@ -1,19 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarCreateJob } from '../../ui_components/custom_app_bar/custom_app_bar_create_job';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { LottieAnimation } from '../../ui_components/lottie_animation';
-import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarCreateJob } from '@/ui_components/custom_app_bar/custom_app_bar_create_job';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { LottieAnimation } from '@/ui_components/lottie_animation';
+import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
+import { IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import { localizedFromCode } from '@/utils/localization';
+
+import { JobStepHeader } from './components/job_step_header';
 import { sessionOf } from './create_job_view_model';
 import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_screen_model';
-import { JobStepHeader } from './components/job_step_header';
+
 import './desc_ai/create_job_desc_ai_screen.css';
 
 const t = localizedFromCode;

@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobOpportunityCurrencyModel } from '../../models/jobs/job_opportunity_currency';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { SalaryPaymentPeriodEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityCurrencyModel } from '@/models/jobs/job_opportunity_currency';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { SalaryPaymentPeriodEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import { CreateJobDetailsScreen } from './create_job_details_screen';
 import { CreateJobDetailsScreenModel, type JobDetailsRepository } from './create_job_details_screen_model';
 import { CreateJobViewModel } from './create_job_view_model';

@@ -1,38 +1,37 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useBoundModel, useViewModel } from '../../abstract/use_view_model';
-import type { CityModel } from '../../models/jobs/city';
-import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
-import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarCreateJob } from '../../ui_components/custom_app_bar/custom_app_bar_create_job';
-import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomDropMenuView3, CustomMenuMultipleSelection } from '../../ui_components/custom_drop_menu_view3';
-import { ConnectionErrorView } from '../../ui_components/custom_empty_view';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { CustomTextFieldDesc } from '../../ui_components/text_fields/custom_text_field_desc';
-import type { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { AmountInputFormatter } from '../../ui_components/text_fields/input_formatters';
-import {
-  IosKeyboardArea,
-  useKeyboardUp,
-  type DoneField,
-} from '../../ui_components/text_fields/keyboard_actions';
-import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useBoundModel, useViewModel } from '@/abstract/use_view_model';
+import type { CityModel } from '@/models/jobs/city';
+import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '@/resources/enum_options';
+import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomAppBarCreateJob } from '@/ui_components/custom_app_bar/custom_app_bar_create_job';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomDropMenuView3, CustomMenuMultipleSelection } from '@/ui_components/custom_drop_menu_view3';
+import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { AmountInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import { type DoneField, IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
+import { localizedFromCode } from '@/utils/localization';
+
 import { CompanyPicture } from './components/company_picture';
+import { JobStepHeader } from './components/job_step_header';
 import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
-import { JobStepHeader } from './components/job_step_header';
+
 import './create_job_details_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = localizedFromCode;
 const AMOUNT_FORMATTERS = [new AmountInputFormatter()];

@@ -1,24 +1,26 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { toPlainJson } from '../../models/json_codec';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { setImageCropper } from '../../platform/cropper';
-import { setMediaPicker, type MediaPicker } from '../../platform/media_picker';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '../../resources/enums';
-import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityCurrencyModel } from '@/models/jobs/job_opportunity_currency';
+import { toPlainJson } from '@/models/json_codec';
+import { setImageCropper } from '@/platform/cropper';
+import { type MediaPicker, setMediaPicker } from '@/platform/media_picker';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '@/resources/enums';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
   CreateJobDetailsScreenModel,
   GIVE_UP_MS,
   type JobDetailsRepository,
 } from './create_job_details_screen_model';
 import { CreateJobViewModel } from './create_job_view_model';
-import { JobOpportunityCurrencyModel } from '../../models/jobs/job_opportunity_currency';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 const item = (id: number, name: string) => new JobIndustryModel({ id, name });

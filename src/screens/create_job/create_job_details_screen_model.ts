@@ -1,33 +1,30 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CityModel } from '../../models/jobs/city';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityCurrencyModel } from '@/models/jobs/job_opportunity_currency';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { Repository } from '@/repository/repos_files/repository';
+import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '@/resources/enums';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { amountText, amountValue } from '@/ui_components/text_fields/input_formatters';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+import { type DebouncedItems, debounceItems } from '@/utils/debounce_items';
+import { localizedFromCode } from '@/utils/localization';
+import { descriptionText } from '@/utils/outside_content';
+import { pickCroppedPicture } from '@/utils/picture_picking';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
+import { Toasts } from '@/utils/toasts';
+
 import {
-  JobDataListTypeEnum,
-  JobDataListTypeEnumCodes,
-  JobIndustryModel,
-} from '../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobOpportunityCurrencyModel } from '../../models/jobs/job_opportunity_currency';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { Repository } from '../../repository/repos_files/repository';
-import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '../../resources/enums';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { amountText, amountValue } from '../../ui_components/text_fields/input_formatters';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
-import { debounceItems, type DebouncedItems } from '../../utils/debounce_items';
-import { localizedFromCode } from '../../utils/localization';
-import { descriptionText } from '../../utils/outside_content';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { pickCroppedPicture } from '../../utils/picture_picking';
-import { homeCountry, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
-import { Toasts } from '../../utils/toasts';
-import {
+  type CreateJobRepository,
   CreateJobViewModel,
   isAllowAI,
-  jobWizardStatus,
-  type CreateJobRepository,
   type JobWizardStatus,
+  jobWizardStatus,
 } from './create_job_view_model';
 
 /** The calls step 1 makes; tests hand in their own. */

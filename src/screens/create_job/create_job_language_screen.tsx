@@ -1,6 +1,7 @@
-import type { ScreenProps } from '../../routing/route_types';
-import { CreateJobLanguageScreenModel } from './item_steps/job_item_steps_model';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { JobItemStepScreen } from './item_steps/job_item_step_screen';
+import { CreateJobLanguageScreenModel } from './item_steps/job_item_steps_model';
 
 export function CreateJobAddLanguageScreen({ args }: { args?: unknown }) {
   return (

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { AppThemes } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { AppThemes } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { CreateJobOpportunityReviewScreen } from './create_job_review_screen';
 import { CreateJobViewModel } from './create_job_view_model';
 

@@ -1,16 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { CustomCreateProfileFooter } from '../../ui_components/create_profile_kit/custom_create_profile_footer';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobOpportunityCards } from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
+import { localizedFromCode } from '@/utils/localization';
+
 import { JobWizardStatusBanner } from './components/job_step_header';
-import { localizedFromCode } from '../../utils/localization';
 import { sessionOf } from './create_job_view_model';
 import { CreateJobOpportunityReviewModel } from './review/create_job_review_screen_model';
+
 import './review/create_job_review_screen.css';
 
 const t = localizedFromCode;

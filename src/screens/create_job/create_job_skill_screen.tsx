@@ -1,6 +1,7 @@
-import type { ScreenProps } from '../../routing/route_types';
-import { CreateJobSkillScreenModel } from './item_steps/job_item_steps_model';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { JobItemStepScreen } from './item_steps/job_item_step_screen';
+import { CreateJobSkillScreenModel } from './item_steps/job_item_steps_model';
 
 export function CreateJobAddSkillScreen({ args }: { args?: unknown }) {
   return (

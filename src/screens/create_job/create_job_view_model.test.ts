@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ApprovalStatusEnum } from '../../resources/enums';
-import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
+  type CreateJobRepository,
   CreateJobViewModel,
   jobWizardStatus,
   jobWizardStep,
-  type CreateJobRepository,
 } from './create_job_view_model';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);

@@ -1,17 +1,18 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CityModel } from '../../models/jobs/city';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CityModel } from '@/models/jobs/city';
 import {
   JobDataListTypeEnum,
   JobDataListTypeEnumCodes,
   type JobIndustryModel,
-} from '../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { ApprovalStatusEnum } from '../../resources/enums';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { sortCountries } from '../create_profile/create_profile_view_model';
+} from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { sortCountries } from '@/screens/create_profile/create_profile_view_model';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import type { JobItemListKey } from './item_steps/job_item_sheet_models';
 
 /** The calls the wizard's shared model makes; tests hand in their own. */

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Toasts } from '@/utils/toasts';
+
 import { SelectEducationScreen } from './select_education_screen';
 
 const item = (id: number, name: string) => new JobIndustryModel({ id, name });

@@ -1,13 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { localizedFromCode } from '@/utils/localization';
+
 import { SelectEducationScreenModel } from './select_education_screen_model';
+
 import './select_education_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 export function SelectEducationScreen({ argument }: { argument?: unknown }) {
   const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument));

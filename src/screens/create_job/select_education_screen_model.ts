@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** No more than this many can be chosen. */
 export const MAX_SELECTED = 3;

@@ -1,35 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel, useBoundModel } from '../../abstract/use_view_model';
-import { ApprovalStatusEnum, AppLanguages, GenderEnum } from '../../resources/enums';
-import { GenderEnumOptions } from '../../resources/enum_options';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarCreateProfile } from '../../ui_components/custom_app_bar/custom_app_bar_create_profile';
-import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomDropMenuView3, CustomMenuMultipleSelection } from '../../ui_components/custom_drop_menu_view3';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomCreateProfileFooter } from '../../ui_components/create_profile_kit/custom_create_profile_footer';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobsProfileStatusWidget } from '../../ui_components/jobs_status/jobs_status_widgets';
-import { showCountryPicker } from '../../ui_components/phone_field/country_picker_sheet';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
+
+import { useBoundModel, useViewModel } from '@/abstract/use_view_model';
+import type { CityModel } from '@/models/jobs/city';
+import { GenderEnumOptions } from '@/resources/enum_options';
+import { AppLanguages, ApprovalStatusEnum, GenderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
+import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomDropMenuView3, CustomMenuMultipleSelection } from '@/ui_components/custom_drop_menu_view3';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobsProfileStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
+import { showCountryPicker } from '@/ui_components/phone_field/country_picker_sheet';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../../ui_components/text_fields/input_formatters';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
-import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import type { CityModel } from '../../models/jobs/city';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
+} from '@/ui_components/text_fields/input_formatters';
+import { IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+
 import { BirthYearField } from './components/birth_year_sheet';
 import { PersonalPhoto } from './components/personal_photo';
 import { SocialLinksSection } from './components/social_links_section';
-import { TypeAheadField } from '../../ui_components/type_ahead/type_ahead_field';
 import { CreateProfilePersonalScreenModel, EDIT_HUB_ROUTE } from './create_profile_personal_screen_model';
+
 import './create_profile_personal_screen.css';
 
 const t = localizedFromCode;

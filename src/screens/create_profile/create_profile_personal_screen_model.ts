@@ -1,32 +1,30 @@
-import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CityModel } from '../../models/jobs/city';
+import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from '@/models/jobs/job_industry';
+import { LocalizedValueModel } from '@/models/jobs/job_localized';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import type { JobSocialLinksModel } from '@/models/jobs/job_social_link';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { Repository } from '@/repository/repos_files/repository';
+import { AppLanguages, GenderEnum, type UploadFileSourceEnum } from '@/resources/enums';
+import { TextHelpers } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+import { type DebouncedItems, debounceItems } from '@/utils/debounce_items';
+import { pickCroppedPicture } from '@/utils/picture_picking';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { homeCountry, type PhoneCountry, pickerCountries } from '@/utils/sign_in/phone_numbers';
+import { Toasts } from '@/utils/toasts';
+
 import {
-  JobDataListTypeEnum,
-  JobDataListTypeEnumCodes,
-  JobIndustryModel,
-} from '../../models/jobs/job_industry';
-import { LocalizedValueModel } from '../../models/jobs/job_localized';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import type { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { Repository } from '../../repository/repos_files/repository';
-import { AppLanguages, GenderEnum, type UploadFileSourceEnum } from '../../resources/enums';
-import { TextHelpers } from '../../resources/extensions';
-import { AppNavigator } from '../../routing/app_navigator';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
-import { debounceItems, type DebouncedItems } from '../../utils/debounce_items';
-import { pickCroppedPicture } from '../../utils/picture_picking';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { homeCountry, pickerCountries, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
-import { Toasts } from '../../utils/toasts';
-import {
-  CreateProfileViewModel,
-  submitProfile,
   type CreateProfileRepository,
+  CreateProfileViewModel,
   type ProfileStepArgs,
+  submitProfile,
 } from './create_profile_view_model';
 
 export type PersonalStepRepository = CreateProfileRepository &

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { JobSocialLinkType, UploadFileSourceEnum } from '../../resources/enums';
-import { setImageCropper } from '../../platform/cropper';
-import { setMediaPicker, type MediaPicker } from '../../platform/media_picker';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
+import { setImageCropper } from '@/platform/cropper';
+import { type MediaPicker, setMediaPicker } from '@/platform/media_picker';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { JobSocialLinkType, UploadFileSourceEnum } from '@/resources/enums';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
   CreateProfilePersonalScreenModel,
   type PersonalStepRepository,

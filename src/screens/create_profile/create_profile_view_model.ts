@@ -1,18 +1,14 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { signal } from '../../abstract/signal';
-import { CityModel } from '../../models/jobs/city';
-import {
-  JobDataListTypeEnum,
-  JobDataListTypeEnumCodes,
-  JobIndustryModel,
-} from '../../models/jobs/job_industry';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import type { ApiResponse } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { signal } from '@/abstract/signal';
+import { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** The calls the profile wizard's shared model makes; tests hand in their own. */
 export type CreateProfileRepository = Pick<

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 
 /** The kit page is asked for with "?kit" (or "?kit=<section>") or "#kit", outside production only. */
 export function devKitRequested(): boolean {

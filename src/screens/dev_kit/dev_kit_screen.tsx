@@ -1,6 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { backButton } from '../../platform/back_button';
-import { closeTopModalSheet } from '../../utils/modal_bottom_sheet/sheet_routes';
+import { type ReactNode, useEffect } from 'react';
+
+import { backButton } from '@/platform/back_button';
+import { CellsSection } from '@/screens/dev_kit_cells/kit_cells_section';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet/sheet_routes';
+
 import {
   ButtonsSection,
   EmptyViewsSection,
@@ -11,7 +14,7 @@ import {
 } from './components/controls_section';
 import { ImagesSection } from './components/images_section';
 import { SheetsSection } from './components/sheets_section';
-import { CellsSection } from '../dev_kit_cells/kit_cells_section';
+
 import './dev_kit.css';
 
 const sections: Record<string, () => ReactNode> = {

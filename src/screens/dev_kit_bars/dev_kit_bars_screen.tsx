@@ -1,13 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useLater } from '../../abstract/use_later';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { PostAdViewModel } from '../post_ad/post_ad_view_model';
-import './dev_kit_bars.css';
+
+import { useLater } from '@/abstract/use_later';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { PostAdViewModel } from '@/screens/post_ad/post_ad_view_model';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+
 import { DevKitBarsSections } from './kit_sections';
+
+import './dev_kit_bars.css';
 
 /**
  * Stands above the wizard's (not yet built) step screens, so the real close control can be used on

@@ -1,14 +1,14 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { HubConnector } from '../../utils/hub/hub_connector';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { applyAppLanguage, StringOptions } from '../../utils/localization';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubConnector } from '@/utils/hub/hub_connector';
+import { applyAppLanguage, StringOptions } from '@/utils/localization';
 
 /** The ads of the stand-in in every cell layout, kept current by the hub like a listing. */
 export class KitCellsModel extends BaseViewModel {

@@ -1,22 +1,25 @@
 import { useMemo, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { toPlainJson } from '../../models/json_codec';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { AppLanguages, AppThemes } from '../../resources/enums';
-import { ThemeService } from '../../resources/themes';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { toPlainJson } from '@/models/json_codec';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { AppLanguages, AppThemes } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
 import {
   CellChunks,
   ProductApartmentGridCell,
   ProductApartmentListCell,
+  type ProductCellHost,
   ProductCellHostContext,
   ProductGridCell,
   ProductListCell,
   ProductPrimaryClassicCell,
   ProductPrimaryGridCell,
   ProductPrimaryListCell,
-  type ProductCellHost,
-} from '../../ui_components/product_cells';
+} from '@/ui_components/product_cells';
+
 import { KitCellsModel } from './kit_cells_model';
+
 import './kit_cells.css';
 
 const layouts = [

@@ -1,8 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import type { ScreenProps } from '../../routing/route_types';
-import type { CameraPosition, MapAdapter, MapPolygon } from '../../ui_components/map/map_adapter';
-import { MapWidget } from '../../ui_components/map/map_widget';
+
+import type { ScreenProps } from '@/routing/route_types';
+import type { CameraPosition, MapAdapter, MapPolygon } from '@/ui_components/map/map_adapter';
+import { MapWidget } from '@/ui_components/map/map_widget';
+
 import './dev_kit_map.css';
 
 const centre = { latitude: 24.7136, longitude: 46.6753 };

@@ -1,23 +1,22 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { EmptyViewTypeEnum, ProductListStyle } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBar } from '../../ui_components/custom_app_bar/custom_app_bar';
-import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import {
-  ProductGridCell,
-  ProductListCell,
-  ProductPrimaryClassicCell,
-} from '../../ui_components/product_cells';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
-import { showSortBottomSheet } from '../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { UserListBody } from '../my_products_screen/components/user_list_body';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { UserListBody } from '@/screens/my_products_screen/components/user_list_body';
+import { CustomAppBar } from '@/ui_components/custom_app_bar/custom_app_bar';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { ProductGridCell, ProductListCell, ProductPrimaryClassicCell } from '@/ui_components/product_cells';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { FavoriteScreenModel } from './favorite_screen_model';
+
 import './favorite_screen.css';
 
 const assetName = (path: string) => path.replace(/^assets\/images\//, '');

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Repository } from '../../repository/repos_files/repository';
-import { ProductListStyle } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import { page, product, products } from '../my_products_screen/user_list_test_kit';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { ProductListStyle } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { page, product, products } from '@/screens/my_products_screen/user_list_test_kit';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { FavoriteScreenModel } from './favorite_screen_model';
 
 const repository = ProductsRepository.instance;

@@ -1,15 +1,15 @@
-import { SignalBag } from '../../abstract/signal';
-import { FilterListTypeEnum } from '../../models/filter/filter_products';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import type { ProductPage } from '../../repository/network/api_manager_products';
-import { Repository } from '../../repository/repos_files/repository';
-import { ProductListStyle } from '../../resources/enums';
-import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
-import { registerListHandlers } from '../my_products_screen/user_list_hub';
-import { UserListModel } from '../my_products_screen/user_list_model';
-import { OwnAdLists } from '../product_details/owner/own_ad_lists';
-import { LanguageSwitched } from '../side_menu_screen/language_switched';
+import { SignalBag } from '@/abstract/signal';
+import { FilterListTypeEnum } from '@/models/filter/filter_products';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { ProductListStyle } from '@/resources/enums';
+import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { registerListHandlers } from '@/screens/my_products_screen/user_list_hub';
+import { UserListModel } from '@/screens/my_products_screen/user_list_model';
+import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+import { LanguageSwitched } from '@/screens/side_menu_screen/language_switched';
 
 /** Stored list styles of the lists other than cars: 1 list, 2 grid. */
 const STORED_LIST = 1;

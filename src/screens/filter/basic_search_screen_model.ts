@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { selectStartingPrimaryValues } from '../../utils/filter/filter_apply';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { selectStartingPrimaryValues } from '@/utils/filter/filter_apply';
 
 /** The basic search of a filter screen: it ticks the caller's own value objects. */
 export class BasicSearchScreenModel extends BaseViewModel {

@@ -1,15 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { BasicSearchScreenModel } from './basic_search_screen_model';
+import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
+
 import './filter_main_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const STATUS_GROUP = 'StatusFilter';

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { FilterType, PlatformHeaderEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FilterType, PlatformHeaderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import FilterBasicScreen from './filter_basic_screen';
 import { FilterMainScreenModel } from './filter_main_screen_model';
 import { FilterMainView } from './filter_main_view';

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { FilterVariant, isVariantApplied, variantQuery } from '../../utils/filter/filter_screen_state';
+
+import { FilterCategory } from '@/models/categories/filter_category';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { FilterVariant, isVariantApplied, variantQuery } from '@/utils/filter/filter_screen_state';
+
 import {
+  type FilterMainCoreModel,
   FilterMainPersonalScreenModel,
   FilterMainScreenModel,
   FilterMainShowroomScreenModel,
-  type FilterMainCoreModel,
   type FilterMainSources,
 } from './filter_main_screen_model';
 

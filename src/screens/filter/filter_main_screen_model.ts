@@ -1,33 +1,33 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { linkParentIndexes } from '../../models/categories/definition_tree';
-import type { FilterCategory } from '../../models/categories/filter_category';
-import type { ApiResponse } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Repository } from '../../repository/repos_files/repository';
-import { PriceFormate } from '../../resources/extensions';
-import { DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
-import { TreeStructureHelper } from '../../utils/custom_tree_helper';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { linkParentIndexes } from '@/models/categories/definition_tree';
+import type { FilterCategory } from '@/models/categories/filter_category';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 import {
   applyAction,
   calcBasicFilterCount,
   calcBooleanValuesInOneString,
+  type FilterScreenResult,
   resetAction,
   selectStartingPrimaryValues,
-  type FilterScreenResult,
-} from '../../utils/filter/filter_apply';
+} from '@/utils/filter/filter_apply';
 import {
+  type FilterScreenState,
   FilterVariant,
   variantQuery,
   variantSlot,
-  type FilterScreenState,
-} from '../../utils/filter/filter_screen_state';
-import { printInfoDevelopment } from '../../utils/print_info';
+} from '@/utils/filter/filter_screen_state';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 const OTHER_FEATURES = 'other_features';
 const MY_PRODUCT_FILTER = 'MyProductFilter';

@@ -1,5 +1,6 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { FilterMainShowroomScreenModel } from './filter_main_screen_model';
 import { FilterMainView } from './filter_main_view';
 

@@ -1,24 +1,27 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useBoundModel } from '../../abstract/use_view_model';
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { DefinitionsRangeTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { FilterCell, FilterCellRow } from '../../ui_components/filter_cell/filter_cell';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import type { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { DecimalThousandsInputFormatter } from '../../ui_components/text_fields/input_formatters';
-import { KeyboardActions, showsKeyboardDoneBar } from '../../ui_components/text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../../ui_components/text_fields/keyboard_done_button';
-import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../utils/localization';
+
+import { useBoundModel } from '@/abstract/use_view_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { DefinitionsRangeTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { FilterCell, FilterCellRow } from '@/ui_components/filter_cell/filter_cell';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { DecimalThousandsInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import { KeyboardActions, showsKeyboardDoneBar } from '@/ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterNumberField } from './components/number_field';
-import { openFilterModernList } from './filter_pickers';
-import { filterRowOf, type FilterRow } from './filter_rows';
 import type { FilterMainCoreModel } from './filter_main_screen_model';
+import { openFilterModernList } from './filter_pickers';
+import { type FilterRow, filterRowOf } from './filter_rows';
+
 import './filter_main_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,17 +1,20 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { ThemedCheckMark } from '@/ui_components/check_mark';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
-import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterModernListScreenModel } from './filter_modern_list_screen_model';
+
 import './filter_main_screen.css';
 import './filter_pickers.css';
 

@@ -1,21 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import {
-  AppLanguages,
-  DefinitionsRangeTypeEnum,
-  DefinitionsTypeEnum,
-  FilterType,
-} from '../../resources/enums';
-import type { ModernListTrail } from '../../routing/route_names';
-import { Constant } from '../../utils/constant';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import type { ModernListTrail } from '@/routing/route_names';
+import { Constant } from '@/utils/constant';
+
 import {
   FilterModernListScreenModel,
-  SINGLE_CHOICE_CLOSE_MS,
-  orderByGroups,
   type ModernListSources,
+  orderByGroups,
+  SINGLE_CHOICE_CLOSE_MS,
 } from './filter_modern_list_screen_model';
 
 const value = (init: Partial<CategoryDifinitionValueV2Model>) =>

@@ -1,14 +1,15 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ModernListTrail, RouteName } from '../../routing/route_names';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ModernListTrail, RouteName } from '@/routing/route_names';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+
 import { searchForm, storedSearchText } from './filter_search_text';
 import type { ChildrenSource } from './filter_select_item_screen_model';
 

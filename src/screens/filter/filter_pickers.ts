@@ -1,7 +1,8 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteName } from '../../routing/route_names';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteName } from '@/routing/route_names';
+
 import { MODERN_LIST_ROUTE } from './filter_modern_list_screen_model';
 
 /**

@@ -1,23 +1,26 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { DefinitionsTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { DefinitionsTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
 import {
   DecimalThousandsInputFormatter,
   type TextInputFormatter,
-} from '../../ui_components/text_fields/input_formatters';
-import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../utils/localization';
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
+} from '@/ui_components/text_fields/input_formatters';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { FilterNumberField } from './components/number_field';
 import { FilterRangeScreenModel, type RangeItem } from './filter_range_screen_model';
+
 import './filter_main_screen.css';
 import './filter_pickers.css';
 

@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { DefinitionsRangeTypeEnum } from '../../resources/enums';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { readAmount } from '../../utils/filter/filter_numbers';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { DefinitionsRangeTypeEnum } from '@/resources/enums';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { readAmount } from '@/utils/filter/filter_numbers';
 
 /** One drop-down choice: a value's name as both value and label. */
 export interface RangeItem {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { flattenFilterTree } from '../../models/categories/definition_tree';
-import type { JsonMap } from '../../models/json_codec';
-import { FilterType } from '../../resources/enums';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { flattenFilterTree } from '@/models/categories/definition_tree';
+import type { JsonMap } from '@/models/json_codec';
+import { FilterType } from '@/resources/enums';
+
 import { convertValuesToString, filterRowOf } from './filter_rows';
 
 const { classic, modern } = FilterType;

@@ -1,7 +1,7 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { isWhole } from '../../utils/filter/filter_entries';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { isWhole } from '@/utils/filter/filter_entries';
 
 /** What a definition's row opens when tapped. */
 export type RowTap =

@@ -1,5 +1,5 @@
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
 
 /**
  * Search texts of the pickers compare in lower case; in Arabic a hamza-topped alef (أ) reads as a

@@ -1,18 +1,21 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { FilterType } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { FilterType } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { ThemedCheckMark } from '@/ui_components/check_mark';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
-import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
+
 import './filter_main_screen.css';
 import './filter_pickers.css';
 

@@ -1,12 +1,12 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { ApiResponse } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /** Where the picker asks for a parent's children; tests hand in their own. */
 export type ChildrenSource = (

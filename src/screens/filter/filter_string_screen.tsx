@@ -1,14 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { FilterStringScreenModel } from './filter_string_screen_model';
+
 import './filter_main_screen.css';
 import './filter_pickers.css';
 

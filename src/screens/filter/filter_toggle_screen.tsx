@@ -1,15 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterPickerBody } from './components/filter_picker_body';
-import { ThemedCheckMark } from '../../ui_components/check_mark';
 import { PickerSearchBar } from './components/picker_search_bar';
 import { FilterToggleScreenModel } from './filter_toggle_screen_model';
+
 import './filter_main_screen.css';
 import './filter_pickers.css';
 

@@ -1,8 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { ToggleItem } from '../../routing/route_names';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../utils/localization';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { ToggleItem } from '@/routing/route_names';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '@/utils/localization';
+
 import { searchForm, storedSearchText } from './filter_search_text';
 
 const isToggleList = (value: unknown): value is ToggleItem[] =>

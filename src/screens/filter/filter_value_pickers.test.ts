@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { setTextResources } from '../../utils/localization';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { setTextResources } from '@/utils/localization';
+
 import { FilterRangeScreenModel, RANGE_RESTORE_DELAY_MS } from './filter_range_screen_model';
 import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
 import { FilterStringScreenModel } from './filter_string_screen_model';

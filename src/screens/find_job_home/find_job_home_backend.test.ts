@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { freshApp, journal, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { Get } from '@/abstract/locator';
+import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { FindJobHomeScreenModel } from './find_job_home_screen_model';
 
 let backend: StandIn;

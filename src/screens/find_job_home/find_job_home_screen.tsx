@@ -1,17 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { ThemeService } from '../../resources/themes';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarClear } from '../../ui_components/custom_app_bar/custom_app_bar_clear';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { ThemeService } from '@/resources/themes';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarClear } from '@/ui_components/custom_app_bar/custom_app_bar_clear';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { StringOptions } from '@/utils/localization';
+
 import { JobSearchCard } from './components/job_search_card';
 import { JobsModeSwitch } from './components/jobs_mode_switch';
-import './find_job_home_screen.css';
 import { FindJobHomeScreenModel, jobsBackgroundName } from './find_job_home_screen_model';
+
+import './find_job_home_screen.css';
 
 function useWindowWidth(): number {
   const read = () => (typeof window === 'undefined' ? 390 : window.innerWidth);

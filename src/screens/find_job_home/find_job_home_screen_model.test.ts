@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { setKeyboard } from '../../platform/keyboard';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AppThemes } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { setKeyboard } from '@/platform/keyboard';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppThemes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Toasts } from '@/utils/toasts';
+
 import {
+  type FindJobHomeRepository,
   FindJobHomeScreenModel,
   JobLookingForEnum,
   jobsBackgroundName,
-  type FindJobHomeRepository,
 } from './find_job_home_screen_model';
 
 const item = (id: number, name: string | null) => new JobIndustryModel({ id, name });

@@ -1,18 +1,18 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CityModel } from '../../models/jobs/city';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CityModel } from '@/models/jobs/city';
 import {
   JobDataListTypeEnum,
   JobDataListTypeEnumCodes,
   type JobIndustryModel,
-} from '../../models/jobs/job_industry';
-import { keyboard } from '../../platform/keyboard';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppThemes } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+} from '@/models/jobs/job_industry';
+import { keyboard } from '@/platform/keyboard';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppThemes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export enum JobLookingForEnum {
   findAJob = 0,

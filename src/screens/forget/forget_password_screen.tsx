@@ -1,20 +1,19 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogin } from '../../ui_components/custom_app_bar/custom_app_bar_login';
-import { PhoneField } from '../../ui_components/phone_field/phone_field';
-import {
-  SignInFrame,
-  SignInHeading,
-  SingleTapPrimaryButton,
-} from '../../ui_components/sign_in/sign_in_parts';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogin } from '@/ui_components/custom_app_bar/custom_app_bar_login';
+import { PhoneField } from '@/ui_components/phone_field/phone_field';
+import { SignInFrame, SignInHeading, SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { ForgetPasswordScreenModel, ForgetScreenType } from './forget_password_screen_model';
+
 import './forget_password_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppNavigator } from '../../routing/app_navigator';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppNavigator } from '@/routing/app_navigator';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { sendForgetRequest } from './forget_password_screen';
 import { ForgetPasswordScreenModel, ForgetScreenType } from './forget_password_screen_model';
 

@@ -1,19 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { ProductModel } from '../../models/products/product_model';
-import {
-  setScreenOrientationFacility,
-  type ScreenOrientationFacility,
-} from '../../platform/screen_orientation';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { ProductModel } from '@/models/products/product_model';
+import { type ScreenOrientationFacility, setScreenOrientationFacility } from '@/platform/screen_orientation';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import GalleryFullScreen from './gallery_full_screen';
 import {
-  GalleryFullScreenModel,
   galleryArgument,
   galleryFit,
+  GalleryFullScreenModel,
   PagerHandle,
 } from './gallery_full_screen_model';
 import GalleryImage360Screen from './gallery_image_360_screen';

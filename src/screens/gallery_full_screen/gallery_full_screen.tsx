@@ -1,22 +1,26 @@
+import 'swiper/css';
+import 'swiper/css/zoom';
+
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/zoom';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PAGE_TURN_RATIO } from '../../ui_components/page_swipe';
-import { viewerText } from '../web_view_screen/viewer_texts';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { viewerText } from '@/screens/web_view_screen/viewer_texts';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PAGE_TURN_RATIO } from '@/ui_components/page_swipe';
+
 import {
   DEFAULT_MAX_ZOOM,
-  GalleryFullScreenModel,
-  galleryFit,
-  PagerHandle,
   type GalleryFit,
+  galleryFit,
+  GalleryFullScreenModel,
+  PagerHandle,
 } from './gallery_full_screen_model';
 import { ViewerCloseButton } from './viewer_parts';
+
 import './gallery.css';
 
 /** A page's picture fitted whole and its zoom limit, measured when it loads and when the page resizes. */

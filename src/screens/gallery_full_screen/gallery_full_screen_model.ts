@@ -1,6 +1,6 @@
-import { Controller } from '../../abstract/controller';
-import { ProductModel } from '../../models/products/product_model';
-import { allowOrientations } from '../../platform/screen_orientation';
+import { Controller } from '@/abstract/controller';
+import { ProductModel } from '@/models/products/product_model';
+import { allowOrientations } from '@/platform/screen_orientation';
 
 /** The pager the gallery drives; attached once the pager is on screen. */
 export interface GalleryPageController {

@@ -1,9 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { viewerText } from '../web_view_screen/viewer_texts';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { viewerText } from '@/screens/web_view_screen/viewer_texts';
+
 import { GalleryImage360ScreenModel } from './gallery_image_360_screen_model';
-import { ViewerCloseButton, useIsLandscape } from './viewer_parts';
+import { useIsLandscape, ViewerCloseButton } from './viewer_parts';
+
 import './gallery.css';
 
 /** Route "/productGallery360": the ad's 360° page, framed away from the app. */

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { allowOrientations } from '../../platform/screen_orientation';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { isHttpAddress } from '../web_view_screen/web_address_policy';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { allowOrientations } from '@/platform/screen_orientation';
+import { isHttpAddress } from '@/screens/web_view_screen/web_address_policy';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 export class GalleryImage360ScreenModel extends BaseViewModel {
   url = '';

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useLater, type Later } from '../../abstract/use_later';
-import { allowOrientations } from '../../platform/screen_orientation';
-import { AppNavigator } from '../../routing/app_navigator';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+import { type Later, useLater } from '@/abstract/use_later';
+import { allowOrientations } from '@/platform/screen_orientation';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import './gallery.css';
 
 /** Landscape while the screen is wider than high. */

@@ -1,23 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeSectionModel } from '../../models/home/home_section_model';
-import { StoryGroupModel } from '../../models/story/story_group_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { ImageCache } from '../../ui_components/images/image_cache';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { Repository } from '../../repository/repos_files/repository';
-import { AppLanguages, AppThemes } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import * as shell from '../main_tab_bar/main_tabs_screen_model';
-import HomeScreen, { GUIDE_CHECK_DELAY_MS } from './home_screen';
-import { guideAnimationPath } from './widgets/show_guid_swipe_bottom_sheet';
-import { HOME_ITEM_TAP_DELAY_MS } from './widgets/select_home_item_bottom_sheet';
-import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
-import { AppNavigator } from '../../routing/app_navigator';
 
-vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
+import { HomeSectionModel } from '@/models/home/home_section_model';
+import { StoryGroupModel } from '@/models/story/story_group_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { AppLanguages, AppThemes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { Constant } from '@/utils/constant';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+
+import HomeScreen, { GUIDE_CHECK_DELAY_MS } from './home_screen';
+import { HOME_ITEM_TAP_DELAY_MS } from './widgets/select_home_item_bottom_sheet';
+import { guideAnimationPath } from './widgets/show_guid_swipe_bottom_sheet';
+
+vi.mock('@/ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: ({ url, fit }: { url: string; fit?: string }) => (
     <img alt="" src={url || undefined} data-fit={fit} />
   ),

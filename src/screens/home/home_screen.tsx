@@ -1,32 +1,36 @@
+import 'swiper/css';
+import 'swiper/css/pagination';
+
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
-import { useViewModel } from '../../abstract/use_view_model';
-import { StoriesStrip, StoryPicturesWarmUp } from './widgets/stories_strip';
-import type { HomeItemModel } from '../../models/home/home_item_model';
-import type { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
-import { AppLanguages } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarNewSearch } from '../../ui_components/custom_app_bar/custom_app_bar_new_search';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { SideMenuSwipeArea } from '../../ui_components/side_menu_swipe/side_menu_swipe_area';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { HomeItemModel } from '@/models/home/home_item_model';
+import type { HomeSliderItemModel } from '@/models/home/home_slider_item_model';
+import { AppLanguages } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarNewSearch } from '@/ui_components/custom_app_bar/custom_app_bar_new_search';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { SideMenuSwipeArea } from '@/ui_components/side_menu_swipe/side_menu_swipe_area';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import {
+  type HomeRow,
   HomeScreenModel,
   openHomeLink,
-  sliderHeight,
   slideImageOf,
-  type HomeRow,
+  sliderHeight,
   type SliderMode,
 } from './home_screen_model';
-import { showSelectHomeItemBottomSheet } from './widgets/select_home_item_bottom_sheet';
 import { checkGuideSheet } from './widgets/guide_sheet_check';
+import { showSelectHomeItemBottomSheet } from './widgets/select_home_item_bottom_sheet';
+import { StoriesStrip, StoryPicturesWarmUp } from './widgets/stories_strip';
+
 import './home_screen.css';
 
 /** The guide sheet is looked at this long after the screen first shows. */

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeSectionModel } from '../../models/home/home_section_model';
-import { HomeSliderItemModel } from '../../models/home/home_slider_item_model';
-import type { JsonMap } from '../../models/json_codec';
-import { AppLanguages } from '../../resources/enums';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Toasts } from '../../utils/toasts';
-import * as shell from '../main_tab_bar/main_tabs_screen_model';
-import { HomeScreenModel, homeRowOf, slideAdCodeOf, slideImageOf, sliderHeight } from './home_screen_model';
+
+import { HomeSectionModel } from '@/models/home/home_section_model';
+import { HomeSliderItemModel } from '@/models/home/home_slider_item_model';
+import type { JsonMap } from '@/models/json_codec';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppLanguages } from '@/resources/enums';
+import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { Toasts } from '@/utils/toasts';
+
+import { homeRowOf, HomeScreenModel, slideAdCodeOf, slideImageOf, sliderHeight } from './home_screen_model';
 
 const slide = (
   image: string | null,

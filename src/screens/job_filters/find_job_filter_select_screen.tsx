@@ -1,22 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppThemes } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppThemes } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import {
   FindJobFilterSelectScreenModel,
   SCROLL_TO_CHOSEN_DELAY_MS,
 } from './find_job_filter_select_screen_model';
+
 import './job_filters.css';
 
 /** Route "FindJobFilterSelectScreen": ticks values of one criterion in the caller's own list. */

@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CityModel } from '../../models/jobs/city';
-import { JobDataListTypeEnum, JobDataListTypeEnumCodes } from '../../models/jobs/job_industry';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum, JobDataListTypeEnumCodes } from '@/models/jobs/job_industry';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 export type JobLookupRepository = Pick<JobRepository, 'getJobSearch'>;
 

@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import type { JobListFilterScreenModel } from './job_list_filter_screen_model';
+
 import './job_filters.css';
 
 function FilterCell({

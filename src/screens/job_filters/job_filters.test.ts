@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityModel } from '../../models/jobs/city';
-import { JobDataListTypeEnum, JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { ApiResponse } from '../../repository/network/api_response';
-import { FindJobListScreenModel } from '../job_lists/find_job_list_screen_model';
-import { copyFilter } from '../job_lists/job_list_support';
-import { deferred, fakeJobRepository, jobs, jobTestApp, ok } from '../job_lists/job_list_test_kit';
+
+import { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum, JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { ApiResponse } from '@/repository/network/api_response';
+import { FindJobListScreenModel } from '@/screens/job_lists/find_job_list_screen_model';
+import { copyFilter } from '@/screens/job_lists/job_list_support';
+import { deferred, fakeJobRepository, jobs, jobTestApp, ok } from '@/screens/job_lists/job_list_test_kit';
+
 import { FindJobFilterSelectScreenModel } from './find_job_filter_select_screen_model';
 import {
   FindJobListFilterScreenModel,
   FindTalentListFilterScreenModel,
-  selectionSummary,
   type JobFilterRepository,
+  selectionSummary,
 } from './job_list_filter_screen_model';
 
 let app: ReturnType<typeof jobTestApp>;

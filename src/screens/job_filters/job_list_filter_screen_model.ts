@@ -1,12 +1,12 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CityModel } from '../../models/jobs/city';
-import { JobDataListTypeEnum } from '../../models/jobs/job_industry';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteArgs } from '../../routing/route_names';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum } from '@/models/jobs/job_industry';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 export type JobFilterRepository = Pick<
   JobRepository,

@@ -1,9 +1,10 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { JobOpportunityCell } from '../../ui_components/job_cells/job_cells';
+import { useViewModel } from '@/abstract/use_view_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { JobOpportunityCell } from '@/ui_components/job_cells/job_cells';
+
 import { JobListView } from './components/job_list_view';
 import { JobSearchListFrame } from './components/job_search_list_frame';
 import { FindJobListScreenModel } from './find_job_list_screen_model';

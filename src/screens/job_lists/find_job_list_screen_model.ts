@@ -1,13 +1,14 @@
-import { CityModel } from '../../models/jobs/city';
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobFavoriteType } from '../../repository/repos_files/repo_jobs';
-import { JobsListSortEnum } from '../../resources/enums';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { CityModel } from '@/models/jobs/city';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobFavoriteType } from '@/repository/repos_files/repo_jobs';
+import { JobsListSortEnum } from '@/resources/enums';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { JobFavoriteLists } from './job_favorite_lists';
 import { JOB_PAGE_SIZE } from './job_list_support';
-import { JobSearchListModel, type FavoriteRule } from './job_paged_list_model';
+import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
 /** Lookup items as chosen filter values: the item's id as `key`, its name as `value`. */
 export function typesAsChoices(types: readonly JobIndustryModel[]): CityModel[] {

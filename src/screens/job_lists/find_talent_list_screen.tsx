@@ -1,8 +1,9 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { TalentListView } from './components/talent_list_view';
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { JobSearchListFrame } from './components/job_search_list_frame';
+import { TalentListView } from './components/talent_list_view';
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 
 /** Route "findTalentListScreen": the talents that match a search. */

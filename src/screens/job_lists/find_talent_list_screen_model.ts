@@ -1,13 +1,14 @@
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import { JobFavoriteType } from '../../repository/repos_files/repo_jobs';
-import { JobsListSortEnum } from '../../resources/enums';
-import { printInfoDevelopment } from '../../utils/print_info';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobFavoriteType } from '@/repository/repos_files/repo_jobs';
+import { JobsListSortEnum } from '@/resources/enums';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { readSearchArguments, typesAsChoices } from './find_job_list_screen_model';
 import { JobFavoriteLists } from './job_favorite_lists';
 import { JOB_PAGE_SIZE, TALENTS_PAGING } from './job_list_support';
-import { JobSearchListModel, type FavoriteRule } from './job_paged_list_model';
+import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
 export const talentFavorites: FavoriteRule<JobProfileModel> = {
   type: JobFavoriteType.talent,

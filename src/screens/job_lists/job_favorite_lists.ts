@@ -1,6 +1,6 @@
-import { type Signal, signal } from '../../abstract/signal';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
+import { type Signal, signal } from '@/abstract/signal';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
 
 /** A favourite changed on a job page, told to the lists that may show the record. */
 export interface PageFavoriteChange<T> {

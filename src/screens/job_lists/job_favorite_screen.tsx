@@ -1,14 +1,17 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobOpportunityCell, JobProfileCell } from '../../ui_components/job_cells/job_cells';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobOpportunityCell, JobProfileCell } from '@/ui_components/job_cells/job_cells';
+import { localizedFromCode } from '@/utils/localization';
+
 import { JobListView } from './components/job_list_view';
 import { JobFavoriteScreenModel, JobFavoriteSectionEnum } from './job_favorite_screen_model';
+
 import './job_lists.css';
 
 const TABS: readonly [JobFavoriteSectionEnum, string][] = [

@@ -1,22 +1,23 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { SignalBag } from '../../abstract/signal';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { JobFavoriteType, JobRepository } from '../../repository/repos_files/repo_jobs';
-import { JobsListSortEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
+import { JobsListSortEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { Toasts } from '@/utils/toasts';
+
 import { JobFavoriteLists, type PageFavoriteChange } from './job_favorite_lists';
 import {
   errorText,
   JOB_PAGE_SIZE,
+  type JobListRepository,
   showLoadError,
   showRefusal,
-  type JobListRepository,
 } from './job_list_support';
 
 export enum JobFavoriteSectionEnum {

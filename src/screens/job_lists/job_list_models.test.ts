@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CityModel } from '../../models/jobs/city';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiResponse } from '../../repository/network/api_response';
-import { JobsListSortEnum } from '../../resources/enums';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiResponse } from '@/repository/network/api_response';
+import { JobsListSortEnum } from '@/resources/enums';
+
 import { FindJobListScreenModel } from './find_job_list_screen_model';
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 import { JobFavoriteScreenModel } from './job_favorite_screen_model';

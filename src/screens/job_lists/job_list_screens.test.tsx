@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import FindJobListScreen from './find_job_list_screen';
 import { jobs, jobTestApp, ok } from './job_list_test_kit';
 import UserOpportunitiesScreen from './user_opportunities_screen';

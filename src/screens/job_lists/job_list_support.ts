@@ -1,8 +1,8 @@
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { ApiResponse } from '../../repository/network/api_response';
-import type { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { ApiResponse } from '@/repository/network/api_response';
+import type { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 /** The calls the job lists make; tests hand in their own. */
 export type JobListRepository = Pick<

@@ -1,13 +1,15 @@
 import { vi } from 'vitest';
-import { AppCountryModel } from '../../models/app_country';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import type { UserOpportunitiesRepository } from './user_opportunities_screen_model';
 
 export const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);

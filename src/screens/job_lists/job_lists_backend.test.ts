@@ -1,18 +1,20 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
+
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 import { MyAppliedJobsScreenModel } from './my_applied_jobs_screen_model';
 import { UserOpportunitiesScreenModel } from './user_opportunities_screen_model';

@@ -1,7 +1,8 @@
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobsListSortEnum } from '../../resources/enums';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobsListSortEnum } from '@/resources/enums';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { ProfileListModel, talentFavorites } from './find_talent_list_screen_model';
 import { JOB_PAGE_SIZE } from './job_list_support';
 

@@ -1,28 +1,29 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { type Signal, SignalBag } from '../../abstract/signal';
-import type { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { JobPage } from '../../repository/network/api_manager_jobs';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { JobsListSortEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { type Signal, SignalBag } from '@/abstract/signal';
+import type { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobPage } from '@/repository/network/api_manager_jobs';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { JobsListSortEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import type { PageFavoriteChange } from './job_favorite_lists';
 import {
   copyCriteria,
   errorText,
   isNearEnd,
+  type JobListRepository,
   JOBS_PAGING,
   LOAD_MORE_REARM_MS,
+  type PagingRule,
   readFilterAnswer,
+  type ScrollMetrics,
   showLoadError,
   showRefusal,
-  type JobListRepository,
-  type PagingRule,
-  type ScrollMetrics,
 } from './job_list_support';
 
 export type LoadOutcome = 'done' | 'failed' | 'dropped';

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { AppThemes, JobsListSortEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
+
+import { Get } from '@/abstract/locator';
+import { AppThemes, JobsListSortEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+
 import { JobSortBottomSheet, showJobSortBottomSheet } from './job_sort_bottom_sheet';
 
 const theme = Constant.selectedThemeName;

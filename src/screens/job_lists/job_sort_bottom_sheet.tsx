@@ -1,13 +1,14 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { JobsListSortEnumOptions } from '../../resources/enum_options';
-import { JobsListSortEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
+import { useViewModel } from '@/abstract/use_view_model';
+import { JobsListSortEnumOptions } from '@/resources/enum_options';
+import { JobsListSortEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
 import {
   openSortSheet,
   SortOptionCell,
   SortSheetFrame,
-} from '../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+} from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { JobSortBottomSheetModel } from './job_sort_bottom_sheet_model';
 
 /** The pause between a tap and the list's reload, so the moved mark is seen. */

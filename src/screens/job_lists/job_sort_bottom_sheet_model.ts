@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobsListSortEnum } from '../../resources/enums';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobsListSortEnum } from '@/resources/enums';
 
 const ORDERS: readonly JobsListSortEnum[] = [
   JobsListSortEnum.createdAtDesc,

@@ -1,16 +1,19 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobOpportunityCell } from '../../ui_components/job_cells/job_cells';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobOpportunityCell } from '@/ui_components/job_cells/job_cells';
+import { localizedFromCode } from '@/utils/localization';
+
 import { JobListView } from './components/job_list_view';
-import './job_lists.css';
 import { MyAppliedJobsScreenModel } from './my_applied_jobs_screen_model';
+
+import './job_lists.css';
 
 /** Route "MyAppliedJobsScreen": the opportunities the signed-in user applied to. */
 export default function MyAppliedJobsScreen(_props: ScreenProps) {

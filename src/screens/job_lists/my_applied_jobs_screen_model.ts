@@ -1,4 +1,5 @@
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+
 import { opportunityFavorites } from './find_job_list_screen_model';
 import { JobFavoriteLists } from './job_favorite_lists';
 import { JOB_PAGE_SIZE } from './job_list_support';

@@ -1,17 +1,20 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobOpportunityCell } from '../../ui_components/job_cells/job_cells';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobOpportunityCell } from '@/ui_components/job_cells/job_cells';
+import { localizedFromCode } from '@/utils/localization';
+
 import { JobListView } from './components/job_list_view';
 import { showMyJobsOptionsBottomSheet } from './components/my_jobs_options_bottom_sheet';
-import './job_lists.css';
 import { UserOpportunitiesScreenModel } from './user_opportunities_screen_model';
+
+import './job_lists.css';
 
 /** Route "userJobsAddedScreen": the signed-in employer's own opportunities. */
 export default function UserOpportunitiesScreen(_props: ScreenProps) {

@@ -1,11 +1,13 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AppNavigator } from '../../routing/app_navigator';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { localizedFromCode } from '../../utils/localization';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppNavigator } from '@/routing/app_navigator';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { localizedFromCode } from '@/utils/localization';
+
 import { deferred, fakeJobRepository, jobs, jobTestApp, ok, refused } from './job_list_test_kit';
 import {
   MyJobsOption,

@@ -1,16 +1,17 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobFilterModel } from '../../models/jobs/job_list_filter';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { JobsListSortEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { errorText, JOB_PAGE_SIZE, showLoadError, type JobListRepository } from './job_list_support';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobFilterModel } from '@/models/jobs/job_list_filter';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { JobsListSortEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
+import { errorText, JOB_PAGE_SIZE, type JobListRepository, showLoadError } from './job_list_support';
 
 export const OPPORTUNITY_STATUS_CHANGED = 'opportunityStatusChanged';
 

@@ -1,19 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
-import { FindJobListScreenModel } from '../job_lists/find_job_list_screen_model';
-import { JobFavoriteScreenModel } from '../job_lists/job_favorite_screen_model';
-import { MyAppliedJobsScreenModel } from '../job_lists/my_applied_jobs_screen_model';
-import { deferred, fakeJobRepository, jobs, jobTestApp, ok, refused } from '../job_lists/job_list_test_kit';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import { FindJobListScreenModel } from '@/screens/job_lists/find_job_list_screen_model';
+import { JobFavoriteScreenModel } from '@/screens/job_lists/job_favorite_screen_model';
+import {
+  deferred,
+  fakeJobRepository,
+  jobs,
+  jobTestApp,
+  ok,
+  refused,
+} from '@/screens/job_lists/job_list_test_kit';
+import { MyAppliedJobsScreenModel } from '@/screens/job_lists/my_applied_jobs_screen_model';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+
 import FindJobReviewScreen from './find_job_review_screen';
 import { FindJobReviewScreenModel, type JobPageRepository } from './find_job_review_screen_model';
 

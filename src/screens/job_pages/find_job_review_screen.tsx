@@ -1,14 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobOpportunityCards } from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import { showApplyToJobSuccessBottomSheet } from './components/apply_to_job_success_bottom_sheet';
 import { FindJobReviewScreenModel } from './find_job_review_screen_model';
+
 import './job_pages.css';
 
 const t = localizedFromCode;

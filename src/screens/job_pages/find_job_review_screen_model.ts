@@ -1,15 +1,15 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobFavoriteType, JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { JobFavoriteLists, tellPageFavorite } from '../job_lists/job_favorite_lists';
-import { errorText, showLoadError } from '../job_lists/job_list_support';
-import { OPPORTUNITY_STATUS_CHANGED } from '../job_lists/user_opportunities_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
+import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
+import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type JobPageRepository = Pick<
   JobRepository,

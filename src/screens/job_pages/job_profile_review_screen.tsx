@@ -1,18 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { JobContactByClickedEnum } from '../../models/jobs/job_contact_by_clicked';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import { JobSocialLinkTypeOptions } from '../../resources/enum_options';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TypeChip } from '../../ui_components/job_cells/job_cells';
-import { JobReviewBar } from '../../ui_components/job_review_bar';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { JobContactByClickedEnum } from '@/models/jobs/job_contact_by_clicked';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobSocialLinkTypeOptions } from '@/resources/enum_options';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TypeChip } from '@/ui_components/job_cells/job_cells';
+import { JobReviewBar } from '@/ui_components/job_review_bar';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import {
   LanguageRow,
   ProfileCertificatesSection,
@@ -22,6 +24,7 @@ import {
 } from './components/page_sections';
 import { JobProfileReviewScreenModel } from './job_profile_review_screen_model';
 import { experienceDatesLine } from './page_section_texts';
+
 import './job_pages.css';
 
 const t = (key: string) => localizedFromCode(key);

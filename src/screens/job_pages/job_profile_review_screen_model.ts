@@ -1,17 +1,18 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobContactByClickedEnum } from '../../models/jobs/job_contact_by_clicked';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobFavoriteType, JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
-import { dialNumber, launchAddress, mailLink, openOutsideLink } from '../../utils/outside_content';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { dialPhone, whatsAppButtonActionGeneral } from '../../utils/share_helper';
-import { Toasts } from '../../utils/toasts';
-import { JobFavoriteLists, tellPageFavorite } from '../job_lists/job_favorite_lists';
-import { errorText, showLoadError } from '../job_lists/job_list_support';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobContactByClickedEnum } from '@/models/jobs/job_contact_by_clicked';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
+import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { dialNumber, launchAddress, mailLink, openOutsideLink } from '@/utils/outside_content';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { dialPhone, whatsAppButtonActionGeneral } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
+
 import type { JobPageRepository } from './find_job_review_screen_model';
 
 export const CONTACT_MAIL_SUBJECT = 'Hello From Velmart';

@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { localizedFromCode } from '../../utils/localization';
-import { deferred, jobTestApp, ok } from '../job_lists/job_list_test_kit';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import { deferred, jobTestApp, ok } from '@/screens/job_lists/job_list_test_kit';
+import { renderInApp } from '@/test_render';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { localizedFromCode } from '@/utils/localization';
+
 import MyJobReviewScreen from './my_job_review_screen';
 import { MyJobReviewScreenModel, type OwnJobPageRepository } from './my_job_review_screen_model';
 

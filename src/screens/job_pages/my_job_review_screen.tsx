@@ -1,16 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { ApprovalStatusEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { CustomFlutterToggleSwitch } from '../../ui_components/custom_flutter_toggle_switch';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { JobOpportunityCards } from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
-import { JobStatusWidget } from '../../ui_components/jobs_status/jobs_status_widgets';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
+import { JobStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import { MyJobReviewScreenModel } from './my_job_review_screen_model';
+
 import './job_pages.css';
 
 const t = localizedFromCode;

@@ -1,22 +1,22 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { RouteRequest } from '../../routing/route_types';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteName } from '../../routing/route_names';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { errorText, showLoadError } from '../job_lists/job_list_support';
-import { OPPORTUNITY_STATUS_CHANGED } from '../job_lists/user_opportunities_screen_model';
-import { CreateJobViewModel, isAllowAI } from '../create_job/create_job_view_model';
-import type { JobDetailsEdit } from '../create_job/create_job_details_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteName } from '@/routing/route_names';
+import type { RouteRequest } from '@/routing/route_types';
+import type { JobDetailsEdit } from '@/screens/create_job/create_job_details_screen_model';
+import { CreateJobViewModel, isAllowAI } from '@/screens/create_job/create_job_view_model';
+import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
+import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
 import type {
   OpportunityCardName,
   OpportunityItemList,
-} from '../../ui_components/job_opportunity_cards/job_opportunity_cards';
-import { localizedFromCode } from '../../utils/localization';
+} from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export const OWN_JOB_PAGE = 'myJobReviewScreenScreen';
 

@@ -1,11 +1,11 @@
-import type { JobCertificateModel } from '../../models/jobs/job_certificate';
-import type { JobExperienceModel } from '../../models/jobs/job_experience';
-import type { JobProjectModel } from '../../models/jobs/job_project';
-import { DateHelper } from '../../resources/date_helper';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { spiritDaysInMonths, wholeDaysBetween } from '../../utils/job_duration';
-import { localizedFromCode } from '../../utils/localization';
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import type { JobExperienceModel } from '@/models/jobs/job_experience';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import { DateHelper } from '@/resources/date_helper';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { spiritDaysInMonths, wholeDaysBetween } from '@/utils/job_duration';
+import { localizedFromCode } from '@/utils/localization';
 
 const ENGLISH_MONTHS = [
   'January',

@@ -1,13 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ReturnResult } from '../../repository/network/return_result';
-import { AppThemes, SocialLoginUSerTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { socialSignIn, SocialSignInUnavailable } from '../../platform/social_sign_in';
-import { CustomAppBarLogin } from '../../ui_components/custom_app_bar/custom_app_bar_login';
-import { CustomPrimaryButton } from '../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { socialSignIn, SocialSignInUnavailable } from '@/platform/social_sign_in';
+import type { ReturnResult } from '@/repository/network/return_result';
+import { AppThemes, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogin } from '@/ui_components/custom_app_bar/custom_app_bar_login';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import {
   openConditions,
   openPrivacyPolicy,
@@ -16,14 +17,15 @@ import {
   SignInHeading,
   SignInSwitchRow,
   TermsRow,
-} from '../../ui_components/sign_in/sign_in_parts';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+} from '@/ui_components/sign_in/sign_in_parts';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { LoginScreenModel } from './login_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

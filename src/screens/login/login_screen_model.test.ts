@@ -1,21 +1,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
+
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import * as hub from '../../utils/hub/hub_connector';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+  startStandIn,
+} from '@/repository/test_kit';
+import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import * as hub from '@/utils/hub/hub_connector';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { actOnLoginResult, checkLoginWithSocial } from './login_screen';
 import { LoginScreenModel } from './login_screen_model';
 

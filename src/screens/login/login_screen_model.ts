@@ -1,16 +1,16 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
-import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '../../resources/enums';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
-import { globalHubConnector } from '../../utils/hub/hub_connector';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { refusalResult } from '../../utils/sign_in/refusal';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+import { globalHubConnector } from '@/utils/hub/hub_connector';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { refusalResult } from '@/utils/sign_in/refusal';
 
 /** Server code of a login refused because the account's phone is not verified. */
 export const PHONE_NOT_VERIFIED_CODE = 2;

@@ -1,7 +1,7 @@
-import { appIcon } from '../../platform/app_icon';
-import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { appIcon } from '@/platform/app_icon';
+import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 type ByTheme = readonly [light: string, dark: string, classic: string];
 

@@ -1,39 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { AppCountryModel } from '../../models/app_country';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { FilterProducts } from '../../models/filter/filter_products';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { setExternalBrowser } from '../../platform/browser';
-import { setLauncher } from '../../platform/launcher';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import type { LinkFilterSources } from '../../utils/link_filters';
-import { localizedFromCode } from '../../utils/localization';
-import { Settings } from '../../utils/settings';
-import { Toasts } from '../../utils/toasts';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { setExternalBrowser } from '@/platform/browser';
+import { setLauncher } from '@/platform/launcher';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnum } from '@/resources/enums';
+import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
+import { Constant } from '@/utils/constant';
+import type { LinkFilterSources } from '@/utils/link_filters';
+import { localizedFromCode } from '@/utils/localization';
+import { Settings } from '@/utils/settings';
+import { Toasts } from '@/utils/toasts';
+
 import { isWebAddress, LinkDispatcher, type LinkNavigator, type LinkOperations } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import {
   callButtonAction,
   findEditCategory,
   getMyJobProfile,
+  type LinkCalls,
   openRegisterScreen,
   setAProductInModelToEdit,
   updateFilterShowroom,
-  type LinkCalls,
 } from './link_operations';
-import type { PostAdEdit } from '../post_ad/post_ad_view_model';
 
 /** Everything the dispatcher does, in order. */
 let journal: unknown[][];

@@ -1,25 +1,25 @@
-import { FilterProducts } from '../../models/filter/filter_products';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { externalBrowser } from '../../platform/browser';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { JOB_WIZARD_ROUTES } from '../../utils/job_wizard_routes';
-import { whatsAppButtonActionGeneral } from '../../utils/share_helper';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { BareRouteName, RouteArgsOf, RouteName } from '../../routing/route_names';
-import { Constant } from '../../utils/constant';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { externalBrowser } from '@/platform/browser';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { BareRouteName, RouteArgsOf, RouteName } from '@/routing/route_names';
+import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
+import { classifyWebAddress } from '@/screens/web_view_screen/web_address_policy';
+import { Constant } from '@/utils/constant';
+import { JOB_WIZARD_ROUTES } from '@/utils/job_wizard_routes';
 import {
   LinkFilters,
-  linkParameterMap,
-  repositoryLinkFilterSources,
   type LinkFilterSources,
   type LinkParameterMap,
-} from '../../utils/link_filters';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import type { PostAdEdit } from '../post_ad/post_ad_view_model';
-import { classifyWebAddress } from '../web_view_screen/web_address_policy';
+  linkParameterMap,
+  repositoryLinkFilterSources,
+} from '@/utils/link_filters';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { whatsAppButtonActionGeneral } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
 
 const POP_WAIT_MS = 400;
 const JOB_SCREEN_DELAY_MS = 100;

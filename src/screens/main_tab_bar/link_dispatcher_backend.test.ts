@@ -1,19 +1,21 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Repository } from '../../repository/repos_files/repository';
-import { FilterType } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+  startStandIn,
+} from '@/repository/test_kit';
+import { FilterType } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { LinkDispatcher, type LinkNavigator } from './link_dispatcher';
 import { setAProductInModelToEdit, shellLinkOperations } from './link_operations';
 

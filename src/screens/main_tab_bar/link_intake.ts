@@ -1,6 +1,7 @@
-import { incomingAppLinks, type IncomingAppLinks } from '../../platform/app_links';
+import { type IncomingAppLinks, incomingAppLinks } from '@/platform/app_links';
+import { appLinkOfText } from '@/utils/link_rule';
+
 import type { LinkDispatcher } from './link_dispatcher';
-import { appLinkOfText } from '../../utils/link_rule';
 
 const APP_LINK_DELAY_MS = 500;
 

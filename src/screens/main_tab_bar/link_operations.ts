@@ -1,22 +1,23 @@
-import type { CategoryModel } from '../../models/categories/category_model';
-import { DefinitionModel } from '../../models/products/definition_model';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import type { PostAdEdit } from '../post_ad/post_ad_view_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnumCodes } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { whileLoading } from '../../utils/link_filters';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { dialPhone } from '../../utils/share_helper';
-import { Toasts } from '../../utils/toasts';
+import type { CategoryModel } from '@/models/categories/category_model';
+import { DefinitionModel } from '@/models/products/definition_model';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnumCodes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
+import { whileLoading } from '@/utils/link_filters';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { dialPhone } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
+
 import {
   LinkDispatcher,
   type LinkDispatchOptions,

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAppIcon, setAppIcon } from '../../platform/app_icon';
-import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { linkOfMessage } from '../../utils/push_service';
+
+import { RecordingAppIcon, setAppIcon } from '@/platform/app_icon';
+import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { itemSuffix, linkOfText } from '@/utils/link_rule';
+import { linkOfMessage } from '@/utils/push_service';
+
 import { AppIconTypeEnumOptions, generalActionToUpdateAppIcon } from './app_icon_switch';
-import { itemSuffix, linkOfText } from '../../utils/link_rule';
 
 describe('the link of a text', () => {
   it.each([

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { Get } from '../../abstract/locator';
-import { useViewModel } from '../../abstract/use_view_model';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { Get } from '@/abstract/locator';
+import { useViewModel } from '@/abstract/use_view_model';
+import { renderInApp } from '@/test_render';
+
 import { CurrentTabPage } from './main_tab_screen';
 
 /** Each tab page's view model has a class of its own; numbered as made, closing recorded. */
@@ -39,9 +41,9 @@ const fakeTabPage = () => ({
     return <p>{`${screenName} ${model.serial}`}</p>;
   },
 });
-vi.mock('../placeholder/placeholder_screen', () => fakeTabPage());
-vi.mock('../home/home_screen', () => fakeTabPage());
-vi.mock('../categories_screen/categories_screen', () => fakeTabPage());
+vi.mock('@/screens/placeholder/placeholder_screen', () => fakeTabPage());
+vi.mock('@/screens/home/home_screen', () => fakeTabPage());
+vi.mock('@/screens/categories_screen/categories_screen', () => fakeTabPage());
 
 afterEach(cleanup);
 

@@ -1,33 +1,36 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { inAppReview } from '../../platform/in_app_review';
-import { allowOrientations } from '../../platform/screen_orientation';
-import { AppColors } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenLoader, ScreenProps } from '../../routing/route_types';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { FirebaseMessagingService } from '../../utils/push_service';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { inAppReview } from '@/platform/in_app_review';
+import { allowOrientations } from '@/platform/screen_orientation';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenLoader, ScreenProps } from '@/routing/route_types';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { FirebaseMessagingService } from '@/utils/push_service';
+
 import { AlertDialog } from './components/alert_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
-import { useLogOutDialog } from './use_log_out_dialog';
-import './main_tab_screen.css';
 import { MainTabsScreenModel, registeredShell, shellTimings, shellToBind } from './main_tabs_screen_model';
-import { reloadNotificationsList } from './shell_participants';
-import { installShellNotices } from './shell_notices';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
+import { installShellNotices } from './shell_notices';
+import { reloadNotificationsList } from './shell_participants';
+import { useLogOutDialog } from './use_log_out_dialog';
+
+import './main_tab_screen.css';
 
 /** The page of each tab; a tab's own screen replaces the placeholder loader here. */
 export const tabPages: readonly { screenName: string; load: ScreenLoader }[] = [
-  { screenName: 'HomeScreen', load: () => import('../home/home_screen') },
-  { screenName: 'CategoriesScreen', load: () => import('../categories_screen/categories_screen') },
-  { screenName: 'FavoriteScreen', load: () => import('../favorite/favorite_screen') },
-  { screenName: 'ProfileScreen', load: () => import('../profile_screen/profile_screen') },
+  { screenName: 'HomeScreen', load: () => import('@/screens/home/home_screen') },
+  { screenName: 'CategoriesScreen', load: () => import('@/screens/categories_screen/categories_screen') },
+  { screenName: 'FavoriteScreen', load: () => import('@/screens/favorite/favorite_screen') },
+  { screenName: 'ProfileScreen', load: () => import('@/screens/profile_screen/profile_screen') },
 ];
 
 const lazyPages = tabPages.map((page) => lazy(page.load));

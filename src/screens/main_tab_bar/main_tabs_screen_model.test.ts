@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { freshApp, startStandIn, type StandIn } from '../../repository/test_kit';
-import { shellRedraws } from '../../ui_components/custom_app_bar/deferred_navigation';
+
+import { Get } from '@/abstract/locator';
+import { freshApp, type StandIn, startStandIn } from '@/repository/test_kit';
+import { shellRedraws } from '@/ui_components/custom_app_bar/deferred_navigation';
+
 import { currentShell, MainTabsScreenModel, registeredShell } from './main_tabs_screen_model';
 
 let backend: StandIn;

@@ -1,11 +1,12 @@
-import type { PhoneModel } from '../../models/products/phones_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
-import { showAddPhoneBottomSheet as openAddPhoneSheet } from '../../ui_components/phone_sheets/add_phone_bottom_sheet';
-import { showMergeAccountsBottomSheet } from '../../ui_components/phone_sheets/merge_accounts_bottom_sheet';
-import { shellTimings, tabTable, type MainTabsScreenModel } from './main_tabs_screen_model';
+import type { PhoneModel } from '@/models/products/phones_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import { showAddPhoneBottomSheet as openAddPhoneSheet } from '@/ui_components/phone_sheets/add_phone_bottom_sheet';
+import { showMergeAccountsBottomSheet } from '@/ui_components/phone_sheets/merge_accounts_bottom_sheet';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
+import { type MainTabsScreenModel, shellTimings, tabTable } from './main_tabs_screen_model';
 
 /** Tabs that need sign-in open the login first and switch only when it returns true. */
 export function onTabTapped(model: MainTabsScreenModel, index: number): void {

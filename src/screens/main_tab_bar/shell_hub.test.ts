@@ -1,14 +1,16 @@
-import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import { type HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCountryModel } from '../../models/app_country';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
-import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { Constant } from '../../utils/constant';
-import { HubRegistry } from '../../utils/hub/global_hub';
-import { HubConnector } from '../../utils/hub/hub_connector';
-import { setTextResources } from '../../utils/localization';
+
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+import { Constant } from '@/utils/constant';
+import { HubRegistry } from '@/utils/hub/global_hub';
+import { HubConnector } from '@/utils/hub/hub_connector';
+import { setTextResources } from '@/utils/localization';
+
 import { ShellHub, type ShellHubHost } from './shell_hub';
 
 /** A hub connection that connects at once and lets the test invoke its client methods. */

@@ -1,22 +1,18 @@
-import { Get } from '../../abstract/locator';
-import { NotificationModel } from '../../models/notification';
-import { NotificationsRepository } from '../../repository/repos_files/repo_notifications';
-import { Session } from '../../repository/session';
-import { AuctionTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { SignalRConnectionStatusModel } from '../../ui_components/custom_app_bar/signalr_connection_status_model';
-import { Constant } from '../../utils/constant';
-import {
-  hubRegistry,
-  type HubHandler,
-  type HubRegistry,
-  type HubSubscription,
-} from '../../utils/hub/global_hub';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { raiseBadgeOverCount } from '../../utils/push_service';
-import { Toasts } from '../../utils/toasts';
-import { itemSuffix, linkOfText } from '../../utils/link_rule';
+import { Get } from '@/abstract/locator';
+import { NotificationModel } from '@/models/notification';
+import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+import { Session } from '@/repository/session';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { SignalRConnectionStatusModel } from '@/ui_components/custom_app_bar/signalr_connection_status_model';
+import { Constant } from '@/utils/constant';
+import { type HubHandler, type HubRegistry, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
+import { itemSuffix, linkOfText } from '@/utils/link_rule';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { raiseBadgeOverCount } from '@/utils/push_service';
+import { Toasts } from '@/utils/toasts';
+
 import { reloadNotificationsList } from './shell_participants';
 
 /** Routes on which an announcement shows no toast. */

@@ -1,9 +1,10 @@
-import { Get } from '../../abstract/locator';
-import { appBadge } from '../../platform/badge';
-import { setPipelineNotices } from '../../repository/network/pipeline_notices';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { Get } from '@/abstract/locator';
+import { appBadge } from '@/platform/badge';
+import { setPipelineNotices } from '@/repository/network/pipeline_notices';
+import { AppNavigator } from '@/routing/app_navigator';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { MainTabsScreenModel } from './main_tabs_screen_model';
 
 let installed = false;

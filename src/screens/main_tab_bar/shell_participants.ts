@@ -1,4 +1,4 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
 
 /**
  * What the shell asks of screens that may be open, without importing them: a screen joins the

@@ -1,13 +1,14 @@
-import { Get } from '../../abstract/locator';
-import { analytics, RecordingAnalytics } from '../../platform/analytics';
-import { appIcon, RecordingAppIcon } from '../../platform/app_icon';
-import { appLifecycle, BrowserAppLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
-import { BrowserAppLinks, incomingAppLinks } from '../../platform/app_links';
-import { appBadge, RecordingAppBadge } from '../../platform/badge';
-import { BrowserPushMessaging, pushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { AppEnvironment, AppEnvironmentStorage } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { hubRegistry, type HubSubscription } from '../../utils/hub/global_hub';
+import { Get } from '@/abstract/locator';
+import { analytics, RecordingAnalytics } from '@/platform/analytics';
+import { appIcon, RecordingAppIcon } from '@/platform/app_icon';
+import { appLifecycle, BrowserAppLifecycle, type LifecycleState } from '@/platform/app_lifecycle';
+import { BrowserAppLinks, incomingAppLinks } from '@/platform/app_links';
+import { appBadge, RecordingAppBadge } from '@/platform/badge';
+import { BrowserPushMessaging, type PushMessage, pushMessaging } from '@/platform/push_messaging';
+import { AppEnvironment, AppEnvironmentStorage } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
+
 import { MainTabsScreenModel } from './main_tabs_screen_model';
 
 /** What end-to-end tests read and drive of the start-up flow, the shell and the push service. */

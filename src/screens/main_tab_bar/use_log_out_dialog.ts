@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { shellTimings } from './main_tabs_screen_model';
 
 export interface LogOutDialogHost {

@@ -1,19 +1,21 @@
 import { IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductListStyleOptions } from '../../resources/enum_options';
-import { EmptyViewTypeEnum, ProductListStyle } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { HeaderFilterBar } from '../../ui_components/custom_app_bar/header_filter_bar';
-import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
-import { showSortBottomSheet } from '../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { type ReactNode, useState } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductListStyleOptions } from '@/resources/enum_options';
+import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
+import { HeaderFilterBar } from '@/ui_components/custom_app_bar/header_filter_bar';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import { UserListBody } from './components/user_list_body';
 import { MyProductsScreenModel } from './my_products_screen_model';
 import type { UserListModel } from './user_list_model';

@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import { EditProductResponseModel } from '../../models/products/edit_product_response_model';
-import type { PaymentObject } from '../../models/payment_object';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductModel } from '../../models/products/product_model';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import type { PaymentOutcome } from '../../ui_components/add_credit_card/open_payment_sheet';
-import { ownerDeps } from '../product_details/owner/owner_deps';
+
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import type { PaymentObject } from '@/models/payment_object';
+import { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
+import type { PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { type MyAdsUi, MyProductsScreenModel, OptionCode } from './my_products_screen_model';
 import { page, product, products } from './user_list_test_kit';
 

@@ -1,19 +1,24 @@
-import { SignalBag } from '../../abstract/signal';
-import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import { FilterListTypeEnum } from '../../models/filter/filter_products';
-import { PaymentObject } from '../../models/payment_object';
-import { ProductModel } from '../../models/products/product_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { inAppReview } from '../../platform/in_app_review';
-import type { ApiResponse } from '../../repository/network/api_response';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Repository } from '../../repository/repos_files/repository';
-import { AdvertisedForEnum, AppLanguages, AuctionTypeEnum } from '../../resources/enums';
-import { PriceFormate } from '../../resources/extensions';
-import { AppNavigator } from '../../routing/app_navigator';
-import { openPaymentSheet } from '../../ui_components/add_credit_card/open_payment_sheet';
+import { SignalBag } from '@/abstract/signal';
+import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import { FilterListTypeEnum } from '@/models/filter/filter_products';
+import { PaymentObject } from '@/models/payment_object';
+import { ProductModel } from '@/models/products/product_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { inAppReview } from '@/platform/in_app_review';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { AdvertisedForEnum, AppLanguages, AuctionTypeEnum } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
+import type { DetailsOwnerSheets, DetailsPayment } from '@/screens/product_details/core/details_deps';
+import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+import { definitionsForEdit } from '@/screens/product_details/owner/owner_actions';
+import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
+import { openPaymentSheet } from '@/ui_components/add_credit_card/open_payment_sheet';
 import {
   openChangePriceBottomSheet,
   openDeleteBottomSheet,
@@ -22,18 +27,14 @@ import {
   openRejectionBottomSheet,
   openRenewBottomSheet,
   openSetSoldBottomSheet,
-} from '../../ui_components/owner_sheets/owner_sheets';
-import { findCategoryByUri } from '../../utils/category_finder';
-import { Constant } from '../../utils/constant';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import type { DetailsOwnerSheets, DetailsPayment } from '../product_details/core/details_deps';
-import { definitionsForEdit } from '../product_details/owner/owner_actions';
-import { OwnAdLists } from '../product_details/owner/own_ad_lists';
-import { ownerDeps } from '../product_details/owner/owner_deps';
-import type { PostAdEdit } from '../post_ad/post_ad_view_model';
+} from '@/ui_components/owner_sheets/owner_sheets';
+import { findCategoryByUri } from '@/utils/category_finder';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { registerListHandlers } from './user_list_hub';
 import { UserListModel } from './user_list_model';
 

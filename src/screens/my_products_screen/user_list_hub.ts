@@ -1,11 +1,11 @@
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { hubRegistry } from '../../utils/hub/global_hub';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { hubRegistry } from '@/utils/hub/global_hub';
 import {
   applyPendingResponse,
-  readPendingResponse,
   type PendingResponseField,
-} from '../../utils/hub/pending_response';
-import { ProductChanges } from '../../utils/product_changes';
+  readPendingResponse,
+} from '@/utils/hub/pending_response';
+import { ProductChanges } from '@/utils/product_changes';
 
 /** What the market events patch: a list's loaded products. */
 export interface PatchedList {

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FilterProducts } from '../../models/filter/filter_products';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
-import type { ProductPage } from '../../repository/network/api_manager_products';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AuctionStatusEnum } from '../../resources/enums';
-import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
-import { Toasts } from '../../utils/toasts';
-import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
-import { WinningsScreenModel } from '../winnings_screen/winnings_screen_model';
+
+import { FilterProducts } from '@/models/filter/filter_products';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionStatusEnum } from '@/resources/enums';
+import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
+import { WinningsScreenModel } from '@/screens/winnings_screen/winnings_screen_model';
+import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
+import { Toasts } from '@/utils/toasts';
+
 import { MyProductsScreenModel } from './my_products_screen_model';
 import { onPendingResponse, onPriceChanged } from './user_list_hub';
 import { shouldLoadMore } from './user_list_model';
@@ -176,7 +178,7 @@ describe('own query', () => {
     const model = new WinningsScreenModel();
     const theirs = FilterProducts.fresh();
     repository.mainFilter = theirs;
-    const { AppNavigator } = await import('../../routing/app_navigator');
+    const { AppNavigator } = await import('@/routing/app_navigator');
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
       repository.mainFilter.title = 'edited here';
       return [true, true];

@@ -1,8 +1,8 @@
-import { AdListProductModel } from '../../models/products/ad_list_product_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import type { ProductsListItem } from '../../models/products/products_list_item';
-import type { ProductPage } from '../../repository/network/api_manager_products';
-import { ApiResponse } from '../../repository/network/api_response';
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import type { ProductsListItem } from '@/models/products/products_list_item';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import { ApiResponse } from '@/repository/network/api_response';
 
 // Small replies of the product query for the user lists' tests.
 

@@ -1,27 +1,29 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { NotificationModel } from '../../models/notification';
-import { AdvertisedForEnum, AuctionTypeEnum, EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { BackArrowButton } from '../../ui_components/custom_app_bar/bar_parts';
-import { NotificationsBell } from '../../ui_components/custom_app_bar/notifications_bell';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { NotificationModel } from '@/models/notification';
+import { AdvertisedForEnum, AuctionTypeEnum, EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { BackArrowButton } from '@/ui_components/custom_app_bar/bar_parts';
+import { NotificationsBell } from '@/ui_components/custom_app_bar/notifications_bell';
 import {
   releaseAnyFocus,
   useControllerText,
   useKeyboardOpen,
-} from '../../ui_components/custom_app_bar/text_editing';
-import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
+} from '@/ui_components/custom_app_bar/text_editing';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import {
   openDeleteAllNotificationsBottomSheet,
   openNotificationsBottomSheet,
@@ -29,11 +31,12 @@ import {
 import {
   isBroadcast,
   matchesSearch,
-  notificationTimeText,
   NotificationsScreenModel,
+  notificationTimeText,
   startsPersonalRun,
   withoutLeadingSpace,
 } from './notifications_screen_model';
+
 import './notifications_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

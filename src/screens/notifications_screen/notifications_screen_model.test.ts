@@ -1,22 +1,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { NotificationModel } from '../../models/notification';
-import { setPipelineNotices } from '../../repository/network/pipeline_notices';
+
+import { Get } from '@/abstract/locator';
+import { NotificationModel } from '@/models/notification';
+import { setPipelineNotices } from '@/repository/network/pipeline_notices';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { reloadNotificationsList } from '../main_tab_bar/shell_participants';
-import { StringOptions } from '../../utils/localization';
-import { NotificationsCountModel } from '../../utils/notifications_count_model';
-import { Toasts } from '../../utils/toasts';
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppNavigator } from '@/routing/app_navigator';
+import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_participants';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { NotificationsCountModel } from '@/utils/notifications_count_model';
+import { Toasts } from '@/utils/toasts';
+
 import {
   createdAtText,
   matchesSearch,

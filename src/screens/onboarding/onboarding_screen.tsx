@@ -1,15 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppLanguages, AppThemes } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { StringOptions } from '../../utils/localization';
-import { themeWord } from '../splash/splash_screen_model';
-import './onboarding_screen.css';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppLanguages, AppThemes } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { themeWord } from '@/screens/splash/splash_screen_model';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { StringOptions } from '@/utils/localization';
+
 import { OnboardingScreenModel } from './onboarding_screen_model';
+
+import './onboarding_screen.css';
 
 const PAGES = 4;
 const text = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,12 +1,12 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { Repository } from '../../repository/repos_files/repository';
-import { AppLanguages, AppThemes } from '../../resources/enums';
-import { ThemeService } from '../../resources/themes';
-import { applyAppLanguage } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { currentShell } from '../main_tab_bar/main_tabs_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { Repository } from '@/repository/repos_files/repository';
+import { AppLanguages, AppThemes } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
+import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { applyAppLanguage } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The first-start introduction: the language and theme picked here apply at once. */
 export class OnboardingScreenModel extends BaseViewModel {

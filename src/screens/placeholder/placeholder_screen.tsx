@@ -1,7 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
+
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+
 import './placeholder_screen.css';
 
 const notBuilt = {

@@ -1,14 +1,15 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { DefinitionModel } from '../../models/products/definition_model';
-import type { ProductModel } from '../../models/products/product_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnum } from '../../resources/enums';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { DefinitionModel } from '@/models/products/definition_model';
+import type { ProductModel } from '@/models/products/product_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnum } from '@/resources/enums';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import { PostAdViewModel } from './post_ad_view_model';
 
 /** What a definition's slot holds: a list value, a yes/no, a text, or nothing. */

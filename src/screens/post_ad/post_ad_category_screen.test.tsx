@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ProductModel } from '../../models/products/product_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteArgs } from '../../routing/route_names';
+
+import { Get } from '@/abstract/locator';
+import { CategoryModel } from '@/models/categories/category_model';
+import { ProductModel } from '@/models/products/product_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
+import { renderInApp } from '@/test_render';
+
 import PostAdCategoryScreen from './post_ad_category_screen';
 import { PostAdViewModel } from './post_ad_view_model';
 

@@ -1,24 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { CategoryShortcutModel } from '../../models/category_shortcut';
-import type { CategoryModel } from '../../models/categories/category_model';
-import { AppColors } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { CategoryShortcutModel } from '@/models/category_shortcut';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import {
   AUTO_ADVANCE_DELAY_MS,
   CATEGORY_CHOICE_DELAY_MS,
   PostAdCategoryScreenModel,
 } from './post_ad_category_screen_model';
 import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
+
 import './post_ad_category_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryModel } from '../../models/categories/category_model';
-import { DefinitionModel } from '../../models/products/definition_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CategoryModel } from '@/models/categories/category_model';
+import { DefinitionModel } from '@/models/products/definition_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdCategoryScreenModel } from './post_ad_category_screen_model';
 
 const node = (uri: string, name: string | null, children: CategoryModel[] = [], id = 1) =>

@@ -1,10 +1,11 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CategoryShortcutModel } from '../../models/category_shortcut';
-import type { CategoryModel } from '../../models/categories/category_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { ProductModel } from '../../models/products/product_model';
-import { PostAdViewModel, type PostAdEdit, type PostAdStepRoute } from './post_ad_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { CategoryShortcutModel } from '@/models/category_shortcut';
+import { ProductModel } from '@/models/products/product_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { printInfoDevelopment } from '@/utils/print_info';
+
+import { type PostAdEdit, type PostAdStepRoute, PostAdViewModel } from './post_ad_view_model';
 
 /** Delay before a choice is acted on, so the screen shows the new selection first. */
 export const CATEGORY_CHOICE_DELAY_MS = 120;

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../abstract/controller';
-import { Get } from '../../abstract/locator';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ProductModel } from '../../models/products/product_model';
-import { CategorySpecialTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Controller } from '@/abstract/controller';
+import { Get } from '@/abstract/locator';
+import { CategoryModel } from '@/models/categories/category_model';
+import { ProductModel } from '@/models/products/product_model';
+import { CategorySpecialTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';

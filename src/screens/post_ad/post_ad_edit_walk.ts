@@ -1,5 +1,6 @@
-import type { Controller } from '../../abstract/controller';
-import { AppNavigator } from '../../routing/app_navigator';
+import type { Controller } from '@/abstract/controller';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
 import type { PostAdStepRoute, PostAdViewModel } from './post_ad_view_model';
 

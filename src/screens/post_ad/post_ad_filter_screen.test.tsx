@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Toasts } from '../../utils/toasts';
+
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { renderInApp } from '@/test_render';
+import { Toasts } from '@/utils/toasts';
+
 import PostAdFilterScreen from './post_ad_filter_screen';
 import { modelsOf } from './post_ad_test_kit';
 

@@ -1,17 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { AppLanguages } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { ConnectionErrorView } from '../../ui_components/custom_empty_view';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
+
 import './post_ad_filter_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

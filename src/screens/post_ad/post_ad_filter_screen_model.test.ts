@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Toasts } from '../../utils/toasts';
+
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
 import { modelsOf } from './post_ad_test_kit';
 

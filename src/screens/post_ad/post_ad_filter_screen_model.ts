@@ -1,11 +1,12 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { valuesFromChildren } from './definitions_step_model';
 
 /** Heads and plain values in order, each head followed by its members; members of a missing head drop out. */

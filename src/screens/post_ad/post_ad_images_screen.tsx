@@ -1,21 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { UploadFileSourceEnum } from '../../resources/enums';
-import { TextHelpers } from '../../resources/extensions';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { showSelectFileSourceBottomSheet } from '../../ui_components/select_file_source/select_file_source_bottom_sheet';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { builtInText, StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { UploadFileSourceEnum } from '@/resources/enums';
+import { TextHelpers } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { builtInText, StringOptions } from '@/utils/localization';
+
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+
 import './post_ad_images_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryModel } from '../../models/categories/category_model';
-import { setImageCropper } from '../../platform/cropper';
-import { mediaPicker, setMediaPicker, type MediaPicker, type PickedMedia } from '../../platform/media_picker';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { Repository } from '../../repository/repos_files/repository';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import { ShellParticipants } from '../main_tab_bar/shell_participants';
+
+import { Get } from '@/abstract/locator';
+import { CategoryModel } from '@/models/categories/category_model';
+import { setImageCropper } from '@/platform/cropper';
+import { type MediaPicker, mediaPicker, type PickedMedia, setMediaPicker } from '@/platform/media_picker';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { Repository } from '@/repository/repos_files/repository';
+import { AppNavigator } from '@/routing/app_navigator';
+import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 

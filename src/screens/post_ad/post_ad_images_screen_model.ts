@@ -1,18 +1,19 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { SignalBag } from '../../abstract/signal';
-import { AppNavigator } from '../../routing/app_navigator';
-import { mediaPicker, type PickedMedia } from '../../platform/media_picker';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { Repository } from '../../repository/repos_files/repository';
-import { FileExtensionAllowedEnum } from '../../resources/enums';
-import { TextHelpers as Names } from '../../resources/extensions';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { HelperCropper } from '../../utils/share_helper';
-import { Toasts } from '../../utils/toasts';
-import { ShellParticipants } from '../main_tab_bar/shell_participants';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
+import { mediaPicker, type PickedMedia } from '@/platform/media_picker';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { Repository } from '@/repository/repos_files/repository';
+import { FileExtensionAllowedEnum } from '@/resources/enums';
+import { TextHelpers as Names } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { HelperCropper } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdViewModel } from './post_ad_view_model';
 
 export type MediaKind = 'photo' | 'video';

@@ -1,23 +1,26 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import type { FocusNode } from '../../ui_components/text_fields/focus_node';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   IosKeyboardArea,
   useAndroidKeyboardHidden,
   useKeyboardUp,
-} from '../../ui_components/text_fields/keyboard_actions';
-import type { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../utils/localization';
+} from '@/ui_components/text_fields/keyboard_actions';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '@/utils/localization';
+
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 import './post_ad_info_screen.css';
 

@@ -1,13 +1,14 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { ProductModel } from '../../models/products/product_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnumCodes } from '../../resources/enums';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { ProductModel } from '@/models/products/product_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnumCodes } from '@/resources/enums';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import type { PostAdViewModel } from './post_ad_view_model';
 
 /** The most characters a description takes when typed. */

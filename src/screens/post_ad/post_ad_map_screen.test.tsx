@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryModel } from '../../models/categories/category_model';
-import { LocationModel } from '../../models/products/location_model';
-import { ProductModel } from '../../models/products/product_model';
-import { FakeMapAdapter } from '../../ui_components/map/fake_map_adapter';
-import type { MapWidgetProps } from '../../ui_components/map/map_widget';
+
+import { Get } from '@/abstract/locator';
+import { CategoryModel } from '@/models/categories/category_model';
+import { LocationModel } from '@/models/products/location_model';
+import { ProductModel } from '@/models/products/product_model';
+import { renderInApp } from '@/test_render';
+import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
+import type { MapWidgetProps } from '@/ui_components/map/map_widget';
+
 import PostAdMapScreen from './post_ad_map_screen';
 import { PostAdViewModel } from './post_ad_view_model';
 
 /** Every map the screen creates, with what it was created with. */
 const maps: { props: MapWidgetProps; adapter: FakeMapAdapter }[] = [];
 
-vi.mock('../../ui_components/map/map_widget', () => ({
+vi.mock('@/ui_components/map/map_widget', () => ({
   MapWidget(props: MapWidgetProps) {
     useEffect(() => {
       const adapter = new FakeMapAdapter();

@@ -1,27 +1,30 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors, AppThemes } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import type { MapAdapter, MapPoint } from '../../ui_components/map/map_adapter';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColors, AppThemes } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import type { MapAdapter, MapPoint } from '@/ui_components/map/map_adapter';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 import './post_ad_map_screen.css';
 
 const MapWidget = lazy(() =>
-  import('../../ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
+  import('@/ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
 );
 /** The applied place's pin, as the preview and the selection map draw it. */
 const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { DefinitionsRawData } from '../../models/definition_raw_data';
-import { LocationModel } from '../../models/products/location_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { CategorySpecialTypeEnum } from '../../resources/enums';
-import { FakeMapAdapter } from '../../ui_components/map/fake_map_adapter';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { DefinitionsRawData } from '@/models/definition_raw_data';
+import { LocationModel } from '@/models/products/location_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { CategorySpecialTypeEnum } from '@/resources/enums';
+import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
+import { Toasts } from '@/utils/toasts';
+
 import { enclaveId, POST_AD_MASK_ID, PostAdMapScreenModel } from './post_ad_map_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 

@@ -1,15 +1,16 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { MapBounds, MapPoint } from '../../models/definition_raw_data';
-import { LocationModel } from '../../models/products/location_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppColorsItmes, cssColor } from '../../resources/app_colors';
-import { AppColors, AppThemes, CategorySpecialTypeEnum } from '../../resources/enums';
-import type { MapAdapter, MapPolygon } from '../../ui_components/map/map_adapter';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { boundsOfPoints } from '../products_map/map_polygons';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { MapBounds, MapPoint } from '@/models/definition_raw_data';
+import { LocationModel } from '@/models/products/location_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppColorsItmes, cssColor } from '@/resources/app_colors';
+import { AppColors, AppThemes, CategorySpecialTypeEnum } from '@/resources/enums';
+import { boundsOfPoints } from '@/screens/products_map/map_polygons';
+import type { MapAdapter, MapPolygon } from '@/ui_components/map/map_adapter';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import type { PostAdViewModel } from './post_ad_view_model';
 
 /** The shade over everything outside the allowed areas, as (latitude, longitude). */

@@ -1,21 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import {
   IosKeyboardArea,
   useAndroidKeyboardHidden,
   useKeyboardUp,
-} from '../../ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '../../utils/localization';
+} from '@/ui_components/text_fields/keyboard_actions';
+import { StringOptions } from '@/utils/localization';
+
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { runGuarded } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import type { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { DefinitionModel } from '../../models/products/definition_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnum } from '../../resources/enums';
-import { TreeStructureHelper } from '../../utils/custom_tree_helper';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { DefinitionModel } from '@/models/products/definition_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnum } from '@/resources/enums';
+import { TreeStructureHelper } from '@/utils/custom_tree_helper';
+
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { carForm, modelsOf } from './post_ad_test_kit';
 import { PostAdViewModel } from './post_ad_view_model';

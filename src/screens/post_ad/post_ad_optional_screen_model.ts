@@ -1,6 +1,7 @@
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { confirmedRows, DefinitionsStepModel, TEXT_TYPES, type SlotValue } from './definitions_step_model';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { printInfoDevelopment } from '@/utils/print_info';
+
+import { confirmedRows, DefinitionsStepModel, type SlotValue, TEXT_TYPES } from './definitions_step_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
 /** The pause before the suggestion sheet is asked for. */

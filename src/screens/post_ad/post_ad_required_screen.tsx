@@ -1,24 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import {
   IosKeyboardArea,
   useAndroidKeyboardHidden,
   useKeyboardUp,
-} from '../../ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '../../utils/localization';
+} from '@/ui_components/text_fields/keyboard_actions';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdRequiredScreenEnum, PostAdRequiredScreenModel } from './post_ad_required_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

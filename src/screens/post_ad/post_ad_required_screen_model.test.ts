@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import type { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { ConditionEnum } from '../../resources/enums';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { ConditionEnum } from '@/resources/enums';
+
+import { valuesFromChildren } from './definitions_step_model';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
 import { PostAdRequiredScreenModel } from './post_ad_required_screen_model';
-import { valuesFromChildren } from './definitions_step_model';
 import { carForm, modelsOf } from './post_ad_test_kit';
 import { PostAdViewModel } from './post_ad_view_model';
 

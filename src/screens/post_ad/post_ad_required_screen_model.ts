@@ -1,17 +1,18 @@
-import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { ConditionEnum, DefinitionsTypeEnum } from '../../resources/enums';
-import { TreeStructureHelper } from '../../utils/custom_tree_helper';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { ConditionEnum, DefinitionsTypeEnum } from '@/resources/enums';
+import { TreeStructureHelper } from '@/utils/custom_tree_helper';
+
 import {
   compiledPattern,
   confirmedRows,
   DefinitionsStepModel,
   fetchChildValues,
   patternLength,
-  TEXT_TYPES,
   type SlotValue,
+  TEXT_TYPES,
 } from './definitions_step_model';
 
 export enum PostAdRequiredScreenEnum {

@@ -1,27 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { AgentModel } from '../../models/products/agent_model';
-import { LocationModel } from '../../models/products/location_model';
-import { ProductModel } from '../../models/products/product_model';
-import { setLauncher } from '../../platform/launcher';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum, RentTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { closeTopModalSheet, ModalSheets } from '../../utils/modal_bottom_sheet/sheet_routes';
-import { Toasts } from '../../utils/toasts';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
+import { Get } from '@/abstract/locator';
+import { AgentModel } from '@/models/products/agent_model';
+import { LocationModel } from '@/models/products/location_model';
+import { ProductModel } from '@/models/products/product_model';
+import { setLauncher } from '@/platform/launcher';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum, RentTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { closeTopModalSheet, ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
+import { Toasts } from '@/utils/toasts';
+
 import PostAdReviewScreen from './post_ad_review_screen';
 import { PostAdViewModel } from './post_ad_view_model';
 
-vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
+vi.mock('@/ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
 }));
-vi.mock('../../ui_components/map/place_map', () => ({
+vi.mock('@/ui_components/map/place_map', () => ({
   default: ({ withPin = true }: { withPin?: boolean }) => (
     <div data-testid="place-map" data-pin={String(withPin)} />
   ),

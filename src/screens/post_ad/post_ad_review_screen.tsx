@@ -1,29 +1,32 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { AgentModel } from '../../models/products/agent_model';
-import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../resources/enums';
-import { RentTypeEnumOptions } from '../../resources/enum_options';
-import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { showAddNIdBottomSheet } from '../../ui_components/add_nid/add_nid_bottom_sheet';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomPostAdFooter } from '../../ui_components/custom_post_ad_footer';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { AgentModel } from '@/models/products/agent_model';
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '@/resources/enums';
+import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { showAddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { PostAdNotice } from './components/post_ad_notice';
 import { ReviewMedia } from './components/review_media';
 import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
 
-const PlaceMap = lazy(() => import('../../ui_components/map/place_map'));
+const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const money = (amount: number | null | undefined) => PriceFormateInt.priceFormatted(amount ?? 0);
 

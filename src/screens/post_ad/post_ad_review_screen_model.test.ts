@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CategoryModel } from '@/models/categories/category_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Toasts } from '@/utils/toasts';
+
 import { displayListOf, imagePositionOf, PostAdReviewScreenModel } from './post_ad_review_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 

@@ -1,15 +1,16 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { AgentModel } from '../../models/products/agent_model';
-import type { ProductModel } from '../../models/products/product_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import type { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AuctionTypeEnum } from '../../resources/enums';
-import { TextHelpers } from '../../resources/extensions';
-import { canOpenExternal, launcher } from '../../platform/launcher';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { allMapLinks } from '../product_details/core/rules/map_links';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { AgentModel } from '@/models/products/agent_model';
+import type { ProductModel } from '@/models/products/product_model';
+import { canOpenExternal, launcher } from '@/platform/launcher';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import type { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { TextHelpers } from '@/resources/extensions';
+import { allMapLinks } from '@/screens/product_details/core/rules/map_links';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import type { CategoryDuration, PostAdViewModel } from './post_ad_view_model';
 
 /** The 360-degree badge shown first in the strip when the ad has a 360 view. */

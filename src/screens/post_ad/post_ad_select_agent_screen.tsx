@@ -1,19 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
-import { IosKeyboardArea, useKeyboardUp } from '../../ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

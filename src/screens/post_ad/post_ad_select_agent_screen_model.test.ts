@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { AgentModel } from '../../models/products/agent_model';
-import { ProductModel } from '../../models/products/product_model';
+
+import { Get } from '@/abstract/locator';
+import { AgentModel } from '@/models/products/agent_model';
+import { ProductModel } from '@/models/products/product_model';
+
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 

@@ -1,5 +1,6 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { AgentModel } from '../../models/products/agent_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { AgentModel } from '@/models/products/agent_model';
+
 import type { PostAdViewModel } from './post_ad_view_model';
 
 /** The main-office entry's id: choosing it posts the ad without an agent. */

@@ -1,10 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { AppNavigator } from '../../routing/app_navigator';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { leavePostAdWizard } from '../../ui_components/custom_app_bar/deferred_navigation';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { StringOptions } from '../../utils/localization';
+
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { leavePostAdWizard } from '@/ui_components/custom_app_bar/deferred_navigation';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { StringOptions } from '@/utils/localization';
+
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
 

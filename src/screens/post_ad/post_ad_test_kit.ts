@@ -1,6 +1,6 @@
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { ApiResponse } from '../../repository/network/api_response';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
 
 /**
  * A car form as the posting details deliver it: make > model (models come with the make), a plate

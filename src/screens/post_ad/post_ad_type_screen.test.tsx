@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ShowRoomModel } from '../../models/show_room';
-import { AuctionTagEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ShowRoomModel } from '@/models/show_room';
+import { AuctionTagEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import PostAdTypeScreen from './post_ad_type_screen';
 import { PostAdViewModel } from './post_ad_view_model';
 

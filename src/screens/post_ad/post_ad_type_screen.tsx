@@ -1,36 +1,39 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors, AuctionTypeEnum } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarPostAd } from '../../ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../ui_components/post_ad_progress_widget';
-import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { DecimalThousandsInputFormatter } from '../../ui_components/text_fields/input_formatters';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColors, AuctionTypeEnum } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { DecimalThousandsInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import {
   IosKeyboardArea,
   useAndroidKeyboardHidden,
   useKeyboardUp,
-} from '../../ui_components/text_fields/keyboard_actions';
-import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
-import { printInfoDevelopment } from '../../utils/print_info';
+} from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model';
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const formatters = [new DecimalThousandsInputFormatter()];

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { Repository } from '../../repository/repos_files/repository';
-import { AdvertisedForEnum, AuctionTypeEnum, RentTypeEnum } from '../../resources/enums';
-import { setImageCropper, type CropOutcome } from '../../platform/cropper';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { ProductModel } from '@/models/products/product_model';
+import { type CropOutcome, setImageCropper } from '@/platform/cropper';
+import { ApiResponse } from '@/repository/network/api_response';
+import { Repository } from '@/repository/repos_files/repository';
+import { AdvertisedForEnum, AuctionTypeEnum, RentTypeEnum } from '@/resources/enums';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { durationText, isPdfFile, PostAdTypeScreenModel, readWholeAmount } from './post_ad_type_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 

@@ -1,20 +1,21 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import type { AgentModel } from '../../models/products/agent_model';
-import type { ProductModel } from '../../models/products/product_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { Repository } from '../../repository/repos_files/repository';
-import type { UploadFile } from '../../repository/network/api_manager_config';
-import { AdvertisedForEnum, AuctionTypeEnum, FileUploadTypeEnum, RentTypeEnum } from '../../resources/enums';
-import { RentTypeEnumOptions } from '../../resources/enum_options';
-import { PriceFormate } from '../../resources/extensions';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { HelperCropper } from '../../utils/share_helper';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import type { AgentModel } from '@/models/products/agent_model';
+import type { ProductModel } from '@/models/products/product_model';
+import type { UploadFile } from '@/repository/network/api_manager_config';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { Repository } from '@/repository/repos_files/repository';
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { AdvertisedForEnum, AuctionTypeEnum, FileUploadTypeEnum, RentTypeEnum } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { HelperCropper } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
+
 import type { CategoryDuration, PostAdViewModel } from './post_ad_view_model';
 
 /**

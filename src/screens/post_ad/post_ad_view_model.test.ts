@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { AgentModel } from '../../models/products/agent_model';
-import { ProductModel } from '../../models/products/product_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { ShowRoomModel } from '../../models/show_room';
-import { AuctionTagEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { AgentModel } from '@/models/products/agent_model';
+import { ProductModel } from '@/models/products/product_model';
+import { ShowRoomModel } from '@/models/show_room';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTagEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
 
 let toasts: string[];

@@ -1,18 +1,18 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { CategoryDifinitionModel } from '../../models/categories/category_difinition_model';
-import type { CategoryDifinitionValueModel } from '../../models/categories/category_difinition_value_model';
-import type { CategoryModel } from '../../models/categories/category_model';
-import { AgentModel } from '../../models/products/agent_model';
-import { ProductModel } from '../../models/products/product_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AuctionTagEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import { AgentModel } from '@/models/products/agent_model';
+import { ProductModel } from '@/models/products/product_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTagEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** A listing-duration option of an ad type. */
 export interface CategoryDuration {

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { renderInApp } from '../../test_render';
+
+import { Get } from '@/abstract/locator';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { renderInApp } from '@/test_render';
+
 import { fakeDeps, fakeHub } from './core/details_test_kit';
 import { CLASSIC } from './core/details_variant';
 import { DetailsViewModelCore } from './core/details_view_model_core';

@@ -1,6 +1,7 @@
-import { makeScreen } from '../../abstract/make_screen';
-import type { DetailsRouteName } from '../../routing/route_names';
-import type { Screen } from '../../routing/route_types';
+import { makeScreen } from '@/abstract/make_screen';
+import type { DetailsRouteName } from '@/routing/route_names';
+import type { Screen } from '@/routing/route_types';
+
 import { DetailsFrame } from './components/details_frame';
 import type { DetailsViewModelCore } from './core/details_view_model_core';
 

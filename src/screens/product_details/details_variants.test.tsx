@@ -1,22 +1,24 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import type { HubConnection } from '@microsoft/signalr';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { setTextResources } from '../../resources/app_texts';
-import { AuctionTagEnum, AuctionTypeEnum } from '../../resources/enums';
-import { HubGroups } from '../../utils/hub/hub_groups';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { setTextResources } from '@/resources/app_texts';
+import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { renderInApp } from '@/test_render';
+import { HubGroups } from '@/utils/hub/hub_groups';
+
 import { AuctionActiveWidget } from './bid_box/auction_active_view';
+import { DetailsFrame } from './components/details_frame';
 import { DetailsModelContext } from './core/details_context';
 import { DetailsStack } from './core/details_stack';
-import { ShellParticipants } from '../main_tab_bar/shell_participants';
-import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './core/details_test_kit';
+import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './core/details_test_kit';
 import type { DetailsViewModelCore } from './core/details_view_model_core';
-import { DetailsFrame } from './components/details_frame';
-import { ProductsDetailsScreenModel } from './product_details_screen_model';
 import { ProductsDetailsPersonalScreenModel } from './product_details_personal_screen_model';
+import { ProductsDetailsScreenModel } from './product_details_screen_model';
 import { ProductsDetailsShowroomScreenModel } from './product_details_showroom_screen_model';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { DetailsViewModelCore } from './core/details_view_model_core';
 import { PERSONAL } from './core/details_variant';
+import { DetailsViewModelCore } from './core/details_view_model_core';
 
 export class ProductsDetailsPersonalScreenModel extends DetailsViewModelCore {
   readonly variant = PERSONAL;

@@ -1,4 +1,5 @@
-import { useViewModel } from '../../abstract/use_view_model';
+import { useViewModel } from '@/abstract/use_view_model';
+
 import { OwnerHeader } from './components/owner_header';
 import { ListingFrame } from './products_screen';
 import { PersonalProductsScreenModel } from './products_screen_view_models/personal_products_screen_model';

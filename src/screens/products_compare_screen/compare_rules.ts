@@ -1,8 +1,8 @@
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { PhonesModel } from '../../models/products/phones_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { ContactBy } from '../../resources/enums';
-import { valueText } from '../../ui_components/product_cells/product_cell_rules';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { PhonesModel } from '@/models/products/phones_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { ContactBy } from '@/resources/enums';
+import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 
 /** The ids parameter of the comparison request: every id followed by "-", the last one too. */
 export function compareIdsParameter(products: readonly ProductV2Model[]): string {

@@ -1,18 +1,20 @@
 import { useMemo } from 'react';
-import type { AdListProductModel } from '../../models/products/ad_list_product_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import type { LinkedScrollGroup } from '../../ui_components/linked_scroll_group';
-import { MapWidget } from '../../ui_components/map/map_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
-import { AdSlider } from '../products/components/ad_slider';
-import { descriptionText } from '../../utils/outside_content';
+
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { AdSlider } from '@/screens/products/components/ad_slider';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import type { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
+import { MapWidget } from '@/ui_components/map/map_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { descriptionText } from '@/utils/outside_content';
+
 import { attributeRow } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
-import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

@@ -1,22 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { PhonesModel } from '../../models/products/phones_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { setLauncher } from '../../platform/launcher';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AuctionTypeEnum, ContactBy, RentTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { LinkedScrollGroup } from '../../ui_components/linked_scroll_group';
-import { PhoneChoiceSheet } from '../../ui_components/phone_choice_sheet/phone_choice_sheet';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
+
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { PhonesModel } from '@/models/products/phones_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { setLauncher } from '@/platform/launcher';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AuctionTypeEnum, ContactBy, RentTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
+import { PhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { DefinitionsSection } from './compare_sections';
 import { ProductCard } from './products_compare_screen';
-import { ProductsCompareScreenModel, type CompareDeps } from './products_compare_screen_model';
+import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
 
 const deps = {
   products: {

@@ -1,32 +1,34 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { PhonesModel } from '../../models/products/phones_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { allowOrientations } from '../../platform/screen_orientation';
-import { shareSheet } from '../../platform/share';
-import { RentTypeEnumOptions } from '../../resources/enum_options';
-import { AppLanguages, AuctionTypeEnum, ConditionEnum } from '../../resources/enums';
-import { PriceFormateInt } from '../../resources/extensions';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { CustomPrimaryButton } from '../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { LinkedScrollGroup } from '../../ui_components/linked_scroll_group';
+import { type CSSProperties, useMemo, useRef, useState } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { PhonesModel } from '@/models/products/phones_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { allowOrientations } from '@/platform/screen_orientation';
+import { shareSheet } from '@/platform/share';
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { AppLanguages, AuctionTypeEnum, ConditionEnum } from '@/resources/enums';
+import { PriceFormateInt } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { dayMonthYear } from '@/screens/product_details/core/rules/frame_rules';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
 import {
   openPhoneChoiceSheet,
   type PhoneChoiceKind,
-} from '../../ui_components/phone_choice_sheet/phone_choice_sheet';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Settings } from '../../utils/settings';
-import { dialPhone, getProductWhatsappMessage, whatsAppButtonActionGeneral } from '../../utils/share_helper';
-import { dayMonthYear } from '../product_details/core/rules/frame_rules';
+} from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Settings } from '@/utils/settings';
+import { dialPhone, getProductWhatsappMessage, whatsAppButtonActionGeneral } from '@/utils/share_helper';
+
 import { compareLink } from './compare_rules';
 import {
   AdSection,
@@ -36,6 +38,7 @@ import {
   MapSection,
 } from './compare_sections';
 import { ProductsCompareScreenModel } from './products_compare_screen_model';
+
 import './products_compare_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { AdListProductModel } from '../../models/products/ad_list_product_model';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { FilterProducts } from '../../models/filter/filter_products';
-import { setTextResources } from '../../resources/app_texts';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { descriptionText } from '../../utils/outside_content';
+
+import { FilterProducts } from '@/models/filter/filter_products';
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { setTextResources } from '@/resources/app_texts';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { descriptionText } from '@/utils/outside_content';
+
 import { attributeRow, compareIdsParameter, compareLink, splitContactPhones } from './compare_rules';
-import { ProductsCompareScreenModel, type CompareDeps } from './products_compare_screen_model';
+import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
 
 const product = (json: Record<string, unknown>) => new ProductV2Model(json);
 const phone = (p: string, contactBy?: number) => ({

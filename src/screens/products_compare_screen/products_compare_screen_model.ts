@@ -1,20 +1,21 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { AdListProductModel } from '../../models/products/ad_list_product_model';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { PhonesModel } from '../../models/products/phones_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { canOpenExternal, launcher } from '../../platform/launcher';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AdsPositionsEnum, type PlatformHeaderEnum } from '../../resources/enums';
-import { TextStyleCustom } from '../../resources/text_style_custom';
-import { measureTextHeight } from '../../ui_components/measure_text';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { mapLinkCandidates } from '../product_details/core/rules/map_links';
-import { descriptionText } from '../../utils/outside_content';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { PhonesModel } from '@/models/products/phones_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { canOpenExternal, launcher } from '@/platform/launcher';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AdsPositionsEnum, type PlatformHeaderEnum } from '@/resources/enums';
+import { TextStyleCustom } from '@/resources/text_style_custom';
+import { mapLinkCandidates } from '@/screens/product_details/core/rules/map_links';
+import { measureTextHeight } from '@/ui_components/measure_text';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { descriptionText } from '@/utils/outside_content';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { compareIdsParameter, splitContactPhones } from './compare_rules';
 
 /** Descriptions are measured at this size, capped at this many lines. */

@@ -1,11 +1,11 @@
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { FilterCategory } from '../../models/categories/filter_category';
-import type { DefinitionsRawData } from '../../models/definition_raw_data';
-import type { MapPage } from '../../repository/network/api_manager_products';
-import type { ApiResponse } from '../../repository/network/api_response';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository, type FilterSlot } from '../../repository/repos_files/repo_products';
-import { Repository } from '../../repository/repos_files/repository';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { FilterCategory } from '@/models/categories/filter_category';
+import type { DefinitionsRawData } from '@/models/definition_raw_data';
+import type { MapPage } from '@/repository/network/api_manager_products';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
 
 /** What the map of one listing asks of the data layer; the two listings differ only here. */
 export interface MapDataSource {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { DefinitionsRawData } from '../../models/definition_raw_data';
-import { FilterProducts } from '../../models/filter/filter_products';
-import { Filters } from '../../models/filter/filters';
-import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '../../resources/enums';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { DefinitionsRawData } from '@/models/definition_raw_data';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { Filters } from '@/models/filter/filters';
+import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
+
 import {
   chipValueText,
   mapFilterChips,

@@ -1,10 +1,10 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { DefinitionsRawData } from '../../models/definition_raw_data';
-import { FilterMapItem } from '../../models/filter/filter_map_item';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import { Filters } from '../../models/filter/filters';
-import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '../../resources/enums';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { DefinitionsRawData } from '@/models/definition_raw_data';
+import { FilterMapItem } from '@/models/filter/filter_map_item';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import { Filters } from '@/models/filter/filters';
+import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
 
 export const PRICE_FROM_FILTER_ID = 101;
 export const PRICE_TO_FILTER_ID = 102;

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  ProductMapClusterModel,
-  ProductMapMarkerModel,
-} from '../../models/products/product_map_marker_model';
-import { AdvertisedForEnum } from '../../resources/enums';
+
+import { ProductMapClusterModel, ProductMapMarkerModel } from '@/models/products/product_map_marker_model';
+import { AdvertisedForEnum } from '@/resources/enums';
+
 import { clusterMarkerId, mapMarkers, MarkerZIndex, priceLabelInput, serverPinImage } from './map_markers';
 
 const PNG = 'iVBORw0KGgo=';

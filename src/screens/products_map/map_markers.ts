@@ -1,9 +1,9 @@
 import type {
   ProductMapClusterModel,
   ProductMapMarkerModel,
-} from '../../models/products/product_map_marker_model';
-import { AdvertisedForEnum } from '../../resources/enums';
-import { normalisedPoint, type MapMarker, type MarkerImage } from '../../ui_components/map/map_adapter';
+} from '@/models/products/product_map_marker_model';
+import { AdvertisedForEnum } from '@/resources/enums';
+import { type MapMarker, type MarkerImage, normalisedPoint } from '@/ui_components/map/map_adapter';
 
 /** Draw order of the pins: the selected ad on top, then the cluster pins, then the other ads. */
 export const MarkerZIndex = { selected: 100, cluster: 80, product: 20 } as const;

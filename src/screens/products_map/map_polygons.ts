@@ -1,4 +1,4 @@
-import type { CustomPolygon, MapBounds, MapPoint } from '../../models/definition_raw_data';
+import type { CustomPolygon, MapBounds, MapPoint } from '@/models/definition_raw_data';
 
 /** The id of the mask that darkens everything outside the home market's cities. */
 export const WORLD_MASK_ID = 'allWordWithoutVestria';

@@ -1,28 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryAddressSettings } from '../../models/categories/category_address_settings';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { DefinitionsRawData } from '../../models/definition_raw_data';
-import { FilterProducts } from '../../models/filter/filter_products';
-import {
-  ProductMapClusterModel,
-  ProductMapMarkerModel,
-} from '../../models/products/product_map_marker_model';
-import type { MapPage } from '../../repository/network/api_manager_products';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
+
+import { CategoryAddressSettings } from '@/models/categories/category_address_settings';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { DefinitionsRawData } from '@/models/definition_raw_data';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { ProductMapClusterModel, ProductMapMarkerModel } from '@/models/products/product_map_marker_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import type { MapPage } from '@/repository/network/api_manager_products';
+import { ApiResponse } from '@/repository/network/api_response';
+import { FilterSlot } from '@/repository/repos_files/repo_products';
 import {
   CategorySpecialTypeEnum,
   DefinitionsTypeEnum,
   PlatformHeaderEnum,
   ProductListStyle,
-} from '../../resources/enums';
-import { FakeMapAdapter } from '../../ui_components/map/fake_map_adapter';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import { FilterSlot } from '../../repository/repos_files/repo_products';
+} from '@/resources/enums';
+import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import type { MapDataSource } from './map_data_source';
 import { ListingMapModel, type MapListingHost } from './map_view_model';
 

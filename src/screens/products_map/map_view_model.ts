@@ -1,28 +1,28 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionV2Model as DefinitionRecord } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryModel } from '../../models/categories/category_model';
-import { flattenFilterTree } from '../../models/categories/definition_tree';
-import type { DefinitionsRawData, MapBounds, MapPoint } from '../../models/definition_raw_data';
-import type { FilterMapItem } from '../../models/filter/filter_map_item';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import type { Filters } from '../../models/filter/filters';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionV2Model as DefinitionRecord } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import { flattenFilterTree } from '@/models/categories/definition_tree';
+import type { DefinitionsRawData, MapBounds, MapPoint } from '@/models/definition_raw_data';
+import type { FilterMapItem } from '@/models/filter/filter_map_item';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { Filters } from '@/models/filter/filters';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
 import type {
   ProductMapClusterModel,
   ProductMapMarkerModel,
-} from '../../models/products/product_map_marker_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppColorsItmes, cssColor } from '../../resources/app_colors';
+} from '@/models/products/product_map_marker_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppColorsItmes, cssColor } from '@/resources/app_colors';
 import {
   AppColors,
   AppThemes,
   DefinitionsTypeEnum,
   PlatformHeaderEnum,
   ProductListStyle,
-} from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
+} from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
 import type {
   MapAdapter,
   MapLayerType,
@@ -31,12 +31,13 @@ import type {
   MarkerImage,
   ScreenPoint,
   Unsubscribe,
-} from '../../ui_components/map/map_adapter';
-import { renderPriceLabel, type PriceLabel } from '../../ui_components/map/price_label_image';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+} from '@/ui_components/map/map_adapter';
+import { type PriceLabel, renderPriceLabel } from '@/ui_components/map/price_label_image';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import type { MapDataSource } from './map_data_source';
 import {
   clearChildSelections,

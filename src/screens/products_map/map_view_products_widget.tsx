@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import type { FilterMapItem } from '../../models/filter/filter_map_item';
-import { AppLanguages, AppThemes } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import type { MapAdapter } from '../../ui_components/map/map_adapter';
-import { MapWidget } from '../../ui_components/map/map_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
+
+import type { FilterMapItem } from '@/models/filter/filter_map_item';
+import { AppLanguages, AppThemes } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import type { MapAdapter } from '@/ui_components/map/map_adapter';
+import { MapWidget } from '@/ui_components/map/map_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
+import { MarkerCardInfoWidget } from './components/marker_card_info_widget';
 import { chipValueText } from './map_filters';
 import type { ListingMapModel } from './map_view_model';
-import { MarkerCardInfoWidget } from './components/marker_card_info_widget';
+
 import './map_view_products_widget.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,22 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
+
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { StringOptions } from '../../utils/localization';
-import { ContactBy } from '../../resources/enums';
-import {
-  AddNidBottomSheetModel,
-  matchesIdPattern,
-} from '../../ui_components/add_nid/add_nid_bottom_sheet_model';
-import { AddPhoneBottomSheetModel } from '../../ui_components/phone_sheets/add_phone_bottom_sheet_model';
-import { Toasts } from '../../utils/toasts';
+  startStandIn,
+} from '@/repository/test_kit';
+import { ContactBy } from '@/resources/enums';
+import { AddNidBottomSheetModel, matchesIdPattern } from '@/ui_components/add_nid/add_nid_bottom_sheet_model';
+import { AddPhoneBottomSheetModel } from '@/ui_components/phone_sheets/add_phone_bottom_sheet_model';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { EditPhoneBottomSheetModel } from './account_screen/components/edit_phone_bottom_sheet_model';
 import {
   EditNameBottomSheetModel,

@@ -1,8 +1,9 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { BottomSheetFrame } from '../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../../ui_components/bottom_sheet_frame/open_sheet';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+import { useViewModel } from '@/abstract/use_view_model';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { DeleteAccountBottomSheetModel } from './delete_account_bottom_sheet_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
 
 /** The wait before the deletion can be confirmed. */
 export class DeleteAccountBottomSheetModel extends BaseViewModel {

@@ -1,24 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { clipboard } from '../../platform/clipboard';
-import { AppLanguages } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { BareRouteName } from '../../routing/route_names';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarNewSearch } from '../../ui_components/custom_app_bar/custom_app_bar_new_search';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { currentShell } from '../main_tab_bar/main_tabs_screen_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { clipboard } from '@/platform/clipboard';
+import { AppLanguages } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { BareRouteName } from '@/routing/route_names';
+import type { ScreenProps } from '@/routing/route_types';
+import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { CustomAppBarNewSearch } from '@/ui_components/custom_app_bar/custom_app_bar_new_search';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { showChangePasswordBottomSheet } from './change_password_popup/change_password_bottom_sheet';
 import { showDeleteAccountBottomSheet } from './delete_account_bottom_sheet';
 import { ProfileScreenModel, userNameLine } from './profile_screen_model';
+
 import './profile_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,16 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import * as shell from '../main_tab_bar/main_tabs_screen_model';
+  startStandIn,
+} from '@/repository/test_kit';
+import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { DeleteAccountBottomSheetModel } from './delete_account_bottom_sheet_model';
 import {
   nameLettersOf,

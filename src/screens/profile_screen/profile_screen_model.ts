@@ -1,17 +1,17 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { ProfileModel } from '../../models/app_user/profile_model';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import { socialSignIn } from '../../platform/social_sign_in';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { currentShell } from '../main_tab_bar/main_tabs_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { socialSignIn } from '@/platform/social_sign_in';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** The first letters of the first two words of a name split at single spaces. */
 export function nameLettersOf(fullName: string | null | undefined): string {

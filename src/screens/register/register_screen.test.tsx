@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, expect, it } from 'vitest';
+
+import { renderInApp } from '@/test_render';
+
 import RegisterScreen from './register_screen';
 
 afterEach(cleanup);

@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogin } from '../../ui_components/custom_app_bar/custom_app_bar_login';
-import { PhoneField } from '../../ui_components/phone_field/phone_field';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogin } from '@/ui_components/custom_app_bar/custom_app_bar_login';
+import { PhoneField } from '@/ui_components/phone_field/phone_field';
 import {
   openConditions,
   openPrivacyPolicy,
@@ -13,12 +14,13 @@ import {
   SignInSwitchRow,
   SingleTapPrimaryButton,
   TermsRow,
-} from '../../ui_components/sign_in/sign_in_parts';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { fullNameFormatter, userNameFormatter } from '../../ui_components/text_fields/sign_in_formatters';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+} from '@/ui_components/sign_in/sign_in_parts';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { fullNameFormatter, userNameFormatter } from '@/ui_components/text_fields/sign_in_formatters';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { RegisterScreenModel } from './register_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, journal, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppNavigator } from '../../routing/app_navigator';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppNavigator } from '@/routing/app_navigator';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { registerAndVerify } from './register_screen';
 import { RegisterScreenModel } from './register_screen_model';
 

@@ -1,14 +1,14 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { PhoneEntry } from '../../ui_components/phone_field/phone_entry';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { localizedFromCode } from '../../utils/localization';
-import { nationalNumberForServer } from '../../utils/sign_in/input_filters';
-import type { PhoneCountry } from '../../utils/sign_in/phone_numbers';
-import { refusalResult } from '../../utils/sign_in/refusal';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { localizedFromCode } from '@/utils/localization';
+import { nationalNumberForServer } from '@/utils/sign_in/input_filters';
+import type { PhoneCountry } from '@/utils/sign_in/phone_numbers';
+import { refusalResult } from '@/utils/sign_in/refusal';
 
 export class RegisterScreenModel extends BaseViewModel {
   readonly fullNameController = new TextEditingController();

@@ -1,17 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { RentOptionModel } from '../../models/rent/rent_option';
-import { PriceFormate } from '../../resources/extensions';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarRentServices } from '../../ui_components/custom_app_bar/custom_app_bar_rent_services';
-import { CustomFlutterToggleSwitch } from '../../ui_components/custom_flutter_toggle_switch';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { RentBookingPanel, RentSessionEnded } from '../../ui_components/rent_booking/rent_booking_panel';
-import { priceUnit } from '../../ui_components/rent_booking/rent_price';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { RentOptionModel } from '@/models/rent/rent_option';
+import { PriceFormate } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarRentServices } from '@/ui_components/custom_app_bar/custom_app_bar_rent_services';
+import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { RentBookingPanel, RentSessionEnded } from '@/ui_components/rent_booking/rent_booking_panel';
+import { priceUnit } from '@/ui_components/rent_booking/rent_price';
+import { StringOptions } from '@/utils/localization';
+
 import { RentExtraScreenModel } from './rent_extra_screen_model';
+
 import './rent_extra_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

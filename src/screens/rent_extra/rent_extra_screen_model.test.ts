@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { RentCostModel } from '../../models/rent/rent_cost';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { shownNetTotal } from '../../models/rent/rent_pricing';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import type { RentRepository } from '../../repository/repos_files/repo_rent';
-import { Toasts } from '../../utils/toasts';
+
+import { RentFilter } from '@/models/filter/filter_rent';
+import { RentCostModel } from '@/models/rent/rent_cost';
+import { shownNetTotal } from '@/models/rent/rent_pricing';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import type { RentRepository } from '@/repository/repos_files/repo_rent';
+import { Toasts } from '@/utils/toasts';
+
 import { RentExtraScreenModel } from './rent_extra_screen_model';
 
 type Reply = ApiResponse<RentCostModel>;

@@ -1,16 +1,16 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { RentCostModel } from '../../models/rent/rent_cost';
-import type { RentOptionModel } from '../../models/rent/rent_option';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { markServerPriced } from '../../models/rent/rent_pricing';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { PaidAtEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { backToRentListing } from '../rent_list/back_to_listing';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { RentCostModel } from '@/models/rent/rent_cost';
+import type { RentOptionModel } from '@/models/rent/rent_option';
+import { markServerPriced } from '@/models/rent/rent_pricing';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { PaidAtEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { backToRentListing } from '@/screens/rent_list/back_to_listing';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

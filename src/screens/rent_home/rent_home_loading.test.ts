@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { setTextResources } from '../../resources/app_texts';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Toasts } from '../../utils/toasts';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { setTextResources } from '@/resources/app_texts';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Toasts } from '@/utils/toasts';
+
 import { RentHomeScreenModel } from './rent_home_screen_model';
 
 // The form's loading against the stand-in: the rental category comes from the first shortcut whose

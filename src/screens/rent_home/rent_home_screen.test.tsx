@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Toasts } from '@/utils/toasts';
+
 import RentHomeScreen from './rent_home_screen';
 import { RentHomeScreenModel } from './rent_home_screen_model';
 

@@ -1,19 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppColors, AppThemes } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomPrimaryButton } from '../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
+import { type ReactNode, useSyncExternalStore } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColors, AppThemes } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { showRentHourSheet } from './components/rent_hour_sheet';
 import { RentHomeScreenModel } from './rent_home_screen_model';
+
 import './rent_home_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -2,12 +2,14 @@
 process.env.TZ = 'America/New_York';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { Toasts } from '@/utils/toasts';
+
 import { RentHomeScreenModel } from './rent_home_screen_model';
 
 const airport = new RentLocationModel({ id: 'loc-ruh-airport', locationName: 'Airport' });

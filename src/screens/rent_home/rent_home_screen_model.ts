@@ -1,17 +1,17 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { SignalBag } from '../../abstract/signal';
-import { PickupDropOff, RentFilter } from '../../models/filter/filter_rent';
-import { DEFAULT_HOUR_LABEL, HourItemModel } from '../../models/rent/hour_item';
-import type { RentLocationModel } from '../../models/rent/rent_location';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { RentDates } from '../../resources/date_helper';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlow } from '../rent_list/back_to_listing';
-import { resetKeptRentFilterChoices } from '../rent_list_filter/rent_list_filter_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
+import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
+import { DEFAULT_HOUR_LABEL, HourItemModel } from '@/models/rent/hour_item';
+import type { RentLocationModel } from '@/models/rent/rent_location';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { RentDates } from '@/resources/date_helper';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlow } from '@/screens/rent_list/back_to_listing';
+import { resetKeptRentFilterChoices } from '@/screens/rent_list_filter/rent_list_filter_screen_model';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** What the slot sheet offers: the candidates and the one the wheel starts at. */
 export interface HourSheet {

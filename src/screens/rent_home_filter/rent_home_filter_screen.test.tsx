@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
+
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { RentHomeFilterScreen } from './rent_home_filter_screen';
 import { RentHomeFilterScreenModel } from './rent_home_filter_screen_model';
 

@@ -1,11 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { SelectItemRow } from '../../ui_components/select_one_item_screen/components/select_item_row';
-import { SelectSearchBar } from '../../ui_components/select_one_item_screen/components/select_search_bar';
-import { SelectTitleBar } from '../../ui_components/select_one_item_screen/components/select_title_bar';
-import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { SelectItemRow } from '@/ui_components/select_one_item_screen/components/select_item_row';
+import { SelectSearchBar } from '@/ui_components/select_one_item_screen/components/select_search_bar';
+import { SelectTitleBar } from '@/ui_components/select_one_item_screen/components/select_title_bar';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+
 import { RentHomeFilterScreenModel } from './rent_home_filter_screen_model';
+
 import './rent_home_filter_screen.css';
 
 /** Route "/rentFilterScreen": the searchable list of rental locations. */

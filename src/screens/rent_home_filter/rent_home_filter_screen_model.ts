@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { AppNavigator } from '../../routing/app_navigator';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { AppNavigator } from '@/routing/app_navigator';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /**
  * The rental location picker of route "/rentFilterScreen": arguments [locations, current location

@@ -1,5 +1,5 @@
-import { signal } from '../../abstract/signal';
-import { AppNavigator } from '../../routing/app_navigator';
+import { signal } from '@/abstract/signal';
+import { AppNavigator } from '@/routing/app_navigator';
 
 export const RELOAD_LIST_DELAY_MS = 50;
 export const CLOSE_SEARCH_FORM_DELAY_MS = 100;

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { ApiResponse } from '../../repository/network/api_response';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { ApiResponse } from '@/repository/network/api_response';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import RentListScreen from './rent_list_screen';
 
 beforeEach(() => {

@@ -6,21 +6,24 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { RentProductModel } from '../../models/rent/rent_product';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { HeaderFilterBar } from '../../ui_components/custom_app_bar/header_filter_bar';
-import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { RentProductModel } from '@/models/rent/rent_product';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
+import { HeaderFilterBar } from '@/ui_components/custom_app_bar/header_filter_bar';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+
 import { RentLoaderWidget } from './components/rent_loader_widget';
 import { RentProductCell } from './components/rent_product_cell';
 import { RENT_FILTER_CATEGORY, RentListScreenModel } from './rent_list_screen_model';
 import { showRentSortBottomSheet } from './rent_sort_bottom_sheet';
+
 import './rent_list_screen.css';
 
 /** Route "/rentListScreen": the offers of the current rental search. */

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { control, freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { AppLanguages, RentSortBy } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppLanguages, RentSortBy } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { RentListScreenModel } from './rent_list_screen_model';
 import { RentSortBottomSheetModel } from './rent_sort_bottom_sheet_model';
 

@@ -1,11 +1,12 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { SignalBag } from '../../abstract/signal';
-import type { RentProductModel } from '../../models/rent/rent_product';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
+import type { RentProductModel } from '@/models/rent/rent_product';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { RELOAD_LIST_DELAY_MS, RentFlow } from './back_to_listing';
 
 /** The pause before a pull-to-refresh searches again. */

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { setTextResources } from '../../resources/app_texts';
+
+import { Get } from '@/abstract/locator';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { setTextResources } from '@/resources/app_texts';
+import { renderInApp } from '@/test_render';
+
 import { RentSortBottomSheet } from './rent_sort_bottom_sheet';
 import { useSeedTexts } from './rent_test_kit';
 

@@ -1,13 +1,15 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { RentSortByOptions } from '../../resources/enum_options';
-import type { RentSortBy } from '../../resources/enums';
+import { useViewModel } from '@/abstract/use_view_model';
+import { RentSortByOptions } from '@/resources/enum_options';
+import type { RentSortBy } from '@/resources/enums';
 import {
   openSortSheet,
   SortOptionCell,
   SortSheetFrame,
-} from '../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
+} from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { RentSortBottomSheetModel } from './rent_sort_bottom_sheet_model';
+
 import './rent_list_screen.css';
 
 export function RentSortCell({

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { RentSortBy } from '../../resources/enums';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { RentSortBy } from '@/resources/enums';
 
 const ALL_ORDERS: readonly RentSortBy[] = [
   RentSortBy.lowestPriceFirst,

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { setTextResources } from '../../resources/app_texts';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { setTextResources } from '@/resources/app_texts';
 
 type Texts = Record<string, { ar: string; en: string }>;
 

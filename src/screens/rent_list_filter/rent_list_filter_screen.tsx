@@ -1,16 +1,19 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarFilter } from '../../ui_components/custom_app_bar/custom_app_bar_filter';
-import { FilterCell, FilterCellRow } from '../../ui_components/filter_cell/filter_cell';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { StringOptions } from '../../utils/localization';
-import { openFilterModernList } from '../filter/filter_pickers';
-import '../filter/filter_main_screen.css';
-import { RentListFilterScreenModel, type RentFilterCell } from './rent_list_filter_screen_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { openFilterModernList } from '@/screens/filter/filter_pickers';
+import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
+import { FilterCell, FilterCellRow } from '@/ui_components/filter_cell/filter_cell';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { StringOptions } from '@/utils/localization';
+
+import { type RentFilterCell, RentListFilterScreenModel } from './rent_list_filter_screen_model';
+
+import '@/screens/filter/filter_main_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

@@ -1,15 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { toPlainJson, type JsonMap } from '../../models/json_codec';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { freshApp, journal, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppLanguages, DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { type JsonMap, toPlainJson } from '@/models/json_codec';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppLanguages, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import {
-  RentListFilterScreenModel,
   rentFilterEntries,
+  RentListFilterScreenModel,
   resetKeptRentFilterChoices,
 } from './rent_list_filter_screen_model';
 

@@ -1,22 +1,22 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { Filters } from '../../models/filter/filters';
-import { toPlainJson } from '../../models/json_codec';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { Repository } from '../../repository/repos_files/repository';
-import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { TreeStructureHelper } from '../../utils/custom_tree_helper';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { Filters } from '@/models/filter/filters';
+import { toPlainJson } from '@/models/json_codec';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { Repository } from '@/repository/repos_files/repository';
+import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 import {
   calcBasicFilterCount,
   resetAllValues,
   selectStartingPrimaryValues,
-} from '../../utils/filter/filter_apply';
-import { isWhole } from '../../utils/filter/filter_entries';
-import { priceFromOf, priceToOf } from '../../utils/filter/filter_numbers';
-import { emptyFilterScreenState } from '../../utils/filter/filter_screen_state';
-import { printInfoDevelopment } from '../../utils/print_info';
+} from '@/utils/filter/filter_apply';
+import { isWhole } from '@/utils/filter/filter_entries';
+import { priceFromOf, priceToOf } from '@/utils/filter/filter_numbers';
+import { emptyFilterScreenState } from '@/utils/filter/filter_screen_state';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 const MY_PRODUCT_FILTER = 'MyProductFilter';
 

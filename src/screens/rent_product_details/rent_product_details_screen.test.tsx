@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { ApiResponse } from '../../repository/network/api_response';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
+
+import { Get } from '@/abstract/locator';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { ApiResponse } from '@/repository/network/api_response';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { renderInApp } from '@/test_render';
+
 import RentProductDetailsScreen from './rent_product_details_screen';
 import { RentProductDetailsScreenModel } from './rent_product_details_screen_model';
 
 // Pictures are not what these tests look at: no image cache in the test's window.
-vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
+vi.mock('@/ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: () => null,
 }));
 

@@ -1,35 +1,39 @@
+import 'swiper/css';
+
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { isRightToLeft } from '../../ui_components/custom_app_bar/bar_parts';
-import { CustomPrimaryButton } from '../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import type { MapAdapter } from '../../ui_components/map/map_adapter';
-import { MapWidget } from '../../ui_components/map/map_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { valueText } from '../../ui_components/product_cells/product_cell_rules';
-import { StringOptions } from '../../utils/localization';
-import { slideImage } from '../products/components/ad_slider';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { slideImage } from '@/screens/products/components/ad_slider';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import type { MapAdapter } from '@/ui_components/map/map_adapter';
+import { MapWidget } from '@/ui_components/map/map_widget';
+import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import {
   amountIsPlain,
   basePriceText,
   hasDiscount,
   withCurrency,
-} from '../../ui_components/rent_booking/rent_price';
+} from '@/ui_components/rent_booking/rent_price';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import {
   OFFICE_MAP_ZOOM,
   OFFICE_MAP_ZOOM_RANGE,
   RentProductDetailsScreenModel,
   shiftText,
 } from './rent_product_details_screen_model';
+
 import './rent_product_details_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

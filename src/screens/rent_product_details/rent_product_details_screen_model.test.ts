@@ -1,16 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { RentFilter } from '../../models/filter/filter_rent';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { control, freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import { RentListScreenModel } from '../rent_list/rent_list_screen_model';
-import { amountIsPlain } from '../../ui_components/rent_booking/rent_price';
-import { useSeedTexts } from '../rent_list/rent_test_kit';
+
+import { Get } from '@/abstract/locator';
+import { RentFilter } from '@/models/filter/filter_rent';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { RentListScreenModel } from '@/screens/rent_list/rent_list_screen_model';
+import { useSeedTexts } from '@/screens/rent_list/rent_test_kit';
+import { amountIsPlain } from '@/ui_components/rent_booking/rent_price';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import {
   RentProductDetailsScreenModel,
   shiftText,

@@ -1,21 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarRentServices } from '../../ui_components/custom_app_bar/custom_app_bar_rent_services';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { RentBookingPanel } from '../../ui_components/rent_booking/rent_booking_panel';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomAppBarRentServices } from '@/ui_components/custom_app_bar/custom_app_bar_rent_services';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { RentBookingPanel } from '@/ui_components/rent_booking/rent_booking_panel';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { StringOptions } from '@/utils/localization';
+
 import {
   cardNumberFormatters,
   expiryFormatters,
   RentProductPayScreenModel,
 } from './rent_product_pay_screen_model';
+
 import './rent_product_pay_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

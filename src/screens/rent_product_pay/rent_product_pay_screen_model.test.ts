@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentObject } from '../../models/payment_object';
-import { RentProductModel } from '../../models/rent/rent_product';
-import type { TextInputFormatter } from '../../ui_components/text_fields/input_formatters';
+
+import { PaymentObject } from '@/models/payment_object';
+import { RentProductModel } from '@/models/rent/rent_product';
+import type { TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+
 import {
   cardNumberFormatters,
   expiryFormatters,

@@ -1,16 +1,16 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { PaymentObject } from '../../models/payment_object';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { PriceFormate } from '../../resources/extensions';
-import { CardExpirationFormatter, groupCardNumber } from '../../ui_components/add_credit_card/card_input';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { PaymentObject } from '@/models/payment_object';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { PriceFormate } from '@/resources/extensions';
+import { CardExpirationFormatter, groupCardNumber } from '@/ui_components/add_credit_card/card_input';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '../../ui_components/text_fields/input_formatters';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
+} from '@/ui_components/text_fields/input_formatters';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
 
 const whole: TextInputFormatter = {
   formatEditUpdate(_old, next) {

@@ -1,21 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarRentServices } from '../../ui_components/custom_app_bar/custom_app_bar_rent_services';
-import { CustomDropMenuView2 } from '../../ui_components/custom_drop_menu_view2';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { showCountryPicker } from '../../ui_components/phone_field/country_picker_sheet';
-import { PhoneField } from '../../ui_components/phone_field/phone_field';
-import { RentBookingPanel, RentSessionEnded } from '../../ui_components/rent_booking/rent_booking_panel';
-import { CustomTextField } from '../../ui_components/text_fields/custom_text_field';
-import { IosKeyboardArea } from '../../ui_components/text_fields/keyboard_actions';
-import { TextInputType } from '../../ui_components/text_fields/text_input_type';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { RentProductUserInfoScreenModel, renterNameFormatter } from './rent_product_user_info_screen_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarRentServices } from '@/ui_components/custom_app_bar/custom_app_bar_rent_services';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { showCountryPicker } from '@/ui_components/phone_field/country_picker_sheet';
+import { PhoneField } from '@/ui_components/phone_field/phone_field';
+import { RentBookingPanel, RentSessionEnded } from '@/ui_components/rent_booking/rent_booking_panel';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
+import { renterNameFormatter, RentProductUserInfoScreenModel } from './rent_product_user_info_screen_model';
+
 import './rent_product_user_info_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

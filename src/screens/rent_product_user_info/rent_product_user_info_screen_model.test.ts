@@ -1,31 +1,33 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickupDropOff, RentFilter } from '../../models/filter/filter_rent';
-import type { PaymentObject } from '../../models/payment_object';
-import { PaymentResultModel } from '../../models/payment_result';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
-import { ApiResponse } from '../../repository/network/api_response';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
+
+import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
+import type { PaymentObject } from '@/models/payment_object';
+import { PaymentResultModel } from '@/models/payment_result';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { RentCustomerModel } from '@/models/rent/rent_reservation_customer';
+import { ApiResponse } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { GatewayResultEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { WebViewPaymentScreenModel } from '../web_view_screen/web_view_payment_screen_model';
-import type { PaymentOutcome } from '../../ui_components/add_credit_card/open_payment_sheet';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { Toasts } from '../../utils/toasts';
+  startStandIn,
+} from '@/repository/test_kit';
+import { GatewayResultEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { WebViewPaymentScreenModel } from '@/screens/web_view_screen/web_view_payment_screen_model';
+import type { PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { Toasts } from '@/utils/toasts';
+
 import {
-  RentProductUserInfoScreenModel,
   renterNameFormatter,
   type RenterPaymentDeps,
+  RentProductUserInfoScreenModel,
 } from './rent_product_user_info_screen_model';
 
 const BOOK = '/api/Rent/RentProductByClient';

@@ -1,39 +1,36 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { ProfileModel } from '../../models/app_user/profile_model';
-import { PaymentObject } from '../../models/payment_object';
-import type { PaymentResultModel } from '../../models/payment_result';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { markServerPriced } from '../../models/rent/rent_pricing';
-import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ReturnResult } from '../../repository/network/return_result';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { localizedFromCode as t } from '../../resources/app_texts';
-import { AppLanguages, GatewayResultEnum, RentDocumentTypeEnum } from '../../resources/enums';
-import { RentDocumentTypeEnumOptions } from '../../resources/enum_options';
-import { TextHelpers } from '../../resources/extensions';
-import { AppNavigator } from '../../routing/app_navigator';
-import {
-  openPaymentSheet,
-  type PaymentOutcome,
-} from '../../ui_components/add_credit_card/open_payment_sheet';
-import { PhoneEntry } from '../../ui_components/phone_field/phone_entry';
-import { FocusNode } from '../../ui_components/text_fields/focus_node';
-import { FilteringTextInputFormatter } from '../../ui_components/text_fields/input_formatters';
-import { TextEditingController } from '../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../utils/constant';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { PaymentObject } from '@/models/payment_object';
+import type { PaymentResultModel } from '@/models/payment_result';
+import { markServerPriced } from '@/models/rent/rent_pricing';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { RentCustomerModel } from '@/models/rent/rent_reservation_customer';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { localizedFromCode as t } from '@/resources/app_texts';
+import { RentDocumentTypeEnumOptions } from '@/resources/enum_options';
+import { AppLanguages, GatewayResultEnum, RentDocumentTypeEnum } from '@/resources/enums';
+import { TextHelpers } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import { backToRentListing } from '@/screens/rent_list/back_to_listing';
+import { openPaymentSheet, type PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
+import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { FilteringTextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { printInfoDevelopment } from '@/utils/print_info';
 import {
   countryFromName,
   countryNameIn,
   isPhoneNumberValidNow,
   type PhoneCountry,
-} from '../../utils/sign_in/phone_numbers';
-import { Toasts } from '../../utils/toasts';
-import { backToRentListing } from '../rent_list/back_to_listing';
+} from '@/utils/sign_in/phone_numbers';
+import { Toasts } from '@/utils/toasts';
 
 export const SESSION_EXPIRED_CODE = 408;
 export const CLOSE_GATEWAY_DELAY_MS = 80;

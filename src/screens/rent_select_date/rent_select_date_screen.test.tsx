@@ -2,11 +2,13 @@
 process.env.TZ = 'Asia/Riyadh';
 
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguages } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
+
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { RentSelectDateScreen } from './rent_select_date_screen';
 import { RentSelectDateScreenModel } from './rent_select_date_screen_model';
 

@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { DateHelper } from '../../resources/date_helper';
-import { AppLanguages } from '../../resources/enums';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { Constant } from '../../utils/constant';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { DateHelper } from '@/resources/date_helper';
+import { AppLanguages } from '@/resources/enums';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { Constant } from '@/utils/constant';
+
 import { RentSelectDateScreenModel } from './rent_select_date_screen_model';
+
 import './rent_select_date_screen.css';
 
 const ARABIC_DAYS = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];

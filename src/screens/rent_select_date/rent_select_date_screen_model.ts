@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { RentDates } from '../../resources/date_helper';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { RentDates } from '@/resources/date_helper';
+import { AppNavigator } from '@/routing/app_navigator';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The date screen's answer: [new pick-up date, new drop-off date]. */
 export type RentDatesResult = [Date | null, Date | null];

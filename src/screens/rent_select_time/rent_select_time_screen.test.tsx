@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { HourItemModel } from '../../models/rent/hour_item';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { HourItemModel } from '@/models/rent/hour_item';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import { RentSelectTimeScreen } from './rent_select_time_screen';
 
 let back: ReturnType<typeof vi.spyOn>;

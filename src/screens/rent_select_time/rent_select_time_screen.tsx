@@ -1,11 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { SelectItemRow } from '../../ui_components/select_one_item_screen/components/select_item_row';
-import { KeyValueItem } from '../../ui_components/select_one_item_screen/key_value_item';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { SelectItemRow } from '@/ui_components/select_one_item_screen/components/select_item_row';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+
 import { RentSelectTimeScreenModel } from './rent_select_time_screen_model';
+
 import './rent_select_time_screen.css';
 
 const SCROLL_DELAY_MS = 100;

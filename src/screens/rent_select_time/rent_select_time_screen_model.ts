@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { HourItemModel } from '../../models/rent/hour_item';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { HourItemModel } from '@/models/rent/hour_item';
+import { AppNavigator } from '@/routing/app_navigator';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 const CLOSE_DELAY_MS = 200;
 

@@ -1,16 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { PriceFormate } from '../../resources/extensions';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { priceUnit, withCurrency } from '../../ui_components/rent_booking/rent_price';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { PriceFormate } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { priceUnit, withCurrency } from '@/ui_components/rent_booking/rent_price';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
+
 import './rent_summary_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,23 +1,25 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { PickupDropOff, RentFilter } from '../../models/filter/filter_rent';
-import { RentProductModel } from '../../models/rent/rent_product';
-import { RentCustomerModel } from '../../models/rent/rent_reservation_customer';
-import { setClipboard } from '../../platform/clipboard';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
+
+import { Get } from '@/abstract/locator';
+import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
+import { RentLocationModel } from '@/models/rent/rent_location';
+import { RentProductModel } from '@/models/rent/rent_product';
+import { RentCustomerModel } from '@/models/rent/rent_reservation_customer';
+import { setClipboard } from '@/platform/clipboard';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { RentLocationModel } from '../../models/rent/rent_location';
-import { RentHomeScreenModel } from '../rent_home/rent_home_screen_model';
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppNavigator } from '@/routing/app_navigator';
+import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
+import { Constant } from '@/utils/constant';
+
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
 
 const SESSION = '9f1c2b7a-44de-4e0b-8a8f-3c5d6e7f8a90';

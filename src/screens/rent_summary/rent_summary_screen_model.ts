@@ -1,17 +1,17 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { RentOptionModel } from '../../models/rent/rent_option';
-import type { RentLocationModel } from '../../models/rent/rent_location';
-import type { RentPickUpLocationModel } from '../../models/rent/rent_pickup_location';
-import { RentProductModel } from '../../models/rent/rent_product';
-import type { RentReservationModel } from '../../models/rent/rent_resrvation';
-import { clipboard } from '../../platform/clipboard';
-import { ReturnResult } from '../../repository/network/return_result';
-import { RentRepository } from '../../repository/repos_files/repo_rent';
-import { PaidAtEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { slideImage } from '../products/components/ad_slider';
-import { RentFlow } from '../rent_list/back_to_listing';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { RentLocationModel } from '@/models/rent/rent_location';
+import type { RentOptionModel } from '@/models/rent/rent_option';
+import type { RentPickUpLocationModel } from '@/models/rent/rent_pickup_location';
+import { RentProductModel } from '@/models/rent/rent_product';
+import type { RentReservationModel } from '@/models/rent/rent_resrvation';
+import { clipboard } from '@/platform/clipboard';
+import { ReturnResult } from '@/repository/network/return_result';
+import { RentRepository } from '@/repository/repos_files/repo_rent';
+import { PaidAtEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { slideImage } from '@/screens/products/components/ad_slider';
+import { RentFlow } from '@/screens/rent_list/back_to_listing';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 function locationText(list: RentPickUpLocationModel[] | null | undefined): string {
   if (!list || list.length === 0) return '';

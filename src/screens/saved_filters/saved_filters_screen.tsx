@@ -1,20 +1,23 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { SavedFilters } from '../../models/filter/saved_filters';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
-import { LISTING_KEEP_FILTER } from '../products/products_screen_view_models/listing_screen_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { SavedFilters } from '@/models/filter/saved_filters';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import { LISTING_KEEP_FILTER } from '@/screens/products/products_screen_view_models/listing_screen_model';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { showFilterOptionsBottomSheet } from './components/filter_options_bottom_sheet';
 import { SavedFiltersScreenModel } from './saved_filters_screen_model';
+
 import './saved_filters_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

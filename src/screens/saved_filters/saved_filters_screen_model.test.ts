@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { FilterCategory } from '../../models/categories/filter_category';
-import { SavedFilters } from '../../models/filter/saved_filters';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { Get } from '../../abstract/locator';
-import { FilterType } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { FilterCategory } from '@/models/categories/filter_category';
+import { SavedFilters } from '@/models/filter/saved_filters';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FilterType } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { SavedFiltersScreenModel, type SavedFiltersSources } from './saved_filters_screen_model';
 
 const values = (names: string[], extra: Record<string, unknown> = {}) =>

@@ -1,21 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { BackArrowButton } from '../../ui_components/custom_app_bar/bar_parts';
-import { releaseAnyFocus, useControllerText } from '../../ui_components/custom_app_bar/text_editing';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
-import { shortcutLinkOf } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
-import { showSelectShortcutBottomSheet } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../utils/localization';
-import { openHomeLink } from '../home/home_screen_model';
-import { switchMode } from '../home/widgets/developer_actions';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { openHomeLink } from '@/screens/home/home_screen_model';
+import { switchMode } from '@/screens/home/widgets/developer_actions';
+import { BackArrowButton } from '@/ui_components/custom_app_bar/bar_parts';
+import { releaseAnyFocus, useControllerText } from '@/ui_components/custom_app_bar/text_editing';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { showSelectShortcutBottomSheet } from '@/ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
+import { shortcutLinkOf } from '@/ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { SearchScreenModel, shownRecent } from './search_screen_model';
+
 import './search_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

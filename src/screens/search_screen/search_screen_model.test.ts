@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { FilterProducts } from '../../models/filter/filter_products';
-import { Filters } from '../../models/filter/filters';
-import { SearchResultItem } from '../../models/search_result_item';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppEnvironment, SearchKeywordTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { switchMode } from '../home/widgets/developer_actions';
-import { ProductsScreenModel } from '../products/products_screen_view_models/products_screen_model';
+
+import { Get } from '@/abstract/locator';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { Filters } from '@/models/filter/filters';
+import { SearchResultItem } from '@/models/search_result_item';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppEnvironment, SearchKeywordTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { switchMode } from '@/screens/home/widgets/developer_actions';
+import { ProductsScreenModel } from '@/screens/products/products_screen_view_models/products_screen_model';
+import { Constant } from '@/utils/constant';
+
 import {
   environmentSwitchPhrase,
   SearchScreenModel,

@@ -1,18 +1,18 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import type { SearchResultItem } from '../../models/search_result_item';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { SearchKeywordTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { SearchResultItem } from '@/models/search_result_item';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { SearchKeywordTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
 import {
   FocusNode,
   releaseAnyFocus,
   TextEditingController,
-} from '../../ui_components/custom_app_bar/text_editing';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
+} from '@/ui_components/custom_app_bar/text_editing';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 export const searchTimings = {
   focusOnOpenMs: 550,

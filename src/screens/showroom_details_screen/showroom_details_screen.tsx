@@ -1,25 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { comparePicks } from '../../ui_components/compare_products_component/compare_picks';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CompareProductsComponent } from '../../ui_components/compare_products_component/compare_products_component';
-import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import {
-  ConnectionErrorView,
-  CustomEmptyView,
-  MissingRecordView,
-} from '../../ui_components/custom_empty_view';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { ProductCellHostContext, type ProductCellHost } from '../../ui_components/product_cells';
-import { openSearchVoiceBottomSheet } from '../../ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
-import { StringOptions } from '../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { comparePicks } from '@/ui_components/compare_products_component/compare_picks';
+import { CompareProductsComponent } from '@/ui_components/compare_products_component/compare_products_component';
+import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
+import { ConnectionErrorView, CustomEmptyView, MissingRecordView } from '@/ui_components/custom_empty_view';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { type ProductCellHost, ProductCellHostContext } from '@/ui_components/product_cells';
+import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { StringOptions } from '@/utils/localization';
+
 import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './components/showroom_sections';
 import { ShowroomDetailsScreenModel } from './showroom_details_screen_model';
-import '../products/products_screen.css';
+
+import '@/screens/products/products_screen.css';
 import './showroom_details_screen.css';
 
 /** The next page is asked for while less than this much is left below the viewport. */

@@ -1,12 +1,14 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppNavigator } from '../../routing/app_navigator';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { reviewCases, reviewStart } from '../../utils/hub/pending_response_cases';
-import { Toasts } from '../../utils/toasts';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppNavigator } from '@/routing/app_navigator';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
+import { Toasts } from '@/utils/toasts';
+
 import { ShowroomDetailsScreenModel } from './showroom_details_screen_model';
 
 let backend: StandIn;

@@ -1,46 +1,47 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { FilterProducts } from '../../models/filter/filter_products';
-import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
-import type { AdListProductModel } from '../../models/products/ad_list_product_model';
-import type { CategoryPathModel } from '../../models/products/category_path_model';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { PhonesModel } from '../../models/products/phones_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import type { ProductsListItem } from '../../models/products/products_list_item';
-import { ShowRoomModel } from '../../models/show_room';
-import type { WorkingHoursModel } from '../../models/working_hours';
-import { canOpenExternal, launcher } from '../../platform/launcher';
-import type { ProductPage } from '../../repository/network/api_manager_products';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository, type FilterSlot } from '../../repository/repos_files/repo_products';
-import { ShowroomRepository } from '../../repository/repos_files/repo_showroom';
-import { Repository } from '../../repository/repos_files/repository';
-import { CategorySpecialTypeEnum, ProductListStyle } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
-import { Constant } from '../../utils/constant';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { ProductChanges } from '../../utils/product_changes';
-import { CustomShare, dialPhone, shareShowroomLink, whatsAppLink } from '../../utils/share_helper';
-import { Toasts } from '../../utils/toasts';
-import { mapLinkCandidates, pinPosition } from '../product_details/core/rules/map_links';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { FilterProducts } from '@/models/filter/filter_products';
+import type { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import type { CategoryPathModel } from '@/models/products/category_path_model';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { PhonesModel } from '@/models/products/phones_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import type { ProductsListItem } from '@/models/products/products_list_item';
+import { ShowRoomModel } from '@/models/show_room';
+import type { WorkingHoursModel } from '@/models/working_hours';
+import { canOpenExternal, launcher } from '@/platform/launcher';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
+import { ShowroomRepository } from '@/repository/repos_files/repo_showroom';
+import { Repository } from '@/repository/repos_files/repository';
+import { CategorySpecialTypeEnum, ProductListStyle } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { mapLinkCandidates, pinPosition } from '@/screens/product_details/core/rules/map_links';
 import {
+  type MarketListing,
   onChangeSoldState,
   onPendingResponse,
   onPriceChanged,
   onPromotion,
-  type MarketListing,
-} from '../products/products_screen_view_models/market_updates';
+} from '@/screens/products/products_screen_view_models/market_updates';
+import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { ProductChanges } from '@/utils/product_changes';
+import { CustomShare, dialPhone, shareShowroomLink, whatsAppLink } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
+
 import {
   appendRows,
   decideCategoryUri,
   isEstateCategory,
   phonesOf,
-  workingHoursOf,
   type RowCursor,
+  workingHoursOf,
 } from './showroom_rules';
 
 export interface ShowroomMarker {

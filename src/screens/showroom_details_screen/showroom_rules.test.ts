@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ContactInfoModel } from '../../models/contact_info';
-import { AdListProductModel } from '../../models/products/ad_list_product_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import type { ProductsListItem } from '../../models/products/products_list_item';
-import { AppLanguages } from '../../resources/enums';
+
+import { CategoryModel } from '@/models/categories/category_model';
+import { ContactInfoModel } from '@/models/contact_info';
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import type { ProductsListItem } from '@/models/products/products_list_item';
+import { AppLanguages } from '@/resources/enums';
+
 import {
   appendRows,
   convertTo12HourFormat,
   decideCategoryUri,
   phonesOf,
-  workingHoursOf,
   type RowCursor,
+  workingHoursOf,
 } from './showroom_rules';
 
 describe('the showroom’s category', () => {

@@ -1,11 +1,11 @@
-import type { CategoryModel } from '../../models/categories/category_model';
-import { ShowroomContactInfoEnum, type ContactInfoModel } from '../../models/contact_info';
-import type { AdListProductModel } from '../../models/products/ad_list_product_model';
-import { PhonesModel } from '../../models/products/phones_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductsListItem } from '../../models/products/products_list_item';
-import { WorkingHoursModel } from '../../models/working_hours';
-import { AppLanguages, ContactBy } from '../../resources/enums';
+import type { CategoryModel } from '@/models/categories/category_model';
+import { type ContactInfoModel, ShowroomContactInfoEnum } from '@/models/contact_info';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { PhonesModel } from '@/models/products/phones_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsListItem } from '@/models/products/products_list_item';
+import { WorkingHoursModel } from '@/models/working_hours';
+import { AppLanguages, ContactBy } from '@/resources/enums';
 
 /**
  * "13:30" → "1:30 PM" ("م"/"ص" in Arabic); the minute is kept as written. Anything but an hour

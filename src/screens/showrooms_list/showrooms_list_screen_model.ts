@@ -1,14 +1,14 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { ShowRoomModel } from '../../models/show_room';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { ShowroomRepository } from '../../repository/repos_files/repo_showroom';
-import { AppNavigator } from '../../routing/app_navigator';
-import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { ShowRoomModel } from '@/models/show_room';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { ShowroomRepository } from '@/repository/repos_files/repo_showroom';
+import { AppNavigator } from '@/routing/app_navigator';
+import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** The category of a showrooms link: its last path segment ("" for none, or a trailing slash). */
 export function categoryUriOfLink(argument: unknown): string {

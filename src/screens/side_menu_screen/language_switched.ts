@@ -1,4 +1,4 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
 
 /** The home screen draws itself again this long after a language switch, once the new texts are in. */
 export const HOME_REDRAW_AFTER_SWITCH_MS = 500;

@@ -1,28 +1,31 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { FilterTypeOptions } from '../../resources/enum_options';
-import { AppLanguages } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { BareRouteName } from '../../routing/route_names';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarSideMenu } from '../../ui_components/custom_app_bar/custom_app_bar_side_menu';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
-import { showSelectShortcutBottomSheet } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
-import { shortcutLinkOf } from '../../ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
-import { closesSideMenu, SideMenuSwipeArea } from '../../ui_components/side_menu_swipe/side_menu_swipe_area';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { openRegisterScreen } from '../main_tab_bar/link_operations';
-import { openHomeLink } from '../home/home_screen_model';
-import { openFilterTypeSheet } from './widgets/filter_type_sheet';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { FilterTypeOptions } from '@/resources/enum_options';
+import { AppLanguages } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { BareRouteName } from '@/routing/route_names';
+import type { ScreenProps } from '@/routing/route_types';
+import { openHomeLink } from '@/screens/home/home_screen_model';
+import { openRegisterScreen } from '@/screens/main_tab_bar/link_operations';
+import { CustomAppBarSideMenu } from '@/ui_components/custom_app_bar/custom_app_bar_side_menu';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { showSelectShortcutBottomSheet } from '@/ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
+import { shortcutLinkOf } from '@/ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
+import { closesSideMenu, SideMenuSwipeArea } from '@/ui_components/side_menu_swipe/side_menu_swipe_area';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { SideMenuScreenModel } from './side_menu_screen_model';
+import { openFilterTypeSheet } from './widgets/filter_type_sheet';
+
 import './side_menu_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

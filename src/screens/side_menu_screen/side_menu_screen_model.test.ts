@@ -1,26 +1,28 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { setAppInfo } from '../../platform/app_info';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
+
+import { Get } from '@/abstract/locator';
+import { setAppInfo } from '@/platform/app_info';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import { ReturnResult } from '../../repository/network/return_result';
-import { FavoriteScreenModel } from '../favorite/favorite_screen_model';
-import { HomeScreenModel } from '../home/home_screen_model';
-import type { MainTabsScreenModel } from '../main_tab_bar/main_tabs_screen_model';
-import { FILTER_TYPE_CHANGE_DELAY_MS, FilterTypeSheetModel } from './widgets/filter_type_sheet_model';
+  startStandIn,
+} from '@/repository/test_kit';
+import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '@/resources/enums';
+import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
+import { HomeScreenModel } from '@/screens/home/home_screen_model';
+import type { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { nameLettersOf, SideMenuScreenModel, versionText } from './side_menu_screen_model';
+import { FILTER_TYPE_CHANGE_DELAY_MS, FilterTypeSheetModel } from './widgets/filter_type_sheet_model';
 
 let backend: StandIn;
 let toasts: string[];

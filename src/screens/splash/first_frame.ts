@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 /** The static splash that index.html paints before any script runs. */
 export const FIRST_FRAME_ID = 'splash-first-frame';

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
+
+import { Get } from '@/abstract/locator';
+import { renderInApp } from '@/test_render';
+
 import SplashScreen from './splash_screen';
 import { SplashScreenModel } from './splash_screen_model';
 
@@ -10,7 +12,10 @@ afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
   // The screen loads these on mount without waiting; settle them before the environment goes.
-  await Promise.all([import('../main_tab_bar/shell_notices'), import('../main_tab_bar/start_up_test_hooks')]);
+  await Promise.all([
+    import('@/screens/main_tab_bar/shell_notices'),
+    import('@/screens/main_tab_bar/start_up_test_hooks'),
+  ]);
 });
 
 it('binds its model through the locator and closes it when the page goes', async () => {

@@ -1,22 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { appInfo } from '../../platform/app_info';
-import { launcher } from '../../platform/launcher';
-import { allowOrientations } from '../../platform/screen_orientation';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppEnvironment, AppEnvironmentLabels, PlatformHeaderEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../ui_components/tinted_asset_icon';
-import { Constant } from '../../utils/constant';
-import { builtInText, StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { AlertDialog } from '../main_tab_bar/components/alert_dialog';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { appInfo } from '@/platform/app_info';
+import { launcher } from '@/platform/launcher';
+import { allowOrientations } from '@/platform/screen_orientation';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppColors, AppEnvironment, AppEnvironmentLabels, PlatformHeaderEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { AlertDialog } from '@/screens/main_tab_bar/components/alert_dialog';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { builtInText, StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { useFirstFrameTakeover } from './first_frame';
-import { splashTimings, SplashScreenModel, themeWord } from './splash_screen_model';
+import { SplashScreenModel, splashTimings, themeWord } from './splash_screen_model';
+
 import './splash.css';
 
 const environments: AppEnvironment[] = [
@@ -89,14 +92,16 @@ export default function SplashScreen({ route }: ScreenProps<'/'>) {
     model.noteTextScale(textScaleOfPage());
     void allowOrientations('portrait');
     // The shell's pieces load after the splash's first frame; the splash itself needs none of them.
-    void import('../main_tab_bar/shell_notices').then((notices) => notices.installShellNotices());
-    void import('../main_tab_bar/start_up_test_hooks').then((hooks) => hooks.installStartUpTestHooks());
+    void import('@/screens/main_tab_bar/shell_notices').then((notices) => notices.installShellNotices());
+    void import('@/screens/main_tab_bar/start_up_test_hooks').then((hooks) =>
+      hooks.installStartUpTestHooks(),
+    );
   }, [model]);
 
   useEffect(() => {
     if (model.takeTenantSheetTurn()) {
       model.later(splashTimings.tenantSheetDelayMs, () => {
-        void import('../main_tab_bar/components/select_country_tenant_bottom_sheet').then((sheet) =>
+        void import('@/screens/main_tab_bar/components/select_country_tenant_bottom_sheet').then((sheet) =>
           sheet.showSelectCountryTenantBottomSheet((tenant) => {
             void model.chooseCountry(tenant);
           }),

@@ -1,14 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryModel } from '../../models/categories/category_model';
-import { CategoryShortcutModel } from '../../models/category_shortcut';
-import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { preferencesStore } from '../../platform/preferences';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { control, freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { AppEnvironment } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { CategoryModel } from '@/models/categories/category_model';
+import { CategoryShortcutModel } from '@/models/category_shortcut';
+import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { preferencesStore } from '@/platform/preferences';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { AppEnvironment } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { environmentFromStoredName, isVersionAccepted, SplashScreenModel } from './splash_screen_model';
 
 describe('stored environment names', () => {

@@ -1,19 +1,20 @@
 import { Capacitor } from '@capacitor/core';
-import { Controller } from '../../abstract/controller';
-import { AppConfig } from '../../app_config';
-import { AppCountryModel } from '../../models/app_country';
-import { HomeScreenDataModel } from '../../models/home/home_screen_data_model';
-import { analytics } from '../../platform/analytics';
-import { appInfo } from '../../platform/app_info';
-import { crashCollection } from '../../platform/crash_collection';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { START_UP_CALL_DEADLINE_MS, withCallDeadline } from '../../repository/network/call_deadline';
-import { ConfigRepository, type CachedKind } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { TenantRepository } from '../../repository/repos_files/repo_tenant';
-import { Repository } from '../../repository/repos_files/repository';
-import { Session } from '../../repository/session';
+
+import { Controller } from '@/abstract/controller';
+import { AppConfig } from '@/app_config';
+import { AppCountryModel } from '@/models/app_country';
+import { HomeScreenDataModel } from '@/models/home/home_screen_data_model';
+import { analytics } from '@/platform/analytics';
+import { appInfo } from '@/platform/app_info';
+import { crashCollection } from '@/platform/crash_collection';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { START_UP_CALL_DEADLINE_MS, withCallDeadline } from '@/repository/network/call_deadline';
+import { type CachedKind, ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { TenantRepository } from '@/repository/repos_files/repo_tenant';
+import { Repository } from '@/repository/repos_files/repository';
+import { Session } from '@/repository/session';
 import {
   AppEnvironment,
   AppEnvironmentStorage,
@@ -21,16 +22,16 @@ import {
   AppLanguages,
   AppThemes,
   CachingKeyEnum,
-  Flavor,
   FilterType,
   filterTypeFromStored,
+  Flavor,
   PlatformHeaderEnum,
-} from '../../resources/enums';
-import type { BareRouteName } from '../../routing/route_names';
-import { PlayCustomAudio } from '../../ui_components/play_custom_audio';
-import { Constant } from '../../utils/constant';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+} from '@/resources/enums';
+import type { BareRouteName } from '@/routing/route_names';
+import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** The splash's fixed times, milliseconds. */
 export const splashTimings = {
@@ -416,7 +417,7 @@ export class SplashScreenModel extends Controller {
   /** The first hub connection of the run, started without waiting for it. */
   _initSignalRConnection(): void {
     // The hub client loads only now, so it is not part of what the splash's first frame waits for.
-    void import('../../utils/hub/hub_connector')
+    void import('@/utils/hub/hub_connector')
       .then((hub) => hub.globalHubConnector().reConnect())
       .catch((error: unknown) => printInfoDevelopment(`error in connection SIGNAL-R: ${String(error)}`));
   }

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplaceScreenModel } from '../../models/home/splace_screen_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { SplaceScreenModel } from '@/models/home/splace_screen_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import SplashAdsScreen from './splash_ads_screen';
 
 // The sequence is under test, not the picture cache behind the network image.
-vi.mock('../../ui_components/images/custom_image_network_widget', () => ({
+vi.mock('@/ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
 }));
 

@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBoundModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
+
+import { useBoundModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+
 import { LEAVE_AFTER_LAST_MS, SplashAdsScreenModel } from './splash_ads_screen_model';
+
 import './splash_ads_screen.css';
 
 /** Route "/ads": the ads cannot be tapped or skipped; the screen leaves by itself. */

@@ -1,6 +1,6 @@
-import { Controller } from '../../abstract/controller';
-import type { SplaceScreenModel } from '../../models/home/splace_screen_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
+import { Controller } from '@/abstract/controller';
+import type { SplaceScreenModel } from '@/models/home/splace_screen_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
 
 export const DEFAULT_AD_INTERVAL_MS = 2000;
 export const LEAVE_AFTER_LAST_MS = 2000;

@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { CategoryModel } from '../../models/categories/category_model';
-import { useAppearance } from '../../resources/use_appearance';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWithBack } from '../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { releaseAnyFocus } from '../../ui_components/custom_app_bar/text_editing';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { SubCategoriesScreenModel, type SubCategoriesBaseModel } from './sub_categories_screen_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import { useAppearance } from '@/resources/use_appearance';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+
+import { type SubCategoriesBaseModel, SubCategoriesScreenModel } from './sub_categories_screen_model';
+
 import './sub_categories_screen.css';
 
 function EntryCell({ entry, model }: { entry: CategoryModel; model: SubCategoriesBaseModel }) {

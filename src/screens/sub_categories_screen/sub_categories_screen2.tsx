@@ -1,5 +1,6 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { SubCategoriesPage } from './sub_categories_screen';
 import { SubCategoriesScreenModel2 } from './sub_categories_screen_model';
 

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
+
+import { CategoryModel } from '@/models/categories/category_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+import { StringOptions } from '@/utils/localization';
+
 import { SubCategoriesScreenModel, SubCategoriesScreenModel2 } from './sub_categories_screen_model';
 
 const tree = () =>

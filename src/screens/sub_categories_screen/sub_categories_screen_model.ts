@@ -1,12 +1,12 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CategoryModel } from '../../models/categories/category_model';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppNavigator } from '../../routing/app_navigator';
-import { FocusNode, TextEditingController } from '../../ui_components/custom_app_bar/text_editing';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { lastUriPart } from '../categories_screen/categories_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+import { lastUriPart } from '@/screens/categories_screen/categories_screen_model';
+import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The entry that stands for the whole category: the parent without children, labelled "all". */
 export function allEntryOf(parent: CategoryModel): CategoryModel {

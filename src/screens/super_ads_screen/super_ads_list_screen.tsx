@@ -1,3 +1,5 @@
+import 'swiper/css';
+
 import {
   IonContent,
   IonPage,
@@ -9,19 +11,21 @@ import { useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { AdListProductModel } from '../../models/products/ad_list_product_model';
-import { EmptyViewTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarLogo } from '../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { ConnectionErrorView, CustomEmptyView } from '../../ui_components/custom_empty_view';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+
 import { adImageOf, SuperAdsListScreenModel } from './super_ads_list_screen_model';
+
 import './super_ads_list_screen.css';
 
 export const SUPER_AD_STEP_MS = 7000;

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { freshApp, journal, override, startStandIn, type StandIn } from '../../repository/test_kit';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { isFollowableAdLink, SuperAdsListScreenModel } from './super_ads_list_screen_model';
 
 let backend: StandIn;

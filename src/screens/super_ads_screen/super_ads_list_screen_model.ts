@@ -1,13 +1,13 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { AdListProductModel, AdProductModel } from '../../models/products/ad_list_product_model';
-import { ReturnResult } from '../../repository/network/return_result';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { FirstPageLoad } from '../../utils/first_page_load';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { openHomeLink } from '../home/home_screen_model';
-import { isFollowableAdLink } from '../../utils/link_rule';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { AdListProductModel, AdProductModel } from '@/models/products/ad_list_product_model';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { openHomeLink } from '@/screens/home/home_screen_model';
+import { FirstPageLoad } from '@/utils/first_page_load';
+import { isFollowableAdLink } from '@/utils/link_rule';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export { isFollowableAdLink };
 

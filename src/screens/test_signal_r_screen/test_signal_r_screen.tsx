@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarSideMenu } from '../../ui_components/custom_app_bar/custom_app_bar_side_menu';
-import { Image360Widget } from '../../ui_components/image_360_widget/image_360_widget';
-import { Image360Widget2 } from '../../ui_components/image_360_widget/image_360_widget2';
-import { Image360WidgetModel } from '../../ui_components/image_360_widget/image_360_widget_model';
-import { Image360WidgetModel2 } from '../../ui_components/image_360_widget/image_360_widget_model2';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarSideMenu } from '@/ui_components/custom_app_bar/custom_app_bar_side_menu';
+import { Image360Widget } from '@/ui_components/image_360_widget/image_360_widget';
+import { Image360WidgetModel } from '@/ui_components/image_360_widget/image_360_widget_model';
+import { Image360WidgetModel2 } from '@/ui_components/image_360_widget/image_360_widget_model2';
+import { Image360Widget2 } from '@/ui_components/image_360_widget/image_360_widget2';
+
 import { TestSignalRScreenModel } from './test_signal_r_screen_model';
+
 import './test_signal_r_screen.css';
 
 /** Route "/testSignalScreen" (outside production): a hub of its own and the two prototype viewers. */

@@ -1,9 +1,10 @@
-import { HubConnectionBuilder, type HubConnection } from '@microsoft/signalr';
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { Urls } from '../../repository/network/urls';
-import { Constant } from '../../utils/constant';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { hubTimings } from '../../utils/hub/hub_connector';
+import { type HubConnection, HubConnectionBuilder } from '@microsoft/signalr';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { Urls } from '@/repository/network/urls';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { hubTimings } from '@/utils/hub/hub_connector';
 
 /** The six live methods the developer screen records. */
 export const testedMethods = [

@@ -1,9 +1,10 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { localizedFromCode } from '../../utils/localization';
-import { refusalResult } from '../../utils/sign_in/refusal';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { localizedFromCode } from '@/utils/localization';
+import { refusalResult } from '@/utils/sign_in/refusal';
+
 import { verificationTimings } from './verification_phone_screen_model';
 
 export class VerificationEmailScreenModel extends BaseViewModel {

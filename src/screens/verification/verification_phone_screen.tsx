@@ -1,11 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomSingleTapButton } from '../../ui_components/custom_single_tap_button';
-import { SingleTapPrimaryButton } from '../../ui_components/sign_in/sign_in_parts';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { VerificationLayout } from './components/verification_layout';
 import { VerificationPhoneScreenModel } from './verification_phone_screen_model';
 

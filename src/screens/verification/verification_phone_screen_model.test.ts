@@ -1,18 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
 import {
   freshApp,
   issuedUser,
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../repository/test_kit';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import * as hub from '../../utils/hub/hub_connector';
-import { localizedFromCode, setTextResources } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
-import { Constant } from '../../utils/constant';
+  startStandIn,
+} from '@/repository/test_kit';
+import { Constant } from '@/utils/constant';
+import * as hub from '@/utils/hub/hub_connector';
+import { localizedFromCode, setTextResources } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import { parseVerificationArguments, VerificationPhoneScreenModel } from './verification_phone_screen_model';
 
 let backend: StandIn;

@@ -1,13 +1,13 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { isSuccessStatus, type ApiResponse } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { AuthRepository } from '../../repository/repos_files/repo_auth';
-import { localizedFromCode } from '../../utils/localization';
-import { codeWaitMessage, formatSeconds, parseWaitText, refusalResult } from '../../utils/sign_in/refusal';
-import { Toasts } from '../../utils/toasts';
-import { afterSignIn } from '../login/login_screen_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { afterSignIn } from '@/screens/login/login_screen_model';
+import { localizedFromCode } from '@/utils/localization';
+import { codeWaitMessage, formatSeconds, parseWaitText, refusalResult } from '@/utils/sign_in/refusal';
+import { Toasts } from '@/utils/toasts';
 
 /** Server code of a code request refused because the last code is too recent. */
 export const WAIT_CODE = 5;

@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { AppLanguages } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import VerificationEmailScreen from './verification_email_screen';
 import VerificationPhoneScreen from './verification_phone_screen';
 

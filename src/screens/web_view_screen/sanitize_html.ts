@@ -1,2 +1,2 @@
 /** Server HTML shown inside the app goes through the one profile of outside HTML. */
-export { sanitizeOutsideHtml as sanitizeServerHtml } from '../../utils/outside_content';
+export { sanitizeOutsideHtml as sanitizeServerHtml } from '@/utils/outside_content';

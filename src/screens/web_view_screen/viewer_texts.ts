@@ -1,6 +1,6 @@
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
 
 /** The viewers' own messages: a server text for the key wins, else the built-in pair below. */
 const texts = {

@@ -1,4 +1,4 @@
-import { Settings } from '../../utils/settings';
+import { Settings } from '@/utils/settings';
 
 /**
  * What the web-page viewer does with an address: nothing for an empty one, refuse anything but

@@ -1,14 +1,17 @@
 import { IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWebView } from '../../ui_components/custom_app_bar/custom_app_bar_web_view';
-import { followOutsideHtmlLink } from '../../utils/outside_content';
-import { Toasts } from '../../utils/toasts';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
+import { followOutsideHtmlLink } from '@/utils/outside_content';
+import { Toasts } from '@/utils/toasts';
+
 import { viewerText } from './viewer_texts';
-import './web_view.css';
 import { isHttpAddress } from './web_address_policy';
 import { WebViewConditionsScreenModel } from './web_view_conditions_screen_model';
+
+import './web_view.css';
 
 /** Links of the document follow the app's link rule, and only for http(s) addresses. */
 function openLink(event: MouseEvent<HTMLDivElement>): void {

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+
 import { sanitizeServerHtml } from './sanitize_html';
 
 export class WebViewConditionsScreenModel extends BaseViewModel {

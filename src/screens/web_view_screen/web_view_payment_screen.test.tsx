@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../repository/network/api_response';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { GatewayResultEnum } from '../../resources/enums';
-import { setGatewayWebView, type GatewayWebViewEvents } from '../../platform/gateway_web_view';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteSettings } from '../../routing/route_types';
-import { Toasts } from '../../utils/toasts';
+
+import { type GatewayWebViewEvents, setGatewayWebView } from '@/platform/gateway_web_view';
+import { ApiResponse } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { GatewayResultEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteSettings } from '@/routing/route_types';
+import { renderInApp } from '@/test_render';
+import { Toasts } from '@/utils/toasts';
+
 import WebViewPaymentScreen from './web_view_payment_screen';
 import WebViewPaymentUrlScreen from './web_view_payment_url_screen';
 

@@ -1,11 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWebView } from '../../ui_components/custom_app_bar/custom_app_bar_web_view';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+
 import { viewerText } from './viewer_texts';
-import './web_view.css';
 import { type PaymentPollingModel, WebViewPaymentScreenModel } from './web_view_payment_screen_model';
+
+import './web_view.css';
 
 /**
  * The gateway page. Server HTML gets an opaque origin, so it can never reach the app's storage; a

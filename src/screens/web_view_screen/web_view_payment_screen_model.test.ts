@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../repository/network/api_response';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { GatewayResultEnum } from '../../resources/enums';
-import { AppNavigator, runTimeNavigator } from '../../routing/app_navigator';
-import type { RouteRequest } from '../../routing/route_types';
-import { Toasts } from '../../utils/toasts';
+
+import { ApiResponse } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { GatewayResultEnum } from '@/resources/enums';
+import { AppNavigator, runTimeNavigator } from '@/routing/app_navigator';
+import type { RouteRequest } from '@/routing/route_types';
+import { Toasts } from '@/utils/toasts';
+
 import { WebViewPaymentScreenModel, WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 
 let details: ReturnType<typeof vi.spyOn>;

@@ -1,14 +1,15 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { localizedFromCode as t } from '../../resources/app_texts';
-import { GatewayResultEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import type { RouteRequest } from '../../routing/route_types';
-import { gatewayWebView } from '../../platform/gateway_web_view';
-import { Settings } from '../../utils/settings';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { gatewayWebView } from '@/platform/gateway_web_view';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { localizedFromCode as t } from '@/resources/app_texts';
+import { GatewayResultEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteRequest } from '@/routing/route_types';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Settings } from '@/utils/settings';
+import { Toasts } from '@/utils/toasts';
+
 import { classifyWebAddress } from './web_address_policy';
 
 const pollPeriodMs = 3000;

@@ -1,5 +1,6 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { PaymentPage } from './web_view_payment_screen';
 import { WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 

@@ -1,12 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
-import { CustomAppBarWebView } from '../../ui_components/custom_app_bar/custom_app_bar_web_view';
-import { LoaderWidget } from '../../ui_components/images/loader_widget';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+
 import { viewerText } from './viewer_texts';
-import './web_view.css';
 import { WebViewScreenModel } from './web_view_screen_model';
+
+import './web_view.css';
 
 function Notice({ text, action }: { text: string; action?: { label: string; run: () => void } }) {
   return (

@@ -1,13 +1,14 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { externalBrowser } from '../../platform/browser';
-import { fileDownloader, type DownloadRequest } from '../../platform/downloads';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
-import { classifyWebAddress, type WebAddressKind } from './web_address_policy';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { externalBrowser } from '@/platform/browser';
+import { type DownloadRequest, fileDownloader } from '@/platform/downloads';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { viewerText } from './viewer_texts';
+import { classifyWebAddress, type WebAddressKind } from './web_address_policy';
 
 /** "report." and the extension of the address's path (of the whole address when the path has none). */
 export function documentsFileName(url: string): string {

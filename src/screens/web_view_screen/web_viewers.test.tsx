@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { setExternalBrowser } from '../../platform/browser';
-import { setFileDownloader, type DownloadProgress, type DownloadRequest } from '../../platform/downloads';
-import { AppLanguages, PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { setExternalBrowser } from '@/platform/browser';
+import { type DownloadProgress, type DownloadRequest, setFileDownloader } from '@/platform/downloads';
+import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { classifyWebAddress } from './web_address_policy';
 import WebViewConditionsScreen from './web_view_conditions_screen';
 import WebViewScreen from './web_view_screen';
-import { WebViewScreenModel, downloadRequestFor } from './web_view_screen_model';
+import { downloadRequestFor, WebViewScreenModel } from './web_view_screen_model';
 
 let errorToast: ReturnType<typeof vi.spyOn>;
 let successToast: ReturnType<typeof vi.spyOn>;

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
-import * as shell from '../main_tab_bar/main_tabs_screen_model';
-import { page, product } from '../my_products_screen/user_list_test_kit';
+
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { page, product } from '@/screens/my_products_screen/user_list_test_kit';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { WinningsScreenModel } from './winnings_screen_model';
 
 const repository = ProductsRepository.instance;

@@ -1,8 +1,8 @@
-import { FilterListTypeEnum } from '../../models/filter/filter_products';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import { registeredShell } from '../main_tab_bar/main_tabs_screen_model';
-import { UserListModel } from '../my_products_screen/user_list_model';
+import { FilterListTypeEnum } from '@/models/filter/filter_products';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { UserListModel } from '@/screens/my_products_screen/user_list_model';
 
 /** "/winningsScreen": the auctions the signed-in user won. */
 export class WinningsScreenModel extends UserListModel {

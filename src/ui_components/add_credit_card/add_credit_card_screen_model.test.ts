@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PaymentObject } from '../../models/payment_object';
-import { PaymentResultModel } from '../../models/payment_result';
-import { PaymentGatewayEnum } from '../../resources/enums';
-import { ApiResponse } from '../../repository/network/api_response';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { Toasts } from '../../utils/toasts';
+
+import { PaymentObject } from '@/models/payment_object';
+import { PaymentResultModel } from '@/models/payment_result';
+import { ApiResponse } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { PaymentGatewayEnum } from '@/resources/enums';
+import { Toasts } from '@/utils/toasts';
+
 import { AddCreditScreenModel } from './add_credit_card_screen_model';
 import {
   cardBrandIcon,

@@ -1,18 +1,19 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CardPaymentModel, ExpiryPaymentModel } from '../../models/card_payment';
-import { PaymentModel } from '../../models/payment';
-import { PaymentObject } from '../../models/payment_object';
-import { PaymentResultModel } from '../../models/payment_result';
-import { localizedFromCode as t } from '../../resources/app_texts';
-import { PaymentGatewayEnum, PaymentTypeEnum } from '../../resources/enums';
-import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
-import type { ApiResponse } from '../../repository/network/api_response';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { Toasts } from '../../utils/toasts';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CardPaymentModel, ExpiryPaymentModel } from '@/models/card_payment';
+import { PaymentModel } from '@/models/payment';
+import { PaymentObject } from '@/models/payment_object';
+import { PaymentResultModel } from '@/models/payment_result';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { localizedFromCode as t } from '@/resources/app_texts';
+import { PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
+import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Toasts } from '@/utils/toasts';
+
 import { cardBrandIcon, cardBrandOf, passesLuhn } from './card_input';
 
 type PayResult = ReturnResult<PaymentResultModel | null>;

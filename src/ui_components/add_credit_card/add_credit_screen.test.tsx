@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PaymentObject } from '../../models/payment_object';
-import { PaymentResultModel } from '../../models/payment_result';
-import { ApiResponse } from '../../repository/network/api_response';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
-import { Toasts } from '../../utils/toasts';
+
+import { PaymentObject } from '@/models/payment_object';
+import { PaymentResultModel } from '@/models/payment_result';
+import { ApiResponse } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { GatewayResultEnum, PaymentGatewayEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+import { Toasts } from '@/utils/toasts';
+
 import { AddCreditScreen, walletText } from './add_credit_screen';
 import { openGatewayPage, openPaymentSheet } from './open_payment_sheet';
 

@@ -1,30 +1,36 @@
 import { useMemo } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { PaymentObject } from '../../models/payment_object';
-import type { PaymentResultModel } from '../../models/payment_result';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { PriceFormate, PriceFormateInt } from '../../resources/extensions';
-import { useAppearance } from '../../resources/use_appearance';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { Toasts } from '../../utils/toasts';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { LoaderWidget } from '../images/loader_widget';
-import { SheetGrabber } from '../sheet_grabber';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import type { FocusNode } from '../text_fields/focus_node';
-import { DecimalThousandsInputFormatter, type TextInputFormatter } from '../text_fields/input_formatters';
-import { KeyboardActions, type KeyboardActionsItem } from '../text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
-import { TextEditingController } from '../text_fields/text_editing_controller';
-import { TextInputType } from '../text_fields/text_input_type';
-import { TintedAssetIcon } from '../tinted_asset_icon';
-import { CustomPrimaryButton } from '../custom_primary_button';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { PaymentObject } from '@/models/payment_object';
+import type { PaymentResultModel } from '@/models/payment_result';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import {
+  DecimalThousandsInputFormatter,
+  type TextInputFormatter,
+} from '@/ui_components/text_fields/input_formatters';
+import { KeyboardActions, type KeyboardActionsItem } from '@/ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { Toasts } from '@/utils/toasts';
+
 import { AddCreditScreenModel, type PaymentField } from './add_credit_card_screen_model';
 import { CardExpirationFormatter, filterHolderName, groupCardNumber } from './card_input';
+
 import './add_credit_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../check_mark';
 
 /** The pause between the sheet closing and the opener hearing of the payment. */
 export const PAID_CALLBACK_DELAY_MS = 100;

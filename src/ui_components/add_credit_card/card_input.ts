@@ -1,7 +1,7 @@
-import { latinDigits } from '../../resources/digits';
-import { CardTypeEnum } from '../../resources/enums';
-import type { TextInputFormatter } from '../text_fields/input_formatters';
-import type { TextEditingValue } from '../text_fields/text_editing_controller';
+import { latinDigits } from '@/resources/digits';
+import { CardTypeEnum } from '@/resources/enums';
+import type { TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import type { TextEditingValue } from '@/ui_components/text_fields/text_editing_controller';
 
 /** Rebuilds MM/YY as typed: one "/" after the second character, kept while the user deletes past it. */
 export class CardExpirationFormatter implements TextInputFormatter {

@@ -1,9 +1,10 @@
-import type { PaymentObject } from '../../models/payment_object';
-import type { PaymentResultModel } from '../../models/payment_result';
-import { PaymentRepository } from '../../repository/repos_files/repo_payment';
-import { GatewayResultEnum, PaymentGatewayEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
+import type { PaymentObject } from '@/models/payment_object';
+import type { PaymentResultModel } from '@/models/payment_result';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { GatewayResultEnum, PaymentGatewayEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { showAddCreditScreen } from './add_credit_screen';
 
 /**

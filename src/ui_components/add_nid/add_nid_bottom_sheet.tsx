@@ -1,17 +1,20 @@
 import { useMemo } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { Toasts } from '../../utils/toasts';
-import { BottomSheetFrame } from '../bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../bottom_sheet_frame/open_sheet';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { OnOffSwitch } from '../on_off_switch';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import { KeyboardActions } from '../text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../text_fields/keyboard_done_button';
-import { TextInputType } from '../text_fields/text_input_type';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { OnOffSwitch } from '@/ui_components/on_off_switch';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { KeyboardActions } from '@/ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { Toasts } from '@/utils/toasts';
+
 import { AddNidBottomSheetModel } from './add_nid_bottom_sheet_model';
+
 import './add_nid_bottom_sheet.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,11 +1,11 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { isSuccessStatus } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { AccountRepository } from '../../repository/repos_files/repo_account';
-import { ConfigRepository } from '../../repository/repos_files/repo_config';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** Whether `text` has a match of the admin pattern; a pattern the server got wrong matches all. */
 export function matchesIdPattern(pattern: string, text: string): boolean {

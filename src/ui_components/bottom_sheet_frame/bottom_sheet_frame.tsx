@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { LoaderWidget } from '../images/loader_widget';
-import { SheetGrabber } from '../sheet_grabber';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import './bottom_sheet_frame.css';
 
 export interface BottomSheetFrameProps {

@@ -1,5 +1,6 @@
-import { CustomImageNetworkWidget } from '../images/custom_image_network_widget';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+
 import './circle_grid_sheet.css';
 
 export interface CircleGridEntry {

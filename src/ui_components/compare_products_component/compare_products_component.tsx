@@ -1,12 +1,15 @@
 import { useReducer } from 'react';
-import { useLater, type Later } from '../../abstract/use_later';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
+
+import { type Later, useLater } from '@/abstract/use_later';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { clearComparePicks, comparePicks } from './compare_picks';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../images/custom_image_network_widget';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
 import './compare_products_component.css';
 
 export interface CompareProductsComponentProps {

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { AppLanguages } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { isSelectable } from './calendar_logic';
 import { CreateProfileSelectDatePopup } from './create_profile_select_date_popup';
 

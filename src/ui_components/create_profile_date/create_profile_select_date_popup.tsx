@@ -1,14 +1,18 @@
-import { useState } from 'react';
 import { startOfDay } from 'date-fns';
-import { AppColors, AppLanguages } from '../../resources/enums';
-import { DateHelper } from '../../resources/date_helper';
-import { colorVar } from '../../resources/theme_variables';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { SheetGrabber } from '../sheet_grabber';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { format } from 'date-fns';
+import { useState } from 'react';
+
+import { DateHelper } from '@/resources/date_helper';
+import { AppColors, AppLanguages } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+
 import {
+  type CalendarView,
   headerText,
   isSameDay,
   isSameMonth,
@@ -17,9 +21,8 @@ import {
   monthCells,
   stepShown,
   viewCells,
-  type CalendarView,
 } from './calendar_logic';
-import { format } from 'date-fns';
+
 import './create_profile_select_date_popup.css';
 
 const WEEK_DAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];

@@ -1,8 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { JobSocialLinkType } from '../../resources/enums';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
+import { JobSocialLinkType } from '@/resources/enums';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import { isValidLinkUrl } from './link_urls';
 
 const LINK_TYPES = [

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { JobSocialLinkType, PlatformHeaderEnum } from '../../resources/enums';
-import { CreateProfileAddLinkPopup, CreateProfileLinksOptionsBottom } from './create_profile_links_sheets';
+
+import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
+import { JobSocialLinkType, PlatformHeaderEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { CreateProfileAddLinkPopupModel } from './create_profile_add_link_model';
+import { CreateProfileAddLinkPopup, CreateProfileLinksOptionsBottom } from './create_profile_links_sheets';
 import { CustomCreateProfileFooter } from './custom_create_profile_footer';
 import { isValidLinkUrl } from './link_urls';
-import { Constant } from '../../utils/constant';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {

@@ -1,21 +1,24 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useBoundModel } from '../../abstract/use_view_model';
-import { JobSocialLinksModel } from '../../models/jobs/job_social_link';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, JobSocialLinkType } from '../../resources/enums';
-import { JobSocialLinkTypeOptions } from '../../resources/enum_options';
-import { colorVar } from '../../resources/theme_variables';
-import { localizedFromCode } from '../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
-import { CustomPrimaryButton } from '../custom_primary_button';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { SheetGrabber } from '../sheet_grabber';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import { IosKeyboardArea } from '../text_fields/keyboard_actions';
-import { TextInputType } from '../text_fields/text_input_type';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { useBoundModel } from '@/abstract/use_view_model';
+import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { JobSocialLinkTypeOptions } from '@/resources/enum_options';
+import { AppColors, JobSocialLinkType } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { CreateProfileAddLinkPopupModel } from './create_profile_add_link_model';
+
 import './create_profile_kit.css';
 
 function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; onClose: () => void }) {

@@ -1,5 +1,6 @@
-import { localizedFromCode } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { localizedFromCode } from '@/utils/localization';
+
 import './create_profile_kit.css';
 
 export interface CustomCreateProfileFooterProps {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppLanguages } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+
 import './app_bar.css';
 
 export function isRightToLeft(): boolean {

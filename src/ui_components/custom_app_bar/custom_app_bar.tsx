@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../resources/enums';
+
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+
 import { AppBarLogo, BarIconButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
 import { SearchPill } from './search_pill';
-import { useTransparentStatusBar } from './transparent_status_bar';
 import {
-  FocusNode,
-  TextEditingController,
   collapseCursorAtEnd,
+  FocusNode,
   releaseAnyFocus,
+  TextEditingController,
   useControllerText,
 } from './text_editing';
-import { colorVar } from '../../resources/theme_variables';
+import { useTransparentStatusBar } from './transparent_status_bar';
 
 export interface CustomAppBarProps {
   searchText: string;

@@ -1,8 +1,9 @@
-import { AppColors } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import { StringOptions } from '@/utils/localization';
+
 import { CloseButton, TitledBarFrame } from './bar_parts';
-import { colorVar } from '../../resources/theme_variables';
 
 /** The job-opportunity wizard's bar; its title follows the wizard's edit flag. */
 export function CustomAppBarCreateJob({ isEdit }: { isEdit: boolean }) {

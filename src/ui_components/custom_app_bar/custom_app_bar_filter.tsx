@@ -1,9 +1,11 @@
-import { AppColors } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { BarIconButton, CloseButton, isRightToLeft } from './bar_parts';
+
 import './app_bar.css';
 
 export interface CustomAppBarFilterProps {

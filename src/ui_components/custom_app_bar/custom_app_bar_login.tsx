@@ -1,8 +1,9 @@
-import { AppColors } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+
 import { TitledBarFrame } from './bar_parts';
-import { colorVar } from '../../resources/theme_variables';
 
 export function CustomAppBarLogin() {
   return (

@@ -1,12 +1,13 @@
-import { AppColors } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { AppBarLogo, BackArrowButton, Gap, SearchBarFrame, SideMenuButton, withOpacity } from './bar_parts';
 import { HubStatusDot } from './hub_status_dot';
 import { NotificationsBell } from './notifications_bell';
 import { useTransparentStatusBar } from './transparent_status_bar';
-import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarNewSearchProps {
   /** Shown in the pill; empty shows the hint. */

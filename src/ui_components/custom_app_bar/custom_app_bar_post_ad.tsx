@@ -1,8 +1,9 @@
-import { AppColors } from '../../resources/enums';
-import { StringOptions } from '../../utils/localization';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { StringOptions } from '@/utils/localization';
+
 import { CloseButton, TitledBarFrame } from './bar_parts';
 import { leavePostAdWizard } from './deferred_navigation';
-import { colorVar } from '../../resources/theme_variables';
 
 export function CustomAppBarPostAd({ withCloseButton }: { withCloseButton: boolean }) {
   return (

@@ -1,5 +1,6 @@
-import { BarIconButton, TitledBarFrame, isRightToLeft } from './bar_parts';
-import { AppNavigator } from '../../routing/app_navigator';
+import { AppNavigator } from '@/routing/app_navigator';
+
+import { BarIconButton, isRightToLeft, TitledBarFrame } from './bar_parts';
 
 export function CustomAppBarRentServices({ title }: { title: string }) {
   return (

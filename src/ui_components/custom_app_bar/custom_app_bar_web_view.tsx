@@ -1,5 +1,6 @@
-import { AppNavigator } from '../../routing/app_navigator';
-import { LoaderWidget } from '../images/loader_widget';
+import { AppNavigator } from '@/routing/app_navigator';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+
 import { BarIconButton, BigLogo, CloseButton, TitledBarFrame } from './bar_parts';
 
 export interface CustomAppBarWebViewProps {

@@ -1,18 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { AppBarLogo, BackArrowButton, BarIconButton, Gap, SearchBarFrame } from './bar_parts';
 import { NotificationsBell } from './notifications_bell';
 import { SearchPill } from './search_pill';
 import {
   collapseCursorAtEnd,
+  type FocusNode,
   releaseAnyFocus,
+  type TextEditingController,
   useControllerText,
   useKeyboardOpen,
-  type FocusNode,
-  type TextEditingController,
 } from './text_editing';
-import { colorVar } from '../../resources/theme_variables';
 
 export interface CustomAppBarWithBackProps {
   /** The text the field must show; written into `searchController` whenever it changes. */

@@ -1,7 +1,8 @@
-import { AppNavigator } from '../../routing/app_navigator';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { BackArrowButton, BarIconButton, Gap, TitledBarFrame } from './bar_parts';
 import { backWithShellRedraw } from './deferred_navigation';
-import { HubStatusDot, hubDotShown } from './hub_status_dot';
+import { hubDotShown, HubStatusDot } from './hub_status_dot';
 
 export interface CustomAppBarWithTitleProps {
   title: string;

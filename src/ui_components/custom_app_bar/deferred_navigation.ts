@@ -1,5 +1,5 @@
-import { signal } from '../../abstract/signal';
-import { AppNavigator } from '../../routing/app_navigator';
+import { signal } from '@/abstract/signal';
+import { AppNavigator } from '@/routing/app_navigator';
 
 /** Asks the main tab shell to redraw; the shell listens while it runs. */
 export const shellRedraws = signal();

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { StringOptions } from '../../utils/localization';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import './app_bar.css';
 
 export interface HeaderFilterBarProps {

@@ -1,10 +1,13 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { useEffect, useState } from 'react';
-import { Get } from '../../abstract/locator';
-import { useBoundModel } from '../../abstract/use_view_model';
-import { AppEnvironment } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { Get } from '@/abstract/locator';
+import { useBoundModel } from '@/abstract/use_view_model';
+import { AppEnvironment } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { SignalRConnectionStatusModel } from './signalr_connection_status_model';
+
 import './app_bar.css';
 
 export const hubDotColors = { green: '#4caf50', yellow: '#ffeb3b', red: '#f44336' } as const;

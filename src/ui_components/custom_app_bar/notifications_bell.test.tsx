@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import { type HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { AppEnvironment } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { HubStatusDot, hubDotColors } from './hub_status_dot';
-import { NotificationsBell, badgeText, notificationsCountModel } from './notifications_bell';
+
+import { Get } from '@/abstract/locator';
+import { AppEnvironment } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
+import { hubDotColors, HubStatusDot } from './hub_status_dot';
+import { badgeText, NotificationsBell, notificationsCountModel } from './notifications_bell';
 import { SignalRConnectionStatusModel } from './signalr_connection_status_model';
 
 afterEach(cleanup);

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Get } from '../../abstract/locator';
-import { useBoundModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { TintedAssetIcon } from '../tinted_asset_icon';
-import { NotificationsCountModel } from '../../utils/notifications_count_model';
+
+import { Get } from '@/abstract/locator';
+import { useBoundModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { NotificationsCountModel } from '@/utils/notifications_count_model';
+
 import './app_bar.css';
 
 /** "" for none, the number up to 9, "9+" from 10. */

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarNewSearch, searchTapFromListing } from './custom_app_bar_new_search';
 import { CustomAppBarWithBack } from './custom_app_bar_with_back';

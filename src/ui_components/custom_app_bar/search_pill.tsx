@@ -1,7 +1,9 @@
-import { useCallback, type ReactNode, type RefObject } from 'react';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { type ReactNode, type RefObject, useCallback } from 'react';
+
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import type { FocusNode } from './text_editing';
 
 /**

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStatusBar } from '../../platform/status_bar';
+
+import { setStatusBar } from '@/platform/status_bar';
+import { renderInApp } from '@/test_render';
+
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarNewSearch } from './custom_app_bar_new_search';
 import { CustomAppBarWithBack } from './custom_app_bar_with_back';

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../text_fields/text_editing_controller';
 
-export { FocusNode } from '../text_fields/focus_node';
-export { TextEditingController } from '../text_fields/text_editing_controller';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
+export { FocusNode } from '@/ui_components/text_fields/focus_node';
+export { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /** Re-renders on every change of the controller's text. */
 export function useControllerText(controller: TextEditingController): string {

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import { CustomAppBarCreateJob } from './custom_app_bar_create_job';
 import { CustomAppBarCreateProfile } from './custom_app_bar_create_profile';
 import { CustomAppBarPostAd } from './custom_app_bar_post_ad';

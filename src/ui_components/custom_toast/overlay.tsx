@@ -1,5 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { signal } from '../../abstract/signal';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useReducer, useState } from 'react';
+
+import { signal } from '@/abstract/signal';
+
 import './toast.css';
 
 let nextEntryKey = 0;

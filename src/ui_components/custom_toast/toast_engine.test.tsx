@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+
 import { Overlay, OverlayEntry, OverlayState, useOverlay } from './overlay';
 import { NoOKToastError, showToastWidget, ToastManager } from './toast_engine';
-import { renderInApp } from '../../test_render';
-import { declaredStyle, stylesheet } from '../../test_stylesheets';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,7 @@
-import { createContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Overlay, OverlayEntry, useOverlay, type OverlayState } from './overlay';
+import { createContext, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { Overlay, OverlayEntry, type OverlayState, useOverlay } from './overlay';
+
 import './toast.css';
 
 /** Where a toast sits: an alignment from -1 to 1 on each axis and a vertical offset. */

@@ -1,4 +1,5 @@
-import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import { showToastWidget } from './toast_engine';
 import { toastSlideDown, ToastView } from './toast_view';
 

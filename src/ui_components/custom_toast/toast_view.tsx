@@ -1,6 +1,9 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
-import type { ToastKind } from '../../utils/toasts';
-import { ToastManager, type ToastAnimationBuilder } from './toast_engine';
+import { type PointerEvent, useEffect, useRef } from 'react';
+
+import type { ToastKind } from '@/utils/toasts';
+
+import { type ToastAnimationBuilder, ToastManager } from './toast_engine';
+
 import './toast.css';
 
 export type { ToastKind };

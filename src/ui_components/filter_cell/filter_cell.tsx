@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StringOptions } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import './filter_cell.css';
 
 /**

@@ -1,9 +1,12 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { screenWidth } from './image_360_frames';
+
+import { useViewModel } from '@/abstract/use_view_model';
+
 import { Image360FrameImage } from './image_360_frame_image';
-import './image_360_widget.css';
+import { screenWidth } from './image_360_frames';
 import { Image360WidgetModel } from './image_360_widget_model';
+
+import './image_360_widget.css';
 
 /** The 360-degree prototype driven by a horizontal drag over the picture. */
 export function Image360Widget({ createModel }: { createModel?: () => Image360WidgetModel } = {}) {

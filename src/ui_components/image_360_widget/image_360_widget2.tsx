@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { screenWidth } from './image_360_frames';
+
+import { useViewModel } from '@/abstract/use_view_model';
+
 import { Image360FrameImage } from './image_360_frame_image';
-import './image_360_widget.css';
+import { screenWidth } from './image_360_frames';
 import { Image360WidgetModel2 } from './image_360_widget_model2';
+
+import './image_360_widget.css';
 
 /** The 360-degree prototype driven by a transparent scroll strip over the picture. */
 export function Image360Widget2({ createModel }: { createModel?: () => Image360WidgetModel2 } = {}) {

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+
 import { image360FrameUrls } from './image_360_frames';
 
 /** Drag updates that are only counted before one frame step is taken. */

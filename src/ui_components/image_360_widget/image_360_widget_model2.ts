@@ -1,6 +1,7 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { signal } from '../../abstract/signal';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { signal } from '@/abstract/signal';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { image360FrameUrls, screenWidth } from './image_360_frames';
 
 /** A broadcast stream of frame indices: every listener gets each index sent after it listened. */

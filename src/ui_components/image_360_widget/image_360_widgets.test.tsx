@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
+
+import { Get } from '@/abstract/locator';
+import { renderInApp } from '@/test_render';
+
 import { image360FrameUrls } from './image_360_frames';
-import { Image360Widget2 } from './image_360_widget2';
 import { Image360WidgetModel } from './image_360_widget_model';
 import { Image360WidgetModel2 } from './image_360_widget_model2';
+import { Image360Widget2 } from './image_360_widget2';
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
-import { StringOptions } from '../../utils/localization';
-import type { ModalSheetRoute } from '../../utils/modal_bottom_sheet/sheet_routes';
+
+import { StringOptions } from '@/utils/localization';
+import type { ModalSheetRoute } from '@/utils/modal_bottom_sheet/sheet_routes';
+
 import './image_crop_modal.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HelperCropper } from '../../utils/share_helper';
-import { setImageCropper } from '../../platform/cropper';
-import type { ModalSheetRoute } from '../../utils/modal_bottom_sheet/sheet_routes';
+
+import { setImageCropper } from '@/platform/cropper';
+import { renderInApp } from '@/test_render';
+import type { ModalSheetRoute } from '@/utils/modal_bottom_sheet/sheet_routes';
+import { HelperCropper } from '@/utils/share_helper';
+
 import { croppedSize } from './crop_canvas';
 import { ImageCropModal } from './image_crop_modal';
 import { croppedName, ModalImageCropper } from './modal_image_cropper';

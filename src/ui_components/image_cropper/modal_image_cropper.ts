@@ -1,8 +1,10 @@
-import type { CropOutcome, CropRequest, ImageCropper, PictureFile } from '../../platform/cropper';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { createElement } from 'react';
 import type { Area } from 'react-easy-crop';
+
+import type { CropOutcome, CropRequest, ImageCropper, PictureFile } from '@/platform/cropper';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { loadImage, renderCrop } from './crop_canvas';
 
 /** "photo.png" → "photo.jpg": the crop is always a JPEG. */

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppThemes } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { AppThemes } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { CustomImageNetworkForStoryWidget, CustomImageNetworkWidget } from './custom_image_network_widget';
 import { ImageCache, ImageLoadError } from './image_cache';
 

@@ -1,7 +1,9 @@
-import { Component, useState, type CSSProperties, type ReactNode } from 'react';
-import './custom_image_network_widget.css';
+import { Component, type CSSProperties, type ReactNode, useState } from 'react';
+
 import { PlaceholderStoryWidget, PlaceholderWidget } from './placeholder_widget';
 import { useNetworkImage } from './use_network_image';
+
+import './custom_image_network_widget.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth';
 

@@ -1,11 +1,13 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import {
+  type ImageCacheStore,
   MemoryBytes,
   SqlJsImageCacheIndex,
   TOUCH_SAVE_DELAY_MS,
-  type ImageCacheStore,
-} from '../../platform/image_cache_store';
+} from '@/platform/image_cache_store';
+
 import { IMAGE_CACHE_MAX_ENTRIES, IMAGE_CACHE_STALE_MS, ImageCache, ImageLoadError } from './image_cache';
 import { safeImageUrl } from './image_url';
 

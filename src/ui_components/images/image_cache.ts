@@ -1,9 +1,5 @@
-import {
-  imageCacheStore,
-  type ImageCacheRecord,
-  type ImageCacheStore,
-} from '../../platform/image_cache_store';
-import { printInfoDevelopment } from '../../utils/print_info';
+import { type ImageCacheRecord, type ImageCacheStore, imageCacheStore } from '@/platform/image_cache_store';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A stored picture is fetched again after this long, and dropped when unused for as long. */

@@ -1,7 +1,9 @@
-import { AppThemesOptions } from '../../resources/enum_options';
-import { Constant } from '../../utils/constant';
-import { LoaderWidget } from './loader_widget';
+import { AppThemesOptions } from '@/resources/enum_options';
+import { Constant } from '@/utils/constant';
+
 import { assetSrc } from './image_url';
+import { LoaderWidget } from './loader_widget';
+
 import './placeholder_widget.css';
 
 /** The themed missing-picture drawing, covering its whole box. */

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { handleFrameworkError, IMAGE_RESOURCE_SERVICE } from '../../start_up';
+
+import { handleFrameworkError, IMAGE_RESOURCE_SERVICE } from '@/start_up';
+
 import { ImageCache } from './image_cache';
 import { safeImageUrl } from './image_url';
 

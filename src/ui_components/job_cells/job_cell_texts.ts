@@ -1,9 +1,9 @@
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import { SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
-import { JobSalaryTypeEnum } from '../../resources/enums';
-import { PriceFormate } from '../../resources/extensions';
-import { localizedFromCode } from '../../utils/localization';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import { SalaryPaymentPeriodEnumOptions } from '@/resources/enum_options';
+import { JobSalaryTypeEnum } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { localizedFromCode } from '@/utils/localization';
 
 /** The chip green of a lookup value without a usable colour. */
 export const DEFAULT_CHIP_COLOR = '#4caf50';

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobIndustryModel } from '../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobProfileModel } from '../../models/jobs/job_profile';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { setTextResources } from '../../resources/app_texts';
-import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../resources/enums';
+
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { setTextResources } from '@/resources/app_texts';
+import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+
 import { chipColor, DEFAULT_CHIP_COLOR, opportunityPlace, profilePlace, salaryParts } from './job_cell_texts';
 import { JobOpportunityCell, JobProfileCell } from './job_cells';
 

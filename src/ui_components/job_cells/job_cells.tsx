@@ -1,13 +1,14 @@
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobProfileModel } from '../../models/jobs/job_profile';
-import { ApprovalStatusEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { localizedFromCode } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../images/custom_image_network_widget';
-import { JobStatusWidget } from '../jobs_status/jobs_status_widgets';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { JobStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import {
   chipColor,
   companyLine,
@@ -16,6 +17,7 @@ import {
   profilePlace,
   salaryParts,
 } from './job_cell_texts';
+
 import './job_cells.css';
 
 function ViewsCount({ count }: { count: number | null }) {

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
-import { JobOpportunitySkillModel } from '../../models/jobs/job_opportunity_skill';
-import { localizedFromCode } from '../../utils/localization';
+
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import { renderInApp } from '@/test_render';
+import { localizedFromCode } from '@/utils/localization';
+
 import { JobOpportunityCards, type OpportunityCardsVariant } from './job_opportunity_cards';
 
 const t = localizedFromCode;

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import { localizedFromCode } from '../../utils/localization';
-import { CustomImageNetworkWidget } from '../images/custom_image_network_widget';
-import { chipColor } from '../job_cells/job_cell_texts';
-import { TintedAssetIcon } from '../tinted_asset_icon';
-import { UserHtml } from '../user_html';
-import { JobReviewBar } from '../job_review_bar';
+
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { chipColor } from '@/ui_components/job_cells/job_cell_texts';
+import { JobReviewBar } from '@/ui_components/job_review_bar';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { UserHtml } from '@/ui_components/user_html';
+import { localizedFromCode } from '@/utils/localization';
+
 import { jobTypeChips, pageYearsText, salaryLine, yearsText } from './opportunity_card_texts';
+
 import './job_opportunity_cards.css';
 
 /**

@@ -1,10 +1,10 @@
-import type { JobIndustryModel } from '../../models/jobs/job_industry';
-import type { JobOpportunityModel } from '../../models/jobs/job_opportunity';
-import type { JobOpportunityExperienceModel } from '../../models/jobs/job_opportunity_experience';
-import { SalaryPaymentPeriodEnumOptions } from '../../resources/enum_options';
-import { JobSalaryTypeEnum } from '../../resources/enums';
-import { localizedFromCode } from '../../utils/localization';
-import { salaryFigure } from '../job_cells/job_cell_texts';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import type { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { SalaryPaymentPeriodEnumOptions } from '@/resources/enum_options';
+import { JobSalaryTypeEnum } from '@/resources/enums';
+import { salaryFigure } from '@/ui_components/job_cells/job_cell_texts';
+import { localizedFromCode } from '@/utils/localization';
 
 /** The salary card's one line; its amount is written as the lists write it. */
 export function salaryLine(o: JobOpportunityModel): string {

@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { JobRepository } from '../../repository/repos_files/repo_jobs';
-import { localizedFromCode } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type DiscardRepository = Pick<JobRepository, 'discardJobsProfileChanges' | 'discardJobChanges'>;
 

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ApprovalStatusEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { setToastPresenter, type ToastNotice } from '../../utils/toasts';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
   availabilityPieces,
   JobDiscardChangesBottomSheet,

@@ -1,16 +1,19 @@
 import { useState } from 'react';
-import { useBoundModel } from '../../abstract/use_view_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, ApprovalStatusEnum } from '../../resources/enums';
-import { ApprovalStatusEnumOptions } from '../../resources/enum_options';
-import { colorVar } from '../../resources/theme_variables';
-import { localizedFromCode } from '../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
-import { CustomPrimaryButton } from '../custom_primary_button';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { SheetGrabber } from '../sheet_grabber';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { useBoundModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { ApprovalStatusEnumOptions } from '@/resources/enum_options';
+import { AppColors, ApprovalStatusEnum } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { type DiscardRepository, JobDiscardChangesBottomSheetModel } from './job_discard_changes_model';
+
 import './jobs_status.css';
 
 /** A status sheet's bold title with the close button across from it. */

@@ -1,7 +1,8 @@
-import { ProductListStyle } from '../../resources/enums';
-import { StringOptions } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { ProductListStyle } from '@/resources/enums';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import './list_style_toggle.css';
 
 /**

@@ -1,4 +1,5 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
+
 import type {
   CameraPosition,
   MapAdapter,

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LeafletMapAdapter } from './leaflet_map_adapter';
-import { normalisedPoint, type MapMarker, type MapPolygon } from './map_adapter';
+import { type MapMarker, type MapPolygon, normalisedPoint } from './map_adapter';
 
 const noLayers = { normal: '', satellite: '', attribution: '' };
 let host: HTMLDivElement;

@@ -1,6 +1,8 @@
 import L from 'leaflet';
-import { signal } from '../../abstract/signal';
-import { Settings } from '../../utils/settings';
+
+import { signal } from '@/abstract/signal';
+import { Settings } from '@/utils/settings';
+
 import type {
   CameraPosition,
   MapAdapter,

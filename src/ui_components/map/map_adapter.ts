@@ -1,4 +1,4 @@
-import type { MapBounds, MapPoint } from '../../models/definition_raw_data';
+import type { MapBounds, MapPoint } from '@/models/definition_raw_data';
 
 export type { MapBounds, MapPoint };
 

@@ -1,10 +1,14 @@
 import 'leaflet/dist/leaflet.css';
-import './map_widget.css';
+
 import { useEffect } from 'react';
 import { MapContainer, useMap, ZoomControl } from 'react-leaflet';
-import { Constant } from '../../utils/constant';
-import { defaultBaseLayers, LeafletMapAdapter, type BaseLayers } from './leaflet_map_adapter';
+
+import { Constant } from '@/utils/constant';
+
+import { type BaseLayers, defaultBaseLayers, LeafletMapAdapter } from './leaflet_map_adapter';
 import type { CameraPosition, MapAdapter } from './map_adapter';
+
+import './map_widget.css';
 
 export interface MapWidgetProps {
   /** Where the camera starts; the home market at zoom 9 when absent. */

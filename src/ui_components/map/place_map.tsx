@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import type { MapAdapter, MapPoint, MarkerImage } from './map_adapter';
 import { MapWidget } from './map_widget';
 

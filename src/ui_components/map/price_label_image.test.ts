@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors } from '../../resources/enums';
-import { renderPriceLabel, type LabelCanvasTools } from './price_label_image';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppColors } from '@/resources/enums';
+
+import { type LabelCanvasTools, renderPriceLabel } from './price_label_image';
 
 /** A canvas that records what is drawn on it. */
 function recordingTools(ratio: number, shape: CanvasImageSource | null) {

@@ -1,7 +1,8 @@
-import { AppColorsItmes } from '../../resources/app_colors';
-import { StringOptions } from '../../utils/localization';
-import { CustomMapMarkerWidget, markerTint } from '../custom_map_marker_widget';
-import { assetSrc } from '../images/image_url';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { CustomMapMarkerWidget, markerTint } from '@/ui_components/custom_map_marker_widget';
+import { assetSrc } from '@/ui_components/images/image_url';
+import { StringOptions } from '@/utils/localization';
+
 import type { MarkerImage } from './map_adapter';
 
 export const PRICE_LABEL_WIDTH = 90;

@@ -1,16 +1,16 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
-import { FocusNode } from '../text_fields/focus_node';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   LengthLimitingTextInputFormatter,
-  ThousandsSeparatorInputFormatter,
   type TextInputFormatter,
-} from '../text_fields/input_formatters';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+  ThousandsSeparatorInputFormatter,
+} from '@/ui_components/text_fields/input_formatters';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 /** The pause before the price field takes the focus, so the number keyboard opens by itself. */
 export const PRICE_FOCUS_DELAY_MS = 100;

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '../../resources/enums';
-import { ApiResponse } from '../../repository/network/api_response';
-import { applyFormatters } from '../text_fields/input_formatters';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
+import { applyFormatters } from '@/ui_components/text_fields/input_formatters';
+
 import { ChangePriceBottomSheetModel, priceFormatters } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows, type ShowroomRights } from './owner_options';
 

@@ -1,5 +1,5 @@
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '../../resources/enums';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
 
 /** The showroom rights of the signed-in user that the options read. */
 export interface ShowroomRights {

@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import { EditProductResponseModel } from '../../models/products/edit_product_response_model';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { ApiResponse } from '../../repository/network/api_response';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { ModalSheets } from '../../utils/modal_bottom_sheet/sheet_routes';
-import { Toasts } from '../../utils/toasts';
-import { renderInApp } from '../../test_render';
+
+import { Get } from '@/abstract/locator';
+import { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { renderInApp } from '@/test_render';
+import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
+import { Toasts } from '@/utils/toasts';
+
 import {
   openChangePriceBottomSheet,
   openDeleteBottomSheet,

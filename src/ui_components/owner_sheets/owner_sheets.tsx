@@ -1,24 +1,27 @@
-import { useState, type ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { CategoryConfigurationModel } from '../../models/categories/category_configuration_model';
-import type { EditProductResponseModel } from '../../models/products/edit_product_response_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AdvertisedForEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { CustomPrimaryButton } from '../custom_primary_button';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { LoaderWidget } from '../images/loader_widget';
-import { SheetGrabber } from '../sheet_grabber';
-import { SortOptionCell } from '../sort_bottom_sheet/sort_bottom_sheet';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import { TextInputType } from '../text_fields/text_input_type';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { type ReactNode, useState } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AdvertisedForEnum } from '@/resources/enums';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { SortOptionCell } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { ChangePriceBottomSheetModel, priceFormatters } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows } from './owner_options';
+
 import './owner_sheets.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,11 +1,12 @@
-import type { PhonesModel } from '../../models/products/phones_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { SheetGrabber } from '../sheet_grabber';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import type { PhonesModel } from '@/models/products/phones_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import './phone_choice_sheet.css';
 
 export type PhoneChoiceKind = 'call' | 'whatsApp';

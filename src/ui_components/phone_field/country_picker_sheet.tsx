@@ -1,17 +1,14 @@
 import { useMemo, useState } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { StringOptions } from '../../utils/localization';
-import {
-  countryName,
-  homeCountry,
-  pickerCountries,
-  type PhoneCountry,
-} from '../../utils/sign_in/phone_numbers';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { countryName, homeCountry, type PhoneCountry, pickerCountries } from '@/utils/sign_in/phone_numbers';
+
 import './phone_field.css';
-import { SheetGrabber } from '../sheet_grabber';
 
 function CountryPickerSheet({
   onPick,

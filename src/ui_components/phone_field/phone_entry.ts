@@ -1,6 +1,6 @@
-import { homeCountry, isPhoneNumberValid, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { homeCountry, isPhoneNumberValid, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
 
 /**
  * The state of a phone entry: the national number, its country and the last validation. Every

@@ -1,11 +1,13 @@
-import { StringOptions } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { TintedAssetIcon } from '../tinted_asset_icon';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import { phoneDigitsFormatter } from '../text_fields/sign_in_formatters';
-import { TextInputType } from '../text_fields/text_input_type';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { phoneDigitsFormatter } from '@/ui_components/text_fields/sign_in_formatters';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { showCountryPicker } from './country_picker_sheet';
 import type { PhoneEntry } from './phone_entry';
+
 import './phone_field.css';
 
 export interface PhoneFieldProps {

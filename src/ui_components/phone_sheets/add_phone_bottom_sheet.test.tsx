@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
+
+import { Get } from '@/abstract/locator';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
 import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {

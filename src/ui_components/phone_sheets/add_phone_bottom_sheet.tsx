@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { PhoneModel } from '../../models/products/phones_model';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { BottomSheetFrame } from '../bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../bottom_sheet_frame/open_sheet';
-import { CustomPrimaryButton } from '../custom_primary_button';
-import { PhoneField } from '../phone_field/phone_field';
-import { IosKeyboardArea } from '../text_fields/keyboard_actions';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { PhoneModel } from '@/models/products/phones_model';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { PhoneField } from '@/ui_components/phone_field/phone_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { PhoneModel } from '../../models/products/phones_model';
-import { isPhoneNumberValid, type PhoneCountry } from '../../utils/sign_in/phone_numbers';
-import { PhoneEntry } from '../phone_field/phone_entry';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { PhoneModel } from '@/models/products/phones_model';
+import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
+import { isPhoneNumberValid, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
 
 /** The add-phone sheet: a national number and its country, checked on the device. */
 export class AddPhoneBottomSheetModel extends BaseViewModel {

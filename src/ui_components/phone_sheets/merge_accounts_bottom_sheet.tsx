@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { BottomSheetFrame } from '../bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../bottom_sheet_frame/open_sheet';
-import { CustomPrimaryButton } from '../custom_primary_button';
+
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 export const MERGE_CONFIRM_DELAY_MS = 200;

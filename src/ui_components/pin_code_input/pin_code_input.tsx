@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
-import { latinDigits } from '../../resources/digits';
+import { type ClipboardEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+
+import { latinDigits } from '@/resources/digits';
+
 import './pin_code_input.css';
 
 export interface PinCodeInputProps {

@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { intToTimeLeft } from '../../resources/extensions';
-import { TimerController } from '../../utils/timer_controller';
+
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { intToTimeLeft } from '@/resources/extensions';
+import { TimerController } from '@/utils/timer_controller';
+
 import { auctionEnd, ENDING_SOON_SECONDS, isLiveAuction, secondsUntil } from './product_cell_rules';
+
 import './product_cells.css';
 
 export interface AuctionClockProps {

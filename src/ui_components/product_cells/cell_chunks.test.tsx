@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageCache } from '../images/image_cache';
-import { CellPicture } from './cell_parts';
+
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+
 import { CELL_WINDOW_FROM, CellChunks, FIRST_IN_PAGE, warmCellFonts } from './cell_chunks';
+import { CellPicture } from './cell_parts';
 
 /** Pictures never in memory, whose loads never end: `asked` takes the path of each one asked for. */
 function stubPictures(asked: string[]): void {

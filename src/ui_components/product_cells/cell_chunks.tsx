@@ -1,17 +1,20 @@
 import {
   Children,
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
-import { FontsWeight } from '../../resources/themes';
-import { useAppearance } from '../../resources/use_appearance';
-import { browserTaskClock, FlingWatch, type TaskClock } from '../fling_watch';
+
+import { FontsWeight } from '@/resources/themes';
+import { useAppearance } from '@/resources/use_appearance';
+import { browserTaskClock, FlingWatch, type TaskClock } from '@/ui_components/fling_watch';
+
 import { NearWatch, scrollerOf } from './near_watch';
+
 import './product_cells.css';
 
 /** How many rows share one group: the box the list watches against the visible part. */

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, waitFor } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { renderInApp } from '@/test_render';
+
 import { loadedSvg, PictureIcon, tintableSvg, usePictureArrivals } from './cell_icon';
 
 describe('a picture drawn inline in its tint', () => {

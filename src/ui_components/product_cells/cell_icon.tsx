@@ -1,7 +1,9 @@
 import DOMPurify from 'dompurify';
-import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
-import { signal } from '../../abstract/signal';
-import { StringOptions } from '../../utils/localization';
+import { type CSSProperties, type HTMLAttributes, useSyncExternalStore } from 'react';
+
+import { signal } from '@/abstract/signal';
+import { StringOptions } from '@/utils/localization';
+
 import './product_cells.css';
 
 // The cells draw their one-colour pictures as images already painted in the tint's colour, one

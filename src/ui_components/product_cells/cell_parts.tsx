@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AppConfig } from '../../app_config';
-import { RentTypeEnumOptions } from '../../resources/enum_options';
-import { PriceFormateInt } from '../../resources/extensions';
-import { useAppearance } from '../../resources/use_appearance';
-import { StringOptions } from '../../utils/localization';
-import { useSingleTap } from '../custom_single_tap_button';
-import { CustomImageNetworkWidget, type ImageFit } from '../images/custom_image_network_widget';
+import { type ReactNode, type SyntheticEvent, useEffect, useRef, useState } from 'react';
+
+import { AppConfig } from '@/app_config';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { PriceFormateInt } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import { useSingleTap } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget, type ImageFit } from '@/ui_components/images/custom_image_network_widget';
+import { whenSettledInView } from '@/ui_components/when_settled_in_view';
+import { StringOptions } from '@/utils/localization';
+
 import { useCellNear } from './cell_chunks';
 import { CellIcon, PictureIcon } from './cell_icon';
-import { whenSettledInView } from '../when_settled_in_view';
-import { pageDots, unwrapImageUrl, type AttributeItem, type TagSpec } from './product_cell_rules';
+import { type AttributeItem, pageDots, type TagSpec, unwrapImageUrl } from './product_cell_rules';
+
 import './product_cells.css';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);

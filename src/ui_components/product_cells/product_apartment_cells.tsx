@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
+
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+
 import { AuctionClock } from './auction_clock';
 import {
   CellPicture,
@@ -18,11 +20,11 @@ import {
   ViewsFavoriteRow,
 } from './cell_parts';
 import {
+  type AttributeItem,
   estateGridItems,
   estateListItems,
   estatePrimaryValues,
   estateTag,
-  type AttributeItem,
 } from './product_cell_rules';
 import { useProductCell } from './use_product_cell';
 

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
+
+import type { ProductV2Model } from '@/models/products/product_v2_model';
 
 /**
  * What a list tells its cells: where its own product rows are, and how to redraw it. The live

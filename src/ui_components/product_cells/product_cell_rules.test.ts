@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { setTextResources } from '../../resources/app_texts';
+
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { setTextResources } from '@/resources/app_texts';
 import {
   AdvertisedForEnum,
   AppColors,
@@ -9,7 +10,8 @@ import {
   AuctionTagEnum,
   AuctionTypeEnum,
   ConditionEnum,
-} from '../../resources/enums';
+} from '@/resources/enums';
+
 import {
   applyAuctionEnded,
   applyAuctionStatus,

@@ -1,6 +1,6 @@
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { parseServerUtc } from '../../models/server_time';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { parseServerUtc } from '@/models/server_time';
 import {
   AdvertisedForEnum,
   AppColors,
@@ -8,9 +8,9 @@ import {
   AuctionTagEnum,
   AuctionTypeEnum,
   ConditionEnum,
-} from '../../resources/enums';
-import type { DetailsRouteName } from '../../routing/route_names';
-import { StringOptions } from '../../utils/localization';
+} from '@/resources/enums';
+import type { DetailsRouteName } from '@/routing/route_names';
+import { StringOptions } from '@/utils/localization';
 
 // What the product cells decide from an ad, kept apart from the drawing so every layout and its
 // tests read the same rules.

@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import type { HubConnection } from '@microsoft/signalr';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AuctionTagEnum, AuctionTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { TimerController } from '../../utils/timer_controller';
-import { Toasts } from '../../utils/toasts';
-import { ImageCache } from '../images/image_cache';
+
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { TimerController } from '@/utils/timer_controller';
+import { Toasts } from '@/utils/toasts';
+
 import { AuctionClock } from './auction_clock';
 import {
   ProductApartmentListCell,

@@ -1,9 +1,10 @@
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import { CellIcon } from './cell_icon';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { AuctionClock } from './auction_clock';
+import { CellIcon } from './cell_icon';
 import {
   CellPicture,
   CompareControl,

@@ -1,10 +1,11 @@
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import { CellIcon } from './cell_icon';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { AuctionClock } from './auction_clock';
+import { CellIcon } from './cell_icon';
 import {
   CellPicture,
   CompareControl,
@@ -19,7 +20,7 @@ import {
   ShowroomRow,
   ViewsFavoriteRow,
 } from './cell_parts';
-import { attributeItems, primaryValues, tagLine, typeIcon, type AttributeItem } from './product_cell_rules';
+import { type AttributeItem, attributeItems, primaryValues, tagLine, typeIcon } from './product_cell_rules';
 import { useProductCell } from './use_product_cell';
 
 export interface ProductPrimaryCellProps {

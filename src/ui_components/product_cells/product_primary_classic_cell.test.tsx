@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubConnection } from '@microsoft/signalr';
-import { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AuctionTagEnum, AuctionTypeEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { hubRegistry } from '../../utils/hub/global_hub';
-import { TimerController } from '../../utils/timer_controller';
-import { ImageCache } from '../images/image_cache';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { TimerController } from '@/utils/timer_controller';
+
 import { ClassicRowsAppearance, ProductPrimaryClassicCell } from './index';
 
 const market = (fields: Partial<ProductV2Model> = {}) =>

@@ -1,36 +1,39 @@
 import {
   createContext,
   memo,
+  type MouseEvent,
+  type ReactNode,
   useContext,
   useLayoutEffect,
   useRef,
   useState,
-  type MouseEvent,
-  type ReactNode,
 } from 'react';
-import type { DefinitionV2Model } from '../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../resources/enums';
-import { colorVariable } from '../../resources/theme_variables';
-import { useAppearance } from '../../resources/use_appearance';
-import { AppNavigator } from '../../routing/app_navigator';
-import { StringOptions } from '../../utils/localization';
-import { useNetworkImage } from '../images/use_network_image';
-import { PlaceholderWidget } from '../images/placeholder_widget';
-import { reportTapError } from '../report_error';
-import { CellIcon, paintedPicture, usePictureArrivals } from './cell_icon';
+
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { colorVariable } from '@/resources/theme_variables';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import { PlaceholderWidget } from '@/ui_components/images/placeholder_widget';
+import { useNetworkImage } from '@/ui_components/images/use_network_image';
+import { reportTapError } from '@/ui_components/report_error';
+import { StringOptions } from '@/utils/localization';
+
 import { AuctionClock } from './auction_clock';
 import { useCellNear } from './cell_chunks';
+import { CellIcon, paintedPicture, usePictureArrivals } from './cell_icon';
 import { IconItem, OldPrice, priceText, priceUnit, ServiceChip, ShowroomRow, t } from './cell_parts';
 import {
+  type AttributeItem,
   attributeItems,
   classicStatusBand,
   classicStatusSlot,
   primaryValues,
   unwrapImageUrl,
-  type AttributeItem,
 } from './product_cell_rules';
 import { useProductCell } from './use_product_cell';
+
 import './product_cells.css';
 
 export interface ProductPrimaryClassicCellProps {

@@ -1,12 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ProductV2Model } from '../../models/products/product_v2_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { AuctionTagEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { hubRegistry, type HubSubscription } from '../../utils/hub/global_hub';
-import { StringOptions } from '../../utils/localization';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { Toasts } from '../../utils/toasts';
+
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTagEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { useProductCellHost } from './product_cell_host';
 import {
   applyAuctionEnded,
@@ -16,9 +18,9 @@ import {
   detailsRouteFor,
   isInCompareList,
   isLiveAuction,
+  type PrepareOptions,
   prepareProduct,
   readLiveUrl,
-  type PrepareOptions,
 } from './product_cell_rules';
 
 export type CellKind =

@@ -1,11 +1,13 @@
-import type { RentProductModel } from '../../models/rent/rent_product';
-import { shownNetTotal } from '../../models/rent/rent_pricing';
-import { StringOptions } from '../../utils/localization';
-import { isRightToLeft } from '../custom_app_bar/bar_parts';
-import { CustomPrimaryButton } from '../custom_primary_button';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { shownNetTotal } from '@/models/rent/rent_pricing';
+import type { RentProductModel } from '@/models/rent/rent_product';
+import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { amountIsPlain, basePriceText, hasDiscount, withCurrency } from './rent_price';
+
 import './rent_booking.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,7 +1,7 @@
-import type { RentProductModel } from '../../models/rent/rent_product';
-import { RentTypeEnumOptions } from '../../resources/enum_options';
-import { PriceFormate } from '../../resources/extensions';
-import { StringOptions } from '../../utils/localization';
+import type { RentProductModel } from '@/models/rent/rent_product';
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { PriceFormate } from '@/resources/extensions';
+import { StringOptions } from '@/utils/localization';
 
 const currency = () => StringOptions.localizedFromCode('appCurrencyTenant');
 

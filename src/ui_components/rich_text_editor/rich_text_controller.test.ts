@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { Editor } from '@tiptap/react';
 import TextAlign from '@tiptap/extension-text-align';
+import { Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { RichTextController } from './rich_text_controller';
 
 describe('the rich-text controller', () => {

@@ -1,5 +1,6 @@
 import type { Editor } from '@tiptap/react';
-import { HTML_INDENT_PX, sanitizeOutsideHtml } from '../../utils/outside_content';
+
+import { HTML_INDENT_PX, sanitizeOutsideHtml } from '@/utils/outside_content';
 
 const EMPTY_PARAGRAPHS = new Set(['', '<p></p>', '<p><br></p>', '<p><br/></p>']);
 

@@ -1,11 +1,14 @@
 import Subscript from '@tiptap/extension-subscript';
 import Superscript from '@tiptap/extension-superscript';
 import TextAlign from '@tiptap/extension-text-align';
-import { EditorContent, Extension, useEditor, useEditorState, type Editor } from '@tiptap/react';
+import { type Editor, EditorContent, Extension, useEditor, useEditorState } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import { HTML_INDENT_PX, HTML_MAX_INDENT, isWebAddress } from '../../utils/outside_content';
-import { localizedFromCode } from '../../utils/localization';
+
+import { localizedFromCode } from '@/utils/localization';
+import { HTML_INDENT_PX, HTML_MAX_INDENT, isWebAddress } from '@/utils/outside_content';
+
 import type { RichTextController } from './rich_text_controller';
+
 import './rich_text_editor.css';
 
 /** Paragraph indent as a level kept in the HTML as an inline start padding. */

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FilterProducts } from '../../models/filter/filter_products';
+
+import { FilterProducts } from '@/models/filter/filter_products';
+import { renderInApp } from '@/test_render';
+
 import { SaveFilterBottomSheet } from './save_filter_bottom_sheet';
 import { SAVE_SHEET_FOCUS_DELAY_MS, SaveFilterBottomSheetModel } from './save_filter_bottom_sheet_model';
 

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /** The field takes the focus this long after the sheet opens, so the keyboard comes up with it. */
 export const SAVE_SHEET_FOCUS_DELAY_MS = 80;

@@ -1,15 +1,17 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppThemesStorage } from '../../resources/enums';
-import { ThemeService } from '../../resources/themes';
-import { useAppearance } from '../../resources/use_appearance';
-import { StringOptions } from '../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { LoaderWidget } from '../images/loader_widget';
-import { LottieAnimation } from '../lottie_animation';
-import { SheetGrabber } from '../sheet_grabber';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppThemesStorage } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
+import { useAppearance } from '@/resources/use_appearance';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { LottieAnimation } from '@/ui_components/lottie_animation';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { StringOptions } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { SearchVoiceBottomSheetModel } from './search_voice_bottom_sheet_model';
+
 import './search_voice_bottom_sheet.css';
 
 /** The microphone animation of a theme. */

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { ScriptedSpeechToText } from '../../platform/speech_to_text';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { Toasts } from '../../utils/toasts';
+
+import { Get } from '@/abstract/locator';
+import { ScriptedSpeechToText } from '@/platform/speech_to_text';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { Toasts } from '@/utils/toasts';
+
 import { SearchVoiceBottomSheetModel } from './search_voice_bottom_sheet_model';
 
 let speech: ScriptedSpeechToText;

@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { speechToText, type SpeechToText } from '../../platform/speech_to_text';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { Toasts } from '../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { type SpeechToText, speechToText } from '@/platform/speech_to_text';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 export const voiceTimings = {
   /** From a started recogniser to the animation. */

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../abstract/locator';
-import { CityModel } from '../../models/jobs/city';
-import { AppNavigator } from '../../routing/app_navigator';
+
+import { Get } from '@/abstract/locator';
+import { CityModel } from '@/models/jobs/city';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+
 import {
   SelectCountryBottomSheetModel,
   SelectItemScreenModel,

@@ -1,12 +1,15 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import type { CityModel } from '../../models/jobs/city';
-import { AppColors, PlatformHeaderEnum } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { Constant } from '../../utils/constant';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { SelectSearchBar } from '../select_one_item_screen/components/select_search_bar';
-import { TintedAssetIcon } from '../tinted_asset_icon';
-import { matchesSearch, type CitySearchModel } from './city_choice_models';
+import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+
+import type { CityModel } from '@/models/jobs/city';
+import { AppColors, PlatformHeaderEnum } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SelectSearchBar } from '@/ui_components/select_one_item_screen/components/select_search_bar';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+
+import { type CitySearchModel, matchesSearch } from './city_choice_models';
+
 import './city_choice.css';
 
 interface ChoiceModel extends CitySearchModel {

@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { CityModel } from '../../models/jobs/city';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { CityModel } from '@/models/jobs/city';
+import { AppNavigator } from '@/routing/app_navigator';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 const valueOf = (item: CityModel): string => item.value ?? '';
 

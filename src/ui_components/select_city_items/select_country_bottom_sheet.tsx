@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { CityModel } from '../../models/jobs/city';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppColors, AppLanguages } from '../../resources/enums';
-import { colorVar } from '../../resources/theme_variables';
-import { Constant } from '../../utils/constant';
-import { localizedFromCode } from '../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { SheetGrabber } from '../sheet_grabber';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CityModel } from '@/models/jobs/city';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppColors, AppLanguages } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { CityChoiceList } from './city_choice_list';
 import { SelectCountryBottomSheetModel } from './city_choice_models';
+
 import './city_choice.css';
 
 export interface SelectCountryBottomSheetProps {

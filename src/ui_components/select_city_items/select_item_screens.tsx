@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import { localizedFromCode } from '../../utils/localization';
-import { SelectTitleBar } from '../select_one_item_screen/components/select_title_bar';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import { SelectTitleBar } from '@/ui_components/select_one_item_screen/components/select_title_bar';
+import { localizedFromCode } from '@/utils/localization';
+
 import { CityChoiceList } from './city_choice_list';
 import { SelectItemScreenModel, SelectItemsScreenModel } from './city_choice_models';
+
 import './city_choice.css';
 
 /** One country, city or other item, full screen; back closes with nothing. */

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UploadFileSourceEnum } from '../../resources/enums';
-import { declaredStyle, stylesheet } from '../../test_stylesheets';
-import { closeTopModalSheet } from '../../utils/modal_bottom_sheet';
+
+import { UploadFileSourceEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+
 import {
   SelectFileSourceBottomSheet,
   showSelectFileSourceBottomSheet,

@@ -1,12 +1,14 @@
 import { Fragment } from 'react';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { UploadFileSourceEnumOptions } from '../../resources/enum_options';
-import { UploadFileSourceEnum } from '../../resources/enums';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { SheetGrabber } from '../sheet_grabber';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { UploadFileSourceEnumOptions } from '@/resources/enum_options';
+import { UploadFileSourceEnum } from '@/resources/enums';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import './select_file_source_bottom_sheet.css';
 
 export interface SelectFileSourceBottomSheetProps {

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { KeyValueItem, isSelectedItem } from './key_value_item';
+
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
+import { isSelectedItem, KeyValueItem } from './key_value_item';
 import { SelectOneKeyValueBottomSheetModel } from './select_one_key_value_bottom_sheet_model';
 import { SelectOneKeyValueScreen } from './select_one_key_value_screen';
 import { SelectOneKeyValueScreenModel } from './select_one_key_value_screen_model';

@@ -1,11 +1,13 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { SelectListView } from './components/select_list_view';
 import { SelectTitleBar } from './components/select_title_bar';
 import type { KeyValueItem } from './key_value_item';
 import { SelectOneKeyValueBottomSheetModel } from './select_one_key_value_bottom_sheet_model';
+
 import './select_one_item.css';
 
 export interface SelectOneKeyValueBottomSheetProps {

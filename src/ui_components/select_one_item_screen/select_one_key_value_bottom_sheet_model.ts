@@ -1,7 +1,8 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
-import { KeyValueItem, filterItems } from './key_value_item';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
+import { filterItems, KeyValueItem } from './key_value_item';
 
 const STEP_MS = 50;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, STEP_MS));

@@ -1,9 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ScreenProps } from '../../routing/route_types';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ScreenProps } from '@/routing/route_types';
+
 import { SelectListView } from './components/select_list_view';
 import { SelectTitleBar } from './components/select_title_bar';
 import { SelectOneKeyValueScreenModel } from './select_one_key_value_screen_model';
+
 import './select_one_item.css';
 
 /**

@@ -1,9 +1,10 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { AppNavigator } from '../../routing/app_navigator';
-import { printInfoDevelopment } from '../../utils/print_info';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
-import { KeyValueItem, filterItems, isKeyValueItem } from './key_value_item';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { printInfoDevelopment } from '@/utils/print_info';
+
+import { filterItems, isKeyValueItem, KeyValueItem } from './key_value_item';
 
 /** The selection screen's result: the tapped item, `false` for "clear", undefined for back. */
 export type SelectOneItemResult = KeyValueItem | false | undefined;

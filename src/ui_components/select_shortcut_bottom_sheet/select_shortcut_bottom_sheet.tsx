@@ -1,10 +1,11 @@
-import { useViewModel } from '../../abstract/use_view_model';
-import type { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppNavigator } from '../../routing/app_navigator';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { CircleGridSheet } from '../circle_grid_sheet/circle_grid_sheet';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CircleGridSheet } from '@/ui_components/circle_grid_sheet/circle_grid_sheet';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { SelectShortcutBottomSheetModel } from './select_shortcut_bottom_sheet_model';
 
 /** A shortcut's children (and the shortcut itself when it links somewhere) to pick one from. */

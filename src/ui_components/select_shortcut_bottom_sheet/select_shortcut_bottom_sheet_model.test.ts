@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { SelectShortcutBottomSheetModel } from './select_shortcut_bottom_sheet_model';
 
 const child = (name: string) => ({

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import { ShortcutItemModel } from '../../models/home/shortcut_item_model';
-import { AppLanguage } from '../../resources/app_language';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { AppLanguage } from '@/resources/app_language';
 
 /** The shortcut's link in the app's language; the other language is never tried. */
 export function shortcutLinkOf(shortcut: ShortcutItemModel): string {

@@ -1,7 +1,8 @@
-import { useRef, type ReactNode } from 'react';
-import { AppLanguages } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
+import { type ReactNode, useRef } from 'react';
+
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
 
 /** A horizontal drag that ends moving right opens the side menu in English, moving left in Arabic. */
 export function opensSideMenu(velocityX: number | null | undefined, language: AppLanguages): boolean {

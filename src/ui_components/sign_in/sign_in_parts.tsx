@@ -1,16 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AppThemesOptions } from '../../resources/enum_options';
-import { AppThemes } from '../../resources/enums';
-import { AppNavigator } from '../../routing/app_navigator';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { CustomPrimaryButton } from '../custom_primary_button';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { LoaderWidget } from '../images/loader_widget';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import type { FocusNode } from '../text_fields/focus_node';
-import type { TextEditingController } from '../text_fields/text_editing_controller';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { AppThemesOptions } from '@/resources/enum_options';
+import { AppThemes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import './sign_in.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

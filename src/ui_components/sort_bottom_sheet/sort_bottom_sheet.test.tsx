@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FilterProducts } from '../../models/filter/filter_products';
-import { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
+
+import { FilterProducts } from '@/models/filter/filter_products';
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { renderInApp } from '@/test_render';
+
 import { SORT_ACTION_DELAY_MS, SortBottomSheet } from './sort_bottom_sheet';
 
 const option = (id: number, uri: string | null, caption: string, isAscending: boolean | null = null) =>

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '../../abstract/use_view_model';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
-import { AppColorsItmes } from '../../resources/app_colors';
-import { AppThemes } from '../../resources/enums';
-import { useAppearance } from '../../resources/use_appearance';
-import { Constant } from '../../utils/constant';
-import { StringOptions } from '../../utils/localization';
-import { useModalSheetRoute } from '../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { TintedAssetIcon } from '../tinted_asset_icon';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppThemes } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { SortBottomSheetModel } from './sort_bottom_sheet_model';
+
 import './sort_bottom_sheet.css';
-import { SheetGrabber } from '../sheet_grabber';
 
 /** The pause between a choice and the caller's reload, so the sheet is gone first. */
 export const SORT_ACTION_DELAY_MS = 500;

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import type { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
 
 /** The sort sheet's choice: marked from the query's current option, written back on a tap. */
 export class SortBottomSheetModel extends BaseViewModel {

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { StoryViewer, type StoryCardView, type StoryGroupView } from './story_viewer';
+
+import { BrowserAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle';
+import { AppLanguages } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
+import { type StoryCardView, type StoryGroupView, StoryViewer } from './story_viewer';
 import { StoryViewerController } from './story_viewer_controller';
 
 let lifecycle: BrowserAppLifecycle;

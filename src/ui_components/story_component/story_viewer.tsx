@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import { TintedAssetIcon } from '../tinted_asset_icon';
-import { StoryViewerController, type StoryCardData, type VideoReadiness } from './story_viewer_controller';
+
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { AppLanguages } from '@/resources/enums';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+
+import { type StoryCardData, StoryViewerController, type VideoReadiness } from './story_viewer_controller';
+
 import './story_component.css';
 
 /** What a card's content is told by the viewer. */

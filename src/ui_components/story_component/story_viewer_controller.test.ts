@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
-  StoryViewerController,
   type StoryCardData,
   type StoryGroupData,
+  StoryViewerController,
   type VideoReadiness,
 } from './story_viewer_controller';
 

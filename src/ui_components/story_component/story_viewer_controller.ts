@@ -1,4 +1,5 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
+
 import { lastVisitedCardIndex } from './story_rules';
 
 export const storyTimings = {

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { AppColors, AppLanguages } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { renderInApp } from '@/test_render';
+import { declaredStyle, stylesheet } from '@/test_stylesheets';
+import { Constant } from '@/utils/constant';
+
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { CustomTextFieldDesc } from './custom_text_field_desc';
 import { FocusNode } from './focus_node';
@@ -11,8 +15,6 @@ import { FilteringTextInputFormatter } from './input_formatters';
 import { KeyboardDoneButton } from './keyboard_done_button';
 import { TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_type';
-import { colorVar } from '../../resources/theme_variables';
-import { declaredStyle, stylesheet } from '../../test_stylesheets';
 
 beforeEach(() => {
   vi.useFakeTimers();

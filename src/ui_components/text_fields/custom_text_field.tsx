@@ -1,17 +1,20 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { latinDigits } from '../../resources/digits';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
-import './custom_text_field.css';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { latinDigits } from '@/resources/digits';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import type { FocusNode } from './focus_node';
 import {
-  LengthLimitingTextInputFormatter,
   applyFormatters,
+  LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from './input_formatters';
 import type { TextEditingController, TextEditingValue } from './text_editing_controller';
-import { TextInputType, keyboardAttributes } from './text_input_type';
+import { keyboardAttributes, TextInputType } from './text_input_type';
 import { useFloatingTitle } from './use_floating_title';
+
+import './custom_text_field.css';
 
 export interface CustomTextFieldProps {
   title: string;

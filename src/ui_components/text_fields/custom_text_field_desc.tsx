@@ -1,11 +1,14 @@
 import { useRef } from 'react';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { useSelectionSync } from './custom_text_field';
-import './custom_text_field.css';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { useFloatingTitle } from './use_floating_title';
+
+import './custom_text_field.css';
 
 export interface CustomTextFieldDescProps {
   title: string;

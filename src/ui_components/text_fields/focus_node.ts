@@ -1,4 +1,4 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
 
 /** Where a field's focus lives: the view model holds the node, the field attaches its input to it. */
 export class FocusNode {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   AmountInputFormatter,
   amountText,
   amountValue,
+  applyFormatters,
   DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  ThousandsSeparatorInputFormatter,
-  applyFormatters,
   type TextInputFormatter,
+  ThousandsSeparatorInputFormatter,
 } from './input_formatters';
 import type { TextEditingValue } from './text_editing_controller';
 

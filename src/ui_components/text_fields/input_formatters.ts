@@ -1,4 +1,5 @@
-import { latinDigits } from '../../resources/digits';
+import { latinDigits } from '@/resources/digits';
+
 import type { TextEditingValue } from './text_editing_controller';
 
 /** Shapes each edit: gets the value before and after the user's change, returns what to keep. */

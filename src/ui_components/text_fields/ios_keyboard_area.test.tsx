@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setKeyboard } from '../../platform/keyboard';
+
+import { setKeyboard } from '@/platform/keyboard';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { FocusNode } from './focus_node';
 import { IosKeyboardArea, useKeyboardUp } from './keyboard_actions';
 import { FakeKeyboard } from './test_support/fake_keyboard';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {

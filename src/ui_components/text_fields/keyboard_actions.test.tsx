@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setKeyboard } from '../../platform/keyboard';
+
+import { setKeyboard } from '@/platform/keyboard';
+import { renderInApp } from '@/test_render';
+
 import { FocusNode } from './focus_node';
 import { KeyboardActions } from './keyboard_actions';
 

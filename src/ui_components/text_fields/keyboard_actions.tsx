@@ -1,9 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { keyboard } from '../../platform/keyboard';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { keyboard } from '@/platform/keyboard';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import type { FocusNode } from './focus_node';
 import { KeyboardDoneButton } from './keyboard_done_button';
+
 import './keyboard_actions.css';
 
 /**

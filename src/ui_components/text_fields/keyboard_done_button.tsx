@@ -1,5 +1,6 @@
-import { StringOptions } from '../../utils/localization';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { StringOptions } from '@/utils/localization';
+
 import './keyboard_actions.css';
 
 export interface KeyboardDoneButtonProps {

@@ -1,4 +1,5 @@
-import { filterDigits, filterFullName, filterUserName } from '../../utils/sign_in/input_filters';
+import { filterDigits, filterFullName, filterUserName } from '@/utils/sign_in/input_filters';
+
 import type { TextInputFormatter } from './input_formatters';
 import type { TextEditingValue } from './text_editing_controller';
 

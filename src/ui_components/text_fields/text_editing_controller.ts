@@ -1,4 +1,4 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
 
 /** A text and its selection (offsets in UTF-16 code units). */
 export interface TextEditingValue {

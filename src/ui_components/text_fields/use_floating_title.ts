@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FocusNode } from '../text_fields/focus_node';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+
+import { renderInApp } from '@/test_render';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import { suggestionBoxHeight, TypeAheadField } from './type_ahead_field';
 
 afterEach(cleanup);

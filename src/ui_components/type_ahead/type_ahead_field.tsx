@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { CustomSingleTapButton } from '../custom_single_tap_button';
-import { CustomTextField } from '../text_fields/custom_text_field';
-import type { FocusNode } from '../text_fields/focus_node';
-import type { TextEditingController } from '../text_fields/text_editing_controller';
+
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import './type_ahead_field.css';
 
 export interface TypeAheadItem {

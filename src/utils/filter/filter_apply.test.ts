@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { flattenFilterTree } from '../../models/categories/definition_tree';
-import { FilterListTypeEnum, FilterProducts } from '../../models/filter/filter_products';
-import { FilterSortByModel } from '../../models/filter/filter_sort_by_model';
-import type { Filters } from '../../models/filter/filters';
-import type { JsonMap } from '../../models/json_codec';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { FilterType } from '../../resources/enums';
+
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { flattenFilterTree } from '@/models/categories/definition_tree';
+import { FilterListTypeEnum, FilterProducts } from '@/models/filter/filter_products';
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
+import type { Filters } from '@/models/filter/filters';
+import type { JsonMap } from '@/models/json_codec';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FilterType } from '@/resources/enums';
+
 import {
   applyAction,
   applyBasicFilter,
@@ -17,7 +19,7 @@ import {
   resetAction,
   selectStartingPrimaryValues,
 } from './filter_apply';
-import { emptyFilterScreenState, FilterVariant, type FilterScreenState } from './filter_screen_state';
+import { emptyFilterScreenState, type FilterScreenState, FilterVariant } from './filter_screen_state';
 
 const { modern } = FilterType;
 

@@ -1,10 +1,11 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import type { Filters } from '../../models/filter/filters';
-import { ProductsRepository } from '../../repository/repos_files/repo_products';
-import { DefinitionsTypeEnum, FilterType } from '../../resources/enums';
-import { Constant } from '../constant';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { Filters } from '@/models/filter/filters';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import {
   boolListEntry,
   listEntries,
@@ -15,11 +16,11 @@ import {
 } from './filter_entries';
 import { priceFromOf, priceToOf } from './filter_numbers';
 import {
+  type FilterScreenState,
   FilterVariant,
   keepFilterState,
   secondSellerNames,
   variantQuery,
-  type FilterScreenState,
 } from './filter_screen_state';
 
 /** The basic-search groups that map to fixed query fields, and the value names each looks for. */

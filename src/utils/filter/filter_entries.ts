@@ -1,7 +1,8 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import { Filters } from '../../models/filter/filters';
-import { DefinitionsTypeEnum, FilterType } from '../../resources/enums';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { Filters } from '@/models/filter/filters';
+import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+
 import { rangeMaxOf, rangeMinOf } from './filter_numbers';
 
 /** The group of the on/off features: its values travel one entry each, never as a list. */

@@ -1,7 +1,7 @@
-import type { CategoryDifinitionV2Model } from '../../models/categories/category_difinition_v2_model';
-import type { CategoryDifinitionValueV2Model } from '../../models/categories/category_difinition_value_v2_model';
-import type { FilterProducts } from '../../models/filter/filter_products';
-import type { FilterSlot, ProductsRepository } from '../../repository/repos_files/repo_products';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 
 /**
  * What a filter screen holds of the user's choices, with no view in it. The lists are the

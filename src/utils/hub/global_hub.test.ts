@@ -1,9 +1,11 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppUserModel } from '@/models/app_user/app_user_model';
+import { Constant } from '@/utils/constant';
+import { Settings } from '@/utils/settings';
+
 import { startBackend } from '../../../local-backend/src/server';
-import { AppUserModel } from '../../models/app_user/app_user_model';
-import { Constant } from '../constant';
-import { Settings } from '../settings';
 import { HubRegistry, hubUrl } from './global_hub';
 import { HubConnector, hubTimings } from './hub_connector';
 

@@ -5,9 +5,10 @@ import {
   HubConnectionState,
   LogLevel,
 } from '@microsoft/signalr';
-import { Urls } from '../../repository/network/urls';
-import { Constant } from '../constant';
-import { printInfoDevelopment } from '../print_info';
+
+import { Urls } from '@/repository/network/urls';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The flavor's tenant id names the hub, whatever tenant is chosen at run time. */
 export const hubTenantId = 'Velmart';

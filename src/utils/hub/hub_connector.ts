@@ -1,7 +1,9 @@
-import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
-import { Constant } from '../constant';
-import { printInfoDevelopment } from '../print_info';
-import { buildHubConnection, hubRegistry, type HubRegistry } from './global_hub';
+import { type HubConnection, HubConnectionState } from '@microsoft/signalr';
+
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
+
+import { buildHubConnection, type HubRegistry, hubRegistry } from './global_hub';
 import { hubGroups } from './hub_groups';
 
 export interface HubConnectorHooks {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProductV2Model } from '../../models/products/product_v2_model';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+
 import { applyPendingResponse, readPendingResponse } from './pending_response';
 import { reviewCases, reviewStart } from './pending_response_cases';
 

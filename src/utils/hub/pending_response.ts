@@ -1,10 +1,10 @@
-import type { ProductV2Model } from '../../models/products/product_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
 import {
-  AuctionStatusEnumPositions,
-  AuctionTypeEnumCodes,
   type AuctionStatusEnum,
+  AuctionStatusEnumPositions,
   type AuctionTypeEnum,
-} from '../../resources/enums';
+  AuctionTypeEnumCodes,
+} from '@/resources/enums';
 
 /**
  * The review's answer as the hub sends it. Type and status arrive as positions in their

@@ -1,4 +1,4 @@
-import { AuctionStatusEnum as S, AuctionTypeEnum as T } from '../../resources/enums';
+import { AuctionStatusEnum as S, AuctionTypeEnum as T } from '@/resources/enums';
 
 // The review answers every screen that decodes "pendingResponse" is tested against: the same
 // message must give the same state on each of them. Each case starts from a market ad that is active.

@@ -1,4 +1,4 @@
-import { signal } from '../../abstract/signal';
+import { signal } from '@/abstract/signal';
 
 /** Frame callbacks with a time stamp in milliseconds; tests pass a manual one. */
 export interface Ticker {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { AnimationDriver, type Ticker } from './animation_driver';
 import { BottomSheetSuspendedCurve, Curves } from './curves';
 import {
-  ModalBottomSheetState,
   lowerSheetTransform,
+  ModalBottomSheetState,
   type SheetRouteBinding,
 } from './modal_bottom_sheet_state';
 import { VelocityTracker } from './velocity_tracker';

@@ -1,5 +1,5 @@
-import { AnimationDriver, type Ticker, frameTicker } from './animation_driver';
-import { BottomSheetSuspendedCurve, Curves, type Curve } from './curves';
+import { AnimationDriver, frameTicker, type Ticker } from './animation_driver';
+import { BottomSheetSuspendedCurve, type Curve, Curves } from './curves';
 
 /** A downward release faster than this (pixels per second) closes the sheet wherever it is. */
 export const SHEET_FLING_VELOCITY = 500;

@@ -1,22 +1,24 @@
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/react';
 import {
   createContext,
+  type MouseEvent as ReactMouseEvent,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type MouseEvent as ReactMouseEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { PlatformHeaderEnum } from '../../resources/enums';
-import { Constant } from '../../utils/constant';
+
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+
 import { Curves } from './curves';
-import { SHEET_MAX_STRETCH, lowerSheetTransform } from './modal_bottom_sheet_state';
+import { lowerSheetTransform, SHEET_MAX_STRETCH } from './modal_bottom_sheet_state';
 import { topInset } from './safe_area';
-import { ModalSheets, type ModalSheetRoute, type SheetEntry } from './sheet_routes';
+import { type ModalSheetRoute, ModalSheets, type SheetEntry } from './sheet_routes';
 import { VelocityTracker } from './velocity_tracker';
 
 const RouteContext = createContext<ModalSheetRoute | null>(null);

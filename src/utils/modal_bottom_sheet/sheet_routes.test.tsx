@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderInApp } from '../../test_render';
+
+import { renderInApp } from '@/test_render';
+
 import { closeTopModalSheet, hasOpenModalSheet, ModalSheets } from './sheet_routes';
 import { showCupertinoModalBottomSheet } from './show_cupertino_modal_bottom_sheet';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { signal } from '../../abstract/signal';
-import { AnimationDriver, type Ticker, frameTicker } from './animation_driver';
+
+import { signal } from '@/abstract/signal';
+
+import { AnimationDriver, frameTicker, type Ticker } from './animation_driver';
 import { ModalBottomSheetState } from './modal_bottom_sheet_state';
 
 /** What a sheet's content holds to close its own sheet. */

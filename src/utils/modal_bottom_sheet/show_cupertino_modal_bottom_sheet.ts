@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { ensureSheetHost } from './modal_sheet_host';
-import { ModalSheets, SheetEntry, type ModalSheetRoute } from './sheet_routes';
+import { type ModalSheetRoute, ModalSheets, SheetEntry } from './sheet_routes';
 
 export interface CupertinoModalBottomSheetOptions<T> {
   /** Builds the sheet's content, once; the route closes the sheet (`pop`, optionally with a value). */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiErrorModel } from '../../repository/network/api_error_model';
-import { setTextResources } from '../localization';
+
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { setTextResources } from '@/utils/localization';
+
 import { filterDigits, filterFullName, filterUserName, nationalNumberForServer } from './input_filters';
 import { codeWaitMessage, formatSeconds, parseWaitText } from './refusal';
 

@@ -1,5 +1,5 @@
 // Pure rules of the sign-in forms: each takes the text after an edit and returns what the field keeps.
-import { latinDigits } from '../../resources/digits';
+import { latinDigits } from '@/resources/digits';
 
 const digit = /[0-9]/;
 const fullNameCharacter = /[A-Za-z\u0600-\u06FF\-.\s]/;

@@ -1,7 +1,8 @@
-import { getCountries, getCountryCallingCode, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
-import { AppLanguages } from '../../resources/enums';
-import { Constant } from '../constant';
-import { printInfoDevelopment } from '../print_info';
+import { type CountryCode, getCountries, getCountryCallingCode, isValidPhoneNumber } from 'libphonenumber-js';
+
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 /** A country of the phone picker: ISO 3166 two-letter code and calling code without "+". */
 export interface PhoneCountry {

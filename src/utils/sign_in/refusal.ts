@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../repository/network/api_response';
-import { ReturnResult } from '../../repository/network/return_result';
-import { localizedFromCode } from '../localization';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { localizedFromCode } from '@/utils/localization';
 
 /**
  * A reply outside 200..210 as a failed result: the server's error text, else (no reply at all, or

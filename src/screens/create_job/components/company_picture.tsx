@@ -1,10 +1,10 @@
-import { UploadFileSourceEnum } from '../../../resources/enums';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { showSelectFileSourceBottomSheet } from '../../../ui_components/select_file_source/select_file_source_bottom_sheet';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../../utils/localization';
-import type { CreateJobDetailsScreenModel } from '../create_job_details_screen_model';
+import { UploadFileSourceEnum } from '@/resources/enums';
+import type { CreateJobDetailsScreenModel } from '@/screens/create_job/create_job_details_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
 
 const t = localizedFromCode;
 

@@ -1,6 +1,6 @@
-import { JobStatusWidget } from '../../../ui_components/jobs_status/jobs_status_widgets';
-import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
-import type { CreateJobViewModel, JobWizardStatus } from '../create_job_view_model';
+import type { CreateJobViewModel, JobWizardStatus } from '@/screens/create_job/create_job_view_model';
+import { JobStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 
 /** The opportunity's review state over a wizard page; a discard loads the opportunity again. */
 export function JobWizardStatusBanner({

@@ -1,14 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { AppLanguages } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
-import { collectToasts, ok, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
-import { CreateJobViewModel } from '../create_job_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
+import {
+  collectToasts,
+  ok,
+  serverError,
+} from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { Constant } from '@/utils/constant';
+
 import { CreateJobDescWithAIScreenModel } from './create_job_desc_ai_screen_model';
 
 const failed = (status = 400) => ApiResponse.withPayload(status, null) as unknown as ApiResponse<string>;

@@ -1,16 +1,20 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { AppLanguages } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { Constant } from '../../../utils/constant';
-import { localizedFromCode } from '../../../utils/localization';
-import { descriptionText } from '../../../utils/outside_content';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import { isAllowAI, jobWizardStatus, type CreateJobViewModel } from '../create_job_view_model';
-import { OWN_JOB_PAGE_ROUTE } from '../item_steps/job_item_steps_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import {
+  type CreateJobViewModel,
+  isAllowAI,
+  jobWizardStatus,
+} from '@/screens/create_job/create_job_view_model';
+import { OWN_JOB_PAGE_ROUTE } from '@/screens/create_job/item_steps/job_item_steps_model';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { descriptionText } from '@/utils/outside_content';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type DescAIRepository = Pick<
   JobRepository,

@@ -1,12 +1,12 @@
-import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobOpportunityExperienceModel } from '../../../models/jobs/job_opportunity_experience';
-import { JobOpportunityLanguageModel } from '../../../models/jobs/job_opportunity_language';
-import { JobOpportunitySkillModel } from '../../../models/jobs/job_opportunity_skill';
-import type { JsonValue } from '../../../models/json_codec';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ItemSheetModel, LookupField } from '../../create_profile/item_sheets/item_sheet_kit';
-import type { CreateJobViewModel } from '../create_job_view_model';
+import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import type { JsonValue } from '@/models/json_codec';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
+import { ItemSheetModel, LookupField } from '@/screens/create_profile/item_sheets/item_sheet_kit';
 
 export type JobItemListKey = 'experiences' | 'skills' | 'languages';
 

@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
-import { JobOpportunityExperienceModel } from '../../../models/jobs/job_opportunity_experience';
-import { JobOpportunityLanguageModel } from '../../../models/jobs/job_opportunity_language';
-import { JobOpportunitySkillModel } from '../../../models/jobs/job_opportunity_skill';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { collectToasts, ok, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
-import { CreateJobViewModel } from '../create_job_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import { ApiResponse } from '@/repository/network/api_response';
+import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
+import {
+  collectToasts,
+  ok,
+  serverError,
+} from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+
 import {
   CreateJobAddExperiencePopupModel,
   CreateJobAddLanguagePopupModel,

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { ControllerType } from '../../../abstract/locator';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import type { CreateJobViewModel } from '../create_job_view_model';
+
+import type { ControllerType } from '@/abstract/locator';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import {
   ItemSheetFrame,
   ItemTypeAhead,
   LevelDropDown,
-} from '../../create_profile/item_sheets/item_sheet_parts';
+} from '@/screens/create_profile/item_sheets/item_sheet_parts';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import {
   CreateJobAddExperiencePopupModel,
   CreateJobAddLanguagePopupModel,

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobOpportunityExperienceModel } from '../../../models/jobs/job_opportunity_experience';
-import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
-import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
-import { CreateJobExperienceScreen } from '../create_job_experience_screen';
-import { CreateJobViewModel } from '../create_job_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { CreateJobExperienceScreen } from '@/screens/create_job/create_job_experience_screen';
+import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
+import { renderInApp } from '@/test_render';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+
 import { JobItemSheet, showJobItemSheet } from './job_item_sheets';
 
 vi.mock('./job_item_sheets', async (original) => ({

@@ -1,19 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { ControllerType } from '../../../abstract/locator';
-import { useBoundModel, useViewModel } from '../../../abstract/use_view_model';
-import { CreateProfileLinksOptionsBottom } from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
-import { CustomAppBarCreateJob } from '../../../ui_components/custom_app_bar/custom_app_bar_create_job';
-import { CustomPostAdFooter } from '../../../ui_components/custom_post_ad_footer';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { localizedFromCode } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+
+import type { ControllerType } from '@/abstract/locator';
+import { useBoundModel, useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { JobStepHeader } from '@/screens/create_job/components/job_step_header';
+import { CreateProfileLinksOptionsBottom } from '@/ui_components/create_profile_kit/create_profile_links_sheets';
+import { CustomAppBarCreateJob } from '@/ui_components/custom_app_bar/custom_app_bar_create_job';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { showJobItemSheet } from './job_item_sheets';
 import type { JobItemsStepModel } from './job_item_steps_model';
-import { JobStepHeader } from '../components/job_step_header';
+
 import './job_item_steps.css';
 
 const t = localizedFromCode;

@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
-import { JobOpportunityExperienceModel } from '../../../models/jobs/job_opportunity_experience';
-import { JobOpportunityLanguageModel } from '../../../models/jobs/job_opportunity_language';
-import { JobOpportunitySkillModel } from '../../../models/jobs/job_opportunity_skill';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { localizedFromCode } from '../../../utils/localization';
-import { collectToasts, ok, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
-import { CreateJobViewModel } from '../create_job_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
+import { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
+import {
+  collectToasts,
+  ok,
+  serverError,
+} from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { localizedFromCode } from '@/utils/localization';
+
 import {
   CreateJobExperienceScreenModel,
   CreateJobLanguageScreenModel,

@@ -1,19 +1,20 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { SessionRoute } from '../../../routing/route_names';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { SessionRoute } from '@/routing/route_names';
 import {
+  type CreateJobViewModel,
   isAllowAI,
+  type JobStepArgs,
   jobWizardStatus,
   jobWizardStep,
   sessionOf,
-  type CreateJobViewModel,
-  type JobStepArgs,
-} from '../create_job_view_model';
+} from '@/screens/create_job/create_job_view_model';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import type { JobItemListKey } from './job_item_sheet_models';
 
 export const OWN_JOB_PAGE_ROUTE = 'myJobReviewScreenScreen';

@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '../../../resources/enums';
-import { DEFAULT_CHIP_COLOR } from '../../../ui_components/job_cells/job_cell_texts';
-import { localizedFromCode } from '../../../utils/localization';
-import { collectToasts, serverError } from '../../create_profile/item_sheets/test_support/sheet_fixtures';
-import { CreateJobViewModel } from '../create_job_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import {
   CreateJobExperienceScreenModel,
   CreateJobLanguageScreenModel,
   CreateJobSkillScreenModel,
-} from '../item_steps/job_item_steps_model';
+} from '@/screens/create_job/item_steps/job_item_steps_model';
+import { collectToasts, serverError } from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { DEFAULT_CHIP_COLOR } from '@/ui_components/job_cells/job_cell_texts';
+import { localizedFromCode } from '@/utils/localization';
+
 import {
   chipColor,
   CreateJobOpportunityReviewModel,

@@ -1,24 +1,28 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { JobOpportunityModel } from '../../../models/jobs/job_opportunity';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import type { OpportunityItemList } from '../../../ui_components/job_opportunity_cards/job_opportunity_cards';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { RouteName } from '../../../routing/route_names';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { JOB_WIZARD_ROUTES } from '../../../utils/job_wizard_routes';
-import { Toasts } from '../../../utils/toasts';
-import { jobWizardStatus, type CreateJobViewModel, type JobWizardStatus } from '../create_job_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteName } from '@/routing/route_names';
+import {
+  type CreateJobViewModel,
+  type JobWizardStatus,
+  jobWizardStatus,
+} from '@/screens/create_job/create_job_view_model';
+import type { OpportunityItemList } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
+import { JOB_WIZARD_ROUTES } from '@/utils/job_wizard_routes';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type ReviewRepository = Pick<JobRepository, 'submitJobToAdminUrl'>;
 
 const FIRST_STEP = 'createJobDetailsScreen';
-export { chipColor } from '../../../ui_components/job_cells/job_cell_texts';
+export { chipColor } from '@/ui_components/job_cells/job_cell_texts';
 export {
   jobTypeChips,
   salaryLine,
   yearsText,
-} from '../../../ui_components/job_opportunity_cards/opportunity_card_texts';
+} from '@/ui_components/job_opportunity_cards/opportunity_card_texts';
 
 type AddTarget = OpportunityItemList;
 const ADD_TARGETS: Record<AddTarget, RouteName> = {

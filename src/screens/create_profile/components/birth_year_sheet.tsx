@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { CustomDropMenuView2 } from '../../../ui_components/custom_drop_menu_view2';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import type { CreateProfilePersonalScreenModel } from '../create_profile_personal_screen_model';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import type { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import './birth_year_sheet.css';
 
 const ROW = 50;

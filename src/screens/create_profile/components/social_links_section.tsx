@@ -1,12 +1,12 @@
-import { JobSocialLinkType } from '../../../resources/enums';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+import { JobSocialLinkType } from '@/resources/enums';
+import type { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
 import {
   showCreateProfileAddLinkPopup,
   showCreateProfileLinksOptionsBottom,
-} from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../../utils/localization';
-import type { CreateProfilePersonalScreenModel } from '../create_profile_personal_screen_model';
+} from '@/ui_components/create_profile_kit/create_profile_links_sheets';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
 
 export function SocialLinksSection({ model }: { model: CreateProfilePersonalScreenModel }) {
   const openOptions = (index: number) =>

@@ -1,17 +1,18 @@
 import { format } from 'date-fns';
-import type { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import type { JobEducationModel } from '../../../models/jobs/job_education';
-import type { JobExperienceModel } from '../../../models/jobs/job_experience';
-import type { JobLanguageModel } from '../../../models/jobs/job_language';
-import type { JobProjectModel } from '../../../models/jobs/job_project';
-import type { JobSkillModel } from '../../../models/jobs/job_skill';
-import { AppLanguages } from '../../../resources/enums';
-import type { SessionRoute } from '../../../routing/route_names';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
-import { Constant } from '../../../utils/constant';
-import { readServerDate } from '../../../utils/job_duration';
-import { localizedFromCode } from '../../../utils/localization';
-import type { HeldListKey } from '../item_sheets/item_sheet_kit';
+
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import type { JobEducationModel } from '@/models/jobs/job_education';
+import type { JobExperienceModel } from '@/models/jobs/job_experience';
+import type { JobLanguageModel } from '@/models/jobs/job_language';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import type { JobSkillModel } from '@/models/jobs/job_skill';
+import { AppLanguages } from '@/resources/enums';
+import type { SessionRoute } from '@/routing/route_names';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { Constant } from '@/utils/constant';
+import { readServerDate } from '@/utils/job_duration';
+import { localizedFromCode } from '@/utils/localization';
 
 export const REVIEW_ROUTE = '/createProfileReviewScreen';
 export const STATUS_ROUTE = '/createProfileStatusScreen';

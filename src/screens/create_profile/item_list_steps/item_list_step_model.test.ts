@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobExperienceModel } from '../../../models/jobs/job_experience';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobExperienceModel } from '@/models/jobs/job_experience';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
+import { cardDate, STEP_KINDS } from './item_list_step_kinds';
 import {
   CreateProfileExperienceScreenModel,
   CreateProfileLanguagesScreenModel,
   type ItemListStepRepository,
 } from './item_list_step_model';
-import { STEP_KINDS, cardDate } from './item_list_step_kinds';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 const refused = (text: string) =>

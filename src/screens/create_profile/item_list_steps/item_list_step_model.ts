@@ -1,14 +1,19 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { CreateProfileViewModel, submitProfile, type ProfileStepArgs } from '../create_profile_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import {
+  CreateProfileViewModel,
+  type ProfileStepArgs,
+  submitProfile,
+} from '@/screens/create_profile/create_profile_view_model';
 import {
   deleteHeldItem,
-  heldList,
   type HeldItem,
+  heldList,
   type ItemDeleteRepository,
-} from '../profile_items/held_items';
+} from '@/screens/create_profile/profile_items/held_items';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import { REVIEW_ROUTE, STEP_KINDS, type StepKind } from './item_list_step_kinds';
 
 export type ItemListStepRepository = ItemDeleteRepository & Pick<JobRepository, 'submitProfileToAdminUrl'>;

@@ -1,22 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import { JobEducationModel } from '../../../models/jobs/job_education';
-import { JobExperienceModel } from '../../../models/jobs/job_experience';
-import { JobLanguageModel } from '../../../models/jobs/job_language';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobProjectModel } from '../../../models/jobs/job_project';
-import { JobSkillModel } from '../../../models/jobs/job_skill';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
-import { CreateProfileViewModel } from '../create_profile_view_model';
-import type { HeldListKey } from '../item_sheets/item_sheet_kit';
-import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
+
+import { Get } from '@/abstract/locator';
+import { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { JobEducationModel } from '@/models/jobs/job_education';
+import { JobExperienceModel } from '@/models/jobs/job_experience';
+import { JobLanguageModel } from '@/models/jobs/job_language';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobProjectModel } from '@/models/jobs/job_project';
+import { JobSkillModel } from '@/models/jobs/job_skill';
+import { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';
+import { renderInApp } from '@/test_render';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+
 import {
   CreateProfileCertificationsScreen,
   CreateProfileEducationScreen,
@@ -26,7 +28,9 @@ import {
   CreateProfileSkillsScreen,
 } from './item_list_step_screen';
 
-vi.mock('../item_sheets/open_item_sheets', () => ({ showProfileItemSheet: vi.fn(async () => undefined) }));
+vi.mock('@/screens/create_profile/item_sheets/open_item_sheets', () => ({
+  showProfileItemSheet: vi.fn(async () => undefined),
+}));
 
 type Step = [
   name: string,

@@ -1,22 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { ControllerType } from '../../../abstract/locator';
-import { useViewModel } from '../../../abstract/use_view_model';
-import { AppThemes } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { ScreenProps } from '../../../routing/route_types';
-import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
-import { showCreateProfileLinksOptionsBottom } from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
-import { localizedFromCode as t } from '../../../utils/localization';
-import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
-import { heldEntry, type HeldItem } from '../profile_items/held_items';
-import { HeldProfileBanner } from '../profile_items/profile_banner';
+
+import type { ControllerType } from '@/abstract/locator';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppThemes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';
+import { heldEntry, type HeldItem } from '@/screens/create_profile/profile_items/held_items';
+import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
+import { showCreateProfileLinksOptionsBottom } from '@/ui_components/create_profile_kit/create_profile_links_sheets';
+import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
+import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode as t } from '@/utils/localization';
+
 import {
   CreateProfileCertificationsScreenModel,
   CreateProfileEducationScreenModel,
@@ -26,6 +28,7 @@ import {
   CreateProfileSkillsScreenModel,
   type ItemListStepModel,
 } from './item_list_step_model';
+
 import './item_list_steps.css';
 
 const ADD_SHEET_DELAY_MS = 200;

@@ -1,16 +1,17 @@
-import { JobFileModel } from '../../../models/jobs/job_file';
-import { externalBrowser, type ExternalBrowser } from '../../../platform/browser';
-import { filePicker, type FilePicker } from '../../../platform/file_picker';
-import { mediaPicker, type MediaPicker } from '../../../platform/media_picker';
-import type { UploadFile } from '../../../repository/network/api_manager_config';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { Repository } from '../../../repository/repos_files/repository';
-import { UploadFileSourceEnum } from '../../../resources/enums';
-import { outsideLinkAddress } from '../../../utils/link_rule';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { HelperCropper } from '../../../utils/share_helper';
-import { Toasts } from '../../../utils/toasts';
+import { JobFileModel } from '@/models/jobs/job_file';
+import { type ExternalBrowser, externalBrowser } from '@/platform/browser';
+import { type FilePicker, filePicker } from '@/platform/file_picker';
+import { type MediaPicker, mediaPicker } from '@/platform/media_picker';
+import type { UploadFile } from '@/repository/network/api_manager_config';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { Repository } from '@/repository/repos_files/repository';
+import { UploadFileSourceEnum } from '@/resources/enums';
+import { outsideLinkAddress } from '@/utils/link_rule';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { HelperCropper } from '@/utils/share_helper';
+import { Toasts } from '@/utils/toasts';
+
 import type { ItemSheetModel } from './item_sheet_kit';
 
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'pdf', 'jpeg', 'png'] as const;

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import { CustomFlutterToggleSwitch } from '../../../ui_components/custom_flutter_toggle_switch';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { showSelectFileSourceBottomSheet } from '../../../ui_components/select_file_source/select_file_source_bottom_sheet';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode } from '@/utils/localization';
+
 import type { CertificateAttachments } from './certificate_attachments';
 import { CreateProfileAddCertificatePopupModel } from './certificate_sheet_model';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import type { ItemSheetProps } from './experience_sheet';
 import {
   CheckRow,

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import { JobFileModel } from '../../../models/jobs/job_file';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { setImageCropper, type CropOutcome } from '../../../platform/cropper';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { UploadFileSourceEnum } from '../../../resources/enums';
+
+import { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { JobFileModel } from '@/models/jobs/job_file';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { type CropOutcome, setImageCropper } from '@/platform/cropper';
+import { ApiResponse } from '@/repository/network/api_response';
+import { UploadFileSourceEnum } from '@/resources/enums';
+
 import type { AttachmentFacilities } from './certificate_attachments';
 import { CreateProfileAddCertificatePopupModel } from './certificate_sheet_model';
 import {

@@ -1,23 +1,24 @@
-import { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import { JobFileModel } from '../../../models/jobs/job_file';
-import { JobDataListTypeEnum } from '../../../models/jobs/job_industry';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+import { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { JobFileModel } from '@/models/jobs/job_file';
+import { JobDataListTypeEnum } from '@/models/jobs/job_industry';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import {
+  type AttachmentFacilities,
   CertificateAttachments,
   platformAttachmentFacilities,
-  type AttachmentFacilities,
 } from './certificate_attachments';
 import {
   DateRange,
-  ProfileItemSheetModel,
+  type ItemLookupRepository,
   localDateTime,
   LookupField,
   parseServerDate,
   PlaceChoice,
-  type ItemLookupRepository,
+  ProfileItemSheetModel,
 } from './item_sheet_kit';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type CertificateSheetRepository = ItemLookupRepository &
   Pick<JobRepository, 'saveJobProfileCertificate'>;

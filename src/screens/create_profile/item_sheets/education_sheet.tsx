@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { JobEducationModel } from '../../../models/jobs/job_education';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { JobEducationModel } from '@/models/jobs/job_education';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
 import type { ItemSheetProps } from './experience_sheet';
 import {
   CheckRow,

@@ -1,17 +1,18 @@
-import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobEducationModel } from '../../../models/jobs/job_education';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { localizedFromCode } from '../../../utils/localization';
-import { Toasts } from '../../../utils/toasts';
+import { JobEducationModel } from '@/models/jobs/job_education';
+import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
+
 import {
   isOngoing,
-  ProfileItemSheetModel,
+  type ItemLookupRepository,
   LookupField,
   PlaceChoice,
-  type ItemLookupRepository,
+  ProfileItemSheetModel,
 } from './item_sheet_kit';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type EducationSheetRepository = ItemLookupRepository & Pick<JobRepository, 'saveJobProfileEducation'>;
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { JobExperienceModel } from '../../../models/jobs/job_experience';
-import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
-import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { localizedFromCode } from '../../../utils/localization';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { JobExperienceModel } from '@/models/jobs/job_experience';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { showSelectOneKeyValueBottomSheet } from '@/ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { localizedFromCode } from '@/utils/localization';
+
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import {
   CheckRow,

@@ -1,18 +1,19 @@
-import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobExperienceModel } from '../../../models/jobs/job_experience';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+import { JobExperienceModel } from '@/models/jobs/job_experience';
+import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import {
   DateRange,
   isOngoing,
-  ProfileItemSheetModel,
+  type ItemLookupRepository,
   localDateTime,
   LookupField,
   parseServerDate,
   PlaceChoice,
-  type ItemLookupRepository,
+  ProfileItemSheetModel,
 } from './item_sheet_kit';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type ExperienceSheetRepository = ItemLookupRepository &
   Pick<JobRepository, 'saveJobProfileExperience'>;

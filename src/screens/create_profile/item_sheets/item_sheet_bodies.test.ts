@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
+
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';

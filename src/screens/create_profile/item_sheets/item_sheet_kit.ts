@@ -1,21 +1,18 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import type { CityModel } from '../../../models/jobs/city';
-import {
-  JobDataListTypeEnum,
-  JobDataListTypeEnumCodes,
-  JobIndustryModel,
-} from '../../../models/jobs/job_industry';
-import type { JsonValue } from '../../../models/json_codec';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import type { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { debounceItems, type DebouncedItems } from '../../../utils/debounce_items';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CityModel } from '@/models/jobs/city';
+import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from '@/models/jobs/job_industry';
+import type { JsonValue } from '@/models/json_codec';
+import type { ApiResponse } from '@/repository/network/api_response';
+import type { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { type DebouncedItems, debounceItems } from '@/utils/debounce_items';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 /** The lookups every item sheet makes. */
 export type ItemLookupRepository = Pick<JobRepository, 'getJobSearch' | 'getCountryCities'>;

@@ -1,36 +1,35 @@
-import { useState, type ReactNode } from 'react';
-import type { CityModel } from '../../../models/jobs/city';
-import type { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { AppThemes } from '../../../resources/enums';
-import { BottomSheetFrame } from '../../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
-import { CreateProfileSelectDatePopup } from '../../../ui_components/create_profile_date/create_profile_select_date_popup';
-import { CustomDropMenuView2 } from '../../../ui_components/custom_drop_menu_view2';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { showSelectCountryBottomSheet } from '../../../ui_components/select_city_items/select_country_bottom_sheet';
-import { CustomTextFieldDesc } from '../../../ui_components/text_fields/custom_text_field_desc';
-import type { FocusNode } from '../../../ui_components/text_fields/focus_node';
+import { type ReactNode, useState } from 'react';
+
+import type { CityModel } from '@/models/jobs/city';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppThemes } from '@/resources/enums';
+import { BirthYearSheet } from '@/screens/create_profile/components/birth_year_sheet';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { CreateProfileSelectDatePopup } from '@/ui_components/create_profile_date/create_profile_select_date_popup';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { showSelectCountryBottomSheet } from '@/ui_components/select_city_items/select_country_bottom_sheet';
+import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { type DoneField, IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import {
-  IosKeyboardArea,
-  useKeyboardUp,
-  type DoneField,
-} from '../../../ui_components/text_fields/keyboard_actions';
-import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { TypeAheadField } from '../../../ui_components/type_ahead/type_ahead_field';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { Constant } from '../../../utils/constant';
-import { localizedFromCode } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { BirthYearSheet } from '../components/birth_year_sheet';
-import {
-  dayText,
   type DateRange,
+  dayText,
   type ItemSheetModel,
   type LookupField,
   type PlaceChoice,
 } from './item_sheet_kit';
+
 import './item_sheets.css';
 
 const blurFocus = () => {

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobEducationModel } from '../../../models/jobs/job_education';
-import { JobExperienceModel } from '../../../models/jobs/job_experience';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobProjectModel } from '../../../models/jobs/job_project';
-import { ApiResponse } from '../../../repository/network/api_response';
+
+import { JobEducationModel } from '@/models/jobs/job_education';
+import { JobExperienceModel } from '@/models/jobs/job_experience';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobProjectModel } from '@/models/jobs/job_project';
+import { ApiResponse } from '@/repository/network/api_response';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
 import { DateRange } from './item_sheet_kit';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
 import { collectToasts, fakeRepo, holdProfile, ok, serverError } from './test_support/sheet_fixtures';
 
 let toasts: ReturnType<typeof collectToasts>;

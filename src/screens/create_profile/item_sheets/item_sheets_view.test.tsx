@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobProjectModel } from '../../../models/jobs/job_project';
-import { setKeyboard } from '../../../platform/keyboard';
-import { FakeKeyboard } from '../../../ui_components/text_fields/test_support/fake_keyboard';
+
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobProjectModel } from '@/models/jobs/job_project';
+import { setKeyboard } from '@/platform/keyboard';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { renderInApp } from '@/test_render';
+import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
+import { Constant } from '@/utils/constant';
+
 import { CreateProfileAddCertificatePopup } from './certificate_sheet';
 import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup } from './experience_sheet';
 import { CreateProfileAddProjectPopup } from './project_sheet';
 import { CreateProfileAddSkillPopup } from './skill_sheet';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
 import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtures';
-import { PlatformHeaderEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {

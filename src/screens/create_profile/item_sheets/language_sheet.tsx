@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { JobLanguageModel } from '../../../models/jobs/job_language';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { JobLanguageModel } from '@/models/jobs/job_language';
+
 import type { ItemSheetProps } from './experience_sheet';
 import { LevelItemSheet } from './item_sheet_parts';
 import { CreateProfileAddLanguagePopupModel } from './language_sheet_model';

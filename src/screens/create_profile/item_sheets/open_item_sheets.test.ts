@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import { JobSkillModel } from '../../../models/jobs/job_skill';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { JobSkillModel } from '@/models/jobs/job_skill';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import type { HeldListKey } from './item_sheet_kit';
 import { showProfileItemSheet } from './open_item_sheets';
 
-vi.mock('../../../utils/modal_bottom_sheet', async (original) => ({
+vi.mock('@/utils/modal_bottom_sheet', async (original) => ({
   ...(await original<object>()),
   showCupertinoModalBottomSheet: vi.fn(async () => undefined),
 }));

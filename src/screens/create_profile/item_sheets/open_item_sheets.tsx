@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { CreateProfileAddCertificatePopup } from './certificate_sheet';
 import { CreateProfileAddEducationPopup } from './education_sheet';
 import { CreateProfileAddExperiencePopup, type ItemSheetProps } from './experience_sheet';

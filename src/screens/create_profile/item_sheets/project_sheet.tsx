@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { JobProjectModel } from '../../../models/jobs/job_project';
-import { CustomTextField } from '../../../ui_components/text_fields/custom_text_field';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { TextInputType } from '../../../ui_components/text_fields/text_input_type';
-import { localizedFromCode } from '../../../utils/localization';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { localizedFromCode } from '@/utils/localization';
+
 import type { ItemSheetProps } from './experience_sheet';
 import { CheckRow, DateFields, DescriptionField, ItemSheetFrame, ItemTypeAhead } from './item_sheet_parts';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';

@@ -1,18 +1,19 @@
-import { JobDataListTypeEnum } from '../../../models/jobs/job_industry';
-import { JobProjectModel } from '../../../models/jobs/job_project';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { isValidLinkUrl } from '../../../ui_components/create_profile_kit/link_urls';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+import { JobDataListTypeEnum } from '@/models/jobs/job_industry';
+import { JobProjectModel } from '@/models/jobs/job_project';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { isValidLinkUrl } from '@/ui_components/create_profile_kit/link_urls';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
 import {
   DateRange,
   isOngoing,
-  ProfileItemSheetModel,
+  type ItemLookupRepository,
   localDateTime,
   LookupField,
   parseServerDate,
-  type ItemLookupRepository,
+  ProfileItemSheetModel,
 } from './item_sheet_kit';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
 
 export type ProjectSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileProject'>;

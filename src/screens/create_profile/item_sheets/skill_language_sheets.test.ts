@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobLanguageModel } from '../../../models/jobs/job_language';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobSkillModel } from '../../../models/jobs/job_skill';
+
+import { JobLanguageModel } from '@/models/jobs/job_language';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobSkillModel } from '@/models/jobs/job_skill';
+
 import { CreateProfileAddLanguagePopupModel } from './language_sheet_model';
 import { CreateProfileAddSkillPopupModel } from './skill_sheet_model';
 import {

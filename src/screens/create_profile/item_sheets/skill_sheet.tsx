@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { JobSkillModel } from '../../../models/jobs/job_skill';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import type { JobSkillModel } from '@/models/jobs/job_skill';
+
 import type { ItemSheetProps } from './experience_sheet';
 import { LevelItemSheet } from './item_sheet_parts';
 import { CreateProfileAddSkillPopupModel } from './skill_sheet_model';

@@ -1,8 +1,9 @@
-import { JobDataListTypeEnum, type JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobSkillModel } from '../../../models/jobs/job_skill';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ProfileItemSheetModel, LookupField, type ItemLookupRepository } from './item_sheet_kit';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
+import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobSkillModel } from '@/models/jobs/job_skill';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+
+import { type ItemLookupRepository, LookupField, ProfileItemSheetModel } from './item_sheet_kit';
 
 export type SkillSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileSkill'>;

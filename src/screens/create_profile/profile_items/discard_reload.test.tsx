@@ -1,27 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobEducationModel } from '../../../models/jobs/job_education';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ApprovalStatusEnum } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
-import { CreateProfileViewModel } from '../create_profile_view_model';
-import { CreateProfileEducationScreen } from '../item_list_steps/item_list_step_screen';
-import { CreateProfileReviewScreenModel } from '../review/create_profile_review_screen_model';
-import { CreateProfileReviewScreen } from '../review/create_profile_review_screen';
-import { CreateProfileReviewEditScreen } from '../review_edit/create_profile_review_edit_screen';
+
+import { Get } from '@/abstract/locator';
+import { JobEducationModel } from '@/models/jobs/job_education';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { CreateProfileEducationScreen } from '@/screens/create_profile/item_list_steps/item_list_step_screen';
+import { CreateProfileReviewScreen } from '@/screens/create_profile/review/create_profile_review_screen';
+import { CreateProfileReviewScreenModel } from '@/screens/create_profile/review/create_profile_review_screen_model';
+import { CreateProfileReviewEditScreen } from '@/screens/create_profile/review_edit/create_profile_review_edit_screen';
 import {
   CreateProfileReviewEditScreenModel,
   type EditHubRepository,
-} from '../review_edit/create_profile_review_edit_screen_model';
-import { CreateProfileStatusScreen } from '../status_step/create_profile_status_screen';
+} from '@/screens/create_profile/review_edit/create_profile_review_edit_screen_model';
+import { CreateProfileStatusScreen } from '@/screens/create_profile/status_step/create_profile_status_screen';
+import { renderInApp } from '@/test_render';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
 const ok = <T,>(payload: T) => ApiResponse.withPayload(200, payload);
 const fullTime = new JobIndustryModel({ id: 1601, name: 'Full time' });

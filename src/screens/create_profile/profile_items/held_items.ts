@@ -1,10 +1,10 @@
-import type { BaseViewModel } from '../../../abstract/base_view_model';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
-import type { HeldListKey } from '../item_sheets/item_sheet_kit';
+import type { BaseViewModel } from '@/abstract/base_view_model';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type ItemDeleteRepository = Pick<
   JobRepository,

@@ -1,6 +1,6 @@
-import { ApprovalStatusEnum } from '../../../resources/enums';
-import { JobsProfileStatusWidget } from '../../../ui_components/jobs_status/jobs_status_widgets';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { JobsProfileStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
 
 /**
  * The held profile's approval banner. A discard the server took reads the profile again, and every

@@ -1,24 +1,27 @@
 import type { ReactNode } from 'react';
-import type { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import type { JobEducationModel } from '../../../models/jobs/job_education';
-import type { JobExperienceModel } from '../../../models/jobs/job_experience';
-import type { JobIndustryModel } from '../../../models/jobs/job_industry';
-import type { JobLanguageModel } from '../../../models/jobs/job_language';
-import type { JobProfileModel } from '../../../models/jobs/job_profile';
-import type { JobProjectModel } from '../../../models/jobs/job_project';
-import type { JobSkillModel } from '../../../models/jobs/job_skill';
-import { JobSocialLinkTypeOptions } from '../../../resources/enum_options';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { JobReviewBar } from '../../../ui_components/job_review_bar';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { UserHtml } from '../../../ui_components/user_html';
-import { periodLine } from '../../../utils/job_duration';
-import { localizedFromCode as t } from '../../../utils/localization';
-import { outsideLinkAddress } from '../../../utils/link_rule';
-import { openOutsideLink } from '../../../utils/outside_content';
-import type { HeldListKey } from '../item_sheets/item_sheet_kit';
+
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import type { JobEducationModel } from '@/models/jobs/job_education';
+import type { JobExperienceModel } from '@/models/jobs/job_experience';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import type { JobLanguageModel } from '@/models/jobs/job_language';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import type { JobSkillModel } from '@/models/jobs/job_skill';
+import { JobSocialLinkTypeOptions } from '@/resources/enum_options';
+import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { JobReviewBar } from '@/ui_components/job_review_bar';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { UserHtml } from '@/ui_components/user_html';
+import { periodLine } from '@/utils/job_duration';
+import { outsideLinkAddress } from '@/utils/link_rule';
+import { localizedFromCode as t } from '@/utils/localization';
+import { openOutsideLink } from '@/utils/outside_content';
+
 import { chipColor } from './held_items';
+
 import './profile_sections.css';
 
 /** Another user's HTML, made safe (see `UserHtml`). */

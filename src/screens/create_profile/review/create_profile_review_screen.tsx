@@ -1,18 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { ScreenProps } from '../../../routing/route_types';
-import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { OnOffSwitch } from '../../../ui_components/on_off_switch';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode as t } from '../../../utils/localization';
-import { EDIT_HUB_ROUTE } from '../create_profile_personal_screen_model';
-import { heldList } from '../profile_items/held_items';
-import { HeldProfileBanner } from '../profile_items/profile_banner';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { EDIT_HUB_ROUTE } from '@/screens/create_profile/create_profile_personal_screen_model';
+import { heldList } from '@/screens/create_profile/profile_items/held_items';
+import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
 import {
   EmploymentChips,
   ItemCardContent,
@@ -20,9 +14,18 @@ import {
   SafeHtml,
   SECTION_ORDER,
   SECTION_TITLES,
-} from '../profile_items/profile_sections';
+} from '@/screens/create_profile/profile_items/profile_sections';
+import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { OnOffSwitch } from '@/ui_components/on_off_switch';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode as t } from '@/utils/localization';
+
 import { CreateProfileReviewScreenModel } from './create_profile_review_screen_model';
-import '../profile_items/profile_sections.css';
+
+import '@/screens/create_profile/profile_items/profile_sections.css';
 
 export function CreateProfileReviewScreen({ create }: { create?: () => CreateProfileReviewScreenModel }) {
   const [make] = useState(() => create ?? (() => new CreateProfileReviewScreenModel()));

@@ -1,11 +1,11 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ApprovalStatusEnum } from '../../../resources/enums';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type ReviewRepository = Pick<JobRepository, 'updateJobProfileOpenToWork'>;
 

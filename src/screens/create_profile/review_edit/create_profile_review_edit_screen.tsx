@@ -6,24 +6,32 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { ScreenProps } from '../../../routing/route_types';
-import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { ConnectionErrorView } from '../../../ui_components/custom_empty_view';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode as t } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { EDIT_HUB_ROUTE } from '../create_profile_personal_screen_model';
-import { HeldProfileBanner } from '../profile_items/profile_banner';
-import { EmploymentChips, PersonalCard, SafeHtml, SECTION_ORDER } from '../profile_items/profile_sections';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { EDIT_HUB_ROUTE } from '@/screens/create_profile/create_profile_personal_screen_model';
+import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
+import {
+  EmploymentChips,
+  PersonalCard,
+  SafeHtml,
+  SECTION_ORDER,
+} from '@/screens/create_profile/profile_items/profile_sections';
+import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode as t } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { CreateProfileReviewEditScreenModel } from './create_profile_review_edit_screen_model';
 import { ProfileSectionList } from './profile_section_lists';
-import '../profile_items/profile_sections.css';
+
+import '@/screens/create_profile/profile_items/profile_sections.css';
 
 const CONFIRM_DELAY_MS = 200;
 const REFRESH_WAIT_MS = 400;

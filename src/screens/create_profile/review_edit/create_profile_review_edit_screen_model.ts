@@ -1,20 +1,23 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { ApprovalStatusEnum } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import { CreateProfileViewModel, type ProfileStepArgs } from '../create_profile_view_model';
-import type { HeldListKey } from '../item_sheets/item_sheet_kit';
-import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { ApprovalStatusEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import {
+  CreateProfileViewModel,
+  type ProfileStepArgs,
+} from '@/screens/create_profile/create_profile_view_model';
+import { REVIEW_ROUTE } from '@/screens/create_profile/item_list_steps/item_list_step_kinds';
+import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
 import {
   deleteHeldItem,
-  heldList,
   type HeldItem,
+  heldList,
   type ItemDeleteRepository,
-} from '../profile_items/held_items';
+} from '@/screens/create_profile/profile_items/held_items';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type EditHubRepository = ItemDeleteRepository & Pick<JobRepository, 'deleteJobProfile'>;
 

@@ -1,30 +1,39 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import { JobEducationModel } from '../../../models/jobs/job_education';
-import { JobFileModel } from '../../../models/jobs/job_file';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { JobProjectModel } from '../../../models/jobs/job_project';
-import { JobSocialLinksModel } from '../../../models/jobs/job_social_link';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { setExternalBrowser } from '../../../platform/browser';
-import { ApprovalStatusEnum, JobSocialLinkType } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { hubRegistry } from '../../../utils/hub/global_hub';
-import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
-import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from '../create_profile_view_model';
-import { chipColor } from '../profile_items/held_items';
-import { EmploymentChips, ItemCardContent, PersonalCard } from '../profile_items/profile_sections';
-import { CreateProfileReviewScreen } from '../review/create_profile_review_screen';
+
+import { Get } from '@/abstract/locator';
+import { JobCertificateModel } from '@/models/jobs/job_certificate';
+import { JobEducationModel } from '@/models/jobs/job_education';
+import { JobFileModel } from '@/models/jobs/job_file';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { JobProjectModel } from '@/models/jobs/job_project';
+import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
+import { setExternalBrowser } from '@/platform/browser';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ApprovalStatusEnum, JobSocialLinkType } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import {
+  CreateProfileViewModel,
+  PROFILE_STATUS_CHANGED,
+} from '@/screens/create_profile/create_profile_view_model';
+import { chipColor } from '@/screens/create_profile/profile_items/held_items';
+import {
+  EmploymentChips,
+  ItemCardContent,
+  PersonalCard,
+} from '@/screens/create_profile/profile_items/profile_sections';
+import { CreateProfileReviewScreen } from '@/screens/create_profile/review/create_profile_review_screen';
 import {
   CreateProfileReviewScreenModel,
   type ReviewRepository,
-} from '../review/create_profile_review_screen_model';
+} from '@/screens/create_profile/review/create_profile_review_screen_model';
+import { renderInApp } from '@/test_render';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
   CreateProfileReviewEditScreenModel,
   type EditHubRepository,

@@ -1,13 +1,14 @@
-import { useBoundModel } from '../../../abstract/use_view_model';
-import { showCreateProfileLinksOptionsBottom } from '../../../ui_components/create_profile_kit/create_profile_links_sheets';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode as t } from '../../../utils/localization';
-import type { HeldListKey } from '../item_sheets/item_sheet_kit';
-import { showProfileItemSheet } from '../item_sheets/open_item_sheets';
-import { STEP_KINDS } from '../item_list_steps/item_list_step_kinds';
-import { heldEntry, heldList, type HeldItem } from '../profile_items/held_items';
-import { ItemCardContent, SECTION_TITLES } from '../profile_items/profile_sections';
+import { useBoundModel } from '@/abstract/use_view_model';
+import { STEP_KINDS } from '@/screens/create_profile/item_list_steps/item_list_step_kinds';
+import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';
+import { heldEntry, type HeldItem, heldList } from '@/screens/create_profile/profile_items/held_items';
+import { ItemCardContent, SECTION_TITLES } from '@/screens/create_profile/profile_items/profile_sections';
+import { showCreateProfileLinksOptionsBottom } from '@/ui_components/create_profile_kit/create_profile_links_sheets';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { localizedFromCode as t } from '@/utils/localization';
+
 import {
   CreateProfileReviewEditScreenModel,
   type SectionFlag,

@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { AppThemes } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiResponse } from '@/repository/network/api_response';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppThemes } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { CreateProfileStatusScreen } from './create_profile_status_screen';
 
 const fullTime = new JobIndustryModel({ id: 1601, name: 'Full time' });

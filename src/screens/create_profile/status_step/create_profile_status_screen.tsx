@@ -1,18 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { ScreenProps } from '../../../routing/route_types';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { localizedFromCode as t } from '../../../utils/localization';
-import { CreateProfileViewModel } from '../create_profile_view_model';
-import { HeldProfileBanner } from '../profile_items/profile_banner';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
+import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { localizedFromCode as t } from '@/utils/localization';
+
 import { CreateProfileStatusScreenModel } from './create_profile_status_screen_model';
+
 import './create_profile_status_screen.css';
-import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
 export function CreateProfileStatusScreen({ args }: { args?: unknown }) {
   const [create] = useState(() => () => new CreateProfileStatusScreenModel(CreateProfileViewModel.of(args)));

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
   CreateProfileStatusScreenModel,
   type StatusStepRepository,

@@ -1,12 +1,15 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import type { JobIndustryModel } from '../../../models/jobs/job_industry';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import { submitProfile, type CreateProfileViewModel } from '../create_profile_view_model';
-import { REVIEW_ROUTE } from '../item_list_steps/item_list_step_kinds';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppNavigator } from '@/routing/app_navigator';
+import {
+  type CreateProfileViewModel,
+  submitProfile,
+} from '@/screens/create_profile/create_profile_view_model';
+import { REVIEW_ROUTE } from '@/screens/create_profile/item_list_steps/item_list_step_kinds';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type StatusStepRepository = Pick<
   JobRepository,

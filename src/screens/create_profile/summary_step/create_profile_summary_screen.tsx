@@ -1,19 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { ScreenProps } from '../../../routing/route_types';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomAppBarCreateProfile } from '../../../ui_components/custom_app_bar/custom_app_bar_create_profile';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomCreateProfileFooter } from '../../../ui_components/create_profile_kit/custom_create_profile_footer';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { LottieAnimation } from '../../../ui_components/lottie_animation';
-import { RichTextEditor } from '../../../ui_components/rich_text_editor/rich_text_editor';
-import { useKeyboardUp } from '../../../ui_components/text_fields/keyboard_actions';
-import { localizedFromCode as t } from '../../../utils/localization';
-import { CreateProfileViewModel } from '../create_profile_view_model';
-import { HeldProfileBanner } from '../profile_items/profile_banner';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
+import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
+import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { LottieAnimation } from '@/ui_components/lottie_animation';
+import { RichTextEditor } from '@/ui_components/rich_text_editor/rich_text_editor';
+import { useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
+import { localizedFromCode as t } from '@/utils/localization';
+
 import { CreateProfileSummaryScreenModel } from './create_profile_summary_screen_model';
+
 import './create_profile_summary_screen.css';
 
 export function CreateProfileSummaryScreen({

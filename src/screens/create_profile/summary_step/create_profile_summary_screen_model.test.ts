@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import type { Editor } from '@tiptap/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { JobProfileModel } from '../../../models/jobs/job_profile';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { AppLanguages } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
-import { setToastPresenter, type ToastNotice } from '../../../utils/toasts';
-import { CreateProfileViewModel } from '../create_profile_view_model';
+
+import { Get } from '@/abstract/locator';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { Constant } from '@/utils/constant';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+
 import {
   CreateProfileSummaryScreenModel,
   type SummaryStepRepository,

@@ -1,14 +1,14 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { JobRepository } from '../../../repository/repos_files/repo_jobs';
-import { AppLanguages } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { RichTextController } from '../../../ui_components/rich_text_editor/rich_text_controller';
-import { Constant } from '../../../utils/constant';
-import { localizedFromCode } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
-import type { CreateProfileViewModel } from '../create_profile_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { RichTextController } from '@/ui_components/rich_text_editor/rich_text_controller';
+import { Constant } from '@/utils/constant';
+import { localizedFromCode } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
 
 export type SummaryStepRepository = Pick<
   JobRepository,

@@ -1,21 +1,23 @@
 import { useMemo, useState } from 'react';
-import { EmptyViewTypeEnum } from '../../../resources/enums';
-import { CustomEmptyView } from '../../../ui_components/custom_empty_view';
-import { CustomMapMarkerWidget } from '../../../ui_components/custom_map_marker_widget';
-import { CustomPostAdFooter } from '../../../ui_components/custom_post_ad_footer';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { CustomSecondaryButton } from '../../../ui_components/custom_secondary_button';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { PostAdProgressWidget } from '../../../ui_components/post_ad_progress_widget';
-import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
-import { SelectOneKeyValueScreen } from '../../../ui_components/select_one_item_screen/select_one_key_value_screen';
-import { CustomTextField } from '../../../ui_components/text_fields/custom_text_field';
-import { CustomTextFieldDesc } from '../../../ui_components/text_fields/custom_text_field_desc';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { FilteringTextInputFormatter } from '../../../ui_components/text_fields/input_formatters';
-import { KeyboardDoneButton } from '../../../ui_components/text_fields/keyboard_done_button';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { TextInputType } from '../../../ui_components/text_fields/text_input_type';
+
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { CustomMapMarkerWidget } from '@/ui_components/custom_map_marker_widget';
+import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSecondaryButton } from '@/ui_components/custom_secondary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { SelectOneKeyValueScreen } from '@/ui_components/select_one_item_screen/select_one_key_value_screen';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { FilteringTextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+
 import { KitSection } from './kit_section';
 
 function useField(text = '') {

@@ -1,11 +1,13 @@
 import { useState } from 'react';
+
 import {
   CustomImageNetworkForStoryWidget,
   CustomImageNetworkWidget,
   type ImageFit,
-} from '../../../ui_components/images/custom_image_network_widget';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { PlaceholderStoryWidget, PlaceholderWidget } from '../../../ui_components/images/placeholder_widget';
+} from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { PlaceholderStoryWidget, PlaceholderWidget } from '@/ui_components/images/placeholder_widget';
+
 import { KitSection } from './kit_section';
 
 interface ImageCase {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import '../dev_kit.css';
+
+import '@/screens/dev_kit/dev_kit.css';
 
 export function KitSection({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (

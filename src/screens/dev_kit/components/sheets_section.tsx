@@ -1,9 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import type { ModalSheetRoute } from '../../../utils/modal_bottom_sheet/sheet_routes';
-import { KeyValueItem } from '../../../ui_components/select_one_item_screen/key_value_item';
-import { showSelectOneKeyValueBottomSheet } from '../../../ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
+import { type ReactNode, useState } from 'react';
+
+import { AppColorsItmes } from '@/resources/app_colors';
+import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { showSelectOneKeyValueBottomSheet } from '@/ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
+import type { ModalSheetRoute } from '@/utils/modal_bottom_sheet/sheet_routes';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { KitSection } from './kit_section';
 
 function ShortSheet({ route, depth }: { route: ModalSheetRoute<string>; depth: number }) {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { StringOptions } from '../../../utils/localization';
-import { ThemedCheckMark } from '../../../ui_components/check_mark';
+
+import { ThemedCheckMark } from '@/ui_components/check_mark';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { StringOptions } from '@/utils/localization';
 
 /** The select-all row over a picker's values. */
 export function SelectAllRow({ mark, onTap }: { mark: 'empty' | 'fill' | 'half'; onTap: () => void }) {

@@ -1,11 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { useSelectionSync } from '../../../ui_components/text_fields/custom_text_field';
-import type { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import {
-  applyFormatters,
-  type TextInputFormatter,
-} from '../../../ui_components/text_fields/input_formatters';
-import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
+
+import { useSelectionSync } from '@/ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { applyFormatters, type TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /** A bare number input of the filter pages: the controller's text through `formatters`, caret kept. */
 export function FilterNumberField({

@@ -1,9 +1,10 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { useSelectionSync } from '../../../ui_components/text_fields/custom_text_field';
-import type { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../../utils/localization';
+
+import { useSelectionSync } from '@/ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
 
 export interface PickerSearchBarProps {
   controller: TextEditingController;

@@ -1,13 +1,12 @@
 import type { MouseEvent } from 'react';
-import {
-  CustomMenuMultipleSelection,
-  CustomDropMenuView3,
-} from '../../../ui_components/custom_drop_menu_view3';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import type { FindJobHomeScreenModel } from '../find_job_home_screen_model';
+
+import type { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
+import { CustomDropMenuView3, CustomMenuMultipleSelection } from '@/ui_components/custom_drop_menu_view3';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { JobSearchField } from './job_search_field';
 
 /** A chip's tap removes the chip; it must not also open the chooser around it. */

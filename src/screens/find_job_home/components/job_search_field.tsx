@@ -1,12 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CityModel } from '../../../models/jobs/city';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomTextField } from '../../../ui_components/text_fields/custom_text_field';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../../utils/localization';
-import type { FindJobHomeScreenModel } from '../find_job_home_screen_model';
+
+import type { CityModel } from '@/models/jobs/city';
+import type { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '@/utils/localization';
 
 /** From this many rows on the list scrolls. */
 export const SUGGESTIONS_SCROLL_FROM = 5;

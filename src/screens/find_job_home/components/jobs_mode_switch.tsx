@@ -1,6 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { StringOptions } from '../../../utils/localization';
-import { JobLookingForEnum } from '../find_job_home_screen_model';
+
+import { JobLookingForEnum } from '@/screens/find_job_home/find_job_home_screen_model';
+import { StringOptions } from '@/utils/localization';
 
 const segments = [
   { mode: JobLookingForEnum.findAJob, value: 'job', key: 'appJobsSection' },

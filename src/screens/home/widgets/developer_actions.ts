@@ -1,9 +1,9 @@
-import { AuthRepository } from '../../../repository/repos_files/repo_auth';
-import { Repository } from '../../../repository/repos_files/repository';
-import { Session } from '../../../repository/session';
-import { type AppEnvironment, AppEnvironmentStorage } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { Repository } from '@/repository/repos_files/repository';
+import { Session } from '@/repository/session';
+import { type AppEnvironment, AppEnvironmentStorage } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
 
 /**
  * Moves the app to another back end: the users are forgotten and the app starts again. With

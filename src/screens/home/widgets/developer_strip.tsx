@@ -1,8 +1,9 @@
-import { AppEnvironmentLabels, AppEnvironmentStorage } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { Constant } from '../../../utils/constant';
-import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
+import { AppEnvironmentLabels, AppEnvironmentStorage } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { Constant } from '@/utils/constant';
+
 import { resetAllSettings, switchMode } from './developer_actions';
 
 const environments = AppEnvironmentStorage.members;

@@ -1,5 +1,6 @@
-import { Repository } from '../../../repository/repos_files/repository';
-import { AppNavigator } from '../../../routing/app_navigator';
+import { Repository } from '@/repository/repos_files/repository';
+import { AppNavigator } from '@/routing/app_navigator';
+
 import { showGuidSwipeBottomSheet } from './show_guid_swipe_bottom_sheet';
 
 /** The swipe guide shows once, on the first visit of the home page. */

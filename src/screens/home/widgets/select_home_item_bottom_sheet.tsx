@@ -1,10 +1,11 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { HomeItemModel } from '../../../models/home/home_item_model';
-import type { HomeSubItemModel } from '../../../models/home/home_sub_item_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { CircleGridSheet } from '../../../ui_components/circle_grid_sheet/circle_grid_sheet';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { HomeItemModel } from '@/models/home/home_item_model';
+import type { HomeSubItemModel } from '@/models/home/home_sub_item_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { CircleGridSheet } from '@/ui_components/circle_grid_sheet/circle_grid_sheet';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { SelectHomeItemBottomSheetModel } from './select_home_item_bottom_sheet_model';
 
 /** The tap action runs this long after the sheet starts closing. */

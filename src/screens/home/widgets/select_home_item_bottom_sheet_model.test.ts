@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HomeItemModel } from '../../../models/home/home_item_model';
+
+import { HomeItemModel } from '@/models/home/home_item_model';
+
 import { homeItemEntries } from './select_home_item_bottom_sheet_model';
 
 const subItems = [

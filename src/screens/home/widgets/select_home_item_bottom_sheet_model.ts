@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import type { HomeItemModel } from '../../../models/home/home_item_model';
-import { HomeSubItemModel } from '../../../models/home/home_sub_item_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { HomeItemModel } from '@/models/home/home_item_model';
+import { HomeSubItemModel } from '@/models/home/home_sub_item_model';
 
 /** The entries behind one grid item: the item itself first when it has a link, then its sub-items. */
 export function homeItemEntries(item: HomeItemModel): HomeSubItemModel[] {

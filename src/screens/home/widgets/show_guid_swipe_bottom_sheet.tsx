@@ -1,14 +1,16 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppThemes, AppThemesStorage } from '../../../resources/enums';
-import { ThemeService } from '../../../resources/themes';
-import { LottieAnimation } from '../../../ui_components/lottie_animation';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppThemes, AppThemesStorage } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LottieAnimation } from '@/ui_components/lottie_animation';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { ShowGuidSwipeBottomSheetModel } from './show_guid_swipe_bottom_sheet_model';
+
 import './home_sheets.css';
 
 /** The guide's animation follows the selected theme. */

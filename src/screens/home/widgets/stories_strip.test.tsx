@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoryGroupModel } from '../../../models/story/story_group_model';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { AppLanguages } from '../../../resources/enums';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { Constant } from '../../../utils/constant';
-import { HomeScreenModel } from '../home_screen_model';
+
+import { StoryGroupModel } from '@/models/story/story_group_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppLanguages } from '@/resources/enums';
+import { HomeScreenModel } from '@/screens/home/home_screen_model';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { Constant } from '@/utils/constant';
+
 import { StoriesStrip } from './stories_strip';
 
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;

@@ -1,25 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { StoryGroupModel } from '../../../models/story/story_group_model';
-import { StoryModel } from '../../../models/story/story_model';
-import { AppLanguages } from '../../../resources/enums';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
+
+import type { StoryGroupModel } from '@/models/story/story_group_model';
+import { StoryModel } from '@/models/story/story_model';
+import { AppLanguages } from '@/resources/enums';
+import { type HomeScreenModel, openHomeLink, storyVideoAspectRatio } from '@/screens/home/home_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import {
   CustomImageNetworkForStoryWidget,
   CustomImageNetworkWidget,
-} from '../../../ui_components/images/custom_image_network_widget';
-import { StoryRing } from '../../../ui_components/story_component/story_ring';
-import { isVideoAddress, storyButtonKind } from '../../../ui_components/story_component/story_rules';
+} from '@/ui_components/images/custom_image_network_widget';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { StoryRing } from '@/ui_components/story_component/story_ring';
+import { isVideoAddress, storyButtonKind } from '@/ui_components/story_component/story_rules';
 import {
-  StoryViewer,
   type StoryContentProps,
   type StoryGroupView,
-} from '../../../ui_components/story_component/story_viewer';
-import { StoryViewerController } from '../../../ui_components/story_component/story_viewer_controller';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
-import { StringOptions } from '../../../utils/localization';
-import { type HomeScreenModel, openHomeLink, storyVideoAspectRatio } from '../home_screen_model';
+  StoryViewer,
+} from '@/ui_components/story_component/story_viewer';
+import { StoryViewerController } from '@/ui_components/story_component/story_viewer_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import './stories_strip.css';
 
 const CARD_MS = 15_000;

@@ -1,10 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Controller } from '../../../abstract/controller';
-import type { EmptyViewTypeEnum } from '../../../resources/enums';
-import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
-import type { ScrollMetrics } from '../job_list_support';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import type { Controller } from '@/abstract/controller';
+import type { EmptyViewTypeEnum } from '@/resources/enums';
+import type { ScrollMetrics } from '@/screens/job_lists/job_list_support';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
 
 export interface JobListViewProps {
   count: number;

@@ -1,17 +1,19 @@
 import { IonPage } from '@ionic/react';
-import { useMemo, useRef, type ReactNode } from 'react';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomAppBarWithBack } from '../../../ui_components/custom_app_bar/custom_app_bar_with_back';
-import { CustomAppBarWithTitle } from '../../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { HeaderFilterBar } from '../../../ui_components/custom_app_bar/header_filter_bar';
-import { releaseAnyFocus } from '../../../ui_components/custom_app_bar/text_editing';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { copyFilter } from '../job_list_support';
-import type { JobSearchListModel } from '../job_paged_list_model';
-import { showJobSortBottomSheet } from '../job_sort_bottom_sheet';
-import '../job_lists.css';
+import { type ReactNode, useMemo, useRef } from 'react';
+
+import { AppNavigator } from '@/routing/app_navigator';
+import { copyFilter } from '@/screens/job_lists/job_list_support';
+import type { JobSearchListModel } from '@/screens/job_lists/job_paged_list_model';
+import { showJobSortBottomSheet } from '@/screens/job_lists/job_sort_bottom_sheet';
+import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { HeaderFilterBar } from '@/ui_components/custom_app_bar/header_filter_bar';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+
+import '@/screens/job_lists/job_lists.css';
 
 export interface JobSearchListFrameProps {
   model: JobSearchListModel<{ isFavorite: boolean | null }>;

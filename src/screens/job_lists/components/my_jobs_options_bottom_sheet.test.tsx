@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, expect, it, vi } from 'vitest';
-import { localizedFromCode } from '../../../utils/localization';
-import { MyJobsOption } from '../user_opportunities_screen_model';
+
+import { MyJobsOption } from '@/screens/job_lists/user_opportunities_screen_model';
+import { renderInApp } from '@/test_render';
+import { localizedFromCode } from '@/utils/localization';
+
 import { MyJobsOptionsBottomSheet } from './my_jobs_options_bottom_sheet';
 
 afterEach(() => {

@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { useAppearance } from '../../../resources/use_appearance';
-import { openSheet } from '../../../ui_components/bottom_sheet_frame/open_sheet';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { MyJobsOption } from '../user_opportunities_screen_model';
+
+import { useAppearance } from '@/resources/use_appearance';
+import { MyJobsOption } from '@/screens/job_lists/user_opportunities_screen_model';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { MyJobsOptionsBottomSheetModel } from './my_jobs_options_bottom_sheet_model';
+
 import './my_jobs_options_bottom_sheet.css';
 
 export interface MyJobsOptionsBottomSheetProps {

@@ -1,7 +1,8 @@
-import { EmptyViewTypeEnum } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { JobProfileCell } from '../../../ui_components/job_cells/job_cells';
-import type { ProfileListModel } from '../find_talent_list_screen_model';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ProfileListModel } from '@/screens/job_lists/find_talent_list_screen_model';
+import { JobProfileCell } from '@/ui_components/job_cells/job_cells';
+
 import { JobListView, type JobListViewProps } from './job_list_view';
 
 /** A list of talents' cards with their hearts; an empty list goes back. */

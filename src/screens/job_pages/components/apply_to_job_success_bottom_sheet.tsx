@@ -1,6 +1,7 @@
-import { BottomSheetFrame } from '../../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../../../ui_components/bottom_sheet_frame/open_sheet';
-import { localizedFromCode } from '../../../utils/localization';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { localizedFromCode } from '@/utils/localization';
+
 import './apply_to_job_success_bottom_sheet.css';
 
 /** Tells the seeker the application went out; only its close button closes it. */

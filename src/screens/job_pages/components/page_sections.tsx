@@ -1,15 +1,16 @@
-import type { JobCertificateModel } from '../../../models/jobs/job_certificate';
-import type { JobOpportunityLanguageModel } from '../../../models/jobs/job_opportunity_language';
-import type { JobProfileModel } from '../../../models/jobs/job_profile';
-import type { JobProjectModel } from '../../../models/jobs/job_project';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { localizedFromCode } from '../../../utils/localization';
-import { UserHtml } from '../../../ui_components/user_html';
-import { openOutsideLink } from '../../../utils/outside_content';
-import { certificatePeriodLine, projectPeriodLine } from '../page_section_texts';
+import type { JobCertificateModel } from '@/models/jobs/job_certificate';
+import type { JobOpportunityLanguageModel } from '@/models/jobs/job_opportunity_language';
+import type { JobProfileModel } from '@/models/jobs/job_profile';
+import type { JobProjectModel } from '@/models/jobs/job_project';
+import { certificatePeriodLine, projectPeriodLine } from '@/screens/job_pages/page_section_texts';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { UserHtml } from '@/ui_components/user_html';
+import { localizedFromCode } from '@/utils/localization';
+import { openOutsideLink } from '@/utils/outside_content';
+
 import './page_sections.css';
 
-export { UserHtml } from '../../../ui_components/user_html';
+export { UserHtml } from '@/ui_components/user_html';
 
 export function SectionBox({
   title,

@@ -1,6 +1,7 @@
-import { AppThemes, PlatformHeaderEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { StringOptions } from '../../../utils/localization';
+import { AppThemes, PlatformHeaderEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import './alert_dialog.css';
 
 export interface AlertDialogProps {

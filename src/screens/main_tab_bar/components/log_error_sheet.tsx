@@ -1,9 +1,10 @@
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import './log_error_sheet.css';
 
 /** A developer message from the hub, shown whole and scrollable. */

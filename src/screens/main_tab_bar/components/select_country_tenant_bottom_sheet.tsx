@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useBoundModel } from '../../../abstract/use_view_model';
-import type { AppCountryModel } from '../../../models/app_country';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppColors } from '../../../resources/enums';
-import { colorVar } from '../../../resources/theme_variables';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { builtInText, StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { currentShell } from '../main_tabs_screen_model';
+
+import { useBoundModel } from '@/abstract/use_view_model';
+import type { AppCountryModel } from '@/models/app_country';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { builtInText, StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { SelectCountryTenantBottomSheetModel } from './select_country_tenant_bottom_sheet_model';
+
 import './select_country_tenant_bottom_sheet.css';
 
 function TenantCell({

@@ -1,8 +1,8 @@
-import { Controller } from '../../../abstract/controller';
-import type { AppCountryModel } from '../../../models/app_country';
-import { TenantRepository } from '../../../repository/repos_files/repo_tenant';
-import { Constant } from '../../../utils/constant';
-import { printInfoDevelopment } from '../../../utils/print_info';
+import { Controller } from '@/abstract/controller';
+import type { AppCountryModel } from '@/models/app_country';
+import { TenantRepository } from '@/repository/repos_files/repo_tenant';
+import { Constant } from '@/utils/constant';
+import { printInfoDevelopment } from '@/utils/print_info';
 
 export class SelectCountryTenantBottomSheetModel extends Controller {
   highlightedTenant: AppCountryModel | null = null;

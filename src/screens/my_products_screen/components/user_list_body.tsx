@@ -1,16 +1,18 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
+import { EMPTY_REFRESH_DELAY_MS, type UserListModel } from '@/screens/my_products_screen/user_list_model';
+import { adRowHeight, AdSlider } from '@/screens/products/components/ad_slider';
 import {
   COMPARE_TRAY_HEIGHT,
   CompareProductsComponent,
-} from '../../../ui_components/compare_products_component/compare_products_component';
-import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
-import { ProductCellHostContext, type ProductCellHost } from '../../../ui_components/product_cells';
-import { AdSlider, adRowHeight } from '../../products/components/ad_slider';
-import { EMPTY_REFRESH_DELAY_MS, type UserListModel } from '../user_list_model';
+} from '@/ui_components/compare_products_component/compare_products_component';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { type ProductCellHost, ProductCellHostContext } from '@/ui_components/product_cells';
+
 import './user_list_body.css';
 
 /** Tells the model a row was built, once per row and product count, for the load-more rule. */

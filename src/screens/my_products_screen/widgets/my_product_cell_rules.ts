@@ -1,12 +1,12 @@
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
 import {
   AdvertisedForEnum,
   AuctionEndStatusEnum,
   AuctionStatusEnum,
   AuctionTagEnum,
   AuctionTypeEnum,
-} from '../../../resources/enums';
-import { isLiveAuction } from '../../../ui_components/product_cells/product_cell_rules';
+} from '@/resources/enums';
+import { isLiveAuction } from '@/ui_components/product_cells/product_cell_rules';
 
 // What an own-ad cell shows for its ad, apart from the drawing.
 

@@ -1,22 +1,24 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import {
   AdvertisedForEnum,
   AuctionEndStatusEnum,
   AuctionStatusEnum,
   AuctionTagEnum,
   AuctionTypeEnum,
-} from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { hubRegistry } from '../../../utils/hub/global_hub';
-import { Toasts } from '../../../utils/toasts';
-import { MyProductGridCell, MyProductListCell } from './my_product_cells';
+} from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { Toasts } from '@/utils/toasts';
+
 import { ownAdBadge } from './my_product_cell_rules';
+import { MyProductGridCell, MyProductListCell } from './my_product_cells';
 
 const market = (fields: Partial<ProductV2Model> = {}) =>
   new ProductV2Model({

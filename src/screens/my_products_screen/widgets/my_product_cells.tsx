@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../app_config';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AuctionStatusEnumOptions } from '../../../resources/enum_options';
-import { AuctionStatusEnum, ConditionEnum } from '../../../resources/enums';
-import { useAppearance } from '../../../resources/use_appearance';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { AuctionClock, ProductCellTagLabel } from '../../../ui_components/product_cells';
-import { CellIcon } from '../../../ui_components/product_cells/cell_icon';
+
+import { AppConfig } from '@/app_config';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionStatusEnumOptions } from '@/resources/enum_options';
+import { AuctionStatusEnum, ConditionEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { AuctionClock, ProductCellTagLabel } from '@/ui_components/product_cells';
+import { CellIcon } from '@/ui_components/product_cells/cell_icon';
 import {
   CellPicture,
   CompareControl,
@@ -17,20 +18,22 @@ import {
   priceText,
   priceUnit,
   t,
-} from '../../../ui_components/product_cells/cell_parts';
-import { useProductCell } from '../../../ui_components/product_cells/use_product_cell';
+} from '@/ui_components/product_cells/cell_parts';
+import { useProductCell } from '@/ui_components/product_cells/use_product_cell';
+
 import {
   footerStatus,
   gridShowsStatusRow,
   isProcessing,
+  type KindTag,
   kindTag,
   ownAdBadge,
   showsCompareControl,
   showsOptionsButton,
   showsPayButton,
   showsRejectionButton,
-  type KindTag,
 } from './my_product_cell_rules';
+
 import './my_product_cells.css';
 
 export interface MyProductCellProps {

@@ -1,3 +1,3 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
+import { BaseViewModel } from '@/abstract/base_view_model';
 
 export class DeleteAllNotificationsBottomSheetModel extends BaseViewModel {}

@@ -1,14 +1,16 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppThemes } from '../../../resources/enums';
-import { ThemeService } from '../../../resources/themes';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppThemes } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { DeleteAllNotificationsBottomSheetModel } from './delete_all_notifications_sheet_model';
+
 import './notification_sheets.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, type ControllerType } from '../../../abstract/locator';
-import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
-import { useViewModel } from '../../../abstract/use_view_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { TreeStructureHelper } from '../../../utils/custom_tree_helper';
-import { DefinitionsStepModel } from '../definitions_step_model';
-import { PostAdOptionalScreenModel } from '../post_ad_optional_screen_model';
-import { PostAdRequiredScreenModel } from '../post_ad_required_screen_model';
-import { carForm } from '../post_ad_test_kit';
-import { PostAdViewModel } from '../post_ad_view_model';
+
+import { type ControllerType, Get } from '@/abstract/locator';
+import { useViewModel } from '@/abstract/use_view_model';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { DefinitionsStepModel } from '@/screens/post_ad/definitions_step_model';
+import { PostAdOptionalScreenModel } from '@/screens/post_ad/post_ad_optional_screen_model';
+import { PostAdRequiredScreenModel } from '@/screens/post_ad/post_ad_required_screen_model';
+import { carForm } from '@/screens/post_ad/post_ad_test_kit';
+import { PostAdViewModel } from '@/screens/post_ad/post_ad_view_model';
+import { renderInApp } from '@/test_render';
+import { TreeStructureHelper } from '@/utils/custom_tree_helper';
+
 import { DefinitionFieldCell } from './definition_field_cell';
 
 function Fields<T extends DefinitionsStepModel>({

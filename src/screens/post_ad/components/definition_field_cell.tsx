@@ -1,20 +1,22 @@
 import { useEffect } from 'react';
-import { CategoryDifinitionValueModel } from '../../../models/categories/category_difinition_value_model';
-import { DefinitionsTypeEnum } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomDropMenuView2 } from '../../../ui_components/custom_drop_menu_view2';
-import { CustomFieldSwitch3 } from '../../../ui_components/custom_field_switch3';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomTextField } from '../../../ui_components/text_fields/custom_text_field';
+
+import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import { DefinitionsTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { DefinitionsStepModel } from '@/screens/post_ad/definitions_step_model';
+import { PostAdRequiredScreenModel } from '@/screens/post_ad/post_ad_required_screen_model';
+import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
+import { CustomFieldSwitch3 } from '@/ui_components/custom_field_switch3';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import {
   DecimalThousandsInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '../../../ui_components/text_fields/input_formatters';
-import { TextInputType } from '../../../ui_components/text_fields/text_input_type';
-import { StringOptions } from '../../../utils/localization';
-import type { DefinitionsStepModel } from '../definitions_step_model';
-import { PostAdRequiredScreenModel } from '../post_ad_required_screen_model';
+} from '@/ui_components/text_fields/input_formatters';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { StringOptions } from '@/utils/localization';
+
 import './definition_field_cell.css';
 
 const KEYBOARDS: Partial<Record<DefinitionsTypeEnum, TextInputType>> = {

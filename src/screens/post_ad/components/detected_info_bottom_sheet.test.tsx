@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
+
+import { Get } from '@/abstract/locator';
+import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { renderInApp } from '@/test_render';
+
 import { DetectedInfoBottomSheet } from './detected_info_bottom_sheet';
 
 afterEach(() => {

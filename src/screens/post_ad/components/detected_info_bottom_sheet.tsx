@@ -1,16 +1,18 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { useAppearance } from '../../../resources/use_appearance';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { useAppearance } from '@/resources/use_appearance';
+import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { DetectedInfoBottomSheetModel } from './detected_info_bottom_sheet_model';
+
 import './detected_info_bottom_sheet.css';
-import { checkMarkOf, ThemedCheckMark } from '../../../ui_components/check_mark';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

@@ -1,4 +1,5 @@
-import { StringOptions } from '../../../utils/localization';
+import { StringOptions } from '@/utils/localization';
+
 import './post_ad_notice.css';
 
 /** The safety notice at the end of the wizard's media and details steps. */

@@ -1,21 +1,24 @@
+import 'swiper/css';
+
 import { useEffect, useRef, useState } from 'react';
-import { useLater } from '../../../abstract/use_later';
 import type { Swiper as SwiperHandle } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { AppLanguage } from '../../../resources/app_language';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
+
+import { useLater } from '@/abstract/use_later';
+import { AppLanguage } from '@/resources/app_language';
+import { AppNavigator } from '@/routing/app_navigator';
 import {
   displayListOf,
   imagePositionOf,
   isPhoto,
   isVideo,
   type PostAdReviewScreenModel,
-} from '../post_ad_review_screen_model';
+} from '@/screens/post_ad/post_ad_review_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import './review_media.css';
 
 const unwrap = (entry: string) => entry.replace(/url\(/g, '').replace(/\)/g, '');

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import type { Controller } from '../../../abstract/controller';
-import type { CategoryDifinitionModel } from '../../../models/categories/category_difinition_model';
+
+import type { Controller } from '@/abstract/controller';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+
 import { showDetectedInfoBottomSheet } from './detected_info_bottom_sheet';
 
 /** The pause between the flag and the sheet, so the step has drawn its new values first. */

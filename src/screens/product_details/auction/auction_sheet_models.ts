@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { reportIsSendable } from '../core/rules/complaint_rules';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { reportIsSendable } from '@/screens/product_details/core/rules/complaint_rules';
 
 /** A sheet whose send keeps it open until the reply: the button is busy meanwhile. */
 abstract class SendingSheetModel extends BaseViewModel {

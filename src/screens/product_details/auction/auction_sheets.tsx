@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBoundModel } from '../../../abstract/use_view_model';
-import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { PriceFormate } from '../../../resources/extensions';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet, type ModalSheetRoute } from '../../../utils/modal_bottom_sheet';
-import type { DetailsSheets } from '../core/details_deps';
-import type { EndSheetKind } from '../core/rules/end_outcome';
+
+import { useBoundModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { PriceFormate } from '@/resources/extensions';
+import type { DetailsSheets } from '@/screens/product_details/core/details_deps';
+import type { EndSheetKind } from '@/screens/product_details/core/rules/end_outcome';
+import { showAddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { type ModalSheetRoute, showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import { AuctionComplaintBottomSheetModel, ReportProductBottomSheetModel } from './auction_sheet_models';
+
 import './auction.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

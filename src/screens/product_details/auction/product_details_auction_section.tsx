@@ -1,15 +1,16 @@
-import type { ProductOwnerModel } from '../../../models/show_room';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { ContactBy, UserCanComplainEnum } from '../../../resources/enums';
-import { PriceFormate } from '../../../resources/extensions';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { useDetailsModel } from '../core/details_context';
-import type { DetailsViewModelCore } from '../core/details_view_model_core';
-import { auctionPanel } from '../core/rules/panel_slots';
+import type { ProductOwnerModel } from '@/models/show_room';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { ContactBy, UserCanComplainEnum } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import type { DetailsViewModelCore } from '@/screens/product_details/core/details_view_model_core';
+import { auctionPanel } from '@/screens/product_details/core/rules/panel_slots';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+
 import './auction.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,5 +1,6 @@
-import { showsWinnerAnimation } from '../core/rules/end_outcome';
-import { useDetailsModel } from '../core/details_context';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import { showsWinnerAnimation } from '@/screens/product_details/core/rules/end_outcome';
+
 import './auction.css';
 
 const PIECES = Array.from({ length: 36 }, (_, i) => i);

@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { setTextResources } from '../../../resources/app_texts';
-import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '../../../resources/enums';
-import { ProductDetailsAuctionSection } from '../auction/product_details_auction_section';
-import { DetailsModelContext } from '../core/details_context';
-import { fakeDeps } from '../core/details_test_kit';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { setTextResources } from '@/resources/app_texts';
+import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '@/resources/enums';
+import { ProductDetailsAuctionSection } from '@/screens/product_details/auction/product_details_auction_section';
+import { DetailsModelContext } from '@/screens/product_details/core/details_context';
+import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { renderInApp } from '@/test_render';
+
 import { AuctionActiveWidget } from './auction_active_view';
 
 beforeEach(() => {

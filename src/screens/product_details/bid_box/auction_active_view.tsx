@@ -1,10 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { intToTimeLeft, PriceFormate } from '../../../resources/extensions';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { TimerController } from '../../../utils/timer_controller';
-import { groupTypedDigits } from '../core/bidding';
-import { useDetailsModel } from '../core/details_context';
+
+import { intToTimeLeft, PriceFormate } from '@/resources/extensions';
+import { groupTypedDigits } from '@/screens/product_details/core/bidding';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { TimerController } from '@/utils/timer_controller';
+
 import './bid_box.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

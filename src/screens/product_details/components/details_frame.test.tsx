@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { setTextResources } from '../../../resources/app_texts';
-import { AuctionEndStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { DetailsModelContext } from '../core/details_context';
-import { fakeDeps } from '../core/details_test_kit';
-import { topRowTag } from '../core/rules/top_row_tag';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { setTextResources } from '@/resources/app_texts';
+import { AuctionEndStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { DetailsModelContext } from '@/screens/product_details/core/details_context';
+import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
+import { topRowTag } from '@/screens/product_details/core/rules/top_row_tag';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+
 import { DetailsFrame } from './details_frame';
 
 beforeEach(() => {

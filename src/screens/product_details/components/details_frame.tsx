@@ -1,15 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AuctionTypeEnum, EmptyViewTypeEnum } from '../../../resources/enums';
-import { useAppearance } from '../../../resources/use_appearance';
-import { CustomAppBarLogo } from '../../../ui_components/custom_app_bar/custom_app_bar_logo';
-import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
-import { CustomPrimaryButton } from '../../../ui_components/custom_primary_button';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { ProductDetailsAuctionSection } from '../auction/product_details_auction_section';
-import { WinnerCelebration } from '../auction/winner_celebration';
-import { AuctionActiveWidget } from '../bid_box/auction_active_view';
-import { useDetailsModel } from '../core/details_context';
-import { bottomGap, isLiveAuction, showsCallLayer, showsShareSection } from '../core/rules/frame_rules';
+
+import { AuctionTypeEnum, EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { ProductDetailsAuctionSection } from '@/screens/product_details/auction/product_details_auction_section';
+import { WinnerCelebration } from '@/screens/product_details/auction/winner_celebration';
+import { AuctionActiveWidget } from '@/screens/product_details/bid_box/auction_active_view';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import {
+  bottomGap,
+  isLiveAuction,
+  showsCallLayer,
+  showsShareSection,
+} from '@/screens/product_details/core/rules/frame_rules';
+import { OwnerBlock } from '@/screens/product_details/owner/owner_block';
+import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+
 import {
   Definitions,
   Description,
@@ -33,8 +41,8 @@ import {
   SimilarList,
   Thumbnails,
 } from './media_and_more';
-import { OwnerBlock } from '../owner/owner_block';
-import '../details.css';
+
+import '@/screens/product_details/details.css';
 
 function DetailsBody() {
   const model = useDetailsModel();

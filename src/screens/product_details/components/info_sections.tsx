@@ -1,23 +1,24 @@
 import { lazy, Suspense } from 'react';
-import { RentTypeEnumOptions } from '../../../resources/enum_options';
-import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '../../../resources/enums';
-import { PriceFormate, PriceFormateInt } from '../../../resources/extensions';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { ProductCellTagLabel } from '../../../ui_components/product_cells';
-import { valueText } from '../../../ui_components/product_cells/product_cell_rules';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { descriptionText } from '../../../utils/outside_content';
-import { useDetailsModel } from '../core/details_context';
-import { isLiveAuction, soldBadge } from '../core/rules/frame_rules';
-import { topRowTag } from '../core/rules/top_row_tag';
-import { UnitValue } from '../../../ui_components/unit_value';
+
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '@/resources/enums';
+import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import { isLiveAuction, soldBadge } from '@/screens/product_details/core/rules/frame_rules';
+import { topRowTag } from '@/screens/product_details/core/rules/top_row_tag';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { ProductCellTagLabel } from '@/ui_components/product_cells';
+import { valueText } from '@/ui_components/product_cells/product_cell_rules';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { UnitValue } from '@/ui_components/unit_value';
+import { StringOptions } from '@/utils/localization';
+import { descriptionText } from '@/utils/outside_content';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
 // The map library loads only when a live map is asked for.
-const PlaceMap = lazy(() => import('../../../ui_components/map/place_map'));
+const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const PLACE_PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
 
 const tagColour = { red: 'var(--vm-red-color)', orange: 'var(--vm-orange-color)' } as const;

@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { setTextResources } from '../../../resources/app_texts';
-import { AppLanguages, AuctionTypeEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { closeTopModalSheet } from '../../../utils/modal_bottom_sheet';
-import { DetailsModelContext } from '../core/details_context';
-import { fakeDeps } from '../core/details_test_kit';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { setTextResources } from '@/resources/app_texts';
+import { AppLanguages, AuctionTypeEnum } from '@/resources/enums';
+import { DetailsModelContext } from '@/screens/product_details/core/details_context';
+import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
+
 import { contactAction, phoneSheetHeight } from './contact_rules';
 import { CallBar } from './contact_views';
 

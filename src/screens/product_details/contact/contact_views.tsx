@@ -1,14 +1,16 @@
-import type { PhonesModel } from '../../../models/products/phones_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { t } from '../components/info_sections';
-import { useDetailsModel } from '../core/details_context';
-import type { DetailsViewModelCore } from '../core/details_view_model_core';
+import type { PhonesModel } from '@/models/products/phones_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { t } from '@/screens/product_details/components/info_sections';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import type { DetailsViewModelCore } from '@/screens/product_details/core/details_view_model_core';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { contactAction, phoneSheetHeight } from './contact_rules';
+
 import './contact.css';
 
 type Channel = 'call' | 'whatsapp';

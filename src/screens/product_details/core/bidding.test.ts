@@ -1,25 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuctionItemModel } from '../../../models/products/auction_item_model';
-import { ProductOwnerModel } from '../../../models/show_room';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { AuctionItemModel } from '@/models/products/auction_item_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductOwnerModel } from '@/models/show_room';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '@/resources/enums';
+import { ReportProductBottomSheetModel } from '@/screens/product_details/auction/auction_sheet_models';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { Constant } from '@/utils/constant';
+
 import { AuctionCountdown, CountdownSoundGuard } from './countdown';
 import { DetailsStack } from './details_stack';
-import { DETAILS_KINDS, fakeDeps, fakeTick, type DetailsModelClass } from './details_test_kit';
+import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeTick } from './details_test_kit';
 import {
+  type BidState,
   isBidEnabled,
   minusStep,
   parseTypedAmount,
   plusStep,
   showsMinus,
-  type BidState,
 } from './rules/bid_rules';
 import { complaintNote, complaintReasonAndType, reportIsSendable } from './rules/complaint_rules';
-import { ReportProductBottomSheetModel } from '../auction/auction_sheet_models';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
 let Details: DetailsModelClass = ProductsDetailsScreenModel;

@@ -1,18 +1,19 @@
-import { latinDigits } from '../../../resources/digits';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { SoundErrorToastEnum, UserCanComplainEnum } from '../../../resources/enums';
-import { PriceFormate, PriceFormateInt } from '../../../resources/extensions';
-import { printInfoDevelopment } from '../../../utils/print_info';
+import { ReturnResult } from '@/repository/network/return_result';
+import { latinDigits } from '@/resources/digits';
+import { SoundErrorToastEnum, UserCanComplainEnum } from '@/resources/enums';
+import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import type { DetailsDeps } from './details_deps';
 import type { DetailsViewModelCore } from './details_view_model_core';
 import { playAuctionSound } from './live_events';
 import {
+  type BidState,
   isBidEnabled,
   minusStep,
   parseTypedAmount,
   plusStep,
   showsMinus,
-  type BidState,
 } from './rules/bid_rules';
 import { complaintIsAboutWinner, complaintNote, complaintReasonAndType } from './rules/complaint_rules';
 

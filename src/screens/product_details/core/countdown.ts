@@ -1,8 +1,6 @@
-import {
-  auctionSecondsLeft,
-  ENDING_SOON_SECONDS,
-} from '../../../ui_components/product_cells/product_cell_rules';
-import { Constant } from '../../../utils/constant';
+import { auctionSecondsLeft, ENDING_SOON_SECONDS } from '@/ui_components/product_cells/product_cell_rules';
+import { Constant } from '@/utils/constant';
+
 import type { DetailsLiveDeps } from './details_deps';
 
 /**

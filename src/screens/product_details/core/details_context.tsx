@@ -1,4 +1,5 @@
-import { ScreenModelContext, useScreenModel } from '../../../abstract/make_screen';
+import { ScreenModelContext, useScreenModel } from '@/abstract/make_screen';
+
 import { DetailsViewModelCore } from './details_view_model_core';
 
 export const DetailsModelContext = ScreenModelContext;

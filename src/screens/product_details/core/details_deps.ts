@@ -1,24 +1,24 @@
-import { canOpenExternal, launcher } from '../../../platform/launcher';
-import { screenOrientationFacility } from '../../../platform/screen_orientation';
-import { liveVideo, type LiveVideoFacility } from '../../../platform/video_player';
-import { shareSheet, type ShareSheet } from '../../../platform/share';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { AuthRepository } from '../../../repository/repos_files/repo_auth';
-import type { PlatformHeaderEnum, SoundErrorToastEnum } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { RouteArgsOf, RouteName } from '../../../routing/route_names';
-import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
-import type { CategoryModel } from '../../../models/categories/category_model';
-import type { PaymentObject } from '../../../models/payment_object';
-import type { EditProductResponseModel } from '../../../models/products/edit_product_response_model';
-import type { ProductModel } from '../../../models/products/product_model';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import type { AdvertisedForEnum, AppLanguages } from '../../../resources/enums';
-import {
-  openPaymentSheet,
-  type PaymentOutcome,
-} from '../../../ui_components/add_credit_card/open_payment_sheet';
+import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { PaymentObject } from '@/models/payment_object';
+import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import type { ProductModel } from '@/models/products/product_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { canOpenExternal, launcher } from '@/platform/launcher';
+import { screenOrientationFacility } from '@/platform/screen_orientation';
+import { type ShareSheet, shareSheet } from '@/platform/share';
+import { liveVideo, type LiveVideoFacility } from '@/platform/video_player';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { PlatformHeaderEnum, SoundErrorToastEnum } from '@/resources/enums';
+import type { AdvertisedForEnum, AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgsOf, RouteName } from '@/routing/route_names';
+import { auctionSheets } from '@/screens/product_details/auction/auction_sheets';
+import type { OwnAdPatch } from '@/screens/product_details/owner/own_ad_lists';
+import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
+import { openPaymentSheet, type PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import {
   openChangePriceBottomSheet,
   openDeleteBottomSheet,
@@ -27,20 +27,18 @@ import {
   openRejectionBottomSheet,
   openRenewBottomSheet,
   openSetSoldBottomSheet,
-} from '../../../ui_components/owner_sheets/owner_sheets';
-import { ownerDeps } from '../owner/owner_deps';
-import type { OwnAdPatch } from '../owner/own_ad_lists';
-import { PlayCustomAudio } from '../../../ui_components/play_custom_audio';
-import { Constant } from '../../../utils/constant';
-import { hubRegistry, type HubHandler, type HubSubscription } from '../../../utils/hub/global_hub';
-import { hubGroups, type HubGroupHandle } from '../../../utils/hub/hub_groups';
-import { ProductChanges } from '../../../utils/product_changes';
-import { TimerController } from '../../../utils/timer_controller';
-import { auctionSheets } from '../auction/auction_sheets';
+} from '@/ui_components/owner_sheets/owner_sheets';
+import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
+import { Constant } from '@/utils/constant';
+import { type HubHandler, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
+import { type HubGroupHandle, hubGroups } from '@/utils/hub/hub_groups';
+import { StringOptions } from '@/utils/localization';
+import { ProductChanges } from '@/utils/product_changes';
+import { Settings } from '@/utils/settings';
+import { TimerController } from '@/utils/timer_controller';
+import { type ToastOptions, Toasts } from '@/utils/toasts';
+
 import type { EndSheetKind } from './rules/end_outcome';
-import { Settings } from '../../../utils/settings';
-import { StringOptions } from '../../../utils/localization';
-import { Toasts, type ToastOptions } from '../../../utils/toasts';
 
 type Products = Pick<
   ProductsRepository,
@@ -227,7 +225,7 @@ export function detailsDeps(): DetailsDeps {
       },
       payment: { open: openPaymentSheet },
       openLink: async (link) => {
-        const { registeredShell } = await import('../../main_tab_bar/main_tabs_screen_model');
+        const { registeredShell } = await import('@/screens/main_tab_bar/main_tabs_screen_model');
         await registeredShell().openLinkActionOnTap(link);
       },
     },

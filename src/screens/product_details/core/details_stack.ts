@@ -1,4 +1,4 @@
-import { ShellParticipants } from '../../main_tab_bar/shell_participants';
+import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
 
 /** What the stack asks of an open details model. */
 export interface StackedDetails {

@@ -1,18 +1,20 @@
 // Fakes for the details model's facilities: a hub whose messages tests send, and spies for the UI.
 import type { HubConnection } from '@microsoft/signalr';
-import { signal } from '../../../abstract/signal';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { PlatformHeaderEnum } from '../../../resources/enums';
-import { HubRegistry } from '../../../utils/hub/global_hub';
-import { HubGroups } from '../../../utils/hub/hub_groups';
-import { fakeOwner } from '../owner/owner_test_kit';
+
+import { signal } from '@/abstract/signal';
+import { type LiveVideoFacility, SettingsLiveVideo } from '@/platform/video_player';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { fakeOwner } from '@/screens/product_details/owner/owner_test_kit';
+import { ProductsDetailsPersonalScreenModel } from '@/screens/product_details/product_details_personal_screen_model';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { ProductsDetailsShowroomScreenModel } from '@/screens/product_details/product_details_showroom_screen_model';
+import { HubRegistry } from '@/utils/hub/global_hub';
+import { HubGroups } from '@/utils/hub/hub_groups';
+
 import type { DetailsDeps, DetailsSheets } from './details_deps';
 import type { DetailsViewModelCore } from './details_view_model_core';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { ProductsDetailsPersonalScreenModel } from '../product_details_personal_screen_model';
-import { ProductsDetailsShowroomScreenModel } from '../product_details_showroom_screen_model';
 import type { EndSheetKind } from './rules/end_outcome';
-import { SettingsLiveVideo, type LiveVideoFacility } from '../../../platform/video_player';
 
 /** A registry on a fake connection: `emit` runs every handler of the method, as a hub message would. */
 export function fakeHub() {

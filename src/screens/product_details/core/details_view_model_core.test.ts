@@ -1,21 +1,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import {
   freshApp,
   journal,
-  override,
-  startStandIn,
   type JournalEntry,
+  override,
   type StandIn,
-} from '../../../repository/test_kit';
-import { PlatformHeaderEnum } from '../../../resources/enums';
-import { ProductsDetailsPersonalScreenModel } from '../product_details_personal_screen_model';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { ProductsDetailsShowroomScreenModel } from '../product_details_showroom_screen_model';
-import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
+  startStandIn,
+} from '@/repository/test_kit';
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { ProductsDetailsPersonalScreenModel } from '@/screens/product_details/product_details_personal_screen_model';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { ProductsDetailsShowroomScreenModel } from '@/screens/product_details/product_details_showroom_screen_model';
+
+import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './details_test_kit';
 import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */

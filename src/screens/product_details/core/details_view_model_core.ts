@@ -1,36 +1,32 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import type { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import type { PhonesModel } from '../../../models/products/phones_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { parseServerUtc } from '../../../models/server_time';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { AdsPositionsEnum, AuctionTagEnum, AuctionTypeEnum, ContactBy } from '../../../resources/enums';
-import { PriceFormate, TextHelpers } from '../../../resources/extensions';
-import { ENDING_SOON_SECONDS, unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
-import type { HubHandler, HubSubscription } from '../../../utils/hub/global_hub';
-import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import {
-  dialPhone,
-  getProductWhatsappMessage,
-  shareProductLink,
-  whatsAppLink,
-} from '../../../utils/share_helper';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { PhonesModel } from '@/models/products/phones_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { parseServerUtc } from '@/models/server_time';
+import type { VideoPlayerController } from '@/platform/video_player';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AdsPositionsEnum, AuctionTagEnum, AuctionTypeEnum, ContactBy } from '@/resources/enums';
+import { PriceFormate, TextHelpers } from '@/resources/extensions';
+import { CarouselHandle } from '@/screens/product_details/gallery/carousel_handle';
+import * as media from '@/screens/product_details/gallery/media_actions';
+import * as owner from '@/screens/product_details/owner/owner_actions';
+import { ENDING_SOON_SECONDS, unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
+import type { HubHandler, HubSubscription } from '@/utils/hub/global_hub';
+import { applyPendingResponse, readPendingResponse } from '@/utils/hub/pending_response';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { dialPhone, getProductWhatsappMessage, shareProductLink, whatsAppLink } from '@/utils/share_helper';
+
 import { Bidding } from './bidding';
 import { AuctionCountdown } from './countdown';
-import type { VideoPlayerController } from '../../../platform/video_player';
-import { CarouselHandle } from '../gallery/carousel_handle';
-import * as media from '../gallery/media_actions';
-import type { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
-import * as owner from '../owner/owner_actions';
-import { detailsDeps, type DetailsDeps, type OwnerEdit } from './details_deps';
+import { type DetailsDeps, detailsDeps, type OwnerEdit } from './details_deps';
 import { DetailsStack } from './details_stack';
-import { AuctionLive } from './live_events';
-import { readPromotion } from './rules/hub_payloads';
 import type { DetailsVariant } from './details_variant';
-import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
+import { AuctionLive } from './live_events';
 import { favouriteOfReply } from './rules/favourite_reply';
+import { callBarHasContent, isLiveAuction } from './rules/frame_rules';
+import { readPromotion } from './rules/hub_payloads';
 import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 export interface DetailsMarker {

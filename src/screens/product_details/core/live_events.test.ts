@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuctionItemModel } from '../../../models/products/auction_item_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ApiResponse } from '../../../repository/network/api_response';
+
+import { AuctionItemModel } from '@/models/products/auction_item_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
 import {
   AuctionEndStatusEnum,
   AuctionStatusEnum,
   AuctionTagEnum,
   AuctionTypeEnum,
   SoundErrorToastEnum,
-} from '../../../resources/enums';
-import { HubGroups } from '../../../utils/hub/hub_groups';
-import { reviewCases, reviewStart } from '../../../utils/hub/pending_response_cases';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+} from '@/resources/enums';
+import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { HubGroups } from '@/utils/hub/hub_groups';
+import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
+
 import { DetailsStack } from './details_stack';
-import { ShellParticipants } from '../../main_tab_bar/shell_participants';
-import { DETAILS_KINDS, fakeDeps, fakeHub, type DetailsModelClass } from './details_test_kit';
+import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './details_test_kit';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
 let Details: DetailsModelClass = ProductsDetailsScreenModel;

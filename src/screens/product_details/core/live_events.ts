@@ -3,11 +3,12 @@ import {
   AuctionTagEnum,
   AuctionTypeEnum,
   SoundErrorToastEnum,
-} from '../../../resources/enums';
-import { PriceFormate } from '../../../resources/extensions';
-import type { HubSubscription } from '../../../utils/hub/global_hub';
-import type { HubGroupHandle } from '../../../utils/hub/hub_groups';
-import { printInfoDevelopment } from '../../../utils/print_info';
+} from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import type { HubSubscription } from '@/utils/hub/global_hub';
+import type { HubGroupHandle } from '@/utils/hub/hub_groups';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import type { DetailsDeps } from './details_deps';
 import type { DetailsViewModelCore } from './details_view_model_core';
 import { parseTypedAmount } from './rules/bid_rules';

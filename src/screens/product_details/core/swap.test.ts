@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuctionBidsItemModel } from '../../../models/products/auction_item_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { AuctionBidsItemModel } from '@/models/products/auction_item_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+
 import { DetailsStack } from './details_stack';
 import { fakeDeps, fakeTick } from './details_test_kit';
 import type { DetailsViewModelCore } from './details_view_model_core';

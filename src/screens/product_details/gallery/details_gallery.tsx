@@ -1,15 +1,18 @@
+import 'swiper/css';
+
 import { useEffect, useRef } from 'react';
-import { useLater } from '../../../abstract/use_later';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import type { VideoPlayerController } from '../../../platform/video_player';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { PAGE_TURN_RATIO } from '../../../ui_components/page_swipe';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { t } from '../components/info_sections';
-import { useDetailsModel } from '../core/details_context';
+
+import { useLater } from '@/abstract/use_later';
+import type { VideoPlayerController } from '@/platform/video_player';
+import { t } from '@/screens/product_details/components/info_sections';
+import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { PAGE_TURN_RATIO } from '@/ui_components/page_swipe';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+
 import {
   carouselAutoPlays,
   cleanEntry,
@@ -21,6 +24,7 @@ import {
   safe360Address,
 } from './gallery_rules';
 import { pageEntries, thumbEntries } from './media_actions';
+
 import './gallery.css';
 
 /** A `<video>` showing a player; the player outlives it and picks up where it was. */

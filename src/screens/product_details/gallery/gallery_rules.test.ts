@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+
 import {
   carouselAutoPlays,
   cleanEntry,

@@ -1,9 +1,9 @@
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { TextHelpers } from '../../../resources/extensions';
-import { AuctionTypeEnum } from '../../../resources/enums';
-import { unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
-import { Settings } from '../../../utils/settings';
-import { isLiveAuction } from '../core/rules/frame_rules';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { TextHelpers } from '@/resources/extensions';
+import { isLiveAuction } from '@/screens/product_details/core/rules/frame_rules';
+import { unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
+import { Settings } from '@/utils/settings';
 
 /** The ad offers its live video: a market (or other non-auction) ad with one, or a running auction. */
 export function hasLiveEntry(p: ProductV2Model): boolean {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { VideoPlayerController, type LiveVideoFacility } from '../../../platform/video_player';
-import { AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
-import { fakeDeps } from '../core/details_test_kit';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { type LiveVideoFacility, VideoPlayerController } from '@/platform/video_player';
+import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+
 import { safeCreativeLink } from './media_actions';
 
 beforeEach(() => {

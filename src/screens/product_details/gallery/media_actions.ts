@@ -1,20 +1,21 @@
 // The gallery's and the swap's operations of the details model; the model's methods delegate here.
-import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import { VideoPlayerController } from '../../../platform/video_player';
-import { AuctionTypeEnum } from '../../../resources/enums';
-import { isFollowableAdLink } from '../../../utils/link_rule';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import type { DetailsViewModelCore } from '../core/details_view_model_core';
-import { isLiveAuction } from '../core/rules/frame_rules';
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { VideoPlayerController } from '@/platform/video_player';
+import { AuctionTypeEnum } from '@/resources/enums';
+import type { DetailsViewModelCore } from '@/screens/product_details/core/details_view_model_core';
+import { isLiveAuction } from '@/screens/product_details/core/rules/frame_rules';
+import { isFollowableAdLink } from '@/utils/link_rule';
+import { printInfoDevelopment } from '@/utils/print_info';
+
 import {
   cleanEntry,
+  type EntrySources,
   galleryEntries,
   has360Entry,
   hasLiveEntry,
   isVideoEntry,
   leadingCount,
   safe360Address,
-  type EntrySources,
 } from './gallery_rules';
 
 type Model = DetailsViewModelCore;

@@ -1,5 +1,5 @@
-import { signal } from '../../../abstract/signal';
-import type { AuctionStatusEnum } from '../../../resources/enums';
+import { signal } from '@/abstract/signal';
+import type { AuctionStatusEnum } from '@/resources/enums';
 
 /** What an owner's change of price leaves on the ad. */
 export interface OwnAdPatch {

@@ -1,22 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryModel } from '../../../models/categories/category_model';
-import { CategoryConfigurationModel } from '../../../models/categories/category_configuration_model';
-import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import { EditProductResponseModel } from '../../../models/products/edit_product_response_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import type { PaymentObject } from '../../../models/payment_object';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../repository/network/api_response';
+
+import { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import type { PaymentObject } from '@/models/payment_object';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
 import {
   AppLanguages,
   AuctionStatusEnum,
   AuctionTagEnum,
   AuctionTypeEnum,
   DefinitionsTypeEnum,
-} from '../../../resources/enums';
-import { DETAILS_KINDS, fakeDeps, type DetailsModelClass } from '../core/details_test_kit';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
-import { findCategoryByUri } from '../../../utils/category_finder';
+} from '@/resources/enums';
+import {
+  DETAILS_KINDS,
+  type DetailsModelClass,
+  fakeDeps,
+} from '@/screens/product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { findCategoryByUri } from '@/utils/category_finder';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
 let Details: DetailsModelClass = ProductsDetailsScreenModel;

@@ -1,21 +1,17 @@
 // The owner's side of the details model: the options and their follow-ups, the edit hand-off, the
 // pay flow and the payment events. The model's methods delegate here.
-import { DefinitionModel } from '../../../models/products/definition_model';
-import { ProductModel } from '../../../models/products/product_model';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { PaymentObject } from '../../../models/payment_object';
-import {
-  AdvertisedForEnum,
-  AppLanguages,
-  AuctionTypeEnum,
-  DefinitionsTypeEnum,
-} from '../../../resources/enums';
-import { PriceFormate } from '../../../resources/extensions';
-import { findCategoryByUri } from '../../../utils/category_finder';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import type { OwnerEdit } from '../core/details_deps';
-import type { DetailsViewModelCore } from '../core/details_view_model_core';
-import { OwnerOption, optionDelay } from './owner_rules';
+import { PaymentObject } from '@/models/payment_object';
+import { DefinitionModel } from '@/models/products/definition_model';
+import { ProductModel } from '@/models/products/product_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AdvertisedForEnum, AppLanguages, AuctionTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import type { OwnerEdit } from '@/screens/product_details/core/details_deps';
+import type { DetailsViewModelCore } from '@/screens/product_details/core/details_view_model_core';
+import { findCategoryByUri } from '@/utils/category_finder';
+import { printInfoDevelopment } from '@/utils/print_info';
+
+import { optionDelay, OwnerOption } from './owner_rules';
 
 type Model = DetailsViewModelCore;
 
@@ -98,7 +94,7 @@ type Meta = NonNullable<Parameters<typeof definitionsForEdit>[0]>[number];
 
 /** One attribute per metadata entry, in order, holding the value the fetched ad has under its id. */
 export function definitionsForEdit(
-  metadata: readonly import('../../../models/products/definition_v2_model').DefinitionV2Model[],
+  metadata: readonly import('@/models/products/definition_v2_model').DefinitionV2Model[],
   fetched: ProductV2Model,
 ): DefinitionModel[] {
   const values = (fetched.definitions ?? {}) as Record<string, unknown>;

@@ -1,10 +1,11 @@
-import { ProfileModel } from '../../../models/app_user/profile_model';
-import { AccountRepository } from '../../../repository/repos_files/repo_account';
-import { copyProfileInto } from '../../../repository/repos_files/repo_auth';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { PaymentRepository } from '../../../repository/repos_files/repo_payment';
-import { Constant } from '../../../utils/constant';
-import type { DetailsOwnerDeps } from '../core/details_deps';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { copyProfileInto } from '@/repository/repos_files/repo_auth';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import type { DetailsOwnerDeps } from '@/screens/product_details/core/details_deps';
+import { Constant } from '@/utils/constant';
+
 import { OwnAdLists } from './own_ad_lists';
 
 /** The app's own owner facilities; the open lists of own ads and favourites follow the owner's changes. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AuctionStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '../../../resources/enums';
-import { ownerOptionRows, optionsSheetHeight } from '../../../ui_components/owner_sheets/owner_options';
+
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import { optionsSheetHeight, ownerOptionRows } from '@/ui_components/owner_sheets/owner_options';
+
 import { createdDate, optionDelay, ownerBlock } from './owner_rules';
 
 const ad = (json: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AuctionStatusEnum, AuctionTypeEnum } from '../../../resources/enums';
-import { isLiveAuction } from '../core/rules/frame_rules';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
+import { isLiveAuction } from '@/screens/product_details/core/rules/frame_rules';
 
 /** What the owner's block shows: the pill, the line under it, the options button and the extras. */
 export interface OwnerBlock {

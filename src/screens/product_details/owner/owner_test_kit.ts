@@ -1,9 +1,13 @@
 // Fakes of the owner's facilities for the details model: scripted sheets, the lists, the payment.
-import type { CategoryModel } from '../../../models/categories/category_model';
-import type { EditProductResponseModel } from '../../../models/products/edit_product_response_model';
-import type { PaymentObject } from '../../../models/payment_object';
-import { AppLanguages } from '../../../resources/enums';
-import type { DetailsOwnerDeps, DetailsOwnerSheets, DetailsPayment } from '../core/details_deps';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { PaymentObject } from '@/models/payment_object';
+import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
+import { AppLanguages } from '@/resources/enums';
+import type {
+  DetailsOwnerDeps,
+  DetailsOwnerSheets,
+  DetailsPayment,
+} from '@/screens/product_details/core/details_deps';
 
 /** What the user does in each owner sheet. */
 export interface OwnerScript {

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../../resources/enums';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { DetailsModelContext } from '../core/details_context';
-import { fakeDeps } from '../core/details_test_kit';
-import { ProductsDetailsScreenModel } from '../product_details_screen_model';
+
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
+import { DetailsModelContext } from '@/screens/product_details/core/details_context';
+import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+
 import { AdSlot, SimilarList } from './similar_views';
 
 beforeEach(() => {

@@ -1,11 +1,14 @@
+import 'swiper/css';
+
 import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+
+import type { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { whenSettledInView } from '@/ui_components/when_settled_in_view';
+
 import './ad_slider.css';
-import type { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { whenSettledInView } from '../../../ui_components/when_settled_in_view';
 
 /** An ad row is as high as a third of the screen's width, and one line more. */
 export const adRowHeight = (width: number): number => width / 3.7 + 1;

@@ -1,12 +1,12 @@
-import type { CategoryPathModel } from '../../../models/products/category_path_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import type { ListingScreenModel } from '../products_screen_view_models/listing_screen_model';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
+import type { CategoryPathModel } from '@/models/products/category_path_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ListingScreenModel } from '@/screens/products/products_screen_view_models/listing_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
 /** From this many entries on the list scrolls, and every entry narrows the listing. */
 const SCROLLING_FROM = 5;

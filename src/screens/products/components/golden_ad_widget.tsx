@@ -1,10 +1,10 @@
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { RentTypeEnumOptions } from '../../../resources/enum_options';
-import { PriceFormateInt } from '../../../resources/extensions';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { RentTypeEnumOptions } from '@/resources/enum_options';
+import { PriceFormateInt } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
 
 /** The strip's height: header, cards and the space around them; nothing without golden ads. */
 export const goldenStripHeight = (count: number, width: number): number =>

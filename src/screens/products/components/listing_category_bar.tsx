@@ -1,12 +1,13 @@
-import { ProductListStyle } from '../../../resources/enums';
-import { PriceFormateInt } from '../../../resources/extensions';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { ListStyleToggle } from '../../../ui_components/list_style_toggle/list_style_toggle';
-import { showSaveFilterBottomSheet } from '../../../ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
-import { showSortBottomSheet } from '../../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import type { ListingScreenModel } from '../products_screen_view_models/listing_screen_model';
+import { ProductListStyle } from '@/resources/enums';
+import { PriceFormateInt } from '@/resources/extensions';
+import type { ListingScreenModel } from '@/screens/products/products_screen_view_models/listing_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { ListStyleToggle } from '@/ui_components/list_style_toggle/list_style_toggle';
+import { showSaveFilterBottomSheet } from '@/ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
+import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { showSelectCategoryBottomSheet } from './select_category_bottom_sheet';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -15,33 +16,35 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
-import type { ProductsListItem } from '../../../models/products/products_list_item';
-import { comparePicks } from '../../../ui_components/compare_products_component/compare_picks';
-import { EmptyViewTypeEnum, ProductListStyle } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
+
+import type { ProductsListItem } from '@/models/products/products_list_item';
+import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import {
+  type ListingScreenModel,
+  loadMoreThreshold,
+} from '@/screens/products/products_screen_view_models/listing_screen_model';
+import { comparePicks } from '@/ui_components/compare_products_component/compare_picks';
 import {
   COMPARE_TRAY_HEIGHT,
   CompareProductsComponent,
-} from '../../../ui_components/compare_products_component/compare_products_component';
-import { ConnectionErrorView, CustomEmptyView } from '../../../ui_components/custom_empty_view';
+} from '@/ui_components/compare_products_component/compare_products_component';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
 import {
   ClassicRowsAppearance,
-  ProductCellHostContext,
   type ProductCellHost,
-} from '../../../ui_components/product_cells';
-import { useAppearance } from '../../../resources/use_appearance';
-import {
-  loadMoreThreshold,
-  type ListingScreenModel,
-} from '../products_screen_view_models/listing_screen_model';
-import { AdSlider, adRowHeight } from './ad_slider';
+  ProductCellHostContext,
+} from '@/ui_components/product_cells';
+
+import { adRowHeight, AdSlider } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
 import { ProductRowCell } from './product_row_cell';
 import { RowFill } from './row_fill';
 import { assignSlots, type RowKey, type RowSlots, type SlotKind } from './row_slots';
+
 import './listing_products_body.css';
 
 const resizeObserved = typeof ResizeObserver !== 'undefined';

@@ -1,16 +1,17 @@
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { AppLanguages, ContactBy } from '../../../resources/enums';
-import { PriceFormateInt } from '../../../resources/extensions';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import { callPhoneNumber, whatsAppButtonActionGeneral } from '../../../utils/share_helper';
-import type { PersonalProductsScreenModel } from '../products_screen_view_models/personal_products_screen_model';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import '../../../ui_components/phone_choice_sheet/phone_choice_sheet.css';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { AppLanguages, ContactBy } from '@/resources/enums';
+import { PriceFormateInt } from '@/resources/extensions';
+import type { PersonalProductsScreenModel } from '@/screens/products/products_screen_view_models/personal_products_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { callPhoneNumber, whatsAppButtonActionGeneral } from '@/utils/share_helper';
+
+import '@/ui_components/phone_choice_sheet/phone_choice_sheet.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

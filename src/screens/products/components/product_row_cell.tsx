@@ -1,6 +1,6 @@
-import type { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ProductListStyle } from '../../../resources/enums';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductListStyle } from '@/resources/enums';
 import {
   ProductApartmentGridCell,
   ProductApartmentListCell,
@@ -9,7 +9,7 @@ import {
   ProductPrimaryClassicCell,
   ProductPrimaryGridCell,
   ProductPrimaryListCell,
-} from '../../../ui_components/product_cells';
+} from '@/ui_components/product_cells';
 
 export interface ProductRowCellProps {
   product: ProductV2Model;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QUIET_FRAMES, QUIET_MS, type TaskClock } from '../../../ui_components/fling_watch';
+
+import { QUIET_FRAMES, QUIET_MS, type TaskClock } from '@/ui_components/fling_watch';
+
 import { RowFill } from './row_fill';
 
 const HEIGHT = 800;

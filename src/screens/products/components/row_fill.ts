@@ -8,7 +8,7 @@
  * scroll is not enough to tell: a busy page misses one mid-fling, and drawing there costs frames.)
  */
 
-import { browserTaskClock, FlingWatch, type TaskClock } from '../../../ui_components/fling_watch';
+import { browserTaskClock, FlingWatch, type TaskClock } from '@/ui_components/fling_watch';
 
 /** Placeholders filled in one render while the list moves: a row is built whole, and two of them
  * together already take longer than a frame on a slow phone. */

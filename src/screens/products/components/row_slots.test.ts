@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { assignSlots, type RowSlots, type SlotKind } from './row_slots';
 
 const rows = (...keys: string[]) =>

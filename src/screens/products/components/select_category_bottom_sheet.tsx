@@ -1,11 +1,12 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import type { CategoryModel } from '../../../models/categories/category_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { useViewModel } from '@/abstract/use_view_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
 import { SelectCategoryBottomSheetModel } from './select_category_bottom_sheet_model';
 
 /** The pause between closing the sheet and acting on the choice. */

@@ -1,36 +1,38 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../abstract/locator';
-import { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
-import { CategoryModel } from '../../../models/categories/category_model';
-import { UserDetailsModel } from '../../../models/app_user/user_details_model';
-import { FilterProducts } from '../../../models/filter/filter_products';
-import { Filters } from '../../../models/filter/filters';
-import { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import type { ProductsListItem } from '../../../models/products/products_list_item';
-import { MemoryPreferences, setPreferencesStore } from '../../../platform/preferences';
-import { ApiErrorModel } from '../../../repository/network/api_error_model';
-import type { ProductPage } from '../../../repository/network/api_manager_products';
-import { ApiResponse } from '../../../repository/network/api_response';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { AccountRepository } from '../../../repository/repos_files/repo_account';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { Repository } from '../../../repository/repos_files/repository';
+
+import { Get } from '@/abstract/locator';
+import { UserDetailsModel } from '@/models/app_user/user_details_model';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { CategoryModel } from '@/models/categories/category_model';
+import { FilterProducts } from '@/models/filter/filter_products';
+import { Filters } from '@/models/filter/filters';
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import type { ProductsListItem } from '@/models/products/products_list_item';
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import { ApiResponse } from '@/repository/network/api_response';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
 import {
   AppLanguages,
   AuctionStatusEnum,
   AuctionTagEnum,
   CategorySpecialTypeEnum,
   ProductListStyle,
-} from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { Constant } from '../../../utils/constant';
-import { hubRegistry } from '../../../utils/hub/global_hub';
-import { reviewCases, reviewStart } from '../../../utils/hub/pending_response_cases';
-import { TimerController } from '../../../utils/timer_controller';
-import { Toasts } from '../../../utils/toasts';
+} from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
+import { TimerController } from '@/utils/timer_controller';
+import { Toasts } from '@/utils/toasts';
+
 import { PersonalProductsScreenModel } from './personal_products_screen_model';
 import { ProductsScreenModel } from './products_screen_model';
 

@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../../models/json_codec';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { ProductsListItem } from '../../../models/products/products_list_item';
-import { AppLanguages } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { hubRegistry } from '../../../utils/hub/global_hub';
-import { applyPendingResponse, readPendingResponse } from '../../../utils/hub/pending_response';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { ProductChanges } from '../../../utils/product_changes';
+import type { JsonMap } from '@/models/json_codec';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductsListItem } from '@/models/products/products_list_item';
+import { AppLanguages } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { applyPendingResponse, readPendingResponse } from '@/utils/hub/pending_response';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { ProductChanges } from '@/utils/product_changes';
 
 /** What the market handlers patch: a listing's loaded products and rows. */
 export interface MarketListing {

@@ -1,12 +1,13 @@
-import type { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
-import type { FilterProducts } from '../../../models/filter/filter_products';
-import type { CategoryModel } from '../../../models/categories/category_model';
-import type { UserDetailsModel } from '../../../models/app_user/user_details_model';
-import type { ProductPage } from '../../../repository/network/api_manager_products';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { AccountRepository } from '../../../repository/repos_files/repo_account';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
+import type { UserDetailsModel } from '@/models/app_user/user_details_model';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { CategoryModel } from '@/models/categories/category_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+
 import { LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
 /** One owner's ads ("/productsPersonal") over the owner-listing query. */

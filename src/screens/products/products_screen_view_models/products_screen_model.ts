@@ -1,12 +1,13 @@
-import { SignalBag } from '../../../abstract/signal';
-import type { CategoryDifinitionV2Model } from '../../../models/categories/category_difinition_v2_model';
-import type { FilterProducts } from '../../../models/filter/filter_products';
-import type { ProductPage } from '../../../repository/network/api_manager_products';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { ProductsRepository } from '../../../repository/repos_files/repo_products';
-import { OwnAdLists } from '../../product_details/owner/own_ad_lists';
+import { SignalBag } from '@/abstract/signal';
+import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { FilterProducts } from '@/models/filter/filter_products';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
+import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+
 import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
 /** The all-products listing ("/products") over the main listing query. */

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AdvertisedForEnum } from '../../../resources/enums';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { StringOptions } from '../../../utils/localization';
+
+import { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { AdvertisedForEnum } from '@/resources/enums';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { StringOptions } from '@/utils/localization';
+
 import { MarkerCardInfoWidget } from './marker_card_info_widget';
 import { cardAttributes, cardImages, cardPrimaryLines, cardTag } from './marker_card_rules';
 

@@ -1,15 +1,18 @@
-import { useRef, useState, type SyntheticEvent } from 'react';
-import type { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { PriceFormateInt } from '../../../resources/extensions';
-import { useAppearance } from '../../../resources/use_appearance';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { ProductCellTagLabel, priceUnit } from '../../../ui_components/product_cells/cell_parts';
-import { pageDots, unwrapImageUrl } from '../../../ui_components/product_cells/product_cell_rules';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
+import { type SyntheticEvent, useRef, useState } from 'react';
+
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { PriceFormateInt } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { priceUnit, ProductCellTagLabel } from '@/ui_components/product_cells/cell_parts';
+import { pageDots, unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
 import { cardAttributes, cardImages, cardPrimaryLines, cardTag, type CardTagKind } from './marker_card_rules';
+
 import './marker_card_info_widget.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

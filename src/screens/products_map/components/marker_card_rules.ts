@@ -1,13 +1,13 @@
-import type { DefinitionV2Model } from '../../../models/products/definition_v2_model';
-import type { ProductV2Model } from '../../../models/products/product_v2_model';
-import { AdvertisedForEnum } from '../../../resources/enums';
+import type { DefinitionV2Model } from '@/models/products/definition_v2_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AdvertisedForEnum } from '@/resources/enums';
 import {
   applyImageListRule,
   byOrder,
   byOrderPrimary,
   valueText,
-} from '../../../ui_components/product_cells/product_cell_rules';
-import { StringOptions } from '../../../utils/localization';
+} from '@/ui_components/product_cells/product_cell_rules';
+import { StringOptions } from '@/utils/localization';
 
 const valuesOf = (product: ProductV2Model): Record<string, unknown> =>
   (product.definitions as Record<string, unknown> | null | undefined) ?? {};

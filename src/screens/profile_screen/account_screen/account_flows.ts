@@ -1,14 +1,15 @@
-import { PaymentObject } from '../../../models/payment_object';
-import type { PhoneModel } from '../../../models/products/phones_model';
-import { socialSignIn, type SocialProvider } from '../../../platform/social_sign_in';
-import { SocialLoginUSerTypeEnum } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { showAddNIdBottomSheet } from '../../../ui_components/add_nid/add_nid_bottom_sheet';
-import { openPaymentSheet } from '../../../ui_components/add_credit_card/open_payment_sheet';
-import { showAddPhoneBottomSheet } from '../../../ui_components/phone_sheets/add_phone_bottom_sheet';
-import { showMergeAccountsBottomSheet } from '../../../ui_components/phone_sheets/merge_accounts_bottom_sheet';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { Toasts } from '../../../utils/toasts';
+import { PaymentObject } from '@/models/payment_object';
+import type { PhoneModel } from '@/models/products/phones_model';
+import { type SocialProvider, socialSignIn } from '@/platform/social_sign_in';
+import { SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { openPaymentSheet } from '@/ui_components/add_credit_card/open_payment_sheet';
+import { showAddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
+import { showAddPhoneBottomSheet } from '@/ui_components/phone_sheets/add_phone_bottom_sheet';
+import { showMergeAccountsBottomSheet } from '@/ui_components/phone_sheets/merge_accounts_bottom_sheet';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { Toasts } from '@/utils/toasts';
+
 import { type AccountScreenModel, callShown, isPhonePresent, whatsAppShown } from './account_screen_model';
 import { showConfirmDisConnectSocialBottomSheet, showProfileUpdatedPopup } from './components/confirm_sheets';
 import { showEditEmailBottomSheet, showEditNameBottomSheet } from './components/edit_text_bottom_sheets';

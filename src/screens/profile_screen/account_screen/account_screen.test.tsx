@@ -1,26 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhoneModel } from '../../../models/products/phones_model';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { ProfileModel } from '../../../models/app_user/profile_model';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { AuthRepository } from '../../../repository/repos_files/repo_auth';
-import { Constant } from '../../../utils/constant';
+
+import { ProfileModel } from '@/models/app_user/profile_model';
+import type { PhoneModel } from '@/models/products/phones_model';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import AccountScreen from './account_screen';
 
 const sheets = vi.hoisted(() => ({
   onAdd: null as ((phone: PhoneModel) => void) | null,
   onMerge: null as (() => void) | null,
 }));
-vi.mock('../../../ui_components/phone_sheets/add_phone_bottom_sheet', () => ({
+vi.mock('@/ui_components/phone_sheets/add_phone_bottom_sheet', () => ({
   showAddPhoneBottomSheet: (props: { onAdd: (phone: PhoneModel) => void }) => {
     sheets.onAdd = props.onAdd;
     return Promise.resolve();
   },
 }));
-vi.mock('../../../ui_components/phone_sheets/merge_accounts_bottom_sheet', () => ({
+vi.mock('@/ui_components/phone_sheets/merge_accounts_bottom_sheet', () => ({
   showMergeAccountsBottomSheet: (onMerge: () => void) => {
     sheets.onMerge = onMerge;
     return Promise.resolve();

@@ -1,24 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
-import { useViewModel } from '../../../abstract/use_view_model';
-import { PhoneModel } from '../../../models/products/phones_model';
-import type { SocialProvider } from '../../../platform/social_sign_in';
-import { AppConfig } from '../../../app_config';
-import { AppThemes, PlatformHeaderEnum } from '../../../resources/enums';
-import { PriceFormate } from '../../../resources/extensions';
-import { useAppearance } from '../../../resources/use_appearance';
-import { AppNavigator } from '../../../routing/app_navigator';
-import type { ScreenProps } from '../../../routing/route_types';
-import { CustomAppBarWithTitle } from '../../../ui_components/custom_app_bar/custom_app_bar_with_title';
-import { ConnectionErrorView, MissingRecordView } from '../../../ui_components/custom_empty_view';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { LoaderWidget } from '../../../ui_components/images/loader_widget';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
-import { StringOptions } from '../../../utils/localization';
-import { showChangePasswordBottomSheet } from '../change_password_popup/change_password_bottom_sheet';
+import { type ReactNode, useEffect } from 'react';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppConfig } from '@/app_config';
+import { PhoneModel } from '@/models/products/phones_model';
+import type { SocialProvider } from '@/platform/social_sign_in';
+import { AppThemes, PlatformHeaderEnum } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { ScreenProps } from '@/routing/route_types';
+import { showChangePasswordBottomSheet } from '@/screens/profile_screen/change_password_popup/change_password_bottom_sheet';
+import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
+import { ConnectionErrorView, MissingRecordView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import { AccountFlows } from './account_flows';
 import { AccountScreenModel, callShown, isPhonePresent, whatsAppShown } from './account_screen_model';
+
 import './account_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileModel } from '../../../models/app_user/profile_model';
-import { PhoneModel } from '../../../models/products/phones_model';
+
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { PhoneModel } from '@/models/products/phones_model';
 import {
   control,
   freshApp,
@@ -8,13 +9,14 @@ import {
   journal,
   override,
   signIn,
-  startStandIn,
   type StandIn,
-} from '../../../repository/test_kit';
-import { ContactBy, SocialLoginUSerTypeEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { hubRegistry } from '../../../utils/hub/global_hub';
-import { Toasts } from '../../../utils/toasts';
+  startStandIn,
+} from '@/repository/test_kit';
+import { ContactBy, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { Toasts } from '@/utils/toasts';
+
 import { AccountScreenModel, contactByOf, lastUpdatedText, waitRefusal } from './account_screen_model';
 
 let backend: StandIn;

@@ -1,19 +1,19 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { ProfileModel } from '../../../models/app_user/profile_model';
-import { PhoneModel } from '../../../models/products/phones_model';
-import type { ApiResponse } from '../../../repository/network/api_response';
-import { isSuccessStatus } from '../../../repository/network/api_response';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { AccountRepository } from '../../../repository/repos_files/repo_account';
-import { AuthRepository } from '../../../repository/repos_files/repo_auth';
-import { PaymentRepository } from '../../../repository/repos_files/repo_payment';
-import { ContactBy, type PaymentGatewayEnum, type SocialLoginUSerTypeEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { hubRegistry } from '../../../utils/hub/global_hub';
-import { StringOptions } from '../../../utils/localization';
-import { printInfoDevelopment } from '../../../utils/print_info';
-import { codeWaitMessage } from '../../../utils/sign_in/refusal';
-import { Toasts } from '../../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { ProfileModel } from '@/models/app_user/profile_model';
+import { PhoneModel } from '@/models/products/phones_model';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { ContactBy, type PaymentGatewayEnum, type SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { StringOptions } from '@/utils/localization';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { codeWaitMessage } from '@/utils/sign_in/refusal';
+import { Toasts } from '@/utils/toasts';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 

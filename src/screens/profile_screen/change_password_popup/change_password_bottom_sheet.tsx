@@ -1,13 +1,14 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import { BottomSheetFrame } from '../../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../../../ui_components/bottom_sheet_frame/open_sheet';
-import { SingleTapPrimaryButton } from '../../../ui_components/sign_in/sign_in_parts';
-import { CustomTextField } from '../../../ui_components/text_fields/custom_text_field';
-import type { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import type { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { TextInputType } from '../../../ui_components/text_fields/text_input_type';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { useViewModel } from '@/abstract/use_view_model';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { ChangePasswordBottomSheetModel } from './change_password_bottom_sheet_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,11 +1,11 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { isSuccessStatus } from '../../../repository/network/api_response';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { AccountRepository } from '../../../repository/repos_files/repo_account';
-import { FocusNode } from '../../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../../ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '../../../utils/localization';
-import { Toasts } from '../../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { isSuccessStatus } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 export const PASSWORD_FOCUS_DELAY_MS = 60;
 

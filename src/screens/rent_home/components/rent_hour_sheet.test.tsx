@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HourItemModel } from '../../../models/rent/hour_item';
+
+import { HourItemModel } from '@/models/rent/hour_item';
+import { renderInApp } from '@/test_render';
+
 import { RentHourSheet } from './rent_hour_sheet';
 
 const ROW = 50;

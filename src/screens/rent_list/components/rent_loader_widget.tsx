@@ -1,7 +1,8 @@
-import { useAppearance } from '../../../resources/use_appearance';
-import { LottieAnimation } from '../../../ui_components/lottie_animation';
-import { StringOptions } from '../../../utils/localization';
-import '../rent_list_screen.css';
+import { useAppearance } from '@/resources/use_appearance';
+import { LottieAnimation } from '@/ui_components/lottie_animation';
+import { StringOptions } from '@/utils/localization';
+
+import '@/screens/rent_list/rent_list_screen.css';
 
 /** The theme's loader animation file: light, dark, or classic for every later theme. */
 export function rentLoaderPath(themeIndex: number): string {

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RentProductModel } from '../../../models/rent/rent_product';
-import { setTextResources } from '../../../resources/app_texts';
-import { AppLanguages } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { useSeedTexts } from '../rent_test_kit';
+
+import { RentProductModel } from '@/models/rent/rent_product';
+import { setTextResources } from '@/resources/app_texts';
+import { AppLanguages } from '@/resources/enums';
+import { useSeedTexts } from '@/screens/rent_list/rent_test_kit';
+import { renderInApp } from '@/test_render';
+import { Constant } from '@/utils/constant';
+
 import { RentProductCell } from './rent_product_cell';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { useAppearance } from '../../../resources/use_appearance';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { useAppearance } from '@/resources/use_appearance';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
 /** The options of one saved search: its one row deletes it. */
 export function FilterOptionsBottomSheet({ onDelete }: { onDelete: () => void }) {

@@ -1,12 +1,13 @@
-import type { CategoryPathModel } from '../../../models/products/category_path_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { StringOptions } from '../../../utils/localization';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
-import type { ShowroomDetailsScreenModel } from '../showroom_details_screen_model';
-import '../../products/components/listing_products_body.css';
+import type { CategoryPathModel } from '@/models/products/category_path_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import type { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
+
+import '@/screens/products/components/listing_products_body.css';
 
 /** Up to this many paths the sheet fits them all; more scroll in a sheet of fixed height. */
 const FITTING = 4;

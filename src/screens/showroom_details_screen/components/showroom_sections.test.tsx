@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { renderInApp } from '../../../test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdListProductModel } from '../../../models/products/ad_list_product_model';
-import { ProductsListItem } from '../../../models/products/products_list_item';
-import { ShowRoomModel } from '../../../models/show_room';
-import { ReturnResult } from '../../../repository/network/return_result';
-import { ConfigRepository } from '../../../repository/repos_files/repo_config';
-import { setTextResources } from '../../../resources/app_texts';
-import { AppLanguages } from '../../../resources/enums';
-import { AppNavigator } from '../../../routing/app_navigator';
-import { ImageCache } from '../../../ui_components/images/image_cache';
-import { Constant } from '../../../utils/constant';
-import { ShowroomDetailsScreenModel } from '../showroom_details_screen_model';
+
+import { AdListProductModel } from '@/models/products/ad_list_product_model';
+import { ProductsListItem } from '@/models/products/products_list_item';
+import { ShowRoomModel } from '@/models/show_room';
+import { ReturnResult } from '@/repository/network/return_result';
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { setTextResources } from '@/resources/app_texts';
+import { AppLanguages } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
+import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
+import { Constant } from '@/utils/constant';
+
 import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './showroom_sections';
 
 beforeEach(() => {

@@ -1,22 +1,24 @@
 import { lazy, Suspense } from 'react';
-import { AppLanguages } from '../../../resources/enums';
-import { PriceFormate } from '../../../resources/extensions';
-import { releaseAnyFocus } from '../../../ui_components/custom_app_bar/text_editing';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { CustomImageNetworkWidget } from '../../../ui_components/images/custom_image_network_widget';
-import { ListStyleToggle } from '../../../ui_components/list_style_toggle/list_style_toggle';
-import { openPhoneChoiceSheet } from '../../../ui_components/phone_choice_sheet/phone_choice_sheet';
-import { showSortBottomSheet } from '../../../ui_components/sort_bottom_sheet/sort_bottom_sheet';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { Constant } from '../../../utils/constant';
-import { StringOptions } from '../../../utils/localization';
-import { AdSlider } from '../../products/components/ad_slider';
-import { ProductRowCell } from '../../products/components/product_row_cell';
+
+import { AppLanguages } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
+import { AdSlider } from '@/screens/products/components/ad_slider';
+import { ProductRowCell } from '@/screens/products/components/product_row_cell';
+import type { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
+import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { ListStyleToggle } from '@/ui_components/list_style_toggle/list_style_toggle';
+import { openPhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
+import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
 import { openShowroomCategoryPaths } from './showroom_category_paths_sheet';
-import type { ShowroomDetailsScreenModel } from '../showroom_details_screen_model';
 
 // The map library loads only when the live map is asked for.
-const PlaceMap = lazy(() => import('../../../ui_components/map/place_map'));
+const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
 
 const t = (key: string) => StringOptions.localizedFromCode(key);

@@ -1,14 +1,16 @@
-import { useViewModel } from '../../../abstract/use_view_model';
-import { AppColorsItmes } from '../../../resources/app_colors';
-import { FilterTypeOptions } from '../../../resources/enum_options';
-import { AppThemes, AppThemesStorage, type FilterType } from '../../../resources/enums';
-import { ThemeService } from '../../../resources/themes';
-import { CustomSingleTapButton } from '../../../ui_components/custom_single_tap_button';
-import { SheetGrabber } from '../../../ui_components/sheet_grabber';
-import { TintedAssetIcon } from '../../../ui_components/tinted_asset_icon';
-import { showCupertinoModalBottomSheet } from '../../../utils/modal_bottom_sheet';
-import { useModalSheetRoute } from '../../../utils/modal_bottom_sheet/modal_sheet_host';
+import { useViewModel } from '@/abstract/use_view_model';
+import { AppColorsItmes } from '@/resources/app_colors';
+import { FilterTypeOptions } from '@/resources/enum_options';
+import { AppThemes, AppThemesStorage, type FilterType } from '@/resources/enums';
+import { ThemeService } from '@/resources/themes';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import { FilterTypeSheetModel } from './filter_type_sheet_model';
+
 import './side_menu_widgets.css';
 
 function FilterTypeCell({

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
-import { LocaleStorageManager } from '../../../repository/locale_storage_manager';
-import { FilterType } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { FilterType } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
 
 /** The menu's filter-style row is told this long after a pick. */
 export const FILTER_TYPE_CHANGE_DELAY_MS = 100;

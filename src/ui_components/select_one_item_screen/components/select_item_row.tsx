@@ -1,9 +1,10 @@
-import { AppColors } from '../../../resources/enums';
-import { CustomSingleTapButton } from '../../custom_single_tap_button';
-import { TintedAssetIcon } from '../../tinted_asset_icon';
-import type { KeyValueItem } from '../key_value_item';
-import { colorVar } from '../../../resources/theme_variables';
-import '../select_one_item.css';
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import type { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+
+import '@/ui_components/select_one_item_screen/select_one_item.css';
 
 /** One row of a selection list; the selected one is filled and carries the check mark. */
 export function SelectItemRow({

@@ -1,11 +1,14 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { PlatformHeaderEnum } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { LoaderWidget } from '../../images/loader_widget';
-import { isSelectedItem, type KeyValueItem } from '../key_value_item';
+
+import { PlatformHeaderEnum } from '@/resources/enums';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { isSelectedItem, type KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { Constant } from '@/utils/constant';
+
 import { SelectItemRow } from './select_item_row';
-import { SelectSearchBar, type SearchModel } from './select_search_bar';
-import '../select_one_item.css';
+import { type SearchModel, SelectSearchBar } from './select_search_bar';
+
+import '@/ui_components/select_one_item_screen/select_one_item.css';
 
 interface ListModel extends SearchModel {
   isLoading: boolean;

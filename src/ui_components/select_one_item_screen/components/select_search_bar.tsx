@@ -1,14 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors } from '../../../resources/enums';
-import { StringOptions } from '../../../utils/localization';
-import { CustomSingleTapButton } from '../../custom_single_tap_button';
-import { TintedAssetIcon } from '../../tinted_asset_icon';
-import type { FocusNode } from '../../text_fields/focus_node';
-import { KeyboardActions, showsKeyboardDoneBar } from '../../text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../../text_fields/keyboard_done_button';
-import type { TextEditingController } from '../../text_fields/text_editing_controller';
-import { colorVar } from '../../../resources/theme_variables';
-import '../select_one_item.css';
+
+import { AppColors } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import type { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { KeyboardActions, showsKeyboardDoneBar } from '@/ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { StringOptions } from '@/utils/localization';
+
+import '@/ui_components/select_one_item_screen/select_one_item.css';
 
 export interface SearchModel {
   searchController: TextEditingController;

@@ -1,10 +1,11 @@
-import { AppColors, AppLanguages } from '../../../resources/enums';
-import { Constant } from '../../../utils/constant';
-import { StringOptions } from '../../../utils/localization';
-import { CustomSingleTapButton } from '../../custom_single_tap_button';
-import { TintedAssetIcon } from '../../tinted_asset_icon';
-import { colorVar } from '../../../resources/theme_variables';
-import '../select_one_item.css';
+import { AppColors, AppLanguages } from '@/resources/enums';
+import { colorVar } from '@/resources/theme_variables';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+
+import '@/ui_components/select_one_item_screen/select_one_item.css';
 
 /** The selection views' bar: back icon, centred title and, on the screen, the "clear" action. */
 export function SelectTitleBar({

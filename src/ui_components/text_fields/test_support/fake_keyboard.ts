@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
-import { signal } from '../../../abstract/signal';
-import type { KeyboardFacility } from '../../../platform/keyboard';
+
+import { signal } from '@/abstract/signal';
+import type { KeyboardFacility } from '@/platform/keyboard';
 
 /** A keyboard the test raises and lowers. */
 export class FakeKeyboard implements KeyboardFacility {

@@ -1,13 +1,14 @@
 import { vi } from 'vitest';
-import { CityModel } from '../../../../models/jobs/city';
-import { JobIndustryModel } from '../../../../models/jobs/job_industry';
-import { JobProfileModel } from '../../../../models/jobs/job_profile';
-import { ApiErrorModel } from '../../../../repository/network/api_error_model';
-import { ApiResponse } from '../../../../repository/network/api_response';
-import type { JobRepository } from '../../../../repository/repos_files/repo_jobs';
-import { Constant } from '../../../../utils/constant';
-import { setToastPresenter, type ToastNotice } from '../../../../utils/toasts';
-import { CreateProfileViewModel } from '../../create_profile_view_model';
+
+import { CityModel } from '@/models/jobs/city';
+import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { JobProfileModel } from '@/models/jobs/job_profile';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import type { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { Constant } from '@/utils/constant';
+import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
 export const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 export const serverError = (text: string, status = 400) =>

@@ -1,4 +1,4 @@
-import type { AuctionItemModel } from '../../../../models/products/auction_item_model';
+import type { AuctionItemModel } from '@/models/products/auction_item_model';
 
 // The bid box's arithmetic: what a typed amount means, when the bid button may send, and the steps
 // of the plus and minus buttons. A missing number counts as 0 throughout.

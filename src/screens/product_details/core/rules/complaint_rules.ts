@@ -1,5 +1,5 @@
-import type { ProductV2Model } from '../../../../models/products/product_v2_model';
-import { AuctionTypeEnum } from '../../../../resources/enums';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionTypeEnum } from '@/resources/enums';
 
 /** The complaint's first choice is about the winner unless the viewer leads the auction. */
 export function complaintIsAboutWinner(p: ProductV2Model, userId: string): boolean {

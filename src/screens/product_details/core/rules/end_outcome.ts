@@ -1,5 +1,5 @@
-import type { ProductV2Model } from '../../../../models/products/product_v2_model';
-import { AuctionEndStatusEnum } from '../../../../resources/enums';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionEndStatusEnum } from '@/resources/enums';
 
 export type EndSheetKind = 'notMet' | 'notWinner' | 'winner';
 

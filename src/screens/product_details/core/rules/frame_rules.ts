@@ -1,11 +1,6 @@
-import type { ProductV2Model } from '../../../../models/products/product_v2_model';
-import {
-  AdvertisedForEnum,
-  AuctionStatusEnum,
-  AuctionTagEnum,
-  AuctionTypeEnum,
-} from '../../../../resources/enums';
-import type { DetailsVariant } from '../details_variant';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AdvertisedForEnum, AuctionStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
+import type { DetailsVariant } from '@/screens/product_details/core/details_variant';
 
 /** An auction that is running or about to start: the bid box, countdowns and price box show. */
 export function isLiveAuction(p: ProductV2Model): boolean {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../models/json_codec';
-import { AuctionItemModel } from '../../../../models/products/auction_item_model';
-import { AuctionEndStatusEnum, AuctionEndStatusEnumCodes } from '../../../../resources/enums';
+import type { JsonMap } from '@/models/json_codec';
+import { AuctionItemModel } from '@/models/products/auction_item_model';
+import { AuctionEndStatusEnum, AuctionEndStatusEnumCodes } from '@/resources/enums';
 
 // Readers of the hub messages the details screen acts on. Each returns the whole payload or null:
 // a message with a wrong type, a missing required value or an unknown code changes nothing.

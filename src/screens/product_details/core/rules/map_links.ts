@@ -1,4 +1,4 @@
-import { PlatformHeaderEnum } from '../../../../resources/enums';
+import { PlatformHeaderEnum } from '@/resources/enums';
 
 /** Where the web maps live; build settings, with the public services as defaults. */
 export interface MapHosts {

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AuctionItemModel } from '../../../../models/products/auction_item_model';
-import { ProductOwnerModel } from '../../../../models/show_room';
-import { ProductV2Model } from '../../../../models/products/product_v2_model';
+
+import { AuctionItemModel } from '@/models/products/auction_item_model';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ProductOwnerModel } from '@/models/show_room';
 import {
   AuctionEndStatusEnum as End,
   AuctionStatusEnum,
   AuctionTagEnum,
   AuctionTypeEnum,
   UserCanComplainEnum,
-} from '../../../../resources/enums';
+} from '@/resources/enums';
+
 import { auctionPanel } from './panel_slots';
 
 const bids = (n: number) =>

@@ -1,6 +1,7 @@
-import type { AuctionItemModel } from '../../../../models/products/auction_item_model';
-import type { ProductV2Model } from '../../../../models/products/product_v2_model';
-import { AuctionEndStatusEnum, AuctionStatusEnum, UserCanComplainEnum } from '../../../../resources/enums';
+import type { AuctionItemModel } from '@/models/products/auction_item_model';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AuctionEndStatusEnum, AuctionStatusEnum, UserCanComplainEnum } from '@/resources/enums';
+
 import { isLiveAuction } from './frame_rules';
 
 export type PanelSlot =

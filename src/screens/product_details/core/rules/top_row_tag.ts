@@ -1,10 +1,5 @@
-import type { ProductV2Model } from '../../../../models/products/product_v2_model';
-import {
-  AdvertisedForEnum,
-  AuctionEndStatusEnum,
-  AuctionTagEnum,
-  AuctionTypeEnum,
-} from '../../../../resources/enums';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
+import { AdvertisedForEnum, AuctionEndStatusEnum, AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
 
 export interface TopRowTag {
   key: string;

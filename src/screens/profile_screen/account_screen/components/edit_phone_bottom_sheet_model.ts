@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../../../abstract/base_view_model';
-import type { ContactBy } from '../../../../resources/enums';
-import { StringOptions } from '../../../../utils/localization';
-import { Toasts } from '../../../../utils/toasts';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { ContactBy } from '@/resources/enums';
+import { StringOptions } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 /** The contact switches of one confirmed phone. */
 export class EditPhoneBottomSheetModel extends BaseViewModel {

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../../abstract/base_view_model';
-import { FocusNode } from '../../../../ui_components/text_fields/focus_node';
-import { TextEditingController } from '../../../../ui_components/text_fields/text_editing_controller';
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /** The shared body of the name and e-mail sheets: one field, valid from 8 trimmed characters. */
 class EditTextBottomSheetModel extends BaseViewModel {

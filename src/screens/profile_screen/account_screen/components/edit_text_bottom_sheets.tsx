@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { useViewModel } from '../../../../abstract/use_view_model';
-import { BottomSheetFrame } from '../../../../ui_components/bottom_sheet_frame/bottom_sheet_frame';
-import { openSheet } from '../../../../ui_components/bottom_sheet_frame/open_sheet';
-import { CustomPrimaryButton } from '../../../../ui_components/custom_primary_button';
-import { CustomTextField } from '../../../../ui_components/text_fields/custom_text_field';
-import type { TextInputFormatter } from '../../../../ui_components/text_fields/input_formatters';
-import {
-  KeyboardActions,
-  showsKeyboardDoneBar,
-} from '../../../../ui_components/text_fields/keyboard_actions';
-import { KeyboardDoneButton } from '../../../../ui_components/text_fields/keyboard_done_button';
-import { TextInputType } from '../../../../ui_components/text_fields/text_input_type';
-import { StringOptions } from '../../../../utils/localization';
-import { useModalSheetRoute } from '../../../../utils/modal_bottom_sheet/modal_sheet_host';
+
+import { useViewModel } from '@/abstract/use_view_model';
+import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
+import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
+import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
+import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import type { TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import { KeyboardActions, showsKeyboardDoneBar } from '@/ui_components/text_fields/keyboard_actions';
+import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import { StringOptions } from '@/utils/localization';
+import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
+
 import {
   EditEmailBottomSheetModel,
   EditNameBottomSheetModel,
