@@ -20,6 +20,19 @@ describe('the named push', () => {
     expect(AppNavigator.routeNames).toEqual(['/mainTabs']);
   });
 
+  it('tells whether a page is the newest of its screen', () => {
+    const root = AppNavigator.topRoute!;
+    void AppNavigator.toNamed('/login');
+    const login = AppNavigator.topRoute!;
+    void AppNavigator.toNamed('/register');
+    expect([AppNavigator.isLatestOf(root), AppNavigator.isLatestOf(login)]).toEqual([true, true]);
+    void AppNavigator.toNamed('/login');
+    expect([AppNavigator.isLatestOf(login), AppNavigator.isLatestOf(AppNavigator.topRoute!)]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('pushes a route that is in the stack but not on top', () => {
     void AppNavigator.toNamed('/login');
     void AppNavigator.toNamed('/register');

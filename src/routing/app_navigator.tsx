@@ -177,6 +177,11 @@ class Navigator {
     return this.topRoute === route;
   }
 
+  /** Whether the page of `route` is the newest of its screen: no page above it has the same name. */
+  isLatestOf(route: RouteRequest): boolean {
+    return this.stack.findLast((e) => e.route.settings.name === route.name)?.route.settings === route;
+  }
+
   /** The name of the route that was on top before the last navigation. */
   get previousRoute(): string {
     return this.previous;

@@ -57,7 +57,7 @@ const cases: Case[] = [
     name: 'the search form closing after the rental summary',
     ms: 100,
     start: () => {
-      vi.spyOn(RentHomeScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
+      vi.spyOn(RentHomeScreenModel.prototype, '_getLocations').mockResolvedValue(undefined);
       Get.put(new RentHomeScreenModel());
       vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
       vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/rentHomeScreen');

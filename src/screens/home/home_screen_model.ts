@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
 import type { HomeItemModel } from '@/models/home/home_item_model';
 import { HomeScreenItemType } from '@/models/home/home_screen_item_type';
 import type { HomeSectionModel } from '@/models/home/home_section_model';
@@ -11,6 +12,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppLanguages } from '@/resources/enums';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { HOME_REDRAW_AFTER_SWITCH_MS, LanguageSwitched } from '@/screens/side_menu_screen/language_switched';
 import { visitedCountOf, withVisit } from '@/ui_components/story_component/story_rules';
 import { Constant } from '@/utils/constant';
 import { connectedHub, hubRegistry } from '@/utils/hub/global_hub';
@@ -88,6 +90,7 @@ export class HomeScreenModel extends BaseViewModel {
   homeSections: HomeSectionModel[] = [];
   isTablet = false;
   private closed = false;
+  private readonly signals = new SignalBag();
 
   get storiesGroupsList(): StoryGroupModel[] {
     return new ProductsRepository().storiesGroupsList;
@@ -95,6 +98,9 @@ export class HomeScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    this.signals.join(LanguageSwitched.done, () =>
+      this.later(HOME_REDRAW_AFTER_SWITCH_MS, () => this.update()),
+    );
     this.homeSections = ConfigRepository.instance.homeSectionsList;
     void this._checkIsPhoneOrTablet();
     void this.getStoriesGroups();
@@ -114,6 +120,7 @@ export class HomeScreenModel extends BaseViewModel {
   override onClose(): void {
     this.closed = true;
     hubRegistry.offOwner(this);
+    this.signals.leaveAll();
     super.onClose();
   }
 

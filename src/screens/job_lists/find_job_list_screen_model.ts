@@ -6,6 +6,7 @@ import { JobFavoriteType } from '@/repository/repos_files/repo_jobs';
 import { JobsListSortEnum } from '@/resources/enums';
 import { printInfoDevelopment } from '@/utils/print_info';
 
+import { JobFavoriteLists } from './job_favorite_lists';
 import { JOB_PAGE_SIZE } from './job_list_support';
 import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
@@ -45,6 +46,7 @@ export class FindJobListScreenModel extends JobSearchListModel<JobOpportunityMod
 
   override onInit(): void {
     super.onInit();
+    this.followPageFavorites(JobFavoriteLists.opportunity, (item, record) => item.id === record.id);
     try {
       const read = readSearchArguments(this.args);
       if (!read) return;

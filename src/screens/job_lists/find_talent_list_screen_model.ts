@@ -6,6 +6,7 @@ import { JobsListSortEnum } from '@/resources/enums';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { readSearchArguments, typesAsChoices } from './find_job_list_screen_model';
+import { JobFavoriteLists } from './job_favorite_lists';
 import { JOB_PAGE_SIZE, TALENTS_PAGING } from './job_list_support';
 import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
@@ -64,6 +65,7 @@ export class FindTalentListScreenModel extends ProfileListModel {
 
   override onInit(): void {
     super.onInit();
+    this.followPageFavorites(JobFavoriteLists.profile, (item, record) => item.uriCode === record.uriCode);
     try {
       const read = readSearchArguments(this.args);
       if (!read) return;

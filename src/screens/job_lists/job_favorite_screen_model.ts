@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
 import { JobFilterModel } from '@/models/jobs/job_list_filter';
 import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import type { JobProfileModel } from '@/models/jobs/job_profile';
@@ -10,6 +11,7 @@ import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { Toasts } from '@/utils/toasts';
 
+import { JobFavoriteLists, type PageFavoriteChange } from './job_favorite_lists';
 import {
   errorText,
   JOB_PAGE_SIZE,
@@ -34,7 +36,7 @@ function favoritesFilter(): JobFilterModel {
 }
 
 /** Puts a record back into a list at its old place, or the end when the list has grown shorter. */
-export function insertClamped<T>(list: T[], index: number, item: T): void {
+function insertClamped<T>(list: T[], index: number, item: T): void {
   list.splice(Math.max(0, Math.min(index, list.length)), 0, item);
 }
 
@@ -52,6 +54,7 @@ export class JobFavoriteScreenModel extends BaseViewModel {
   readonly profilesLoad = new FirstPageLoad();
   private pending = 0;
   private closed = false;
+  private readonly signals = new SignalBag();
 
   constructor(private readonly repository: JobListRepository = JobRepository.instance) {
     super();
@@ -63,11 +66,33 @@ export class JobFavoriteScreenModel extends BaseViewModel {
     this._fillProfileFilterAtStart();
     void this.getJobsItems();
     void this.getProfileItems();
+    this.signals.join(JobFavoriteLists.opportunity, (change) =>
+      this.takePageFavorite(this.favoriteJobs, (item) => item.id === change.record.id, change),
+    );
+    this.signals.join(JobFavoriteLists.profile, (change) =>
+      this.takePageFavorite(this.favoriteProfiles, (item) => item.uriCode === change.record.uriCode, change),
+    );
   }
 
   override onClose(): void {
     this.closed = true;
+    this.signals.leaveAll();
     super.onClose();
+  }
+
+  /**
+   * A record unfavoured on a page is taken out, answering where it stood; one favoured goes back
+   * there (clamped to the list's end), or to the top when that page never removed it.
+   */
+  private takePageFavorite<T>(list: T[], same: (item: T) => boolean, change: PageFavoriteChange<T>): void {
+    const at = list.findIndex(same);
+    if (change.favorite) {
+      if (at < 0) insertClamped(list, change.index, change.record);
+    } else if (at >= 0) {
+      list.splice(at, 1);
+      change.index = at;
+    }
+    this.update();
   }
 
   _fillJobFilterAtStart(): void {

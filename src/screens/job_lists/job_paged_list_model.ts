@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { type Signal, SignalBag } from '@/abstract/signal';
 import type { JobFilterModel } from '@/models/jobs/job_list_filter';
 import type { JobPage } from '@/repository/network/api_manager_jobs';
 import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
@@ -10,6 +11,7 @@ import { FirstPageLoad } from '@/utils/first_page_load';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
+import type { PageFavoriteChange } from './job_favorite_lists';
 import {
   copyCriteria,
   errorText,
@@ -51,6 +53,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   private loadPending = false;
   private favoritesPending = 0;
   private rearmTimer: (() => void) | null = null;
+  private readonly signals = new SignalBag();
 
   protected abstract readonly favoriteRule: FavoriteRule<T>;
   readonly pagingRule: PagingRule = JOBS_PAGING;
@@ -63,6 +66,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
     this.closed = true;
     this.latestLoad += 1;
     this.rearmTimer?.();
+    this.signals.leaveAll();
     super.onClose();
   }
 
@@ -158,6 +162,19 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   }
 
   // ---- Favourites.
+
+  /** Keeps this list's hearts in step with a favourite changed on a job page while the list is open. */
+  protected followPageFavorites(
+    changes: Signal<PageFavoriteChange<T>>,
+    same: (item: T, record: T) => boolean,
+  ): void {
+    this.signals.join(changes, ({ record, favorite }) => {
+      const match = this.items.find((item) => same(item, record));
+      if (!match) return;
+      match.isFavorite = favorite;
+      this.update();
+    });
+  }
 
   async toggleItemFavorite(index: number): Promise<void> {
     if (!Constant.isUserLoggedIn) {

@@ -18,6 +18,7 @@ import {
   ok,
   refused,
 } from '@/screens/job_lists/job_list_test_kit';
+import { MyAppliedJobsScreenModel } from '@/screens/job_lists/my_applied_jobs_screen_model';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
@@ -203,8 +204,10 @@ describe('the heart', () => {
     );
     const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
     const list = Get.put(new FindJobListScreenModel(fake.repository), { stack: true });
+    const applied = Get.put(new MyAppliedJobsScreenModel(fake.repository), { stack: true });
     await flush();
     list.items = jobs(7, 1);
+    applied.items = jobs(7, 1);
     const { page } = await openPage();
     page.opportunity = favorites.favoriteJobs[2]!;
     page.opportunity.isFavorite = true;
@@ -212,10 +215,29 @@ describe('the heart', () => {
     await page.toggleItemFavorite();
     expect(favorites.favoriteJobs.map((job) => job.id)).toEqual([5, 6, 8]);
     await page.toggleItemFavorite();
-    expect([favorites.favoriteJobs.map((job) => job.id), list.items[0]!.isFavorite]).toEqual([
-      [5, 6, 7, 8],
-      true,
-    ]);
+    expect([
+      favorites.favoriteJobs.map((job) => job.id),
+      list.items[0]!.isFavorite,
+      applied.items[0]!.isFavorite,
+    ]).toEqual([[5, 6, 7, 8], true, true]);
+  });
+
+  it('a list that has closed is left as it was', async () => {
+    const fake = fakeJobRepository(async (method) =>
+      method.startsWith('get') ? ok([4, jobs(5, 4)]) : ok(''),
+    );
+    const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
+    const list = Get.put(new FindJobListScreenModel(fake.repository), { stack: true });
+    await flush();
+    list.items = jobs(5, 1);
+    list.items[0]!.isFavorite = true;
+    Get.delete(JobFavoriteScreenModel, favorites);
+    Get.delete(FindJobListScreenModel, list);
+    const { page } = await openPage();
+    page.opportunity = favorites.favoriteJobs[0]!;
+    page.opportunity.isFavorite = true;
+    await page.toggleItemFavorite();
+    expect([favorites.favoriteJobs.length, list.items[0]!.isFavorite]).toEqual([4, true]);
   });
 
   it('signed out: opens the sign-in and sends nothing', async () => {

@@ -74,7 +74,9 @@ function ApplyFooter({ model }: { model: FindJobReviewScreenModel }) {
 /** Route "jobOpportunityReviewScreen": an opportunity as a job seeker sees it, with applying. */
 export default function FindJobReviewScreen({ route }: ScreenProps<'jobOpportunityReviewScreen'>) {
   useAppearance();
-  const model = useViewModel(FindJobReviewScreenModel, () => new FindJobReviewScreenModel(route.arguments));
+  const model = useViewModel(FindJobReviewScreenModel, () =>
+    new FindJobReviewScreenModel(route.arguments).shownOn(route),
+  );
   return (
     <IonPage className="vm-job-page" data-testid="find-job-review-screen">
       <CustomAppBarWithTitle title={model.opportunity.jobTitleName ?? ''} withSearchButton={false} />

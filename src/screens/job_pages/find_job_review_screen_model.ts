@@ -1,17 +1,15 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
+import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
-
-import { patchOpportunityLists } from './job_page_favorites';
 
 export type JobPageRepository = Pick<
   JobRepository,
@@ -59,10 +57,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
 
   /** This very page is the one on top. */
   get isOnTop(): boolean {
-    return (
-      AppNavigator.currentRoute === 'jobOpportunityReviewScreen' &&
-      Get.tryFind(FindJobReviewScreenModel) === this
-    );
+    return this.pageRoute !== null && AppNavigator.isOnTop(this.pageRoute);
   }
 
   onStatusChanged(args: unknown[] | undefined): void {
@@ -197,7 +192,12 @@ export class FindJobReviewScreenModel extends BaseViewModel {
         showLoadError(response);
         return false;
       }
-      this.favoriteIndex = patchOpportunityLists(this.opportunity, favorite, this.favoriteIndex);
+      this.favoriteIndex = tellPageFavorite(
+        JobFavoriteLists.opportunity,
+        this.opportunity,
+        favorite,
+        this.favoriteIndex,
+      );
       return true;
     } catch (error) {
       Toasts.errorToast(errorText(error));

@@ -16,6 +16,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { FindTalentListScreenModel } from '@/screens/job_lists/find_talent_list_screen_model';
 import { JobFavoriteScreenModel } from '@/screens/job_lists/job_favorite_screen_model';
 import { fakeJobRepository, jobTestApp, ok, refused, talents } from '@/screens/job_lists/job_list_test_kit';
 import { UserOpportunitiesScreenModel } from '@/screens/job_lists/user_opportunities_screen_model';
@@ -268,13 +269,18 @@ describe('page favourites', () => {
 
   it('removed third then added again goes back third; never removed goes to the top', async () => {
     const favorites = await favoritesWith(5);
+    const search = Get.put(new FindTalentListScreenModel(fakeJobRepository(async () => ok('')).repository), {
+      stack: true,
+    });
+    search.items = talents(2, 1);
     const third = favorites.favoriteProfiles[2]!;
     const page = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
     page.profile = third;
     await page.toggleItemFavorite();
     expect(favorites.favoriteProfiles.map((p) => p.uriCode)).not.toContain('talent-2');
+    expect(search.items[0]!.isFavorite).toBe(false);
     await page.toggleItemFavorite();
-    expect(favorites.favoriteProfiles.indexOf(third)).toBe(2);
+    expect([favorites.favoriteProfiles.indexOf(third), search.items[0]!.isFavorite]).toEqual([2, true]);
     const stranger = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
     stranger.profile = new JobProfileModel({ uriCode: 'new-1' });
     await stranger.toggleItemFavorite();
@@ -316,21 +322,30 @@ describe('live reloads', () => {
   }
 
   it.each([
-    ['seeker page, its own uri, on top', 'jobOpportunityReviewScreen', 'seeker', 'o-1', 1],
-    ['seeker page, another uri', 'jobOpportunityReviewScreen', 'seeker', 'o-2', 0],
+    ['seeker page, its own uri, on top', 'own', 'seeker', 'o-1', 1],
+    ['seeker page, another uri', 'own', 'seeker', 'o-2', 0],
     ['seeker page, not on top', 'userJobsAddedScreen', 'seeker', 'o-1', 0],
-    ['employer page, any uri', 'myJobReviewScreenScreen', 'employer', 'o-9', 1],
+    ['seeker page, another page of the same screen on top', 'same screen', 'seeker', 'o-1', 0],
+    ['employer page, any uri', 'own', 'employer', 'o-9', 1],
+    ['employer page, its edit copy on top', 'copy', 'employer', 'o-9', 1],
     ['employer page, not on top', 'jobOpportunityReviewScreen', 'employer', 'o-1', 0],
-  ])('%s', async (_name, route, kind, uri, reloads) => {
+  ])('%s', async (_name, top, kind, uri, reloads) => {
     const { repository, calls } = pageRepository(null);
     const args = new JobOpportunityModel({ uri: 'o-1' });
+    const name = kind === 'seeker' ? 'jobOpportunityReviewScreen' : 'myJobReviewScreenScreen';
+    const route = { name, arguments: args };
     const page =
       kind === 'seeker'
         ? new FindJobReviewScreenModel(args, repository)
         : new MyJobReviewScreenModel(args, repository);
-    Get.put(page, { stack: true });
+    Get.put(page.shownOn(route), { stack: true });
     await flush();
-    on(route);
+    const tops: Record<string, object> = {
+      own: route,
+      copy: { name, arguments: page },
+      'same screen': { name, arguments: new JobOpportunityModel({ uri: 'o-1' }) },
+    };
+    vi.spyOn(AppNavigator, 'topRoute', 'get').mockReturnValue((tops[top] ?? { name: top }) as never);
     dispatch(uri);
     await flush();
     expect(calls.length - 1).toBe(reloads);

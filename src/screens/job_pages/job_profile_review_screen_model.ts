@@ -4,6 +4,7 @@ import { JobProfileModel } from '@/models/jobs/job_profile';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
+import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
@@ -13,7 +14,6 @@ import { dialPhone, whatsAppButtonActionGeneral } from '@/utils/share_helper';
 import { Toasts } from '@/utils/toasts';
 
 import type { JobPageRepository } from './find_job_review_screen_model';
-import { patchProfileLists } from './job_page_favorites';
 
 export const CONTACT_MAIL_SUBJECT = 'Hello From Velmart';
 
@@ -159,7 +159,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
         ? await this.repository.jobAddToFavorite(uriCode, JobFavoriteType.talent)
         : await this.repository.jobRemoveFromFavorite(uriCode, JobFavoriteType.talent);
       if (!isSuccessStatus(response.statusCode)) return false;
-      this.favoriteIndex = patchProfileLists(this.profile, add, this.favoriteIndex);
+      this.favoriteIndex = tellPageFavorite(JobFavoriteLists.profile, this.profile, add, this.favoriteIndex);
       return true;
     } catch (error) {
       Toasts.errorToast(errorText(error));

@@ -49,7 +49,7 @@ function PublishingRow({ model }: { model: MyJobReviewScreenModel }) {
  */
 export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScreenScreen'>) {
   useAppearance();
-  const model = useViewModel(MyJobReviewScreenModel, () => MyJobReviewScreenModel.forPage(route.arguments));
+  const model = useViewModel(MyJobReviewScreenModel, () => MyJobReviewScreenModel.forPage(route));
   const o = model.opportunity;
   return (
     <IonPage className="vm-job-page" data-testid="my-job-review-screen">

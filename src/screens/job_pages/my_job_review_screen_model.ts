@@ -1,10 +1,10 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteName } from '@/routing/route_names';
+import type { RouteRequest } from '@/routing/route_types';
 import type { JobDetailsEdit } from '@/screens/create_job/create_job_details_screen_model';
 import { CreateJobViewModel, isAllowAI } from '@/screens/create_job/create_job_view_model';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
@@ -64,8 +64,9 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   }
 
   /** The page's model: the edit copy is handed the first copy's own, a first copy makes one. */
-  static forPage(args: unknown): MyJobReviewScreenModel {
-    return args instanceof MyJobReviewScreenModel ? args : new MyJobReviewScreenModel(args);
+  static forPage(route: RouteRequest): MyJobReviewScreenModel {
+    const args = route.arguments;
+    return args instanceof MyJobReviewScreenModel ? args : new MyJobReviewScreenModel(args).shownOn(route);
   }
 
   override onInit(): void {
@@ -89,7 +90,10 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   }
 
   get isOnTop(): boolean {
-    return AppNavigator.currentRoute === OWN_JOB_PAGE && Get.tryFind(MyJobReviewScreenModel) === this;
+    // Its own page, or the edit copy on top, which shows this same model.
+    const top = AppNavigator.topRoute;
+    if (!top) return false;
+    return top === this.pageRoute || (top.name === OWN_JOB_PAGE && top.arguments === this);
   }
 
   /** Any opportunity's event reloads the owner's page that is on top. */

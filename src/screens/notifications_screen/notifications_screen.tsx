@@ -283,9 +283,9 @@ function SearchBar({ model }: { model: NotificationsScreenModel }) {
   );
 }
 
-export default function NotificationsScreen(_: ScreenProps) {
+export default function NotificationsScreen({ route }: ScreenProps) {
   useAppearance();
-  const model = useViewModel(NotificationsScreenModel, () => new NotificationsScreenModel());
+  const model = useViewModel(NotificationsScreenModel, () => new NotificationsScreenModel().shownOn(route));
   const empty = model.notificationsList.length === 0 && !model.isLoading;
   return (
     <IonPage data-testid="notifications-screen" className="vm-notifications-page">

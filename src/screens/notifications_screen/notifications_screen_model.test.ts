@@ -12,6 +12,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { AppNavigator } from '@/routing/app_navigator';
 import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_participants';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -51,7 +52,8 @@ afterEach(() => {
 });
 
 async function openPage(): Promise<NotificationsScreenModel> {
-  const model = Get.put(new NotificationsScreenModel());
+  const page = AppNavigator._rootEntry('/notificationsScreen').route.settings;
+  const model = Get.put(new NotificationsScreenModel().shownOn(page));
   await vi.waitFor(() => expect(model.notificationsList).toHaveLength(20));
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   return model;

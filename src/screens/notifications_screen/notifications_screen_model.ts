@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { PipelineNotices } from '@/repository/network/pipeline_notices';
 import { ReturnResult } from '@/repository/network/return_result';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+import { AppNavigator } from '@/routing/app_navigator';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
@@ -125,7 +126,7 @@ export class NotificationsScreenModel extends BaseViewModel {
     super.onInit();
     this.signals.join(ShellParticipants.notificationsArrived, () => {
       // Only the page on top answers; one lower down keeps its place.
-      if (Get.tryFind(NotificationsScreenModel) !== this) return;
+      if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.currentPage = 0;
       void this.getNotifications();
     });

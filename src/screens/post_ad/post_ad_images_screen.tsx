@@ -184,9 +184,8 @@ function FailedUploads({ model }: { model: PostAdImagesScreenModel }) {
 
 /** Route "/postAdImages": step 2 of the post-ad wizard, the photos and videos. */
 export default function PostAdImagesScreen({ route }: ScreenProps<'/postAdImages'>) {
-  const model = useViewModel(
-    PostAdImagesScreenModel,
-    () => new PostAdImagesScreenModel(PostAdViewModel.of(route.arguments)),
+  const model = useViewModel(PostAdImagesScreenModel, () =>
+    new PostAdImagesScreenModel(PostAdViewModel.of(route.arguments)).shownOn(route),
   );
   const locked = model.shouldStopEditType;
 

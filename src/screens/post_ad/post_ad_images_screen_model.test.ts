@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { Repository } from '@/repository/repos_files/repository';
+import { AppNavigator } from '@/routing/app_navigator';
 import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -276,8 +277,16 @@ describe('Next', () => {
 });
 
 describe('the app leaving and coming back', () => {
+  /** Puts `page` on top of the navigator. */
+  function onTop(page = { name: '/postAdImages' }) {
+    vi.spyOn(AppNavigator, 'topRoute', 'get').mockReturnValue(page);
+    return page;
+  }
+
   it('the open step drops the cover video on leaving and, on return, gets it back without playing', () => {
-    const m = Get.put(model(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']), { stack: true });
+    const m = Get.put(model(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']).shownOn(onTop()), {
+      stack: true,
+    });
     m.playCoverVideo();
     expect([m.coverVideoUrl, m.coverVideoAutoPlay]).toEqual(['https://cdn.test/a.mp4', true]);
     ShellParticipants.postAdImagesLeft.emit();
@@ -295,13 +304,15 @@ describe('the app leaving and coming back', () => {
   });
 
   it('only the step on top hears it, and a closed step hears nothing', () => {
-    const lower = Get.put(model(['https://cdn.test/a.mp4']), { stack: true });
+    const lowerPage = { name: '/postAdImages' };
+    const lower = Get.put(model(['https://cdn.test/a.mp4']).shownOn(lowerPage), { stack: true });
     lower.playCoverVideo();
-    const upper = Get.put(model(['https://cdn.test/b.mp4']), { stack: true });
+    const upper = Get.put(model(['https://cdn.test/b.mp4']).shownOn(onTop()), { stack: true });
     upper.playCoverVideo();
     ShellParticipants.postAdImagesLeft.emit();
     expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
     Get.delete(PostAdImagesScreenModel, upper);
+    onTop(lowerPage);
     lower.stopCoverVideo();
     ShellParticipants.postAdImagesBack.emit();
     expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);

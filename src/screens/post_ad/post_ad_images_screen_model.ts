@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { Get } from '@/abstract/locator';
 import { SignalBag } from '@/abstract/signal';
 import { mediaPicker, type PickedMedia } from '@/platform/media_picker';
 import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
@@ -7,6 +6,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { Repository } from '@/repository/repos_files/repository';
 import { FileExtensionAllowedEnum } from '@/resources/enums';
 import { TextHelpers as Names } from '@/resources/extensions';
+import { AppNavigator } from '@/routing/app_navigator';
 import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -91,7 +91,7 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     // Only the page on top answers; one lower down is not on screen.
-    const onTop = () => Get.tryFind(PostAdImagesScreenModel) === this;
+    const onTop = () => this.pageRoute !== null && AppNavigator.isOnTop(this.pageRoute);
     this.signals.join(ShellParticipants.postAdImagesLeft, () => {
       if (onTop()) void this.releaseVideo();
     });

@@ -55,6 +55,8 @@ export function ListingFrame({ model, header }: { model: ListingScreenModel; hea
 
 /** "/products": a category's or a search's ads. Every page binds a model of its own. */
 export default function ProductsScreen({ route }: ScreenProps<'/products'>) {
-  const model = useViewModel(ProductsScreenModel, () => new ProductsScreenModel(route.arguments));
+  const model = useViewModel(ProductsScreenModel, () =>
+    new ProductsScreenModel(route.arguments).shownOn(route),
+  );
   return <ListingFrame model={model} />;
 }

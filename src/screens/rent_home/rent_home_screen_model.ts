@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
 import { PickupDropOff, RentFilter } from '@/models/filter/filter_rent';
 import { DEFAULT_HOUR_LABEL, HourItemModel } from '@/models/rent/hour_item';
 import type { RentLocationModel } from '@/models/rent/rent_location';
@@ -6,6 +7,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { RentDates } from '@/resources/date_helper';
 import { AppNavigator } from '@/routing/app_navigator';
+import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlow } from '@/screens/rent_list/back_to_listing';
 import { resetKeptRentFilterChoices } from '@/screens/rent_list_filter/rent_list_filter_screen_model';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -41,9 +43,22 @@ export class RentHomeScreenModel extends BaseViewModel {
   dropDateError = false;
   dropTimeError = false;
 
+  private readonly signals = new SignalBag();
+
   override onInit(): void {
+    // The form's own delay: it dies if the form is gone by then.
+    this.signals.join(RentFlow.finished, () =>
+      this.later(CLOSE_SEARCH_FORM_DELAY_MS, () => {
+        if (AppNavigator.currentRoute === '/rentHomeScreen') AppNavigator.back();
+      }),
+    );
     this._calcHoursList();
     void this._getLocations();
+  }
+
+  override onClose(): void {
+    this.signals.leaveAll();
+    super.onClose();
   }
 
   _calcHoursList(): void {

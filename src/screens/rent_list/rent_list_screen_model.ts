@@ -1,10 +1,13 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
 import type { RentProductModel } from '@/models/rent/rent_product';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
+
+import { RELOAD_LIST_DELAY_MS, RentFlow } from './back_to_listing';
 
 /** The pause before a pull-to-refresh searches again. */
 export const RENT_REFRESH_DELAY_MS = 700;
@@ -19,6 +22,7 @@ export const RENT_FILTER_CATEGORY = 'cars_for_rent';
  * sort and filter, which all write into that request and search again. There is no paging.
  */
 export class RentListScreenModel extends BaseViewModel {
+  private readonly signals = new SignalBag();
   rentProducts: RentProductModel[] = [];
   isFilterApplied = false;
   sessionId = '';
@@ -32,6 +36,18 @@ export class RentListScreenModel extends BaseViewModel {
   constructor(private readonly repo: RentRepository = RentRepository.instance) {
     super();
     void this.getRentProducts();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.signals.join(RentFlow.sessionEnded, () =>
+      this.later(RELOAD_LIST_DELAY_MS, () => void this.reloadAfterSessionEnded()),
+    );
+  }
+
+  override onClose(): void {
+    this.signals.leaveAll();
+    super.onClose();
   }
 
   async getRentProducts(): Promise<void> {

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Controller } from '@/abstract/controller';
 import { Get } from '@/abstract/locator';
 import { RentFilter } from '@/models/filter/filter_rent';
 import { RentProductModel } from '@/models/rent/rent_product';
@@ -120,16 +119,19 @@ describe('the rental offer details', () => {
 
   it('back to listing closes to the results and reloads their model 50 ms later', async () => {
     const model = new RentProductDetailsScreenModel(undefined);
-    const list = Object.assign(new Controller(), { reloadAfterSessionEnded: vi.fn(async () => undefined) });
-    vi.spyOn(Get, 'tryFind').mockReturnValue(list as unknown as RentListScreenModel);
+    vi.spyOn(RentListScreenModel.prototype, 'getRentProducts').mockResolvedValue(undefined);
+    const reload = vi
+      .spyOn(RentListScreenModel.prototype, 'reloadAfterSessionEnded')
+      .mockResolvedValue(undefined);
+    const list = Get.put(new RentListScreenModel());
     const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
     vi.useFakeTimers();
     model.backToListing();
     expect(until).toHaveBeenCalledWith('/rentListScreen');
     vi.advanceTimersByTime(49);
-    expect(list.reloadAfterSessionEnded).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(list.reloadAfterSessionEnded).toHaveBeenCalledTimes(1);
+    expect(reload.mock.contexts).toEqual([list]);
   });
 
   it.each([

@@ -124,7 +124,7 @@ describe('the reservation summary', () => {
     const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(landed);
-    vi.spyOn(RentHomeScreenModel.prototype, 'onInit').mockImplementation(() => undefined);
+    vi.spyOn(RentHomeScreenModel.prototype, '_getLocations').mockResolvedValue(undefined);
     Get.put(new RentHomeScreenModel());
     new RentSummaryScreenModel().close();
     expect(until).toHaveBeenCalledWith('/rentHomeScreen');

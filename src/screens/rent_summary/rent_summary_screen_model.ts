@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { Get } from '@/abstract/locator';
 import type { RentLocationModel } from '@/models/rent/rent_location';
 import type { RentOptionModel } from '@/models/rent/rent_option';
 import type { RentPickUpLocationModel } from '@/models/rent/rent_pickup_location';
@@ -11,10 +10,8 @@ import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { PaidAtEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { slideImage } from '@/screens/products/components/ad_slider';
-import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
+import { RentFlow } from '@/screens/rent_list/back_to_listing';
 import { printInfoDevelopment } from '@/utils/print_info';
-
-export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
 
 function locationText(list: RentPickUpLocationModel[] | null | undefined): string {
   if (!list || list.length === 0) return '';
@@ -102,9 +99,6 @@ export class RentSummaryScreenModel extends BaseViewModel {
   /** Ends the rental flow: back to the search form at once, and below it a moment later. */
   close(): void {
     AppNavigator.until('/rentHomeScreen');
-    // The search form's own delay: it dies if the form is gone by then.
-    Get.tryFind(RentHomeScreenModel)?.later(CLOSE_SEARCH_FORM_DELAY_MS, () => {
-      if (AppNavigator.currentRoute === '/rentHomeScreen') AppNavigator.back();
-    });
+    RentFlow.finished.emit();
   }
 }

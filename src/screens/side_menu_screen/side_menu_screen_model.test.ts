@@ -16,6 +16,7 @@ import {
 } from '@/repository/test_kit';
 import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '@/resources/enums';
 import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
+import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import type { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -127,6 +128,19 @@ describe('side menu settings', () => {
     } finally {
       Get.delete(FavoriteScreenModel, favourites);
     }
+  });
+
+  it('a language switch redraws the open home half a second later', async () => {
+    vi.spyOn(HomeScreenModel.prototype, 'getStoriesGroups').mockResolvedValue(undefined as never);
+    vi.useFakeTimers();
+    const home = Get.put(new HomeScreenModel());
+    const redraw = vi.spyOn(home, 'update');
+    expect(await menu().changeLanguage()).toBe(true);
+    redraw.mockClear();
+    vi.advanceTimersByTime(499);
+    expect(redraw).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 
   it.each<[AppThemes, string]>([

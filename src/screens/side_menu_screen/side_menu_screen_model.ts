@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { Get } from '@/abstract/locator';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { appInfo } from '@/platform/app_info';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
@@ -13,15 +12,14 @@ import { Repository } from '@/repository/repos_files/repository';
 import { AppEnvironment, AppLanguages, AppThemes } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
 import type { BareRouteName } from '@/routing/route_names';
-import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
-import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import { generalActionToUpdateAppIcon } from '@/screens/main_tab_bar/app_icon_switch';
 import { type MainTabsScreenModel, registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
 import { LocalizationService, StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-export const sideMenuTimings = { homeRefreshMs: 500 };
+import { LanguageSwitched } from './language_switched';
+
 const FAVOURITES_TAB = 2;
 
 /** The avatar's letters: the first letters of the first two words split at single spaces. */
@@ -118,9 +116,8 @@ export class SideMenuScreenModel extends BaseViewModel {
       const shell = this.shell();
       shell.loadTabItems();
       // The favourites on screen were loaded in the other language.
-      if (shell.currentIndex === FAVOURITES_TAB) void Get.tryFind(FavoriteScreenModel)?.getProducts();
-      const home = Get.tryFind(HomeScreenModel);
-      home?.later(sideMenuTimings.homeRefreshMs, () => home.update());
+      if (shell.currentIndex === FAVOURITES_TAB) LanguageSwitched.favouritesShown.emit();
+      LanguageSwitched.done.emit();
       return true;
     } catch {
       return false;

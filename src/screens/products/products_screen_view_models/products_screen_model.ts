@@ -1,4 +1,3 @@
-import { Get } from '@/abstract/locator';
 import { SignalBag } from '@/abstract/signal';
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import type { FilterProducts } from '@/models/filter/filter_products';
@@ -6,6 +5,7 @@ import type { ProductPage } from '@/repository/network/api_manager_products';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppNavigator } from '@/routing/app_navigator';
 import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
 
 import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
@@ -22,7 +22,7 @@ export class ProductsScreenModel extends ListingScreenModel {
   override onInit(): void {
     super.onInit();
     this.signals.join(OwnAdLists.reloadListing, () => {
-      if (Get.tryFind(ProductsScreenModel) !== this) return;
+      if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.resetDataForFirstPage();
       void this.getProducts();
     });
