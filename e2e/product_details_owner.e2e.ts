@@ -59,8 +59,12 @@ test('a rejected ad shows its reasons; a waiting ad is paid through the bank pag
   expect(paid!.body).toMatchObject({ paymentType: 1, productId: 130001 });
   const frame = page.frameLocator('iframe[title="payment"]');
   await frame.locator('#otp').fill('123456');
-  await frame.getByRole('button', { name: 'Approve' }).click();
-  await expect(frame.getByText('Payment approved')).toBeVisible();
+  // The bank page's own script may still be starting when its buttons are drawn, and the page may
+  // still be sliding in.
+  await expect(async () => {
+    await frame.getByRole('button', { name: 'Approve' }).click({ timeout: 1000 });
+    await expect(frame.getByText('Payment approved')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await page.clock.runFor(3100);
 
   await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
