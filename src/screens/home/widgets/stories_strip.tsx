@@ -15,6 +15,8 @@ import { isVideoAddress, storyButtonKind } from '@/ui_components/story_component
 import {
   type StoryContentProps,
   type StoryGroupView,
+  type StoryOrigin,
+  storyOriginOf,
   StoryViewer,
 } from '@/ui_components/story_component/story_viewer';
 import { StoryViewerController } from '@/ui_components/story_component/story_viewer_controller';
@@ -139,9 +141,13 @@ export function StoryPicturesWarmUp({ groups }: { groups: readonly StoryGroupMod
 /** The home screen's story groups, with their rings, and the viewer they open. */
 export function StoriesStrip({ model }: { model: HomeScreenModel }) {
   const groups = model.storiesGroupsList;
-  const [open, setOpen] = useState<{ controller: StoryViewerController; views: StoryGroupView[] } | null>(
-    null,
-  );
+  const [open, setOpen] = useState<{
+    controller: StoryViewerController;
+    views: StoryGroupView[];
+    origin: StoryOrigin;
+    id: number;
+  } | null>(null);
+  const openings = useRef(0);
 
   const views = useMemo<StoryGroupView[]>(
     () =>
@@ -190,15 +196,15 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
     [groups, model.updateRevision, Constant.appLanguage],
   );
 
-  const openGroup = (groupIndex: number) => {
+  const openGroup = (groupIndex: number, item: HTMLElement) => {
     if (views[groupIndex]!.cards.length === 0) return;
-    const controller = new StoryViewerController(views, groupIndex, () => {
-      setOpen(null);
-      model.refreshStrip();
-    });
-    setOpen({ controller, views });
+    const origin = storyOriginOf(item.getBoundingClientRect(), window.innerWidth, window.innerHeight);
+    const controller = new StoryViewerController(views, groupIndex, () => model.refreshStrip());
+    setOpen({ controller, views, origin, id: ++openings.current });
     controller.start();
   };
+  const closed = (controller: StoryViewerController) =>
+    setOpen((shown) => (shown?.controller === controller ? null : shown));
 
   return (
     <>
@@ -210,7 +216,7 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
             className="vm-stories__item"
             data-testid="story-group"
             aria-label={titleOf(group)}
-            onClick={() => openGroup(groupIndex)}
+            onClick={(event) => openGroup(groupIndex, event.currentTarget)}
           >
             <span className="vm-stories__circle">
               <StoryRing
@@ -232,7 +238,15 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
           </button>
         ))}
       </div>
-      {open && <StoryViewer groups={open.views} controller={open.controller} />}
+      {open && (
+        <StoryViewer
+          key={open.id}
+          groups={open.views}
+          controller={open.controller}
+          origin={open.origin}
+          onClosed={() => closed(open.controller)}
+        />
+      )}
     </>
   );
 }
