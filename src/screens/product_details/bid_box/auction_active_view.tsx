@@ -112,7 +112,7 @@ export function AuctionActiveWidget() {
         </div>
         <CountdownCell />
       </div>
-      <div className="bb-body">
+      <div className={model.isBidFieldFocused ? 'bb-body is-typing' : 'bb-body'}>
         <div className="bb-row">
           <div className="bb-stepper">
             {model.showsBidMinus ? (
