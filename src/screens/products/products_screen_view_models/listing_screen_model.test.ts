@@ -252,8 +252,8 @@ describe('getProducts', () => {
       failed(),
       ok(page({ products: products(3, 4) })),
     ];
-    vi.spyOn(repository, 'getProducts').mockImplementation(async () => {
-      sent.push(repository.mainFilter.currentPage ?? -1);
+    vi.spyOn(repository, 'getProducts').mockImplementation(async (query) => {
+      sent.push(query?.currentPage ?? -1);
       return replies.shift()!;
     });
     await model.getProducts();
@@ -369,7 +369,7 @@ describe('the category bar state', () => {
     const reload = answer(model, ok(page({ products: products(1, 1), totalCount: 1 })));
     const bikes = new CategoryModel({ uri: 'motorbikes', name: 'Motorbikes' });
     await model.changeSelectedCategory(bikes);
-    expect(repository.mainFilter.toJson()).toEqual({
+    expect(model.query.toJson()).toEqual({
       ...FilterProducts.fresh().toJson(),
       categoryUri: 'motorbikes',
     });
@@ -714,8 +714,8 @@ describe("an owner's listing", () => {
         ApiResponse.withPayload(200, new UserDetailsModel({ fullName: 'Khaled', phone: '+9665' })),
       );
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async () => {
-      sent.push(repository.personalFilter.toJson());
+    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async (query) => {
+      sent.push(query!.toJson());
       return ok(page({ products: products(1, 1), totalCount: 1 }));
     });
     const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
