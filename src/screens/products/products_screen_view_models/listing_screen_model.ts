@@ -101,7 +101,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
   selectedCityId = 0;
   selectedAddressId = 0;
 
-  /** Each page-0 load starts a new generation; a later page of an older one is dropped. */
+  /** Each page-0 load starts a new generation; any reply of an older one is dropped. */
   private generation = 0;
   /**
    * The page's own query and kept filter lists. The repository holds them only while this page's
@@ -308,22 +308,22 @@ export abstract class ListingScreenModel extends BaseViewModel {
     const target = page ?? this.currentPage;
     if (target === 0) this.generation += 1;
     const generation = this.generation;
+    // A newer first page was asked for meanwhile (another category, a sort, a filter, a refresh):
+    // this reply belongs to the query before it, and the newer request settles the loader.
+    const overtaken = () => this.isClosed || generation !== this.generation;
+    const dropped = () => new ReturnResult<ProductPage>(false, '');
     try {
       if (target === 0) await this.beforeFirstPage();
+      if (overtaken()) return dropped();
       if (!this.isLoading) this.isLoading = showLoader;
       this.resetShowroom(target);
       this.isLoadingToggle({ force: true });
       const response = await this.fetchPage();
-      if (this.isClosed) return new ReturnResult<ProductPage>(false, '');
+      if (overtaken()) return dropped();
       if (!response.isSuccess) return this.pageFailed(target, response.error?.valueText ?? '');
       const reply = response.payload;
       if (!Array.isArray(reply))
         return this.pageFailed(target, typeof reply === 'string' ? reply : response.body);
-      if (target > 0 && generation !== this.generation) {
-        // The list was reloaded from the top meanwhile; this page belongs to the old one.
-        this.isLoadingToggle({ force: false });
-        return new ReturnResult<ProductPage>(false, '');
-      }
       if (reply.length > 0) {
         if (target > 0) {
           this.products.push(...reply[0]);
@@ -340,6 +340,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: false });
       return new ReturnResult<ProductPage>(true, reply);
     } catch (error) {
+      if (overtaken()) return dropped();
       return this.pageFailed(target, error instanceof Error ? error.message : String(error));
     }
   }
