@@ -8,6 +8,7 @@ import { FilterProducts } from '@/models/filter/filter_products';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import type { ProductPage } from '@/repository/network/api_manager_products';
 import { ApiResponse } from '@/repository/network/api_response';
+import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -15,6 +16,7 @@ import { LinkDispatcher, type LinkNavigator } from '@/screens/main_tab_bar/link_
 import { shellLinkOperations } from '@/screens/main_tab_bar/link_operations';
 import { SearchScreenModel, searchTimings } from '@/screens/search_screen/search_screen_model';
 
+import { PersonalProductsScreenModel } from './products_screen_view_models/personal_products_screen_model';
 import { ProductsScreenModel } from './products_screen_view_models/products_screen_model';
 
 const repository = ProductsRepository.instance;
@@ -56,6 +58,7 @@ beforeEach(() => {
   sent = [];
   repository.mainFilter = FilterProducts.fresh();
   repository.mainFilterSlot.reset();
+  repository.personalFilter = FilterProducts.fresh();
   vi.spyOn(repository, 'getProducts').mockImplementation(async (query) => {
     sent.push((query ?? repository.mainFilter).toJson());
     return ApiResponse.withPayload(200, page(60));
@@ -169,6 +172,30 @@ describe('a listing opened over another', () => {
     applyingFilterScreen(seen);
     await lower.openFilterScreen();
     expect(seen.slot?.map((definition) => definition.filterGroupUri)).toEqual(['make']);
+  });
+
+  it("an owner's listing over another owner's: the lower one goes on with its own owner", async () => {
+    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async (query) => {
+      sent.push((query ?? repository.personalFilter).toJson());
+      return ApiResponse.withPayload(200, page(60));
+    });
+    vi.spyOn(AccountRepository.instance, 'getUserProfileDetails').mockResolvedValue(new ApiResponse('', 500));
+    const open = async (ownerCode: string) => {
+      // As an ad's owner section prepares it.
+      repository.personalFilter.ownerCode = ownerCode;
+      repository.personalFilter.categoryUri = 'cars';
+      const before = sent.length;
+      const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
+      await vi.waitFor(() => expect(sent).toHaveLength(before + 1));
+      await vi.waitFor(() => expect(model.isLoading).toBe(false));
+      return model;
+    };
+    const lower = await open('PR-1');
+    const upper = await open('PR-2');
+    expect(sent.at(-1)).toMatchObject({ ownerCode: 'PR-2' });
+    Get.delete(PersonalProductsScreenModel, upper);
+    await lower.loadMoreProducts();
+    expect(sent.at(-1)).toMatchObject({ ownerCode: 'PR-1', categoryUri: 'cars', currentPage: 1 });
   });
 
   it('an ad opened from the lower page again reads that page as the listing', async () => {
