@@ -232,8 +232,11 @@ export class LinkDispatcher {
     return signedIn === true && Constant.isUserLoggedIn;
   }
 
+  /** The listing page a link opens is handed a query and kept lists of its own. */
   private freshListingQuery(): void {
-    ProductsRepository.instance.mainFilter = FilterProducts.fresh();
+    const repository = ProductsRepository.instance;
+    repository.mainFilter = FilterProducts.fresh();
+    repository.mainFilterSlot.reset();
   }
 
   private filters(): LinkFilters {
