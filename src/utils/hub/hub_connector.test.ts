@@ -8,8 +8,12 @@ import { HubConnector } from './hub_connector';
 
 function deferred() {
   let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 /** A connection whose start and stop settle when the test says so. */
@@ -27,7 +31,12 @@ class SlowConnection {
   }
   async start() {
     this.state = HubConnectionState.Connecting;
-    await this.starting.promise;
+    try {
+      await this.starting.promise;
+    } catch (error) {
+      this.state = HubConnectionState.Disconnected;
+      throw error;
+    }
     // A stop while starting leaves it stopped, as the client does.
     if (this.state === HubConnectionState.Connecting) this.state = HubConnectionState.Connected;
   }
@@ -132,5 +141,28 @@ describe('two rebuilds close together', () => {
     expect(received).toEqual(['from the current one']);
     c0.stopping.resolve();
     await resume;
+  });
+});
+
+describe('the settled follow-up', () => {
+  it('hands the connection over 3 s after a start that connected, never after one that did not', async () => {
+    const settled: unknown[] = [];
+    connector.setHooks({ reloadWidgets: () => undefined, onSettled: (c) => settled.push(c) });
+    startAtOnce = true;
+    await connector.reConnect();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(settled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual([built[0]]);
+
+    // The next start is refused: no hand-over.
+    startAtOnce = false;
+    const refused = connector.reConnect();
+    built[0]!.stopping.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    built[1]!.starting.reject(new Error('503'));
+    await refused;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(settled).toEqual([built[0]]);
   });
 });
