@@ -11,7 +11,7 @@ import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { raiseBadgeOverCount } from '@/utils/push_service';
-import { Toasts } from '@/utils/toasts';
+import { NEWS_WITHOUT_TEXT, Toasts } from '@/utils/toasts';
 
 import { reloadNotificationsList } from './shell_participants';
 
@@ -130,9 +130,11 @@ export class ShellHub {
         const raw = typeof args[0] === 'string' ? (JSON.parse(args[0]) as unknown) : args[0];
         const notification = NotificationModel.fromJson(raw as Record<string, unknown>);
         const action = () => this.host.openAnnouncementLink(notification.url);
-        if (notification.productType === AuctionTypeEnum.auction)
-          Toasts.errorToast(notification.messageLocalized, { action });
-        else Toasts.infoToast(notification.messageLocalized, { action });
+        // An announcement without a text is still news, never an error's "try again".
+        const given = notification.messageLocalized;
+        const text = given.trim() === '' ? StringOptions.localizedFromCode(NEWS_WITHOUT_TEXT) : given;
+        if (notification.productType === AuctionTypeEnum.auction) Toasts.errorToast(text, { action });
+        else Toasts.infoToast(text, { action });
       }
     } finally {
       raiseBadgeOverCount();
