@@ -10,6 +10,7 @@ import { type HubHandler, type HubRegistry, hubRegistry, type HubSubscription } 
 import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
+import { closeAllModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 import { raiseBadgeOverCount } from '@/utils/push_service';
 import { NEWS_WITHOUT_TEXT, Toasts } from '@/utils/toasts';
 
@@ -111,6 +112,8 @@ export class ShellHub {
 
   private readonly onForcedLogOut: HubHandler = (args) => {
     if (this.signInEnded() || !argumentsGiven(args)) return;
+    // Nothing stays above the shell, sheets included, or the dialog would open beneath them.
+    closeAllModalSheets();
     AppNavigator.until('/mainTabs');
     void Session.signOutEverywhere();
     // Signed out now: nothing signed-in may act on this connection any more.
