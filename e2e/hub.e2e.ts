@@ -89,24 +89,27 @@ test('a forced log-out closes the routes above the shell, signs out and shows th
   expect(await page.evaluate(() => window.__velmart!.startUp!.shell()!.currentIndex)).toBe(0);
 });
 
-for (const where of ['the shell', 'a page above the shell']) {
-  test(`a forced log-out with a sheet open over ${where} closes it and shows its dialog on top`, async ({
-    page,
-    standIn,
-  }) => {
+for (const where of ['a sheet over the shell', 'a sheet over a page above the shell', 'an open story']) {
+  test(`a forced log-out closes ${where} and shows its dialog on top`, async ({ page, standIn }) => {
     await signedInShell(page);
     await connectedAfterRebuild(page);
-    if (where !== 'the shell') {
-      await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
-      await expect.poll(() => currentRoute(page)).toBe('/myProductsScreen');
+    const layer =
+      where === 'an open story' ? page.getByTestId('story-viewer') : page.getByTestId('log-error-sheet');
+    if (where === 'an open story') {
+      await page.getByTestId('home-screen').getByTestId('story-group').nth(0).click();
+    } else {
+      if (where !== 'a sheet over the shell') {
+        await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
+        await expect.poll(() => currentRoute(page)).toBe('/myProductsScreen');
+      }
+      await standIn.emitHub('log', ['a message for the developers']);
     }
-    await standIn.emitHub('log', ['a message for the developers']);
-    await expect(page.getByTestId('log-error-sheet')).toBeVisible();
+    await expect(layer).toBeVisible();
 
     await standIn.emitHub('forcedLogOut', ['appForcedLogOutMessage']);
     await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
     await page.clock.runFor(500);
-    await expect(page.getByTestId('log-error-sheet')).toHaveCount(0);
+    await expect(layer).toHaveCount(0);
     const ok = page.getByTestId('forced-logout-dialog-ok');
     await expect(ok).toBeVisible();
     // What a finger on OK touches is OK itself, nothing drawn over it.

@@ -4,13 +4,14 @@ import { NotificationsRepository } from '@/repository/repos_files/repo_notificat
 import { Session } from '@/repository/session';
 import { AuctionTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { BackOverlays } from '@/routing/back_overlays';
 import { SignalRConnectionStatusModel } from '@/ui_components/custom_app_bar/signalr_connection_status_model';
 import { Constant } from '@/utils/constant';
 import { type HubHandler, type HubRegistry, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
 import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
-import { printInfoDevelopment } from '@/utils/print_info';
 import { closeAllModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
+import { printInfoDevelopment } from '@/utils/print_info';
 import { raiseBadgeOverCount } from '@/utils/push_service';
 import { NEWS_WITHOUT_TEXT, Toasts } from '@/utils/toasts';
 
@@ -112,7 +113,8 @@ export class ShellHub {
 
   private readonly onForcedLogOut: HubHandler = (args) => {
     if (this.signInEnded() || !argumentsGiven(args)) return;
-    // Nothing stays above the shell, sheets included, or the dialog would open beneath them.
+    // Nothing stays above the shell, layers and sheets included, or the dialog would open beneath them.
+    BackOverlays.closeAll();
     closeAllModalSheets();
     AppNavigator.until('/mainTabs');
     void Session.signOutEverywhere();
