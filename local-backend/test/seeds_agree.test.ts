@@ -174,13 +174,50 @@ describe('ads', () => {
       await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale', { lang: 'en' })
     ).body;
     const makeFilter = filters.flatMap((g: Json) => g.value).find((d: Json) => d.filterGroupUri === 'make');
-    const makes = new Map<string, string>(makeFilter.values.map((v: Json) => [String(v.id), v.name]));
+    const makes = makeFilter.values.map((v: Json) => v.name as string);
     const named = (await products({}, 'en')).list.filter(
-      (ad) => ad.definitions?.['101'] && [...makes.values()].includes(ad.categoryName),
+      (ad) => ad.definitions?.['101'] && makes.includes(ad.categoryName),
     );
     expect(named.length).toBeGreaterThan(4);
-    expect(named.filter((ad) => ad.categoryName !== makes.get(ad.definitions['101']))).toEqual([]);
+    expect(named.filter((ad) => ad.categoryName !== ad.definitions['101'])).toEqual([]);
   });
+
+  it.each([
+    ['ar', 'تويوتا', 'لاند كروزر'],
+    ['en', 'Toyota', 'Land Cruiser'],
+  ] as const)(
+    'every value an ad shows is described, a make and a model by name (%s)',
+    async (lang, make, model) => {
+      const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+      const replies = [
+        await products({}, lang),
+        await products({ categoryUri: 'cars_for_sale' }, lang),
+        await products({ categoryUri: 'apartments_for_rent' }, lang),
+        (
+          await api.call('POST', '/api/v2/Products', {
+            body: { currentPage: 0, pageSize: 500, listTypes: [2, 1, 0, 3, 20] },
+            token,
+            lang,
+          })
+        ).body,
+        (await api.call('GET', '/api/v2/Products/GetById?id=120431', { lang })).body,
+      ] as Json[];
+      const bare: string[] = [];
+      for (const reply of replies) {
+        const described = new Set(reply.defsMetaData.map((d: Json) => String(d.id)));
+        for (const ad of reply.list ?? [reply.product])
+          for (const [id, value] of Object.entries((ad.definitions ?? {}) as Json)) {
+            if (!described.has(id)) bare.push(`${ad.id}: ${id} not described`);
+            // Makes, models, cities and areas are lists: an id in place of a name is a raw value.
+            if (['101', '102', '301', '302'].includes(id) && /^\d+$/.test(String(value)))
+              bare.push(`${ad.id}: ${id} shows ${String(value)}`);
+          }
+      }
+      expect(bare).toEqual([]);
+      const landCruiser = replies[4]!.product.definitions;
+      expect([landCruiser['101'], landCruiser['102']]).toEqual([make, model]);
+    },
+  );
 
   it('an old price is above the price', async () => {
     const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
@@ -285,13 +322,51 @@ describe('queries', () => {
         type: 4,
       };
       const { list } = await products({ categoryUri: 'cars_for_sale', filters: [entry] });
-      if (
-        list.length === 0 ||
-        list.some((ad) => ad.definitions[String(definition.defId)] !== String(value.id))
-      )
+      if (list.length === 0 || list.some((ad) => ad.definitions[String(definition.defId)] !== value.name))
         empty.push(value.uri);
     }
     // Corolla and Patrol are offered by the filter, as a real marketplace's would, with no ad now.
     expect(empty).toEqual(['nissan', 'corolla', 'patrol']);
+  });
+
+  it('a year or a mileage range of the car filter finds the ads inside it, and only those', async () => {
+    const { filters } = (await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale'))
+      .body;
+    const byUri = (uri: string) =>
+      filters.flatMap((g: Json) => g.value).find((d: Json) => d.filterGroupUri === uri);
+    const [year, mileage] = [byUri('year'), byUri('mileage')];
+    // As the filter screen sends them: a year range, and a mileage limit from the offered values.
+    const cases = [
+      {
+        entry: { id: year.defId, uri: 'year', type: 0, valueMin: 2021, valueMax: 2022 },
+        min: 2021,
+        max: 2022,
+      },
+      {
+        entry: {
+          id: mileage.defId,
+          uri: 'mileage',
+          type: 7,
+          boolValue: true,
+          valueMin: -1,
+          valueMax: Number(mileage.values[0].uri),
+        },
+        min: 0,
+        max: Number(mileage.values[0].uri),
+      },
+    ];
+    const all = (await products({ categoryUri: 'cars_for_sale' })).list;
+    for (const { entry, min, max } of cases) {
+      const inside = all.filter((ad) => {
+        const value = Number(ad.definitions[String(entry.id)]);
+        return value >= min && value <= max;
+      });
+      const found = await products({ categoryUri: 'cars_for_sale', filters: [entry] });
+      expect([entry.uri, inside.length > 0]).toEqual([entry.uri, true]);
+      expect([entry.uri, found.list.map((ad) => ad.id).sort()]).toEqual([
+        entry.uri,
+        inside.map((ad) => ad.id).sort(),
+      ]);
+    }
   });
 });

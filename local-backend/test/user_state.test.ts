@@ -45,7 +45,8 @@ const newCarAd = {
   advertisedFor: 0,
   definitions: [
     { id: 101, type: 4, value: '1001', isPaid: false, name: 'الماركة', isFormatted: false, enSEO: 'Toyota' },
-    { id: 104, type: 0, value: '2022', isPaid: false, name: 'سنة الصنع', isFormatted: false, enSEO: '2022' },
+    { id: 102, type: 4, value: '2001', isPaid: false, name: 'الموديل', isFormatted: false, enSEO: 'Camry' },
+    { id: 11, type: 0, value: '2022', isPaid: false, name: 'سنة الصنع', isFormatted: false, enSEO: '2022' },
   ],
 };
 
@@ -58,17 +59,20 @@ describe('posting and editing', () => {
       ['تويوتا كامري 2022', 0, true],
     ]);
     const [posted] = await list(nora, [1], 'en');
+    // Shown by name; the edit gets the values it picks again.
     expect([posted!.title, posted!.definitions]).toEqual([
       'Toyota Camry 2022',
-      { '101': '1001', '104': '2022' },
+      { '101': 'Toyota', '102': 'Camry', '11': '2022' },
     ]);
 
     const edit = async (token: string) =>
       api.call('GET', `/api/v2/Products/GetForEdit?uri=${posted!.uri}`, { token });
     const before = await edit(nora);
     expect([before.status, before.body.product.id]).toEqual([200, posted!.id]);
-    // Every value the ad holds is described, so the edit flow gets them all back.
-    expect(before.body.defsMetaData.map((d: Ad) => d.id).sort()).toEqual([101, 104]);
+    // Every value the ad holds is described, the model under the make too, so the edit flow gets
+    // them all back.
+    expect(before.body.product.definitions).toEqual({ '101': '1001', '102': '2001', '11': '2022' });
+    expect(before.body.defsMetaData.map((d: Ad) => d.id).sort()).toEqual([101, 102, 11]);
     expect((await edit(await tokenOf('reem.d'))).status).toBe(403);
 
     const change = { ...newCarAd, id: posted!.id, startingPrice: 79000, arTitle: 'تويوتا كامري 2022 نظيفة' };

@@ -1,6 +1,6 @@
 import type { RequestContext } from '../router';
 import { clusterPinPng, priceLabelPng } from './map_pictures';
-import type { Json } from './product_data';
+import { type Json, namedDefinitions } from './product_data';
 
 // The estate ads of the map ("listing/mapEstateAds") and the map call's reply: ad pins with
 // generated price labels and cluster pins per city, or per address once a city is chosen.
@@ -52,7 +52,7 @@ export function estateProducts(ctx: RequestContext): Json[] {
   });
 }
 
-function markerOf(product: Json, index: number): Json {
+function markerOf(ctx: RequestContext, product: Json, index: number): Json {
   const picture = priceLabelPng(
     Number(product.startingPrice ?? 0),
     product.advertisedFor === 1,
@@ -75,7 +75,7 @@ function markerOf(product: Json, index: number): Json {
     coverImage: product.coverImage,
     // The server sends some pictures with a wrong prefix; the app strips it.
     priceAsBase64Image: index % 2 === 0 ? `${SERVER_PREFIX}${picture}` : picture,
-    definitions: product.definitions,
+    definitions: namedDefinitions(ctx, product.definitions as Json | null),
     showroom,
     title: product.title,
     isFavourite: product.isFavourite ?? false,
@@ -130,5 +130,5 @@ export function mapReply(ctx: RequestContext, matching: Json[], entries: Json[])
       },
     ];
   });
-  return { list: matching.map(markerOf), totalCount: matching.length, clusters };
+  return { list: matching.map((p, i) => markerOf(ctx, p, i)), totalCount: matching.length, clusters };
 }
