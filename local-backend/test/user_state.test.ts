@@ -188,6 +188,39 @@ describe('auctions', () => {
     expect((await list(await tokenOf('reem.d'), [5])).map((ad) => ad.id)).not.toContain(id);
   });
 
+  it('an automatic-bid limit is seen only by the user who set it', async () => {
+    const [nora, reem, owner] = [
+      await tokenOf('nora.b'),
+      await tokenOf('reem.d'),
+      await tokenOf('alnakheel'),
+    ];
+    const limit = async (uri: string, id: number, token?: string) => [
+      (await api.call('GET', `/api/v2/Products/GetLiveAuctionHistory?uri=${uri}`, { token })).body
+        .currentAutoBid,
+      (await api.call('GET', `/api/v2/Products/GetById?id=${id}`, { token })).body.product.currentAutoBid ??
+        0,
+    ];
+    // nora.b set the Land Cruiser's, seeded with its bids.
+    const landCruiser = 'toyota-land-cruiser-2021-gxr-120431';
+    expect(await limit(landCruiser, 120431, nora)).toEqual([90000, 90000]);
+    for (const token of [reem, owner, undefined])
+      expect(await limit(landCruiser, 120431, token)).toEqual([0, 0]);
+
+    const lexus = 'lexus-es-2023-121001';
+    const autoBid = await api.call('POST', '/api/Auction/AddBid', {
+      body: { auctionID: 121001, BidValue: 110000, BidType: true, isBuyNowBid: false },
+      token: nora,
+    });
+    expect(autoBid.status).toBe(200);
+    expect([await limit(lexus, 121001, nora), await limit(lexus, 121001, reem)]).toEqual([
+      [110000, 110000],
+      [0, 0],
+    ]);
+    // A bid of her own drops it.
+    expect((await bid(nora, 121001, 111000)).status).toBe(200);
+    expect(await limit(lexus, 121001, nora)).toEqual([0, 0]);
+  });
+
   it('an auction ends at one moment, whichever screen asks and whenever', async () => {
     const ends = async () => [
       (await api.call('GET', '/api/v2/Products/GetById?id=121002')).body.product.endDate,

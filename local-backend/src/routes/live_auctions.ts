@@ -27,6 +27,8 @@ export class LiveAuctions {
   startedAt = Date.now();
   private readonly bids = new Map<number, Json[]>();
   private readonly ended = new Map<number, Ended>();
+  /** Automatic-bid limits set since the start, by ad id then user id; 0 when one was dropped. */
+  private readonly autoBids = new Map<number, Map<string, number>>();
   private nextBid = 1;
 
   constructor(private readonly hub: Hub) {}
@@ -35,7 +37,18 @@ export class LiveAuctions {
     this.startedAt = Date.now();
     this.bids.clear();
     this.ended.clear();
+    this.autoBids.clear();
     this.nextBid = 1;
+  }
+
+  /** The user's automatic-bid limit on the ad: set since the start, else seeded; 0 for none. */
+  autoBidOf(ctx: RequestContext, product: Json, user: SeedUser | null): number {
+    if (!user) return 0;
+    const userId = String(user.userId ?? user.id);
+    const set = this.autoBids.get(product.id as number)?.get(userId);
+    if (set !== undefined) return set;
+    const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json>)[String(product.uri)];
+    return Number((seeded?.autoBids as Record<string, number> | undefined)?.[userId] ?? 0);
   }
 
   /** The seeded bids (oldest first) and those placed since. */
@@ -76,6 +89,9 @@ export class LiveAuctions {
     };
     const id = product.id as number;
     this.bids.set(id, [...(this.bids.get(id) ?? []), bid]);
+    // An automatic bid sets the bidder's limit to its amount; a bid of one's own drops it.
+    const limits = this.autoBids.get(id) ?? new Map<string, number>();
+    this.autoBids.set(id, limits.set(bid.bidderId, isAuto ? amount : 0));
     const group = String(id);
     this.hub.emit({ target: 'bidsHistory', arguments: [{ id, history: [bid] }], group });
     this.hub.emit({
@@ -125,8 +141,8 @@ export class LiveAuctions {
 
   /**
    * The ad as `viewer` sees it now: its end from the start of the stand-in, the bids placed since,
-   * the outcome once ended. The winner's record goes only to the owner and the owner's contact
-   * only to the winner.
+   * the outcome once ended, the viewer's own automatic-bid limit. The winner's record goes only to
+   * the owner and the owner's contact only to the winner.
    */
   present(ctx: RequestContext, product: Json, viewer: SeedUser | null): Json {
     const id = product.id as number;
@@ -158,6 +174,8 @@ export class LiveAuctions {
           : { id: last.bidderId, fullName: last.bidderName };
       }
     }
+    const autoBid = this.autoBidOf(ctx, product, viewer);
+    if (autoBid > 0) out.currentAutoBid = autoBid;
     const viewerId = viewer ? String(viewer.userId) : '';
     const isOwner = viewerId !== '' && viewerId === product.ownerId;
     const isWinner = viewerId !== '' && out.winner != null && viewerId === (out.winner as Json).id;

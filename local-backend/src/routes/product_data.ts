@@ -74,7 +74,11 @@ function listValueNames(ctx: RequestContext): Map<string, Map<string, unknown>> 
   const known = valueNamesOfRequest.get(ctx);
   if (known) return known;
   const names = new Map<string, Map<string, unknown>>();
-  const add = (definitionId: unknown, values: Json[] | null | undefined, nameOf: (value: Json) => unknown) => {
+  const add = (
+    definitionId: unknown,
+    values: Json[] | null | undefined,
+    nameOf: (value: Json) => unknown,
+  ) => {
     const byValue = names.get(String(definitionId)) ?? new Map<string, unknown>();
     for (const value of values ?? []) if (nameOf(value) != null) byValue.set(String(value.id), nameOf(value));
     names.set(String(definitionId), byValue);

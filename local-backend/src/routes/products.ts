@@ -230,7 +230,8 @@ export const productRoutes: Route[] = [
   get('/api/v2/Products/GetLiveAuctionHistory', (ctx) => {
     const uri = ctx.query.get('uri') ?? '';
     const found = everyAd(ctx).find((p) => p.uri === uri && p.type === AUCTION);
-    const product = found && shown(ctx, found, userOf(ctx));
+    const viewer = userOf(ctx);
+    const product = found && shown(ctx, found, viewer);
     if (!product) return fail(404);
     const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json | undefined>)[uri];
     return {
@@ -238,7 +239,8 @@ export const productRoutes: Route[] = [
       isLocked: seeded?.isLocked ?? product.isLocked ?? false,
       isBuyNow: product.tag !== 2 && (seeded?.isBuyNow ?? product.isBuyNow) === true,
       history: ctx.live ? ctx.live.historyOf(ctx, product) : (seeded?.history ?? []),
-      currentAutoBid: seeded?.currentAutoBid ?? 0,
+      // The asking user's own limit: nobody sees another's.
+      currentAutoBid: ctx.live ? ctx.live.autoBidOf(ctx, product, viewer) : 0,
     };
   }),
   // "ids" is each id followed by "-": "11-12-13-".
