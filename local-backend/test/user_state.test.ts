@@ -234,6 +234,53 @@ describe('auctions', () => {
   });
 });
 
+describe('notifications', () => {
+  const inbox = async (token: string) => ({
+    list: (
+      await api.call('POST', '/api/FCM/GetUserNotifications', {
+        body: { currentPage: 0, pageSize: 100 },
+        token,
+      })
+    ).body.list as Ad[],
+    unRead: (await api.call('PUT', '/api/FCM/UnReadCount', { token })).body.unRead as number,
+  });
+
+  it('are each user’s own, and a user registered now has none', async () => {
+    const registered = await api.call('POST', '/api/account/Register', {
+      body: {
+        username: 'amal2026x',
+        password: 'Amal#2026',
+        fullName: 'أمل صالح',
+        phoneNumber: '501234999',
+        phoneCode: '966',
+      },
+    });
+    expect(registered.status).toBe(200);
+    const verified = await api.call('PUT', '/api/account/VerifyPhoneNumber', {
+      body: { userName: 'amal2026x', confirmationCode: '123456', isPrimaryPhone: true },
+    });
+    expect(await inbox(verified.body.token)).toEqual({ list: [], unRead: 0 });
+
+    const owner = await inbox(await tokenOf('alnakheel'));
+    const nora = await inbox(await tokenOf('nora.b'));
+    expect(owner.unRead).toBeGreaterThan(0);
+    // The owner's ad news goes to the owner alone; broadcasts reach both.
+    expect(nora.list.filter((n) => n.userId != null)).toEqual([]);
+    expect(nora.list.length).toBeGreaterThan(0);
+    expect(nora.unRead).toBe(0);
+    expect(owner.list.map((n) => n.id)).toEqual(expect.arrayContaining(nora.list.map((n) => n.id)));
+  });
+
+  it('a mark or a deletion is the user’s own', async () => {
+    const [owner, nora] = [await tokenOf('alnakheel'), await tokenOf('nora.b')];
+    const broadcast = (await inbox(nora)).list[0]!;
+    await api.call('PUT', `/api/FCM/UpdateNotificationSeenStatus?id=${broadcast.id}`, { token: owner });
+    await api.call('DELETE', '/api/FCM/Delete', { token: owner });
+    expect((await inbox(nora)).list.find((n) => n.id === broadcast.id)).toEqual(broadcast);
+    expect((await inbox(owner)).list.filter((n) => n.userId != null)).toEqual([]);
+  });
+});
+
 it('a reset starts every user over', async () => {
   const nora = await tokenOf('nora.b');
   await api.call('POST', '/api/Auction/Post', { body: newCarAd, token: nora });
