@@ -39,11 +39,13 @@ describe('listing pages', () => {
     expect(new Set(ids).size).toBe(130);
   });
 
-  it('takes the descendants of a category and keeps the generated ads out of pages without one', async () => {
+  it('takes the descendants of a category, and every ad on a page without one', async () => {
     // The generated cars for sale and the two cars for rent.
     expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(132);
-    const plain = await products({});
-    expect(plain.list.every((ad: { id: number }) => ad.id < 130_000)).toBe(true);
+    // The hand-made ads first, then the generated ones and the map's estate ads.
+    const plain = await products({ pageSize: 500 });
+    expect(plain.totalCount).toBe(20 + 130 + 12);
+    expect(plain.list[0].id).toBeLessThan(130_000);
   });
 
   it.each([

@@ -304,6 +304,14 @@ describe('queries', () => {
       ]);
   });
 
+  it.each(LANGS)('a search without a category finds every ad a category search finds (%s)', async (lang) => {
+    const title = lang === 'ar' ? 'كامري' : 'camry';
+    const inCars = (await products({ title, categoryUri: 'cars_for_sale' }, lang)).list.map((ad) => ad.id);
+    const everywhere = (await products({ title }, lang)).list.map((ad) => ad.id);
+    expect(inCars.length).toBeGreaterThan(2);
+    expect(everywhere).toEqual(expect.arrayContaining(inCars));
+  });
+
   it('every make and model the car filter offers finds ads that carry it', async () => {
     const { filters } = (await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale'))
       .body;

@@ -133,19 +133,20 @@ function matchingProducts(ctx: RequestContext, query: Json, candidates: Json[]):
   );
 }
 
-/**
- * One page of the matching ads. The generated ads of the bulk category and the estate ads of the
- * map are listed only for queries that name a category.
- */
+/** Every ad on the market: the hand-made ones, the generated ads and the map's estate ads. */
+const marketAds = (ctx: RequestContext): Json[] => [
+  ...listedProducts(ctx),
+  ...bulkProducts(ctx),
+  ...estateProducts(ctx),
+];
+
+/** One page of the matching ads; a query without a category looks through every ad. */
 function productPage(ctx: RequestContext): unknown {
   const query = bodyOf(ctx);
   const page = isInt(query.currentPage) ? query.currentPage : 0;
   const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
   const categoryUri = text(query.categoryUri);
-  const listed =
-    categoryUri === ''
-      ? listedProducts(ctx)
-      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)];
+  const listed = marketAds(ctx);
   const candidates =
     userListCandidates(ctx, query) ??
     listed.map((p) => withChanges(ctx, p)).filter((p): p is Json => p !== null);
