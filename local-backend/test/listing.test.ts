@@ -85,6 +85,25 @@ describe('similar ads', () => {
     return { status: reply.status, body: reply.status === 200 ? await reply.json() : null };
   };
 
+  it.each([
+    ['a generated car for sale', 'toyota-land-cruiser-2021-gxr-120431-150001'],
+    ['a hand-made car for sale', 'lexus-es-2023-121001'],
+    ['a villa for sale', 'villa-hittin-121008'],
+    ['a car for rent', 'toyota-camry-2022-daily-rent-121015'],
+  ])('the similar ads of %s are offered alike, from its part of the market', async (_, uri) => {
+    const asked = await (
+      await fetch(`${backend.url}/api/v2/Products/GetById?id=${uri.split('-').at(-1)}`, {
+        headers: { 'accept-language': 'en' },
+      })
+    ).json();
+    const { status, body } = await similar(uri);
+    const list = (body.list ?? []) as { advertisedFor: number; categoryPath: { uri: string }[] }[];
+    const top = asked.product.categoryPath[0].uri;
+    expect([status, list.length > 0]).toEqual([200, true]);
+    expect(list.filter((ad) => ad.advertisedFor !== asked.product.advertisedFor)).toEqual([]);
+    expect(list.filter((ad) => ad.categoryPath[0]!.uri !== top)).toEqual([]);
+  });
+
   it("answers for an owner's unpublished ad with listed ads only, and 404 for an unknown one", async () => {
     const own = await similar('owner-waiting-pay-130001');
     expect(own.status).toBe(200);

@@ -181,7 +181,25 @@ function definitionsOf(ctx: RequestContext, products: Json[]): Json[] {
   return (definitionsMetaData(ctx) as Json[]).filter((d) => used.has(String(d.id)));
 }
 
-const topCategory = (product: Json): string => text((product.categoryPath as Json[] | null)?.[0]?.uri);
+/** How many ads a similar-ads reply holds at most. */
+const SIMILAR_COUNT = 10;
+
+/**
+ * Listed ads like `product`: offered the same way (for sale or for rent), from its own category,
+ * else from the nearest category above it that has any.
+ */
+function similarAds(ctx: RequestContext, product: Json): Json[] {
+  const offeredAlike = marketAds(ctx).filter(
+    (p) => p.id !== product.id && (p.advertisedFor ?? 0) === (product.advertisedFor ?? 0),
+  );
+  const path = ((product.categoryPath as Json[] | null) ?? []).map((step) => text(step.uri));
+  const levels = [text(product.categoryUri), ...path.reverse()].filter((uri) => uri !== '');
+  for (const uri of levels) {
+    const found = offeredAlike.filter((p) => inCategory(p, uri));
+    if (found.length > 0) return found.slice(0, SIMILAR_COUNT);
+  }
+  return [];
+}
 
 function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
   return (ctx.seed('products/mapAreas') as Json[]).find((area) => area.id === id);
@@ -215,14 +233,12 @@ export const productRoutes: Route[] = [
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
     return { defsMetaData: definitionsOf(ctx, [product]), product, userProductsCount };
   }),
-  // Ads of the same top category; an ad without siblings gets the empty object. The asked ad may
-  // be one the owner has not published yet: its siblings are still the listed ones.
+  // Ads like the asked one; an ad without any gets the empty object. The asked ad may be one the
+  // owner has not published yet: its siblings are still the listed ones.
   get('/api/v2/Similarity', (ctx) => {
     const product = everyAd(ctx).find((p) => p.uri === ctx.query.get('uri'));
     if (!product) return fail(404);
-    const similar = listedProducts(ctx).filter(
-      (p) => p.id !== product.id && topCategory(p) === topCategory(product),
-    );
+    const similar = similarAds(ctx, product);
     return similar.length === 0
       ? {}
       : { list: shownAll(ctx, similar, userOf(ctx)), defsMetaData: definitionsMetaData(ctx), goldenAds: [] };
