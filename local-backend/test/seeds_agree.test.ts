@@ -50,6 +50,28 @@ describe('ways in', () => {
   });
 });
 
+it('each category one posts in sits under the part of the market it is browsed under', async () => {
+  // Every category with the categories above it; a post form's categories are its leaves.
+  const pathsIn = (categories: Json[], above: string[] = []): [string, string[], boolean][] =>
+    categories.flatMap((c) => [
+      [c.uri as string, above, !c.children?.length] as [string, string[], boolean],
+      ...pathsIn(c.children ?? [], [...above, c.uri]),
+    ]);
+  const browsed = new Map(
+    pathsIn((await api.call('GET', '/api/v2/Category/GetCategories')).body.categories).map(([uri, above]) => [
+      uri,
+      above,
+    ]),
+  );
+  const posted = pathsIn(
+    (await api.call('GET', '/api/v2/Category/GetCategories?forPost=true')).body.categories,
+  )
+    .filter(([, , leaf]) => leaf)
+    .map(([uri, above]) => [uri, above]);
+  expect(posted.length).toBeGreaterThan(1);
+  expect(posted).toEqual(posted.map(([uri]) => [uri, browsed.get(uri as string)]));
+});
+
 describe('rentals', () => {
   const search = async (pickupId: string, dropOffId: string, days: number, lang: 'ar' | 'en' = 'en') => {
     const from = Date.UTC(2026, 5, 1, 10);
@@ -256,6 +278,29 @@ describe('ads', () => {
       const words = await (await fetch(`${url()}${picture}`)).text();
       expect([picture, /[\u0600-\u06ff]/.test(words)]).toEqual([picture, lang === 'ar']);
     }
+  });
+});
+
+describe('what a user reads', () => {
+  it.each(LANGS)('the empty notifications page’s button names the categories it opens (%s)', async (lang) => {
+    const texts = (await api.call('POST', '/api/Resource/GetModernResources', { body: {}, lang })).body;
+    const worded = Object.assign({}, ...Object.values(texts as Json)) as Json;
+    expect(worded.appEmptyViewNotificationsButtonTitle.toLowerCase()).toContain(
+      worded.appNavCategories.toLowerCase(),
+    );
+  });
+
+  it.each(LANGS)('ads carry no script, and a mileage their text tells is the ad’s (%s)', async (lang) => {
+    const odd: string[] = [];
+    for (const ad of (await products({}, lang)).list) {
+      const words = `${ad.title} ${ad.desc}`;
+      if (/<script|\son\w+=|alert\(/i.test(words)) odd.push(`${ad.id}: markup`);
+      const told = lang === 'en' ? /([\d,]+) km/.exec(words)?.[1] : /ممشى (\d+) ألف كم/.exec(words)?.[1];
+      const mileage = Number(ad.definitions?.['12']);
+      const toldKm = told === undefined ? null : Number(told.replace(/,/g, '')) * (lang === 'en' ? 1 : 1000);
+      if (toldKm !== null && toldKm !== mileage) odd.push(`${ad.id}: tells ${toldKm} km, carries ${mileage}`);
+    }
+    expect(odd).toEqual([]);
   });
 });
 
