@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { PASSWORDS, standInPerFile } from './helpers';
@@ -302,6 +305,50 @@ describe('what a user reads', () => {
     }
     expect(odd).toEqual([]);
   });
+});
+
+/** Every picture under public/, as its /media address. */
+function servedPictures(dir = join(import.meta.dirname, '..', 'public')): string[] {
+  const root = join(import.meta.dirname, '..', 'public');
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return servedPictures(path);
+    return /\.svg$/.test(entry.name) ? [`/media/${relative(root, path)}`] : [];
+  });
+}
+
+const attribute = (tag: string, name: string): string | undefined =>
+  new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+
+/**
+ * Where a line of text lies, at least: from its anchor, running to the left for right-to-left text
+ * anchored at its start, at a width no glyph run falls under (0.45 of the type size a letter).
+ */
+function leastSpan(tag: string, words: string): [number, number] {
+  const x = Number(attribute(tag, 'x') ?? 0);
+  const width = words.trim().length * Number(attribute(tag, 'font-size') ?? 16) * 0.45;
+  const anchor = attribute(tag, 'text-anchor') ?? 'start';
+  if (anchor === 'middle') return [x - width / 2, x + width / 2];
+  const leftward = (attribute(tag, 'direction') === 'rtl') === (anchor === 'start');
+  return leftward ? [x - width, x] : [x, x + width];
+}
+
+it('every picture with words draws them inside itself, in Arabic as in English', async () => {
+  const outside: string[] = [];
+  let lines = 0;
+  for (const address of servedPictures()) {
+    const picture = await (await fetch(`${url()}${address}`)).text();
+    const box = attribute(/<svg[^>]*>/.exec(picture)![0], 'viewBox')!
+      .split(/\s+/)
+      .map(Number);
+    for (const [, tag, words] of picture.matchAll(/(<text[^>]*>)([^<]*)<\/text>/g)) {
+      lines += 1;
+      const [from, to] = leastSpan(tag!, words!);
+      if (from < box[0]! || to > box[0]! + box[2]!) outside.push(`${address}: ${words!.trim()}`);
+    }
+  }
+  expect(lines).toBeGreaterThan(40);
+  expect(outside).toEqual([]);
 });
 
 describe('queries', () => {
