@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -349,6 +349,28 @@ it('every picture with words draws them inside itself, in Arabic as in English',
   }
   expect(lines).toBeGreaterThan(40);
   expect(outside).toEqual([]);
+});
+
+it('every address the seeds give under /media is served', async () => {
+  const seedDir = join(import.meta.dirname, '..', 'seed');
+  const addresses = new Set(
+    readdirSync(seedDir).flatMap(
+      (file) => readFileSync(join(seedDir, file), 'utf8').match(/\/media\/[^"\s)#?]+/g) ?? [],
+    ),
+  );
+  expect(addresses.size).toBeGreaterThan(50);
+  const missing = [];
+  for (const address of addresses) if ((await served(address)) !== 200) missing.push(address);
+  expect(missing).toEqual([]);
+});
+
+it.each(LANGS)('the splash ads are advertisements, not the empty picture (%s)', async (lang) => {
+  const { splaceScreens } = (await api.call('GET', '/api/v2/Config/GetHomeScreenLayout', { lang })).body;
+  expect(splaceScreens.length).toBeGreaterThan(0);
+  for (const { image } of splaceScreens) {
+    const picture = await (await fetch(`${url()}${image}`)).text();
+    expect([image, /<text/.test(picture)]).toEqual([image, true]);
+  }
 });
 
 describe('queries', () => {
