@@ -159,6 +159,58 @@ describe('rentals', () => {
     expect(reservation.periodAsStr).toBe('2 days');
   });
 
+  it('an extra priced by the day is charged for every day, and a booking’s summary adds up to its amount', async () => {
+    const days = 3;
+    const { body, reply } = await search('loc-ruh-airport', 'loc-riyadh-olaya', days);
+    const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+    const priced: string[] = [];
+    for (const offer of reply.list) {
+      const details = await offerDetails(offer.id, reply.sessionId);
+      const extras = (details.options as Json[]).filter((o) => o.paidAt !== 1 && !o.isForced);
+      const booking = (options: Json[]) => ({
+        sessionId: reply.sessionId,
+        productId: offer.id,
+        pickUpLocationId: 'loc-ruh-airport',
+        dropOffLocationId: 'loc-riyadh-olaya',
+        pickUpDate: body.fromDate,
+        dropOffDate: body.toDate,
+        options: options.map((o) => ({ ...o, selected: true })),
+      });
+      const fee = async (options: Json[]) =>
+        (await api.call('POST', '/api/Rent/CalcRentFee', { body: booking(options), token, lang: 'en' })).body;
+      const without = await fee([]);
+      // The extras' cells say "per day" for an offer let by the day.
+      for (const extra of extras)
+        if (
+          details.rentType === 1 &&
+          (await fee([extra])).optionsCost - without.optionsCost !== extra.cost * days
+        )
+          priced.push(`${offer.id}: ${extra.culture.name} is not charged for each day`);
+
+      const booked = await api.call('POST', '/api/Rent/RentProductByClient', {
+        body: { ...booking(extras), customers: [{ fullName: 'Amal Saleh', isPrimary: true }] },
+        token,
+        lang: 'en',
+      });
+      const reservation = (
+        await api.call('GET', `/api/Rent/GetReservationInfo?code=${booked.body.reservationCode}`, {
+          token,
+          lang: 'en',
+        })
+      ).body;
+      // The summary's lines: the rental and fees, then each extra for the days it is charged.
+      const { netFee, netTotal } = reservation.reservations[0].checkout.cost;
+      const extrasTotal = (reservation.options as Json[]).reduce(
+        (sum, o) => sum + o.cost * (details.rentType === 1 ? days : 1),
+        0,
+      );
+      if (Math.round((netFee + extrasTotal) * 100) !== Math.round(netTotal * 100))
+        priced.push(`${offer.id}: ${netFee} + ${extrasTotal} is not ${netTotal}`);
+    }
+    expect(reply.list.length).toBeGreaterThan(1);
+    expect(priced).toEqual([]);
+  });
+
   it('every place has a name and every offer office its logo', async () => {
     const places = (await api.call('GET', '/api/Location/GetLocations?categoryId=4')).body;
     expect(places.filter((p: Json) => !p.locationName || !p.name?.name)).toEqual([]);
