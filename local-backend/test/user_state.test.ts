@@ -242,7 +242,10 @@ describe('notifications', () => {
         token,
       })
     ).body.list as Ad[],
-    unRead: (await api.call('PUT', '/api/FCM/UnReadCount', { token })).body.unRead as number,
+    count: (await api.call('PUT', '/api/FCM/UnReadCount', { token })).body as {
+      broadcast: number;
+      unRead: number;
+    },
   });
 
   it('are each user’s own, and a user registered now has none', async () => {
@@ -259,15 +262,18 @@ describe('notifications', () => {
     const verified = await api.call('PUT', '/api/account/VerifyPhoneNumber', {
       body: { userName: 'amal2026x', confirmationCode: '123456', isPrimaryPhone: true },
     });
-    expect(await inbox(verified.body.token)).toEqual({ list: [], unRead: 0 });
+    expect(await inbox(verified.body.token)).toEqual({
+      list: [],
+      count: { broadcast: 0, unRead: 0, read: 0 },
+    });
 
     const owner = await inbox(await tokenOf('alnakheel'));
     const nora = await inbox(await tokenOf('nora.b'));
-    expect(owner.unRead).toBeGreaterThan(0);
+    expect(owner.count.unRead).toBeGreaterThan(0);
     // The owner's ad news goes to the owner alone; broadcasts reach both.
     expect(nora.list.filter((n) => n.userId != null)).toEqual([]);
     expect(nora.list.length).toBeGreaterThan(0);
-    expect(nora.unRead).toBe(0);
+    expect([nora.count.unRead, nora.count.broadcast > 0]).toEqual([0, true]);
     expect(owner.list.map((n) => n.id)).toEqual(expect.arrayContaining(nora.list.map((n) => n.id)));
   });
 

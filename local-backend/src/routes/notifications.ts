@@ -55,9 +55,12 @@ export const notificationRoutes: Route[] = [
     // A guest hears of the broadcasts; a token that is no longer good still gets its 401.
     if (ctx.headers.authorization === undefined) return { broadcast, unRead: 0, read: 0 };
     return signedIn((_, user) => {
-      const personal = currentList(ctx, user).filter(isPersonal);
+      const inbox = currentList(ctx, user);
+      const personal = inbox.filter(isPersonal);
       const unRead = personal.filter((n) => n.isSeen === false).length;
-      return { broadcast, unRead, read: personal.length - unRead };
+      // The new broadcasts a user hears of are among those in their inbox.
+      const heard = Math.min(Number(broadcast), inbox.length - personal.length);
+      return { broadcast: heard, unRead, read: personal.length - unRead };
     })(ctx);
   }),
   post(
