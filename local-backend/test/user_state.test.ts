@@ -81,6 +81,25 @@ describe('posting and editing', () => {
     expect([after.startingPrice, after.title]).toEqual([79000, 'تويوتا كامري 2022 نظيفة']);
     const detailsAnswer = await api.call('GET', `/api/v2/Products/GetById?id=${posted!.id}`, { token: nora });
     expect(detailsAnswer.body.product.startingPrice).toBe(79000);
+    // A year or mileage range finds the posted ad, the mileage written as the form groups it.
+    const mileage = {
+      ...newCarAd,
+      definitions: [...newCarAd.definitions, { id: 12, type: 5, value: '45,000' }],
+    };
+    await api.call('PUT', '/api/Auction/Put', { body: { ...mileage, id: posted!.id }, token: nora });
+    const ranged = async (entry: Ad) =>
+      (
+        await api.call('POST', '/api/v2/Products', {
+          body: { currentPage: 0, pageSize: 500, listTypes: [1], filters: [entry] },
+          token: nora,
+        })
+      ).body.list.map((ad: Ad) => ad.id);
+    expect(await ranged({ id: 11, uri: 'year', type: 0, valueMin: 2022, valueMax: 2022 })).toEqual([
+      posted!.id,
+    ]);
+    expect(await ranged({ id: 12, uri: 'mileage', type: 7, valueMin: -1, valueMax: 50000 })).toEqual([
+      posted!.id,
+    ]);
   });
 
   it('every ad its owner has opens for editing, and an edit of a live one waits for review', async () => {

@@ -81,7 +81,8 @@ function entryMatches(product: Json, entry: Json, uris: Map<string, string>): bo
       ids.includes(String(value)) || listUris.includes(value) || listUris.includes(uris.get(String(value)))
     );
   if (isInt(entry.valueMin) || isInt(entry.valueMax)) {
-    const amount = Number(value);
+    // A posted number may keep the grouping the form wrote ("45,000").
+    const amount = Number(String(value).replace(/,/g, ''));
     if (!Number.isFinite(amount)) return false;
     return (
       (!isInt(entry.valueMin) || amount >= entry.valueMin) &&
