@@ -5,7 +5,8 @@ import { type SeedUser, seedUsers } from './sessions';
 
 // The running auctions while the stand-in runs: bids placed through the app or the control API,
 // and auctions ended by the control API. Each bid and each end goes out on the hub to the ad's
-// group, as the real server announces them. Dropped by the control API's reset.
+// group, as the real server announces them. Dropped by the control API's reset. Seeds: products
+// (the bid histories), my_lists (each user's automatic-bid limits).
 
 declare module '../router' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -41,14 +42,14 @@ export class LiveAuctions {
     this.nextBid = 1;
   }
 
-  /** The user's automatic-bid limit on the ad: set since the start, else seeded; 0 for none. */
+  /** The user's automatic-bid limit on the ad: set since the start, else seeded by user name; 0 for none. */
   autoBidOf(ctx: RequestContext, product: Json, user: SeedUser | null): number {
     if (!user) return 0;
     const userId = String(user.userId ?? user.id);
     const set = this.autoBids.get(product.id as number)?.get(userId);
     if (set !== undefined) return set;
-    const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json>)[String(product.uri)];
-    return Number((seeded?.autoBids as Record<string, number> | undefined)?.[userId] ?? 0);
+    const seeded = ctx.seed('my_lists/autoBids') as Record<string, Record<string, number>>;
+    return Number(seeded[user.userName]?.[String(product.uri)] ?? 0);
   }
 
   /** The seeded bids (oldest first) and those placed since. */

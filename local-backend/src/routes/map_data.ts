@@ -1,6 +1,7 @@
 import type { RequestContext } from '../router';
+import { namedDefinitions } from './definition_values';
 import { clusterPinPng, priceLabelPng } from './map_pictures';
-import { type Json, namedDefinitions } from './product_data';
+import type { Json } from './product_data';
 
 // The estate ads of the map ("listing/mapEstateAds") and the map call's reply: ad pins with
 // generated price labels and cluster pins per city, or per address once a city is chosen.
