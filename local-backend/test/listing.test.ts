@@ -104,6 +104,12 @@ describe('similar ads', () => {
     expect(list.filter((ad) => ad.categoryPath[0]!.uri !== top)).toEqual([]);
   });
 
+  it('puts the ads of its own category first: the Land Cruiser’s first is the other Toyota', async () => {
+    const { body } = await similar('toyota-land-cruiser-2021-gxr-120431');
+    const ids = (body.list as { id: number }[]).map((ad) => ad.id);
+    expect([ids[0], ids.length > 3]).toEqual([119874, true]);
+  });
+
   it("answers for an owner's unpublished ad with listed ads only, and 404 for an unknown one", async () => {
     const own = await similar('owner-waiting-pay-130001');
     expect(own.status).toBe(200);

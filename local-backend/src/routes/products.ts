@@ -186,8 +186,8 @@ function definitionsOf(ctx: RequestContext, products: Json[]): Json[] {
 const SIMILAR_COUNT = 10;
 
 /**
- * Listed ads like `product`: offered the same way (for sale or for rent), from its own category,
- * else from the nearest category above it that has any.
+ * Listed ads like `product`: offered the same way (for sale or for rent), those of its own category
+ * first, then those of each category above it in turn, up to its top category.
  */
 function similarAds(ctx: RequestContext, product: Json): Json[] {
   const offeredAlike = marketAds(ctx).filter(
@@ -195,11 +195,10 @@ function similarAds(ctx: RequestContext, product: Json): Json[] {
   );
   const path = ((product.categoryPath as Json[] | null) ?? []).map((step) => text(step.uri));
   const levels = [text(product.categoryUri), ...path.reverse()].filter((uri) => uri !== '');
-  for (const uri of levels) {
-    const found = offeredAlike.filter((p) => inCategory(p, uri));
-    if (found.length > 0) return found.slice(0, SIMILAR_COUNT);
-  }
-  return [];
+  const similar = new Set<Json>();
+  for (const uri of levels)
+    for (const ad of offeredAlike) if (similar.size < SIMILAR_COUNT && inCategory(ad, uri)) similar.add(ad);
+  return [...similar];
 }
 
 function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
