@@ -130,7 +130,7 @@ test('range in text and list mode, a text and the features reach the listing req
   await expect.poll(async () => (await listingCalls(standIn)).length).toBe(before + 1);
   const body = (await listingCalls(standIn)).at(-1)!.body as { filters: Record<string, unknown>[] };
   const byUri = (uri: string) => body.filters.find((entry) => entry.uri === uri);
-  expect(byUri('year')).toMatchObject({ id: 104, valueMin: 2015, valueMax: 2020 });
+  expect(byUri('year')).toMatchObject({ id: 11, valueMin: 2015, valueMax: 2020 });
   expect(byUri('engine_size')).toMatchObject({ id: 109, valueMin: 1600, valueMax: 2000 });
   expect(byUri('chassis')).toMatchObject({ id: 106, stringValue: 'JT123' });
   expect(byUri('airbags')).toMatchObject({ id: 12, boolValue: true });

@@ -173,8 +173,8 @@ test.describe('the wizard journey', () => {
     expect(Object.fromEntries(product.definitions.map((entry) => [entry.id, entry.value]))).toEqual({
       101: '1001',
       102: '2001',
-      104: '2021',
-      105: '45,000',
+      11: '2021',
+      12: '45,000',
       107: '7001',
       106: '246801',
       201: '9001',

@@ -100,3 +100,48 @@ test.describe('signed in with an expired access token', () => {
     expect(await preference(page, USER_KEY)).toBeNull();
   });
 });
+
+test("a session kept past its token's life renews on the next call, and the bid goes out", async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page, await signedInPreferences(page, 'nora.b', 'Nora#2024'));
+  const oldBearer = `Bearer ${(JSON.parse((await preference(page, TOKENS_KEY))!) as { token: string }).token}`;
+  await page.evaluate(() =>
+    window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/lexus-es-2023-121001' }),
+  );
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/productsDetails');
+  const box = page.locator('[data-testid="details-screen"]').last().getByTestId('bid-box');
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500', { timeout: 10_000 });
+
+  // The token's life ends while the ad is open.
+  await standIn.expireSessions();
+  const seenBefore = (await standIn.journal('/api/')).length;
+  const bid = box.getByTestId('bid-box-bid');
+  await bid.click();
+  await expect(bid).toContainText('3');
+  await page.clock.runFor(1100);
+  await bid.click();
+
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('105,000', { timeout: 10_000 });
+  await expect(box.getByTestId('bid-box-last-bidder')).toHaveText('بواسطتك');
+  const since = (await standIn.journal('/api/')).slice(seenBefore);
+  const bearer = (e: { headers: Record<string, string> }) =>
+    e.headers.authorization === undefined ? 'none' : e.headers.authorization === oldBearer ? 'old' : 'new';
+  const calls = since.map((e) => [e.path, bearer(e)]);
+  // The bid's rights check meets the 401, the session renews once, and the check and the bid go
+  // out with the new token; the "verify your phone" refusal of an expired session never comes.
+  expect(calls[0]).toEqual(['/api/Authenticate/GetAccessFlags', 'old']);
+  expect(calls.filter(([path]) => path === REFRESH)).toEqual([[REFRESH, 'none']]);
+  const renewedAt = calls.findIndex(([path]) => path === REFRESH);
+  expect(calls.slice(renewedAt + 1).filter(([, kind]) => kind === 'old')).toEqual([]);
+  expect(calls.filter(([path]) => path === '/api/Auction/AddBid')).toEqual([['/api/Auction/AddBid', 'new']]);
+  expect(since.find((e) => e.path === '/api/Auction/AddBid')!.body).toEqual({
+    auctionID: 121001,
+    BidValue: 105000,
+    BidType: false,
+    isBuyNowBid: false,
+  });
+  expect(await signedIn(page)).toBe(true);
+  await expect(page.getByText(REGISTER_PHONE)).toHaveCount(0);
+});

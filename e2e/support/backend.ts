@@ -46,6 +46,11 @@ export class StandIn {
     await this.ok(this.request.post('/__control/pay-at-once', { data: { on } }));
   }
 
+  /** Every access token issued so far expires now, as after a session longer than its life. */
+  async expireSessions(): Promise<void> {
+    await this.ok(this.request.post('/__control/sessions/expire'));
+  }
+
   async clearOverrides(): Promise<void> {
     await this.ok(this.request.delete('/__control/override'));
   }

@@ -14,7 +14,7 @@ import { productById } from './routes/product_data';
 import { expireRentSessions, resetRentSessions } from './routes/rentals';
 import { reviewAd, reviewStatusNames } from './routes/reviews';
 import { resetSavedSearches } from './routes/saved_searches';
-import { seedUsers } from './routes/sessions';
+import { expireIssuedTokens, seedUsers } from './routes/sessions';
 import { setUploadPace } from './routes/uploads';
 import type { SeedStore } from './seed';
 
@@ -66,6 +66,10 @@ export function controlRoutes(state: BackendState): Route[] {
       authState(ctx).settleAtOnce = on;
       return { ok: true };
     }),
+
+    // Every access token issued so far reaches the end of its life now, as after a long session;
+    // refresh tokens stay good, so the next call's 401 lets the app renew.
+    post('/__control/sessions/expire', (ctx) => ({ expired: expireIssuedTokens(ctx) })),
 
     // Ends every open rental search session: the offer calls that name one answer 408 from then on.
     post('/__control/rent/expire-sessions', () => ({ expired: expireRentSessions() })),

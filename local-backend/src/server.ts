@@ -52,7 +52,14 @@ async function dispatch(router: Router, ctx: RequestContext, res: ServerResponse
   if (found.kind === 'none') return sendError(res, 404);
   if (found.kind === 'wrongMethod')
     return sendJson(res, 405, errorBody(405), { allow: found.allowed.join(', ') });
-  const result = await found.route.handler(ctx);
+  let result: unknown;
+  try {
+    result = await found.route.handler(ctx);
+  } catch (thrown) {
+    // A handler stops a call this way when the caller's token is refused.
+    if (!(thrown instanceof Reply)) throw thrown;
+    result = thrown;
+  }
   if (result instanceof Reply) return sendJson(res, result.status, result.body, result.headers);
   sendJson(res, 200, result);
 }

@@ -92,3 +92,25 @@ describe('marks of the signed-in user', () => {
     expect(await state()).toEqual([true, true]);
   });
 });
+
+describe("an owner's price change", () => {
+  const change = (newPrice: string) =>
+    api.call('PUT', `/api/Auction/UpdateMarketPrice?auctionId=130005&newPrice=${newPrice}`, {
+      token: tokens.alnakheel,
+    });
+
+  it('waits for review', async () => {
+    expect((await change('64000')).body).toMatchObject({ productId: 130005, hasPendingPrice: true });
+  });
+
+  it.each(['0', '-5', 'abc'])('to %s is refused with a text the server words', async (newPrice) => {
+    const texts = (await api.call('POST', '/api/Resource/GetModernResources', { body: {} })).body as Record<
+      string,
+      Record<string, string>
+    >;
+    const worded = Object.assign({}, ...Object.values(texts)) as Record<string, string>;
+    const refused = await change(newPrice);
+    expect(refused.status).toBe(400);
+    expect(worded[refused.body.description]).toMatch(/[\u0600-\u06ff]/);
+  });
+});

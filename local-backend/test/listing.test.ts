@@ -39,11 +39,13 @@ describe('listing pages', () => {
     expect(new Set(ids).size).toBe(130);
   });
 
-  it('takes the descendants of a category and keeps the generated ads out of pages without one', async () => {
+  it('takes the descendants of a category, and every ad on a page without one', async () => {
     // The generated cars for sale and the two cars for rent.
     expect((await products({ categoryUri: 'vehicles' })).totalCount).toBe(132);
-    const plain = await products({});
-    expect(plain.list.every((ad: { id: number }) => ad.id < 130_000)).toBe(true);
+    // The hand-made ads first, then the generated ones and the map's estate ads.
+    const plain = await products({ pageSize: 500 });
+    expect(plain.totalCount).toBe(20 + 130 + 12);
+    expect(plain.list[0].id).toBeLessThan(130_000);
   });
 
   it.each([
@@ -82,6 +84,31 @@ describe('similar ads', () => {
     });
     return { status: reply.status, body: reply.status === 200 ? await reply.json() : null };
   };
+
+  it.each([
+    ['a generated car for sale', 'toyota-land-cruiser-2021-gxr-120431-150001'],
+    ['a hand-made car for sale', 'lexus-es-2023-121001'],
+    ['a villa for sale', 'villa-hittin-121008'],
+    ['a car for rent', 'toyota-camry-2022-daily-rent-121015'],
+  ])('the similar ads of %s are offered alike, from its part of the market', async (_, uri) => {
+    const asked = await (
+      await fetch(`${backend.url}/api/v2/Products/GetById?id=${uri.split('-').at(-1)}`, {
+        headers: { 'accept-language': 'en' },
+      })
+    ).json();
+    const { status, body } = await similar(uri);
+    const list = (body.list ?? []) as { advertisedFor: number; categoryPath: { uri: string }[] }[];
+    const top = asked.product.categoryPath[0].uri;
+    expect([status, list.length > 0]).toEqual([200, true]);
+    expect(list.filter((ad) => ad.advertisedFor !== asked.product.advertisedFor)).toEqual([]);
+    expect(list.filter((ad) => ad.categoryPath[0]!.uri !== top)).toEqual([]);
+  });
+
+  it('puts the ads of its own category first: the Land Cruiser’s first is the other Toyota', async () => {
+    const { body } = await similar('toyota-land-cruiser-2021-gxr-120431');
+    const ids = (body.list as { id: number }[]).map((ad) => ad.id);
+    expect([ids[0], ids.length > 3]).toEqual([119874, true]);
+  });
 
   it("answers for an owner's unpublished ad with listed ads only, and 404 for an unknown one", async () => {
     const own = await similar('owner-waiting-pay-130001');

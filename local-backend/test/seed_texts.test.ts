@@ -145,6 +145,51 @@ const ownTexts = new Map(appOwnTextRows.map(([key, en, ar]) => [key, { en, ar }]
 const builtIn = (key: string) =>
   ownTexts.has(key) || key in builtInTexts.en || key in builtInTexts.ar || SILENT.has(key);
 
+/**
+ * The text keys the stand-in's own replies carry: the key given to `fail`, a literal
+ * "description" of a reply body, and the keys of a table of keys by status.
+ */
+function keysTheStandInSends(dir: string): Map<string, string> {
+  const keys = new Map<string, string>();
+  const isKey = (node: ts.Node | undefined): node is ts.StringLiteralLike =>
+    node !== undefined && ts.isStringLiteralLike(node) && TEXT_KEY.test(node.text);
+  for (const path of sourceFiles(dir)) {
+    const file = relative(root, path);
+    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'fail') {
+        const [, key] = node.arguments;
+        if (isKey(key)) keys.set(key.text, file);
+      } else if (ts.isPropertyAssignment(node) && isKey(node.initializer)) {
+        const name = node.name.getText(source);
+        if (name === 'description' || /^\d+$/.test(name)) keys.set(node.initializer.text, file);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return keys;
+}
+
+describe("the stand-in's own error replies", () => {
+  const sent = keysTheStandInSends(join(root, 'local-backend/src'));
+
+  it('are found wherever the routes give them', () => {
+    expect([...sent.keys()]).toEqual(
+      expect.arrayContaining(['appErrorUnauthorized', 'appErrorWrongCode', 'appErrorNationalIdRequired']),
+    );
+  });
+
+  it('carry keys its texts word in Arabic and in English', () => {
+    const problems = [...sent].sort().flatMap(([key, file]) => {
+      const wording = seedTexts[key];
+      const problem = wording ? problemOfWording(key, wording) : 'not in the server texts';
+      return problem ? [`${key}: ${problem} (${file})`] : [];
+    });
+    expect(problems, problems.join('\n')).toEqual([]);
+  });
+});
+
 describe('the text keys', () => {
   const usage = keysUsedUnder(join(root, 'src'));
   const built = templateKeys();

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { PASSWORDS, standInPerFile } from './helpers';
@@ -48,6 +51,28 @@ describe('ways in', () => {
     }
     expect(opened).toEqual(shortcuts.map((s: Json) => [s.uri, 200, 200, true]));
   });
+});
+
+it('each category one posts in sits under the part of the market it is browsed under', async () => {
+  // Every category with the categories above it; a post form's categories are its leaves.
+  const pathsIn = (categories: Json[], above: string[] = []): [string, string[], boolean][] =>
+    categories.flatMap((c) => [
+      [c.uri as string, above, !c.children?.length] as [string, string[], boolean],
+      ...pathsIn(c.children ?? [], [...above, c.uri]),
+    ]);
+  const browsed = new Map(
+    pathsIn((await api.call('GET', '/api/v2/Category/GetCategories')).body.categories).map(([uri, above]) => [
+      uri,
+      above,
+    ]),
+  );
+  const posted = pathsIn(
+    (await api.call('GET', '/api/v2/Category/GetCategories?forPost=true')).body.categories,
+  )
+    .filter(([, , leaf]) => leaf)
+    .map(([uri, above]) => [uri, above]);
+  expect(posted.length).toBeGreaterThan(1);
+  expect(posted).toEqual(posted.map(([uri]) => [uri, browsed.get(uri as string)]));
 });
 
 describe('rentals', () => {
@@ -134,6 +159,58 @@ describe('rentals', () => {
     expect(reservation.periodAsStr).toBe('2 days');
   });
 
+  it('an extra priced by the day is charged for every day, and a booking’s summary adds up to its amount', async () => {
+    const days = 3;
+    const { body, reply } = await search('loc-ruh-airport', 'loc-riyadh-olaya', days);
+    const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+    const priced: string[] = [];
+    for (const offer of reply.list) {
+      const details = await offerDetails(offer.id, reply.sessionId);
+      const extras = (details.options as Json[]).filter((o) => o.paidAt !== 1 && !o.isForced);
+      const booking = (options: Json[]) => ({
+        sessionId: reply.sessionId,
+        productId: offer.id,
+        pickUpLocationId: 'loc-ruh-airport',
+        dropOffLocationId: 'loc-riyadh-olaya',
+        pickUpDate: body.fromDate,
+        dropOffDate: body.toDate,
+        options: options.map((o) => ({ ...o, selected: true })),
+      });
+      const fee = async (options: Json[]) =>
+        (await api.call('POST', '/api/Rent/CalcRentFee', { body: booking(options), token, lang: 'en' })).body;
+      const without = await fee([]);
+      // The extras' cells say "per day" for an offer let by the day.
+      for (const extra of extras)
+        if (
+          details.rentType === 1 &&
+          (await fee([extra])).optionsCost - without.optionsCost !== extra.cost * days
+        )
+          priced.push(`${offer.id}: ${extra.culture.name} is not charged for each day`);
+
+      const booked = await api.call('POST', '/api/Rent/RentProductByClient', {
+        body: { ...booking(extras), customers: [{ fullName: 'Amal Saleh', isPrimary: true }] },
+        token,
+        lang: 'en',
+      });
+      const reservation = (
+        await api.call('GET', `/api/Rent/GetReservationInfo?code=${booked.body.reservationCode}`, {
+          token,
+          lang: 'en',
+        })
+      ).body;
+      // The summary's lines: the rental and fees, then each extra for the days it is charged.
+      const { netFee, netTotal } = reservation.reservations[0].checkout.cost;
+      const extrasTotal = (reservation.options as Json[]).reduce(
+        (sum, o) => sum + o.cost * (details.rentType === 1 ? days : 1),
+        0,
+      );
+      if (Math.round((netFee + extrasTotal) * 100) !== Math.round(netTotal * 100))
+        priced.push(`${offer.id}: ${netFee} + ${extrasTotal} is not ${netTotal}`);
+    }
+    expect(reply.list.length).toBeGreaterThan(1);
+    expect(priced).toEqual([]);
+  });
+
   it('every place has a name and every offer office its logo', async () => {
     const places = (await api.call('GET', '/api/Location/GetLocations?categoryId=4')).body;
     expect(places.filter((p: Json) => !p.locationName || !p.name?.name)).toEqual([]);
@@ -174,13 +251,50 @@ describe('ads', () => {
       await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale', { lang: 'en' })
     ).body;
     const makeFilter = filters.flatMap((g: Json) => g.value).find((d: Json) => d.filterGroupUri === 'make');
-    const makes = new Map<string, string>(makeFilter.values.map((v: Json) => [String(v.id), v.name]));
+    const makes = makeFilter.values.map((v: Json) => v.name as string);
     const named = (await products({}, 'en')).list.filter(
-      (ad) => ad.definitions?.['101'] && [...makes.values()].includes(ad.categoryName),
+      (ad) => ad.definitions?.['101'] && makes.includes(ad.categoryName),
     );
     expect(named.length).toBeGreaterThan(4);
-    expect(named.filter((ad) => ad.categoryName !== makes.get(ad.definitions['101']))).toEqual([]);
+    expect(named.filter((ad) => ad.categoryName !== ad.definitions['101'])).toEqual([]);
   });
+
+  it.each([
+    ['ar', 'تويوتا', 'لاند كروزر'],
+    ['en', 'Toyota', 'Land Cruiser'],
+  ] as const)(
+    'every value an ad shows is described, a make and a model by name (%s)',
+    async (lang, make, model) => {
+      const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+      const replies = [
+        await products({}, lang),
+        await products({ categoryUri: 'cars_for_sale' }, lang),
+        await products({ categoryUri: 'apartments_for_rent' }, lang),
+        (
+          await api.call('POST', '/api/v2/Products', {
+            body: { currentPage: 0, pageSize: 500, listTypes: [2, 1, 0, 3, 20] },
+            token,
+            lang,
+          })
+        ).body,
+        (await api.call('GET', '/api/v2/Products/GetById?id=120431', { lang })).body,
+      ] as Json[];
+      const bare: string[] = [];
+      for (const reply of replies) {
+        const described = new Set(reply.defsMetaData.map((d: Json) => String(d.id)));
+        for (const ad of reply.list ?? [reply.product])
+          for (const [id, value] of Object.entries((ad.definitions ?? {}) as Json)) {
+            if (!described.has(id)) bare.push(`${ad.id}: ${id} not described`);
+            // Makes, models, cities and areas are lists: an id in place of a name is a raw value.
+            if (['101', '102', '301', '302'].includes(id) && /^\d+$/.test(String(value)))
+              bare.push(`${ad.id}: ${id} shows ${String(value)}`);
+          }
+      }
+      expect(bare).toEqual([]);
+      const landCruiser = replies[4]!.product.definitions;
+      expect([landCruiser['101'], landCruiser['102']]).toEqual([make, model]);
+    },
+  );
 
   it('an old price is above the price', async () => {
     const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
@@ -220,6 +334,95 @@ describe('ads', () => {
       expect([picture, /[\u0600-\u06ff]/.test(words)]).toEqual([picture, lang === 'ar']);
     }
   });
+});
+
+describe('what a user reads', () => {
+  it.each(LANGS)('the empty notifications page’s button names the categories it opens (%s)', async (lang) => {
+    const texts = (await api.call('POST', '/api/Resource/GetModernResources', { body: {}, lang })).body;
+    const worded = Object.assign({}, ...Object.values(texts as Json)) as Json;
+    expect(worded.appEmptyViewNotificationsButtonTitle.toLowerCase()).toContain(
+      worded.appNavCategories.toLowerCase(),
+    );
+  });
+
+  it.each(LANGS)('ads carry no script, and a mileage their text tells is the ad’s (%s)', async (lang) => {
+    const odd: string[] = [];
+    for (const ad of (await products({}, lang)).list) {
+      const words = `${ad.title} ${ad.desc}`;
+      if (/<script|\son\w+=|alert\(/i.test(words)) odd.push(`${ad.id}: markup`);
+      const told = lang === 'en' ? /([\d,]+) km/.exec(words)?.[1] : /ممشى (\d+) ألف كم/.exec(words)?.[1];
+      const mileage = Number(ad.definitions?.['12']);
+      const toldKm = told === undefined ? null : Number(told.replace(/,/g, '')) * (lang === 'en' ? 1 : 1000);
+      if (toldKm !== null && toldKm !== mileage) odd.push(`${ad.id}: tells ${toldKm} km, carries ${mileage}`);
+    }
+    expect(odd).toEqual([]);
+  });
+});
+
+/** Every picture under public/, as its /media address. */
+function servedPictures(dir = join(import.meta.dirname, '..', 'public')): string[] {
+  const root = join(import.meta.dirname, '..', 'public');
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return servedPictures(path);
+    return /\.svg$/.test(entry.name) ? [`/media/${relative(root, path)}`] : [];
+  });
+}
+
+const attribute = (tag: string, name: string): string | undefined =>
+  new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+
+/**
+ * Where a line of text lies, at least: from its anchor, running to the left for right-to-left text
+ * anchored at its start, at a width no glyph run falls under (0.45 of the type size a letter).
+ */
+function leastSpan(tag: string, words: string): [number, number] {
+  const x = Number(attribute(tag, 'x') ?? 0);
+  const width = words.trim().length * Number(attribute(tag, 'font-size') ?? 16) * 0.45;
+  const anchor = attribute(tag, 'text-anchor') ?? 'start';
+  if (anchor === 'middle') return [x - width / 2, x + width / 2];
+  const leftward = (attribute(tag, 'direction') === 'rtl') === (anchor === 'start');
+  return leftward ? [x - width, x] : [x, x + width];
+}
+
+it('every picture with words draws them inside itself, in Arabic as in English', async () => {
+  const outside: string[] = [];
+  let lines = 0;
+  for (const address of servedPictures()) {
+    const picture = await (await fetch(`${url()}${address}`)).text();
+    const box = attribute(/<svg[^>]*>/.exec(picture)![0], 'viewBox')!
+      .split(/\s+/)
+      .map(Number);
+    for (const [, tag, words] of picture.matchAll(/(<text[^>]*>)([^<]*)<\/text>/g)) {
+      lines += 1;
+      const [from, to] = leastSpan(tag!, words!);
+      if (from < box[0]! || to > box[0]! + box[2]!) outside.push(`${address}: ${words!.trim()}`);
+    }
+  }
+  expect(lines).toBeGreaterThan(40);
+  expect(outside).toEqual([]);
+});
+
+it('every address the seeds give under /media is served', async () => {
+  const seedDir = join(import.meta.dirname, '..', 'seed');
+  const addresses = new Set(
+    readdirSync(seedDir).flatMap(
+      (file) => readFileSync(join(seedDir, file), 'utf8').match(/\/media\/[^"\s)#?]+/g) ?? [],
+    ),
+  );
+  expect(addresses.size).toBeGreaterThan(50);
+  const missing = [];
+  for (const address of addresses) if ((await served(address)) !== 200) missing.push(address);
+  expect(missing).toEqual([]);
+});
+
+it.each(LANGS)('the splash ads are advertisements, not the empty picture (%s)', async (lang) => {
+  const { splaceScreens } = (await api.call('GET', '/api/v2/Config/GetHomeScreenLayout', { lang })).body;
+  expect(splaceScreens.length).toBeGreaterThan(0);
+  for (const { image } of splaceScreens) {
+    const picture = await (await fetch(`${url()}${image}`)).text();
+    expect([image, /<text/.test(picture)]).toEqual([image, true]);
+  }
 });
 
 describe('queries', () => {
@@ -267,6 +470,14 @@ describe('queries', () => {
       ]);
   });
 
+  it.each(LANGS)('a search without a category finds every ad a category search finds (%s)', async (lang) => {
+    const title = lang === 'ar' ? 'كامري' : 'camry';
+    const inCars = (await products({ title, categoryUri: 'cars_for_sale' }, lang)).list.map((ad) => ad.id);
+    const everywhere = (await products({ title }, lang)).list.map((ad) => ad.id);
+    expect(inCars.length).toBeGreaterThan(2);
+    expect(everywhere).toEqual(expect.arrayContaining(inCars));
+  });
+
   it('every make and model the car filter offers finds ads that carry it', async () => {
     const { filters } = (await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale'))
       .body;
@@ -285,13 +496,51 @@ describe('queries', () => {
         type: 4,
       };
       const { list } = await products({ categoryUri: 'cars_for_sale', filters: [entry] });
-      if (
-        list.length === 0 ||
-        list.some((ad) => ad.definitions[String(definition.defId)] !== String(value.id))
-      )
+      if (list.length === 0 || list.some((ad) => ad.definitions[String(definition.defId)] !== value.name))
         empty.push(value.uri);
     }
     // Corolla and Patrol are offered by the filter, as a real marketplace's would, with no ad now.
     expect(empty).toEqual(['nissan', 'corolla', 'patrol']);
+  });
+
+  it('a year or a mileage range of the car filter finds the ads inside it, and only those', async () => {
+    const { filters } = (await api.call('GET', '/api/v2/Definitions/GetFilters?categoryUri=cars_for_sale'))
+      .body;
+    const byUri = (uri: string) =>
+      filters.flatMap((g: Json) => g.value).find((d: Json) => d.filterGroupUri === uri);
+    const [year, mileage] = [byUri('year'), byUri('mileage')];
+    // As the filter screen sends them: a year range, and a mileage limit from the offered values.
+    const cases = [
+      {
+        entry: { id: year.defId, uri: 'year', type: 0, valueMin: 2021, valueMax: 2022 },
+        min: 2021,
+        max: 2022,
+      },
+      {
+        entry: {
+          id: mileage.defId,
+          uri: 'mileage',
+          type: 7,
+          boolValue: true,
+          valueMin: -1,
+          valueMax: Number(mileage.values[0].uri),
+        },
+        min: 0,
+        max: Number(mileage.values[0].uri),
+      },
+    ];
+    const all = (await products({ categoryUri: 'cars_for_sale' })).list;
+    for (const { entry, min, max } of cases) {
+      const inside = all.filter((ad) => {
+        const value = Number(ad.definitions[String(entry.id)]);
+        return value >= min && value <= max;
+      });
+      const found = await products({ categoryUri: 'cars_for_sale', filters: [entry] });
+      expect([entry.uri, inside.length > 0]).toEqual([entry.uri, true]);
+      expect([entry.uri, found.list.map((ad) => ad.id).sort()]).toEqual([
+        entry.uri,
+        inside.map((ad) => ad.id).sort(),
+      ]);
+    }
   });
 });

@@ -45,7 +45,8 @@ const newCarAd = {
   advertisedFor: 0,
   definitions: [
     { id: 101, type: 4, value: '1001', isPaid: false, name: 'الماركة', isFormatted: false, enSEO: 'Toyota' },
-    { id: 104, type: 0, value: '2022', isPaid: false, name: 'سنة الصنع', isFormatted: false, enSEO: '2022' },
+    { id: 102, type: 4, value: '2001', isPaid: false, name: 'الموديل', isFormatted: false, enSEO: 'Camry' },
+    { id: 11, type: 0, value: '2022', isPaid: false, name: 'سنة الصنع', isFormatted: false, enSEO: '2022' },
   ],
 };
 
@@ -58,17 +59,20 @@ describe('posting and editing', () => {
       ['تويوتا كامري 2022', 0, true],
     ]);
     const [posted] = await list(nora, [1], 'en');
+    // Shown by name; the edit gets the values it picks again.
     expect([posted!.title, posted!.definitions]).toEqual([
       'Toyota Camry 2022',
-      { '101': '1001', '104': '2022' },
+      { '101': 'Toyota', '102': 'Camry', '11': '2022' },
     ]);
 
     const edit = async (token: string) =>
       api.call('GET', `/api/v2/Products/GetForEdit?uri=${posted!.uri}`, { token });
     const before = await edit(nora);
     expect([before.status, before.body.product.id]).toEqual([200, posted!.id]);
-    // Every value the ad holds is described, so the edit flow gets them all back.
-    expect(before.body.defsMetaData.map((d: Ad) => d.id).sort()).toEqual([101, 104]);
+    // Every value the ad holds is described, the model under the make too, so the edit flow gets
+    // them all back.
+    expect(before.body.product.definitions).toEqual({ '101': '1001', '102': '2001', '11': '2022' });
+    expect(before.body.defsMetaData.map((d: Ad) => d.id).sort()).toEqual([101, 102, 11]);
     expect((await edit(await tokenOf('reem.d'))).status).toBe(403);
 
     const change = { ...newCarAd, id: posted!.id, startingPrice: 79000, arTitle: 'تويوتا كامري 2022 نظيفة' };
@@ -77,6 +81,25 @@ describe('posting and editing', () => {
     expect([after.startingPrice, after.title]).toEqual([79000, 'تويوتا كامري 2022 نظيفة']);
     const detailsAnswer = await api.call('GET', `/api/v2/Products/GetById?id=${posted!.id}`, { token: nora });
     expect(detailsAnswer.body.product.startingPrice).toBe(79000);
+    // A year or mileage range finds the posted ad, the mileage written as the form groups it.
+    const mileage = {
+      ...newCarAd,
+      definitions: [...newCarAd.definitions, { id: 12, type: 5, value: '45,000' }],
+    };
+    await api.call('PUT', '/api/Auction/Put', { body: { ...mileage, id: posted!.id }, token: nora });
+    const ranged = async (entry: Ad) =>
+      (
+        await api.call('POST', '/api/v2/Products', {
+          body: { currentPage: 0, pageSize: 500, listTypes: [1], filters: [entry] },
+          token: nora,
+        })
+      ).body.list.map((ad: Ad) => ad.id);
+    expect(await ranged({ id: 11, uri: 'year', type: 0, valueMin: 2022, valueMax: 2022 })).toEqual([
+      posted!.id,
+    ]);
+    expect(await ranged({ id: 12, uri: 'mileage', type: 7, valueMin: -1, valueMax: 50000 })).toEqual([
+      posted!.id,
+    ]);
   });
 
   it('every ad its owner has opens for editing, and an edit of a live one waits for review', async () => {
@@ -184,6 +207,39 @@ describe('auctions', () => {
     expect((await list(await tokenOf('reem.d'), [5])).map((ad) => ad.id)).not.toContain(id);
   });
 
+  it('an automatic-bid limit is seen only by the user who set it', async () => {
+    const [nora, reem, owner] = [
+      await tokenOf('nora.b'),
+      await tokenOf('reem.d'),
+      await tokenOf('alnakheel'),
+    ];
+    const limit = async (uri: string, id: number, token?: string) => [
+      (await api.call('GET', `/api/v2/Products/GetLiveAuctionHistory?uri=${uri}`, { token })).body
+        .currentAutoBid,
+      (await api.call('GET', `/api/v2/Products/GetById?id=${id}`, { token })).body.product.currentAutoBid ??
+        0,
+    ];
+    // nora.b set the Land Cruiser's, seeded with its bids.
+    const landCruiser = 'toyota-land-cruiser-2021-gxr-120431';
+    expect(await limit(landCruiser, 120431, nora)).toEqual([90000, 90000]);
+    for (const token of [reem, owner, undefined])
+      expect(await limit(landCruiser, 120431, token)).toEqual([0, 0]);
+
+    const lexus = 'lexus-es-2023-121001';
+    const autoBid = await api.call('POST', '/api/Auction/AddBid', {
+      body: { auctionID: 121001, BidValue: 110000, BidType: true, isBuyNowBid: false },
+      token: nora,
+    });
+    expect(autoBid.status).toBe(200);
+    expect([await limit(lexus, 121001, nora), await limit(lexus, 121001, reem)]).toEqual([
+      [110000, 110000],
+      [0, 0],
+    ]);
+    // A bid of her own drops it.
+    expect((await bid(nora, 121001, 111000)).status).toBe(200);
+    expect(await limit(lexus, 121001, nora)).toEqual([0, 0]);
+  });
+
   it('an auction ends at one moment, whichever screen asks and whenever', async () => {
     const ends = async () => [
       (await api.call('GET', '/api/v2/Products/GetById?id=121002')).body.product.endDate,
@@ -194,6 +250,59 @@ describe('auctions', () => {
     const first = await ends();
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(await ends()).toEqual([first[0], first[0], first[0]]);
+  });
+});
+
+describe('notifications', () => {
+  const inbox = async (token: string) => ({
+    list: (
+      await api.call('POST', '/api/FCM/GetUserNotifications', {
+        body: { currentPage: 0, pageSize: 100 },
+        token,
+      })
+    ).body.list as Ad[],
+    count: (await api.call('PUT', '/api/FCM/UnReadCount', { token })).body as {
+      broadcast: number;
+      unRead: number;
+    },
+  });
+
+  it('are each user’s own, and a user registered now has none', async () => {
+    const registered = await api.call('POST', '/api/account/Register', {
+      body: {
+        username: 'amal2026x',
+        password: 'Amal#2026',
+        fullName: 'أمل صالح',
+        phoneNumber: '501234999',
+        phoneCode: '966',
+      },
+    });
+    expect(registered.status).toBe(200);
+    const verified = await api.call('PUT', '/api/account/VerifyPhoneNumber', {
+      body: { userName: 'amal2026x', confirmationCode: '123456', isPrimaryPhone: true },
+    });
+    expect(await inbox(verified.body.token)).toEqual({
+      list: [],
+      count: { broadcast: 0, unRead: 0, read: 0 },
+    });
+
+    const owner = await inbox(await tokenOf('alnakheel'));
+    const nora = await inbox(await tokenOf('nora.b'));
+    expect(owner.count.unRead).toBeGreaterThan(0);
+    // The owner's ad news goes to the owner alone; broadcasts reach both.
+    expect(nora.list.filter((n) => n.userId != null)).toEqual([]);
+    expect(nora.list.length).toBeGreaterThan(0);
+    expect([nora.count.unRead, nora.count.broadcast > 0]).toEqual([0, true]);
+    expect(owner.list.map((n) => n.id)).toEqual(expect.arrayContaining(nora.list.map((n) => n.id)));
+  });
+
+  it('a mark or a deletion is the user’s own', async () => {
+    const [owner, nora] = [await tokenOf('alnakheel'), await tokenOf('nora.b')];
+    const broadcast = (await inbox(nora)).list[0]!;
+    await api.call('PUT', `/api/FCM/UpdateNotificationSeenStatus?id=${broadcast.id}`, { token: owner });
+    await api.call('DELETE', '/api/FCM/Delete', { token: owner });
+    expect((await inbox(nora)).list.find((n) => n.id === broadcast.id)).toEqual(broadcast);
+    expect((await inbox(owner)).list.filter((n) => n.userId != null)).toEqual([]);
   });
 });
 

@@ -74,6 +74,7 @@ function register(ctx: RequestContext): unknown {
     userId: id,
     userName,
     fullName: text(body.fullName),
+    createDate: new Date().toISOString().slice(0, 19),
     token: `seed-unused-${id}`,
     refreshToken: `seed-unused-refresh-${id}`,
     email: null,

@@ -90,12 +90,12 @@ export const auctionRoutes: Route[] = [
       return true;
     }),
   ),
-  // A price change waits for approval.
+  // A price change waits for approval; a price that is not above zero is a bad request.
   put(
     '/api/Auction/UpdateMarketPrice',
     signedIn((ctx, user) => {
       const newPrice = intQuery(ctx, 'newPrice');
-      if (newPrice === null || newPrice <= 0) return fail(400, 'appErrorInvalidPrice');
+      if (newPrice === null || newPrice <= 0) return fail(400);
       const ad = ownAd(ctx, user, intQuery(ctx, 'auctionId'));
       if (ad instanceof Reply) return ad;
       changeAd(ctx, ad.id as number, { hasPendingPrice: true });

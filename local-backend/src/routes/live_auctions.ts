@@ -5,7 +5,8 @@ import { type SeedUser, seedUsers } from './sessions';
 
 // The running auctions while the stand-in runs: bids placed through the app or the control API,
 // and auctions ended by the control API. Each bid and each end goes out on the hub to the ad's
-// group, as the real server announces them. Dropped by the control API's reset.
+// group, as the real server announces them. Dropped by the control API's reset. Seeds: products
+// (the bid histories), my_lists (each user's automatic-bid limits).
 
 declare module '../router' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -27,6 +28,8 @@ export class LiveAuctions {
   startedAt = Date.now();
   private readonly bids = new Map<number, Json[]>();
   private readonly ended = new Map<number, Ended>();
+  /** Automatic-bid limits set since the start, by ad id then user id; 0 when one was dropped. */
+  private readonly autoBids = new Map<number, Map<string, number>>();
   private nextBid = 1;
 
   constructor(private readonly hub: Hub) {}
@@ -35,7 +38,18 @@ export class LiveAuctions {
     this.startedAt = Date.now();
     this.bids.clear();
     this.ended.clear();
+    this.autoBids.clear();
     this.nextBid = 1;
+  }
+
+  /** The user's automatic-bid limit on the ad: set since the start, else seeded by user name; 0 for none. */
+  autoBidOf(ctx: RequestContext, product: Json, user: SeedUser | null): number {
+    if (!user) return 0;
+    const userId = String(user.userId ?? user.id);
+    const set = this.autoBids.get(product.id as number)?.get(userId);
+    if (set !== undefined) return set;
+    const seeded = ctx.seed('my_lists/autoBids') as Record<string, Record<string, number>>;
+    return Number(seeded[user.userName]?.[String(product.uri)] ?? 0);
   }
 
   /** The seeded bids (oldest first) and those placed since. */
@@ -76,6 +90,9 @@ export class LiveAuctions {
     };
     const id = product.id as number;
     this.bids.set(id, [...(this.bids.get(id) ?? []), bid]);
+    // An automatic bid sets the bidder's limit to its amount; a bid of one's own drops it.
+    const limits = this.autoBids.get(id) ?? new Map<string, number>();
+    this.autoBids.set(id, limits.set(bid.bidderId, isAuto ? amount : 0));
     const group = String(id);
     this.hub.emit({ target: 'bidsHistory', arguments: [{ id, history: [bid] }], group });
     this.hub.emit({
@@ -125,8 +142,8 @@ export class LiveAuctions {
 
   /**
    * The ad as `viewer` sees it now: its end from the start of the stand-in, the bids placed since,
-   * the outcome once ended. The winner's record goes only to the owner and the owner's contact
-   * only to the winner.
+   * the outcome once ended, the viewer's own automatic-bid limit. The winner's record goes only to
+   * the owner and the owner's contact only to the winner.
    */
   present(ctx: RequestContext, product: Json, viewer: SeedUser | null): Json {
     const id = product.id as number;
@@ -158,6 +175,8 @@ export class LiveAuctions {
           : { id: last.bidderId, fullName: last.bidderName };
       }
     }
+    const autoBid = this.autoBidOf(ctx, product, viewer);
+    if (autoBid > 0) out.currentAutoBid = autoBid;
     const viewerId = viewer ? String(viewer.userId) : '';
     const isOwner = viewerId !== '' && viewerId === product.ownerId;
     const isWinner = viewerId !== '' && out.winner != null && viewerId === (out.winner as Json).id;

@@ -1,4 +1,5 @@
 import type { RequestContext } from '../router';
+import { namedDefinitions } from './definition_values';
 import { clusterPinPng, priceLabelPng } from './map_pictures';
 import type { Json } from './product_data';
 
@@ -52,7 +53,7 @@ export function estateProducts(ctx: RequestContext): Json[] {
   });
 }
 
-function markerOf(product: Json, index: number): Json {
+function markerOf(ctx: RequestContext, product: Json, index: number): Json {
   const picture = priceLabelPng(
     Number(product.startingPrice ?? 0),
     product.advertisedFor === 1,
@@ -75,7 +76,7 @@ function markerOf(product: Json, index: number): Json {
     coverImage: product.coverImage,
     // The server sends some pictures with a wrong prefix; the app strips it.
     priceAsBase64Image: index % 2 === 0 ? `${SERVER_PREFIX}${picture}` : picture,
-    definitions: product.definitions,
+    definitions: namedDefinitions(ctx, product.definitions as Json | null),
     showroom,
     title: product.title,
     isFavourite: product.isFavourite ?? false,
@@ -130,5 +131,5 @@ export function mapReply(ctx: RequestContext, matching: Json[], entries: Json[])
       },
     ];
   });
-  return { list: matching.map(markerOf), totalCount: matching.length, clusters };
+  return { list: matching.map((p, i) => markerOf(ctx, p, i)), totalCount: matching.length, clusters };
 }

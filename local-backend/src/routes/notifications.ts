@@ -1,13 +1,16 @@
 import { del, fail, post, put, type RequestContext, type Route } from '../router';
-import { signedIn } from './sessions';
+import { currentProfile } from './auth_state';
+import { type SeedUser, signedIn } from './sessions';
 
-// The notifications of the signed-in user and their unread count. Seen marks and deletions are
-// kept per listening address until the control API's reset. Seeds: notifications, notification_counts.
+// The notifications of the signed-in user and their unread count: the user's own, and the
+// broadcasts sent since the account was made. Seen marks and deletions are kept per user and
+// listening address until the control API's reset. Seeds: notifications, notification_counts.
 
 interface Notification {
   id: string;
   userId?: string | null;
   isSeen?: boolean | null;
+  createdAt?: string | null;
 }
 
 interface NotificationsState {
@@ -30,12 +33,20 @@ export function resetNotificationsState(ctx: Pick<RequestContext, 'headers'>): v
 
 const isPersonal = (n: Notification) => (n.userId ?? '') !== '';
 
-/** The seeded list with this run's seen marks and deletions applied. */
-function currentList(ctx: RequestContext): Notification[] {
+/** Seen marks and deletions are the user's own: a broadcast one user read is new to another. */
+const markOf = (user: SeedUser, id: string): string => `${user.id}:${id}`;
+
+/** The user's inbox from the seeds, with the user's seen marks and deletions applied. */
+function currentList(ctx: RequestContext, user: SeedUser): Notification[] {
   const state = stateOf(ctx);
+  const joined = String(currentProfile(ctx, user).createDate ?? '');
   return (ctx.seed('notifications/GetUserNotifications') as { list: Notification[] }).list
-    .filter((n) => !state.deleted.has(n.id))
-    .map((n) => (state.seen.has(n.id) ? { ...n, isSeen: state.seen.get(n.id) } : n));
+    .filter((n) => (isPersonal(n) ? n.userId === user.id : String(n.createdAt ?? '') >= joined))
+    .filter((n) => !state.deleted.has(markOf(user, n.id)))
+    .map((n) => {
+      const mark = markOf(user, n.id);
+      return state.seen.has(mark) ? { ...n, isSeen: state.seen.get(mark) } : n;
+    });
 }
 
 export const notificationRoutes: Route[] = [
@@ -43,55 +54,58 @@ export const notificationRoutes: Route[] = [
     const broadcast = ctx.seed('notification_counts/broadcast');
     // A guest hears of the broadcasts; a token that is no longer good still gets its 401.
     if (ctx.headers.authorization === undefined) return { broadcast, unRead: 0, read: 0 };
-    return signedIn(() => {
-      const personal = currentList(ctx).filter(isPersonal);
+    return signedIn((_, user) => {
+      const inbox = currentList(ctx, user);
+      const personal = inbox.filter(isPersonal);
       const unRead = personal.filter((n) => n.isSeen === false).length;
-      return { broadcast, unRead, read: personal.length - unRead };
+      // The new broadcasts a user hears of are among those in their inbox.
+      const heard = Math.min(Number(broadcast), inbox.length - personal.length);
+      return { broadcast: heard, unRead, read: personal.length - unRead };
     })(ctx);
   }),
   post(
     '/api/FCM/GetUserNotifications',
-    signedIn((ctx) => {
+    signedIn((ctx, user) => {
       const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
         string,
         unknown
       >;
       const page = Number.isInteger(body.currentPage) ? (body.currentPage as number) : 0;
       const size = Number.isInteger(body.pageSize) ? (body.pageSize as number) : 20;
-      const list = currentList(ctx);
+      const list = currentList(ctx, user);
       return { list: list.slice(page * size, (page + 1) * size), count: list.length };
     }),
   ),
   put(
     '/api/FCM/UpdateNotificationSeenStatus',
-    signedIn((ctx) => {
-      const entry = currentList(ctx).find((n) => n.id === ctx.query.get('id'));
+    signedIn((ctx, user) => {
+      const entry = currentList(ctx, user).find((n) => n.id === ctx.query.get('id'));
       if (!entry) return fail(404);
-      stateOf(ctx).seen.set(entry.id, !(entry.isSeen ?? false));
+      stateOf(ctx).seen.set(markOf(user, entry.id), !(entry.isSeen ?? false));
       return true;
     }),
   ),
   put(
     '/api/FCM/SetAllAsRead',
-    signedIn((ctx) => {
+    signedIn((ctx, user) => {
       const state = stateOf(ctx);
-      for (const n of currentList(ctx)) if (isPersonal(n)) state.seen.set(n.id, true);
+      for (const n of currentList(ctx, user)) if (isPersonal(n)) state.seen.set(markOf(user, n.id), true);
       return true;
     }),
   ),
   // Without an id every personal notification goes; broadcasts stay.
   del(
     '/api/FCM/Delete',
-    signedIn((ctx) => {
+    signedIn((ctx, user) => {
       const state = stateOf(ctx);
       const id = ctx.query.get('id');
-      const list = currentList(ctx);
+      const list = currentList(ctx, user);
       if (id === null) {
-        for (const n of list) if (isPersonal(n)) state.deleted.add(n.id);
+        for (const n of list) if (isPersonal(n)) state.deleted.add(markOf(user, n.id));
         return true;
       }
       if (!list.some((n) => n.id === id)) return fail(404);
-      state.deleted.add(id);
+      state.deleted.add(markOf(user, id));
       return true;
     }),
   ),

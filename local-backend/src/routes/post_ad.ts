@@ -139,16 +139,22 @@ function newAd(ctx: RequestContext, user: SeedUser, body: Json, id: number): Jso
   };
 }
 
+/** A posting form's fields with the fields under them (a model under its make), in form order. */
+function formFields(definitions: Json[] | null | undefined): Json[] {
+  return (definitions ?? []).flatMap((d) => [d, ...formFields(d.children as Json[] | null)]);
+}
+
 /**
  * Definitions metadata for an ad being edited: the listed ads' own, then, for values of the
- * category's posting form, the form's fields, so every value the ad holds comes back.
+ * category's posting form (fields under others included), the form's fields, so every value the
+ * ad holds comes back with its definition.
  */
 function editMetaData(ctx: RequestContext, product: Json): Json[] {
   const ids = new Set(Object.keys((product.definitions ?? {}) as Json));
   const listed = definitionsMetaData(ctx).filter((d) => ids.has(String(d.id)));
   const known = new Set(listed.map((d) => String(d.id)));
   const details = ctx.seed('post_ad/CategoryDetails') as Record<string, Json>;
-  const form = ((details[String(product.categoryId)]?.definitions as Json[] | undefined) ?? [])
+  const form = formFields(details[String(product.categoryId)]?.definitions as Json[] | undefined)
     .filter((d) => ids.has(String(d.defId)) && !known.has(String(d.defId)))
     .map((d, i) => ({
       id: d.defId,

@@ -1,5 +1,6 @@
 import { fail, type Reply, type RequestContext } from '../router';
 import { favouritesOf, postedAds, withChanges } from './ad_state';
+import { namedDefinitions } from './definition_values';
 import { estateProducts } from './map_data';
 import type { SeedUser } from './sessions';
 
@@ -62,13 +63,14 @@ export function productById(ctx: RequestContext, id: unknown): Json | undefined 
 }
 
 /**
- * An ad as `viewer` is answered it: its owner's changes, the auction as it stands, and the
- * viewer's own marks (favourite, own ad). Null once deleted.
+ * An ad as `viewer` is answered it: its owner's changes, the auction as it stands, its values by
+ * name, and the viewer's own marks (favourite, own ad). Null once deleted.
  */
 export function shown(ctx: RequestContext, product: Json, viewer: SeedUser | null): Json | null {
   const current = withChanges(ctx, product);
   if (!current) return null;
   const out = ctx.live ? ctx.live.present(ctx, current, viewer) : { ...current };
+  if ('definitions' in out) out.definitions = namedDefinitions(ctx, out.definitions as Json | null);
   out.isFavourite = viewer !== null && favouritesOf(ctx, viewer.userName).has(current.id as number);
   out.isMyProduct = viewer !== null && current.ownerId === viewer.id;
   return out;

@@ -81,7 +81,8 @@ function entryMatches(product: Json, entry: Json, uris: Map<string, string>): bo
       ids.includes(String(value)) || listUris.includes(value) || listUris.includes(uris.get(String(value)))
     );
   if (isInt(entry.valueMin) || isInt(entry.valueMax)) {
-    const amount = Number(value);
+    // A posted number may keep the grouping the form wrote ("45,000").
+    const amount = Number(String(value).replace(/,/g, ''));
     if (!Number.isFinite(amount)) return false;
     return (
       (!isInt(entry.valueMin) || amount >= entry.valueMin) &&
@@ -133,19 +134,20 @@ function matchingProducts(ctx: RequestContext, query: Json, candidates: Json[]):
   );
 }
 
-/**
- * One page of the matching ads. The generated ads of the bulk category and the estate ads of the
- * map are listed only for queries that name a category.
- */
+/** Every ad on the market: the hand-made ones, the generated ads and the map's estate ads. */
+const marketAds = (ctx: RequestContext): Json[] => [
+  ...listedProducts(ctx),
+  ...bulkProducts(ctx),
+  ...estateProducts(ctx),
+];
+
+/** One page of the matching ads; a query without a category looks through every ad. */
 function productPage(ctx: RequestContext): unknown {
   const query = bodyOf(ctx);
   const page = isInt(query.currentPage) ? query.currentPage : 0;
   const size = isInt(query.pageSize) && query.pageSize > 0 ? query.pageSize : 60;
   const categoryUri = text(query.categoryUri);
-  const listed =
-    categoryUri === ''
-      ? listedProducts(ctx)
-      : [...listedProducts(ctx), ...bulkProducts(ctx), ...estateProducts(ctx)];
+  const listed = marketAds(ctx);
   const candidates =
     userListCandidates(ctx, query) ??
     listed.map((p) => withChanges(ctx, p)).filter((p): p is Json => p !== null);
@@ -180,7 +182,24 @@ function definitionsOf(ctx: RequestContext, products: Json[]): Json[] {
   return (definitionsMetaData(ctx) as Json[]).filter((d) => used.has(String(d.id)));
 }
 
-const topCategory = (product: Json): string => text((product.categoryPath as Json[] | null)?.[0]?.uri);
+/** How many ads a similar-ads reply holds at most. */
+const SIMILAR_COUNT = 10;
+
+/**
+ * Listed ads like `product`: offered the same way (for sale or for rent), those of its own category
+ * first, then those of each category above it in turn, up to its top category.
+ */
+function similarAds(ctx: RequestContext, product: Json): Json[] {
+  const offeredAlike = marketAds(ctx).filter(
+    (p) => p.id !== product.id && (p.advertisedFor ?? 0) === (product.advertisedFor ?? 0),
+  );
+  const path = ((product.categoryPath as Json[] | null) ?? []).map((step) => text(step.uri));
+  const levels = [text(product.categoryUri), ...path.reverse()].filter((uri) => uri !== '');
+  const similar = new Set<Json>();
+  for (const uri of levels)
+    for (const ad of offeredAlike) if (similar.size < SIMILAR_COUNT && inCategory(ad, uri)) similar.add(ad);
+  return [...similar];
+}
 
 function mapArea(ctx: RequestContext, id: number | null): Json | undefined {
   return (ctx.seed('products/mapAreas') as Json[]).find((area) => area.id === id);
@@ -214,14 +233,12 @@ export const productRoutes: Route[] = [
     const userProductsCount = allProducts(ctx).filter((p) => p.ownerId === product.ownerId).length;
     return { defsMetaData: definitionsOf(ctx, [product]), product, userProductsCount };
   }),
-  // Ads of the same top category; an ad without siblings gets the empty object. The asked ad may
-  // be one the owner has not published yet: its siblings are still the listed ones.
+  // Ads like the asked one; an ad without any gets the empty object. The asked ad may be one the
+  // owner has not published yet: its siblings are still the listed ones.
   get('/api/v2/Similarity', (ctx) => {
     const product = everyAd(ctx).find((p) => p.uri === ctx.query.get('uri'));
     if (!product) return fail(404);
-    const similar = listedProducts(ctx).filter(
-      (p) => p.id !== product.id && topCategory(p) === topCategory(product),
-    );
+    const similar = similarAds(ctx, product);
     return similar.length === 0
       ? {}
       : { list: shownAll(ctx, similar, userOf(ctx)), defsMetaData: definitionsMetaData(ctx), goldenAds: [] };
@@ -230,7 +247,8 @@ export const productRoutes: Route[] = [
   get('/api/v2/Products/GetLiveAuctionHistory', (ctx) => {
     const uri = ctx.query.get('uri') ?? '';
     const found = everyAd(ctx).find((p) => p.uri === uri && p.type === AUCTION);
-    const product = found && shown(ctx, found, userOf(ctx));
+    const viewer = userOf(ctx);
+    const product = found && shown(ctx, found, viewer);
     if (!product) return fail(404);
     const seeded = (ctx.seed('products/auctionHistory') as Record<string, Json | undefined>)[uri];
     return {
@@ -238,7 +256,8 @@ export const productRoutes: Route[] = [
       isLocked: seeded?.isLocked ?? product.isLocked ?? false,
       isBuyNow: product.tag !== 2 && (seeded?.isBuyNow ?? product.isBuyNow) === true,
       history: ctx.live ? ctx.live.historyOf(ctx, product) : (seeded?.history ?? []),
-      currentAutoBid: seeded?.currentAutoBid ?? 0,
+      // The asking user's own limit: nobody sees another's.
+      currentAutoBid: ctx.live ? ctx.live.autoBidOf(ctx, product, viewer) : 0,
     };
   }),
   // "ids" is each id followed by "-": "11-12-13-".

@@ -274,20 +274,23 @@ function priced(ctx: RequestContext, id: number, asked: Asked, chosen: SeedOptio
     line('dropOff', 'رسوم التسليم', 'Drop-off', dropOffCost),
   ];
   const total = round(costDetails.reduce((sum, entry) => sum + entry.value, 0));
+  const netTotal = round(total - (discount ?? 0));
   const cost = {
     cost: round(base + optionsCost),
     costDetails,
     paidAmount: 0,
     base,
     fee,
-    netFee: fee,
+    // What the renter pays besides the extras (the rental, its places and the service fee, less
+    // the discount): with the extras it makes the amount due.
+    netFee: round(netTotal - optionsCost),
     discount,
     optionsCost,
     pickUpCost,
     dropOffCost,
     discountDesc: seeded.discountDesc ?? null,
     total,
-    netTotal: round(total - (discount ?? 0)),
+    netTotal,
   };
   const out: { cost: Record<string, unknown>; periodAsStr: { ar: string; en: string }; locations?: unknown } =
     {

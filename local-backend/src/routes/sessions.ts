@@ -4,8 +4,9 @@ import { fail, type RequestContext } from '../router';
 import { authState, nationalIdOf } from './auth_state';
 
 // Sessions of the stand-in: access tokens that expire and refresh tokens that are good for one
-// renewal each. Seeded users' own tokens count as issued ones. Spent refresh tokens are kept per
-// listening address, so several stand-ins in one process do not see each other's.
+// renewal each. Seeded users' own tokens count as issued ones. Issued access tokens and spent
+// refresh tokens are kept per listening address, so several stand-ins in one process do not see
+// each other's; a reset keeps them, as a server's restart of its data keeps its sessions.
 
 export type SeedUser = Record<string, unknown> & {
   userName: string;
@@ -15,13 +16,19 @@ export type SeedUser = Record<string, unknown> & {
 };
 
 const spent = new Map<string, Set<string>>();
+/** Access tokens issued here, with the moment (ms) each stops being good. */
+const issued = new Map<string, Map<string, number>>();
 
-function spentSet(ctx: RequestContext): Set<string> {
+function perHost<T>(all: Map<string, T>, ctx: Pick<RequestContext, 'headers'>, make: () => T): T {
   const host = String(ctx.headers.host ?? '');
-  let set = spent.get(host);
-  if (!set) spent.set(host, (set = new Set()));
-  return set;
+  let value = all.get(host);
+  if (value === undefined) all.set(host, (value = make()));
+  return value;
 }
+
+const spentSet = (ctx: RequestContext): Set<string> => perHost(spent, ctx, () => new Set<string>());
+const issuedTokens = (ctx: Pick<RequestContext, 'headers'>): Map<string, number> =>
+  perHost(issued, ctx, () => new Map<string, number>());
 
 /** The seeded users and those registered since the start. */
 export function seedUsers(ctx: RequestContext): SeedUser[] {
@@ -37,11 +44,13 @@ function lifetimeMs(ctx: RequestContext): number {
 export function issueTokens(ctx: RequestContext, user: SeedUser): SeedUser {
   const expiresAt = Date.now() + lifetimeMs(ctx);
   const nId = nationalIdOf(ctx, user);
+  const token = `at~${user.userName}~${expiresAt}~${randomUUID()}`;
+  issuedTokens(ctx).set(token, expiresAt);
   return {
     ...user,
     userNId: nId,
     nId,
-    token: `at~${user.userName}~${expiresAt}~${randomUUID()}`,
+    token,
     refreshToken: `rt~${user.userName}~${randomUUID()}`,
     expiration: new Date(expiresAt).toISOString().slice(0, 19),
   };
@@ -53,16 +62,35 @@ function bearerOf(ctx: RequestContext): string | null {
   return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
 }
 
-/** The signed-in user of a request, or null for no, an unknown or an expired token. */
-export function userOf(ctx: RequestContext): SeedUser | null {
-  const token = bearerOf(ctx);
-  if (!token) return null;
+/** Ends the life of every access token issued so far; their refresh tokens stay good. */
+export function expireIssuedTokens(ctx: Pick<RequestContext, 'headers'>): number {
+  const tokens = issuedTokens(ctx);
+  const ended = Date.now() - 1;
+  for (const token of tokens.keys()) tokens.set(token, ended);
+  return tokens.size;
+}
+
+/** The user a token belongs to while it is good: a seeded one, or one issued here and not expired. */
+function holderOf(ctx: RequestContext, token: string): SeedUser | null {
   const users = seedUsers(ctx);
   const seeded = users.find((u) => u.token === token);
   if (seeded) return seeded;
   const [kind, userName, expiry] = token.split('~');
-  if (kind !== 'at' || Number(expiry) < Date.now()) return null;
+  const endsAt = issuedTokens(ctx).get(token) ?? Number(expiry);
+  if (kind !== 'at' || !(endsAt >= Date.now())) return null;
   return users.find((u) => u.userName === userName) ?? null;
+}
+
+/**
+ * The signed-in user of a request, or null for a guest (no token). A token that is expired or
+ * unknown stops the call with a 401, as the server refuses it, so the app renews the session.
+ */
+export function userOf(ctx: RequestContext): SeedUser | null {
+  const token = bearerOf(ctx);
+  if (!token) return null;
+  const user = holderOf(ctx, token);
+  if (!user) throw fail(401);
+  return user;
 }
 
 /** Spends a refresh token; null when it was unknown or already spent. */

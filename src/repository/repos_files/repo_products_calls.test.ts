@@ -95,7 +95,18 @@ describe('wire contracts against the stand-in', () => {
         ids(p[6]),
         p[7],
       ],
-      [true, 20, 20, 6, [504], false, 18, [AUCTION, 121005, 121011], ''],
+      // A query without a category looks through every ad: the hand-made, generated and estate ones.
+      [
+        true,
+        60,
+        162,
+        6,
+        [504],
+        false,
+        33,
+        [AUCTION, 121005, 121011, 150001, 150027, 150053, 150079, 150105, 140005, 140010],
+        '',
+      ],
     ],
     [
       'getPersonalProducts',
@@ -107,7 +118,7 @@ describe('wire contracts against the stand-in', () => {
       200,
       // The stand-in lists only that owner's ads.
       (p) => p[1],
-      5,
+      8,
     ],
     [
       'getProductsShowroom',
@@ -133,7 +144,7 @@ describe('wire contracts against the stand-in', () => {
       FRESH_QUERY,
       200,
       (p) => [ids(p[0]), p[1], p[2].length, p[3].map((c: { mapId: string }) => c.mapId)],
-      [[120431, 120587, 120612], 3, 18, ['C7', 'A12']],
+      [[120431, 120587, 120612], 3, 33, ['C7', 'A12']],
     ],
     [
       'getPersonalProductsMarkersForMap',
@@ -156,7 +167,7 @@ describe('wire contracts against the stand-in', () => {
       200,
       (p) => [ids(p[0]), p[1].uri, p[2]],
       // The ad's own attributes; the owner's count takes in the stored ads.
-      [[11, 12, 13, 14, 15], AUCTION_URI, 11],
+      [[11, 12, 13, 14, 15, 101, 102], AUCTION_URI, 11],
     ],
     [
       'getSimilarProducts',
@@ -167,7 +178,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [ids(p[0]), p[1].length, p[2]],
-      [[119874, 121001, 121002, 121003, 121005, 121012, 121013], 18, []],
+      [[119874, 121001, 121002, 121003, 121005, 121012, 121013], 33, []],
     ],
     [
       'getLiveAuctionHistory',
@@ -178,8 +189,8 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [ids(p.history), p.currentAutoBid],
-      // Oldest first: the latest bid is the last.
-      [['bid-9001', 'bid-9002', 'bid-9003'], 90000],
+      // Oldest first: the latest bid is the last. The signed-in owner set no automatic bid of their own.
+      [['bid-9001', 'bid-9002', 'bid-9003'], 0],
     ],
     [
       'getProductsForCompare (the trailing dash kept)',
@@ -193,7 +204,7 @@ describe('wire contracts against the stand-in', () => {
       // Only the attributes the two ads have.
       [
         [120431, 120587],
-        [11, 12, 13, 14, 15, 31, 32, 33],
+        [11, 12, 13, 14, 15, 31, 32, 33, 101, 102],
       ],
     ],
     [
@@ -205,7 +216,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => p.length,
-      18,
+      33,
     ],
     [
       'getDifinitionList',
@@ -365,7 +376,7 @@ describe('wire contracts against the stand-in', () => {
       null,
       200,
       (p) => [p[0].uri, p[1].map((d: { defId: number }) => d.defId), p[2], p[3]],
-      ['cars_for_sale', [101, 104, 105, 107, 106, 201, 108, 120, 121, 122, 123, 124, 125], 500, 100],
+      ['cars_for_sale', [101, 11, 12, 107, 106, 201, 108, 120, 121, 122, 123, 124, 125], 500, 100],
     ],
     [
       'getMyShowroomAgents',
