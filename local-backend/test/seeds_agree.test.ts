@@ -149,14 +149,15 @@ describe('rentals', () => {
       lang: 'en',
     });
     expect(booked.body.amount).toBe(fee.netTotal);
-    const reservation = (
-      await api.call('GET', `/api/Rent/GetReservationInfo?code=${booked.body.reservationCode}`, {
-        token,
-        lang: 'en',
-      })
-    ).body;
-    expect(reservation.locations.pickUpLocations[0].locationId).toBe('loc-north-airport');
-    expect(reservation.periodAsStr).toBe('2 days');
+    // The reservation is read by its code alone, without a bearer.
+    const read = await api.call('GET', `/api/Rent/GetReservationInfo?code=${booked.body.reservationCode}`, {
+      lang: 'en',
+    });
+    expect(read.status).toBe(200);
+    expect(read.body.locations.pickUpLocations[0].locationId).toBe('loc-north-airport');
+    expect(read.body.periodAsStr).toBe('2 days');
+    const unknown = await api.call('GET', '/api/Rent/GetReservationInfo?code=VR-not-a-code', { lang: 'en' });
+    expect(unknown.status).toBe(404);
   });
 
   it('an extra priced by the day is charged for every day, and a booking’s summary adds up to its amount', async () => {

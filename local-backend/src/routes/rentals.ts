@@ -418,10 +418,9 @@ export const rentalRoutes: Route[] = [
     ended(ctx) ? fail(408, 'appSessionTimeHasExpired') : (bookingCost(ctx)?.priced.cost ?? fail(400)),
   ),
   post('/api/Rent/RentProductByClient', book),
-  // Only to the user who made the reservation; anyone else learns nothing, not even that it exists.
+  // Asked for without a bearer: the code, long and random, is what finds the reservation.
   get('/api/Rent/GetReservationInfo', (ctx) => {
-    const user = userOf(ctx);
-    if (!user) return fail(401);
-    return bookingOf(ctx.query.get('code'), String(user.id))?.record ?? fail(404);
+    const code = ctx.query.get('code');
+    return (code ? bookings.get(code)?.record : undefined) ?? fail(404);
   }),
 ];
