@@ -77,9 +77,9 @@ describe('the reservation summary', () => {
     expect(model.pickLocation).toBe('مطار الملك خالد الدولي');
   });
 
-  it('keeps the handed offer and the code when the reservation is another user’s', async () => {
+  it('keeps the handed offer and the code when the server knows no such reservation', async () => {
     const offer = await booked();
-    signIn(await issuedUser(backend, 'reem.d', 'Reem#2024'));
+    offer.reservationCode = 'VR-unknown-code';
     const model = await loaded(offer);
     expect([model.loadFailed, model.reservation, model.offer]).toEqual([true, null, offer]);
     expect(model.reservationCode).toBe(offer.reservationCode);
