@@ -23,6 +23,11 @@ import { VelocityTracker } from './velocity_tracker';
 
 const RouteContext = createContext<ModalSheetRoute | null>(null);
 
+/** Presses of a finger, pen or mouse anywhere in the window, counted as they begin. */
+let pointerPresses = 0;
+if (typeof window !== 'undefined')
+  window.addEventListener('pointerdown', () => void pointerPresses++, { capture: true, passive: true });
+
 /** The sheet the calling component is drawn in, or null outside any sheet. */
 export function useModalSheetRoute<T = unknown>(): ModalSheetRoute<T> | null {
   return useContext(RouteContext) as ModalSheetRoute<T> | null;
@@ -226,6 +231,16 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
     const stop = (event: Event) => event.stopPropagation();
     entry.mount.addEventListener('mousedown', stop);
     entry.mount.addEventListener('touchstart', stop);
+    // A tap whose press began before the sheet was shown (the press that opened it, released over
+    // the sheet's own button that rose under the finger) is not meant for the sheet. A click from
+    // the keyboard (no press, detail 0) still acts.
+    const pressesAtShow = pointerPresses;
+    const earlyTap = (event: MouseEvent) => {
+      if (event.detail === 0 || pointerPresses !== pressesAtShow) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    layer.addEventListener('click', earlyTap, { capture: true });
 
     const gestures: Gesture[] = [];
     if (options.draggable) {
@@ -236,6 +251,7 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
       gestures.forEach((g) => g.destroy());
       entry.mount.removeEventListener('mousedown', stop);
       entry.mount.removeEventListener('touchstart', stop);
+      layer.removeEventListener('click', earlyTap, { capture: true });
       resize?.disconnect();
       offDriver();
       offBounce();
