@@ -1,5 +1,5 @@
-import { JSDOM } from 'jsdom';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { builtinEnvironments } from 'vitest/environments';
 
 import { Get } from '@/abstract/locator';
 import { JobFilterModel } from '@/models/jobs/job_list_filter';
@@ -19,13 +19,15 @@ import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_scr
 // the field shows what a reader sees, and a save that leaves it alone keeps the stored text.
 
 let backend: StandIn;
+let leaveDom: (() => unknown) | null = null;
 beforeAll(async () => {
   backend = await startStandIn();
-  // The stand-in runs in Node; the app's HTML reading needs the browser's parser.
-  vi.stubGlobal('DOMParser', new JSDOM('').window.DOMParser);
+  // The stand-in is loaded in plain Node; the app's reading of HTML needs a document around it.
+  const dom = await builtinEnvironments.jsdom.setup(globalThis, {});
+  leaveDom = () => dom.teardown(globalThis);
 });
 afterAll(async () => {
-  vi.unstubAllGlobals();
+  await leaveDom?.();
   await backend.close();
 });
 beforeEach(async () => {

@@ -16,17 +16,13 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
 import { Curves } from './curves';
+import { refuseEarlierPresses } from './early_taps';
 import { lowerSheetTransform, SHEET_MAX_STRETCH } from './modal_bottom_sheet_state';
 import { topInset } from './safe_area';
 import { type ModalSheetRoute, ModalSheets, type SheetEntry } from './sheet_routes';
 import { VelocityTracker } from './velocity_tracker';
 
 const RouteContext = createContext<ModalSheetRoute | null>(null);
-
-/** Presses of a finger, pen or mouse anywhere in the window, counted as they begin. */
-let pointerPresses = 0;
-if (typeof window !== 'undefined')
-  window.addEventListener('pointerdown', () => void pointerPresses++, { capture: true, passive: true });
 
 /** The sheet the calling component is drawn in, or null outside any sheet. */
 export function useModalSheetRoute<T = unknown>(): ModalSheetRoute<T> | null {
@@ -231,16 +227,7 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
     const stop = (event: Event) => event.stopPropagation();
     entry.mount.addEventListener('mousedown', stop);
     entry.mount.addEventListener('touchstart', stop);
-    // A tap whose press began before the sheet was shown (the press that opened it, released over
-    // the sheet's own button that rose under the finger) is not meant for the sheet. A click from
-    // the keyboard (no press, detail 0) still acts.
-    const pressesAtShow = pointerPresses;
-    const earlyTap = (event: MouseEvent) => {
-      if (event.detail === 0 || pointerPresses !== pressesAtShow) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    layer.addEventListener('click', earlyTap, { capture: true });
+    const allowEarlierPresses = refuseEarlierPresses(layer);
 
     const gestures: Gesture[] = [];
     if (options.draggable) {
@@ -251,7 +238,7 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
       gestures.forEach((g) => g.destroy());
       entry.mount.removeEventListener('mousedown', stop);
       entry.mount.removeEventListener('touchstart', stop);
-      layer.removeEventListener('click', earlyTap, { capture: true });
+      allowEarlierPresses();
       resize?.disconnect();
       offDriver();
       offBounce();
