@@ -153,23 +153,32 @@ test.describe('on a touch screen', () => {
     const renter = onRoute(page, '/rentUserInfoScreen');
     await renter.getByTestId('renter-document').locator('input').fill('1012345678');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    // The step has slid in all the way.
-    await page.clock.runFor(1000);
     // The card sheet comes a moment after the tap, as it does over a slow network.
     const gateway = '/api/Payment/GetCurrentPaymentGateway';
     await standIn.override({ path: gateway, delayMs: 200, times: 1 });
     const pay = (await renter.getByRole('button', { name: 'Pay' }).boundingBox())!;
     const finger = { x: pay.x + pay.width / 2, y: pay.y + pay.height / 2 };
+    // The step has slid in all the way: the finger is over its Pay.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-rent-panel__pay') != null,
+          finger,
+        );
+      })
+      .toBe(true);
+    const asked = (await standIn.journal(gateway)).length;
     await page.touchscreen.tap(finger.x, finger.y);
     await expect
       .poll(
         async () => {
-          await page.clock.runFor(20);
+          await page.clock.runFor(100);
           return (await standIn.journal(gateway)).length;
         },
-        { intervals: [20] },
+        { intervals: [20], timeout: 10_000 },
       )
-      .toBe(1);
+      .toBe(asked + 1);
     // The user taps again, as a tap that seems to do nothing makes one do; the sheet rises under it.
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
