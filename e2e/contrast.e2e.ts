@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { details, openLexusFromListing, signedInPage } from './support/auction';
+import { details, LEXUS, openLexusFromListing, signedInPage } from './support/auction';
 import { expectReadableInEveryTheme } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { onRoute, openRentOffer } from './support/rent';
@@ -14,6 +14,22 @@ test.use({ locale: 'ar-SY' });
 async function guestShell(page: Page): Promise<void> {
   await openShell(page);
   await page.clock.resume();
+}
+
+/** The sheet of that test id, risen all the way. */
+async function sheetOpen(page: Page, testId: string) {
+  const sheet = page.getByTestId(testId);
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  const box = page.getByTestId('modal-sheet-box').filter({ has: sheet });
+  await expect
+    .poll(() => box.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42))
+    .toBe(0);
+  return sheet;
+}
+
+async function closeSheet(page: Page, testId: string): Promise<void> {
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(page.getByTestId(testId)).toHaveCount(0);
 }
 
 test('home, its side menu and the categories tab', async ({ page }) => {
@@ -61,6 +77,86 @@ test('a live auction’s bid box and its buy-now sheet', async ({ browser }) => 
   await expect(page.getByTestId('buy-now-sheet')).toContainText('120,000');
   await expectReadableInEveryTheme(page);
   await page.context().close();
+});
+
+test.describe('the end of an auction', () => {
+  // The Lexus's last seeded bid is alnakheel's; a stand-in bid puts another bidder ahead.
+  for (const [kind, user, password, ahead, endStatus] of [
+    ['winner', 'alnakheel', 'Nakheel#2024', null, 1],
+    ['notWinner', 'alnakheel', 'Nakheel#2024', 'nora.b', 1],
+    ['notMet', 'alnakheel', 'Nakheel#2024', null, 2],
+  ] as const) {
+    test(`the ${kind} sheet`, async ({ browser, standIn }) => {
+      test.setTimeout(90_000);
+      const page = await signedInPage(browser, user, password);
+      await openLexusFromListing(page);
+      await expect
+        .poll(async () => JSON.stringify(await standIn.journal('/hubs/')).includes('addToGroup'), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+      if (ahead) {
+        const bid = await page.request.post('/__control/auction/bid', {
+          data: { productId: Number(LEXUS), userName: ahead, amount: 110_000 },
+        });
+        expect(bid.ok()).toBe(true);
+      }
+      const end = await page.request.post('/__control/auction/end', {
+        data: { productId: Number(LEXUS), endStatus },
+      });
+      expect(end.ok()).toBe(true);
+      const sheet = await sheetOpen(page, 'auction-end-sheet');
+      await expect(sheet).toHaveAttribute('data-kind', kind);
+      await expectReadableInEveryTheme(page);
+      await page.context().close();
+    });
+  }
+});
+
+test('the listing’s sort and save-search sheets and an ad’s report sheet', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
+  await page.clock.resume();
+  await page.evaluate(() => void window.__velmart!.openListing('cars_for_sale'));
+  const listing = page.locator('[data-route-name="/products"]');
+  await expect(listing.locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
+
+  await listing.getByTestId('bar-sort').click();
+  await sheetOpen(page, 'sort-sheet');
+  await expectReadableInEveryTheme(page);
+  await closeSheet(page, 'sort-sheet');
+
+  await listing.getByTestId('bar-filter').click();
+  const filter = page.getByTestId('filter-main-screen');
+  await filter.getByTestId('filter-price-from').fill('1000');
+  await page.getByTestId('keyboard-actions-bar').getByText('تم').click();
+  await filter.getByTestId('filter-apply').click();
+  await expect.poll(() => currentRoute(page)).toBe('/products');
+  await listing.getByTestId('bar-save').click();
+  await sheetOpen(page, 'save-filter-sheet');
+  await expectReadableInEveryTheme(page);
+  await closeSheet(page, 'save-filter-sheet');
+
+  await listing.locator('[data-cell] [data-testid="cell-picture"]').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+  await details(page).getByTestId('details-report').click();
+  await sheetOpen(page, 'report-sheet');
+  await expectReadableInEveryTheme(page);
+});
+
+test('the account’s national-id and payment sheets', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
+  await page.clock.resume();
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/accountScreen'));
+  await expect.poll(() => currentRoute(page)).toBe('/accountScreen');
+  await page.getByTestId('nid-add').click();
+  await sheetOpen(page, 'add-nid-sheet');
+  await expectReadableInEveryTheme(page);
+  await closeSheet(page, 'add-nid-sheet');
+  await page.getByTestId('credit-top-up').click();
+  await sheetOpen(page, 'payment-sheet');
+  await expectReadableInEveryTheme(page);
 });
 
 test('the signed-in account tab', async ({ page }) => {

@@ -141,3 +141,61 @@ test('a payment the gateway settles at once opens the reservation once the serve
   expect(await standIn.journal('/api/v2/Payment/Pay')).toHaveLength(1);
   expect(await standIn.journal('/api/Rent/RentProductByClient')).toHaveLength(1);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a second tap on the form’s Pay, released once the card sheet is up, is not the sheet’s Pay', async ({
+    page,
+    standIn,
+  }) => {
+    await toRenterStep(page);
+    const renter = onRoute(page, '/rentUserInfoScreen');
+    await renter.getByTestId('renter-document').locator('input').fill('1012345678');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // The card sheet comes a moment after the tap, as it does over a slow network.
+    const gateway = '/api/Payment/GetCurrentPaymentGateway';
+    await standIn.override({ path: gateway, delayMs: 200, times: 1 });
+    const pay = (await renter.getByRole('button', { name: 'Pay' }).boundingBox())!;
+    const finger = { x: pay.x + pay.width / 2, y: pay.y + pay.height / 2 };
+    // The step has slid in all the way: the finger is over its Pay.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-rent-panel__pay') != null,
+          finger,
+        );
+      })
+      .toBe(true);
+    const asked = (await standIn.journal(gateway)).length;
+    await page.touchscreen.tap(finger.x, finger.y);
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return (await standIn.journal(gateway)).length;
+        },
+        { intervals: [20], timeout: 10_000 },
+      )
+      .toBe(asked + 1);
+    // The user taps again, as a tap that seems to do nothing makes one do; the sheet rises under it.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    const sheet = page.getByTestId('payment-sheet');
+    await expect(sheet).toBeVisible();
+    await page.clock.runFor(300);
+    const sheetPay = (await sheet.getByTestId('pay-button').boundingBox())!;
+    expect(finger.y).toBeGreaterThan(sheetPay.y);
+    expect(finger.y).toBeLessThan(sheetPay.y + sheetPay.height);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(500);
+    // The sheet opened clean: nothing was checked, nothing failed.
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('toast-error')).toHaveCount(0);
+    await expect(sheet.locator('.has-error')).toHaveCount(0);
+    // A tap begun on the sheet is its own.
+    await sheet.getByTestId('pay-button').tap();
+    await expect(sheet.locator('.has-error').first()).toBeVisible();
+  });
+});

@@ -139,3 +139,31 @@ test("the browser's back goes through the navigator and never leaves the app", a
   await expect(page.getByTestId('main-tab-screen')).toBeVisible();
   expect(await currentRoute(page)).toBe('/mainTabs');
 });
+
+test('the post button covers no part of the home page, at rest or scrolled to its end', async ({ page }) => {
+  await openShell(page);
+  await page.clock.resume();
+  const grid = page.getByTestId('home-grid');
+  await expect(grid.locator('.vm-home__cell').last()).toBeAttached();
+  const post = (await page.getByTestId('post-button').boundingBox())!;
+  /** Home items anywhere under the button: every element at each of its points, covered or not. */
+  const itemsUnderButton = () =>
+    page.evaluate(({ x, y, width, height }) => {
+      const found = new Set<string>();
+      for (let dx = 4; dx < width; dx += 8)
+        for (let dy = 2; dy < height; dy += 8)
+          for (const element of document.elementsFromPoint(x + dx, y + dy))
+            if (element.closest('[data-testid="home-screen"] .vm-home__cell'))
+              found.add(element.closest('.vm-home__cell')!.textContent ?? '');
+      return [...found];
+    }, post);
+  expect(await itemsUnderButton()).toEqual([]);
+  await page.evaluate(() =>
+    document
+      .querySelector<HTMLIonContentElement>('[data-testid="home-screen"] ion-content')!
+      .scrollToBottom(0),
+  );
+  await expect.poll(itemsUnderButton).toEqual([]);
+  const lastName = (await grid.locator('.vm-home__cell-name').last().boundingBox())!;
+  expect(lastName.y + lastName.height).toBeLessThanOrEqual(post.y);
+});

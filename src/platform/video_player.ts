@@ -16,7 +16,7 @@ export class VideoPlayerController {
   private readonly states = signal<VideoPlayerState>();
   private readonly detachEvents: (() => void)[] = [];
 
-  /** `source` is '' when nothing playable exists for it; the view then shows a notice. */
+  /** `source` is '' when nothing playable exists for it; the view then shows an empty player. */
   constructor(
     readonly source: string,
     readonly options: { autoPlay?: boolean; loop?: boolean } = {},

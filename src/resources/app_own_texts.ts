@@ -37,7 +37,6 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appLiveBadge', 'LIVE', 'مباشر'],
   ['appLiveFullScreen', 'Full screen', 'ملء الشاشة'],
   ['appLiveExitFullScreen', 'Exit full screen', 'الخروج من ملء الشاشة'],
-  ['appLiveUnavailable', 'The live video is not available now', 'البث المباشر غير متاح الآن'],
   ['appPlayVideo', 'Play video', 'تشغيل الفيديو'],
   ['appView360Expand', 'Open the 360° view', 'عرض 360 بملء الشاشة'],
   ['appGalleryPageOf', 'Picture', 'الصورة'],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setExternalBrowser } from '@/platform/browser';
 
-import { followOutsideHtmlLink, sanitizeOutsideHtml, setAppLinkOpener } from './outside_content';
+import { followOutsideHtmlLink, htmlText, sanitizeOutsideHtml, setAppLinkOpener } from './outside_content';
 
 describe('outside HTML', () => {
   it.each([
@@ -80,5 +80,31 @@ describe('a link tapped in outside HTML', () => {
   ])('%s', async (_, href, followed, toApp, outside) => {
     expect(await followOutsideHtmlLink(href)).toBe(followed);
     expect([dispatched, opened]).toEqual([toApp, outside]);
+  });
+});
+
+describe('HTML as the text its reader sees', () => {
+  it.each([
+    ['"<" and ">" in prose', 'Price < 5000 or > 3000 ok', 'Price < 5000 or > 3000 ok'],
+    ['arrows and a heart', '3 -> 4 <- 5, a<3 b', '3 -> 4 <- 5, a<3 b'],
+    ['plain lines, a blank one among them', 'One\n\nTwo\nThree  four', 'One\n\nTwo\nThree  four'],
+    [
+      'paragraphs, each on its own line',
+      '<p>Clean <b>car</b></p><p>One owner &amp; full service</p>',
+      'Clean car\nOne owner & full service',
+    ],
+    ["an editor's layout lines between blocks", '<p>a</p>\n  <p>b</p>\n', 'a\nb'],
+    ['line breaks, a double one kept', 'one<br>two<br><br>three', 'one\ntwo\n\nthree'],
+    ['a list', '<ul><li>Java</li><li>SQL &lt; 5 years</li></ul>', 'Java\nSQL < 5 years'],
+    ['a break before a block adds no line', 'a<br><div>b</div>', 'a\nb'],
+    ['words inside inline markup keep their spaces', '<p><b>Lead</b> <i>and</i> grow</p>', 'Lead and grow'],
+    [
+      'scripts and styles are not text',
+      '<p>Join<script>alert(1)</script><style>p{}</style> us</p>',
+      'Join us',
+    ],
+    ['nothing', null, ''],
+  ])('%s', (_, html, text) => {
+    expect(htmlText(html)).toBe(text);
   });
 });

@@ -129,17 +129,65 @@ export async function launchAddress(address: string): Promise<boolean> {
   }
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+/** Elements that start and end a line of their own when HTML becomes text. */
+const BLOCK_ELEMENTS = new Set(
+  (
+    'address article aside blockquote dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 header ' +
+    'hr li main nav ol p pre section table tbody tfoot thead tr ul'
+  )
+    .toUpperCase()
+    .split(' '),
+);
+/** Elements whose content is never text a reader sees. */
+const UNSEEN_ELEMENTS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'HEAD', 'TITLE']);
+
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+
+const isBlock = (node: Node | null): boolean =>
+  node?.nodeType === ELEMENT_NODE && BLOCK_ELEMENTS.has((node as Element).tagName);
 
 /**
- * A description as plain text (a seller's, or one the AI wrote for a plain field): markup dropped,
- * line breaks kept, common entities read.
+ * A text that arrives as HTML (a job's description, an AI answer) as the plain text its reader
+ * sees: read by the browser's own HTML parser, each block on a line of its own, a `<br>` a line
+ * break, entities read. Text that is not markup ("Price < 5000 or > 3000 ok") keeps every
+ * character, line breaks included. Nothing is run or fetched: the parsed document is inert.
  */
-export function descriptionText(desc: string | null | undefined): string {
-  return (desc ?? '')
-    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
+export function htmlText(html: string | null | undefined): string {
+  if (!html) return '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  let out = '';
+  let lineEnds = false;
+  const breakLine = () => {
+    if (lineEnds && out !== '' && !out.endsWith('\n')) out += '\n';
+    lineEnds = false;
+  };
+  const walk = (parent: Node) => {
+    for (let node = parent.firstChild; node; node = node.nextSibling) {
+      if (node.nodeType === TEXT_NODE) {
+        const data = (node as Text).data;
+        // Layout white space between blocks is no part of the text.
+        const layout =
+          data.trim() === '' &&
+          (out === '' || lineEnds || isBlock(node.nextSibling) || (!node.nextSibling && isBlock(parent)));
+        if (layout) continue;
+        breakLine();
+        out += data;
+      } else if (node.nodeType === ELEMENT_NODE) {
+        const tag = (node as Element).tagName;
+        if (UNSEEN_ELEMENTS.has(tag)) continue;
+        if (tag === 'BR') {
+          lineEnds = false;
+          out += '\n';
+          continue;
+        }
+        const block = BLOCK_ELEMENTS.has(tag);
+        if (block) lineEnds = true;
+        walk(node);
+        if (block) lineEnds = true;
+      }
+    }
+  };
+  walk(body);
+  return out.trim();
 }

@@ -13,7 +13,6 @@ import { TextEditingController } from '@/ui_components/text_fields/text_editing_
 import { Constant } from '@/utils/constant';
 import { type DebouncedItems, debounceItems } from '@/utils/debounce_items';
 import { localizedFromCode } from '@/utils/localization';
-import { descriptionText } from '@/utils/outside_content';
 import { pickCroppedPicture } from '@/utils/picture_picking';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
@@ -26,6 +25,7 @@ import {
   type JobWizardStatus,
   jobWizardStatus,
 } from './create_job_view_model';
+import { DescriptionFill } from './description_fill';
 
 /** The calls step 1 makes; tests hand in their own. */
 export type JobDetailsRepository = CreateJobRepository &
@@ -146,6 +146,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   currency: JobOpportunityCurrencyModel | null = null;
   currencyError = false;
   readonly descriptionController = new TextEditingController();
+  private readonly descriptionFill = new DescriptionFill();
   descriptionError = false;
 
   readonly salaryAmountFocusNode = new FocusNode();
@@ -333,7 +334,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   async setOldValuesIntoPage(): Promise<void> {
     const o = this.shared.opportunity;
     this.isLoadingToggle({ force: true });
-    if (!this.isAllowAI) this.descriptionController.text = descriptionText(o.description);
+    if (!this.isAllowAI) this.descriptionController.text = this.descriptionFill.fill(o.description);
     this.displayCompanyName = o.displayCompanyName ?? true;
     this.salaryType = o.salaryType ?? JobSalaryTypeEnum.range;
     const workplaceId = o.workplaceType?.id;
@@ -580,7 +581,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       educationDegreeName: this.educationDegree?.name ?? '',
       description: this.isAllowAI
         ? (this.shared.opportunity.description ?? null)
-        : this.descriptionController.text.trim(),
+        : this.descriptionFill.valueFor(this.descriptionController.text),
       ownerUserId: Constant.currentUser?.userId ?? null,
       companyPicture: this.companyPicture,
       phoneCode: this.homeCountry.callingCode,

@@ -60,7 +60,14 @@ it.each([
 
 it.each([
   ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'appCancel' }))],
-  ['a tap outside', () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }), { detail: 1 })],
+  [
+    'a tap outside',
+    () => {
+      const barrier = screen.getByRole('button', { name: 'Dismiss' });
+      fireEvent.pointerDown(barrier);
+      fireEvent.click(barrier, { detail: 1 });
+    },
+  ],
   ['the back button, as after a drag down', () => void closeTopModalSheet()],
 ])('closed by %s, even right after a tap, the sheet answers nothing', async (_, close) => {
   vi.useFakeTimers();

@@ -112,6 +112,7 @@ async function signInQuietly(
   if (token !== '') await checkLoginWithSocial(model, kind, token);
 }
 
+/** A picture button; its provider's name is for assistive technology only. */
 function SocialButton({
   label,
   picture,
@@ -127,7 +128,6 @@ function SocialButton({
     <CustomSingleTapButton onTap={onTap} testId={testId} ariaLabel={label}>
       <span className="vm-social-button">
         <img src={`/assets/images/${picture}`} alt="" />
-        <span>{label}</span>
       </span>
     </CustomSingleTapButton>
   );

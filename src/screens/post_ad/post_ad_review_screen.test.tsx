@@ -192,7 +192,7 @@ describe('what the review shows', () => {
     expect(screen.queryByText('appHold')).toBeNull();
   });
 
-  it('the definitions: every second row shaded, a missing text as "-"', async () => {
+  it('the definitions: every second row shaded, a missing text as "-", yes/no as the details say it', async () => {
     shown(
       ProductModel.fromJson({
         definitions: [
@@ -200,6 +200,8 @@ describe('what the review shows', () => {
           { id: 2, name: 'Model', enSEO: 'Camry' },
           { id: 3, name: 'Year' },
           { id: 4, name: 'Colour', enSEO: 'Black' },
+          { id: 5, name: 'Sunroof', type: 2, value: 'true', enSEO: 'true' },
+          { id: 6, name: 'Tow bar', type: 2, value: 'false', enSEO: 'false' },
         ],
       }),
     );
@@ -210,6 +212,8 @@ describe('what the review shows', () => {
       ['ModelCamry', true],
       ['Year-', false],
       ['ColourBlack', true],
+      ['SunroofappYes', false],
+      ['Tow barappNo', true],
     ]);
   });
 

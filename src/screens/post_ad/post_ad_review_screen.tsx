@@ -15,6 +15,7 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { StringOptions } from '@/utils/localization';
 
@@ -228,7 +229,7 @@ export default function PostAdReviewScreen({ route }: ScreenProps<'/postAdReview
               {(p.definitions ?? []).map((d, i) => (
                 <div key={`${d.id}-${i}`} className={i % 2 === 1 ? 'is-shaded' : ''}>
                   <dt>{d.name ?? '-'}</dt>
-                  <dd>{d.enSEO ?? '-'}</dd>
+                  <dd>{d.enSEO == null ? '-' : valueText(d.enSEO)}</dd>
                 </div>
               ))}
             </dl>

@@ -11,7 +11,6 @@ import { MapWidget } from '@/ui_components/map/map_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
-import { descriptionText } from '@/utils/outside_content';
 
 import { attributeRow } from './compare_rules';
 import type { ProductsCompareScreenModel } from './products_compare_screen_model';
@@ -94,7 +93,8 @@ export function DefinitionsSection({
 
 /** The descriptions side by side, every box as high as the tallest one. */
 export function DescriptionSection({ model, group }: SectionProps) {
-  const texts = model.products.map((p) => descriptionText(p.desc));
+  // The seller's texts as they wrote them; only words count as a description.
+  const texts = model.products.map((p) => ((p.desc ?? '').trim() === '' ? '' : (p.desc ?? '')));
   if (texts.every((text) => text === '')) return null;
   const count = texts.length;
   return (

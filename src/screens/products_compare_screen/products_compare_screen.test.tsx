@@ -16,7 +16,7 @@ import { PhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choic
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
-import { DefinitionsSection } from './compare_sections';
+import { DefinitionsSection, DescriptionSection } from './compare_sections';
 import { ProductCard } from './products_compare_screen';
 import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
 
@@ -188,5 +188,19 @@ describe('the attributes table', () => {
       '120000',
       'appYes',
     ]);
+  });
+});
+
+describe('the descriptions', () => {
+  it("shows each seller's text whole, as written, and the no-description text for one without", () => {
+    const descs = ['Price < 5000 or > 3000 ok', 'Nice <b>car</b>\nOne owner', '  '];
+    const model = new ProductsCompareScreenModel(
+      descs.map((desc, i) => new ProductV2Model({ id: i + 1, desc })),
+      deps,
+    );
+    renderInApp(<DescriptionSection model={model} group={new LinkedScrollGroup()} />);
+    const boxes = screen.getAllByTestId('compare-description');
+    expect(boxes.map((box) => box.textContent)).toEqual([...descs.slice(0, 2), 'appProductsCompareNoDesc']);
+    expect(boxes.map((box) => box.querySelector('b'))).toEqual([null, null, null]);
   });
 });

@@ -8,7 +8,6 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
 import { PlatformHeaderEnum } from '@/resources/enums';
-import { descriptionText } from '@/utils/outside_content';
 
 import { attributeRow, compareIdsParameter, compareLink, splitContactPhones } from './compare_rules';
 import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
@@ -134,13 +133,6 @@ describe('comparison rules', () => {
     const list = [product({ id: 12 }), product({ id: 34 })];
     expect(compareLink('https://site', true, list)).toBe('https://site/en/compare/12-34');
     expect(compareLink('https://site', false, list)).toBe('https://site/ar/compare/12-34');
-  });
-
-  it('reads a description as plain text', () => {
-    expect(descriptionText('<p>Clean <b>car</b></p><p>One owner &amp; full service</p>')).toBe(
-      'Clean car\nOne owner & full service',
-    );
-    expect(descriptionText(null)).toBe('');
   });
 });
 

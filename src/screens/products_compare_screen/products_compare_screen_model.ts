@@ -12,7 +12,6 @@ import { mapLinkCandidates } from '@/screens/product_details/core/rules/map_link
 import { measureTextHeight } from '@/ui_components/measure_text';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
-import { descriptionText } from '@/utils/outside_content';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -164,8 +163,8 @@ export class ProductsCompareScreenModel extends BaseViewModel {
 
   _calcDescHeight(): void {
     for (const p of this.products) {
-      const text = descriptionText(p.desc);
-      if (text === '') continue;
+      const text = p.desc ?? '';
+      if (text.trim() === '') continue;
       this.descriptionHeight = Math.max(this.descriptionHeight, this.deps.measureDescription(text));
     }
   }

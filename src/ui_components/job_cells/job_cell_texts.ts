@@ -47,10 +47,19 @@ export function salaryParts(job: JobOpportunityModel): { amount: string; period:
   return { amount: `${figure}  ${job.currencyName ?? ''} `, period };
 }
 
+/**
+ * A company that chose not to be named stays unknown wherever its job is shown: its name reads
+ * "private company", and its logo (which would name it just as well) is left out.
+ */
 export function companyLine(job: JobOpportunityModel): string {
   return job.displayCompanyName === false
     ? localizedFromCode('AppJobPrivateCompany')
     : (job.companyName ?? '');
+}
+
+/** The company's logo address; none for a company that chose not to be named. */
+export function companyPicture(job: JobOpportunityModel): string {
+  return job.displayCompanyName === false ? '' : (job.companyPicture ?? '');
 }
 
 /** "country, city"; the comma stands even without a city. */

@@ -99,7 +99,7 @@ describe('time ago', () => {
 describe('cells', () => {
   const workplace = new JobIndustryModel({ name: 'Remote', color: '#1565C0' });
 
-  it('a job cell shows its chip, the private company, and hands the heart its index', () => {
+  it('a job cell shows its chip, the private company without its logo, and hands the heart its index', () => {
     const tapped: number[] = [];
     renderInApp(
       <JobOpportunityCell
@@ -107,6 +107,7 @@ describe('cells', () => {
           new JobOpportunityModel({
             jobTitle: 'Designer',
             companyName: 'Acme',
+            companyPicture: '/media/images/jobs/companies/acme.svg',
             displayCompanyName: false,
             workplaceType: workplace,
             isFavorite: true,
@@ -120,6 +121,7 @@ describe('cells', () => {
     const cell = screen.getByTestId('job-opportunity-cell');
     expect(within(cell).getByText('Private company')).toBeTruthy();
     expect(within(cell).queryByText('Acme')).toBeNull();
+    expect(within(cell).getByTestId('network-image').dataset.state).toBe('empty');
     expect(within(cell).getByText('Remote').style.backgroundColor).toBe('rgb(21, 101, 192)');
     within(cell).getByTestId('job-cell-heart').click();
     expect(tapped).toEqual([4]);

@@ -12,6 +12,7 @@ import { localizedFromCode } from '@/utils/localization';
 import {
   chipColor,
   companyLine,
+  companyPicture,
   experienceLine,
   opportunityPlace,
   profilePlace,
@@ -108,12 +109,7 @@ export function JobOpportunityCell({
           </span>
           <span className="vm-job-cell__row">
             <span className="vm-job-cell__picture">
-              <CustomImageNetworkWidget
-                url={item.companyPicture ?? ''}
-                width={100}
-                height={100}
-                fit="cover"
-              />
+              <CustomImageNetworkWidget url={companyPicture(item)} width={100} height={100} fit="cover" />
             </span>
             <span className="vm-job-cell__texts">
               <span className="vm-job-cell__title">{item.jobTitle ?? ''}</span>

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
 import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
 import { renderInApp } from '@/test_render';
+import { ImageCache } from '@/ui_components/images/image_cache';
 import { localizedFromCode } from '@/utils/localization';
 
 import { JobOpportunityCards, type OpportunityCardsVariant } from './job_opportunity_cards';
@@ -154,5 +155,33 @@ describe('the opportunity cards', () => {
       `${t('appJobDescription')}Join us`,
       null,
     ]);
+  });
+});
+
+describe('a company that chose not to be named', () => {
+  it.each(['seeker', 'own', 'review'] as const)('%s: no name, no logo, "private company"', (variant) => {
+    const opportunity = bare();
+    opportunity.companyPicture = '/media/images/jobs/companies/najm.svg';
+    opportunity.displayCompanyName = false;
+    show(variant, opportunity);
+    const card = screen.getByRole('region', { name: 'Designer' });
+    expect(within(card).queryByText('Najm')).toBeNull();
+    expect(within(card).getByText(t('AppJobPrivateCompany'))).toBeTruthy();
+    expect(within(card).getByTestId('network-image').dataset.state).toBe('empty');
+  });
+
+  it('a named one shows its name and logo', () => {
+    // The logo stays loading: this is about which picture is asked for, not the picture cache.
+    const pictures = new ImageCache();
+    pictures.peek = () => null;
+    pictures.load = () => new Promise(() => {});
+    ImageCache.setInstance(pictures);
+    onTestFinished(() => ImageCache.setInstance(null));
+    const opportunity = bare();
+    opportunity.companyPicture = '/media/images/jobs/companies/najm.svg';
+    show('seeker', opportunity);
+    const card = screen.getByRole('region', { name: 'Designer' });
+    expect(within(card).getByText('Najm')).toBeTruthy();
+    expect(within(card).getByTestId('network-image').dataset.state).toBe('loading');
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
-import { chipColor } from '@/ui_components/job_cells/job_cell_texts';
+import { chipColor, companyLine, companyPicture } from '@/ui_components/job_cells/job_cell_texts';
 import { JobReviewBar } from '@/ui_components/job_review_bar';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { UserHtml } from '@/ui_components/user_html';
@@ -123,13 +123,13 @@ export function JobOpportunityCards({
         <div className="vm-job-cards__header">
           <JobReviewBar className={variant === 'own' ? 'vm-job-cards__bar is-square' : 'vm-job-cards__bar'} />
           <div className="vm-job-cards__picture">
-            <CustomImageNetworkWidget url={o.companyPicture ?? ''} width={100} height={100} fit="cover" />
+            <CustomImageNetworkWidget url={companyPicture(o)} width={100} height={100} fit="cover" />
           </div>
           {editing && <div className="vm-job-cards__header-edit">{edit('profile')}</div>}
         </div>
         <div className="vm-job-cards__profile">
           <b className="vm-job-cards__job-title">{o.jobTitleName ?? ''}</b>
-          <span className="vm-job-cards__company">{o.companyName ?? ''}</span>
+          <span className="vm-job-cards__company">{companyLine(o)}</span>
           <span className="vm-job-cards__location">
             <TintedAssetIcon name="ic_rent_pin.svg" width={15} height={15} color="var(--vm-sub-text-color)" />
             {`${o.cityName ?? ''}, ${o.countryName ?? ''}`}

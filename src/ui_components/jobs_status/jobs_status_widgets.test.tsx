@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { existsSync } from 'node:fs';
+
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -13,6 +15,7 @@ import {
   availabilityPieces,
   JobDiscardChangesBottomSheet,
   JobsProfileStatusWidget,
+  RejectionJobBottomSheet,
 } from './jobs_status_widgets';
 
 afterEach(() => cleanup());
@@ -99,5 +102,18 @@ describe('the discard sheet', () => {
     expect(onDiscarded).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(toasts.map((t) => t.text)).toEqual(accepted ? [] : ['Refused']);
     stop();
+  });
+});
+
+describe('the rejection sheet', () => {
+  it('titles itself with the error icon in its own colours, a picture the app carries', () => {
+    renderInApp(<RejectionJobBottomSheet message="Photo missing" close={() => undefined} />);
+    const header = screen.getByText('appJobsRejectionMessageTitle').parentElement!;
+    const icon = header.querySelector('[data-icon="ic_bottom_sheet_title_error.svg"]');
+    expect(icon?.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/ic_bottom_sheet_title_error.svg',
+    );
+    expect(icon?.hasAttribute('data-tint')).toBe(false);
+    expect(existsSync('public/assets/images/ic_bottom_sheet_title_error.svg')).toBe(true);
   });
 });

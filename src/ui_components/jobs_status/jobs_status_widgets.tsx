@@ -16,11 +16,22 @@ import { type DiscardRepository, JobDiscardChangesBottomSheetModel } from './job
 
 import './jobs_status.css';
 
-/** A status sheet's bold title with the close button across from it. */
-function StatusSheetHeader({ titleKey, close }: { titleKey: string; close: () => void }) {
+/** A status sheet's bold title, after its icon when it has one, with the close button across from it. */
+function StatusSheetHeader({
+  titleKey,
+  icon,
+  close,
+}: {
+  titleKey: string;
+  icon?: string;
+  close: () => void;
+}) {
   return (
     <div className="vm-status-sheet__header">
-      <b>{localizedFromCode(titleKey)}</b>
+      <span className="vm-status-sheet__title">
+        {icon && <TintedAssetIcon name={icon} width={24} height={24} />}
+        <b>{localizedFromCode(titleKey)}</b>
+      </span>
       <CustomSingleTapButton onTap={close} seconds={3} ariaLabel="close">
         <TintedAssetIcon
           name="ic_close_button.svg"
@@ -71,7 +82,11 @@ export function RejectionJobBottomSheet({ message, close }: { message: string; c
   return (
     <div className="vm-status-sheet" data-testid="rejection-sheet">
       <SheetGrabber />
-      <StatusSheetHeader titleKey="appJobsRejectionMessageTitle" close={close} />
+      <StatusSheetHeader
+        titleKey="appJobsRejectionMessageTitle"
+        icon="ic_bottom_sheet_title_error.svg"
+        close={close}
+      />
       <p className="vm-status-sheet__text is-reason">{message}</p>
       <CustomPrimaryButton
         title={localizedFromCode('appJobsRejectionMessageButton')}

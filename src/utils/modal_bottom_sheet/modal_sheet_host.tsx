@@ -16,6 +16,7 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
 import { Curves } from './curves';
+import { refuseEarlierPresses } from './early_taps';
 import { lowerSheetTransform, SHEET_MAX_STRETCH } from './modal_bottom_sheet_state';
 import { topInset } from './safe_area';
 import { type ModalSheetRoute, ModalSheets, type SheetEntry } from './sheet_routes';
@@ -226,6 +227,7 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
     const stop = (event: Event) => event.stopPropagation();
     entry.mount.addEventListener('mousedown', stop);
     entry.mount.addEventListener('touchstart', stop);
+    const allowEarlierPresses = refuseEarlierPresses(layer);
 
     const gestures: Gesture[] = [];
     if (options.draggable) {
@@ -236,6 +238,7 @@ function SheetRouteView({ entry }: { entry: SheetEntry }) {
       gestures.forEach((g) => g.destroy());
       entry.mount.removeEventListener('mousedown', stop);
       entry.mount.removeEventListener('touchstart', stop);
+      allowEarlierPresses();
       resize?.disconnect();
       offDriver();
       offBounce();

@@ -56,6 +56,7 @@ describe('sheet routes', () => {
     fireEvent.click(barrier, { detail: 2 });
     await act(async () => undefined);
     expect(hasOpenModalSheet()).toBe(true);
+    fireEvent.pointerDown(barrier);
     fireEvent.click(barrier, { detail: 1 });
     await expect(pending).resolves.toBeUndefined();
     expect(hasOpenModalSheet()).toBe(false);
@@ -94,5 +95,44 @@ describe('sheet routes', () => {
     page.remove();
     await expect(pending).resolves.toBeUndefined();
     expect(ModalSheets.entries).toHaveLength(0);
+  });
+});
+
+describe('a tap that began before the sheet was shown', () => {
+  /** A sheet with one button; resolves with the button's taps so far. */
+  async function sheetWithButton() {
+    const taps: string[] = [];
+    void showCupertinoModalBottomSheet({
+      builder: () => (
+        <button type="button" onClick={() => taps.push('pay')}>
+          Pay
+        </button>
+      ),
+      barrierColor: 'black',
+      draggable: true,
+      barrierDismissible: true,
+    });
+    await act(async () => undefined);
+    return taps;
+  }
+
+  it('is not taken by the sheet: the button under the finger, or the barrier', async () => {
+    // The press on the page's own Pay, whose release lands on the sheet that rose meanwhile.
+    fireEvent.pointerDown(document.body);
+    const taps = await sheetWithButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }), { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }), { detail: 1 });
+    await act(async () => undefined);
+    expect([taps, hasOpenModalSheet()]).toEqual([[], true]);
+  });
+
+  it('a tap pressed on the shown sheet acts, and so does a click from the keyboard', async () => {
+    fireEvent.pointerDown(document.body);
+    const taps = await sheetWithButton();
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.click(pay, { detail: 0 });
+    fireEvent.pointerDown(pay);
+    fireEvent.click(pay, { detail: 1 });
+    expect(taps).toEqual(['pay', 'pay']);
   });
 });

@@ -7,12 +7,12 @@ import {
   isAllowAI,
   jobWizardStatus,
 } from '@/screens/create_job/create_job_view_model';
+import { DescriptionFill } from '@/screens/create_job/description_fill';
 import { OWN_JOB_PAGE_ROUTE } from '@/screens/create_job/item_steps/job_item_steps_model';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
-import { descriptionText } from '@/utils/outside_content';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -27,6 +27,7 @@ export const aiLanguage = (): number => (Constant.appLanguage === AppLanguages.e
 /** The AI description step: the description, written or improved by the server's AI on request. */
 export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   readonly descriptionText = new TextEditingController();
+  private readonly fill = new DescriptionFill();
   readonly descriptionFocus = new FocusNode();
   readonly jobId: number;
   isEditFromReview = false;
@@ -64,7 +65,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   _setOldValuesIntoPage(): void {
     const description = this.shared.opportunity.description ?? '';
     // The field is plain text: a description written as HTML shows as its words.
-    this.descriptionText.text = descriptionText(description);
+    this.descriptionText.text = this.fill.fill(description);
     if (isAllowAI() && description === '')
       this.firstRun = this.later(1000, () => {
         if (!this.isClosed) void this.enhanceJobSummaryUsingAI();
@@ -92,7 +93,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
       if (mine !== this.run) return false;
       this.isEnhancing = false;
       if (!answered) return false;
-      this.descriptionText.text = descriptionText(response.payload as string);
+      this.descriptionText.text = this.fill.fill(response.payload as string);
       return true;
     } catch (error) {
       printInfoDevelopment(`enhanceJobSummaryUsingAI: ${String(error)}`);
@@ -111,8 +112,8 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
 
   /** True when saved or when there is nothing to save. */
   async saveJobSummaryUsingAI(): Promise<boolean> {
-    const text = this.descriptionText.text.trim();
-    if (text === '') return true;
+    if (this.descriptionText.text.trim() === '') return true;
+    const text = this.fill.valueFor(this.descriptionText.text);
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.repository.saveOpportunityDescription(text, this.jobId, aiLanguage());

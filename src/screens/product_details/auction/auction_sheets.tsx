@@ -108,13 +108,14 @@ export function BuyNowConfirmBottomSheet({
 
 // ---- Complaint
 
+/** The title row; its pictures take the sheet's text ink, which the light theme turns white. */
 function SheetHeader({ title, icon, onClose }: { title: string; icon: string; onClose: () => void }) {
   return (
     <div className="au-sheet__header">
-      <TintedAssetIcon name={icon} width={24} height={24} color="var(--vm-text-color)" />
+      <TintedAssetIcon name={icon} width={24} height={24} color="currentColor" />
       <h2 className="au-sheet__header-title">{title}</h2>
       <button type="button" className="au-sheet__close" aria-label={t('appCancel')} onClick={onClose}>
-        <TintedAssetIcon name="ic_close_button.svg" width={32} height={32} color="var(--vm-text-color)" />
+        <TintedAssetIcon name="ic_close_button.svg" width={32} height={32} color="currentColor" />
       </button>
     </div>
   );

@@ -147,16 +147,19 @@ describe('the details frame', () => {
     expect(log.backs).toBe(1);
   });
 
-  it('shows the description as plain text with all its lines; no markup of it reaches the page', () => {
-    show({
-      ...market,
-      desc:
-        'Nice <b>car</b>\nOne owner<a href="https://evil.example/login" style="position:fixed;inset:0">.</a>' +
+  it.each([
+    ['"<" and ">" in prose', 'Price < 5000 or > 3000 ok'],
+    ['lines, a blank one among them', 'Nice car\n\nOne owner'],
+    [
+      'what looks like markup',
+      'Nice <b>car</b>\nOne owner<a href="https://evil.example/login" style="position:fixed;inset:0">.</a>' +
         '<img src="https://tracker.example/p.gif">',
-    });
+    ],
+  ])('shows a description with %s as plain text, every character of it', (_, desc) => {
+    show({ ...market, desc });
     const text = screen.getByTestId('details-description').querySelector('.pd-desc__text')!;
     expect(text.children).toHaveLength(0);
-    expect(text.textContent).toBe('Nice car\nOne owner.');
+    expect(text.textContent).toBe(desc);
   });
 });
 

@@ -13,7 +13,6 @@ import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { UnitValue } from '@/ui_components/unit_value';
 import { StringOptions } from '@/utils/localization';
-import { descriptionText } from '@/utils/outside_content';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
@@ -244,11 +243,11 @@ export function Definitions() {
   );
 }
 
-/** The seller's text as plain text, every line of it; markup in it never reaches the page. */
+/** The seller's text as plain text, every character and line of it, as the seller wrote it. */
 export function Description() {
   const { product } = useDetailsModel();
-  const desc = descriptionText(product.desc);
-  if (desc === '') return <hr className="pd-divider" />;
+  const desc = product.desc ?? '';
+  if (desc.trim() === '') return <hr className="pd-divider" />;
   return (
     <section className="pd-desc" data-testid="details-description">
       <hr className="pd-divider" />

@@ -44,18 +44,13 @@ function PlayerView({
     player.attach(ref.current);
     return () => player.attach(null);
   }, [player]);
-  if (player.source === '')
-    return (
-      <div className={`${className} pd-media__unavailable`} data-testid={`${testId}-unavailable`}>
-        {t('appLiveUnavailable')}
-      </div>
-    );
   return (
     <video
       ref={ref}
       className={className}
       data-testid={testId}
-      src={player.source}
+      // A player with nothing to play stays an empty one.
+      src={player.source === '' ? undefined : player.source}
       playsInline
       loop={player.options.loop === true}
       controls={controls}
