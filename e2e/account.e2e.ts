@@ -35,7 +35,7 @@ test('national id, name and a primary phone owned by another account, merged thr
   await expect(nid.getByText('رقم الهوية غير صالح')).toBeVisible();
   await nid.getByTestId('add-nid-number').locator('input').fill(' 1234567890 ');
   await nid.getByTestId('add-nid-certify').click();
-  await page.clock.runFor(3100);
+  // Corrected after a refused tap: the next tap acts at once.
   await nid.getByTestId('add-nid-ok').click();
   await page.clock.runFor(500);
   await expect(nid).toHaveCount(0);

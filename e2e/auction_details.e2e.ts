@@ -183,8 +183,7 @@ test('without a national id the bid opens the national-id sheet; its save goes o
   await expect(sheet).toBeVisible();
   expect(await standIn.journal('/api/account/UpdateNid')).toEqual([]);
   await sheet.getByTestId('add-nid-certify').click();
-  // The OK button takes one tap in three seconds.
-  await page.waitForTimeout(3100);
+  // Corrected after a refused tap: the next tap acts at once.
   await sheet.getByTestId('add-nid-ok').click();
   await expect(sheet).toHaveCount(0);
   expect((await standIn.journal('/api/account/UpdateNid')).map((e) => e.rawQuery)).toEqual([

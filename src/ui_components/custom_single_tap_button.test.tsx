@@ -143,6 +143,66 @@ describe('CustomSingleTapButton guard', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  describe('after a refused form is corrected', () => {
+    // A form whose first tap was refused (an empty field, a switch not set): the user fixes it and
+    // taps again at once.
+    function Form({ onTap }: { onTap: () => unknown }) {
+      return (
+        <div>
+          <input aria-label="number" />
+          <button type="button">certify</button>
+          <CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>
+        </div>
+      );
+    }
+    const press = () => {
+      fireEvent.pointerDown(screen.getByText('tap me'));
+      tap();
+    };
+    const corrections: [string, () => void][] = [
+      [
+        'typing in a field',
+        () => fireEvent.input(screen.getByLabelText('number'), { target: { value: '1' } }),
+      ],
+      ['a press on another control', () => fireEvent.pointerDown(screen.getByText('certify'))],
+    ];
+
+    it.each(corrections)('%s opens the guard for the next tap', (_name, correct) => {
+      const onTap = vi.fn();
+      renderInApp(<Form onTap={onTap} />);
+      press();
+      advance(500);
+      correct();
+      press();
+      expect(onTap).toHaveBeenCalledTimes(2);
+    });
+
+    it('a second press on the button itself stays ignored', () => {
+      const onTap = vi.fn();
+      renderInApp(<Form onTap={onTap} />);
+      press();
+      advance(100);
+      press();
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(corrections)('%s while the action is pending does not open it', async (_name, correct) => {
+      let finish!: () => void;
+      const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      renderInApp(<Form onTap={onTap} />);
+      press();
+      correct();
+      press();
+      expect(onTap).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        finish();
+        await Promise.resolve();
+      });
+      press();
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('with pressed opacity 1 there is no fade, but the guard still applies', () => {
     const onTap = vi.fn();
     renderInApp(

@@ -30,15 +30,32 @@ export interface SingleTap {
   onPointerLeave: () => void;
 }
 
+interface Guard {
+  shut: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+  mounted: boolean;
+  /** Presses anywhere, and presses on this control, since the guard was armed. */
+  presses: number;
+  ownPresses: number;
+  /** Stops listening for the user's other input. */
+  stopWatching: (() => void) | null;
+}
+
 /**
  * The guard of CustomSingleTapButton for a control that is its own element: further taps are
- * ignored for `seconds` after each accepted one, and while the action's promise is pending.
+ * ignored for `seconds` after each accepted one, and while the action's promise is pending. Once the
+ * action has settled, the user's own input elsewhere (typing, a press on another control) opens the
+ * guard again, as a rebuilt screen would: a tap after correcting a refused form is a new tap, not a
+ * repeat of the first.
  */
 export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
-  const guard = useRef<{ shut: boolean; timer: ReturnType<typeof setTimeout> | null; mounted: boolean }>({
+  const guard = useRef<Guard>({
     shut: false,
     timer: null,
     mounted: true,
+    presses: 0,
+    ownPresses: 0,
+    stopWatching: null,
   });
   const [pressed, setPressed] = useState(false);
 
@@ -49,21 +66,44 @@ export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
       state.mounted = false;
       if (state.timer) clearTimeout(state.timer);
       state.timer = null;
+      state.stopWatching?.();
+      state.stopWatching = null;
       state.shut = false;
     };
   }, []);
 
   const open = () => {
-    guard.current.shut = false;
-    guard.current.timer = null;
+    const state = guard.current;
+    if (state.timer) clearTimeout(state.timer);
+    state.timer = null;
+    state.stopWatching?.();
+    state.stopWatching = null;
+    state.shut = false;
+  };
+  const watchOtherInput = () => {
+    const state = guard.current;
+    state.presses = 0;
+    state.ownPresses = 0;
+    const onPress = () => state.presses++;
+    document.addEventListener('pointerdown', onPress, true);
+    document.addEventListener('input', open, true);
+    document.addEventListener('change', open, true);
+    state.stopWatching = () => {
+      document.removeEventListener('pointerdown', onPress, true);
+      document.removeEventListener('input', open, true);
+      document.removeEventListener('change', open, true);
+    };
   };
   const arm = () => {
-    if (!guard.current.mounted) return;
-    guard.current.timer = setTimeout(open, Math.max(0, seconds) * 1000);
+    const state = guard.current;
+    if (!state.mounted) return;
+    state.timer = setTimeout(open, Math.max(0, seconds) * 1000);
+    if (typeof document !== 'undefined') watchOtherInput();
   };
 
   const tap = () => {
     const state = guard.current;
+    if (state.shut && state.stopWatching && state.presses > state.ownPresses) open();
     if (state.shut) return;
     state.shut = true;
     let result: unknown;
@@ -87,7 +127,10 @@ export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
   return {
     pressed,
     onClick: tap,
-    onPointerDown: () => setPressed(true),
+    onPointerDown: () => {
+      guard.current.ownPresses++;
+      setPressed(true);
+    },
     onPointerUp: () => setPressed(false),
     onPointerCancel: () => setPressed(false),
     onPointerLeave: () => setPressed(false),
@@ -97,7 +140,7 @@ export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
 /**
  * Makes its content tappable and ignores further taps for `seconds` after each accepted one. The
  * guard lives with the mounted control, so a re-render of the screen does not re-arm it, and it
- * stays shut while the action's promise is pending.
+ * stays shut while the action's promise is pending; the user's input elsewhere opens it again.
  */
 export function CustomSingleTapButton({
   children,
