@@ -1,10 +1,10 @@
-import { type ComponentType, createContext, type ReactElement, useContext } from 'react';
+import { type ComponentType, createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
 import type { Controller } from './controller';
 import type { ControllerType } from './locator';
 import { useBoundModel, useViewModel } from './use_view_model';
 
-/** The model of the page a component is on. */
+/** The model of the page (or sheet) a component is on. */
 export const ScreenModelContext = createContext<Controller | null>(null);
 
 /** The model of the page this component is on; re-renders on its updates. */
@@ -14,27 +14,39 @@ export function useScreenModel<T extends Controller>(type: ControllerType<T>): T
   return useBoundModel(model);
 }
 
-/** What a route hands its screen; the arguments are the model's. */
-export interface ScreenRoute {
-  route: { arguments?: unknown };
+/**
+ * Binds a page or sheet to its own model, made once by `create`, and hands it to every part below
+ * through `useScreenModel`. The model starts with the page and closes with it.
+ */
+export function ModelScope<M extends Controller>({
+  type,
+  create,
+  children,
+}: {
+  type: ControllerType<M>;
+  create: () => M;
+  children: ReactNode;
+}): ReactElement {
+  const model = useViewModel(type, create);
+  return <ScreenModelContext.Provider value={model}>{children}</ScreenModelContext.Provider>;
 }
 
 /**
- * A route's screen over its own model, made from the route's arguments: every page gets a fresh
- * one, closed with the page. The view and its parts take it with `useScreenModel`.
+ * A sheet (or any part with a model of its own) over its own model, made from its props: each
+ * opening gets a fresh one, closed with it. The view and its parts take it with `useScreenModel`.
  */
-export function makeScreen<M extends Controller>(
-  Model: new (args: unknown) => M,
-  View: ComponentType,
-): (props: ScreenRoute) => ReactElement {
-  function Screen({ route }: ScreenRoute) {
-    const model = useViewModel(Model, () => new Model(route.arguments));
+export function makeSheet<P extends object, M extends Controller>(
+  Model: ControllerType<M>,
+  create: (props: P) => M,
+  View: ComponentType<P>,
+): (props: P) => ReactElement {
+  function Sheet(props: P) {
     return (
-      <ScreenModelContext.Provider value={model}>
-        <View />
-      </ScreenModelContext.Provider>
+      <ModelScope type={Model} create={() => create(props)}>
+        <View {...props} />
+      </ModelScope>
     );
   }
-  Screen.displayName = `Screen(${Model.name})`;
-  return Screen;
+  Sheet.displayName = `Sheet(${Model.name})`;
+  return Sheet;
 }

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseViewModel } from './base_view_model';
 import { Get } from './locator';
-import { makeScreen, useScreenModel } from './make_screen';
+import { makeSheet, useScreenModel } from './make_screen';
 import { useViewModel } from './use_view_model';
 
 class CounterScreenModel extends BaseViewModel {
@@ -435,17 +435,17 @@ describe('a screen made of a model and a view', () => {
     );
   }
   class RoutedPageModel extends PageScreenModel {
-    constructor(args: unknown) {
-      super(String(args));
+    constructor(args: string) {
+      super(args);
     }
   }
-  const Page = makeScreen(RoutedPageModel, Body);
+  const Page = makeSheet(RoutedPageModel, ({ label }: { label: string }) => new RoutedPageModel(label), Body);
 
-  it('hands every page a model of its own from its route; the parts of its view take it and redraw', async () => {
+  it('hands every page a model of its own from its props; the parts of its view take it and redraw', async () => {
     const view = render(
       <StrictMode>
-        <Page route={{ arguments: 'a' }} />
-        <Page route={{ arguments: 'b' }} />
+        <Page label="a" />
+        <Page label="b" />
       </StrictMode>,
     );
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['a:0', 'b:0']);

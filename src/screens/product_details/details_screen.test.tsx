@@ -21,7 +21,7 @@ class PageModel extends DetailsViewModelCore {
     super(arg, fakeDeps({ hub, products: { getProductAds: pending, getProductDetailsById: pending } }).deps);
   }
 }
-const Screen = makeDetailsScreen(PageModel);
+const Screen = makeDetailsScreen('/productsDetails', PageModel);
 
 afterEach(() => {
   cleanup();

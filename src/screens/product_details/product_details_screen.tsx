@@ -2,5 +2,5 @@ import { makeDetailsScreen } from './details_screen';
 import { ProductsDetailsScreenModel } from './product_details_screen_model';
 
 /** Route "/productsDetails". */
-const ProductDetailsScreen = makeDetailsScreen(ProductsDetailsScreenModel);
+const ProductDetailsScreen = makeDetailsScreen('/productsDetails', ProductsDetailsScreenModel);
 export default ProductDetailsScreen;

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import { Get } from '@/abstract/locator';
+import { useScreenModel } from '@/abstract/make_screen';
+import { renderInApp } from '@/test_render';
+
+import { makeScreen } from './make_screen';
+
+class ViewerModel extends BaseViewModel {
+  constructor(readonly address: string) {
+    super();
+  }
+  opened = 0;
+  open(): void {
+    this.opened++;
+    this.update();
+  }
+}
+
+function Address() {
+  const model = useScreenModel(ViewerModel);
+  return <p>{`${model.address}:${model.opened}:${model.pageRoute?.name ?? ''}`}</p>;
+}
+
+const Viewer = makeScreen('/productGallery360', ViewerModel, Address);
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
+
+describe('a screen made from its route', () => {
+  it('gives each page a model made from its own argument and told its route; its parts redraw', () => {
+    renderInApp(
+      <>
+        <Viewer route={{ name: '/productGallery360', arguments: 'a.html' }} screenName="x" />
+        <Viewer route={{ name: '/productGallery360', arguments: 'b.html' }} screenName="x" />
+      </>,
+    );
+    act(() => Get.find(ViewerModel).open());
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual([
+      'a.html:0:/productGallery360',
+      'b.html:1:/productGallery360',
+    ]);
+  });
+
+  it('takes only a model whose constructor reads the route’s argument', () => {
+    class DetailsLikeModel extends BaseViewModel {
+      constructor(readonly index: number) {
+        super();
+      }
+    }
+    // Never called: the type check fails when this compiles.
+    const refused = () =>
+      // @ts-expect-error the 360° viewer hands its model an address, not a number
+      makeScreen('/productGallery360', DetailsLikeModel, Address);
+    expect(refused).toBeTypeOf('function');
+  });
+});

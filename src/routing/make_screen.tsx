@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { BaseViewModel } from '@/abstract/base_view_model';
+import type { Controller } from '@/abstract/controller';
+import { ModelScope } from '@/abstract/make_screen';
+
+import type { RouteArgs, RouteName } from './route_names';
+import type { Screen, ScreenProps } from './route_types';
+
+/**
+ * The screen of route `name`: every page gets a fresh model, made from the route's argument and
+ * told the route it is shown on, and closed with the page. The view and its parts take the model
+ * with `useScreenModel`.
+ */
+export function makeScreen<N extends RouteName, M extends Controller>(
+  name: N,
+  Model: new (args: RouteArgs[N]) => M,
+  View: ComponentType,
+): Screen<N> {
+  function RouteScreen({ route }: ScreenProps<N>) {
+    const create = () => {
+      const model = new Model(route.arguments as RouteArgs[N]);
+      if (model instanceof BaseViewModel) model.shownOn(route);
+      return model;
+    };
+    return (
+      <ModelScope type={Model} create={create}>
+        <View />
+      </ModelScope>
+    );
+  }
+  RouteScreen.displayName = `Screen(${name})`;
+  return RouteScreen;
+}
