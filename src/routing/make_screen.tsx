@@ -8,12 +8,12 @@ import type { RouteArgs, RouteName } from './route_names';
 import type { Screen, ScreenProps } from './route_types';
 
 /**
- * The screen of route `name`: every page gets a fresh model, made from the route's argument and
- * told the route it is shown on, and closed with the page. The view and its parts take the model
- * with `useScreenModel`.
+ * The screen of route `name` (or of each of several routes one screen serves): every page gets a
+ * fresh model, made from the route's argument and told the route it is shown on, and closed with
+ * the page. The view and its parts take the model with `useScreenModel`.
  */
 export function makeScreen<N extends RouteName, M extends Controller>(
-  name: N,
+  name: N | readonly [N, ...N[]],
   Model: new (args: RouteArgs[N]) => M,
   View: ComponentType,
 ): Screen<N> {
@@ -29,6 +29,6 @@ export function makeScreen<N extends RouteName, M extends Controller>(
       </ModelScope>
     );
   }
-  RouteScreen.displayName = `Screen(${name})`;
+  RouteScreen.displayName = `Screen(${String(name)})`;
   return RouteScreen;
 }
