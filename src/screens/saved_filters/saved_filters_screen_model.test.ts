@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -249,7 +250,7 @@ describe('delete', () => {
     const result = await model.deleteFilter(id);
     expect(result.isSuccess).toBe(true);
     expect(sent).toHaveBeenCalledWith(42);
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    await waitForWork(() => expect(reload).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -27,6 +27,7 @@ import {
   ProductListStyle,
 } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
@@ -354,7 +355,7 @@ describe('favourites', () => {
     await model.toggleFavorite(0);
     expect(login).toHaveBeenCalledWith('/login');
     expect(toggle).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(repository.mainFilter.currentPage).toBe(0);
   });
 });
@@ -448,7 +449,7 @@ describe('the category bar state', () => {
     const model = new ProductsScreenModel();
     model.isFiltered = true;
     await model.saveSearch(askTitle);
-    await vi.waitFor(() => expect(login).toHaveBeenCalledWith('/login'));
+    await waitForWork(() => expect(login).toHaveBeenCalledWith('/login'));
     await Promise.resolve();
     expect(askTitle).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
@@ -476,7 +477,7 @@ describe('the category bar state', () => {
     expect(repository.mainFilter.categoryUri).toBe('motorbikes-sport');
     expect(repository.mainFilter.title).toBe('');
     expect(model.categoryUriFromPath).toBe('motorbikes-sport');
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -648,7 +649,7 @@ describe('live market updates through the hub registry', () => {
     const stopSecond = model.watchProduct(second!, secondRow);
     emit('priceChanged', [1500, null, 42]);
     emit('changeSoldState', [42, true]);
-    await vi.waitFor(() => expect(model.productRevision(second!)).toBe(1));
+    await waitForWork(() => expect(model.productRevision(second!)).toBe(1));
     // Both patches of the frame redraw the row once, and nothing else.
     expect(secondRow).toHaveBeenCalledTimes(1);
     expect(model.productRevision(first!)).toBe(0);
@@ -658,11 +659,11 @@ describe('live market updates through the hub registry', () => {
     // A row that went away is not told.
     stopSecond();
     emit('priceChanged', [1600, null, 42]);
-    await vi.waitFor(() => expect(model.productRevision(second!)).toBe(2));
+    await waitForWork(() => expect(model.productRevision(second!)).toBe(2));
     expect(secondRow).toHaveBeenCalledTimes(1);
     Constant.appLanguage = AppLanguages.en;
     emit('auctionStarted', [started(5), started(6)]);
-    await vi.waitFor(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
+    await waitForWork(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
     expect(page).toHaveBeenCalled();
   });
 
@@ -690,7 +691,7 @@ describe('listing pages on the locator stack', () => {
     const upper = Get.put(new ProductsScreenModel(), { stack: true });
     expect(upper).not.toBe(lower);
     expect(Get.find(ProductsScreenModel)).toBe(upper);
-    await vi.waitFor(() => expect(hubRegistry.handlerCount('priceChanged')).toBe(2));
+    await waitForWork(() => expect(hubRegistry.handlerCount('priceChanged')).toBe(2));
     expect(TimerController.shared.holderCount).toBe(ticks + 2);
     Get.delete(ProductsScreenModel, upper);
     expect(Get.find(ProductsScreenModel)).toBe(lower);
@@ -720,7 +721,7 @@ describe("an owner's listing", () => {
     });
     const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
     try {
-      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      await waitForWork(() => expect(sent).toHaveLength(1));
       expect(details).toHaveBeenCalledWith('PR-55817');
       expect(sent[0]).toMatchObject({ ownerCode: 'PR-55817', categoryUri: 'mobile-phones' });
       expect(sent[0]!.title ?? '').toBe('');
