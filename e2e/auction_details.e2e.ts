@@ -42,7 +42,7 @@ test('the demo bidder types an amount and confirms: one bid goes out, the hub br
   await expect(field).toHaveValue('106,500');
   await box.getByTestId('bid-box-bid').click();
   await expect(box.getByTestId('bid-box-bid')).toContainText('3');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await box.getByTestId('bid-box-bid').click();
 
   await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500', { timeout: 5000 });
@@ -83,7 +83,7 @@ test('B outbids A live; the end gives B the winner sheet and A the other one; ba
   const boxB = details(b).getByTestId('bid-box');
   await expect(boxB.getByTestId('bid-box-field')).toHaveValue('105,000');
   await boxB.getByTestId('bid-box-bid').click();
-  await b.waitForTimeout(1100);
+  await b.clock.runFor(1100);
   const sentAt = Date.now();
   await boxB.getByTestId('bid-box-bid').click();
 
@@ -131,7 +131,7 @@ async function confirmBid(page: Page): Promise<void> {
   const button = details(page).getByTestId('bid-box-bid');
   await button.click();
   await expect(button).toContainText('3');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await button.click();
 }
 
@@ -153,7 +153,7 @@ test('without a national id the bid opens the national-id sheet; its save goes o
   expect(await standIn.journal('/api/account/UpdateNid')).toEqual([]);
   await sheet.getByTestId('add-nid-certify').click();
   // The OK button takes one tap in three seconds.
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await sheet.getByTestId('add-nid-ok').click();
   await expect(sheet).toHaveCount(0);
   expect((await standIn.journal('/api/account/UpdateNid')).map((e) => e.rawQuery)).toEqual([
@@ -216,7 +216,7 @@ test('the owner files a complaint about another matter: the note goes without it
   // Refused: the sheet stays with the note.
   await expect(page.getByTestId('toast-error')).toBeVisible();
   await expect(sheet.getByRole('textbox')).toHaveValue('لم يرد المشتري\nمنذ يومين');
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await sheet.getByRole('button', { name: 'نعم' }).click();
   await expect(sheet).toHaveCount(0);
   const sent = (await standIn.journal('/api/Auction/AddComplaint')).map((e) => e.body);

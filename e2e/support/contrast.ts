@@ -45,7 +45,15 @@ export async function expectReadableInEveryTheme(page: Page): Promise<void> {
     await page.evaluate((name) => window.__velmart!.setTheme(name), theme);
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
     // Colours that ease between themes settle first.
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running')
+              .length,
+        ),
+      )
+      .toBe(0);
     const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     const doubtful = result.incomplete.flatMap((rule) => rule.nodes);
     const nodes = [
