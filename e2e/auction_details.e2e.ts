@@ -58,6 +58,37 @@ test('the demo bidder types an amount and confirms: one bid goes out, the hub br
   await page.context().close();
 });
 
+test('an amount typed on an Arabic keyboard: its decimal mark keeps Bid off, its grouping mark bids the amount', async ({
+  browser,
+  standIn,
+}) => {
+  const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openLexusFromListing(page);
+  const box = details(page).getByTestId('bid-box');
+  await hubJoined(page, standIn);
+  const field = box.getByTestId('bid-box-field');
+  const bid = box.getByTestId('bid-box-bid');
+
+  await field.fill('');
+  await field.pressSequentially('١٠٦٥٠٠٫٥');
+  await expect(field).toHaveValue('106,500.5');
+  await expect(bid).toHaveClass(/is-disabled/);
+
+  await field.fill('');
+  await field.pressSequentially('١٠٦٬٥٠٠');
+  await expect(field).toHaveValue('106,500');
+  await expect(bid).toHaveClass(/is-enabled/);
+  await bid.click();
+  await expect(bid).toContainText('3');
+  // Past the button's one-second lock on the app's clock.
+  await page.clock.fastForward(1100);
+  await bid.click();
+  await expect
+    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((b) => b.body))
+    .toEqual([{ auctionID: Number(LEXUS), BidValue: 106500, BidType: false, isBuyNowBid: false }]);
+  await page.context().close();
+});
+
 test('B outbids A live; the end gives B the winner sheet and A the other one; back, the list shows the final price', async ({
   browser,
   standIn,

@@ -44,6 +44,12 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appRenewChooseDuration', 'Choose how long to renew for', 'اختر مدة التجديد'],
   ['appChangePriceNewPrice', 'New price', 'السعر الجديد'],
   ['appChangePriceSuccess', 'The new price has been sent for review', 'تم إرسال السعر الجديد للمراجعة'],
+  [
+    'appErrorNewPriceInvalid',
+    'Enter the new price as a whole number',
+    'أدخل السعر الجديد رقماً صحيحاً بلا كسور',
+  ],
+  ['appErrorTopUpAmountInvalid', 'Enter a whole amount above zero', 'أدخل مبلغاً صحيحاً أكبر من صفر بلا كسور'],
   ['appClose', 'Close', 'إغلاق'],
   ['appPaymentUnavailable', 'Payment is not available right now', 'الدفع غير متاح الآن'],
   ['appProductsCompareEmpty', 'There are no ads to compare', 'لا توجد إعلانات للمقارنة'],

@@ -1,17 +1,45 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Get } from '@/abstract/locator';
+import { PaymentObject } from '@/models/payment_object';
+import { PaymentResultModel } from '@/models/payment_result';
+import { ProductV2Model } from '@/models/products/product_v2_model';
+import { ApiResponse } from '@/repository/network/api_response';
+import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AuctionTagEnum, AuctionTypeEnum, PaymentGatewayEnum } from '@/resources/enums';
+import type { ScreenProps } from '@/routing/route_types';
+import { CreateJobDetailsScreen } from '@/screens/create_job/create_job_details_screen';
+import {
+  CreateJobDetailsScreenModel,
+  type JobDetailsRepository,
+} from '@/screens/create_job/create_job_details_screen_model';
+import PostAdOptionalScreen from '@/screens/post_ad/post_ad_optional_screen';
+import { PostAdOptionalScreenModel } from '@/screens/post_ad/post_ad_optional_screen_model';
+import { carForm } from '@/screens/post_ad/post_ad_test_kit';
+import PostAdTypeScreen from '@/screens/post_ad/post_ad_type_screen';
+import { readWholeAmount } from '@/screens/post_ad/post_ad_type_screen_model';
+import { PostAdViewModel } from '@/screens/post_ad/post_ad_view_model';
+import { AuctionActiveWidget } from '@/screens/product_details/bid_box/auction_active_view';
 import { groupTypedDigits } from '@/screens/product_details/core/bidding';
+import { DetailsModelContext } from '@/screens/product_details/core/details_context';
+import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import RentProductUserInfoScreen from '@/screens/rent_product_user_info/rent_product_user_info_screen';
 import { renderInApp } from '@/test_render';
+import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
 import { groupCardNumber } from '@/ui_components/add_credit_card/card_input';
-import { priceFormatters } from '@/ui_components/owner_sheets/change_price_bottom_sheet_model';
+import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
+import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
+import { PhoneField } from '@/ui_components/phone_field/phone_field';
 import { PinCodeInput } from '@/ui_components/pin_code_input/pin_code_input';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   AmountInputFormatter,
-  applyFormatters,
+  amountValue,
   DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
   type TextInputFormatter,
@@ -20,7 +48,9 @@ import {
 import { phoneDigitsFormatter } from '@/ui_components/text_fields/sign_in_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
-import { filterDigits } from '@/utils/sign_in/input_filters';
+import { Toasts } from '@/utils/toasts';
+
+import { latinDigits } from './digits';
 
 afterEach(cleanup);
 
@@ -36,6 +66,15 @@ const format = (formatter: TextInputFormatter, text: string) =>
     { text, selectionStart: text.length, selectionEnd: text.length },
   ).text;
 
+it.each([
+  ['١٢٠٠٫٥', '1200.5'],
+  ['۱۲۰۰٫۵', '1200.5'],
+  ['١٬٢٠٠٬٠٠٠', '1,200,000'],
+  ['غرفة ٣', 'غرفة 3'],
+])('the one digit reader reads %s as %s, one character for one', (text, read) => {
+  expect(latinDigits(text)).toBe(read);
+});
+
 describe.each(typed)('%s digits', (_keyboard, digits) => {
   it.each([
     ['digits only', (t: string) => format(FilteringTextInputFormatter.digitsOnly, t), '1234567890'],
@@ -43,22 +82,7 @@ describe.each(typed)('%s digits', (_keyboard, digits) => {
     ['decimal thousands', (t: string) => format(new DecimalThousandsInputFormatter(), t), '1,234,567,890'],
     ['amount', (t: string) => format(new AmountInputFormatter(10), t), '1,234,567,890'],
     ['phone', (t: string) => format(phoneDigitsFormatter, t), '1234567890'],
-    ['sign-in digits', (t: string) => filterDigits(t, 15), '1234567890'],
     ['bid amount', groupTypedDigits, '1,234,567,890'],
-    [
-      'new price',
-      (t: string) =>
-        applyFormatters(
-          priceFormatters,
-          { text: '', selectionStart: 0, selectionEnd: 0 },
-          {
-            text: t,
-            selectionStart: t.length,
-            selectionEnd: t.length,
-          },
-        ).text,
-      '1,234,567,890',
-    ],
     ['card number', groupCardNumber, '1234 5678 90'],
   ])('%s reads them as 0–9', (_name, read, shown) => {
     expect(read(digits)).toBe(shown);
@@ -100,4 +124,224 @@ it('a text field keeps the digits as typed', () => {
   renderInApp(<CustomTextField title="notes" controller={controller} focusNode={new FocusNode()} />);
   fireEvent.change(screen.getByRole('textbox', { name: 'notes' }), { target: { value: 'غرفة ٣' } });
   expect(controller.text).toBe('غرفة ٣');
+});
+
+/** Types `text` into the field one key at a time, as a keyboard does. */
+function typeKeys(field: HTMLInputElement, text: string): void {
+  for (const key of Array.from(text)) fireEvent.change(field, { target: { value: field.value + key } });
+}
+const inputOf = (testId: string) =>
+  (screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId)) as HTMLInputElement;
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
+
+/**
+ * A number field of the app: `enter` opens it afresh, types the text key by key, and answers what
+ * the field then shows together with what the app would do with it (the number sent or taken, or
+ * the message shown).
+ */
+interface NumberField {
+  name: string;
+  enter(text: string): Promise<unknown>;
+}
+
+async function bidBox(text: string) {
+  const sent: unknown[] = [];
+  let now = 0;
+  const kit = fakeDeps({
+    loggedIn: true,
+    now: () => now,
+    products: {
+      auctionAddBid: async (_id: unknown, amount: unknown) => {
+        sent.push(amount);
+        return ApiResponse.withPayload(200, '') as never;
+      },
+    },
+  });
+  const product = ProductV2Model.fromJson({
+    id: 1,
+    type: AuctionTypeEnum.auction,
+    tag: AuctionTagEnum.today,
+    bidRate: 100,
+    startingPrice: 100,
+    endDate: '2099-01-01T00:00:00',
+    history: [{ id: 'b', bidderId: 'user-b', bidderName: 'Nora', bidAmmount: 500 }],
+  });
+  const model = new ProductsDetailsScreenModel(product, kit.deps);
+  model.isMounted = true;
+  model.highestBid = 500;
+  model.bidValue = 600;
+  renderInApp(
+    <DetailsModelContext.Provider value={model}>
+      <AuctionActiveWidget />
+    </DetailsModelContext.Provider>,
+  );
+  const field = screen.getByTestId('bid-box-field') as HTMLInputElement;
+  fireEvent.change(field, { target: { value: '' } });
+  typeKeys(field, text);
+  const shown = field.value;
+  const button = screen.getByTestId('bid-box-bid');
+  const enabled = button.className.includes('is-enabled');
+  // Two taps: the first arms the confirmation, the second places the bid.
+  await act(async () => fireEvent.click(button));
+  now += 1500;
+  await act(async () => fireEvent.click(button));
+  await run(0);
+  model.onClose();
+  return { shown, enabled, sent };
+}
+
+async function newPrice(text: string) {
+  const send = vi
+    .spyOn(ProductsRepository.instance, 'chengProductPrice')
+    .mockResolvedValue(ApiResponse.withPayload(200, null) as never);
+  renderInApp(<main />);
+  void openChangePriceBottomSheet(7, '1,000');
+  await run(300);
+  typeKeys(inputOf('owner-price'), text);
+  const shown = inputOf('owner-price').value;
+  await act(async () => fireEvent.click(screen.getByTestId('owner-price-submit')));
+  await run(0);
+  const error = screen.queryByTestId('owner-price-error')?.textContent ?? null;
+  return { shown, sent: send.mock.calls.map(([, price]) => price), error };
+}
+
+async function topUp(text: string) {
+  const pay = vi
+    .spyOn(PaymentRepository.instance, 'paymentAction')
+    .mockResolvedValue(ApiResponse.withPayload<PaymentResultModel | string>(200, new PaymentResultModel()));
+  PaymentRepository.instance.currentGateway = PaymentGatewayEnum.portvaleBank;
+  renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />);
+  typeKeys(inputOf('pay-amount'), text);
+  typeKeys(inputOf('pay-card-number'), '4111111111111111');
+  typeKeys(inputOf('pay-holder'), 'Rana Haddad');
+  typeKeys(inputOf('pay-expiry'), '1230');
+  typeKeys(inputOf('pay-cvv'), '123');
+  const shown = inputOf('pay-amount').value;
+  await act(async () => fireEvent.click(screen.getByTestId('pay-button')));
+  const error = screen.queryByTestId('pay-amount-error')?.textContent ?? null;
+  return { shown, sent: pay.mock.calls.map(([request]) => request.toJSON()), error };
+}
+
+async function cardNumber(text: string) {
+  renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />);
+  typeKeys(inputOf('pay-card-number'), text);
+  return inputOf('pay-card-number').value;
+}
+
+async function phone(text: string) {
+  const entry = new PhoneEntry(
+    () => undefined,
+    async () => true,
+  );
+  renderInApp(<PhoneField entry={entry} title="phone" testId="phone" />);
+  typeKeys(inputOf('phone'), text);
+  return inputOf('phone').value;
+}
+
+function postAdSession() {
+  const session = new PostAdViewModel();
+  session.definitionsTree = carForm();
+  session.allDefinitions = carForm();
+  return session;
+}
+
+async function postAdPrice(text: string) {
+  const session = postAdSession();
+  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: session }} screenName="Step" />);
+  await run(0);
+  typeKeys(inputOf('post-ad-price'), text);
+  const shown = inputOf('post-ad-price').value;
+  return { shown, taken: readWholeAmount(shown) };
+}
+
+async function postAdNumber(text: string) {
+  const session = postAdSession();
+  renderInApp(
+    <PostAdOptionalScreen route={{ name: '/postAdOptional', arguments: { session } }} screenName="Step" />,
+  );
+  await run(0);
+  const field = screen.getByTestId('definition-cell-120').querySelector('input')!;
+  await act(async () => field.focus());
+  typeKeys(field, text);
+  await act(async () => field.blur());
+  await run(0);
+  const model = Get.find(PostAdOptionalScreenModel);
+  const slot = model.valueList[model.difinitionList.findIndex((d) => d.defId === 120)];
+  return { shown: field.value, taken: slot };
+}
+
+async function salary(text: string) {
+  const ok = <T,>(payload: T) => ApiResponse.withPayload(200, payload);
+  const repo = {
+    getJobCountries: async () => ok([]),
+    getNationalities: async () => ok([]),
+    getJobSearch: async () => ok([]),
+    getCountryCities: async () => ok([]),
+  } as unknown as JobDetailsRepository;
+  renderInApp(<CreateJobDetailsScreen create={() => new CreateJobDetailsScreenModel(undefined, repo)} />);
+  await run(300);
+  typeKeys(inputOf('salary-min'), text);
+  const shown = inputOf('salary-min').value;
+  return { shown, taken: amountValue(shown) };
+}
+
+async function renterDocuments(text: string) {
+  renderInApp(<RentProductUserInfoScreen {...(route as ScreenProps<'/rentUserInfoScreen'>)} />);
+  await run(0);
+  typeKeys(inputOf('renter-document'), text);
+  typeKeys(inputOf('renter-licence'), text);
+  return [inputOf('renter-document').value, inputOf('renter-licence').value];
+}
+
+const fields: NumberField[] = [
+  { name: 'bid box', enter: bidBox },
+  { name: 'new price', enter: newPrice },
+  { name: 'top-up amount', enter: topUp },
+  { name: 'card number', enter: cardNumber },
+  { name: 'phone', enter: phone },
+  { name: 'post-ad price', enter: postAdPrice },
+  { name: 'post-ad number', enter: postAdNumber },
+  { name: 'job salary', enter: salary },
+  { name: 'renter document and licence numbers', enter: renterDocuments },
+];
+
+// An amount as an Arabic or Persian keyboard types it, and the same amount in Western digits.
+const amounts = [
+  ['Arabic-Indic digits and the decimal mark', '١٢٠٠٫٥', '1200.5'],
+  ['Persian digits and the decimal mark', '۱۲۰۰٫۵', '1200.5'],
+  ['Arabic-Indic digits and the grouping mark', '١٬٢٠٠', '1,200'],
+  ['Arabic-Indic digits, whole', '١٢٠٠', '1200'],
+  ['mixed digits and marks', '1٬2۰٠٫5', '1,200.5'],
+] as const;
+
+describe('an amount typed on an Arabic keyboard', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    vi.spyOn(Toasts, 'infoToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    Get.reset();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  describe.each(fields)('$name', ({ enter }) => {
+    it.each(amounts)('%s (%s) gives what %s gives', async (_case, arabic, western) => {
+      const fromArabic = await enter(arabic);
+      cleanup();
+      Get.reset();
+      document.body.innerHTML = '';
+      vi.clearAllMocks();
+      expect(fromArabic).toEqual(await enter(western));
+    });
+  });
 });

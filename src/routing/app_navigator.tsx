@@ -16,6 +16,7 @@ import { backButton } from '@/platform/back_button';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet/sheet_routes';
 import { printInfoDevelopment } from '@/utils/print_info';
 
+import { BackOverlays } from './back_overlays';
 import { ErrorBoundary } from './error_boundary';
 import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from './route_names';
 import type { PageRoute, RouteFactory, RouteRequest } from './route_types';
@@ -348,9 +349,19 @@ class Navigator {
     if (this.nav) this.nav.swipeGesture = !(top && this.backHeld.has(top.id));
   }
 
+  /** A layer over the page on top (a full-screen viewer) that the system back closes first. */
+  addBackOverlay(close: () => void): () => void {
+    return BackOverlays.add(this.topRoute, close);
+  }
+
+  /** Closes the newest layer over the page on top; true when there was one. */
+  closeTopOverlay(): boolean {
+    return BackOverlays.closeTop((route) => this.isOnTop(route));
+  }
+
   /** The Android back button: close the top route, or leave the app from the root. */
   handleBackButton(): void {
-    if (closeTopModalSheet()) return;
+    if (this.closeTopOverlay() || closeTopModalSheet()) return;
     const top = this.stack.at(-1);
     if (top && this.backHeld.has(top.id)) return;
     if (this.canGoBack) this.back();

@@ -1,17 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { PaymentObject } from '@/models/payment_object';
+import { ProductV2Model } from '@/models/products/product_v2_model';
 import { setKeyboard } from '@/platform/keyboard';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
-import { PlatformHeaderEnum } from '@/resources/enums';
+import { AuctionTagEnum, AuctionTypeEnum, PlatformHeaderEnum } from '@/resources/enums';
 import type { ScreenProps } from '@/routing/route_types';
 import { renderInApp } from '@/test_render';
+import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
+import { AddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
+import { AddNidBottomSheetModel } from '@/ui_components/add_nid/add_nid_bottom_sheet_model';
+import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
 import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
 import { Constant } from '@/utils/constant';
+import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 
 import { CreateJobDescWithAIScreen } from './create_job/create_job_desc_ai_screen';
 import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
@@ -28,9 +35,43 @@ import PostAdSelectAgentScreen from './post_ad/post_ad_select_agent_screen';
 import { carForm } from './post_ad/post_ad_test_kit';
 import PostAdTypeScreen from './post_ad/post_ad_type_screen';
 import { PostAdViewModel } from './post_ad/post_ad_view_model';
+import { AuctionActiveWidget } from './product_details/bid_box/auction_active_view';
+import { DetailsModelContext } from './product_details/core/details_context';
+import { fakeDeps } from './product_details/core/details_test_kit';
+import { ProductsDetailsScreenModel } from './product_details/product_details_screen_model';
 import RegisterScreen from './register/register_screen';
 import RentProductPayScreen from './rent_product_pay/rent_product_pay_screen';
 import RentProductUserInfoScreen from './rent_product_user_info/rent_product_user_info_screen';
+
+/** The live auction's bid box over a details model of its own. */
+function BidBox() {
+  const [model] = useState(() => {
+    const product = ProductV2Model.fromJson({
+      id: 1,
+      type: AuctionTypeEnum.auction,
+      tag: AuctionTagEnum.today,
+      bidRate: 100,
+      endDate: '2099-01-01T00:00:00',
+    });
+    return new ProductsDetailsScreenModel(product, fakeDeps({ loggedIn: true }).deps);
+  });
+  return (
+    <DetailsModelContext.Provider value={model}>
+      <AuctionActiveWidget />
+    </DetailsModelContext.Provider>
+  );
+}
+
+/** The change-price sheet, opened once by the page below it. */
+function NewPriceSheet() {
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void openChangePriceBottomSheet(7, '1,000');
+  }, []);
+  return <main />;
+}
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
@@ -70,6 +111,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Constant.platform = PlatformHeaderEnum.iOS;
+  for (const entry of [...ModalSheets.entries]) ModalSheets.remove(entry);
   cleanup();
   setKeyboard(null);
   vi.unstubAllGlobals();
@@ -81,33 +123,50 @@ async function show(ui: ReactElement) {
   await act(async () => {});
 }
 
-const forms: [string, () => ReactElement][] = [
-  ['login', () => <LoginScreen {...route} />],
-  ['registration', () => <RegisterScreen {...route} />],
-  ['forgotten credentials', () => <ForgetPasswordScreen {...route} />],
-  ['post-ad required details', () => <PostAdRequiredScreen {...step('/postAdRequired')} />],
-  ['post-ad optional details', () => <PostAdOptionalScreen {...optionalStep()} />],
-  ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />],
-  ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />],
-  ['rental card pay', () => <RentProductPayScreen {...route} />],
-  ['renter details', () => <RentProductUserInfoScreen {...route} />],
-  ['job filter value picker', () => <FindJobFilterSelectScreen {...route} />],
-  ['job AI description', () => <CreateJobDescWithAIScreen />],
-  ['profile personal details', () => <CreateProfilePersonalScreen />],
+/** The bar serves every platform; a form whose own rule says so keeps it to iOS. */
+type BarRule = 'all platforms' | 'iOS only';
+
+const forms: [string, BarRule, () => ReactElement][] = [
+  ['login', 'iOS only', () => <LoginScreen {...route} />],
+  ['registration', 'iOS only', () => <RegisterScreen {...route} />],
+  ['forgotten credentials', 'iOS only', () => <ForgetPasswordScreen {...route} />],
+  ['post-ad required details', 'iOS only', () => <PostAdRequiredScreen {...step('/postAdRequired')} />],
+  ['post-ad optional details', 'iOS only', () => <PostAdOptionalScreen {...optionalStep()} />],
+  ['post-ad descriptions', 'all platforms', () => <PostAdInfoScreen {...step('/postAdInfo')} />],
+  ['post-ad type and price', 'iOS only', () => <PostAdTypeScreen {...step('/postAdType')} />],
+  ['rental card pay', 'iOS only', () => <RentProductPayScreen {...route} />],
+  ['renter details', 'iOS only', () => <RentProductUserInfoScreen {...route} />],
+  ['job filter value picker', 'iOS only', () => <FindJobFilterSelectScreen {...route} />],
+  ['job AI description', 'iOS only', () => <CreateJobDescWithAIScreen />],
+  ['profile personal details', 'iOS only', () => <CreateProfilePersonalScreen />],
+  [
+    'payment sheet',
+    'all platforms',
+    () => <AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />,
+  ],
+  [
+    'national ID sheet',
+    'all platforms',
+    () => <AddNIdBottomSheet onSaved={() => undefined} model={new AddNidBottomSheetModel()} />,
+  ],
+  ['bid box', 'iOS only', () => <BidBox />],
+  ['new price sheet', 'iOS only', () => <NewPriceSheet />],
 ];
 
 describe('the Done bar over the keyboard', () => {
-  it.each(forms)('%s: a focused field has the bar on iOS and none on Android', async (_name, ui) => {
+  it.each(forms)('%s: a focused field has the bar on %s', async (_name, rule, ui) => {
     for (const [platform, bars] of [
       ['ios', 1],
-      ['android', 0],
+      ['android', rule === 'all platforms' ? 1 : 0],
     ] as const) {
       onPlatform(platform);
       await show(ui());
       const field = document.querySelector<HTMLElement>('input:not([type=file]), textarea')!;
       await act(async () => field.focus());
       expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
+      for (const entry of [...ModalSheets.entries]) ModalSheets.remove(entry);
       cleanup();
+      document.body.innerHTML = '';
     }
   });
 

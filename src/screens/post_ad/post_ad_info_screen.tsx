@@ -10,7 +10,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
-  IosKeyboardArea,
+  KeyboardArea,
   useAndroidKeyboardHidden,
   useKeyboardUp,
 } from '@/ui_components/text_fields/keyboard_actions';
@@ -98,9 +98,7 @@ export default function PostAdInfoScreen({ route }: ScreenProps<'/postAdInfo'>) 
     <IonPage data-testid="post-ad-info-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <IosKeyboardArea
-          fields={[{ focusNode: model.enDescFocusNode }, { focusNode: model.arDescFocusNode }]}
-        >
+        <KeyboardArea fields={[{ focusNode: model.enDescFocusNode }, { focusNode: model.arDescFocusNode }]}>
           <div className="vm-post-ad-details__body">
             <PostAdProgressWidget
               stepText="6 / 9"
@@ -136,7 +134,7 @@ export default function PostAdInfoScreen({ route }: ScreenProps<'/postAdInfo'>) 
             />
             {!keyboardUp && <PostAdNotice />}
           </div>
-        </IosKeyboardArea>
+        </KeyboardArea>
         {model.isLoading && (
           <div className="vm-post-ad-details__loader">
             <LoaderWidget />

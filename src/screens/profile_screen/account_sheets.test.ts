@@ -14,13 +14,11 @@ import { ContactBy } from '@/resources/enums';
 import { AddNidBottomSheetModel, matchesIdPattern } from '@/ui_components/add_nid/add_nid_bottom_sheet_model';
 import { AddPhoneBottomSheetModel } from '@/ui_components/phone_sheets/add_phone_bottom_sheet_model';
 import { StringOptions } from '@/utils/localization';
+import { filterFullName } from '@/utils/sign_in/input_filters';
 import { Toasts } from '@/utils/toasts';
 
 import { EditPhoneBottomSheetModel } from './account_screen/components/edit_phone_bottom_sheet_model';
-import {
-  EditNameBottomSheetModel,
-  filterEditedName,
-} from './account_screen/components/edit_text_bottom_sheet_model';
+import { EditNameBottomSheetModel } from './account_screen/components/edit_text_bottom_sheet_model';
 import { ChangePasswordBottomSheetModel } from './change_password_popup/change_password_bottom_sheet_model';
 
 let backend: StandIn;
@@ -88,11 +86,11 @@ describe('name and e-mail sheets', () => {
   });
 
   it.each([
-    ['Rana1', ''],
-    ['abc_def', 'abc'],
+    ['Rana1', 'Rana'],
+    ['abc_def', 'abcdef'],
     ['ريم-سعيد.', 'ريم-سعيد.'],
   ])('the name field keeps %s as %s', (typed, kept) => {
-    expect(filterEditedName(typed)).toBe(kept);
+    expect(filterFullName('', typed).text).toBe(kept);
   });
 });
 

@@ -12,6 +12,7 @@ import { showCountryPicker } from '@/ui_components/phone_field/country_picker_sh
 import { PhoneField } from '@/ui_components/phone_field/phone_field';
 import { RentBookingPanel, RentSessionEnded } from '@/ui_components/rent_booking/rent_booking_panel';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { latinDigitsFormatter } from '@/ui_components/text_fields/input_formatters';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -22,6 +23,8 @@ import { renterNameFormatter, RentProductUserInfoScreenModel } from './rent_prod
 import './rent_product_user_info_screen.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
+/** A licence number may hold letters, so it keeps the text keyboard; its digits read as 0–9. */
+const licenceFormatters = [latinDigitsFormatter];
 
 function DocumentTypeMenu({ model }: { model: RentProductUserInfoScreenModel }) {
   const [open, setOpen] = useState(false);
@@ -105,6 +108,7 @@ function RenterForm({ model }: { model: RentProductUserInfoScreenModel }) {
         title={t('appRentLicenseNo')}
         controller={model.licenceController}
         focusNode={model.licenceFocus}
+        inputFormatters={licenceFormatters}
         testId="renter-licence"
       />
       <DocumentTypeMenu model={model} />

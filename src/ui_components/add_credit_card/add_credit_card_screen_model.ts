@@ -28,6 +28,9 @@ function wholeNumberOf(text: string): number | null {
   return /^\d+$/.test(plain) ? Number(plain) : null;
 }
 
+/** The top-up field's rule: at most 99,999,999, so the amount always reads as a number. */
+export const TOP_UP_WHOLE_DIGITS = 8;
+
 /** The payment sheet's state: amounts, wallet part, card form, and the request. */
 export class AddCreditScreenModel extends BaseViewModel {
   readonly payment: PaymentObject;
@@ -87,6 +90,20 @@ export class AddCreditScreenModel extends BaseViewModel {
   }
 
   /** What follows "appPay" on the button. */
+  /**
+   * The amount field's message: "required" only while it is empty. The wallet is credited in whole
+   * units, so a fraction or 0 under a filled field gets its own.
+   */
+  get amountErrorKey(): string {
+    return this.amountController.text.trim() === '' ? 'appErrorThisRequired' : 'appErrorTopUpAmountInvalid';
+  }
+
+  /** The top-up to send, or null when the amount is empty, not whole, or 0. */
+  private get topUpAmount(): number | null {
+    const amount = wholeNumberOf(this.amountController.text.trim());
+    return amount !== null && amount > 0 ? amount : null;
+  }
+
   get payButtonSuffix(): string {
     // A rental is due to the cent; the other payments are whole amounts.
     const format = this.payment.isRent ? PriceFormate : PriceFormateInt;
@@ -176,7 +193,8 @@ export class AddCreditScreenModel extends BaseViewModel {
       this.cardNumberError = number.length < 19;
       this.expiryDateError = expiry.length < 5;
       this.cvvError = cvv.length < 3;
-      if (!payment.isProductPayment || this.useWallet) this.amountError = amountText === '';
+      if (payment.isProductPayment) this.amountError = this.useWallet && amountText === '';
+      else this.amountError = this.topUpAmount === null;
       this.update();
       if (
         this.amountError ||
@@ -198,7 +216,7 @@ export class AddCreditScreenModel extends BaseViewModel {
       request.paymentType = payment.isMoveUp ? PaymentTypeEnum.moveProductUp : PaymentTypeEnum.payForProduct;
     } else {
       // A fraction is refused here rather than rounded: the wallet is credited in whole units.
-      const amount = wholeNumberOf(amountText);
+      const amount = this.topUpAmount;
       if (amount === null) {
         this.amountError = true;
         this.update();

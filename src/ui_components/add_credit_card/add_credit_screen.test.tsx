@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PaymentModel } from '@/models/payment';
 import { PaymentObject } from '@/models/payment_object';
 import { PaymentResultModel } from '@/models/payment_result';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -100,7 +101,7 @@ describe('the payment sheet', () => {
     expect(input('pay-card-number').value).toBe('4000 0000 0000 0002');
   });
 
-  it('a fractional top-up is refused in the field', async () => {
+  it('a fractional top-up is refused in the field with its own message', async () => {
     repository.currentGateway = PaymentGatewayEnum.kestrapay;
     const kestrapay = vi.spyOn(repository, 'paymentActionKestrapay');
     renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={vi.fn()} />);
@@ -108,7 +109,42 @@ describe('the payment sheet', () => {
     typeInto('pay-amount', '100.5');
     await act(async () => fireEvent.click(payButton()));
     expect(kestrapay).not.toHaveBeenCalled();
-    expect(screen.getByText('appErrorThisRequired')).toBeTruthy();
+    expect(screen.getByTestId('pay-amount-error').textContent).toBe('appErrorTopUpAmountInvalid');
+  });
+
+  /** Keys typed one at a time, or a paste put in by one edit. */
+  const typed = (text: string) => () => {
+    for (const key of Array.from(text)) typeInto('pay-amount', input('pay-amount').value + key);
+  };
+  const pasted = (text: string) => () => typeInto('pay-amount', input('pay-amount').value + text);
+
+  it.each([
+    [
+      'a paste past the limit is refused whole, never cut',
+      pasted('9'.repeat(5000)),
+      '',
+      'appErrorThisRequired',
+      null,
+    ],
+    ['a ninth digit typed is refused', typed('123456789'), '12,345,678', null, 12345678],
+    ['a fraction', typed('1,500.5'), '1,500.5', 'appErrorTopUpAmountInvalid', null],
+    ['a pasted fraction', pasted('1,500.5'), '1,500.5', 'appErrorTopUpAmountInvalid', null],
+    ['0', typed('0'), '0', 'appErrorTopUpAmountInvalid', null],
+    ['a paste with a blank and an emoji keeps its number', pasted('1 500😀'), '1,500', null, 1500],
+  ] as const)('top-up amount: %s', async (_case, enter, shown, message, amount) => {
+    renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={vi.fn()} />);
+    enter();
+    typeInto('pay-card-number', '4111111111111111');
+    typeInto('pay-holder', 'Rana Haddad');
+    typeInto('pay-expiry', '1230');
+    typeInto('pay-cvv', '321');
+    expect(input('pay-amount').value).toBe(shown);
+    await act(async () => fireEvent.click(payButton()));
+    // "Required" only under an empty field; a sent top-up always carries its number.
+    expect(screen.queryByTestId('pay-amount-error')?.textContent ?? null).toBe(message);
+    expect(pay.mock.calls.map((call: unknown[]) => (call[0] as PaymentModel).toJSON().amount)).toEqual(
+      amount === null ? [] : [amount],
+    );
   });
 
   it('a payment the wallet covers hides the card form and pays nothing by card', async () => {

@@ -7,6 +7,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
   ThousandsSeparatorInputFormatter,
+  WholeNumberInputFormatter,
 } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '@/utils/localization';
@@ -19,16 +20,26 @@ export const PRICE_FOCUS_DELAY_MS = 100;
  * The price field's rules, in order: ten characters with the commas, digits regrouped in thousands,
  * then the field's own nineteen. Typing stops at 99,999,999; a pasted run of ten digits is regrouped.
  */
-export const priceFormatters: readonly TextInputFormatter[] = [
+export const priceRules: readonly TextInputFormatter[] = [
   new LengthLimitingTextInputFormatter(10),
   new ThousandsSeparatorInputFormatter(','),
   new LengthLimitingTextInputFormatter(19),
 ];
 
+/** The field's message, for an empty price and for a price the field refused. */
+export const NEW_PRICE_ERROR_KEY = 'appErrorNewPriceInvalid';
+
 /** The change-price sheet's state: the typed price, its error, the request and the kept reply. */
 export class ChangePriceBottomSheetModel extends BaseViewModel {
   readonly controller = new TextEditingController();
   readonly focusNode = new FocusNode();
+  /**
+   * A price with a fraction, or longer than the field takes, would be sent as another number
+   * ("1,500.5" as 15,005): such a paste is refused whole and the field says why.
+   */
+  readonly formatters: readonly TextInputFormatter[] = [
+    new WholeNumberInputFormatter(priceRules, () => this.refuseTyped()),
+  ];
   showError = false;
   isSent = false;
   reply: EditProductResponseModel | null = null;
@@ -52,6 +63,12 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
       this.showError = false;
       this.update();
     });
+  }
+
+  private refuseTyped(): void {
+    if (this.showError) return;
+    this.showError = true;
+    this.update();
   }
 
   override onInit(): void {

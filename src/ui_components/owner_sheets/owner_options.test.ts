@@ -5,7 +5,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
 import { applyFormatters } from '@/ui_components/text_fields/input_formatters';
 
-import { ChangePriceBottomSheetModel, priceFormatters } from './change_price_bottom_sheet_model';
+import { ChangePriceBottomSheetModel } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows, type ShowroomRights } from './owner_options';
 
 const market = {
@@ -77,8 +77,12 @@ describe('the new price as typed', () => {
     ['ten pasted digits', '', '1234567890', '1,234,567,890'],
     ['letters and signs are dropped', '', '12a3-4', '1,234'],
     ['empty', '1', '', ''],
+    ['a pasted fraction is refused whole', '', '1,500.5', ''],
+    ['a typed decimal point is refused alone', '1,500', '1,500.', '1,500'],
+    ['a paste the limit would cut is refused whole', '12', '1212345678901', '12'],
   ])('%s', (_, before, typed, shown) => {
-    expect(applyFormatters(priceFormatters, edit(before), edit(typed)).text).toBe(shown);
+    const model = new ChangePriceBottomSheetModel(7);
+    expect(applyFormatters(model.formatters, edit(before), edit(typed)).text).toBe(shown);
   });
 
   it('sends the price without its commas', async () => {

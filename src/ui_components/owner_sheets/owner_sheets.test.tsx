@@ -163,10 +163,34 @@ describe('the change-price sheet', () => {
   it('an empty submit says so and sends nothing; the next edit clears it', async () => {
     await opened();
     await tap(sheet('owner-price-submit'));
-    expect(error()).toBe('appErrorInvalidCardNumber');
+    expect(error()).toBe('appErrorNewPriceInvalid');
     expect(send).not.toHaveBeenCalled();
     await type('5');
     expect(error()).toBeNull();
+  });
+
+  /** Keys typed one at a time, or a paste put in by one edit. */
+  const typed = (text: string) => async () => {
+    for (const key of Array.from(text)) await type(input().value + key);
+  };
+  const pasted = (text: string) => async () => type(input().value + text);
+
+  it.each([
+    ['a pasted fraction is refused whole', pasted('1,500.5'), '', true, []],
+    ['a typed decimal point is refused alone', typed('1500.'), '1,500', true, [1500]],
+    ['a paste longer than the field is refused whole', pasted('12345678901'), '', true, []],
+    ['an emoji goes alone', pasted('😀'), '', false, []],
+    ['direction marks go alone', pasted('\u200F106500\u200E'), '106,500', false, [106500]],
+    ['Arabic-Indic digits and marks read as 0–9', pasted('١٠٦٬٥٠٠'), '106,500', false, [106500]],
+  ] as const)('%s; Submit sends the price or says why', async (_case, enter, shown, refused, sent) => {
+    await opened();
+    await enter();
+    expect([input().value, error()]).toEqual([shown, refused ? 'appErrorNewPriceInvalid' : null]);
+    await tap(sheet('owner-price-submit'));
+    await run(0);
+    expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual(sent);
+    // Nothing sent: the new price's own message, never the card number's.
+    if (sent.length === 0) expect(error()).toBe('appErrorNewPriceInvalid');
   });
 
   it('a refusal keeps the form with the typed price and shows the server’s text', async () => {

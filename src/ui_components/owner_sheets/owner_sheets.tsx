@@ -12,6 +12,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { SortOptionCell } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
@@ -19,7 +20,7 @@ import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
-import { ChangePriceBottomSheetModel, priceFormatters } from './change_price_bottom_sheet_model';
+import { ChangePriceBottomSheetModel, NEW_PRICE_ERROR_KEY } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows } from './owner_options';
 
 import './owner_sheets.css';
@@ -365,29 +366,31 @@ function ChangePriceSheet({
     );
   return (
     <div className="vm-owner-sheet__price-form">
-      <Frame testId="owner-price-sheet" title={t('appChangePrice')} icon="ic_botom_change_price.svg">
-        <p className="vm-owner-sheet__current" data-testid="owner-price-current">
-          <strong>{t('appPopupChangePriceCurrentPrice')}</strong>
-          {'  '}
-          <strong dir="auto">{priceText}</strong>
-        </p>
-        <CustomTextField
-          title={t('appNewPrice')}
-          controller={m.controller}
-          focusNode={m.focusNode}
-          keyboardType={TextInputType.number}
-          inputFormatters={priceFormatters}
-          unitText={t('appCurrencyTenant')}
-          errorMessage={t('appErrorInvalidCardNumber')}
-          showError={m.showError}
-          testId="owner-price"
-        />
-        <CustomPrimaryButton
-          title={t('appSubmit')}
-          onTap={() => void m.changePriceAction()}
-          testId="owner-price-submit"
-        />
-      </Frame>
+      <IosKeyboardArea fields={[{ focusNode: m.focusNode }]}>
+        <Frame testId="owner-price-sheet" title={t('appChangePrice')} icon="ic_botom_change_price.svg">
+          <p className="vm-owner-sheet__current" data-testid="owner-price-current">
+            <strong>{t('appPopupChangePriceCurrentPrice')}</strong>
+            {'  '}
+            <strong dir="auto">{priceText}</strong>
+          </p>
+          <CustomTextField
+            title={t('appNewPrice')}
+            controller={m.controller}
+            focusNode={m.focusNode}
+            keyboardType={TextInputType.number}
+            inputFormatters={m.formatters}
+            unitText={t('appCurrencyTenant')}
+            errorMessage={t(NEW_PRICE_ERROR_KEY)}
+            showError={m.showError}
+            testId="owner-price"
+          />
+          <CustomPrimaryButton
+            title={t('appSubmit')}
+            onTap={() => void m.changePriceAction()}
+            testId="owner-price-submit"
+          />
+        </Frame>
+      </IosKeyboardArea>
       {m.isLoading && (
         <div role="progressbar" className="vm-owner-sheet__loader">
           <LoaderWidget />

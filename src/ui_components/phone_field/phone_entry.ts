@@ -1,6 +1,11 @@
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
-import { homeCountry, isPhoneNumberValid, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
+import {
+  homeCountry,
+  isPhoneNumberValid,
+  type PhoneCountry,
+  splitInternationalNumber,
+} from '@/utils/sign_in/phone_numbers';
 
 /**
  * The state of a phone entry: the national number, its country and the last validation. Every
@@ -56,6 +61,18 @@ export class PhoneEntry {
     this.country = country;
     this.notify();
     return this.validatesOnCountry ? this.checkPhoneNumber() : Promise.resolve();
+  }
+
+  /**
+   * A number put in with its "+" and calling code (as copied from contacts): chooses that country
+   * and answers the national number. Null when no country the picker offers has the code.
+   */
+  takeInternational(digits: string, onlyHomeCountry = false): string | null {
+    const split = splitInternationalNumber(digits, this.country);
+    if (!split) return null;
+    if (onlyHomeCountry && split.country.isoCode !== homeCountry().isoCode) return null;
+    if (split.country.isoCode !== this.country.isoCode) void this.selectCountry(split.country);
+    return split.nationalNumber;
   }
 
   clear(): void {

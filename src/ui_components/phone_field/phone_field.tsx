@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
+
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
-import { phoneDigitsFormatter } from '@/ui_components/text_fields/sign_in_formatters';
+import { phoneNumberFormatter } from '@/ui_components/text_fields/sign_in_formatters';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { StringOptions } from '@/utils/localization';
@@ -33,13 +35,17 @@ export function PhoneField({
   onlyHomeCountry = false,
   isReadOnly = false,
 }: PhoneFieldProps) {
+  const formatters = useMemo(
+    () => [phoneNumberFormatter((digits) => entry.takeInternational(digits, onlyHomeCountry))],
+    [entry, onlyHomeCountry],
+  );
   return (
     <CustomTextField
       title={title}
       controller={entry.controller}
       focusNode={entry.focus}
       keyboardType={TextInputType.number}
-      inputFormatters={[phoneDigitsFormatter]}
+      inputFormatters={formatters}
       errorMessage={errorMessage ?? StringOptions.localizedFromCode('appErrorsPhoneNumberNotValid')}
       showError={!isReadOnly && entry.phoneError}
       isReadOnly={isReadOnly}

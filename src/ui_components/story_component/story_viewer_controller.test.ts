@@ -59,19 +59,26 @@ describe('story viewer playback', () => {
     expect(viewer.currentCardIndex).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
     viewer.nextCard();
-    expect(viewer.turn).toEqual({ from: 0, to: 1, durationMs: 250 });
-    // A tap during the turn is ignored.
+    await vi.advanceTimersByTimeAsync(125);
+    expect(viewer.position).toBeGreaterThan(0.5);
+    expect(viewer.position).toBeLessThan(1);
+    // A tap during the turn is ignored, and the pager cannot be taken.
     viewer.nextCard();
-    await vi.advanceTimersByTimeAsync(250);
-    expect([viewer.currentIndex, viewer.currentCardIndex]).toEqual([1, 1]);
+    expect(viewer.dragStart()).toBe(false);
+    await vi.advanceTimersByTimeAsync(124);
+    expect(viewer.isSwiping).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
+    expect([viewer.position, viewer.currentIndex, viewer.currentCardIndex]).toEqual([1, 1, 1]);
+    expect(viewer.isChangingCard).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    // The finished group's list hears the change, at the index the next group starts at.
     expect(events).toEqual([
       'visit a0',
       'leave a0',
       'changed a1',
       'visit a1',
       'leave a1',
-      'changed b1',
+      'changed a1',
       'visit b1',
     ]);
   });
@@ -102,9 +109,10 @@ describe('story viewer playback', () => {
   it('previous on the first card of a later group turns back to the previous group', async () => {
     const viewer = open([group('a', 2, [true, false]), group('b', 2)], 1);
     viewer.previousCard();
-    expect(viewer.turn).toEqual({ from: 1, to: 0, durationMs: 200 });
-    await vi.advanceTimersByTimeAsync(200);
-    expect([viewer.currentIndex, viewer.currentCardIndex]).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(199);
+    expect([viewer.isSwiping, viewer.currentIndex]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([viewer.position, viewer.currentIndex, viewer.currentCardIndex]).toEqual([0, 0, 1]);
   });
 
   it('opening a group seen to the end starts every group at its first card', () => {
@@ -124,6 +132,126 @@ describe('story viewer playback', () => {
     expect(events).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
     expect(viewer.isPlaying).toBe(false);
+  });
+});
+
+describe('the pager under the finger', () => {
+  it('follows the finger, paused, and springs back to the group it left with the card where it stood', async () => {
+    const viewer = open([group('a', 2), group('b', 2)]);
+    await vi.advanceTimersByTimeAsync(6000);
+    events = [];
+    expect(viewer.dragStart()).toBe(true);
+    viewer.dragTo(0.2);
+    viewer.dragTo(0.45);
+    expect([viewer.position, viewer.isSwiping, viewer.isPlaying, viewer.currentIndex]).toEqual([
+      0.45,
+      true,
+      false,
+      0,
+    ]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(viewer.position).toBe(0.45);
+    viewer.dragEnd();
+    // Back over 200 ms.
+    await vi.advanceTimersByTimeAsync(199);
+    expect(viewer.position).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([viewer.position, viewer.isSwiping, viewer.isPlaying, viewer.currentCardIndex]).toEqual([
+      0,
+      false,
+      true,
+      0,
+    ]);
+    expect(viewer.progress).toBeCloseTo(0.4);
+    await vi.advanceTimersByTimeAsync(8999);
+    expect(viewer.currentCardIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(viewer.currentCardIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['visit a0', 'leave a0', 'changed a1', 'visit a1']);
+  });
+
+  it('let go past half way, it settles on the next group over 250 ms and plays it from the start', async () => {
+    const viewer = open([group('a', 2), group('b', 3, [true, false, false])]);
+    await vi.advanceTimersByTimeAsync(6000);
+    events = [];
+    viewer.dragStart();
+    viewer.dragTo(0.55);
+    viewer.dragEnd();
+    await vi.advanceTimersByTimeAsync(249);
+    expect([viewer.isSwiping, viewer.currentIndex]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([viewer.position, viewer.currentIndex, viewer.currentCardIndex]).toEqual([1, 1, 1]);
+    expect([viewer.isPlaying, viewer.progress]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['visit b1']);
+  });
+
+  it.each<[string, number, number, -1 | 0 | 1, number]>([
+    ['a flick on towards a later group turns to it', 0, 0.2, 1, 1],
+    ['a flick back from group b turns to group a', 1, 0.8, -1, 0],
+    ['a flick back after a drag on returns to the group it left', 1, 1.3, -1, 1],
+    ['a slow release near the next group lands on it', 1, 1.7, 0, 2],
+  ])('%s', async (_, from, at, flick, landed) => {
+    const viewer = open([group('a', 1), group('b', 1), group('c', 1)], from);
+    viewer.dragStart();
+    viewer.dragTo(at);
+    viewer.dragEnd(flick);
+    await vi.advanceTimersByTimeAsync(250);
+    expect([viewer.position, viewer.currentIndex, viewer.isPlaying]).toEqual([landed, landed, true]);
+  });
+
+  it('the drag back past half of the blank page before the first group lets go and springs back over 400 ms', async () => {
+    const viewer = open([group('a', 2), group('b', 1)]);
+    viewer.dragStart();
+    viewer.dragTo(-0.4);
+    expect(viewer.currentIndex).toBe(-1);
+    viewer.dragTo(-0.6);
+    // The finger no longer holds the pager.
+    viewer.dragTo(-0.9);
+    viewer.dragEnd();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(viewer.position).toBeGreaterThan(-0.6);
+    expect(viewer.position).toBeLessThan(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([viewer.position, viewer.currentIndex, viewer.isPlaying, viewer.closed]).toEqual([
+      0,
+      0,
+      true,
+      false,
+    ]);
+  });
+
+  it('the drag past half of the blank page after the last group closes the viewer at once', async () => {
+    const viewer = open([group('a', 1), group('b', 1)], 1);
+    viewer.dragStart();
+    viewer.dragTo(1.49);
+    expect(viewer.closed).toBe(false);
+    viewer.dragTo(1.5);
+    expect(events.filter((e) => e === 'closed')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([viewer.isPlaying, vi.getTimerCount()]).toEqual([false, 0]);
+  });
+
+  it('a tap on the last card closes the viewer half way through the turn to the blank page', async () => {
+    const viewer = open([group('a', 1)]);
+    viewer.nextCard();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(viewer.closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(134);
+    expect(viewer.closed).toBe(true);
+  });
+
+  it('a group without cards rests with the lock clear, and the finger can take the pager on', async () => {
+    const viewer = open([group('a', 1), group('empty', 0), group('c', 1)]);
+    viewer.nextCard();
+    await vi.advanceTimersByTimeAsync(250);
+    expect([viewer.currentIndex, viewer.isPlaying, viewer.isChangingCard]).toEqual([1, false, false]);
+    expect(viewer.dragStart()).toBe(true);
+    viewer.dragTo(1.6);
+    viewer.dragEnd();
+    await vi.advanceTimersByTimeAsync(250);
+    expect([viewer.currentIndex, viewer.isPlaying]).toEqual([2, true]);
   });
 });
 

@@ -1,10 +1,13 @@
 import { signal } from '@/abstract/signal';
+import { Cubic, type Curve, Curves } from '@/utils/modal_bottom_sheet/curves';
 
 import { lastVisitedCardIndex } from './story_rules';
 
 export const storyTimings = {
   forwardTurnMs: 250,
   backTurnMs: 200,
+  /** The spring back from the blank page before the first group. */
+  toFirstGroupMs: 400,
   firstCardResumeMs: 200,
   videoCheckDelayMs: 200,
   videoPollMs: 500,
@@ -28,29 +31,42 @@ export interface StoryGroupData {
   cards: StoryCardData[];
 }
 
-/** A page turn in progress: from one group to another (-1 and `groups.length` are the blank ends). */
-export interface StoryTurn {
-  from: number;
-  to: number;
-  durationMs: number;
-}
+/** The pager's position is a whole group: it rests. */
+const isWhole = (position: number) => Number.isInteger(position);
+
+const easeOut = new Cubic(0.0, 0.0, 0.58, 1.0);
+
+/** One frame of the pager's animations. */
+const FRAME_MS = 16;
 
 /**
  * The viewer's playback without any view: one card timer at a time, progress that resumes where it
- * paused, moves between cards and groups, and nothing at all once closed.
+ * paused, moves between cards and groups, a pager that follows the finger and settles on a group,
+ * and nothing at all once closed.
  */
 export class StoryViewerController {
+  /**
+   * The pager, in groups: group g rests at g; -1 and `groups.length` are the blank pages before the
+   * first group and after the last.
+   */
+  position: number;
+  /** The group under the pager: its position rounded down. */
   currentIndex: number;
   currentCardIndex = 0;
+  /** The pager is between two groups. */
+  isSwiping = false;
   /** Set by a tap until a forward move within a group or the next rest clears it. */
   isChangingCard = false;
-  turn: StoryTurn | null = null;
   isPlaying = false;
   closed = false;
   isAppInFront = true;
+  private swipeStartHandled = false;
+  private dragging = false;
+  private roundedPosition: number;
   private progressAtStart = 0;
   private startedAt = 0;
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
+  private pagerFrame: ReturnType<typeof setTimeout> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly videoChecks = new Set<() => void>();
   private readonly changes = signal();
@@ -59,9 +75,11 @@ export class StoryViewerController {
     readonly groups: StoryGroupData[],
     initialIndex: number,
     private readonly onClose: () => void,
-    private readonly now: () => number = () => Date.now(),
+    readonly now: () => number = () => Date.now(),
   ) {
+    this.position = initialIndex;
     this.currentIndex = initialIndex;
+    this.roundedPosition = initialIndex;
   }
 
   subscribe(listener: () => void): () => void {
@@ -83,6 +101,11 @@ export class StoryViewerController {
     return this.currentCards[this.currentCardIndex];
   }
 
+  /** A tap-started turn locks the pager until it rests. */
+  get canDrag(): boolean {
+    return !this.closed && !(this.isChangingCard && this.isSwiping);
+  }
+
   startCardOf(groupIndex: number): number {
     const cards = this.groups[groupIndex]?.cards;
     if (!cards) return 0;
@@ -99,7 +122,7 @@ export class StoryViewerController {
 
   playStory(visit: boolean): void {
     this.pauseStory();
-    if (this.closed || this.turn) return;
+    if (this.closed || this.isSwiping) return;
     this.currentCardIndex = this.startCardOf(this.currentIndex);
     const cards = this.currentCards;
     const card = cards[this.currentCardIndex];
@@ -108,8 +131,10 @@ export class StoryViewerController {
       return;
     }
     if (visit) {
-      const index = this.currentCardIndex;
-      this.later(0, () => card.onVisited?.(index));
+      this.later(0, () => {
+        const index = this.currentCardIndex;
+        cards[index]?.onVisited?.(index);
+      });
     }
     const remaining = Math.trunc(card.durationMs - this.progressAtStart * card.durationMs);
     this.startedAt = this.now();
@@ -146,7 +171,11 @@ export class StoryViewerController {
       this.currentCard?.onCardChanged?.(this.currentCardIndex);
       return;
     }
-    this.turnTo(this.currentIndex + 1, storyTimings.forwardTurnMs);
+    // The finished group's list is told, at the index the next group starts at.
+    this.animatePager(this.currentIndex + 1, storyTimings.forwardTurnMs, easeOut, () => {
+      const at = this.currentCardIndex;
+      cards[at]?.onCardChanged?.(at);
+    });
   }
 
   previousStory(): void {
@@ -156,7 +185,7 @@ export class StoryViewerController {
     const index = this.currentCardIndex;
     cards[index]?.onCardLeave?.(index);
     if (index === 0) {
-      this.turnTo(this.currentIndex - 1, storyTimings.backTurnMs);
+      this.animatePager(this.currentIndex - 1, storyTimings.backTurnMs, easeOut);
       return;
     }
     if (cards.every((card) => card.isVisited)) cards[index]!.isVisited = false;
@@ -165,57 +194,107 @@ export class StoryViewerController {
   }
 
   nextCard(): void {
-    if (this.closed || this.turn) return;
+    if (this.closed || (this.isChangingCard && this.isSwiping)) return;
     this.isChangingCard = true;
     this.pauseStory();
     this.nextStory();
   }
 
   previousCard(): void {
-    if (this.closed || this.turn) return;
+    if (this.closed) return;
     if (this.currentIndex === 0 && this.currentCardIndex === 0) {
       this.pauseStory();
       this.later(storyTimings.firstCardResumeMs, () => this.playStory(false));
       return;
     }
+    if (this.isChangingCard && this.isSwiping) return;
     this.isChangingCard = true;
     this.pauseStory();
     this.previousStory();
   }
 
-  /** A sideways swipe: the next or the previous group. */
-  swipe(direction: 1 | -1): void {
-    if (this.closed || this.turn) return;
-    this.pauseStory();
-    this.progressAtStart = 0;
-    this.turnTo(
-      this.currentIndex + direction,
-      direction === 1 ? storyTimings.forwardTurnMs : storyTimings.backTurnMs,
-    );
+  /** A finger takes the pager, where it stands; false while a tap-started turn holds it. */
+  dragStart(): boolean {
+    if (!this.canDrag) return false;
+    this.stopPager();
+    this.dragging = true;
+    return true;
   }
 
-  /** Pages past the last group close the viewer; one before the first springs back. */
-  private turnTo(target: number, durationMs: number): void {
-    if (target < 0) {
-      this.turn = null;
+  /** The finger moved the pager to `position`. */
+  dragTo(position: number): void {
+    if (!this.dragging || this.closed) return;
+    this.movePager(Math.min(this.groups.length, Math.max(-1, position)));
+  }
+
+  /**
+   * The finger let go: the pager settles on the nearer group, or after a flick (1 towards later
+   * groups, -1 towards earlier ones) on the next group that way.
+   */
+  dragEnd(flick: -1 | 0 | 1 = 0): void {
+    if (!this.dragging || this.closed) return;
+    this.dragging = false;
+    const aim = this.position + flick * 0.5;
+    const target = Math.min(this.groups.length, Math.max(-1, Math.floor(aim + 0.5)));
+    if (target === this.position) return;
+    const durationMs = target > this.position ? storyTimings.forwardTurnMs : storyTimings.backTurnMs;
+    this.animatePager(target, durationMs, easeOut);
+  }
+
+  /** Runs the pager to `target` over `durationMs`; any drag under way is let go. */
+  private animatePager(target: number, durationMs: number, curve: Curve, done?: () => void): void {
+    this.stopPager();
+    this.dragging = false;
+    const from = this.position;
+    const startedAt = this.now();
+    const frame = () => {
+      const elapsed = this.now() - startedAt;
+      this.pagerFrame = null;
+      if (elapsed >= durationMs) {
+        this.movePager(target);
+        if (!this.closed) done?.();
+        return;
+      }
+      this.pagerFrame = setTimeout(frame, Math.min(FRAME_MS, durationMs - elapsed));
+      this.movePager(from + (target - from) * curve.transform(elapsed / durationMs));
+    };
+    this.pagerFrame = setTimeout(frame, Math.min(FRAME_MS, durationMs));
+  }
+
+  private stopPager(): void {
+    if (this.pagerFrame) clearTimeout(this.pagerFrame);
+    this.pagerFrame = null;
+  }
+
+  /** Every move of the pager, by a finger or an animation. */
+  private movePager(position: number): void {
+    if (this.closed) return;
+    this.position = position;
+    this.currentIndex = Math.floor(position);
+    this.isSwiping = !isWhole(position);
+    if (this.isSwiping) {
+      if (!this.swipeStartHandled) {
+        this.pauseStory();
+        this.swipeStartHandled = true;
+      }
+    } else {
+      this.playStory(true);
       this.isChangingCard = false;
-      this.playStory(false);
-      return;
+      this.swipeStartHandled = false;
     }
-    this.turn = { from: this.currentIndex, to: target, durationMs };
-    this.notify();
-    this.later(durationMs, () => {
-      this.turn = null;
-      if (target >= this.groups.length) {
+    // Half way to another page: the card starts over; the blank page before the first group
+    // springs back, the one after the last closes the viewer.
+    const rounded = Math.floor(position + 0.5);
+    if (rounded !== this.roundedPosition) {
+      this.roundedPosition = rounded;
+      this.progressAtStart = 0;
+      if (rounded >= this.groups.length) {
         this.close();
         return;
       }
-      this.currentIndex = target;
-      this.progressAtStart = 0;
-      this.isChangingCard = false;
-      this.playStory(true);
-      this.currentCard?.onCardChanged?.(this.currentCardIndex);
-    });
+      if (rounded < 0) this.animatePager(0, storyTimings.toFirstGroupMs, Curves.ease);
+    }
+    this.notify();
   }
 
   /**
@@ -264,6 +343,8 @@ export class StoryViewerController {
   close(): void {
     if (this.closed) return;
     this.pauseStory();
+    this.stopPager();
+    this.dragging = false;
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -74,11 +74,18 @@ describe('the amount formatter', () => {
   it.each([
     ['1234567', '1,234,567', 9],
     ['1,2345.56', '12,345.56', 9],
-    ['1.2.3', '1.23', 4],
     ['12a3', '123', 3],
     ['.5', '.5', 2],
   ])('%s reads as %s with the caret at the end', (typed, text, caret) => {
     expect(format(typed)).toEqual({ text, selectionStart: caret, selectionEnd: caret });
+  });
+
+  it.each([
+    ['a second point typed goes alone', '1.2', '1.2.', '1.2'],
+    ['a paste it would turn into another number is refused whole', '12', '121.2.3', '12'],
+    ['a paste with words keeps its number', '', 'about 1,500.5 riyals', '1,500.5'],
+  ])('%s', (_name, before, edited, shown) => {
+    expect(new DecimalThousandsInputFormatter().formatEditUpdate(at(before), at(edited)).text).toBe(shown);
   });
 
   it('keeps the caret after the same digit when grouping moves it', () => {
@@ -112,15 +119,13 @@ describe('amounts of money', () => {
     ['-5', '5'],
   ])('typing %s shows %s', (typed, shown) => expect(typeInto(typed)).toBe(shown));
 
-  it('a wrong character keeps the text as it was', () => {
-    const old = { text: '1,234', selectionStart: 5, selectionEnd: 5 };
-    expect(
-      new AmountInputFormatter().formatEditUpdate(old, {
-        text: '1,234x',
-        selectionStart: 6,
-        selectionEnd: 6,
-      }),
-    ).toBe(old);
+  it.each([
+    ['a letter typed goes alone', '1,234', '1,234x', '1,234'],
+    ['a character of a paste that is no part of a number goes alone', '', '1 500😀.75', '1,500.75'],
+    ['a paste with too many digits is refused whole, never cut', '12', '12123456789', '12'],
+    ['a paste with a third decimal is refused whole', '', '1500.756', ''],
+  ])('%s', (_name, before, edited, shown) => {
+    expect(new AmountInputFormatter().formatEditUpdate(at(before), at(edited)).text).toBe(shown);
   });
 
   it.each([

@@ -23,6 +23,38 @@ function withLatinDigits(value: TextEditingValue): TextEditingValue {
   return text === value.text ? value : { ...value, text };
 }
 
+/** What an edit put in: the text between the part it kept at the start and the part it kept at the end. */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  return after.slice(start, after.length - end);
+}
+
+/** Whether an edit put in more than one character at once: a paste, a drop or an autofill. */
+function isPaste(oldValue: TextEditingValue, newValue: TextEditingValue): boolean {
+  return characters(insertedText(oldValue.text, newValue.text)).length > 1;
+}
+
+/** The number a text spells, as its digits and points in order: grouping and other marks left out. */
+function numberRead(text: string): string {
+  return latinDigits(text).replace(/[^0-9.]/g, '');
+}
+
+/**
+ * Reads an Arabic or Persian keyboard's digits and marks as 0–9, "." and ","; nothing is refused.
+ * For fields on the text keyboard that hold a number among other characters.
+ */
+export const latinDigitsFormatter: TextInputFormatter = {
+  formatEditUpdate: (_oldValue, newValue) => withLatinDigits(newValue),
+};
+
 function clampSelection(value: TextEditingValue): TextEditingValue {
   const length = value.text.length;
   return {
@@ -100,11 +132,18 @@ export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
 
 /**
  * Groups the whole digits in threes with "," and allows one fraction after "." ("1234.5" →
- * "1,234.5"); any other character is dropped.
+ * "1,234.5"); any other character is dropped. A paste this would turn into another number (a second
+ * point dropped from "1.2.3") is refused whole.
  */
 export class DecimalThousandsInputFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
     const newValue = withLatinDigits(edited);
+    const next = this.group(newValue);
+    if (numberRead(next.text) !== numberRead(newValue.text) && isPaste(oldValue, newValue)) return oldValue;
+    return next;
+  }
+
+  private group(newValue: TextEditingValue): TextEditingValue {
     const kept = (part: string) => {
       let seenPoint = false;
       return Array.from(part)
@@ -138,20 +177,46 @@ export function applyFormatters(
 
 /**
  * An amount of money as it is typed: whole digits grouped in threes with ",", at most `maxWholeDigits`
- * of them, and one "." with at most two decimals. An edit that breaks a rule (a letter, a second
- * ".", a third decimal, one digit too many) is refused and the text stays as it was.
+ * of them, and one "." with at most two decimals. A character that is no part of a number (a letter,
+ * a blank, a direction mark) is refused alone; an edit that breaks a rule of the number (a second
+ * ".", a third decimal, one digit too many) is refused whole and the text stays as it was, so a
+ * pasted amount is never cut to a part of itself.
  */
 export class AmountInputFormatter implements TextInputFormatter {
   private readonly grouping = new DecimalThousandsInputFormatter();
+  private readonly numberCharacters = FilteringTextInputFormatter.allow(/[0-9.,]/);
 
   constructor(readonly maxWholeDigits = 8) {}
 
   formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
-    const newValue = withLatinDigits(edited);
+    const newValue = this.numberCharacters.formatEditUpdate(oldValue, edited);
     const plain = newValue.text.replace(/,/g, '');
     const match = /^(\d*)(\.\d{0,2})?$/.exec(plain);
     if (!match || match[1]!.length > this.maxWholeDigits) return oldValue;
     return this.grouping.formatEditUpdate(oldValue, newValue);
+  }
+}
+
+/**
+ * A whole-number field's rules, run as they are, except that an edit they would turn into another
+ * number is refused whole: a pasted fraction ("1,500.5" would read 15,005) or a paste the length
+ * limit would cut. Such a paste, and a decimal point typed, also run `onRefused`, so the field can
+ * say why; other characters the rules refuse go alone, silently.
+ */
+export class WholeNumberInputFormatter implements TextInputFormatter {
+  constructor(
+    readonly rules: readonly TextInputFormatter[],
+    readonly onRefused: () => void = () => undefined,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = withLatinDigits(edited);
+    const next = applyFormatters(this.rules, oldValue, newValue);
+    if (numberRead(next.text) === numberRead(newValue.text)) return next;
+    const typedPoint = insertedText(oldValue.text, newValue.text).includes('.');
+    if (!typedPoint && !isPaste(oldValue, newValue)) return next;
+    this.onRefused();
+    return oldValue;
   }
 }
 

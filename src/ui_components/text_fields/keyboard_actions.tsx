@@ -10,8 +10,9 @@ import { KeyboardDoneButton } from './keyboard_done_button';
 import './keyboard_actions.css';
 
 /**
- * Only iOS keyboards lack a way to close themselves: forms there carry a Done bar above them. The app's
- * own platform decides, as everywhere else; the browser build counts as iOS.
+ * The keyboard's Done bar serves every platform, but the screens that keep it to iOS (whose keyboard
+ * lacks a way to close itself) ask here. The app's own platform decides, as everywhere else; the
+ * browser build counts as iOS.
  */
 export function showsKeyboardDoneBar(): boolean {
   return Constant.platform === PlatformHeaderEnum.iOS;
@@ -141,7 +142,7 @@ export function useAndroidKeyboardHidden(onHidden: () => void): void {
   }, []);
 }
 
-/** A field of a form that carries a Done button over the iOS keyboard. */
+/** A field of a form that carries a Done button over the keyboard. */
 export interface DoneField {
   focusNode: FocusNode;
   /** Runs after Done has taken the focus from the field. */
@@ -150,19 +151,7 @@ export interface DoneField {
 
 const TEXT_INPUTS = 'input, textarea, [contenteditable="true"]';
 
-/**
- * A form's keyboard on iOS, whose keyboard cannot close itself: a Done bar over the keyboard for each
- * of the given fields, and a tap outside the fields closes the keyboard while still reaching what it
- * hit (taps inside `keepKeyboardFor` leave it up). Other platforms get the form alone.
- */
-export function IosKeyboardArea({
-  fields = [],
-  tapOutsideCloses = true,
-  keepKeyboardFor,
-  keepsRoom,
-  className = 'vm-keyboard-area',
-  children,
-}: {
+interface KeyboardAreaProps {
   fields?: DoneField[];
   tapOutsideCloses?: boolean;
   keepKeyboardFor?: string;
@@ -170,8 +159,21 @@ export function IosKeyboardArea({
   keepsRoom?: boolean;
   className?: string;
   children: ReactNode;
-}) {
-  if (!showsKeyboardDoneBar()) return <>{children}</>;
+}
+
+/**
+ * A form's keyboard, on every platform: a Done bar over the keyboard for each of the given fields,
+ * and a tap outside the fields closes the keyboard while still reaching what it hit (taps inside
+ * `keepKeyboardFor` leave it up).
+ */
+export function KeyboardArea({
+  fields = [],
+  tapOutsideCloses = true,
+  keepKeyboardFor,
+  keepsRoom,
+  className = 'vm-keyboard-area',
+  children,
+}: KeyboardAreaProps) {
   const items = fields.map(({ focusNode, onDone }): KeyboardActionsItem => ({
     focusNode,
     toolbarButtons: [
@@ -200,4 +202,13 @@ export function IosKeyboardArea({
       </div>
     </KeyboardActions>
   );
+}
+
+/**
+ * `KeyboardArea` for the screens whose keyboard bar is for iOS alone, whose keyboard cannot close
+ * itself; other platforms get the form alone.
+ */
+export function IosKeyboardArea(props: KeyboardAreaProps) {
+  if (!showsKeyboardDoneBar()) return <>{props.children}</>;
+  return <KeyboardArea {...props} />;
 }

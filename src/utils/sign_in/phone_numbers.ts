@@ -1,4 +1,10 @@
-import { type CountryCode, getCountries, getCountryCallingCode, isValidPhoneNumber } from 'libphonenumber-js';
+import {
+  type CountryCode,
+  getCountries,
+  getCountryCallingCode,
+  isValidPhoneNumber,
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js';
 
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
@@ -29,6 +35,37 @@ export function pickerCountries(): PhoneCountry[] {
     .map((iso) => ({ isoCode: iso, callingCode: getCountryCallingCode(iso) }))
     .sort((a, b) => countryName(a.isoCode).localeCompare(countryName(b.isoCode)));
   return [home, ...rest];
+}
+
+/**
+ * A number's digits after "+" as a picker country and its national number: the calling code read
+ * off the front. Among the countries that share a code the number's own comes first, then
+ * `preferred` (the country already chosen), then the home country. Null when no country of the
+ * picker has the code.
+ */
+export function splitInternationalNumber(
+  digits: string,
+  preferred: PhoneCountry,
+): { country: PhoneCountry; nationalNumber: string } | null {
+  const offered = (iso: string | undefined) => iso !== undefined && !EXCLUDED.has(iso);
+  const parsed = parsePhoneNumberFromString(`+${digits}`);
+  if (parsed && offered(parsed.country))
+    return {
+      country: { isoCode: parsed.country!, callingCode: parsed.countryCallingCode },
+      nationalNumber: parsed.nationalNumber,
+    };
+  for (let length = 1; length <= 3 && length < digits.length; length++) {
+    const code = digits.slice(0, length);
+    const sharing = getCountries().filter((iso) => offered(iso) && getCountryCallingCode(iso) === code);
+    if (sharing.length === 0) continue;
+    const home = homeCountry();
+    const iso = [preferred.isoCode, home.isoCode].find((wanted) => sharing.includes(wanted as CountryCode));
+    return {
+      country: { isoCode: iso ?? sharing[0]!, callingCode: code },
+      nationalNumber: digits.slice(length),
+    };
+  }
+  return null;
 }
 
 let names: Intl.DisplayNames | null = null;

@@ -90,4 +90,29 @@ describe('a story video card', () => {
     expect(screen.getByRole('button', { name: 'unmute' })).toBeTruthy();
     expect(play.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
+
+  it('shows the loader over the video until it can play', () => {
+    const video = openVideoStory();
+    const loader = () => video().parentElement!.querySelector('[data-testid="loader-widget"]');
+    expect(loader()).not.toBeNull();
+    fireEvent.canPlay(video());
+    expect(loader()).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'its own message',
+      'DEMUXER_ERROR_COULD_NOT_OPEN: open context failed',
+      'DEMUXER_ERROR_COULD_NOT_OPEN: open context failed',
+    ],
+    ['the name of its code when it has no message', '', 'MEDIA_ERR_SRC_NOT_SUPPORTED'],
+  ])('a video that fails shows the error: %s; the card still plays', async (_, message, shown) => {
+    const video = openVideoStory();
+    Object.defineProperty(video(), 'error', { configurable: true, value: { code: 4, message } });
+    fireEvent.error(video());
+    expect(screen.getByTestId('story-video-error').textContent).toBe(shown);
+    expect(screen.queryByTestId('loader-widget')?.closest('.vm-story-page__content')).toBeFalsy();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(viewer().dataset.playing).toBe('true');
+  });
 });

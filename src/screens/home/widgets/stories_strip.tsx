@@ -10,11 +10,14 @@ import {
   CustomImageNetworkWidget,
 } from '@/ui_components/images/custom_image_network_widget';
 import { ImageCache } from '@/ui_components/images/image_cache';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { StoryRing } from '@/ui_components/story_component/story_ring';
 import { isVideoAddress, storyButtonKind } from '@/ui_components/story_component/story_rules';
 import {
   type StoryContentProps,
   type StoryGroupView,
+  type StoryOrigin,
+  storyOriginOf,
   StoryViewer,
 } from '@/ui_components/story_component/story_viewer';
 import { StoryViewerController } from '@/ui_components/story_component/story_viewer_controller';
@@ -68,12 +71,28 @@ function StoryButton({ actionUrl }: { actionUrl: string }) {
 /** Volume of a video card with sound on. */
 const STORY_VOLUME = 0.9;
 
+/** The names of the media error codes, for a browser that gives no message of its own. */
+const MEDIA_ERROR_NAMES: Record<number, string> = {
+  1: 'MEDIA_ERR_ABORTED',
+  2: 'MEDIA_ERR_NETWORK',
+  3: 'MEDIA_ERR_DECODE',
+  4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
+};
+
+/** What the player says went wrong. */
+function videoErrorText(error: MediaError | null): string {
+  if (!error) return t('appErrorTryAgain');
+  return error.message.trim() || MEDIA_ERROR_NAMES[error.code] || t('appErrorTryAgain');
+}
+
 /**
  * A video card's video: no controls, started with the card, stopped on its last frame (no loop);
- * the card keeps its own display time whatever the video's length.
+ * the card keeps its own display time whatever the video's length. The loader shows until the
+ * video can play; a video that fails shows what went wrong.
  */
 function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: string } & StoryContentProps) {
-  const [failed, setFailed] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [canPlay, setCanPlay] = useState(false);
   const element = useRef<HTMLVideoElement | null>(null);
   const attach = useCallback(
     (video: HTMLVideoElement | null) => {
@@ -103,21 +122,34 @@ function StoryVideo({ url, playing, muted, onVideo, onSoundRefused }: { url: str
     });
   }, [playing, muted, onSoundRefused]);
 
-  if (failed) return <span className="vm-story-video__error">{t('appErrorTryAgain')}</span>;
+  if (error !== null)
+    return (
+      <span className="vm-story-video__error" data-testid="story-video-error">
+        {error}
+      </span>
+    );
   return (
-    <video
-      ref={attach}
-      className="vm-story-video"
-      data-testid="story-video"
-      src={url}
-      style={{ aspectRatio: String(ratio) }}
-      playsInline
-      preload="auto"
-      onError={() => {
-        setFailed(true);
-        onVideo(null);
-      }}
-    />
+    <>
+      <video
+        ref={attach}
+        className="vm-story-video"
+        data-testid="story-video"
+        src={url}
+        style={{ aspectRatio: String(ratio) }}
+        playsInline
+        preload="auto"
+        onCanPlay={() => setCanPlay(true)}
+        onError={(event) => {
+          setError(videoErrorText(event.currentTarget.error));
+          onVideo(null);
+        }}
+      />
+      {!canPlay && (
+        <span className="vm-story-video__loader">
+          <LoaderWidget />
+        </span>
+      )}
+    </>
   );
 }
 
@@ -139,9 +171,13 @@ export function StoryPicturesWarmUp({ groups }: { groups: readonly StoryGroupMod
 /** The home screen's story groups, with their rings, and the viewer they open. */
 export function StoriesStrip({ model }: { model: HomeScreenModel }) {
   const groups = model.storiesGroupsList;
-  const [open, setOpen] = useState<{ controller: StoryViewerController; views: StoryGroupView[] } | null>(
-    null,
-  );
+  const [open, setOpen] = useState<{
+    controller: StoryViewerController;
+    views: StoryGroupView[];
+    origin: StoryOrigin;
+    id: number;
+  } | null>(null);
+  const openings = useRef(0);
 
   const views = useMemo<StoryGroupView[]>(
     () =>
@@ -190,15 +226,15 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
     [groups, model.updateRevision, Constant.appLanguage],
   );
 
-  const openGroup = (groupIndex: number) => {
+  const openGroup = (groupIndex: number, item: HTMLElement) => {
     if (views[groupIndex]!.cards.length === 0) return;
-    const controller = new StoryViewerController(views, groupIndex, () => {
-      setOpen(null);
-      model.refreshStrip();
-    });
-    setOpen({ controller, views });
+    const origin = storyOriginOf(item.getBoundingClientRect(), window.innerWidth, window.innerHeight);
+    const controller = new StoryViewerController(views, groupIndex, () => model.refreshStrip());
+    setOpen({ controller, views, origin, id: ++openings.current });
     controller.start();
   };
+  const closed = (controller: StoryViewerController) =>
+    setOpen((shown) => (shown?.controller === controller ? null : shown));
 
   return (
     <>
@@ -210,7 +246,7 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
             className="vm-stories__item"
             data-testid="story-group"
             aria-label={titleOf(group)}
-            onClick={() => openGroup(groupIndex)}
+            onClick={(event) => openGroup(groupIndex, event.currentTarget)}
           >
             <span className="vm-stories__circle">
               <StoryRing
@@ -232,7 +268,15 @@ export function StoriesStrip({ model }: { model: HomeScreenModel }) {
           </button>
         ))}
       </div>
-      {open && <StoryViewer groups={open.views} controller={open.controller} />}
+      {open && (
+        <StoryViewer
+          key={open.id}
+          groups={open.views}
+          controller={open.controller}
+          origin={open.origin}
+          onClosed={() => closed(open.controller)}
+        />
+      )}
     </>
   );
 }

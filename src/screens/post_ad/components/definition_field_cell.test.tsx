@@ -96,13 +96,23 @@ describe('text cells', () => {
     ['optional', 'First registration', '20210304', '20210304'],
     ['optional', 'Engine size', '1600.5', '1,600.5'],
     ['optional', 'Service notes', 'Oil changed 2023', 'Oil changed 2023'],
+    ['optional', 'Service interval', '15000 km', '15,000'],
     ['required', 'Plate number', 'KSA 1234', 'KSA 1234'],
+    ['required', 'Trim code', 'GLX 2', 'GLX 2'],
+    ['required', 'Odometer', '45000 km', '45,000'],
     ['required', 'Mileage', '45000', '45,000'],
   ] as const)('%s %s: typing %j shows %j', async (step, label, typed, shown) => {
     const tree = carForm();
-    // The server may mark free text as formatted; words must survive it all the same.
-    tree.find((definition) => definition.defId === 106)!.isFormatted = true;
-    tree.push(...CategoryDifinitionModel.listFromJson([{ defId: 105, type: 0, name: 'Mileage' }]));
+    // A text definition is grouped in thousands only when it says it is formatted; free text
+    // (formatted false or not said) keeps its words.
+    tree.push(
+      ...CategoryDifinitionModel.listFromJson([
+        { defId: 105, type: 0, name: 'Mileage' },
+        { defId: 126, type: 1, name: 'Odometer', isFormatted: true },
+        { defId: 127, type: 1, name: 'Trim code', isFormatted: false },
+        { defId: 128, type: 1, name: 'Service interval', isFormatted: true, isRequired: false },
+      ]),
+    );
     state.definitionsTree = tree;
     state.allDefinitions = TreeStructureHelper.toArray(tree, [], 0);
     if (step === 'required') renderRequired();

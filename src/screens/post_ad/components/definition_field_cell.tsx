@@ -82,9 +82,13 @@ export function DefinitionFieldCell({ model, index: i }: { model: DefinitionsSte
 
   if (isText) {
     const formatters: TextInputFormatter[] = [];
-    // The grouping keeps digits only: free text and dates would lose what they say.
-    if (type != null && GROUPED.has(type) && definition.isFormatted !== false)
-      formatters.push(new DecimalThousandsInputFormatter());
+    // The grouping keeps digits only: a string is grouped only when its definition asks for it, so
+    // free text (not formatted) keeps its words; dates are never grouped.
+    const grouped =
+      type === DefinitionsTypeEnum.string
+        ? definition.isFormatted === true
+        : type != null && GROUPED.has(type) && definition.isFormatted !== false;
+    if (grouped) formatters.push(new DecimalThousandsInputFormatter());
     const length = required && type === DefinitionsTypeEnum.string ? required.formatLengthOf(i) : null;
     if (length !== null) formatters.push(new LengthLimitingTextInputFormatter(length));
     return (

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -136,6 +136,32 @@ describe('typing an amount', () => {
     await user.type(field, '{Enter}');
     expect(field).toHaveProperty('value', whole ? shown : '1,500');
     expect(sent).toEqual([]);
+  });
+});
+
+it('Done over the iOS keyboard lets the field go and takes up a high-enough amount', async () => {
+  const model = liveModel(1, 1000);
+  renderInApp(box(model, 'box'));
+  const field = screen.getByRole('textbox');
+  await act(async () => field.focus());
+  fireEvent.change(field, { target: { value: '2000' } });
+  fireEvent.click(screen.getByText('DONE'));
+  expect(document.activeElement).not.toBe(field);
+  expect(model.bidValue).toBe(2000);
+  expect(field).toHaveProperty('value', '2,000');
+});
+
+describe('the bid field’s eleven characters', () => {
+  it.each([
+    ['a paste past the limit is refused whole, never cut', '1,500', '1,500123456789', '1,500'],
+    ['a key past the limit is refused', '999,999,999', '999,999,9999', '999,999,999'],
+    ['an amount up to the limit is taken', '99,999,999', '99,999,9999', '999,999,999'],
+  ])('%s', (_case, before, edited, shown) => {
+    const model = liveModel(1, 1000);
+    model.bidText = before;
+    renderInApp(box(model, 'box'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: edited } });
+    expect(screen.getByRole('textbox')).toHaveProperty('value', shown);
   });
 });
 

@@ -1,8 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { intToTimeLeft, PriceFormate } from '@/resources/extensions';
 import { groupTypedDigits } from '@/screens/product_details/core/bidding';
 import { useDetailsModel } from '@/screens/product_details/core/details_context';
+import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { StringOptions } from '@/utils/localization';
 import { TimerController } from '@/utils/timer_controller';
@@ -10,6 +12,9 @@ import { TimerController } from '@/utils/timer_controller';
 import './bid_box.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** The most characters the bid field holds, its grouping commas included. */
+const BID_FIELD_LENGTH = 11;
 
 /** The highest bid, counted up from the shown amount to the new one over a second, then glowing. */
 export function AnimatedCounter({ from, to }: { from: number; to: number }) {
@@ -70,6 +75,14 @@ export function AuctionActiveWidget() {
   const model = useDetailsModel();
   const p = model.product;
   const field = useRef<HTMLInputElement>(null);
+  const [focusNode] = useState(() => new FocusNode());
+  const bindField = useCallback(
+    (element: HTMLInputElement | null) => {
+      field.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
   const bids = p.history ?? [];
   const last = bids[bids.length - 1];
   const confirming = model.confirmCountdown < 3;
@@ -99,7 +112,7 @@ export function AuctionActiveWidget() {
         </div>
         <CountdownCell />
       </div>
-      <div className="bb-body">
+      <div className={model.isBidFieldFocused ? 'bb-body is-typing' : 'bb-body'}>
         <div className="bb-row">
           <div className="bb-stepper">
             {model.showsBidMinus ? (
@@ -119,24 +132,32 @@ export function AuctionActiveWidget() {
             ) : (
               <span className="bb-step bb-step--blank" aria-hidden />
             )}
-            <input
-              ref={field}
-              className="bb-field"
-              inputMode="numeric"
-              maxLength={11}
-              dir="ltr"
-              aria-label={t('appAuctionBidBoxBidNow')}
-              data-testid="bid-box-field"
-              value={model.bidText}
-              onFocus={() => model.setBidFieldFocused(true)}
-              onBlur={() => model.setBidFieldFocused(false)}
-              onChange={(e) => model.setBidText(groupTypedDigits(e.target.value).slice(0, 11))}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                field.current?.blur();
-                model.bidFieldDone();
-              }}
-            />
+            <IosKeyboardArea
+              tapOutsideCloses={false}
+              fields={[{ focusNode, onDone: () => model.bidFieldDone() }]}
+            >
+              <input
+                ref={bindField}
+                className="bb-field"
+                inputMode="numeric"
+                dir="ltr"
+                aria-label={t('appAuctionBidBoxBidNow')}
+                data-testid="bid-box-field"
+                value={model.bidText}
+                onFocus={() => model.setBidFieldFocused(true)}
+                onBlur={() => model.setBidFieldFocused(false)}
+                onChange={(e) => {
+                  // An edit past the limit is refused whole: a pasted amount is never cut to part of itself.
+                  const grouped = groupTypedDigits(e.target.value);
+                  if (grouped.length <= BID_FIELD_LENGTH) model.setBidText(grouped);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  field.current?.blur();
+                  model.bidFieldDone();
+                }}
+              />
+            </IosKeyboardArea>
             <button
               type="button"
               className="bb-step"

@@ -35,12 +35,3 @@ class EditTextBottomSheetModel extends BaseViewModel {
 
 export class EditNameBottomSheetModel extends EditTextBottomSheetModel {}
 export class EditEmailBottomSheetModel extends EditTextBottomSheetModel {}
-
-/**
- * The name rule: a digit anywhere empties the field; otherwise the longest leading run of Latin or
- * Arabic letters, "-", "." and blanks is kept.
- */
-export function filterEditedName(text: string): string {
-  if (/[0-9]/.test(text)) return '';
-  return /^[A-Za-z\u0600-\u06FF\-.\s]*/.exec(text)?.[0] ?? '';
-}

@@ -8,27 +8,18 @@ import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import type { TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { KeyboardActions, showsKeyboardDoneBar } from '@/ui_components/text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
+import { fullNameFormatter } from '@/ui_components/text_fields/sign_in_formatters';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-import {
-  EditEmailBottomSheetModel,
-  EditNameBottomSheetModel,
-  filterEditedName,
-} from './edit_text_bottom_sheet_model';
+import { EditEmailBottomSheetModel, EditNameBottomSheetModel } from './edit_text_bottom_sheet_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 export const EDIT_FILL_DELAY_MS = 200;
 
-const nameFormatters: TextInputFormatter[] = [
-  {
-    formatEditUpdate(_old, next) {
-      const text = filterEditedName(next.text);
-      return text === next.text ? next : { text, selectionStart: text.length, selectionEnd: text.length };
-    },
-  },
-];
+/** The registration's name rule: a character it does not take is refused alone. */
+const nameFormatters: TextInputFormatter[] = [fullNameFormatter];
 
 type EditModel = EditNameBottomSheetModel | EditEmailBottomSheetModel;
 
