@@ -1,5 +1,8 @@
-/** How long one unit test, and each of its hooks, may take (vitest.config.ts). */
-export const TEST_TIMEOUT_MS = 20_000;
+/**
+ * How long one unit test, and each of its hooks, may take (vitest.config.ts): on a busy machine a
+ * file's first import of the app alone has taken over 20 s.
+ */
+export const TEST_TIMEOUT_MS = 60_000;
 
 /**
  * `vi.waitFor` options for work that crosses a module import or the in-process stand-in: on a busy

@@ -43,7 +43,7 @@ test('a details page opens and takes a bid', async ({ browser, standIn }) => {
   await expect(box.getByTestId('bid-box-bid')).toContainText('3');
   await page.clock.runFor(1100);
   await box.getByTestId('bid-box-bid').click();
-  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500', { timeout: 5000 });
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500');
   const bids = await standIn.journal('/api/Auction/AddBid');
   expect(bids.map((b) => b.body)).toEqual([
     { auctionID: Number(LEXUS), BidValue: 106500, BidType: false, isBuyNowBid: false },
