@@ -89,6 +89,42 @@ test('a forced log-out closes the routes above the shell, signs out and shows th
   expect(await page.evaluate(() => window.__velmart!.startUp!.shell()!.currentIndex)).toBe(0);
 });
 
+for (const where of ['a sheet over the shell', 'a sheet over a page above the shell', 'an open story']) {
+  test(`a forced log-out closes ${where} and shows its dialog on top`, async ({ page, standIn }) => {
+    await signedInShell(page);
+    await connectedAfterRebuild(page);
+    const layer =
+      where === 'an open story' ? page.getByTestId('story-viewer') : page.getByTestId('log-error-sheet');
+    if (where === 'an open story') {
+      await page.getByTestId('home-screen').getByTestId('story-group').nth(0).click();
+    } else {
+      if (where !== 'a sheet over the shell') {
+        await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
+        await expect.poll(() => currentRoute(page)).toBe('/myProductsScreen');
+      }
+      await standIn.emitHub('log', ['a message for the developers']);
+    }
+    await expect(layer).toBeVisible();
+
+    await standIn.emitHub('forcedLogOut', ['appForcedLogOutMessage']);
+    await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+    await page.clock.runFor(500);
+    await expect(layer).toHaveCount(0);
+    const ok = page.getByTestId('forced-logout-dialog-ok');
+    await expect(ok).toBeVisible();
+    // What a finger on OK touches is OK itself, nothing drawn over it.
+    const box = (await ok.boundingBox())!;
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-testid') ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(topmost).toBe('forced-logout-dialog-ok');
+    await ok.click();
+    await expect(page.getByTestId('forced-logout-dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__velmart!.startUp!.shell()!.currentIndex)).toBe(0);
+  });
+}
+
 test.describe('announcements', () => {
   const auction = {
     arMessage: 'بدأ مزاد جديد',

@@ -348,3 +348,51 @@ test('a heart tapped on a fresh classic row fills at once and stays; a refused o
   await expect(heart).toHaveAttribute('data-favourite', flipped);
   expect((await standIn.journal('/api/Favourite/AddRemoveFav')).length).toBe(2);
 });
+
+test('a listing opened over another from a link leaves the lower one its own query: back on it, the next page and the filter screen are its own', async ({
+  page,
+  standIn,
+}) => {
+  await openListing(page, 'cars_for_sale');
+  const lower = listing(page).first();
+  // The lower listing's own filter: unsold ads only.
+  await lower.getByTestId('bar-filter').click();
+  const filterScreen = page.getByTestId('filter-main-screen');
+  await filterScreen.getByTestId('filter-basic-search').click();
+  const basic = page.getByTestId('filter-basic-screen');
+  await basic.getByRole('checkbox', { name: 'Sold' }).click();
+  await basic.getByTestId('filter-basic-apply').click();
+  await expect(filterScreen.getByTestId('filter-basic-count')).toHaveText('(1)');
+  await filterScreen.getByTestId('filter-apply').click();
+  await expect(filterScreen).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.journal(PRODUCTS)).filter((call) => call.path === PRODUCTS).length)
+    .toBe(2);
+
+  // An ad, and from it a link to another category's listing.
+  await lower.locator('[data-cell]').first().click();
+  await expect(page.getByTestId('details-screen')).toBeVisible();
+  await page.evaluate(() => window.__velmart!.startUp!.openAppLink('/en/products/motorbikes'));
+  await expect(listing(page)).toHaveCount(2);
+  const products = async () => (await standIn.journal(PRODUCTS)).filter((call) => call.path === PRODUCTS);
+  await expect.poll(async () => (await products()).length).toBe(3);
+  expect((await products()).at(-1)!.body).toMatchObject({
+    categoryUri: 'motorbikes',
+    currentPage: 0,
+    sold: true,
+  });
+
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect(listing(page)).toHaveCount(1);
+  await page.evaluate(() => window.__velmart!.pressBack());
+  await expect.poll(() => currentRoute(page)).toBe('/products');
+
+  await scrollUntil(page, standIn, [0, 0, 0, 1]);
+  expect((await products()).at(-1)!.body).toMatchObject({
+    categoryUri: 'cars_for_sale',
+    currentPage: 1,
+    sold: false,
+  });
+  await lower.getByTestId('bar-filter').click();
+  await expect(filterScreen.getByTestId('filter-basic-count')).toHaveText('(1)');
+});

@@ -76,7 +76,7 @@ test('a signed-in renter books an offer with one extra, pays on the bank page an
   const [read] = await standIn.journal('/api/Rent/GetReservationInfo');
   const code = new URLSearchParams(read!.rawQuery).get('code') ?? '';
   expect(code).toMatch(/^VR-/);
-  expect(read!.headers.authorization).toMatch(/^Bearer /);
+  expect(read!.headers.authorization).toBeUndefined();
   await expect(summary.getByTestId('rent-summary-code')).toHaveText(code);
   await expect(summary.getByTestId('rent-summary-total')).toHaveText('549.5 SAR');
   await expect(summary.getByTestId('rent-summary-option')).toHaveText([/Full insurance/, /Child seat/]);

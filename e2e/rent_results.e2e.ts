@@ -100,3 +100,48 @@ test('rental results: sort, filter, open an offer, and come back after the sessi
   ).toBeVisible();
   await expect(page.getByTestId('rent-session-ended')).toHaveCount(0);
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a long offer label stays inside its card and on the offer's page (${language})`, async ({ page }) => {
+    const long =
+      language === 'ar'
+        ? 'عرض خاص: ترقية مجانية وأميال غير محدودة وسائق إضافي دون أي تكلفة إضافية طوال مدة الإيجار'
+        : 'Special offer: a free upgrade, unlimited mileage and a second driver at no extra cost for the whole rental';
+    const withLabel = async (route: Parameters<Parameters<Page['route']>[1]>[0], list: boolean) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown> & { list?: Record<string, unknown>[] };
+      if (list) for (const offer of body.list ?? []) offer.label = long;
+      else body.label = long;
+      await route.fulfill({ response, json: body });
+    };
+    await page.route('**/api/Rent/SearchByClient', (route) => withLabel(route, true));
+    await page.route('**/api/Rent/GetProductDetails?**', (route) => withLabel(route, false));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openShell(page, { LANGUAGE: language });
+    await page.evaluate(() => void window.__velmart!.navigator.toNamed('/rentListScreen'));
+    await page.clock.runFor(700);
+    const cell = list(page).getByTestId('rent-product-cell').first();
+    const tag = cell.locator('.vm-rent-tag');
+    await expect(tag).toHaveText(long);
+    // How far the element reaches past the box around it that it must stay in, measured at once.
+    const overflow = (inner: typeof tag, around: string) =>
+      inner.evaluate((element, selector) => {
+        const own = element.getBoundingClientRect();
+        const box = element.closest(selector)!.getBoundingClientRect();
+        return Math.max(box.left - own.left, own.right - box.right);
+      }, around);
+    await expect.poll(() => overflow(tag, '.vm-rent-cell')).toBeLessThanOrEqual(0.5);
+    // The label is cut, not the "or similar" beside it.
+    const similar = cell.locator('.vm-rent-cell__similar');
+    await expect(similar).toBeVisible();
+    await expect.poll(() => overflow(similar, '.vm-rent-cell')).toBeLessThanOrEqual(0.5);
+
+    await cell.getByRole('button').first().click();
+    const details = page.locator('[data-route-name="/rentProductDetailsScreen"]');
+    const label = details.locator('.vm-rent-details__label');
+    await expect(label).toHaveText(long);
+    await page.clock.runFor(600);
+    await expect.poll(async () => Math.round((await details.boundingBox())?.x ?? -1)).toBe(0);
+    await expect.poll(() => overflow(label, '.vm-rent-details__content')).toBeLessThanOrEqual(0.5);
+  });
+}

@@ -166,3 +166,67 @@ test('a failed replay says so and opens nothing', async ({ page, standIn }) => {
   await expect(page.getByTestId('toast-error')).toContainText('Server error');
   await expect(page.locator('[data-route-name="/products"]')).toHaveCount(0);
 });
+
+test('a replayed make, model and price search shows them on its filter screen, and Search there finds the same ads', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
+  await page.clock.resume();
+  const listings = page.locator('[data-route-name="/products"]');
+  await page.evaluate(() => void window.__velmart!.openListing('cars_for_sale'));
+  await expect(listings.locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
+  const filterScreen = page.getByTestId('filter-main-screen');
+
+  // Toyota, Land Cruiser, 50,000 to 70,000.
+  await listings.getByTestId('bar-filter').click();
+  await filterScreen.getByRole('button', { name: 'Make' }).click();
+  const picker = page.locator('[data-route-name="/filterModernListScreen"]');
+  await picker.getByRole('checkbox', { name: 'Toyota' }).click();
+  await picker.getByTestId('picker-apply').click();
+  await expect(picker).toHaveCount(0);
+  await filterScreen.getByRole('button', { name: 'Model' }).click();
+  await picker.getByRole('checkbox', { name: 'Land Cruiser' }).click();
+  await picker.getByTestId('picker-apply').click();
+  await expect(picker).toHaveCount(0);
+  await filterScreen.getByTestId('filter-price-from').fill('50000');
+  await filterScreen.getByTestId('filter-price-to').fill('70000');
+  await page.getByTestId('filter-keyboard-done').click();
+  const before = (await calls(standIn, PRODUCTS)).length;
+  await filterScreen.getByTestId('filter-apply').click();
+  await expect.poll(async () => (await calls(standIn, PRODUCTS)).length).toBe(before + 1);
+  const count = listings.getByTestId('bar-result-count');
+  await expect(count).toBeVisible();
+  const found = await count.locator('b').textContent();
+
+  await listings.getByTestId('bar-save').click();
+  const sheet = page.getByTestId('save-filter-sheet');
+  await sheet.getByTestId('save-filter-title-input').fill('Land Cruisers');
+  await sheet.getByTestId('save-filter-ok').click();
+  await expect(listings.getByTestId('bar-save')).toContainText('Search saved');
+
+  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/savedFiltersScreen'));
+  const cell = page.getByTestId('saved-filters-screen').getByRole('article', { name: 'Land Cruisers' });
+  await cell.getByRole('button', { name: 'Land Cruisers' }).click();
+  await expect(listings).toHaveCount(2);
+  const replayed = listings.last();
+  await expect(replayed.getByTestId('bar-result-count').locator('b')).toHaveText(found!);
+  // The badge counts the make and the model, as it did on the search that was saved.
+  await expect(replayed.getByTestId('bar-filter-badge')).toContainText('2');
+
+  await replayed.getByTestId('bar-filter').click();
+  await expect(filterScreen.getByRole('button', { name: 'Make' })).toContainText('Toyota');
+  await expect(filterScreen.getByRole('button', { name: 'Model' })).toContainText('Land Cruiser');
+  await expect(filterScreen.getByTestId('filter-price-from')).toHaveValue('50,000');
+  const again = (await calls(standIn, PRODUCTS)).length;
+  await filterScreen.getByTestId('filter-apply').click();
+  await expect.poll(async () => (await calls(standIn, PRODUCTS)).length).toBe(again + 1);
+  const body = (await calls(standIn, PRODUCTS)).at(-1)!.body as {
+    filters: Record<string, unknown>[];
+  } & Record<string, unknown>;
+  expect(body.filters).toEqual([
+    expect.objectContaining({ uri: 'model', defListUris: ['land_cruiser'], defListIds: [2004] }),
+  ]);
+  expect(body).toMatchObject({ categoryUri: 'cars_for_sale', priceFrom: 50000, priceTo: 70000 });
+  await expect(replayed.getByTestId('bar-result-count').locator('b')).toHaveText(found!);
+});

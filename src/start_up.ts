@@ -3,6 +3,7 @@ import { appLinks, PlatformLinkError } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporting';
 import { firebaseApp } from './platform/firebase_app';
 import { localNotifications } from './platform/local_notifications';
+import { pushMessaging } from './platform/push_messaging';
 import { pushPresentation } from './platform/push_presentation';
 import { Appearance } from './resources/appearance';
 import { Themes, ThemeService } from './resources/themes';
@@ -102,5 +103,7 @@ export async function startUp(): Promise<void> {
   await deviceStep('push presentation', () =>
     pushPresentation().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
   );
+  // Heard from here on, the tap that launched the app reaches the shell as the launch message.
+  await deviceStep('push taps', () => pushMessaging());
   void _handleIncomingLinks().catch((error) => printInfoDevelopment(`launch link: ${String(error)}`));
 }

@@ -28,7 +28,7 @@ export interface VelmartTestHooks {
   setLanguage(code: 'ar' | 'en'): Promise<void>;
   setTheme(name: 'light' | 'dark' | 'classic'): Promise<void>;
   pressBack(): void;
-  /** The main listing query as the listing sends it. */
+  /** The query of the newest open listing page as it sends it (the main listing query when none is open). */
   listingQuery(): unknown;
   /** Opens the all-products listing on a category (none: every ad), as the category pages do. */
   openListing(categoryUri: string | null, args?: RouteArgs['/products']): Promise<unknown>;
@@ -72,7 +72,7 @@ export function installTestHooks(): void {
     constant: Constant,
     setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),
     setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
-    listingQuery: () => toPlainJson(ProductsRepository.instance.mainFilter.toJson()),
+    listingQuery: () => toPlainJson(ProductsRepository.instance.listingQuery.toJson()),
     rentRequest: () => {
       const request = RentRepository.instance.rentFilter;
       return {

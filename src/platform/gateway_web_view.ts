@@ -9,8 +9,9 @@ export interface GatewayWebViewEvents {
 }
 
 /**
- * Where a payment gateway's own address is shown. On a device it is the platform's web view over
- * the app, which a gateway that refuses to be framed accepts; the browser build has only frames.
+ * Where a payment gateway's own address, or another site's page, is shown. On a device it is the
+ * platform's web view over the app, which a site that refuses to be framed accepts; the browser
+ * build has only frames.
  */
 export interface GatewayWebView {
   readonly available: boolean;
@@ -23,6 +24,9 @@ export class DeviceGatewayWebView implements GatewayWebView {
   readonly available = true;
   private listeners: PluginListenerHandle[] = [];
   private isOpen = false;
+
+  /** A gateway's page goes without back and forward buttons; another site's page has them. */
+  constructor(private readonly navigationButtons = false) {}
 
   async open(url: string, events: GatewayWebViewEvents): Promise<void> {
     await this.release();
@@ -38,7 +42,7 @@ export class DeviceGatewayWebView implements GatewayWebView {
     this.isOpen = true;
     await InAppBrowser.openInWebView({
       url,
-      options: { ...DefaultWebViewOptions, showURL: true, showNavigationButtons: false },
+      options: { ...DefaultWebViewOptions, showURL: true, showNavigationButtons: this.navigationButtons },
     });
   }
 
@@ -74,4 +78,19 @@ export function gatewayWebView(): GatewayWebView {
 
 export function setGatewayWebView(facility: GatewayWebView | null): void {
   current = facility;
+}
+
+let pages: GatewayWebView | null = null;
+
+/**
+ * The platform web view for pages of other sites, which the user closes to come back. Its own
+ * instance: a web page and a payment never close each other's view.
+ */
+export function webPageView(): GatewayWebView {
+  pages ??= Capacitor.isNativePlatform() ? new DeviceGatewayWebView(true) : new FrameOnlyGatewayWebView();
+  return pages;
+}
+
+export function setWebPageView(facility: GatewayWebView | null): void {
+  pages = facility;
 }

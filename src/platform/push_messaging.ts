@@ -64,9 +64,45 @@ function removeLater(pending: Promise<{ remove(): Promise<void> }>): Unsubscribe
   };
 }
 
-/** On device: the Firebase messaging plugin. */
+function messageOf(notification: {
+  data?: unknown;
+  id?: string;
+  title?: string;
+  body?: string;
+}): PushMessage {
+  return {
+    data: dataOf(notification.data),
+    messageId: notification.id,
+    title: notification.title,
+    body: notification.body,
+  };
+}
+
+/**
+ * On device: the Firebase messaging plugin. The plugin keeps the tap that launched the app and
+ * hands it to the first tap listener as an ordinary tap, so the taps are heard from program entry:
+ * the first one before the shell asks for the launch message is that launch message.
+ */
 export class DevicePushMessaging implements PushMessaging {
   readonly available = true;
+  private launch: PushMessage | null = null;
+  private launchAsked = false;
+  /** Taps before anyone listened, after the launching one; handed to the first listener. */
+  private waiting: PushMessage[] = [];
+  private readonly taps = signal<PushMessage>();
+  private tapListeners = 0;
+
+  constructor() {
+    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+      this.tapped(messageOf(notification)),
+    );
+  }
+
+  private tapped(message: PushMessage): void {
+    if (!this.launchAsked && this.launch === null) this.launch = message;
+    else if (this.tapListeners === 0) this.waiting.push(message);
+    else this.taps.emit(message);
+  }
 
   async createChannel(channel: PushChannel): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
@@ -95,38 +131,33 @@ export class DevicePushMessaging implements PushMessaging {
     return removeLater(FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)));
   }
 
-  /**
-   * The plugin keeps a launching tap until the first tap listener attaches and hands it over as an
-   * ordinary tap, so there is no separate launch message on device.
-   */
+  /** The tap heard before this was first asked, once. */
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    this.launchAsked = true;
+    const message = this.launch;
+    this.launch = null;
+    return message;
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return removeLater(
       FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
-        listener({
-          data: dataOf(notification.data),
-          messageId: notification.id,
-          title: notification.title,
-          body: notification.body,
-        }),
+        listener(messageOf(notification)),
       ),
     );
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    return removeLater(
-      FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-        listener({
-          data: dataOf(notification.data),
-          messageId: notification.id,
-          title: notification.title,
-          body: notification.body,
-        }),
-      ),
-    );
+    const leave = this.taps.subscribe(listener);
+    this.tapListeners++;
+    for (const message of this.waiting.splice(0)) listener(message);
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      this.tapListeners--;
+      leave();
+    };
   }
 
   /** The native SDK shows background messages itself; the web view does not run for them. */

@@ -6,6 +6,7 @@ import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { PreferencesSecureStore, setSecureStore } from '@/platform/secure_storage';
 
 import { LocaleStorageManager } from './locale_storage_manager';
+import { ApiManager } from './network/api_manager';
 import { Session } from './session';
 
 const user = (userName: string) => new AppUserModel({ userName, token: `access-${userName}` });
@@ -91,6 +92,28 @@ describe('the session', () => {
     Session.switchTenant(tenant(null));
     expect([Session.tenantId, Session.isUserLoggedIn]).toEqual(['', false]);
     expect(heard.count).toBe(2);
+  });
+
+  it('switching tenant makes that tenant’s user current, so requests carry its bearer or none', async () => {
+    await Session.signIn(mine);
+    const bearer = () => new ApiManager().getHeaders().Authorization;
+    expect(bearer()).toBe('Bearer access-alnakheel');
+
+    Session.switchTenant(tenant('Velmart-AE'));
+    expect([Session.currentUser, Session.isUserLoggedIn, bearer()]).toEqual([
+      other,
+      true,
+      'Bearer access-reem.d',
+    ]);
+    Session.switchTenant(tenant('Velmart-QA'));
+    expect([Session.currentUser, Session.isUserLoggedIn, bearer()]).toEqual([null, false, undefined]);
+    Session.switchTenant(tenant(null));
+    expect([Session.currentUser, bearer()]).toEqual([null, undefined]);
+    Session.switchTenant(tenant('Velmart'));
+    expect([Session.currentUser, bearer()]).toEqual([mine, 'Bearer access-alnakheel']);
+    // Choosing the selected tenant again changes nobody.
+    Session.switchTenant(tenant('Velmart'));
+    expect(Session.currentUser).toBe(mine);
   });
 
   it('restoring makes the selected tenant’s stored user the current one', () => {

@@ -65,8 +65,17 @@ export const Session = {
     return state.loggedInUsers.has(key);
   },
 
+  /** The current user follows the tenant: the new tenant's signed-in user, or none. */
   switchTenant(tenant: AppCountryModel | null): void {
-    write({ selectedTenant: tenant });
+    const next = tenant?.id ?? '';
+    if (next === Session.tenantId) {
+      write({ selectedTenant: tenant });
+      return;
+    }
+    write({
+      selectedTenant: tenant,
+      currentUser: next === '' ? null : (state.loggedInUsers.get(next) ?? null),
+    });
   },
 
   /** `user` becomes the current user and the selected tenant's signed-in user; the users are stored. */

@@ -28,6 +28,7 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appSignInWithFacebook', 'Facebook', 'فيسبوك'],
   ['appSignInWithApple', 'Apple', 'آبل'],
   ['appErrorTryAgain', 'Something went wrong, please try again', 'حدث خطأ، حاول مرة أخرى'],
+  ['appNewNotification', 'You have a new notification', 'لديك إشعار جديد'],
   [
     'appForcedLogOutMessage',
     'You were signed out because your account was used on another device',

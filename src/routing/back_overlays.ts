@@ -19,6 +19,13 @@ export const BackOverlays = {
     };
   },
 
+  /** Closes every layer, the newest first. */
+  closeAll(): void {
+    const all = overlays.reverse();
+    overlays = [];
+    for (const overlay of all) overlay.close();
+  },
+
   /** Closes the newest layer over a page that `isOnTop`; true when there was one. */
   closeTop(isOnTop: (route: RouteRequest) => boolean): boolean {
     const overlay = overlays.findLast((o) => o.route === undefined || isOnTop(o.route));

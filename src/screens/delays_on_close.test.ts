@@ -1,14 +1,23 @@
+// @vitest-environment jsdom
 // A screen's delayed actions die with it: leaving within the delay sends and opens nothing.
+import { act, cleanup, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { ApiResponse } from '@/repository/network/api_response';
+import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
+import { renderInApp } from '@/test_render';
+import { SortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 
 import { CreateProfileViewModel } from './create_profile/create_profile_view_model';
 import { CreateProfileSummaryScreenModel } from './create_profile/summary_step/create_profile_summary_screen_model';
 import { fakeJobRepository, ok } from './job_lists/job_list_test_kit';
 import { MyJobsOption, UserOpportunitiesScreenModel } from './job_lists/user_opportunities_screen_model';
+import { MyProductsScreenModel } from './my_products_screen/my_products_screen_model';
 import { PostAdCategoryScreenModel } from './post_ad/post_ad_category_screen_model';
 import { runEditWalk } from './post_ad/post_ad_edit_walk';
 import { RentHomeScreenModel } from './rent_home/rent_home_screen_model';
@@ -80,6 +89,28 @@ const cases: Case[] = [
       return () => Get.delete(CreateProfileSummaryScreenModel);
     },
   },
+  {
+    name: "my ads' reload after a sort was chosen in the shared sort sheet",
+    ms: 500,
+    start: () => {
+      vi.spyOn(MyProductsScreenModel.prototype, 'onReady').mockImplementation(() => undefined);
+      vi.spyOn(ProductsRepository.instance, 'getProductsFor').mockImplementation(async () => {
+        done.push('request products');
+        return new ApiResponse('', 500);
+      });
+      const list = Get.put(new MyProductsScreenModel());
+      renderInApp(
+        createElement(SortBottomSheet, {
+          sortList: [new FilterSortByModel({ id: 1, uri: 'price', caption: 'Cheapest' })],
+          sortTapedAction: () => list.afterSortChosen(),
+          sortQuery: list.query,
+          list,
+        }),
+      );
+      act(() => screen.getByRole('radio', { name: /Cheapest/ }).click());
+      return () => Get.delete(MyProductsScreenModel);
+    },
+  },
 ];
 
 beforeEach(() => {
@@ -91,6 +122,7 @@ beforeEach(() => {
   vi.spyOn(AppNavigator, 'back').mockImplementation(() => void done.push('back'));
 });
 afterEach(() => {
+  cleanup();
   Get.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -23,8 +23,8 @@ describe('priceFormattedToMarker', () => {
     [1500, '1.50 K'],
     [12340, '12.34 K'],
     [999_994, '999.99 K'],
-    // Rounded before the unit is chosen: never "1000.00 K".
-    [999_999, '1 M'],
+    // Below a million the unit stays "K", however the decimals round.
+    [999_999, '1000.00 K'],
     [1_000_000, '1 M'],
     [2_500_000, '2.50 M'],
     [1_234_567, '1.23 M'],

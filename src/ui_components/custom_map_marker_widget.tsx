@@ -61,21 +61,13 @@ const THOUSAND = 1000;
 const MILLION = 1_000_000;
 
 /**
- * The marker label: plain below 1000, then thousands ("K") and millions ("M") with two decimals
- * unless whole. The price is rounded before the unit is chosen, so 999 999 reads "1 M".
+ * The marker label: plain below 1000, then thousands ("K") below a million and millions ("M"), with
+ * two decimals unless whole. The unit goes by the price itself, so 999 999 reads "1000.00 K".
  */
 CustomMapMarkerWidget.priceFormattedToMarker = (price: number): string => {
   const whole = Math.trunc(price);
+  if (whole >= MILLION)
+    return whole % MILLION === 0 ? `${Math.trunc(whole / MILLION)} M` : `${(whole / MILLION).toFixed(2)} M`;
   if (whole < THOUSAND) return String(whole);
-  let value = whole;
-  if (whole < MILLION) {
-    const hundredths = Math.round(whole / 10);
-    if (hundredths < 100 * THOUSAND) {
-      return whole % THOUSAND === 0 ? `${whole / THOUSAND} K` : `${(hundredths / 100).toFixed(2)} K`;
-    }
-    // "1000.00 K" is a million.
-    value = hundredths * 10;
-  }
-  if (value % MILLION === 0) return `${value / MILLION} M`;
-  return `${(Math.round(value / 10_000) / 100).toFixed(2)} M`;
+  return whole % THOUSAND === 0 ? `${whole / THOUSAND} K` : `${(whole / THOUSAND).toFixed(2)} K`;
 };

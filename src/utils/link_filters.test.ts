@@ -260,7 +260,7 @@ describe('marking and entries', () => {
   });
 
   it.each([
-    // A one-sided range leaves the other side unset; unset bounds travel as null.
+    // A one-sided range sends the other side as 0.
     {
       key: 'year',
       texts: ['min10'],
@@ -269,7 +269,7 @@ describe('marking and entries', () => {
         id: 104,
         type: 0,
         valueMin: 10,
-        valueMax: null,
+        valueMax: 0,
         boolValue: true,
         defListUris: [],
         defListIds: [],
@@ -279,7 +279,7 @@ describe('marking and entries', () => {
     {
       key: 'mileage',
       texts: ['max200000'],
-      expected: { uri: 'mileage', id: 105, type: 7, valueMin: null, valueMax: 200000 },
+      expected: { uri: 'mileage', id: 105, type: 7, valueMin: 0, valueMax: 200000 },
     },
     { key: 'year', texts: ['min2010', 'max2020'], expected: { uri: 'year', valueMin: 2010, valueMax: 2020 } },
     // A bool definition's entry carries the list type and boolValue false; values match by uri or id.

@@ -262,7 +262,7 @@ export class LinkFilters {
     for (const definition of definitions) {
       const ranged =
         definition.type === DefinitionsTypeEnum.int || definition.type === DefinitionsTypeEnum.intAsList;
-      const entry = ranged ? rangeEntry(definition) : null;
+      const entry = ranged ? rangeEntry(definition, { unsetSide: 0 }) : null;
       if (entry) entries.push(entry);
     }
     for (const definition of definitions) {

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 
 import { externalBrowser } from '@/platform/browser';
 import { launcher } from '@/platform/launcher';
+import { AppNavigator } from '@/routing/app_navigator';
 
 import { linkOfText, outsideLinkAddress } from './link_rule';
 import { printInfoDevelopment } from './print_info';
@@ -17,12 +18,21 @@ export function isWebAddress(address: string | null | undefined): boolean {
   }
 }
 
-/** Opens a link or file of saved data in the system browser; answers whether it opened. */
+/**
+ * Opens a link or file of saved data (a CV's social, project and file links) in the web page
+ * viewer, without waiting for it to close; answers whether it opened.
+ */
 export async function openOutsideLink(address: string | null | undefined): Promise<boolean> {
   const target = outsideLinkAddress(address);
   if (target === null) return false;
+  void AppNavigator.toNamed('/webViewScreen', target);
+  return true;
+}
+
+/** A web address in the system browser; answers whether it opened. */
+async function openInSystemBrowser(address: string): Promise<boolean> {
   try {
-    await externalBrowser().open(target);
+    await externalBrowser().open(address);
     return true;
   } catch (error) {
     printInfoDevelopment(`outside link failed: ${String(error)}`);
@@ -85,7 +95,7 @@ export async function followOutsideHtmlLink(href: string | null | undefined): Pr
     appLinkOpener(link);
     return true;
   }
-  return openOutsideLink(address);
+  return openInSystemBrowser(address);
 }
 
 let appLinkOpener: ((link: string) => void) | null = null;

@@ -118,12 +118,22 @@ describe('one toast at a time', () => {
   });
 });
 
-describe('an error without a text', () => {
+describe('a toast without a text', () => {
   it.each([[''], ['  '], [undefined as unknown as string]])('%j says the generic try-again', async (text) => {
     await LocalizationService.changeLocale('en');
     act(() => Toasts.errorToast(text));
     await flush();
     expect(shownTexts()).toEqual(['Something went wrong, please try again']);
+  });
+
+  it.each([
+    ['en', '', 'You have a new notification'],
+    ['ar', ' ', 'لديك إشعار جديد'],
+  ])('of news in %s says there is news: %j', async (locale, text, shown) => {
+    await LocalizationService.changeLocale(locale);
+    act(() => Toasts.infoToast(text));
+    await flush();
+    expect(shownTexts()).toEqual([shown]);
   });
 });
 

@@ -88,6 +88,9 @@ function afterShown(text: string, withErrorSound: boolean): () => void {
   };
 }
 
+/** What an info toast says when it is given no text: the one such toast is a server announcement. */
+export const NEWS_WITHOUT_TEXT = 'appNewNotification';
+
 /** The app's feedback banners and the live auction's notification sounds. */
 export const Toasts = {
   /** A failure without a text of its own says the generic "try again". */
@@ -96,8 +99,10 @@ export const Toasts = {
     underOneAtATime(() => Toasts._errorToastNew(shown, action, withErrorSound));
   },
 
+  /** News without a text of its own still says it is news. */
   infoToast(text: string, { action, withErrorSound = true }: ToastOptions = {}): void {
-    underOneAtATime(() => Toasts._infoToastNew(text, action, withErrorSound));
+    const shown = (text ?? '').trim() === '' ? localizedFromCode(NEWS_WITHOUT_TEXT) : text;
+    underOneAtATime(() => Toasts._infoToastNew(shown, action, withErrorSound));
   },
 
   /** The text is shown as given: callers localise it. */

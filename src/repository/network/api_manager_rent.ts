@@ -100,10 +100,10 @@ export function RentCalls<B extends CallFamilyBase>(Base: B) {
       );
     }
 
-    /** With the bearer: the server shows a reservation only to the user who made it. */
+    /** Sent without the bearer, even for a signed-in user: the code names the reservation. */
     getRentReservationInfo(code: string): Promise<ApiResponse<RentProductModel>> {
       const url = withQuery(Urls.getReservationInfo, [['code', code]]);
-      return this.call(() => this.worker.get(url, this.getHeaders()), readOffer);
+      return this.call(() => this.worker.get(url, this.getHeaders({ isAuth: true })), readOffer);
     }
   };
 }

@@ -363,18 +363,25 @@ describe('error mapping', () => {
     expect(wrongCode.code).toBeNull();
   });
 
-  it("maps the retry's error reply like a first reply", async () => {
-    await staleSession();
-    await override(backend, {
-      path: PROFILE,
+  it.each([
+    {
+      retry: 'a reason the server gave',
+      reply: { status: 401, body: { description: 'appErrorUnauthorized', code: 401 } },
       status: 401,
-      body: { description: 'appErrorUnauthorized', code: 401 },
-      times: 2,
-    });
+      payload: { keyText: 'appErrorUnauthorized', code: 401 },
+    },
+    { retry: 'no body', reply: { status: 403, body: null }, status: 403, payload: 'null' },
+    { retry: 'a body that is no object', reply: { status: 409, body: ['x'] }, status: 409, payload: '["x"]' },
+  ])('a retry that fails again with $retry keeps its own status', async ({ reply, status, payload }) => {
+    await staleSession();
+    await override(backend, { path: PROFILE, status: 401, times: 1 });
+    await override(backend, { path: PROFILE, ...reply, times: 1 });
     const response = await api.getMyProfileDetails();
     expect(await journal(backend, REFRESH)).toHaveLength(1);
-    expect(response.statusCode).toBe(401);
-    expect(response.payload).toMatchObject({ keyText: 'appErrorUnauthorized', code: 401 });
+    expect(await journal(backend, PROFILE)).toHaveLength(2);
+    expect(response.statusCode).toBe(status);
+    if (typeof payload === 'string') expect(response.payload).toBe(payload);
+    else expect(response.payload).toMatchObject(payload);
   });
 
   describe('an error raised on the way', () => {

@@ -190,6 +190,18 @@ export function mapError(status: number, body: string): ApiResponse | null {
   return ApiResponse.withPayload(status, error);
 }
 
+/**
+ * A retry that failed again keeps its own status and body text; only a reason the server gave is
+ * read, so the user still learns why after a renewed session.
+ */
+function mapRetryError(reply: Reply): ApiResponse | null {
+  try {
+    return mapError(reply.status, reply.text);
+  } catch {
+    return null;
+  }
+}
+
 // ---- Transport.
 
 interface Reply {
@@ -306,6 +318,7 @@ export class ApiWorker {
     dumpRequest(label, url, body, headers);
     const sentWith = headers.Authorization;
     let reply = await send(method, url, headers, body);
+    let retried = false;
     if (reply.status >= 400) {
       dumpReply(label, url, false, reply.text, reply.status);
       reportFailedReply(url, reply.text);
@@ -313,6 +326,7 @@ export class ApiWorker {
         // After a server fault of the refresh, the first reply stands: a retry would meet the same 401.
         if ((await renewFor(headers, sentWith)).state !== 'serverFault') {
           reply = await send(method, url, headers, body);
+          retried = true;
           if (reply.status >= 400) {
             dumpReply(label, url, false, reply.text, reply.status);
             reportFailedReply(url, reply.text);
@@ -320,7 +334,7 @@ export class ApiWorker {
         }
       }
       if (reply.status >= 400) {
-        const mapped = mapError(reply.status, reply.text);
+        const mapped = retried ? mapRetryError(reply) : mapError(reply.status, reply.text);
         if (mapped) return mapped;
       }
     }

@@ -114,14 +114,18 @@ export class ProductsRepository {
 
   readonly apiManager!: ApiManager;
   readonly localeStorageManager!: LocaleStorageManager;
-  /** Query of the main listing; the map markers, favourites, own ads and winnings send it too. */
+  /**
+   * The main listing query an opener prepares for the next "/products" page, which takes it as its
+   * own when it starts and leaves a fresh one here; favourites, own ads and winnings lend theirs to
+   * the filter screen through it. What the listing on screen shows is `listingQuery`.
+   */
   mainFilter: FilterProducts = FilterProducts.fresh();
   /**
    * What a save of the search sends; a list sets it to a copy of its own query (`clone()`) just
    * before saving, and the save works on a further copy, so the list's query never changes.
    */
   savedSearchFilter: FilterProducts = FilterProducts.fresh();
-  /** Query of one owner's listing. */
+  /** Query of one owner's listing, prepared for the next page the way `mainFilter` is. */
   personalFilter: FilterProducts = FilterProducts.fresh();
   /** Query of the showroom page's list. */
   showroomFilter: FilterProducts = FilterProducts.fresh();
@@ -131,6 +135,26 @@ export class ProductsRepository {
   readonly personalFilterSlot = new FilterSlot();
   readonly showroomFilterSlot = new FilterSlot();
   productsForCompareList: ProductV2Model[] = [];
+  /** The own queries of the open "/products" pages, oldest first. */
+  private readonly openListings: (() => FilterProducts)[] = [];
+
+  /**
+   * The query of the newest open "/products" page, or the main listing query when none is open:
+   * what a page opened over a listing reads as the listing's (its category, its search title).
+   */
+  get listingQuery(): FilterProducts {
+    return this.openListings.at(-1)?.() ?? this.mainFilter;
+  }
+
+  /** A "/products" page counts as open with this query of its own until the returned function runs. */
+  listingOpened(query: () => FilterProducts): () => void {
+    this.openListings.push(query);
+    return () => {
+      const at = this.openListings.lastIndexOf(query);
+      if (at >= 0) this.openListings.splice(at, 1);
+    };
+  }
+
   /** The groups of the last successful stories call, filtered and sorted. */
   storiesGroupsList: StoryGroupModel[] = [];
   /** Seen stories, each as group id + "_" + story id. */
@@ -207,8 +231,9 @@ export class ProductsRepository {
 
   // ---- Listing, map, details and definitions. Every call returns the manager's response unchanged.
 
-  getProducts(): Promise<ApiResponse<ProductPage>> {
-    return this.apiManager.getProducts(this.mainFilter);
+  /** A page of the main listing query, or of a listing page's own `query`. */
+  getProducts(query: FilterProducts = this.mainFilter): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(query);
   }
 
   /** A page of a list that keeps a query of its own (my ads, favourites, won auctions). */
@@ -216,20 +241,22 @@ export class ProductsRepository {
     return this.apiManager.getProducts(query);
   }
 
-  getPersonalProducts(): Promise<ApiResponse<ProductPage>> {
-    return this.apiManager.getProducts(this.personalFilter);
+  getPersonalProducts(query: FilterProducts = this.personalFilter): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(query);
   }
 
   getProductsShowroom(): Promise<ApiResponse<ProductPage>> {
     return this.apiManager.getProducts(this.showroomFilter);
   }
 
-  getProductsMarkersForMap(): Promise<ApiResponse<MapPage>> {
-    return this.apiManager.getProductsMarkersForMap(this.mainFilter);
+  getProductsMarkersForMap(query: FilterProducts = this.mainFilter): Promise<ApiResponse<MapPage>> {
+    return this.apiManager.getProductsMarkersForMap(query);
   }
 
-  getPersonalProductsMarkersForMap(): Promise<ApiResponse<MapPage>> {
-    return this.apiManager.getProductsMarkersForMap(this.personalFilter);
+  getPersonalProductsMarkersForMap(
+    query: FilterProducts = this.personalFilter,
+  ): Promise<ApiResponse<MapPage>> {
+    return this.apiManager.getProductsMarkersForMap(query);
   }
 
   getProductDetailsById(id: number): Promise<ApiResponse<ProductDetails>> {

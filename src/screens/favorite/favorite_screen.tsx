@@ -79,6 +79,7 @@ function FilterSortRow({ model }: { model: FavoriteScreenModel }) {
             sortList: model.sortByList,
             sortQuery: model.query,
             sortTapedAction: () => model.afterSortChosen(),
+            list: model,
           });
         }}
       >

@@ -226,10 +226,13 @@ describe('talent page', () => {
     screen.getByText('javascript:alert(1)').click();
     screen.getByText('bad').click();
     screen.getByText('good').click();
-    return flush().then(() => expect(opened).toEqual(['https://files.example/c.pdf']));
+    return flush().then(() => {
+      expect(app.opened).toEqual([['/webViewScreen', 'https://files.example/c.pdf']]);
+      expect(opened).toEqual([]);
+    });
   });
 
-  it('a link saved without a scheme opens as https, a file at a server path on the app', async () => {
+  it('a link saved without a scheme opens as https, a file at a server path on the app, in the viewer', async () => {
     const profile = new JobProfileModel({
       projects: [new JobProjectModel({ title: 'P', startDate: '2022-01-01', link: 'najm.store/shop' })],
       certificates: [
@@ -250,11 +253,14 @@ describe('talent page', () => {
     const page = new JobProfileReviewScreenModel(profile, pageRepository(profile).repository);
     await page.openSocialLink('linkedin.com/in/sara');
     await flush();
-    expect(opened).toEqual([
-      'https://najm.store/shop',
-      `${location.origin}/media/uploads/c.pdf`,
-      'https://linkedin.com/in/sara',
-    ]);
+    expect(app.opened).toEqual(
+      [
+        'https://najm.store/shop',
+        `${location.origin}/media/uploads/c.pdf`,
+        'https://linkedin.com/in/sara',
+      ].map((address) => ['/webViewScreen', address]),
+    );
+    expect(opened).toEqual([]);
   });
 });
 

@@ -346,9 +346,10 @@ describe('the dispatch table', () => {
     { link: '/ar/home', then: [['home tab']] },
     { link: '/ar/super-ads/cars', then: [['open', '/superAdsScreen', 'cars']] },
     { link: '/notifications-list#4', then: [['open', '/notificationsScreen']] },
+    // Every web address opens the viewer; it shows other sites in the platform's web view.
     {
       link: 'https://other-site.com/page?a=1',
-      then: [['system browser', 'https://other-site.com/page?a=1']],
+      then: [['open', '/webViewScreen', 'https://other-site.com/page?a=1']],
     },
     {
       link: 'https://www.velmart-site.com/ar/about#3',

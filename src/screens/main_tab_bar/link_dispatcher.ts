@@ -1,12 +1,10 @@
 import { FilterProducts } from '@/models/filter/filter_products';
 import { ProductV2Model } from '@/models/products/product_v2_model';
-import { externalBrowser } from '@/platform/browser';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { BareRouteName, RouteArgsOf, RouteName } from '@/routing/route_names';
 import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
-import { classifyWebAddress } from '@/screens/web_view_screen/web_address_policy';
 import { Constant } from '@/utils/constant';
 import { JOB_WIZARD_ROUTES } from '@/utils/job_wizard_routes';
 import {
@@ -184,7 +182,8 @@ const rows: readonly Row[] = [
   {
     test: (l) => isWebAddress(l.replace(COUNTER, '')),
     log: 'section normal link',
-    run: (d, x) => d.openWebAddress(x.bare),
+    // The viewer decides: the app's own pages inside, other sites in the platform's web view.
+    run: (d, x) => d.open('/webViewScreen', x.bare),
   },
 ];
 
@@ -232,8 +231,11 @@ export class LinkDispatcher {
     return signedIn === true && Constant.isUserLoggedIn;
   }
 
+  /** The listing page a link opens is handed a query and kept lists of its own. */
   private freshListingQuery(): void {
-    ProductsRepository.instance.mainFilter = FilterProducts.fresh();
+    const repository = ProductsRepository.instance;
+    repository.mainFilter = FilterProducts.fresh();
+    repository.mainFilterSlot.reset();
   }
 
   private filters(): LinkFilters {
@@ -349,19 +351,5 @@ export class LinkDispatcher {
   async openEdit(uri: string, walk: Pick<PostAdEdit, 'goToMap' | 'targetStep'>): Promise<void> {
     const edit = await this.shell.setAProductInModelToEdit(uri);
     if (edit) this.open('/postAdCategories', { ...edit, ...walk });
-  }
-
-  /** @internal */
-  async openWebAddress(address: string): Promise<void> {
-    if (classifyWebAddress(address) !== 'external') {
-      // The viewer shows the app's own site and the payment gateway, and refuses what is not http(s).
-      this.open('/webViewScreen', address);
-      return;
-    }
-    try {
-      await externalBrowser().open(address);
-    } catch (error) {
-      printInfoDevelopment(`system browser failed for ${address}: ${String(error)}`);
-    }
   }
 }

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
+import { createPortal } from 'react-dom';
 
 import { useViewModel } from '@/abstract/use_view_model';
 import { inAppReview } from '@/platform/in_app_review';
@@ -167,14 +168,17 @@ export default function MainTabScreen({ route }: ScreenProps) {
             )}
           </nav>
         </div>
-        {dialogMessage !== null && (
-          <AlertDialog
-            testId="forced-logout-dialog"
-            message={dialogMessage}
-            fontSize={16}
-            onOk={() => void closeDialog()}
-          />
-        )}
+        {/* Over the whole app, so no sheet or page drawn later covers its OK. */}
+        {dialogMessage !== null &&
+          createPortal(
+            <AlertDialog
+              testId="forced-logout-dialog"
+              message={dialogMessage}
+              fontSize={16}
+              onOk={() => void closeDialog()}
+            />,
+            document.body,
+          )}
       </IonContent>
     </IonPage>
   );

@@ -18,8 +18,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { shellRedraws } from '@/ui_components/custom_app_bar/deferred_navigation';
 import { notificationsCountModel } from '@/ui_components/custom_app_bar/notifications_bell';
 import { AppLifecycleState, Constant } from '@/utils/constant';
-import { connectedHub } from '@/utils/hub/global_hub';
-import { globalHubConnector } from '@/utils/hub/hub_connector';
+import { globalHubConnector, type HubConnectorHooks } from '@/utils/hub/hub_connector';
 import { appLinkOfText, launchLinkParameters } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
 import { setAppLinkOpener } from '@/utils/outside_content';
@@ -69,7 +68,7 @@ export function shellToBind(): MainTabsScreenModel {
 }
 
 /** The hub rebuilds tell the shell of the moment: status dots, its sign-in and log handlers. */
-globalHubConnector().setHooks({
+export const shellHubHooks: HubConnectorHooks = {
   reloadWidgets: reloadSignalRWidgets,
   onRebuild: (signedIn) => {
     if (!signedIn) Get.tryFind(MainTabsScreenModel)?.hub.dropSignInHandlers();
@@ -77,7 +76,8 @@ globalHubConnector().setHooks({
   // Before the shell has started there is nobody to register; its start does it.
   onSignedInConnected: () => Get.tryFind(MainTabsScreenModel)?._connectSignalRForCheckLogin(),
   onSettled: () => Get.tryFind(MainTabsScreenModel)?.registerLogHandler(),
-});
+};
+globalHubConnector().setHooks(shellHubHooks);
 
 /** The main tab shell's long-lived controller. */
 export class MainTabsScreenModel extends BaseViewModel {
@@ -167,9 +167,8 @@ export class MainTabsScreenModel extends BaseViewModel {
     this.stopLifecycle = appLifecycle().listen((state) => void this.didChangeAppLifecycleState(state));
     this.stopIncomingLinks = _handleIncomingLinks(this);
     this.takeInitialLink();
+    // "log" is not taken here: it comes with the first rebuild's settled start.
     if (Constant.isUserLoggedIn) this._connectSignalRForCheckLogin();
-    // The start-up connection may have settled before the shell was there to take its "log".
-    if (connectedHub()) this.registerLogHandler();
     this.loadTabItems();
     generalActionToUpdateAppIcon();
     const messaging = pushMessaging();
@@ -381,7 +380,9 @@ export class MainTabsScreenModel extends BaseViewModel {
       this.textScaleCapturePending = true;
       if (Constant.isUserLoggedIn) {
         const check = await AuthRepository.instance.checkTokenIsValid();
-        if (!isSuccessStatus(check.statusCode)) currentShell().forceOpenHomeScreen();
+        // A refused token signed the user out; a check without a reply kept them, and their tab.
+        if (!isSuccessStatus(check.statusCode) && !Constant.isUserLoggedIn)
+          currentShell().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
       ShellParticipants.detailsResumed.emit();

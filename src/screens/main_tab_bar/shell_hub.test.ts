@@ -9,7 +9,8 @@ import { NotificationsRepository } from '@/repository/repos_files/repo_notificat
 import { Constant } from '@/utils/constant';
 import { HubRegistry } from '@/utils/hub/global_hub';
 import { HubConnector } from '@/utils/hub/hub_connector';
-import { setTextResources } from '@/utils/localization';
+import { LocalizationService, setTextResources } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 import { ShellHub, type ShellHubHost } from './shell_hub';
 
@@ -193,6 +194,27 @@ describe('the sign-in handlers', () => {
     current().invoke('forcedLogOut', 'appSessionOver');
     expect(host.logOutDialogPending).toBe(true);
   });
+});
+
+describe('an announcement', () => {
+  it.each([
+    ['an auction', 0, 'errorToast'],
+    ['the market', 1, 'infoToast'],
+  ] as const)(
+    'of %s without a text says there is news, not "try again"',
+    async (_what, productType, kind) => {
+      const shown = { errorToast: vi.fn(), infoToast: vi.fn() };
+      vi.spyOn(Toasts, 'errorToast').mockImplementation(shown.errorToast);
+      vi.spyOn(Toasts, 'infoToast').mockImplementation(shown.infoToast);
+      await LocalizationService.changeLocale('en');
+      signIn();
+      await connector.reConnect();
+      hub.connectSignInHandlers();
+      current().invoke('announcement', { arMessage: '', enMessage: '', productType, url: '/ar/home' });
+      expect(shown[kind]).toHaveBeenCalledWith('You have a new notification', expect.anything());
+      expect(Object.values(shown).flatMap((toast) => toast.mock.calls)).toHaveLength(1);
+    },
+  );
 });
 
 describe('closing the shell', () => {

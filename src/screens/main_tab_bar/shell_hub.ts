@@ -4,14 +4,16 @@ import { NotificationsRepository } from '@/repository/repos_files/repo_notificat
 import { Session } from '@/repository/session';
 import { AuctionTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { BackOverlays } from '@/routing/back_overlays';
 import { SignalRConnectionStatusModel } from '@/ui_components/custom_app_bar/signalr_connection_status_model';
 import { Constant } from '@/utils/constant';
 import { type HubHandler, type HubRegistry, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
 import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
+import { closeAllModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { raiseBadgeOverCount } from '@/utils/push_service';
-import { Toasts } from '@/utils/toasts';
+import { NEWS_WITHOUT_TEXT, Toasts } from '@/utils/toasts';
 
 import { reloadNotificationsList } from './shell_participants';
 
@@ -111,6 +113,9 @@ export class ShellHub {
 
   private readonly onForcedLogOut: HubHandler = (args) => {
     if (this.signInEnded() || !argumentsGiven(args)) return;
+    // Nothing stays above the shell, layers and sheets included, or the dialog would open beneath them.
+    BackOverlays.closeAll();
+    closeAllModalSheets();
     AppNavigator.until('/mainTabs');
     void Session.signOutEverywhere();
     // Signed out now: nothing signed-in may act on this connection any more.
@@ -130,9 +135,11 @@ export class ShellHub {
         const raw = typeof args[0] === 'string' ? (JSON.parse(args[0]) as unknown) : args[0];
         const notification = NotificationModel.fromJson(raw as Record<string, unknown>);
         const action = () => this.host.openAnnouncementLink(notification.url);
-        if (notification.productType === AuctionTypeEnum.auction)
-          Toasts.errorToast(notification.messageLocalized, { action });
-        else Toasts.infoToast(notification.messageLocalized, { action });
+        // An announcement without a text is still news, never an error's "try again".
+        const given = notification.messageLocalized;
+        const text = given.trim() === '' ? StringOptions.localizedFromCode(NEWS_WITHOUT_TEXT) : given;
+        if (notification.productType === AuctionTypeEnum.auction) Toasts.errorToast(text, { action });
+        else Toasts.infoToast(text, { action });
       }
     } finally {
       raiseBadgeOverCount();

@@ -88,6 +88,7 @@ export function UserListHeaderBar({ model }: { model: UserListModel }) {
           sortList: model.sortByList,
           sortQuery: model.query,
           sortTapedAction: () => model.afterSortChosen(),
+          list: model,
         });
       }}
       filterAction={() => {

@@ -46,7 +46,7 @@ function fakeDeps(replies: {
       toggleFavorite: async () =>
         (replies.favourite ?? (async () => ApiResponse.withPayload(200, '')))() as never,
       increaseAdClicksCount: async () => ApiResponse.withPayload(200, '') as never,
-      mainFilter: filter,
+      listingQuery: filter,
     },
     platform: () => replies.platform ?? PlatformHeaderEnum.android,
     // One line is 20 px; the real measurer cuts at 20 lines.

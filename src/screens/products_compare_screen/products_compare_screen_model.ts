@@ -24,7 +24,7 @@ export const DESCRIPTION_MAX_LINES = 20;
 
 type Products = Pick<
   ProductsRepository,
-  'getProductsForCompare' | 'getProductAds' | 'toggleFavorite' | 'increaseAdClicksCount' | 'mainFilter'
+  'getProductsForCompare' | 'getProductAds' | 'toggleFavorite' | 'increaseAdClicksCount' | 'listingQuery'
 >;
 
 export interface CompareDeps {
@@ -184,7 +184,7 @@ export class ProductsCompareScreenModel extends BaseViewModel {
   async getAdsList(): Promise<ReturnResult> {
     try {
       const response = await this.deps.products.getProductAds(
-        this.deps.products.mainFilter.categoryUri ?? '',
+        this.deps.products.listingQuery.categoryUri ?? '',
         6,
       );
       if (this.isClosed) return new ReturnResult(false, '');

@@ -1,6 +1,7 @@
 import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import type { FilterCategory } from '@/models/categories/filter_category';
 import type { DefinitionsRawData } from '@/models/definition_raw_data';
+import type { FilterProducts } from '@/models/filter/filter_products';
 import type { MapPage } from '@/repository/network/api_manager_products';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
@@ -32,26 +33,30 @@ const shared = {
   mapDefaultCity: () => ConfigRepository.instance.mapDefaultCity,
 };
 
-/** The all-products listing's map: the main query and the main kept definitions. */
-export function mainMapSource(): MapDataSource {
-  const repo = () => ProductsRepository.instance;
+/** What a listing page holds for itself: the query it sends and its filter screen's kept lists. */
+export interface ListingOwnState {
+  readonly query: FilterProducts;
+  readonly kept: FilterSlot;
+}
+
+/** The all-products listing's map: that page's own query and kept definitions. */
+export function mainMapSource(listing: ListingOwnState): MapDataSource {
   return {
     ...shared,
-    getMarkers: () => repo().getProductsMarkersForMap(),
+    getMarkers: () => ProductsRepository.instance.getProductsMarkersForMap(listing.query),
     get kept() {
-      return repo().mainFilterSlot;
+      return listing.kept;
     },
   };
 }
 
-/** One owner's listing's map: the personal query and the personal kept definitions. */
-export function personalMapSource(): MapDataSource {
-  const repo = () => ProductsRepository.instance;
+/** One owner's listing's map: that page's own query and kept definitions. */
+export function personalMapSource(listing: ListingOwnState): MapDataSource {
   return {
     ...shared,
-    getMarkers: () => repo().getPersonalProductsMarkersForMap(),
+    getMarkers: () => ProductsRepository.instance.getPersonalProductsMarkersForMap(listing.query),
     get kept() {
-      return repo().personalFilterSlot;
+      return listing.kept;
     },
   };
 }

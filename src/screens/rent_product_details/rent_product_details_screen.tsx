@@ -329,7 +329,13 @@ function BottomPanel({ model }: { model: RentProductDetailsScreenModel }) {
         )}
         <span className="vm-rent-details__base">{basePriceText(product)}</span>
       </div>
-      <button type="button" className="vm-rent-details__reserve" onClick={() => void model.reserve()}>
+      <button
+        type="button"
+        className="vm-rent-details__reserve"
+        disabled={!model.canReserve}
+        aria-busy={!model.canReserve}
+        onClick={() => void model.reserve()}
+      >
         <span>{t('AppRentReserveNow')}</span>
         <img
           src="/assets/images/ic_arrow_preserve_button.svg"

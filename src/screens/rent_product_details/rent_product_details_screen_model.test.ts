@@ -85,6 +85,7 @@ describe('the rental offer details', () => {
       id: 'b7d2c4e1-5a3f-4c8e-9d61-2f0a7e3b8c45',
       position: { latitude: 24.7136, longitude: 46.6753 },
       anchor: { x: 0.5, y: 1 },
+      image: { src: '/assets/images/ic_product_map_marker_small.png', width: 12, height: 12 },
     });
   });
 
@@ -116,6 +117,55 @@ describe('the rental offer details', () => {
     await waitForWork(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).not.toBe('');
     expect([model.isSessionExpired, model.product]).toEqual([false, offer]);
+  });
+
+  describe('reserving', () => {
+    /** The extras screen's argument for every opening of it. */
+    let extras: unknown[];
+    beforeEach(() => {
+      extras = [];
+      vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async (name: string, argument?: unknown) => {
+        if (name === '/rentExtraScreen') extras.push(argument);
+        return undefined;
+      });
+    });
+
+    it('waits while the details are on their way, then hands over the loaded record', async () => {
+      const offer = (await listed()).find((o) => o.id === 1204)!;
+      const model = new RentProductDetailsScreenModel(offer);
+      expect(model.canReserve).toBe(false);
+      await model.reserve();
+      expect(extras).toEqual([]);
+      await waitForWork(() => expect(model.canReserve).toBe(true));
+      await model.reserve();
+      expect(extras).toHaveLength(1);
+      expect(extras[0]).toBe(model.product);
+      expect(extras[0]).not.toBe(offer);
+    });
+
+    it.each([
+      ['a bare 500', { status: 500, body: '' }],
+      ['a cut connection', { drop: true }],
+      [
+        'an option whose note is a text',
+        { status: 200, body: { id: 1204, options: [{ id: 1, note: 'text' }] } },
+      ],
+    ])('after %s, asks for the details again before opening the extras', async (_, failure) => {
+      const offer = (await listed()).find((o) => o.id === 1204)!;
+      await override(backend, { path: DETAILS, times: 2, ...failure });
+      const model = await opened(offer);
+      await waitForWork(() => expect(model.canReserve).toBe(true));
+      expect(model.hasDetails).toBe(false);
+      // The second load fails too: nothing opens with the listed offer.
+      await model.reserve();
+      expect(extras).toEqual([]);
+      expect(await journal(backend, DETAILS)).toHaveLength(2);
+      await model.reserve();
+      expect(await journal(backend, DETAILS)).toHaveLength(3);
+      expect(extras).toHaveLength(1);
+      expect(extras[0]).not.toBe(offer);
+      expect((extras[0] as RentProductModel).options?.some((option) => option.isForced)).toBe(true);
+    });
   });
 
   it('back to listing closes to the results and reloads their model 50 ms later', async () => {

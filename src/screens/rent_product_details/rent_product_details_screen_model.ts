@@ -18,7 +18,7 @@ import { Toasts } from '@/utils/toasts';
 export const SESSION_EXPIRED_CODE = 408;
 export const OFFICE_MAP_ZOOM = 13;
 export const OFFICE_MAP_ZOOM_RANGE = { min: 9, max: 20 } as const;
-const MARKER_ICON = '/assets/images/ic_product_map_marker.svg';
+const MARKER_ICON = '/assets/images/ic_product_map_marker_small.png';
 const WORKING_HOURS = 'WorkingHours';
 
 export interface RentDetailsDeps {
@@ -72,6 +72,11 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
   showSelectedThumbnail = true;
   currentImageIndex = 0;
   mapMarkers = new Map<string, MapMarker>();
+  /**
+   * Whether the offer's own details are in: the listed record lacks its options (a forced
+   * insurance among them), so a booking waits for them.
+   */
+  detailsLoad: 'loading' | 'loaded' | 'failed' = 'failed';
   /** Set by the view: moves the picture slider. */
   slideTo: ((index: number, ms: number) => void) | null = null;
 
@@ -100,12 +105,16 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
   }
 
   async getProductDetails(): Promise<ReturnResult> {
+    this.detailsLoad = 'loading';
+    this.update();
     try {
       const response = await this.deps.repo.getRentProductDetails(
         this.sessionId,
         String(this.product.id ?? 0),
       );
       if (this.isClosed) return new ReturnResult(response.isSuccess, response.payload);
+      this.detailsLoad =
+        response.isSuccess && response.payload instanceof RentProductModel ? 'loaded' : 'failed';
       if (response.isSuccess) {
         if (response.payload instanceof RentProductModel) {
           this.product = response.payload;
@@ -127,7 +136,11 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
       return new ReturnResult(response.isSuccess, response.payload, false);
     } catch (error) {
       // The listed offer stays on screen; the user hears that nothing newer came.
-      if (!this.isClosed) Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
+      this.detailsLoad = 'failed';
+      if (!this.isClosed) {
+        Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
+        this.update();
+      }
       return new ReturnResult(false, error instanceof Error ? error.message : String(error));
     }
   }
@@ -220,8 +233,25 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
     backToRentListing();
   }
 
-  /** The extras screen gets this very record. */
-  reserve(): Promise<unknown> {
+  /** Reserving waits while the details are on their way. */
+  get canReserve(): boolean {
+    return this.detailsLoad !== 'loading';
+  }
+
+  get hasDetails(): boolean {
+    return this.detailsLoad === 'loaded';
+  }
+
+  /**
+   * The extras screen gets this very record, once it is the offer's own details: after a failed
+   * load the details are asked for again first, and nothing opens while they are missing.
+   */
+  async reserve(): Promise<unknown> {
+    if (this.detailsLoad === 'loading') return undefined;
+    if (this.detailsLoad === 'failed') {
+      await this.getProductDetails();
+      if (this.isClosed || !this.hasDetails || this.isSessionExpired) return undefined;
+    }
     return AppNavigator.toNamed('/rentExtraScreen', this.product);
   }
 

@@ -19,7 +19,6 @@ import {
 import { AppNavigator } from '@/routing/app_navigator';
 import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
 
@@ -66,10 +65,10 @@ afterEach(() => {
 });
 
 describe('the reservation summary', () => {
-  it('reads the reservation with the bearer and shows its prices and the pick-up extras only', async () => {
+  it('reads the reservation without the bearer and shows its prices and the pick-up extras only', async () => {
     const model = await loaded(await booked());
     const [sent] = await journal(backend, '/api/Rent/GetReservationInfo');
-    expect(sent!.headers.authorization).toBe(`Bearer ${Constant.currentUser!.token}`);
+    expect(sent!.headers.authorization).toBeUndefined();
     expect(sent!.rawQuery).toBe(`code=${model.reservationCode}`);
     expect(model.loadFailed).toBe(false);
     expect(model.reservation?.code).toBe(model.reservationCode);

@@ -8,8 +8,11 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType } from '@/resources/enums';
+import { filterRowOf } from '@/screens/filter/filter_rows';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
+import { filterEntries } from '@/utils/filter/filter_apply';
+import { emptyFilterScreenState } from '@/utils/filter/filter_screen_state';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -233,6 +236,65 @@ describe('replay', () => {
       products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'mileage')!.values![0].selected,
     ).toBe(true);
   });
+});
+
+describe('a replayed make and model search', () => {
+  /** A car set whose model level comes with its values, as the server sends the car filters. */
+  const withModels = async () => {
+    const set = carSet();
+    const make = set.filters!.find((d) => d.filterGroupUri === 'make')!;
+    make.values = [
+      new CategoryDifinitionValueV2Model({ id: 1001, name: 'Toyota', uri: 'toyota', childrenCount: 3 }),
+      new CategoryDifinitionValueV2Model({ id: 1002, name: 'Nissan', uri: 'nissan', childrenCount: 1 }),
+    ];
+    make.children![0]!.values = [
+      ['Camry', 'camry', 2001, 1001],
+      ['Land Cruiser', 'land_cruiser', 2004, 1001],
+      ['Corolla', 'corolla', 2002, 1001],
+      ['Patrol', 'patrol', 2003, 1002],
+    ].map(
+      ([name, uri, id, parentId]) =>
+        new CategoryDifinitionValueV2Model({ name, uri, id, parentId } as Record<string, unknown>),
+    );
+    return ApiResponse.withPayload(200, set);
+  };
+  // What each style's save sends for Toyota / Land Cruiser, with the names the list answers.
+  const landCruiser = { uri: 'land_cruiser', name: 'Land Cruiser', id: 2004 };
+  const price = { uri: 'PriceFilter', id: 0, type: 0, valueMin: 50000, valueMax: 70000 };
+
+  it.each([
+    ['classic', FilterType.classic, { parentId: 101 }],
+    ['modern', FilterType.modern, {}],
+  ] as const)(
+    '%s: the filter screen shows the make and the model, and applies what the replay sent',
+    async (_, style, extra) => {
+      const { model, products } = harness(style, withModels);
+      const entry = {
+        uri: 'model',
+        id: 102,
+        type: 4,
+        defListUris: ['land_cruiser'],
+        defListIds: [2004],
+        selectedValues: [landCruiser],
+        ...extra,
+      };
+      await model.getFilterList(saved([entry, price]));
+      const list = products.mainFilterSlot.definitions;
+      const shown = list.flatMap((definition, index) =>
+        ['make', 'model'].includes(definition.filterGroupUri ?? '')
+          ? [filterRowOf(list, index, style).valueText]
+          : [],
+      );
+      // The modern style shows a partly chosen make by its chosen models, on the make's row.
+      expect(shown).toEqual(style === FilterType.classic ? ['Toyota', 'Land Cruiser'] : ['Land Cruiser']);
+      // Search tapped without a change sends the model again, and the price.
+      const state = { ...emptyFilterScreenState(), difinitionList: list, priceFromText: '50,000' };
+      expect(filterEntries(state, style).map((e) => [e.uri, e.defListUris, e.defListIds])).toEqual([
+        ['model', ['land_cruiser'], [2004]],
+      ]);
+      expect([products.mainFilter.priceFrom, products.mainFilter.priceTo]).toEqual([50000, 70000]);
+    },
+  );
 });
 
 describe('delete', () => {

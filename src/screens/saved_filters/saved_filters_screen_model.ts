@@ -188,8 +188,10 @@ export class SavedFiltersScreenModel extends BaseViewModel {
         value.selected = true;
         parentValueId = value.id ?? 0;
       };
+      // A saved model names a level below the top of the tree (the modern style keeps the tree).
+      const levels = this.sources.style() === FilterType.classic ? definitions : treeLevels(definitions);
       for (const entry of saved.selectedFilters) {
-        for (const definition of definitions.filter((d) => d.filterGroupUri === entry.uri)) {
+        for (const definition of levels.filter((d) => d.filterGroupUri === entry.uri)) {
           const isFeatures = definition.filterGroupUri === OTHER_FEATURES_GROUP;
           const listed =
             definition.type === DefinitionsTypeEnum.list ||
@@ -220,6 +222,8 @@ export class SavedFiltersScreenModel extends BaseViewModel {
           query.priceTo = priceBound(entry.valueMax);
         }
       }
+
+      chooseParentsOfChosen(levels, definitions, this.sources.style());
 
       const features = definitions.find((d) => d.filterGroupUri === OTHER_FEATURES_GROUP);
       const featureValues = (features?.values?.length ?? 0) > 0 ? features!.values! : [];
@@ -283,6 +287,50 @@ export class SavedFiltersScreenModel extends BaseViewModel {
     } catch (error) {
       this.isLoadingToggle({ force: false });
       return ReturnResult.fromError(error);
+    }
+  }
+}
+
+/** Every definition of the tree, each before its children. */
+function treeLevels(roots: readonly CategoryDifinitionV2Model[]): CategoryDifinitionV2Model[] {
+  const out: CategoryDifinitionV2Model[] = [];
+  const walk = (nodes: readonly CategoryDifinitionV2Model[]) => {
+    for (const node of nodes) {
+      out.push(node);
+      walk(node.children ?? []);
+    }
+  };
+  walk(roots);
+  return out;
+}
+
+/**
+ * A saved search names a make through its chosen model (the classic save sends the model alone, the
+ * modern one a partly chosen make by its models). The replay chooses each chosen value's parent
+ * value too, with the count of its chosen children, as the pickers leave them: the filter screen
+ * then shows the make and keeps the model, and applying it unchanged sends what the replay sent.
+ */
+function chooseParentsOfChosen(
+  levels: readonly CategoryDifinitionV2Model[],
+  definitions: readonly CategoryDifinitionV2Model[],
+  style: FilterType,
+): void {
+  const parentOf = (level: CategoryDifinitionV2Model): CategoryDifinitionV2Model | undefined =>
+    style === FilterType.classic
+      ? (level.parentId ?? 0) > 0
+        ? definitions.find((d) => d.defId === level.parentId)
+        : undefined
+      : levels.find((d) => d.children?.[0] === level);
+  // The deepest levels first, so a chosen trim reaches its make through its model.
+  for (const level of [...levels].reverse()) {
+    const parent = parentOf(level);
+    if (!parent) continue;
+    const chosen = (level.values ?? []).filter((value) => value.selected);
+    for (const value of parent.values ?? []) {
+      const under = chosen.filter((child) => child.parentId != null && child.parentId === value.id);
+      if (under.length === 0) continue;
+      value.selected = true;
+      value.childrenSelectedCount = under.length;
     }
   }
 }

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import type { FilterProducts } from '@/models/filter/filter_products';
+import { FilterProducts } from '@/models/filter/filter_products';
 import type { SearchResultItem } from '@/models/search_result_item';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
@@ -51,7 +51,7 @@ export class SearchScreenModel extends BaseViewModel {
   relatedResultsTimer: (() => void) | null = null;
   lastSearchText = '';
   isRecentExpanded = false;
-  /** A deep copy of the main query as it was when the page opened; put back on close. */
+  /** A deep copy of the listing's query as it was when the page opened; put back on close. */
   filterSnapshot: FilterProducts | null;
   relatedResults: SearchResultItem[] = [];
   /** Where the page was opened from, read before the page itself is on top. */
@@ -63,7 +63,8 @@ export class SearchScreenModel extends BaseViewModel {
   constructor(openedFrom: string = AppNavigator.previousRoute) {
     super();
     this.openedFrom = openedFrom;
-    const main = new ProductsRepository().mainFilter;
+    // Opened over a listing, the page starts from that listing's own query.
+    const main = new ProductsRepository().listingQuery;
     if ((main.title ?? '') !== '') this.searchTextController.text = main.title ?? '';
     this.filterSnapshot = main.clone();
     void this._getSearchRecent();
@@ -101,7 +102,8 @@ export class SearchScreenModel extends BaseViewModel {
     this.lastSearchText = text;
     Constant.pendingSearchText = text;
     if (text === '') this.searchTextController.clear();
-    if (this.openedFrom === '/mainTabs') new ProductsRepository().mainFilter.categoryUri = '';
+    const handed = this.handNextListing();
+    if (this.openedFrom === '/mainTabs') handed.categoryUri = '';
     if (text !== '') {
       const config = ConfigRepository.instance;
       config.searchRecentItems = withRecent(config.searchRecentItems, text);
@@ -188,7 +190,8 @@ export class SearchScreenModel extends BaseViewModel {
     if (this.closed) return;
     await AppNavigator.toNamed('/products');
     if (this.closed) return;
-    this.searchTextController.text = new ProductsRepository().mainFilter.title ?? '';
+    // The listing that just closed is still the newest open one while its page slides away.
+    this.searchTextController.text = new ProductsRepository().listingQuery.title ?? '';
     this.later(searchTimings.refocusMs, () => {
       this.searchFocusNode.requestFocus();
       this.update();
@@ -203,8 +206,9 @@ export class SearchScreenModel extends BaseViewModel {
     const uri = item.uri ?? '';
     const repository = new ProductsRepository();
     if (item.type === SearchKeywordTypeEnum.category) {
-      repository.mainFilter.showroomUri = '';
-      repository.mainFilter.categoryUri = uri;
+      const handed = this.handNextListing();
+      handed.showroomUri = '';
+      handed.categoryUri = uri;
       void AppNavigator.toNamed('/products');
       return;
     }
@@ -224,6 +228,16 @@ export class SearchScreenModel extends BaseViewModel {
     this.cancelDelays();
     if (this.filterSnapshot) new ProductsRepository().mainFilter = this.filterSnapshot.clone();
     super.onClose();
+  }
+
+  /**
+   * The query the next listing page takes at its start: a copy of the one this page opened over,
+   * so that listing keeps its own.
+   */
+  private handNextListing(): FilterProducts {
+    const repository = new ProductsRepository();
+    repository.mainFilter = this.filterSnapshot?.clone() ?? FilterProducts.fresh();
+    return repository.mainFilter;
   }
 
   private refresh(): void {

@@ -26,7 +26,9 @@ function Notice({ text, action }: { text: string; action?: { label: string; run:
 
 /** Route "/webViewScreen": a web page, with a download action. */
 export default function WebViewScreen({ route }: ScreenProps<'/webViewScreen'>) {
-  const model = useViewModel(WebViewScreenModel, () => new WebViewScreenModel(route.arguments));
+  const model = useViewModel(WebViewScreenModel, () =>
+    new WebViewScreenModel(route.arguments).shownOn(route),
+  );
   const started = useRef(false);
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export default function WebViewScreen({ route }: ScreenProps<'/webViewScreen'>) 
     );
   } else if (model.kind === 'refused') {
     body = <Notice text={viewerText('addressRefused')} />;
-  } else if (model.kind === 'external' && !model.isLoading) {
+  } else if (model.kind === 'external' && !model.isLoading && (!model.inPlatformView || model.openFailed)) {
     body = (
       <Notice
         text={viewerText(model.openFailed ? 'openFailed' : 'openedOutside')}

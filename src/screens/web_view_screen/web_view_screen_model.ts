@@ -1,7 +1,9 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { externalBrowser } from '@/platform/browser';
 import { type DownloadRequest, fileDownloader } from '@/platform/downloads';
+import { webPageView } from '@/platform/gateway_web_view';
 import { PlatformHeaderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -32,13 +34,31 @@ export class WebViewScreenModel extends BaseViewModel {
   url = '';
   isDownloading = false;
   readonly kind: WebAddressKind;
-  /** Set when the outside browser could not be opened. */
+  /**
+   * On a device another site's page opens in the platform's web view over this page; the browser
+   * build, where such sites refuse to be framed, opens it in a new tab.
+   */
+  readonly inPlatformView: boolean;
+  /** Set when the outside page could not be opened. */
   openFailed = false;
+  private viewOpen = false;
 
   constructor(argument: unknown) {
     super();
     if (typeof argument === 'string' && argument !== '') this.url = argument;
     this.kind = classifyWebAddress(this.url);
+    this.inPlatformView = this.kind === 'external' && webPageView().available;
+  }
+
+  override onClose(): void {
+    if (this.viewOpen) {
+      // The page went another way (a payment result, the system back): its web view goes too.
+      this.viewOpen = false;
+      void webPageView()
+        .close()
+        .catch((error: unknown) => printInfoDevelopment(`web page view failed to close: ${String(error)}`));
+    }
+    super.onClose();
   }
 
   override onInit(): void {
@@ -59,8 +79,9 @@ export class WebViewScreenModel extends BaseViewModel {
     this.isLoadingToggle({ force: false });
   }
 
-  /** Sites outside the app's own hosts open in the system browser. */
+  /** Sites outside the app's own hosts: the platform's web view on a device, else a new tab. */
   async openOutside(): Promise<void> {
+    if (this.inPlatformView) return this.openInPlatformView();
     try {
       await externalBrowser().open(this.url);
       this.openFailed = false;
@@ -69,6 +90,27 @@ export class WebViewScreenModel extends BaseViewModel {
       this.openFailed = true;
       Toasts.errorToast(viewerText('openFailed'));
     } finally {
+      this.isLoadingToggle({ force: false });
+    }
+  }
+
+  private async openInPlatformView(): Promise<void> {
+    this.viewOpen = true;
+    this.openFailed = false;
+    try {
+      await webPageView().open(this.url, {
+        onLoaded: () => this.isLoadingToggle({ force: false }),
+        // The user closed the page: back to where the link was.
+        onClosed: () => {
+          this.viewOpen = false;
+          if (this.pageRoute) AppNavigator.backFrom(this.pageRoute);
+        },
+      });
+    } catch (error) {
+      this.viewOpen = false;
+      printInfoDevelopment(`web page view failed: ${String(error)}`);
+      this.openFailed = true;
+      Toasts.errorToast(viewerText('openFailed'));
       this.isLoadingToggle({ force: false });
     }
   }

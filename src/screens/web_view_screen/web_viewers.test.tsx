@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { setExternalBrowser } from '@/platform/browser';
 import { type DownloadProgress, type DownloadRequest, setFileDownloader } from '@/platform/downloads';
+import { type GatewayWebView, type GatewayWebViewEvents, setWebPageView } from '@/platform/gateway_web_view';
 import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -78,11 +80,55 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('web-view-loader')).toBeNull();
   });
 
-  it('opens other sites in the system browser instead', async () => {
+  it('in the browser build opens other sites in a new tab, as they refuse frames', async () => {
     await openWebView('https://elsewhere.test/page');
     expect(opened).toEqual(['https://elsewhere.test/page']);
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
     expect(screen.getByTestId('web-view-notice')).toBeTruthy();
+  });
+
+  describe("on a device, other sites open in the platform's web view", () => {
+    let events: GatewayWebViewEvents | null;
+    let view: { available: true; open: Mock<GatewayWebView['open']>; close: Mock<GatewayWebView['close']> };
+    beforeEach(() => {
+      events = null;
+      view = {
+        available: true,
+        open: vi.fn<GatewayWebView['open']>(async (_url, given) => void (events = given)),
+        close: vi.fn<GatewayWebView['close']>(async () => {}),
+      };
+      setWebPageView(view);
+    });
+    afterEach(() => setWebPageView(null));
+
+    it('which the user closes to come back to where the link was', async () => {
+      const back = vi.spyOn(AppNavigator, 'backFrom').mockReturnValue(true);
+      const route = { name: '/webViewScreen' as const, arguments: 'https://elsewhere.test/page' };
+      renderInApp(<WebViewScreen route={route} screenName="WebViewScreen" />);
+      await act(async () => {});
+      expect(view.open).toHaveBeenCalledWith('https://elsewhere.test/page', expect.anything());
+      expect(opened).toEqual([]);
+      expect(screen.getByTestId('web-view-loader')).toBeTruthy();
+      act(() => events!.onLoaded());
+      expect(screen.queryByTestId('web-view-loader')).toBeNull();
+      expect(screen.queryByTestId('web-view-notice')).toBeNull();
+      act(() => events!.onClosed());
+      expect(back).toHaveBeenCalledWith(route);
+      expect(view.close).not.toHaveBeenCalled();
+    });
+
+    it('and close with the page when it goes another way', async () => {
+      await openWebView('https://elsewhere.test/page');
+      cleanup();
+      await act(async () => {});
+      expect(view.close).toHaveBeenCalledTimes(1);
+    });
+
+    it("keep the app's own pages inside", async () => {
+      await openWebView(own);
+      expect(view.open).not.toHaveBeenCalled();
+      expect(screen.getByTestId('web-view-frame').getAttribute('src')).toBe(own);
+    });
   });
 });
 

@@ -2,12 +2,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BaseViewModel } from '@/abstract/base_view_model';
 import { FilterProducts } from '@/models/filter/filter_products';
 import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { renderInApp } from '@/test_render';
 
-import { SORT_ACTION_DELAY_MS, SortBottomSheet } from './sort_bottom_sheet';
+import { SortBottomSheet } from './sort_bottom_sheet';
 
 const option = (id: number, uri: string | null, caption: string, isAscending: boolean | null = null) =>
   new FilterSortByModel({ id, uri, caption, isAscending });
@@ -31,6 +32,7 @@ describe('the sort sheet', () => {
         ]}
         sortTapedAction={() => undefined}
         sortQuery={query}
+        list={new BaseViewModel()}
       />,
     );
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
@@ -51,12 +53,15 @@ describe('the sort sheet', () => {
         sortList={[option(1, 'createdAt', 'Newest'), option(2, 'price', 'Cheapest', true)]}
         sortTapedAction={reload}
         sortQuery={query}
+        list={new BaseViewModel()}
       />,
     );
     act(() => screen.getByRole('radio', { name: /Cheapest/ }).click());
     expect(query.sortListBy?.uri).toBe('price');
     expect(reload).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(SORT_ACTION_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(reload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(main.sortListBy).toBe(before);
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { Controller } from '@/abstract/controller';
 import { useViewModel } from '@/abstract/use_view_model';
 import type { FilterProducts } from '@/models/filter/filter_products';
 import type { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
@@ -24,6 +25,8 @@ export interface SortBottomSheetProps {
   sortList: readonly FilterSortByModel[];
   /** Runs after the choice was written into the query; the caller reloads its list. */
   sortTapedAction: () => void;
+  /** The model of the list being sorted: the reload waits on its clock, so it dies with the list. */
+  list: Pick<Controller, 'later'>;
   /** The query to sort; the main listing query when not given. */
   sortQuery?: FilterProducts;
 }
@@ -172,13 +175,13 @@ export function openSortSheet(builder: () => ReactNode): Promise<unknown> {
 }
 
 /** The sort options of a list; a tap writes the option into the query, closes, then reloads. */
-export function SortBottomSheet({ sortList, sortTapedAction, sortQuery }: SortBottomSheetProps) {
+export function SortBottomSheet({ sortList, sortTapedAction, sortQuery, list }: SortBottomSheetProps) {
   const model = useViewModel(SortBottomSheetModel, () => new SortBottomSheetModel(sortList, sortQuery));
   const route = useModalSheetRoute();
   const choose = (index: number) => {
     model.upDateSelected(index);
     model.applySort();
-    setTimeout(sortTapedAction, SORT_ACTION_DELAY_MS);
+    list.later(SORT_ACTION_DELAY_MS, sortTapedAction);
     route?.pop();
   };
   return (

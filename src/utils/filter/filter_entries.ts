@@ -3,7 +3,7 @@ import type { CategoryDifinitionValueV2Model } from '@/models/categories/categor
 import { Filters } from '@/models/filter/filters';
 import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 
-import { rangeMaxOf, rangeMinOf } from './filter_numbers';
+import { NO_BOUND, rangeMaxOf, rangeMinOf } from './filter_numbers';
 
 /** The group of the on/off features: its values travel one entry each, never as a list. */
 export const OTHER_FEATURES_GROUP = 'other_features';
@@ -42,12 +42,17 @@ const selectedUnder = (
 
 /**
  * The entry of an int, decimal or intAsList definition with a typed side; none when both are empty.
- * A side that is not a number counts as no bound, so an apply never stops part-way.
+ * A side that is not a number counts as no bound, so an apply never stops part-way. The filter
+ * screens mark an unset side -1 (sent as null); a link's filters send it as 0.
  */
-export function rangeEntry(definition: CategoryDifinitionV2Model): Filters | null {
+export function rangeEntry(
+  definition: CategoryDifinitionV2Model,
+  { unsetSide = NO_BOUND }: { unsetSide?: number } = {},
+): Filters | null {
   const min = definition.rangeFilterMin ?? '';
   const max = definition.rangeFilterMax ?? '';
   if (min === '' && max === '') return null;
+  const side = (bound: number) => (bound === NO_BOUND ? unsetSide : bound);
   return new Filters({
     uri: definition.filterGroupUri,
     id: definition.defId,
@@ -57,8 +62,8 @@ export function rangeEntry(definition: CategoryDifinitionV2Model): Filters | nul
     defListIds: [],
     stringValue: '',
     parentId: definition.parentId,
-    valueMin: rangeMinOf(min),
-    valueMax: rangeMaxOf(max),
+    valueMin: side(rangeMinOf(min)),
+    valueMax: side(rangeMaxOf(max)),
   });
 }
 

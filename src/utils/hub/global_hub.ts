@@ -41,7 +41,7 @@ export class HubRegistry {
     if (!entries) {
       entries = [];
       this.byMethod.set(key, entries);
-      this.attached?.on(key, (...args: unknown[]) => this.dispatch(key, args));
+      if (this.attached) this.listen(this.attached, key);
     }
     const entry: Entry = { owner, handler };
     // The same handler of the same subscriber registered twice keeps one copy.
@@ -65,8 +65,14 @@ export class HubRegistry {
   /** Puts every registered method on a new connection object. */
   attach(connection: HubConnection): void {
     this.attached = connection;
-    for (const key of this.byMethod.keys())
-      connection.on(key, (...args: unknown[]) => this.dispatch(key, args));
+    for (const key of this.byMethod.keys()) this.listen(connection, key);
+  }
+
+  /** Events reach the subscribers from the current connection only, never from a dropped one. */
+  private listen(connection: HubConnection, key: string): void {
+    connection.on(key, (...args: unknown[]) => {
+      if (this.attached === connection) this.dispatch(key, args);
+    });
   }
 
   private remove(key: string, match: (e: Entry) => boolean): void {

@@ -23,7 +23,8 @@ export const hubTimings = { signedInCheckMs: 2000, settleMs: 3000, retryMs: 3000
 /**
  * Rebuilds the one hub connection: stops a connected one, makes a new object with the current
  * token, starts it, and checks on it a few seconds later, rebuilding again (about every 3 s, never in
- * a tight loop) while the hub cannot be reached. The newest rebuild wins.
+ * a tight loop) while the hub cannot be reached. The newest rebuild wins: one that a newer rebuild
+ * overtook builds nothing more and stops what it built, so at most one connection is ever open.
  */
 export class HubConnector {
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -54,6 +55,8 @@ export class HubConnector {
       if (previous && previous.state === HubConnectionState.Connected) {
         printInfoDevelopment('will close by code manually');
         await previous.stop();
+        // A newer rebuild came while this one waited: that one builds the connection.
+        if (mine !== this.generation) return;
       } else if (previous && previous.state !== HubConnectionState.Disconnected) {
         // A dropped object must not keep a socket of its own.
         void previous.stop().catch(() => undefined);
@@ -80,13 +83,18 @@ export class HubConnector {
         reloadWidgets();
       });
       await connection.start();
-      if (mine === this.generation) void hubGroups.rejoinAll();
+      if (mine !== this.generation) {
+        // Overtaken while starting: what this rebuild built must not stay open beside the newer one.
+        if (Constant.hubConnection !== connection) void connection.stop().catch(() => undefined);
+        return;
+      }
+      void hubGroups.rejoinAll();
     } catch (error) {
       printInfoDevelopment(
         `error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    if (mine === this.generation) this.scheduleFollowUps(token !== '');
+    if (mine === this.generation && !this.disposed) this.scheduleFollowUps(token !== '');
   }
 
   /** Cancels pending follow-ups and retries (tests, shell teardown). */

@@ -187,6 +187,11 @@ export function closeTopModalSheet(value?: unknown): boolean {
   return true;
 }
 
+/** Closes every open sheet, on whatever page it is drawn, the newest first; each opener hears no value. */
+export function closeAllModalSheets(): void {
+  for (const entry of [...ModalSheets.entries].reverse()) entry.pop();
+}
+
 /** Whether a sheet is open on the current page. */
 export function hasOpenModalSheet(): boolean {
   ModalSheets.prune();

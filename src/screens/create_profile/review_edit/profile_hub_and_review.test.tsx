@@ -10,7 +10,6 @@ import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobProjectModel } from '@/models/jobs/job_project';
 import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
-import { setExternalBrowser } from '@/platform/browser';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ApprovalStatusEnum, JobSocialLinkType } from '@/resources/enums';
@@ -78,7 +77,6 @@ afterEach(() => {
   cleanup();
   stopToasts();
   Get.reset();
-  setExternalBrowser(null);
   vi.restoreAllMocks();
 });
 
@@ -126,9 +124,13 @@ describe('employment type chips', () => {
 });
 
 describe('links on the cards', () => {
-  it('opens a web address in the system browser and leaves a javascript: one inert', () => {
-    const open = vi.fn(async () => {});
-    setExternalBrowser({ open });
+  const webPages = () => {
+    const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    return (address: string) => expect(open).toHaveBeenCalledWith('/webViewScreen', address);
+  };
+
+  it('opens a web address in the web page viewer and leaves a javascript: one inert', () => {
+    const openedPage = webPages();
     const project = (link: string) => new JobProjectModel({ title: 'Shop', companyName: 'Najm', link });
     renderInApp(
       <>
@@ -138,7 +140,7 @@ describe('links on the cards', () => {
     );
     expect(screen.queryByRole('button', { name: 'javascript:alert(1)' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'https://najm.example/shop' }));
-    expect(open).toHaveBeenCalledWith('https://najm.example/shop');
+    openedPage('https://najm.example/shop');
   });
 
   it.each([
@@ -179,12 +181,11 @@ describe('links on the cards', () => {
       'appTwitter',
       'https://x.com/reem',
     ],
-  ])('%s opens in the system browser', async (_, card, name, address) => {
-    const open = vi.fn(async () => {});
-    setExternalBrowser({ open });
+  ])('%s opens in the web page viewer', async (_, card, name, address) => {
+    const openedPage = webPages();
     renderInApp(card);
     fireEvent.click(screen.getByRole('button', { name }));
-    await waitForWork(() => expect(open).toHaveBeenCalledWith(address));
+    await waitForWork(() => openedPage(address));
   });
 
   it('strips handlers from a description', () => {

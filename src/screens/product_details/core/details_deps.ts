@@ -56,7 +56,7 @@ type Products = Pick<
   | 'deleteAuction'
   | 'getCategoryDurations'
   | 'renewProduct'
-  | 'mainFilter'
+  | 'listingQuery'
   | 'personalFilter'
   | 'showroomFilter'
 >;

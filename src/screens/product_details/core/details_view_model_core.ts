@@ -378,7 +378,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   async getAdsList(): Promise<ReturnResult> {
     try {
       const response = await this.deps.products.getProductAds(
-        this.deps.products.mainFilter.categoryUri ?? '',
+        this.deps.products.listingQuery.categoryUri ?? '',
         6,
       );
       if (response.isSuccess && Array.isArray(response.data)) {
@@ -917,7 +917,7 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   async openOwnerOtherAds(): Promise<void> {
     const filter = this.deps.products.personalFilter;
     filter.ownerCode = this.product.userCode ?? '';
-    filter.categoryUri = this.deps.products.mainFilter.categoryUri ?? '';
+    filter.categoryUri = this.deps.products.listingQuery.categoryUri ?? '';
     await this.deps.ui.navigator.toNamed('/productsPersonal');
   }
 

@@ -42,7 +42,7 @@ export function GoldenAdWidget({ products }: { products: readonly ProductV2Model
             onClick={() => void AppNavigator.toNamed('/productsDetails', product)}
           >
             <div className="vm-golden__picture">
-              <CustomImageNetworkWidget url={product.coverImage ?? ''} fit="cover" showPlaceholder />
+              <CustomImageNetworkWidget url={product.coverImage ?? ''} fit="contain" showPlaceholder />
             </div>
             <span className="vm-golden__title">{product.title ?? ''}</span>
             <span className="vm-golden__price">{priceLine(product)}</span>

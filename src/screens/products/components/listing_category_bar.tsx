@@ -47,6 +47,7 @@ export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
       sortList: model.sortList,
       sortQuery: model.query,
       sortTapedAction: () => model.reloadAfterSort(),
+      list: model,
     });
   };
 

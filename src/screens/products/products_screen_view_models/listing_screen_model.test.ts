@@ -34,6 +34,7 @@ import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
 import { TimerController } from '@/utils/timer_controller';
 import { Toasts } from '@/utils/toasts';
 
+import type { ListingScreenModel } from './listing_screen_model';
 import { PersonalProductsScreenModel } from './personal_products_screen_model';
 import { ProductsScreenModel } from './products_screen_model';
 
@@ -253,8 +254,8 @@ describe('getProducts', () => {
       failed(),
       ok(page({ products: products(3, 4) })),
     ];
-    vi.spyOn(repository, 'getProducts').mockImplementation(async () => {
-      sent.push(repository.mainFilter.currentPage ?? -1);
+    vi.spyOn(repository, 'getProducts').mockImplementation(async (query) => {
+      sent.push(query?.currentPage ?? -1);
       return replies.shift()!;
     });
     await model.getProducts();
@@ -302,6 +303,60 @@ describe('getProducts', () => {
     await more;
     expect(rows(model.listItems)).toEqual(['P20', 'P21']);
     expect(model.currentPage).toBe(0);
+  });
+
+  const listings = [
+    ['main listing', () => new ProductsScreenModel()],
+    ['owner listing', () => new PersonalProductsScreenModel()],
+  ] as const;
+  const newerFirstPages = [
+    [
+      'a category change',
+      (m: ListingScreenModel) => m.changeSelectedCategory(new CategoryModel({ uri: 'b' })),
+    ],
+    ['a sort', (m: ListingScreenModel) => void m.reloadAfterSort()],
+    ['a reload from the top', (m: ListingScreenModel) => m.getProducts()],
+  ] as const;
+  const cases = listings.flatMap(([kind, make]) =>
+    newerFirstPages.map(([trigger, start]) => [kind, trigger, make, start] as const),
+  );
+
+  it.each(cases)('%s: a first page overtaken by %s is dropped', async (_, __, make, start) => {
+    const model = make();
+    let releaseOld: (value: ApiResponse<ProductPage>) => void = () => undefined;
+    const spy = answer(model);
+    spy.mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve)));
+    spy.mockResolvedValueOnce(ok(page({ products: [product(21, { title: 'B1' })], totalCount: 1 })));
+    vi.spyOn(repository, 'getCategoryDefinitionsMetaData').mockResolvedValue(
+      ApiResponse.withPayload(200, []),
+    );
+    const old = model.getProducts();
+    await waitForWork(() => expect(spy).toHaveBeenCalledTimes(1));
+    await start(model);
+    await waitForWork(() => expect(rows(model.listItems)).toEqual(['B1']));
+    releaseOld(
+      ok(page({ products: [product(1, { title: 'A1' }), product(2, { title: 'A2' })], totalCount: 2 })),
+    );
+    await old;
+    expect(rows(model.listItems)).toEqual(['B1']);
+    expect(model.totalCount).toBe(1);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it.each(listings)('%s: an overtaken first page that fails says nothing', async (_, make) => {
+    const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    const model = make();
+    let releaseOld: (value: ApiResponse<ProductPage>) => void = () => undefined;
+    const spy = answer(model);
+    spy.mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve)));
+    spy.mockResolvedValueOnce(ok(page({ products: [] })));
+    const old = model.getProducts();
+    await waitForWork(() => expect(spy).toHaveBeenCalledTimes(1));
+    await model.getProducts();
+    releaseOld(failed());
+    await old;
+    expect(model.loadState).toBe('loaded');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -370,7 +425,7 @@ describe('the category bar state', () => {
     const reload = answer(model, ok(page({ products: products(1, 1), totalCount: 1 })));
     const bikes = new CategoryModel({ uri: 'motorbikes', name: 'Motorbikes' });
     await model.changeSelectedCategory(bikes);
-    expect(repository.mainFilter.toJson()).toEqual({
+    expect(model.query.toJson()).toEqual({
       ...FilterProducts.fresh().toJson(),
       categoryUri: 'motorbikes',
     });
@@ -715,8 +770,8 @@ describe("an owner's listing", () => {
         ApiResponse.withPayload(200, new UserDetailsModel({ fullName: 'Khaled', phone: '+9665' })),
       );
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async () => {
-      sent.push(repository.personalFilter.toJson());
+    vi.spyOn(repository, 'getPersonalProducts').mockImplementation(async (query) => {
+      sent.push(query!.toJson());
       return ok(page({ products: products(1, 1), totalCount: 1 }));
     });
     const model = Get.put(new PersonalProductsScreenModel(), { stack: true });

@@ -11,7 +11,7 @@ import type { ProductPage } from '@/repository/network/api_manager_products';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
-import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
 import { CategorySpecialTypeEnum, ProductListStyle } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -101,25 +101,53 @@ export abstract class ListingScreenModel extends BaseViewModel {
   selectedCityId = 0;
   selectedAddressId = 0;
 
-  /** Each page-0 load starts a new generation; a later page of an older one is dropped. */
+  /** Each page-0 load starts a new generation; any reply of an older one is dropped. */
   private generation = 0;
+  /**
+   * The page's own query and kept filter lists. The repository holds them only while this page's
+   * filter screen is open; openers of another listing page prepare theirs there meanwhile.
+   */
+  private ownQuery: FilterProducts;
+  private ownSlot: FilterSlot;
   private readonly favouritesInFlight = new Set<number>();
   private releaseTick: (() => void) | null = null;
   private mapModel: ListingMapModel | null = null;
 
   /** The map mode of this listing, made when first needed. */
   get map(): ListingMapModel {
-    this.mapModel ??= new ListingMapModel(this, this.isOwnerListing ? personalMapSource() : mainMapSource());
+    this.mapModel ??= new ListingMapModel(
+      this,
+      this.isOwnerListing ? personalMapSource(this) : mainMapSource(this),
+    );
     return this.mapModel;
   }
 
   constructor(readonly argument?: unknown) {
     super();
+    // Until it starts, the page reads what its opener is preparing.
+    this.ownQuery = this.handedQuery();
+    this.ownSlot = this.handedSlot().copy();
   }
 
-  /** The query this listing sends (the main or the owner's). */
-  abstract get query(): FilterProducts;
-  protected abstract set query(next: FilterProducts);
+  /** The query this listing sends. */
+  get query(): FilterProducts {
+    return this.ownQuery;
+  }
+
+  protected set query(next: FilterProducts) {
+    this.ownQuery = next;
+  }
+
+  /** What this listing's filter screen last applied; the map keeps its definitions there too. */
+  get kept(): FilterSlot {
+    return this.ownSlot;
+  }
+
+  /** The repository's query of this listing kind: what an opener prepares for a new page. */
+  protected abstract handedQuery(): FilterProducts;
+  protected abstract handQuery(query: FilterProducts): void;
+  /** The repository's kept lists of this listing kind, which its filter screen edits. */
+  protected abstract handedSlot(): FilterSlot;
   protected abstract fetchPage(): Promise<ApiResponse<ProductPage>>;
   /** The owner listing repeats its ads after every page and never interleaves its leading ads. */
   protected abstract readonly isOwnerListing: boolean;
@@ -127,6 +155,18 @@ export abstract class ListingScreenModel extends BaseViewModel {
   abstract readonly filterRoute: '/filterScreen' | '/filterPersonalScreen';
   /** Start-up steps of the variant; runs after the shared tick was taken. */
   protected abstract initActions(): Promise<void>;
+
+  /** The page takes what its opener prepared as its own; the repository is left a fresh query. */
+  protected takeHandedQuery(): void {
+    this.ownQuery = this.handedQuery();
+    this.ownSlot = this.handedSlot().copy();
+    this.releaseHandedQuery();
+  }
+
+  private releaseHandedQuery(): void {
+    this.handQuery(FilterProducts.fresh());
+    this.handedSlot().reset();
+  }
 
   /**
    * The page starts once its registration has lasted a frame: a model whose first render React threw
@@ -268,22 +308,22 @@ export abstract class ListingScreenModel extends BaseViewModel {
     const target = page ?? this.currentPage;
     if (target === 0) this.generation += 1;
     const generation = this.generation;
+    // A newer first page was asked for meanwhile (another category, a sort, a filter, a refresh):
+    // this reply belongs to the query before it, and the newer request settles the loader.
+    const overtaken = () => this.isClosed || generation !== this.generation;
+    const dropped = () => new ReturnResult<ProductPage>(false, '');
     try {
       if (target === 0) await this.beforeFirstPage();
+      if (overtaken()) return dropped();
       if (!this.isLoading) this.isLoading = showLoader;
       this.resetShowroom(target);
       this.isLoadingToggle({ force: true });
       const response = await this.fetchPage();
-      if (this.isClosed) return new ReturnResult<ProductPage>(false, '');
+      if (overtaken()) return dropped();
       if (!response.isSuccess) return this.pageFailed(target, response.error?.valueText ?? '');
       const reply = response.payload;
       if (!Array.isArray(reply))
         return this.pageFailed(target, typeof reply === 'string' ? reply : response.body);
-      if (target > 0 && generation !== this.generation) {
-        // The list was reloaded from the top meanwhile; this page belongs to the old one.
-        this.isLoadingToggle({ force: false });
-        return new ReturnResult<ProductPage>(false, '');
-      }
       if (reply.length > 0) {
         if (target > 0) {
           this.products.push(...reply[0]);
@@ -300,6 +340,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: false });
       return new ReturnResult<ProductPage>(true, reply);
     } catch (error) {
+      if (overtaken()) return dropped();
       return this.pageFailed(target, error instanceof Error ? error.message : String(error));
     }
   }
@@ -539,15 +580,11 @@ export abstract class ListingScreenModel extends BaseViewModel {
     return query;
   }
 
-  protected abstract clearFilterDefinitions(): void;
-  /** The filter definitions the filter screen and the map keep for this listing's query. */
-  protected abstract get keptFilterDefinitions(): CategoryDifinitionV2Model[];
-
   /** Makes the category the listing's own, with a fresh query, and reloads from the top. */
   async changeSelectedCategory(category: CategoryModel | null): Promise<void> {
     this.selectedCategory = category;
     this.products = [];
-    this.clearFilterDefinitions();
+    this.ownSlot.reset();
     this.totalCount = 0;
     this.query = this.freshQueryFor(category);
     this.isFiltered = false;
@@ -613,7 +650,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
 
   /** The filter badge: the kept filter definitions that hold a chosen value (the map counts alike). */
   calculateFilterSelectedCounts(): void {
-    this.filterSelectedCount = selectedDefinitionsCount(this.keptFilterDefinitions);
+    this.filterSelectedCount = selectedDefinitionsCount(this.ownSlot.definitions);
   }
 
   updateSaveFilterButton(): void {
@@ -623,12 +660,20 @@ export abstract class ListingScreenModel extends BaseViewModel {
 
   /**
    * The filter screen answers [applied, isFiltered] or nothing. A card open on the map closes
-   * before the screen opens, whatever the screen answers.
+   * before the screen opens, whatever the screen answers. The screen edits the repository's query
+   * and kept lists, so this page's stand there while it is open, and what it leaves is this page's.
    */
   async openFilterScreen(): Promise<void> {
     if (this.listStyle === ProductListStyle.map && this.selectedMarkerIndex >= 0)
       await this.map.removeMarkerSelection();
-    const answer = await AppNavigator.toNamed(this.filterRoute, this.filterRouteArgument());
+    this.handQuery(this.ownQuery);
+    this.handedSlot().takeFrom(this.ownSlot);
+    let answer: unknown;
+    try {
+      answer = await AppNavigator.toNamed(this.filterRoute, this.filterRouteArgument());
+    } finally {
+      this.takeHandedQuery();
+    }
     if (this.isClosed) return;
     if (Array.isArray(answer) && answer.length >= 2) {
       this.isFiltered = answer[1] === true;

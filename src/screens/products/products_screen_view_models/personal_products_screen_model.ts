@@ -1,12 +1,11 @@
 import type { UserDetailsModel } from '@/models/app_user/user_details_model';
-import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import type { CategoryModel } from '@/models/categories/category_model';
 import type { FilterProducts } from '@/models/filter/filter_products';
 import type { ProductPage } from '@/repository/network/api_manager_products';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
-import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 
 import { LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
@@ -17,24 +16,20 @@ export class PersonalProductsScreenModel extends ListingScreenModel {
   protected readonly isOwnerListing = true;
   readonly filterRoute = '/filterPersonalScreen';
 
-  get query(): FilterProducts {
+  protected handedQuery(): FilterProducts {
     return ProductsRepository.instance.personalFilter;
   }
 
-  protected set query(next: FilterProducts) {
-    ProductsRepository.instance.personalFilter = next;
+  protected handQuery(query: FilterProducts): void {
+    ProductsRepository.instance.personalFilter = query;
+  }
+
+  protected handedSlot(): FilterSlot {
+    return ProductsRepository.instance.personalFilterSlot;
   }
 
   protected fetchPage(): Promise<ApiResponse<ProductPage>> {
-    return ProductsRepository.instance.getPersonalProducts();
-  }
-
-  protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
-    return ProductsRepository.instance.personalFilterSlot.definitions;
-  }
-
-  protected clearFilterDefinitions(): void {
-    ProductsRepository.instance.personalFilterSlot.reset();
+    return ProductsRepository.instance.getPersonalProducts(this.query);
   }
 
   protected override getCategoryUriForBar(): string {
@@ -59,6 +54,7 @@ export class PersonalProductsScreenModel extends ListingScreenModel {
     this.categoryUri = kept;
     repository.personalFilter.categoryUri = kept === '' ? null : kept;
     repository.personalFilter.ownerCode = this.ownerCode;
+    this.takeHandedQuery();
     void this.getUserProfileDetails();
     this.fillCatsInSameLevel();
     await this.getSortByItemsFilter();

@@ -1,10 +1,9 @@
 import { SignalBag } from '@/abstract/signal';
-import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import type { FilterProducts } from '@/models/filter/filter_products';
 import type { ProductPage } from '@/repository/network/api_manager_products';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
-import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
 import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
 
@@ -30,27 +29,27 @@ export class ProductsScreenModel extends ListingScreenModel {
 
   override onClose(): void {
     this.signals.leaveAll();
+    this.leaveListings?.();
+    this.leaveListings = null;
     super.onClose();
   }
 
-  get query(): FilterProducts {
+  private leaveListings: (() => void) | null = null;
+
+  protected handedQuery(): FilterProducts {
     return ProductsRepository.instance.mainFilter;
   }
 
-  protected set query(next: FilterProducts) {
-    ProductsRepository.instance.mainFilter = next;
+  protected handQuery(query: FilterProducts): void {
+    ProductsRepository.instance.mainFilter = query;
+  }
+
+  protected handedSlot(): FilterSlot {
+    return ProductsRepository.instance.mainFilterSlot;
   }
 
   protected fetchPage(): Promise<ApiResponse<ProductPage>> {
-    return ProductsRepository.instance.getProducts();
-  }
-
-  protected get keptFilterDefinitions(): CategoryDifinitionV2Model[] {
-    return ProductsRepository.instance.mainFilterSlot.definitions;
-  }
-
-  protected clearFilterDefinitions(): void {
-    ProductsRepository.instance.mainFilterSlot.reset();
+    return ProductsRepository.instance.getProducts(this.query);
   }
 
   protected async initActions(): Promise<void> {
@@ -63,6 +62,8 @@ export class ProductsScreenModel extends ListingScreenModel {
       // A pending search clears the category on reset; it comes back only when there was one.
       if (kept !== '') repository.mainFilter.categoryUri = kept;
     }
+    this.takeHandedQuery();
+    this.leaveListings ??= repository.listingOpened(() => this.query);
     this.fillCatsInSameLevel();
     await this.getSortByItemsFilter();
     if (this.isClosed) return;

@@ -222,6 +222,7 @@ export function FilterAndSortRow({
         onRestart();
         model.reloadAfterSort();
       },
+      list: model,
     });
   };
   return (
