@@ -14,7 +14,6 @@ import type { ScreenProps } from '@/routing/route_types';
 import { renderInApp } from '@/test_render';
 import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
 import { AddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
-import { AddNidBottomSheetModel } from '@/ui_components/add_nid/add_nid_bottom_sheet_model';
 import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
 import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
 import { Constant } from '@/utils/constant';
@@ -144,11 +143,7 @@ const forms: [string, BarRule, () => ReactElement][] = [
     'all platforms',
     () => <AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />,
   ],
-  [
-    'national ID sheet',
-    'all platforms',
-    () => <AddNIdBottomSheet onSaved={() => undefined} model={new AddNidBottomSheetModel()} />,
-  ],
+  ['national ID sheet', 'all platforms', () => <AddNIdBottomSheet onSaved={() => undefined} />],
   ['bid box', 'iOS only', () => <BidBox />],
   ['new price sheet', 'iOS only', () => <NewPriceSheet />],
 ];

@@ -20,7 +20,13 @@ export function RentHomeFilterScreen({ args }: { args?: unknown }) {
       <IonContent scrollY={false} className="vm-rent-filter">
         <div className="vm-rent-filter__column">
           <SelectTitleBar title={model.title} onBack={() => model.leave()} />
-          <SelectSearchBar model={model} />
+          <SelectSearchBar
+            controller={model.searchController}
+            focusNode={model.searchFocusNode}
+            showClose={model.showCloseSearchButton}
+            onSearch={(text) => model.doSearchAction(text)}
+            onCancel={() => model.cancelSearch()}
+          />
           <div className="vm-rent-filter__rows" role="list" aria-label={model.title}>
             {shown.map((location, index) => (
               <div role="listitem" key={location.id ?? `nameless-${index}`}>

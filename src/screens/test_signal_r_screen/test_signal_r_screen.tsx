@@ -4,8 +4,6 @@ import { useViewModel } from '@/abstract/use_view_model';
 import type { ScreenProps } from '@/routing/route_types';
 import { CustomAppBarSideMenu } from '@/ui_components/custom_app_bar/custom_app_bar_side_menu';
 import { Image360Widget } from '@/ui_components/image_360_widget/image_360_widget';
-import { Image360WidgetModel } from '@/ui_components/image_360_widget/image_360_widget_model';
-import { Image360WidgetModel2 } from '@/ui_components/image_360_widget/image_360_widget_model2';
 import { Image360Widget2 } from '@/ui_components/image_360_widget/image_360_widget2';
 
 import { TestSignalRScreenModel } from './test_signal_r_screen_model';
@@ -22,8 +20,8 @@ export default function TestSignalRScreen(_: ScreenProps) {
       </div>
       <IonContent className="vm-test-signal__content">
         <div className="vm-test-signal__column">
-          <Image360Widget createModel={() => new Image360WidgetModel()} />
-          <Image360Widget2 createModel={() => new Image360WidgetModel2()} />
+          <Image360Widget />
+          <Image360Widget2 />
         </div>
       </IonContent>
     </IonPage>
