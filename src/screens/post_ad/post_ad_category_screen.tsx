@@ -34,10 +34,10 @@ function goToNextStep(model: PostAdCategoryScreenModel): void {
       if (!route || model.isClosed) return;
       // An edit link to the category step itself stays here for the user to choose again.
       if (model.takeStayOnCategory()) return;
-      const { state } = model;
-      void AppNavigator.toNamed(route, state);
-      const moves = editWalkMoves(model.goToMap, model.targetStep, state.agentsList.length > 0);
-      void runEditWalk(moves, { owner: model, from: route, session: state });
+      const { session } = model;
+      void AppNavigator.toNamed(route, { session });
+      const moves = editWalkMoves(model.goToMap, model.targetStep, session.agentsList.length > 0);
+      void runEditWalk(moves, { owner: model, from: route, session });
     });
   });
 }

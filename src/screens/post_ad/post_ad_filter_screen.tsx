@@ -59,7 +59,7 @@ function ValueRow({ model, value }: { model: PostAdFilterScreenModel; value: Cat
 
 /** Route "/postAdFilter": picks one value of a list field; the result is the tapped value. */
 export default function PostAdFilterScreen({ route }: ScreenProps<'/postAdFilter'>) {
-  const model = useViewModel(PostAdFilterScreenModel, () => new PostAdFilterScreenModel(route.arguments));
+  const model = useViewModel(PostAdFilterScreenModel, () => new PostAdFilterScreenModel(route.arguments!));
   const search = useRef<HTMLInputElement>(null);
   return (
     <IonPage data-testid="post-ad-filter-screen" className="vm-post-ad-filter">

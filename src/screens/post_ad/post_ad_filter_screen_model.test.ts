@@ -5,6 +5,7 @@ import { CategoryDifinitionValueModel } from '@/models/categories/category_difin
 import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
@@ -30,7 +31,7 @@ function brands(): CategoryDifinitionModel {
   });
 }
 
-function opened(args: unknown[]): PostAdFilterScreenModel {
+function opened(args: RouteArgs['/postAdFilter']): PostAdFilterScreenModel {
   const model = new PostAdFilterScreenModel(args);
   model.onInit();
   return model;
@@ -143,8 +144,7 @@ describe('children of a parent value', () => {
     },
   );
 
-  it('no arguments or a definition without values show an empty list and ask nothing', () => {
-    expect(opened([]).shownValues).toEqual([]);
+  it('a definition without values shows an empty list and asks nothing', () => {
     expect(opened([models(), null, null]).shownValues).toEqual([]);
     expect(repo.getDifinitionList).not.toHaveBeenCalled();
   });

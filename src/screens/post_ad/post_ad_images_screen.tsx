@@ -17,7 +17,7 @@ import { builtInText, StringOptions } from '@/utils/localization';
 
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_images_screen.css';
 
@@ -185,7 +185,7 @@ function FailedUploads({ model }: { model: PostAdImagesScreenModel }) {
 /** Route "/postAdImages": step 2 of the post-ad wizard, the photos and videos. */
 export default function PostAdImagesScreen({ route }: ScreenProps<'/postAdImages'>) {
   const model = useViewModel(PostAdImagesScreenModel, () =>
-    new PostAdImagesScreenModel(PostAdViewModel.of(route.arguments)).shownOn(route),
+    new PostAdImagesScreenModel(route.arguments!).shownOn(route),
   );
   const locked = model.shouldStopEditType;
 
@@ -200,7 +200,7 @@ export default function PostAdImagesScreen({ route }: ScreenProps<'/postAdImages
     });
   const next = () =>
     runGuarded(() => {
-      if (model.checkDataToGoNext()) void AppNavigator.toNamed('/postAdRequired', model.state);
+      if (model.checkDataToGoNext()) void AppNavigator.toNamed('/postAdRequired', { session: model.session });
     });
 
   const progress = model.uploadProgress;

@@ -19,7 +19,7 @@ import { StringOptions } from '@/utils/localization';
 
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 import './post_ad_info_screen.css';
@@ -75,10 +75,7 @@ function DescriptionBox({
 
 /** Route "/postAdInfo": step 6 of the post-ad wizard, the descriptions. */
 export default function PostAdInfoScreen({ route }: ScreenProps<'/postAdInfo'>) {
-  const model = useViewModel(
-    PostAdInfoScreenModel,
-    () => new PostAdInfoScreenModel(PostAdViewModel.of(route.arguments)),
-  );
+  const model = useViewModel(PostAdInfoScreenModel, () => new PostAdInfoScreenModel(route.arguments!));
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
 
@@ -86,7 +83,7 @@ export default function PostAdInfoScreen({ route }: ScreenProps<'/postAdInfo'>) 
     runGuarded(() => {
       void model.saveDataInPostProduct().then(() => {
         if (model.isClosed) return;
-        void AppNavigator.toNamed(model.state.routeAfterTexts, model.state);
+        void AppNavigator.toNamed(model.session.routeAfterTexts, { session: model.session });
       });
     });
   const back = () =>

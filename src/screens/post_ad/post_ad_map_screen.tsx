@@ -18,7 +18,7 @@ import { Toasts } from '@/utils/toasts';
 
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 import './post_ad_map_screen.css';
@@ -90,10 +90,7 @@ function PreviewMap({ model, at }: { model: PostAdMapScreenModel; at: MapPoint }
 
 /** Route "/postAdMap": step 5 of the post-ad wizard, the ad's place. */
 export default function PostAdMapScreen({ route }: ScreenProps<'/postAdMap'>) {
-  const model = useViewModel(
-    PostAdMapScreenModel,
-    () => new PostAdMapScreenModel(PostAdViewModel.of(route.arguments)),
-  );
+  const model = useViewModel(PostAdMapScreenModel, () => new PostAdMapScreenModel(route.arguments!));
   const next = () =>
     runGuarded(() => {
       if (!model.enableNextButton) {
@@ -101,7 +98,7 @@ export default function PostAdMapScreen({ route }: ScreenProps<'/postAdMap'>) {
         return;
       }
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed('/postAdInfo', model.state);
+      void AppNavigator.toNamed('/postAdInfo', { session: model.session });
     });
   const back = () =>
     runGuarded(() => {

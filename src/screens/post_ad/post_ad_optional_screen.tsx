@@ -26,7 +26,10 @@ const BACK_DELAY_MS = 200;
 
 /** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
 export default function PostAdOptionalScreen({ route }: ScreenProps<'/postAdOptional'>) {
-  const model = useViewModel(PostAdOptionalScreenModel, () => PostAdOptionalScreenModel.of(route.arguments));
+  const model = useViewModel(
+    PostAdOptionalScreenModel,
+    () => new PostAdOptionalScreenModel(route.arguments!),
+  );
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
   useDetectedSheets(model, [
@@ -40,7 +43,7 @@ export default function PostAdOptionalScreen({ route }: ScreenProps<'/postAdOpti
   const next = () =>
     runGuarded(() => {
       void model.saveDataInPostProduct().then(() => {
-        if (!model.isClosed) void AppNavigator.toNamed('/postAdMap', model.state);
+        if (!model.isClosed) void AppNavigator.toNamed('/postAdMap', { session: model.session });
       });
     });
   // Back keeps the ad as the last Next left it.

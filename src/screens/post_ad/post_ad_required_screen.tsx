@@ -20,7 +20,7 @@ import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdRequiredScreenEnum, PostAdRequiredScreenModel } from './post_ad_required_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 
@@ -72,7 +72,7 @@ function ConditionChoice({
 export default function PostAdRequiredScreen({ route }: ScreenProps<'/postAdRequired'>) {
   const model = useViewModel(
     PostAdRequiredScreenModel,
-    () => new PostAdRequiredScreenModel(PostAdViewModel.of(route.arguments)),
+    () => new PostAdRequiredScreenModel(route.arguments!),
   );
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
@@ -95,10 +95,11 @@ export default function PostAdRequiredScreen({ route }: ScreenProps<'/postAdRequ
         if (model.isClosed || !model.checkDataToGoNext()) return;
         await model.saveDataInPostProduct();
         if (model.isClosed) return;
-        if (model.shouldSkipOptionalDefinitions) void AppNavigator.toNamed('/postAdMap', model.state);
+        if (model.shouldSkipOptionalDefinitions)
+          void AppNavigator.toNamed('/postAdMap', { session: model.session });
         else
           void AppNavigator.toNamed('/postAdOptional', {
-            session: model.state,
+            session: model.session,
             suggestions: model.optionalSuggestions,
           });
       });

@@ -18,7 +18,7 @@ let state: PostAdViewModel;
 let predictions: number;
 
 async function started(): Promise<PostAdRequiredScreenModel> {
-  const model = new PostAdRequiredScreenModel(state);
+  const model = new PostAdRequiredScreenModel({ session: state });
   await model.refreshData();
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   return model;

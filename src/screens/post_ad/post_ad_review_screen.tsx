@@ -22,7 +22,6 @@ import { StringOptions } from '@/utils/localization';
 import { PostAdNotice } from './components/post_ad_notice';
 import { ReviewMedia } from './components/review_media';
 import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
-import { PostAdViewModel } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
@@ -124,10 +123,7 @@ function AgentCard({ agent }: { agent: AgentModel }) {
 
 /** Route "/postAdReview": step 9 of the post-ad wizard, the ad as it will be sent. */
 export default function PostAdReviewScreen({ route }: ScreenProps<'/postAdReview'>) {
-  const model = useViewModel(
-    PostAdReviewScreenModel,
-    () => new PostAdReviewScreenModel(PostAdViewModel.of(route.arguments)),
-  );
+  const model = useViewModel(PostAdReviewScreenModel, () => new PostAdReviewScreenModel(route.arguments!));
   const p = model.product;
 
   const submitted = async () => {

@@ -15,7 +15,7 @@ import { printInfoDevelopment } from '@/utils/print_info';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 
@@ -25,7 +25,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 export default function PostAdSelectAgentScreen({ route }: ScreenProps<'/postAdSelectAgent'>) {
   const model = useViewModel(
     PostAdSelectAgentScreenModel,
-    () => new PostAdSelectAgentScreenModel(PostAdViewModel.of(route.arguments)),
+    () => new PostAdSelectAgentScreenModel(route.arguments!),
   );
   const keyboardUp = useKeyboardUp();
   const item = (agent: { id?: string | null; name?: string | null }) =>
@@ -46,7 +46,7 @@ export default function PostAdSelectAgentScreen({ route }: ScreenProps<'/postAdS
   const next = () =>
     runGuarded(() => {
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed('/postAdReview', model.state);
+      void AppNavigator.toNamed('/postAdReview', { session: model.session });
     });
   const back = () =>
     runGuarded(() => {

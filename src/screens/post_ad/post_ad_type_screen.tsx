@@ -30,7 +30,7 @@ import { Toasts } from '@/utils/toasts';
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { durationText, PostAdTypeScreenModel } from './post_ad_type_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
@@ -50,10 +50,7 @@ const TYPE_TILES = [
 
 /** Route "/postAdType": step 7 of the post-ad wizard, the ad type and its prices. */
 export default function PostAdTypeScreen({ route }: ScreenProps<'/postAdType'>) {
-  const model = useViewModel(
-    PostAdTypeScreenModel,
-    () => new PostAdTypeScreenModel(PostAdViewModel.of(route.arguments)),
-  );
+  const model = useViewModel(PostAdTypeScreenModel, () => new PostAdTypeScreenModel(route.arguments!));
   const fileInput = useRef<HTMLInputElement>(null);
   const keyboardUp = useKeyboardUp();
   useAndroidKeyboardHidden(() => model.onKeyboardHidden());
@@ -121,10 +118,9 @@ export default function PostAdTypeScreen({ route }: ScreenProps<'/postAdType'>) 
         return;
       }
       model.saveDataInPostProduct();
-      void AppNavigator.toNamed(
-        model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent',
-        model.state,
-      );
+      void AppNavigator.toNamed(model.agentsList.length === 0 ? '/postAdReview' : '/postAdSelectAgent', {
+        session: model.session,
+      });
     });
   const back = () =>
     runGuarded(() => {

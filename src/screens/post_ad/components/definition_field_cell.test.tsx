@@ -55,7 +55,7 @@ function renderRequired() {
   renderInApp(
     <Fields
       type={PostAdRequiredScreenModel}
-      create={() => (required = new PostAdRequiredScreenModel(state))}
+      create={() => (required = new PostAdRequiredScreenModel({ session: state }))}
     />,
   );
 }
