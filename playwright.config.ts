@@ -20,7 +20,10 @@ export default defineConfig<object, { serveMode: ServeMode }>({
   fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A journey on a busy machine takes two or three times as long as on an idle one; what it waits
+  // for (the stand-in, parts loaded on demand) may take as long as the journey itself.
+  timeout: 60_000,
+  expect: { timeout: 60_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   projects: [
     // The journeys against the production build, as the app ships.

@@ -42,10 +42,10 @@ test('the demo bidder types an amount and confirms: one bid goes out, the hub br
   await expect(field).toHaveValue('106,500');
   await box.getByTestId('bid-box-bid').click();
   await expect(box.getByTestId('bid-box-bid')).toContainText('3');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await box.getByTestId('bid-box-bid').click();
 
-  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500', { timeout: 5000 });
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500');
   await expect(box.getByTestId('bid-box-last-bidder')).toHaveText('بواسطتك');
   const bids = await standIn.journal('/api/Auction/AddBid');
   expect(bids.map((b) => b.body)).toEqual([
@@ -114,7 +114,7 @@ test('B outbids A live; the end gives B the winner sheet and A the other one; ba
   const boxB = details(b).getByTestId('bid-box');
   await expect(boxB.getByTestId('bid-box-field')).toHaveValue('105,000');
   await boxB.getByTestId('bid-box-bid').click();
-  await b.waitForTimeout(1100);
+  await b.clock.runFor(1100);
   const sentAt = Date.now();
   await boxB.getByTestId('bid-box-bid').click();
 
@@ -126,11 +126,11 @@ test('B outbids A live; the end gives B the winner sheet and A the other one; ba
 
   await end(a, 1);
   const sheetB = b.getByTestId('auction-end-sheet');
-  await expect(sheetB).toHaveAttribute('data-kind', 'winner', { timeout: 5000 });
+  await expect(sheetB).toHaveAttribute('data-kind', 'winner');
   await expect(sheetB).toContainText('مبروك');
   await expect(sheetB).toContainText('105,000');
   const sheetA = a.getByTestId('auction-end-sheet');
-  await expect(sheetA).toHaveAttribute('data-kind', 'notWinner', { timeout: 5000 });
+  await expect(sheetA).toHaveAttribute('data-kind', 'notWinner');
   await expect(sheetA).toContainText('لم تكن مزايدتك الأعلى');
   await expect(details(a).getByTestId('bid-box')).toHaveCount(0);
   await expect(details(a).getByTestId('auction-winner')).toContainText('105,000');
@@ -162,7 +162,7 @@ async function confirmBid(page: Page): Promise<void> {
   const button = details(page).getByTestId('bid-box-bid');
   await button.click();
   await expect(button).toContainText('3');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await button.click();
 }
 
@@ -174,7 +174,7 @@ test('without a national id the bid opens the national-id sheet; its save goes o
   await openByLink(page, 'lexus-es-2023-121001');
   await confirmBid(page);
   const sheet = page.getByTestId('add-nid-sheet');
-  await expect(sheet).toBeVisible({ timeout: 5000 });
+  await expect(sheet).toBeVisible();
   await expect(page.getByTestId('toast-error')).toContainText('هويتك الوطنية');
   const flagsBefore = (await standIn.journal('/api/Authenticate/GetAccessFlags')).length;
   await sheet.getByTestId('add-nid-number').locator('input').fill('1012345678');
@@ -207,7 +207,7 @@ test('a user without the bid right is told to verify the phone, and no bid goes 
   const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
   await openByLink(page, 'lexus-es-2023-121001');
   await details(page).getByTestId('bid-box-bid').click();
-  await expect(page.getByTestId('toast-error')).toContainText('تأكيد رقم الجوال', { timeout: 5000 });
+  await expect(page.getByTestId('toast-error')).toContainText('تأكيد رقم الجوال');
   expect(await standIn.journal('/api/Auction/AddBid')).toHaveLength(0);
   await page.context().close();
 });
@@ -246,7 +246,7 @@ test('the owner files a complaint about another matter: the note goes without it
   // Refused: the sheet stays with the note.
   await expect(page.getByTestId('toast-error')).toBeVisible();
   await expect(sheet.getByRole('textbox')).toHaveValue('لم يرد المشتري\nمنذ يومين');
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await sheet.getByRole('button', { name: 'نعم' }).click();
   await expect(sheet).toHaveCount(0);
   const sent = (await standIn.journal('/api/Auction/AddComplaint')).map((e) => e.body);

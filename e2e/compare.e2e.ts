@@ -16,7 +16,9 @@ async function pickForComparison(page: Page, ids: number[]) {
   await listing(page).getByTestId('bar-grid').click();
   for (const id of ids) {
     const cell = listing(page).locator(`[data-product-id="${id}"]`);
-    for (let step = 0; step < 30 && (await cell.count()) === 0; step++) {
+    // Down the list, a step at a time, until the cell is drawn.
+    await expect(async () => {
+      if ((await cell.count()) > 0) return;
       await page.evaluate(async () => {
         const content = document.querySelector(
           '[data-route-name="/products"] ion-content',
@@ -24,8 +26,8 @@ async function pickForComparison(page: Page, ids: number[]) {
         const scroller = await content.getScrollElement();
         scroller.scrollTop += 400;
       });
-      await page.waitForTimeout(100);
-    }
+      await expect(cell).not.toHaveCount(0, { timeout: 100 });
+    }).toPass({ timeout: 20_000 });
     const button = cell.getByRole('button', { name: /مقارنة|Compare/ });
     await button.scrollIntoViewIfNeeded();
     await button.click();

@@ -99,7 +99,7 @@ test('range in text and list mode, a text and the features reach the listing req
   await expect(year).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Year' })).toContainText('2,015 - 2,020');
 
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await screen.getByRole('button', { name: 'Engine size' }).click();
   const engine = page.getByTestId('filter-range-screen');
   await engine.getByTestId('range-max').selectOption('2,000');
@@ -155,12 +155,12 @@ test('back from a picker level goes one level; Clear on the range empties it for
   await expect(levels).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Make' })).toContainText('Land Cruiser');
 
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await screen.getByRole('button', { name: 'Year' }).click();
   const year = page.getByTestId('filter-range-screen');
   await year.getByTestId('range-min').fill('2010');
   await year.getByTestId('picker-apply').click();
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await screen.getByRole('button', { name: 'Year' }).click();
   await expect(year.getByTestId('range-min')).toHaveValue('2,010');
   await year.getByTestId('filter-reset').click();

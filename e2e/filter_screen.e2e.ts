@@ -67,7 +67,7 @@ test('listing → filter → basic search and a price range → the listing relo
   await expect(listing.getByTestId('bar-filter-badge')).toHaveCount(0);
 
   // The bar's button takes no second tap for 3 s after the screen it opened closed.
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await listing.getByTestId('bar-filter').click();
   const again = page.getByTestId('filter-main-screen');
   await expect(again.getByTestId('filter-basic-count')).toHaveText('(2)');

@@ -182,20 +182,24 @@ test('with the hub down a rebuild is tried again about every 3 s, not in a tight
   standIn,
 }) => {
   await openShell(page);
+  // The app's clock moves only as the test moves it: real time spent waiting adds nothing to it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await standIn.override({ path: HUB, status: 503 });
   const before = (await standIn.journal(HUB)).length;
   const attempts = async () => (await standIn.journal(HUB)).length - before;
+  const hubState = () => page.evaluate(() => window.__velmart!.startUp!.hubState());
   await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
   for (let attempt = 1; attempt <= 3; attempt++) {
     await expect.poll(attempts).toBe(attempt);
-    // The refused attempt settles in real time before the app's clock moves on.
-    await page.waitForTimeout(250);
+    // The app has taken the refusal (and set its retry) before its clock moves on.
+    await expect.poll(hubState).toBe('Disconnected');
     await page.clock.runFor(attempt < 3 ? 3100 : 2000);
   }
-  // Less than 3 s after the third attempt there is no fourth.
-  await page.waitForTimeout(300);
+  // Less than 3 s after the third attempt there is no fourth: none started (a started one is
+  // connecting until refused) and none was refused.
+  expect(await hubState()).toBe('Disconnected');
   expect(await attempts()).toBe(3);
-  await page.clock.runFor(700);
+  await page.clock.runFor(1100);
   await expect.poll(attempts).toBe(4);
 });
 

@@ -141,6 +141,7 @@ test('the own page edits one wizard step: Save submits, closes the step, and the
   await page.clock.runFor(800);
   const copy = page.locator('[data-route-name="myJobReviewScreenScreen"]').last();
   const skills = copy.getByRole('region', { name: 'Preferred skills' });
+  await expect(skills.locator('b').first()).toBeVisible();
   const shown = await skills.locator('b').allTextContents();
   await copy.getByTestId('edit-skills').click();
   await page.clock.runFor(800);
@@ -164,6 +165,13 @@ test('the own page edits one wizard step: Save submits, closes the step, and the
   await page.clock.runFor(1500);
   await expect.poll(() => currentRoute(page)).toBe('createJobDetailsScreen');
   const details = page.getByTestId('create-job-details-screen');
+  // The step fills itself from the opportunity (its lists polled on the app's clock) before the
+  // title is typed over, or its late fill puts the old title back.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(details.getByLabel(/Job title/)).toHaveValue('Senior accountant', { timeout: 100 });
+    await expect(details.getByTestId('job-details-loader')).toHaveCount(0, { timeout: 100 });
+  }).toPass();
   await details.getByLabel(/Job title/).fill('Head baker');
   await page.clock.runFor(1000);
   // This opportunity names no city; the step asks for one.

@@ -34,6 +34,9 @@ test('a jobs link → typed suggestions → a tapped one → both modes → Sear
   });
   const home = await openJobsHome(page);
   await expect(home.getByTestId('loader-widget')).toHaveCount(0);
+  const heldReply = page.waitForResponse(
+    (reply) => reply.url().includes(SUGGEST) && new URL(reply.url()).searchParams.get('term') === 'de',
+  );
 
   const field = home.getByRole('textbox', { name: 'Search' });
   await home.getByTestId('job-search-field-tap').click();
@@ -42,7 +45,8 @@ test('a jobs link → typed suggestions → a tapped one → both modes → Sear
   await expect(rows.first()).toBeVisible();
   await expect.poll(async () => (await standIn.journal(SUGGEST)).length).toBe(2);
   // Past the held reply's arrival, the list is still the newest text's.
-  await page.waitForTimeout(1800);
+  await (await heldReply).finished();
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
   const shown = await rows.allTextContents();
   expect(shown.length).toBeGreaterThanOrEqual(5);
   expect(shown.every((text) => /dev/i.test(text))).toBe(true);

@@ -73,10 +73,10 @@ test('scrolling the 130-ad category asks for page 1, then page 2, then nothing m
   expect(await pagesAsked(standIn)).toEqual([0]);
   await expect(listing(page).getByTestId('bar-result-count')).toContainText('130');
   await scrollUntil(page, standIn, [0, 1]);
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await scrollUntil(page, standIn, [0, 1, 2]);
   // Every ad is loaded: scrolling to the end, past the pause, asks for nothing.
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   for (let step = 0; step < 4; step++) {
     await scrollList(page);
     await page.waitForTimeout(300);
@@ -185,7 +185,7 @@ test('a failed page 1 is asked for again by the next scroll', async ({ page, sta
   await scrollUntil(page, standIn, [0, 1]);
   await expect(page.getByText(/حدث خطأ، حاول مرة أخرى|Something went wrong, please try again/)).toBeVisible();
   await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-products', '60');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await scrollUntil(page, standIn, [0, 1, 1]);
   await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-products', '120');
 });
@@ -331,14 +331,17 @@ test('a heart tapped on a fresh classic row fills at once and stays; a refused o
   const before = await heart.getAttribute('data-favourite');
   const flipped = before === 'true' ? 'false' : 'true';
   // The first touch of a row also readies its swipe actions: the tap must still reach the heart.
+  const accepted = page.waitForResponse((reply) => reply.url().includes('/api/Favourite/AddRemoveFav'));
   await heart.click();
   await expect(heart).toHaveAttribute('data-favourite', flipped);
   await expect.poll(async () => (await standIn.journal('/api/Favourite/AddRemoveFav')).length).toBe(1);
-  await page.waitForTimeout(300);
+  // Once the app has the server's yes, the heart stays.
+  await (await accepted).finished();
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
   await expect(heart).toHaveAttribute('data-favourite', flipped);
 
   // Past the guard against a double tap, a refused tap goes back.
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await standIn.override({ method: 'POST', path: '/api/Favourite/AddRemoveFav', status: 500, times: 1 });
   await heart.click();
   await expect(page.getByTestId('toast-error')).toBeVisible();

@@ -93,13 +93,17 @@ test('favourites drop an un-favourited ad; won auctions flip the heart in place'
   const favourites = page.getByTestId('favorite-screen');
   await expect(async () => {
     await page.clock.runFor(300);
-    await expect(favourites.getByTestId('user-list-body')).toHaveAttribute('data-products', '3');
+    await expect(favourites.getByTestId('user-list-body')).toHaveAttribute('data-products', '3', {
+      timeout: 5000,
+    });
   }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: '/tmp/shots/favourites_ar.png' });
   await favourites.locator('[data-product-id="120587"]').first().locator('[data-favourite]').click();
   await expect(async () => {
     await page.clock.runFor(300);
-    await expect(favourites.getByTestId('user-list-body')).toHaveAttribute('data-products', '2');
+    await expect(favourites.getByTestId('user-list-body')).toHaveAttribute('data-products', '2', {
+      timeout: 5000,
+    });
   }).toPass({ timeout: 10_000 });
   await expect(favourites.locator('[data-product-id="120587"]')).toHaveCount(0);
 
@@ -107,7 +111,7 @@ test('favourites drop an un-favourited ad; won auctions flip the heart in place'
   const wins = page.getByTestId('winnings-screen');
   await expect(async () => {
     await page.clock.runFor(300);
-    await expect(wins.getByTestId('user-list-body')).toHaveAttribute('data-products', '2');
+    await expect(wins.getByTestId('user-list-body')).toHaveAttribute('data-products', '2', { timeout: 5000 });
   }).toPass({ timeout: 10_000 });
   const heart = wins.locator('[data-product-id="121012"]').first().locator('[data-favourite]');
   await expect(heart).toHaveAttribute('data-favourite', 'false');

@@ -113,7 +113,7 @@ test.describe('the wizard journey', () => {
       .click();
     await (await third).setFiles([png('back.png')]);
     await expect(images.getByTestId('post-ad-media-cell')).toHaveCount(3);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await images.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdRequired');
 
@@ -137,7 +137,7 @@ test.describe('the wizard journey', () => {
     await plate.fill('246801');
     await required.getByRole('button', { name: 'City' }).click();
     await page.getByTestId('post-ad-filter-screen').getByRole('button', { name: 'North City' }).click();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await required.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdOptional');
 
@@ -156,7 +156,7 @@ test.describe('the wizard journey', () => {
     await picker.getByRole('button', { name: 'Silver' }).click();
     await optional.getByRole('textbox', { name: 'Engine size' }).fill('2.5');
     if (process.env.POST_AD_SHOTS) await page.screenshot({ path: '/tmp/post_ad_optional_en.png' });
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await optional.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdMap');
 
@@ -198,7 +198,7 @@ test.describe('the wizard journey', () => {
     await page.evaluate(() => window.__velmart!.pressBack());
     await expect.poll(() => currentRoute(page)).toBe('/postAdOptional');
     // A button ignores its own repeats for 3 s; this Next was tapped moments ago.
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await optional.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdMap');
     await expect(place.getByTestId('post-ad-map-preview')).toBeVisible();
@@ -215,7 +215,7 @@ test.describe('the wizard journey', () => {
     await info
       .getByRole('textbox', { name: 'Description in English' })
       .fill('One owner, full service history.');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await info.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdType');
 
@@ -224,17 +224,17 @@ test.describe('the wizard journey', () => {
     await expect(type.getByRole('radio', { name: 'For sale' })).toHaveAttribute('aria-checked', 'true');
     const price = type.getByRole('textbox', { name: 'Price' });
     await price.fill('12.5');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await type.getByTestId('post-ad-footer-next').click();
     await expect(type.getByText('This field is required')).toBeVisible();
     expect(await currentRoute(page)).toBe('/postAdType');
     await price.clear();
     await price.fill('25000');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await type.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toMatch(/^\/postAd(SelectAgent|Review)$/);
     if ((await currentRoute(page)) === '/postAdSelectAgent') {
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(3000);
       await page.getByTestId('post-ad-agent-screen').getByTestId('post-ad-footer-next').click();
       await expect.poll(() => currentRoute(page)).toBe('/postAdReview');
     }
@@ -255,7 +255,7 @@ test.describe('the wizard journey', () => {
       body: { description: 'appErrorNationalIdRequired', code: 100 },
       times: 1,
     });
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await review.getByTestId('post-ad-footer-next').click();
     await review
       .getByTestId('post-ad-footer-next')
@@ -300,10 +300,10 @@ test.describe('editing an ad', () => {
     await selection.getByRole('button', { name: 'Cancel' }).first().click();
     const map = page.getByTestId('post-ad-map-screen');
     await expect(map.getByTestId('post-ad-map-preview')).toBeVisible();
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await map.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdInfo');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await page.getByTestId('post-ad-info-screen').getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdType');
 
@@ -312,11 +312,11 @@ test.describe('editing an ad', () => {
     await expect(price).toHaveValue('2,450');
     await price.clear();
     await price.fill('2300');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await type.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toMatch(/^\/postAd(SelectAgent|Review)$/);
     if ((await currentRoute(page)) === '/postAdSelectAgent') {
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(3000);
       await page.getByTestId('post-ad-agent-screen').getByTestId('post-ad-footer-next').click();
       await expect.poll(() => currentRoute(page)).toBe('/postAdReview');
     }
@@ -350,11 +350,11 @@ test.describe('editing an ad', () => {
       body: { description: 'appErrorForbidden', code: 403 },
       times: 1,
     });
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await review.getByTestId('post-ad-footer-next').click();
     await expect(page.getByTestId('toast-error')).toContainText('Not allowed');
     expect(await currentRoute(page)).toBe('/postAdReview');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await review.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdSuccess');
     const puts = (await standIn.journal('/api/Auction/Put')).filter((entry) => entry.method === 'PUT');
@@ -390,7 +390,7 @@ test.describe('editing an ad', () => {
     );
     await expect(page.getByTestId('toast-error')).toContainText('Not allowed');
     expect(await standIn.journal('/api/v2/Products/GetForEdit')).toHaveLength(1);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     expect(await currentRoute(page)).toBe('/mainTabs');
   });
 });

@@ -44,7 +44,7 @@ test('listing → an ad → details → back: the list is where it was and the a
     ) as HTMLIonContentElement;
     (await content.getScrollElement()).scrollTop = 700;
   });
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   const scrolled = await listScrollTop(page);
   expect(scrolled).toBeGreaterThan(0);
   // The first cell wholly on screen whose views show.

@@ -148,7 +148,7 @@ test('a live market ad plays its stream inline and full screen; a 360 ad frames 
   await screen.getByRole('button', { name: 'ملء الشاشة' }).click();
   await expect(screen.getByTestId('details-live-full')).toBeVisible();
   await expect(screen.getByTestId('details-live')).toHaveCount(0);
-  await page.waitForTimeout(950);
+  await page.clock.runFor(950);
   await screen.getByRole('button', { name: 'الخروج من ملء الشاشة' }).click();
   await expect(screen.getByTestId('details-live')).toBeVisible();
 

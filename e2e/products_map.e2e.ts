@@ -147,7 +147,7 @@ test('the list button goes back, reloading page 0 only when the map changed the 
   expect(await firstPages(standIn)).toHaveLength(1);
 
   // The bar's buttons take one tap in three seconds.
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await openMap(page);
   await listing(page).locator('[data-marker-id="C9003"]').click();
   await expect(listing(page).locator('[data-marker-id="A9301"]')).toBeVisible();
@@ -165,7 +165,7 @@ test('a city chosen on the map is chosen in the filter screen, and applying it k
   await openMap(page);
   await listing(page).locator('[data-marker-id="C9002"]').click();
   await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await listing(page).getByTestId('bar-filter').click();
   const filter = page.locator('[data-route-name="/filterScreen"]');
   await expect(filter.getByText('South City')).toBeVisible();

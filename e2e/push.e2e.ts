@@ -67,7 +67,13 @@ test('a tapped message without a url opens the notifications list', async ({ pag
 });
 
 test('a foreground message raises the badge by one over the unread count', async ({ page }) => {
+  const counted = page.waitForResponse((reply) => reply.url().includes('/api/FCM/UnReadCount'));
   await openShell(page);
+  // The shell has taken the server's count before the message comes.
+  const { broadcast, unRead } = (await (await counted).json()) as { broadcast: number; unRead: number };
+  await expect
+    .poll(() => page.evaluate(() => window.__velmart!.constant.notifications.count))
+    .toBe(broadcast + unRead);
   const count = await page.evaluate(() => window.__velmart!.constant.notifications.count);
   await page.evaluate(() => window.__velmart!.startUp!.push.deliver({ url: '/ar/products' }));
   expect(await page.evaluate(() => window.__velmart!.startUp!.badge()!.count)).toBe(count + 1);

@@ -80,7 +80,7 @@ test('save a search → the saved searches list it → a tap replays it on the l
   expect(live.filters).toEqual(filtered.filters);
 
   // A second save is blocked until the next apply.
-  await page.waitForTimeout(3100);
+  await page.clock.runFor(3100);
   await listing.getByTestId('bar-save').click();
   await expect(page.getByTestId('save-filter-sheet')).toHaveCount(0);
 

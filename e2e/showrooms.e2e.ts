@@ -88,7 +88,7 @@ test('a showroom, its live auction on the showroom details, an outbid toast; bac
     data: { productId: Number(LEXUS), userName: 'nora.b', amount: 105_000 },
   });
   expect(bid.ok()).toBe(true);
-  await expect(page.getByTestId('toast-error')).toContainText('تمت المزايدة عليك', { timeout: 5000 });
+  await expect(page.getByTestId('toast-error')).toContainText('تمت المزايدة عليك');
   await expect(box.getByTestId('bid-box-highest')).toHaveText('105,000');
 
   await page.evaluate(() => window.__velmart!.pressBack());

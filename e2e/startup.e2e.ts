@@ -57,7 +57,7 @@ test('loading that outlasts the minimum leaves one second after it finished, for
   await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-loaded', 'true', {
     timeout: 10_000,
   });
-  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/ads');
+  await expect.poll(() => currentRoute(page)).toBe('/ads');
   const log = await routeLog(page);
   const loaded = log.find((e) => e.loaded)!.at;
   const left = log.find((e) => e.route === '/ads')!.at;

@@ -41,10 +41,27 @@ test('a start-up call that never answers ends after 30 s in Retry, and Retry goe
 }) => {
   await standIn.override({ path: '/api/v2/Config/GetHomeScreenLayout', hang: true, times: 1 });
   await page.clock.install();
+  // When, on the app's clock, the call went out.
+  await page.addInitScript(() => {
+    const send = window.fetch;
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const w = window as unknown as { __layoutAskedAt?: number };
+      if (url.includes('/api/v2/Config/GetHomeScreenLayout')) w.__layoutAskedAt ??= Date.now();
+      return send(input, init);
+    };
+  });
   await seedPreferences(page, { ONBOARDING: 'true', appEnvironmentKey: 'dev1' });
   await page.goto('/');
   await expect.poll(async () => (await standIn.journal('/api/v2/Config/GetHomeScreenLayout')).length).toBe(1);
-  await page.clock.runFor(29_000);
+  // From here only the test moves the app's clock, which has run on meanwhile for as long as a slow
+  // machine took: the 30 s count from the call itself.
+  const [pauseAt, sinceAsked] = await page.evaluate(() => {
+    const at = Date.now() + 200;
+    return [at, at - (window as unknown as { __layoutAskedAt: number }).__layoutAskedAt];
+  });
+  await page.clock.pauseAt(pauseAt);
+  await page.clock.runFor(29_000 - sinceAsked);
   await expect(splash(page)).toHaveAttribute('data-failed', 'false');
   await page.clock.runFor(1_500);
   await expect(splash(page)).toHaveAttribute('data-failed', 'true');

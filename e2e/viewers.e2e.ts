@@ -143,7 +143,14 @@ test('conditions HTML shows without running its script or handlers', async ({ pa
   );
   const document = page.getByTestId('conditions-document');
   await expect(document).toContainText('Be kind.');
-  await page.waitForTimeout(300);
+  // The picture (where it was kept) has failed to load before its handler is looked for.
+  await expect
+    .poll(() =>
+      document
+        .locator('img')
+        .evaluateAll((pictures) => pictures.every((p) => (p as HTMLImageElement).complete)),
+    )
+    .toBe(true);
   expect(await page.evaluate(() => [(window as any).ranScript, (window as any).ranHandler])).toEqual([
     undefined,
     undefined,

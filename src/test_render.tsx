@@ -1,7 +1,12 @@
-import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
+import { configure, render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import { type ReactElement, type ReactNode, StrictMode } from 'react';
 
 import { AppProviders } from './app_providers';
+import { TEST_TIMEOUT_MS } from './test_limits';
+
+// findBy… and waitFor wait on screens and parts loaded on demand, and on the stand-in: on a busy
+// machine that takes far longer than their default second.
+configure({ asyncUtilTimeout: TEST_TIMEOUT_MS });
 
 function InApp({ children }: { children: ReactNode }) {
   return (

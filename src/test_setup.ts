@@ -7,13 +7,19 @@ import { preferencesThemeStore } from './theme_store';
 ThemeService.installStore(preferencesThemeStore);
 
 // Each test starts from a fresh app-wide state, with the app's routes. Loaded here, not above, so
-// that a test file's module mocks also reach what the app-wide state and the route table import.
-beforeEach(async () => {
-  const [{ Constant }, { AppNavigator }, { RouteController }] = await Promise.all([
+// that a test file's module mocks also reach what the app-wide state and the route table import;
+// loaded once per file (no test reloads its modules).
+const loadAppWide = () =>
+  Promise.all([
     import('./utils/constant'),
     import('./routing/app_navigator'),
     import('./routing/route_controller'),
   ]);
+let appWide: ReturnType<typeof loadAppWide> | undefined;
+
+beforeEach(async () => {
+  appWide ??= loadAppWide();
+  const [{ Constant }, { AppNavigator }, { RouteController }] = await appWide;
   AppNavigator.installRoutes(RouteController.onGenerateRoute);
   Constant.reset();
 });

@@ -41,9 +41,9 @@ test('a details page opens and takes a bid', async ({ browser, standIn }) => {
   await box.getByTestId('bid-box-field').fill('106500');
   await box.getByTestId('bid-box-bid').click();
   await expect(box.getByTestId('bid-box-bid')).toContainText('3');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await box.getByTestId('bid-box-bid').click();
-  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500', { timeout: 5000 });
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('106,500');
   const bids = await standIn.journal('/api/Auction/AddBid');
   expect(bids.map((b) => b.body)).toEqual([
     { auctionID: Number(LEXUS), BidValue: 106500, BidType: false, isBuyNowBid: false },

@@ -16,7 +16,9 @@ export async function openMyAds(page: Page): Promise<void> {
   await expect(async () => {
     await page.clock.runFor(500);
     expect(await currentRoute(page)).toBe('/myProductsScreen');
-    await expect(myAds(page).getByTestId('user-list-body')).toHaveAttribute('data-products', /^[1-9]/);
+    await expect(myAds(page).getByTestId('user-list-body')).toHaveAttribute('data-products', /^[1-9]/, {
+      timeout: 5000,
+    });
   }).toPass({ timeout: 10_000 });
 }
 

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
+import { TEST_TIMEOUT_MS } from '../../src/test_limits';
 import { type RunningBackend, startBackend } from '../src/server';
 
 /** A throwaway folder filled with `files` (relative path to content); removed by the returned cleanup. */
@@ -36,7 +37,11 @@ export async function control<T = unknown>(
   return json;
 }
 
-export async function waitFor(check: () => boolean, timeoutMs = 3000, what = 'condition'): Promise<void> {
+export async function waitFor(
+  check: () => boolean,
+  timeoutMs = TEST_TIMEOUT_MS,
+  what = 'condition',
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);

@@ -8,6 +8,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
+import { TEST_TIMEOUT_MS } from '../../src/test_limits';
 import { type RunningBackend, startBackend } from '../src/server';
 import { control, waitFor } from './helpers';
 
@@ -140,7 +141,7 @@ describe('hub over the real client', () => {
       });
       // Each connection gets messages in order, so once the marker is in, the bid would be too.
       await emit({ target: 'marker', arguments: ['marker'] });
-      await waitFor(() => names.every((n) => got[n].includes('marker')), 3000, 'markers');
+      await waitFor(() => names.every((n) => got[n].includes('marker')), TEST_TIMEOUT_MS, 'markers');
       const reached = names.filter((n) => got[n].includes(tag));
       expect(reached, tag).toEqual(expected);
     }
@@ -198,10 +199,10 @@ describe('hub over the real client', () => {
       }
       expect(await control(backend.url, 'POST', 'hub/drop', drop)).toEqual({ dropped: 2 });
       if (reconnect) {
-        await waitFor(() => reconnected.length === 2, 3000, 'reconnects');
+        await waitFor(() => reconnected.length === 2, TEST_TIMEOUT_MS, 'reconnects');
         expect(await connections()).toHaveLength(2);
       } else {
-        await waitFor(() => closed.length === 2, 3000, 'closes');
+        await waitFor(() => closed.length === 2, TEST_TIMEOUT_MS, 'closes');
         expect(closed).toEqual([undefined, undefined]);
         expect(await connections()).toEqual([]);
       }
@@ -231,7 +232,7 @@ describe('hub over the real client', () => {
       rejectedMsgAr: 'غير واضحة',
     });
     await expect(review({ productId: 130001, status: 'gone' })).rejects.toThrow(/400/);
-    await waitFor(() => got.length === 2, 3000, 'two review messages');
+    await waitFor(() => got.length === 2, TEST_TIMEOUT_MS, 'two review messages');
     expect(got.map(([message]) => message)).toEqual([
       expect.objectContaining({ id: 130001, status: 7, hasPendingUpdate: false }),
       expect.objectContaining({ id: 130001, status: 2, rejectedMsgEn: 'Blurry', rejectedMsgAr: 'غير واضحة' }),

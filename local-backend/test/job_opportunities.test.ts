@@ -1,6 +1,7 @@
 import { HttpTransportType, type HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { TEST_TIMEOUT_MS } from '../../src/test_limits';
 import { type RunningBackend, startBackend } from '../src/server';
 import { control } from './helpers';
 
@@ -135,7 +136,7 @@ describe('publishing and deleting', () => {
     );
     expect([changed.status, changed.text]).toEqual([204, '']);
     expect((await ownList(token)).list.find((o) => o.id === target.id)?.published).toBe(true);
-    await expect.poll(() => heard).toEqual([[target.uri]]);
+    await expect.poll(() => heard, { timeout: TEST_TIMEOUT_MS }).toEqual([[target.uri]]);
   });
 
   it('the owner deletes: the record leaves the list and its page', async () => {
@@ -149,7 +150,7 @@ describe('publishing and deleting', () => {
     expect(left).not.toContain(made.id);
     expect(left).not.toContain(seeded.id);
     expect((await details(made.uri, token)).status).toBe(404);
-    await expect.poll(() => heard.length).toBe(2);
+    await expect.poll(() => heard.length, { timeout: TEST_TIMEOUT_MS }).toBe(2);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { setPipelineNotices } from '@/repository/network/pipeline_notices';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { freshApp, issuedUser, override, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppLanguages } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -217,8 +218,8 @@ describe.each(cases)('%s, when the first load fails', (_, list) => {
     if (list.signedIn) signIn(await issuedUser(backend));
     await override(backend, { path: list.path, times: 1, ...failure });
     const model = list.open();
-    await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(0));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(toasts.length).toBeGreaterThan(0));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     return model;
   }
 
@@ -234,7 +235,7 @@ describe.each(cases)('%s, when the first load fails', (_, list) => {
     const retried = list.retry(model);
     expect([model.isLoading, list.retryView(model), list.emptyView(model)]).toEqual([true, false, false]);
     await retried;
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(list.rows(model)).toBeGreaterThan(0);
     expect([list.retryView(model), list.emptyView(model)]).toEqual([false, false]);
   });
@@ -243,7 +244,7 @@ describe.each(cases)('%s, when the first load fails', (_, list) => {
     const model = await failedOpen();
     await override(backend, { path: list.path, times: 1, status: 200, body: list.none });
     await list.retry(model);
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect([list.rows(model), list.retryView(model), list.emptyView(model)]).toEqual([0, false, true]);
   });
 
@@ -252,7 +253,7 @@ describe.each(cases)('%s, when the first load fails', (_, list) => {
     toasts.length = 0;
     await override(backend, { path: list.path, times: 1, status: 500, body: '' });
     await list.retry(model);
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect([list.rows(model), list.retryView(model), list.emptyView(model)]).toEqual([0, true, false]);
     expect(toasts).toEqual([StringOptions.localizedFromCode('appErrorTryAgain')]);
   });
@@ -263,12 +264,12 @@ describe.each(cases)('%s, when the first load fails', (_, list) => {
     it('keeps the rows shown when a later page or reload fails', async () => {
       if (list.signedIn) signIn(await issuedUser(backend));
       const model = list.open();
-      await vi.waitFor(() => expect(list.rows(model)).toBeGreaterThan(0));
-      await vi.waitFor(() => expect(model.isLoading).toBe(false));
+      await waitForWork(() => expect(list.rows(model)).toBeGreaterThan(0));
+      await waitForWork(() => expect(model.isLoading).toBe(false));
       const shown = list.rows(model);
       await override(backend, { path: list.path, times: 1, status: 500, body: '' });
       await later(model);
-      await vi.waitFor(() => expect(model.isLoading).toBe(false));
+      await waitForWork(() => expect(model.isLoading).toBe(false));
       expect([list.rows(model), list.retryView(model), list.emptyView(model)]).toEqual([shown, false, false]);
       expect(toasts.length).toBeGreaterThan(0);
     });
@@ -279,7 +280,7 @@ it("a failed favourite talents tab offers its own retry; the jobs tab's rows sta
   await override(backend, { path: '/api/Opportunity/Search', times: 1, status: 200, body: onePosting });
   await override(backend, { path: '/api/ApplicantProfile/Search', times: 1, status: 500, body: '' });
   const model = Get.put(new JobFavoriteScreenModel());
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   expect([model.shouldShowJobsRetryView, model.shouldShowProfilesRetryView]).toEqual([false, true]);
   model.changeSection(JobFavoriteSectionEnum.talent);
   await override(backend, { path: '/api/ApplicantProfile/Search', times: 1, status: 200, body: onePosting });

@@ -17,6 +17,7 @@ import {
   TENANT,
 } from '@/repository/test_kit';
 import { AppEnvironment, AppLanguages, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
 import { Settings } from '@/utils/settings';
@@ -568,7 +569,10 @@ describe('dumps', () => {
     const sent = await api.sendConfirmationCode('501112233', 'alnakheel', '+966', true);
     expect(sent.payload).toContain('123456');
     await api.verifyPhoneNumber('501112233', 'alnakheel', '654321', '+966', true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForWork(() => {
+      expect(crashes.reports).toHaveLength(1);
+      expect(lines.join('\n')).toContain('"confirmationCode":"*****"');
+    });
     const dump = lines.join('\n');
     expect(dump).toContain('"confirmationCode":"*****"');
     expect(dump).toContain('"phoneNumber":"501112233"');
@@ -587,7 +591,7 @@ describe('dumps', () => {
       body: { description: 'x', token: 'leak', code: 1 },
     });
     await api.loginUser('alnakheel', 'Nakheel#2024', SocialLoginUSerTypeEnum.defaultType);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForWork(() => expect(crashes.reports).toHaveLength(1));
     expect(crashes.reports).toEqual([
       `api: ${Urls.loginURL} body: {"description":"x","token":"*****","code":1}`,
     ]);

@@ -17,6 +17,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { AppThemes, GatewayResultEnum, PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
 
@@ -75,8 +76,7 @@ describe('unread notifications', () => {
     expect(response.payload).toBe('');
     const [sent] = await journal(backend, '/api/FCM/Delete');
     expect(sent!.rawQuery).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await journal(backend, '/api/FCM/UnReadCount')).toHaveLength(1);
+    await waitForWork(async () => expect(await journal(backend, '/api/FCM/UnReadCount')).toHaveLength(1));
   });
 
   it('register the push token with the theme as a number and no empty old token', async () => {

@@ -7,6 +7,7 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ApprovalStatusEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
 import {
@@ -93,7 +94,7 @@ describe('CreateJobViewModel loads', () => {
     expect(repo.getJobCountries).toHaveBeenCalledTimes(1);
     model.end();
     answer(ok([new CityModel({ key: 966, value: 'Saudi Arabia' })]));
-    await vi.waitFor(() => expect(repo.getJobCountries).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(repo.getJobCountries).toHaveBeenCalledTimes(1));
     await Promise.resolve();
     expect([model.countries, model.isReady]).toEqual([[], false]);
     expect(repo.getNationalities).not.toHaveBeenCalled();

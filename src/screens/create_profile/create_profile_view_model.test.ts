@@ -10,6 +10,7 @@ import { type MediaPicker, setMediaPicker } from '@/platform/media_picker';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { JobSocialLinkType, UploadFileSourceEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
@@ -108,13 +109,13 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
     const profile = new JobProfileModel({ id: 5, fullName: 'Server name', email: 'a@b.co', status: 1 });
     const repo = fakeRepo({ getMyJobProfileInfo: vi.fn(async () => ok(profile)) });
     const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
-    await vi.waitFor(() => expect(step.isDataLoaded).toBe(true));
+    await waitForWork(() => expect(step.isDataLoaded).toBe(true));
     step.emailController.text = 'typed@b.co';
     const handlers = new Map<string, (...args: unknown[]) => void>();
     hubRegistry.attach({ on: (k: string, h: never) => handlers.set(k, h), off: () => undefined } as never);
     (profile as JobProfileModel).fullName = 'Renamed';
     handlers.get(PROFILE_STATUS_CHANGED.toLowerCase())!({ id: 5 });
-    await vi.waitFor(() => expect(step.fullNameController.text).toBe('Renamed'));
+    await waitForWork(() => expect(step.fullNameController.text).toBe('Renamed'));
     expect(step.emailController.text).toBe('typed@b.co');
   });
 
@@ -123,7 +124,7 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
     const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(1);
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(step.isDataLoaded).toBe(true));
+    await waitForWork(() => expect(step.isDataLoaded).toBe(true));
     Get.delete(CreateProfilePersonalScreenModel);
     expect(step.wizard.isClosed).toBe(true);
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(0);
@@ -145,8 +146,8 @@ async function filledStep(repo = fakeRepo(), args: unknown = undefined) {
   const step = Get.put(
     new CreateProfilePersonalScreenModel(args, repo, undefined, () => new Date(2026, 5, 1)),
   );
-  await vi.waitFor(() => expect(step.isDataLoaded).toBe(true));
-  await vi.waitFor(() => expect(step.countryList).toHaveLength(2));
+  await waitForWork(() => expect(step.isDataLoaded).toBe(true));
+  await waitForWork(() => expect(step.countryList).toHaveLength(2));
   step.fullNameController.text = 'Sam';
   step.emailController.text = 'sam@example.com';
   step.phoneCountry = { isoCode: 'SA', callingCode: '966' };
@@ -154,7 +155,7 @@ async function filledStep(repo = fakeRepo(), args: unknown = undefined) {
   step.birthYear = 1990;
   step.selectedNationalities = [new CityModel({ key: 966, value: 'Saudi' })];
   step.onSelectCountry(countries[0]);
-  await vi.waitFor(() => expect(step.cityList).toHaveLength(2));
+  await waitForWork(() => expect(step.cityList).toHaveLength(2));
   step.onSelectCity(cities[0]);
   step.positionController.text = 'Baker';
   return { step, repo };

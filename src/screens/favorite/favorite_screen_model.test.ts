@@ -8,6 +8,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { ProductListStyle } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { page, product, products } from '@/screens/my_products_screen/user_list_test_kit';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
@@ -38,7 +39,7 @@ describe('favourites', () => {
     vi.spyOn(repository, 'toggleFavorite').mockResolvedValue(ApiResponse.withPayload(200, ''));
     await model.getProducts();
     await model.toggleFavorite(model.findProduct(2)!);
-    await vi.waitFor(() => expect(model.products.map((p) => p.id)).toEqual([1, 3]));
+    await waitForWork(() => expect(model.products.map((p) => p.id)).toEqual([1, 3]));
     expect(fetch.mock.calls[1]![0].currentPage).toBe(0);
   });
 

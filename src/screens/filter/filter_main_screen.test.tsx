@@ -9,6 +9,7 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import FilterBasicScreen from './filter_basic_screen';
@@ -186,7 +187,7 @@ describe('the rows open their pickers', () => {
     renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
     expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
-    await vi.waitFor(() => expect(model.difinitionList[1].defName).toBe(stored));
+    await waitForWork(() => expect(model.difinitionList[1].defName).toBe(stored));
   });
 
   it('a list row opens the list picker with Apply going back to this screen', async () => {
@@ -194,7 +195,7 @@ describe('the rows open their pickers', () => {
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/filterPersonalScreen');
     const model = await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Make' }));
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await waitForWork(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0]).toEqual([
       '/filterModernListScreen',
       [model.difinitionList[0], null, { openerRoute: '/filterPersonalScreen', returnSteps: [] }],

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { FilterCategory } from '@/models/categories/filter_category';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { FilterVariant, isVariantApplied, variantQuery } from '@/utils/filter/filter_screen_state';
 
 import {
@@ -87,7 +88,7 @@ beforeEach(async () => {
 
 async function loaded(model: FilterMainCoreModel): Promise<FilterMainCoreModel> {
   model.onInit();
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
 }
 
@@ -176,7 +177,7 @@ describe('a restored screen', () => {
     const source = sources(ok);
     const model = new FilterMainScreenModel('cars', source);
     model.onInit();
-    await vi.waitFor(() => expect(model.primaryFilters.map((d) => d.defId)).toEqual([1, 4, 6]));
+    await waitForWork(() => expect(model.primaryFilters.map((d) => d.defId)).toEqual([1, 4, 6]));
     expect(source.calls).toBe(1);
   });
 });

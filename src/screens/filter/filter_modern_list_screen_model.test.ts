@@ -6,6 +6,7 @@ import { CategoryDifinitionValueV2Model } from '@/models/categories/category_dif
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import type { ModernListTrail } from '@/routing/route_names';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import {
@@ -133,7 +134,7 @@ describe('listing a level', () => {
     );
     const { level } = harness(FilterType.modern, children);
     const page = level(model, lexus);
-    await vi.waitFor(() => expect(names(page)).toEqual(['IS', 'RX']));
+    await waitForWork(() => expect(names(page)).toEqual(['IS', 'RX']));
     expect(children).toHaveBeenCalledWith(2, 103);
     expect(model.values!.map((listed) => listed.name)).toEqual(['Camry', 'Corolla', 'Patrol', 'IS', 'RX']);
     // A ticked parent passes its choice to the children it just got, and becomes whole.
@@ -151,7 +152,7 @@ describe('listing a level', () => {
       model,
       value({ id: 109 }),
     );
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await waitForWork(() => expect(page.isLoading).toBe(false));
     expect(page.listValues).toEqual([]);
     expect(model.values).toHaveLength(3);
   });

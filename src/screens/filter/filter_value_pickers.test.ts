@@ -8,6 +8,7 @@ import { CategoryDifinitionValueV2Model } from '@/models/categories/category_dif
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
 
@@ -312,7 +313,7 @@ describe('select picker', () => {
     const parent = new CategoryDifinitionValueModel({ id: 3, value: 'Toyota' });
     const model = new FilterSelectItemScreenModel([field(true, null), [parent]], children);
     model.onReady();
-    await vi.waitFor(() => expect(model.allValues).toHaveLength(1));
+    await waitForWork(() => expect(model.allValues).toHaveLength(1));
     expect(children).toHaveBeenCalledWith(30, 3);
     expect(model.allValues[0]).toMatchObject({ id: 7, value: 'Camry', uri: 'camry', parentId: 3 });
     expect(model.isLoading).toBe(false);

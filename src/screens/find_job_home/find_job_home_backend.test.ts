@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppLanguages } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import { FindJobHomeScreenModel } from './find_job_home_screen_model';
@@ -21,7 +22,7 @@ beforeEach(async () => {
 
 it('loads the seeded lists, and a typed term travels as one value', async () => {
   const model = Get.put(new FindJobHomeScreenModel(), { stack: true });
-  await vi.waitFor(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
+  await waitForWork(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
   expect(model.allEmploymentTypes.map((item) => item.id)).toEqual([1601, 1602, 1603, 1604]);
   expect(model.allWorkplaceTypes.map((item) => item.id)).toEqual([1701, 1702, 1703, 1704]);
 

@@ -9,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 
 import FindJobHomeScreen from './find_job_home_screen';
 
@@ -47,7 +48,7 @@ afterEach(() => {
 async function openScreen() {
   renderInApp(<FindJobHomeScreen route={{ name: 'findJobHomeScreen' }} screenName="FindJobHomeScreen" />);
   const field = screen.getByRole('textbox', { name: 'appSearch' });
-  await vi.waitFor(() => expect(screen.queryByTestId('loader-widget')).toBeNull());
+  await waitForWork(() => expect(screen.queryByTestId('loader-widget')).toBeNull());
   return field;
 }
 
@@ -92,7 +93,7 @@ describe('jobs home screen', () => {
       return [(args as JobIndustryModel[][])[0]![1]] as never;
     });
     await user.click(chooser);
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Remote' })).toBeTruthy());
+    await waitForWork(() => expect(screen.getByRole('button', { name: 'Remote' })).toBeTruthy());
     expect(pushed.map(([name]) => name)).toEqual(['selectEducationScreen']);
 
     // Past the chooser's own 3-second guard, so only the chip's tap can keep it shut.

@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
 import {
@@ -45,7 +46,7 @@ function fakeRepository(overrides: Partial<FindJobHomeRepository> = {}) {
 
 async function openHome(repository: FindJobHomeRepository) {
   const model = Get.put(new FindJobHomeScreenModel(repository), { stack: true });
-  await vi.waitFor(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
+  await waitForWork(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
   return model;
 }
 
@@ -82,10 +83,10 @@ describe('jobs home start', () => {
       return plain(type, term, parentId);
     });
     const model = Get.put(new FindJobHomeScreenModel(repository), { stack: true });
-    await vi.waitFor(() => expect(model.isLoading).toBe(true));
+    await waitForWork(() => expect(model.isLoading).toBe(true));
     expect(calls).toEqual([]);
     release16();
-    const opened = await vi.waitFor(() => {
+    const opened = await waitForWork(() => {
       expect(model.allWorkplaceTypes.length).toBeGreaterThan(0);
       return model;
     });

@@ -7,6 +7,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { FindJobListScreenModel } from '@/screens/job_lists/find_job_list_screen_model';
 import { copyFilter } from '@/screens/job_lists/job_list_support';
 import { deferred, fakeJobRepository, jobs, jobTestApp, ok } from '@/screens/job_lists/job_list_test_kit';
+import { waitForWork } from '@/test_waits';
 
 import { FindJobFilterSelectScreenModel } from './find_job_filter_select_screen_model';
 import {
@@ -97,7 +98,7 @@ describe('filter screens', () => {
     const first = filterRepository();
     const screen = new FindJobListFilterScreenModel(withCountry, first.repository);
     screen.onInit();
-    await vi.waitFor(() => expect(screen.cityItems.length).toBe(1));
+    await waitForWork(() => expect(screen.cityItems.length).toBe(1));
     expect([screen.countryItems.map((c) => c.value), first.cityCalls]).toEqual([
       ['Albania', 'saudi', 'uae'],
       [3],

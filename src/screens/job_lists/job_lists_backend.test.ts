@@ -13,6 +13,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { AppLanguages } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
@@ -41,7 +42,7 @@ const settle = async () => {
 it('57 talents: pages 0 and 1, then nothing; a failed page 1 is asked again', async () => {
   const list = new FindTalentListScreenModel().withArguments(['', []]);
   list.onInit();
-  await vi.waitFor(() => expect(list.items.length).toBe(30));
+  await waitForWork(() => expect(list.items.length).toBe(30));
   await override(backend, { path: '/api/ApplicantProfile/Search', status: 500, times: 1 });
   await list.loadMore();
   expect(list.items.length).toBe(30);
@@ -60,10 +61,10 @@ it('the applied list stops at its short page, one page a second', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const applied = new MyAppliedJobsScreenModel();
   applied.onInit();
-  await vi.waitFor(() => expect(applied.items.length).toBe(30));
+  await waitForWork(() => expect(applied.items.length).toBe(30));
   applied.onScroll(near);
   applied.onScroll(near);
-  await vi.waitFor(() => expect(applied.items.length).toBe(35));
+  await waitForWork(() => expect(applied.items.length).toBe(35));
   await settle();
   applied.onScroll(near);
   await settle();

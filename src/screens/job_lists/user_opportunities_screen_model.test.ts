@@ -5,6 +5,7 @@ import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppNavigator } from '@/routing/app_navigator';
+import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { localizedFromCode } from '@/utils/localization';
 
@@ -209,7 +210,7 @@ describe('the options', () => {
     ]);
     expect(sent('getJobOpportunities')).toEqual([]);
     editDone.release(undefined);
-    await vi.waitFor(() => expect(sent('getJobOpportunities')).toHaveLength(1));
+    await waitForWork(() => expect(sent('getJobOpportunities')).toHaveLength(1));
   });
 
   it('publish and delete start at once; delete redraws the list at once; other values do nothing', () => {

@@ -9,6 +9,7 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionStatusEnum } from '@/resources/enums';
 import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
 import { WinningsScreenModel } from '@/screens/winnings_screen/winnings_screen_model';
+import { waitForWork } from '@/test_waits';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
 import { Toasts } from '@/utils/toasts';
 
@@ -139,7 +140,7 @@ describe('first pages out of order', () => {
     model.searchAction('ab');
     answers[1]!(page(products(7, 8), 2));
     answers[0]!(page(products(1, 5), 5));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     await new Promise((done) => setTimeout(done, 0));
     expect([model.textSearch, model.products.map((p) => p.id)]).toEqual(['ab', [7, 8]]);
   });
@@ -152,7 +153,7 @@ describe('first pages out of order', () => {
       void model.reloadFromFirstPage({ showLoader: false });
       model.searchAction('camry');
       answers[1]!(page(products(3, 3), 1));
-      await vi.waitFor(() => expect(model.products.map((p) => p.id)).toEqual([3]));
+      await waitForWork(() => expect(model.products.map((p) => p.id)).toEqual([3]));
       answers[0]!(page(products(1, 9), 9));
       await new Promise((done) => setTimeout(done, 0));
       expect(model.products.map((p) => p.id)).toEqual([3]);

@@ -14,6 +14,7 @@ import {
 } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
 import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_participants';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { NotificationsCountModel } from '@/utils/notifications_count_model';
@@ -54,8 +55,8 @@ afterEach(() => {
 async function openPage(): Promise<NotificationsScreenModel> {
   const page = AppNavigator._rootEntry('/notificationsScreen').route.settings;
   const model = Get.put(new NotificationsScreenModel().shownOn(page));
-  await vi.waitFor(() => expect(model.notificationsList).toHaveLength(20));
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.notificationsList).toHaveLength(20));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
 }
 
@@ -94,10 +95,10 @@ describe('notification pages', () => {
     const model = await openPage();
     await override(backend, { path: LIST, status: 500, times: 1, delayMs: 200, body: {} });
     const more = model.loadMore();
-    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([0, 1]));
+    await waitForWork(async () => expect(await pagesAsked()).toEqual([0, 1]));
     reloadNotificationsList();
     await more;
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(model.notificationsPage).toBe(0);
     await model.loadMore();
     expect(await pagesAsked()).toEqual([0, 1, 0, 1]);
@@ -110,7 +111,7 @@ describe('notification pages', () => {
   ])('tells the user when the first page fails with %s, and shows no list', async (_, rule) => {
     await override(backend, { path: LIST, ...rule });
     const model = Get.put(new NotificationsScreenModel());
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await waitForWork(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).toBe(StringOptions.localizedFromCode('appErrorTryAgain'));
     expect(model.notificationsList).toEqual([]);
     expect(model.isLoading).toBe(false);
@@ -120,15 +121,15 @@ describe('notification pages', () => {
     Constant.loggedInUsers = new Map();
     Constant.currentUser = null;
     const model = Get.put(new NotificationsScreenModel());
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(toasts).toHaveLength(1));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect([model.shouldShowEmptyView, model.shouldShowRetryView]).toEqual([true, false]);
   });
 
   it('never loads more for a count of 0', async () => {
     await override(backend, { path: LIST, status: 200, body: { list: [], count: 0 } });
     const model = Get.put(new NotificationsScreenModel());
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     await model.loadMore();
     expect(await pagesAsked()).toEqual([0]);
   });
@@ -157,11 +158,11 @@ describe('notification actions', () => {
 
   it('deletes one by its id; marking one read lowers the count; mark-all sets it to 0', async () => {
     const model = await openPage();
-    await vi.waitFor(() => expect(Constant.notifications.count).toBe(8));
+    await waitForWork(() => expect(Constant.notifications.count).toBe(8));
     const unseen = model.notificationsList.findIndex((n) => n.isSeen === false && (n.userId ?? '') !== '');
     model.onCellTap(unseen);
-    await vi.waitFor(() => expect(model.notificationsList[unseen].isSeen).toBe(true));
-    await vi.waitFor(() => expect(Constant.notifications.count).toBe(7));
+    await waitForWork(() => expect(model.notificationsList[unseen].isSeen).toBe(true));
+    await waitForWork(() => expect(Constant.notifications.count).toBe(7));
 
     const id = model.notificationsList[0].id;
     await model.deleteNotification(0);

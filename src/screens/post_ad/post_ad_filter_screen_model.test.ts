@@ -6,6 +6,7 @@ import type { CategoryDifinitionValueV2Model } from '@/models/categories/categor
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import type { RouteArgs } from '@/routing/route_names';
+import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
@@ -101,7 +102,7 @@ describe('children of a parent value', () => {
     const definition = models();
     const first = opened([definition, parent(1001), null]);
     expect(first.title).toBe('parent 1001');
-    await vi.waitFor(() => expect(texts(first.shownValues)).toEqual(['Camry', 'Corolla']));
+    await waitForWork(() => expect(texts(first.shownValues)).toEqual(['Camry', 'Corolla']));
     const second = opened([definition, parent(1001), null]);
     expect(texts(second.shownValues)).toEqual(['Camry', 'Corolla']);
     expect(second.tapOn(second.shownValues[0]!)).toBe(definition.values![0]);
@@ -121,7 +122,7 @@ describe('children of a parent value', () => {
     const second = opened([definition, parent(1001), null]);
     answers[0]!(modelsOf(1001));
     answers[1]!(modelsOf(1001));
-    await vi.waitFor(() => expect(second.isLoading).toBe(false));
+    await waitForWork(() => expect(second.isLoading).toBe(false));
     expect(texts(definition.values!)).toEqual(['Camry', 'Corolla']);
     expect(texts(second.shownValues)).toEqual(['Camry', 'Corolla']);
   });
@@ -135,7 +136,7 @@ describe('children of a parent value', () => {
       const toasts = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
       vi.mocked(repo.getDifinitionList).mockImplementationOnce(failure);
       const model = opened([models(), parent(1001), null]);
-      await vi.waitFor(() => expect(model.loadFailed).toBe(true));
+      await waitForWork(() => expect(model.loadFailed).toBe(true));
       expect([model.isLoading, model.shownValues]).toEqual([false, []]);
       expect(toasts).toHaveBeenCalledWith('appErrorTryAgain');
       await model.retryValues();

@@ -7,6 +7,7 @@ import type { AiTexts } from '@/repository/network/api_manager_post_ad';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
@@ -65,7 +66,7 @@ describe('AI drafts on open', () => {
     const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     expect(model.isAiLoading).toBe(true);
-    await vi.waitFor(() => expect(model.isAiLoading).toBe(false));
+    await waitForWork(() => expect(model.isAiLoading).toBe(false));
     expect(call).toHaveBeenCalledOnce();
     expect(model.enDescController.text).toBe('My own words');
     expect(model.arDescController.text).toBe('وصف مقترح');
@@ -78,7 +79,7 @@ describe('AI drafts on open', () => {
     aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
     const model = new PostAdInfoScreenModel({ session });
     model.onInit();
-    await vi.waitFor(() => expect(model.isAiLoading).toBe(false));
+    await waitForWork(() => expect(model.isAiLoading).toBe(false));
     expect(model.enTitle).toBe('Title');
     expect(model.enDescController.text).toBe('');
   });
@@ -109,7 +110,7 @@ describe('AI drafts on open', () => {
     model.onInit();
     model.cancelAi();
     answer(ApiResponse.withPayload(200, DRAFT));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     await Promise.resolve();
     expect(model.arDescController.text).toBe('');
     expect(model.enTitle).toBe('');

@@ -6,6 +6,7 @@ import type { CategoryDifinitionValueModel } from '@/models/categories/category_
 import { DefinitionModel } from '@/models/products/definition_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { DefinitionsTypeEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
@@ -22,7 +23,7 @@ const at = (model: PostAdOptionalScreenModel, defId: number) =>
 async function started(suggestions?: CategoryDifinitionModel[]): Promise<PostAdOptionalScreenModel> {
   const model = new PostAdOptionalScreenModel({ session: state, suggestions });
   model.onInit();
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   await Promise.resolve();
   return model;
 }
@@ -55,7 +56,7 @@ describe('the optional fields', () => {
       saved(123, DefinitionsTypeEnum.list, '9999'),
     ];
     const model = await started();
-    await vi.waitFor(() => expect(model.valueList[at(model, 122)]).toBe(true));
+    await waitForWork(() => expect(model.valueList[at(model, 122)]).toBe(true));
     expect(model.valueList.slice(0, 3)).toEqual(['1.6', '2021-03-04', true]);
     expect(model.textControllers[at(model, 120)]!.text).toBe('1.6');
     expect(state.predictionDone).toBe(true);
@@ -75,7 +76,7 @@ describe('the optional fields', () => {
   it('an emptied text leaves the ad', async () => {
     state.product.definitions = [saved(120, DefinitionsTypeEnum.decimal, '1.6')];
     const model = await started();
-    await vi.waitFor(() => expect(model.textControllers[0]!.text).toBe('1.6'));
+    await waitForWork(() => expect(model.textControllers[0]!.text).toBe('1.6'));
     model.textControllers[0]!.text = '';
     await model.saveDataInPostProduct();
     expect(state.product.definitions).toEqual([]);

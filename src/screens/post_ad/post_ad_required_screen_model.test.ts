@@ -6,6 +6,7 @@ import type { CategoryDifinitionValueModel } from '@/models/categories/category_
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { ConditionEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 
 import { valuesFromChildren } from './definitions_step_model';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
@@ -20,7 +21,7 @@ let predictions: number;
 async function started(): Promise<PostAdRequiredScreenModel> {
   const model = new PostAdRequiredScreenModel({ session: state });
   await model.refreshData();
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
 }
 
@@ -44,7 +45,7 @@ async function fillAll(model: PostAdRequiredScreenModel): Promise<void> {
   model.textControllers[at(model, 104)]!.text = '2020';
   model.updateValue(true, at(model, 108));
   // The make asks for suggestions.
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
 }
 
 beforeEach(() => {
@@ -91,7 +92,7 @@ describe('Next', () => {
     expect(model.checkDataToGoNext()).toBe(false);
     answer(ApiResponse.withPayload(200, true));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(model.checkDataToGoNext()).toBe(true);
   });
 
@@ -204,7 +205,7 @@ describe('values', () => {
     expect(state.product.condition).toBe(ConditionEnum.excellent);
 
     const again = await started();
-    await vi.waitFor(() => expect(again.valueList[at(again, 102)]).not.toBeNull());
+    await waitForWork(() => expect(again.valueList[at(again, 102)]).not.toBeNull());
     const shown = again.valueList.map((slot) =>
       slot !== null && typeof slot === 'object' ? (slot as CategoryDifinitionValueModel).value : slot,
     );
@@ -257,7 +258,7 @@ describe('detected values', () => {
 
     const optional = new PostAdOptionalScreenModel({ session: state });
     await optional.refreshData();
-    await vi.waitFor(() => expect(optional.valueList.some((slot) => slot !== null)).toBe(true));
+    await waitForWork(() => expect(optional.valueList.some((slot) => slot !== null)).toBe(true));
     const byId = (defId: number) =>
       optional.valueList[optional.difinitionList.findIndex((d) => d.defId === defId)];
     expect(byId(122)).toBe(true);

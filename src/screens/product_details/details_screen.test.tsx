@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 
 import { fakeDeps, fakeHub } from './core/details_test_kit';
 import { CLASSIC } from './core/details_variant';
@@ -42,13 +43,13 @@ describe('a details page and its model', () => {
 
     upper.unmount();
     // The close waits a moment, as StrictMode's double effect may be all the unmount was.
-    await vi.waitFor(() => expect(top.isClosed).toBe(true));
+    await waitForWork(() => expect(top.isClosed).toBe(true));
     expect(hub.registry.handlerCount('priceChanged')).toBe(0);
     const remaining = Get.find(PageModel);
     expect(remaining).not.toBe(top);
     expect(remaining.product.id).toBe(1);
     expect(remaining.isClosed).toBe(false);
     lower.unmount();
-    await vi.waitFor(() => expect(Get.isRegistered(PageModel)).toBe(false));
+    await waitForWork(() => expect(Get.isRegistered(PageModel)).toBe(false));
   });
 });

@@ -5,6 +5,7 @@ import { RentFilter } from '@/models/filter/filter_rent';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppLanguages, RentSortBy } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -18,7 +19,7 @@ let toasts: string[];
 
 /** Settles once the model's search in flight has been handled. */
 async function settled(model: RentListScreenModel): Promise<void> {
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
 }
 
 const bodies = async () => (await journal(backend, SEARCH)).map((entry) => entry.body);
@@ -140,9 +141,9 @@ describe('the rental results search', () => {
 });
 
 describe('the list’s own delays', () => {
-  /** The model after its opening search, on a clock the test moves. */
+  /** The model after its opening search, on a clock only the test moves. */
   async function opened() {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const model = new RentListScreenModel();
     Get.put(model, { stack: true });
     await settled(model);

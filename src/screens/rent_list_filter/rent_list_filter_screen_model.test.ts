@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
@@ -7,6 +7,7 @@ import { type JsonMap, toPlainJson } from '@/models/json_codec';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppLanguages, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import {
@@ -147,7 +148,7 @@ const GET_FILTERS = '/api/Rent/GetFilters';
 async function opened(style = FilterType.classic): Promise<RentListFilterScreenModel> {
   const model = new RentListFilterScreenModel(['cars_for_rent'], rent, () => style);
   Get.put(model, { stack: true });
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   await new Promise((done) => setTimeout(done, 30));
   return model;
 }
@@ -263,7 +264,7 @@ describe('the rental filter screen model', () => {
     first.search();
     Get.reset();
     const second = await opened();
-    await vi.waitFor(() => expect(second.primaryFilters.length).toBeGreaterThan(0));
+    await waitForWork(() => expect(second.primaryFilters.length).toBeGreaterThan(0));
     expect(second.primaryFilters.map((d) => d.filterGroupUri)).toEqual(['StatusFilter', 'ConditionFilter']);
     expect(second.basicFilterCount).toBe(0);
     second.primaryFilters[0]!.values!.find((v) => v.name === 'Sold')!.selected = false;

@@ -9,6 +9,7 @@ import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { RentListScreenModel } from '@/screens/rent_list/rent_list_screen_model';
 import { useSeedTexts } from '@/screens/rent_list/rent_test_kit';
+import { waitForWork } from '@/test_waits';
 import { amountIsPlain } from '@/ui_components/rent_booking/rent_price';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -33,7 +34,7 @@ async function listed(): Promise<RentProductModel[]> {
 
 async function opened(offer: unknown, deps = {}): Promise<RentProductDetailsScreenModel> {
   const model = new RentProductDetailsScreenModel(offer, deps);
-  await vi.waitFor(async () => expect(await journal(backend, DETAILS)).not.toHaveLength(0));
+  await waitForWork(async () => expect(await journal(backend, DETAILS)).not.toHaveLength(0));
   await new Promise((done) => setTimeout(done, 50));
   return model;
 }
@@ -78,7 +79,7 @@ describe('the rental offer details', () => {
     expect(offer.showroom).toBeNull();
     const model = new RentProductDetailsScreenModel(offer);
     expect(model.mapMarkers.size).toBe(0);
-    await vi.waitFor(() => expect(model.mapMarkers.size).toBe(1));
+    await waitForWork(() => expect(model.mapMarkers.size).toBe(1));
     const [marker] = model.mapMarkers.values();
     expect(marker).toMatchObject({
       id: 'b7d2c4e1-5a3f-4c8e-9d61-2f0a7e3b8c45',
@@ -113,7 +114,7 @@ describe('the rental offer details', () => {
     const offer = (await listed())[0]!;
     await override(backend, { path: DETAILS, times: 1, ...failure });
     const model = await opened(offer);
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await waitForWork(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).not.toBe('');
     expect([model.isSessionExpired, model.product]).toEqual([false, offer]);
   });
@@ -135,7 +136,7 @@ describe('the rental offer details', () => {
       expect(model.canReserve).toBe(false);
       await model.reserve();
       expect(extras).toEqual([]);
-      await vi.waitFor(() => expect(model.canReserve).toBe(true));
+      await waitForWork(() => expect(model.canReserve).toBe(true));
       await model.reserve();
       expect(extras).toHaveLength(1);
       expect(extras[0]).toBe(model.product);
@@ -153,7 +154,7 @@ describe('the rental offer details', () => {
       const offer = (await listed()).find((o) => o.id === 1204)!;
       await override(backend, { path: DETAILS, times: 2, ...failure });
       const model = await opened(offer);
-      await vi.waitFor(() => expect(model.canReserve).toBe(true));
+      await waitForWork(() => expect(model.canReserve).toBe(true));
       expect(model.hasDetails).toBe(false);
       // The second load fails too: nothing opens with the listed offer.
       await model.reserve();

@@ -20,6 +20,7 @@ import {
 import { GatewayResultEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { WebViewPaymentScreenModel } from '@/screens/web_view_screen/web_view_payment_screen_model';
+import { waitForWork } from '@/test_waits';
 import type { PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { Toasts } from '@/utils/toasts';
@@ -170,7 +171,7 @@ describe('the renter form', () => {
     const booking = offer();
     booking.customers = [new RentCustomerModel({ fullName: 'Amal Saleh', email: '' })];
     const model = new RentProductUserInfoScreenModel(booking);
-    await vi.waitFor(() => expect(model.profile).not.toBeNull());
+    await waitForWork(() => expect(model.profile).not.toBeNull());
     expect([model.fullNameController.text, model.emailController.text, model.phone.controller.text]).toEqual([
       'Amal Saleh',
       'owner@alnakheel-motors.example',
@@ -332,7 +333,7 @@ describe('the payment result', () => {
   async function paying(payments: RenterPaymentDeps & { seen: PaymentObject[] } = bankSheet()) {
     const model = filled(new RentProductUserInfoScreenModel(offer(), RentRepository.instance, payments));
     const paid = model.pay();
-    await vi.waitFor(() => expect(payments.seen).toHaveLength(1));
+    await waitForWork(() => expect(payments.seen).toHaveLength(1));
     return { model, paid, payments };
   }
 
@@ -378,7 +379,7 @@ describe('the payment result', () => {
   it('confirms the sheet’s own payment id with the server, and the summary gets the booked offer', async () => {
     const { model } = await paying();
     model.onPaymentEvent([true]);
-    await vi.waitFor(() => expect(summaries()).toBe(1));
+    await waitForWork(() => expect(summaries()).toBe(1));
     expect(PaymentRepository.instance.getPaymentDetails).toHaveBeenCalledWith('pay-77');
     expect(AppNavigator.arguments).toBe(model.offer);
   });
@@ -386,7 +387,7 @@ describe('the payment result', () => {
   it('without a hub, the page closing on a paid outcome opens the summary, with the page’s toast only', async () => {
     await paying();
     AppNavigator.back();
-    await vi.waitFor(() => expect(summaries()).toBe(1));
+    await waitForWork(() => expect(summaries()).toBe(1));
     expect(successes).toEqual([]);
   });
 
@@ -430,7 +431,7 @@ describe('the payment result', () => {
   /** The bank page with its own model, polling and closing itself as the app's page does. */
   async function withBankPage() {
     const paying_ = await paying();
-    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe(BANK));
+    await waitForWork(() => expect(AppNavigator.currentRoute).toBe(BANK));
     const page = new WebViewPaymentScreenModel(AppNavigator.topRoute!);
     return { ...paying_, page };
   }
@@ -439,7 +440,7 @@ describe('the payment result', () => {
     const { model, page } = await withBankPage();
     // The page's poll finds the payment made and closes the page; the hub's word comes right after.
     await vi.advanceTimersByTimeAsync(3000);
-    await vi.waitFor(() => expect(AppNavigator.routeNames).toEqual([RENTER]));
+    await waitForWork(() => expect(AppNavigator.routeNames).toEqual([RENTER]));
     model.onPaymentEvent([true]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);

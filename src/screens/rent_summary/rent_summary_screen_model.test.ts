@@ -18,6 +18,7 @@ import {
 } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
 import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
+import { waitForWork } from '@/test_waits';
 
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
 
@@ -37,7 +38,7 @@ async function booked(): Promise<RentProductModel> {
 
 const loaded = async (offer: RentProductModel) => {
   const model = new RentSummaryScreenModel(offer);
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
 };
 

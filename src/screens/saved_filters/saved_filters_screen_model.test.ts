@@ -9,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType } from '@/resources/enums';
 import { filterRowOf } from '@/screens/filter/filter_rows';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { filterEntries } from '@/utils/filter/filter_apply';
 import { emptyFilterScreenState } from '@/utils/filter/filter_screen_state';
@@ -311,7 +312,7 @@ describe('delete', () => {
     const result = await model.deleteFilter(id);
     expect(result.isSuccess).toBe(true);
     expect(sent).toHaveBeenCalledWith(42);
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    await waitForWork(() => expect(reload).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { CategoryDifinitionV2Model } from '@/models/categories/category_difiniti
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
+import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
 import { Toasts } from '@/utils/toasts';
@@ -34,8 +35,8 @@ async function opened(showroomUri: string, categoryUri = '') {
   filter.categoryUri = categoryUri;
   const model = new ShowroomDetailsScreenModel();
   model.onReady();
-  await vi.waitFor(() => expect(model.isFirstPageLoaded).toBe(true), { timeout: 5000 });
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isFirstPageLoaded).toBe(true));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
 }
 
@@ -79,11 +80,11 @@ describe('opening a showroom', () => {
     filter.showroomUri = 'alnakheel-motors';
     const model = new ShowroomDetailsScreenModel();
     model.onReady();
-    await vi.waitFor(() => expect(model.showroomLoad).toBe('failed'));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.showroomLoad).toBe('failed'));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(await productRequests()).toEqual([]);
     model.retryShowroom();
-    await vi.waitFor(() => expect(model.isFirstPageLoaded).toBe(true));
+    await waitForWork(() => expect(model.isFirstPageLoaded).toBe(true));
     expect(model.showroomLoad).toBe('loaded');
     model.onClose();
   });
@@ -92,7 +93,7 @@ describe('opening a showroom', () => {
     ProductsRepository.instance.showroomFilter.showroomUri = 'closed-showroom';
     const model = new ShowroomDetailsScreenModel();
     model.onReady();
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(model.showroomLoad).toBe('missing');
     expect(await productRequests()).toEqual([]);
     model.onClose();
@@ -101,9 +102,9 @@ describe('opening a showroom', () => {
   it('the sibling tab shows the sibling with a fresh query, and back', async () => {
     const model = await opened('alnakheel-motors', 'cars');
     model.filterByCategory('cars-luxury');
-    await vi.waitFor(async () => expect(await productRequests()).toHaveLength(2));
+    await waitForWork(async () => expect(await productRequests()).toHaveLength(2));
     await model.selectSiblingItem();
-    await vi.waitFor(async () => expect(await productRequests()).toHaveLength(3));
+    await waitForWork(async () => expect(await productRequests()).toHaveLength(3));
     const sibling = (await productRequests())[2]!;
     expect([model.showroom.uri, sibling.showroomUri, sibling.currentPage, sibling.sortListBy]).toEqual([
       'alnakheel-rentals',
@@ -111,10 +112,10 @@ describe('opening a showroom', () => {
       0,
       undefined,
     ]);
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(model.products.every((p) => p.showroomUri === 'alnakheel-rentals')).toBe(true);
     await model.selectOriginalItem();
-    await vi.waitFor(async () =>
+    await waitForWork(async () =>
       expect((await productRequests()).at(-1)!.showroomUri).toBe('alnakheel-motors'),
     );
     model.onClose();
@@ -171,8 +172,8 @@ describe('paging', () => {
     await model.loadMore();
     const word = model.products.find((p) => p.id === 121001)!.title!.split(' ')[0]!;
     model.searchAction(word);
-    await vi.waitFor(async () => expect((await productRequests()).at(-1)!.title).toBe(word));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(async () => expect((await productRequests()).at(-1)!.title).toBe(word));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect((await productRequests()).at(-1)!.currentPage).toBe(0);
     expect(model.products.map((p) => p.id)).toContain(121001);
     expect(model.products.every((p) => p.title!.includes(word))).toBe(true);
@@ -204,7 +205,7 @@ describe('two showroom pages stacked', () => {
     // Back on the first page: its next request and its filter lists are its own.
     const sent = (await productRequests()).length;
     first.searchAction('');
-    await vi.waitFor(async () => expect((await productRequests()).length).toBeGreaterThan(sent));
+    await waitForWork(async () => expect((await productRequests()).length).toBeGreaterThan(sent));
     expect((await productRequests()).at(-1)!.showroomUri).toBe('alnakheel-motors');
     first.calculateFilterSelectedCounts();
     expect(first.filterSelectedCount).toBe(1);

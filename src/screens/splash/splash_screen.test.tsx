@@ -4,6 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 
 import SplashScreen from './splash_screen';
 import { SplashScreenModel } from './splash_screen_model';
@@ -31,5 +32,5 @@ it('binds its model through the locator and closes it when the page goes', async
   await act(async () => {});
   expect(Get.isRegistered(SplashScreenModel)).toBe(false);
   // The close waits a moment, as StrictMode's double effect may be all the unmount was.
-  await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  await waitForWork(() => expect(close).toHaveBeenCalledTimes(1));
 });

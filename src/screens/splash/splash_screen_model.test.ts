@@ -9,6 +9,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppEnvironment } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import { environmentFromStoredName, isVersionAccepted, SplashScreenModel } from './splash_screen_model';
@@ -199,7 +200,7 @@ describe('the cache refresh at start-up', () => {
     const model = new SplashScreenModel(true);
     expect(model.shouldClearCaches).toBe(true);
     await model._callMainApis();
-    await vi.waitFor(() => expect(Constant.hubConnection).not.toBeNull());
+    await waitForWork(() => expect(Constant.hubConnection).not.toBeNull());
     await Constant.hubConnection!.stop();
     // The browsing tree and the shortcuts were dropped; the posting tree and the texts were not.
     const counts = await downloaded();
@@ -228,7 +229,7 @@ describe('the cache refresh at start-up', () => {
   async function runLoading(model: SplashScreenModel): Promise<void> {
     Constant.hubConnection = null;
     await model._callMainApis();
-    await vi.waitFor(() => expect(Constant.hubConnection).not.toBeNull());
+    await waitForWork(() => expect(Constant.hubConnection).not.toBeNull());
     await Constant.hubConnection!.stop();
   }
 
@@ -322,7 +323,7 @@ describe('the cache refresh at start-up', () => {
       const model = new SplashScreenModel(undefined);
       let ended = false;
       const run = model._callMainApis().then(() => (ended = true));
-      await vi.waitFor(async () =>
+      await waitForWork(async () =>
         expect(await journal(backend, '/api/v2/Config/GetHomeScreenLayout')).toHaveLength(1),
       );
       await vi.advanceTimersByTimeAsync(29_000);
@@ -345,7 +346,7 @@ describe('the cache refresh at start-up', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       let ended = false;
       const call = config.getHomeScreenV2().then(() => (ended = true));
-      await vi.waitFor(async () =>
+      await waitForWork(async () =>
         expect(await journal(backend, '/api/v2/Config/GetHomeScreenLayout')).toHaveLength(1),
       );
       await vi.advanceTimersByTimeAsync(120_000);

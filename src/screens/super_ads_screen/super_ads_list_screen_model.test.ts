@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { Get } from '@/abstract/locator';
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { waitForWork } from '@/test_waits';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -26,8 +27,8 @@ async function opened(argument?: unknown): Promise<{ model: SuperAdsListScreenMo
   const links: string[] = [];
   model.openLink = (link) => void links.push(link);
   Get.put(model);
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
-  await vi.waitFor(() => expect(model.adsList.length).toBeGreaterThan(0));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.adsList.length).toBeGreaterThan(0));
   return { model, opened: links };
 }
 
@@ -80,7 +81,7 @@ describe('partnership ads list', () => {
     const { model, opened: links } = await opened();
     const ad = model.adsList[adIndex];
     model.onImageTap(ad, ad.images![imageIndex]);
-    await vi.waitFor(async () => {
+    await waitForWork(async () => {
       const clicks = await journal(backend, CLICK_PATH);
       expect(clicks.map((entry) => entry.query.adCode?.[0])).toEqual(counted === null ? [] : [counted]);
     });

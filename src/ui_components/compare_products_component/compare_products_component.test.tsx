@@ -7,6 +7,7 @@ import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 
 import { CompareProductsComponent } from './compare_products_component';
 
@@ -49,12 +50,12 @@ describe('the compare tray', () => {
     expect(removed).toHaveBeenCalledWith(0);
     expect(screen.getAllByTestId('compare-slot').map((s) => s.dataset.productId)).toEqual(['2', '3']);
     await userEvent.click(screen.getByTestId('compare-open'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(open).toHaveBeenCalledTimes(1));
     const [route, list] = open.mock.calls[0]!;
     expect(route).toBe('compareProductsScreen');
     expect((list as ProductV2Model[]).map((p) => p.id)).toEqual([2, 3]);
     expect(list).not.toBe(ProductsRepository.instance.productsForCompareList);
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(ProductsRepository.instance.productsForCompareList).toHaveLength(0));
+    await waitForWork(() => expect(back).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(ProductsRepository.instance.productsForCompareList).toHaveLength(0));
   });
 });

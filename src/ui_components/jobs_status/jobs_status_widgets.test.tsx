@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ApprovalStatusEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
@@ -96,8 +97,8 @@ describe('the discard sheet', () => {
       />,
     );
     fireEvent.click(screen.getByText('appYes'));
-    await vi.waitFor(() => expect(repo.discardJobsProfileChanges).toHaveBeenCalledWith('profile-1'));
-    await vi.waitFor(() => expect(close.mock.calls.length + toasts.length).toBe(1));
+    await waitForWork(() => expect(repo.discardJobsProfileChanges).toHaveBeenCalledWith('profile-1'));
+    await waitForWork(() => expect(close.mock.calls.length + toasts.length).toBe(1));
     expect(close).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(onDiscarded).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(toasts.map((t) => t.text)).toEqual(accepted ? [] : ['Refused']);

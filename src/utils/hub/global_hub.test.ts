@@ -2,6 +2,7 @@ import { HubConnectionState } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppUserModel } from '@/models/app_user/app_user_model';
+import { TEST_TIMEOUT_MS } from '@/test_limits';
 import { Constant } from '@/utils/constant';
 import { Settings } from '@/utils/settings';
 
@@ -22,7 +23,7 @@ async function control(path: string, body?: unknown): Promise<any> {
   return reply.json();
 }
 
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 4000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = TEST_TIMEOUT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -100,12 +101,11 @@ describe('global hub connection', () => {
     });
     const started = Date.now();
     await connector.reConnect();
-    await new Promise((r) => setTimeout(r, 1100));
+    await until(async () => (await control('journal?path=/hubs/Heartbeat_Velmart')).length >= 3);
     connector.dispose();
     const attempts = (await control('journal?path=/hubs/Heartbeat_Velmart')).length;
     const elapsed = Date.now() - started;
     // One attempt, then one per retry period (each plus the time of the attempt itself).
-    expect(attempts).toBeGreaterThanOrEqual(2);
     expect(attempts).toBeLessThanOrEqual(Math.ceil(elapsed / 200) + 1);
   });
 });

@@ -13,6 +13,7 @@ import {
   ok,
   serverError,
 } from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { waitForWork } from '@/test_waits';
 
 import {
   CreateJobAddExperiencePopupModel,
@@ -171,7 +172,7 @@ describe.each(kinds)('the %s sheet', (listKey, make, heldName) => {
       getJobSearch: vi.fn(async () => ok([])),
     } as never));
     wizard.start();
-    await vi.waitFor(() => expect(wizard.isReady).toBe(true));
+    await waitForWork(() => expect(wizard.isReady).toBe(true));
     const model = make(null as never, repo as never);
     expect(model.levelList).toEqual([]);
     wizard.yearsOfExperienceList = years;

@@ -17,6 +17,7 @@ import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_
 import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
 import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
 import {
@@ -199,7 +200,7 @@ describe('an item list step', () => {
     show(Screen, wizard);
     fireEvent.click(optionsOf(cards()[0]));
     fireEvent.click(await screen.findByText('appDelete'));
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitForWork(() => expect(cards()).toHaveLength(1));
     expect(cards()[0].textContent).not.toContain(cardTitle);
     expect((wizard.jobProfile[list] as object[])[0]).toBe(items[1]);
     fireEvent.click(screen.getByText(/^appAddNew|^AppAddNew/));

@@ -8,6 +8,7 @@ import { JobProfileModel } from '@/models/jobs/job_profile';
 import { type CropOutcome, setImageCropper } from '@/platform/cropper';
 import { ApiResponse } from '@/repository/network/api_response';
 import { UploadFileSourceEnum } from '@/resources/enums';
+import { waitForWork } from '@/test_waits';
 
 import type { AttachmentFacilities } from './certificate_attachments';
 import { CreateProfileAddCertificatePopupModel } from './certificate_sheet_model';
@@ -89,7 +90,7 @@ async function filledCertificate(
     repo,
     tools.value,
   );
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   if (!over.certificate) {
     model.name.controller.text = 'Cloud architect';
     model.organization.pick(new JobIndustryModel({ id: 901, name: 'Tech Academy' }));
@@ -102,7 +103,7 @@ describe('the certificate body', () => {
   it('online hides and nulls the place; off sends it again', async () => {
     const { repo, model } = await filledCertificate();
     model.place.onSelectCountry(countries[0]);
-    await vi.waitFor(() => expect(model.place.cityList).toHaveLength(2));
+    await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
     model.place.onSelectCity(cities[0]);
     model.toggleOnline();
     expect(await model.onAddTap()).toBe(true);
@@ -205,7 +206,7 @@ describe('the attachments', () => {
     expect(uploads.calls.map((c) => c.path)).toEqual(['scan.pdf']);
     expect(model.files.map((f) => [f.text, f.isDone])).toEqual([['scan.pdf', false]]);
     uploads.calls[0].answer(ok('/media/uploads/x1.pdf'));
-    await vi.waitFor(() => expect(model.files[0].isDone).toBe(true));
+    await waitForWork(() => expect(model.files[0].isDone).toBe(true));
     expect(model.files[0].file).toBe('/media/uploads/x1.pdf');
   });
 
@@ -237,7 +238,7 @@ describe('the attachments', () => {
     const { model, uploads } = await filledCertificate();
     await model.attachments.pick(UploadFileSourceEnum.files);
     uploads.calls[0].answer(reply as unknown as ApiResponse<string>);
-    await vi.waitFor(() => expect(model.files).toEqual([]));
+    await waitForWork(() => expect(model.files).toEqual([]));
     expect(toasts.list.map((t) => t.text)).toEqual([text]);
   });
 
@@ -249,7 +250,7 @@ describe('the attachments', () => {
     model.attachments.remove(first);
     uploads.calls[0].answer(ok('/media/uploads/1.pdf'));
     uploads.calls[1].answer(ok('/media/uploads/2.jpg'));
-    await vi.waitFor(() => expect(second.isDone).toBe(true));
+    await waitForWork(() => expect(second.isDone).toBe(true));
     expect(model.files).toEqual([second]);
     expect(first.file).toBe('');
   });
@@ -261,7 +262,7 @@ describe('the attachments', () => {
     await model.attachments.pick(UploadFileSourceEnum.camera);
     const saving = model.onAddTap();
     uploads.calls[0].answer(ok('/media/uploads/1.pdf'));
-    await vi.waitFor(() => expect(model.files[0].isDone).toBe(true));
+    await waitForWork(() => expect(model.files[0].isDone).toBe(true));
     expect([model.isLoading, repo.saveJobProfileCertificate.mock.calls.length]).toEqual([true, 0]);
     uploads.calls[1].answer(ok('/media/uploads/2.jpg'));
     expect(await saving).toBe(true);

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { waitForWork } from '@/test_waits';
 
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import {
@@ -27,7 +28,7 @@ async function filled(degreeText: string) {
   model.department.controller.text = 'Maths';
   model.degree.controller.text = degreeText;
   model.place.onSelectCountry(countries[0]);
-  await vi.waitFor(() => expect(model.place.cityList).toHaveLength(2));
+  await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
   model.place.onSelectCity(cities[0]);
   model.confirmStartYear(2015);
   model.confirmEndYear(2019);

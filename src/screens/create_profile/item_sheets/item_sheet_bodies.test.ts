@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { JobIndustryModel } from '@/models/jobs/job_industry';
+import { waitForWork } from '@/test_waits';
 
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
@@ -32,7 +33,7 @@ async function filledExperience(repo = fakeRepo()) {
   model.jobTitle.pick(new JobIndustryModel({ id: 502, name: 'Developer' }));
   model.onSelectJobType(employmentTypes[0].id);
   model.place.onSelectCountry(countries[0]);
-  await vi.waitFor(() => expect(model.place.cityList).toHaveLength(2));
+  await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
   model.place.onSelectCity(cities[0]);
   model.dates.setStart(new Date(2021, 3, 1));
   model.dates.setEnd(new Date(2023, 11, 31));
@@ -180,7 +181,7 @@ describe('the education body', () => {
     model.department.pick(new JobIndustryModel({ id: 301, name: 'Computer science' }));
     model.degree.controller.text = 'Bachelor';
     model.place.onSelectCountry(countries[0]);
-    await vi.waitFor(() => expect(model.place.cityList).toHaveLength(2));
+    await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
     model.place.onSelectCity(cities[1]);
     model.confirmStartYear(2019);
     model.confirmEndYear(2023);
@@ -247,7 +248,7 @@ describe('the field is the value', () => {
         model.department.controller.text = 'Maths';
         model.degree.pick(new JobIndustryModel({ id: 1103, name: 'Master' }));
         model.place.onSelectCountry(countries[0]);
-        await vi.waitFor(() => expect(model.place.cityList).toHaveLength(2));
+        await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
         model.place.onSelectCity(cities[0]);
         model.confirmStartYear(2010);
         model.toggleStillStudying();

@@ -6,6 +6,7 @@ import { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobProjectModel } from '@/models/jobs/job_project';
 import { ApiResponse } from '@/repository/network/api_response';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { waitForWork } from '@/test_waits';
 
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
@@ -37,7 +38,7 @@ async function projectSheet(answer: unknown, { edit = false, held = [stored()] }
   const repo = fakeRepo({ saveJobProfileProject: save });
   const wizard = holdProfile(repo, new JobProfileModel({ id: 3301, projects: held }));
   const model = new CreateProfileAddProjectPopupModel(wizard, edit ? stored() : null, repo);
-  await vi.waitFor(() => expect(model.isLoading).toBe(false));
+  await waitForWork(() => expect(model.isLoading).toBe(false));
   model.titleController.text = 'Shop';
   model.company.controller.text = 'Acme';
   model.dates.setStart(new Date(2024, 4, 2));
@@ -132,7 +133,7 @@ describe('ongoing only when it is', () => {
     ],
   ])('a missing flag with a stored end is not ongoing and keeps the end (%s)', async (_, make, read) => {
     const model = make(holdProfile(fakeRepo()));
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(read(model)).toEqual([false, new Date(2022, 1, 1)]);
   });
 
@@ -142,7 +143,7 @@ describe('ongoing only when it is', () => {
       new JobEducationModel({ id: 1, startYear: 2012, endYear: 2016 }),
       fakeRepo(),
     );
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect([model.isStillStudyThere, model.endYear]).toEqual([false, 2016]);
   });
 
@@ -152,7 +153,7 @@ describe('ongoing only when it is', () => {
       new JobProjectModel({ id: 1, startDate: '2020-01-05T00:00:00.000' }),
       fakeRepo(),
     );
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(model.stillWorking).toBe(true);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from '@/screens/create_profile/review_edit/create_profile_review_edit_screen_model';
 import { CreateProfileStatusScreen } from '@/screens/create_profile/status_step/create_profile_status_screen';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
 const ok = <T,>(payload: T) => ApiResponse.withPayload(200, payload);
@@ -97,8 +98,8 @@ afterEach(async () => {
 async function discardChanges(): Promise<void> {
   fireEvent.click(await screen.findByRole('button', { name: 'appJobsDiscardChanges' }));
   fireEvent.click(await screen.findByText('appYes'));
-  await vi.waitFor(() => expect(discard).toHaveBeenCalledWith('reem-d'));
-  await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'appJobsDiscardChanges' })).toBeNull());
+  await waitForWork(() => expect(discard).toHaveBeenCalledWith('reem-d'));
+  await waitForWork(() => expect(screen.queryByRole('button', { name: 'appJobsDiscardChanges' })).toBeNull());
 }
 
 describe('after the pending changes were thrown away', () => {
@@ -159,7 +160,7 @@ describe('after the pending changes were thrown away', () => {
         .getAllByRole('checkbox')
         .filter((row) => row.getAttribute('aria-checked') === 'true')
         .map((row) => row.textContent);
-    await vi.waitFor(() => expect(checked()).toEqual(['Full time', 'Remote']));
+    await waitForWork(() => expect(checked()).toEqual(['Full time', 'Remote']));
     await discardChanges();
     expect(checked()).toEqual(['Full time']);
   });

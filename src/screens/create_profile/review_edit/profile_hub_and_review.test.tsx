@@ -30,6 +30,7 @@ import {
   type ReviewRepository,
 } from '@/screens/create_profile/review/create_profile_review_screen_model';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
@@ -184,7 +185,7 @@ describe('links on the cards', () => {
     const openedPage = webPages();
     renderInApp(card);
     fireEvent.click(screen.getByRole('button', { name }));
-    await vi.waitFor(() => openedPage(address));
+    await waitForWork(() => openedPage(address));
   });
 
   it('strips handlers from a description', () => {
@@ -226,7 +227,7 @@ describe('the edit hub', () => {
     async (_, failure, toast) => {
       const { getMyJobProfileInfo, make } = failingWizard(failure);
       const hub = Get.put(new CreateProfileReviewEditScreenModel(hubRepo(), make));
-      await vi.waitFor(() => expect(hub.isProfileReady).toBe(true));
+      await waitForWork(() => expect(hub.isProfileReady).toBe(true));
       expect([hub.loadFailed, hub.isLoading]).toEqual([true, false]);
       expect(toasts.map((n) => n.text)).toEqual([toast]);
       await hub.retryLoad();
@@ -278,7 +279,7 @@ describe('the review screen', () => {
     const review = new CreateProfileReviewScreenModel(repo, () => wizard);
     review.toggleOpenToWork();
     expect(repo.updateJobProfileOpenToWork).toHaveBeenCalledWith(false);
-    await vi.waitFor(() => expect(review.isLoading).toBe(false));
+    await waitForWork(() => expect(review.isLoading).toBe(false));
     await Promise.resolve();
     expect(wizard.jobProfile.openToWork).toBe(after);
   });
@@ -288,7 +289,7 @@ describe('the review screen', () => {
     async (_, failure, toast) => {
       const { getMyJobProfileInfo, make } = failingWizard(failure);
       const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make));
-      await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+      await waitForWork(() => expect(review.isProfileReady).toBe(true));
       expect(review.loadFailed).toBe(true);
       expect(review.isLoading).toBe(false);
       expect(toasts.map((n) => n.text)).toEqual([toast]);
@@ -310,7 +311,7 @@ describe('the review screen', () => {
       return false;
     });
     const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), () => wizard));
-    await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+    await waitForWork(() => expect(review.isProfileReady).toBe(true));
     expect(review.loadFailed).toBe(false);
     expect(review.profile.fullName).toBe('Held one');
   });
@@ -337,7 +338,7 @@ describe('the review screen', () => {
     const own = new CreateProfileViewModel({} as never);
     vi.spyOn(own, 'getMyJobProfile').mockResolvedValue(true);
     const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), () => own));
-    await vi.waitFor(() => expect(review.isProfileReady).toBe(true));
+    await waitForWork(() => expect(review.isProfileReady).toBe(true));
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers + 1);
     Get.delete(CreateProfileReviewScreenModel);
     expect([own.isClosed, other.isClosed]).toEqual([true, false]);

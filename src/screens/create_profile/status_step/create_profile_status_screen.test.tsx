@@ -11,6 +11,7 @@ import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { renderInApp } from '@/test_render';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
 import { CreateProfileStatusScreen } from './create_profile_status_screen';
@@ -76,7 +77,7 @@ describe('the employment status step', () => {
     show();
     fireEvent.click(screen.getByText('Full time'));
     fireEvent.click(screen.getByText('appUpdate'));
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(back).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledWith([1602, 1601]);
     expect(wizard.jobProfile.employmentTypes!.map((t) => t.id)).toEqual([1602, 1601]);
   });

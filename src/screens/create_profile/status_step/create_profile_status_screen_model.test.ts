@@ -7,6 +7,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { waitForWork } from '@/test_waits';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
 import {
@@ -102,7 +103,7 @@ describe('saving the types', () => {
     expect(model.isEdit).toBe(isEdit);
     model.toggle(offered[2]);
     expect(await model.updateStatusInfo()).toBe(true);
-    await vi.waitFor(() => expect(repo.submitProfileToAdminUrl).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(repo.submitProfileToAdminUrl).toHaveBeenCalledTimes(1));
     expect(repo.updateJobProfileEmployments).toHaveBeenCalledWith([1603]);
   });
 });

@@ -9,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
@@ -175,7 +176,7 @@ describe('saving the summary', () => {
     model.editorController.setHtml('<p><b>Changed</b></p>');
     await model.save();
     expect(wizard.jobProfile.professionalSummary).toBe('<p><b>Changed</b></p>');
-    await vi.waitFor(() => expect(repo.submitProfileToAdminUrl).toHaveBeenCalledWith(3301));
+    await waitForWork(() => expect(repo.submitProfileToAdminUrl).toHaveBeenCalledWith(3301));
   });
 
   it('strips scripts from what enters the editor and from what it sends', async () => {

@@ -16,6 +16,7 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import { ProductsDetailsPersonalScreenModel } from '@/screens/product_details/product_details_personal_screen_model';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { ProductsDetailsShowroomScreenModel } from '@/screens/product_details/product_details_showroom_screen_model';
+import { waitForWork } from '@/test_waits';
 
 import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './details_test_kit';
 import { mapLinkCandidates, pinPosition } from './rules/map_links';
@@ -76,7 +77,7 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     const byId = entries.find((e) => e.path === '/api/v2/Products/GetById')!;
     expect(byId.rawQuery).toBe(`id=${G63}`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
-    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    await waitForWork(() => expect(m.isDetailsReady).toBe(true));
     expect(await detailsCalls()).toEqual([
       '/api/PartnerShips/GetPItems',
       '/api/v2/Products/GetById',
@@ -97,13 +98,13 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     await override(backend, { path: '/api/v2/Similarity', delayMs: 300 });
     const { model: m, log } = model(routeArg(id));
     const loading = m.load();
-    await vi.waitFor(async () => expect(await journal(backend, '/api/v2/Similarity')).toHaveLength(1));
+    await waitForWork(async () => expect(await journal(backend, '/api/v2/Similarity')).toHaveLength(1));
     expect(m.product.uri).toBe(uri);
     if (id !== G63) expect(log.groupCalls).toEqual([`addToGroup ${id}`]);
     expect(m.isDetailsReady).toBe(false);
     expect(m.isLoading).toBe(true);
     await loading;
-    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    await waitForWork(() => expect(m.isDetailsReady).toBe(true));
     expect(m.isLoading).toBe(false);
     expect(m.shownSimilarProducts.length).toBeGreaterThan(0);
     expect(m.shownSimilarProducts.length).toBeLessThanOrEqual(4);
@@ -148,7 +149,7 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     expect(m.loadFailed).toBe(false);
     expect(m.isLoading).toBe(true);
     await retry;
-    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    await waitForWork(() => expect(m.isDetailsReady).toBe(true));
     expect(m.loadFailed).toBe(false);
     expect(m.product.title).toBeTruthy();
     expect(log.errors).toHaveLength(1);
@@ -157,7 +158,7 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
   it('a failed reload keeps the ad it loaded before', async () => {
     const { model: m, log } = model(new ProductV2Model({ id: G63, uri: G63_URI }));
     await m.load();
-    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    await waitForWork(() => expect(m.isDetailsReady).toBe(true));
     const title = m.product.title;
     await override(backend, { path: '/api/v2/Products/GetById', status: 500, body: '', times: 1 });
     await m.load();
@@ -191,12 +192,12 @@ describe.each(DETAILS_KINDS)('%s: loading', (_kind, Model) => {
     });
     const { model: m } = model(routeArg(G63));
     const older = m.getProductDetails();
-    await vi.waitFor(async () => expect(await journal(backend, '/api/v2/Products/GetById')).toHaveLength(1));
+    await waitForWork(async () => expect(await journal(backend, '/api/v2/Products/GetById')).toHaveLength(1));
     await m.getProductDetails();
     await older;
     expect(m.product.title).not.toBe('stale');
     expect(m.product.uri).toBe(G63_URI);
-    await vi.waitFor(() => expect(m.isDetailsReady).toBe(true));
+    await waitForWork(() => expect(m.isDetailsReady).toBe(true));
   });
 
   it('offers each phone on the channels it allows and places the marker within the map', () => {

@@ -12,6 +12,7 @@ import {
 } from '@/resources/enums';
 import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { waitForWork } from '@/test_waits';
 import { HubGroups } from '@/utils/hub/hub_groups';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
 
@@ -247,7 +248,7 @@ describe('one hub, several screens', () => {
     expect(model.highestBid).toBe(85000);
     expect(log.groupCalls).toEqual([`addToGroup ${AD}`, `removeFromGroup ${AD}`]);
     model.onUncovered();
-    await vi.waitFor(() => expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`));
+    await waitForWork(() => expect(log.groupCalls.at(-1)).toBe(`addToGroup ${AD}`));
     expect(reads).toEqual([AD]);
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(model.highestBid).toBe(86000);
@@ -328,7 +329,7 @@ describe('one hub, several screens', () => {
     }
     calls.length = 0;
     ShellParticipants.detailsResumed.emit();
-    await vi.waitFor(() => expect(history).toEqual(['upper']));
+    await waitForWork(() => expect(history).toEqual(['upper']));
     expect(calls).toEqual([]);
   });
 

@@ -27,6 +27,7 @@ import {
   ProductListStyle,
 } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
@@ -330,9 +331,9 @@ describe('getProducts', () => {
       ApiResponse.withPayload(200, []),
     );
     const old = model.getProducts();
-    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(spy).toHaveBeenCalledTimes(1));
     await start(model);
-    await vi.waitFor(() => expect(rows(model.listItems)).toEqual(['B1']));
+    await waitForWork(() => expect(rows(model.listItems)).toEqual(['B1']));
     releaseOld(
       ok(page({ products: [product(1, { title: 'A1' }), product(2, { title: 'A2' })], totalCount: 2 })),
     );
@@ -350,7 +351,7 @@ describe('getProducts', () => {
     spy.mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve)));
     spy.mockResolvedValueOnce(ok(page({ products: [] })));
     const old = model.getProducts();
-    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(spy).toHaveBeenCalledTimes(1));
     await model.getProducts();
     releaseOld(failed());
     await old;
@@ -409,7 +410,7 @@ describe('favourites', () => {
     await model.toggleFavorite(0);
     expect(login).toHaveBeenCalledWith('/login');
     expect(toggle).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(repository.mainFilter.currentPage).toBe(0);
   });
 });
@@ -503,7 +504,7 @@ describe('the category bar state', () => {
     const model = new ProductsScreenModel();
     model.isFiltered = true;
     await model.saveSearch(askTitle);
-    await vi.waitFor(() => expect(login).toHaveBeenCalledWith('/login'));
+    await waitForWork(() => expect(login).toHaveBeenCalledWith('/login'));
     await Promise.resolve();
     expect(askTitle).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
@@ -531,7 +532,7 @@ describe('the category bar state', () => {
     expect(repository.mainFilter.categoryUri).toBe('motorbikes-sport');
     expect(repository.mainFilter.title).toBe('');
     expect(model.categoryUriFromPath).toBe('motorbikes-sport');
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await waitForWork(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -703,7 +704,7 @@ describe('live market updates through the hub registry', () => {
     const stopSecond = model.watchProduct(second!, secondRow);
     emit('priceChanged', [1500, null, 42]);
     emit('changeSoldState', [42, true]);
-    await vi.waitFor(() => expect(model.productRevision(second!)).toBe(1));
+    await waitForWork(() => expect(model.productRevision(second!)).toBe(1));
     // Both patches of the frame redraw the row once, and nothing else.
     expect(secondRow).toHaveBeenCalledTimes(1);
     expect(model.productRevision(first!)).toBe(0);
@@ -713,11 +714,11 @@ describe('live market updates through the hub registry', () => {
     // A row that went away is not told.
     stopSecond();
     emit('priceChanged', [1600, null, 42]);
-    await vi.waitFor(() => expect(model.productRevision(second!)).toBe(2));
+    await waitForWork(() => expect(model.productRevision(second!)).toBe(2));
     expect(secondRow).toHaveBeenCalledTimes(1);
     Constant.appLanguage = AppLanguages.en;
     emit('auctionStarted', [started(5), started(6)]);
-    await vi.waitFor(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
+    await waitForWork(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
     expect(page).toHaveBeenCalled();
   });
 
@@ -745,7 +746,7 @@ describe('listing pages on the locator stack', () => {
     const upper = Get.put(new ProductsScreenModel(), { stack: true });
     expect(upper).not.toBe(lower);
     expect(Get.find(ProductsScreenModel)).toBe(upper);
-    await vi.waitFor(() => expect(hubRegistry.handlerCount('priceChanged')).toBe(2));
+    await waitForWork(() => expect(hubRegistry.handlerCount('priceChanged')).toBe(2));
     expect(TimerController.shared.holderCount).toBe(ticks + 2);
     Get.delete(ProductsScreenModel, upper);
     expect(Get.find(ProductsScreenModel)).toBe(lower);
@@ -775,7 +776,7 @@ describe("an owner's listing", () => {
     });
     const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
     try {
-      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      await waitForWork(() => expect(sent).toHaveLength(1));
       expect(details).toHaveBeenCalledWith('PR-55817');
       expect(sent[0]).toMatchObject({ ownerCode: 'PR-55817', categoryUri: 'mobile-phones' });
       expect(sent[0]!.title ?? '').toBe('');
