@@ -85,7 +85,7 @@ export function installTestHooks(): void {
     tickHolders: () => TimerController.shared.holderCount,
     postAdProduct: () => {
       // The wizard's first step stays open under its other steps and holds the session.
-      const product = Get.tryFind(PostAdCategoryScreenModel)?.state.product;
+      const product = Get.tryFind(PostAdCategoryScreenModel)?.session.product;
       return product ? toPlainJson(product.toJson()) : null;
     },
     openProfileItemSheet: async (kind, index = null) => {

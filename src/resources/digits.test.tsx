@@ -248,7 +248,7 @@ function postAdSession() {
 
 async function postAdPrice(text: string) {
   const session = postAdSession();
-  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: session }} screenName="Step" />);
+  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: { session } }} screenName="Step" />);
   await run(0);
   typeKeys(inputOf('post-ad-price'), text);
   const shown = inputOf('post-ad-price').value;

@@ -57,7 +57,7 @@ const cases: Case[] = [
       void runEditWalk(['3to4'], {
         owner: category,
         from: AppNavigator.currentRoute,
-        session: category.state,
+        session: category.session,
       });
       return () => Get.delete(PostAdCategoryScreenModel);
     },

@@ -85,7 +85,7 @@ let session: PostAdViewModel;
 const step = <N extends '/postAdRequired' | '/postAdInfo' | '/postAdType' | '/postAdSelectAgent'>(
   name: N,
 ): ScreenProps<N> => ({
-  route: { name, arguments: session },
+  route: { name, arguments: { session } },
   screenName: 'Step',
 });
 const optionalStep = (): ScreenProps<'/postAdOptional'> => ({

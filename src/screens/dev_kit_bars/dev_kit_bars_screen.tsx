@@ -45,7 +45,7 @@ export default function DevKitBarsScreen(_props: ScreenProps) {
             const session = new PostAdViewModel();
             void AppNavigator.toNamed('/postAdCategories');
             for (const step of ['/postAdImages', '/postAdType'] as const)
-              void AppNavigator.toNamed(step, session);
+              void AppNavigator.toNamed(step, { session });
           }}
         >
           start post-ad wizard
