@@ -5,7 +5,7 @@ import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteName } from '@/routing/route_names';
 import type { RouteRequest } from '@/routing/route_types';
-import type { JobDetailsEdit } from '@/screens/create_job/create_job_details_screen_model';
+import type { JobDetailsArgs } from '@/screens/create_job/create_job_details_screen_model';
 import { CreateJobViewModel, isAllowAI } from '@/screens/create_job/create_job_view_model';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
@@ -188,7 +188,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   async openEditLink(card: OpportunityCardName): Promise<void> {
     let route: (typeof EDIT_ROUTES)[OpportunityCardName] | 'createJobDescAIScreenPath' = EDIT_ROUTES[card];
     if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
-    const edit: JobDetailsEdit = { session: this.session, opportunity: this.opportunity };
+    const edit: JobDetailsArgs = { session: this.session, opportunity: this.opportunity };
     await AppNavigator.toNamed(route, route === 'createJobDetailsScreen' ? edit : { session: this.session });
     if (!this.closed) this.refreshOpportunityAgain();
   }
