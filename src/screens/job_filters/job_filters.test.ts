@@ -51,7 +51,7 @@ function filterRepository(
 
 async function jobList() {
   const fake = fakeJobRepository(async () => ok([100, jobs(0, 30)]));
-  const list = new FindJobListScreenModel(fake.repository).withArguments(['', []]);
+  const list = new FindJobListScreenModel(['', []], fake.repository);
   list.onInit();
   await flush();
   return { list, fake };

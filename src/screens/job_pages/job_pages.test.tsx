@@ -18,7 +18,14 @@ import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { FindTalentListScreenModel } from '@/screens/job_lists/find_talent_list_screen_model';
 import { JobFavoriteScreenModel } from '@/screens/job_lists/job_favorite_screen_model';
-import { fakeJobRepository, jobTestApp, ok, refused, talents } from '@/screens/job_lists/job_list_test_kit';
+import {
+  fakeJobRepository,
+  jobTestApp,
+  noSearch,
+  ok,
+  refused,
+  talents,
+} from '@/screens/job_lists/job_list_test_kit';
 import { UserOpportunitiesScreenModel } from '@/screens/job_lists/user_opportunities_screen_model';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
@@ -275,9 +282,12 @@ describe('page favourites', () => {
 
   it('removed third then added again goes back third; never removed goes to the top', async () => {
     const favorites = await favoritesWith(5);
-    const search = Get.put(new FindTalentListScreenModel(fakeJobRepository(async () => ok('')).repository), {
-      stack: true,
-    });
+    const search = Get.put(
+      new FindTalentListScreenModel(noSearch, fakeJobRepository(async () => ok('')).repository),
+      {
+        stack: true,
+      },
+    );
     search.items = talents(2, 1);
     const third = favorites.favoriteProfiles[2]!;
     const page = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
