@@ -117,7 +117,7 @@ describe('filter screens', () => {
     const replies = [deferred<ApiResponse<any>>(), deferred<ApiResponse<any>>()];
     let at = 0;
     const screen = new FindJobListFilterScreenModel(
-      undefined,
+      new JobFilterModel(),
       filterRepository({ getCountryCities: () => replies[at++]!.promise }).repository,
     );
     screen.onInit();
@@ -139,7 +139,7 @@ describe('filter screens', () => {
     const repo = filterRepository({
       getOpportunityFilters: async () => ApiResponse.withPayload(500, null) as never,
     });
-    const screen = new FindJobListFilterScreenModel(undefined, repo.repository);
+    const screen = new FindJobListFilterScreenModel(new JobFilterModel(), repo.repository);
     screen.onInit();
     await flush();
     for (const cell of screen.cells) await screen.openPicker(cell, 't');
@@ -153,7 +153,7 @@ describe('filter screens', () => {
     ['experience names: list 7', 5, [JobDataListTypeEnum.skill, true]],
     ['years: local', 6, [JobDataListTypeEnum.educationDegree, false]],
   ])('job cell %s', async (_name, index, tail) => {
-    const screen = new FindJobListFilterScreenModel(undefined, filterRepository().repository);
+    const screen = new FindJobListFilterScreenModel(new JobFilterModel(), filterRepository().repository);
     screen.filterOptions = new JobFilterModel(
       Object.fromEntries(screen.cells.map((cell) => [cell.criterion, [city(1)]])),
     );
@@ -226,7 +226,7 @@ describe('value picker', () => {
   });
 
   it('a wrong argument stops the reading there', () => {
-    const picker = new FindJobFilterSelectScreenModel([[], [city(1)], 7], lookup().repository);
+    const picker = new FindJobFilterSelectScreenModel([[], [city(1)], 7] as never, lookup().repository);
     expect([picker.items.length, picker.title, picker.serverSearch]).toEqual([1, '', false]);
   });
 });
