@@ -1,14 +1,21 @@
 import { type ComponentType, createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
 import type { Controller } from './controller';
-import type { ControllerType } from './locator';
+import { type ControllerType, Get } from './locator';
 import { useBoundModel, useViewModel } from './use_view_model';
 
 /** The model of the page (or sheet) a component is on. */
 export const ScreenModelContext = createContext<Controller | null>(null);
 
+/**
+ * Whether the page's model has started. What its `onInit` set was not there in the first render,
+ * and the scope's own render again does not reach parts its parent handed it; this does.
+ */
+const ModelStartedContext = createContext(false);
+
 /** The model of the page this component is on; re-renders on its updates. */
 export function useScreenModel<T extends Controller>(type: ControllerType<T>): T {
+  useContext(ModelStartedContext);
   const model = useContext(ScreenModelContext);
   if (!(model instanceof type)) throw new Error(`${type.name} is not the model of this page`);
   return useBoundModel(model);
@@ -28,7 +35,11 @@ export function ModelScope<M extends Controller>({
   children: ReactNode;
 }): ReactElement {
   const model = useViewModel(type, create);
-  return <ScreenModelContext.Provider value={model}>{children}</ScreenModelContext.Provider>;
+  return (
+    <ScreenModelContext.Provider value={model}>
+      <ModelStartedContext.Provider value={Get.holds(type, model)}>{children}</ModelStartedContext.Provider>
+    </ScreenModelContext.Provider>
+  );
 }
 
 /**
