@@ -19,7 +19,8 @@ import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyb
 import { Constant } from '@/utils/constant';
 import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 
-import { CreateJobDescWithAIScreen } from './create_job/create_job_desc_ai_screen';
+import CreateJobDescWithAIScreen from './create_job/create_job_desc_ai_screen';
+import { CreateJobViewModel } from './create_job/create_job_view_model';
 import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
 import ForgetPasswordScreen from './forget/forget_password_screen';
 import FindJobFilterSelectScreen from './job_filters/find_job_filter_select_screen';
@@ -79,6 +80,12 @@ function onPlatform(platform: string): void {
 
 // Each screen opens here without an argument, so one route that fits every screen will do.
 const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
+const jobAiStep = () => (
+  <CreateJobDescWithAIScreen
+    route={{ name: 'createJobDescAIScreenPath', arguments: { session: new CreateJobViewModel() } }}
+    screenName="CreateJobDescWithAIScreen"
+  />
+);
 let keyboard: FakeKeyboard;
 /** The post-ad wizard's session its steps are opened on. */
 let session: PostAdViewModel;
@@ -136,7 +143,7 @@ const forms: [string, BarRule, () => ReactElement][] = [
   ['rental card pay', 'iOS only', () => <RentProductPayScreen {...route} />],
   ['renter details', 'iOS only', () => <RentProductUserInfoScreen {...route} />],
   ['job filter value picker', 'iOS only', () => <FindJobFilterSelectScreen {...route} />],
-  ['job AI description', 'iOS only', () => <CreateJobDescWithAIScreen />],
+  ['job AI description', 'iOS only', jobAiStep],
   ['profile personal details', 'iOS only', () => <CreateProfilePersonalScreen />],
   [
     'payment sheet',
@@ -199,7 +206,7 @@ const footers: [string, () => ReactElement, string][] = [
   ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />, 'post-ad-footer'],
   ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />, 'post-ad-footer'],
   ['post-ad agent', () => <PostAdSelectAgentScreen {...step('/postAdSelectAgent')} />, 'post-ad-footer'],
-  ['job AI description', () => <CreateJobDescWithAIScreen />, 'post-ad-footer'],
+  ['job AI description', jobAiStep, 'post-ad-footer'],
   ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
 ];
 
