@@ -70,7 +70,7 @@ const cases: Case[] = [
       Get.put(new RentHomeScreenModel());
       vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
       vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/rentHomeScreen');
-      new RentSummaryScreenModel().close();
+      new RentSummaryScreenModel(undefined as never).close();
       return () => Get.delete(RentHomeScreenModel);
     },
   },

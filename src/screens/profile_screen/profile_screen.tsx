@@ -8,7 +8,7 @@ import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { BareRouteName } from '@/routing/route_names';
 import type { ScreenProps } from '@/routing/route_types';
-import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { CustomAppBarNewSearch } from '@/ui_components/custom_app_bar/custom_app_bar_new_search';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
@@ -73,7 +73,7 @@ function Section({ title, entries }: { title: string; entries: Entry[] }) {
 async function openMyCv(model: ProfileScreenModel): Promise<void> {
   if (!Constant.isUserLoggedIn) await AppNavigator.toNamed('/login');
   if (!Constant.isUserLoggedIn) return;
-  await withLoader(model, () => currentShell().checkAccessFlags());
+  await withLoader(model, () => registeredShell().checkAccessFlags());
   if (!model.canPostCV) {
     Toasts.errorToast(t('appErrorsRegisterPhone'));
     return;
@@ -86,7 +86,7 @@ async function openMyCv(model: ProfileScreenModel): Promise<void> {
 
 async function openPostJob(model: ProfileScreenModel): Promise<void> {
   if (!Constant.isUserLoggedIn) return;
-  await withLoader(model, () => currentShell().checkAccessFlags());
+  await withLoader(model, () => registeredShell().checkAccessFlags());
   if (model.canPostAJob) void AppNavigator.toNamed('createJobDetailsScreen');
   else Toasts.errorToast(t('appErrorsRegisterPhone'));
 }
@@ -139,7 +139,7 @@ function UserSection({ model }: { model: ProfileScreenModel }) {
 export default function ProfileScreen(_props: ScreenProps) {
   useAppearance();
   const model = useViewModel(ProfileScreenModel, () => new ProfileScreenModel());
-  const shell = currentShell();
+  const shell = registeredShell();
   const open = (route: BareRouteName) => () => void AppNavigator.toNamed(route);
   const account: Entry[] = [
     {
@@ -182,7 +182,7 @@ export default function ProfileScreen(_props: ScreenProps) {
       isLogout: true,
       onTap: async () => {
         await model.logoutAction();
-        currentShell().forceOpenHomeScreen();
+        registeredShell().forceOpenHomeScreen();
       },
     },
   ];
@@ -194,7 +194,7 @@ export default function ProfileScreen(_props: ScreenProps) {
       isLogout: true,
       onTap: () =>
         void showDeleteAccountBottomSheet(async () => {
-          if (await model.deleteAccountAction()) currentShell().forceOpenHomeScreen();
+          if (await model.deleteAccountAction()) registeredShell().forceOpenHomeScreen();
         }),
     });
   const market: Entry[] = [
