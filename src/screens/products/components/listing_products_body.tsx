@@ -6,6 +6,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  Fragment,
   memo,
   type ReactNode,
   useCallback,
@@ -248,6 +249,10 @@ function VirtualRows({
   // Classic rows are drawn in slots handed on from the rows leaving the view to those coming in.
   const recycle = model.listStyle === ProductListStyle.classic;
   const slots = useRef<RowSlots>({ byKey: new Map(), next: 0 });
+  // What each slot drew last. A slot holding a row passed in a fling keeps that drawing, out of
+  // sight under its placeholder, and the row it takes is drawn over it once filled in: its elements
+  // are updated in place instead of built anew, and the last ones are not torn down.
+  const kept = useRef(new Map<string, ReactNode>());
   const measures = useRef(new Map<string, (element: HTMLDivElement | null) => void>());
   let drawn = items;
   if (recycle) {
@@ -271,7 +276,15 @@ function VirtualRows({
     }
     return measure;
   };
+  // Nearest the viewport first: the rows in view, then those below it, then those above.
+  const { startIndex = 0, endIndex = 0 } = virtualizer.range ?? {};
+  const nearness = (index: number) =>
+    index < startIndex ? 2 * count - index : index > endIndex ? count + index : index;
+  const byNearness = [...items]
+    .sort((a, b) => nearness(a.index) - nearness(b.index))
+    .map((item) => String(item.key));
   const live = new Set<string>();
+  const liveSlots = new Set<string>();
   // The drawn rows follow one another in the page's own flow under one moved block: a row measured
   // at another height than guessed moves the rows after it in the same layout, with no redraw.
   // Slots keep their elements in one order and place their rows with `order`.
@@ -293,7 +306,32 @@ function VirtualRows({
           const slot = recycle ? slots.current.byKey.get(item.key)!.slot : null;
           if (slot !== null) live.add(`${slot} ${String(item.key)}`);
           const empty = item.index === 0 ? model.goldenAds.length === 0 : !row?.isProduct && !row?.ad;
-          const held = !empty && fill.holds(String(item.key));
+          const inView = item.index >= startIndex && item.index <= endIndex;
+          const held = !empty && fill.holds(String(item.key), inView || virtualizer.range === null);
+          const placeholder = held ? (
+            <RowPlaceholder
+              key="placeholder"
+              kind={row?.isProduct ? 'product' : 'ad'}
+              listStyle={model.listStyle}
+              height={Math.max(0, item.size - (row?.isProduct ? CELL_ROW_PADDING : 0))}
+            />
+          ) : null;
+          let content: ReactNode = null;
+          if (held) content = slot === null ? null : (kept.current.get(slot) ?? null);
+          else if (item.index === 0)
+            content = model.goldenAds.length > 0 ? <MemoGoldenAdWidget products={model.goldenAds} /> : null;
+          else if (row?.isProduct)
+            content = (
+              <ProductRow model={model} row={row} index={item.index - 1} rowsRevision={model.rowsRevision} />
+            );
+          else if (row?.ad) content = <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />;
+          if (slot !== null) {
+            liveSlots.add(slot);
+            if (!held) kept.current.set(slot, content);
+          }
+          const classes = ['vm-listing__row'];
+          if (row?.isProduct) classes.push('vm-listing__cell');
+          if (held && content !== null) classes.push('vm-listing__row--held');
           return (
             <div
               key={slot ?? item.key}
@@ -301,28 +339,11 @@ function VirtualRows({
               // A placeholder already has the size the list keeps for its row: it is measured once filled.
               ref={held ? undefined : slot === null ? virtualizer.measureElement : measureFor(slot, item.key)}
               style={slot === null ? undefined : { order: item.index }}
-              className={row?.isProduct ? 'vm-listing__row vm-listing__cell' : 'vm-listing__row'}
+              className={classes.join(' ')}
             >
-              {held ? (
-                <RowPlaceholder
-                  kind={row?.isProduct ? 'product' : 'ad'}
-                  listStyle={model.listStyle}
-                  height={Math.max(0, item.size - (row?.isProduct ? CELL_ROW_PADDING : 0))}
-                />
-              ) : item.index === 0 ? (
-                model.goldenAds.length > 0 ? (
-                  <MemoGoldenAdWidget products={model.goldenAds} />
-                ) : null
-              ) : row?.isProduct ? (
-                <ProductRow
-                  model={model}
-                  row={row}
-                  index={item.index - 1}
-                  rowsRevision={model.rowsRevision}
-                />
-              ) : row?.ad ? (
-                <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />
-              ) : null}
+              {slot === null
+                ? (placeholder ?? content)
+                : [<Fragment key="drawn">{content}</Fragment>, placeholder]}
             </div>
           );
         })}
@@ -330,11 +351,9 @@ function VirtualRows({
     </div>
   );
   for (const name of measures.current.keys()) if (!live.has(name)) measures.current.delete(name);
-  // Nearest the viewport first: the rows in view, then those below it, then those above.
-  const { startIndex = 0, endIndex = 0 } = virtualizer.range ?? {};
-  const nearness = (index: number) =>
-    index < startIndex ? 2 * count - index : index > endIndex ? count + index : index;
-  fill.keep([...items].sort((a, b) => nearness(a.index) - nearness(b.index)).map((item) => String(item.key)));
+  // A slot no longer drawn has let go of its elements: it starts from nothing when it comes back.
+  for (const slot of kept.current.keys()) if (!liveSlots.has(slot)) kept.current.delete(slot);
+  fill.keep(byNearness);
 
   return view;
 }
