@@ -45,7 +45,7 @@ function openOptions(model: ItemListStepModel, item: HeldItem) {
         const entry = heldEntry(model.wizard, model.kind.list, item);
         if (entry)
           void showProfileItemSheet(model.kind.list, {
-            wizard: model.wizard,
+            session: model.wizard,
             onSave: () => model.pageClosed(),
             item: entry,
           });
@@ -114,7 +114,7 @@ function ItemListStepScreen<T extends ItemListStepModel>({
   const { kind } = model;
   const openAdd = () =>
     void showProfileItemSheet(kind.list, {
-      wizard: model.wizard,
+      session: model.wizard,
       onSave: () => model.pageClosed(),
       item: null,
     });

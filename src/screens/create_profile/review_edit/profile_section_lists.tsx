@@ -38,7 +38,7 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
         if (entry)
           void showProfileItemSheet(
             kind,
-            { wizard: model.wizard, onSave: () => model.pageClosed(), item: entry },
+            { session: model.wizard, onSave: () => model.pageClosed(), item: entry },
             'hub',
           );
       });
@@ -124,7 +124,7 @@ export function ProfileSectionList({
         onTap={() =>
           void showProfileItemSheet(
             kind,
-            { wizard: model.wizard, onSave: () => model.pageClosed(), item: null },
+            { session: model.wizard, onSave: () => model.pageClosed(), item: null },
             'hub',
           )
         }
