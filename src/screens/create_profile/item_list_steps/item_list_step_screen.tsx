@@ -136,7 +136,7 @@ function ItemListStepScreen<T extends ItemListStepModel>({
       <IonContent className="vm-item-step">
         <div className="vm-item-step__body">
           <div className="vm-item-step__content">
-            <HeldProfileBanner wizard={model.wizard} margin={0} />
+            <HeldProfileBanner session={model.wizard} margin={0} />
             {!model.isEdit && (
               <PostAdProgressWidget
                 progress={kind.fraction}

@@ -20,7 +20,7 @@ import {
   CreateProfileReviewEditScreenModel,
   type EditHubRepository,
 } from '@/screens/create_profile/review_edit/create_profile_review_edit_screen_model';
-import { CreateProfileStatusScreen } from '@/screens/create_profile/status_step/create_profile_status_screen';
+import CreateProfileStatusScreen from '@/screens/create_profile/status_step/create_profile_status_screen';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
@@ -154,7 +154,12 @@ describe('after the pending changes were thrown away', () => {
 
   it('the status step takes the reloaded types in place of its unsaved choice', async () => {
     const session = startedWizard();
-    renderInApp(<CreateProfileStatusScreen args={{ session }} />);
+    renderInApp(
+      <CreateProfileStatusScreen
+        route={{ name: '/createProfileStatusScreen', arguments: { session } }}
+        screenName=""
+      />,
+    );
     const checked = () =>
       screen
         .getAllByRole('checkbox')

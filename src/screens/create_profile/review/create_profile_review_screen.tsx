@@ -46,7 +46,7 @@ export function CreateProfileReviewScreen({ create }: { create?: () => CreatePro
         )}
         {model.isProfileReady && !model.loadFailed && (
           <div className="vm-review__body">
-            <HeldProfileBanner wizard={model.wizard} margin={0} />
+            <HeldProfileBanner session={model.wizard} margin={0} />
             <PersonalCard profile={profile} />
             <div className="vm-review__work-row">
               <div className="vm-review__work">

@@ -130,7 +130,7 @@ export function CreateProfileReviewEditScreen({
               <IonRefresherContent />
             </IonRefresher>
             <div className="vm-hub__body">
-              <HeldProfileBanner wizard={model.wizard} margin={0} />
+              <HeldProfileBanner session={model.wizard} margin={0} />
               <PersonalCard
                 profile={profile}
                 action={
