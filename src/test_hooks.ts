@@ -99,7 +99,7 @@ export function installTestHooks(): void {
       const list = (wizard.jobProfile as unknown as Record<HeldListKey, unknown[] | null>)[kind] ?? [];
       let saved = false;
       await showProfileItemSheet(kind, {
-        wizard,
+        session: wizard,
         item: index === null ? null : list[index],
         onSave: () => (saved = true),
       });

@@ -85,7 +85,9 @@ const cases: Case[] = [
         done.push('rewrite requested');
         return true;
       });
-      Get.put(new CreateProfileSummaryScreenModel(new CreateProfileViewModel(), undefined, () => true));
+      Get.put(
+        new CreateProfileSummaryScreenModel({ session: new CreateProfileViewModel() }, undefined, () => true),
+      );
       return () => Get.delete(CreateProfileSummaryScreenModel);
     },
   },

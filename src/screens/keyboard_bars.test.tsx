@@ -21,7 +21,7 @@ import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 
 import CreateJobDescWithAIScreen from './create_job/create_job_desc_ai_screen';
 import { CreateJobViewModel } from './create_job/create_job_view_model';
-import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
+import CreateProfilePersonalScreen from './create_profile/create_profile_personal_screen';
 import ForgetPasswordScreen from './forget/forget_password_screen';
 import FindJobFilterSelectScreen from './job_filters/find_job_filter_select_screen';
 import LoginScreen from './login/login_screen';
@@ -86,6 +86,11 @@ const jobAiStep = () => (
     screenName="CreateJobDescWithAIScreen"
   />
 );
+/** The profile wizard's first step, opened to start the wizard. */
+const profileStart: ScreenProps<'/createProfilePersonalScreen'> = {
+  route: { name: '/createProfilePersonalScreen', arguments: undefined },
+  screenName: 'CreateProfilePersonalScreen',
+};
 let keyboard: FakeKeyboard;
 /** The post-ad wizard's session its steps are opened on. */
 let session: PostAdViewModel;
@@ -144,7 +149,7 @@ const forms: [string, BarRule, () => ReactElement][] = [
   ['renter details', 'iOS only', () => <RentProductUserInfoScreen {...route} />],
   ['job filter value picker', 'iOS only', () => <FindJobFilterSelectScreen {...route} />],
   ['job AI description', 'iOS only', jobAiStep],
-  ['profile personal details', 'iOS only', () => <CreateProfilePersonalScreen />],
+  ['profile personal details', 'iOS only', () => <CreateProfilePersonalScreen {...profileStart} />],
   [
     'payment sheet',
     'all platforms',
@@ -207,7 +212,11 @@ const footers: [string, () => ReactElement, string][] = [
   ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />, 'post-ad-footer'],
   ['post-ad agent', () => <PostAdSelectAgentScreen {...step('/postAdSelectAgent')} />, 'post-ad-footer'],
   ['job AI description', jobAiStep, 'post-ad-footer'],
-  ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
+  [
+    'profile personal details',
+    () => <CreateProfilePersonalScreen {...profileStart} />,
+    'create-profile-footer',
+  ],
 ];
 
 describe('the footer while the keyboard is up', () => {

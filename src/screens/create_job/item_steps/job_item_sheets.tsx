@@ -64,7 +64,6 @@ function JobItemSheetView({ kind, onSaved }: JobItemSheetProps) {
   const years = kind === 'experiences';
   return (
     <ItemSheetFrame
-      model={model}
       icon={texts.icon}
       titleKeys={texts.titleKeys}
       height="80dvh"
