@@ -9,6 +9,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
 import { type Bench, benchRuns, median, perRun } from './timing';
+import { printTrace, startProfile, startTrace, stopProfile, stopTrace, syncMark } from './trace';
 
 const ADS = 1000;
 /** A first page of the listing's own page size. */
@@ -85,12 +86,15 @@ const untilFilled = (from?: number) => `new Promise((resolve) => {
 // frame that paints one of its cells (a frame's callbacks run before it paints; a task queued
 // from them runs after).
 const watchFirstCells = `(() => {
-  const seen = { reply: null, painted: null };
+  const seen = { asked: null, reply: null, painted: null };
   window.__benchFirst = seen;
   // An observer, not the timeline: the page's buffer of loads may be full by now.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (seen.reply === null && entry.name.includes('/api/v2/Products')) seen.reply = entry.responseEnd;
+      if (seen.reply === null && entry.name.includes('/api/v2/Products')) {
+        seen.asked = entry.startTime;
+        seen.reply = entry.responseEnd;
+      }
   }).observe({ type: 'resource' });
   const frame = () => {
     if (document.querySelector('[data-route-name="/products"] [data-cell]')) {
@@ -214,6 +218,12 @@ async function openListing(browser: Browser, port: number, ads: number) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(watchFirstCells);
+  // BENCH_TRACE=first (or all): the main thread from the request to the first cells painted.
+  const tracing = traced('first');
+  if (tracing) {
+    await startTrace(cdp);
+    await startProfile(cdp);
+  }
   const opened = Date.now();
   await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
   await page.waitForSelector(
@@ -223,7 +233,18 @@ async function openListing(browser: Browser, port: number, ads: number) {
   await page.waitForSelector('[data-route-name="/products"] [data-cell]');
   const shownMs = Date.now() - opened;
   await page.waitForFunction('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null');
-  const first = (await page.evaluate('window.__benchFirst')) as { reply: number; painted: number };
+  const first = (await page.evaluate('window.__benchFirst')) as {
+    asked: number;
+    reply: number;
+    painted: number;
+  };
+  if (tracing) {
+    const sync = await syncMark(page);
+    const profile = await stopProfile(cdp);
+    const events = await stopTrace(cdp);
+    console.log(`    reply at +${(first.reply - first.asked).toFixed(0)} ms from the request`);
+    printTrace(events, sync, first.asked, first.painted + 20, `first page of ${ads} ads`, profile);
+  }
   return { context, page, cdp, shownMs, replyToPaintMs: first.painted - first.reply };
 }
 
@@ -286,11 +307,24 @@ async function oneRun(
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // BENCH_TRACE=fill (or all): the main thread from the scroll's end until every row is drawn.
+    const tracing = traced('fill');
+    if (tracing) {
+      await startTrace(cdp);
+      await startProfile(cdp);
+    }
     const scroll = (await page.evaluate(scrollDown)) as FrameResult;
     if (process.env.BENCH_PROFILE) await printProfile(cdp);
     const longest = await longestTask(page, scroll);
     // Rows passed in the fling are filled in once it stops: how long that takes, and its tasks.
     const filled = (await page.evaluate(untilFilled(scroll.ended))) as FrameResult;
+    if (tracing) {
+      const sync = await syncMark(page);
+      const profile = await stopProfile(cdp);
+      const events = await stopTrace(cdp);
+      console.log(`    rows in view at +${(filled.inView! - filled.started).toFixed(0)} ms`);
+      printTrace(events, sync, scroll.ended - 30, filled.ended + 20, 'fill after the fling', profile);
+    }
     const fillMs = filled.ended - filled.started;
     const fillInViewMs = filled.inView! - filled.started;
     const fillLongest = await longestTask(page, filled);
@@ -360,6 +394,12 @@ async function oneRun(
   }
 }
 
+/** Whether BENCH_TRACE asks for this stretch's trace ("first", "fill" or "all"). */
+function traced(stretch: string): boolean {
+  const asked = (process.env.BENCH_TRACE ?? '').split(',');
+  return asked.includes(stretch) || asked.includes('all');
+}
+
 /** The JS functions that took the scroll's time, by their own samples ("BENCH_PROFILE=1"). */
 async function printProfile(cdp: CDPSession): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as {
@@ -396,7 +436,15 @@ export const listingScrollBench: Bench = {
       process.env.VELMART_OUT_DIR = prebuilt ?? join(work, 'app');
       process.env.VELMART_APP_PORT = '0';
       // The test hooks that open the listing exist in every build but production's.
-      if (!prebuilt) await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
+      // BENCH_NAMES=1: a build that keeps the functions' names, for reading a trace.
+      const names = process.env.BENCH_NAMES === '1';
+      if (!prebuilt)
+        await build({
+          root: projectRoot,
+          mode: 'e2e',
+          logLevel: 'warn',
+          ...(names ? { build: { minify: false } } : {}),
+        });
       server = await preview({ root: projectRoot, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
       const port = (server.httpServer.address() as AddressInfo).port;
       const control: Control = (path, body) =>
