@@ -15,7 +15,7 @@ const folder = (name) => `(^|/)${name}(/|$)`;
 const upperUtils = `(^|/)utils/(?!(${[...foundation, 'constant'].join('|')})$)`;
 const appWideState = '(^|/)utils/constant$';
 // The program's own root modules; only the flavor configuration lies at the bottom.
-const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
+const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_preference_adaptor)$`;
 
 const above = {
   screens: [],

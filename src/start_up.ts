@@ -7,7 +7,7 @@ import { pushMessaging } from './platform/push_messaging';
 import { pushPresentation } from './platform/push_presentation';
 import { Appearance } from './resources/appearance';
 import { Themes, ThemeService } from './resources/themes';
-import { preferencesThemeStore } from './theme_store';
+import { themePreferenceAdaptor } from './theme_preference_adaptor';
 import { Constant } from './utils/constant';
 import { AppLocalization } from './utils/localization';
 import { printInfoDevelopment } from './utils/print_info';
@@ -94,7 +94,7 @@ async function deviceStep(name: string, step: () => Promise<unknown> | unknown):
 export async function startUp(): Promise<void> {
   await AppLocalization.instance.appLocal;
   AppConfig.create();
-  ThemeService.installStore(preferencesThemeStore);
+  ThemeService.installStore(themePreferenceAdaptor);
   await ThemeService.loadThemeFromBox();
   Appearance.selectTheme(ThemeService.selectedTheme, new Themes().of(ThemeService.selectedTheme));
   await deviceStep('Firebase', () => firebaseApp().initializeApp());

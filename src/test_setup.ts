@@ -2,9 +2,9 @@ import { afterEach, beforeEach } from 'vitest';
 
 import { Get } from './abstract/locator';
 import { ThemeService } from './resources/themes';
-import { preferencesThemeStore } from './theme_store';
+import { themePreferenceAdaptor } from './theme_preference_adaptor';
 
-ThemeService.installStore(preferencesThemeStore);
+ThemeService.installStore(themePreferenceAdaptor);
 
 // Each test starts from a fresh app-wide state, with the app's routes. Loaded here, not above, so
 // that a test file's module mocks also reach what the app-wide state and the route table import;

@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   select(AppThemes.classic);
-  ThemeService.reset();
 });
 
 describe('palettes', () => {

@@ -19,6 +19,7 @@ import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import type { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
+import { LocalizationService } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { nameLettersOf, SideMenuScreenModel, versionText } from './side_menu_screen_model';
@@ -206,6 +207,7 @@ describe('side menu job entries and sign-out', () => {
     ['a cut connection', { drop: true }, 'Something went wrong, please try again'],
     ['a bare 500', { status: 500, body: '' }, 'Something went wrong, please try again'],
   ])('%s while the CV entry reads the job profile opens nothing and says so', async (_, failure, toast) => {
+    await LocalizationService.changeLocale('en');
     signIn(await issuedUser(backend));
     await override(backend, {
       path: '/api/Authenticate/GetAccessFlags',
