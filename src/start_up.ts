@@ -1,4 +1,4 @@
-import { AppConfig } from './app_config';
+import { AppConfig, RunningApp } from './app_config';
 import { appLinks, PlatformLinkError } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporting';
 import { firebaseApp } from './platform/firebase_app';
@@ -8,7 +8,6 @@ import { pushPresentation } from './platform/push_presentation';
 import { Appearance } from './resources/appearance';
 import { Themes, ThemeService } from './resources/themes';
 import { themePreferenceAdaptor } from './theme_preference_adaptor';
-import { Constant } from './utils/constant';
 import { AppLocalization } from './utils/localization';
 import { printInfoDevelopment } from './utils/print_info';
 
@@ -75,7 +74,7 @@ export async function notificationSetUp(): Promise<void> {
 export async function _handleIncomingLinks(): Promise<void> {
   try {
     const link = await appLinks().initialLink();
-    if (link) Constant.initialLink = link;
+    if (link) RunningApp.initialLink = link;
   } catch (error) {
     if (!(error instanceof PlatformLinkError)) throw error;
   }

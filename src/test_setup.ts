@@ -11,7 +11,7 @@ ThemeService.installStore(themePreferenceAdaptor);
 // loaded once per file (no test reloads its modules).
 const loadAppWide = () =>
   Promise.all([
-    import('./utils/constant'),
+    import('./test_app_state'),
     import('./routing/app_navigator'),
     import('./routing/route_controller'),
   ]);
@@ -19,9 +19,9 @@ let appWide: ReturnType<typeof loadAppWide> | undefined;
 
 beforeEach(async () => {
   appWide ??= loadAppWide();
-  const [{ Constant }, { AppNavigator }, { RouteController }] = await appWide;
+  const [{ freshAppWideState }, { AppNavigator }, { RouteController }] = await appWide;
   AppNavigator.installRoutes(RouteController.onGenerateRoute);
-  Constant.reset();
+  freshAppWideState();
 });
 
 // Each test starts with an empty locator.

@@ -1,16 +1,21 @@
+import { AppLifecycleState, RunningApp } from '@/app_config';
 import { type AudioPlayer, audioPlayers } from '@/platform/audio';
-import { AppLifecycleState, Constant } from '@/utils/constant';
 
 /** Sound assets played inside the app, only while it is in the foreground. */
 export class PlayCustomAudio {
   /** The shared player, replaced on every shared play. */
   static generalAudioPlayer: AudioPlayer | null = null;
+  /**
+   * A live auction's closing-seconds sound has started: it does not start again until this clears,
+   * 30 s later, whichever details screen asks.
+   */
+  static isAuctionEndSoundPlaying = false;
 
   static async playCustomAudio(
     assetPath: string,
     { position, useStatic = false }: { position?: number; useStatic?: boolean } = {},
   ): Promise<void> {
-    if (Constant.appLifeStatus !== AppLifecycleState.resumed) return;
+    if (RunningApp.appLifeStatus !== AppLifecycleState.resumed) return;
     try {
       if (useStatic) {
         await PlayCustomAudio.stopCustomAudio();

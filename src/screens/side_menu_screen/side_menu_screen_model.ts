@@ -9,6 +9,7 @@ import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { Repository } from '@/repository/repos_files/repository';
+import { AppPreferences } from '@/resources/app_preferences';
 import { AppEnvironment, AppLanguages, AppThemes } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
 import type { BareRouteName } from '@/routing/route_names';
@@ -124,7 +125,7 @@ export class SideMenuScreenModel extends BaseViewModel {
   }
 
   toggleSound(): void {
-    Constant.isSoundOn = !Constant.isSoundOn;
+    AppPreferences.isSoundOn = !AppPreferences.isSoundOn;
     void Repository.instance.saveSoundSettings().catch(() => undefined);
     this.refresh();
   }
