@@ -11,6 +11,8 @@ import { startBackend } from '../local-backend/src/server';
 import { type Bench, benchRuns, median, perRun } from './timing';
 
 const ADS = 1000;
+/** A first page of the listing's own page size. */
+const FIRST_PAGE_ADS = 60;
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 700;
 const EVENTS_PER_SECOND = 100;
@@ -166,8 +168,8 @@ async function longestTask(page: Page, run: FrameResult): Promise<number> {
 const mean = (frames: number[]) => frames.reduce((sum, ms) => sum + ms, 0) / Math.max(1, frames.length);
 const dropped = (frames: number[]) => frames.filter((ms) => ms > 16.7).length;
 
-/** A page reply of `ADS` ads made from the stand-in's own first page, each under its own id. */
-async function bigPage(backendUrl: string): Promise<Record<string, unknown>> {
+/** A page reply of `count` ads made from the stand-in's own first page, each under its own id. */
+async function bigPage(backendUrl: string, count: number): Promise<Record<string, unknown>> {
   const reply = await fetch(`${backendUrl}/api/v2/Products`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'accept-language': 'ar' },
@@ -179,15 +181,62 @@ async function bigPage(backendUrl: string): Promise<Record<string, unknown>> {
     }),
   });
   const page = (await reply.json()) as { list: Record<string, unknown>[] } & Record<string, unknown>;
-  const list = Array.from({ length: ADS }, (_, i) => ({
+  const list = Array.from({ length: count }, (_, i) => ({
     ...page.list[i % page.list.length]!,
     id: 500_000 + i,
   }));
-  return { ...page, list, totalCount: ADS };
+  return { ...page, list, totalCount: count };
+}
+
+type Control = (path: string, body: unknown) => Promise<Response>;
+
+/** The stand-in answers the listing's pages with `reply` from now on, and nothing else is left over. */
+async function answerPagesWith(control: Control, reply: Record<string, unknown>): Promise<void> {
+  await control('reset', {});
+  await control('override', { method: 'POST', path: '/api/v2/Products', status: 200, body: reply });
+}
+
+/** A fresh page with the listing open on it (its first cells watched for), its CDP session slowed. */
+async function openListing(browser: Browser, port: number, ads: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SY' });
+  const page = await context.newPage();
+  await page.addInitScript({ content: watch });
+  await page.addInitScript(() => {
+    localStorage.setItem('velmart.ONBOARDING', 'true');
+    localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
+  });
+  if (process.env.BENCH_CARS_STYLE)
+    await page.addInitScript(
+      `localStorage.setItem('velmart.THREE_LIST_TYPE_NUMBER1_CARS', '${process.env.BENCH_CARS_STYLE}')`,
+    );
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(watchFirstCells);
+  const opened = Date.now();
+  await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
+  await page.waitForSelector(
+    `[data-route-name="/products"] [data-testid="listing-body"][data-products="${ads}"]`,
+    { timeout: 120_000 },
+  );
+  await page.waitForSelector('[data-route-name="/products"] [data-cell]');
+  const shownMs = Date.now() - opened;
+  await page.waitForFunction('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null');
+  const first = (await page.evaluate('window.__benchFirst')) as { reply: number; painted: number };
+  return { context, page, cdp, shownMs, replyToPaintMs: first.painted - first.reply };
+}
+
+/** A first page of the listing's page size, from its reply to its first cells painted. */
+async function firstPageRun(browser: Browser, port: number): Promise<number> {
+  const { context, replyToPaintMs } = await openListing(browser, port, FIRST_PAGE_ADS);
+  await context.close();
+  return replyToPaintMs;
 }
 
 interface RunFigures {
   shownMs: number;
+  firstPageReplyToPaintMs: number;
   replyToPaintMs: number;
   cellsInPage: number;
   topElements: number;
@@ -214,39 +263,21 @@ interface RunFigures {
   ratio: number;
 }
 
-/** One listing opened, scrolled and fed price changes on a fresh page, then the plain floor on it. */
+/**
+ * A first page of the listing's page size opened on a fresh page; then the long listing opened,
+ * scrolled and fed price changes on another, then the plain floor on it.
+ */
 async function oneRun(
   browser: Browser,
   port: number,
-  control: (path: string, body: unknown) => Promise<Response>,
+  control: Control,
+  replies: { first: Record<string, unknown>; long: Record<string, unknown> },
 ): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SY' });
+  await answerPagesWith(control, replies.first);
+  const firstPageReplyToPaintMs = await firstPageRun(browser, port);
+  await answerPagesWith(control, replies.long);
+  const { context, page, cdp, shownMs, replyToPaintMs } = await openListing(browser, port, ADS);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: watch });
-    await page.addInitScript(() => {
-      localStorage.setItem('velmart.ONBOARDING', 'true');
-      localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
-    });
-    if (process.env.BENCH_CARS_STYLE)
-      await page.addInitScript(
-        `localStorage.setItem('velmart.THREE_LIST_TYPE_NUMBER1_CARS', '${process.env.BENCH_CARS_STYLE}')`,
-      );
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(watchFirstCells);
-    const opened = Date.now();
-    await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
-    await page.waitForSelector(
-      `[data-route-name="/products"] [data-testid="listing-body"][data-products="${ADS}"]`,
-      { timeout: 120_000 },
-    );
-    await page.waitForSelector('[data-route-name="/products"] [data-cell]');
-    const shownMs = Date.now() - opened;
-    await page.waitForFunction('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null');
-    const first = (await page.evaluate('window.__benchFirst')) as { reply: number; painted: number };
     await page.waitForTimeout(3000);
     await page.evaluate(listingScroller);
     const cellsInPage = await page.locator('[data-cell]').count();
@@ -298,7 +329,8 @@ async function oneRun(
     const { plain, longest: plainLongest } = passes[PLAIN_PASSES >> 1]!;
     return {
       shownMs,
-      replyToPaintMs: first.painted - first.reply,
+      firstPageReplyToPaintMs,
+      replyToPaintMs,
       cellsInPage,
       topElements: top.elements,
       topHeapMb: top.heapMb,
@@ -367,20 +399,22 @@ export const listingScrollBench: Bench = {
       if (!prebuilt) await build({ root: projectRoot, mode: 'e2e', logLevel: 'warn' });
       server = await preview({ root: projectRoot, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
       const port = (server.httpServer.address() as AddressInfo).port;
-      const control = (path: string, body: unknown) =>
+      const control: Control = (path, body) =>
         fetch(`${backend.url}/__control/${path}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(body),
         });
-      const reply = await bigPage(backend.url);
-      await control('override', { method: 'POST', path: '/api/v2/Products', status: 200, body: reply });
+      const replies = {
+        first: await bigPage(backend.url, FIRST_PAGE_ADS),
+        long: await bigPage(backend.url, ADS),
+      };
       browser = await chromium.launch({
         executablePath: findChromium(),
         args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
       const runs: RunFigures[] = [];
-      for (let run = 0; run < benchRuns(); run++) runs.push(await oneRun(browser, port, control));
+      for (let run = 0; run < benchRuns(); run++) runs.push(await oneRun(browser, port, control, replies));
       const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
       console.log(
         `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
@@ -389,7 +423,10 @@ export const listingScrollBench: Bench = {
         `  listing shown:               ${ADS} ads loaded in ${perRun(all('shownMs'))} ms, ${median(all('cellsInPage'))} cells in the page`,
       );
       console.log(
-        `  first page reply to its first cells painted: ${perRun(all('replyToPaintMs'))} ms  (aim: within 50 ms)`,
+        `  first page reply to its first cells painted: ${FIRST_PAGE_ADS} ads (a page of the listing's size) ${perRun(all('firstPageReplyToPaintMs'))} ms  (aim: within 150 ms)`,
+      );
+      console.log(
+        `                               ${ADS} ads ${perRun(all('replyToPaintMs'))} ms  (aim: within 500 ms)`,
       );
       const ratio = (to: number[], from: number[], digits: number) =>
         perRun(

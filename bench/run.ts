@@ -1,3 +1,4 @@
+import { auctionBidsBench } from './auction_bids.bench';
 import { cellsScrollBench } from './cells_scroll.bench';
 import { listingScrollBench } from './listing_scroll.bench';
 import { productsDecodeBench } from './products_decode.bench';
@@ -5,7 +6,13 @@ import { startupBench } from './startup.bench';
 import type { Bench } from './timing';
 
 /** Every bench of `npm run bench`; add new ones here. */
-const benches: Bench[] = [productsDecodeBench, startupBench, cellsScrollBench, listingScrollBench];
+const benches: Bench[] = [
+  productsDecodeBench,
+  startupBench,
+  cellsScrollBench,
+  listingScrollBench,
+  auctionBidsBench,
+];
 
 // `npm run bench -- cells listing` runs only the benches whose names hold one of the words.
 const only = process.argv.slice(2).map((word) => word.toLowerCase());

@@ -180,7 +180,7 @@ test.describe('in English', () => {
   });
 
   test('the job wizard’s AI description step, with and without its veil', async ({ page, standIn }) => {
-    // The step asks for a description as it opens; held, the veil stays up to be read.
+    // Held, the AI's answer leaves the veil up to be read.
     await standIn.override({
       method: 'POST',
       path: '/api/Opportunity/EnhanceJobOpportunityDescriptionUsingAI',
@@ -188,8 +188,22 @@ test.describe('in English', () => {
     });
     await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
     await page.clock.resume();
-    await page.evaluate(() => void window.__velmart!.navigator.toNamed('createJobDescAIScreenPath'));
+    // The step opens on a wizard session: the edit copy of an own opportunity the server sent
+    // without a status hands it its own, so the step shows no status banner.
+    await page.evaluate(() => void window.__velmart!.navigator.toNamed('userJobsAddedScreen'));
+    await page
+      .locator(
+        '[data-route-name="userJobsAddedScreen"] [data-testid="job-opportunity-cell"][data-uri$="-6067"]',
+      )
+      .getByRole('button')
+      .first()
+      .click();
+    const own = page.locator('[data-route-name="myJobReviewScreenScreen"]');
+    await own.first().getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(own).toHaveCount(2);
+    await own.last().getByTestId('edit-description').click();
     const step = page.getByTestId('create-job-desc-ai-screen');
+    await step.getByText('Improve the description with AI').click();
     const veil = step.getByRole('dialog');
     await expect(veil).toBeVisible();
     await expectReadableInEveryTheme(page);

@@ -133,6 +133,9 @@ test('a fling shows empty cards, and where the list stops its rows come as place
         (row) => row.dataset.index,
       ),
     );
+    // The cards drawn before the fling: the rows where it stops are drawn over them.
+    for (const card of document.querySelectorAll('[data-route-name="/products"] [data-cell]'))
+      (card as HTMLElement & { drawnBeforeFling?: boolean }).drawnBeforeFling = true;
     let frozenFrames = 0;
     let rowsAdded = 0;
     // About 30,000 px a second, a frame at a time.
@@ -162,6 +165,9 @@ test('a fling shows empty cards, and where the list stops its rows come as place
           top: Math.round(box.top),
           placeholder: row.querySelector('.vm-row-ph') !== null,
           product: row.querySelector('[data-cell]')?.getAttribute('data-product-id') ?? null,
+          reused:
+            (row.querySelector('[data-cell]') as (HTMLElement & { drawnBeforeFling?: boolean }) | null)
+              ?.drawnBeforeFling === true,
         }));
     });
   await expect(listing(page).locator('.vm-listing__rows.is-flinging')).toHaveCount(0);
@@ -177,6 +183,8 @@ test('a fling shows empty cards, and where the list stops its rows come as place
   const products = filled.map((row) => row.product).filter((id) => id !== null);
   expect(products.length).toBeGreaterThan(2);
   expect(new Set(products).size).toBe(products.length);
+  // The rows filled in took over the cards of rows the fling left behind, not new ones.
+  expect(filled.filter((row) => row.reused).length).toBeGreaterThan(1);
 });
 
 test('a failed page 1 is asked for again by the next scroll', async ({ page, standIn }) => {

@@ -89,7 +89,7 @@ export function installTestHooks(): void {
     tickHolders: () => TimerController.shared.holderCount,
     postAdProduct: () => {
       // The wizard's first step stays open under its other steps and holds the session.
-      const product = Get.tryFind(PostAdCategoryScreenModel)?.state.product;
+      const product = Get.tryFind(PostAdCategoryScreenModel)?.session.product;
       return product ? toPlainJson(product.toJson()) : null;
     },
     openProfileItemSheet: async (kind, index = null) => {
@@ -103,7 +103,7 @@ export function installTestHooks(): void {
       const list = (wizard.jobProfile as unknown as Record<HeldListKey, unknown[] | null>)[kind] ?? [];
       let saved = false;
       await showProfileItemSheet(kind, {
-        wizard,
+        session: wizard,
         item: index === null ? null : list[index],
         onSave: () => (saved = true),
       });

@@ -7,9 +7,16 @@ import { useBoundModel, useViewModel } from './use_view_model';
 /** The model of the page (or sheet) a component is on. */
 export const ScreenModelContext = createContext<Controller | null>(null);
 
+/**
+ * A fresh mark each time a scope draws: its parts draw with it, as a page's own body would. The
+ * scope draws again as soon as its model has started, and what `onInit` set must show then.
+ */
+const ScopeDrawn = createContext<object>({});
+
 /** The model of the page this component is on; re-renders on its updates. */
 export function useScreenModel<T extends Controller>(type: ControllerType<T>): T {
   const model = useContext(ScreenModelContext);
+  useContext(ScopeDrawn);
   if (!(model instanceof type)) throw new Error(`${type.name} is not the model of this page`);
   return useBoundModel(model);
 }
@@ -28,7 +35,11 @@ export function ModelScope<M extends Controller>({
   children: ReactNode;
 }): ReactElement {
   const model = useViewModel(type, create);
-  return <ScreenModelContext.Provider value={model}>{children}</ScreenModelContext.Provider>;
+  return (
+    <ScreenModelContext.Provider value={model}>
+      <ScopeDrawn.Provider value={{}}>{children}</ScopeDrawn.Provider>
+    </ScreenModelContext.Provider>
+  );
 }
 
 /**

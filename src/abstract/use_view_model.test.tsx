@@ -458,6 +458,24 @@ describe('a screen made of a model and a view', () => {
     expect([top.closed, Get.isRegistered(RoutedPageModel)]).toEqual([1, false]);
   });
 
+  it.each([false, true])(
+    'its parts show what the model set as it started, without an update (strict mode: %s)',
+    (strict) => {
+      function Started() {
+        const model = useScreenModel(PageScreenModel);
+        return <p>{`${model.label}:${model.inits}`}</p>;
+      }
+      const Shown = makeSheet(
+        RoutedPageModel,
+        ({ label }: { label: string }) => new RoutedPageModel(label),
+        Started,
+      );
+      const page = <Shown label="a" />;
+      render(strict ? <StrictMode>{page}</StrictMode> : page);
+      expect(screen.getByRole('paragraph').textContent).toBe('a:1');
+    },
+  );
+
   it('a part outside its page says so', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Title />)).toThrow(/PageScreenModel is not the model of this page/);

@@ -19,24 +19,43 @@ export function assetUrl(assetPath: string): string {
 /** An HTML audio element; the native shell's web view plays it the same way. */
 export class HtmlAudioPlayer implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
+  /** The asset the element holds once its load is done. */
+  private loaded: string | null = null;
+  /** Ends the load still on its way, when another one takes the element. */
+  private settlePending: (() => void) | null = null;
 
+  /** Loads into the player's one element; the asset it already holds is not loaded again. */
   async load(assetPath: string): Promise<void> {
-    const element = new Audio(assetUrl(assetPath));
+    const url = assetUrl(assetPath);
+    if (this.element && this.loaded === url) return;
+    this.settlePending?.();
+    this.loaded = null;
+    const element = this.element ?? new Audio();
     element.preload = 'auto';
     this.element = element;
     await new Promise<void>((resolve, reject) => {
-      const done = () => {
+      const detach = () => {
         element.removeEventListener('canplaythrough', done);
         element.removeEventListener('error', failed);
+        if (this.settlePending === superseded) this.settlePending = null;
+      };
+      const done = () => {
+        detach();
+        this.loaded = url;
         resolve();
       };
       const failed = () => {
-        element.removeEventListener('canplaythrough', done);
-        element.removeEventListener('error', failed);
+        detach();
         reject(new Error(`cannot load ${assetPath}`));
       };
+      const superseded = () => {
+        detach();
+        reject(new Error(`load of ${assetPath} replaced by another`));
+      };
+      this.settlePending = superseded;
       element.addEventListener('canplaythrough', done);
       element.addEventListener('error', failed);
+      element.src = url;
       element.load();
     });
   }
@@ -56,6 +75,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async release(): Promise<void> {
+    this.settlePending?.();
+    this.loaded = null;
     if (!this.element) return;
     this.element.pause();
     this.element.removeAttribute('src');

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { ModelScope } from '@/abstract/make_screen';
 import { PaymentObject } from '@/models/payment_object';
 import { PaymentResultModel } from '@/models/payment_result';
 import { ProductV2Model } from '@/models/products/product_v2_model';
@@ -11,11 +12,11 @@ import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionTagEnum, AuctionTypeEnum, PaymentGatewayEnum } from '@/resources/enums';
 import type { ScreenProps } from '@/routing/route_types';
-import { CreateJobDetailsScreen } from '@/screens/create_job/create_job_details_screen';
 import {
   CreateJobDetailsScreenModel,
   type JobDetailsRepository,
 } from '@/screens/create_job/create_job_details_screen_model';
+import { CreateJobDetailsView } from '@/screens/create_job/create_job_details_view';
 import PostAdOptionalScreen from '@/screens/post_ad/post_ad_optional_screen';
 import { PostAdOptionalScreenModel } from '@/screens/post_ad/post_ad_optional_screen_model';
 import { carForm } from '@/screens/post_ad/post_ad_test_kit';
@@ -248,7 +249,7 @@ function postAdSession() {
 
 async function postAdPrice(text: string) {
   const session = postAdSession();
-  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: session }} screenName="Step" />);
+  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: { session } }} screenName="Step" />);
   await run(0);
   typeKeys(inputOf('post-ad-price'), text);
   const shown = inputOf('post-ad-price').value;
@@ -279,7 +280,14 @@ async function salary(text: string) {
     getJobSearch: async () => ok([]),
     getCountryCities: async () => ok([]),
   } as unknown as JobDetailsRepository;
-  renderInApp(<CreateJobDetailsScreen create={() => new CreateJobDetailsScreenModel(undefined, repo)} />);
+  renderInApp(
+    <ModelScope
+      type={CreateJobDetailsScreenModel}
+      create={() => new CreateJobDetailsScreenModel(undefined, repo)}
+    >
+      <CreateJobDetailsView />
+    </ModelScope>,
+  );
   await run(300);
   typeKeys(inputOf('salary-min'), text);
   const shown = inputOf('salary-min').value;

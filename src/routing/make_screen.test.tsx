@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { Get } from '@/abstract/locator';
-import { useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { renderInApp } from '@/test_render';
 
 import { makeScreen } from './make_screen';
@@ -45,6 +45,28 @@ describe('a screen made from its route', () => {
       'a.html:0:/productGallery360',
       'b.html:1:/productGallery360',
     ]);
+  });
+
+  class StartedModel extends BaseViewModel {
+    rows: string[] = [];
+    // Fills its list as it starts, and draws nothing by itself.
+    override onInit(): void {
+      this.rows = ['first', 'second'];
+    }
+  }
+  function Rows() {
+    const model = useScreenModel(StartedModel);
+    return <p>{model.rows.join(',')}</p>;
+  }
+  const StartedPage = makeScreen('/savedFiltersScreen', StartedModel, Rows);
+  const StartedSheet = makeSheet(StartedModel, () => new StartedModel(), Rows);
+
+  it.each([
+    ['page', () => <StartedPage route={{ name: '/savedFiltersScreen' }} screenName="x" />],
+    ['sheet', () => <StartedSheet />],
+  ])('a %s’s parts show what its model set as it started', (_kind, ui) => {
+    renderInApp(ui());
+    expect(screen.getByRole('paragraph').textContent).toBe('first,second');
   });
 
   it('takes only a model whose constructor reads the route’s argument', () => {

@@ -57,7 +57,7 @@ const cases: Case[] = [
       void runEditWalk(['3to4'], {
         owner: category,
         from: AppNavigator.currentRoute,
-        session: category.state,
+        session: category.session,
       });
       return () => Get.delete(PostAdCategoryScreenModel);
     },
@@ -70,7 +70,7 @@ const cases: Case[] = [
       Get.put(new RentHomeScreenModel());
       vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
       vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/rentHomeScreen');
-      new RentSummaryScreenModel().close();
+      new RentSummaryScreenModel(undefined as never).close();
       return () => Get.delete(RentHomeScreenModel);
     },
   },
@@ -85,7 +85,9 @@ const cases: Case[] = [
         done.push('rewrite requested');
         return true;
       });
-      Get.put(new CreateProfileSummaryScreenModel(new CreateProfileViewModel(), undefined, () => true));
+      Get.put(
+        new CreateProfileSummaryScreenModel({ session: new CreateProfileViewModel() }, undefined, () => true),
+      );
       return () => Get.delete(CreateProfileSummaryScreenModel);
     },
   },

@@ -15,13 +15,13 @@ import type { ScreenProps } from '@/routing/route_types';
 import { renderInApp } from '@/test_render';
 import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
 import { AddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
-import { AddNidBottomSheetModel } from '@/ui_components/add_nid/add_nid_bottom_sheet_model';
 import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
 import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
 import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 
-import { CreateJobDescWithAIScreen } from './create_job/create_job_desc_ai_screen';
-import { CreateProfilePersonalScreen } from './create_profile/create_profile_personal_screen';
+import CreateJobDescWithAIScreen from './create_job/create_job_desc_ai_screen';
+import { CreateJobViewModel } from './create_job/create_job_view_model';
+import CreateProfilePersonalScreen from './create_profile/create_profile_personal_screen';
 import ForgetPasswordScreen from './forget/forget_password_screen';
 import FindJobFilterSelectScreen from './job_filters/find_job_filter_select_screen';
 import LoginScreen from './login/login_screen';
@@ -80,13 +80,24 @@ function onPlatform(platform: string): void {
 
 // Each screen opens here without an argument, so one route that fits every screen will do.
 const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
+const jobAiStep = () => (
+  <CreateJobDescWithAIScreen
+    route={{ name: 'createJobDescAIScreenPath', arguments: { session: new CreateJobViewModel() } }}
+    screenName="CreateJobDescWithAIScreen"
+  />
+);
+/** The profile wizard's first step, opened to start the wizard. */
+const profileStart: ScreenProps<'/createProfilePersonalScreen'> = {
+  route: { name: '/createProfilePersonalScreen', arguments: undefined },
+  screenName: 'CreateProfilePersonalScreen',
+};
 let keyboard: FakeKeyboard;
 /** The post-ad wizard's session its steps are opened on. */
 let session: PostAdViewModel;
 const step = <N extends '/postAdRequired' | '/postAdInfo' | '/postAdType' | '/postAdSelectAgent'>(
   name: N,
 ): ScreenProps<N> => ({
-  route: { name, arguments: session },
+  route: { name, arguments: { session } },
   screenName: 'Step',
 });
 const optionalStep = (): ScreenProps<'/postAdOptional'> => ({
@@ -137,18 +148,14 @@ const forms: [string, BarRule, () => ReactElement][] = [
   ['rental card pay', 'iOS only', () => <RentProductPayScreen {...route} />],
   ['renter details', 'iOS only', () => <RentProductUserInfoScreen {...route} />],
   ['job filter value picker', 'iOS only', () => <FindJobFilterSelectScreen {...route} />],
-  ['job AI description', 'iOS only', () => <CreateJobDescWithAIScreen />],
-  ['profile personal details', 'iOS only', () => <CreateProfilePersonalScreen />],
+  ['job AI description', 'iOS only', jobAiStep],
+  ['profile personal details', 'iOS only', () => <CreateProfilePersonalScreen {...profileStart} />],
   [
     'payment sheet',
     'all platforms',
     () => <AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />,
   ],
-  [
-    'national ID sheet',
-    'all platforms',
-    () => <AddNIdBottomSheet onSaved={() => undefined} model={new AddNidBottomSheetModel()} />,
-  ],
+  ['national ID sheet', 'all platforms', () => <AddNIdBottomSheet onSaved={() => undefined} />],
   ['bid box', 'iOS only', () => <BidBox />],
   ['new price sheet', 'iOS only', () => <NewPriceSheet />],
 ];
@@ -204,8 +211,12 @@ const footers: [string, () => ReactElement, string][] = [
   ['post-ad descriptions', () => <PostAdInfoScreen {...step('/postAdInfo')} />, 'post-ad-footer'],
   ['post-ad type and price', () => <PostAdTypeScreen {...step('/postAdType')} />, 'post-ad-footer'],
   ['post-ad agent', () => <PostAdSelectAgentScreen {...step('/postAdSelectAgent')} />, 'post-ad-footer'],
-  ['job AI description', () => <CreateJobDescWithAIScreen />, 'post-ad-footer'],
-  ['profile personal details', () => <CreateProfilePersonalScreen />, 'create-profile-footer'],
+  ['job AI description', jobAiStep, 'post-ad-footer'],
+  [
+    'profile personal details',
+    () => <CreateProfilePersonalScreen {...profileStart} />,
+    'create-profile-footer',
+  ],
 ];
 
 describe('the footer while the keyboard is up', () => {

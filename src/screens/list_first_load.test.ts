@@ -130,7 +130,7 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/Opportunity/Search',
       none: { count: 0, list: [] },
-      open: () => Get.put(new FindJobListScreenModel().withArguments(['', []])),
+      open: () => Get.put(new FindJobListScreenModel(['', []])),
       rows: (m: FindJobListScreenModel) => m.items.length,
       retryView: (m: FindJobListScreenModel) => m.shouldShowRetryView,
       emptyView: (m: FindJobListScreenModel) => m.shouldShowEmptyView,
@@ -143,7 +143,7 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/ApplicantProfile/Search',
       none: { count: 0, list: [] },
-      open: () => Get.put(new FindTalentListScreenModel().withArguments(['', []])),
+      open: () => Get.put(new FindTalentListScreenModel(['', []])),
       rows: (m: FindTalentListScreenModel) => m.items.length,
       retryView: (m: FindTalentListScreenModel) => m.shouldShowRetryView,
       emptyView: (m: FindTalentListScreenModel) => m.shouldShowEmptyView,

@@ -46,7 +46,7 @@ const cases: Case[] = [
     name: 'the post-ad required step closing after Back',
     ms: 200,
     view: () => (
-      <PostAdRequiredScreen route={{ name: '/postAdRequired', arguments: session }} screenName="Step" />
+      <PostAdRequiredScreen route={{ name: '/postAdRequired', arguments: { session } }} screenName="Step" />
     ),
     act: () => fireEvent.click(screen.getByTestId('post-ad-footer-back')),
   },

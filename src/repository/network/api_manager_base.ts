@@ -5,6 +5,7 @@ import { printInfoDevelopment } from '@/utils/print_info';
 
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { ApiWorker, type RequestHeaders, TransportError } from './api_worker';
+import { takeDecodedReply } from './decoded_replies';
 import { PipelineNotices } from './pipeline_notices';
 import { jsonType, parseJsonText } from './secret_masking';
 
@@ -32,7 +33,9 @@ export interface CallOptions {
 /** Decodes a reply's JSON text; an empty reply decodes as nothing. */
 export function decodeJson(text: unknown): any {
   if (typeof text !== 'string') throw new TypeError(`reply: expected JSON text, got ${jsonType(text)}`);
-  return parseJsonText(text);
+  // The worker decoded the reply already, for its dump.
+  const decoded = takeDecodedReply(text);
+  return decoded ? decoded.value : parseJsonText(text);
 }
 
 export function asObject(value: unknown, what = 'reply'): Record<string, any> {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RunningApp } from '@/app_config';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { ProfileModel } from '@/models/app_user/profile_model';
+import { FilterProducts } from '@/models/filter/filter_products';
 import { setRecaptchaClient, UnavailableRecaptchaClient } from '@/platform/recaptcha';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
 import {
@@ -527,6 +528,20 @@ describe('reCAPTCHA', () => {
 });
 
 describe('dumps', () => {
+  it('decode a reply once: its dump and its call share the decoding', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const response = await api.getProducts(new FilterProducts({ categoryUri: 'cars_for_sale' }));
+      expect(response.statusCode).toBe(200);
+      const replies = parse.mock.calls.filter(
+        ([text]) => typeof text === 'string' && text.startsWith('{"list":['),
+      );
+      expect(replies).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it("show the login's URL and header names but mask the password and the tokens", async () => {
     const lines: string[] = [];
     setDumpSink((line) => lines.push(line));

@@ -5,14 +5,24 @@ import { Session } from '@/repository/session';
 import { getTextResources, StringOptions } from '@/resources/app_texts';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
-import { printInfoDevelopment } from '@/utils/print_info';
+import { printInfoDevelopment, printInfoInPieces } from '@/utils/print_info';
 import { Settings } from '@/utils/settings';
 
 import { ApiErrorModel } from './api_error_model';
 import { ApiResponse, isSuccessStatus } from './api_response';
 import { fetchWithinDeadline } from './call_deadline';
+import { keepDecodedReply } from './decoded_replies';
 import { PipelineNotices } from './pipeline_notices';
-import { jsonType, maskBody, maskHeaders, maskReply, maskUrl, parseJsonText } from './secret_masking';
+import {
+  decodedOrNull,
+  jsonType,
+  maskBody,
+  maskedReplyPieces,
+  maskHeaders,
+  maskReply,
+  maskUrl,
+  parseJsonText,
+} from './secret_masking';
 import { Urls } from './urls';
 
 export { maskBody, maskHeaders, maskReply, maskUrl } from './secret_masking';
@@ -22,14 +32,22 @@ export type RequestHeaders = Record<string, string>;
 
 // ---- Dumps go to the debug console; tests may watch them.
 
-let dumpSink: (line: string) => void = (line) => printInfoDevelopment(line);
+/** A dumped line: its text, or its pieces, worked out as the debug console prints it. */
+type DumpLine = string | (() => Iterable<string>);
 
-export function setDumpSink(sink: (line: string) => void): void {
+/** Where dumped lines go instead of the debug console; they get each line whole. */
+let dumpSink: ((line: string) => void) | null = null;
+
+export function setDumpSink(sink: ((line: string) => void) | null): void {
   dumpSink = sink;
 }
 
-function dump(...lines: string[]): void {
-  for (const line of lines) dumpSink(line);
+function dump(...lines: DumpLine[]): void {
+  for (const line of lines) {
+    if (dumpSink) dumpSink(typeof line === 'string' ? line : [...line()].join(''));
+    else if (typeof line === 'string') printInfoDevelopment(line);
+    else printInfoInPieces(line);
+  }
 }
 
 const OPEN = '*********** ^  ***************';
@@ -47,13 +65,21 @@ function dumpRequest(label: string, url: string, body: string | undefined, heade
 }
 
 function dumpReply(label: string, url: string, ok: boolean, body: string, status: number): void {
-  const lines = [
+  const lines: DumpLine[] = [
     '********* ^  *****************',
     `${label} request called, and result: ${ok ? 'success' : 'error'}:: ${maskUrl(url)}`,
   ];
   if (ok) {
-    if (!url.includes('/GetDefinitionListRawdataWithChildren'))
-      lines.push(`and the result is:: ${maskReply(url, body)}`);
+    if (!url.includes('/GetDefinitionListRawdataWithChildren')) {
+      // Decoded once: the call that reads the reply takes the same decoding. The masking and the
+      // printing of a long reply go out at idle time, after the page has drawn it.
+      const decoded = body === '' ? null : decodedOrNull(body);
+      if (decoded) keepDecodedReply(body, decoded.value);
+      lines.push(function* () {
+        yield 'and the result is:: ';
+        yield* maskedReplyPieces(url, body, decoded);
+      });
+    }
   } else {
     lines.push(`error in api: ${maskUrl(url)} ${maskReply(url, body)} ${status}`);
   }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  decodedOrNull,
   isSecretKey,
   MASK,
   maskBody,
+  maskedReplyPieces,
   maskHeaders,
   maskReply,
   maskUrl,
@@ -160,4 +162,51 @@ it('a reply that does not decode is named, its text never quoted', () => {
     new SyntaxError('profile is not valid JSON'),
   );
   expect(() => parseJsonText('1012345678x')).toThrow(new SyntaxError('reply is not valid JSON'));
+});
+
+describe('a reply dumped piece by piece', () => {
+  const api = 'https://api.example/api';
+  const page = {
+    list: Array.from({ length: 40 }, (_, i) => ({
+      id: i,
+      title: `Ad ${i}`,
+      token: `t${i}`,
+      owner: { userNId: `29001011234${i}`, name: 'O', cards: [{ number: '4111111111111111' }] },
+    })),
+    password: 'top',
+    superListApp: { interval: 3, superListApp: [{ refreshToken: 'rt', nested: { securityCode: '123' } }] },
+    nId: null,
+  };
+  it.each([
+    {
+      name: 'a listing page with secrets at every depth',
+      url: `${api}/v2/Products`,
+      body: JSON.stringify(page),
+    },
+    { name: 'a list at the top', url: `${api}/x`, body: JSON.stringify([{ token: 'a' }, 1, 'b', null]) },
+    {
+      name: 'a key written as an escape',
+      url: `${api}/x`,
+      body: '{"pass\\u0077ord":"p","a":{"t\\u006Fken":"t"}}',
+    },
+    { name: 'a key "__proto__" at the top', url: `${api}/x`, body: '{"__proto__":{"token":"t"},"a":1}' },
+    { name: 'a bare string', url: `${api}/FCM/SetAllAsRead`, body: '"done"' },
+    { name: 'a sent code', url: `${api}/account/SendConfirmationCode`, body: '"4321"' },
+    { name: 'a code as plain text', url: `${api}/account/SendPhoneConfirmationCode`, body: '4321' },
+    { name: 'text that is not JSON', url: `${api}/x`, body: 'Bad Gateway' },
+    { name: 'nothing', url: `${api}/x`, body: '' },
+  ])('$name: its pieces put together are the whole dump', ({ url, body }) => {
+    const pieces = [...maskedReplyPieces(url, body, decodedOrNull(body))];
+    expect(pieces.join('')).toBe(maskReply(url, body));
+  });
+
+  it('comes a row at a time, every secret masked', () => {
+    const body = JSON.stringify(page);
+    const pieces = [...maskedReplyPieces(`${api}/v2/Products`, body, decodedOrNull(body))];
+    expect(pieces.length).toBeGreaterThan(page.list.length);
+    const text = pieces.join('');
+    for (const secret of ['"t1"', '2900101123', '4111111111111111', '"top"', '"rt"', '"123"'])
+      expect(text).not.toContain(secret);
+    expect(text).toContain('"title":"Ad 39"');
+  });
 });

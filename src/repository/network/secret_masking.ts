@@ -91,6 +91,71 @@ export function maskReply(url: string, body: string | null | undefined): string 
   return typeof decoded === 'string' || typeof decoded === 'number' ? MASK : maskBody(body);
 }
 
+/** How deep a reply is walked piece by piece; a value below that is masked and written whole. */
+const WALKED_LEVELS = 2;
+
+/**
+ * The masked JSON text of a decoded value, as `maskBody` writes it, in pieces worked out one by one
+ * as they are asked for: a long reply (a page of a thousand ads) is masked a little at a time.
+ */
+function* maskedJsonPieces(value: unknown, depth: number): Generator<string> {
+  if (depth >= WALKED_LEVELS || typeof value !== 'object' || value === null) {
+    yield JSON.stringify(maskValue(value)) ?? 'null';
+    return;
+  }
+  if (Array.isArray(value)) {
+    yield '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) yield ',';
+      yield* maskedJsonPieces(value[i], depth + 1);
+    }
+    yield ']';
+    return;
+  }
+  yield '{';
+  let first = true;
+  for (const [key, inner] of Object.entries(value)) {
+    // Written whole, a "__proto__" key is dropped; so it is here.
+    if (key === '__proto__' || inner === undefined) continue;
+    yield `${first ? '' : ','}${JSON.stringify(key)}:`;
+    first = false;
+    if (isSecretKey(key) && inner !== null) yield JSON.stringify(MASK);
+    else yield* maskedJsonPieces(inner, depth + 1);
+  }
+  yield '}';
+}
+
+/** A reply body decoded as JSON, or null when it is not JSON. */
+export function decodedOrNull(body: string): { value: unknown } | null {
+  try {
+    return { value: JSON.parse(body) as unknown };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `maskReply` of a reply already decoded (`decoded` is null for a text that is not JSON), in
+ * pieces worked out as they are asked for; the pieces put together are `maskReply`'s text.
+ */
+export function* maskedReplyPieces(
+  url: string,
+  body: string,
+  decoded: { value: unknown } | null,
+): Generator<string> {
+  if (body === '') return;
+  if (decoded === null) {
+    yield sendsOrChecksCode(url) ? MASK : body;
+    return;
+  }
+  const bare = typeof decoded.value === 'string' || typeof decoded.value === 'number';
+  if (bare && sendsOrChecksCode(url)) {
+    yield MASK;
+    return;
+  }
+  yield* maskedJsonPieces(decoded.value, 0);
+}
+
 /** The URL with the values of secret query parameters masked. */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');

@@ -9,7 +9,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { renderInApp } from '@/test_render';
 
-import { CreateJobDescWithAIScreen } from './create_job_desc_ai_screen';
+import CreateJobDescWithAIScreen from './create_job_desc_ai_screen';
 import { CreateJobViewModel } from './create_job_view_model';
 
 afterEach(() => {
@@ -28,7 +28,12 @@ describe('the AI description step, on screen', () => {
     vi.spyOn(JobRepository.instance, 'enhanceJobOpportunityDescriptionUsingAI').mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
-    renderInApp(<CreateJobDescWithAIScreen args={{ session }} />);
+    renderInApp(
+      <CreateJobDescWithAIScreen
+        route={{ name: 'createJobDescAIScreenPath', arguments: { session } }}
+        screenName="CreateJobDescWithAIScreen"
+      />,
+    );
     const field = screen.getByDisplayValue('Ours');
     fireEvent.click(screen.getByText('appJobsEnhanceOpportunityDescWithAI'));
     expect(screen.getByRole('dialog', { name: 'appJobsEnhanceProfileSummaryLoader' })).toBeTruthy();

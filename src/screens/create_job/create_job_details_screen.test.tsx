@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { ModelScope } from '@/abstract/make_screen';
 import { CityModel } from '@/models/jobs/city';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
@@ -13,8 +14,12 @@ import { SalaryPaymentPeriodEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 
-import { CreateJobDetailsScreen } from './create_job_details_screen';
-import { CreateJobDetailsScreenModel, type JobDetailsRepository } from './create_job_details_screen_model';
+import {
+  CreateJobDetailsScreenModel,
+  type JobDetailsArgs,
+  type JobDetailsRepository,
+} from './create_job_details_screen_model';
+import { CreateJobDetailsView } from './create_job_details_view';
 import { CreateJobViewModel } from './create_job_view_model';
 
 const ok = <T,>(payload: T) => ApiResponse.withPayload(200, payload);
@@ -71,10 +76,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openStep(repo: JobDetailsRepository, argument?: unknown) {
+async function openStep(repo: JobDetailsRepository, argument?: JobDetailsArgs) {
   let model!: CreateJobDetailsScreenModel;
   const { container } = renderInApp(
-    <CreateJobDetailsScreen create={() => (model = new CreateJobDetailsScreenModel(argument, repo))} />,
+    <ModelScope
+      type={CreateJobDetailsScreenModel}
+      create={() => (model = new CreateJobDetailsScreenModel(argument, repo))}
+    >
+      <CreateJobDetailsView />
+    </ModelScope>,
   );
   await act(() => vi.advanceTimersByTimeAsync(300));
   expect(model.isPageReady).toBe(true);

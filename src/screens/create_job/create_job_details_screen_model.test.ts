@@ -18,6 +18,7 @@ import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 import {
   CreateJobDetailsScreenModel,
   GIVE_UP_MS,
+  type JobDetailsArgs,
   type JobDetailsRepository,
 } from './create_job_details_screen_model';
 import { CreateJobViewModel } from './create_job_view_model';
@@ -79,7 +80,7 @@ afterEach(() => {
 const texts = () => toasts.map((n) => n.text);
 
 async function openStep(
-  argument?: unknown,
+  argument?: JobDetailsArgs,
   repo = fakeRepo(),
   uploads = { uploadImage: vi.fn(async (): Promise<ApiResponse<string>> => ok('/media/uploads/a.jpg')) },
 ) {
@@ -97,7 +98,7 @@ const type = (
 };
 
 /** A step filled so that it passes, with a range salary. */
-async function filledStep(repo = fakeRepo(), argument?: unknown) {
+async function filledStep(repo = fakeRepo(), argument?: JobDetailsArgs) {
   const opened = await openStep(argument, repo);
   const { model } = opened;
   type(model, 'jobTitle', 'Baker');
@@ -122,21 +123,21 @@ const sentBody = (repo: ReturnType<typeof fakeRepo>, call = 0) =>
 describe('the wait for the shared lists', () => {
   it('starts a session of its own and is ready at the first tick that finds it ready', async () => {
     const { model } = await openStep();
-    expect(model.shared.isReady).toBe(true);
+    expect(model.session.isReady).toBe(true);
     expect(model.wasSharedModelRegistered).toBe(false);
     expect(model.isPageReady).toBe(true);
     expect(model.isLoading).toBe(false);
     expect(model.educationDegrees.map((d) => d.id)).toEqual([1101, 1102]);
     expect(model.currencies.map((c) => c.id)).toEqual([1201, 1202]);
     Get.delete(CreateJobDetailsScreenModel);
-    expect(model.shared.isClosed).toBe(true);
+    expect(model.session.isClosed).toBe(true);
   });
 
   it('keeps the session the own page hands it and answers "save" mode', async () => {
     const shared = new CreateJobViewModel(fakeRepo());
     shared.start();
     const { model } = await openStep({ session: shared });
-    expect(model.shared).toBe(shared);
+    expect(model.session).toBe(shared);
     expect(model.wasSharedModelRegistered).toBe(true);
     Get.delete(CreateJobDetailsScreenModel);
     expect(shared.isClosed).toBe(false);
@@ -237,7 +238,10 @@ describe('the edit fill', () => {
       getOpportunityDetails: vi.fn(async () => ok(edited())),
       getJobCountries: vi.fn(async () => ok([] as CityModel[])),
     });
-    const { model } = await openStep(new JobOpportunityModel({ uri: 'front-end-5120' }), repo);
+    const { model } = await openStep(
+      { opportunity: new JobOpportunityModel({ uri: 'front-end-5120' }) },
+      repo,
+    );
     await vi.advanceTimersByTimeAsync(9_000);
     expect(model.isPageReady).toBe(false);
     await vi.advanceTimersByTimeAsync(1_500);
@@ -411,7 +415,7 @@ describe('the save', () => {
     ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = true;
     const { model, repo } = await filledStep();
     model.descriptionController.text = '';
-    model.shared.opportunity.description = '<p>From the AI step</p>';
+    model.session.opportunity.description = '<p>From the AI step</p>';
     expect(await model.saveProfileInfo()).toBe(true);
     expect(sentBody(repo).description).toBe('<p>From the AI step</p>');
   });
@@ -420,7 +424,7 @@ describe('the save', () => {
     const { model, repo } = await filledStep();
     expect(await model.saveProfileInfo()).toBe(true);
     expect(model.opportunityId).toBe(5200);
-    expect(model.shared.opportunity.uri).toBe('u-5200');
+    expect(model.session.opportunity.uri).toBe('u-5200');
     expect(await model.saveProfileInfo()).toBe(true);
     expect([sentBody(repo, 0).id, sentBody(repo, 1).id]).toEqual([0, 5200]);
     expect(repo.submitJobToAdminUrl).not.toHaveBeenCalled();

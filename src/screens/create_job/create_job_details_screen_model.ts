@@ -7,6 +7,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { Repository } from '@/repository/repos_files/repository';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { amountText, amountValue } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
@@ -77,16 +78,18 @@ export class TypeAheadGroup {
   }
 }
 
-/** Step 1 opened by the own-opportunity page: that page's session, and the opportunity to edit. */
-export interface JobDetailsEdit {
-  session: CreateJobViewModel;
-  opportunity: JobOpportunityModel;
+/**
+ * Step 1's argument: the opportunity to edit (none: a new one), and the own-opportunity page's
+ * session when that page opens it (none: the step starts a session of its own).
+ */
+export interface JobDetailsArgs {
+  session?: CreateJobViewModel;
+  opportunity?: JobOpportunityModel;
 }
 
 declare module '../../routing/route_names' {
   interface RouteArgs {
-    /** The opportunity to edit, alone or with the own-opportunity page's session; none starts a new one. */
-    createJobDetailsScreen: JobDetailsEdit | JobOpportunityModel | undefined;
+    createJobDetailsScreen: JobDetailsArgs | undefined;
   }
 }
 
@@ -108,7 +111,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   /** Opened by the own-opportunity page, on its session: a save also sends the job for approval. */
   readonly wasSharedModelRegistered: boolean;
   /** The wizard's session. */
-  readonly shared: CreateJobViewModel;
+  readonly session: CreateJobViewModel;
   isPageReady = false;
   canSubmit = true;
   waitExpired = false;
@@ -164,20 +167,14 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   private readonly unlisten: (() => void)[] = [];
 
   constructor(
-    /** The route's argument: the opportunity to edit, that and the session it is in, or nothing. */
-    argument: unknown = undefined,
+    argument: RouteArgs['createJobDetailsScreen'],
     private readonly repository: JobDetailsRepository = JobRepository.instance,
     private readonly uploads: PictureUploads = Repository.instance,
   ) {
     super();
-    const handed = argument as Partial<JobDetailsEdit> | null | undefined;
-    this.wasSharedModelRegistered = handed?.session instanceof CreateJobViewModel;
-    this.shared =
-      handed?.session instanceof CreateJobViewModel ? handed.session : new CreateJobViewModel(repository);
-    const opportunity = this.wasSharedModelRegistered ? handed?.opportunity : argument;
-    this.argument = opportunity instanceof JobOpportunityModel ? opportunity : null;
-    if (!this.argument && opportunity != null)
-      printInfoDevelopment(`CreateJobDetailsScreenModel: not an opportunity: ${String(opportunity)}`);
+    this.wasSharedModelRegistered = argument?.session !== undefined;
+    this.session = argument?.session ?? new CreateJobViewModel(repository);
+    this.argument = argument?.opportunity ?? null;
   }
 
   get groups(): TypeAheadGroup[] {
@@ -185,15 +182,15 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   }
 
   get workPlaceSourceList(): JobIndustryModel[] {
-    return this.shared.workplaceTypeList;
+    return this.session.workplaceTypeList;
   }
 
   get employmentTypeSourceList(): JobIndustryModel[] {
-    return this.shared.employmentTypeList;
+    return this.session.employmentTypeList;
   }
 
   get countryList(): CityModel[] {
-    return this.shared.countries;
+    return this.session.countries;
   }
 
   get isAllowAI(): boolean {
@@ -201,12 +198,12 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   }
 
   get status(): JobWizardStatus {
-    return jobWizardStatus(this.shared);
+    return jobWizardStatus(this.session);
   }
 
   override onInit(): void {
     super.onInit();
-    if (!this.wasSharedModelRegistered) this.shared.start();
+    if (!this.wasSharedModelRegistered) this.session.start();
     for (const group of this.groups) {
       group.search = debounceItems((text: string) => this.doSearch(group, text));
       this.unlisten.push(group.controller.subscribe(() => this.onFieldText(group)));
@@ -227,7 +224,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
     for (const off of this.unlisten.splice(0)) off();
     for (const group of this.groups) group.search?.cancel();
     this.cityRequest += 1;
-    if (!this.wasSharedModelRegistered) this.shared.end();
+    if (!this.wasSharedModelRegistered) this.session.end();
     super.onClose();
   }
 
@@ -297,19 +294,19 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       this.stopWaiting();
       this.isLoadingToggle({ force: false });
     }
-    const shared = this.shared;
-    if (!shared.isReady) return;
+    const session = this.session;
+    if (!session.isReady) return;
     this.waitEnded = true;
     this.stopWaiting();
     this.waitExpired = false;
     if (this.argument) {
       this.isLoadingToggle({ force: true });
       try {
-        shared.opportunity = this.argument;
-        await shared.getOpportunityDetails();
+        session.opportunity = this.argument;
+        await session.getOpportunityDetails();
         await this.setOldValuesIntoPage();
-        shared.isEditMode = true;
-        shared.update();
+        session.isEditMode = true;
+        session.update();
       } catch (error) {
         printInfoDevelopment(`CreateJobDetailsScreenModel fill: ${String(error)}`);
       }
@@ -323,7 +320,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   /** After the give-up: the loads and the wait run again. */
   retry(): void {
     if (this.isPageReady) return;
-    if (!this.shared.isReady) void this.shared.callMainApis();
+    if (!this.session.isReady) void this.session.callMainApis();
     this.waitExpired = false;
     this.refresh();
     void this.callMainApis();
@@ -332,7 +329,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
   // ---- The edit fill.
 
   async setOldValuesIntoPage(): Promise<void> {
-    const o = this.shared.opportunity;
+    const o = this.session.opportunity;
     this.isLoadingToggle({ force: true });
     if (!this.isAllowAI) this.descriptionController.text = this.descriptionFill.fill(o.description);
     this.displayCompanyName = o.displayCompanyName ?? true;
@@ -580,7 +577,7 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       educationDegree: this.educationDegree?.id ?? 0,
       educationDegreeName: this.educationDegree?.name ?? '',
       description: this.isAllowAI
-        ? (this.shared.opportunity.description ?? null)
+        ? (this.session.opportunity.description ?? null)
         : this.descriptionFill.valueFor(this.descriptionController.text),
       ownerUserId: Constant.currentUser?.userId ?? null,
       companyPicture: this.companyPicture,
@@ -605,16 +602,16 @@ export class CreateJobDetailsScreenModel extends BaseViewModel {
       }
       const saved = response.payload;
       const id = Array.isArray(saved) ? (saved[0] ?? 0) : 0;
-      const shared = this.shared;
+      const session = this.session;
       if (id < 1) {
         this.isLoadingToggle({ force: false });
         Toasts.errorToast(t('appErrorTryAgain'));
         return false;
       }
-      shared.opportunity.id = id;
-      shared.opportunity.uri = (saved as [number, string | null])[1] ?? '';
-      await shared.getOpportunityDetails();
-      this.companyPicture = shared.opportunity.companyPicture ?? '';
+      session.opportunity.id = id;
+      session.opportunity.uri = (saved as [number, string | null])[1] ?? '';
+      await session.getOpportunityDetails();
+      this.companyPicture = session.opportunity.companyPicture ?? '';
       this.opportunityId = id;
       if (this.wasSharedModelRegistered) await this.submitJobToAdmin();
       this.isLoadingToggle({ force: false });

@@ -1,17 +1,12 @@
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
-import { JobItemStepScreen } from './item_steps/job_item_step_screen';
+import { JobItemStepView } from './item_steps/job_item_step_view';
 import { CreateJobExperienceScreenModel } from './item_steps/job_item_steps_model';
 
-export function CreateJobExperienceScreen({ args }: { args?: unknown }) {
-  return (
-    <JobItemStepScreen
-      type={CreateJobExperienceScreenModel}
-      make={() => new CreateJobExperienceScreenModel(args)}
-    />
-  );
-}
-
-export default function CreateJobExperienceScreenRoute({ route }: ScreenProps<'createJobExperienceScreen'>) {
-  return <CreateJobExperienceScreen args={route.arguments} />;
-}
+/** Route "createJobExperienceScreen". */
+const CreateJobExperienceScreen = makeScreen(
+  'createJobExperienceScreen',
+  CreateJobExperienceScreenModel,
+  JobItemStepView,
+);
+export default CreateJobExperienceScreen;

@@ -1,19 +1,12 @@
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
-import { JobItemStepScreen } from './item_steps/job_item_step_screen';
+import { JobItemStepView } from './item_steps/job_item_step_view';
 import { CreateJobLanguageScreenModel } from './item_steps/job_item_steps_model';
 
-export function CreateJobAddLanguageScreen({ args }: { args?: unknown }) {
-  return (
-    <JobItemStepScreen
-      type={CreateJobLanguageScreenModel}
-      make={() => new CreateJobLanguageScreenModel(args)}
-    />
-  );
-}
-
-export default function CreateJobAddLanguageScreenRoute({
-  route,
-}: ScreenProps<'createJobAddLanguageScreen'>) {
-  return <CreateJobAddLanguageScreen args={route.arguments} />;
-}
+/** Route "createJobAddLanguageScreen". */
+const CreateJobAddLanguageScreen = makeScreen(
+  'createJobAddLanguageScreen',
+  CreateJobLanguageScreenModel,
+  JobItemStepView,
+);
+export default CreateJobAddLanguageScreen;

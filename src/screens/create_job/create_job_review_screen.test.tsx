@@ -9,7 +9,7 @@ import { AppThemes } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
 
-import { CreateJobOpportunityReviewScreen } from './create_job_review_screen';
+import CreateJobOpportunityReviewScreen from './create_job_review_screen';
 import { CreateJobViewModel } from './create_job_view_model';
 
 const theme = Constant.selectedThemeName;
@@ -28,7 +28,12 @@ describe('the review step', () => {
     Appearance.themeName = chosen;
     const session = new CreateJobViewModel({} as never);
     session.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
-    renderInApp(<CreateJobOpportunityReviewScreen args={{ session }} />);
+    renderInApp(
+      <CreateJobOpportunityReviewScreen
+        route={{ name: 'createJobReviewScreenPath', arguments: { session } }}
+        screenName="CreateJobOpportunityReviewScreen"
+      />,
+    );
     expect(screen.getByText('appProductPostAdReview')).toBeTruthy();
     expect(screen.getByTestId('job-review-bar').getAttribute('src')).toBe(
       `/assets/images/ic_job_review_bar_${word}.png`,

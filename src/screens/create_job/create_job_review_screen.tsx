@@ -1,57 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { makeScreen } from '@/routing/make_screen';
 
-import { useViewModel } from '@/abstract/use_view_model';
-import { AppNavigator } from '@/routing/app_navigator';
-import type { ScreenProps } from '@/routing/route_types';
-import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
-import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
-import { LoaderWidget } from '@/ui_components/images/loader_widget';
-import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
-import { localizedFromCode } from '@/utils/localization';
-
-import { JobWizardStatusBanner } from './components/job_step_header';
-import { sessionOf } from './create_job_view_model';
+import { CreateJobOpportunityReviewView } from './create_job_review_view';
 import { CreateJobOpportunityReviewModel } from './review/create_job_review_screen_model';
 
-import './review/create_job_review_screen.css';
-
-const t = localizedFromCode;
-
-export function CreateJobOpportunityReviewScreen({ args }: { args?: unknown }) {
-  const [create] = useState(() => () => new CreateJobOpportunityReviewModel(sessionOf(args)));
-  const model = useViewModel(CreateJobOpportunityReviewModel, create);
-  const status = model.status;
-  return (
-    <IonPage data-testid="create-job-review-screen">
-      <CustomAppBarWithTitle title={t('appProductPostAdReview')} withSearchButton={false} />
-      <IonContent className="vm-job-review">
-        <div className="vm-job-review__status">
-          <JobWizardStatusBanner status={status} />
-        </div>
-        <JobOpportunityCards
-          opportunity={model.opportunity}
-          variant="review"
-          onAdd={(list) => model.addTo(list)}
-        />
-      </IonContent>
-      <CustomCreateProfileFooter
-        isEdit={false}
-        buttonTitle={t('appSubmit')}
-        onBackTap={() => AppNavigator.back()}
-        onNextTap={() => model.submit()}
-      />
-      {model.isLoading && (
-        <div className="vm-job-review__loader">
-          <LoaderWidget />
-        </div>
-      )}
-    </IonPage>
-  );
-}
-
-export default function CreateJobOpportunityReviewScreenRoute({
-  route,
-}: ScreenProps<'createJobReviewScreenPath'>) {
-  return <CreateJobOpportunityReviewScreen args={route.arguments} />;
-}
+/** Route "createJobReviewScreenPath". */
+const CreateJobOpportunityReviewScreen = makeScreen(
+  'createJobReviewScreenPath',
+  CreateJobOpportunityReviewModel,
+  CreateJobOpportunityReviewView,
+);
+export default CreateJobOpportunityReviewScreen;

@@ -16,6 +16,9 @@ import {
   jobWizardStatus,
   jobWizardStep,
 } from './create_job_view_model';
+import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_screen_model';
+import { CreateJobExperienceScreenModel } from './item_steps/job_item_steps_model';
+import { CreateJobOpportunityReviewModel } from './review/create_job_review_screen_model';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 const refused = <T = never>() =>
@@ -149,5 +152,24 @@ describe('wizard status and counters', () => {
     [4, false, '4 / 4', 0.99],
   ] as const)('step %i with AI %s reads %s at %f', (step, ai, counter, progress) => {
     expect(jobWizardStep(step, ai)).toEqual({ counter, progress });
+  });
+});
+
+describe('the steps after the first', () => {
+  it('each take { session } and nothing else, so a step opened without its session fails the type check', () => {
+    const session = new CreateJobViewModel(sharedRepo());
+    // Never called: the type check fails when these compile.
+    const refused = [
+      // @ts-expect-error an item step without its session
+      () => new CreateJobExperienceScreenModel(undefined),
+      // @ts-expect-error an item step on another shape
+      () => new CreateJobExperienceScreenModel({ openAdd: true }),
+      // @ts-expect-error the AI step on the bare session
+      () => new CreateJobDescWithAIScreenModel(session),
+      // @ts-expect-error the review on the bare session
+      () => new CreateJobOpportunityReviewModel(session),
+    ];
+    expect(refused).toHaveLength(4);
+    expect(new CreateJobExperienceScreenModel({ session }, '').session).toBe(session);
   });
 });

@@ -72,10 +72,6 @@ declare module '../../routing/route_names' {
   }
 }
 
-/** The session a step's route argument hands it. */
-export const sessionOf = (args: unknown): CreateJobViewModel =>
-  CreateJobViewModel.of((args as Partial<JobStepArgs> | null | undefined)?.session);
-
 /** What the review asks of an item step that is open under it. */
 export interface OpenItemStep {
   readonly kind: { readonly listKey: JobItemListKey };
@@ -112,11 +108,6 @@ export class CreateJobViewModel extends BaseViewModel {
   /** What the wizard's app bar reads. */
   get isEdit(): boolean {
     return this.isEditMode;
-  }
-
-  /** The session a step's argument hands it; a step opened on its own works on an empty one. */
-  static of(session: unknown): CreateJobViewModel {
-    return session instanceof CreateJobViewModel ? session : new CreateJobViewModel();
   }
 
   /** Its owner opened: the reference lists load. */

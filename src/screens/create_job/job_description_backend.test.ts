@@ -59,7 +59,7 @@ async function ownOpportunity(description: string): Promise<JobOpportunityModel>
 
 /** The details step opened to edit `opportunity`, filled from the server. */
 async function editStep(opportunity: JobOpportunityModel): Promise<CreateJobDetailsScreenModel> {
-  const model = Get.put(new CreateJobDetailsScreenModel(opportunity, JobRepository.instance, uploads));
+  const model = Get.put(new CreateJobDetailsScreenModel({ opportunity }, JobRepository.instance, uploads));
   // The city comes last, once the country's cities have come.
   await expect.poll(() => model.isPageReady && model.city !== null, { timeout: 15_000 }).toBe(true);
   return model;
@@ -108,7 +108,7 @@ describe('the AI description step', () => {
       ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI = true;
       const session = new CreateJobViewModel();
       session.opportunity = await ownOpportunity(description);
-      const step = new CreateJobDescWithAIScreenModel(session, JobRepository.instance, '');
+      const step = new CreateJobDescWithAIScreenModel({ session }, JobRepository.instance, '');
       expect(step.descriptionText.text).toBe(shown);
       expect(await step.saveJobSummaryUsingAI()).toBe(true);
       expect(await sentDescriptions('/api/Opportunity/SaveOpportunityDescription')).toEqual([description]);

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/abstract/locator';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { renderInApp } from '@/test_render';
 import { Toasts } from '@/utils/toasts';
 
-import { SelectEducationScreen } from './select_education_screen';
+import SelectEducationScreen from './select_education_screen';
 
 const item = (id: number, name: string) => new JobIndustryModel({ id, name });
 const all = [item(1, 'Full time'), item(2, 'Part time'), item(3, 'Remote'), item(4, 'Contract')];
@@ -31,11 +32,18 @@ const selected = () =>
     .getAllByRole('option')
     .filter((o) => o.getAttribute('aria-selected') === 'true')
     .map((o) => o.textContent);
+const open = (argument: unknown) =>
+  renderInApp(
+    <SelectEducationScreen
+      route={{ name: 'selectEducationScreen', arguments: argument as RouteArgs['selectEducationScreen'] }}
+      screenName="SelectEducationScreen"
+    />,
+  );
 const apply = () => fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
 
 describe('multiple-choice lookup picker', () => {
   it('refuses a fourth item, and takes another once one is let go', () => {
-    renderInApp(<SelectEducationScreen argument={[all, all.slice(0, 3)]} />);
+    open([all, all.slice(0, 3)]);
     fireEvent.click(row('Contract'));
     expect(errorToast).toHaveBeenCalledWith('appErrorsJobTypesSelectedMax');
     expect(selected()).toEqual(['Full time', 'Part time', 'Remote']);
@@ -46,7 +54,7 @@ describe('multiple-choice lookup picker', () => {
 
   it('Apply returns the new list; the caller list is never touched', () => {
     const callers = [all[0]!];
-    renderInApp(<SelectEducationScreen argument={[all, callers]} />);
+    open([all, callers]);
     fireEvent.click(row('Remote'));
     expect(callers.map((i) => i.id)).toEqual([1]);
     apply();
@@ -54,9 +62,7 @@ describe('multiple-choice lookup picker', () => {
   });
 
   it('one tap removes every item with that id', () => {
-    renderInApp(
-      <SelectEducationScreen argument={[all, [item(2, 'Part time'), item(2, 'Part time (old)')]]} />,
-    );
+    open([all, [item(2, 'Part time'), item(2, 'Part time (old)')]]);
     fireEvent.click(row('Part time'));
     apply();
     expect(back.mock.calls[0]![0]).toEqual([]);
@@ -66,7 +72,7 @@ describe('multiple-choice lookup picker', () => {
     ['no arguments', undefined],
     ['arguments of another shape', 'not a list'],
   ])('%s: an empty picker', (_, argument) => {
-    renderInApp(<SelectEducationScreen argument={argument} />);
+    open(argument);
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });

@@ -1,57 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
-
-import { useViewModel } from '@/abstract/use_view_model';
-import { AppNavigator } from '@/routing/app_navigator';
-import type { ScreenProps } from '@/routing/route_types';
-import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
-import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
-import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
-import { localizedFromCode } from '@/utils/localization';
+import { makeScreen } from '@/routing/make_screen';
 
 import { SelectEducationScreenModel } from './select_education_screen_model';
+import { SelectEducationView } from './select_education_view';
 
-import './select_education_screen.css';
-
-export function SelectEducationScreen({ argument }: { argument?: unknown }) {
-  const model = useViewModel(SelectEducationScreenModel, () => new SelectEducationScreenModel(argument));
-  return (
-    <IonPage data-testid="select-education-screen">
-      <CustomAppBarLogo />
-      <IonContent className="vm-select-education">
-        <div className="vm-select-education__body">
-          <div role="listbox" aria-multiselectable className="vm-select-education__list">
-            {model.allItems.map((item, index) => {
-              const selected = model.isSelected(item);
-              return (
-                <div
-                  key={`${item.id ?? 'x'}-${index}`}
-                  role="option"
-                  aria-selected={selected}
-                  tabIndex={0}
-                  className="vm-select-education__row"
-                  onClick={() => model.toggle(item)}
-                >
-                  <span className="vm-select-education__name">{item.name ?? ''}</span>
-                  <ThemedCheckMark mark={checkMarkOf(selected)} />
-                </div>
-              );
-            })}
-          </div>
-          <div className="vm-select-education__footer">
-            <CustomSingleTapButton
-              seconds={3}
-              pressedOpacity={0.4}
-              onTap={() => AppNavigator.back(model.selectedItems)}
-            >
-              <span className="vm-select-education__apply">{localizedFromCode('Apply')}</span>
-            </CustomSingleTapButton>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-export default function SelectEducationScreenRoute({ route }: ScreenProps<'selectEducationScreen'>) {
-  return <SelectEducationScreen argument={route.arguments} />;
-}
+/** Route "selectEducationScreen". */
+const SelectEducationScreen = makeScreen(
+  'selectEducationScreen',
+  SelectEducationScreenModel,
+  SelectEducationView,
+);
+export default SelectEducationScreen;

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import type { JobIndustryModel } from '@/models/jobs/job_industry';
+import type { RouteArgs } from '@/routing/route_names';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -15,8 +16,9 @@ export class SelectEducationScreenModel extends BaseViewModel {
   allItems: JobIndustryModel[] = [];
   selectedItems: JobIndustryModel[] = [];
 
-  constructor(argument: unknown) {
+  constructor(argument: RouteArgs['selectEducationScreen']) {
     super();
+    // What a request hands over is checked: one without the lists opens an empty picker.
     if (argument === undefined || argument === null) return;
     try {
       if (!Array.isArray(argument) || !Array.isArray(argument[0]))

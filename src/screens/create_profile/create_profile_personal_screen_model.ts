@@ -11,6 +11,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { AppLanguages, GenderEnum, type UploadFileSourceEnum } from '@/resources/enums';
 import { TextHelpers } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
@@ -23,7 +24,6 @@ import { Toasts } from '@/utils/toasts';
 import {
   type CreateProfileRepository,
   CreateProfileViewModel,
-  type ProfileStepArgs,
   submitProfile,
 } from './create_profile_view_model';
 
@@ -120,37 +120,37 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
   private lastFill: FilledValues | null = null;
   private cityRequest = 0;
   /** The wizard's session: the edit hub's, or one this step starts when it opens the wizard. */
-  readonly wizard: CreateProfileViewModel;
-  private readonly ownsWizardModel: boolean;
+  readonly session: CreateProfileViewModel;
+  private readonly ownsSession: boolean;
   private readonly stopListening: (() => void)[] = [];
 
   constructor(
     /** The route's argument: the edit hub hands its session; nothing opens a new wizard. */
-    args: unknown = undefined,
+    args: RouteArgs['/createProfilePersonalScreen'] = undefined,
     private readonly repository: PersonalStepRepository = JobRepository.instance,
     private readonly uploads: UploadRepository = Repository.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    const handed = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
-    this.ownsWizardModel = !(handed instanceof CreateProfileViewModel);
-    this.wizard = handed instanceof CreateProfileViewModel ? handed : new CreateProfileViewModel(repository);
+    const handed = args?.session;
+    this.ownsSession = handed === undefined;
+    this.session = handed ?? new CreateProfileViewModel(repository);
   }
 
   get countryList(): CityModel[] {
-    return this.wizard.countryList;
+    return this.session.countryList;
   }
 
   get nationalityList(): CityModel[] {
-    return this.wizard.nationalityList;
+    return this.session.nationalityList;
   }
 
   get uri(): string {
-    return this.wizard.jobProfile.uriCode ?? '';
+    return this.session.jobProfile.uriCode ?? '';
   }
 
   get isOpenToWork(): boolean {
-    return this.wizard.jobProfile.openToWork ?? false;
+    return this.session.jobProfile.openToWork ?? false;
   }
 
   override onInit(): void {
@@ -158,17 +158,19 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     this.isEditReview = AppNavigator.previousRoute === EDIT_HUB_ROUTE;
     this.debouncedSearchIndustry = debounceItems((text: string) => this._doSearchIndustry(text));
     this.debouncedSearchPosition = debounceItems((text: string) => this._doSearchPositions(text));
-    if (!this.ownsWizardModel) {
+    if (!this.ownsSession) {
       this.isDataLoaded = true;
-      void this.setOldValuesIntoPage(this.wizard.jobProfile);
+      void this.setOldValuesIntoPage(this.session.jobProfile);
     } else {
-      this.wizard.start();
+      this.session.start();
       void this._getMyProfile();
     }
     // A status change the server reports refills the form, keeping what was changed since.
     this.stopListening.push(
-      this.wizard.onReload(() => {
-        void this.setOldValuesIntoPage(this.wizard.jobProfile, { keepEdits: true }).then(() => this.update());
+      this.session.onReload(() => {
+        void this.setOldValuesIntoPage(this.session.jobProfile, { keepEdits: true }).then(() =>
+          this.update(),
+        );
       }),
     );
     this.stopListening.push(this.phoneController.subscribe(() => this.checkPhoneNumber()));
@@ -183,7 +185,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     this.debouncedSearchPosition?.cancel?.();
     this.cityRequest++;
     // The session this step started lives as long as the step.
-    if (this.ownsWizardModel) this.wizard.end();
+    if (this.ownsSession) this.session.end();
     super.onClose();
   }
 
@@ -195,8 +197,8 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
 
   async _getMyProfile(): Promise<void> {
     try {
-      const loaded = await this.wizard.getMyJobProfile();
-      if (loaded && !this.isClosed) await this.setOldValuesIntoPage(this.wizard.jobProfile);
+      const loaded = await this.session.getMyJobProfile();
+      if (loaded && !this.isClosed) await this.setOldValuesIntoPage(this.session.jobProfile);
     } catch (error) {
       printInfoDevelopment(`_getMyProfile: ${String(error)}`);
     }
@@ -231,7 +233,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
     const last = this.lastFill;
     const take = (field: keyof FilledValues) =>
       !keepEdits || last === null || JSON.stringify(before[field]) === JSON.stringify(last[field]);
-    this.wizard.isEdit = (profile.id ?? 0) >= 1;
+    this.session.isEdit = (profile.id ?? 0) >= 1;
     this.isLoadingToggle({ force: true });
     if (take('fullName')) this.fullNameController.text = profile.fullName ?? '';
     if (take('email')) this.emailController.text = profile.email ?? '';
@@ -594,16 +596,16 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
         return false;
       }
       if (response.payload == null) return false;
-      const wizard = this.wizard;
+      const session = this.session;
       if (this.isEditReview) {
         this._saveProfileInEditReview(model);
         await this.submitProfileToAdmin();
       } else {
         // The copies go into the held profile only now that the server took them.
-        wizard.jobProfile.selectedNationalities = [...this.selectedNationalities];
-        wizard.jobProfile.socialLinks = [...this.socialLinks];
-        await wizard.getMyJobProfile();
-        this.personalPictureUrl = wizard.jobProfile.personalPictureUrl ?? '';
+        session.jobProfile.selectedNationalities = [...this.selectedNationalities];
+        session.jobProfile.socialLinks = [...this.socialLinks];
+        await session.getMyJobProfile();
+        this.personalPictureUrl = session.jobProfile.personalPictureUrl ?? '';
       }
       return true;
     } catch (error) {
@@ -615,7 +617,7 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
   }
 
   _saveProfileInEditReview(model: JobProfileModel): void {
-    const held = this.wizard.jobProfile;
+    const held = this.session.jobProfile;
     held.countryId = model.countryId;
     held.cityId = model.cityId;
     held.fullName = model.fullName;
@@ -635,6 +637,6 @@ export class CreateProfilePersonalScreenModel extends BaseViewModel {
   }
 
   submitProfileToAdmin(): Promise<boolean> {
-    return submitProfile(this, this.repository, this.wizard.jobProfile.id ?? 0);
+    return submitProfile(this, this.repository, this.session.jobProfile.id ?? 0);
   }
 }

@@ -10,6 +10,7 @@ import { type MediaPicker, setMediaPicker } from '@/platform/media_picker';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { JobSocialLinkType, UploadFileSourceEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
@@ -126,14 +127,14 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
     await waitForWork(() => expect(step.isDataLoaded).toBe(true));
     Get.delete(CreateProfilePersonalScreenModel);
-    expect(step.wizard.isClosed).toBe(true);
+    expect(step.session.isClosed).toBe(true);
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(0);
 
     const held = new CreateProfileViewModel(repo);
     held.start();
     held.jobProfile = new JobProfileModel({ id: 9, fullName: 'Held one' });
     const again = Get.put(new CreateProfilePersonalScreenModel({ session: held }, repo));
-    expect(again.wizard).toBe(held);
+    expect(again.session).toBe(held);
     expect(again.isDataLoaded).toBe(true);
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
     expect(again.fullNameController.text).toBe('Held one');
@@ -142,7 +143,7 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
   });
 });
 
-async function filledStep(repo = fakeRepo(), args: unknown = undefined) {
+async function filledStep(repo = fakeRepo(), args: RouteArgs['/createProfilePersonalScreen'] = undefined) {
   const step = Get.put(
     new CreateProfilePersonalScreenModel(args, repo, undefined, () => new Date(2026, 5, 1)),
   );

@@ -21,28 +21,40 @@ export const PROFILE_STATUS_CHANGED = 'profileStatusChanged';
 /** Why the held profile was read again: the hub told of a new status, or the pending changes were thrown away. */
 export type ProfileReload = 'statusChanged' | 'discarded';
 
-/** The argument of every profile page the wizard opens: its session; an item step may open its add sheet at once. */
-export interface ProfileStepArgs {
+/** The argument of every profile step the wizard opens: its session. */
+export interface ProfileSessionArgs {
   session: CreateProfileViewModel;
+}
+
+/** An item list step's argument: the session; the step may open its add sheet at once. */
+export interface ProfileStepArgs extends ProfileSessionArgs {
   openAdd?: boolean;
 }
 
 declare module '../../routing/route_names' {
   interface RouteArgs {
     /** The edit hub hands its session; none starts the wizard. */
-    '/createProfilePersonalScreen': { session: CreateProfileViewModel } | undefined;
-    '/createProfileSummaryScreen': { session: CreateProfileViewModel };
+    '/createProfilePersonalScreen': ProfileSessionArgs | undefined;
+    '/createProfileSummaryScreen': ProfileSessionArgs;
     '/createProfileExperienceScreen': ProfileStepArgs;
     '/createProfileEducationScreen': ProfileStepArgs;
     '/createProfileSkillsScreen': ProfileStepArgs;
     '/createProfileCertificationsScreen': ProfileStepArgs;
     '/createProfileProjectsScreen': ProfileStepArgs;
     '/createProfileLanguagesScreen': ProfileStepArgs;
-    '/createProfileStatusScreen': { session: CreateProfileViewModel };
-    '/createProfileReviewScreen': { session: CreateProfileViewModel };
+    '/createProfileStatusScreen': ProfileSessionArgs;
+    /** The review starts a session of its own. */
+    '/createProfileReviewScreen': undefined;
     /** The review hands its session; none makes the hub start one. */
-    '/createProfileReviewEditScreen': { session: CreateProfileViewModel } | undefined;
+    '/createProfileReviewEditScreen': ProfileSessionArgs | undefined;
   }
+}
+
+/** A page that shows the held profile once read (the review, the edit hub), or offers a retry. */
+export interface ProfilePage extends BaseViewModel {
+  isProfileReady: boolean;
+  /** The profile could not be read and none is held. */
+  loadFailed: boolean;
 }
 
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
@@ -73,12 +85,6 @@ export class CreateProfileViewModel extends BaseViewModel {
 
   constructor(private readonly repository: CreateProfileRepository = JobRepository.instance) {
     super();
-  }
-
-  /** The session a page's argument hands it; a page opened on its own works on an empty one. */
-  static of(args: unknown): CreateProfileViewModel {
-    const session = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
-    return session instanceof CreateProfileViewModel ? session : new CreateProfileViewModel();
   }
 
   /** Its owner opened: the lookups load, and the server's status news reach the profile. */
@@ -135,6 +141,28 @@ export class CreateProfileViewModel extends BaseViewModel {
       this.update();
     }
     return false;
+  }
+
+  /**
+   * Reads the profile for a page that shows it, under the page's loader; a retry first takes the
+   * page back to its loader. A failure with no profile held would show an empty one: the page
+   * offers a retry instead. False when the page closed meanwhile.
+   */
+  async loadProfileFor(page: ProfilePage, { retry = false }: { retry?: boolean } = {}): Promise<boolean> {
+    if (retry) {
+      page.loadFailed = false;
+      page.isProfileReady = false;
+    }
+    page.isLoadingToggle({ force: true });
+    const loaded = await this.getMyJobProfile();
+    if (page.isClosed) return false;
+    if (!loaded && this.jobProfileLoadFailure !== '' && (this.jobProfile.id ?? 0) === 0) {
+      page.loadFailed = true;
+      if (this.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
+    }
+    page.isProfileReady = true;
+    page.isLoadingToggle({ force: false });
+    return true;
   }
 
   private async loadList<T>(

@@ -31,7 +31,7 @@ function PostAdCloseOverlay({ onLeft }: { onLeft: () => void }) {
 }
 
 /** Non-production page showing the bars, form controls and viewer launchers. */
-export default function DevKitBarsScreen(_props: ScreenProps) {
+export default function DevKitBarsScreen(_props: ScreenProps<'/devKitBars'>) {
   const [wizard, setWizard] = useState(false);
   return (
     <IonPage data-testid="dev-kit-bars-screen">
@@ -45,7 +45,7 @@ export default function DevKitBarsScreen(_props: ScreenProps) {
             const session = new PostAdViewModel();
             void AppNavigator.toNamed('/postAdCategories');
             for (const step of ['/postAdImages', '/postAdType'] as const)
-              void AppNavigator.toNamed(step, session);
+              void AppNavigator.toNamed(step, { session });
           }}
         >
           start post-ad wizard

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenModelContext } from '@/abstract/make_screen';
 import { RunningApp } from '@/app_config';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';
@@ -46,7 +47,11 @@ async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
     style: () => FilterType.modern,
   });
   model.onInit();
-  renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
+  renderInApp(
+    <ScreenModelContext.Provider value={model}>
+      <FilterMainView testId="filter-main-screen" />
+    </ScreenModelContext.Provider>,
+  );
   await screen.findByRole('button', { name: 'Make' });
   return model;
 }
@@ -184,7 +189,11 @@ describe('the rows open their pickers', () => {
       style: () => FilterType.modern,
     });
     model.onInit();
-    renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
+    renderInApp(
+      <ScreenModelContext.Provider value={model}>
+        <FilterMainView testId="filter-main-screen" />
+      </ScreenModelContext.Provider>,
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
     expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
     await waitForWork(() => expect(model.difinitionList[1].defName).toBe(stored));

@@ -265,7 +265,10 @@ describe('ticking', () => {
     vi.useFakeTimers();
     const definition = new CategoryDifinitionV2Model({ defId: 7, values: [value({ id: 1, name: 'Sedan' })] });
     const { sources } = harness(FilterType.classic);
-    const page = Get.put(new FilterModernListScreenModel([definition, null], sources), { stack: true });
+    const page = Get.put(
+      new FilterModernListScreenModel([definition, null, { openerRoute: '', returnSteps: [] }], sources),
+      { stack: true },
+    );
     void page.tapValue(0);
     Get.delete(FilterModernListScreenModel, page);
     vi.advanceTimersByTime(SINGLE_CHOICE_CLOSE_MS);

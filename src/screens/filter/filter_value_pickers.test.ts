@@ -9,6 +9,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
 import { setTextResources } from '@/utils/localization';
 
@@ -175,10 +176,11 @@ describe('text picker', () => {
   });
 
   it('reads unset texts as empty and ignores arguments of the wrong shape', () => {
-    expect(new FilterStringScreenModel([null, null]).label).toBe('');
-    const wrong = new FilterStringScreenModel(['only one']);
+    const opened = (args: unknown) => new FilterStringScreenModel(args as RouteArgs['/filterStringScreen']);
+    expect(opened([null, null]).label).toBe('');
+    const wrong = opened(['only one']);
     expect([wrong.textController.text, wrong.label]).toEqual(['', '']);
-    const mixed = new FilterStringScreenModel(['kept', 5]);
+    const mixed = opened(['kept', 5]);
     expect([mixed.textController.text, mixed.label]).toEqual(['kept', '']);
   });
 });
@@ -197,7 +199,7 @@ describe('toggle picker', () => {
       (name, id) => new CategoryDifinitionValueV2Model({ id, name, uri: name }),
     );
   const opened = (args: unknown) => {
-    const model = new FilterToggleScreenModel(args);
+    const model = new FilterToggleScreenModel(args as RouteArgs['/filterToggleScreen']);
     model.onInit();
     return model;
   };

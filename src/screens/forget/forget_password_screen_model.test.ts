@@ -5,8 +5,8 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import { sendForgetRequest } from './forget_password_screen';
 import { ForgetPasswordScreenModel, ForgetScreenType } from './forget_password_screen_model';
+import { sendForgetRequest } from './forget_password_view';
 
 let backend: StandIn;
 let model: ForgetPasswordScreenModel;

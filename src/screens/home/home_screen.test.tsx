@@ -15,7 +15,8 @@ import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
-import HomeScreen, { GUIDE_CHECK_DELAY_MS } from './home_screen';
+import HomeScreen from './home_screen';
+import { GUIDE_CHECK_DELAY_MS } from './home_view';
 import { HOME_ITEM_TAP_DELAY_MS } from './widgets/select_home_item_bottom_sheet';
 import { guideAnimationPath } from './widgets/show_guid_swipe_bottom_sheet';
 

@@ -3,6 +3,7 @@ import { CityModel } from '@/models/jobs/city';
 import { JobDataListTypeEnum, JobDataListTypeEnumCodes } from '@/models/jobs/job_industry';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 export type JobLookupRepository = Pick<JobRepository, 'getJobSearch'>;
@@ -29,13 +30,14 @@ export class FindJobFilterSelectScreenModel extends BaseViewModel {
   private closed = false;
 
   constructor(
-    args: unknown,
+    args: RouteArgs['FindJobFilterSelectScreen'],
     private readonly repository: JobLookupRepository = JobRepository.instance,
   ) {
     super();
     this.readArguments(args);
   }
 
+  /** What a request hands over is checked: a wrong entry stops the reading there. */
   private readArguments(args: unknown): void {
     if (!Array.isArray(args)) return;
     try {

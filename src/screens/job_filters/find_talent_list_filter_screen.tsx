@@ -1,14 +1,12 @@
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
-import { JobFilterScreenView } from './job_filter_screen_view';
+import { FindTalentListFilterView } from './job_filter_screen_view';
 import { FindTalentListFilterScreenModel } from './job_list_filter_screen_model';
 
-/** Route "findTalentFilterListScreen": narrows the talent and applicant lists. */
-export default function FindTalentListFilterScreen({ route }: ScreenProps<'findTalentFilterListScreen'>) {
-  const model = useViewModel(
-    FindTalentListFilterScreenModel,
-    () => new FindTalentListFilterScreenModel(route.arguments),
-  );
-  return <JobFilterScreenView model={model} testId="talent-filter-screen" />;
-}
+/** Route "findTalentFilterListScreen". */
+const FindTalentListFilterScreen = makeScreen(
+  'findTalentFilterListScreen',
+  FindTalentListFilterScreenModel,
+  FindTalentListFilterView,
+);
+export default FindTalentListFilterScreen;

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
@@ -8,7 +9,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { localizedFromCode } from '@/utils/localization';
 
-import type { JobListFilterScreenModel } from './job_list_filter_screen_model';
+import { JobListFilterScreenModel } from './job_list_filter_screen_model';
 
 import './job_filters.css';
 
@@ -48,8 +49,9 @@ function FilterCell({
 }
 
 /** The job and talent filter screens: a cell per criterion, reset, and the apply button. */
-export function JobFilterScreenView({ model, testId }: { model: JobListFilterScreenModel; testId: string }) {
+function JobFilterScreenView({ testId }: { testId: string }) {
   useAppearance();
+  const model = useScreenModel(JobListFilterScreenModel);
   return (
     <IonPage className="vm-job-filter" data-testid={testId}>
       <CustomAppBarFilter withCloseButton title="" resetTitle="" resetAction={() => model.resetAllValues()} />
@@ -97,3 +99,6 @@ export function JobFilterScreenView({ model, testId }: { model: JobListFilterScr
     </IonPage>
   );
 }
+
+export const FindJobListFilterView = () => <JobFilterScreenView testId="job-filter-screen" />;
+export const FindTalentListFilterView = () => <JobFilterScreenView testId="talent-filter-screen" />;

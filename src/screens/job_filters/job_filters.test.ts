@@ -52,7 +52,7 @@ function filterRepository(
 
 async function jobList() {
   const fake = fakeJobRepository(async () => ok([100, jobs(0, 30)]));
-  const list = new FindJobListScreenModel(fake.repository).withArguments(['', []]);
+  const list = new FindJobListScreenModel(['', []], fake.repository);
   list.onInit();
   await flush();
   return { list, fake };
@@ -118,7 +118,7 @@ describe('filter screens', () => {
     const replies = [deferred<ApiResponse<any>>(), deferred<ApiResponse<any>>()];
     let at = 0;
     const screen = new FindJobListFilterScreenModel(
-      undefined,
+      new JobFilterModel(),
       filterRepository({ getCountryCities: () => replies[at++]!.promise }).repository,
     );
     screen.onInit();
@@ -140,7 +140,7 @@ describe('filter screens', () => {
     const repo = filterRepository({
       getOpportunityFilters: async () => ApiResponse.withPayload(500, null) as never,
     });
-    const screen = new FindJobListFilterScreenModel(undefined, repo.repository);
+    const screen = new FindJobListFilterScreenModel(new JobFilterModel(), repo.repository);
     screen.onInit();
     await flush();
     for (const cell of screen.cells) await screen.openPicker(cell, 't');
@@ -154,7 +154,7 @@ describe('filter screens', () => {
     ['experience names: list 7', 5, [JobDataListTypeEnum.skill, true]],
     ['years: local', 6, [JobDataListTypeEnum.educationDegree, false]],
   ])('job cell %s', async (_name, index, tail) => {
-    const screen = new FindJobListFilterScreenModel(undefined, filterRepository().repository);
+    const screen = new FindJobListFilterScreenModel(new JobFilterModel(), filterRepository().repository);
     screen.filterOptions = new JobFilterModel(
       Object.fromEntries(screen.cells.map((cell) => [cell.criterion, [city(1)]])),
     );
@@ -227,7 +227,7 @@ describe('value picker', () => {
   });
 
   it('a wrong argument stops the reading there', () => {
-    const picker = new FindJobFilterSelectScreenModel([[], [city(1)], 7], lookup().repository);
+    const picker = new FindJobFilterSelectScreenModel([[], [city(1)], 7] as never, lookup().repository);
     expect([picker.items.length, picker.title, picker.serverSearch]).toEqual([1, '', false]);
   });
 });

@@ -79,7 +79,8 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
   private citiesRequest = 0;
 
   constructor(
-    private readonly args: unknown,
+    /** The copy of the list's filter the screen edits. */
+    private readonly args: JobFilterModel,
     protected readonly repository: JobFilterRepository = JobRepository.instance,
   ) {
     super();

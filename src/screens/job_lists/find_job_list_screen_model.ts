@@ -4,10 +4,11 @@ import { JobFilterModel } from '@/models/jobs/job_list_filter';
 import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { JobFavoriteType } from '@/repository/repos_files/repo_jobs';
 import { JobsListSortEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { JobFavoriteLists } from './job_favorite_lists';
-import { JOB_PAGE_SIZE } from './job_list_support';
+import { JOB_PAGE_SIZE, type JobListRepository } from './job_list_support';
 import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
 /** Lookup items as chosen filter values: the item's id as `key`, its name as `value`. */
@@ -37,11 +38,12 @@ export class FindJobListScreenModel extends JobSearchListModel<JobOpportunityMod
   initialTypes: JobIndustryModel[] = [];
   protected readonly favoriteRule = opportunityFavorites;
 
-  private args: unknown;
-
-  withArguments(args: unknown): this {
-    this.args = args;
-    return this;
+  constructor(
+    /** The search text and the workplace types the home page searched for. */
+    private readonly args: RouteArgs['findJobListScreen'],
+    repository?: JobListRepository,
+  ) {
+    super(repository);
   }
 
   override onInit(): void {

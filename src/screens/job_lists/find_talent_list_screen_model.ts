@@ -3,11 +3,12 @@ import { JobFilterModel } from '@/models/jobs/job_list_filter';
 import type { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobFavoriteType } from '@/repository/repos_files/repo_jobs';
 import { JobsListSortEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { readSearchArguments, typesAsChoices } from './find_job_list_screen_model';
 import { JobFavoriteLists } from './job_favorite_lists';
-import { JOB_PAGE_SIZE, TALENTS_PAGING } from './job_list_support';
+import { JOB_PAGE_SIZE, type JobListRepository, TALENTS_PAGING } from './job_list_support';
 import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
 export const talentFavorites: FavoriteRule<JobProfileModel> = {
@@ -56,11 +57,13 @@ export class FindTalentListScreenModel extends ProfileListModel {
   initialTypes: JobIndustryModel[] = [];
   override readonly pagingRule = TALENTS_PAGING;
   protected readonly favoriteRule = talentFavorites;
-  private args: unknown;
 
-  withArguments(args: unknown): this {
-    this.args = args;
-    return this;
+  constructor(
+    /** The search text and the employment types the home page searched for. */
+    private readonly args: RouteArgs['findTalentListScreen'],
+    repository?: JobListRepository,
+  ) {
+    super(repository);
   }
 
   override onInit(): void {

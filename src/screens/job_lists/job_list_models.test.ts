@@ -12,7 +12,16 @@ import { FindJobListScreenModel } from './find_job_list_screen_model';
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 import { JobFavoriteScreenModel } from './job_favorite_screen_model';
 import { isNearEnd, JOBS_PAGING, TALENTS_PAGING } from './job_list_support';
-import { deferred, fakeJobRepository, jobs, jobTestApp, ok, refused, talents } from './job_list_test_kit';
+import {
+  deferred,
+  fakeJobRepository,
+  jobs,
+  jobTestApp,
+  noSearch,
+  ok,
+  refused,
+  talents,
+} from './job_list_test_kit';
 import { JobOpportunityApplicantsScreenModel } from './job_opportunity_applicants_screen_model';
 import { MyAppliedJobsScreenModel } from './my_applied_jobs_screen_model';
 import { UserOpportunitiesScreenModel } from './user_opportunities_screen_model';
@@ -35,26 +44,22 @@ describe('start bodies', () => {
   it.each([
     [
       'jobs',
-      () => new FindJobListScreenModel(repo()).withArguments(['dev', [type(1702, 'Hybrid')]]),
+      () => new FindJobListScreenModel(['dev', [type(1702, 'Hybrid')]], repo()),
       { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: 'dev', workplaceTypes: [1702] },
     ],
     [
       'jobs, nothing chosen',
-      () => new FindJobListScreenModel(repo()).withArguments(['', []]),
+      () => new FindJobListScreenModel(['', []], repo()),
       { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: '' },
     ],
     [
       'talents',
-      () =>
-        new FindTalentListScreenModel(repo()).withArguments(['', [type(1601, 'Full'), type(1603, 'Con')]]),
+      () => new FindTalentListScreenModel(['', [type(1601, 'Full'), type(1603, 'Con')]], repo()),
       { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: '', employmentTypes: [1601, 1603] },
     ],
     [
       'applicants',
-      () =>
-        new JobOpportunityApplicantsScreenModel(repo()).withArguments(
-          new JobOpportunityModel({ uri: 'o-1' }),
-        ),
+      () => new JobOpportunityApplicantsScreenModel(new JobOpportunityModel({ uri: 'o-1' }), repo()),
       { currentPage: 0, pageSize: 30, sortBy: 1, searchTerm: '', opportunityUri: 'o-1' },
     ],
   ])('%s', async (_name, make, body) => {
@@ -66,10 +71,10 @@ describe('start bodies', () => {
 
   it('talent types mark the filter as applied; no arguments load nothing', async () => {
     const shared = repo();
-    const talentsList = new FindTalentListScreenModel(shared).withArguments(['', [type(1601, 'Full')]]);
+    const talentsList = new FindTalentListScreenModel(['', [type(1601, 'Full')]], shared);
     talentsList.onInit();
-    new FindJobListScreenModel(shared).onInit();
-    new FindTalentListScreenModel(shared).onInit();
+    new FindJobListScreenModel(noSearch, shared).onInit();
+    new FindTalentListScreenModel(noSearch, shared).onInit();
     await flush();
     expect([talentsList.isFilterApplied, fake.calls.length]).toEqual([true, 1]);
   });
@@ -95,7 +100,10 @@ function repo(answer: (method: string) => Promise<ApiResponse<any>> = async () =
 
 async function loadedJobList(pages: number): Promise<FindJobListScreenModel> {
   let next = 0;
-  const model = new FindJobListScreenModel(repo(async () => pageOf(30 * next++))).withArguments(['', []]);
+  const model = new FindJobListScreenModel(
+    ['', []],
+    repo(async () => pageOf(30 * next++)),
+  );
   model.onInit();
   await flush();
   for (let i = 1; i < pages; i++) {
@@ -116,8 +124,9 @@ describe('list table', () => {
 
   it('a sort on the applicants asks page 0 with sortBy 3 and marks the order', async () => {
     const model = new JobOpportunityApplicantsScreenModel(
+      new JobOpportunityModel({ uri: 'o-1' }),
       repo(async () => ok([57, talents(0, 30)])),
-    ).withArguments(new JobOpportunityModel({ uri: 'o-1' }));
+    );
     model.onInit();
     await flush();
     await model.loadMore();
@@ -127,7 +136,7 @@ describe('list table', () => {
   });
 
   it('the job list marks createdAtDesc without writing the sort', () => {
-    const model = new FindJobListScreenModel(repo());
+    const model = new FindJobListScreenModel(noSearch, repo());
     expect([model.currentSort, model.filter.sortBy]).toEqual([JobsListSortEnum.createdAtDesc, null]);
   });
 
@@ -190,7 +199,10 @@ describe('list table', () => {
     const first = deferred<ApiResponse<any>>();
     const second = deferred<ApiResponse<any>>();
     const replies = [first.promise, second.promise];
-    const model = new FindJobListScreenModel(repo(() => replies.shift()!)).withArguments(['', []]);
+    const model = new FindJobListScreenModel(
+      ['', []],
+      repo(() => replies.shift()!),
+    );
     model.onInit();
     const newest = model.search('b');
     second.release(ok([1, jobs(500, 1)]));
@@ -233,8 +245,11 @@ describe('paging', () => {
   it('one page a second; a failed page is asked again; nothing past the count', async () => {
     vi.useFakeTimers();
     const answers = [pageOf(0, 57), refused('down'), pageOf(30, 57)];
-    const model = new FindJobListScreenModel(repo(async () => answers.shift() ?? ok([57, jobs(60, 0)])));
-    model.withArguments(['', []]).onInit();
+    const model = new FindJobListScreenModel(
+      ['', []],
+      repo(async () => answers.shift() ?? ok([57, jobs(60, 0)])),
+    );
+    model.onInit();
     await vi.advanceTimersByTimeAsync(0);
     const near = { offset: 0, viewport: 800, content: 1000 };
     model.onScroll(near);
@@ -274,8 +289,9 @@ describe('paging', () => {
 describe('favourite hearts', () => {
   async function talentList(answer: () => Promise<ApiResponse<any>>) {
     const model = new FindTalentListScreenModel(
+      ['', []],
       repo(async (method) => (method.startsWith('getJob') ? ok([3, talents(0, 3)]) : answer())),
-    ).withArguments(['', []]);
+    );
     model.onInit();
     await flush();
     return model;
@@ -299,12 +315,24 @@ describe('favourite hearts', () => {
   it.each([
     [
       'talent',
-      () => new FindTalentListScreenModel(repo(async () => ok([1, talents(0, 1)]))),
+      () =>
+        new FindTalentListScreenModel(
+          ['', []],
+          repo(async () => ok([1, talents(0, 1)])),
+        ),
       ['talent-0', 10],
     ],
-    ['job', () => new FindJobListScreenModel(repo(async () => ok([1, jobs(0, 1)]))), ['job-0', 16]],
+    [
+      'job',
+      () =>
+        new FindJobListScreenModel(
+          ['', []],
+          repo(async () => ok([1, jobs(0, 1)])),
+        ),
+      ['job-0', 16],
+    ],
   ])('a %s heart sends its key and type', async (_kind, make, sent) => {
-    const model = make().withArguments(['', []]);
+    const model = make();
     model.onInit();
     await flush();
     await model.toggleItemFavorite(0);
@@ -328,9 +356,9 @@ describe('favourite hearts', () => {
         : refused('No');
     const model =
       kind === 'talent'
-        ? new FindTalentListScreenModel(repo(list)).withArguments(['', []])
+        ? new FindTalentListScreenModel(['', []], repo(list))
         : kind === 'job'
-          ? new FindJobListScreenModel(repo(list)).withArguments(['', []])
+          ? new FindJobListScreenModel(['', []], repo(list))
           : new MyAppliedJobsScreenModel(repo(list));
     model.onInit();
     await flush();

@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { Session } from '@/repository/session';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { setToastPresenter, type ToastNotice, Toasts } from '@/utils/toasts';
 
 import type { UserOpportunitiesRepository } from './user_opportunities_screen_model';
@@ -15,6 +16,9 @@ import type { UserOpportunitiesRepository } from './user_opportunities_screen_mo
 export const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 export const refused = (valueText: string) =>
   ApiResponse.withPayload(400, new ApiErrorModel({ valueText })) as ApiResponse<never>;
+
+/** What a search list gets when opened without the search its route always hands it: it loads nothing at its start. */
+export const noSearch = undefined as unknown as RouteArgs['findJobListScreen'];
 
 export const jobs = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => new JobOpportunityModel({ id: from + i, uri: `job-${from + i}` }));

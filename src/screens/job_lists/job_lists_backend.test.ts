@@ -40,7 +40,7 @@ const settle = async () => {
 };
 
 it('57 talents: pages 0 and 1, then nothing; a failed page 1 is asked again', async () => {
-  const list = new FindTalentListScreenModel().withArguments(['', []]);
+  const list = new FindTalentListScreenModel(['', []]);
   list.onInit();
   await waitForWork(() => expect(list.items.length).toBe(30));
   await override(backend, { path: '/api/ApplicantProfile/Search', status: 500, times: 1 });

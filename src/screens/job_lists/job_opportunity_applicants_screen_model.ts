@@ -1,21 +1,24 @@
 import { JobFilterModel } from '@/models/jobs/job_list_filter';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { JobsListSortEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { ProfileListModel, talentFavorites } from './find_talent_list_screen_model';
-import { JOB_PAGE_SIZE } from './job_list_support';
+import { JOB_PAGE_SIZE, type JobListRepository } from './job_list_support';
 
 /** The applicants of one of the signed-in employer's opportunities. */
 export class JobOpportunityApplicantsScreenModel extends ProfileListModel {
   sortType = JobsListSortEnum.createdAtAsc;
   opportunity = new JobOpportunityModel();
   protected readonly favoriteRule = { ...talentFavorites, toastOnAdd: false, toastOnRemove: false };
-  private args: unknown;
 
-  withArguments(args: unknown): this {
-    this.args = args;
-    return this;
+  constructor(
+    /** The employer's opportunity whose applicants are listed. */
+    private readonly args: RouteArgs['JobOpportunityApplicantsScreen'],
+    repository?: JobListRepository,
+  ) {
+    super(repository);
   }
 
   override onInit(): void {

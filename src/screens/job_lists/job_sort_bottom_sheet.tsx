@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { JobsListSortEnumOptions } from '@/resources/enum_options';
 import { JobsListSortEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
@@ -19,10 +19,9 @@ export interface JobSortBottomSheetProps {
   selected: JobsListSortEnum;
 }
 
-/** The four orders of the job, talent and applicant lists; the choice goes back through `onSelect`. */
-export function JobSortBottomSheet({ onSelect, selected }: JobSortBottomSheetProps) {
+function JobSortBottomSheetView({ onSelect }: JobSortBottomSheetProps) {
   useAppearance();
-  const model = useViewModel(JobSortBottomSheetModel, () => new JobSortBottomSheetModel(selected));
+  const model = useScreenModel(JobSortBottomSheetModel);
   const route = useModalSheetRoute();
   const choose = (sort: JobsListSortEnum) => {
     model.select(sort);
@@ -45,6 +44,13 @@ export function JobSortBottomSheet({ onSelect, selected }: JobSortBottomSheetPro
     </SortSheetFrame>
   );
 }
+
+/** The four orders of the job, talent and applicant lists; the choice goes back through `onSelect`. */
+export const JobSortBottomSheet = makeSheet(
+  JobSortBottomSheetModel,
+  ({ selected }: JobSortBottomSheetProps) => new JobSortBottomSheetModel(selected),
+  JobSortBottomSheetView,
+);
 
 export function showJobSortBottomSheet(props: JobSortBottomSheetProps): Promise<unknown> {
   return openSortSheet(() => <JobSortBottomSheet {...props} />);

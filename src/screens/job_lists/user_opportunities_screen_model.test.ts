@@ -206,7 +206,7 @@ describe('the options', () => {
     vi.advanceTimersByTime(1);
     expect(toNamed.mock.calls).toEqual([
       ['JobOpportunityApplicantsScreen', items[1]],
-      ['createJobDetailsScreen', items[0]],
+      ['createJobDetailsScreen', { opportunity: items[0] }],
     ]);
     expect(sent('getJobOpportunities')).toEqual([]);
     editDone.release(undefined);

@@ -143,7 +143,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
         break;
       case MyJobsOption.edit:
         this.later(OPTION_ROUTE_DELAY_MS, () => {
-          void AppNavigator.toNamed('createJobDetailsScreen', item).then(() => {
+          void AppNavigator.toNamed('createJobDetailsScreen', { opportunity: item }).then(() => {
             if (!this.closed) void this.getAdsList();
           });
         });

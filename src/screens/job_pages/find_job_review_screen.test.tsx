@@ -15,6 +15,7 @@ import {
   fakeJobRepository,
   jobs,
   jobTestApp,
+  noSearch,
   ok,
   refused,
 } from '@/screens/job_lists/job_list_test_kit';
@@ -181,7 +182,7 @@ describe('applying', () => {
 describe('the heart', () => {
   it('a refused or failed change puts the heart back, tells, and leaves the lists alone', async () => {
     const fake = fakeJobRepository(async () => ok([3, jobs(7, 3)]));
-    const list = Get.put(new FindJobListScreenModel(fake.repository), { stack: true });
+    const list = Get.put(new FindJobListScreenModel(noSearch, fake.repository), { stack: true });
     list.items = jobs(7, 3);
     const { page } = await openPage({
       jobAddToFavorite: async () => refused('Try later'),
@@ -203,7 +204,7 @@ describe('the heart', () => {
       method.startsWith('get') ? ok([4, jobs(5, 4)]) : ok(''),
     );
     const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
-    const list = Get.put(new FindJobListScreenModel(fake.repository), { stack: true });
+    const list = Get.put(new FindJobListScreenModel(noSearch, fake.repository), { stack: true });
     const applied = Get.put(new MyAppliedJobsScreenModel(fake.repository), { stack: true });
     await flush();
     list.items = jobs(7, 1);
@@ -227,7 +228,7 @@ describe('the heart', () => {
       method.startsWith('get') ? ok([4, jobs(5, 4)]) : ok(''),
     );
     const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
-    const list = Get.put(new FindJobListScreenModel(fake.repository), { stack: true });
+    const list = Get.put(new FindJobListScreenModel(noSearch, fake.repository), { stack: true });
     await flush();
     list.items = jobs(5, 1);
     list.items[0]!.isFavorite = true;

@@ -3,6 +3,7 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
@@ -34,7 +35,8 @@ export class FindJobReviewScreenModel extends BaseViewModel {
   private pending = 0;
 
   constructor(
-    private readonly args: unknown,
+    /** The opportunity as the list showed it. */
+    private readonly args: RouteArgs['jobOpportunityReviewScreen'],
     private readonly repository: JobPageRepository = JobRepository.instance,
   ) {
     super();

@@ -19,7 +19,14 @@ import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { FindTalentListScreenModel } from '@/screens/job_lists/find_talent_list_screen_model';
 import { JobFavoriteScreenModel } from '@/screens/job_lists/job_favorite_screen_model';
-import { fakeJobRepository, jobTestApp, ok, refused, talents } from '@/screens/job_lists/job_list_test_kit';
+import {
+  fakeJobRepository,
+  jobTestApp,
+  noSearch,
+  ok,
+  refused,
+  talents,
+} from '@/screens/job_lists/job_list_test_kit';
 import { UserOpportunitiesScreenModel } from '@/screens/job_lists/user_opportunities_screen_model';
 import { renderInApp } from '@/test_render';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -168,7 +175,7 @@ describe('talent page', () => {
     'no phone: channel %i counts and says "failed"',
     async (channel) => {
       const { repository, calls } = pageRepository(null);
-      const page = new JobProfileReviewScreenModel(null, repository);
+      const page = new JobProfileReviewScreenModel(new JobProfileModel(), repository);
       page.profile = new JobProfileModel({ id: 3 });
       await page.contact(channel);
       expect([calls.map(([name]) => name), opened, app.toasts.map((toast) => toast.text)]).toEqual([
@@ -185,7 +192,7 @@ describe('talent page', () => {
     const page = new JobProfileReviewScreenModel(handed, repository);
     page.onInit();
     await flush();
-    new JobProfileReviewScreenModel(undefined, repository).onInit();
+    new JobProfileReviewScreenModel(undefined as never, repository).onInit();
     expect([page.isLoaded, page.profile, app.toasts.map((toast) => toast.text), calls.length]).toEqual([
       true,
       handed,
@@ -275,19 +282,22 @@ describe('page favourites', () => {
 
   it('removed third then added again goes back third; never removed goes to the top', async () => {
     const favorites = await favoritesWith(5);
-    const search = Get.put(new FindTalentListScreenModel(fakeJobRepository(async () => ok('')).repository), {
-      stack: true,
-    });
+    const search = Get.put(
+      new FindTalentListScreenModel(noSearch, fakeJobRepository(async () => ok('')).repository),
+      {
+        stack: true,
+      },
+    );
     search.items = talents(2, 1);
     const third = favorites.favoriteProfiles[2]!;
-    const page = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
+    const page = new JobProfileReviewScreenModel(new JobProfileModel(), pageRepository(null).repository);
     page.profile = third;
     await page.toggleItemFavorite();
     expect(favorites.favoriteProfiles.map((p) => p.uriCode)).not.toContain('talent-2');
     expect(search.items[0]!.isFavorite).toBe(false);
     await page.toggleItemFavorite();
     expect([favorites.favoriteProfiles.indexOf(third), search.items[0]!.isFavorite]).toEqual([2, true]);
-    const stranger = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
+    const stranger = new JobProfileReviewScreenModel(new JobProfileModel(), pageRepository(null).repository);
     stranger.profile = new JobProfileModel({ uriCode: 'new-1' });
     await stranger.toggleItemFavorite();
     expect(favorites.favoriteProfiles[0]!.uriCode).toBe('new-1');
@@ -295,7 +305,7 @@ describe('page favourites', () => {
 
   it('a place past the end of a shortened list is clamped to its end', async () => {
     const favorites = await favoritesWith(5);
-    const page = new JobProfileReviewScreenModel(null, pageRepository(null).repository);
+    const page = new JobProfileReviewScreenModel(new JobProfileModel(), pageRepository(null).repository);
     page.profile = favorites.favoriteProfiles[4]!;
     await page.toggleItemFavorite();
     favorites.favoriteProfiles.splice(0, 3);
@@ -307,7 +317,7 @@ describe('page favourites', () => {
     const favorites = await favoritesWith(2);
     const { repository } = pageRepository(null);
     (repository as any).jobRemoveFromFavorite = async () => refused('No');
-    const page = new JobProfileReviewScreenModel(null, repository);
+    const page = new JobProfileReviewScreenModel(new JobProfileModel(), repository);
     page.profile = favorites.favoriteProfiles[0]!;
     await page.toggleItemFavorite();
     expect([page.profile.isFavorite, favorites.favoriteProfiles.length]).toEqual([true, 2]);

@@ -4,6 +4,7 @@ import { JobProfileModel } from '@/models/jobs/job_profile';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { Constant } from '@/utils/constant';
@@ -27,7 +28,8 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
   private closed = false;
 
   constructor(
-    private readonly args: unknown,
+    /** The profile as the list showed it. */
+    private readonly args: RouteArgs['jobProfileReviewScreen'],
     private readonly repository: JobPageRepository = JobRepository.instance,
   ) {
     super();

@@ -44,7 +44,7 @@ function ownPage(publish: () => Promise<ApiResponse<any>>, opportunity = own()) 
       return publish();
     },
   } as unknown as OwnJobPageRepository;
-  const page = new MyJobReviewScreenModel(null, repository);
+  const page = new MyJobReviewScreenModel(opportunity, repository);
   page.opportunity = opportunity;
   return { page, sent };
 }

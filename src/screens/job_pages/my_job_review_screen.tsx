@@ -1,91 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
-
-import { useViewModel } from '@/abstract/use_view_model';
-import { ApprovalStatusEnum } from '@/resources/enums';
-import { useAppearance } from '@/resources/use_appearance';
+import { ModelScope } from '@/abstract/make_screen';
+import type { RouteArgs } from '@/routing/route_names';
 import type { ScreenProps } from '@/routing/route_types';
-import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
-import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
-import { LoaderWidget } from '@/ui_components/images/loader_widget';
-import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
-import { JobStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
-import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode } from '@/utils/localization';
 
 import { MyJobReviewScreenModel } from './my_job_review_screen_model';
-
-import './job_pages.css';
-
-const t = localizedFromCode;
-
-function PublishingRow({ model }: { model: MyJobReviewScreenModel }) {
-  const published = model.opportunity.published === true;
-  return (
-    <div className="vm-own-job__publishing">
-      <div className="vm-own-job__publish-box">
-        <b className="vm-own-job__publish-title">{t('appJobChangePublishStatus')}</b>
-        <span className="vm-own-job__publish-state">
-          {t(published ? 'appJobPublishStatusTrue' : 'appJobPublishStatusFalse')}
-        </span>
-        <CustomFlutterToggleSwitch value={published} onTap={() => model.onPublishSwitch()} />
-      </div>
-      <button type="button" className="vm-own-job__edit" onClick={() => void model.openEditCopy()}>
-        <TintedAssetIcon
-          name="ic_job_review_edit.svg"
-          width={20}
-          height={20}
-          color="var(--vm-background-color)"
-        />
-        {t('appEdit')}
-      </button>
-    </div>
-  );
-}
+import { MyJobReviewView } from './my_job_review_view';
 
 /**
- * Route "myJobReviewScreenScreen": the employer's own opportunity. The edit copy opens the same
- * route with the first copy's model and shows it, so it loads nothing and listens to nothing of
- * its own.
+ * Route "myJobReviewScreenScreen". The edit copy opens the same route on the first copy's model
+ * and shows it, so it loads nothing and listens to nothing of its own; a first copy makes its own.
  */
 export default function MyJobReviewScreen({ route }: ScreenProps<'myJobReviewScreenScreen'>) {
-  useAppearance();
-  const model = useViewModel(MyJobReviewScreenModel, () => MyJobReviewScreenModel.forPage(route));
-  const o = model.opportunity;
+  const shown = route.arguments as RouteArgs['myJobReviewScreenScreen'];
+  const create = () =>
+    shown instanceof MyJobReviewScreenModel ? shown : new MyJobReviewScreenModel(shown).shownOn(route);
   return (
-    <IonPage className="vm-job-page" data-testid="my-job-review-screen">
-      <CustomAppBarWithTitle title={o.jobTitleName ?? ''} withSearchButton={false} />
-      <IonContent className="vm-job-page__content">
-        <div className="vm-own-job__status">
-          <JobStatusWidget
-            status={o.status ?? ApprovalStatusEnum.active}
-            rejectionMessage={o.rejectionReason ?? ''}
-            isPublished={o.published === true}
-            uri={o.uri ?? ''}
-            hasActiveVersion={o.hasActiveVersion === true}
-            canDiscardChanges={o.canDiscardChanges === true}
-            horizontalMargin={0}
-            onDiscarded={() => void model.getJobDetails()}
-          />
-        </div>
-        <JobOpportunityCards
-          opportunity={o}
-          variant="own"
-          editMode={model.editMode}
-          onAdd={(list) => void model.openAdd(list)}
-          onEdit={(card) => void model.openEditLink(card)}
-          afterProfile={model.editMode ? undefined : <PublishingRow model={model} />}
-        />
-      </IonContent>
-      <footer className="vm-job-page__footer">
-        <button type="button" className="vm-own-job__applicants" onClick={() => void model.openApplicants()}>
-          {model.applicantsLabel}
-        </button>
-      </footer>
-      {model.isLoading && (
-        <div className="vm-job-page__loader">
-          <LoaderWidget />
-        </div>
-      )}
-    </IonPage>
+    <ModelScope type={MyJobReviewScreenModel} create={create}>
+      <MyJobReviewView />
+    </ModelScope>
   );
 }

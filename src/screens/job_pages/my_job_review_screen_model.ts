@@ -4,8 +4,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteName } from '@/routing/route_names';
-import type { RouteRequest } from '@/routing/route_types';
-import type { JobDetailsEdit } from '@/screens/create_job/create_job_details_screen_model';
+import type { JobDetailsArgs } from '@/screens/create_job/create_job_details_screen_model';
 import { CreateJobViewModel, isAllowAI } from '@/screens/create_job/create_job_view_model';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
@@ -57,16 +56,11 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   private pending = 0;
 
   constructor(
-    private readonly args: unknown,
+    /** The opportunity as the list showed it; the page's edit copy is handed this model instead. */
+    private readonly args: JobOpportunityModel,
     private readonly repository: OwnJobPageRepository = JobRepository.instance,
   ) {
     super();
-  }
-
-  /** The page's model: the edit copy is handed the first copy's own, a first copy makes one. */
-  static forPage(route: RouteRequest): MyJobReviewScreenModel {
-    const args = route.arguments;
-    return args instanceof MyJobReviewScreenModel ? args : new MyJobReviewScreenModel(args).shownOn(route);
   }
 
   override onInit(): void {
@@ -188,7 +182,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   async openEditLink(card: OpportunityCardName): Promise<void> {
     let route: (typeof EDIT_ROUTES)[OpportunityCardName] | 'createJobDescAIScreenPath' = EDIT_ROUTES[card];
     if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
-    const edit: JobDetailsEdit = { session: this.session, opportunity: this.opportunity };
+    const edit: JobDetailsArgs = { session: this.session, opportunity: this.opportunity };
     await AppNavigator.toNamed(route, route === 'createJobDetailsScreen' ? edit : { session: this.session });
     if (!this.closed) this.refreshOpportunityAgain();
   }

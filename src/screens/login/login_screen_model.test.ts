@@ -19,8 +19,8 @@ import * as hub from '@/utils/hub/hub_connector';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import { actOnLoginResult, checkLoginWithSocial } from './login_screen';
 import { LoginScreenModel } from './login_screen_model';
+import { actOnLoginResult, checkLoginWithSocial } from './login_view';
 
 let backend: StandIn;
 let model: LoginScreenModel;

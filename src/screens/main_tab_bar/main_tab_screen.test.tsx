@@ -7,7 +7,7 @@ import { Get } from '@/abstract/locator';
 import { useViewModel } from '@/abstract/use_view_model';
 import { renderInApp } from '@/test_render';
 
-import { CurrentTabPage } from './main_tab_screen';
+import { CurrentTabPage } from './main_tab_view';
 
 /** Each tab page's view model has a class of its own; numbered as made, closing recorded. */
 const made: PageModel[] = [];

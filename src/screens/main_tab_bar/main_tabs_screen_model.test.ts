@@ -20,7 +20,7 @@ import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { globalHubConnector, HubConnector } from '@/utils/hub/hub_connector';
 
-import { currentShell, MainTabsScreenModel, registeredShell, shellHubHooks } from './main_tabs_screen_model';
+import { MainTabsScreenModel, registeredShell, shellHubHooks } from './main_tabs_screen_model';
 import { ShellParticipants } from './shell_participants';
 
 let backend: StandIn;
@@ -38,12 +38,11 @@ beforeEach(async () => {
 });
 
 describe('the shell model others reach', () => {
-  it('before the shell starts, is one made on first use, kept, and the one registered when asked', () => {
-    const first = currentShell();
-    expect(currentShell()).toBe(first);
+  it('before the shell starts, is one made on first use, registered, and the same one after', () => {
     expect(Get.isRegistered(MainTabsScreenModel)).toBe(false);
-    expect(registeredShell()).toBe(first);
+    const first = registeredShell();
     expect(Get.find(MainTabsScreenModel)).toBe(first);
+    expect(registeredShell()).toBe(first);
   });
 
   it('is the shell that started last, which hears redraw requests only while it runs', () => {
@@ -54,7 +53,7 @@ describe('the shell model others reach', () => {
     Get.delete(MainTabsScreenModel);
     shellRedraws.emit();
     expect(redraw).toHaveBeenCalledTimes(1);
-    expect(currentShell()).toBe(shell);
+    expect(registeredShell()).toBe(shell);
   });
 });
 

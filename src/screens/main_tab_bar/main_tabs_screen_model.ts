@@ -55,19 +55,16 @@ export const shellTimings = {
 /** Routes on which a resume keeps the hub connection (their screens re-join on their own). */
 const keepHubOnResume = ['/productsDetails', '/productsShowroomDetails', '/products'];
 
-/** The shell model the hub and push code talk to: the registered one, else the kept one. */
-export function currentShell(): MainTabsScreenModel {
-  return Get.tryFind(MainTabsScreenModel) ?? MainTabsScreenModel.mainModelTemp;
-}
+/** The model the shell started last; before any started, one made on first use. */
+const kept: { shell: MainTabsScreenModel | null } = { shell: null };
 
-/** The shell model registered under its type, registering the kept one when none is. */
+/**
+ * The shell that pages, links and handlers act on: the registered one. When none is (a tap on a
+ * push or an announcement before the shell is there), the kept one is registered first, and the
+ * shell's page binds to it when it comes.
+ */
 export function registeredShell(): MainTabsScreenModel {
-  return Get.tryFind(MainTabsScreenModel) ?? Get.put(MainTabsScreenModel.mainModelTemp);
-}
-
-/** The shell screen's model: the one a link registered before the screen was there, else a new one. */
-export function shellToBind(): MainTabsScreenModel {
-  return Get.tryFind(MainTabsScreenModel) ?? new MainTabsScreenModel();
+  return Get.tryFind(MainTabsScreenModel) ?? Get.put((kept.shell ??= new MainTabsScreenModel()));
 }
 
 /** The hub rebuilds tell the shell of the moment: status dots, its sign-in and log handlers. */
@@ -86,13 +83,6 @@ globalHubConnector().setHooks(shellHubHooks);
 export class MainTabsScreenModel extends BaseViewModel {
   /** Sees every link handed to the dispatcher (test builds record them). */
   static onLinkDispatched: ((link: string) => void) | null = null;
-  private static kept: MainTabsScreenModel | null = null;
-
-  /** The model the shell started last; before any started, one made on first use and kept. */
-  static get mainModelTemp(): MainTabsScreenModel {
-    MainTabsScreenModel.kept ??= new MainTabsScreenModel();
-    return MainTabsScreenModel.kept;
-  }
 
   tabItems: BottomNavigationModel[] = [];
   currentIndex = 0;
@@ -165,7 +155,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     // A model registered again after a close starts once per registration.
     if (this.started) return;
     this.started = true;
-    MainTabsScreenModel.kept = this;
+    kept.shell = this;
     this.signals.join(shellRedraws, () => this.update());
     this.stopLifecycle = appLifecycle().listen((state) => void this.didChangeAppLifecycleState(state));
     this.stopIncomingLinks = _handleIncomingLinks(this);
@@ -385,7 +375,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         const check = await AuthRepository.instance.checkTokenIsValid();
         // A refused token signed the user out; a check without a reply kept them, and their tab.
         if (!isSuccessStatus(check.statusCode) && !Constant.isUserLoggedIn)
-          currentShell().forceOpenHomeScreen();
+          registeredShell().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
       ShellParticipants.detailsResumed.emit();

@@ -1,10 +1,11 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { Get } from '@/abstract/locator';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { Repository } from '@/repository/repos_files/repository';
 import { AppLanguages, AppThemes } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
-import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { applyAppLanguage } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 
@@ -59,7 +60,8 @@ export class OnboardingScreenModel extends BaseViewModel {
   private async changeTheme(theme: AppThemes): Promise<void> {
     try {
       await ThemeService.changeTheme(theme);
-      currentShell().loadTabItems();
+      // A shell that is already running draws its tabs anew; one that starts later draws them then.
+      Get.tryFind(MainTabsScreenModel)?.loadTabItems();
     } catch (error) {
       printInfoDevelopment(`theme switch: ${String(error)}`);
     }

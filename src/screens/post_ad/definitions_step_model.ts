@@ -10,7 +10,7 @@ import { DefinitionsTypeEnum } from '@/resources/enums';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
-import { PostAdViewModel } from './post_ad_view_model';
+import type { PostAdStepArgs, PostAdViewModel } from './post_ad_view_model';
 
 /** What a definition's slot holds: a list value, a yes/no, a text, or nothing. */
 export type SlotValue = CategoryDifinitionValueModel | boolean | string | null;
@@ -117,24 +117,27 @@ export abstract class DefinitionsStepModel extends BaseViewModel {
   protected restoring: Promise<void> | null = null;
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: PostAdStepArgs) {
     super();
+    this.session = session;
   }
 
   override onInit(): void {
     super.onInit();
-    this.state.join(this);
+    this.session.join(this);
   }
 
   override onClose(): void {
-    this.state.leave(this);
+    this.session.leave(this);
     super.onClose();
   }
 
   abstract saveDataInPostProduct(): Promise<void>;
 
   get product(): ProductModel {
-    return this.state.product;
+    return this.session.product;
   }
 
   /** Whether the step keeps this definition. */

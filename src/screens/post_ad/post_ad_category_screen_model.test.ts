@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdCategoryScreenModel } from './post_ad_category_screen_model';
@@ -24,7 +25,7 @@ const tree = [
   node('misc', null),
 ];
 
-function screen(args?: unknown): PostAdCategoryScreenModel {
+function screen(args?: RouteArgs['/postAdCategories']): PostAdCategoryScreenModel {
   return Get.put(new PostAdCategoryScreenModel(args));
 }
 
@@ -69,7 +70,7 @@ describe('search', () => {
 describe('choosing a category', () => {
   it('empties the ad values and finds the node anywhere in the tree', () => {
     const model = screen();
-    const state = model.state;
+    const state = model.session;
     state.product.definitions = [new DefinitionModel({ id: 4, value: 'red' })];
     model.updateCategorySelected('suv', 'SUV Family', 12);
     expect(state.product.definitions).toEqual([]);
@@ -89,7 +90,7 @@ describe('choosing a category', () => {
     model.updateCategorySelected('special-offer', 'Offer', 99);
     model.saveDataInPostProduct();
     expect(model.selectedCategory?.uri).toBe('sedan');
-    expect(model.state.product.categoryUri).toBe('special-offer');
+    expect(model.session.product.categoryUri).toBe('special-offer');
   });
 
   it.each([
@@ -105,7 +106,7 @@ describe('choosing a category', () => {
     expect(model.isLoading).toBe(true);
     expect(await pending).toBe(route);
     expect(model.isLoading).toBe(false);
-    expect(model.state.category?.uri).toBe('sedan');
+    expect(model.session.category?.uri).toBe('sedan');
   });
 
   it('a failed load stays on the category step', async () => {
@@ -130,13 +131,17 @@ describe('the wizard session', () => {
   it('a new ad starts an empty session of its own on every opening', () => {
     const first = new PostAdCategoryScreenModel();
     const second = new PostAdCategoryScreenModel();
-    expect(second.state).not.toBe(first.state);
-    expect([first.state.isEditFlow, first.state.product.id ?? null]).toEqual([false, null]);
+    expect(second.session).not.toBe(first.session);
+    expect([first.session.isEditFlow, first.session.product.id ?? null]).toEqual([false, null]);
   });
 
   it('an edit starts a session on the edited ad and restores its category', () => {
     const model = screen({ ...edit(), goToMap: true, targetStep: 5 });
-    expect([model.state.isEditFlow, model.state.product.id, model.state.categoryId]).toEqual([true, 5, 21]);
+    expect([model.session.isEditFlow, model.session.product.id, model.session.categoryId]).toEqual([
+      true,
+      5,
+      21,
+    ]);
     expect([model.selectedUri, model.selectedName, model.selectedId, model.selectedCategory?.uri]).toEqual([
       'iphone',
       'iPhone',
@@ -150,10 +155,9 @@ describe('the wizard session', () => {
     ['no arguments', undefined, [false, false, -1]],
     ['an edit', edit(), [true, false, -1]],
     ['an edit to the map', { ...edit(), goToMap: true }, [true, true, -1]],
-    ['not an edit', 'x', [false, false, -1]],
   ])('route arguments: %s', (_name, args, expected) => {
     const model = new PostAdCategoryScreenModel(args);
     expect([model.autoAdvance, model.goToMap, model.targetStep]).toEqual(expected);
-    expect(model.state.isEditFlow).toBe(expected[0]);
+    expect(model.session.isEditFlow).toBe(expected[0]);
   });
 });

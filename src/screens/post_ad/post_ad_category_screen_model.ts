@@ -1,11 +1,10 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import type { CategoryModel } from '@/models/categories/category_model';
 import type { CategoryShortcutModel } from '@/models/category_shortcut';
-import { ProductModel } from '@/models/products/product_model';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
-import { printInfoDevelopment } from '@/utils/print_info';
+import type { RouteArgs } from '@/routing/route_names';
 
-import { type PostAdEdit, type PostAdStepRoute, PostAdViewModel } from './post_ad_view_model';
+import { type PostAdSessionRoute, PostAdViewModel } from './post_ad_view_model';
 
 /** Delay before a choice is acted on, so the screen shows the new selection first. */
 export const CATEGORY_CHOICE_DELAY_MS = 120;
@@ -24,11 +23,6 @@ function findInTree(nodes: readonly CategoryModel[], uri: string): CategoryModel
 
 const nameOf = (node: CategoryModel) => (node.name ?? '-').toLowerCase();
 
-function editOf(args: unknown): PostAdEdit | null {
-  const edit = args as PostAdEdit | null | undefined;
-  return edit?.product instanceof ProductModel ? edit : null;
-}
-
 /** Step 1 of the post-ad wizard: the category, from the tree, a shortcut or a search. */
 export class PostAdCategoryScreenModel extends BaseViewModel {
   categoriesList: CategoryModel[] = [];
@@ -44,7 +38,7 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   goToMap = false;
   targetStep = -1;
   /** The wizard's session, made here: empty for a new ad, filled for an edit. */
-  readonly state: PostAdViewModel;
+  readonly session: PostAdViewModel;
   private readonly isEdit: boolean;
 
   /** The view lets the model put the search field's keyboard away. */
@@ -64,15 +58,11 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   }
 
   /** The route's argument: an edit of an existing ad, or nothing for a new one. */
-  constructor(args?: unknown) {
+  constructor(edit?: RouteArgs['/postAdCategories']) {
     super();
-    const edit = editOf(args);
-    this.isEdit = edit !== null;
-    this.state = edit ? PostAdViewModel.forEdit(edit) : new PostAdViewModel();
-    if (!edit) {
-      if (args != null) printInfoDevelopment(`error: not an edit: ${String(args)}`);
-      return;
-    }
+    this.isEdit = edit !== undefined;
+    this.session = edit ? PostAdViewModel.forEdit(edit) : new PostAdViewModel();
+    if (!edit) return;
     // An edit moves on by itself.
     this.autoAdvance = true;
     this.goToMap = edit.goToMap === true;
@@ -99,18 +89,18 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   }
 
   setOldValuesWhenEditFlow(): void {
-    const state = this.state;
-    this.selectedUri = state.product.categoryUri ?? '';
-    this.selectedId = state.product.categoryId ?? 1;
-    this.selectedName = state.product.categoryName ?? '';
-    this.selectedCategory = state.category;
+    const session = this.session;
+    this.selectedUri = session.product.categoryUri ?? '';
+    this.selectedId = session.product.categoryId ?? 1;
+    this.selectedName = session.product.categoryName ?? '';
+    this.selectedCategory = session.category;
   }
 
   updateCategorySelected(uri: string, name: string, id: number): void {
     this.selectedUri = uri;
     this.selectedName = name;
     this.selectedId = id;
-    const product = this.state.product;
+    const product = this.session.product;
     if (product.definitions) product.definitions = [];
     const found = findInTree(ConfigRepository.instance.categoriesList, uri);
     if (found) this.selectedCategory = found;
@@ -119,18 +109,18 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   }
 
   saveDataInPostProduct(): void {
-    const state = this.state;
-    state.product.categoryUri = this.selectedUri;
-    state.product.categoryId = this.selectedId;
-    state.category = this.selectedCategory;
-    state.product.categoryName = this.selectedName;
-    state.categoryId = this.selectedId;
+    const session = this.session;
+    session.product.categoryUri = this.selectedUri;
+    session.product.categoryId = this.selectedId;
+    session.category = this.selectedCategory;
+    session.product.categoryName = this.selectedName;
+    session.categoryId = this.selectedId;
   }
 
   async getCategoryInfo(): Promise<boolean> {
     this.isLoadingToggle({ force: true });
     try {
-      return await this.state.getCategoryDetails();
+      return await this.session.getCategoryDetails();
     } finally {
       this.isLoadingToggle({ force: false });
     }
@@ -160,10 +150,10 @@ export class PostAdCategoryScreenModel extends BaseViewModel {
   }
 
   /** Saves the choice and loads its details; the route to open, or null to stay on this step. */
-  async nextStepRoute(): Promise<PostAdStepRoute | null> {
+  async nextStepRoute(): Promise<PostAdSessionRoute | null> {
     this.saveDataInPostProduct();
-    if (this.goToMap) this.state.openMapDirectly = true;
+    if (this.goToMap) this.session.openMapDirectly = true;
     if (!(await this.getCategoryInfo())) return null;
-    return this.state.routeAfterCategory;
+    return this.session.routeAfterCategory;
   }
 }

@@ -50,7 +50,9 @@ describe('edit walk', () => {
     const state = new PostAdViewModel();
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.estate });
     state.product = new ProductModel({ enDesc: 'kept' });
-    const { opened } = navigation({ '/postAdMap': () => Get.put(new PostAdMapScreenModel(state)) });
+    const { opened } = navigation({
+      '/postAdMap': () => Get.put(new PostAdMapScreenModel({ session: state })),
+    });
     const walk = runEditWalk(editWalkMoves(false, 6, false), {
       owner: new Controller(),
       from: '/postAdImages',
@@ -68,8 +70,8 @@ describe('edit walk', () => {
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
     const { opened } = navigation({
-      '/postAdMap': () => Get.put(new PostAdMapScreenModel(state)),
-      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel(state)),
+      '/postAdMap': () => Get.put(new PostAdMapScreenModel({ session: state })),
+      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel({ session: state })),
     });
     const walk = runEditWalk(editWalkMoves(false, 7, false), {
       owner: new Controller(),

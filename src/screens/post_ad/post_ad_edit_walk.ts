@@ -2,13 +2,10 @@ import type { Controller } from '@/abstract/controller';
 import { AppNavigator } from '@/routing/app_navigator';
 
 import { PostAdMapScreenModel } from './post_ad_map_screen_model';
-import type { PostAdStepRoute, PostAdViewModel } from './post_ad_view_model';
+import type { PostAdSessionRoute, PostAdViewModel } from './post_ad_view_model';
 
 /** The steps the walk opens, each on the session. */
-type WalkRoute = Exclude<
-  PostAdStepRoute,
-  '/postAdCategories' | '/postAdImages' | '/postAdReview' | '/postAdSuccess'
->;
+type WalkRoute = Exclude<PostAdSessionRoute, '/postAdImages' | '/postAdReview'>;
 
 /** One move of the edit walk: from the step it names on to the next. */
 export type WalkMove = 'to3' | '3to4' | '4to5' | '5to6' | '6to7' | '7to8';
@@ -53,8 +50,7 @@ export async function runEditWalk(
   const onPath = () => !owner.isClosed && AppNavigator.currentRoute === at;
   const open = (route: WalkRoute) => {
     at = route;
-    if (route === '/postAdOptional') void AppNavigator.toNamed(route, { session });
-    else void AppNavigator.toNamed(route, session);
+    void AppNavigator.toNamed(route, { session });
   };
   /** The step on top: the one the walk opened last. */
   const save = () => session.topStep?.saveDataInPostProduct();

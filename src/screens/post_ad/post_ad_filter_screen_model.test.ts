@@ -5,6 +5,7 @@ import { CategoryDifinitionValueModel } from '@/models/categories/category_difin
 import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
@@ -31,7 +32,7 @@ function brands(): CategoryDifinitionModel {
   });
 }
 
-function opened(args: unknown[]): PostAdFilterScreenModel {
+function opened(args: RouteArgs['/postAdFilter']): PostAdFilterScreenModel {
   const model = new PostAdFilterScreenModel(args);
   model.onInit();
   return model;
@@ -144,8 +145,7 @@ describe('children of a parent value', () => {
     },
   );
 
-  it('no arguments or a definition without values show an empty list and ask nothing', () => {
-    expect(opened([]).shownValues).toEqual([]);
+  it('a definition without values shows an empty list and asks nothing', () => {
     expect(opened([models(), null, null]).shownValues).toEqual([]);
     expect(repo.getDifinitionList).not.toHaveBeenCalled();
   });

@@ -1,9 +1,10 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
-import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -27,7 +28,7 @@ function groupOrdered(
 
 /** The list value picker "/postAdFilter": one value of a list definition, loaded with its parent's choice. */
 export class PostAdFilterScreenModel extends BaseViewModel {
-  definition = new CategoryDifinitionModel();
+  definition: CategoryDifinitionModel;
   parentValue: CategoryDifinitionValueModel | null = null;
   selectedValue: CategoryDifinitionValueModel | null = null;
   allValues: CategoryDifinitionValueModel[] = [];
@@ -37,17 +38,12 @@ export class PostAdFilterScreenModel extends BaseViewModel {
   loadFailed = false;
   /** Set once the picker has closed: a late reply then adds nothing a second time. */
   private closed = false;
-  private readonly hasDefinition: boolean;
 
-  constructor(args?: unknown) {
+  constructor([definition, parent, current]: RouteArgs['/postAdFilter']) {
     super();
-    const list = Array.isArray(args) ? args : [];
-    const [definition, parent, current] = list as unknown[];
-    this.hasDefinition = definition instanceof CategoryDifinitionModel;
-    if (!this.hasDefinition) return;
-    this.definition = definition as CategoryDifinitionModel;
-    this.parentValue = parent instanceof CategoryDifinitionValueModel ? parent : null;
-    this.selectedValue = current instanceof CategoryDifinitionValueModel ? current : null;
+    this.definition = definition;
+    this.parentValue = parent;
+    this.selectedValue = current;
     const parentId = this.parentId;
     const candidates = (this.definition.values ?? []).filter(
       (value) => parentId < 1 || String(value.parentId) === String(parentId),
@@ -63,7 +59,7 @@ export class PostAdFilterScreenModel extends BaseViewModel {
   /** Loads the children of the parent value when none are known yet. */
   override onInit(): void {
     super.onInit();
-    if (this.hasDefinition && this.allValues.length === 0 && this.parentId > 0) void this.getValues();
+    if (this.allValues.length === 0 && this.parentId > 0) void this.getValues();
   }
 
   override onClose(): void {

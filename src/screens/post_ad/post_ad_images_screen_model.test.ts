@@ -36,7 +36,7 @@ let uploaded: string[];
 let state: PostAdViewModel;
 
 function model(entries: string[] = [], cover = entries.length > 0 ? 0 : -1): PostAdImagesScreenModel {
-  const m = new PostAdImagesScreenModel(state);
+  const m = new PostAdImagesScreenModel({ session: state });
   m.imagesUrls = [...entries];
   m.thumbnailsUrls = entries.map((url) => (url.endsWith('.mp4') ? `blob:${url}` : url));
   m.thumbnailFiles = entries.map((url) => (url.endsWith('.mp4') ? `blob:${url}` : null));
@@ -142,13 +142,15 @@ describe('checks of a picked file', () => {
   for (const [name, bytes, seconds, refusal] of table) {
     it(`${name} of ${bytes} bytes and ${seconds} s → ${refusal ?? 'accepted'}`, async () => {
       setMediaPicker(fakePicker({ videoDurationSeconds: async () => seconds }));
-      expect(await new PostAdImagesScreenModel(state).refusalOf(file(name, bytes))).toBe(refusal);
+      expect(await new PostAdImagesScreenModel({ session: state }).refusalOf(file(name, bytes))).toBe(
+        refusal,
+      );
     });
   }
 
   it('refuses a video while videos are not allowed', async () => {
     ConfigRepository.instance.allowUploadVideo = false;
-    expect(await new PostAdImagesScreenModel(state).refusalOf(file('a.mp4'))).toBe(
+    expect(await new PostAdImagesScreenModel({ session: state }).refusalOf(file('a.mp4'))).toBe(
       'appErrorsUploadWrongFile',
     );
   });
@@ -223,7 +225,7 @@ describe('an edited ad', () => {
   it('restores its photos and video with the first as the cover and a thumbnail for the video', async () => {
     state.product.images = ['https://cdn.test/a.jpg', 'https://cdn.test/b.png', 'https://cdn.test/c.mp4'];
     state.product.thumbnailImages = ['https://cdn.test/a.jpg', 'https://cdn.test/b.png', ''];
-    const m = new PostAdImagesScreenModel(state);
+    const m = new PostAdImagesScreenModel({ session: state });
     await m.setOldValuesWhenEditFlow();
     expect(m.imagesUrls).toEqual(state.product.images);
     expect(m.thumbnailFiles).toEqual([null, null, 'blob:thumb-of-https://cdn.test/c.mp4']);
@@ -242,7 +244,7 @@ describe('an edited ad', () => {
     );
     state.category = new CategoryModel({ minPhotoNo: 1, maxPhotoNo: 10 });
     state.product.images = ['https://cdn.test/old.jpg', 'https://cdn.test/old.mp4'];
-    const m = new PostAdImagesScreenModel(state);
+    const m = new PostAdImagesScreenModel({ session: state });
     if (when === 'before') await m.uploadNewImage(file('new.jpg'));
     const restoring = m.setOldValuesWhenEditFlow();
     if (when === 'during') await m.uploadNewImage(file('new.jpg'));

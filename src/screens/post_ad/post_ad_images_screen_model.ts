@@ -8,6 +8,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { FileExtensionAllowedEnum } from '@/resources/enums';
 import { TextHelpers as Names } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -57,8 +58,11 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   private readonly signals = new SignalBag();
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: RouteArgs['/postAdImages']) {
     super();
+    this.session = session;
   }
 
   get maxImageSizeLimit(): number {
@@ -81,7 +85,7 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   }
 
   get shouldStopEditType(): boolean {
-    return this.state.shouldStopEditType;
+    return this.session.shouldStopEditType;
   }
 
   /** Another entry may be added while there are fewer than `maxPhotos`. */
@@ -123,21 +127,21 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   }
 
   async prepare(): Promise<void> {
-    const state = this.state;
-    await state.getMyShowroomAgents();
-    if (!state.category) {
+    const session = this.session;
+    await session.getMyShowroomAgents();
+    if (!session.category) {
       this.isLoadingToggle({ force: true });
-      const loaded = await state.getCategoryDetails();
+      const loaded = await session.getCategoryDetails();
       this.isLoadingToggle({ force: false });
       if (loaded) this.takeLimits();
     } else {
       this.takeLimits();
     }
-    if ((state.product.images ?? []).length > 0) void this.setOldValuesWhenEditFlow();
+    if ((session.product.images ?? []).length > 0) void this.setOldValuesWhenEditFlow();
   }
 
   private takeLimits(): void {
-    const category = this.state.category;
+    const category = this.session.category;
     this.minPhotos = category?.minPhotoNo ?? 0;
     this.maxPhotos = category?.maxPhotoNo ?? 0;
     this.limitsLoaded = true;
@@ -149,7 +153,7 @@ export class PostAdImagesScreenModel extends BaseViewModel {
    * usable at once) stays, after them; the cover is the first entry unless the user chose one.
    */
   async setOldValuesWhenEditFlow(): Promise<void> {
-    const product = this.state.product;
+    const product = this.session.product;
     const restored = (product.images ?? []).map((url) => url ?? '');
     const thumbnails = (product.thumbnailImages ?? []).map((url) => url ?? '');
     const added = this.imagesUrls
@@ -410,17 +414,17 @@ export class PostAdImagesScreenModel extends BaseViewModel {
    * and the wizard keeps them in `imagesThumbnailFiles`.
    */
   saveDataInPostProduct(): void {
-    const state = this.state;
+    const session = this.session;
     if (this.coverIndex >= 0) {
-      state.coverImageIndex = this.coverIndex;
-      state.product.coverImage = this.imagesUrls[this.coverIndex];
+      session.coverImageIndex = this.coverIndex;
+      session.product.coverImage = this.imagesUrls[this.coverIndex];
     } else if (this.imagesUrls.length === 0) {
-      state.coverImageIndex = -1;
-      state.product.coverImage = null;
+      session.coverImageIndex = -1;
+      session.product.coverImage = null;
     }
-    state.imagesThumbnailFiles = this.thumbnailFiles;
-    state.product.images = this.imagesUrls;
-    state.product.thumbnailImages = this.thumbnailsUrls.map((url) => (isLocal(url) ? '' : url));
-    state.product.imagesCount = this.imagesUrls.length;
+    session.imagesThumbnailFiles = this.thumbnailFiles;
+    session.product.images = this.imagesUrls;
+    session.product.thumbnailImages = this.thumbnailsUrls.map((url) => (isLocal(url) ? '' : url));
+    session.product.imagesCount = this.imagesUrls.length;
   }
 }

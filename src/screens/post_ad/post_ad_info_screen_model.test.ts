@@ -54,7 +54,7 @@ describe('AI drafts on open', () => {
   ])('does not run when %s', (_, options) => {
     setUp(options);
     const call = aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     expect(call).not.toHaveBeenCalled();
     expect(model.isAiLoading).toBe(false);
@@ -63,7 +63,7 @@ describe('AI drafts on open', () => {
   it('fills only the empty texts; what the user has is kept', async () => {
     setUp({ product: new ProductModel({ enDesc: 'My own words', enTitle: 'Own title' }) });
     const call = aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     expect(model.isAiLoading).toBe(true);
     await waitForWork(() => expect(model.isAiLoading).toBe(false));
@@ -77,7 +77,7 @@ describe('AI drafts on open', () => {
   it('with only the title setting on, the reply changes the titles only', async () => {
     setUp({ desc: false });
     aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     await waitForWork(() => expect(model.isAiLoading).toBe(false));
     expect(model.enTitle).toBe('Title');
@@ -90,7 +90,7 @@ describe('AI drafts on open', () => {
   ])('a %s takes the veil down, changes nothing and says nothing', async (_, reply) => {
     setUp();
     aiReplies(Promise.resolve(reply()));
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.enDescController.text = 'Kept';
     const generating = model.enhanceDescriptionUsingAI();
     expect(model.isAiLoading).toBe(true);
@@ -106,7 +106,7 @@ describe('AI drafts on open', () => {
     setUp();
     let answer!: (value: ApiResponse<AiTexts>) => void;
     aiReplies(new Promise((resolve) => (answer = resolve)));
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     model.cancelAi();
     answer(ApiResponse.withPayload(200, DRAFT));
@@ -120,14 +120,14 @@ describe('AI drafts on open', () => {
 describe('texts', () => {
   it('a 1500-character description opens cut to 1024', () => {
     setUp({ enableAi: false, product: new ProductModel({ enDesc: 'x'.repeat(1500) }) });
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     expect(model.enDescController.text).toHaveLength(1024);
   });
 
   it('saves trimmed descriptions; an empty title never overwrites', async () => {
     const state = setUp({ enableAi: false, product: new ProductModel({ enTitle: 'Kept' }) });
-    const model = new PostAdInfoScreenModel(session);
+    const model = new PostAdInfoScreenModel({ session });
     model.onInit();
     model.enDescController.text = '   ';
     model.arDescController.text = '  وصف  ';

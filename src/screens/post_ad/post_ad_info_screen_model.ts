@@ -4,6 +4,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { DefinitionsTypeEnumCodes } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -33,15 +34,18 @@ export class PostAdInfoScreenModel extends BaseViewModel {
   private readonly detach: (() => void)[] = [];
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: RouteArgs['/postAdInfo']) {
     super();
+    this.session = session;
   }
 
   get product(): ProductModel {
-    return this.state.product;
+    return this.session.product;
   }
   get enableAiForCategory(): boolean {
-    return this.state.category?.enableAi === true;
+    return this.session.category?.enableAi === true;
   }
   get enableAiFromAdmin(): boolean {
     return ConfigRepository.instance.autoAIGenerateDescription;
@@ -58,7 +62,7 @@ export class PostAdInfoScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.state.join(this);
+    this.session.join(this);
     for (const node of [this.enDescFocusNode, this.arDescFocusNode])
       this.detach.push(node.addListener(() => this.update()));
     const product = this.product;
@@ -73,7 +77,7 @@ export class PostAdInfoScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.state.leave(this);
+    this.session.leave(this);
     this.detach.forEach((off) => off());
     super.onClose();
   }

@@ -44,7 +44,9 @@ describe('the place step', () => {
     const state = new PostAdViewModel();
     state.category = new CategoryModel({ uri: 'cars' });
     state.product = new ProductModel({ location: new LocationModel({ latitude: 10, longitude: 20 }) });
-    renderInApp(<PostAdMapScreen route={{ name: '/postAdMap', arguments: state }} screenName="" />);
+    renderInApp(
+      <PostAdMapScreen route={{ name: '/postAdMap', arguments: { session: state } }} screenName="" />,
+    );
     await waitFor(() => expect(maps.length).toBeGreaterThan(0));
     const preview = lastPreview();
     // It pans with the finger and zooms with its buttons only.

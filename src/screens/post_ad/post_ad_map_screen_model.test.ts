@@ -45,7 +45,7 @@ function setUp(estate: boolean, { address = true, location = null as LocationMod
 }
 
 async function open(): Promise<PostAdMapScreenModel> {
-  const model = new PostAdMapScreenModel(session);
+  const model = new PostAdMapScreenModel({ session });
   await model.prepare();
   return model;
 }
@@ -174,7 +174,7 @@ describe('the chosen place', () => {
     ['the place deleted', null, undefined],
   ])('leaving the step any way (the system back too) keeps %s in the ad', async (_, location, latitude) => {
     const state = setUp(false, { location: new LocationModel({ latitude: 5, longitude: 6 }) });
-    const model = Get.put(new PostAdMapScreenModel(session));
+    const model = Get.put(new PostAdMapScreenModel({ session }));
     await model.prepare();
     if (location) {
       model.selectAPoint({ latitude: location.latitude!, longitude: location.longitude! });

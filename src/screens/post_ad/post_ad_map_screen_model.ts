@@ -5,6 +5,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppColorsItmes, cssColor } from '@/resources/app_colors';
 import { AppColors, AppThemes, CategorySpecialTypeEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { boundsOfPoints } from '@/screens/products_map/map_polygons';
 import type { MapAdapter, MapPolygon } from '@/ui_components/map/map_adapter';
 import { Constant } from '@/utils/constant';
@@ -55,12 +56,15 @@ export class PostAdMapScreenModel extends BaseViewModel {
   noLocationsFound = false;
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: RouteArgs['/postAdMap']) {
     super();
+    this.session = session;
   }
 
   get isLocationRequired(): boolean {
-    return this.state.category?.specialType === CategorySpecialTypeEnum.estate;
+    return this.session.category?.specialType === CategorySpecialTypeEnum.estate;
   }
   get enableNextButton(): boolean {
     return !this.isLocationRequired || this.selectedLocation !== null;
@@ -68,12 +72,12 @@ export class PostAdMapScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.state.join(this);
+    this.session.join(this);
     void this.prepare();
   }
 
   override onClose(): void {
-    this.state.leave(this);
+    this.session.leave(this);
     // However the step is left (the system back too), the ad keeps its place, as Back keeps it.
     this.saveDataInPostProduct();
     this.cancelDelays();
@@ -81,15 +85,15 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   async prepare(): Promise<void> {
-    const { state } = this;
-    const location = state.product.location;
+    const { session } = this;
+    const location = session.product.location;
     if (location) {
       this.selectedLocation = location;
       this.selectedMarker = clampPoint(location);
     }
     if (this.isLocationRequired) await this.getDefinitionsRawData();
-    if (state.openMapDirectly) {
-      state.openMapDirectly = false;
+    if (session.openMapDirectly) {
+      session.openMapDirectly = false;
       if (this.selectedLocation) this.selectAPoint(clampPoint(this.selectedLocation));
       this.later(200, () => {
         this.showMapToSelect = true;
@@ -105,8 +109,8 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   async getDefinitionsRawData(): Promise<void> {
-    const address = this.state.addressValue;
-    const category = this.state.category;
+    const address = this.session.addressValue;
+    const category = this.session.category;
     if (!address || !category) return;
     this.isLoadingToggle({ force: true });
     const response = await ProductsRepository.instance.getDefinitionListRawDataPostAd(
@@ -208,7 +212,7 @@ export class PostAdMapScreenModel extends BaseViewModel {
   }
 
   saveDataInPostProduct(): void {
-    this.state.product.location = this.selectedLocation;
+    this.session.product.location = this.selectedLocation;
   }
 
   /** The selection map was created (or closed, with null). */

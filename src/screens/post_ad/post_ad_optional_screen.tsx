@@ -1,80 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { makeScreen } from '@/routing/make_screen';
 
-import { useViewModel } from '@/abstract/use_view_model';
-import { AppNavigator } from '@/routing/app_navigator';
-import type { ScreenProps } from '@/routing/route_types';
-import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
-import {
-  IosKeyboardArea,
-  useAndroidKeyboardHidden,
-  useKeyboardUp,
-} from '@/ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '@/utils/localization';
-
-import { DefinitionFieldCell } from './components/definition_field_cell';
-import { PostAdNotice } from './components/post_ad_notice';
-import { PostAdStepFooter } from './components/post_ad_step_footer';
-import { useDetectedSheets } from './components/use_detected_sheets';
 import { PostAdOptionalScreenModel } from './post_ad_optional_screen_model';
-import { runGuarded } from './post_ad_view_model';
+import { PostAdOptionalView } from './post_ad_optional_view';
 
-import './post_ad_details_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
-const BACK_DELAY_MS = 200;
-
-/** Route "/postAdOptional": step 4 of the post-ad wizard, the optional details. */
-export default function PostAdOptionalScreen({ route }: ScreenProps<'/postAdOptional'>) {
-  const model = useViewModel(PostAdOptionalScreenModel, () => PostAdOptionalScreenModel.of(route.arguments));
-  const keyboardUp = useKeyboardUp();
-  useAndroidKeyboardHidden(() => model.onKeyboardHidden());
-  useDetectedSheets(model, [
-    {
-      take: () => model.takeDetectedSheet('showDetectedPopup'),
-      rows: () => model.detectedAutoList,
-      onApply: () => model.applyDetectedAutoListInValues(),
-    },
-  ]);
-
-  const next = () =>
-    runGuarded(() => {
-      void model.saveDataInPostProduct().then(() => {
-        if (!model.isClosed) void AppNavigator.toNamed('/postAdMap', model.state);
-      });
-    });
-  // Back keeps the ad as the last Next left it.
-  const back = () => runGuarded(() => void model.later(BACK_DELAY_MS, () => AppNavigator.back()));
-
-  return (
-    <IonPage data-testid="post-ad-optional-screen" className="vm-post-ad-details">
-      <CustomAppBarPostAd withCloseButton />
-      <IonContent className="vm-post-ad-details__content">
-        <IosKeyboardArea
-          fields={model.focusNodes.map((focusNode, i) => ({
-            focusNode,
-            onDone: () => model.onKeyboardDone(i),
-          }))}
-        >
-          <div className="vm-post-ad-details__body">
-            <PostAdProgressWidget
-              stepText="4 / 9"
-              progress={0.5}
-              title={t('appProductAddOptionalInfo')}
-              subtitle={t('appProductAddOptionalInfoDesc')}
-            />
-            {model.difinitionList.length > 0 && (
-              <div className="vm-post-ad-details__fields">
-                {model.difinitionList.map((definition, index) => (
-                  <DefinitionFieldCell key={`${definition.defId}-${index}`} model={model} index={index} />
-                ))}
-              </div>
-            )}
-            {!keyboardUp && <PostAdNotice />}
-          </div>
-        </IosKeyboardArea>
-      </IonContent>
-      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
-    </IonPage>
-  );
-}
+/** Route "/postAdOptional": step 4 of the post-ad wizard. */
+const PostAdOptionalScreen = makeScreen('/postAdOptional', PostAdOptionalScreenModel, PostAdOptionalView);
+export default PostAdOptionalScreen;

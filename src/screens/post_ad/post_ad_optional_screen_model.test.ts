@@ -20,8 +20,8 @@ const saved = (id: number, type: DefinitionsTypeEnum, value: string) =>
 const at = (model: PostAdOptionalScreenModel, defId: number) =>
   model.difinitionList.findIndex((definition) => definition.defId === defId);
 
-async function started(suggestions?: unknown): Promise<PostAdOptionalScreenModel> {
-  const model = PostAdOptionalScreenModel.of({ session: state, suggestions });
+async function started(suggestions?: CategoryDifinitionModel[]): Promise<PostAdOptionalScreenModel> {
+  const model = new PostAdOptionalScreenModel({ session: state, suggestions });
   model.onInit();
   await waitForWork(() => expect(model.isLoading).toBe(false));
   await Promise.resolve();
@@ -113,11 +113,6 @@ describe('suggestions', () => {
     await model.applyDetectedAutoListInValues();
     expect(model.valueList[at(model, 122)]).toBe(true);
     expect((model.valueList[at(model, 123)] as CategoryDifinitionValueModel).value).toBe('White');
-  });
-
-  it('a route argument of another kind gives no suggestions', async () => {
-    const model = await started('not a list');
-    expect(model.detectedAutoList).toEqual([]);
   });
 });
 

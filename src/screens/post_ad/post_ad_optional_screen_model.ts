@@ -1,24 +1,10 @@
-import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
-import { printInfoDevelopment } from '@/utils/print_info';
+import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
+import type { RouteArgs } from '@/routing/route_names';
 
 import { confirmedRows, DefinitionsStepModel, type SlotValue, TEXT_TYPES } from './definitions_step_model';
-import { PostAdViewModel } from './post_ad_view_model';
 
 /** The pause before the suggestion sheet is asked for. */
 export const SUGGESTIONS_DELAY_MS = 400;
-
-/** Step 4's route argument. */
-export interface PostAdOptionalArgs {
-  session: PostAdViewModel;
-  /** The definitions the picture suggested, offered in a sheet. */
-  suggestions?: CategoryDifinitionModel[];
-}
-
-declare module '../../routing/route_names' {
-  interface RouteArgs {
-    '/postAdOptional': PostAdOptionalArgs;
-  }
-}
 
 /** Step 4 of the post-ad wizard: the optional definitions; every field may stay empty. */
 export class PostAdOptionalScreenModel extends DefinitionsStepModel {
@@ -35,26 +21,11 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
     return raised;
   }
 
-  constructor({ session, suggestions }: PostAdOptionalArgs) {
-    super(session);
-    if (suggestions == null) return;
-    try {
-      if (!Array.isArray(suggestions) || !suggestions.every((row) => row instanceof CategoryDifinitionModel))
-        throw new TypeError('the suggestions are not definitions');
-      this.detectedAutoList = suggestions;
-      this.detectedAutoList.forEach((row) => (row.selected = true));
-    } catch (error) {
-      printInfoDevelopment(`Error from code: ${String(error)}`);
-    }
-  }
-
-  /** The route's argument: the session, with the suggestions the required step found, if any. */
-  static of(args: unknown): PostAdOptionalScreenModel {
-    const given = args as Partial<PostAdOptionalArgs> | null | undefined;
-    return new PostAdOptionalScreenModel({
-      session: PostAdViewModel.of(given?.session),
-      suggestions: given?.suggestions,
-    });
+  constructor(args: RouteArgs['/postAdOptional']) {
+    super(args);
+    if (!args.suggestions) return;
+    this.detectedAutoList = args.suggestions;
+    this.detectedAutoList.forEach((row) => (row.selected = true));
   }
 
   protected keeps(definition: CategoryDifinitionModel): boolean {
@@ -64,11 +35,11 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
 
   override onInit(): void {
     super.onInit();
-    if (this.detectedAutoList.length > 0 && this.state.autoCompleteApplied !== true) {
+    if (this.detectedAutoList.length > 0 && this.session.autoCompleteApplied !== true) {
       this.suggestionsTimer = this.later(SUGGESTIONS_DELAY_MS, () => {
         this.suggestionsTimer = null;
         this.showDetectedPopup = true;
-        this.state.autoCompleteApplied = true;
+        this.session.autoCompleteApplied = true;
         this.update();
       });
     }
@@ -81,7 +52,7 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
   }
 
   fillDifinitionList(): void {
-    this.fillFrom(this.state.allDefinitions);
+    this.fillFrom(this.session.allDefinitions);
     this.update();
   }
 
@@ -89,7 +60,7 @@ export class PostAdOptionalScreenModel extends DefinitionsStepModel {
     this.fillDifinitionList();
     if ((this.product.definitions ?? []).length > 0) {
       void this.setOldValuesWhenEditFlow();
-      this.state.predictionDone = true;
+      this.session.predictionDone = true;
     }
     this.update();
   }

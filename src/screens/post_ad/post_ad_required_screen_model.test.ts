@@ -19,7 +19,7 @@ let state: PostAdViewModel;
 let predictions: number;
 
 async function started(): Promise<PostAdRequiredScreenModel> {
-  const model = new PostAdRequiredScreenModel(state);
+  const model = new PostAdRequiredScreenModel({ session: state });
   await model.refreshData();
   await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;

@@ -56,12 +56,12 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   }
 
   get shouldSkipOptionalDefinitions(): boolean {
-    return this.state.shouldSkipOptionalDefinitions;
+    return this.session.shouldSkipOptionalDefinitions;
   }
 
   /** The category's address definition, if it has one. */
   private get addressDefinitionId(): number | null {
-    return this.state.category?.settings?.addressDefinitionId ?? null;
+    return this.session.category?.settings?.addressDefinitionId ?? null;
   }
 
   override onInit(): void {
@@ -78,8 +78,8 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   }
 
   fillDifinitionList(): void {
-    const flat = TreeStructureHelper.toArray(this.state.definitionsTree, [], 0);
-    this.state.allDefinitions = [...flat];
+    const flat = TreeStructureHelper.toArray(this.session.definitionsTree, [], 0);
+    this.session.allDefinitions = [...flat];
     this.fillFrom(flat);
     this.showErrorList = this.difinitionList.map(() => false);
     this.isUniqueList = this.difinitionList.map(() => true);
@@ -87,13 +87,13 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
 
   async refreshData(): Promise<void> {
     this.fillDifinitionList();
-    const state = this.state;
+    const session = this.session;
     if ((this.product.definitions ?? []).length > 0) {
       this.productType =
         this.product.condition === ConditionEnum.new0
           ? PostAdRequiredScreenEnum.new0
           : PostAdRequiredScreenEnum.used;
-      state.predictionDone = true;
+      session.predictionDone = true;
       this.recheckTimer = this.later(RECHECK_DELAY_MS, () => void this.recheckUniqueValues());
       // Formats are tested once the restored texts are in their fields.
       void this.setOldValuesWhenEditFlow().then(() => {
@@ -105,7 +105,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
         this.update();
       });
     }
-    if (!state.predictionDone && this.difinitionList.length > 0) void this.getCarPredictInfo();
+    if (!session.predictionDone && this.difinitionList.length > 0) void this.getCarPredictInfo();
     this.update();
   }
 
@@ -123,7 +123,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
     const definition = this.difinitionList[i]!;
     const slot = this.valueList[i];
     if (definition.defId === this.addressDefinitionId)
-      this.state.addressValue = slot instanceof CategoryDifinitionValueModel ? slot : null;
+      this.session.addressValue = slot instanceof CategoryDifinitionValueModel ? slot : null;
   }
 
   // ---- Formats.
@@ -275,7 +275,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
     const definition = this.difinitionList[i]!;
     this.valueList[i] = value;
     if (definition.defId === this.addressDefinitionId) {
-      this.state.addressValue = value instanceof CategoryDifinitionValueModel ? value : null;
+      this.session.addressValue = value instanceof CategoryDifinitionValueModel ? value : null;
       this.product.location = null;
     }
     const isChildOf = (position: number, parent: number) =>
@@ -293,7 +293,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
       definition.type === DefinitionsTypeEnum.list &&
       value instanceof CategoryDifinitionValueModel
     ) {
-      this.state.autoCompleteApplied = false;
+      this.session.autoCompleteApplied = false;
       void this.getAutoCompleteData(value.id ?? 0);
     }
     this.update();
@@ -371,13 +371,16 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
   async getCarPredictInfo(): Promise<boolean> {
     try {
       const response = await this.tracked(() =>
-        ProductsRepository.instance.getCarPredictModel(this.product.coverImage ?? '', this.state.categoryId),
+        ProductsRepository.instance.getCarPredictModel(
+          this.product.coverImage ?? '',
+          this.session.categoryId,
+        ),
       );
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
         this.detectedList = response.data;
         if (this.detectedList.length > 0) {
           this.detectedList.forEach((row) => (row.selected = true));
-          this.state.predictionDone = true;
+          this.session.predictionDone = true;
           this.showDetectedPopup = true;
         }
       }
@@ -418,7 +421,7 @@ export class PostAdRequiredScreenModel extends DefinitionsStepModel {
    */
   private async keepOptionalRows(rows: readonly CategoryDifinitionModel[]): Promise<void> {
     for (const row of rows) {
-      const definition = this.state.allDefinitions.find(
+      const definition = this.session.allDefinitions.find(
         (candidate) => candidate.defId === row.defId && !this.keeps(candidate),
       );
       if (!definition) continue;

@@ -67,7 +67,7 @@ function shown(product = new ProductModel({ startingPrice: 2500, type: AuctionTy
 function renderReview(replies: ApiResponse<string>[]) {
   sends = vi.fn(async (_product: ProductModel) => replies.shift() ?? accepted());
   vi.spyOn(ProductsRepository.instance, 'postAdFinalProduct').mockImplementation(sends);
-  renderInApp(<PostAdReviewScreen route={{ name: '/postAdReview', arguments: session }} screenName="" />);
+  renderInApp(<PostAdReviewScreen route={{ name: '/postAdReview', arguments: { session } }} screenName="" />);
 }
 
 const submit = () => act(async () => fireEvent.click(screen.getByTestId('post-ad-footer-next')));

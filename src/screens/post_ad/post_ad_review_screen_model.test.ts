@@ -46,7 +46,7 @@ describe('submitting', () => {
       sent.push(JSON.parse(JSON.stringify(product.toFlatJson())));
       return refused(5);
     });
-    const model = new PostAdReviewScreenModel(session);
+    const model = new PostAdReviewScreenModel({ session });
     const result = await model.postAdFinalProduct();
     expect(result.isSuccess).toBe(false);
     expect((sent[0] as { images: string[] }).images).toEqual(['C.jpg', 'A.jpg', 'B.jpg', 'D.jpg']);
@@ -59,14 +59,14 @@ describe('submitting', () => {
   it('keeps the cover-first order after a success', async () => {
     const state = setUp(new ProductModel({ images: images() }), 2);
     vi.spyOn(api(), 'postAdFinalProduct').mockResolvedValue(ApiResponse.withPayload(200, ''));
-    expect((await new PostAdReviewScreenModel(session).postAdFinalProduct()).isSuccess).toBe(true);
+    expect((await new PostAdReviewScreenModel({ session }).postAdFinalProduct()).isSuccess).toBe(true);
     expect(state.product.images).toEqual(['C.jpg', 'A.jpg', 'B.jpg', 'D.jpg']);
   });
 
   it.each([0, -1, 4])('cover %i sends the order unchanged', async (cover) => {
     setUp(new ProductModel({ images: images() }), cover);
     const post = vi.spyOn(api(), 'postAdFinalProduct').mockResolvedValue(ApiResponse.withPayload(200, ''));
-    await new PostAdReviewScreenModel(session).postAdFinalProduct();
+    await new PostAdReviewScreenModel({ session }).postAdFinalProduct();
     expect(post.mock.calls[0]![0].images).toEqual(images());
   });
 
@@ -76,14 +76,14 @@ describe('submitting', () => {
   ])('a refusal with code %i asks for the national id: %s', async (code, flag) => {
     setUp(new ProductModel({ images: [] }));
     vi.spyOn(api(), 'postAdFinalProduct').mockResolvedValue(refused(code));
-    expect((await new PostAdReviewScreenModel(session).postAdFinalProduct()).actionFlag).toBe(flag);
+    expect((await new PostAdReviewScreenModel({ session }).postAdFinalProduct()).actionFlag).toBe(flag);
   });
 
   it('an edited ad (id 1 or more) goes by PUT', async () => {
     setUp(new ProductModel({ id: 12, images: [] }));
     const post = vi.spyOn(api(), 'postAdFinalProduct').mockResolvedValue(ApiResponse.withPayload(200, ''));
     const put = vi.spyOn(api(), 'postAdFinalProductEdit').mockResolvedValue(ApiResponse.withPayload(200, ''));
-    await new PostAdReviewScreenModel(session).postAdFinalProduct();
+    await new PostAdReviewScreenModel({ session }).postAdFinalProduct();
     expect([post.mock.calls.length, put.mock.calls.length]).toEqual([0, 1]);
   });
 });
@@ -95,7 +95,7 @@ describe('the drawn picture of a number ad', () => {
     const file = { name: 'test_file.png', uri: 'x', bytes: new Uint8Array([1, 2]) };
     const draw = vi.spyOn(ProductsRepository.instance, 'getGeneratedImageForPhone');
     draw.mockResolvedValueOnce(ApiResponse.withPayload(200, file));
-    const model = new PostAdReviewScreenModel(session);
+    const model = new PostAdReviewScreenModel({ session });
     await model.getProductGeneratedImage();
     const first = model.generatedImageUrl;
     expect(first).toMatch(/^blob:/);
@@ -131,7 +131,7 @@ describe('media viewer', () => {
   it('a strip tap moves the slider and the strip stops following it meanwhile; a swipe moves the strip', () => {
     vi.useFakeTimers();
     setUp(product());
-    const model = new PostAdReviewScreenModel(session);
+    const model = new PostAdReviewScreenModel({ session });
     const list = displayListOf(model.product);
     const slides: number[] = [];
     const strips: number[] = [];
@@ -155,7 +155,7 @@ describe('media viewer', () => {
 
   it('a page change stops the video that plays', () => {
     setUp(product());
-    const model = new PostAdReviewScreenModel(session);
+    const model = new PostAdReviewScreenModel({ session });
     model.sliderIndex = 3;
     model.playCoverVideo();
     expect(model.playingIndex).toBe(3);

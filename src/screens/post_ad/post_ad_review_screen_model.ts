@@ -7,6 +7,7 @@ import type { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionTypeEnum } from '@/resources/enums';
 import { TextHelpers } from '@/resources/extensions';
+import type { RouteArgs } from '@/routing/route_names';
 import { allMapLinks } from '@/screens/product_details/core/rules/map_links';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -77,22 +78,25 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   }
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: RouteArgs['/postAdReview']) {
     super();
-    this.product = state.product;
-    this.holdCredit = state.holdCredit;
-    this.bidRate = state.bidRate;
-    this.selectedDuration = state.durationSelected;
+    this.session = session;
+    this.product = session.product;
+    this.holdCredit = session.holdCredit;
+    this.bidRate = session.bidRate;
+    this.selectedDuration = session.durationSelected;
   }
 
   get withoutGallery(): boolean {
-    return this.state.category?.hideGallery === true;
+    return this.session.category?.hideGallery === true;
   }
   get imagesThumbnailFiles(): (Blob | string | null)[] {
-    return this.state.imagesThumbnailFiles;
+    return this.session.imagesThumbnailFiles;
   }
   get coverImageIndex(): number {
-    return this.state.coverImageIndex;
+    return this.session.coverImageIndex;
   }
   get getProductTitleForPlateNumber(): string {
     const definition = (this.product.definitions ?? []).find((d) => d.generateImageCover === true);
@@ -132,7 +136,7 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   fillAgentSelected(): void {
     const id = this.product.agentId ?? '';
     if (id === '') return;
-    const agent = this.state.agentsList.find((a) => a.id === id);
+    const agent = this.session.agentsList.find((a) => a.id === id);
     if (agent) this.agentSelected = agent;
   }
 
@@ -166,11 +170,11 @@ export class PostAdReviewScreenModel extends BaseViewModel {
 
   /** Sends the ad with the cover first; a refusal puts the order the user saw back. */
   async postAdFinalProduct(): Promise<ReturnResult> {
-    const { state } = this;
+    const { session } = this;
     this.isPosting = true;
     this.isLoadingToggle({ force: true });
-    const restore = state.moveCoverToFront();
-    const result = await state.postAdAction();
+    const restore = session.moveCoverToFront();
+    const result = await session.postAdAction();
     this.isPosting = false;
     this.isLoadingToggle({ force: false });
     if (!result.isSuccess) restore();

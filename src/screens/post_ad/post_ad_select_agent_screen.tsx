@@ -1,89 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { makeScreen } from '@/routing/make_screen';
 
-import { useViewModel } from '@/abstract/use_view_model';
-import { AppNavigator } from '@/routing/app_navigator';
-import type { ScreenProps } from '@/routing/route_types';
-import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
-import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
-import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
-import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
-import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
-import { IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '@/utils/localization';
-import { printInfoDevelopment } from '@/utils/print_info';
-
-import { PostAdNotice } from './components/post_ad_notice';
-import { PostAdStepFooter } from './components/post_ad_step_footer';
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
-import { PostAdViewModel, runGuarded } from './post_ad_view_model';
+import { PostAdSelectAgentView } from './post_ad_select_agent_view';
 
-import './post_ad_details_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
-
-/** Route "/postAdSelectAgent": step 8 of the post-ad wizard, the showroom agent. */
-export default function PostAdSelectAgentScreen({ route }: ScreenProps<'/postAdSelectAgent'>) {
-  const model = useViewModel(
-    PostAdSelectAgentScreenModel,
-    () => new PostAdSelectAgentScreenModel(PostAdViewModel.of(route.arguments)),
-  );
-  const keyboardUp = useKeyboardUp();
-  const item = (agent: { id?: string | null; name?: string | null }) =>
-    new KeyValueItem({ value: agent.id ?? '', name: agent.name ?? '' });
-  const pick = async () => {
-    const chosen = await AppNavigator.toNamed('selectOneItemScreen', [
-      t('appSelectAgent'),
-      model.agentsList.map(item),
-      model.selectedAgent ? item(model.selectedAgent) : null,
-    ]);
-    try {
-      if (chosen instanceof KeyValueItem && chosen.value != null && !model.isClosed)
-        model.selectById(chosen.value);
-    } catch (error) {
-      printInfoDevelopment(String(error));
-    }
-  };
-  const next = () =>
-    runGuarded(() => {
-      model.saveDataInPostProduct();
-      void AppNavigator.toNamed('/postAdReview', model.state);
-    });
-  const back = () =>
-    runGuarded(() => {
-      model.saveDataInPostProduct();
-      AppNavigator.back();
-    });
-
-  return (
-    <IonPage data-testid="post-ad-agent-screen" className="vm-post-ad-details">
-      <CustomAppBarPostAd withCloseButton />
-      <IonContent className="vm-post-ad-details__content">
-        <IosKeyboardArea>
-          <div className="vm-post-ad-details__body">
-            <PostAdProgressWidget
-              stepText="8 / 9"
-              progress={0.8}
-              title={t('appProductPostAdSelectAgent')}
-              subtitle={t('appProductPostAdSelectAgentInfo')}
-            />
-            {model.agentsList.length > 0 && (
-              <CustomSingleTapButton onTap={pick} ariaLabel={t('appSelectAgent')}>
-                <CustomDropMenuView2
-                  title={t('appSelectAgent')}
-                  selectedValue={model.selectedAgentString}
-                  isEnabled
-                  showError={false}
-                  errorMessage=""
-                  isRequired
-                  iconName=""
-                />
-              </CustomSingleTapButton>
-            )}
-            {!keyboardUp && <PostAdNotice />}
-          </div>
-        </IosKeyboardArea>
-      </IonContent>
-      <PostAdStepFooter keyboardUp={keyboardUp} onBack={back} onNext={next} />
-    </IonPage>
-  );
-}
+/** Route "/postAdSelectAgent": step 8 of the post-ad wizard. */
+const PostAdSelectAgentScreen = makeScreen(
+  '/postAdSelectAgent',
+  PostAdSelectAgentScreenModel,
+  PostAdSelectAgentView,
+);
+export default PostAdSelectAgentScreen;

@@ -18,7 +18,7 @@ function open(agentId: string | null) {
     new AgentModel({ id: 'a1', name: 'Sara' }),
   ];
   state.product = new ProductModel({ agentId });
-  const model = new PostAdSelectAgentScreenModel(session);
+  const model = new PostAdSelectAgentScreenModel({ session });
   model.onInit();
   return { state, model };
 }

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import type { AgentModel } from '@/models/products/agent_model';
+import type { RouteArgs } from '@/routing/route_names';
 
 import type { PostAdViewModel } from './post_ad_view_model';
 
@@ -11,12 +12,15 @@ export class PostAdSelectAgentScreenModel extends BaseViewModel {
   selectedAgent: AgentModel | null = null;
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: RouteArgs['/postAdSelectAgent']) {
     super();
+    this.session = session;
   }
 
   get agentsList(): AgentModel[] {
-    return this.state.agentsList;
+    return this.session.agentsList;
   }
   get selectedAgentString(): string {
     return this.selectedAgent?.name ?? '';
@@ -29,7 +33,7 @@ export class PostAdSelectAgentScreenModel extends BaseViewModel {
 
   refreshData(): void {
     this.selectedAgent = null;
-    const id = this.state.product.agentId ?? '';
+    const id = this.session.product.agentId ?? '';
     if (id !== '') this.selectedAgent = this.agentsList.find((agent) => agent.id === id) ?? null;
     if (!this.selectedAgent && this.agentsList.length > 0) this.selectedAgent = this.agentsList[0]!;
     this.update();
@@ -44,6 +48,6 @@ export class PostAdSelectAgentScreenModel extends BaseViewModel {
 
   saveDataInPostProduct(): void {
     const id = this.selectedAgent?.id ?? '';
-    this.state.product.agentId = id !== '' && id !== MAIN_OFFICE_ID ? id : null;
+    this.session.product.agentId = id !== '' && id !== MAIN_OFFICE_ID ? id : null;
   }
 }

@@ -39,7 +39,9 @@ async function shown({
   });
   state.isEditFlow = lockedEdit;
   state.product = new ProductModel({ tag: lockedEdit ? AuctionTagEnum.today : null });
-  renderInApp(<PostAdTypeScreen route={{ name: '/postAdType', arguments: state }} screenName="" />);
+  renderInApp(
+    <PostAdTypeScreen route={{ name: '/postAdType', arguments: { session: state } }} screenName="" />,
+  );
   await screen.findByRole('radio', { name: 'appMarkets' });
 }
 

@@ -26,7 +26,7 @@ function setUp(category: Partial<Record<string, unknown>>, product = new Product
 }
 
 async function open(): Promise<PostAdTypeScreenModel> {
-  const model = new PostAdTypeScreenModel(session);
+  const model = new PostAdTypeScreenModel({ session });
   await model.refreshData();
   return model;
 }

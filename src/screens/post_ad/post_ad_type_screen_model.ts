@@ -9,6 +9,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { RentTypeEnumOptions } from '@/resources/enum_options';
 import { AdvertisedForEnum, AuctionTypeEnum, FileUploadTypeEnum, RentTypeEnum } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '@/utils/localization';
@@ -85,16 +86,19 @@ export class PostAdTypeScreenModel extends BaseViewModel {
   private durationsFilled = false;
 
   /** The wizard's session. */
-  constructor(readonly state: PostAdViewModel) {
+  readonly session: PostAdViewModel;
+
+  constructor({ session }: RouteArgs['/postAdType']) {
     super();
+    this.session = session;
   }
 
   private get product(): ProductModel {
-    return this.state.product;
+    return this.session.product;
   }
 
   get cat(): CategoryModel {
-    return this.state.category ?? new CategoryModel();
+    return this.session.category ?? new CategoryModel();
   }
   get allowSale(): boolean {
     return this.cat.forSale === true;
@@ -109,10 +113,10 @@ export class PostAdTypeScreenModel extends BaseViewModel {
     return this.cat.rentType ?? RentTypeEnum.perDay;
   }
   get agentsList(): AgentModel[] {
-    return this.state.agentsList;
+    return this.session.agentsList;
   }
   get shouldStopEditType(): boolean {
-    return this.state.shouldStopEditType;
+    return this.session.shouldStopEditType;
   }
   get isAuction(): boolean {
     return this.selectedType === AuctionTypeEnum.auction;
@@ -144,12 +148,12 @@ export class PostAdTypeScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.state.join(this);
+    this.session.join(this);
     void this.refreshData();
   }
 
   override onClose(): void {
-    this.state.leave(this);
+    this.session.leave(this);
     super.onClose();
   }
 
@@ -158,8 +162,8 @@ export class PostAdTypeScreenModel extends BaseViewModel {
     if (this.allowSale) this.selectedType = AuctionTypeEnum.market;
     else if (this.allowRent) this.selectedType = AuctionTypeEnum.rent;
     else if (this.allowAuction) this.selectedType = AuctionTypeEnum.auction;
-    const state = this.state;
-    const loaded = state.category?.minPhotoNo != null || (await state.getCategoryDetails());
+    const session = this.session;
+    const loaded = session.category?.minPhotoNo != null || (await session.getCategoryDetails());
     const product = this.product;
     if (loaded && !this.isClosed) {
       this.fillDurationList();
@@ -284,7 +288,7 @@ export class PostAdTypeScreenModel extends BaseViewModel {
 
   /** Writes the step into the ad; checks nothing itself. */
   saveDataInPostProduct(): void {
-    const { state, product } = this;
+    const { session, product } = this;
     product.startingPrice = readWholeAmount(this.priceController.text) ?? 0;
     if (this.isAuction) {
       if (this.hasReservePrice) {
@@ -311,7 +315,7 @@ export class PostAdTypeScreenModel extends BaseViewModel {
     const d = this.selectedDuration?.duration ?? 0;
     const position = list.findIndex((o) => o.duration === d);
     if (position >= 0) {
-      state.durationSelected = list[position]!;
+      session.durationSelected = list[position]!;
       product.durationIndex = position + 1;
     }
     if (this.selectedType === AuctionTypeEnum.rent) {

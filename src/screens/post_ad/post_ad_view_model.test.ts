@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('the session', () => {
-  it('an edit opens on the ad and its category in edit mode; a step handed no session starts an empty ad', () => {
+  it('an edit opens on the ad and its category in edit mode', () => {
     const category = new CategoryModel({ uri: 'cars' });
     const edit = PostAdViewModel.forEdit({ product: new ProductModel({ id: 77 }), category, categoryId: 5 });
     expect([edit.isEditFlow, edit.product.id, edit.category, edit.categoryId]).toEqual([
@@ -48,9 +48,6 @@ describe('the session', () => {
       category,
       5,
     ]);
-    expect(PostAdViewModel.of(edit)).toBe(edit);
-    const empty = PostAdViewModel.of(undefined);
-    expect([empty.isEditFlow, empty.product.id ?? 0]).toEqual([false, 0]);
   });
 
   it('the step on top is the one opened last and still open', () => {

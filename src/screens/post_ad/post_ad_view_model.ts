@@ -9,6 +9,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionTagEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { SessionRoute } from '@/routing/route_names';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -24,20 +25,8 @@ export interface CategoryDuration {
 /** The server code that asks for the user's national ID before an ad can be sent. */
 const NATIONAL_ID_NEEDED = 100;
 
-/** The wizard's routes in step order; index 0 is step 1. */
-export const postAdStepRoutes = [
-  '/postAdCategories',
-  '/postAdImages',
-  '/postAdRequired',
-  '/postAdOptional',
-  '/postAdMap',
-  '/postAdInfo',
-  '/postAdType',
-  '/postAdSelectAgent',
-  '/postAdReview',
-] as const;
-
-export type PostAdStepRoute = (typeof postAdStepRoutes)[number] | '/postAdSuccess';
+/** The steps that open on the session: every step after the first. */
+export type PostAdSessionRoute = SessionRoute<PostAdViewModel>;
 
 /** What opens the wizard on an existing ad: the ad, its category, and where the edit goes. */
 export interface PostAdEdit {
@@ -50,18 +39,28 @@ export interface PostAdEdit {
   targetStep?: number;
 }
 
+/** The argument of every step after the first: the session the first step made. */
+export interface PostAdStepArgs {
+  session: PostAdViewModel;
+}
+
+/** Step 4's argument: the session, and the definitions the picture suggested, offered in a sheet. */
+export interface PostAdOptionalArgs extends PostAdStepArgs {
+  suggestions?: CategoryDifinitionModel[];
+}
+
 declare module '../../routing/route_names' {
   interface RouteArgs {
     /** An existing ad to edit; none starts a new ad. */
     '/postAdCategories': PostAdEdit | undefined;
-    // The later steps work on the session the first step made.
-    '/postAdImages': PostAdViewModel;
-    '/postAdRequired': PostAdViewModel;
-    '/postAdMap': PostAdViewModel;
-    '/postAdInfo': PostAdViewModel;
-    '/postAdType': PostAdViewModel;
-    '/postAdSelectAgent': PostAdViewModel;
-    '/postAdReview': PostAdViewModel;
+    '/postAdImages': PostAdStepArgs;
+    '/postAdRequired': PostAdStepArgs;
+    '/postAdOptional': PostAdOptionalArgs;
+    '/postAdMap': PostAdStepArgs;
+    '/postAdInfo': PostAdStepArgs;
+    '/postAdType': PostAdStepArgs;
+    '/postAdSelectAgent': PostAdStepArgs;
+    '/postAdReview': PostAdStepArgs;
   }
 }
 
@@ -104,11 +103,6 @@ export class PostAdViewModel extends BaseViewModel {
     session.categoryId = categoryId;
     session.isEditFlow = true;
     return session;
-  }
-
-  /** The session a step's route hands it; a step opened on its own starts an empty ad. */
-  static of(args: unknown): PostAdViewModel {
-    return args instanceof PostAdViewModel ? args : new PostAdViewModel();
   }
 
   /** A step is on screen (its model started); `leave` when it closes. */
@@ -224,23 +218,23 @@ export class PostAdViewModel extends BaseViewModel {
   }
 
   /** Where step 1's next leads once the details loaded. */
-  get routeAfterCategory(): PostAdStepRoute {
+  get routeAfterCategory(): PostAdSessionRoute {
     return this.category?.hideGallery === true ? '/postAdRequired' : '/postAdImages';
   }
 
   /** Where step 3's next leads. */
-  get routeAfterRequired(): PostAdStepRoute {
+  get routeAfterRequired(): PostAdSessionRoute {
     return this.shouldSkipOptionalDefinitions ? '/postAdMap' : '/postAdOptional';
   }
 
   /** Where step 6's next leads. */
-  get routeAfterTexts(): PostAdStepRoute {
+  get routeAfterTexts(): PostAdSessionRoute {
     if (!this.shouldStopEditType) return '/postAdType';
     return this.routeAfterType;
   }
 
   /** Where step 7's next leads. */
-  get routeAfterType(): PostAdStepRoute {
+  get routeAfterType(): PostAdSessionRoute {
     return this.agentsList.length > 0 ? '/postAdSelectAgent' : '/postAdReview';
   }
 

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { StringOptions } from '@/utils/localization';
@@ -9,9 +9,8 @@ import { DeleteAccountBottomSheetModel } from './delete_account_bottom_sheet_mod
 const t = (key: string) => StringOptions.localizedFromCode(key);
 export const DELETE_CONFIRM_DELAY_MS = 200;
 
-/** Asks before the account is deleted; confirming is possible once the five seconds have run out. */
-export function DeleteAccountBottomSheet({ onConfirm }: { onConfirm: () => void }) {
-  const model = useViewModel(DeleteAccountBottomSheetModel, () => new DeleteAccountBottomSheetModel());
+function DeleteAccountView({ onConfirm }: { onConfirm: () => void }) {
+  const model = useScreenModel(DeleteAccountBottomSheetModel);
   const route = useModalSheetRoute();
   return (
     <BottomSheetFrame title={t('appProfileMenuAccount')} height={300} testId="delete-account-sheet">
@@ -38,6 +37,13 @@ export function DeleteAccountBottomSheet({ onConfirm }: { onConfirm: () => void 
     </BottomSheetFrame>
   );
 }
+
+/** Asks before the account is deleted; confirming is possible once the five seconds have run out. */
+export const DeleteAccountBottomSheet = makeSheet(
+  DeleteAccountBottomSheetModel,
+  () => new DeleteAccountBottomSheetModel(),
+  DeleteAccountView,
+);
 
 export function showDeleteAccountBottomSheet(onConfirm: () => void): Promise<unknown> {
   return openSheet(() => <DeleteAccountBottomSheet onConfirm={onConfirm} />);

@@ -38,7 +38,7 @@ beforeEach(async () => {
   signIn(await issuedUser(backend));
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   reConnect = vi.fn(async () => undefined);
-  vi.spyOn(shell, 'currentShell').mockReturnValue({ reConnectAuctionSignalR: reConnect } as never);
+  vi.spyOn(shell, 'registeredShell').mockReturnValue({ reConnectAuctionSignalR: reConnect } as never);
   model = new ProfileScreenModel();
 });
 afterEach(() => {

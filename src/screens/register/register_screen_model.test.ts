@@ -5,8 +5,8 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import { registerAndVerify } from './register_screen';
 import { RegisterScreenModel } from './register_screen_model';
+import { registerAndVerify } from './register_view';
 
 let backend: StandIn;
 let model: RegisterScreenModel;

@@ -7,7 +7,8 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { PaidAtEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import { backToRentListing } from '@/screens/rent_list/back_to_listing';
+import type { RouteArgs } from '@/routing/route_names';
+import { backToRentListing } from '@/screens/rent_list/rent_flow_signals';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -29,10 +30,11 @@ export class RentExtraScreenModel extends BaseViewModel {
   private feeRequest = 0;
 
   constructor(
-    argument?: unknown,
+    argument: RouteArgs['/rentExtraScreen'],
     private readonly repo: RentRepository = RentRepository.instance,
   ) {
     super();
+    // A page opened by name at run time may come without its offer: it then shows an empty one.
     if (argument instanceof RentProductModel) this.offer = argument;
   }
 

@@ -7,7 +7,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { RentDates } from '@/resources/date_helper';
 import { AppNavigator } from '@/routing/app_navigator';
-import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlow } from '@/screens/rent_list/back_to_listing';
+import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlow } from '@/screens/rent_list/rent_flow_signals';
 import { resetKeptRentFilterChoices } from '@/screens/rent_list_filter/rent_list_filter_screen_model';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';

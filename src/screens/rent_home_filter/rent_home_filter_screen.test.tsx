@@ -6,10 +6,11 @@ import { RunningApp } from '@/app_config';
 import { RentLocationModel } from '@/models/rent/rent_location';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
 import { renderInApp } from '@/test_render';
 
-import { RentHomeFilterScreen } from './rent_home_filter_screen';
+import RentHomeFilterScreen from './rent_home_filter_screen';
 import { RentHomeFilterScreenModel } from './rent_home_filter_screen_model';
 
 const north = new RentLocationModel({ id: 'loc-north-airport', locationName: 'North Airport' });
@@ -23,9 +24,16 @@ afterEach(() => {
   RunningApp.platform = PlatformHeaderEnum.android;
 });
 
-function open(args: unknown) {
+type Args = RouteArgs['/rentFilterScreen'];
+
+function open(args: Args) {
   const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-  renderInApp(<RentHomeFilterScreen args={args} />);
+  renderInApp(
+    <RentHomeFilterScreen
+      route={{ name: '/rentFilterScreen', arguments: args }}
+      screenName="RentHomeFilterScreen"
+    />,
+  );
   const rows = () =>
     within(screen.getByRole('list'))
       .queryAllByRole('button')
@@ -75,7 +83,7 @@ describe('the rental location picker', () => {
     ['an empty list', []],
     ['a first element that is not locations', [[{ id: 'x' }], null, 'Title']],
   ])('%s reads nothing: no rows and no title', (_name, args) => {
-    const model = new RentHomeFilterScreenModel(args);
+    const model = new RentHomeFilterScreenModel(args as unknown as Args);
     expect([model.locations, model.selectedLocation, model.title]).toEqual([[], null, '']);
   });
 

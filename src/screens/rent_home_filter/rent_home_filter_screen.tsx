@@ -1,45 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
-
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
-import { SelectItemRow } from '@/ui_components/select_one_item_screen/components/select_item_row';
-import { SelectSearchBar } from '@/ui_components/select_one_item_screen/components/select_search_bar';
-import { SelectTitleBar } from '@/ui_components/select_one_item_screen/components/select_title_bar';
-import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
+import { makeScreen } from '@/routing/make_screen';
 
 import { RentHomeFilterScreenModel } from './rent_home_filter_screen_model';
+import { RentHomeFilterView } from './rent_home_filter_view';
 
-import './rent_home_filter_screen.css';
-
-/** Route "/rentFilterScreen": the searchable list of rental locations. */
-export function RentHomeFilterScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(RentHomeFilterScreenModel, () => new RentHomeFilterScreenModel(args));
-  const shown = model.locations.filter((location) => model.isShown(location));
-  return (
-    <IonPage data-testid="rent-filter-screen">
-      <IonContent scrollY={false} className="vm-rent-filter">
-        <div className="vm-rent-filter__column">
-          <SelectTitleBar title={model.title} onBack={() => model.leave()} />
-          <SelectSearchBar model={model} />
-          <div className="vm-rent-filter__rows" role="list" aria-label={model.title}>
-            {shown.map((location, index) => (
-              <div role="listitem" key={location.id ?? `nameless-${index}`}>
-                <SelectItemRow
-                  item={
-                    new KeyValueItem({ value: location.id ?? undefined, name: location.locationName ?? '-' })
-                  }
-                  selected={model.isSelected(location)}
-                  onTap={() => model.choose(location)}
-                />
-              </div>
-            ))}
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-export default function RentHomeFilterScreenRoute({ route }: ScreenProps<'/rentFilterScreen'>) {
-  return <RentHomeFilterScreen args={route.arguments} />;
-}
+/** Route "/rentFilterScreen". */
+const RentHomeFilterScreen = makeScreen('/rentFilterScreen', RentHomeFilterScreenModel, RentHomeFilterView);
+export default RentHomeFilterScreen;

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { RentLocationModel } from '@/models/rent/rent_location';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
@@ -16,14 +17,16 @@ export class RentHomeFilterScreenModel extends BaseViewModel {
   searchText = '';
   title = '';
 
-  constructor(args?: unknown) {
+  constructor(args: RouteArgs['/rentFilterScreen']) {
     super();
-    if (!Array.isArray(args) || args.length === 0) return;
-    const [locations, selected, title] = args as unknown[];
+    // A page opened by name at run time may get anything: it then lists nothing under no title.
+    const given: unknown = args;
+    if (!Array.isArray(given) || given.length === 0) return;
+    const [locations, selected, title] = given as unknown[];
     if (!Array.isArray(locations) || !locations.every((item) => item instanceof RentLocationModel)) return;
     this.locations = locations;
-    if (args.length >= 2 && selected instanceof RentLocationModel) this.selectedLocation = selected;
-    if (args.length >= 3 && typeof title === 'string') this.title = title;
+    if (given.length >= 2 && selected instanceof RentLocationModel) this.selectedLocation = selected;
+    if (given.length >= 3 && typeof title === 'string') this.title = title;
   }
 
   get showCloseSearchButton(): boolean {

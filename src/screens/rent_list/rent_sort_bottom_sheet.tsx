@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { RentSortByOptions } from '@/resources/enum_options';
 import type { RentSortBy } from '@/resources/enums';
 import {
@@ -35,8 +35,8 @@ export function RentSortCell({
  * The rental sort orders; a choice is written into the search, the list hears of it and the sheet
  * closes. The list reloads a moment later, on its own clock, so the reload dies with the list.
  */
-export function RentSortBottomSheet({ onSorted }: { onSorted: () => void }) {
-  const model = useViewModel(RentSortBottomSheetModel, () => new RentSortBottomSheetModel());
+function RentSortSheetView({ onSorted }: { onSorted: () => void }) {
+  const model = useScreenModel(RentSortBottomSheetModel);
   const route = useModalSheetRoute();
   const choose = (index: number) => {
     model.select(index);
@@ -62,6 +62,12 @@ export function RentSortBottomSheet({ onSorted }: { onSorted: () => void }) {
     </SortSheetFrame>
   );
 }
+
+export const RentSortBottomSheet = makeSheet(
+  RentSortBottomSheetModel,
+  () => new RentSortBottomSheetModel(),
+  RentSortSheetView,
+);
 
 export function showRentSortBottomSheet(onSorted: () => void): Promise<unknown> {
   return openSortSheet(() => <RentSortBottomSheet onSorted={onSorted} />);

@@ -6,6 +6,7 @@ import { toPlainJson } from '@/models/json_codec';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { Repository } from '@/repository/repos_files/repository';
 import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { Constant } from '@/utils/constant';
 import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 import {
@@ -216,13 +217,12 @@ export class RentListFilterScreenModel extends BaseViewModel {
   basicFilterCount = 0;
 
   constructor(
-    args: unknown,
+    [categoryUri]: RouteArgs['/rentListFilterScreen'],
     private readonly repo: RentRepository = RentRepository.instance,
     private readonly style: () => FilterType = () => Constant.selectedFilterType,
   ) {
     super();
-    const first = Array.isArray(args) ? args[0] : args;
-    this.categoryUri = typeof first === 'string' ? first : '';
+    this.categoryUri = categoryUri;
   }
 
   override onInit(): void {

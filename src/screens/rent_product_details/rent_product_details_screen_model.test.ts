@@ -21,6 +21,8 @@ import {
 } from './rent_product_details_screen_model';
 
 const DETAILS = '/api/Rent/GetProductDetails';
+/** A page opened without its offer: what is looked at here needs none, and none is loaded. */
+const noOffer = undefined as unknown as RentProductModel;
 let backend: StandIn;
 let toasts: string[];
 
@@ -32,7 +34,7 @@ async function listed(): Promise<RentProductModel[]> {
   return offers;
 }
 
-async function opened(offer: unknown, deps = {}): Promise<RentProductDetailsScreenModel> {
+async function opened(offer: RentProductModel, deps = {}): Promise<RentProductDetailsScreenModel> {
   const model = new RentProductDetailsScreenModel(offer, deps);
   await waitForWork(async () => expect(await journal(backend, DETAILS)).not.toHaveLength(0));
   await new Promise((done) => setTimeout(done, 50));
@@ -169,7 +171,7 @@ describe('the rental offer details', () => {
   });
 
   it('back to listing closes to the results and reloads their model 50 ms later', async () => {
-    const model = new RentProductDetailsScreenModel(undefined);
+    const model = new RentProductDetailsScreenModel(noOffer);
     vi.spyOn(RentListScreenModel.prototype, 'getRentProducts').mockResolvedValue(undefined);
     const reload = vi
       .spyOn(RentListScreenModel.prototype, 'reloadAfterSessionEnded')
@@ -196,7 +198,7 @@ describe('the rental offer details', () => {
     [PlatformHeaderEnum.android, [], null],
   ])('opens the office on platform %s with %j openable: %s', async (platform, openable, expected) => {
     const opened: string[] = [];
-    const model = new RentProductDetailsScreenModel(undefined, {
+    const model = new RentProductDetailsScreenModel(noOffer, {
       platform: () => platform,
       canOpen: async (url) => openable.some((start) => url.startsWith(start)),
       open: async (url) => void opened.push(url),
@@ -213,7 +215,7 @@ describe('the picture and its thumbnail', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('a page the slider was moved to is taken 200 ms later; a swipe or an advance at once', () => {
-    const model = new RentProductDetailsScreenModel(undefined);
+    const model = new RentProductDetailsScreenModel(noOffer);
     model.slideChanged(2, true);
     vi.advanceTimersByTime(199);
     expect(model.currentImageIndex).toBe(0);
@@ -224,7 +226,7 @@ describe('the picture and its thumbnail', () => {
   });
 
   it('a thumbnail tap moves the slider 400 ms later, with the frame off for the 400 ms after', () => {
-    const model = new RentProductDetailsScreenModel(undefined);
+    const model = new RentProductDetailsScreenModel(noOffer);
     const slideTo = vi.fn();
     model.slideTo = slideTo;
     model.thumbnailTapped(3);
@@ -243,7 +245,7 @@ describe('the picture and its thumbnail', () => {
   });
 
   it('a slider that cannot move leaves the index and shows the frame again', () => {
-    const model = new RentProductDetailsScreenModel(undefined);
+    const model = new RentProductDetailsScreenModel(noOffer);
     model.slideTo = () => {
       throw new Error('no slider');
     };

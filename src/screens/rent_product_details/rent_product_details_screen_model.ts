@@ -7,8 +7,9 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { AppLanguages, type PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { mapLinkCandidates } from '@/screens/product_details/core/rules/map_links';
-import { backToRentListing } from '@/screens/rent_list/back_to_listing';
+import { backToRentListing } from '@/screens/rent_list/rent_flow_signals';
 import { type MapMarker, normalisedPoint } from '@/ui_components/map/map_adapter';
 import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
@@ -89,9 +90,10 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
   }
   private readonly deps: RentDetailsDeps;
 
-  constructor(argument: unknown, deps: Partial<RentDetailsDeps> = {}) {
+  constructor(argument: RouteArgs['/rentProductDetailsScreen'], deps: Partial<RentDetailsDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+    // A page opened by name at run time may come without its offer: it then loads nothing.
     if (argument instanceof RentProductModel) {
       this.product = argument;
       this.sessionId = argument.sessionId ?? '';

@@ -3,6 +3,7 @@ import { PaymentObject } from '@/models/payment_object';
 import { RentProductModel } from '@/models/rent/rent_product';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { PriceFormate } from '@/resources/extensions';
+import type { RouteArgs } from '@/routing/route_names';
 import { CardExpirationFormatter, groupCardNumber } from '@/ui_components/add_credit_card/card_input';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
@@ -56,11 +57,11 @@ export class RentProductPayScreenModel extends BaseViewModel {
   readonly cvvFocus = new FocusNode();
 
   constructor(
-    argument?: unknown,
+    argument?: RouteArgs['/rentPayScreen'],
     private readonly rent: RentRepository = RentRepository.instance,
   ) {
     super();
-    if (argument instanceof PaymentObject) this.payment = argument;
+    if (argument) this.payment = argument;
     // The panel shows the booking the payment is for, when it carries one.
     if (this.payment.rentProduct instanceof RentProductModel) this.offer = this.payment.rentProduct;
     if (this.payment.isProductPayment) this.amountController.text = String(this.itemTotal);

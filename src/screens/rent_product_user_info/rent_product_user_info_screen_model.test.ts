@@ -19,6 +19,7 @@ import {
 } from '@/repository/test_kit';
 import { GatewayResultEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { WebViewPaymentScreenModel } from '@/screens/web_view_screen/web_view_payment_screen_model';
 import { waitForWork } from '@/test_waits';
 import type { PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
@@ -432,7 +433,10 @@ describe('the payment result', () => {
   async function withBankPage() {
     const paying_ = await paying();
     await waitForWork(() => expect(AppNavigator.currentRoute).toBe(BANK));
-    const page = new WebViewPaymentScreenModel(AppNavigator.topRoute!);
+    const route = AppNavigator.topRoute!;
+    const page = new WebViewPaymentScreenModel(route.arguments as RouteArgs['/webViewPaymentScreen']).shownOn(
+      route,
+    );
     return { ...paying_, page };
   }
 

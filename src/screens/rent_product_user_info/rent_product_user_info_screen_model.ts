@@ -15,7 +15,8 @@ import { RentDocumentTypeEnumOptions } from '@/resources/enum_options';
 import { AppLanguages, GatewayResultEnum, RentDocumentTypeEnum } from '@/resources/enums';
 import { TextHelpers } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
-import { backToRentListing } from '@/screens/rent_list/back_to_listing';
+import type { RouteArgs } from '@/routing/route_names';
+import { backToRentListing } from '@/screens/rent_list/rent_flow_signals';
 import { openPaymentSheet, type PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
@@ -114,12 +115,13 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   private summaryOpened = false;
 
   constructor(
-    argument?: unknown,
+    argument: RouteArgs['/rentUserInfoScreen'],
     private readonly rent: RentRepository = RentRepository.instance,
     private readonly payments: RenterPaymentDeps = defaultPaymentDeps,
   ) {
     super();
     this.phone = new RenterPhoneEntry(() => this.update());
+    // A page opened by name at run time may come without its offer: it then shows an empty one.
     if (argument instanceof RentProductModel) this.offer = argument;
     this.fillOldDataInUI();
     if (Constant.isUserLoggedIn) void this._getMyProfile();

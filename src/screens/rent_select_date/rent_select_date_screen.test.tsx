@@ -7,12 +7,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { renderInApp } from '@/test_render';
 
-import { RentSelectDateScreen } from './rent_select_date_screen';
+import RentSelectDateScreen from './rent_select_date_screen';
 import { RentSelectDateScreenModel } from './rent_select_date_screen_model';
 
 const june = (day: number) => new Date(2025, 5, day);
+const calendar = (args: RouteArgs['/rentSelectDateScreen']) => (
+  <RentSelectDateScreen route={{ name: '/rentSelectDateScreen', arguments: args }} screenName="" />
+);
+/** What a page opened by name at run time may be handed. */
+const loose = (args: unknown[]) => args as unknown as RouteArgs['/rentSelectDateScreen'];
 
 let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -62,14 +68,14 @@ describe('the rental calendar on 5 June 2025', () => {
   });
 
   it('keeps what it read before a wrong argument', () => {
-    const model = new RentSelectDateScreenModel([june(10), 'tomorrow', true]);
+    const model = new RentSelectDateScreenModel(loose([june(10), 'tomorrow', true]));
     expect([model.startDate, model.endDate, model.isRange]).toEqual([null, null, true]);
-    const partly = new RentSelectDateScreenModel([june(10), null, 'yes']);
+    const partly = new RentSelectDateScreenModel(loose([june(10), null, 'yes']));
     expect([partly.startDate, partly.isRange]).toEqual([june(10), true]);
   });
 
   it('in Arabic shows the Arabic day row, Sunday first, and answers a tapped day', () => {
-    renderInApp(<RentSelectDateScreen args={[june(10), null, true]} />);
+    renderInApp(calendar([june(10), null, true]));
     const row = document.querySelector('.vm-rent-calendar__weekdays')!;
     expect([...row.children].map((day) => day.textContent)).toEqual([
       'أحد',
@@ -87,7 +93,7 @@ describe('the rental calendar on 5 June 2025', () => {
 
   it('in English the months run from June 2025 to January 2027 with English day names', () => {
     Appearance.language = AppLanguages.en;
-    renderInApp(<RentSelectDateScreen args={[june(10), null, true]} />);
+    renderInApp(calendar([june(10), null, true]));
     const months = screen.getAllByRole('grid').map((grid) => grid.getAttribute('aria-label'));
     expect([months[0], months.at(-1), months.length]).toEqual(['June 2025', 'January 2027', 20]);
     expect(document.querySelector('.vm-rent-calendar__weekdays')!.textContent).toBe('SunMonTueWedThuFriSat');

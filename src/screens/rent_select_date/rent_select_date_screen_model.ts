@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { RentDates } from '@/resources/date_helper';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The date screen's answer: [new pick-up date, new drop-off date]. */
@@ -25,19 +26,21 @@ export class RentSelectDateScreenModel extends BaseViewModel {
   /** Today when the screen opened. */
   readonly today = RentDates.startOfDay(new Date());
 
-  constructor(args?: unknown) {
+  constructor(args: RouteArgs['/rentSelectDateScreen']) {
     super();
-    if (args == null) return;
+    // A page opened by name at run time may get anything: reading stops at the first wrong element.
+    const given: unknown = args;
+    if (given == null) return;
     try {
-      if (!Array.isArray(args)) throw new TypeError('arguments are not a list');
-      if (args.length < 2) throw new RangeError('the two dates are missing');
-      const start = optionalDate(args[0], 'the pick-up date');
-      const end = optionalDate(args[1], 'the drop-off date');
+      if (!Array.isArray(given)) throw new TypeError('arguments are not a list');
+      if (given.length < 2) throw new RangeError('the two dates are missing');
+      const start = optionalDate(given[0], 'the pick-up date');
+      const end = optionalDate(given[1], 'the drop-off date');
       this.startDate = start;
       this.endDate = end;
       this.selectedRange = { start, end };
-      if (typeof args[2] !== 'boolean') throw new TypeError('isRange is not a truth value');
-      this.isRange = args[2];
+      if (typeof given[2] !== 'boolean') throw new TypeError('isRange is not a truth value');
+      this.isRange = given[2];
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
     }

@@ -6,7 +6,7 @@ import { HourItemModel } from '@/models/rent/hour_item';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 
-import { RentSelectTimeScreen } from './rent_select_time_screen';
+import RentSelectTimeScreen from './rent_select_time_screen';
 
 let back: ReturnType<typeof vi.spyOn>;
 let centred: string[];
@@ -27,7 +27,12 @@ afterEach(() => {
 it('centres the current slot after 100 ms and closes with a tapped slot 200 ms after the tap', async () => {
   const slots = HourItemModel.dayList();
   const evening = new HourItemModel(20, 0, 'PM', '08:00 PM');
-  renderInApp(<RentSelectTimeScreen args={[slots, evening]} />);
+  renderInApp(
+    <RentSelectTimeScreen
+      route={{ name: '/rentSelectTimeScreen', arguments: [slots, evening] }}
+      screenName=""
+    />,
+  );
   const marked = () =>
     screen.getAllByTestId('select-item-row').filter((row) => row.dataset.selected === 'true');
   expect(marked().map((row) => row.textContent)).toEqual(['08:00 PM']);

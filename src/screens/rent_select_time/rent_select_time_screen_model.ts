@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { HourItemModel } from '@/models/rent/hour_item';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 const CLOSE_DELAY_MS = 200;
@@ -14,15 +15,17 @@ export class RentSelectTimeScreenModel extends BaseViewModel {
   selectedHour: HourItemModel | null = null;
   private closeTimer: (() => void) | null = null;
 
-  constructor(args?: unknown) {
+  constructor(args: RouteArgs['/rentSelectTimeScreen']) {
     super();
+    // A page opened by name at run time may get anything: reading stops at the first wrong element.
+    const given: unknown = args;
     try {
-      if (!Array.isArray(args)) throw new TypeError('arguments are not a list');
-      const [slots, current] = args as unknown[];
+      if (!Array.isArray(given)) throw new TypeError('arguments are not a list');
+      const [slots, current] = given as unknown[];
       if (!Array.isArray(slots) || !slots.every((slot) => slot instanceof HourItemModel))
         throw new TypeError('the slots are not a list of slots');
       this.hoursList = slots;
-      if (args.length < 2) throw new RangeError('the current slot is missing');
+      if (given.length < 2) throw new RangeError('the current slot is missing');
       if (current != null && !(current instanceof HourItemModel))
         throw new TypeError('the current slot is not a slot');
       this.selectedHour = current ?? null;

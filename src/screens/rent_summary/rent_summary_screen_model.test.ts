@@ -22,6 +22,9 @@ import { waitForWork } from '@/test_waits';
 
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
 
+/** A page opened without its offer: what is looked at here needs none, and none is loaded. */
+const noOffer = undefined as unknown as RentProductModel;
+
 const SESSION = '9f1c2b7a-44de-4e0b-8a8f-3c5d6e7f8a90';
 let backend: StandIn;
 
@@ -126,7 +129,7 @@ describe('the reservation summary', () => {
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(landed);
     vi.spyOn(RentHomeScreenModel.prototype, '_getLocations').mockResolvedValue(undefined);
     Get.put(new RentHomeScreenModel());
-    new RentSummaryScreenModel().close();
+    new RentSummaryScreenModel(noOffer).close();
     expect(until).toHaveBeenCalledWith('/rentHomeScreen');
     expect(back).not.toHaveBeenCalled();
     vi.advanceTimersByTime(99);
@@ -160,7 +163,7 @@ describe('the reservation summary', () => {
     ['one wrapping', 'url(/media/rentals/k5.png)', '/media/rentals/k5.png'],
     ['a wrapping twice over', 'url(url(/media/rentals/k5.png))', '/media/rentals/k5.png'],
   ])('the picture given as %s shows from %j', (_n, coverImage, shown) => {
-    const model = new RentSummaryScreenModel();
+    const model = new RentSummaryScreenModel(noOffer);
     model.reservation = RentProductModel.fromJson({ reservations: [{ coverImage }] }).reservations![0]!;
     expect(model.coverImage).toBe(shown);
   });

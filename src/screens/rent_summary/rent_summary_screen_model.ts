@@ -9,8 +9,9 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { PaidAtEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { slideImage } from '@/screens/products/components/ad_slider';
-import { RentFlow } from '@/screens/rent_list/back_to_listing';
+import { RentFlow } from '@/screens/rent_list/rent_flow_signals';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 function locationText(list: RentPickUpLocationModel[] | null | undefined): string {
@@ -33,10 +34,11 @@ export class RentSummaryScreenModel extends BaseViewModel {
   loadFailed = false;
 
   constructor(
-    argument?: unknown,
+    argument: RouteArgs['/rentSummaryScreen'],
     private readonly rent: RentRepository = RentRepository.instance,
   ) {
     super();
+    // A page opened by name at run time may come without its offer: it then loads nothing.
     if (!(argument instanceof RentProductModel)) return;
     this.offer = argument;
     this.reservationCode = argument.reservationCode ?? '';

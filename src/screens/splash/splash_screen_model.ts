@@ -29,7 +29,7 @@ import {
   Flavor,
   PlatformHeaderEnum,
 } from '@/resources/enums';
-import type { BareRouteName } from '@/routing/route_names';
+import type { BareRouteName, RouteArgs } from '@/routing/route_names';
 import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 import { Constant } from '@/utils/constant';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -121,7 +121,7 @@ export class SplashScreenModel extends Controller {
   private loadingRun: Promise<void> | null = null;
 
   constructor(
-    routeArguments: unknown,
+    routeArguments: RouteArgs['/'],
     { builtInTenant = AppConfig.shared.flavor === Flavor.velmart }: { builtInTenant?: boolean } = {},
   ) {
     super();

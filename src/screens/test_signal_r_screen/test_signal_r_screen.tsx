@@ -1,31 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
-
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
-import { CustomAppBarSideMenu } from '@/ui_components/custom_app_bar/custom_app_bar_side_menu';
-import { Image360Widget } from '@/ui_components/image_360_widget/image_360_widget';
-import { Image360WidgetModel } from '@/ui_components/image_360_widget/image_360_widget_model';
-import { Image360WidgetModel2 } from '@/ui_components/image_360_widget/image_360_widget_model2';
-import { Image360Widget2 } from '@/ui_components/image_360_widget/image_360_widget2';
+import { makeScreen } from '@/routing/make_screen';
 
 import { TestSignalRScreenModel } from './test_signal_r_screen_model';
+import { TestSignalRView } from './test_signal_r_view';
 
-import './test_signal_r_screen.css';
-
-/** Route "/testSignalScreen" (outside production): a hub of its own and the two prototype viewers. */
-export default function TestSignalRScreen(_: ScreenProps) {
-  const model = useViewModel(TestSignalRScreenModel, () => new TestSignalRScreenModel([]));
-  return (
-    <IonPage data-testid="test-signal-r-screen" data-lines={model.lines.length}>
-      <div className="vm-test-signal__bar">
-        <CustomAppBarSideMenu />
-      </div>
-      <IonContent className="vm-test-signal__content">
-        <div className="vm-test-signal__column">
-          <Image360Widget createModel={() => new Image360WidgetModel()} />
-          <Image360Widget2 createModel={() => new Image360WidgetModel2()} />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
+/** Route "/testSignalScreen". */
+const TestSignalRScreen = makeScreen('/testSignalScreen', TestSignalRScreenModel, TestSignalRView);
+export default TestSignalRScreen;

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
+import type { RouteArgs } from '@/routing/route_names';
 import { localizedFromCode } from '@/utils/localization';
 import { refusalResult } from '@/utils/sign_in/refusal';
 
@@ -14,8 +15,9 @@ export class VerificationEmailScreenModel extends BaseViewModel {
   private panelTimer: (() => void) | null = null;
   private closed = false;
 
-  constructor(args: unknown) {
+  constructor(args: RouteArgs['/verificationEmailScreen']) {
     super();
+    // A push made by name at run time may carry anything.
     if (Array.isArray(args) && typeof args[0] === 'string') this.email = args[0];
   }
 

@@ -4,6 +4,7 @@ import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_resp
 import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
+import type { RouteArgs } from '@/routing/route_names';
 import { afterSignIn } from '@/screens/login/login_screen_model';
 import { localizedFromCode } from '@/utils/localization';
 import { codeWaitMessage, formatSeconds, parseWaitText, refusalResult } from '@/utils/sign_in/refusal';
@@ -46,7 +47,7 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
   private panelTimer: (() => void) | null = null;
   private closed = false;
 
-  constructor(args: unknown) {
+  constructor(args: RouteArgs['/verificationPhoneScreen']) {
     super();
     Object.assign(this, parseVerificationArguments(args));
   }

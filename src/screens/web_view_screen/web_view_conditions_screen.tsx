@@ -1,55 +1,12 @@
-import { IonPage } from '@ionic/react';
-import type { MouseEvent } from 'react';
+import { makeScreen } from '@/routing/make_screen';
 
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
-import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
-import { followOutsideHtmlLink } from '@/utils/outside_content';
-import { Toasts } from '@/utils/toasts';
-
-import { viewerText } from './viewer_texts';
-import { isHttpAddress } from './web_address_policy';
 import { WebViewConditionsScreenModel } from './web_view_conditions_screen_model';
+import { WebViewConditionsView } from './web_view_conditions_view';
 
-import './web_view.css';
-
-/** Links of the document follow the app's link rule, and only for http(s) addresses. */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.('a');
-  if (!anchor) return;
-  event.preventDefault();
-  const href = anchor.getAttribute('href') ?? '';
-  if (!isHttpAddress(href)) return;
-  void followOutsideHtmlLink(href).then((followed) => {
-    if (!followed) Toasts.errorToast(viewerText('openFailed'));
-  });
-}
-
-/** Route "/weViewConditionScreen": an HTML document from the server, sanitised. */
-export default function WebViewConditionsScreen({ route }: ScreenProps<'/weViewConditionScreen'>) {
-  const model = useViewModel(
-    WebViewConditionsScreenModel,
-    () => new WebViewConditionsScreenModel(route.arguments),
-  );
-  return (
-    <IonPage data-testid="web-view-conditions-screen" className="vm-web-view">
-      <div className="vm-web-view__column">
-        <div className="vm-web-view__bar">
-          <CustomAppBarWebView isDownloading={false} />
-        </div>
-        <div className="vm-web-view__scroll">
-          {model.controller ? (
-            <div
-              data-testid="conditions-document"
-              onClick={openLink}
-              className="vm-web-view__document"
-              dangerouslySetInnerHTML={{ __html: model.controller.document }}
-            />
-          ) : (
-            <div data-testid="conditions-empty" />
-          )}
-        </div>
-      </div>
-    </IonPage>
-  );
-}
+/** Route "/weViewConditionScreen". */
+const WebViewConditionsScreen = makeScreen(
+  '/weViewConditionScreen',
+  WebViewConditionsScreenModel,
+  WebViewConditionsView,
+);
+export default WebViewConditionsScreen;

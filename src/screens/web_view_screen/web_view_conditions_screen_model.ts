@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import type { RouteArgs } from '@/routing/route_names';
 
 import { sanitizeServerHtml } from './sanitize_html';
 
@@ -7,8 +8,9 @@ export class WebViewConditionsScreenModel extends BaseViewModel {
   /** The document ready to show; absent until there is one. */
   controller: { document: string } | null = null;
 
-  constructor(argument: unknown) {
+  constructor(argument: RouteArgs['/weViewConditionScreen']) {
     super();
+    // A page opened by name at run time may come without its document: it then stays blank.
     if (typeof argument === 'string' && argument !== '') this.html = argument;
   }
 

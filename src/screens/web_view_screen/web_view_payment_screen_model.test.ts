@@ -5,6 +5,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { GatewayResultEnum } from '@/resources/enums';
 import { AppNavigator, runTimeNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import type { RouteRequest } from '@/routing/route_types';
 import { Toasts } from '@/utils/toasts';
 
@@ -29,16 +30,24 @@ afterEach(() => {
 });
 
 const html = '<form action="https://bank.example/acs"></form>';
-/** A page as the navigator opens it: on top of the stack, its model built from its route. */
-function opened<T>(name: string, args: unknown, make: (route: RouteRequest) => T): T {
+type PageArgs = RouteArgs['/webViewPaymentScreen'];
+/** A page as the navigator opens it: on top of the stack, its model built from its argument and told its route. */
+function opened<T extends WebViewPaymentScreenModel | WebViewPaymentUrlScreenModel>(
+  name: string,
+  args: unknown,
+  make: (args: PageArgs) => T,
+): T {
   AppNavigator._rootEntry('/accountScreen');
   void runTimeNavigator.toNamed(name, args);
-  return make(AppNavigator.topRoute!);
+  const route: RouteRequest = AppNavigator.topRoute!;
+  const model = make(route.arguments as PageArgs);
+  model.shownOn(route);
+  return model;
 }
 const bankPage = (args: unknown) =>
-  opened('/webViewPaymentScreen', args, (route) => new WebViewPaymentScreenModel(route));
+  opened('/webViewPaymentScreen', args, (given) => new WebViewPaymentScreenModel(given));
 const addressPage = (args: unknown) =>
-  opened('/webViewPaymentUrlScreem', args, (route) => new WebViewPaymentUrlScreenModel(route));
+  opened('/webViewPaymentUrlScreem', args, (given) => new WebViewPaymentUrlScreenModel(given));
 
 describe('payment status polling', () => {
   it('asks 59 times while pending, then closes silently at 180 s', async () => {

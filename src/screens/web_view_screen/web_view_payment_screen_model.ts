@@ -5,7 +5,7 @@ import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { localizedFromCode as t } from '@/resources/app_texts';
 import { GatewayResultEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import type { RouteRequest } from '@/routing/route_types';
+import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Settings } from '@/utils/settings';
 import { Toasts } from '@/utils/toasts';
@@ -14,6 +14,9 @@ import { classifyWebAddress } from './web_address_policy';
 
 const pollPeriodMs = 3000;
 const pollBudgetSeconds = 180;
+
+/** Both gateway pages take [the page (HTML or address), the payment id]. */
+type PaymentPageArgs = RouteArgs['/webViewPaymentScreen'] & RouteArgs['/webViewPaymentUrlScreem'];
 
 /**
  * Watches a payment on the server while its gateway page is shown; closes the page on the outcome.
@@ -29,11 +32,12 @@ export class PaymentPollingModel extends BaseViewModel {
   private inFlight = false;
   private closed = false;
 
-  constructor(private readonly route: RouteRequest) {
+  constructor(args: PaymentPageArgs) {
     super();
-    const args = route.arguments;
-    if (!Array.isArray(args) || args.length === 0) return;
-    const [source, id] = args as unknown[];
+    // A page opened by name at run time may get anything: what is not there is not read.
+    const given: unknown = args;
+    if (!Array.isArray(given) || given.length === 0) return;
+    const [source, id] = given as unknown[];
     if (typeof source === 'string' && source !== '') {
       if (this.acceptsSource(source)) {
         this.pageSource = source;
@@ -42,7 +46,7 @@ export class PaymentPollingModel extends BaseViewModel {
         this.sourceRefused = true;
       }
     }
-    if (args.length < 2) return;
+    if (given.length < 2) return;
     this.paymentId = typeof id === 'string' ? id : id == null ? '' : String(id);
     this.pollingSecondsLeft = pollBudgetSeconds;
     this.timer = setInterval(() => this.tick(), pollPeriodMs);
@@ -80,7 +84,7 @@ export class PaymentPollingModel extends BaseViewModel {
       // The page may have gone while the reply was on its way (its opener closed it on the hub's
       // word): the outcome is told and acted on there, and nothing else is closed.
       if (this.closed || !isSuccessStatus(response.statusCode)) return;
-      if (!AppNavigator.isOnTop(this.route)) {
+      if (!this.pageRoute || !AppNavigator.isOnTop(this.pageRoute)) {
         this.closed = true;
         this.stop();
         return;
@@ -112,7 +116,7 @@ export class PaymentPollingModel extends BaseViewModel {
     this.stop();
     this.closed = true;
     this.leavePage();
-    AppNavigator.backFrom(this.route);
+    if (this.pageRoute) AppNavigator.backFrom(this.pageRoute);
   }
 
   /** What else goes when the page closes. */

@@ -1,84 +1,8 @@
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { makeScreen } from '@/routing/make_screen';
 
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
-import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
-import { LoaderWidget } from '@/ui_components/images/loader_widget';
-
-import { viewerText } from './viewer_texts';
 import { WebViewScreenModel } from './web_view_screen_model';
+import { WebViewView } from './web_view_view';
 
-import './web_view.css';
-
-function Notice({ text, action }: { text: string; action?: { label: string; run: () => void } }) {
-  return (
-    <div data-testid="web-view-notice" className="vm-web-view__notice">
-      <span className="vm-web-view__notice-text">{text}</span>
-      {action ? (
-        <button type="button" onClick={action.run} className="vm-web-view__notice-action">
-          {action.label}
-        </button>
-      ) : null}
-    </div>
-  );
-}
-
-/** Route "/webViewScreen": a web page, with a download action. */
-export default function WebViewScreen({ route }: ScreenProps<'/webViewScreen'>) {
-  const model = useViewModel(WebViewScreenModel, () =>
-    new WebViewScreenModel(route.arguments).shownOn(route),
-  );
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (model.kind === 'inApp') model.loadStarted();
-    else if (model.kind === 'external') void model.openOutside();
-  }, [model]);
-
-  const http = model.kind === 'inApp' || model.kind === 'external';
-  let body = null;
-  if (model.kind === 'inApp') {
-    body = (
-      <iframe
-        data-testid="web-view-frame"
-        title="web page"
-        src={model.url}
-        onLoad={() => model.pageFinished()}
-        className="vm-web-view__frame"
-      />
-    );
-  } else if (model.kind === 'refused') {
-    body = <Notice text={viewerText('addressRefused')} />;
-  } else if (model.kind === 'external' && !model.isLoading && (!model.inPlatformView || model.openFailed)) {
-    body = (
-      <Notice
-        text={viewerText(model.openFailed ? 'openFailed' : 'openedOutside')}
-        action={{ label: viewerText('openAgain'), run: () => void model.openOutside() }}
-      />
-    );
-  }
-
-  return (
-    <IonPage data-testid="web-view-screen" className="vm-web-view">
-      <div className="vm-web-view__column">
-        <div className="vm-web-view__bar">
-          <CustomAppBarWebView
-            isDownloading={model.isDownloading}
-            downloadAction={http ? () => void model.download() : undefined}
-          />
-        </div>
-        <div data-testid="web-view-body" className="vm-web-view__body">
-          {body}
-          {model.isLoading ? (
-            <div data-testid="web-view-loader" className="vm-web-view__loader">
-              <LoaderWidget />
-            </div>
-          ) : null}
-        </div>
-      </div>
-    </IonPage>
-  );
-}
+/** Route "/webViewScreen". */
+const WebViewScreen = makeScreen('/webViewScreen', WebViewScreenModel, WebViewView);
+export default WebViewScreen;

@@ -4,6 +4,7 @@ import { type DownloadRequest, fileDownloader } from '@/platform/downloads';
 import { webPageView } from '@/platform/gateway_web_view';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -43,8 +44,9 @@ export class WebViewScreenModel extends BaseViewModel {
   openFailed = false;
   private viewOpen = false;
 
-  constructor(argument: unknown) {
+  constructor(argument: RouteArgs['/webViewScreen']) {
     super();
+    // A page opened by name at run time may come without its address: it then shows nothing.
     if (typeof argument === 'string' && argument !== '') this.url = argument;
     this.kind = classifyWebAddress(this.url);
     this.inPlatformView = this.kind === 'external' && webPageView().available;

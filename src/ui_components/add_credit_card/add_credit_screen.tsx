@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { PaymentObject } from '@/models/payment_object';
 import type { PaymentResultModel } from '@/models/payment_result';
 import { AppColorsItmes } from '@/resources/app_colors';
@@ -71,8 +71,8 @@ function SummaryRow({ label, value, error }: { label: string; value: string; err
   );
 }
 
-function OrderSummary({ model }: { model: AddCreditScreenModel }) {
-  const { payment, useWallet, walletAmount, total } = model;
+function OrderSummary() {
+  const { payment, useWallet, walletAmount, total } = useScreenModel(AddCreditScreenModel);
   // A rental is due to the cent.
   const price = payment.isRent ? PriceFormate.priceFormatted : PriceFormateInt.priceFormatted;
   const byCard = useWallet ? (walletAmount === total ? '0' : price(total - walletAmount)) : price(total);
@@ -89,13 +89,8 @@ function OrderSummary({ model }: { model: AddCreditScreenModel }) {
   );
 }
 
-function AmountSection({
-  model,
-  totalController,
-}: {
-  model: AddCreditScreenModel;
-  totalController: TextEditingController;
-}) {
+function AmountSection({ totalController }: { totalController: TextEditingController }) {
+  const model = useScreenModel(AddCreditScreenModel);
   const { payment } = model;
   const credit = payment.availableCredit;
   return (
@@ -138,7 +133,8 @@ function AmountSection({
   );
 }
 
-function CardForm({ model }: { model: AddCreditScreenModel }) {
+function CardForm() {
+  const model = useScreenModel(AddCreditScreenModel);
   return (
     <section className="vm-pay-sheet__card" aria-label={t('appAddCreditCardNumber')}>
       <CustomTextField
@@ -231,10 +227,9 @@ function keyboardItems(model: AddCreditScreenModel): KeyboardActionsItem[] {
   }));
 }
 
-/** The one sheet every paid action goes through: amount, wallet part, card, summary and Pay. */
-export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
+function AddCreditView({ onPaid }: AddCreditScreenProps) {
   useAppearance();
-  const model = useViewModel(AddCreditScreenModel, () => new AddCreditScreenModel({ payment }));
+  const model = useScreenModel(AddCreditScreenModel);
   const route = useModalSheetRoute();
   const items = useMemo(() => keyboardItems(model), [model]);
   // A payment's amount is its total, shown as plain digits and never edited.
@@ -284,9 +279,9 @@ export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
           </button>
         </header>
         <div className="vm-pay-sheet__body">
-          {!model.payment.isRent && <AmountSection model={model} totalController={totalController} />}
-          {model.isCardFormShown ? <CardForm model={model} /> : <div className="vm-pay-sheet__gap" />}
-          {isPayment && <OrderSummary model={model} />}
+          {!model.payment.isRent && <AmountSection totalController={totalController} />}
+          {model.isCardFormShown ? <CardForm /> : <div className="vm-pay-sheet__gap" />}
+          {isPayment && <OrderSummary />}
           <p className="vm-pay-sheet__footnote">* {t('appPopupAddCreditFootnoteDeposite')}</p>
           {isPayment && (
             <p className="vm-pay-sheet__footnote">** {t('appPopupAddCreditFootnoteCashRefund')}</p>
@@ -314,6 +309,13 @@ export function AddCreditScreen({ payment, onPaid }: AddCreditScreenProps) {
     </div>
   );
 }
+
+/** The one sheet every paid action goes through: amount, wallet part, card, summary and Pay. */
+export const AddCreditScreen = makeSheet(
+  AddCreditScreenModel,
+  ({ payment }: AddCreditScreenProps) => new AddCreditScreenModel({ payment }),
+  AddCreditView,
+);
 
 /** Opens the payment sheet over the current page; resolves with the result, or undefined when closed. */
 export function showAddCreditScreen(payment: PaymentObject): Promise<PaymentResultModel | null | undefined> {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -22,12 +22,10 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 export interface AddNIdBottomSheetProps {
   /** Runs after a successful save, just before the sheet closes. */
   onSaved: () => void;
-  model: AddNidBottomSheetModel;
 }
 
-/** Asks for the national id number with a certification switch and stores it on the account. */
-export function AddNIdBottomSheet({ onSaved, model: given }: AddNIdBottomSheetProps) {
-  const model = useViewModel(AddNidBottomSheetModel, () => given);
+function AddNIdSheetView({ onSaved }: AddNIdBottomSheetProps) {
+  const model = useScreenModel(AddNidBottomSheetModel);
   const route = useModalSheetRoute();
   const items = useMemo(
     () => [
@@ -100,11 +98,18 @@ export function AddNIdBottomSheet({ onSaved, model: given }: AddNIdBottomSheetPr
   );
 }
 
+/** Asks for the national id number with a certification switch and stores it on the account. */
+export const AddNIdBottomSheet = makeSheet(
+  AddNidBottomSheetModel,
+  () => new AddNidBottomSheetModel(),
+  AddNIdSheetView,
+);
+
 /**
  * Opens the national id sheet with a fresh model; `onSaved` runs once the number is stored
  * (the account reloads its profile, the details screens re-read the access flags, the post-ad
  * review posts again).
  */
 export function showAddNIdBottomSheet(onSaved: () => void): Promise<unknown> {
-  return openSheet(() => <AddNIdBottomSheet onSaved={onSaved} model={new AddNidBottomSheetModel()} />);
+  return openSheet(() => <AddNIdBottomSheet onSaved={onSaved} />);
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 
-import { useBoundModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { JobSocialLinkTypeOptions } from '@/resources/enum_options';
@@ -39,24 +38,23 @@ function SheetHeader({ icon, title, onClose }: { icon?: string; title: string; o
 }
 
 /** On iOS the URL field's keyboard has a Done bar: it clears the field's mark and lets it go. */
-function UrlDoneBar({ model, children }: { model: CreateProfileAddLinkPopupModel; children: ReactNode }) {
+function UrlDoneBar({ children }: { children: ReactNode }) {
+  const model = useScreenModel(CreateProfileAddLinkPopupModel);
   const done = () => model.clearUrlError();
   return (
     <IosKeyboardArea fields={[{ focusNode: model.urlFocusNode, onDone: done }]}>{children}</IosKeyboardArea>
   );
 }
 
-export function CreateProfileAddLinkPopup({
-  onSave,
-  link,
-  close,
-}: {
+interface AddLinkProps {
   onSave: (link: JobSocialLinksModel) => void;
+  /** The link to edit; none adds one. */
   link?: JobSocialLinksModel | null;
   close: () => void;
-}) {
-  const [model] = useState(() => new CreateProfileAddLinkPopupModel(link));
-  useBoundModel(model);
+}
+
+function AddLinkView({ onSave, close }: AddLinkProps) {
+  const model = useScreenModel(CreateProfileAddLinkPopupModel);
   return (
     <div className="vm-profile-sheet is-link" data-testid="add-link-sheet">
       <SheetGrabber />
@@ -78,7 +76,7 @@ export function CreateProfileAddLinkPopup({
           ))}
         </select>
       </label>
-      <UrlDoneBar model={model}>
+      <UrlDoneBar>
         <CustomTextField
           title={localizedFromCode('appURL')}
           controller={model.urlController}
@@ -105,6 +103,13 @@ export function CreateProfileAddLinkPopup({
     </div>
   );
 }
+
+/** Adds a social link or edits one; the opener keeps it. */
+export const CreateProfileAddLinkPopup = makeSheet(
+  CreateProfileAddLinkPopupModel,
+  ({ link }: AddLinkProps) => new CreateProfileAddLinkPopupModel(link),
+  AddLinkView,
+);
 
 export function showCreateProfileAddLinkPopup(
   onSave: (link: JobSocialLinksModel) => void,

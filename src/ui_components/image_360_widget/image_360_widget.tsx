@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 
 import { Image360FrameImage } from './image_360_frame_image';
 import { screenWidth } from './image_360_frames';
@@ -8,9 +8,8 @@ import { Image360WidgetModel } from './image_360_widget_model';
 
 import './image_360_widget.css';
 
-/** The 360-degree prototype driven by a horizontal drag over the picture. */
-export function Image360Widget({ createModel }: { createModel?: () => Image360WidgetModel } = {}) {
-  const model = useViewModel(Image360WidgetModel, createModel ?? (() => new Image360WidgetModel()));
+export function Image360WidgetView() {
+  const model = useScreenModel(Image360WidgetModel);
   const lastX = useRef<number | null>(null);
   const width = screenWidth();
   return (
@@ -47,3 +46,10 @@ export function Image360Widget({ createModel }: { createModel?: () => Image360Wi
     </div>
   );
 }
+
+/** The 360-degree prototype driven by a horizontal drag over the picture. */
+export const Image360Widget = makeSheet(
+  Image360WidgetModel,
+  () => new Image360WidgetModel(),
+  Image360WidgetView,
+);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 
 import { Image360FrameImage } from './image_360_frame_image';
 import { screenWidth } from './image_360_frames';
@@ -8,9 +8,8 @@ import { Image360WidgetModel2 } from './image_360_widget_model2';
 
 import './image_360_widget.css';
 
-/** The 360-degree prototype driven by a transparent scroll strip over the picture. */
-export function Image360Widget2({ createModel }: { createModel?: () => Image360WidgetModel2 } = {}) {
-  const model = useViewModel(Image360WidgetModel2, createModel ?? (() => new Image360WidgetModel2()));
+export function Image360Widget2View() {
+  const model = useScreenModel(Image360WidgetModel2);
   const [frame, setFrame] = useState(0);
   useEffect(() => model.frameStream.listen(setFrame), [model]);
   const width = screenWidth();
@@ -37,3 +36,10 @@ export function Image360Widget2({ createModel }: { createModel?: () => Image360W
     </div>
   );
 }
+
+/** The 360-degree prototype driven by a transparent scroll strip over the picture. */
+export const Image360Widget2 = makeSheet(
+  Image360WidgetModel2,
+  () => new Image360WidgetModel2(),
+  Image360Widget2View,
+);

@@ -3,12 +3,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { ModelScope } from '@/abstract/make_screen';
 import { renderInApp } from '@/test_render';
 
 import { image360FrameUrls } from './image_360_frames';
 import { Image360WidgetModel } from './image_360_widget_model';
 import { Image360WidgetModel2 } from './image_360_widget_model2';
-import { Image360Widget2 } from './image_360_widget2';
+import { Image360Widget2View } from './image_360_widget2';
 
 afterEach(() => {
   cleanup();
@@ -67,7 +68,11 @@ describe('Image360Widget2: the strip offset picks the frame', () => {
   it('shows frame 0 only once 500 ms have passed, then follows the strip', () => {
     vi.useFakeTimers();
     const model = new Image360WidgetModel2(image360FrameUrls(), () => width);
-    renderInApp(<Image360Widget2 createModel={() => model} />);
+    renderInApp(
+      <ModelScope type={Image360WidgetModel2} create={() => model}>
+        <Image360Widget2View />
+      </ModelScope>,
+    );
     const widget = screen.getByTestId('image-360-widget2');
     const sent: number[] = [];
     model.frameStream.listen((index) => sent.push(index));

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
 import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
@@ -344,17 +344,20 @@ function RenewSheet({
 export const openRenewBottomSheet = (durations: CategoryConfigurationModel[]): Promise<number | null> =>
   open<number | null>((resolve) => <RenewSheet durations={durations} onChoice={resolve} />, null);
 
-function ChangePriceSheet({
-  model,
-  priceText,
-  onResult,
-}: {
-  model: ChangePriceBottomSheetModel;
+interface ChangePriceSheetProps {
+  adId: number;
   priceText: string;
+  /** The server's reply once it took the price, however the sheet closes after. */
+  onSent: (reply: EditProductResponseModel | null) => void;
   onResult: (reply: EditProductResponseModel | null) => void;
-}) {
-  const m = useViewModel(ChangePriceBottomSheetModel, () => model);
+}
+
+function ChangePriceSheetView({ priceText, onSent, onResult }: ChangePriceSheetProps) {
+  const m = useScreenModel(ChangePriceBottomSheetModel);
   const done = useCloseThen(onResult);
+  const submit = async () => {
+    if (await m.changePriceAction()) onSent(m.reply);
+  };
   if (m.isSent)
     return (
       <Frame testId="owner-price-sheet" title={t('appChangePasswordSuccess')} icon="ic_post_ad_success.svg">
@@ -386,7 +389,7 @@ function ChangePriceSheet({
           />
           <CustomPrimaryButton
             title={t('appSubmit')}
-            onTap={() => void m.changePriceAction()}
+            onTap={() => void submit()}
             testId="owner-price-submit"
           />
         </Frame>
@@ -400,6 +403,12 @@ function ChangePriceSheet({
   );
 }
 
+const ChangePriceSheet = makeSheet(
+  ChangePriceBottomSheetModel,
+  ({ adId }: ChangePriceSheetProps) => new ChangePriceBottomSheetModel(adId),
+  ChangePriceSheetView,
+);
+
 /**
  * The change-price sheet; answers the server's reply once the confirmation closes, however it is
  * closed, and null when the form is closed without a change.
@@ -408,9 +417,16 @@ export function openChangePriceBottomSheet(
   adId: number,
   priceText: string,
 ): Promise<EditProductResponseModel | null> {
-  const model = new ChangePriceBottomSheetModel(adId);
+  let sent: EditProductResponseModel | null = null;
   return open<EditProductResponseModel | null>(
-    (resolve) => <ChangePriceSheet model={model} priceText={priceText} onResult={resolve} />,
-    () => (model.isSent ? model.reply : null),
+    (resolve) => (
+      <ChangePriceSheet
+        adId={adId}
+        priceText={priceText}
+        onSent={(reply) => (sent = reply)}
+        onResult={resolve}
+      />
+    ),
+    () => sent,
   );
 }

@@ -8,7 +8,6 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 
 import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
-import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
@@ -28,10 +27,7 @@ it.each([
   ['a browser', 'web', 0],
 ])('on %s the number field brings %d keyboard Done bar', async (_name, platform, bars) => {
   onPlatform(platform);
-  const model = new AddPhoneBottomSheetModel(async () => true);
-  renderInApp(
-    <AddPhoneBottomSheet onAdd={() => undefined} isPrimary onlyHomeCountry={false} model={model} />,
-  );
+  renderInApp(<AddPhoneBottomSheet onAdd={() => undefined} isPrimary onlyHomeCountry={false} />);
   await act(async () => (screen.getByTestId('add-phone-number-input') as HTMLInputElement).focus());
   expect(screen.queryAllByTestId('keyboard-actions-bar')).toHaveLength(bars);
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { PhoneModel } from '@/models/products/phones_model';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
@@ -21,17 +21,10 @@ export interface AddPhoneBottomSheetProps {
   onAdd: (phone: PhoneModel) => void;
   isPrimary: boolean;
   onlyHomeCountry: boolean;
-  model: AddPhoneBottomSheetModel;
 }
 
-/** Asks for a new primary or second phone number with its country. */
-export function AddPhoneBottomSheet({
-  onAdd,
-  isPrimary,
-  onlyHomeCountry,
-  model: given,
-}: AddPhoneBottomSheetProps) {
-  const model = useViewModel(AddPhoneBottomSheetModel, () => given);
+function AddPhoneSheetView({ onAdd, isPrimary, onlyHomeCountry }: AddPhoneBottomSheetProps) {
+  const model = useScreenModel(AddPhoneBottomSheetModel);
   const route = useModalSheetRoute();
   useEffect(() => {
     const timer = setTimeout(() => model.entry.focus.requestFocus(), ADD_PHONE_FOCUS_DELAY_MS);
@@ -65,7 +58,14 @@ export function AddPhoneBottomSheet({
   );
 }
 
+/** Asks for a new primary or second phone number with its country. */
+export const AddPhoneBottomSheet = makeSheet(
+  AddPhoneBottomSheetModel,
+  () => new AddPhoneBottomSheetModel(),
+  AddPhoneSheetView,
+);
+
 /** Opens the add-phone sheet with a fresh model. */
-export function showAddPhoneBottomSheet(props: Omit<AddPhoneBottomSheetProps, 'model'>): Promise<unknown> {
-  return openSheet(() => <AddPhoneBottomSheet {...props} model={new AddPhoneBottomSheetModel()} />);
+export function showAddPhoneBottomSheet(props: AddPhoneBottomSheetProps): Promise<unknown> {
+  return openSheet(() => <AddPhoneBottomSheet {...props} />);
 }

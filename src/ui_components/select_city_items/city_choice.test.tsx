@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/abstract/locator';
 import { CityModel } from '@/models/jobs/city';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { renderInApp } from '@/test_render';
 
 import {
@@ -12,7 +13,23 @@ import {
   SelectItemScreenModel,
   SelectItemsScreenModel,
 } from './city_choice_models';
-import { SelectItemScreen, SelectItemsScreen } from './select_item_screens';
+import SelectItemScreenRoute from './select_item_screen_route';
+import SelectItemsScreenRoute from './select_items_screen_route';
+
+// The screens as the route table opens them.
+function SelectItemScreen({ args }: { args: RouteArgs['/createProfileSelectScreen'] }) {
+  return (
+    <SelectItemScreenRoute route={{ name: '/createProfileSelectScreen', arguments: args }} screenName="" />
+  );
+}
+function SelectItemsScreen({ args }: { args: RouteArgs['createProfileSelectItemsScreen'] }) {
+  return (
+    <SelectItemsScreenRoute
+      route={{ name: 'createProfileSelectItemsScreen', arguments: args }}
+      screenName=""
+    />
+  );
+}
 
 afterEach(() => {
   cleanup();

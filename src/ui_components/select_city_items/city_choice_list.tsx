@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import type { CityModel } from '@/models/jobs/city';
 import { AppColors, PlatformHeaderEnum } from '@/resources/enums';
 import { colorVar } from '@/resources/theme_variables';
@@ -8,14 +9,9 @@ import { SelectSearchBar } from '@/ui_components/select_one_item_screen/componen
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
 
-import { type CitySearchModel, matchesSearch } from './city_choice_models';
+import { CitySearchModel, matchesSearch } from './city_choice_models';
 
 import './city_choice.css';
-
-interface ChoiceModel extends CitySearchModel {
-  isChosen(item: CityModel): boolean;
-  scrollToIndex?: number | null;
-}
 
 /** One row: the value, and when chosen the filled box with the tick. */
 export function CityChoiceRow({
@@ -45,22 +41,24 @@ export function CityChoiceRow({
 }
 
 /**
- * The search bar and the rows of a picker. Rows hidden by the search keep their place (and
- * index) as empty elements; far rows are laid out only when they scroll near.
+ * The search bar and the rows of the picker this is on. Rows hidden by the search keep their place
+ * (and index) as empty elements; far rows are laid out only when they scroll near.
  */
 export function CityChoiceList({
-  model,
   header,
   onTap,
   footer,
+  scrollToIndex,
 }: {
-  model: ChoiceModel;
   header: ReactNode;
   onTap: (item: CityModel) => void;
   footer?: ReactNode;
+  /** The row to bring to the middle of the view. */
+  scrollToIndex?: number | null;
 }) {
+  const model = useScreenModel(CitySearchModel);
   const rows = useRef<HTMLDivElement | null>(null);
-  const target = model.scrollToIndex ?? null;
+  const target = scrollToIndex ?? null;
   useEffect(() => {
     if (target === null) return;
     const row = rows.current?.querySelector<HTMLElement>(`[data-index="${target}"]`);
@@ -73,7 +71,13 @@ export function CityChoiceList({
   return (
     <div className="vm-city-choice" onPointerDown={onPointerDown}>
       {header}
-      <SelectSearchBar model={model} />
+      <SelectSearchBar
+        controller={model.searchController}
+        focusNode={model.searchFocusNode}
+        showClose={model.showCloseSearchButton}
+        onSearch={(text) => model.doSearchAction(text)}
+        onCancel={() => model.cancelSearch()}
+      />
       <div ref={rows} role="listbox" aria-label={model.title} className="vm-city-choice__rows">
         {model.items.map((item, index) =>
           matchesSearch(item, model.searchText) ? (

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { CityModel } from '@/models/jobs/city';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -21,7 +22,7 @@ const isCityList = (value: unknown): value is CityModel[] =>
   Array.isArray(value) && value.every((item) => item instanceof CityModel);
 
 /** The search field, its filter and the clear button, shared by the three pickers. */
-export class CitySearchModel extends BaseViewModel {
+export abstract class CitySearchModel extends BaseViewModel {
   items: CityModel[] = [];
   title = '';
   searchText = '';
@@ -31,6 +32,9 @@ export class CitySearchModel extends BaseViewModel {
   get showCloseSearchButton(): boolean {
     return this.searchController.text.trim() !== '';
   }
+
+  /** Whether the row is drawn chosen. */
+  abstract isChosen(item: CityModel): boolean;
 
   doSearchAction(text: string): void {
     this.searchText = text;
@@ -74,7 +78,8 @@ export class CitySearchModel extends BaseViewModel {
 export class SelectItemScreenModel extends CitySearchModel {
   selectedItem: CityModel | null = null;
 
-  constructor(args?: unknown) {
+  // A push made by name at run time may carry anything: a list that does not fit is left out.
+  constructor(args?: RouteArgs['/createProfileSelectScreen']) {
     super();
     if (args == null) return;
     try {
@@ -110,7 +115,7 @@ export class SelectItemsScreenModel extends CitySearchModel {
   /** The row to bring to the middle of the view once, 100 ms after opening. */
   scrollToIndex: number | null = null;
 
-  constructor(args?: unknown) {
+  constructor(args?: RouteArgs['createProfileSelectItemsScreen']) {
     super();
     if (args == null) return;
     try {

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { CityModel } from '@/models/jobs/city';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppColors, AppLanguages } from '@/resources/enums';
@@ -28,16 +26,15 @@ interface SheetProps extends SelectCountryBottomSheetProps {
   close: () => void;
 }
 
-/** The searchable country or city sheet; a tap hands the item to the caller and closes. */
-export function SelectCountryBottomSheet({ onSelect, isCountry, items, selectedItem, close }: SheetProps) {
-  const title = localizedFromCode(isCountry ? 'appSelectCountry' : 'appSelectCity');
-  const [create] = useState(() => () => new SelectCountryBottomSheetModel(items, selectedItem, title));
-  const model = useViewModel(SelectCountryBottomSheetModel, create);
+const sheetTitle = (isCountry: boolean) =>
+  localizedFromCode(isCountry ? 'appSelectCountry' : 'appSelectCity');
+
+function SelectCountrySheetView({ onSelect, isCountry, close }: SheetProps) {
+  const model = useScreenModel(SelectCountryBottomSheetModel);
   return (
     <div className="vm-city-sheet" data-testid="select-country-sheet">
       <SheetGrabber />
       <CityChoiceList
-        model={model}
         header={
           <div className="vm-city-sheet__header">
             <span className="vm-city-sheet__back">
@@ -51,7 +48,7 @@ export function SelectCountryBottomSheet({ onSelect, isCountry, items, selectedI
                 />
               </CustomSingleTapButton>
             </span>
-            <span className="vm-city-sheet__title">{title}</span>
+            <span className="vm-city-sheet__title">{sheetTitle(isCountry)}</span>
           </div>
         }
         onTap={(item) => {
@@ -63,6 +60,14 @@ export function SelectCountryBottomSheet({ onSelect, isCountry, items, selectedI
     </div>
   );
 }
+
+/** The searchable country or city sheet; a tap hands the item to the caller and closes. */
+export const SelectCountryBottomSheet = makeSheet(
+  SelectCountryBottomSheetModel,
+  ({ isCountry, items, selectedItem }: SheetProps) =>
+    new SelectCountryBottomSheetModel(items, selectedItem, sheetTitle(isCountry)),
+  SelectCountrySheetView,
+);
 
 export function showSelectCountryBottomSheet(props: SelectCountryBottomSheetProps): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,7 +1,8 @@
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
-import { SelectItemScreen } from './select_item_screens';
+import { SelectItemScreenModel } from './city_choice_models';
+import { SelectItemView } from './select_item_views';
 
-export default function SelectItemScreenRoute({ route }: ScreenProps<'/createProfileSelectScreen'>) {
-  return <SelectItemScreen args={route.arguments} />;
-}
+/** Route "/createProfileSelectScreen" with [current choice, items, title]; closes with the tapped item. */
+const SelectItemScreen = makeScreen('/createProfileSelectScreen', SelectItemScreenModel, SelectItemView);
+export default SelectItemScreen;

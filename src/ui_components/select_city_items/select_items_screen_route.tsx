@@ -1,7 +1,12 @@
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
-import { SelectItemsScreen } from './select_item_screens';
+import { SelectItemsScreenModel } from './city_choice_models';
+import { SelectItemsView } from './select_item_views';
 
-export default function SelectItemsScreenRoute({ route }: ScreenProps<'createProfileSelectItemsScreen'>) {
-  return <SelectItemsScreen args={route.arguments} />;
-}
+/** Route "createProfileSelectItemsScreen" with [the caller's chosen list, items, title]. */
+const SelectItemsScreen = makeScreen(
+  'createProfileSelectItemsScreen',
+  SelectItemsScreenModel,
+  SelectItemsView,
+);
+export default SelectItemsScreen;

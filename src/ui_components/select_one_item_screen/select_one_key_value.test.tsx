@@ -5,11 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RunningApp } from '@/app_config';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { renderInApp } from '@/test_render';
 
 import { isSelectedItem, KeyValueItem } from './key_value_item';
 import { SelectOneKeyValueBottomSheetModel } from './select_one_key_value_bottom_sheet_model';
-import { SelectOneKeyValueScreen } from './select_one_key_value_screen';
+import SelectOneKeyValueScreen from './select_one_key_value_screen';
 import { SelectOneKeyValueScreenModel } from './select_one_key_value_screen_model';
 
 afterEach(() => {
@@ -101,7 +102,8 @@ describe('SelectOneKeyValueScreenModel arguments', () => {
   ];
   for (const row of table) {
     it(row.name, () => {
-      const model = new SelectOneKeyValueScreenModel(row.args);
+      // What a push by name at run time may carry.
+      const model = new SelectOneKeyValueScreenModel(row.args as RouteArgs['selectOneItemScreen']);
       expect(model.title).toBe(row.title);
       expect(model.items).toHaveLength(row.items);
       expect(model.filteredItems).toBe(model.items);
@@ -176,9 +178,14 @@ describe('selection matching', () => {
 });
 
 describe('SelectOneKeyValueScreen', () => {
-  function open(args: unknown[]) {
+  function open(args: RouteArgs['selectOneItemScreen']) {
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-    renderInApp(<SelectOneKeyValueScreen args={args} />);
+    renderInApp(
+      <SelectOneKeyValueScreen
+        route={{ name: 'selectOneItemScreen', arguments: args }}
+        screenName="SelectOneKeyValueScreen"
+      />,
+    );
     return back;
   }
 

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
@@ -18,22 +18,22 @@ export interface SelectOneKeyValueBottomSheetProps {
   items: readonly KeyValueItem[];
 }
 
-/** The searchable single choice in a bottom sheet; the selection is moved to the top. */
-export function SelectOneKeyValueBottomSheet({
-  onSelect,
-  selectedItem,
-  title,
-  items,
-}: SelectOneKeyValueBottomSheetProps) {
-  const model = useViewModel(
-    SelectOneKeyValueBottomSheetModel,
-    () => new SelectOneKeyValueBottomSheetModel(items, title, selectedItem),
-  );
+function SelectOneKeyValueSheetView({ onSelect }: SelectOneKeyValueBottomSheetProps) {
+  const model = useScreenModel(SelectOneKeyValueBottomSheetModel);
   const route = useModalSheetRoute();
   return (
     <div data-testid="select-one-item-sheet" className="vm-select-sheet">
       <SelectListView
-        model={model}
+        isLoading={model.isLoading}
+        items={model.filteredItems}
+        selectedItem={model.selectedItem}
+        search={{
+          controller: model.searchController,
+          focusNode: model.searchFocusNode,
+          showClose: model.showCloseSearchButton,
+          onSearch: (text) => model.doSearchAction(text),
+          onCancel: () => model.cancelSearch(),
+        }}
         testId="select-one-item-sheet-view"
         onSelect={(item) => {
           onSelect(item);
@@ -44,6 +44,14 @@ export function SelectOneKeyValueBottomSheet({
     </div>
   );
 }
+
+/** The searchable single choice in a bottom sheet; the selection is moved to the top. */
+export const SelectOneKeyValueBottomSheet = makeSheet(
+  SelectOneKeyValueBottomSheetModel,
+  ({ items, title, selectedItem }: SelectOneKeyValueBottomSheetProps) =>
+    new SelectOneKeyValueBottomSheetModel(items, title, selectedItem),
+  SelectOneKeyValueSheetView,
+);
 
 /** Opens the sheet as its one caller does: focus taken away first, barrier, draggable, 200 ms. */
 export function showSelectOneKeyValueBottomSheet(props: SelectOneKeyValueBottomSheetProps): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -22,12 +23,13 @@ export class SelectOneKeyValueScreenModel extends BaseViewModel {
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
 
-  constructor(args?: unknown) {
+  constructor(args: RouteArgs['selectOneItemScreen']) {
     super();
     this.readArguments(args);
     this.filteredItems = this.items;
   }
 
+  // A push made by name at run time may carry anything: what does not fit is left out.
   private readArguments(args: unknown): void {
     if (args == null) return;
     try {

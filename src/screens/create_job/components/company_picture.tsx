@@ -1,5 +1,6 @@
+import { useScreenModel } from '@/abstract/make_screen';
 import { UploadFileSourceEnum } from '@/resources/enums';
-import type { CreateJobDetailsScreenModel } from '@/screens/create_job/create_job_details_screen_model';
+import { CreateJobDetailsScreenModel } from '@/screens/create_job/create_job_details_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
@@ -18,7 +19,8 @@ function openSourceSheet(model: CreateJobDetailsScreenModel): void {
 }
 
 /** The company's picture with its upload (and, once there is one, reset) buttons. */
-export function CompanyPicture({ model }: { model: CreateJobDetailsScreenModel }) {
+export function CompanyPicture() {
+  const model = useScreenModel(CreateJobDetailsScreenModel);
   const hasPicture = model.companyPicture !== '';
   const upload = (label: string) => (
     <CustomSingleTapButton seconds={3} pressedOpacity={0.4} onTap={() => openSourceSheet(model)}>

@@ -27,14 +27,14 @@ export function JobWizardStatusBanner({
 /** The top of every wizard step: the opportunity's review state, then the step counter and titles. */
 export function JobStepHeader({
   status,
-  shared,
+  session,
   stepText,
   progress,
   title,
   subtitle,
 }: {
   status: JobWizardStatus;
-  shared: CreateJobViewModel;
+  session: CreateJobViewModel;
   stepText: string;
   progress: number;
   title: string;
@@ -42,7 +42,7 @@ export function JobStepHeader({
 }) {
   return (
     <>
-      <JobWizardStatusBanner status={status} onDiscarded={() => void shared.getOpportunityDetails()} />
+      <JobWizardStatusBanner status={status} onDiscarded={() => void session.getOpportunityDetails()} />
       <PostAdProgressWidget stepText={stepText} progress={progress} title={title} subtitle={subtitle} />
     </>
   );

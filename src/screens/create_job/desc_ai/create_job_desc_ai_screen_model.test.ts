@@ -37,7 +37,7 @@ function hold(description: string | null = null) {
 }
 
 function open(repo: ReturnType<typeof fakeRepo>, previous = 'createJobAddLanguageScreen') {
-  const model = new CreateJobDescWithAIScreenModel(session, repo as never, previous);
+  const model = new CreateJobDescWithAIScreenModel({ session }, repo as never, previous);
   model.onInit();
   return model;
 }

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import {
   type CreateJobViewModel,
   isAllowAI,
@@ -36,19 +37,22 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   private run = 0;
   private firstRun: (() => void) | null = null;
 
+  /** The wizard's session. */
+  readonly session: CreateJobViewModel;
+
   constructor(
-    /** The wizard's session. */
-    readonly shared: CreateJobViewModel,
+    { session }: RouteArgs['createJobDescAIScreenPath'],
     private readonly repository: DescAIRepository = JobRepository.instance,
     private readonly previousRoute: string = AppNavigator.previousRoute,
   ) {
     super();
-    this.jobId = shared.opportunity.id ?? 0;
+    this.session = session;
+    this.jobId = session.opportunity.id ?? 0;
     this._setOldValuesIntoPage();
   }
 
   get status() {
-    return jobWizardStatus(this.shared);
+    return jobWizardStatus(this.session);
   }
 
   override onInit(): void {
@@ -63,7 +67,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   }
 
   _setOldValuesIntoPage(): void {
-    const description = this.shared.opportunity.description ?? '';
+    const description = this.session.opportunity.description ?? '';
     // The field is plain text: a description written as HTML shows as its words.
     this.descriptionText.text = this.fill.fill(description);
     if (isAllowAI() && description === '')
@@ -121,7 +125,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
         if (response.error) Toasts.errorToast(response.error.valueText ?? '');
         return false;
       }
-      this.shared.opportunity.description = text;
+      this.session.opportunity.description = text;
       return true;
     } catch (error) {
       printInfoDevelopment(`saveJobSummaryUsingAI: ${String(error)}`);
@@ -154,7 +158,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
     if (this.isLoading || this.isEnhancing) return;
     if (!(await this.saveJobSummaryUsingAI())) return;
     if (!this.isEditFromReview) {
-      void AppNavigator.toNamed('createJobReviewScreenPath', { session: this.shared });
+      void AppNavigator.toNamed('createJobReviewScreenPath', { session: this.session });
       return;
     }
     if (await this.submitJobToAdmin()) AppNavigator.back();

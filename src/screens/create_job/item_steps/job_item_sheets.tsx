@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import type { ReactElement } from 'react';
 
-import type { ControllerType } from '@/abstract/locator';
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import {
@@ -16,12 +15,18 @@ import {
   CreateJobAddLanguagePopupModel,
   CreateJobAddSKillPopupModel,
   type JobItemListKey,
-  type JobItemSheetModel,
+  JobItemSheetModel,
 } from './job_item_sheet_models';
 
-interface SheetSpec {
-  type: ControllerType<JobItemSheetModel>;
-  make: (session: CreateJobViewModel, item: never) => JobItemSheetModel;
+export interface JobItemSheetProps {
+  session: CreateJobViewModel;
+  kind: JobItemListKey;
+  /** The item to edit; none adds one. */
+  item: unknown;
+  onSaved: () => void;
+}
+
+interface SheetTexts {
   icon: string;
   titleKeys: [string, string];
   nameKey: string;
@@ -29,10 +34,8 @@ interface SheetSpec {
   testId: string;
 }
 
-const SHEETS: Record<JobItemListKey, SheetSpec> = {
+const TEXTS: Record<JobItemListKey, SheetTexts> = {
   experiences: {
-    type: CreateJobAddExperiencePopupModel,
-    make: (session, item) => new CreateJobAddExperiencePopupModel(session, item),
     icon: 'ic_job_experince_bottom_sheet.svg',
     titleKeys: ['appAddNewExperience', 'appEditOldExperience'],
     nameKey: 'appExperienceName',
@@ -40,8 +43,6 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
     testId: 'job-experience-sheet',
   },
   skills: {
-    type: CreateJobAddSKillPopupModel,
-    make: (session, item) => new CreateJobAddSKillPopupModel(session, item),
     icon: 'ic_job_skill_bottom_sheet.svg',
     titleKeys: ['appAddNewSkills', 'appEditOldSkill'],
     nameKey: 'appSkillName',
@@ -49,8 +50,6 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
     testId: 'job-skill-sheet',
   },
   languages: {
-    type: CreateJobAddLanguagePopupModel,
-    make: (session, item) => new CreateJobAddLanguagePopupModel(session, item),
     icon: 'ic_job_language_bottom_sheet.svg',
     titleKeys: ['appAddNewLanguages', 'appEditOldLanguage'],
     nameKey: 'appLanguageName',
@@ -59,34 +58,22 @@ const SHEETS: Record<JobItemListKey, SheetSpec> = {
   },
 };
 
-export function JobItemSheet({
-  session,
-  kind,
-  item,
-  onSaved,
-}: {
-  session: CreateJobViewModel;
-  kind: JobItemListKey;
-  item: unknown;
-  onSaved: () => void;
-}) {
-  const spec = SHEETS[kind];
-  const [create] = useState(() => () => spec.make(session, item as never));
-  const model = useViewModel(spec.type, create);
+function JobItemSheetView({ kind, onSaved }: JobItemSheetProps) {
+  const model = useScreenModel(JobItemSheetModel);
+  const texts = TEXTS[kind];
   const years = kind === 'experiences';
   return (
     <ItemSheetFrame
-      model={model}
-      icon={spec.icon}
-      titleKeys={spec.titleKeys}
+      icon={texts.icon}
+      titleKeys={texts.titleKeys}
       height="80dvh"
       onSave={onSaved}
-      testId={spec.testId}
+      testId={texts.testId}
     >
       <ItemTypeAhead
         field={model.name}
-        titleKey={spec.nameKey}
-        errorKey={model.nameAddedBefore ? spec.duplicateKey : 'appErrorThisRequired'}
+        titleKey={texts.nameKey}
+        errorKey={model.nameAddedBefore ? texts.duplicateKey : 'appErrorThisRequired'}
       />
       <LevelDropDown
         titleKey={years ? 'appYearsOfExperience' : 'appLevel'}
@@ -101,6 +88,31 @@ export function JobItemSheet({
       />
     </ItemSheetFrame>
   );
+}
+
+// One sheet per kind, each over its own model class.
+const SHEETS: Record<JobItemListKey, (props: JobItemSheetProps) => ReactElement> = {
+  experiences: makeSheet(
+    CreateJobAddExperiencePopupModel,
+    ({ session, item }: JobItemSheetProps) => new CreateJobAddExperiencePopupModel(session, item as never),
+    JobItemSheetView,
+  ),
+  skills: makeSheet(
+    CreateJobAddSKillPopupModel,
+    ({ session, item }: JobItemSheetProps) => new CreateJobAddSKillPopupModel(session, item as never),
+    JobItemSheetView,
+  ),
+  languages: makeSheet(
+    CreateJobAddLanguagePopupModel,
+    ({ session, item }: JobItemSheetProps) => new CreateJobAddLanguagePopupModel(session, item as never),
+    JobItemSheetView,
+  ),
+};
+
+/** The add or edit sheet of one item kind, over a model of its own. */
+export function JobItemSheet(props: JobItemSheetProps) {
+  const Sheet = SHEETS[props.kind];
+  return <Sheet {...props} />;
 }
 
 /** Opens the add (no item) or edit sheet of one item kind. */

@@ -6,7 +6,7 @@ import { Get } from '@/abstract/locator';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_experience';
-import { CreateJobExperienceScreen } from '@/screens/create_job/create_job_experience_screen';
+import CreateJobExperienceScreen from '@/screens/create_job/create_job_experience_screen';
 import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import { renderInApp } from '@/test_render';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
@@ -50,7 +50,12 @@ afterEach(async () => {
 describe('an item step of the job wizard', () => {
   it('Edit in a row’s options opens that row’s item 200 ms later', async () => {
     const session = holdWizard();
-    renderInApp(<CreateJobExperienceScreen args={{ session }} />);
+    renderInApp(
+      <CreateJobExperienceScreen
+        route={{ name: 'createJobExperienceScreen', arguments: { session } }}
+        screenName="CreateJobExperienceScreen"
+      />,
+    );
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'appJobsOptionsMenu Coffee' }));
     await act(async () => void fireEvent.click(screen.getByText('appEdit')));

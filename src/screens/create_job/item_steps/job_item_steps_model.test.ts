@@ -8,7 +8,7 @@ import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { AppNavigator } from '@/routing/app_navigator';
-import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
+import { CreateJobViewModel, type JobStepArgs } from '@/screens/create_job/create_job_view_model';
 import {
   collectToasts,
   ok,
@@ -24,7 +24,7 @@ import {
   type JobStepRepository,
 } from './job_item_steps_model';
 
-type Make = (arg?: unknown, previous?: string, repo?: JobStepRepository) => JobItemsStepModel;
+type Make = (arg: JobStepArgs, previous?: string, repo?: JobStepRepository) => JobItemsStepModel;
 const steps: [string, Make, string, string, string, string][] = [
   // name, model, counter AI on, AI off, next AI on, next AI off
   [
@@ -111,7 +111,7 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     [undefined, false],
   ])('argument %s opens the add sheet: %s, once', (argument, opens) => {
     holdOpportunity();
-    const model = make({ session, openAdd: argument }, '', fakeRepo());
+    const model = make({ session, openAdd: argument as boolean | undefined }, '', fakeRepo());
     model.onInit();
     expect(model.takeOpenAddPopup()).toBe(opens);
     expect(model.takeOpenAddPopup()).toBe(false);

@@ -9,7 +9,6 @@ import {
   type JobStepArgs,
   jobWizardStatus,
   jobWizardStep,
-  sessionOf,
 } from '@/screens/create_job/create_job_view_model';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -87,23 +86,23 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   private backTimer: (() => void) | null = null;
 
   /** The wizard's session. */
-  readonly shared: CreateJobViewModel;
-  private readonly openAddOnStart: unknown;
+  readonly session: CreateJobViewModel;
+  private readonly openAddOnStart: boolean;
 
   constructor(
     readonly kind: JobItemStepKind,
-    routeArgument: unknown,
+    { session, openAdd }: JobStepArgs,
     private readonly previousRoute: string = AppNavigator.previousRoute,
     private readonly repository: JobStepRepository = JobRepository.instance,
   ) {
     super();
-    this.shared = sessionOf(routeArgument);
-    this.openAddOnStart = (routeArgument as Partial<JobStepArgs> | null | undefined)?.openAdd;
+    this.session = session;
+    this.openAddOnStart = openAdd === true;
   }
 
   override onInit(): void {
     super.onInit();
-    this.shared.join(this);
+    this.session.join(this);
     this.isEditFromReview = this.previousRoute === OWN_JOB_PAGE_ROUTE;
     if (this.kind.step === 2) {
       this.canGoBack = false;
@@ -111,24 +110,22 @@ export abstract class JobItemsStepModel extends BaseViewModel {
         this.canGoBack = true;
       });
     }
-    if (typeof this.openAddOnStart === 'boolean') this.openAddPopup = this.openAddOnStart;
-    else if (this.openAddOnStart != null)
-      printInfoDevelopment(`step argument ignored: ${String(this.openAddOnStart)}`);
+    this.openAddPopup = this.openAddOnStart;
   }
 
   override onClose(): void {
-    this.shared.leave(this);
+    this.session.leave(this);
     this.backTimer?.();
     super.onClose();
   }
 
   get items(): Row[] {
-    const list = this.shared.opportunity[this.kind.listKey] as Row[] | null | undefined;
+    const list = this.session.opportunity[this.kind.listKey] as Row[] | null | undefined;
     return list ?? [];
   }
 
   get status() {
-    return jobWizardStatus(this.shared);
+    return jobWizardStatus(this.session);
   }
 
   get isAllowAI(): boolean {
@@ -183,7 +180,7 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   }
 
   async submitJobToAdmin(): Promise<boolean> {
-    const id = this.shared.opportunity.id ?? 0;
+    const id = this.session.opportunity.id ?? 0;
     if (id <= 0) return false;
     this.isLoadingToggle({ force: true });
     try {
@@ -205,7 +202,7 @@ export abstract class JobItemsStepModel extends BaseViewModel {
   /** Next: on to the following step, or from the own page submit and close (a refusal stays). */
   async onMainButton(): Promise<void> {
     if (!this.isEditFromReview) {
-      void AppNavigator.toNamed(this.kind.next(), { session: this.shared });
+      void AppNavigator.toNamed(this.kind.next(), { session: this.session });
       return;
     }
     if (await this.submitJobToAdmin()) AppNavigator.back();
@@ -218,19 +215,19 @@ export abstract class JobItemsStepModel extends BaseViewModel {
 }
 
 export class CreateJobExperienceScreenModel extends JobItemsStepModel {
-  constructor(...args: [unknown, string?, JobStepRepository?]) {
+  constructor(...args: [JobStepArgs, string?, JobStepRepository?]) {
     super(JOB_ITEM_STEPS.experiences, ...args);
   }
 }
 
 export class CreateJobSkillScreenModel extends JobItemsStepModel {
-  constructor(...args: [unknown, string?, JobStepRepository?]) {
+  constructor(...args: [JobStepArgs, string?, JobStepRepository?]) {
     super(JOB_ITEM_STEPS.skills, ...args);
   }
 }
 
 export class CreateJobLanguageScreenModel extends JobItemsStepModel {
-  constructor(...args: [unknown, string?, JobStepRepository?]) {
+  constructor(...args: [JobStepArgs, string?, JobStepRepository?]) {
     super(JOB_ITEM_STEPS.languages, ...args);
   }
 }

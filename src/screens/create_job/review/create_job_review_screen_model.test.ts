@@ -82,7 +82,7 @@ describe('the review model', () => {
   function open(id: number | null) {
     const shared = session;
     shared.opportunity = new JobOpportunityModel({ id, status: ApprovalStatusEnum.rejected });
-    const model = new CreateJobOpportunityReviewModel(shared, { submitJobToAdminUrl: submit });
+    const model = new CreateJobOpportunityReviewModel({ session: shared }, { submitJobToAdminUrl: submit });
     model.onInit();
     return { shared, model };
   }

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
-import type { RouteName } from '@/routing/route_names';
+import type { RouteArgs, RouteName } from '@/routing/route_names';
 import {
   type CreateJobViewModel,
   type JobWizardStatus,
@@ -35,12 +35,15 @@ const ADD_TARGETS: Record<AddTarget, RouteName> = {
 export class CreateJobOpportunityReviewModel extends BaseViewModel {
   opportunity = new JobOpportunityModel();
 
+  /** The wizard's session. */
+  private readonly session: CreateJobViewModel;
+
   constructor(
-    /** The wizard's session. */
-    private readonly session: CreateJobViewModel,
+    { session }: RouteArgs['createJobReviewScreenPath'],
     private readonly repository: ReviewRepository = JobRepository.instance,
   ) {
     super();
+    this.session = session;
   }
 
   override onInit(): void {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
-import type { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
+import { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
 import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -91,7 +92,8 @@ export function BirthYearSheet({
   );
 }
 
-export function BirthYearField({ model }: { model: CreateProfilePersonalScreenModel }) {
+export function BirthYearField() {
+  const model = useScreenModel(CreateProfilePersonalScreenModel);
   const open = () => {
     model.clearError('birthYearError');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,12 +1,14 @@
+import { useScreenModel } from '@/abstract/make_screen';
 import { UploadFileSourceEnum } from '@/resources/enums';
-import type { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
+import { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { localizedFromCode } from '@/utils/localization';
 
-export function PersonalPhoto({ model }: { model: CreateProfilePersonalScreenModel }) {
+export function PersonalPhoto() {
+  const model = useScreenModel(CreateProfilePersonalScreenModel);
   const upload = (
     <CustomSingleTapButton
       seconds={3}

@@ -1,5 +1,6 @@
+import { useScreenModel } from '@/abstract/make_screen';
 import { JobSocialLinkType } from '@/resources/enums';
-import type { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
+import { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
 import {
   showCreateProfileAddLinkPopup,
   showCreateProfileLinksOptionsBottom,
@@ -8,7 +9,8 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { localizedFromCode } from '@/utils/localization';
 
-export function SocialLinksSection({ model }: { model: CreateProfilePersonalScreenModel }) {
+export function SocialLinksSection() {
+  const model = useScreenModel(CreateProfilePersonalScreenModel);
   const openOptions = (index: number) =>
     void showCreateProfileLinksOptionsBottom((choice) => {
       if (choice === 1) {

@@ -133,7 +133,8 @@ describe('step modes', () => {
   ])('the argument %s opens the add sheet once: %s', (argument, opens) => {
     const model = Get.put(
       new CreateProfileExperienceScreenModel(
-        { session: holdProfile(), openAdd: argument },
+        // The navigator does not check an argument at run time.
+        { session: holdProfile(), openAdd: argument as boolean | undefined },
         fakeRepo(),
         () => '',
       ),

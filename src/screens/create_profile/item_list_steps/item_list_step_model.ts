@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import {
-  CreateProfileViewModel,
+  type CreateProfileViewModel,
   type ProfileStepArgs,
   submitProfile,
 } from '@/screens/create_profile/create_profile_view_model';
@@ -27,29 +27,30 @@ export abstract class ItemListStepModel extends BaseViewModel {
   isEdit = false;
   openAddSheetOnStart = false;
   /** The wizard's session. */
-  readonly wizard: CreateProfileViewModel;
-  private readonly argument: unknown;
+  readonly session: CreateProfileViewModel;
+  private readonly openAdd: unknown;
   private stopListening: (() => void) | null = null;
 
   constructor(
     readonly kind: StepKind,
     /** The route's argument: the session, and whether the add sheet opens at once. */
-    args: unknown = undefined,
+    { session, openAdd }: ProfileStepArgs,
     private readonly repository: ItemListStepRepository = JobRepository.instance,
     private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
   ) {
     super();
-    this.wizard = CreateProfileViewModel.of(args);
-    this.argument = (args as Partial<ProfileStepArgs> | null | undefined)?.openAdd;
+    this.session = session;
+    this.openAdd = openAdd;
   }
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = this.wizard.onReload(() => this.update());
+    this.stopListening = this.session.onReload(() => this.update());
     this.isEdit = this.previousRoute() === REVIEW_ROUTE;
-    if (typeof this.argument === 'boolean') this.openAddSheetOnStart = this.argument;
-    else if (this.argument !== undefined && this.argument !== null)
-      printInfoDevelopment(`${this.kind.route}: argument ignored: ${String(this.argument)}`);
+    // Nothing checks a route argument at run time: only a flag counts.
+    if (typeof this.openAdd === 'boolean') this.openAddSheetOnStart = this.openAdd;
+    else if (this.openAdd !== undefined && this.openAdd !== null)
+      printInfoDevelopment(`${this.kind.route}: argument ignored: ${String(this.openAdd)}`);
   }
 
   override onClose(): void {
@@ -58,7 +59,7 @@ export abstract class ItemListStepModel extends BaseViewModel {
   }
 
   get items(): HeldItem[] {
-    return heldList<HeldItem>(this.wizard, this.kind.list);
+    return heldList<HeldItem>(this.session, this.kind.list);
   }
 
   /** True once, for the first build after an opening with the argument true. */
@@ -70,26 +71,26 @@ export abstract class ItemListStepModel extends BaseViewModel {
 
   /** Deletes the item a card shows (found by itself or its id in the held list). */
   deleteItem(item: HeldItem): Promise<boolean> {
-    const deleted = deleteHeldItem(this, this.wizard, this.kind.list, item, this.repository);
+    const deleted = deleteHeldItem(this, this.session, this.kind.list, item, this.repository);
     this.update();
     return deleted;
   }
 
   submitProfileToAdmin(): Promise<boolean> {
-    return submitProfile(this, this.repository, this.wizard.jobProfile.id ?? 0);
+    return submitProfile(this, this.repository, this.session.jobProfile.id ?? 0);
   }
 
   /** Edit mode: submit and close on success; wizard mode: on to the next step, saved or not. */
   async mainAction(): Promise<void> {
     if (!this.isEdit) {
-      void AppNavigator.toNamed(this.kind.next, { session: this.wizard });
+      void AppNavigator.toNamed(this.kind.next, { session: this.session });
       return;
     }
     if (await this.submitProfileToAdmin()) AppNavigator.back();
   }
 }
 
-type Args = [argument?: unknown, repository?: ItemListStepRepository, previousRoute?: () => string];
+type Args = [args: ProfileStepArgs, repository?: ItemListStepRepository, previousRoute?: () => string];
 
 export class CreateProfileExperienceScreenModel extends ItemListStepModel {
   constructor(...args: Args) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { JobCertificateModel } from '@/models/jobs/job_certificate';
 import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -92,17 +92,11 @@ function AttachmentRows({ attachments }: { attachments: CertificateAttachments }
   );
 }
 
-export function CreateProfileAddCertificatePopup({
-  wizard,
-  onSave,
-  item = null,
-}: ItemSheetProps<JobCertificateModel>) {
-  const [create] = useState(() => () => new CreateProfileAddCertificatePopupModel(wizard, item));
-  const model = useViewModel(CreateProfileAddCertificatePopupModel, create);
+function CertificateSheetView({ onSave }: ItemSheetProps<JobCertificateModel>) {
+  const model = useScreenModel(CreateProfileAddCertificatePopupModel);
   const [descriptionFocus] = useState(() => new FocusNode());
   return (
     <ItemSheetFrame
-      model={model}
       icon="ic_job_certificate_bottom_sheet.svg"
       titleKeys={['AppAddNewCertificate', 'AppEditOldCertificate']}
       onSave={onSave}
@@ -134,3 +128,10 @@ export function CreateProfileAddCertificatePopup({
     </ItemSheetFrame>
   );
 }
+
+export const CreateProfileAddCertificatePopup = makeSheet(
+  CreateProfileAddCertificatePopupModel,
+  ({ session, item }: ItemSheetProps<JobCertificateModel>) =>
+    new CreateProfileAddCertificatePopupModel(session, item ?? null),
+  CertificateSheetView,
+);

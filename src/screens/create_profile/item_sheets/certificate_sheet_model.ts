@@ -38,12 +38,12 @@ export class CreateProfileAddCertificatePopupModel extends ProfileItemSheetModel
   readonly attachments: CertificateAttachments;
 
   constructor(
-    wizard: CreateProfileViewModel,
+    session: CreateProfileViewModel,
     certificate: JobCertificateModel | null = null,
     private readonly repository: CertificateSheetRepository = JobRepository.instance,
     facilities: AttachmentFacilities = platformAttachmentFacilities(),
   ) {
-    super(wizard);
+    super(session);
     const search = (type: JobDataListTypeEnum) => (text: string) =>
       this.searchList(repository, type, text, { toastServerText: true });
     this.name = new LookupField(this, search(JobDataListTypeEnum.certificateName));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { JobEducationModel } from '@/models/jobs/job_education';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 
@@ -16,17 +16,11 @@ import {
   PlaceFields,
 } from './item_sheet_parts';
 
-export function CreateProfileAddEducationPopup({
-  wizard,
-  onSave,
-  item = null,
-}: ItemSheetProps<JobEducationModel>) {
-  const [create] = useState(() => () => new CreateProfileAddEducationPopupModel(wizard, item));
-  const model = useViewModel(CreateProfileAddEducationPopupModel, create);
+function EducationSheetView({ onSave }: ItemSheetProps<JobEducationModel>) {
+  const model = useScreenModel(CreateProfileAddEducationPopupModel);
   const [descriptionFocus] = useState(() => new FocusNode());
   return (
     <ItemSheetFrame
-      model={model}
       icon="ic_job_education_bottom_sheet.svg"
       titleKeys={['appAddNewEducation', 'appEditOldEducation']}
       onSave={onSave}
@@ -84,3 +78,10 @@ export function CreateProfileAddEducationPopup({
     </ItemSheetFrame>
   );
 }
+
+export const CreateProfileAddEducationPopup = makeSheet(
+  CreateProfileAddEducationPopupModel,
+  ({ session, item }: ItemSheetProps<JobEducationModel>) =>
+    new CreateProfileAddEducationPopupModel(session, item ?? null),
+  EducationSheetView,
+);

@@ -39,12 +39,12 @@ export class CreateProfileAddEducationPopupModel extends ProfileItemSheetModel {
   readonly descriptionController = new TextEditingController();
 
   constructor(
-    wizard: CreateProfileViewModel,
+    session: CreateProfileViewModel,
     education: JobEducationModel | null = null,
     private readonly repository: EducationSheetRepository = JobRepository.instance,
     now: Date = new Date(),
   ) {
-    super(wizard);
+    super(session);
     const search = (type: JobDataListTypeEnum) => (text: string) =>
       this.searchList(repository, type, text, { toastServerText: true });
     this.university = new LookupField(this, search(JobDataListTypeEnum.university));

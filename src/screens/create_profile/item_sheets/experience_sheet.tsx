@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { JobExperienceModel } from '@/models/jobs/job_experience';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
@@ -21,7 +21,7 @@ import {
 
 export interface ItemSheetProps<T> {
   /** The profile wizard's session, whose held list the sheet patches. */
-  wizard: CreateProfileViewModel;
+  session: CreateProfileViewModel;
   /** Runs after an accepted save, just before the sheet closes. */
   onSave: () => void;
   /** The held list's entry to edit; none adds a new item. */
@@ -31,18 +31,12 @@ export interface ItemSheetProps<T> {
 const asItem = (type: { id?: number | null; name?: string | null }) =>
   new KeyValueItem({ id: type.id ?? undefined, name: type.name ?? '' });
 
-export function CreateProfileAddExperiencePopup({
-  wizard,
-  onSave,
-  item = null,
-}: ItemSheetProps<JobExperienceModel>) {
-  const [create] = useState(() => () => new CreateProfileAddExperiencePopupModel(wizard, item));
-  const model = useViewModel(CreateProfileAddExperiencePopupModel, create);
+function ExperienceSheetView({ onSave }: ItemSheetProps<JobExperienceModel>) {
+  const model = useScreenModel(CreateProfileAddExperiencePopupModel);
   const { dates } = model;
   const [descriptionFocus] = useState(() => new FocusNode());
   return (
     <ItemSheetFrame
-      model={model}
       icon="ic_job_experince_bottom_sheet.svg"
       titleKeys={['appAddNewExperience', 'appEditOldExperience']}
       onSave={onSave}
@@ -77,3 +71,10 @@ export function CreateProfileAddExperiencePopup({
     </ItemSheetFrame>
   );
 }
+
+export const CreateProfileAddExperiencePopup = makeSheet(
+  CreateProfileAddExperiencePopupModel,
+  ({ session, item }: ItemSheetProps<JobExperienceModel>) =>
+    new CreateProfileAddExperiencePopupModel(session, item ?? null),
+  ExperienceSheetView,
+);

@@ -31,11 +31,11 @@ export class CreateProfileAddExperiencePopupModel extends ProfileItemSheetModel 
   readonly descriptionController = new TextEditingController();
 
   constructor(
-    wizard: CreateProfileViewModel,
+    session: CreateProfileViewModel,
     experience: JobExperienceModel | null = null,
     private readonly repository: ExperienceSheetRepository = JobRepository.instance,
   ) {
-    super(wizard);
+    super(session);
     const search = (type: JobDataListTypeEnum) => (text: string) =>
       this.searchList(repository, type, text, { toastServerText: true });
     this.company = new LookupField(this, search(JobDataListTypeEnum.companyName));
@@ -49,7 +49,7 @@ export class CreateProfileAddExperiencePopupModel extends ProfileItemSheetModel 
   }
 
   get jobTypes(): JobIndustryModel[] {
-    return this.wizard.employmentTypeList;
+    return this.session.employmentTypeList;
   }
 
   async _setOldValuesInEdit(experience: JobExperienceModel): Promise<void> {

@@ -171,7 +171,7 @@ export abstract class ItemSheetModel extends BaseViewModel {
 export abstract class ProfileItemSheetModel extends ItemSheetModel {
   constructor(
     /** The profile wizard's session, whose held lists the sheet patches. */
-    readonly wizard: CreateProfileViewModel,
+    readonly session: CreateProfileViewModel,
   ) {
     super();
   }
@@ -184,10 +184,10 @@ export abstract class ProfileItemSheetModel extends ItemSheetModel {
   ): Promise<boolean> {
     const editId = this.isEditMode ? (this.itemId as number) : null;
     return this.saveIntoList(send, item, editId, () => {
-      const wizard = this.wizard;
-      void wizard.submitProfileToAdmin();
-      const held = wizard.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
-      return { list: () => (held[listKey] ??= []), reload: () => wizard.getMyJobProfile() };
+      const session = this.session;
+      void session.submitProfileToAdmin();
+      const held = session.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
+      return { list: () => (held[listKey] ??= []), reload: () => session.getMyJobProfile() };
     });
   }
 }
@@ -306,7 +306,7 @@ export class PlaceChoice {
   }
 
   get countryList(): CityModel[] {
-    return this.owner.wizard.countryList;
+    return this.owner.session.countryList;
   }
 
   onSelectCountry(country: CityModel): void {

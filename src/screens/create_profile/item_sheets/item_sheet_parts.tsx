@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import type { CityModel } from '@/models/jobs/city';
 import type { JobIndustryModel } from '@/models/jobs/job_industry';
 import { AppColorsItmes } from '@/resources/app_colors';
@@ -25,7 +26,7 @@ import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host'
 import {
   type DateRange,
   dayText,
-  type ItemSheetModel,
+  ItemSheetModel,
   type LookupField,
   type PlaceChoice,
 } from './item_sheet_kit';
@@ -43,9 +44,11 @@ const sheetOptions = {
   duration: 200,
 };
 
-/** Grabber, icon and title, the fields scrolling, the Add/Edit button under them, the loader. */
+/**
+ * Grabber, icon and title, the fields scrolling, the Add/Edit button under them, the loader; over
+ * the model of the item sheet it is on.
+ */
 export function ItemSheetFrame({
-  model,
   icon,
   titleKeys,
   height = '90dvh',
@@ -55,7 +58,6 @@ export function ItemSheetFrame({
   hideButtonWithKeyboard = false,
   children,
 }: {
-  model: ItemSheetModel;
   icon: string;
   /** [add, edit] */
   titleKeys: [string, string];
@@ -67,6 +69,7 @@ export function ItemSheetFrame({
   hideButtonWithKeyboard?: boolean;
   children: ReactNode;
 }) {
+  const model = useScreenModel(ItemSheetModel);
   const route = useModalSheetRoute();
   const keyboardUp = useKeyboardUp();
   const edit = model.isEditMode;
@@ -392,63 +395,5 @@ export function LevelDropDown({
         </div>
       )}
     </div>
-  );
-}
-
-/** What the skill and language sheets' models show: a name from the server's list and its level. */
-export interface LevelItemSheetModel extends ItemSheetModel {
-  isAddedBefore: boolean;
-  readonly levelList: JobIndustryModel[];
-  selectedLevel: JobIndustryModel | null;
-  levelError: boolean;
-  onSelectLevel(level: JobIndustryModel): void;
-}
-
-/** The skill and language sheets: the name (marked when already in the profile), then its level. */
-export function LevelItemSheet({
-  model,
-  field,
-  icon,
-  titleKeys,
-  nameKey,
-  addedBeforeKey,
-  onPick,
-  onSave,
-  testId,
-}: {
-  model: LevelItemSheetModel;
-  field: LookupField;
-  icon: string;
-  /** [add, edit] */
-  titleKeys: [string, string];
-  nameKey: string;
-  addedBeforeKey: string;
-  onPick?: (item: JobIndustryModel) => void;
-  onSave: () => void;
-  testId: string;
-}) {
-  return (
-    <ItemSheetFrame
-      model={model}
-      icon={icon}
-      titleKeys={titleKeys}
-      height={700}
-      onSave={onSave}
-      testId={testId}
-      doneFields={[]}
-    >
-      <ItemTypeAhead
-        field={field}
-        titleKey={nameKey}
-        errorKey={model.isAddedBefore ? addedBeforeKey : 'appErrorThisRequired'}
-        onPick={onPick}
-      />
-      <LevelDropDown
-        levels={model.levelList}
-        selected={model.selectedLevel}
-        showError={model.levelError}
-        onSelect={(level) => model.onSelectLevel(level)}
-      />
-    </ItemSheetFrame>
   );
 }

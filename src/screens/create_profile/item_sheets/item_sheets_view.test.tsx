@@ -37,7 +37,7 @@ afterEach(() => {
 describe('the item sheet frame', () => {
   it('a new experience: the add title and button; a save with nothing shows the marks and keeps the sheet', async () => {
     const onSave = vi.fn();
-    renderInApp(<CreateProfileAddExperiencePopup wizard={holdProfile(fakeRepo())} onSave={onSave} />);
+    renderInApp(<CreateProfileAddExperiencePopup session={holdProfile(fakeRepo())} onSave={onSave} />);
     expect(screen.getByRole('dialog', { name: 'appAddNewExperience' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'appAdd' }));
     await waitFor(() => expect(screen.getAllByText('appErrorThisRequired').length).toBeGreaterThan(0));
@@ -54,7 +54,7 @@ describe('the item sheet frame', () => {
     });
     renderInApp(
       <CreateProfileAddProjectPopup
-        wizard={holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }))}
+        session={holdProfile(fakeRepo(), new JobProfileModel({ id: 3301, projects: [project] }))}
         onSave={vi.fn()}
         item={project}
       />,
@@ -70,7 +70,7 @@ describe('the item sheet frame', () => {
   });
 
   it('a new certificate: "does not expire" ticked with the expiry off; online hides the place', async () => {
-    renderInApp(<CreateProfileAddCertificatePopup wizard={holdProfile(fakeRepo())} onSave={vi.fn()} />);
+    renderInApp(<CreateProfileAddCertificatePopup session={holdProfile(fakeRepo())} onSave={vi.fn()} />);
     const tick = screen.getByRole('checkbox', { name: 'appThisCredentialDoesNotExpire' });
     expect(tick.getAttribute('aria-checked')).toBe('true');
     const expiry = () => screen.getByRole('button', { name: 'appExpirationDate' });
@@ -85,12 +85,16 @@ describe('the item sheet frame', () => {
 });
 
 describe('the item sheets and the keyboard', () => {
-  const sheets: [string, (wizard: CreateProfileViewModel) => ReactElement, boolean][] = [
-    ['experience', (wizard) => <CreateProfileAddExperiencePopup wizard={wizard} onSave={vi.fn()} />, true],
-    ['project', (wizard) => <CreateProfileAddProjectPopup wizard={wizard} onSave={vi.fn()} />, true],
-    ['education', (wizard) => <CreateProfileAddEducationPopup wizard={wizard} onSave={vi.fn()} />, true],
-    ['certificate', (wizard) => <CreateProfileAddCertificatePopup wizard={wizard} onSave={vi.fn()} />, true],
-    ['skill', (wizard) => <CreateProfileAddSkillPopup wizard={wizard} onSave={vi.fn()} />, false],
+  const sheets: [string, (session: CreateProfileViewModel) => ReactElement, boolean][] = [
+    ['experience', (session) => <CreateProfileAddExperiencePopup session={session} onSave={vi.fn()} />, true],
+    ['project', (session) => <CreateProfileAddProjectPopup session={session} onSave={vi.fn()} />, true],
+    ['education', (session) => <CreateProfileAddEducationPopup session={session} onSave={vi.fn()} />, true],
+    [
+      'certificate',
+      (session) => <CreateProfileAddCertificatePopup session={session} onSave={vi.fn()} />,
+      true,
+    ],
+    ['skill', (session) => <CreateProfileAddSkillPopup session={session} onSave={vi.fn()} />, false],
   ];
   afterEach(() => {
     setKeyboard(null);

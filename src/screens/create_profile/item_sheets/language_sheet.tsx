@@ -1,30 +1,41 @@
-import { useState } from 'react';
-
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { JobLanguageModel } from '@/models/jobs/job_language';
 
 import type { ItemSheetProps } from './experience_sheet';
-import { LevelItemSheet } from './item_sheet_parts';
+import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from './item_sheet_parts';
 import { CreateProfileAddLanguagePopupModel } from './language_sheet_model';
 
-export function CreateProfileAddLanguagePopup({
-  wizard,
-  onSave,
-  item = null,
-}: ItemSheetProps<JobLanguageModel>) {
-  const [create] = useState(() => () => new CreateProfileAddLanguagePopupModel(wizard, item));
-  const model = useViewModel(CreateProfileAddLanguagePopupModel, create);
+/** The name (marked when the profile has it already), then its level. */
+function LanguageSheetView({ onSave }: ItemSheetProps<JobLanguageModel>) {
+  const model = useScreenModel(CreateProfileAddLanguagePopupModel);
   return (
-    <LevelItemSheet
-      model={model}
-      field={model.language}
+    <ItemSheetFrame
       icon="ic_job_language_bottom_sheet.svg"
       titleKeys={['appAddNewLanguages', 'appEditOldLanguage']}
-      nameKey="appLanguageName"
-      addedBeforeKey="appErrorJobsLanguageAddedBefore"
-      onPick={(language) => model.pickLanguage(language)}
+      height={700}
       onSave={onSave}
       testId="language-sheet"
-    />
+      doneFields={[]}
+    >
+      <ItemTypeAhead
+        field={model.language}
+        titleKey="appLanguageName"
+        errorKey={model.isAddedBefore ? 'appErrorJobsLanguageAddedBefore' : 'appErrorThisRequired'}
+        onPick={(language) => model.pickLanguage(language)}
+      />
+      <LevelDropDown
+        levels={model.levelList}
+        selected={model.selectedLevel}
+        showError={model.levelError}
+        onSelect={(level) => model.onSelectLevel(level)}
+      />
+    </ItemSheetFrame>
   );
 }
+
+export const CreateProfileAddLanguagePopup = makeSheet(
+  CreateProfileAddLanguagePopupModel,
+  ({ session, item }: ItemSheetProps<JobLanguageModel>) =>
+    new CreateProfileAddLanguagePopupModel(session, item ?? null),
+  LanguageSheetView,
+);

@@ -22,11 +22,11 @@ export class CreateProfileAddLanguagePopupModel extends ProfileItemSheetModel {
   levelError = false;
 
   constructor(
-    wizard: CreateProfileViewModel,
+    session: CreateProfileViewModel,
     language: JobLanguageModel | null = null,
     private readonly repository: LanguageSheetRepository = JobRepository.instance,
   ) {
-    super(wizard);
+    super(session);
     this.language = new LookupField(
       this,
       (text) => this.search(text),
@@ -44,7 +44,7 @@ export class CreateProfileAddLanguagePopupModel extends ProfileItemSheetModel {
   }
 
   get levelList(): JobIndustryModel[] {
-    return this.wizard.languageLevelList;
+    return this.session.languageLevelList;
   }
 
   private search(text: string): Promise<JobIndustryModel[] | null> {
@@ -110,7 +110,7 @@ export class CreateProfileAddLanguagePopupModel extends ProfileItemSheetModel {
     if (
       chosen &&
       !this.isEditMode &&
-      (this.wizard.jobProfile.languages ?? []).some((l) => l.languageName === chosen.name)
+      (this.session.jobProfile.languages ?? []).some((l) => l.languageName === chosen.name)
     ) {
       this.language.error = true;
       this.isAddedBefore = true;

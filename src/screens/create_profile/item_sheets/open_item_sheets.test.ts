@@ -28,7 +28,7 @@ describe('how an item sheet opens', () => {
   ] as const)('%s', (_, kind, item, from, draggable, duration) => {
     void showProfileItemSheet(
       kind as HeldListKey,
-      { wizard: new CreateProfileViewModel(), onSave: () => {}, item },
+      { session: new CreateProfileViewModel(), onSave: () => {}, item },
       from,
     );
     expect(vi.mocked(showCupertinoModalBottomSheet).mock.calls[0][0]).toMatchObject({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { JobProjectModel } from '@/models/jobs/job_project';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
@@ -11,13 +11,8 @@ import type { ItemSheetProps } from './experience_sheet';
 import { CheckRow, DateFields, DescriptionField, ItemSheetFrame, ItemTypeAhead } from './item_sheet_parts';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
 
-export function CreateProfileAddProjectPopup({
-  wizard,
-  onSave,
-  item = null,
-}: ItemSheetProps<JobProjectModel>) {
-  const [create] = useState(() => () => new CreateProfileAddProjectPopupModel(wizard, item));
-  const model = useViewModel(CreateProfileAddProjectPopupModel, create);
+function ProjectSheetView({ onSave }: ItemSheetProps<JobProjectModel>) {
+  const model = useScreenModel(CreateProfileAddProjectPopupModel);
   const [nodes] = useState(() => ({
     title: new FocusNode(),
     link: new FocusNode(),
@@ -25,7 +20,6 @@ export function CreateProfileAddProjectPopup({
   }));
   return (
     <ItemSheetFrame
-      model={model}
       icon="ic_job_project_bottom_sheet.svg"
       titleKeys={['appAddNewProjects', 'appEditOldProjects']}
       onSave={onSave}
@@ -68,3 +62,10 @@ export function CreateProfileAddProjectPopup({
     </ItemSheetFrame>
   );
 }
+
+export const CreateProfileAddProjectPopup = makeSheet(
+  CreateProfileAddProjectPopupModel,
+  ({ session, item }: ItemSheetProps<JobProjectModel>) =>
+    new CreateProfileAddProjectPopupModel(session, item ?? null),
+  ProjectSheetView,
+);

@@ -31,11 +31,11 @@ export class CreateProfileAddProjectPopupModel extends ProfileItemSheetModel {
   linkError = false;
 
   constructor(
-    wizard: CreateProfileViewModel,
+    session: CreateProfileViewModel,
     project: JobProjectModel | null = null,
     private readonly repository: ProjectSheetRepository = JobRepository.instance,
   ) {
-    super(wizard);
+    super(session);
     this.company = new LookupField(this, (text) =>
       this.searchList(repository, JobDataListTypeEnum.companyName, text, { toastServerText: false }),
     );

@@ -1,25 +1,40 @@
-import { useState } from 'react';
-
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { JobSkillModel } from '@/models/jobs/job_skill';
 
 import type { ItemSheetProps } from './experience_sheet';
-import { LevelItemSheet } from './item_sheet_parts';
+import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from './item_sheet_parts';
 import { CreateProfileAddSkillPopupModel } from './skill_sheet_model';
 
-export function CreateProfileAddSkillPopup({ wizard, onSave, item = null }: ItemSheetProps<JobSkillModel>) {
-  const [create] = useState(() => () => new CreateProfileAddSkillPopupModel(wizard, item));
-  const model = useViewModel(CreateProfileAddSkillPopupModel, create);
+/** The name (marked when the profile has it already), then its level. */
+function SkillSheetView({ onSave }: ItemSheetProps<JobSkillModel>) {
+  const model = useScreenModel(CreateProfileAddSkillPopupModel);
   return (
-    <LevelItemSheet
-      model={model}
-      field={model.skill}
+    <ItemSheetFrame
       icon="ic_job_skill_bottom_sheet.svg"
       titleKeys={['appAddNewSkills', 'appEditOldSkill']}
-      nameKey="appSkillName"
-      addedBeforeKey="appErrorJobsSkillAddedBefore"
+      height={700}
       onSave={onSave}
       testId="skill-sheet"
-    />
+      doneFields={[]}
+    >
+      <ItemTypeAhead
+        field={model.skill}
+        titleKey="appSkillName"
+        errorKey={model.isAddedBefore ? 'appErrorJobsSkillAddedBefore' : 'appErrorThisRequired'}
+      />
+      <LevelDropDown
+        levels={model.levelList}
+        selected={model.selectedLevel}
+        showError={model.levelError}
+        onSelect={(level) => model.onSelectLevel(level)}
+      />
+    </ItemSheetFrame>
   );
 }
+
+export const CreateProfileAddSkillPopup = makeSheet(
+  CreateProfileAddSkillPopupModel,
+  ({ session, item }: ItemSheetProps<JobSkillModel>) =>
+    new CreateProfileAddSkillPopupModel(session, item ?? null),
+  SkillSheetView,
+);

@@ -21,11 +21,11 @@ export class CreateProfileAddSkillPopupModel extends ProfileItemSheetModel {
   levelError = false;
 
   constructor(
-    wizard: CreateProfileViewModel,
+    session: CreateProfileViewModel,
     skill: JobSkillModel | null = null,
     private readonly repository: SkillSheetRepository = JobRepository.instance,
   ) {
-    super(wizard);
+    super(session);
     this.skill = new LookupField(
       this,
       (text) => this.searchList(repository, JobDataListTypeEnum.skill, text, { toastServerText: false }),
@@ -39,7 +39,7 @@ export class CreateProfileAddSkillPopupModel extends ProfileItemSheetModel {
   }
 
   get levelList(): JobIndustryModel[] {
-    return this.wizard.skillLevelList;
+    return this.session.skillLevelList;
   }
 
   _setOldValuesInEdit(skill: JobSkillModel): void {
@@ -73,7 +73,7 @@ export class CreateProfileAddSkillPopupModel extends ProfileItemSheetModel {
     }
     // Exact names only: another letter case or an added space is another skill.
     const name = this.skill.name;
-    if (!this.isEditMode && (this.wizard.jobProfile.skills ?? []).some((s) => s.titleName === name)) {
+    if (!this.isEditMode && (this.session.jobProfile.skills ?? []).some((s) => s.titleName === name)) {
       this.skill.error = true;
       this.isAddedBefore = true;
       this.update();

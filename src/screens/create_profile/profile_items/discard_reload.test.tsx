@@ -4,6 +4,7 @@ import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { ModelScope } from '@/abstract/make_screen';
 import { JobEducationModel } from '@/models/jobs/job_education';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobProfileModel } from '@/models/jobs/job_profile';
@@ -13,14 +14,14 @@ import { ApprovalStatusEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { CreateProfileEducationScreen } from '@/screens/create_profile/item_list_steps/item_list_step_screen';
-import { CreateProfileReviewScreen } from '@/screens/create_profile/review/create_profile_review_screen';
 import { CreateProfileReviewScreenModel } from '@/screens/create_profile/review/create_profile_review_screen_model';
-import { CreateProfileReviewEditScreen } from '@/screens/create_profile/review_edit/create_profile_review_edit_screen';
+import { CreateProfileReviewView } from '@/screens/create_profile/review/create_profile_review_view';
 import {
   CreateProfileReviewEditScreenModel,
   type EditHubRepository,
 } from '@/screens/create_profile/review_edit/create_profile_review_edit_screen_model';
-import { CreateProfileStatusScreen } from '@/screens/create_profile/status_step/create_profile_status_screen';
+import { CreateProfileReviewEditView } from '@/screens/create_profile/review_edit/create_profile_review_edit_view';
+import CreateProfileStatusScreen from '@/screens/create_profile/status_step/create_profile_status_screen';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
@@ -106,9 +107,12 @@ describe('after the pending changes were thrown away', () => {
   const hub = () => {
     const session = startedWizard();
     return (
-      <CreateProfileReviewEditScreen
-        create={() => new CreateProfileReviewEditScreenModel(hubRepo(), undefined, { session })}
-      />
+      <ModelScope
+        type={CreateProfileReviewEditScreenModel}
+        create={() => new CreateProfileReviewEditScreenModel({ session }, hubRepo())}
+      >
+        <CreateProfileReviewEditView />
+      </ModelScope>
     );
   };
   const pages: [string, () => ReactElement, () => string[]][] = [
@@ -129,9 +133,12 @@ describe('after the pending changes were thrown away', () => {
         // The review starts the session it makes.
         const session = holdWizard();
         return (
-          <CreateProfileReviewScreen
-            create={() => new CreateProfileReviewScreenModel(undefined, () => session)}
-          />
+          <ModelScope
+            type={CreateProfileReviewScreenModel}
+            create={() => new CreateProfileReviewScreenModel(undefined, undefined, () => session)}
+          >
+            <CreateProfileReviewView />
+          </ModelScope>
         );
       },
       () =>
@@ -154,7 +161,12 @@ describe('after the pending changes were thrown away', () => {
 
   it('the status step takes the reloaded types in place of its unsaved choice', async () => {
     const session = startedWizard();
-    renderInApp(<CreateProfileStatusScreen args={{ session }} />);
+    renderInApp(
+      <CreateProfileStatusScreen
+        route={{ name: '/createProfileStatusScreen', arguments: { session } }}
+        screenName=""
+      />,
+    );
     const checked = () =>
       screen
         .getAllByRole('checkbox')
@@ -168,7 +180,7 @@ describe('after the pending changes were thrown away', () => {
   it('a card drawn from the older list deletes nothing else', async () => {
     const wizard = startedWizard();
     const repo = hubRepo();
-    const model = Get.put(new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard }));
+    const model = Get.put(new CreateProfileReviewEditScreenModel({ session: wizard }, repo));
     const staleDraft = wizard.jobProfile.educations![0];
     server = approved();
     await wizard.reloadProfile('discarded');

@@ -33,8 +33,8 @@ export interface HeldItem {
 }
 
 /** One of the held profile's item lists; a missing list reads as a new empty one. */
-export function heldList<T = HeldItem>(wizard: CreateProfileViewModel, kind: HeldListKey): T[] {
-  return ((wizard.jobProfile[kind] as T[] | null | undefined) ?? []) as T[];
+export function heldList<T = HeldItem>(session: CreateProfileViewModel, kind: HeldListKey): T[] {
+  return ((session.jobProfile[kind] as T[] | null | undefined) ?? []) as T[];
 }
 
 /**
@@ -43,11 +43,11 @@ export function heldList<T = HeldItem>(wizard: CreateProfileViewModel, kind: Hel
  * held profile no longer has it.
  */
 export function heldEntry<T extends HeldItem>(
-  wizard: CreateProfileViewModel,
+  session: CreateProfileViewModel,
   kind: HeldListKey,
   item: T,
 ): T | undefined {
-  const list = heldList<T>(wizard, kind);
+  const list = heldList<T>(session, kind);
   if (list.includes(item)) return item;
   const id = item.id ?? 0;
   return id === 0 ? undefined : list.find((entry) => entry.id === id);
@@ -61,12 +61,12 @@ export function heldEntry<T extends HeldItem>(
  */
 export async function deleteHeldItem(
   model: BaseViewModel,
-  wizard: CreateProfileViewModel,
+  session: CreateProfileViewModel,
   kind: HeldListKey,
   item: HeldItem | undefined,
   repository: ItemDeleteRepository = JobRepository.instance,
 ): Promise<boolean> {
-  const entry = item && heldEntry(wizard, kind, item);
+  const entry = item && heldEntry(session, kind, item);
   const id = entry?.id ?? 0;
   if (!entry || id === 0) return false;
   try {
@@ -78,12 +78,12 @@ export async function deleteHeldItem(
       if (response.error) Toasts.errorToast(response.error.valueText ?? '');
       return false;
     }
-    const current = (wizard.jobProfile[kind] as HeldItem[] | null | undefined) ?? null;
+    const current = (session.jobProfile[kind] as HeldItem[] | null | undefined) ?? null;
     if (current) {
       const at = current.includes(entry) ? current.indexOf(entry) : current.findIndex((e) => e.id === id);
       if (at >= 0) current.splice(at, 1);
     }
-    wizard.update();
+    session.update();
     model.update();
     return true;
   } catch (error) {

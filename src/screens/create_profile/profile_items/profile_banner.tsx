@@ -7,15 +7,15 @@ import { JobsProfileStatusWidget } from '@/ui_components/jobs_status/jobs_status
  * open profile page redraws from it.
  */
 export function HeldProfileBanner({
-  wizard,
+  session,
   margin,
   isOpenToWork,
 }: {
-  wizard: CreateProfileViewModel;
+  session: CreateProfileViewModel;
   margin: number;
   isOpenToWork?: boolean;
 }) {
-  const profile = wizard.jobProfile;
+  const profile = session.jobProfile;
   return (
     <JobsProfileStatusWidget
       status={profile.status ?? ApprovalStatusEnum.none}
@@ -25,7 +25,7 @@ export function HeldProfileBanner({
       uri={profile.uriCode ?? ''}
       hasActiveVersion={profile.hasActiveVersion ?? false}
       canDiscardChanges={profile.canDiscardChanges ?? false}
-      onDiscarded={() => void wizard.reloadProfile('discarded')}
+      onDiscarded={() => void session.reloadProfile('discarded')}
     />
   );
 }

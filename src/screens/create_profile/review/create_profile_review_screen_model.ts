@@ -2,7 +2,8 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '@/resources/enums';
-import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import type { RouteArgs } from '@/routing/route_names';
+import { CreateProfileViewModel, type ProfilePage } from '@/screens/create_profile/create_profile_view_model';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -13,24 +14,26 @@ export type ReviewRepository = Pick<JobRepository, 'updateJobProfileOpenToWork'>
  * The read-only review of the own profile, with the open-to-work switch. It starts the profile
  * wizard's session it shows and hands to the edit hub, and ends it when it closes.
  */
-export class CreateProfileReviewScreenModel extends BaseViewModel {
+export class CreateProfileReviewScreenModel extends BaseViewModel implements ProfilePage {
   isProfileReady = false;
   /** The profile could not be read and none is held: the page offers a retry. */
   loadFailed = false;
-  /** The profile wizard's session. */
-  readonly wizard: CreateProfileViewModel;
+  /** The profile wizard's session, this page's own. */
+  readonly session: CreateProfileViewModel;
   private stopListening: (() => void) | null = null;
 
   constructor(
+    /** The route takes no argument. */
+    _args: RouteArgs['/createProfileReviewScreen'] = undefined,
     private readonly repository: ReviewRepository = JobRepository.instance,
-    makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
+    makeSession: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
   ) {
     super();
-    this.wizard = makeWizard();
+    this.session = makeSession();
   }
 
   get profile(): JobProfileModel {
-    return this.wizard.jobProfile;
+    return this.session.jobProfile;
   }
 
   get profileStatus(): ApprovalStatusEnum {
@@ -47,41 +50,25 @@ export class CreateProfileReviewScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = this.wizard.onReload(() => this.update());
+    this.stopListening = this.session.onReload(() => this.update());
     void this._checkUserProfileExist();
   }
 
   override onClose(): void {
     this.stopListening?.();
-    this.wizard.end();
+    this.session.end();
     super.onClose();
   }
 
   async _checkUserProfileExist(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    this.wizard.start();
-    await this.loadProfile();
+    this.session.start();
+    await this.session.loadProfileFor(this);
   }
 
   /** The retry view's button: the loader, then the profile or the retry view again. */
-  retryLoad(): Promise<void> {
-    this.loadFailed = false;
-    this.isProfileReady = false;
-    return this.loadProfile();
-  }
-
-  private async loadProfile(): Promise<void> {
-    this.isLoadingToggle({ force: true });
-    const wizard = this.wizard;
-    const loaded = await wizard.getMyJobProfile();
-    if (this.isClosed) return;
-    // A failure with no profile held would show an empty one: say so instead, with a retry.
-    if (!loaded && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
-      this.loadFailed = true;
-      if (wizard.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
-    }
-    this.isProfileReady = true;
-    this.isLoadingToggle({ force: false });
+  async retryLoad(): Promise<void> {
+    await this.session.loadProfileFor(this, { retry: true });
   }
 
   toggleOpenToWork(): void {

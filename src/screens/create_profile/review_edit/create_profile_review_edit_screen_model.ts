@@ -3,9 +3,11 @@ import { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import {
   CreateProfileViewModel,
-  type ProfileStepArgs,
+  type ProfilePage,
+  type ProfileSessionArgs,
 } from '@/screens/create_profile/create_profile_view_model';
 import { REVIEW_ROUTE } from '@/screens/create_profile/item_list_steps/item_list_step_kinds';
 import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
@@ -37,7 +39,7 @@ export type SectionFlag =
  * of its own 300 ms after it opens, and shows the held profile; it deletes items and the whole
  * profile. Every step it opens is handed the session.
  */
-export class CreateProfileReviewEditScreenModel extends BaseViewModel {
+export class CreateProfileReviewEditScreenModel extends BaseViewModel implements ProfilePage {
   isProfileReady = false;
   /** The profile could not be read and none is held: the hub offers a retry. */
   loadFailed = false;
@@ -49,33 +51,33 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   isLanguagesExpanded = true;
   isDeletingProfile = false;
   /** The profile wizard's session: the review's, or the hub's own. */
-  readonly wizard: CreateProfileViewModel;
-  private readonly ownsWizard: boolean;
-  private wizardStarted: boolean;
+  readonly session: CreateProfileViewModel;
+  private readonly ownsSession: boolean;
+  private sessionStarted: boolean;
   /** The route the hub was opened from, where a deleted profile returns to. */
   private enteredFrom = '';
   private stopListening: (() => void) | null = null;
 
   constructor(
-    private readonly repository: EditHubRepository = JobRepository.instance,
-    makeWizard: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
     /** The route's argument: the review hands its session. */
-    args: unknown = undefined,
+    args: RouteArgs['/createProfileReviewEditScreen'] = undefined,
+    private readonly repository: EditHubRepository = JobRepository.instance,
+    makeSession: () => CreateProfileViewModel = () => new CreateProfileViewModel(),
   ) {
     super();
-    const handed = (args as Partial<ProfileStepArgs> | null | undefined)?.session;
-    this.ownsWizard = !(handed instanceof CreateProfileViewModel);
-    this.wizardStarted = !this.ownsWizard;
-    this.wizard = handed instanceof CreateProfileViewModel ? handed : makeWizard();
+    const handed = args?.session;
+    this.ownsSession = handed === undefined;
+    this.sessionStarted = !this.ownsSession;
+    this.session = handed ?? makeSession();
   }
 
   get _getUserProfile(): JobProfileModel {
-    return this.wizard.jobProfile;
+    return this.session.jobProfile;
   }
 
   /** What a step or sheet the hub opens is handed. */
-  get stepArgs(): ProfileStepArgs {
-    return { session: this.wizard };
+  get stepArgs(): ProfileSessionArgs {
+    return { session: this.session };
   }
 
   get profileStatus(): ApprovalStatusEnum {
@@ -93,14 +95,14 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     this.enteredFrom = AppNavigator.previousRoute;
-    this.stopListening = this.wizard.onReload(() => this.update());
+    this.stopListening = this.session.onReload(() => this.update());
     void this.checkUserProfileExist();
   }
 
   override onClose(): void {
     this.cancelDelays();
     this.stopListening?.();
-    if (this.ownsWizard) this.wizard.end();
+    if (this.ownsSession) this.session.end();
     super.onClose();
   }
 
@@ -110,34 +112,22 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
 
   async checkUserProfileExist(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    if (!this.wizardStarted) {
+    if (!this.sessionStarted) {
       await this.wait(HUB_REGISTER_DELAY_MS);
       if (this.isClosed) return;
-      if (!this.wizardStarted) this.wizard.start();
-      this.wizardStarted = true;
+      if (!this.sessionStarted) this.session.start();
+      this.sessionStarted = true;
     }
     await this.loadProfile();
   }
 
   /** The retry view's button: the loader, then the profile or the retry view again. */
   retryLoad(): Promise<void> {
-    this.loadFailed = false;
-    this.isProfileReady = false;
-    return this.loadProfile();
+    return this.loadProfile({ retry: true });
   }
 
-  private async loadProfile(): Promise<void> {
-    this.isLoadingToggle({ force: true });
-    const wizard = this.wizard;
-    const loaded = await wizard.getMyJobProfile();
-    if (this.isClosed) return;
-    // A failure with no profile held would show an empty one: say so instead, with a retry.
-    if (!loaded && wizard.jobProfileLoadFailure !== '' && (wizard.jobProfile.id ?? 0) === 0) {
-      this.loadFailed = true;
-      if (wizard.jobProfileLoadFailure === 'silent') Toasts.errorToast(localizedFromCode('appErrorTryAgain'));
-    }
-    this.isProfileReady = true;
-    this.isLoadingToggle({ force: false });
+  private async loadProfile(options: { retry?: boolean } = {}): Promise<void> {
+    if (!(await this.session.loadProfileFor(this, options))) return;
     await this.wait(HUB_SETTLE_MS);
     if (!this.isClosed) this.update();
   }
@@ -151,13 +141,13 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
    * Deletes one item; only a delete the server took sends the profile for approval again.
    */
   async deleteItem(kind: HeldListKey, item: HeldItem | undefined): Promise<boolean> {
-    const deleted = await deleteHeldItem(this, this.wizard, kind, item, this.repository);
-    if (deleted) void this.wizard.submitProfileToAdmin();
+    const deleted = await deleteHeldItem(this, this.session, kind, item, this.repository);
+    if (deleted) void this.session.submitProfileToAdmin();
     return deleted;
   }
 
   private deleteAt = (kind: HeldListKey, index: number) =>
-    this.deleteItem(kind, heldList<HeldItem>(this.wizard, kind)[index]);
+    this.deleteItem(kind, heldList<HeldItem>(this.session, kind)[index]);
   deleteExperience = (index: number) => this.deleteAt('jobExperiences', index);
   deleteEducation = (index: number) => this.deleteAt('educations', index);
   deleteSkill = (index: number) => this.deleteAt('skills', index);
@@ -198,7 +188,7 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel {
       this.update();
       return;
     }
-    this.wizard.end();
+    this.session.end();
     AppNavigator.back();
     if (this.enteredFrom === REVIEW_ROUTE) AppNavigator.back();
   }

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { ModelScope } from '@/abstract/make_screen';
 import { JobCertificateModel } from '@/models/jobs/job_certificate';
 import { JobEducationModel } from '@/models/jobs/job_education';
 import { JobFileModel } from '@/models/jobs/job_file';
@@ -24,11 +25,11 @@ import {
   ItemCardContent,
   PersonalCard,
 } from '@/screens/create_profile/profile_items/profile_sections';
-import { CreateProfileReviewScreen } from '@/screens/create_profile/review/create_profile_review_screen';
 import {
   CreateProfileReviewScreenModel,
   type ReviewRepository,
 } from '@/screens/create_profile/review/create_profile_review_screen_model';
+import { CreateProfileReviewView } from '@/screens/create_profile/review/create_profile_review_view';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -215,7 +216,7 @@ describe('the edit hub', () => {
   ])('resubmits only after a delete the server took: %s', async (_, repo, result, left, submits) => {
     const submit = vi.fn(async () => ok('true'));
     const wizard = holdProfile(withEducations(4, 5), { submitProfileToAdminUrl: submit });
-    const hub = new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard });
+    const hub = new CreateProfileReviewEditScreenModel({ session: wizard }, repo);
     expect(await hub.deleteEducation(0)).toBe(result);
     expect(wizard.jobProfile.educations!.map((e) => e.id)).toEqual(left);
     await Promise.resolve();
@@ -226,21 +227,21 @@ describe('the edit hub', () => {
     'a first load failing with %s offers a retry, not an empty hub; the retry loads it',
     async (_, failure, toast) => {
       const { getMyJobProfileInfo, make } = failingWizard(failure);
-      const hub = Get.put(new CreateProfileReviewEditScreenModel(hubRepo(), make));
+      const hub = Get.put(new CreateProfileReviewEditScreenModel(undefined, hubRepo(), make));
       await waitForWork(() => expect(hub.isProfileReady).toBe(true));
       expect([hub.loadFailed, hub.isLoading]).toEqual([true, false]);
       expect(toasts.map((n) => n.text)).toEqual([toast]);
       await hub.retryLoad();
       expect(getMyJobProfileInfo).toHaveBeenCalledTimes(2);
       expect([hub.loadFailed, hub.isProfileReady]).toEqual([false, true]);
-      expect(hub.wizard.jobProfile.fullName).toBe('Reem D.');
+      expect(hub.session.jobProfile.fullName).toBe('Reem D.');
     },
   );
 
   it('lets the delete button work again after a failed profile deletion', async () => {
     const wizard = holdProfile(withEducations());
     const repo = hubRepo({ deleteJobProfile: vi.fn(async () => refused('Cannot delete')) });
-    const hub = new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard });
+    const hub = new CreateProfileReviewEditScreenModel({ session: wizard }, repo);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     await hub.onConfirmDelete();
     expect(hub.isDeletingProfile).toBe(false);
@@ -252,7 +253,7 @@ describe('the edit hub', () => {
   it('after a deletion shows the success toast, drops the held profile and closes the hub only', async () => {
     const wizard = holdProfile(withEducations());
     const repo = hubRepo();
-    const hub = new CreateProfileReviewEditScreenModel(repo, undefined, { session: wizard });
+    const hub = new CreateProfileReviewEditScreenModel({ session: wizard }, repo);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     await hub.onConfirmDelete();
     expect(repo.deleteJobProfile).toHaveBeenCalledWith(3301);
@@ -276,7 +277,7 @@ describe('the review screen', () => {
       new JobProfileModel({ id: 3301, openToWork: true, status: ApprovalStatusEnum.active }),
     );
     const repo = reviewRepo(answer);
-    const review = new CreateProfileReviewScreenModel(repo, () => wizard);
+    const review = new CreateProfileReviewScreenModel(undefined, repo, () => wizard);
     review.toggleOpenToWork();
     expect(repo.updateJobProfileOpenToWork).toHaveBeenCalledWith(false);
     await waitForWork(() => expect(review.isLoading).toBe(false));
@@ -288,7 +289,7 @@ describe('the review screen', () => {
     'a first load failing with %s offers a retry, not an empty profile; the retry loads it',
     async (_, failure, toast) => {
       const { getMyJobProfileInfo, make } = failingWizard(failure);
-      const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make));
+      const review = Get.put(new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), make));
       await waitForWork(() => expect(review.isProfileReady).toBe(true));
       expect(review.loadFailed).toBe(true);
       expect(review.isLoading).toBe(false);
@@ -310,7 +311,9 @@ describe('the review screen', () => {
       wizard.jobProfileLoadFailure = 'silent';
       return false;
     });
-    const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), () => wizard));
+    const review = Get.put(
+      new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), () => wizard),
+    );
     await waitForWork(() => expect(review.isProfileReady).toBe(true));
     expect(review.loadFailed).toBe(false);
     expect(review.profile.fullName).toBe('Held one');
@@ -319,9 +322,12 @@ describe('the review screen', () => {
   it('the page shows the retry view in place of the profile, and its button brings the profile', async () => {
     const { make } = failingWizard(async () => new ApiResponse<JobProfileModel>('', 500));
     renderInApp(
-      <CreateProfileReviewScreen
-        create={() => new CreateProfileReviewScreenModel(reviewRepo(ok('true')), make)}
-      />,
+      <ModelScope
+        type={CreateProfileReviewScreenModel}
+        create={() => new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), make)}
+      >
+        <CreateProfileReviewView />
+      </ModelScope>,
     );
     const retry = await screen.findByRole('button', { name: 'appEmptyViewConnectionErrorButtonTitle' });
     expect(screen.getAllByTestId('custom-empty-view')).toHaveLength(1);
@@ -337,7 +343,7 @@ describe('the review screen', () => {
     const handlers = hubRegistry.handlerCount(PROFILE_STATUS_CHANGED);
     const own = new CreateProfileViewModel({} as never);
     vi.spyOn(own, 'getMyJobProfile').mockResolvedValue(true);
-    const review = Get.put(new CreateProfileReviewScreenModel(reviewRepo(ok('true')), () => own));
+    const review = Get.put(new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), () => own));
     await waitForWork(() => expect(review.isProfileReady).toBe(true));
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers + 1);
     Get.delete(CreateProfileReviewScreenModel);

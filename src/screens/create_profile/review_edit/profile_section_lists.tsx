@@ -1,4 +1,4 @@
-import { useBoundModel } from '@/abstract/use_view_model';
+import { useScreenModel } from '@/abstract/make_screen';
 import { STEP_KINDS } from '@/screens/create_profile/item_list_steps/item_list_step_kinds';
 import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
 import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';
@@ -34,11 +34,11 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
   void showCreateProfileLinksOptionsBottom((choice) => {
     if (choice === 0) {
       model.later(EDIT_SHEET_DELAY_MS, () => {
-        const entry = heldEntry(model.wizard, kind, item);
+        const entry = heldEntry(model.session, kind, item);
         if (entry)
           void showProfileItemSheet(
             kind,
-            { wizard: model.wizard, onSave: () => model.pageClosed(), item: entry },
+            { session: model.session, onSave: () => model.pageClosed(), item: entry },
             'hub',
           );
       });
@@ -49,15 +49,9 @@ function openOptions(model: CreateProfileReviewEditScreenModel, kind: HeldListKe
 }
 
 /** One foldable section of the edit hub: its cards with their options, and the add bar. */
-export function ProfileSectionList({
-  kind,
-  model,
-}: {
-  kind: HeldListKey;
-  model: CreateProfileReviewEditScreenModel;
-}) {
-  useBoundModel(model);
-  const items = heldList<HeldItem>(model.wizard, kind);
+export function ProfileSectionList({ kind }: { kind: HeldListKey }) {
+  const model = useScreenModel(CreateProfileReviewEditScreenModel);
+  const items = heldList<HeldItem>(model.session, kind);
   const flag = FLAGS[kind];
   const expanded = model[flag];
   const hasItems = items.length > 0;
@@ -124,7 +118,7 @@ export function ProfileSectionList({
         onTap={() =>
           void showProfileItemSheet(
             kind,
-            { wizard: model.wizard, onSave: () => model.pageClosed(), item: null },
+            { session: model.session, onSave: () => model.pageClosed(), item: null },
             'hub',
           )
         }

@@ -15,7 +15,7 @@ import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 
-import { CreateProfileStatusScreen } from './create_profile_status_screen';
+import CreateProfileStatusScreen from './create_profile_status_screen';
 
 const fullTime = new JobIndustryModel({ id: 1601, name: 'Full time' });
 const partTime = new JobIndustryModel({ id: 1602, name: 'Part time' });
@@ -38,7 +38,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const show = () => renderInApp(<CreateProfileStatusScreen args={{ session: wizard }} />);
+const show = () =>
+  renderInApp(
+    <CreateProfileStatusScreen
+      route={{ name: '/createProfileStatusScreen', arguments: { session: wizard } }}
+      screenName=""
+    />,
+  );
 const checkImages = () =>
   screen.getAllByRole('checkbox').map((row) => row.querySelector('[data-icon]')!.getAttribute('data-icon'));
 

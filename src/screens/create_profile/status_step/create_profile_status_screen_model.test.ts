@@ -35,7 +35,7 @@ function setUp(held: JobIndustryModel[] | null, over: Partial<StatusStepReposito
   const wizard = new CreateProfileViewModel(repo as never);
   wizard.jobProfile = new JobProfileModel({ id: 3301, employmentTypes: held });
   wizard.employmentTypeList = offered;
-  const model = Get.put(new CreateProfileStatusScreenModel(wizard, repo, () => previous));
+  const model = Get.put(new CreateProfileStatusScreenModel({ session: wizard }, repo, () => previous));
   return { wizard, repo, model };
 }
 

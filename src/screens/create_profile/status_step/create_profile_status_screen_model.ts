@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import type { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import {
   type CreateProfileViewModel,
   submitProfile,
@@ -28,19 +29,22 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
   isEdit = false;
   private stopListening: (() => void) | null = null;
 
+  /** The wizard's session. */
+  readonly session: CreateProfileViewModel;
+
   constructor(
-    /** The wizard's session. */
-    readonly wizard: CreateProfileViewModel,
+    { session }: RouteArgs['/createProfileStatusScreen'],
     private readonly repository: StatusStepRepository = JobRepository.instance,
     private readonly previousRoute: () => string = () => AppNavigator.previousRoute,
   ) {
     super();
+    this.session = session;
     this.takeHeldProfile();
   }
 
   /** The choice starts as a copy of the held profile's types. */
   takeHeldProfile(): void {
-    const profile = this.wizard.jobProfile;
+    const profile = this.session.jobProfile;
     this.isOpenToWork = profile.openToWork ?? false;
     this.selectedEmploymentTypes = [...(profile.employmentTypes ?? [])];
   }
@@ -48,7 +52,7 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     this.isEdit = this.previousRoute() === REVIEW_ROUTE;
-    this.stopListening = this.wizard.onReload((reason) => {
+    this.stopListening = this.session.onReload((reason) => {
       // Thrown-away changes take the unsaved choice with them.
       if (reason === 'discarded') this.takeHeldProfile();
       this.update();
@@ -61,11 +65,11 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
   }
 
   get jobTypes(): JobIndustryModel[] {
-    return this.wizard.employmentTypeList;
+    return this.session.employmentTypeList;
   }
 
   get uri(): string {
-    return this.wizard.jobProfile.uriCode ?? '';
+    return this.session.jobProfile.uriCode ?? '';
   }
 
   /** The offered types, then chosen ones no longer offered, so those can still be removed. */
@@ -104,12 +108,12 @@ export class CreateProfileStatusScreenModel extends BaseViewModel {
         this.update();
         return false;
       }
-      const wizard = this.wizard;
-      wizard.jobProfile.employmentTypes = chosen;
-      wizard.update();
+      const session = this.session;
+      session.jobProfile.employmentTypes = chosen;
+      session.update();
       // Sent once: awaited in edit mode, where the screen closes on the answer.
-      if (this.isEdit) await submitProfile(this, this.repository, wizard.jobProfile.id ?? 0);
-      else void wizard.submitProfileToAdmin();
+      if (this.isEdit) await submitProfile(this, this.repository, session.jobProfile.id ?? 0);
+      else void session.submitProfileToAdmin();
       return true;
     } catch (error) {
       printInfoDevelopment(`updateStatusInfo: ${String(error)}`);

@@ -48,7 +48,7 @@ function setUp({
   };
   const wizard = new CreateProfileViewModel(repo as never);
   wizard.jobProfile = new JobProfileModel({ id, professionalSummary: summary });
-  const model = Get.put(new CreateProfileSummaryScreenModel(wizard, repo, () => allowed));
+  const model = Get.put(new CreateProfileSummaryScreenModel({ session: wizard }, repo, () => allowed));
   const { editor, state } = fakeEditor();
   model.editorController.attach(editor);
   model.configWebView();

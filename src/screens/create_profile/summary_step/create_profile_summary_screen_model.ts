@@ -3,6 +3,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { RichTextController } from '@/ui_components/rich_text_editor/rich_text_controller';
 import { Constant } from '@/utils/constant';
@@ -33,29 +34,32 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   private autoTimer: (() => void) | null = null;
   private stopListening: (() => void) | null = null;
 
+  /** The wizard's session. */
+  readonly session: CreateProfileViewModel;
+
   constructor(
-    /** The wizard's session. */
-    readonly wizard: CreateProfileViewModel,
+    { session }: RouteArgs['/createProfileSummaryScreen'],
     private readonly repository: SummaryStepRepository = JobRepository.instance,
     readonly isAiAllowed: () => boolean = () =>
       ConfigRepository.instance.allowEnhanceJobApplicantsSummeryUsingAI,
   ) {
     super();
+    this.session = session;
   }
 
   private get profileId(): number {
-    return this.wizard.jobProfile.id ?? 0;
+    return this.session.jobProfile.id ?? 0;
   }
 
   get uri(): string {
-    return this.wizard.jobProfile.uriCode ?? '';
+    return this.session.jobProfile.uriCode ?? '';
   }
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = this.wizard.onReload(() => this.configWebView());
+    this.stopListening = this.session.onReload(() => this.configWebView());
     if (!this.isAiAllowed()) return;
-    if (this.wizard.jobProfile.professionalSummary) return;
+    if (this.session.jobProfile.professionalSummary) return;
     this.autoTimer = this.later(AUTO_AI_DELAY_MS, () => {
       this.autoTimer = null;
       void this.enhanceJobProfileSummaryUsingAI().then(() => this.update());
@@ -71,7 +75,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
 
   /** The editor is up: it shows the held summary. */
   configWebView(): void {
-    this.editorController.setHtml(this.wizard.jobProfile.professionalSummary ?? '');
+    this.editorController.setHtml(this.session.jobProfile.professionalSummary ?? '');
     this.isEditorReady = true;
     this.isLoadingToggle({ force: false });
   }
@@ -132,10 +136,10 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
         if (response.error) Toasts.errorToast(response.error.valueText ?? '');
         return false;
       }
-      const wizard = this.wizard;
-      wizard.jobProfile.professionalSummary = text;
-      wizard.update();
-      void wizard.submitProfileToAdmin();
+      const session = this.session;
+      session.jobProfile.professionalSummary = text;
+      session.update();
+      void session.submitProfileToAdmin();
       return true;
     } catch (error) {
       printInfoDevelopment(`saveProfileInfo: ${String(error)}`);

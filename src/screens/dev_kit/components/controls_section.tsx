@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { EmptyViewTypeEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { CustomEmptyView } from '@/ui_components/custom_empty_view';
 import { CustomMapMarkerWidget } from '@/ui_components/custom_map_marker_widget';
 import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
@@ -9,7 +10,7 @@ import { CustomSecondaryButton } from '@/ui_components/custom_secondary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
-import { SelectOneKeyValueScreen } from '@/ui_components/select_one_item_screen/select_one_key_value_screen';
+import SelectOneKeyValueScreen from '@/ui_components/select_one_item_screen/select_one_key_value_screen';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
@@ -115,7 +116,7 @@ export function TextFieldsSection() {
 
 export function SelectionSection() {
   const args = useMemo(
-    () => [
+    (): RouteArgs['selectOneItemScreen'] => [
       'Currency',
       ['SAR', 'USD', 'EUR', 'AED'].map((name, id) => new KeyValueItem({ id, name })),
       new KeyValueItem({ id: 2 }),
@@ -126,7 +127,10 @@ export function SelectionSection() {
   return (
     <KitSection id="selection" title="Selection screen">
       <div className="kit-selection-frame">
-        <SelectOneKeyValueScreen args={args} />
+        <SelectOneKeyValueScreen
+          route={{ name: 'selectOneItemScreen', arguments: args }}
+          screenName="SelectOneKeyValueScreen"
+        />
       </div>
     </KitSection>
   );

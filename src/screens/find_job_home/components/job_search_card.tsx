@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 
-import type { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
+import { useScreenModel } from '@/abstract/make_screen';
+import { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
 import { CustomDropMenuView3, CustomMenuMultipleSelection } from '@/ui_components/custom_drop_menu_view3';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -15,12 +16,13 @@ function keepChipTaps(event: MouseEvent) {
 }
 
 /** The search text, the mode's type chooser and the Search button. */
-export function JobSearchCard({ model }: { model: FindJobHomeScreenModel }) {
+export function JobSearchCard() {
+  const model = useScreenModel(FindJobHomeScreenModel);
   const title = StringOptions.localizedFromCode(model.isJobMode ? 'appJobWorkplaceType' : 'appJobWorkType');
   const chips = model.selectedTypes.map((item) => new CustomMenuMultipleSelection({ name: item.name }));
   return (
     <section className="vm-job-home__card" data-testid="job-search-card">
-      <JobSearchField model={model} />
+      <JobSearchField />
       <CustomSingleTapButton
         onTap={() => void model.openTypeChooser()}
         seconds={3}

@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import type { CityModel } from '@/models/jobs/city';
-import type { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
+import { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
@@ -13,7 +14,8 @@ import { StringOptions } from '@/utils/localization';
 export const SUGGESTIONS_SCROLL_FROM = 5;
 
 /** The search text with the server's suggestions under it; a tapped one is entered as the term. */
-export function JobSearchField({ model }: { model: FindJobHomeScreenModel }) {
+export function JobSearchField() {
+  const model = useScreenModel(FindJobHomeScreenModel);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [options, setOptions] = useState<CityModel[]>([]);

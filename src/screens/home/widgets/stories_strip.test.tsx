@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenModelContext } from '@/abstract/make_screen';
 import { StoryGroupModel } from '@/models/story/story_group_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Appearance } from '@/resources/appearance';
@@ -47,7 +48,11 @@ afterEach(() => {
 
 function openVideoStory() {
   const model = new HomeScreenModel();
-  renderInApp(<StoriesStrip model={model} />);
+  renderInApp(
+    <ScreenModelContext.Provider value={model}>
+      <StoriesStrip />
+    </ScreenModelContext.Provider>,
+  );
   fireEvent.click(screen.getByRole('button', { name: 'New cars' }));
   return () => screen.getByTestId('story-video') as HTMLVideoElement;
 }

@@ -2,7 +2,8 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import type { Controller } from '@/abstract/controller';
+import { Controller } from '@/abstract/controller';
+import { useScreenModel } from '@/abstract/make_screen';
 import type { EmptyViewTypeEnum } from '@/resources/enums';
 import type { ScrollMetrics } from '@/screens/job_lists/job_list_support';
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
@@ -21,8 +22,6 @@ export interface JobListViewProps {
   /** Pull-to-refresh, started `refreshDelayMs` after the pull; none when absent. */
   onRefresh?: () => void;
   refreshDelayMs?: number;
-  /** The screen's model: the wait after a pull is one of its delays, so it dies with the list. */
-  owner: Pick<Controller, 'later'>;
   onScroll?: (metrics: ScrollMetrics) => void;
   /** Free space under the last row. */
   paddingEnd?: number;
@@ -36,6 +35,8 @@ export interface JobListViewProps {
 export function JobListView(props: JobListViewProps) {
   const { count, row, keyOf, showEmpty, emptyType, onEmptyTap, onRefresh, refreshDelayMs = 100 } = props;
   const showRetry = props.showRetry === true;
+  // The wait after a pull is one of the page's delays, so it dies with the page.
+  const page = useScreenModel(Controller);
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const onScroll = useRef(props.onScroll);
@@ -83,7 +84,7 @@ export function JobListView(props: JobListViewProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            props.owner.later(refreshDelayMs, () => {
+            page.later(refreshDelayMs, () => {
               event.detail.complete();
               onRefresh();
             });

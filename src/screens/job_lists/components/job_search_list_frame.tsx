@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useMemo, useRef } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import { AppNavigator } from '@/routing/app_navigator';
 import { copyFilter } from '@/screens/job_lists/job_list_support';
-import type { JobSearchListModel } from '@/screens/job_lists/job_paged_list_model';
+import { JobSearchListModel } from '@/screens/job_lists/job_paged_list_model';
 import { showJobSortBottomSheet } from '@/screens/job_lists/job_sort_bottom_sheet';
 import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
 import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
@@ -16,7 +17,6 @@ import { TextEditingController } from '@/ui_components/text_fields/text_editing_
 import '@/screens/job_lists/job_lists.css';
 
 export interface JobSearchListFrameProps {
-  model: JobSearchListModel<{ isFavorite: boolean | null }>;
   /** The search app bar, or a title bar with this title. */
   title?: string;
   filterRoute: 'findJobFilterListScreen' | 'findTalentFilterListScreen';
@@ -25,7 +25,8 @@ export interface JobSearchListFrameProps {
 }
 
 /** The app bar and sort-and-filter bar of the job, talent and applicant lists, over their rows. */
-export function JobSearchListFrame({ model, title, filterRoute, testId, children }: JobSearchListFrameProps) {
+export function JobSearchListFrame({ title, filterRoute, testId, children }: JobSearchListFrameProps) {
+  const model = useScreenModel(JobSearchListModel);
   const controller = useMemo(() => new TextEditingController(model.searchText), [model]);
   const focus = useMemo(() => new FocusNode(), []);
   const scroller = useRef<HTMLElement | null>(null);

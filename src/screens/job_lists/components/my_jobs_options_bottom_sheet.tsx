@@ -1,5 +1,4 @@
-import { useState } from 'react';
-
+import { makeSheet } from '@/abstract/make_screen';
 import { useAppearance } from '@/resources/use_appearance';
 import { MyJobsOption } from '@/screens/job_lists/user_opportunities_screen_model';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
@@ -44,14 +43,12 @@ function entriesFor(isPublished: boolean): Entry[] {
   ];
 }
 
-/** The four options of an own opportunity: applicants, publish or hide, edit, delete. */
-export function MyJobsOptionsBottomSheet({
+function MyJobsOptionsBottomSheetView({
   onOptionSelected,
   isPublished: flag,
 }: MyJobsOptionsBottomSheetProps) {
   useAppearance();
   const isPublished = flag === true;
-  useState(() => new MyJobsOptionsBottomSheetModel());
   const route = useModalSheetRoute();
   const title = StringOptions.localizedFromCode('appJobsOptionsMenu');
   return (
@@ -101,6 +98,13 @@ export function MyJobsOptionsBottomSheet({
     </div>
   );
 }
+
+/** The four options of an own opportunity: applicants, publish or hide, edit, delete. */
+export const MyJobsOptionsBottomSheet = makeSheet(
+  MyJobsOptionsBottomSheetModel,
+  () => new MyJobsOptionsBottomSheetModel(),
+  MyJobsOptionsBottomSheetView,
+);
 
 /** Opens the options of one own opportunity; resolves when the sheet has closed. */
 export function showMyJobsOptionsBottomSheet(props: MyJobsOptionsBottomSheetProps): Promise<unknown> {

@@ -1,18 +1,16 @@
+import { useScreenModel } from '@/abstract/make_screen';
 import { EmptyViewTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import type { ProfileListModel } from '@/screens/job_lists/find_talent_list_screen_model';
+import { ProfileListModel } from '@/screens/job_lists/find_talent_list_screen_model';
 import { JobProfileCell } from '@/ui_components/job_cells/job_cells';
 
 import { JobListView, type JobListViewProps } from './job_list_view';
 
 /** A list of talents' cards with their hearts; an empty list goes back. */
-export function TalentListView({
-  model,
-  ...rest
-}: { model: ProfileListModel } & Pick<
-  JobListViewProps,
-  'testId' | 'onRefresh' | 'refreshDelayMs' | 'paddingEnd' | 'scrollerRef'
->) {
+export function TalentListView(
+  props: Pick<JobListViewProps, 'testId' | 'onRefresh' | 'refreshDelayMs' | 'paddingEnd' | 'scrollerRef'>,
+) {
+  const model = useScreenModel(ProfileListModel);
   return (
     <JobListView
       count={model.items.length}
@@ -31,8 +29,7 @@ export function TalentListView({
       onEmptyTap={() => AppNavigator.back()}
       onScroll={(metrics) => model.onScroll(metrics)}
       estimateRowHeight={170}
-      owner={model}
-      {...rest}
+      {...props}
     />
   );
 }

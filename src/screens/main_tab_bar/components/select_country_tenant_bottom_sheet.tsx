@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
-
-import { useBoundModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { AppCountryModel } from '@/models/app_country';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppColors } from '@/resources/enums';
 import { colorVar } from '@/resources/theme_variables';
-import { currentShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { globalHubConnector } from '@/utils/hub/hub_connector';
 import { builtInText, StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
@@ -44,15 +42,12 @@ function TenantCell({
   );
 }
 
-/** The grid of tenants to choose the marketplace from. */
-export function SelectCountryTenantBottomSheet({
+function SelectCountryTenantView({
   onCountrySelected,
 }: {
   onCountrySelected: (tenant: AppCountryModel) => void;
 }) {
-  const [model] = useState(() => new SelectCountryTenantBottomSheetModel());
-  useBoundModel(model);
-  useEffect(() => model.onInit(), [model]);
+  const model = useScreenModel(SelectCountryTenantBottomSheetModel);
   const route = useModalSheetRoute();
   const text = colorVar(AppColors.textColor);
   const tenants = model.countriesList;
@@ -66,7 +61,7 @@ export function SelectCountryTenantBottomSheet({
   const apply = () => {
     const tenant = model.highlightedTenant;
     if (!tenant) return;
-    void currentShell().reConnectAuctionSignalR();
+    void globalHubConnector().reConnect();
     onCountrySelected(tenant);
     route?.pop();
   };
@@ -128,6 +123,13 @@ export function SelectCountryTenantBottomSheet({
     </div>
   );
 }
+
+/** The grid of tenants to choose the marketplace from. */
+export const SelectCountryTenantBottomSheet = makeSheet(
+  SelectCountryTenantBottomSheetModel,
+  () => new SelectCountryTenantBottomSheetModel(),
+  SelectCountryTenantView,
+);
 
 /** Opens the sheet; it cannot be dragged or tapped away. */
 export function showSelectCountryTenantBottomSheet(

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type ControllerType, Get } from '@/abstract/locator';
-import { useViewModel } from '@/abstract/use_view_model';
+import { ModelScope, useScreenModel } from '@/abstract/make_screen';
 import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
@@ -17,6 +17,18 @@ import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 
 import { DefinitionFieldCell } from './definition_field_cell';
 
+/** The step's fields, as its page lists them. */
+function Cells() {
+  const model = useScreenModel(DefinitionsStepModel);
+  return (
+    <div>
+      {model.difinitionList.map((definition, i) => (
+        <DefinitionFieldCell key={definition.defId} index={i} />
+      ))}
+    </div>
+  );
+}
+
 function Fields<T extends DefinitionsStepModel>({
   type,
   create,
@@ -24,13 +36,10 @@ function Fields<T extends DefinitionsStepModel>({
   type: ControllerType<T>;
   create: () => T;
 }) {
-  const model = useViewModel(type, create);
   return (
-    <div>
-      {model.difinitionList.map((definition, i) => (
-        <DefinitionFieldCell key={definition.defId} model={model} index={i} />
-      ))}
-    </div>
+    <ModelScope type={type} create={create}>
+      <Cells />
+    </ModelScope>
   );
 }
 
@@ -55,7 +64,7 @@ function renderRequired() {
   renderInApp(
     <Fields
       type={PostAdRequiredScreenModel}
-      create={() => (required = new PostAdRequiredScreenModel(state))}
+      create={() => (required = new PostAdRequiredScreenModel({ session: state }))}
     />,
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
 import { DefinitionsTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import type { DefinitionsStepModel } from '@/screens/post_ad/definitions_step_model';
+import { DefinitionsStepModel } from '@/screens/post_ad/definitions_step_model';
 import { PostAdRequiredScreenModel } from '@/screens/post_ad/post_ad_required_screen_model';
 import { CustomDropMenuView2 } from '@/ui_components/custom_drop_menu_view2';
 import { CustomFieldSwitch3 } from '@/ui_components/custom_field_switch3';
@@ -47,7 +48,8 @@ async function pickValue(model: DefinitionsStepModel, i: number): Promise<void> 
 }
 
 /** One definition of a details step: a text field, a list field, a yes/no switch, or nothing. */
-export function DefinitionFieldCell({ model, index: i }: { model: DefinitionsStepModel; index: number }) {
+export function DefinitionFieldCell({ index: i }: { index: number }) {
+  const model = useScreenModel(DefinitionsStepModel);
   const definition = model.difinitionList[i]!;
   const required = model instanceof PostAdRequiredScreenModel ? model : null;
   const type = definition.type;

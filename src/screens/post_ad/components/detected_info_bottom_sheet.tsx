@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { useAppearance } from '@/resources/use_appearance';
@@ -22,14 +22,9 @@ export interface DetectedInfoBottomSheetProps {
   detectedList: CategoryDifinitionModel[];
 }
 
-/** Values detected on the photos or suggested by the server; the user ticks what to keep. */
-export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoBottomSheetProps) {
+function DetectedInfoBottomSheetView({ onApply }: DetectedInfoBottomSheetProps) {
   useAppearance();
-  // Two sheets can be open at once (detected and suggested values): each keeps its own rows.
-  const model = useViewModel(
-    DetectedInfoBottomSheetModel,
-    () => new DetectedInfoBottomSheetModel(detectedList),
-  );
+  const model = useScreenModel(DetectedInfoBottomSheetModel);
   const route = useModalSheetRoute();
   return (
     <div className="vm-detected-sheet" role="dialog" aria-label={t('appSystemDetectDialogTitle')}>
@@ -82,6 +77,16 @@ export function DetectedInfoBottomSheet({ onApply, detectedList }: DetectedInfoB
     </div>
   );
 }
+
+/**
+ * Values detected on the photos or suggested by the server; the user ticks what to keep. Two sheets
+ * can be open at once (detected and suggested values): each keeps its own rows.
+ */
+export const DetectedInfoBottomSheet = makeSheet(
+  DetectedInfoBottomSheetModel,
+  ({ detectedList }: DetectedInfoBottomSheetProps) => new DetectedInfoBottomSheetModel(detectedList),
+  DetectedInfoBottomSheetView,
+);
 
 export function showDetectedInfoBottomSheet(props: DetectedInfoBottomSheetProps): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperHandle } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import { useLater } from '@/abstract/use_later';
 import { AppLanguage } from '@/resources/app_language';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -12,7 +13,7 @@ import {
   imagePositionOf,
   isPhoto,
   isVideo,
-  type PostAdReviewScreenModel,
+  PostAdReviewScreenModel,
 } from '@/screens/post_ad/post_ad_review_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
@@ -40,7 +41,8 @@ export function Thumbnail({ file }: { file: Blob | string | null | undefined }) 
 }
 
 /** The review's slider and thumbnail strip, which follow each other. */
-export function ReviewMedia({ model }: { model: PostAdReviewScreenModel }) {
+export function ReviewMedia() {
+  const model = useScreenModel(PostAdReviewScreenModel);
   const list = displayListOf(model.product);
   const slider = useRef<SwiperHandle | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);

@@ -6,9 +6,11 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  Fragment,
   memo,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,12 +20,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { ScreenModelContext, useScreenModel } from '@/abstract/make_screen';
 import type { ProductsListItem } from '@/models/products/products_list_item';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import {
-  type ListingScreenModel,
+  ListingScreenModel,
   loadMoreThreshold,
 } from '@/screens/products/products_screen_view_models/listing_screen_model';
 import { comparePicks } from '@/ui_components/compare_products_component/compare_picks';
@@ -88,8 +91,17 @@ function estimatedRowHeight(
   return 96 + padding;
 }
 
+/**
+ * The listing's model, read without following its updates: a row redraws when the list hands it
+ * new props or its own product changes, not on every update of the page.
+ */
+function useListingOfRow(): ListingScreenModel {
+  const model = useContext(ScreenModelContext);
+  if (!(model instanceof ListingScreenModel)) throw new Error('A product row is drawn on a listing page');
+  return model;
+}
+
 interface RowProps {
-  model: ListingScreenModel;
   row: ProductsListItem;
   index: number;
   /** The updates that may change every row: a scroll alone does not redraw a row. */
@@ -100,7 +112,8 @@ interface RowProps {
  * One product row; redrawn when the list or its own product changed (a live price, a favourite),
  * not on every scroll frame. It follows its product itself, so a patch redraws this row alone.
  */
-const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
+const ProductRow = memo(function ProductRow({ row, index }: RowProps) {
+  const model = useListingOfRow();
   const product = row.product!;
   useSyncExternalStore(
     useCallback((listener: () => void) => model.watchProduct(product, listener), [model, product]),
@@ -157,16 +170,15 @@ const MemoGoldenAdWidget = memo(GoldenAdWidget);
  * alone, and of its rows only those that come into view; the page around it is left as it is.
  */
 function VirtualRows({
-  model,
   scroller,
   width,
   comparing,
 }: {
-  model: ListingScreenModel;
   scroller: HTMLElement | null;
   width: number;
   comparing: boolean;
 }) {
+  const model = useScreenModel(ListingScreenModel);
   const rows = model.listItems;
   const count = rows.length > 0 ? rows.length + 1 : 0;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -248,6 +260,10 @@ function VirtualRows({
   // Classic rows are drawn in slots handed on from the rows leaving the view to those coming in.
   const recycle = model.listStyle === ProductListStyle.classic;
   const slots = useRef<RowSlots>({ byKey: new Map(), next: 0 });
+  // What each slot drew last. A slot holding a row passed in a fling keeps that drawing, out of
+  // sight under its placeholder, and the row it takes is drawn over it once filled in: its elements
+  // are updated in place instead of built anew, and the last ones are not torn down.
+  const kept = useRef(new Map<string, ReactNode>());
   const measures = useRef(new Map<string, (element: HTMLDivElement | null) => void>());
   let drawn = items;
   if (recycle) {
@@ -271,7 +287,15 @@ function VirtualRows({
     }
     return measure;
   };
+  // Nearest the viewport first: the rows in view, then those below it, then those above.
+  const { startIndex = 0, endIndex = 0 } = virtualizer.range ?? {};
+  const nearness = (index: number) =>
+    index < startIndex ? 2 * count - index : index > endIndex ? count + index : index;
+  const byNearness = [...items]
+    .sort((a, b) => nearness(a.index) - nearness(b.index))
+    .map((item) => String(item.key));
   const live = new Set<string>();
+  const liveSlots = new Set<string>();
   // The drawn rows follow one another in the page's own flow under one moved block: a row measured
   // at another height than guessed moves the rows after it in the same layout, with no redraw.
   // Slots keep their elements in one order and place their rows with `order`.
@@ -293,7 +317,30 @@ function VirtualRows({
           const slot = recycle ? slots.current.byKey.get(item.key)!.slot : null;
           if (slot !== null) live.add(`${slot} ${String(item.key)}`);
           const empty = item.index === 0 ? model.goldenAds.length === 0 : !row?.isProduct && !row?.ad;
-          const held = !empty && fill.holds(String(item.key));
+          const inView = item.index >= startIndex && item.index <= endIndex;
+          const held = !empty && fill.holds(String(item.key), inView || virtualizer.range === null);
+          const placeholder = held ? (
+            <RowPlaceholder
+              key="placeholder"
+              kind={row?.isProduct ? 'product' : 'ad'}
+              listStyle={model.listStyle}
+              height={Math.max(0, item.size - (row?.isProduct ? CELL_ROW_PADDING : 0))}
+            />
+          ) : null;
+          let content: ReactNode = null;
+          if (held) content = slot === null ? null : (kept.current.get(slot) ?? null);
+          else if (item.index === 0)
+            content = model.goldenAds.length > 0 ? <MemoGoldenAdWidget products={model.goldenAds} /> : null;
+          else if (row?.isProduct)
+            content = <ProductRow row={row} index={item.index - 1} rowsRevision={model.rowsRevision} />;
+          else if (row?.ad) content = <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />;
+          if (slot !== null) {
+            liveSlots.add(slot);
+            if (!held) kept.current.set(slot, content);
+          }
+          const classes = ['vm-listing__row'];
+          if (row?.isProduct) classes.push('vm-listing__cell');
+          if (held && content !== null) classes.push('vm-listing__row--held');
           return (
             <div
               key={slot ?? item.key}
@@ -301,28 +348,11 @@ function VirtualRows({
               // A placeholder already has the size the list keeps for its row: it is measured once filled.
               ref={held ? undefined : slot === null ? virtualizer.measureElement : measureFor(slot, item.key)}
               style={slot === null ? undefined : { order: item.index }}
-              className={row?.isProduct ? 'vm-listing__row vm-listing__cell' : 'vm-listing__row'}
+              className={classes.join(' ')}
             >
-              {held ? (
-                <RowPlaceholder
-                  kind={row?.isProduct ? 'product' : 'ad'}
-                  listStyle={model.listStyle}
-                  height={Math.max(0, item.size - (row?.isProduct ? CELL_ROW_PADDING : 0))}
-                />
-              ) : item.index === 0 ? (
-                model.goldenAds.length > 0 ? (
-                  <MemoGoldenAdWidget products={model.goldenAds} />
-                ) : null
-              ) : row?.isProduct ? (
-                <ProductRow
-                  model={model}
-                  row={row}
-                  index={item.index - 1}
-                  rowsRevision={model.rowsRevision}
-                />
-              ) : row?.ad ? (
-                <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />
-              ) : null}
+              {slot === null
+                ? (placeholder ?? content)
+                : [<Fragment key="drawn">{content}</Fragment>, placeholder]}
             </div>
           );
         })}
@@ -330,11 +360,9 @@ function VirtualRows({
     </div>
   );
   for (const name of measures.current.keys()) if (!live.has(name)) measures.current.delete(name);
-  // Nearest the viewport first: the rows in view, then those below it, then those above.
-  const { startIndex = 0, endIndex = 0 } = virtualizer.range ?? {};
-  const nearness = (index: number) =>
-    index < startIndex ? 2 * count - index : index > endIndex ? count + index : index;
-  fill.keep([...items].sort((a, b) => nearness(a.index) - nearness(b.index)).map((item) => String(item.key)));
+  // A slot no longer drawn has let go of its elements: it starts from nothing when it comes back.
+  for (const slot of kept.current.keys()) if (!liveSlots.has(slot)) kept.current.delete(slot);
+  fill.keep(byNearness);
 
   return view;
 }
@@ -344,7 +372,8 @@ function VirtualRows({
  * costs what a screenful costs. Row 0 is the golden strip slot; the next page is asked for while
  * far from the end.
  */
-export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
+export function ListingProductsBody() {
+  const model = useScreenModel(ListingScreenModel);
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
@@ -399,7 +428,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   } else if (model.products.length === 0 && !model.isLoading && model.loadState === 'loaded') {
     body = <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => AppNavigator.back()} />;
   } else {
-    body = <VirtualRows model={model} scroller={scroller} width={width} comparing={comparing} />;
+    body = <VirtualRows scroller={scroller} width={width} comparing={comparing} />;
   }
 
   return (

@@ -109,9 +109,9 @@ describe('rows passed in a fling', () => {
       order: [['p-4'], ['p-5'], ['p-3'], ['p-6'], ['p-2'], ['p-7']],
     },
     {
-      name: 'once it stands still, two at a time with no frame between',
+      name: 'once it stands still, three at a time with no frame between',
       still: true,
-      order: [['p-4'], ['p-5', 'p-3'], ['p-6', 'p-2'], ['p-7']],
+      order: [['p-4'], ['p-5', 'p-3', 'p-6'], ['p-2', 'p-7']],
     },
   ])('fills the held rows once calm, nearest first, the first at once: $name', ({ still, order }) => {
     const l = list();
@@ -146,7 +146,7 @@ describe('rows passed in a fling', () => {
     const l = list();
     l.render([]);
     l.scroll(300, 16);
-    l.render(rows(0, 3));
+    l.render(rows(0, 5));
     // A fling scrolls every frame.
     for (let frame = 0; frame < 5; frame++) {
       l.time.frame();
@@ -161,9 +161,9 @@ describe('rows passed in a fling', () => {
     expect(l.fill.flinging).toBe(false);
     // Heard over in that frame, standing still: the first rows are filled in it, the next in a task
     // of its own.
-    expect(l.render(rows(0, 3))).toEqual(['p-2']);
+    expect(l.render(rows(0, 5))).toEqual(['p-3', 'p-4']);
     l.time.task();
-    expect(l.render(rows(0, 3))).toEqual([]);
+    expect(l.render(rows(0, 5))).toEqual([]);
   });
 
   it('stops filling when a new fling starts and holds the rows it brings', () => {
@@ -185,6 +185,25 @@ describe('rows passed in a fling', () => {
     l.render(rows(3, 6));
     l.scroll(300, 16);
     expect(l.render(rows(0, 3))).toEqual(rows(0, 3));
+  });
+
+  it('draws the first rows in view at once and those beyond it just after, nearest first', () => {
+    const l = list();
+    const inView = new Set(['p-0', 'p-1', 'p-2']);
+    const render = (keys: string[]) => {
+      const held = keys.filter((key) => l.fill.holds(key, inView.has(key)));
+      l.fill.keep(keys);
+      return held;
+    };
+    expect(render([])).toEqual([]);
+    const live = ['p-0', 'p-1', 'p-2', 'p-3', 'p-4', 'p-5', 'p-6'];
+    expect(render(live)).toEqual(['p-3', 'p-4', 'p-5', 'p-6']);
+    l.time.task();
+    expect(render(live)).toEqual(['p-6']);
+    l.time.task();
+    expect(render(live)).toEqual([]);
+    // Only the first drawing: rows that come later at reading speed are drawn at once.
+    expect(render([...live, 'p-7'])).toEqual([]);
   });
 
   it('stops its timers when the list closes', () => {
@@ -221,7 +240,7 @@ describe('rows passed in a fling', () => {
       expect(l.render(rows(3, 10))).toEqual(rows(5, 9));
     });
 
-    it('is not told on a frame the fling missed, and once told fills the rows it finds in view at once, two at a time', () => {
+    it('is not told on a frame the fling missed, and once told fills the rows it finds in view at once, three at a time', () => {
       const l = list();
       let told = 0;
       l.fill.onCalm = () => {
@@ -242,10 +261,10 @@ describe('rows passed in a fling', () => {
       for (let frame = 0; frame < QUIET_FRAMES; frame++) l.time.frame();
       expect(told).toBe(1);
       // The render it asked for: its new rows held, then filled with no frame between.
-      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
+      expect(l.render(rows(3, 11))).toEqual(rows(4, 11));
       expect(l.time.pendingFrames()).toBe(0);
       l.time.task();
-      expect(l.render(rows(3, 9))).toEqual(rows(6, 9));
+      expect(l.render(rows(3, 11))).toEqual(rows(7, 11));
     });
 
     it('with nothing to catch up the next render draws as usual', () => {

@@ -6,6 +6,9 @@
  * A list may also stop following the fling altogether (`onCalm`): it then draws no row until the
  * fling is over, and the rows it finds in view then come as placeholders too. (A frame with no
  * scroll is not enough to tell: a busy page misses one mid-fling, and drawing there costs frames.)
+ *
+ * The first rows a list draws come the same way: those in view at once, those beyond it just
+ * after, so the first page is on the screen a few rows sooner.
  */
 
 import { browserTaskClock, FlingWatch, type TaskClock } from '@/ui_components/fling_watch';
@@ -13,8 +16,9 @@ import { browserTaskClock, FlingWatch, type TaskClock } from '@/ui_components/fl
 /** Placeholders filled in one render while the list moves: a row is built whole, and two of them
  * together already take longer than a frame on a slow phone. */
 export const FILL_PER_FRAME = 1;
-/** Once it stands still no frame of a scroll is spoilt: two a render, still a short task. */
-export const FILL_WHEN_STILL = 2;
+/** Once it stands still no frame of a scroll is spoilt: three a render, still a short task, as a
+ * row is mostly drawn over the elements of one that left. */
+export const FILL_WHEN_STILL = 3;
 
 export class RowFill {
   private readonly drawn = new Set<string>();
@@ -25,6 +29,8 @@ export class RowFill {
   private task: unknown = null;
   /** The rows of the first render after a fling the list did not follow: all of them come at once. */
   private catchingUp = false;
+  /** No row drawn yet: the first ones out of view come just after those in view. */
+  private firstDrawing = true;
   /** When a fling is over; true when the list will draw the rows now in view at its next render. */
   onCalm: (() => boolean) | null = null;
   private readonly motion: FlingWatch;
@@ -45,11 +51,11 @@ export class RowFill {
     this.motion.scrolled(top, height);
   }
 
-  /** Whether the row under `key` is drawn as a placeholder in this render. */
-  holds(key: string): boolean {
+  /** Whether the row under `key` is drawn as a placeholder in this render; `inView` when it shows. */
+  holds(key: string, inView = true): boolean {
     if (this.drawn.has(key)) return false;
     if (this.held.has(key)) return true;
-    if (this.flinging || this.catchingUp) {
+    if (this.flinging || this.catchingUp || (this.firstDrawing && !inView)) {
       this.held.add(key);
       return true;
     }
@@ -61,6 +67,7 @@ export class RowFill {
   keep(liveByNearness: readonly string[]): void {
     const live = new Set(liveByNearness);
     this.catchingUp = false;
+    this.firstDrawing = liveByNearness.length === 0;
     for (const key of this.drawn) if (!live.has(key)) this.drawn.delete(key);
     for (const key of this.held) if (!live.has(key)) this.held.delete(key);
     this.fillOrder = liveByNearness.filter((key) => this.held.has(key));

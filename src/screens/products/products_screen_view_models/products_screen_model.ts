@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
 
 import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
@@ -16,6 +17,10 @@ export class ProductsScreenModel extends ListingScreenModel {
   protected readonly isOwnerListing = false;
   readonly filterRoute = '/filterScreen';
   private readonly signals = new SignalBag();
+
+  constructor(argument?: RouteArgs['/products']) {
+    super(argument);
+  }
 
   /** An own ad deleted on its page: the listing on top starts again; one lower down keeps its place. */
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
@@ -43,9 +43,8 @@ function PasswordField({
   );
 }
 
-/** Replaces the password; after a change the sheet shows the confirmation in place of the form. */
-export function ChangePasswordBottomSheet({ model: given }: { model: ChangePasswordBottomSheetModel }) {
-  const model = useViewModel(ChangePasswordBottomSheetModel, () => given);
+function ChangePasswordView() {
+  const model = useScreenModel(ChangePasswordBottomSheetModel);
   const route = useModalSheetRoute();
   if (model.isSuccess) {
     return (
@@ -104,6 +103,13 @@ export function ChangePasswordBottomSheet({ model: given }: { model: ChangePassw
   );
 }
 
+/** Replaces the password; after a change the sheet shows the confirmation in place of the form. */
+export const ChangePasswordBottomSheet = makeSheet(
+  ChangePasswordBottomSheetModel,
+  () => new ChangePasswordBottomSheetModel(),
+  ChangePasswordView,
+);
+
 export function showChangePasswordBottomSheet(): Promise<unknown> {
-  return openSheet(() => <ChangePasswordBottomSheet model={new ChangePasswordBottomSheetModel()} />);
+  return openSheet(() => <ChangePasswordBottomSheet />);
 }

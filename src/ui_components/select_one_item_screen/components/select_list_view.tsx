@@ -6,24 +6,25 @@ import { isSelectedItem, type KeyValueItem } from '@/ui_components/select_one_it
 import { Constant } from '@/utils/constant';
 
 import { SelectItemRow } from './select_item_row';
-import { type SearchModel, SelectSearchBar } from './select_search_bar';
+import { SelectSearchBar, type SelectSearchBarProps } from './select_search_bar';
 
 import '@/ui_components/select_one_item_screen/select_one_item.css';
 
-interface ListModel extends SearchModel {
-  isLoading: boolean;
-  filteredItems: KeyValueItem[];
-  selectedItem: KeyValueItem | null;
-}
-
 /** The column both selection views share: title bar, search bar, then the list filling the rest. */
 export function SelectListView({
-  model,
+  isLoading,
+  items,
+  selectedItem,
+  search,
   titleBar,
   onSelect,
   testId,
 }: {
-  model: ListModel;
+  isLoading: boolean;
+  /** The rows the search leaves. */
+  items: readonly KeyValueItem[];
+  selectedItem: KeyValueItem | null;
+  search: SelectSearchBarProps;
   titleBar: ReactNode;
   onSelect: (item: KeyValueItem) => void;
   testId: string;
@@ -31,9 +32,9 @@ export function SelectListView({
   // On iOS a tap outside the search field puts the keyboard away.
   const onPointerDown = (event: PointerEvent) => {
     if (Constant.platform !== PlatformHeaderEnum.iOS) return;
-    if (!(event.target instanceof HTMLInputElement)) model.searchFocusNode.unfocus();
+    if (!(event.target instanceof HTMLInputElement)) search.focusNode.unfocus();
   };
-  if (model.isLoading) {
+  if (isLoading) {
     return (
       <div data-testid={testId} className="vm-select-list vm-select-list--loading">
         <LoaderWidget />
@@ -43,13 +44,13 @@ export function SelectListView({
   return (
     <div data-testid={testId} onPointerDown={onPointerDown} className="vm-select-list">
       {titleBar}
-      <SelectSearchBar model={model} />
+      <SelectSearchBar {...search} />
       <div data-testid={`${testId}-list`} className="vm-select-list__rows">
-        {model.filteredItems.map((item, index) => (
+        {items.map((item, index) => (
           <SelectItemRow
             key={index}
             item={item}
-            selected={isSelectedItem(item, model.selectedItem)}
+            selected={isSelectedItem(item, selectedItem)}
             onTap={() => onSelect(item)}
           />
         ))}

@@ -12,17 +12,25 @@ import { StringOptions } from '@/utils/localization';
 
 import '@/ui_components/select_one_item_screen/select_one_item.css';
 
-export interface SearchModel {
-  searchController: TextEditingController;
-  searchFocusNode: FocusNode;
-  readonly showCloseSearchButton: boolean;
-  doSearchAction(text: string): void;
-  cancelSearch(): void;
+export interface SelectSearchBarProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** Whether the close icon stands at the end of the field. */
+  showClose: boolean;
+  /** Runs on every edit with the field's text. */
+  onSearch: (text: string) => void;
+  /** The close icon's tap. */
+  onCancel: () => void;
 }
 
 /** The search field of the selection views; on iOS a "Done" bar rides above the keyboard. */
-export function SelectSearchBar({ model }: { model: SearchModel }) {
-  const controller = model.searchController;
+export function SelectSearchBar({
+  controller,
+  focusNode,
+  showClose,
+  onSearch,
+  onCancel,
+}: SelectSearchBarProps) {
   useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.updateRevision,
@@ -32,23 +40,18 @@ export function SelectSearchBar({ model }: { model: SearchModel }) {
     <div className="vm-select-search">
       <TintedAssetIcon name="ic_search_icon.svg" width={25} height={25} color={subText} />
       <input
-        ref={(el) => model.searchFocusNode.attach(el)}
+        ref={(el) => focusNode.attach(el)}
         className="vm-select-search__input"
         data-testid="select-search-input"
         value={controller.text}
         placeholder={StringOptions.localizedFromCode('appFilterSearchTitle')}
         onChange={(event) => {
           controller.text = event.currentTarget.value;
-          model.doSearchAction(controller.text);
+          onSearch(controller.text);
         }}
       />
-      {model.showCloseSearchButton ? (
-        <CustomSingleTapButton
-          onTap={() => model.cancelSearch()}
-          seconds={3}
-          pressedOpacity={0.4}
-          testId="select-search-close"
-        >
+      {showClose ? (
+        <CustomSingleTapButton onTap={onCancel} seconds={3} pressedOpacity={0.4} testId="select-search-close">
           <TintedAssetIcon name="ic_close_keyboard.svg" width={25} height={25} color={subText} />
         </CustomSingleTapButton>
       ) : (
@@ -64,7 +67,7 @@ export function SelectSearchBar({ model }: { model: SearchModel }) {
         separatorColor: 'transparent',
         items: [
           {
-            focusNode: model.searchFocusNode,
+            focusNode,
             toolbarButtons: [(node) => <KeyboardDoneButton onTap={() => node.unfocus()} />],
           },
         ],

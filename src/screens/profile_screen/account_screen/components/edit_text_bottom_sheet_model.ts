@@ -3,7 +3,7 @@ import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
 /** The shared body of the name and e-mail sheets: one field, valid from 8 trimmed characters. */
-class EditTextBottomSheetModel extends BaseViewModel {
+export abstract class EditTextBottomSheetModel extends BaseViewModel {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   showError = false;

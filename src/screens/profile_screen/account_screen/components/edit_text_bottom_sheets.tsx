@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
@@ -13,7 +13,11 @@ import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-import { EditEmailBottomSheetModel, EditNameBottomSheetModel } from './edit_text_bottom_sheet_model';
+import {
+  EditEmailBottomSheetModel,
+  EditNameBottomSheetModel,
+  EditTextBottomSheetModel,
+} from './edit_text_bottom_sheet_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 export const EDIT_FILL_DELAY_MS = 200;
@@ -21,20 +25,13 @@ export const EDIT_FILL_DELAY_MS = 200;
 /** The registration's name rule: a character it does not take is refused alone. */
 const nameFormatters: TextInputFormatter[] = [fullNameFormatter];
 
-type EditModel = EditNameBottomSheetModel | EditEmailBottomSheetModel;
-
 interface EditTextSheetProps {
   onSave: (text: string) => void;
   initialValue: string;
-  viewModel: EditModel;
 }
 
-function EditTextSheet({
-  onSave,
-  initialValue,
-  model,
-  kind,
-}: Omit<EditTextSheetProps, 'viewModel'> & { model: EditModel; kind: 'name' | 'email' }) {
+function EditTextSheet({ onSave, initialValue, kind }: EditTextSheetProps & { kind: 'name' | 'email' }) {
+  const model = useScreenModel(EditTextBottomSheetModel);
   const route = useModalSheetRoute();
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -103,38 +100,36 @@ function EditTextSheet({
   );
 }
 
-export function EditNameBottomSheet({ onSave, initialValue, viewModel }: EditTextSheetProps) {
-  const model = useViewModel(EditNameBottomSheetModel, () => viewModel as EditNameBottomSheetModel);
-  return <EditTextSheet onSave={onSave} initialValue={initialValue} model={model} kind="name" />;
+function EditNameView(props: EditTextSheetProps) {
+  return <EditTextSheet {...props} kind="name" />;
 }
 
-export function EditEmailBottomSheet({ onSave, initialValue, viewModel }: EditTextSheetProps) {
-  const model = useViewModel(EditEmailBottomSheetModel, () => viewModel as EditEmailBottomSheetModel);
-  return <EditTextSheet onSave={onSave} initialValue={initialValue} model={model} kind="email" />;
+function EditEmailView(props: EditTextSheetProps) {
+  return <EditTextSheet {...props} kind="email" />;
 }
+
+export const EditNameBottomSheet = makeSheet(
+  EditNameBottomSheetModel,
+  () => new EditNameBottomSheetModel(),
+  EditNameView,
+);
+
+export const EditEmailBottomSheet = makeSheet(
+  EditEmailBottomSheetModel,
+  () => new EditEmailBottomSheetModel(),
+  EditEmailView,
+);
 
 export function showEditNameBottomSheet(
   initialValue: string,
   onSave: (text: string) => void,
 ): Promise<unknown> {
-  return openSheet(() => (
-    <EditNameBottomSheet
-      onSave={onSave}
-      initialValue={initialValue}
-      viewModel={new EditNameBottomSheetModel()}
-    />
-  ));
+  return openSheet(() => <EditNameBottomSheet onSave={onSave} initialValue={initialValue} />);
 }
 
 export function showEditEmailBottomSheet(
   initialValue: string,
   onSave: (text: string) => void,
 ): Promise<unknown> {
-  return openSheet(() => (
-    <EditEmailBottomSheet
-      onSave={onSave}
-      initialValue={initialValue}
-      viewModel={new EditEmailBottomSheetModel()}
-    />
-  ));
+  return openSheet(() => <EditEmailBottomSheet onSave={onSave} initialValue={initialValue} />);
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { ContactBy } from '@/resources/enums';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
@@ -28,13 +28,8 @@ export interface EditPhoneBottomSheetProps {
   onSave: (choice: [boolean, boolean]) => void;
 }
 
-/** Shows a confirmed phone and its WhatsApp and call switches. */
-export function EditPhoneBottomSheet(props: EditPhoneBottomSheetProps) {
-  const { phoneNumber, phoneCode, isPrimary, onSave } = props;
-  const model = useViewModel(
-    EditPhoneBottomSheetModel,
-    () => new EditPhoneBottomSheetModel(props.whatsApp, props.call, props.otherContactBy),
-  );
+function EditPhoneView({ phoneNumber, phoneCode, isPrimary, onSave }: EditPhoneBottomSheetProps) {
+  const model = useScreenModel(EditPhoneBottomSheetModel);
   const route = useModalSheetRoute();
   const entry = useMemo(() => {
     const shown = new PhoneEntry(
@@ -81,6 +76,14 @@ export function EditPhoneBottomSheet(props: EditPhoneBottomSheetProps) {
     </BottomSheetFrame>
   );
 }
+
+/** Shows a confirmed phone and its WhatsApp and call switches. */
+export const EditPhoneBottomSheet = makeSheet(
+  EditPhoneBottomSheetModel,
+  (props: EditPhoneBottomSheetProps) =>
+    new EditPhoneBottomSheetModel(props.whatsApp, props.call, props.otherContactBy),
+  EditPhoneView,
+);
 
 export function showEditPhoneBottomSheet(props: EditPhoneBottomSheetProps): Promise<unknown> {
   return openSheet(() => <EditPhoneBottomSheet {...props} />);

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { ControllerType } from '@/abstract/locator';
-import { useBoundModel, useViewModel } from '@/abstract/use_view_model';
+import { useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { JobStepHeader } from '@/screens/create_job/components/job_step_header';
 import { CreateProfileLinksOptionsBottom } from '@/ui_components/create_profile_kit/create_profile_links_sheets';
@@ -15,7 +14,7 @@ import { localizedFromCode } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 
 import { showJobItemSheet } from './job_item_sheets';
-import type { JobItemsStepModel } from './job_item_steps_model';
+import { JobItemsStepModel } from './job_item_steps_model';
 
 import './job_item_steps.css';
 
@@ -52,7 +51,7 @@ function openOptions(model: JobItemsStepModel, index: number, onSaved: () => voi
             const item = model.items.find(
               (entry) => entry === row || (row?.id != null && entry.id === row.id),
             );
-            if (item) void showJobItemSheet(model.shared, model.kind.listKey, item, onSaved);
+            if (item) void showJobItemSheet(model.session, model.kind.listKey, item, onSaved);
           });
         }}
       />
@@ -64,13 +63,14 @@ function openOptions(model: JobItemsStepModel, index: number, onSaved: () => voi
   });
 }
 
-function StepBody({ model }: { model: JobItemsStepModel }) {
-  useBoundModel(model);
+/** One item step of the job wizard (experiences, skills or languages): its list and its sheets. */
+export function JobItemStepView() {
+  const model = useScreenModel(JobItemsStepModel);
   const status = model.status;
   const header = model.stepHeader;
   const kind = model.kind;
   const onSaved = () => model.pageClosed();
-  const openAdd = () => void showJobItemSheet(model.shared, kind.listKey, null, onSaved);
+  const openAdd = () => void showJobItemSheet(model.session, kind.listKey, null, onSaved);
   // After every build: a pending request opens the add sheet once, 200 ms later.
   useEffect(() => {
     if (!model.takeOpenAddPopup()) return;
@@ -78,12 +78,12 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
   });
   return (
     <IonPage data-testid={`create-job-step-${kind.step}`}>
-      <CustomAppBarCreateJob isEdit={model.shared.isEdit} />
+      <CustomAppBarCreateJob isEdit={model.session.isEdit} />
       <IonContent className="vm-job-items">
         <div className="vm-job-items__content">
           <JobStepHeader
             status={status}
-            shared={model.shared}
+            session={model.session}
             stepText={header.counter}
             progress={header.progress}
             title={t(kind.titleKey)}
@@ -137,17 +137,4 @@ function StepBody({ model }: { model: JobItemsStepModel }) {
       </IonContent>
     </IonPage>
   );
-}
-
-/** One item step's route: binds (or takes over) the step's model and shows it. */
-export function JobItemStepScreen<T extends JobItemsStepModel>({
-  type,
-  make,
-}: {
-  type: ControllerType<T>;
-  make: () => T;
-}) {
-  const [create] = useState(() => make);
-  const model = useViewModel(type, create);
-  return <StepBody model={model} />;
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { useScreenModel } from '@/abstract/make_screen';
 import { AppNavigator } from '@/routing/app_navigator';
 import { SelectTitleBar } from '@/ui_components/select_one_item_screen/components/select_title_bar';
 import { localizedFromCode } from '@/utils/localization';
@@ -11,13 +11,12 @@ import { SelectItemScreenModel, SelectItemsScreenModel } from './city_choice_mod
 import './city_choice.css';
 
 /** One country, city or other item, full screen; back closes with nothing. */
-export function SelectItemScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(SelectItemScreenModel, () => new SelectItemScreenModel(args));
+export function SelectItemView() {
+  const model = useScreenModel(SelectItemScreenModel);
   return (
     <IonPage data-testid="select-item-screen">
       <IonContent scrollY={false}>
         <CityChoiceList
-          model={model}
           header={<SelectTitleBar title={model.title} onBack={() => AppNavigator.back()} />}
           onTap={(item) => model.onTap(item)}
         />
@@ -27,15 +26,15 @@ export function SelectItemScreen({ args }: { args?: unknown }) {
 }
 
 /** Any number of items; every tap edits the caller's list, and every way out keeps the edits. */
-export function SelectItemsScreen({ args }: { args?: unknown }) {
-  const model = useViewModel(SelectItemsScreenModel, () => new SelectItemsScreenModel(args));
+export function SelectItemsView() {
+  const model = useScreenModel(SelectItemsScreenModel);
   return (
     <IonPage data-testid="select-items-screen">
       <IonContent scrollY={false}>
         <CityChoiceList
-          model={model}
           header={<SelectTitleBar title={model.title} onBack={() => model.leave()} />}
           onTap={(item) => model.onTap(item)}
+          scrollToIndex={model.scrollToIndex}
           footer={
             <button type="button" className="vm-city-choice__next" onClick={() => model.leave()}>
               {localizedFromCode('appNext')}

@@ -1,0 +1,29 @@
+import { useScreenModel } from '@/abstract/make_screen';
+import { useAppearance } from '@/resources/use_appearance';
+import { localizedFromCode } from '@/utils/localization';
+
+import { JobSearchListFrame } from './components/job_search_list_frame';
+import { TalentListView } from './components/talent_list_view';
+import { JobOpportunityApplicantsScreenModel } from './job_opportunity_applicants_screen_model';
+
+/** Who applied to one of the employer's opportunities. */
+export function JobOpportunityApplicantsView() {
+  useAppearance();
+  const model = useScreenModel(JobOpportunityApplicantsScreenModel);
+  return (
+    <JobSearchListFrame
+      title={localizedFromCode('appJobsOpportunityApplicants')}
+      filterRoute="findTalentFilterListScreen"
+      testId="job-applicants-screen"
+    >
+      {(scrollerRef) => (
+        <TalentListView
+          testId="applicant-list"
+          onRefresh={() => void model.startOver({ clear: true })}
+          refreshDelayMs={100}
+          scrollerRef={scrollerRef}
+        />
+      )}
+    </JobSearchListFrame>
+  );
+}
