@@ -1,4 +1,5 @@
 import { SignalBag } from '@/abstract/signal';
+import { RunningApp } from '@/app_config';
 import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
 import { FilterListTypeEnum } from '@/models/filter/filter_products';
 import { PaymentObject } from '@/models/payment_object';
@@ -377,8 +378,8 @@ export class MyProductsScreenModel extends UserListModel {
   private async askForReview(): Promise<void> {
     try {
       const review = inAppReview();
-      if (!(await review.isAvailable()) || !Constant.shouldAskForReview) return;
-      Constant.shouldAskForReview = false;
+      if (!(await review.isAvailable()) || !RunningApp.shouldAskForReview) return;
+      RunningApp.shouldAskForReview = false;
       await review.requestReview();
     } catch (error) {
       printInfoDevelopment(`review prompt: ${String(error)}`);

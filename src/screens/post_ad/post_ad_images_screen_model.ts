@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { SignalBag } from '@/abstract/signal';
+import { ImageCropping } from '@/platform/cropper';
 import { mediaPicker, type PickedMedia } from '@/platform/media_picker';
 import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
@@ -325,9 +326,9 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   /** Offers a photo to the cropper unless the user may skip it; a cancel or a failure keeps the original. */
   private async cropped(file: PickedMedia): Promise<PickedMedia> {
     if (Constant.currentUser?.bypassCroping === true) return file;
-    Constant.croppingInProgress = true;
+    ImageCropping.croppingInProgress = true;
     const outcome = await HelperCropper.cropImage({ path: file.name, blob: file.blob }).finally(() => {
-      Constant.croppingInProgress = false;
+      ImageCropping.croppingInProgress = false;
     });
     if (outcome.kind !== 'cropped') return file;
     const blob = outcome.file.blob ?? (await (await fetch(outcome.file.path)).blob());

@@ -31,7 +31,8 @@ import {
 import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 import { Constant } from '@/utils/constant';
 import { type HubHandler, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
-import { type HubGroupHandle, hubGroups } from '@/utils/hub/hub_groups';
+import { hubGroups } from '@/utils/hub/hub_connector';
+import type { HubGroupHandle } from '@/utils/hub/hub_groups';
 import { StringOptions } from '@/utils/localization';
 import { ProductChanges } from '@/utils/product_changes';
 import { Settings } from '@/utils/settings';
