@@ -46,7 +46,7 @@ const nameOf = (target) =>
         ? 'the program entry'
         : target;
 
-function layerRules(layer, targets, { lazyAllowed = false } = {}) {
+function layerRules(layer, targets, { lazyAllowed = false, lookupsAllowed = false } = {}) {
   const messageFor = (target) =>
     `${layer} lies below ${nameOf(target)}: imports run downwards only ` +
     '(screens → ui_components → routing/utils → repository → models → resources/abstract/platform).';
@@ -66,6 +66,7 @@ function layerRules(layer, targets, { lazyAllowed = false } = {}) {
           message: messageFor(target),
         }))),
     ...constantWrites,
+    ...(lookupsAllowed ? [] : classLookups),
   ];
   return rules;
 }
@@ -137,6 +138,19 @@ const constantWrites = [
   })),
 ];
 
+// Only the three controllers that live as long as the app (the shell, the hub status and the badge
+// counter) are looked up by class; a page reaches another page through a signal or the navigator.
+const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel', 'NotificationsCountModel'];
+const classLookups = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Get'][callee.property.name=/^(find|tryFind|isRegistered|delete|holds)$/]" +
+      `:not([arguments.0.name=/^(${appLifetime.join('|')})$/])`,
+    message:
+      'Only the shell, the hub status and the badge counter are looked up by class: reach a page through a signal or the navigator.',
+  },
+];
+
 const viewImports = {
   patterns: [
     {
@@ -186,6 +200,12 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
+    ignores: [...notTests, 'src/test_hooks.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...constantWrites, ...classLookups] },
+  },
+  {
+    // Tests and their kits may look anything up; only the test set-up writes the app-wide state.
+    files: [...notTests, 'src/test_hooks.ts'],
     ignores: ['src/test_setup.ts'],
     rules: { 'no-restricted-syntax': ['error', ...constantWrites] },
   },
@@ -205,7 +225,7 @@ export default tseslint.config(
     ignores: notTests,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', viewImports],
-      'no-restricted-syntax': ['error', ...viewSyntax, ...constantWrites],
+      'no-restricted-syntax': ['error', ...viewSyntax, ...constantWrites, ...classLookups],
     },
   },
   {
@@ -281,7 +301,8 @@ export default tseslint.config(
       'src/app_config.ts',
     ],
     ignores: notTests,
-    rules: layerRules('resources/abstract/platform', above.bottom),
+    // The locator itself answers look-ups by the type it is handed.
+    rules: layerRules('resources/abstract/platform', above.bottom, { lookupsAllowed: true }),
   },
   {
     // A view model's delays die with its screen: they go through its `later()`. The shell's link
