@@ -91,13 +91,15 @@ const repositoryCuts = [
   },
 ];
 
-// Views stay views: a screen or kit view reads its model and calls its intents. It reaches data only
-// through its model (record types may be named), leaves re-rendering to the model, and writes neither
-// model state nor the app-wide `Constant`. A model is anything the view names `model` or `…Model`;
-// the view's own refs, text controllers and local objects go by other names and stay free. The
-// selectors follow the assigned member chain down to its root, so `model.x = …`, `model.x.y += …`,
-// `model.x++` and `Constant.x = …` are all caught.
+// Views stay views: a screen or kit view, and the `use_*.ts` hooks views run, reads its model and
+// calls its intents. It reaches data only through its model (record types may be named), leaves
+// re-rendering to the model, and writes neither model state, nor a repository's, nor the app-wide
+// `Constant`. A model is anything the view names `model` or `…Model`; the view's own refs, text
+// controllers and local objects go by other names and stay free. The selectors follow the assigned
+// member chain down to its root, so `model.x = …`, `model.x.y += …`, `model.x++`,
+// `ProductsRepository.instance.x.y = …` and `Constant.x = …` are all caught.
 const modelRoot = '/^(model|[a-z][A-Za-z0-9]*Model)$/';
+const repositoryRoot = '/^[A-Z][A-Za-z0-9]*Repository$/';
 const memberRoots = ['object', 'object.object', 'object.object.object', 'object.object.object.object'];
 const writesTo = (root, message) =>
   memberRoots.flatMap((path) => [
@@ -119,6 +121,7 @@ const viewSyntax = [
     message: 'A view model lives in its own .ts file beside the view.',
   },
   ...writesTo(modelRoot, 'A view writes no model state: add an intent to the model and call it.'),
+  ...writesTo(repositoryRoot, "A view writes no repository state: the model's intent changes it."),
   ...writesTo("'Constant'", 'A view writes no app-wide state: let a model or its owner change it.'),
 ];
 const viewImports = {
@@ -130,7 +133,8 @@ const viewImports = {
     },
   ],
 };
-const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
+const kitViewFiles = ['src/ui_components/**/*.tsx', 'src/ui_components/**/use_*.ts'];
+const viewFiles = ['src/screens/**/*.tsx', 'src/screens/**/use_*.ts', ...kitViewFiles];
 
 // Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
 const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
@@ -189,7 +193,7 @@ export default tseslint.config(
   },
   {
     // The kit's views keep their layer's rule against lazy imports of screens.
-    files: ['src/ui_components/**/*.tsx'],
+    files: kitViewFiles,
     ignores: notTests,
     rules: {
       'no-restricted-syntax': [
