@@ -96,12 +96,15 @@ const repositoryCuts = [
   },
 ];
 
-// Views stay views: a screen or kit view reads its model and calls its intents. It reaches data only
-// through its model (record types may be named), leaves re-rendering to the model, and writes no
-// model state. A model is anything the view names `model` or `…Model`; the view's own refs, text
+// Views stay views: a screen or kit view, and the `use_*.ts` hooks views run, reads its model and
+// calls its intents. It reaches data only through its model (record types may be named), leaves
+// re-rendering to the model, and writes neither model state, nor a repository's, nor the app-wide
+// `Constant`. A model is anything the view names `model` or `…Model`; the view's own refs, text
 // controllers and local objects go by other names and stay free. The selectors follow the assigned
-// member chain down to its root, so `model.x = …`, `model.x.y += …` and `model.x++` are all caught.
+// member chain down to its root, so `model.x = …`, `model.x.y += …`, `model.x++`,
+// `ProductsRepository.instance.x.y = …` and `Constant.x = …` are all caught.
 const modelRoot = '/^(model|[a-z][A-Za-z0-9]*Model)$/';
+const repositoryRoot = '/^[A-Z][A-Za-z0-9]*Repository$/';
 const memberRoots = ['object', 'object.object', 'object.object.object', 'object.object.object.object'];
 const writesTo = (root, message) =>
   memberRoots.flatMap((path) => [
@@ -123,6 +126,7 @@ const viewSyntax = [
     message: 'A view model lives in its own .ts file beside the view.',
   },
   ...writesTo(modelRoot, 'A view writes no model state: add an intent to the model and call it.'),
+  ...writesTo(repositoryRoot, "A view writes no repository state: the model's intent changes it."),
 ];
 // `Constant` only reads through to the owners of the app-wide facts: nothing, tests included, writes
 // through it (`Constant.currentUser = user` would make a current user who is neither signed in nor
@@ -160,7 +164,8 @@ const viewImports = {
     },
   ],
 };
-const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
+const kitViewFiles = ['src/ui_components/**/*.tsx', 'src/ui_components/**/use_*.ts'];
+const viewFiles = ['src/screens/**/*.tsx', 'src/screens/**/use_*.ts', ...kitViewFiles];
 
 // Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
 const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
@@ -230,7 +235,7 @@ export default tseslint.config(
   },
   {
     // The kit's views keep their layer's rule against lazy imports of screens.
-    files: ['src/ui_components/**/*.tsx'],
+    files: kitViewFiles,
     ignores: notTests,
     rules: {
       'no-restricted-syntax': [

@@ -31,7 +31,7 @@ import {
 } from '@/ui_components/owner_sheets/owner_sheets';
 import { findCategoryByUri } from '@/utils/category_finder';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -95,7 +95,7 @@ export class MyProductsScreenModel extends UserListModel {
 
   private started = false;
   private releaseHub: (() => void) | null = null;
-  private paymentSubscription: { dispose(): void } | null = null;
+  private readonly paymentSubs = new HubSubscriptionBag(this);
   private readonly signals = new SignalBag();
 
   constructor(readonly ui: MyAdsUi = myAdsUi) {
@@ -129,8 +129,7 @@ export class MyProductsScreenModel extends UserListModel {
   override onClose(): void {
     this.releaseHub?.();
     this.releaseHub = null;
-    this.paymentSubscription?.dispose();
-    this.paymentSubscription = null;
+    this.paymentSubs.dispose();
     this.signals.leaveAll();
     super.onClose();
   }
@@ -166,7 +165,7 @@ export class MyProductsScreenModel extends UserListModel {
       },
       'owner',
     );
-    this.paymentSubscription = hubRegistry.on('isPaymentSuccess', (args) => this.onPaymentResult(args), this);
+    this.paymentSubs.on('isPaymentSuccess', (args) => this.onPaymentResult(args));
   }
 
   /** The payment's result: a toast, the gateway's page closes, and the list starts again. */

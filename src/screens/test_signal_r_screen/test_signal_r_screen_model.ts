@@ -5,6 +5,7 @@ import { Urls } from '@/repository/network/urls';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { HubConnector, hubTimings } from '@/utils/hub/hub_connector';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 
 /** The six live methods the developer screen records. */
 export const testedMethods = [
@@ -20,6 +21,8 @@ export const testScreenTimings = { registerAfterMs: 1000 };
 
 /** Rebuilds the global hub connection its own way and records states and events. */
 export class TestSignalRScreenModel extends BaseViewModel {
+  private readonly hubSubs = new HubSubscriptionBag(this);
+
   constructor(readonly lines: string[] = []) {
     super();
   }
@@ -36,10 +39,8 @@ export class TestSignalRScreenModel extends BaseViewModel {
       this.later(testScreenTimings.registerAfterMs, () => {
         if (!HubConnector.hubConnection) return;
         for (const method of testedMethods) {
-          hubRegistry.on(
-            method,
-            (args) => this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`),
-            this,
+          this.hubSubs.on(method, (args) =>
+            this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`),
           );
         }
       });
@@ -49,7 +50,7 @@ export class TestSignalRScreenModel extends BaseViewModel {
   override onClose(): void {
     this.cancelDelays();
     // Only this screen's handlers go; other open screens keep theirs.
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
   }
 
   async _reConnectAuctionSignalR(): Promise<void> {

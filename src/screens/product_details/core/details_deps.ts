@@ -30,9 +30,10 @@ import {
 } from '@/ui_components/owner_sheets/owner_sheets';
 import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 import { Constant } from '@/utils/constant';
-import { type HubHandler, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
+import { hubRegistry } from '@/utils/hub/global_hub';
 import { hubGroups } from '@/utils/hub/hub_connector';
 import type { HubGroupHandle } from '@/utils/hub/hub_groups';
+import type { HubSubscriber } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { ProductChanges } from '@/utils/product_changes';
 import { Settings } from '@/utils/settings';
@@ -161,7 +162,7 @@ export interface DetailsLiveDeps {
 
 export interface DetailsDeps extends DetailsLiveDeps {
   products: Products;
-  hub: { on(method: string, handler: HubHandler, owner?: object): HubSubscription };
+  hub: HubSubscriber;
   liveVideo: LiveVideoFacility;
   /** The gallery's fixed 360° badge picture. */
   badge360Url(): string;
