@@ -21,7 +21,7 @@ import { hubRegistry } from '@/utils/hub/global_hub';
 import { globalHubConnector, HubConnector } from '@/utils/hub/hub_connector';
 
 import { MainTabsScreenModel, registeredShell, shellHubHooks } from './main_tabs_screen_model';
-import { ShellParticipants } from './shell_participants';
+import { ShellSignals } from './shell_signals';
 
 let backend: StandIn;
 
@@ -82,7 +82,7 @@ describe('a resume', () => {
     rebuilds = vi.spyOn(globalHubConnector(), 'reConnect').mockResolvedValue();
     counts = vi.spyOn(NotificationsRepository.instance, 'getNotificationsCount');
     detailsResumed = 0;
-    leave = ShellParticipants.detailsResumed.subscribe(() => detailsResumed++);
+    leave = ShellSignals.detailsResumed.subscribe(() => detailsResumed++);
   });
   afterEach(() => {
     leave();

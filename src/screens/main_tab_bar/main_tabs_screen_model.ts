@@ -33,7 +33,7 @@ import type { LinkDispatchOptions } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import { openLinkWithShell } from './link_operations';
 import { announcementLink, reloadSignalRWidgets, ShellHub } from './shell_hub';
-import { ShellParticipants } from './shell_participants';
+import { ShellSignals } from './shell_signals';
 
 /** The four tabs in bar order; the index is the page index everywhere. */
 export const tabTable = [
@@ -352,7 +352,7 @@ export class MainTabsScreenModel extends BaseViewModel {
           : AppLifecycleState.inactive;
     try {
       if (state !== 'resumed') {
-        if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesLeft.emit();
+        if (AppNavigator.currentRoute === '/postAdImages') ShellSignals.postAdImagesLeft.emit();
         if (
           state === 'paused' &&
           Constant.platform === PlatformHeaderEnum.android &&
@@ -367,7 +367,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         ImageCropping.croppingInProgress = false;
         return;
       }
-      if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesBack.emit();
+      if (AppNavigator.currentRoute === '/postAdImages') ShellSignals.postAdImagesBack.emit();
       void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
       void Repository.instance.getCachingFilterHashes();
       this.textScaleCapturePending = true;
@@ -378,7 +378,7 @@ export class MainTabsScreenModel extends BaseViewModel {
           registeredShell().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
-      ShellParticipants.detailsResumed.emit();
+      ShellSignals.detailsResumed.emit();
     } catch (error) {
       printInfoDevelopment(`lifecycle ${state}: ${String(error)}`);
     }

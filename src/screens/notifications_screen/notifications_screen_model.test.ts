@@ -14,7 +14,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
-import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_participants';
+import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_signals';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';

@@ -9,7 +9,7 @@ import { FileExtensionAllowedEnum } from '@/resources/enums';
 import { TextHelpers as Names } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -97,10 +97,10 @@ export class PostAdImagesScreenModel extends BaseViewModel {
     super.onInit();
     // Only the page on top answers; one lower down is not on screen.
     const onTop = () => this.pageRoute !== null && AppNavigator.isOnTop(this.pageRoute);
-    this.signals.join(ShellParticipants.postAdImagesLeft, () => {
+    this.signals.join(ShellSignals.postAdImagesLeft, () => {
       if (onTop()) void this.releaseVideo();
     });
-    this.signals.join(ShellParticipants.postAdImagesBack, () => {
+    this.signals.join(ShellSignals.postAdImagesBack, () => {
       if (onTop()) void this.rebuildVideo();
     });
     void this.prepare();

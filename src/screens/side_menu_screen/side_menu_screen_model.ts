@@ -19,7 +19,7 @@ import { Constant } from '@/utils/constant';
 import { applyAppLanguage, StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import { LanguageSwitched } from './language_switched';
+import { LanguageSignals } from './language_signals';
 
 const FAVOURITES_TAB = 2;
 
@@ -113,8 +113,8 @@ export class SideMenuScreenModel extends BaseViewModel {
       const shell = this.shell();
       shell.loadTabItems();
       // The favourites on screen were loaded in the other language.
-      if (shell.currentIndex === FAVOURITES_TAB) LanguageSwitched.favouritesShown.emit();
-      LanguageSwitched.done.emit();
+      if (shell.currentIndex === FAVOURITES_TAB) LanguageSignals.favouritesShown.emit();
+      LanguageSignals.done.emit();
       return true;
     } catch {
       return false;

@@ -16,7 +16,7 @@ import type { AdvertisedForEnum, AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgsOf, RouteName } from '@/routing/route_names';
 import { auctionSheets } from '@/screens/product_details/auction/auction_sheets';
-import type { OwnAdPatch } from '@/screens/product_details/owner/own_ad_lists';
+import type { OwnAdPatch } from '@/screens/product_details/owner/own_ad_signals';
 import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
 import { openPaymentSheet, type PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import {
