@@ -55,6 +55,7 @@ export class FlingWatch {
   private heard = false;
   private quietFrames = 0;
   private watch: unknown = null;
+  private endWatch: unknown = null;
   /** Hears each frame of a fling that passed with no scroll, before the fling is over. */
   quiet: (() => void) | null = null;
 
@@ -69,6 +70,23 @@ export class FlingWatch {
     return !this.flinging && (this.lastTime === null || this.clock.now() - this.lastTime >= QUIET_MS);
   }
 
+  /**
+   * The browser's own word that the scroll is over (`scrollend`): the fling ends at the second frame
+   * after it unless a scroll comes first, with no quiet period waited. A script that scrolls a step
+   * every frame hears one after each step, and its next step's scroll comes before that frame.
+   */
+  scrollEnded(): void {
+    if (!this.flinging || this.endWatch !== null) return;
+    let frames = 0;
+    const check = () => {
+      this.endWatch = null;
+      if (!this.flinging) return;
+      if (++frames >= 2) this.set(false);
+      else this.endWatch = this.clock.requestFrame(check);
+    };
+    this.endWatch = this.clock.requestFrame(check);
+  }
+
   /** The list's scroll position and height at a scroll event. */
   scrolled(top: number, height: number): void {
     const now = this.clock.now();
@@ -78,6 +96,9 @@ export class FlingWatch {
     this.lastTop = top;
     this.lastTime = now;
     this.heard = true;
+    // A scroll after the browser's end: the two frames are counted from its next end.
+    if (this.endWatch !== null) this.clock.cancelFrame(this.endWatch);
+    this.endWatch = null;
     if (speed > FLING_SPEED || step > height * FLING_STEP) this.set(true);
     else if (speed < CALM_SPEED && step < height * CALM_STEP) this.set(false);
     if (this.flinging) this.watchForStop();
@@ -90,7 +111,9 @@ export class FlingWatch {
 
   dispose(): void {
     if (this.watch !== null) this.clock.cancelFrame(this.watch);
+    if (this.endWatch !== null) this.clock.cancelFrame(this.endWatch);
     this.watch = null;
+    this.endWatch = null;
   }
 
   private set(flinging: boolean): void {

@@ -190,8 +190,16 @@ function VirtualRows({
     const scrolled = (event: Event) => {
       if (event.target === scroller) fill.scrolled(scroller.scrollTop, scroller.clientHeight);
     };
+    // Where the browser tells it, the end of a fling is known without waiting for quiet frames.
+    const ended = (event: Event) => {
+      if (event.target === scroller) fill.scrollEnded();
+    };
     scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
-    return () => scroller.removeEventListener('scroll', scrolled, { capture: true });
+    scroller.addEventListener('scrollend', ended, { passive: true, capture: true });
+    return () => {
+      scroller.removeEventListener('scroll', scrolled, { capture: true });
+      scroller.removeEventListener('scrollend', ended, { capture: true });
+    };
   }, [scroller, fill]);
   // In a fling the list stops following the scroll: the rows drawn stay where they are, the list's
   // own pattern of empty cards shows where no row is, and the rows in view are drawn once it is over.

@@ -166,6 +166,40 @@ describe('rows passed in a fling', () => {
     expect(l.render(rows(0, 5))).toEqual([]);
   });
 
+  describe("the browser's end of the scroll", () => {
+    it('ends the fling at the second frame after it, with no quiet time', () => {
+      const l = list();
+      l.render([]);
+      l.scroll(300, 16);
+      expect(l.render(rows(0, 6))).toEqual(rows(0, 6));
+      l.fill.scrollEnded();
+      l.time.frame();
+      expect(l.fill.flinging).toBe(true);
+      l.time.frame();
+      expect(l.fill.flinging).toBe(false);
+      // The nearest as the fling ends; then one a frame until the list has stood still a while.
+      expect(l.render(rows(0, 6))).toEqual(rows(1, 6));
+      l.time.frame();
+      expect(l.render(rows(0, 6))).toEqual(rows(2, 6));
+    });
+
+    it('a script scrolling a step a frame hears an end after each step, and keeps flinging', () => {
+      const l = list();
+      l.render([]);
+      l.scroll(300, 16);
+      l.render(rows(0, 4));
+      for (let step = 0; step < 6; step++) {
+        l.fill.scrollEnded();
+        l.time.frame();
+        // The next step's scroll comes before the second frame.
+        l.scroll(300, 16);
+        l.time.frame();
+        expect(l.fill.flinging).toBe(true);
+      }
+      expect(l.render(rows(2, 8))).toEqual(rows(2, 8));
+    });
+  });
+
   it('stops filling when a new fling starts and holds the rows it brings', () => {
     const l = list();
     l.render([]);

@@ -51,6 +51,11 @@ export class RowFill {
     this.motion.scrolled(top, height);
   }
 
+  /** The browser's word that the list's scroll is over (`scrollend`). */
+  scrollEnded(): void {
+    this.motion.scrollEnded();
+  }
+
   /** Whether the row under `key` is drawn as a placeholder in this render; `inView` when it shows. */
   holds(key: string, inView = true): boolean {
     if (this.drawn.has(key)) return false;
