@@ -77,6 +77,8 @@ export class ProductsScreenModel extends ListingScreenModel {
       this.update();
       return;
     }
+    // Every way out of the page load redraws the page already: another redraw here would build
+    // every drawn row again just as the first ones paint.
     await this.getProducts();
     if (this.isClosed) return;
     this.runSignalRFroMarketStatus();
@@ -86,7 +88,6 @@ export class ProductsScreenModel extends ListingScreenModel {
         this.update();
       });
     }
-    this.update();
   }
 
   protected override async beforeFirstPage(): Promise<void> {
