@@ -82,6 +82,31 @@ describe('ImageCache', () => {
     expect(d.requests).toEqual(['https://cdn.test/a.png']);
   });
 
+  it('shows a downloaded picture at once and keeps it only when the page is idle', async () => {
+    const d = device();
+    d.server.set('https://cdn.test/a.png', { status: 200, body: 'AAAA' });
+    const { store } = d.start();
+    const idle: (() => void)[] = [];
+    const cache = new ImageCache({
+      store: async () => store,
+      fetch: async (url) => new Response(d.server.get(url)!.body, { status: 200 }),
+      decode: async () => undefined,
+      createObjectUrl: () => 'blob:a',
+      newName: () => 'file-a',
+      whenIdle: (run) => void idle.push(run),
+    });
+    expect(await cache.load('https://cdn.test/a.png')).toEqual({ src: 'blob:a', fromCache: false });
+    await settle();
+    expect(await store.index.count()).toBe(0);
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    await settle();
+    expect(await store.index.get('https://cdn.test/a.png')).toMatchObject({
+      relativePath: 'file-a',
+      length: 4,
+    });
+  });
+
   it('keeps the address, stored at, valid till, last used and length in the index', async () => {
     const d = device();
     d.server.set('https://cdn.test/a.png', { status: 200, body: 'ABCDEF' });

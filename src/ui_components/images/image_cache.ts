@@ -34,7 +34,12 @@ export interface ImageCacheDependencies {
   createObjectUrl: (blob: Blob) => string;
   revokeObjectUrl: (src: string) => void;
   newName: () => string;
+  /** Runs `run` when the page has time to spare: keeping a picture waits for it. */
+  whenIdle: (run: () => void) => void;
 }
+
+/** A picture is kept within this long even on a page that is never idle. */
+const KEEP_WAIT_MS = 2000;
 
 function decodeInPage(src: string): Promise<void> {
   const image = new Image();
@@ -58,6 +63,11 @@ const defaults: ImageCacheDependencies = {
     typeof crypto !== 'undefined' && 'randomUUID' in crypto
       ? crypto.randomUUID()
       : `${Date.now().toString(36)}-${(counter++).toString(36)}`,
+  whenIdle: (run) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => run(), { timeout: KEEP_WAIT_MS });
+    else setTimeout(run, 0);
+  },
 };
 
 function isSameOrigin(url: string): boolean {
@@ -194,9 +204,14 @@ export class ImageCache {
       throw error;
     }
     this.remember(url, src);
+    // Writing the bytes and the index (the whole index file in the browser) is left for idle time:
+    // the page that asked for the picture is usually still drawing.
     if (store)
-      void this.keep(store, url, blob).catch((e: unknown) =>
-        printInfoDevelopment(`image not kept: ${String(e)}`),
+      this.deps.whenIdle(
+        () =>
+          void this.keep(store, url, blob).catch((e: unknown) =>
+            printInfoDevelopment(`image not kept: ${String(e)}`),
+          ),
       );
     return { src, fromCache: false };
   }
