@@ -288,6 +288,11 @@ export const F = {
   map: <T>(element: ValueCodec<T>) => new Field<Record<string, T>>(mapCodec(element)),
 };
 
+/** The values a read took from JSON, in the record's field order (a hole where the key was missing). */
+class ReadValues {
+  constructor(readonly values: unknown[]) {}
+}
+
 function defaultOf(spec: FieldSpec<unknown>): unknown {
   const d = spec.defaultValue;
   if (typeof d === 'function') return (d as () => unknown)();
@@ -317,32 +322,41 @@ export type RecordConstructor<F extends FieldMap> = {
  */
 export function defineRecord<F extends FieldMap>(recordName: string, fields: F): RecordConstructor<F> {
   const entries = Object.entries(fields) as [string, Field<unknown, unknown>][];
+  // The fields as flat lists, read by index: a listing page reads a hundred fields of a thousand ads.
+  const names = entries.map(([name]) => name);
+  const specs = entries.map(([, spec]) => spec);
+  const keys = entries.map(([name, spec]) => spec.key ?? name);
+  const paths = keys.map((key) => `${recordName}.${key}`);
+  const count = names.length;
 
   class RecordImpl {
     static readonly fields = fields;
 
-    constructor(init?: Record<string, unknown>) {
+    constructor(init?: Record<string, unknown> | ReadValues) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of entries) {
-        const given = init?.[name];
-        self[name] = given === undefined || given === null ? defaultOf(spec) : given;
+      // A read hands its values by field index.
+      const values = init instanceof ReadValues ? init.values : null;
+      const given = values ? null : (init as Record<string, unknown> | undefined);
+      for (let i = 0; i < count; i++) {
+        const value = values ? values[i] : given?.[names[i]!];
+        self[names[i]!] = value === undefined || value === null ? defaultOf(specs[i]!) : value;
       }
     }
 
-    static fromJson(this: new (init?: Record<string, unknown>) => RecordImpl, json: JsonMap) {
+    static fromJson(this: new (init?: ReadValues) => RecordImpl, json: JsonMap) {
       if (!isJsonObject(json)) fail(recordName, 'an object', json);
-      const init: Record<string, unknown> = {};
-      for (const [name, spec] of entries) {
+      const values: unknown[] = new Array(count);
+      for (let i = 0; i < count; i++) {
+        const spec = specs[i]!;
         if (spec.writeOnly) continue;
-        const key = spec.key ?? name;
-        const value = json[key];
+        const value = json[keys[i]!];
         if (value === undefined || value === null) {
-          if (spec.required) throw new TypeError(`${recordName}.${key}: required value is missing`);
+          if (spec.required) throw new TypeError(`${paths[i]}: required value is missing`);
           continue;
         }
-        init[name] = spec.codec.read(value, `${recordName}.${key}`);
+        values[i] = spec.codec.read(value, paths[i]!);
       }
-      return new this(init);
+      return new this(new ReadValues(values));
     }
 
     static listFromJson(this: { fromJson(json: JsonMap): RecordImpl }, json: unknown) {
