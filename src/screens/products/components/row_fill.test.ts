@@ -252,7 +252,7 @@ describe('rows passed in a fling', () => {
   });
 
   describe('a list that stops following the fling', () => {
-    it('hears when the fling is over, and the rows of its next render come as placeholders', () => {
+    it('hears when the fling is over; its next render draws one row in view and holds the others', () => {
       const l = list();
       const told: number[] = [];
       l.fill.onCalm = () => {
@@ -265,13 +265,14 @@ describe('rows passed in a fling', () => {
       expect(told).toEqual([]);
       l.scroll(10, 16);
       expect(told).toEqual([0]);
-      // The rows now in view, new and near the old ones alike, are held and filled one a frame.
-      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
-      expect(l.render(rows(3, 9))).toEqual(rows(4, 9));
-      l.time.frame();
+      // The first new row in view comes with that render, saving a frame; the others are held and
+      // filled one a frame.
       expect(l.render(rows(3, 9))).toEqual(rows(5, 9));
+      expect(l.render(rows(3, 9))).toEqual(rows(5, 9));
+      l.time.frame();
+      expect(l.render(rows(3, 9))).toEqual(rows(6, 9));
       // Only that render: a row that comes later at reading speed is drawn at once.
-      expect(l.render(rows(3, 10))).toEqual(rows(5, 9));
+      expect(l.render(rows(3, 10))).toEqual(rows(6, 9));
     });
 
     it('is not told on a frame the fling missed, and once told fills the rows it finds in view at once, three at a time', () => {
@@ -294,11 +295,11 @@ describe('rows passed in a fling', () => {
       l.time.advance(QUIET_MS);
       for (let frame = 0; frame < QUIET_FRAMES; frame++) l.time.frame();
       expect(told).toBe(1);
-      // The render it asked for: its new rows held, then filled with no frame between.
-      expect(l.render(rows(3, 11))).toEqual(rows(4, 11));
+      // The render it asked for: one new row drawn, the others held, then filled with no frame between.
+      expect(l.render(rows(3, 11))).toEqual(rows(5, 11));
       expect(l.time.pendingFrames()).toBe(0);
       l.time.task();
-      expect(l.render(rows(3, 11))).toEqual(rows(7, 11));
+      expect(l.render(rows(3, 11))).toEqual(rows(8, 11));
     });
 
     it('with nothing to catch up the next render draws as usual', () => {
@@ -313,13 +314,13 @@ describe('rows passed in a fling', () => {
     it('a list that draws at once when told is not left catching up', () => {
       const l = list();
       l.fill.onCalm = () => {
-        expect(l.render(rows(2, 6))).toEqual(rows(4, 6));
+        expect(l.render(rows(2, 6))).toEqual(rows(5, 6));
         return true;
       };
       l.render(rows(0, 4));
       l.scroll(300, 16);
       l.scroll(10, 16);
-      expect(l.render(rows(2, 7))).toEqual(rows(4, 6));
+      expect(l.render(rows(2, 7))).toEqual(rows(5, 6));
     });
   });
 });

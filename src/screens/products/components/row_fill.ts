@@ -4,11 +4,12 @@
  * row a fling passes costs many times a frame on a slow phone. Rows already drawn stay drawn.
  *
  * A list may also stop following the fling altogether (`onCalm`): it then draws no row until the
- * fling is over, and the rows it finds in view then come as placeholders too. (A frame with no
- * scroll is not enough to tell: a busy page misses one mid-fling, and drawing there costs frames.)
+ * fling is over, and the rows it finds in view then come as placeholders too, but for one drawn
+ * whole in that render, which saves the fill a frame. (A frame with no scroll is not enough to
+ * tell: a busy page misses one mid-fling, and drawing there costs frames.)
  *
- * The first rows a list draws come the same way: those in view at once, those beyond it just
- * after, so the first page is on the screen a few rows sooner.
+ * The first rows a list draws come the same way: those in view at once, those beyond it after the
+ * frame that paints them, so the first page is on the screen a few rows sooner.
  */
 
 import { browserTaskClock, FlingWatch, type TaskClock } from '@/ui_components/fling_watch';
@@ -29,6 +30,8 @@ export class RowFill {
   private task: unknown = null;
   /** The rows of the first render after a fling the list did not follow: all of them come at once. */
   private catchingUp = false;
+  /** Rows in view the catching-up render still draws whole: the first fill comes with it. */
+  private catchUpDraws = 0;
   /** No row drawn yet: the first ones out of view come just after those in view. */
   private firstDrawing = true;
   /** When a fling is over; true when the list will draw the rows now in view at its next render. */
@@ -60,6 +63,11 @@ export class RowFill {
   holds(key: string, inView = true): boolean {
     if (this.drawn.has(key)) return false;
     if (this.held.has(key)) return true;
+    if (this.catchingUp && !this.flinging && inView && this.catchUpDraws > 0) {
+      this.catchUpDraws--;
+      this.drawn.add(key);
+      return false;
+    }
     if (this.flinging || this.catchingUp || (this.firstDrawing && !inView)) {
       this.held.add(key);
       return true;
@@ -72,6 +80,7 @@ export class RowFill {
   keep(liveByNearness: readonly string[]): void {
     const live = new Set(liveByNearness);
     this.catchingUp = false;
+    this.catchUpDraws = 0;
     this.firstDrawing = liveByNearness.length === 0;
     for (const key of this.drawn) if (!live.has(key)) this.drawn.delete(key);
     for (const key of this.held) if (!live.has(key)) this.held.delete(key);
@@ -98,6 +107,7 @@ export class RowFill {
   private calm(): void {
     // Set before the list is told: its render may come at once.
     this.catchingUp = true;
+    this.catchUpDraws = FILL_PER_FRAME;
     if (this.onCalm?.()) {
       // The rows it finds in view are filled after that render.
       this.fillSoon();
