@@ -122,6 +122,8 @@ test('a fling shows empty cards, and where the list stops its rows come as place
   page,
 }) => {
   await openListing(page, 'cars_for_sale');
+  // The first rows are all drawn before the fling: their cards are what it leaves to reuse.
+  await expect(listing(page).locator('.vm-row-ph')).toHaveCount(0);
   const flung = await page.evaluate(async () => {
     const content = document.querySelector(
       '[data-route-name="/products"] ion-content',
