@@ -8,14 +8,15 @@ import globals from 'globals';
 //   screens → ui_components → routing/utils → repository → models → resources/abstract/platform.
 // Each layer lists what lies above it. `utils` holds a few foundation modules (the settings, the
 // developer log and the notice counts) that every layer may read; they in turn import only the bottom.
-// The app-wide state (`constant`) passes through to its owners, the session in the repository layer
-// and the appearance and run set-up at the bottom: the repository layer may read it, nothing below.
+// The app-wide state (`constant`) reads through to its owners, the session in the repository layer
+// and the appearance, preferences, run set-up and cropper at the bottom: the repository layer may
+// read it, nothing below.
 const foundation = ['settings', 'print_info', 'notifications_count_model'];
 const folder = (name) => `(^|/)${name}(/|$)`;
 const upperUtils = `(^|/)utils/(?!(${[...foundation, 'constant'].join('|')})$)`;
 const appWideState = '(^|/)utils/constant$';
 // The program's own root modules; only the flavor configuration lies at the bottom.
-const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
+const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_preference_adaptor)$`;
 
 const above = {
   screens: [],
@@ -45,7 +46,7 @@ const nameOf = (target) =>
         ? 'the program entry'
         : target;
 
-function layerRules(layer, targets, { lazyAllowed = false } = {}) {
+function layerRules(layer, targets, { lazyAllowed = false, lookupsAllowed = false } = {}) {
   const messageFor = (target) =>
     `${layer} lies below ${nameOf(target)}: imports run downwards only ` +
     '(screens → ui_components → routing/utils → repository → models → resources/abstract/platform).';
@@ -55,14 +56,18 @@ function layerRules(layer, targets, { lazyAllowed = false } = {}) {
       { patterns: targets.map((target) => ({ regex: patternOf(target), message: messageFor(target) })) },
     ],
   };
-  if (!lazyAllowed)
-    rules['no-restricted-syntax'] = [
-      'error',
-      ...targets.map((target) => ({
-        selector: `ImportExpression[source.value=/${patternOf(target).replaceAll('/', '\\/')}/]`,
-        message: messageFor(target),
-      })),
-    ];
+  // A block's rule replaces an earlier block's whole: the writes to `Constant` come along each time.
+  rules['no-restricted-syntax'] = [
+    'error',
+    ...(lazyAllowed
+      ? []
+      : targets.map((target) => ({
+          selector: `ImportExpression[source.value=/${patternOf(target).replaceAll('/', '\\/')}/]`,
+          message: messageFor(target),
+        }))),
+    ...constantWrites,
+    ...(lookupsAllowed ? [] : classLookups),
+  ];
   return rules;
 }
 
@@ -122,8 +127,34 @@ const viewSyntax = [
   },
   ...writesTo(modelRoot, 'A view writes no model state: add an intent to the model and call it.'),
   ...writesTo(repositoryRoot, "A view writes no repository state: the model's intent changes it."),
-  ...writesTo("'Constant'", 'A view writes no app-wide state: let a model or its owner change it.'),
 ];
+// `Constant` only reads through to the owners of the app-wide facts: nothing, tests included, writes
+// through it (`Constant.currentUser = user` would make a current user who is neither signed in nor
+// stored). The test set-up puts the owners back through `Constant.reset()`, which writes nothing here.
+const constantMessage =
+  'Constant only reads: change the fact through its owner (Session, Appearance, RunningApp, AppPreferences …).';
+const constantWrites = [
+  ...writesTo("'Constant'", constantMessage),
+  // A cast does not make it writable either: `(Constant as any).x = …`.
+  ...writesTo("'Constant'", constantMessage).map(({ selector }) => ({
+    selector: selector.replace(/\.name=/, '.expression.name='),
+    message: constantMessage,
+  })),
+];
+
+// Only the three controllers that live as long as the app (the shell, the hub status and the badge
+// counter) are looked up by class; a page reaches another page through a signal or the navigator.
+const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel', 'NotificationsCountModel'];
+const classLookups = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Get'][callee.property.name=/^(find|tryFind|isRegistered|delete|holds)$/]" +
+      `:not([arguments.0.name=/^(${appLifetime.join('|')})$/])`,
+    message:
+      'Only the shell, the hub status and the badge counter are looked up by class: reach a page through a signal or the navigator.',
+  },
+];
+
 const viewImports = {
   patterns: [
     {
@@ -173,6 +204,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...notTests, 'src/test_hooks.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...constantWrites, ...classLookups] },
+  },
+  {
+    // Tests and their kits may look anything up; only the test set-up writes the app-wide state.
+    files: [...notTests, 'src/test_hooks.ts'],
+    ignores: ['src/test_setup.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...constantWrites] },
+  },
+  {
     // Past 500 lines a file usually holds two things; a warning asks whether to split it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: notTests,
@@ -188,7 +230,7 @@ export default tseslint.config(
     ignores: notTests,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', viewImports],
-      'no-restricted-syntax': ['error', ...viewSyntax],
+      'no-restricted-syntax': ['error', ...viewSyntax, ...constantWrites, ...classLookups],
     },
   },
   {
@@ -264,7 +306,8 @@ export default tseslint.config(
       'src/app_config.ts',
     ],
     ignores: notTests,
-    rules: layerRules('resources/abstract/platform', above.bottom),
+    // The locator itself answers look-ups by the type it is handed.
+    rules: layerRules('resources/abstract/platform', above.bottom, { lookupsAllowed: true }),
   },
   {
     // A view model's delays die with its screen: they go through its `later()`. The shell's link

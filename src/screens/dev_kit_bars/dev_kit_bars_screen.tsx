@@ -31,7 +31,7 @@ function PostAdCloseOverlay({ onLeft }: { onLeft: () => void }) {
 }
 
 /** Non-production page showing the bars, form controls and viewer launchers. */
-export default function DevKitBarsScreen(_props: ScreenProps) {
+export default function DevKitBarsScreen(_props: ScreenProps<'/devKitBars'>) {
   const [wizard, setWizard] = useState(false);
   return (
     <IonPage data-testid="dev-kit-bars-screen">

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { toPlainJson } from '@/models/json_codec';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { AppLanguages, AppThemes } from '@/resources/enums';
@@ -35,20 +35,37 @@ type Layout = (typeof layouts)[number];
 
 const isEstate = (p: ProductV2Model) => /^(apartments|villas)-/.test(p.categoryUri ?? '');
 
+/** What every cell of the section does with a tap, the same for the section's life. */
+interface CellActions {
+  compare: () => void;
+  favourite: (product: ProductV2Model) => unknown;
+}
+
+function useCellActions(model: KitCellsModel): CellActions {
+  return useMemo(
+    () => ({
+      compare: () => model.outsideChanged(),
+      favourite: (product: ProductV2Model) => model.toggleFavourite(product),
+    }),
+    [model],
+  );
+}
+
 function Cell({
   layout,
   product,
-  model,
   index,
+  defs,
+  actions,
 }: {
   layout: Layout;
   product: ProductV2Model;
-  model: KitCellsModel;
   index: number;
+  defs: KitCellsModel['defsMetaData'];
+  actions: CellActions;
 }) {
-  const compare = () => model.outsideChanged();
-  const favourite = () => model.toggleFavourite(product);
-  const defs = model.defsMetaData;
+  const compare = actions.compare;
+  const favourite = () => actions.favourite(product);
   switch (layout) {
     case 'classic':
       return (
@@ -113,7 +130,9 @@ function benchSize(): number {
   return Number.isInteger(asked) && asked > 0 ? Math.min(asked, 5000) : 0;
 }
 
-function BenchList({ model, size }: { model: KitCellsModel; size: number }) {
+function BenchList({ size }: { size: number }) {
+  const model = useScreenModel(KitCellsModel);
+  const actions = useCellActions(model);
   const rows = useMemo(() => {
     const estate = model.products.filter(isEstate);
     const others = model.products.filter((p) => !isEstate(p));
@@ -133,7 +152,13 @@ function BenchList({ model, size }: { model: KitCellsModel; size: number }) {
       <CellChunks>
         {rows.map(({ layout, product }, index) => (
           <div key={product.id} className="kit-cells__row">
-            <Cell layout={layout} product={product} model={model} index={index} />
+            <Cell
+              layout={layout}
+              product={product}
+              index={index}
+              defs={model.defsMetaData}
+              actions={actions}
+            />
           </div>
         ))}
       </CellChunks>
@@ -146,9 +171,9 @@ function initialLayout(): Layout | 'all' {
   return (layouts as readonly string[]).includes(asked ?? '') ? (asked as Layout) : 'all';
 }
 
-/** Every product cell layout over the stand-in's seeded ads ("?kit=cells", "&layout=…"). */
-export function CellsSection() {
-  const model = useViewModel(KitCellsModel, () => new KitCellsModel());
+function CellsView() {
+  const model = useScreenModel(KitCellsModel);
+  const actions = useCellActions(model);
   const [layout, setLayout] = useState<Layout | 'all'>(initialLayout);
   const host = useMemo<ProductCellHost>(
     () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.outsideChanged() }),
@@ -194,7 +219,7 @@ export function CellsSection() {
         </p>
       )}
       <ProductCellHostContext.Provider value={host}>
-        {bench > 0 && <BenchList model={model} size={bench} />}
+        {bench > 0 && <BenchList size={bench} />}
         {shown.map((name) => (
           <div key={name} className="kit-cells__layout" data-testid={`kit-layout-${name}`}>
             <h2 className="kit-cells__title">{name}</h2>
@@ -203,7 +228,13 @@ export function CellsSection() {
                 .filter((p) => (name.startsWith('estate') ? isEstate(p) : !isEstate(p) || name === 'classic'))
                 .map((product, index) => (
                   <div key={product.id} className="kit-cells__row">
-                    <Cell layout={name} product={product} model={model} index={index} />
+                    <Cell
+                      layout={name}
+                      product={product}
+                      index={index}
+                      defs={model.defsMetaData}
+                      actions={actions}
+                    />
                   </div>
                 ))}
             </div>
@@ -213,3 +244,6 @@ export function CellsSection() {
     </section>
   );
 }
+
+/** Every product cell layout over the stand-in's seeded ads ("?kit=cells", "&layout=…"). */
+export const CellsSection = makeSheet(KitCellsModel, () => new KitCellsModel(), CellsView);

@@ -19,7 +19,7 @@ function ring(dLat: number, dLng: number, size: number) {
 }
 
 /** Non-production page driving the map through its adapter: two areas, one with a hole, and two pins. */
-export default function DevKitMapScreen(_props: ScreenProps) {
+export default function DevKitMapScreen(_props: ScreenProps<'/devKitMap'>) {
   const [camera, setCamera] = useState<CameraPosition | null>(null);
   const [tapped, setTapped] = useState('');
 

@@ -1,15 +1,15 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import type { RouteArgs } from '@/routing/route_names';
 import { selectStartingPrimaryValues } from '@/utils/filter/filter_apply';
 
 /** The basic search of a filter screen: it ticks the caller's own value objects. */
 export class BasicSearchScreenModel extends BaseViewModel {
-  primaryFilterList: CategoryDifinitionV2Model[] = [];
+  readonly primaryFilterList: readonly CategoryDifinitionV2Model[];
 
-  constructor(args?: unknown) {
+  constructor([primaryFilters]: RouteArgs['/filterBasicScreen']) {
     super();
-    const first = Array.isArray(args) ? (args[0] as unknown) : undefined;
-    if (Array.isArray(first)) this.primaryFilterList = first as CategoryDifinitionV2Model[];
+    this.primaryFilterList = primaryFilters;
   }
 
   toggleSelectItem(definitionIndex: number, valueIndex: number): void {

@@ -1,14 +1,12 @@
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
 import { FilterMainPersonalScreenModel } from './filter_main_screen_model';
-import { FilterMainView } from './filter_main_view';
+import { FilterMainPersonalView } from './filter_main_view';
 
-/** Its route closes with [true, a filter is in effect] after apply or reset, with nothing on close. */
-export default function FilterMainPersonalScreen({ route }: ScreenProps<'/filterPersonalScreen'>) {
-  const model = useViewModel(
-    FilterMainPersonalScreenModel,
-    () => new FilterMainPersonalScreenModel(route.arguments),
-  );
-  return <FilterMainView model={model} testId="filter-personal-screen" />;
-}
+/** Route "/filterPersonalScreen"; it closes with [true, a filter is in effect] after apply or reset, with nothing on close. */
+const FilterMainPersonalScreen = makeScreen(
+  '/filterPersonalScreen',
+  FilterMainPersonalScreenModel,
+  FilterMainPersonalView,
+);
+export default FilterMainPersonalScreen;

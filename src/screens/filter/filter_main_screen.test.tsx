@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenModelContext } from '@/abstract/make_screen';
+import { RunningApp } from '@/app_config';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -10,7 +12,6 @@ import { FilterType, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import FilterBasicScreen from './filter_basic_screen';
 import { FilterMainScreenModel } from './filter_main_screen_model';
@@ -46,13 +47,17 @@ async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
     style: () => FilterType.modern,
   });
   model.onInit();
-  renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
+  renderInApp(
+    <ScreenModelContext.Provider value={model}>
+      <FilterMainView testId="filter-main-screen" />
+    </ScreenModelContext.Provider>,
+  );
   await screen.findByRole('button', { name: 'Make' });
   return model;
 }
 
 beforeEach(async () => {
-  Constant.platform = PlatformHeaderEnum.android;
+  RunningApp.platform = PlatformHeaderEnum.android;
   await ProductsRepository.instance.resetFilter();
 });
 
@@ -184,7 +189,11 @@ describe('the rows open their pickers', () => {
       style: () => FilterType.modern,
     });
     model.onInit();
-    renderInApp(<FilterMainView model={model} testId="filter-main-screen" />);
+    renderInApp(
+      <ScreenModelContext.Provider value={model}>
+        <FilterMainView testId="filter-main-screen" />
+      </ScreenModelContext.Provider>,
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
     expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
     await waitForWork(() => expect(model.difinitionList[1].defName).toBe(stored));

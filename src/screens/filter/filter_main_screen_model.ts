@@ -9,6 +9,7 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
 import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
@@ -71,9 +72,10 @@ export abstract class FilterMainCoreModel extends BaseViewModel implements Filte
   readonly priceToFocusNode = new FocusNode();
   protected readonly sources: FilterMainSources;
 
-  constructor(args?: unknown, sources?: FilterMainSources) {
+  /** The route's argument is the category's uri. */
+  constructor(categoryUri: RouteArgs['/filterScreen'], sources?: FilterMainSources) {
     super();
-    if (typeof args === 'string') this.categoryUri = args;
+    this.categoryUri = categoryUri;
     this.sources = sources ?? appSources();
   }
 

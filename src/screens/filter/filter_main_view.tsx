@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 
-import { useBoundModel } from '@/abstract/use_view_model';
+import { useScreenModel } from '@/abstract/make_screen';
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { DefinitionsRangeTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
@@ -18,7 +18,7 @@ import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { StringOptions } from '@/utils/localization';
 
 import { FilterNumberField } from './components/number_field';
-import type { FilterMainCoreModel } from './filter_main_screen_model';
+import { FilterMainCoreModel } from './filter_main_screen_model';
 import { openFilterModernList } from './filter_pickers';
 import { type FilterRow, filterRowOf } from './filter_rows';
 
@@ -37,15 +37,8 @@ function PriceField(props: {
 }
 
 /** The price block, from the first common definition. */
-function PriceBlock({
-  model,
-  definition,
-  rtl,
-}: {
-  model: FilterMainCoreModel;
-  definition: CategoryDifinitionV2Model;
-  rtl: boolean;
-}) {
+function PriceBlock({ definition, rtl }: { definition: CategoryDifinitionV2Model; rtl: boolean }) {
+  const model = useScreenModel(FilterMainCoreModel);
   const unit = definition.unit ?? '';
   const rangeType = definition.rangeType ?? DefinitionsRangeTypeEnum.min;
   const both = rangeType === DefinitionsRangeTypeEnum.both;
@@ -118,7 +111,8 @@ async function openRow(model: FilterMainCoreModel, definition: CategoryDifinitio
   model.answerPicked();
 }
 
-function DefinitionRow({ model, index, rtl }: { model: FilterMainCoreModel; index: number; rtl: boolean }) {
+function DefinitionRow({ index, rtl }: { index: number; rtl: boolean }) {
+  const model = useScreenModel(FilterMainCoreModel);
   const definition = model.difinitionList[index];
   const row = filterRowOf(model.difinitionList, index, model.style);
   if (!row.shown) return null;
@@ -139,9 +133,9 @@ function DefinitionRow({ model, index, rtl }: { model: FilterMainCoreModel; inde
   );
 }
 
-/** The whole filter screen; the three routes differ only in the model they bind. */
-export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; testId: string }) {
-  useBoundModel(model);
+/** The whole filter screen; the three routes differ only in their model and test id. */
+export function FilterMainView({ testId }: { testId: string }) {
+  const model = useScreenModel(FilterMainCoreModel);
   const { locale } = useAppearance();
   const rtl = (locale?.languageCode ?? 'ar') === 'ar';
   const ios = showsKeyboardDoneBar();
@@ -177,9 +171,9 @@ export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; 
           />
         </FilterCellRow>
       )}
-      {common && <PriceBlock model={model} definition={common} rtl={rtl} />}
+      {common && <PriceBlock definition={common} rtl={rtl} />}
       {model.difinitionList.map((definition, index) => (
-        <DefinitionRow key={`${definition.defId ?? 'd'}-${index}`} model={model} index={index} rtl={rtl} />
+        <DefinitionRow key={`${definition.defId ?? 'd'}-${index}`} index={index} rtl={rtl} />
       ))}
       {model.otherFeatureValues.length > 0 && (
         <FilterCellRow
@@ -272,3 +266,7 @@ export function FilterMainView({ model, testId }: { model: FilterMainCoreModel; 
     </IonPage>
   );
 }
+
+export const FilterMainScreenView = () => <FilterMainView testId="filter-main-screen" />;
+export const FilterMainPersonalView = () => <FilterMainView testId="filter-personal-screen" />;
+export const FilterMainShowroomView = () => <FilterMainView testId="filter-showroom-screen" />;

@@ -5,7 +5,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import type { ModernListTrail, RouteName } from '@/routing/route_names';
+import type { ModernListTrail, RouteArgs, RouteName } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
@@ -81,14 +81,15 @@ export class FilterModernListScreenModel extends BaseViewModel {
   private readonly sources: ModernListSources;
   private closeTimer: (() => void) | null = null;
 
-  constructor(args?: unknown, sources: ModernListSources = appModernListSources()) {
+  constructor(
+    [definition, parentValue, trail]: RouteArgs['/filterModernListScreen'],
+    sources: ModernListSources = appModernListSources(),
+  ) {
     super();
     this.sources = sources;
-    const [definition, parentValue, trail] = Array.isArray(args) ? (args as unknown[]) : [];
-    this.model =
-      definition instanceof CategoryDifinitionV2Model ? definition : new CategoryDifinitionV2Model();
-    this.parentValue = parentValue instanceof CategoryDifinitionValueV2Model ? parentValue : null;
-    this.trail = isTrail(trail) ? trail : { openerRoute: '', returnSteps: [] };
+    this.model = definition;
+    this.parentValue = parentValue;
+    this.trail = trail;
   }
 
   override onInit(): void {
@@ -341,13 +342,4 @@ export class FilterModernListScreenModel extends BaseViewModel {
       return single ? 'radioFill' : 'fill';
     return this.isModern ? 'half' : 'radioFill';
   }
-}
-
-function isTrail(value: unknown): value is ModernListTrail {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ModernListTrail).openerRoute === 'string' &&
-    Array.isArray((value as ModernListTrail).returnSteps)
-  );
 }

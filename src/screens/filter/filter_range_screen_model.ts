@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { DefinitionsRangeTypeEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { readAmount } from '@/utils/filter/filter_numbers';
 
@@ -43,13 +44,13 @@ export class FilterRangeScreenModel extends BaseViewModel {
   selectedMax: string | null = null;
   private restoreTimer: (() => void) | null = null;
 
-  constructor(args?: unknown) {
+  /** Without bounds the sides start from the definition's stored ones; opened bare, it starts blank. */
+  constructor(args?: RouteArgs['/filterRangeScreen']) {
     super();
-    if (!Array.isArray(args) || args.length === 0) return;
-    const [definition, bounds] = args as unknown[];
-    if (!(definition instanceof CategoryDifinitionV2Model)) return;
+    if (!args) return;
+    const [definition, bounds] = args;
     this.definition = definition;
-    if (Array.isArray(bounds) && bounds.length > 0) {
+    if (bounds && bounds.length > 0) {
       this.minController.text = String(bounds[0] ?? '');
       if (bounds.length >= 2) this.maxController.text = String(bounds[1] ?? '');
     } else if (bounds == null) {

@@ -5,6 +5,7 @@ import type { CategoryDifinitionValueV2Model } from '@/models/categories/categor
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 
@@ -46,21 +47,17 @@ export class FilterSelectItemScreenModel extends BaseViewModel {
   readonly searchFocusNode = new FocusNode();
   private readonly children: ChildrenSource;
 
-  constructor(args?: unknown, children: ChildrenSource = appChildren) {
+  constructor(
+    [field, parents, current]: RouteArgs['/filterSelectScreen'],
+    children: ChildrenSource = appChildren,
+  ) {
     super();
     this.children = children;
-    if (!Array.isArray(args) || args.length === 0) return;
-    const [field, parents, current] = args as unknown[];
-    if (!(field instanceof CategoryDifinitionModel)) return;
     this.definition = field;
     this.allValues = field.values ?? [];
     this.shownValues = this.allValues;
-    if (Array.isArray(parents) && parents[0] instanceof CategoryDifinitionValueModel) {
-      this.parentValue = parents[0];
-    }
-    if (args.length > 2 && current instanceof CategoryDifinitionModel) {
-      this.chosenValues = [...(current.values ?? [])];
-    }
+    this.parentValue = parents?.[0] ?? null;
+    if (current) this.chosenValues = [...(current.values ?? [])];
   }
 
   override onReady(): void {

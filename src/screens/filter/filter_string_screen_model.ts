@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -13,13 +14,15 @@ export class FilterStringScreenModel extends BaseViewModel {
   /** Label and hint of the field. */
   label = '';
 
-  constructor(args?: unknown) {
+  /** Unset texts read as empty; a pair of another shape leaves the field blank. */
+  constructor(args: RouteArgs['/filterStringScreen']) {
     super();
-    if (!Array.isArray(args) || args.length < 2) {
+    const pair: readonly unknown[] = args;
+    if (pair.length < 2) {
       printInfoDevelopment(`text picker: unexpected arguments ${String(args)}`);
       return;
     }
-    const [text, label] = args as unknown[];
+    const [text, label] = pair;
     if (isText(text)) this.textController.text = text ?? '';
     else printInfoDevelopment('text picker: the text is not a text');
     if (isText(label)) this.label = label ?? '';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import type { ToggleItem } from '@/routing/route_names';
+import type { RouteArgs, ToggleItem } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { StringOptions } from '@/utils/localization';
@@ -21,14 +21,15 @@ export class FilterToggleScreenModel extends BaseViewModel {
   searchText = '';
   title = '';
 
-  constructor(private readonly args?: unknown) {
+  /** A title that is not a text (the rental's is unset) reads as the options text. */
+  constructor(private readonly args: RouteArgs['/filterToggleScreen']) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
-    const args = this.args;
-    if (!Array.isArray(args) || args.length === 0) return;
+    const args: readonly unknown[] = this.args;
+    if (args.length === 0) return;
     if (isToggleList(args[0])) this.values = args[0];
     const title = args.length >= 2 ? (args[1] as unknown) : null;
     this.title = typeof title === 'string' ? title : StringOptions.localizedFromCode('appFilterToggleTitle');

@@ -7,9 +7,10 @@ import { CategoryDifinitionValueModel } from '@/models/categories/category_difin
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
 
 import { FilterRangeScreenModel, RANGE_RESTORE_DELAY_MS } from './filter_range_screen_model';
@@ -175,10 +176,11 @@ describe('text picker', () => {
   });
 
   it('reads unset texts as empty and ignores arguments of the wrong shape', () => {
-    expect(new FilterStringScreenModel([null, null]).label).toBe('');
-    const wrong = new FilterStringScreenModel(['only one']);
+    const opened = (args: unknown) => new FilterStringScreenModel(args as RouteArgs['/filterStringScreen']);
+    expect(opened([null, null]).label).toBe('');
+    const wrong = opened(['only one']);
     expect([wrong.textController.text, wrong.label]).toEqual(['', '']);
-    const mixed = new FilterStringScreenModel(['kept', 5]);
+    const mixed = opened(['kept', 5]);
     expect([mixed.textController.text, mixed.label]).toEqual(['kept', '']);
   });
 });
@@ -189,7 +191,7 @@ describe('toggle picker', () => {
   );
   afterEach(() => {
     setTextResources([]);
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
   });
 
   const features = () =>
@@ -197,7 +199,7 @@ describe('toggle picker', () => {
       (name, id) => new CategoryDifinitionValueV2Model({ id, name, uri: name }),
     );
   const opened = (args: unknown) => {
-    const model = new FilterToggleScreenModel(args);
+    const model = new FilterToggleScreenModel(args as RouteArgs['/filterToggleScreen']);
     model.onInit();
     return model;
   };
@@ -228,7 +230,7 @@ describe('toggle picker', () => {
   });
 
   it('in Arabic reads أ as ا on both sides and stores the search rewritten', () => {
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     const model = opened([features(), 'Extras']);
     model.onSearchChanged('أرض');
     expect(model.searchText).toBe('ارض');

@@ -1,6 +1,7 @@
 import { Controller } from '@/abstract/controller';
 import { ProductModel } from '@/models/products/product_model';
 import { allowOrientations } from '@/platform/screen_orientation';
+import type { RouteArgs } from '@/routing/route_names';
 
 /** The pager the gallery drives; attached once the pager is on screen. */
 export interface GalleryPageController {
@@ -49,7 +50,10 @@ export class GalleryFullScreenModel extends Controller {
   private jumpTimer: (() => void) | null = null;
   private jumped = false;
 
-  constructor(argument: unknown, pageController: GalleryPageController = new PagerHandle()) {
+  constructor(
+    argument: RouteArgs['/productGallery'],
+    pageController: GalleryPageController = new PagerHandle(),
+  ) {
     super();
     const { index, images } = galleryArgument(argument);
     this.initialIndex = index;

@@ -1,45 +1,12 @@
-import { IonPage } from '@ionic/react';
-
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
-import { viewerText } from '@/screens/web_view_screen/viewer_texts';
+import { makeScreen } from '@/routing/make_screen';
 
 import { GalleryImage360ScreenModel } from './gallery_image_360_screen_model';
-import { useIsLandscape, ViewerCloseButton } from './viewer_parts';
+import { GalleryImage360View } from './gallery_image_360_view';
 
-import './gallery.css';
-
-/** Route "/productGallery360": the ad's 360° page, framed away from the app. */
-export default function GalleryImage360Screen({ route }: ScreenProps<'/productGallery360'>) {
-  const model = useViewModel(
-    GalleryImage360ScreenModel,
-    () => new GalleryImage360ScreenModel(route.arguments),
-  );
-  const landscape = useIsLandscape();
-  return (
-    <IonPage data-testid="gallery-image-360-screen">
-      <div className="vm-viewer">
-        <div className={landscape ? 'vm-viewer-360 is-landscape' : 'vm-viewer-360'}>
-          {model.controller ? (
-            <iframe
-              data-testid="viewer-360-frame"
-              title="360"
-              src={model.controller.src}
-              // The page comes from ad data: scripts run, but in an origin of their own, with no
-              // way to the app, its storage, top-level navigation or pop-ups.
-              sandbox="allow-scripts"
-              referrerPolicy="no-referrer"
-              allow="fullscreen; accelerometer; gyroscope"
-              className="vm-viewer-360__frame"
-            />
-          ) : (
-            <span data-testid="viewer-360-missing" className="vm-viewer__missing">
-              {viewerText('view360Missing')}
-            </span>
-          )}
-        </div>
-        <ViewerCloseButton circleOpacity={0.6} />
-      </div>
-    </IonPage>
-  );
-}
+/** Route "/productGallery360". */
+const GalleryImage360Screen = makeScreen(
+  '/productGallery360',
+  GalleryImage360ScreenModel,
+  GalleryImage360View,
+);
+export default GalleryImage360Screen;

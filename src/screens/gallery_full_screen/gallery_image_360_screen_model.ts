@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { allowOrientations } from '@/platform/screen_orientation';
+import type { RouteArgs } from '@/routing/route_names';
 import { isHttpAddress } from '@/screens/web_view_screen/web_address_policy';
 import { printInfoDevelopment } from '@/utils/print_info';
 
@@ -7,9 +8,10 @@ export class GalleryImage360ScreenModel extends BaseViewModel {
   url = '';
   /** The frame's page once the address is known; only http(s) addresses get one. */
   controller: { src: string } | null = null;
+  /** Arrives unchecked at run time: anything but an http(s) address gets no frame. */
   private readonly argument: unknown;
 
-  constructor(argument: unknown) {
+  constructor(argument: RouteArgs['/productGallery360']) {
     super();
     this.argument = argument;
   }

@@ -7,15 +7,16 @@ import { StoryGroupModel } from '@/models/story/story_group_model';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { Constant } from '@/utils/constant';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
-import HomeScreen, { GUIDE_CHECK_DELAY_MS } from './home_screen';
+import HomeScreen from './home_screen';
+import { GUIDE_CHECK_DELAY_MS } from './home_view';
 import { HOME_ITEM_TAP_DELAY_MS } from './widgets/select_home_item_bottom_sheet';
 import { guideAnimationPath } from './widgets/show_guid_swipe_bottom_sheet';
 
@@ -46,7 +47,7 @@ const grid = HomeSectionModel.fromJson({
 let openLink: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   ConfigRepository.instance.homeSectionsList = [grid];
   openLink = vi.fn(() => Promise.resolve());
   vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);

@@ -4,7 +4,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
+import { JobFavoriteSignals, tellPageFavorite } from '@/screens/job_lists/job_favorite_signals';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
 import { Constant } from '@/utils/constant';
@@ -196,7 +196,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
         return false;
       }
       this.favoriteIndex = tellPageFavorite(
-        JobFavoriteLists.opportunity,
+        JobFavoriteSignals.opportunity,
         this.opportunity,
         favorite,
         this.favoriteIndex,

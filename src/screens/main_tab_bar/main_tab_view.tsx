@@ -21,13 +21,13 @@ import { showLogErrorSheet } from './components/log_error_sheet';
 import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
 import { installShellNotices } from './shell_notices';
-import { reloadNotificationsList } from './shell_participants';
+import { reloadNotificationsList } from './shell_signals';
 import { useLogOutDialog } from './use_log_out_dialog';
 
 import './main_tab_screen.css';
 
 /** The page of each tab; a tab's own screen replaces the placeholder loader here. */
-export const tabPages: readonly { screenName: string; load: ScreenLoader }[] = [
+export const tabPages: readonly { screenName: string; load: ScreenLoader<'/mainTabs'> }[] = [
   { screenName: 'HomeScreen', load: () => import('@/screens/home/home_screen') },
   { screenName: 'CategoriesScreen', load: () => import('@/screens/categories_screen/categories_screen') },
   { screenName: 'FavoriteScreen', load: () => import('@/screens/favorite/favorite_screen') },
@@ -42,7 +42,13 @@ export function callPage(index: number): number {
 }
 
 /** The page of one tab; keyed by index, so each time the shell shows a tab its page and model are new. */
-export function CurrentTabPage({ index, route }: { index: number; route: ScreenProps['route'] }) {
+export function CurrentTabPage({
+  index,
+  route,
+}: {
+  index: number;
+  route: ScreenProps<'/mainTabs'>['route'];
+}) {
   const Page = lazyPages[index]!;
   return (
     <div data-testid={`tab-page-${index}`} className="vm-main-tabs__page">
@@ -75,7 +81,7 @@ function textScaleOfPage(): number {
 }
 
 /** The main tab shell: the page of the current tab, the bottom bar and the docked post button. */
-export function MainTabView({ route }: { route: ScreenProps['route'] }) {
+export function MainTabView({ route }: { route: ScreenProps<'/mainTabs'>['route'] }) {
   useAppearance();
   const model = useScreenModel(MainTabsScreenModel);
   const keyboardVisible = useKeyboardUp();

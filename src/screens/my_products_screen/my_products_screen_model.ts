@@ -1,4 +1,5 @@
 import { SignalBag } from '@/abstract/signal';
+import { RunningApp } from '@/app_config';
 import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
 import { FilterListTypeEnum } from '@/models/filter/filter_products';
 import { PaymentObject } from '@/models/payment_object';
@@ -15,7 +16,7 @@ import { PriceFormate } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
 import type { DetailsOwnerSheets, DetailsPayment } from '@/screens/product_details/core/details_deps';
-import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
 import { definitionsForEdit } from '@/screens/product_details/owner/owner_actions';
 import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
 import { openPaymentSheet } from '@/ui_components/add_credit_card/open_payment_sheet';
@@ -105,8 +106,8 @@ export class MyProductsScreenModel extends UserListModel {
   /** The owner's changes made on an ad's own page reach the open list. */
   override onInit(): void {
     super.onInit();
-    this.signals.join(OwnAdLists.reloadMyAds, () => void this.reloadFromFirstPage());
-    this.signals.join(OwnAdLists.patchMyAd, ({ id, patch }) => {
+    this.signals.join(OwnAdSignals.reloadMyAds, () => void this.reloadFromFirstPage());
+    this.signals.join(OwnAdSignals.patchMyAd, ({ id, patch }) => {
       const ad = this.findProduct(id);
       if (!ad) return;
       ad.hasPendingPrice = patch.hasPendingPrice;
@@ -376,8 +377,8 @@ export class MyProductsScreenModel extends UserListModel {
   private async askForReview(): Promise<void> {
     try {
       const review = inAppReview();
-      if (!(await review.isAvailable()) || !Constant.shouldAskForReview) return;
-      Constant.shouldAskForReview = false;
+      if (!(await review.isAvailable()) || !RunningApp.shouldAskForReview) return;
+      RunningApp.shouldAskForReview = false;
       await review.requestReview();
     } catch (error) {
       printInfoDevelopment(`review prompt: ${String(error)}`);

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteName } from '@/routing/route_names';
 import type { ScreenProps } from '@/routing/route_types';
 
 import './placeholder_screen.css';
@@ -12,8 +13,8 @@ const notBuilt = {
 };
 const backLabel = { ar: 'رجوع', en: 'Back' };
 
-/** Stands in for every screen of the route table that is not built yet. */
-export default function PlaceholderScreen({ route, screenName }: ScreenProps) {
+/** Stands in for every screen of the route table that is not built yet, whatever its route. */
+export default function PlaceholderScreen({ route, screenName }: ScreenProps<RouteName>) {
   const { locale } = useAppearance();
   const lang = locale?.languageCode ?? 'ar';
   return (

@@ -12,6 +12,7 @@ import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { LinkDispatcher, type LinkNavigator } from '@/screens/main_tab_bar/link_dispatcher';
 import { shellLinkOperations } from '@/screens/main_tab_bar/link_operations';
 import { SearchScreenModel, searchTimings } from '@/screens/search_screen/search_screen_model';
@@ -37,7 +38,7 @@ const page = (count: number): ProductPage =>
   ] as ProductPage;
 
 /** A listing page opened the way the route does it, started and showing its first page. */
-async function openListing(argument?: unknown): Promise<ProductsScreenModel> {
+async function openListing(argument?: RouteArgs['/products']): Promise<ProductsScreenModel> {
   const before = sent.length;
   const model = Get.put(new ProductsScreenModel(argument), { stack: true });
   await vi.waitFor(() => expect(sent).toHaveLength(before + 1));
@@ -103,7 +104,7 @@ describe('a listing opened over another', () => {
       back: () => undefined,
       until: () => undefined,
       toNamed: async (name, ...[argument]) => {
-        if (name === '/products') upper = await openListing(argument);
+        if (name === '/products') upper = await openListing(argument as RouteArgs['/products']);
         return undefined;
       },
     };

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
@@ -13,7 +14,7 @@ import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 
 import { attributeRow } from './compare_rules';
-import type { ProductsCompareScreenModel } from './products_compare_screen_model';
+import { ProductsCompareScreenModel } from './products_compare_screen_model';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
@@ -23,7 +24,6 @@ export function columnEdges(index: number, count: number): string {
 }
 
 export interface SectionProps {
-  model: ProductsCompareScreenModel;
   group: LinkedScrollGroup;
 }
 
@@ -40,11 +40,11 @@ export function HighlightSwitch({ on, onToggle }: { on: boolean; onToggle: () =>
 
 /** The attributes table: one row per definition, one cell per product, the differing ones marked. */
 export function DefinitionsSection({
-  model,
   group,
   highlight,
   onToggleHighlight,
 }: SectionProps & { highlight: boolean; onToggleHighlight: () => void }) {
+  const model = useScreenModel(ProductsCompareScreenModel);
   const { products, defsMetaData } = model;
   const count = products.length;
   return (
@@ -92,7 +92,8 @@ export function DefinitionsSection({
 }
 
 /** The descriptions side by side, every box as high as the tallest one. */
-export function DescriptionSection({ model, group }: SectionProps) {
+export function DescriptionSection({ group }: SectionProps) {
+  const model = useScreenModel(ProductsCompareScreenModel);
   // The seller's texts as they wrote them; only words count as a description.
   const texts = model.products.map((p) => ((p.desc ?? '').trim() === '' ? '' : (p.desc ?? '')));
   if (texts.every((text) => text === '')) return null;
@@ -138,7 +139,8 @@ function StaticMap({ latitude, longitude }: { latitude: number; longitude: numbe
 }
 
 /** One still map per product with a button that opens the place in a maps application. */
-export function MapSection({ model, group }: SectionProps) {
+export function MapSection({ group }: SectionProps) {
+  const model = useScreenModel(ProductsCompareScreenModel);
   const { products } = model;
   if (!products.some((p) => p.location)) return null;
   const count = products.length;
@@ -190,18 +192,17 @@ export function MapSection({ model, group }: SectionProps) {
 
 /** A partnership slot; nothing at all without an ad or pictures. */
 export function AdSection({
-  model,
   ad,
   name,
   swipeable,
   width,
 }: {
-  model: ProductsCompareScreenModel;
   ad: AdListProductModel | null;
   name: string;
   swipeable: boolean;
   width: number;
 }) {
+  const model = useScreenModel(ProductsCompareScreenModel);
   if (!ad || (ad.images ?? []).length === 0) return null;
   return (
     <div className="vm-cmp-ad">

@@ -1,24 +1,27 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenModelContext } from '@/abstract/make_screen';
+import { AppCountryModel } from '@/models/app_country';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { DefinitionV2Model } from '@/models/products/definition_v2_model';
 import { PhonesModel } from '@/models/products/phones_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { setLauncher } from '@/platform/launcher';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
 import { AuctionTypeEnum, ContactBy, RentTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 import { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
 import { PhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import { DefinitionsSection, DescriptionSection } from './compare_sections';
-import { ProductCard } from './products_compare_screen';
 import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
+import { ProductCard } from './products_compare_view';
 
 const deps = {
   products: {
@@ -28,6 +31,11 @@ const deps = {
     increaseAdClicksCount: async () => ApiResponse.withPayload(200, ''),
   },
 } as unknown as CompareDeps;
+
+/** A part drawn on the page of `model`. */
+const inPage = (model: ProductsCompareScreenModel, part: ReactElement) => (
+  <ScreenModelContext.Provider value={model}>{part}</ScreenModelContext.Provider>
+);
 
 const phones = (...numbers: [string, ContactBy][]) =>
   numbers.map(([phone, contactBy]) => new PhonesModel({ phone, contactBy }));
@@ -45,11 +53,14 @@ function cardFor(
     model.whatsAppPhones = contact.whatsApp;
   }
   renderInApp(
-    <>
-      {model.products.map((_, index) => (
-        <ProductCard key={index} model={model} index={index} />
-      ))}
-    </>,
+    inPage(
+      model,
+      <>
+        {model.products.map((_, index) => (
+          <ProductCard key={index} index={index} />
+        ))}
+      </>,
+    ),
   );
   return model;
 }
@@ -127,10 +138,10 @@ describe('a comparison card', () => {
   });
 
   it('a guest’s heart opens the sign-in and changes nothing, even once signed in', async () => {
-    Constant.loggedInUsers = new Map();
     const toggle = vi.fn(async () => ApiResponse.withPayload(200, ''));
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
-      Constant.loggedInUsers = new Map([['-', new AppUserModel({ token: 't' })]]);
+      Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
+      await Session.signIn(new AppUserModel({ token: 't' }));
       return true;
     });
     const model = new ProductsCompareScreenModel(
@@ -140,7 +151,7 @@ describe('a comparison card', () => {
         products: { ...deps.products, toggleFavorite: toggle },
       } as unknown as CompareDeps,
     );
-    renderInApp(<ProductCard model={model} index={0} />);
+    renderInApp(inPage(model, <ProductCard index={0} />));
     await act(async () => fireEvent.click(screen.getByTestId('compare-favourite')));
     expect(AppNavigator.toNamed).toHaveBeenCalledWith('/login');
     expect([toggle.mock.calls.length, model.products[0]!.isFavourite ?? false]).toEqual([0, false]);
@@ -177,12 +188,10 @@ describe('the attributes table', () => {
     );
     model.defsMetaData = [DefinitionV2Model.fromJson({ id: 4, label: 'Mileage', unit: 'km' })];
     renderInApp(
-      <DefinitionsSection
-        model={model}
-        group={new LinkedScrollGroup()}
-        highlight={false}
-        onToggleHighlight={() => {}}
-      />,
+      inPage(
+        model,
+        <DefinitionsSection group={new LinkedScrollGroup()} highlight={false} onToggleHighlight={() => {}} />,
+      ),
     );
     expect(screen.getAllByTestId('compare-definition-cell').map((cell) => cell.textContent)).toEqual([
       '120000',
@@ -198,7 +207,7 @@ describe('the descriptions', () => {
       descs.map((desc, i) => new ProductV2Model({ id: i + 1, desc })),
       deps,
     );
-    renderInApp(<DescriptionSection model={model} group={new LinkedScrollGroup()} />);
+    renderInApp(inPage(model, <DescriptionSection group={new LinkedScrollGroup()} />));
     const boxes = screen.getAllByTestId('compare-description');
     expect(boxes.map((box) => box.textContent)).toEqual([...descs.slice(0, 2), 'appProductsCompareNoDesc']);
     expect(boxes.map((box) => box.querySelector('b'))).toEqual([null, null, null]);

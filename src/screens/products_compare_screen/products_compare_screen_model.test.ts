@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
 import { PlatformHeaderEnum } from '@/resources/enums';
+import type { RouteArgs } from '@/routing/route_names';
 
 import { attributeRow, compareIdsParameter, compareLink, splitContactPhones } from './compare_rules';
 import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
@@ -234,7 +235,9 @@ describe('ProductsCompareScreenModel', () => {
 
   it('ignores route arguments that are not a list of ads and still asks with an empty list', async () => {
     const { deps, log } = fakeDeps({});
-    await loaded(new ProductsCompareScreenModel({ id: 3 }, deps));
+    await loaded(
+      new ProductsCompareScreenModel({ id: 3 } as unknown as RouteArgs['compareProductsScreen'], deps),
+    );
     expect(log.compareIds).toEqual(['']);
   });
 

@@ -8,6 +8,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AdsPositionsEnum, type PlatformHeaderEnum } from '@/resources/enums';
 import { TextStyleCustom } from '@/resources/text_style_custom';
+import type { RouteArgs } from '@/routing/route_names';
 import { mapLinkCandidates } from '@/screens/product_details/core/rules/map_links';
 import { measureTextHeight } from '@/ui_components/measure_text';
 import { Constant } from '@/utils/constant';
@@ -82,13 +83,15 @@ export class ProductsCompareScreenModel extends BaseViewModel {
   loadFailed = false;
   private readonly favoriteBusy = new Set<number>();
 
+  /** The route's ads; anything else handed over leaves the list empty. */
   constructor(
-    routeArguments: unknown,
+    routeArguments: RouteArgs['compareProductsScreen'],
     private readonly deps: CompareDeps = compareDeps(),
   ) {
     super();
-    if (Array.isArray(routeArguments) && routeArguments.every((p) => p instanceof ProductV2Model)) {
-      this.products = routeArguments as ProductV2Model[];
+    const handed: unknown = routeArguments;
+    if (Array.isArray(handed) && handed.every((p) => p instanceof ProductV2Model)) {
+      this.products = handed;
     } else if (routeArguments !== undefined && routeArguments !== null) {
       printInfoDevelopment(`compare: unexpected route arguments ${String(routeArguments)}`);
     }

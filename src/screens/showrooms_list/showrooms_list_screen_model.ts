@@ -4,6 +4,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { ShowroomRepository } from '@/repository/repos_files/repo_showroom';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { StringOptions } from '@/utils/localization';
@@ -11,8 +12,8 @@ import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
 /** The category of a showrooms link: its last path segment ("" for none, or a trailing slash). */
-export function categoryUriOfLink(argument: unknown): string {
-  if (typeof argument !== 'string' || argument === '') return '';
+export function categoryUriOfLink(argument: string | undefined): string {
+  if (argument === undefined || argument === '') return '';
   return argument.split('/').at(-1) ?? '';
 }
 
@@ -28,7 +29,7 @@ export class ShowroomsListScreenModel extends BaseViewModel {
   readonly firstLoad = new FirstPageLoad();
   private started = false;
 
-  constructor(argument?: unknown) {
+  constructor(argument?: RouteArgs['/showrooms']) {
     super();
     this.categoryUri = categoryUriOfLink(argument);
   }

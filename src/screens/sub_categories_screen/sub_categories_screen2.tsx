@@ -1,10 +1,12 @@
-import { useViewModel } from '@/abstract/use_view_model';
-import type { ScreenProps } from '@/routing/route_types';
+import { makeScreen } from '@/routing/make_screen';
 
-import { SubCategoriesPage } from './sub_categories_screen';
 import { SubCategoriesScreenModel2 } from './sub_categories_screen_model';
+import { SubCategoriesView2 } from './sub_categories_view';
 
-export default function SubCategoriesScreen2({ route }: ScreenProps<'/subCategoriesScreen2'>) {
-  const model = useViewModel(SubCategoriesScreenModel2, () => new SubCategoriesScreenModel2(route.arguments));
-  return <SubCategoriesPage model={model} testId="sub-categories-screen2" />;
-}
+/** Route "/subCategoriesScreen2". */
+const SubCategoriesScreen2 = makeScreen(
+  '/subCategoriesScreen2',
+  SubCategoriesScreenModel2,
+  SubCategoriesView2,
+);
+export default SubCategoriesScreen2;

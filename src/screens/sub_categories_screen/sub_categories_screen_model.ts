@@ -3,6 +3,7 @@ import { CategoryModel } from '@/models/categories/category_model';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { lastUriPart } from '@/screens/categories_screen/categories_screen_model';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { StringOptions } from '@/utils/localization';
@@ -78,10 +79,10 @@ export abstract class SubCategoriesBaseModel extends BaseViewModel {
 
 /** Route "/subCategoriesScreen": the children of the top-level category with the given uri. */
 export class SubCategoriesScreenModel extends SubCategoriesBaseModel {
-  constructor(argument?: unknown) {
+  constructor(argument?: RouteArgs['/subCategoriesScreen']) {
     super();
     void this._checkIsPhoneOrTablet();
-    if (typeof argument === 'string') {
+    if (argument !== undefined) {
       printInfoDevelopment(`uri temp temp: ${argument}`);
       this.requestedUri = argument;
       this.checkCategory();
@@ -98,9 +99,9 @@ export class SubCategoriesScreenModel extends SubCategoriesBaseModel {
 
 /** Route "/subCategoriesScreen2": the children of the category handed over, at any depth. */
 export class SubCategoriesScreenModel2 extends SubCategoriesBaseModel {
-  constructor(argument?: unknown) {
+  constructor(category: RouteArgs['/subCategoriesScreen2']) {
     super();
     void this._checkIsPhoneOrTablet();
-    if (argument instanceof CategoryModel) this.fill(argument);
+    this.fill(category);
   }
 }

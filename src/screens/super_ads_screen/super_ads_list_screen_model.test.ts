@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { Get } from '@/abstract/locator';
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -22,7 +23,9 @@ beforeEach(async () => {
 const LIST_PATH = '/api/PartnerShips/GetSuperPartnerShips';
 const CLICK_PATH = '/api/v2/PartnerShips/IncreaseAdClicksCount';
 
-async function opened(argument?: unknown): Promise<{ model: SuperAdsListScreenModel; opened: string[] }> {
+async function opened(
+  argument?: RouteArgs['/superAdsScreen'],
+): Promise<{ model: SuperAdsListScreenModel; opened: string[] }> {
   const model = new SuperAdsListScreenModel(argument);
   const links: string[] = [];
   model.openLink = (link) => void links.push(link);

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import type { AdListProductModel, AdProductModel } from '@/models/products/ad_list_product_model';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 import { openHomeLink } from '@/screens/home/home_screen_model';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { isFollowableAdLink } from '@/utils/link_rule';
@@ -24,7 +25,8 @@ export class SuperAdsListScreenModel extends BaseViewModel {
   /** Where a followed link goes; the shell's dispatcher unless a test puts another. */
   openLink: (link: string) => void = openHomeLink;
 
-  constructor(private readonly routeArgument?: unknown) {
+  /** The route's argument is the super-ads link's last segment, the category. */
+  constructor(private readonly routeArgument?: RouteArgs['/superAdsScreen']) {
     super();
   }
 
@@ -49,7 +51,7 @@ export class SuperAdsListScreenModel extends BaseViewModel {
   }
 
   async _initActions(): Promise<void> {
-    if (typeof this.routeArgument === 'string') this.categoryUri = this.routeArgument;
+    if (this.routeArgument !== undefined) this.categoryUri = this.routeArgument;
     await this.getAdsList();
   }
 

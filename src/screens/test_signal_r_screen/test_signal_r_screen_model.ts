@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { Urls } from '@/repository/network/urls';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
-import { hubTimings } from '@/utils/hub/hub_connector';
+import { HubConnector, hubTimings } from '@/utils/hub/hub_connector';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 
 /** The six live methods the developer screen records. */
@@ -33,11 +33,11 @@ export class TestSignalRScreenModel extends BaseViewModel {
   }
 
   override onInit(): void {
-    this.log(Constant.hubConnection?.state ?? '');
+    this.log(HubConnector.hubConnection?.state ?? '');
     void this._reConnectAuctionSignalR().then(() => {
       this.update();
       this.later(testScreenTimings.registerAfterMs, () => {
-        if (!Constant.hubConnection) return;
+        if (!HubConnector.hubConnection) return;
         for (const method of testedMethods) {
           this.hubSubs.on(method, (args) =>
             this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`),
@@ -55,14 +55,14 @@ export class TestSignalRScreenModel extends BaseViewModel {
 
   async _reConnectAuctionSignalR(): Promise<void> {
     try {
-      await Constant.hubConnection?.stop();
+      await HubConnector.hubConnection?.stop();
       const token = Constant.currentUser?.token ?? '';
       const url = `${Urls.hubURL}_${Constant.selectedTenant?.id ?? ''}`;
       const builder = new HubConnectionBuilder();
       const connection: HubConnection = (
         token ? builder.withUrl(url, { accessTokenFactory: () => token }) : builder.withUrl(url)
       ).build();
-      Constant.hubConnection = connection;
+      HubConnector.hubConnection = connection;
       hubRegistry.attach(connection);
       this.update();
       this.log(connection.state);

@@ -6,7 +6,7 @@ import { FilterProducts } from '@/models/filter/filter_products';
 import { renderInApp } from '@/test_render';
 
 import { SaveFilterBottomSheet } from './save_filter_bottom_sheet';
-import { SAVE_SHEET_FOCUS_DELAY_MS, SaveFilterBottomSheetModel } from './save_filter_bottom_sheet_model';
+import { SAVE_SHEET_FOCUS_DELAY_MS } from './save_filter_bottom_sheet_model';
 
 afterEach(() => {
   cleanup();
@@ -17,7 +17,7 @@ describe('the save-search sheet', () => {
   it('focuses the name 80 ms after opening and hands on the trimmed name', () => {
     vi.useFakeTimers();
     const onSave = vi.fn();
-    renderInApp(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
+    renderInApp(<SaveFilterBottomSheet onSave={onSave} />);
     const field = screen.getByRole('textbox');
     act(() => vi.advanceTimersByTime(SAVE_SHEET_FOCUS_DELAY_MS - 1));
     expect(document.activeElement).not.toBe(field);
@@ -30,7 +30,7 @@ describe('the save-search sheet', () => {
 
   it('checks nothing: a blank name is handed on, and the saved body then has no title', () => {
     const onSave = vi.fn();
-    renderInApp(<SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />);
+    renderInApp(<SaveFilterBottomSheet onSave={onSave} />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: /appOk|OK/ }));
     expect(onSave).toHaveBeenCalledWith('');

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -18,13 +18,11 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 export interface SaveFilterBottomSheetProps {
   /** Takes the trimmed name; not waited for, the sheet closes at once. */
   onSave: (title: string) => unknown;
-  model: SaveFilterBottomSheetModel;
 }
 
-/** Asks for the name of a search to save. It checks nothing: a blank name is saved without one. */
-export function SaveFilterBottomSheet({ onSave, model: fresh }: SaveFilterBottomSheetProps) {
+function SaveFilterView({ onSave }: SaveFilterBottomSheetProps) {
   useAppearance();
-  const model = useViewModel(SaveFilterBottomSheetModel, () => fresh);
+  const model = useScreenModel(SaveFilterBottomSheetModel);
   const route = useModalSheetRoute();
   return (
     <div
@@ -72,11 +70,18 @@ export function SaveFilterBottomSheet({ onSave, model: fresh }: SaveFilterBottom
   );
 }
 
+/** Asks for the name of a search to save. It checks nothing: a blank name is saved without one. */
+export const SaveFilterBottomSheet = makeSheet(
+  SaveFilterBottomSheetModel,
+  () => new SaveFilterBottomSheetModel(),
+  SaveFilterView,
+);
+
 /** Opens the sheet; resolves with the name given, or undefined when it was closed without one. */
 export function showSaveFilterBottomSheet(onSave: (title: string) => unknown = () => undefined) {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   return showCupertinoModalBottomSheet<string>({
-    builder: () => <SaveFilterBottomSheet onSave={onSave} model={new SaveFilterBottomSheetModel()} />,
+    builder: () => <SaveFilterBottomSheet onSave={onSave} />,
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

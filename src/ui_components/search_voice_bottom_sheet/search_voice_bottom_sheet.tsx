@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemesStorage } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
@@ -19,17 +19,15 @@ export function micAnimationPath(themeCode: string): string {
   return `assets/mic_animation/${themeCode}Mic.json`;
 }
 
-export function SearchVoiceBottomSheet({
-  speechResultAction,
-  voiceModel,
-}: {
+interface SearchVoiceBottomSheetProps {
   speechResultAction: (text: string) => void;
-  voiceModel: SearchVoiceBottomSheetModel;
-}) {
+}
+
+function SearchVoiceView({ speechResultAction }: SearchVoiceBottomSheetProps) {
   useAppearance();
   const route = useModalSheetRoute();
-  voiceModel.connect(speechResultAction, () => route?.pop());
-  const model = useViewModel(SearchVoiceBottomSheetModel, () => voiceModel);
+  const model = useScreenModel(SearchVoiceBottomSheetModel);
+  model.connect(speechResultAction, () => route?.pop());
   const listening = model.isListening;
   return (
     <div
@@ -59,15 +57,17 @@ export function SearchVoiceBottomSheet({
   );
 }
 
+/** One voice search: a fresh recogniser session for each opening. */
+export const SearchVoiceBottomSheet = makeSheet(
+  SearchVoiceBottomSheetModel,
+  () => new SearchVoiceBottomSheetModel(),
+  SearchVoiceView,
+);
+
 /** Opens a voice search; `speechResultAction` gets the text once, after the sheet has closed. */
 export function openSearchVoiceBottomSheet(speechResultAction: (text: string) => void): Promise<unknown> {
   return showCupertinoModalBottomSheet({
-    builder: () => (
-      <SearchVoiceBottomSheet
-        speechResultAction={speechResultAction}
-        voiceModel={new SearchVoiceBottomSheetModel()}
-      />
-    ),
+    builder: () => <SearchVoiceBottomSheet speechResultAction={speechResultAction} />,
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

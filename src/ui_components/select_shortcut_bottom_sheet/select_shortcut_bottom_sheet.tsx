@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { ShortcutItemModel } from '@/models/home/shortcut_item_model';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -8,18 +8,13 @@ import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host'
 
 import { SelectShortcutBottomSheetModel } from './select_shortcut_bottom_sheet_model';
 
-/** A shortcut's children (and the shortcut itself when it links somewhere) to pick one from. */
-export function SelectShortcutBottomSheet({
-  onSelect,
-  shortcutItem,
-}: {
+interface SelectShortcutBottomSheetProps {
   onSelect: (entry: ShortcutItemModel) => void;
   shortcutItem: ShortcutItemModel;
-}) {
-  const model = useViewModel(
-    SelectShortcutBottomSheetModel,
-    () => new SelectShortcutBottomSheetModel(shortcutItem),
-  );
+}
+
+function SelectShortcutView({ onSelect }: SelectShortcutBottomSheetProps) {
+  const model = useScreenModel(SelectShortcutBottomSheetModel);
   const route = useModalSheetRoute();
   return (
     <CircleGridSheet
@@ -37,6 +32,13 @@ export function SelectShortcutBottomSheet({
     />
   );
 }
+
+/** A shortcut's children (and the shortcut itself when it links somewhere) to pick one from. */
+export const SelectShortcutBottomSheet = makeSheet(
+  SelectShortcutBottomSheetModel,
+  ({ shortcutItem }: SelectShortcutBottomSheetProps) => new SelectShortcutBottomSheetModel(shortcutItem),
+  SelectShortcutView,
+);
 
 export function showSelectShortcutBottomSheet(
   shortcutItem: ShortcutItemModel,

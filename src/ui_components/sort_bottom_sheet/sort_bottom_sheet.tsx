@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Controller } from '@/abstract/controller';
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { FilterProducts } from '@/models/filter/filter_products';
 import type { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
 import { AppColorsItmes } from '@/resources/app_colors';
@@ -174,9 +174,8 @@ export function openSortSheet(builder: () => ReactNode): Promise<unknown> {
   });
 }
 
-/** The sort options of a list; a tap writes the option into the query, closes, then reloads. */
-export function SortBottomSheet({ sortList, sortTapedAction, sortQuery, list }: SortBottomSheetProps) {
-  const model = useViewModel(SortBottomSheetModel, () => new SortBottomSheetModel(sortList, sortQuery));
+function SortSheetView({ sortTapedAction, list }: SortBottomSheetProps) {
+  const model = useScreenModel(SortBottomSheetModel);
   const route = useModalSheetRoute();
   const choose = (index: number) => {
     model.upDateSelected(index);
@@ -197,6 +196,13 @@ export function SortBottomSheet({ sortList, sortTapedAction, sortQuery, list }: 
     </SortSheetFrame>
   );
 }
+
+/** The sort options of a list; a tap writes the option into the query, closes, then reloads. */
+export const SortBottomSheet = makeSheet(
+  SortBottomSheetModel,
+  ({ sortList, sortQuery }: SortBottomSheetProps) => new SortBottomSheetModel(sortList, sortQuery),
+  SortSheetView,
+);
 
 export function showSortBottomSheet(props: SortBottomSheetProps): Promise<unknown> {
   return openSortSheet(() => <SortBottomSheet {...props} />);

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { HomeItemModel } from '@/models/home/home_item_model';
 import type { HomeSubItemModel } from '@/models/home/home_sub_item_model';
 import { AppColorsItmes } from '@/resources/app_colors';
@@ -15,14 +15,13 @@ function stripUrl(image: string): string {
   return image.replaceAll('url(', '').replaceAll(')', '');
 }
 
-export function SelectHomeItemBottomSheet({
-  tapAction,
-  item,
-}: {
+interface SelectHomeItemBottomSheetProps {
   tapAction: (entry: HomeSubItemModel) => void;
   item: HomeItemModel;
-}) {
-  const model = useViewModel(SelectHomeItemBottomSheetModel, () => new SelectHomeItemBottomSheetModel(item));
+}
+
+function SelectHomeItemView({ tapAction }: SelectHomeItemBottomSheetProps) {
+  const model = useScreenModel(SelectHomeItemBottomSheetModel);
   const route = useModalSheetRoute();
   return (
     <CircleGridSheet
@@ -41,6 +40,13 @@ export function SelectHomeItemBottomSheet({
     />
   );
 }
+
+/** A home item's sub-items to pick one from; a pick closes the sheet, then opens its link. */
+export const SelectHomeItemBottomSheet = makeSheet(
+  SelectHomeItemBottomSheetModel,
+  ({ item }: SelectHomeItemBottomSheetProps) => new SelectHomeItemBottomSheetModel(item),
+  SelectHomeItemView,
+);
 
 export function showSelectHomeItemBottomSheet(
   item: HomeItemModel,

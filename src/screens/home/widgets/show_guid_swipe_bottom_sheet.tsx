@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes, AppThemesStorage } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
@@ -18,8 +18,7 @@ export function guideAnimationPath(theme: AppThemes): string {
   return `assets/guid_swipe_animation_${AppThemesStorage.code(theme)}.json`;
 }
 
-export function ShowGuidSwipeBottomSheet() {
-  useViewModel(ShowGuidSwipeBottomSheetModel, () => new ShowGuidSwipeBottomSheetModel());
+function ShowGuidSwipeView() {
   const route = useModalSheetRoute();
   const theme = ThemeService.selectedTheme;
   const path = guideAnimationPath(theme);
@@ -58,6 +57,13 @@ export function ShowGuidSwipeBottomSheet() {
     </div>
   );
 }
+
+/** The guide to the compare swipe. */
+export const ShowGuidSwipeBottomSheet = makeSheet(
+  ShowGuidSwipeBottomSheetModel,
+  () => new ShowGuidSwipeBottomSheetModel(),
+  ShowGuidSwipeView,
+);
 
 export function showGuidSwipeBottomSheet(): Promise<unknown> {
   return showCupertinoModalBottomSheet({

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenModelContext } from '@/abstract/make_screen';
 import { StoryGroupModel } from '@/models/story/story_group_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { Constant } from '@/utils/constant';
 
 import { StoriesStrip } from './stories_strip';
 
@@ -16,7 +17,7 @@ let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   ProductsRepository.instance.storiesGroupsVisitedList = [];
   ProductsRepository.instance.storiesGroupsList = [
     StoryGroupModel.fromJson({
@@ -47,7 +48,11 @@ afterEach(() => {
 
 function openVideoStory() {
   const model = new HomeScreenModel();
-  renderInApp(<StoriesStrip model={model} />);
+  renderInApp(
+    <ScreenModelContext.Provider value={model}>
+      <StoriesStrip />
+    </ScreenModelContext.Provider>,
+  );
   fireEvent.click(screen.getByRole('button', { name: 'New cars' }));
   return () => screen.getByTestId('story-video') as HTMLVideoElement;
 }

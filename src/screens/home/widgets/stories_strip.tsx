@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import type { StoryGroupModel } from '@/models/story/story_group_model';
 import { StoryModel } from '@/models/story/story_model';
 import { AppLanguages } from '@/resources/enums';
-import { type HomeScreenModel, openHomeLink, storyVideoAspectRatio } from '@/screens/home/home_screen_model';
+import { HomeScreenModel, openHomeLink, storyVideoAspectRatio } from '@/screens/home/home_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import {
   CustomImageNetworkForStoryWidget,
@@ -169,7 +170,8 @@ export function StoryPicturesWarmUp({ groups }: { groups: readonly StoryGroupMod
 }
 
 /** The home screen's story groups, with their rings, and the viewer they open. */
-export function StoriesStrip({ model }: { model: HomeScreenModel }) {
+export function StoriesStrip() {
+  const model = useScreenModel(HomeScreenModel);
   const groups = model.storiesGroupsList;
   const [open, setOpen] = useState<{
     controller: StoryViewerController;

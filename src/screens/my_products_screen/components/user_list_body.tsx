@@ -2,9 +2,10 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
-import { EMPTY_REFRESH_DELAY_MS, type UserListModel } from '@/screens/my_products_screen/user_list_model';
+import { EMPTY_REFRESH_DELAY_MS, UserListModel } from '@/screens/my_products_screen/user_list_model';
 import { adRowHeight, AdSlider } from '@/screens/products/components/ad_slider';
 import {
   COMPARE_TRAY_HEIGHT,
@@ -16,7 +17,8 @@ import { type ProductCellHost, ProductCellHostContext } from '@/ui_components/pr
 import './user_list_body.css';
 
 /** Tells the model a row was built, once per row and product count, for the load-more rule. */
-function BuiltRow({ model, index, children }: { model: UserListModel; index: number; children: ReactNode }) {
+function BuiltRow({ index, children }: { index: number; children: ReactNode }) {
+  const model = useScreenModel(UserListModel);
   const count = model.products.length;
   useEffect(() => {
     model.onRowBuilt(index);
@@ -31,14 +33,11 @@ function estimatedHeight(model: UserListModel, index: number, width: number): nu
 }
 
 export interface UserListBodyProps {
-  model: UserListModel;
   emptyType: EmptyViewTypeEnum;
   onEmptyTap: () => unknown;
   renderProduct: (product: ProductV2Model, index: number) => ReactNode;
   pullToRefresh?: boolean;
   compareBar?: boolean;
-  /** Changes with the model's revision, so the rows redraw on every update. */
-  revision: number;
 }
 
 /**
@@ -46,14 +45,13 @@ export interface UserListBodyProps {
  * empty and retry views with their own pull-to-refresh, and the compare tray.
  */
 export function UserListBody({
-  model,
   emptyType,
   onEmptyTap,
   renderProduct,
   pullToRefresh = false,
   compareBar = false,
-  revision,
 }: UserListBodyProps) {
+  const model = useScreenModel(UserListModel);
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
@@ -104,7 +102,11 @@ export function UserListBody({
     body = <CustomEmptyView type={emptyType} onTap={onEmptyTap} />;
   } else {
     body = (
-      <div className="ul-rows" style={{ height: virtualizer.getTotalSize() }} data-revision={revision}>
+      <div
+        className="ul-rows"
+        style={{ height: virtualizer.getTotalSize() }}
+        data-revision={model.updateRevision}
+      >
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           return (
@@ -115,7 +117,7 @@ export function UserListBody({
               className="ul-row"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <BuiltRow model={model} index={item.index}>
+              <BuiltRow index={item.index}>
                 {row?.isProduct && row.product ? (
                   <div className="ul-cell">{renderProduct(row.product, item.index)}</div>
                 ) : row?.ad ? (

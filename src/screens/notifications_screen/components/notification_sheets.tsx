@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
@@ -79,12 +79,7 @@ export function openNotificationsBottomSheet(options: {
   });
 }
 
-export function DeleteAllNotificationsBottomSheet({
-  confirmTapedAction,
-}: {
-  confirmTapedAction: () => unknown;
-}) {
-  useViewModel(DeleteAllNotificationsBottomSheetModel, () => new DeleteAllNotificationsBottomSheetModel());
+function DeleteAllNotificationsView({ confirmTapedAction }: { confirmTapedAction: () => unknown }) {
   const route = useModalSheetRoute();
   const light = ThemeService.selectedTheme === AppThemes.light;
   return (
@@ -117,6 +112,12 @@ export function DeleteAllNotificationsBottomSheet({
     </div>
   );
 }
+
+export const DeleteAllNotificationsBottomSheet = makeSheet(
+  DeleteAllNotificationsBottomSheetModel,
+  () => new DeleteAllNotificationsBottomSheetModel(),
+  DeleteAllNotificationsView,
+);
 
 export function openDeleteAllNotificationsBottomSheet(confirmTapedAction: () => unknown): Promise<unknown> {
   return showCupertinoModalBottomSheet({

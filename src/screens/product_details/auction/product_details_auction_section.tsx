@@ -110,7 +110,8 @@ function ContactBlock({
   );
 }
 
-function EndedOnPill({ model }: { model: DetailsViewModelCore }) {
+function EndedOnPill() {
+  const model = useDetailsModel();
   if ((model.product.endDate ?? '') === '') return null;
   return (
     <Pill tone="secondary">
@@ -205,13 +206,13 @@ export function ProductDetailsAuctionSection() {
       {slot('reserveNotMet') && (
         <div className="au-line" data-testid="auction-reserve-not-met">
           <span className="au-line__text">{t('appAuctionStatusUnReachToLockedLimit')}</span>
-          <EndedOnPill model={model} />
+          <EndedOnPill />
         </div>
       )}
       {slot('notSold') && (
         <div className="au-line" data-testid="auction-not-sold">
           <span className="au-line__text">{t('appNotSold')}</span>
-          <EndedOnPill model={model} />
+          <EndedOnPill />
         </div>
       )}
       {slot('endTime') && (

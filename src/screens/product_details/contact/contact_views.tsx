@@ -19,13 +19,14 @@ const icon = (channel: Channel) =>
   channel === 'call' ? 'ic_product_call_phone.svg' : 'ic_product_call_whatsapp.svg';
 
 function PhonesSheet({
-  model,
   channel,
   phones,
+  onPhone,
 }: {
-  model: DetailsViewModelCore;
   channel: Channel;
   phones: PhonesModel[];
+  /** Calls or messages the number picked; the sheet stays open. */
+  onPhone: (phone: string) => unknown;
 }) {
   const route = useModalSheetRoute();
   return (
@@ -44,9 +45,7 @@ function PhonesSheet({
           <CustomSingleTapButton
             key={`${i}:${phone.phone ?? ''}`}
             testId={`details-${channel}-row`}
-            onTap={() =>
-              channel === 'call' ? model.callPhone(phone.phone ?? '') : model.whatsAppPhone(phone.phone ?? '')
-            }
+            onTap={() => onPhone(phone.phone ?? '')}
           >
             <span className={`pd-phones-sheet__pill pd-phones-sheet__pill--${channel}`}>
               <TintedAssetIcon name={icon(channel)} width={20} height={20} color="#ffffff" />
@@ -67,7 +66,13 @@ export function openPhonesBottomSheet(model: DetailsViewModelCore, channel: Chan
   if (!model.isMounted) return;
   const phones = channel === 'call' ? model.callPhones : model.whatsAppPhones;
   void showCupertinoModalBottomSheet({
-    builder: () => <PhonesSheet model={model} channel={channel} phones={phones} />,
+    builder: () => (
+      <PhonesSheet
+        channel={channel}
+        phones={phones}
+        onPhone={(phone) => (channel === 'call' ? model.callPhone(phone) : model.whatsAppPhone(phone))}
+      />
+    ),
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

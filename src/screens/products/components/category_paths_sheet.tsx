@@ -12,24 +12,29 @@ import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_c
 const SCROLLING_FROM = 5;
 
 function CategoryPathsSheet({
-  model,
   entries,
+  currentUri,
+  hasChildren,
+  narrowTo,
 }: {
-  model: ListingScreenModel;
   entries: readonly CategoryPathModel[];
+  /** The uri last chosen in a path list, marked. */
+  currentUri: string | null;
+  hasChildren: (uri: string) => boolean;
+  narrowTo: (uri: string) => void;
 }) {
   const route = useModalSheetRoute();
   const scrolling = entries.length >= SCROLLING_FROM;
   const height = scrolling ? 330 : entries.length * 50 + 100;
   const choose = (entry: CategoryPathModel) => {
     const uri = entry.uri ?? '';
-    if (!scrolling && model.checkIfHasChildren(uri)) {
+    if (!scrolling && hasChildren(uri)) {
       // The opener shows that category's sub-categories when the listing closes with it.
       route?.pop();
       AppNavigator.back(uri);
       return;
     }
-    model.filterByCategory(uri);
+    narrowTo(uri);
     route?.pop();
   };
   return (
@@ -41,9 +46,7 @@ function CategoryPathsSheet({
           <CustomSingleTapButton key={`${entry.uri ?? ''}-${index}`} onTap={() => choose(entry)}>
             <span
               className={
-                entry.uri === model.categoryUriFromPath
-                  ? 'vm-paths-sheet__entry is-current'
-                  : 'vm-paths-sheet__entry'
+                entry.uri === currentUri ? 'vm-paths-sheet__entry is-current' : 'vm-paths-sheet__entry'
               }
               data-testid="category-path-entry"
             >
@@ -60,7 +63,14 @@ function CategoryPathsSheet({
 export function openCategoryPathsList(model: ListingScreenModel, index: number): void {
   const entries = model.listItems[index]?.product?.categoryPath ?? [];
   void showCupertinoModalBottomSheet({
-    builder: () => <CategoryPathsSheet model={model} entries={entries} />,
+    builder: () => (
+      <CategoryPathsSheet
+        entries={entries}
+        currentUri={model.categoryUriFromPath}
+        hasChildren={(uri) => model.checkIfHasChildren(uri)}
+        narrowTo={(uri) => model.filterByCategory(uri)}
+      />
+    ),
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

@@ -1,6 +1,7 @@
+import { useScreenModel } from '@/abstract/make_screen';
 import { ProductListStyle } from '@/resources/enums';
 import { PriceFormateInt } from '@/resources/extensions';
-import type { ListingScreenModel } from '@/screens/products/products_screen_view_models/listing_screen_model';
+import { ListingScreenModel } from '@/screens/products/products_screen_view_models/listing_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { ListStyleToggle } from '@/ui_components/list_style_toggle/list_style_toggle';
 import { showSaveFilterBottomSheet } from '@/ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
@@ -23,7 +24,8 @@ const askSearchTitle = (): Promise<string | undefined> => showSaveFilterBottomSh
  * The two rows above a listing: the category chip with the style switches, then the filter and
  * save-search pair, the result count and the sort button.
  */
-export function ListingCategoryBar({ model }: { model: ListingScreenModel }) {
+export function ListingCategoryBar() {
+  const model = useScreenModel(ListingScreenModel);
   const style = model.listStyle;
   const isMap = style === ProductListStyle.map;
   const category = model.selectedCategory;

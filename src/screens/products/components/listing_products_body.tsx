@@ -10,6 +10,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -19,12 +20,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { ScreenModelContext, useScreenModel } from '@/abstract/make_screen';
 import type { ProductsListItem } from '@/models/products/products_list_item';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import {
-  type ListingScreenModel,
+  ListingScreenModel,
   loadMoreThreshold,
 } from '@/screens/products/products_screen_view_models/listing_screen_model';
 import { comparePicks } from '@/ui_components/compare_products_component/compare_picks';
@@ -89,8 +91,17 @@ function estimatedRowHeight(
   return 96 + padding;
 }
 
+/**
+ * The listing's model, read without following its updates: a row redraws when the list hands it
+ * new props or its own product changes, not on every update of the page.
+ */
+function useListingOfRow(): ListingScreenModel {
+  const model = useContext(ScreenModelContext);
+  if (!(model instanceof ListingScreenModel)) throw new Error('A product row is drawn on a listing page');
+  return model;
+}
+
 interface RowProps {
-  model: ListingScreenModel;
   row: ProductsListItem;
   index: number;
   /** The updates that may change every row: a scroll alone does not redraw a row. */
@@ -101,7 +112,8 @@ interface RowProps {
  * One product row; redrawn when the list or its own product changed (a live price, a favourite),
  * not on every scroll frame. It follows its product itself, so a patch redraws this row alone.
  */
-const ProductRow = memo(function ProductRow({ model, row, index }: RowProps) {
+const ProductRow = memo(function ProductRow({ row, index }: RowProps) {
+  const model = useListingOfRow();
   const product = row.product!;
   useSyncExternalStore(
     useCallback((listener: () => void) => model.watchProduct(product, listener), [model, product]),
@@ -158,16 +170,15 @@ const MemoGoldenAdWidget = memo(GoldenAdWidget);
  * alone, and of its rows only those that come into view; the page around it is left as it is.
  */
 function VirtualRows({
-  model,
   scroller,
   width,
   comparing,
 }: {
-  model: ListingScreenModel;
   scroller: HTMLElement | null;
   width: number;
   comparing: boolean;
 }) {
+  const model = useScreenModel(ListingScreenModel);
   const rows = model.listItems;
   const count = rows.length > 0 ? rows.length + 1 : 0;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -321,9 +332,7 @@ function VirtualRows({
           else if (item.index === 0)
             content = model.goldenAds.length > 0 ? <MemoGoldenAdWidget products={model.goldenAds} /> : null;
           else if (row?.isProduct)
-            content = (
-              <ProductRow model={model} row={row} index={item.index - 1} rowsRevision={model.rowsRevision} />
-            );
+            content = <ProductRow row={row} index={item.index - 1} rowsRevision={model.rowsRevision} />;
           else if (row?.ad) content = <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />;
           if (slot !== null) {
             liveSlots.add(slot);
@@ -363,7 +372,8 @@ function VirtualRows({
  * costs what a screenful costs. Row 0 is the golden strip slot; the next page is asked for while
  * far from the end.
  */
-export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
+export function ListingProductsBody() {
+  const model = useScreenModel(ListingScreenModel);
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
@@ -418,7 +428,7 @@ export function ListingProductsBody({ model }: { model: ListingScreenModel }) {
   } else if (model.products.length === 0 && !model.isLoading && model.loadState === 'loaded') {
     body = <CustomEmptyView type={EmptyViewTypeEnum.products} onTap={() => AppNavigator.back()} />;
   } else {
-    body = <VirtualRows model={model} scroller={scroller} width={width} comparing={comparing} />;
+    body = <VirtualRows scroller={scroller} width={width} comparing={comparing} />;
   }
 
   return (

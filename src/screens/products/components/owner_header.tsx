@@ -1,7 +1,8 @@
+import { useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppLanguages, ContactBy } from '@/resources/enums';
 import { PriceFormateInt } from '@/resources/extensions';
-import type { PersonalProductsScreenModel } from '@/screens/products/products_screen_view_models/personal_products_screen_model';
+import { PersonalProductsScreenModel } from '@/screens/products/products_screen_view_models/personal_products_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -51,7 +52,8 @@ export function openContactBottomSheet(phone: string): void {
 }
 
 /** The owner's header: name, e-mail, the contact row and the view and ad counts. */
-export function OwnerHeader({ model }: { model: PersonalProductsScreenModel }) {
+export function OwnerHeader() {
+  const model = useScreenModel(PersonalProductsScreenModel);
   const details = model.ownerDetails;
   const phone = details?.phone ?? '';
   const contactBy = details?.contactBy ?? ContactBy.any;

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import type { CategoryModel } from '@/models/categories/category_model';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
@@ -18,16 +18,8 @@ export interface SelectCategoryBottomSheetProps {
   sheetTitle: string;
 }
 
-/** The categories of one level as a grid of round pictures; a tap closes, then chooses. */
-export function SelectCategoryBottomSheet({
-  selectCategoryAction,
-  sheetCategories,
-  sheetTitle,
-}: SelectCategoryBottomSheetProps) {
-  const model = useViewModel(
-    SelectCategoryBottomSheetModel,
-    () => new SelectCategoryBottomSheetModel(sheetCategories),
-  );
+function SelectCategoryView({ selectCategoryAction, sheetTitle }: SelectCategoryBottomSheetProps) {
+  const model = useScreenModel(SelectCategoryBottomSheetModel);
   const route = useModalSheetRoute();
   const side = Math.round(window.innerWidth * 0.22);
   return (
@@ -71,6 +63,13 @@ export function SelectCategoryBottomSheet({
     </div>
   );
 }
+
+/** The categories of one level as a grid of round pictures; a tap closes, then chooses. */
+export const SelectCategoryBottomSheet = makeSheet(
+  SelectCategoryBottomSheetModel,
+  (props: SelectCategoryBottomSheetProps) => new SelectCategoryBottomSheetModel(props.sheetCategories),
+  SelectCategoryView,
+);
 
 export function showSelectCategoryBottomSheet(props: SelectCategoryBottomSheetProps): Promise<unknown> {
   return showCupertinoModalBottomSheet({

@@ -15,6 +15,7 @@ import { FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_pr
 import { Repository } from '@/repository/repos_files/repository';
 import { CategorySpecialTypeEnum, ProductListStyle } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { mainMapSource, personalMapSource } from '@/screens/products_map/map_data_source';
 import { selectedDefinitionsCount } from '@/screens/products_map/map_filters';
@@ -122,7 +123,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
     return this.mapModel;
   }
 
-  constructor(readonly argument?: unknown) {
+  /** The route's argument: see `LISTING_KEEP_FILTER` and `LISTING_OPEN_MAP`. */
+  constructor(readonly argument: RouteArgs['/products'] | RouteArgs['/productsPersonal']) {
     super();
     // Until it starts, the page reads what its opener is preparing.
     this.ownQuery = this.handedQuery();

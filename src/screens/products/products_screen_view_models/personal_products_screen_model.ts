@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
+import type { RouteArgs } from '@/routing/route_names';
 
 import { LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
@@ -15,6 +16,10 @@ export class PersonalProductsScreenModel extends ListingScreenModel {
   ownerDetails: UserDetailsModel | null = null;
   protected readonly isOwnerListing = true;
   readonly filterRoute = '/filterPersonalScreen';
+
+  constructor(argument?: RouteArgs['/productsPersonal']) {
+    super(argument);
+  }
 
   protected handedQuery(): FilterProducts {
     return ProductsRepository.instance.personalFilter;

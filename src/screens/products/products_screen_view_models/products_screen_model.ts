@@ -5,7 +5,8 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
-import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+import type { RouteArgs } from '@/routing/route_names';
+import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
 
 import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
@@ -17,10 +18,14 @@ export class ProductsScreenModel extends ListingScreenModel {
   readonly filterRoute = '/filterScreen';
   private readonly signals = new SignalBag();
 
+  constructor(argument?: RouteArgs['/products']) {
+    super(argument);
+  }
+
   /** An own ad deleted on its page: the listing on top starts again; one lower down keeps its place. */
   override onInit(): void {
     super.onInit();
-    this.signals.join(OwnAdLists.reloadListing, () => {
+    this.signals.join(OwnAdSignals.reloadListing, () => {
       if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.resetDataForFirstPage();
       void this.getProducts();

@@ -16,11 +16,14 @@ export const categoryPathsSheetHeight = (count: number): number =>
   count <= FITTING ? count * 50 + 100 : 330;
 
 function ShowroomCategoryPathsSheet({
-  model,
   entries,
+  currentUri,
+  narrowTo,
 }: {
-  model: ShowroomDetailsScreenModel;
   entries: readonly CategoryPathModel[];
+  /** The category the list is narrowed to, marked. */
+  currentUri: string | null;
+  narrowTo: (uri: string) => void;
 }) {
   const route = useModalSheetRoute();
   const scrolling = entries.length > FITTING;
@@ -37,15 +40,13 @@ function ShowroomCategoryPathsSheet({
           <CustomSingleTapButton
             key={`${entry.uri ?? ''}-${index}`}
             onTap={() => {
-              model.filterByCategory(entry.uri ?? '');
+              narrowTo(entry.uri ?? '');
               route?.pop();
             }}
           >
             <span
               className={
-                entry.uri === model.selectedCategoryUri
-                  ? 'vm-paths-sheet__entry is-current'
-                  : 'vm-paths-sheet__entry'
+                entry.uri === currentUri ? 'vm-paths-sheet__entry is-current' : 'vm-paths-sheet__entry'
               }
               data-testid="category-path-entry"
             >
@@ -62,7 +63,13 @@ function ShowroomCategoryPathsSheet({
 export function openShowroomCategoryPaths(model: ShowroomDetailsScreenModel): void {
   const entries = [...model.categoryPaths];
   void showCupertinoModalBottomSheet({
-    builder: () => <ShowroomCategoryPathsSheet model={model} entries={entries} />,
+    builder: () => (
+      <ShowroomCategoryPathsSheet
+        entries={entries}
+        currentUri={model.selectedCategoryUri}
+        narrowTo={(uri) => model.filterByCategory(uri)}
+      />
+    ),
     barrierColor: AppColorsItmes.getBarrierColor,
     draggable: true,
     barrierDismissible: true,

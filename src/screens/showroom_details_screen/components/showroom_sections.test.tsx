@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenModelContext } from '@/abstract/make_screen';
 import { AdListProductModel } from '@/models/products/ad_list_product_model';
 import { ProductsListItem } from '@/models/products/products_list_item';
 import { ShowRoomModel } from '@/models/show_room';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { setTextResources } from '@/resources/app_texts';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { Constant } from '@/utils/constant';
 
 import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './showroom_sections';
 
@@ -44,6 +46,11 @@ const hours = JSON.stringify([
   { arDay: null, enDay: null, shift1From: '10:00', shift1To: '', shift2From: '17:00', shift2To: '21:00' },
 ]);
 
+/** A part drawn on the page of `model`. */
+const inPage = (model: ShowroomDetailsScreenModel, part: ReactElement) => (
+  <ScreenModelContext.Provider value={model}>{part}</ScreenModelContext.Provider>
+);
+
 function showing(json: Record<string, unknown>) {
   const model = new ShowroomDetailsScreenModel();
   model.showroom = ShowRoomModel.fromJson({ id: 's1', uri: 'alnakheel-motors', name: 'Al Nakheel', ...json });
@@ -72,10 +79,10 @@ describe('the working-hours table', () => {
       ],
     ],
   ])('in %s: one row per stored day, shifts only when both ends are given', (language, expected) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     const model = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
     model.isLocationExpanded = true;
-    renderInApp(<LocationCard model={model} width={390} />);
+    renderInApp(inPage(model, <LocationCard width={390} />));
     const rows = within(screen.getByTestId('showroom-hours')).getAllByRole('row');
     expect(
       rows.map((row) => [row.querySelector('th')!.textContent, row.querySelector('td')!.textContent]),
@@ -85,12 +92,12 @@ describe('the working-hours table', () => {
 
   it('shows no table while the card is closed or the showroom has no hours', () => {
     const closed = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
-    renderInApp(<LocationCard model={closed} width={390} />);
+    renderInApp(inPage(closed, <LocationCard width={390} />));
     expect(screen.queryByTestId('showroom-hours')).toBeNull();
     cleanup();
     const none = showing({ contactInfos: [] });
     none.isLocationExpanded = true;
-    renderInApp(<LocationCard model={none} width={390} />);
+    renderInApp(inPage(none, <LocationCard width={390} />));
     expect(screen.getByTestId('showroom-map-area')).toBeTruthy();
     expect(screen.queryByTestId('showroom-hours')).toBeNull();
   });
@@ -104,12 +111,12 @@ describe('the information card', () => {
 
   it('has tabs only with a sibling; the sibling tab switches the page to it', () => {
     const alone = showing({});
-    renderInApp(<InfoCard model={alone} width={390} />);
+    renderInApp(inPage(alone, <InfoCard width={390} />));
     expect(screen.queryByRole('tablist')).toBeNull();
     cleanup();
     const model = showing({ sibling: { uri: 'alnakheel-rentals', name: 'Al Nakheel Rentals' } });
     const toSibling = vi.spyOn(model, 'selectSiblingItem').mockResolvedValue();
-    renderInApp(<InfoCard model={model} width={390} />);
+    renderInApp(inPage(model, <InfoCard width={390} />));
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
       ['Al Nakheel', 'true'],
@@ -123,13 +130,13 @@ describe('the information card', () => {
   it('calls the one number at once, and does nothing without one', () => {
     const model = showing({ contactInfos: [phone('+966500000001', 1), phone('+966500000002', 2)] });
     const call = vi.spyOn(model, 'callButtonAction').mockResolvedValue();
-    renderInApp(<InfoCard model={model} width={390} />);
+    renderInApp(inPage(model, <InfoCard width={390} />));
     fireEvent.click(screen.getByText('Call now'));
     expect(call.mock.calls).toEqual([['+966500000001']]);
     cleanup();
     const none = showing({ contactInfos: [phone('+966500000002', 2)] });
     const never = vi.spyOn(none, 'callButtonAction').mockResolvedValue();
-    renderInApp(<InfoCard model={none} width={390} />);
+    renderInApp(inPage(none, <InfoCard width={390} />));
     fireEvent.click(screen.getByText('Call now'));
     expect(never).not.toHaveBeenCalled();
   });
@@ -151,7 +158,7 @@ describe('the filter button', () => {
         expect(restart).not.toHaveBeenCalled();
         return answer;
       });
-      renderInApp(<FilterAndSortRow model={model} onRestart={restart} />);
+      renderInApp(inPage(model, <FilterAndSortRow onRestart={restart} />));
       await act(async () => fireEvent.click(screen.getByTestId('showroom-filter')));
       expect(restart).toHaveBeenCalledTimes(jumps);
       expect(counted).toHaveBeenCalledTimes(1);
@@ -171,7 +178,7 @@ describe('the ad rows', () => {
     model.productsAdsList = [
       ProductsListItem.ofAd(AdListProductModel.fromJson({ code: 'A', images: [{ image: '/ad.png' }] })),
     ];
-    renderInApp(<Rows model={model} width={420} />);
+    renderInApp(inPage(model, <Rows width={420} />));
     const row = screen.getByTestId('showroom-ad');
     expect((row.querySelector('.vm-ad-row__single') as HTMLElement).style.height).toBe('100px');
     ImageCache.setInstance(null);

@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 
+import { useScreenModel } from '@/abstract/make_screen';
 import { AppLanguages } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
 import { AdSlider } from '@/screens/products/components/ad_slider';
 import { ProductRowCell } from '@/screens/products/components/product_row_cell';
-import type { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
+import { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
 import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
@@ -25,7 +26,8 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 const asset = (path: string) => path.replace('assets/images/', '');
 
 /** Cover, sibling tabs, name, counters, share, WhatsApp and call. */
-export function InfoCard({ model, width }: { model: ShowroomDetailsScreenModel; width: number }) {
+export function InfoCard({ width }: { width: number }) {
+  const model = useScreenModel(ShowroomDetailsScreenModel);
   const s = model.showroom;
   const sibling = model.loadedShowroom.sibling;
   const count = (n: number | null | undefined) => PriceFormate.priceFormatted(n ?? 0);
@@ -109,7 +111,8 @@ export function InfoCard({ model, width }: { model: ShowroomDetailsScreenModel; 
 }
 
 /** The location card: the map on demand and the working-hours table. */
-export function LocationCard({ model, width }: { model: ShowroomDetailsScreenModel; width: number }) {
+export function LocationCard({ width }: { width: number }) {
+  const model = useScreenModel(ShowroomDetailsScreenModel);
   const marker = model.marker;
   const arabic = Constant.appLanguage === AppLanguages.ar;
   return (
@@ -206,13 +209,8 @@ export function LocationCard({ model, width }: { model: ShowroomDetailsScreenMod
 }
 
 /** Filter, cell style and sort; sticks to the top while the ads scroll. */
-export function FilterAndSortRow({
-  model,
-  onRestart,
-}: {
-  model: ShowroomDetailsScreenModel;
-  onRestart: () => void;
-}) {
+export function FilterAndSortRow({ onRestart }: { onRestart: () => void }) {
+  const model = useScreenModel(ShowroomDetailsScreenModel);
   const openSort = () => {
     releaseAnyFocus();
     void showSortBottomSheet({
@@ -270,7 +268,8 @@ export function FilterAndSortRow({
 }
 
 /** The product and partner-ad rows. */
-export function Rows({ model, width }: { model: ShowroomDetailsScreenModel; width: number }) {
+export function Rows({ width }: { width: number }) {
+  const model = useScreenModel(ShowroomDetailsScreenModel);
   const defs = model.definitionsMetaData;
   return (
     <div

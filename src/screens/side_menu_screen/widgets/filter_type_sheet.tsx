@@ -1,4 +1,4 @@
-import { useViewModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { FilterTypeOptions } from '@/resources/enum_options';
 import { AppThemes, AppThemesStorage, type FilterType } from '@/resources/enums';
@@ -46,8 +46,8 @@ function FilterTypeCell({
   );
 }
 
-export function FilterTypeSheet({ onChange }: { onChange: () => void }) {
-  const model = useViewModel(FilterTypeSheetModel, () => new FilterTypeSheetModel());
+function FilterTypeView({ onChange }: { onChange: () => void }) {
+  const model = useScreenModel(FilterTypeSheetModel);
   const route = useModalSheetRoute();
   return (
     <div data-testid="filter-type-sheet" className="vm-filter-type-sheet" role="radiogroup">
@@ -63,6 +63,13 @@ export function FilterTypeSheet({ onChange }: { onChange: () => void }) {
     </div>
   );
 }
+
+/** The two filter styles to pick from. */
+export const FilterTypeSheet = makeSheet(
+  FilterTypeSheetModel,
+  () => new FilterTypeSheetModel(),
+  FilterTypeView,
+);
 
 export function openFilterTypeSheet(onChange: () => void): Promise<unknown> {
   return showCupertinoModalBottomSheet({

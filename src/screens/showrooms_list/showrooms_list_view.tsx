@@ -1,0 +1,78 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+
+import { useScreenModel } from '@/abstract/make_screen';
+import { EmptyViewTypeEnum } from '@/resources/enums';
+import { useAppearance } from '@/resources/use_appearance';
+import { CustomAppBarWithBack } from '@/ui_components/custom_app_bar/custom_app_bar_with_back';
+import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import { LoaderWidget } from '@/ui_components/images/loader_widget';
+
+import { ShowroomsListScreenModel } from './showrooms_list_screen_model';
+
+import './showrooms_list_screen.css';
+
+/** The showrooms of the category named by the link's last segment. */
+export function ShowroomsListView() {
+  useAppearance();
+  const model = useScreenModel(ShowroomsListScreenModel);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  useEffect(() => {
+    const resized = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  }, []);
+
+  return (
+    <IonPage className="vm-showrooms" data-testid="showrooms-screen">
+      <CustomAppBarWithBack
+        searchText={model.searchText}
+        searchAction={(text) => model.searchAction(text)}
+        searchChangesAction={(text) => model.searchAction(text)}
+        searchController={model.searchController}
+        searchFocusNode={model.searchFocusNode}
+      />
+      <div className="vm-showrooms__body">
+        <IonContent className="vm-showrooms__content">
+          {model.showroomsList.length > 0 ? (
+            <ul className="vm-showrooms__list" aria-label="showrooms">
+              {model.showroomsList.map((showroom, index) => (
+                <li key={`${showroom.uri ?? ''}-${index}`} style={{ height: width * 0.39 }}>
+                  <CustomSingleTapButton
+                    testId="showroom-cell"
+                    ariaLabel={showroom.name ?? ''}
+                    onTap={() => model.openShowroom(showroom)}
+                  >
+                    <span className="vm-showrooms__card">
+                      <span className="vm-showrooms__cover">
+                        <CustomImageNetworkWidget
+                          url={showroom.mobileCoverImage ?? ''}
+                          fit="cover"
+                          showPlaceholder
+                        />
+                      </span>
+                      <span className="vm-showrooms__name">{showroom.name ?? ''}</span>
+                    </span>
+                  </CustomSingleTapButton>
+                </li>
+              ))}
+            </ul>
+          ) : model.shouldShowRetryView ? (
+            <ConnectionErrorView onRetry={() => model.retryFirstPage()} />
+          ) : (
+            model.shouldShowEmptyView && (
+              <CustomEmptyView type={EmptyViewTypeEnum.search} onTap={() => undefined} />
+            )
+          )}
+        </IonContent>
+        {model.isLoading && (
+          <div className="vm-showrooms__loader">
+            <LoaderWidget />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}
