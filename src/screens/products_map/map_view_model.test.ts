@@ -466,6 +466,19 @@ describe('pins and the card', () => {
     expect(map.mapProducts[0]!.isFavourite).toBe(false);
     expect(Toasts.errorToast).toHaveBeenCalledWith('appFavouriteRefused');
   });
+
+  it('a favourite call that throws flips back and says try again', async () => {
+    const { map, source } = setUp();
+    Constant.loggedInUsers = new Map([
+      [Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id), {} as never],
+    ]);
+    void map.openMapView();
+    await settle();
+    source.toggleFavorite.mockRejectedValueOnce(new Error('offline'));
+    await map.toggleFavoriteForMap(0);
+    expect(map.mapProducts[0]!.isFavourite).toBe(false);
+    expect(Toasts.errorToast).toHaveBeenCalledWith('appErrorTryAgain');
+  });
 });
 
 describe('back to the list', () => {

@@ -35,6 +35,7 @@ import type {
 import { type PriceLabel, renderPriceLabel } from '@/ui_components/map/price_label_image';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
+import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -133,7 +134,7 @@ export class ListingMapModel {
   private readonly delays = new Set<() => void>();
   private cameraSubscriptions: Unsubscribe[] = [];
   private markersGeneration = 0;
-  private readonly favouritesInFlight = new Set<number>();
+  private readonly favourites = new OptimisticToggle();
 
   constructor(
     private readonly host: MapListingHost,
@@ -527,21 +528,18 @@ export class ListingMapModel {
     const marker = this.mapProducts[index];
     if (!marker) return;
     const id = marker.id ?? 0;
-    if (this.favouritesInFlight.has(id)) return;
-    this.favouritesInFlight.add(id);
-    marker.isFavourite = !(marker.isFavourite ?? false);
-    this.notify();
-    try {
-      const response = await this.source.toggleFavorite(id);
-      if (!response.isSuccess) {
-        marker.isFavourite = !marker.isFavourite;
+    await this.favourites.toggle(
+      id,
+      () => {
+        marker.isFavourite = !(marker.isFavourite ?? false);
         this.notify();
-        const text = response.error?.valueText ?? '';
-        Toasts.errorToast(StringOptions.localizedFromCode(text === '' ? 'appErrorTryAgain' : text));
-      }
-    } finally {
-      this.favouritesInFlight.delete(id);
-    }
+        return () => {
+          marker.isFavourite = !marker.isFavourite;
+          this.notify();
+        };
+      },
+      () => this.source.toggleFavorite(id),
+    );
   }
 
   // ---- Places and outlines.

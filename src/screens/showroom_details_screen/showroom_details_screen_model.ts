@@ -30,6 +30,7 @@ import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { StringOptions } from '@/utils/localization';
+import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { ProductChanges } from '@/utils/product_changes';
 import { CustomShare, dialPhone, shareShowroomLink, whatsAppLink } from '@/utils/share_helper';
@@ -561,9 +562,9 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
       : 'assets/images/ic_sort_icon.svg';
   }
 
-  private readonly favouritesInFlight = new Set<number>();
+  private readonly favourites = new OptimisticToggle();
 
-  /** Flips the favourite at once; a refused request puts it back and says why. Guests sign in first. */
+  /** Flips the favourite at once; a refused or failed request puts it back and says why. Guests sign in first. */
   async toggleFavorite(index: number): Promise<void> {
     if (!Constant.isUserLoggedIn) {
       await AppNavigator.toNamed('/login');
@@ -572,22 +573,19 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
     const product = this.productsAdsList[index]?.product;
     if (!product) return;
     const id = product.id ?? 0;
-    if (this.favouritesInFlight.has(id)) return;
-    const before = product.isFavourite;
-    product.isFavourite = product.isFavourite !== true;
-    this.update();
-    this.favouritesInFlight.add(id);
-    try {
-      const response = await ProductsRepository.instance.toggleFavorite(id);
-      if (!response.isSuccess) {
-        product.isFavourite = before;
-        const text = response.error?.valueText ?? '';
-        Toasts.errorToast(StringOptions.localizedFromCode(text === '' ? 'appErrorTryAgain' : text));
+    await this.favourites.toggle(
+      id,
+      () => {
+        const before = product.isFavourite;
+        product.isFavourite = product.isFavourite !== true;
         this.update();
-      }
-    } finally {
-      this.favouritesInFlight.delete(id);
-    }
+        return () => {
+          product.isFavourite = before;
+          this.update();
+        };
+      },
+      () => ProductsRepository.instance.toggleFavorite(id),
+    );
   }
 
   /** Market events patch the loaded ads in place; this page's handlers go when it closes. */

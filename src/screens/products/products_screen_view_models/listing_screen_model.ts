@@ -23,6 +23,7 @@ import { ListingMapModel } from '@/screens/products_map/map_view_model';
 import { placeProductRows } from '@/utils/ads_interleaving';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
+import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { TimerController } from '@/utils/timer_controller';
 import { Toasts } from '@/utils/toasts';
@@ -110,7 +111,7 @@ export abstract class ListingScreenModel extends BaseViewModel {
    */
   private ownQuery: FilterProducts;
   private ownSlot: FilterSlot;
-  private readonly favouritesInFlight = new Set<number>();
+  private readonly favourites = new OptimisticToggle();
   private releaseTick: (() => void) | null = null;
   private mapModel: ListingMapModel | null = null;
 
@@ -479,8 +480,8 @@ export abstract class ListingScreenModel extends BaseViewModel {
   // ---- Favourites.
 
   /**
-   * Flips the favourite at once; a refused request puts the flag and the count back and says why.
-   * A guest goes to the login first and, signed in, the list reloads from the top.
+   * Flips the favourite at once; a refused or failed request puts the flag and the count back and
+   * says why. A guest goes to the login first and, signed in, the list reloads from the top.
    */
   async toggleFavorite(index: number): Promise<void> {
     if (!Constant.isUserLoggedIn) {
@@ -494,25 +495,21 @@ export abstract class ListingScreenModel extends BaseViewModel {
     const product = this.listItems[index]?.product;
     if (!product) return;
     const id = product.id ?? 0;
-    // A second tap while the first is on its way would race it on the server.
-    if (this.favouritesInFlight.has(id)) return;
-    const before = { isFavourite: product.isFavourite, fansCount: product.fansCount };
-    product.isFavourite = product.isFavourite !== true;
-    product.fansCount = product.isFavourite ? (product.fansCount ?? 0) + 1 : (product.fansCount ?? 1) - 1;
-    this.updateProducts([product]);
-    this.favouritesInFlight.add(id);
-    try {
-      const response = await ProductsRepository.instance.toggleFavorite(id);
-      if (!response.isSuccess) {
-        product.isFavourite = before.isFavourite;
-        product.fansCount = before.fansCount;
+    await this.favourites.toggle(
+      id,
+      () => {
+        const before = { isFavourite: product.isFavourite, fansCount: product.fansCount };
+        product.isFavourite = product.isFavourite !== true;
+        product.fansCount = product.isFavourite ? (product.fansCount ?? 0) + 1 : (product.fansCount ?? 1) - 1;
         this.updateProducts([product]);
-        const text = response.error?.valueText ?? '';
-        Toasts.errorToast(StringOptions.localizedFromCode(text === '' ? 'appErrorTryAgain' : text));
-      }
-    } finally {
-      this.favouritesInFlight.delete(id);
-    }
+        return () => {
+          product.isFavourite = before.isFavourite;
+          product.fansCount = before.fansCount;
+          this.updateProducts([product]);
+        };
+      },
+      () => ProductsRepository.instance.toggleFavorite(id),
+    );
   }
 
   // ---- The category bar.
