@@ -8,14 +8,15 @@ import globals from 'globals';
 //   screens → ui_components → routing/utils → repository → models → resources/abstract/platform.
 // Each layer lists what lies above it. `utils` holds a few foundation modules (the settings, the
 // developer log and the notice counts) that every layer may read; they in turn import only the bottom.
-// The app-wide state (`constant`) passes through to its owners, the session in the repository layer
-// and the appearance and run set-up at the bottom: the repository layer may read it, nothing below.
+// The app-wide state (`constant`) reads through to its owners, the session in the repository layer
+// and the appearance, preferences, run set-up and cropper at the bottom: the repository layer may
+// read it, nothing below.
 const foundation = ['settings', 'print_info', 'notifications_count_model'];
 const folder = (name) => `(^|/)${name}(/|$)`;
 const upperUtils = `(^|/)utils/(?!(${[...foundation, 'constant'].join('|')})$)`;
 const appWideState = '(^|/)utils/constant$';
 // The program's own root modules; only the flavor configuration lies at the bottom.
-const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_store)$`;
+const rootModules = `^((\\.\\./)+|@/)(main|my_app|app_providers|start_up|test_hooks|test_setup|theme_preference_adaptor)$`;
 
 const above = {
   screens: [],
@@ -45,7 +46,7 @@ const nameOf = (target) =>
         ? 'the program entry'
         : target;
 
-function layerRules(layer, targets, { lazyAllowed = false } = {}) {
+function layerRules(layer, targets, { lazyAllowed = false, lookupsAllowed = false } = {}) {
   const messageFor = (target) =>
     `${layer} lies below ${nameOf(target)}: imports run downwards only ` +
     '(screens → ui_components → routing/utils → repository → models → resources/abstract/platform).';
@@ -55,14 +56,18 @@ function layerRules(layer, targets, { lazyAllowed = false } = {}) {
       { patterns: targets.map((target) => ({ regex: patternOf(target), message: messageFor(target) })) },
     ],
   };
-  if (!lazyAllowed)
-    rules['no-restricted-syntax'] = [
-      'error',
-      ...targets.map((target) => ({
-        selector: `ImportExpression[source.value=/${patternOf(target).replaceAll('/', '\\/')}/]`,
-        message: messageFor(target),
-      })),
-    ];
+  // A block's rule replaces an earlier block's whole: the writes to `Constant` come along each time.
+  rules['no-restricted-syntax'] = [
+    'error',
+    ...(lazyAllowed
+      ? []
+      : targets.map((target) => ({
+          selector: `ImportExpression[source.value=/${patternOf(target).replaceAll('/', '\\/')}/]`,
+          message: messageFor(target),
+        }))),
+    ...constantWrites,
+    ...(lookupsAllowed ? [] : classLookups),
+  ];
   return rules;
 }
 
@@ -91,13 +96,15 @@ const repositoryCuts = [
   },
 ];
 
-// Views stay views: a screen or kit view reads its model and calls its intents. It reaches data only
-// through its model (record types may be named), leaves re-rendering to the model, and writes neither
-// model state nor the app-wide `Constant`. A model is anything the view names `model` or `…Model`;
-// the view's own refs, text controllers and local objects go by other names and stay free. The
-// selectors follow the assigned member chain down to its root, so `model.x = …`, `model.x.y += …`,
-// `model.x++` and `Constant.x = …` are all caught.
+// Views stay views: a screen or kit view, and the `use_*.ts` hooks views run, reads its model and
+// calls its intents. It reaches data only through its model (record types may be named), leaves
+// re-rendering to the model, and writes neither model state, nor a repository's, nor the app-wide
+// `Constant`. A model is anything the view names `model` or `…Model`; the view's own refs, text
+// controllers and local objects go by other names and stay free. The selectors follow the assigned
+// member chain down to its root, so `model.x = …`, `model.x.y += …`, `model.x++`,
+// `ProductsRepository.instance.x.y = …` and `Constant.x = …` are all caught.
 const modelRoot = '/^(model|[a-z][A-Za-z0-9]*Model)$/';
+const repositoryRoot = '/^[A-Z][A-Za-z0-9]*Repository$/';
 const memberRoots = ['object', 'object.object', 'object.object.object', 'object.object.object.object'];
 const writesTo = (root, message) =>
   memberRoots.flatMap((path) => [
@@ -119,8 +126,35 @@ const viewSyntax = [
     message: 'A view model lives in its own .ts file beside the view.',
   },
   ...writesTo(modelRoot, 'A view writes no model state: add an intent to the model and call it.'),
-  ...writesTo("'Constant'", 'A view writes no app-wide state: let a model or its owner change it.'),
+  ...writesTo(repositoryRoot, "A view writes no repository state: the model's intent changes it."),
 ];
+// `Constant` only reads through to the owners of the app-wide facts: nothing, tests included, writes
+// through it (`Constant.currentUser = user` would make a current user who is neither signed in nor
+// stored). The test set-up puts the owners back through `Constant.reset()`, which writes nothing here.
+const constantMessage =
+  'Constant only reads: change the fact through its owner (Session, Appearance, RunningApp, AppPreferences …).';
+const constantWrites = [
+  ...writesTo("'Constant'", constantMessage),
+  // A cast does not make it writable either: `(Constant as any).x = …`.
+  ...writesTo("'Constant'", constantMessage).map(({ selector }) => ({
+    selector: selector.replace(/\.name=/, '.expression.name='),
+    message: constantMessage,
+  })),
+];
+
+// Only the three controllers that live as long as the app (the shell, the hub status and the badge
+// counter) are looked up by class; a page reaches another page through a signal or the navigator.
+const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel', 'NotificationsCountModel'];
+const classLookups = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Get'][callee.property.name=/^(find|tryFind|isRegistered|delete|holds)$/]" +
+      `:not([arguments.0.name=/^(${appLifetime.join('|')})$/])`,
+    message:
+      'Only the shell, the hub status and the badge counter are looked up by class: reach a page through a signal or the navigator.',
+  },
+];
+
 const viewImports = {
   patterns: [
     {
@@ -130,7 +164,8 @@ const viewImports = {
     },
   ],
 };
-const viewFiles = ['src/screens/**/*.tsx', 'src/ui_components/**/*.tsx'];
+const kitViewFiles = ['src/ui_components/**/*.tsx', 'src/ui_components/**/use_*.ts'];
+const viewFiles = ['src/screens/**/*.tsx', 'src/screens/**/use_*.ts', ...kitViewFiles];
 
 // Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
 const importGroups = [['^\\u0000(?!\\.|@/)'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']];
@@ -169,6 +204,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...notTests, 'src/test_hooks.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...constantWrites, ...classLookups] },
+  },
+  {
+    // Tests and their kits may look anything up; only the test set-up writes the app-wide state.
+    files: [...notTests, 'src/test_hooks.ts'],
+    ignores: ['src/test_setup.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...constantWrites] },
+  },
+  {
     // Past 500 lines a file usually holds two things; a warning asks whether to split it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: notTests,
@@ -184,12 +230,12 @@ export default tseslint.config(
     ignores: notTests,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', viewImports],
-      'no-restricted-syntax': ['error', ...viewSyntax],
+      'no-restricted-syntax': ['error', ...viewSyntax, ...constantWrites, ...classLookups],
     },
   },
   {
     // The kit's views keep their layer's rule against lazy imports of screens.
-    files: ['src/ui_components/**/*.tsx'],
+    files: kitViewFiles,
     ignores: notTests,
     rules: {
       'no-restricted-syntax': [
@@ -260,7 +306,8 @@ export default tseslint.config(
       'src/app_config.ts',
     ],
     ignores: notTests,
-    rules: layerRules('resources/abstract/platform', above.bottom),
+    // The locator itself answers look-ups by the type it is handed.
+    rules: layerRules('resources/abstract/platform', above.bottom, { lookupsAllowed: true }),
   },
   {
     // A view model's delays die with its screen: they go through its `later()`. The shell's link

@@ -283,11 +283,7 @@ test('after sign-out and the rebuild, the shell no longer acts on a forced log-o
   await connectedAfterRebuild(page);
   expect(await page.evaluate(() => window.__velmart!.startUp!.signInHandlers())).toBe(true);
 
-  await page.evaluate(() => {
-    const constant = window.__velmart!.constant;
-    constant.currentUser = null;
-    constant.loggedInUsers = new Map();
-  });
+  await page.evaluate(() => window.__velmart!.session.signOutEverywhere());
   await connectedAfterRebuild(page);
   await expect
     .poll(async () => (await connections(page)).filter((c) => c.path === HUB && c.token === null).length)

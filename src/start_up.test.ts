@@ -7,7 +7,6 @@ import { BrowserLocalNotifications, setLocalNotifications } from './platform/loc
 import { MemoryPreferences, setPreferencesStore } from './platform/preferences';
 import { ConfiguredPushPresentation, setPushPresentation } from './platform/push_presentation';
 import { AppLanguages, AppThemes } from './resources/enums';
-import { ThemeService } from './resources/themes';
 import { _handleIncomingLinks, handleFrameworkError, IMAGE_RESOURCE_SERVICE, startUp } from './start_up';
 import { Constant } from './utils/constant';
 import { AppLocalization, LocalizationService } from './utils/localization';
@@ -20,7 +19,6 @@ afterEach(() => {
   setFirebaseApp(null);
   setLocalNotifications(null);
   setPushPresentation(null);
-  ThemeService.reset();
   AppLocalization.reset();
   LocalizationService.reset();
 });

@@ -1,4 +1,4 @@
-import { AppConfig } from './app_config';
+import { AppConfig, RunningApp } from './app_config';
 import { appLinks, PlatformLinkError } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporting';
 import { firebaseApp } from './platform/firebase_app';
@@ -7,8 +7,7 @@ import { pushMessaging } from './platform/push_messaging';
 import { pushPresentation } from './platform/push_presentation';
 import { Appearance } from './resources/appearance';
 import { Themes, ThemeService } from './resources/themes';
-import { preferencesThemeStore } from './theme_store';
-import { Constant } from './utils/constant';
+import { themePreferenceAdaptor } from './theme_preference_adaptor';
 import { AppLocalization } from './utils/localization';
 import { printInfoDevelopment } from './utils/print_info';
 
@@ -75,7 +74,7 @@ export async function notificationSetUp(): Promise<void> {
 export async function _handleIncomingLinks(): Promise<void> {
   try {
     const link = await appLinks().initialLink();
-    if (link) Constant.initialLink = link;
+    if (link) RunningApp.initialLink = link;
   } catch (error) {
     if (!(error instanceof PlatformLinkError)) throw error;
   }
@@ -94,7 +93,7 @@ async function deviceStep(name: string, step: () => Promise<unknown> | unknown):
 export async function startUp(): Promise<void> {
   await AppLocalization.instance.appLocal;
   AppConfig.create();
-  ThemeService.installStore(preferencesThemeStore);
+  ThemeService.installStore(themePreferenceAdaptor);
   await ThemeService.loadThemeFromBox();
   Appearance.selectTheme(ThemeService.selectedTheme, new Themes().of(ThemeService.selectedTheme));
   await deviceStep('Firebase', () => firebaseApp().initializeApp());

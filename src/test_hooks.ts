@@ -6,6 +6,7 @@ import { ScriptedSpeechToText, setSpeechToText, speechToText } from './platform/
 import { NotificationsRepository } from './repository/repos_files/repo_notifications';
 import { ProductsRepository } from './repository/repos_files/repo_products';
 import { RentRepository } from './repository/repos_files/repo_rent';
+import { Session } from './repository/session';
 import { AppLanguages, AppThemes } from './resources/enums';
 import { ThemeService } from './resources/themes';
 import { AppNavigator, type RunTimeNavigator, runTimeNavigator } from './routing/app_navigator';
@@ -25,6 +26,8 @@ export interface VelmartTestHooks {
   navigator: RunTimeNavigator;
   toasts: typeof Toasts;
   constant: typeof Constant;
+  /** Who is signed in: the one way to change it. */
+  session: typeof Session;
   setLanguage(code: 'ar' | 'en'): Promise<void>;
   setTheme(name: 'light' | 'dark' | 'classic'): Promise<void>;
   pressBack(): void;
@@ -70,6 +73,7 @@ export function installTestHooks(): void {
     navigator: runTimeNavigator,
     toasts: Toasts,
     constant: Constant,
+    session: Session,
     setLanguage: (code) => applyAppLanguage(code === 'en' ? AppLanguages.en : AppLanguages.ar),
     setTheme: (name) => ThemeService.changeTheme(AppThemes[name]),
     listingQuery: () => toPlainJson(ProductsRepository.instance.listingQuery.toJson()),

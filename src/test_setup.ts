@@ -2,16 +2,16 @@ import { afterEach, beforeEach } from 'vitest';
 
 import { Get } from './abstract/locator';
 import { ThemeService } from './resources/themes';
-import { preferencesThemeStore } from './theme_store';
+import { themePreferenceAdaptor } from './theme_preference_adaptor';
 
-ThemeService.installStore(preferencesThemeStore);
+ThemeService.installStore(themePreferenceAdaptor);
 
 // Each test starts from a fresh app-wide state, with the app's routes. Loaded here, not above, so
 // that a test file's module mocks also reach what the app-wide state and the route table import;
 // loaded once per file (no test reloads its modules).
 const loadAppWide = () =>
   Promise.all([
-    import('./utils/constant'),
+    import('./test_app_state'),
     import('./routing/app_navigator'),
     import('./routing/route_controller'),
   ]);
@@ -19,9 +19,9 @@ let appWide: ReturnType<typeof loadAppWide> | undefined;
 
 beforeEach(async () => {
   appWide ??= loadAppWide();
-  const [{ Constant }, { AppNavigator }, { RouteController }] = await appWide;
+  const [{ freshAppWideState }, { AppNavigator }, { RouteController }] = await appWide;
   AppNavigator.installRoutes(RouteController.onGenerateRoute);
-  Constant.reset();
+  freshAppWideState();
 });
 
 // Each test starts with an empty locator.

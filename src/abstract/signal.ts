@@ -1,9 +1,13 @@
 export type SignalListener<T> = (value: T) => void;
 
 /**
- * One kind of notice and who listens to it. Listeners are told synchronously, in the order they
- * subscribed; the listeners told are those subscribed when the notice went out, so one that
- * subscribes or leaves meanwhile takes effect from the next notice.
+ * One kind of notice and who listens to it. Pages tell each other through the `…Signals` objects of
+ * `*_signals.ts` modules; a screen that answers joins in `onInit` through its `SignalBag` and leaves
+ * in `onClose`.
+ *
+ * Listeners are told synchronously, in the order they subscribed; the listeners told are those
+ * subscribed when the notice went out, so one that subscribes or leaves meanwhile takes effect from
+ * the next notice.
  */
 export interface Signal<T = void> {
   emit(value: T): void;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 
 import { AppCountryModel } from './app_country';
 
@@ -12,7 +12,7 @@ describe('AppCountryModel', () => {
     ['English', AppLanguages.en, { arName: 'قطر', enName: 'Qatar' }, 'Qatar'],
     ['English without an English name', AppLanguages.en, { arName: 'قطر' }, ''],
   ])('names the tenant in %s', (_name, language, json, expected) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     expect(AppCountryModel.fromJson(json).nameLocalized).toBe(expected);
   });
 

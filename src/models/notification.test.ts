@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Appearance } from '@/resources/appearance';
 import { AdvertisedForEnum, AppLanguages, AuctionTypeEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
@@ -46,7 +47,7 @@ describe('NotificationModel.timeAgo', () => {
 describe('NotificationModel', () => {
   const language = Constant.appLanguage;
   afterEach(() => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('NotificationModel', () => {
     ['ar', { arMessage: null, enMessage: 'Hello' }, ''],
     ['en', { arMessage: 'مرحبا', enMessage: null }, ''],
   ] as const)('messageLocalized in %s of %j is %j', (lang, json, expected) => {
-    Constant.appLanguage = AppLanguages[lang];
+    Appearance.language = AppLanguages[lang];
     expect(NotificationModel.fromJson(json).messageLocalized).toBe(expected);
   });
 

@@ -36,3 +36,14 @@ export function imageCropper(): ImageCropper {
 export function setImageCropper(facility: ImageCropper | null): void {
   current = facility;
 }
+
+/** Whether the cropper is open, as the shell's resume sees it. */
+export const ImageCropping = {
+  /** The cropper is open: a return to the app meanwhile is its own, not a real resume. */
+  croppingInProgress: false,
+
+  /** Tests: no cropper open. */
+  reset(): void {
+    ImageCropping.croppingInProgress = false;
+  },
+};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Constant } from '@/utils/constant';
+import { NotificationsCountModel } from '@/utils/notifications_count_model';
 import { FirebaseMessagingService } from '@/utils/push_service';
 
 import { appBadge, type RecordingAppBadge } from './badge';
@@ -70,7 +70,7 @@ beforeEach(() => {
   opened = [];
   badge = appBadge() as RecordingAppBadge;
   badge.history.length = 0;
-  Constant.notifications.count = 4;
+  NotificationsCountModel.notifications.count = 4;
 });
 afterEach(() => {
   vi.useRealTimers();

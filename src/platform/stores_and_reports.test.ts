@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { AppEnvironment } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 
 import { RecordingCrashReporter, sendCrashReport, setCrashReporter } from './crash_reporting';
 import { BrowserPreferences, MemoryPreferences, setPreferencesStore } from './preferences';
@@ -63,7 +63,7 @@ describe('crash reports', () => {
   ])('from %s are sent: %s', async (env, sent) => {
     const recorder = new RecordingCrashReporter();
     setCrashReporter(recorder);
-    Constant.appEnv = env;
+    RunningApp.environment = env;
     await sendCrashReport('api: x body: y');
     expect(recorder.reports).toEqual(sent ? ['api: x body: y'] : []);
   });

@@ -5,6 +5,7 @@ import { AppUserModel } from '@/models/app_user/app_user_model';
 import { CategoryModel } from '@/models/categories/category_model';
 import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { PreferencesSecureStore, setSecureStore } from '@/platform/secure_storage';
+import { Session } from '@/repository/session';
 import { Constant } from '@/utils/constant';
 
 import { LocaleStorageManager } from './locale_storage_manager';
@@ -201,7 +202,7 @@ describe('signed-in users', () => {
     expect(await prefs.get('userKey')).not.toBeNull();
     expect(Constant.currentUser).toBeNull();
 
-    Constant.selectedTenant = new AppCountryModel({ id: 't9' });
+    Session.switchTenant(new AppCountryModel({ id: 't9' }));
     await Repository.instance.checkUserInCache();
     expect(await prefs.get('userKey')).toBeNull();
     expect(Constant.currentUser).toMatchObject({ userName: 'old', token: 'access-old' });
@@ -224,9 +225,10 @@ describe('signed-in users', () => {
 
 describe('removeAll', () => {
   it('makes the next start a first start', async () => {
-    Constant.selectedTenant = new AppCountryModel({ id: 't1' });
+    const tenant = new AppCountryModel({ id: 't1' });
+    Session.switchTenant(tenant);
     await storage().saveUsersList(new Map([['t1', user('amal')]]));
-    await storage().saveAppCountryTenant(Constant.selectedTenant);
+    await storage().saveAppCountryTenant(tenant);
     await storage().saveIntro();
     await storage().saveOpeningCounter(4);
     await storage().removeAll();

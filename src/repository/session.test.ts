@@ -36,7 +36,6 @@ beforeEach(async () => {
   Session.switchTenant(tenant('Velmart-AE'));
   await Session.signIn(other);
   Session.switchTenant(tenant('Velmart'));
-  Session.currentUser = null;
 });
 
 describe('the session', () => {
@@ -126,7 +125,7 @@ describe('the session', () => {
 
   it('a map handed in cannot change the session behind its back, and a listener that left hears nothing', async () => {
     const users = new Map([['Velmart', mine]]);
-    Session.loggedInUsers = users;
+    Session.restore(users);
     users.delete('Velmart');
     expect(Session.isUserLoggedIn).toBe(true);
 

@@ -38,16 +38,9 @@ export const Session = {
   get currentUser(): AppUserModel | null {
     return state.currentUser;
   },
-  set currentUser(user: AppUserModel | null) {
-    write({ currentUser: user });
-  },
 
   get loggedInUsers(): ReadonlyMap<string, AppUserModel> {
     return state.loggedInUsers;
-  },
-  /** A copy is kept, so the map given cannot change the session behind its back. */
-  set loggedInUsers(users: ReadonlyMap<string, AppUserModel>) {
-    write({ loggedInUsers: new Map(users) });
   },
 
   get selectedTenant(): AppCountryModel | null {

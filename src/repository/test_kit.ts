@@ -13,6 +13,7 @@ import { Settings } from '@/utils/settings';
 import { startBackend } from '../../local-backend/src/server';
 import { setDumpSink } from './network/api_worker';
 import { resetPipelineNotices } from './network/pipeline_notices';
+import { Session } from './session';
 
 export type StandIn = Awaited<ReturnType<typeof startBackend>>;
 
@@ -75,7 +76,7 @@ export async function freshApp(backend: StandIn): Promise<RecordingCrashReporter
   setDumpSink(() => undefined);
   setTextResources([]);
   Constant.reset();
-  Constant.selectedTenant = new AppCountryModel({ id: TENANT });
+  Session.switchTenant(new AppCountryModel({ id: TENANT }));
   return crashes;
 }
 
@@ -93,13 +94,19 @@ export async function issuedUser(
   return AppUserModel.fromJson(await reply.json());
 }
 
-/** Signs `user` in on the selected tenant, as a restored session would be. */
-export function signIn(user: AppUserModel, tenantId = TENANT): void {
-  Constant.currentUser = user;
-  alsoSignedIn(tenantId, user);
+/** Signs `user` in on the selected tenant through the session; the state changes at once, the store after. */
+export function signIn(user: AppUserModel): Promise<void> {
+  return Session.signIn(user);
 }
 
-/** `user` is signed in on `tenantId` too; the current user stays. */
-export function alsoSignedIn(tenantId: string, user: AppUserModel): void {
-  Constant.loggedInUsers = new Map([...Constant.loggedInUsers, [tenantId, user]]);
+/**
+ * `user` signs in on `tenantId` too, as after a switch there and back; the selected tenant's own
+ * signed-in user (or none) is current again after.
+ */
+export function alsoSignedIn(tenantId: string, user: AppUserModel): Promise<void> {
+  const home = Session.selectedTenant;
+  Session.switchTenant(new AppCountryModel({ id: tenantId }));
+  const stored = Session.signIn(user);
+  Session.switchTenant(home);
+  return stored;
 }

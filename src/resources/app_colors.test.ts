@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Constant } from '@/utils/constant';
+import { Appearance } from '@/resources/appearance';
 
 import { AppColorsItmes, contrastRatio, underWhiteText } from './app_colors';
 import { AppColors, AppThemes } from './enums';
@@ -9,8 +9,8 @@ import { Themes } from './themes';
 const WHITE = 0xffffffff;
 
 function inTheme(theme: AppThemes): void {
-  Constant.selectedThemeName = theme;
-  Constant.selectedTheme = new Themes().of(theme);
+  Appearance.themeName = theme;
+  Appearance.theme = new Themes().of(theme);
 }
 
 afterEach(() => {

@@ -1,7 +1,8 @@
-import { signal } from '@/abstract/signal';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { appOwnTextRows } from './app_own_texts';
+import { Appearance, type AppearanceState } from './appearance';
+import { AppLanguages } from './enums';
 import { TextHelpers } from './extensions';
 import { builtInTextRows } from './localization_texts';
 
@@ -47,22 +48,24 @@ const appOwnTexts: Record<'en' | 'ar', Record<string, string>> = {
   ar: mapOf(2, appOwnTextRows),
 };
 
-/** The locale the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
-export const localeStore = {
-  current: null as AppLocale | null,
-  changes: signal(),
-  set(locale: AppLocale | null) {
-    this.current = locale;
-    applyDocumentLocale(locale);
-    this.changes.emit();
-  },
-};
+function localeOf(language: AppLanguages): AppLocale {
+  return language === AppLanguages.en ? english : arabic;
+}
 
-export const subscribeLocale = localeStore.changes.subscribe;
+/** The locale the UI is drawn in: the appearance's language once the root view applied it, else null. */
+export function appliedLocale(appearance: AppearanceState = Appearance.state): AppLocale | null {
+  return appearance.localeApplied ? localeOf(appearance.language) : null;
+}
+
+/** The UI draws in `locale` from now on: the appearance takes its language, the page its direction. */
+export function applyLocale(locale: AppLocale): void {
+  applyDocumentLocale(locale);
+  Appearance.applyLanguage(locale.languageCode === 'en' ? AppLanguages.en : AppLanguages.ar);
+}
 
 /** The whole page follows the language: Ionic reads the document's direction. */
-function applyDocumentLocale(locale: AppLocale | null): void {
-  if (typeof document === 'undefined' || !locale) return;
+function applyDocumentLocale(locale: AppLocale): void {
+  if (typeof document === 'undefined') return;
   document.documentElement.lang = locale.languageCode;
   document.documentElement.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
 }
@@ -101,7 +104,7 @@ function resourceIndex(): Map<string, TextResource> {
  * fallback, then the key itself. With parameters, every "@name" is replaced by its value.
  */
 export function builtInText(key: string, params?: Record<string, string | number>): string {
-  const locale = localeStore.current;
+  const locale = appliedLocale();
   let text = key;
   if (locale)
     text =

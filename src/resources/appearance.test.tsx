@@ -2,12 +2,14 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
+import { applyAppLanguage, builtInText, LocalizationService } from '@/utils/localization';
 
 import { Appearance } from './appearance';
 import { AppLanguages, AppThemes } from './enums';
-import { Themes } from './themes';
+import { Themes, ThemeService } from './themes';
 import { useAppearance } from './use_appearance';
 
 afterEach(cleanup);
@@ -16,13 +18,13 @@ describe('the appearance', () => {
   it('announces each change once, and nothing for a value it already holds', () => {
     let heard = 0;
     const leave = Appearance.subscribe(() => heard++);
-    Constant.appLanguage = AppLanguages.en;
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     Appearance.selectTheme(AppThemes.light, new Themes().light);
-    Constant.textScaleFactor = 1;
-    Constant.textScaleFactor = 1.3;
+    Appearance.textScaleFactor = 1;
+    Appearance.textScaleFactor = 1.3;
     leave();
-    Constant.selectedThemeName = AppThemes.dark;
+    Appearance.themeName = AppThemes.dark;
     expect(heard).toBe(3);
     expect([Appearance.language, Appearance.themeName, Appearance.textScaleFactor]).toEqual([
       AppLanguages.en,
@@ -42,13 +44,67 @@ describe('the appearance', () => {
   }
 
   it.each([
-    ['the language', () => (Constant.appLanguage = AppLanguages.en), 'en classic 1'],
-    ['the theme name', () => (Constant.selectedThemeName = AppThemes.light), 'ar light 1'],
-    ['the text scale', () => (Constant.textScaleFactor = 1.5), 'ar classic 1.5'],
+    ['the language', () => (Appearance.language = AppLanguages.en), 'en classic 1'],
+    ['the theme name', () => (Appearance.themeName = AppThemes.light), 'ar light 1'],
+    ['the text scale', () => (Appearance.textScaleFactor = 1.5), 'ar classic 1.5'],
   ])('a view redraws when %s changes, with no theme or locale applied', (_what, change, drawn) => {
     renderInApp(<View />);
     expect(screen.getByTestId('drawn').textContent).toBe('ar classic 1');
     act(change);
     expect(screen.getByTestId('drawn').textContent).toBe(drawn);
+  });
+});
+
+describe('the one holder of the theme and the language', () => {
+  it('the theme service reads the selected name from it, also after a later change', () => {
+    expect(ThemeService.selectedTheme).toBe(AppThemes.classic);
+    Appearance.themeName = AppThemes.dark;
+    expect(ThemeService.selectedTheme).toBe(AppThemes.dark);
+  });
+
+  it('a locale change is the app language changing: texts follow it, announced once', async () => {
+    let heard = 0;
+    const leave = Appearance.subscribe(() => heard++);
+    // Before the UI applies a language, a text is its key.
+    expect([LocalizationService.currentLocale, builtInText('appErrorTryAgain')]).toEqual([
+      null,
+      'appErrorTryAgain',
+    ]);
+    await LocalizationService.changeLocale('en');
+    leave();
+    expect([
+      Appearance.language,
+      Constant.appLanguage,
+      LocalizationService.currentLocale?.languageCode,
+      builtInText('appErrorTryAgain'),
+      heard,
+    ]).toEqual([AppLanguages.en, AppLanguages.en, 'en', 'Something went wrong, please try again', 1]);
+  });
+
+  it('a language switch redraws the theme in the language’s font, and that theme is the one it holds', async () => {
+    setPreferencesStore(new MemoryPreferences());
+    ThemeService.applyStartTheme();
+    await applyAppLanguage(AppLanguages.en);
+    expect(ThemeService.appliedTheme).toBe(Appearance.theme);
+    expect([Appearance.theme?.fontFamily, Constant.selectedTheme?.fontFamily]).toEqual(['Nunito', 'Nunito']);
+  });
+
+  function Drawn() {
+    const { theme, locale } = useAppearance();
+    return (
+      <p data-testid="drawn">
+        {theme ? AppThemes[theme.theme] : '-'} {locale?.languageCode ?? '-'}
+      </p>
+    );
+  }
+
+  it('a view redraws in the applied theme and locale, both read from it', async () => {
+    setPreferencesStore(new MemoryPreferences());
+    renderInApp(<Drawn />);
+    expect(screen.getByTestId('drawn').textContent).toBe('- -');
+    await act(() => ThemeService.changeTheme(AppThemes.light));
+    expect(screen.getByTestId('drawn').textContent).toBe('light -');
+    await act(() => LocalizationService.changeLocale('en'));
+    expect(screen.getByTestId('drawn').textContent).toBe('light en');
   });
 });

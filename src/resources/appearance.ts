@@ -3,13 +3,15 @@ import { signal } from '@/abstract/signal';
 import { AppLanguages, AppThemes } from './enums';
 import type { ThemeData } from './theme_data';
 
-interface AppearanceState {
+export interface AppearanceState {
   readonly language: AppLanguages;
   readonly themeName: AppThemes;
   /** Theme data of the selected theme; start-up fills it (the palette falls back to classic before). */
   readonly theme: ThemeData | null;
   /** The device's text-scale factor; text styles divide by it to keep their designed size. */
   readonly textScaleFactor: number;
+  /** The root view draws its texts in the language; before, a text is its key. */
+  readonly localeApplied: boolean;
 }
 
 const initial: AppearanceState = {
@@ -17,6 +19,7 @@ const initial: AppearanceState = {
   themeName: AppThemes.classic,
   theme: null,
   textScaleFactor: 1,
+  localeApplied: false,
 };
 
 let state = initial;
@@ -32,7 +35,8 @@ function write(change: Partial<AppearanceState>): void {
 
 /**
  * How the app looks: its language, the selected theme and the text scale. The one owner of
- * them, held below the records and the palette, which read it; every change is announced.
+ * them, held below the records, the palette and the text lookup, which read it; the theme data is
+ * what the UI is drawn in. Every change is announced.
  */
 export const Appearance = {
   /** The whole state; a new object after each change, so it serves as a render snapshot. */
@@ -45,6 +49,15 @@ export const Appearance = {
   },
   set language(language: AppLanguages) {
     write({ language });
+  },
+
+  get localeApplied(): boolean {
+    return state.localeApplied;
+  },
+
+  /** The UI draws its texts in `language` from now on. */
+  applyLanguage(language: AppLanguages): void {
+    write({ language, localeApplied: true });
   },
 
   get themeName(): AppThemes {
@@ -75,7 +88,7 @@ export const Appearance = {
 
   subscribe: changes.subscribe,
 
-  /** Tests: Arabic, the classic theme not yet filled in, no text scale. */
+  /** Tests: Arabic not yet applied, the classic theme not yet filled in, no text scale. */
   reset(): void {
     state = initial;
   },

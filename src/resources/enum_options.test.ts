@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
-import { Constant } from '@/utils/constant';
+import { Appearance } from '@/resources/appearance';
 import { LocalizationService, setTextResources } from '@/utils/localization';
 
 import {
@@ -82,12 +83,12 @@ describe('colours, icons and flags', () => {
     [AppThemes.light, EmptyViewTypeEnum.favorite, 'assets/images/empty_views/ic_error_favorite_light.svg'],
     [AppThemes.dark, EMPTY_VIEW_CONNECTION_ERROR, 'assets/images/empty_views/ic_error_connection_dark.svg'],
   ])('theme %s, empty view %s: %s', (theme, type, path) => {
-    Constant.selectedThemeName = theme;
+    Appearance.themeName = theme;
     expect(EmptyViewTypeEnumOptions.iconPath(type)).toBe(path);
   });
 
   it('colours statuses from the palette of the active theme', () => {
-    Constant.selectedTheme = new Themes().classic;
+    Appearance.theme = new Themes().classic;
     expect(AuctionStatusEnumOptions.color(AuctionStatusEnum.reject)).toBe('#f51414');
     expect(AuctionStatusEnumOptions.textColor(AuctionStatusEnum.pending)).toBe('#25000c');
     expect(AuctionStatusEnumOptions.textColor(AuctionStatusEnum.active)).toBe('#ffffff');
@@ -130,7 +131,7 @@ describe('colours, icons and flags', () => {
     [1, PlatformHeaderEnum.android, 'error.mp3'],
     [7, PlatformHeaderEnum.android, '29SECOND.mp3'],
   ])('sound %s on %s is %s', (member, platform, file) => {
-    Constant.platform = platform;
+    RunningApp.platform = platform;
     expect(SoundErrorToastEnumOptions.soundFileName(member)).toBe(file);
   });
 });

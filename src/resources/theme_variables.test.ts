@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { AppColors, AppThemes } from './enums';
 import { bindThemeVariables, colorVariable } from './theme_variables';
 import { ThemeService } from './themes';
 
 describe('theme variables', () => {
-  afterEach(() => {
-    ThemeService.reset();
-  });
-
   it('names each colour in kebab case', () => {
     expect(colorVariable(AppColors.primaryColor)).toBe('--vm-primary-color');
     expect(colorVariable(AppColors.homeSearchBarHighlightColor)).toBe('--vm-home-search-bar-highlight-color');

@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
+import { Appearance } from '@/resources/appearance';
 import PlaceholderScreen from '@/screens/placeholder/placeholder_screen';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
@@ -18,8 +19,8 @@ import { FontsWeight, Themes, ThemeService } from './themes';
 let store: MemoryPreferences;
 
 function select(theme: AppThemes) {
-  Constant.selectedThemeName = theme;
-  Constant.selectedTheme = new Themes().of(theme);
+  Appearance.themeName = theme;
+  Appearance.theme = new Themes().of(theme);
 }
 
 beforeEach(() => {
@@ -30,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   select(AppThemes.classic);
-  ThemeService.reset();
 });
 
 describe('palettes', () => {
@@ -117,12 +117,12 @@ describe('text styles', () => {
     [1, 13, 13],
     [0.5, 10, 20],
   ])('scale %s, size %s gives %s', (scale, size, expected) => {
-    Constant.textScaleFactor = scale;
+    Appearance.textScaleFactor = scale;
     expect(TextStyleCustom.appTextStyle({ fontSize: size }).fontSize).toBeCloseTo(expected);
   });
 
   it('leaves a style without a size without one, transparent, with letter spacing 0.1', () => {
-    Constant.textScaleFactor = 1.3;
+    Appearance.textScaleFactor = 1.3;
     const style = TextStyleCustom.appTextStyle();
     expect(style.fontSize).toBeUndefined();
     expect(style.color).toBe('rgba(0, 0, 0, 0)');
@@ -131,7 +131,7 @@ describe('text styles', () => {
 
   it('uses Tajawal in Arabic and Nunito in English, also in fresh theme data', () => {
     expect(TextStyleCustom.appTextStyle().fontFamily).toBe('Tajawal');
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     expect([
       TextStyleCustom.appTextStyle().fontFamily,
       FontsWeight.fontFamily,

@@ -1,4 +1,3 @@
-import { signal } from '@/abstract/signal';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { Appearance } from './appearance';
@@ -120,28 +119,11 @@ export class Themes {
   }
 }
 
-/** The theme the UI is drawn in (what the toolkit holds); screens re-render when it changes. */
-const themeStore = {
-  current: null as ThemeData | null,
-  changes: signal(),
-  set(data: ThemeData) {
-    this.current = data;
-    this.changes.emit();
-  },
-};
-
-/** Restores, applies and stores the theme. */
+/** Restores, applies and stores the theme; the appearance holds it. */
 export class ThemeService {
-  private static selected: AppThemes | null = null;
-
-  /** Set on first read to the selected theme name. */
+  /** The selected theme name. */
   static get selectedTheme(): AppThemes {
-    ThemeService.selected ??= Appearance.themeName;
-    return ThemeService.selected;
-  }
-
-  static set selectedTheme(theme: AppThemes) {
-    ThemeService.selected = theme;
+    return Appearance.themeName;
   }
 
   /** The store the theme is read from and saved to. */
@@ -149,7 +131,7 @@ export class ThemeService {
     themeBox = store;
   }
 
-  /** The stored "THEME" ("classic" when nothing is stored). */
+  /** The stored "THEME" ("classic" when nothing is stored) becomes the selected theme name. */
   static async loadThemeFromBox(): Promise<void> {
     let stored = '';
     try {
@@ -159,7 +141,7 @@ export class ThemeService {
     }
     const theme = AppThemesStorage.tryMember(stored === '' ? 'classic' : stored);
     // A word the app never writes leaves the classic theme.
-    ThemeService.selectedTheme = theme ?? AppThemes.classic;
+    Appearance.themeName = theme ?? AppThemes.classic;
   }
 
   /** The theme data of the selected theme name, from fresh `Themes`. */
@@ -167,36 +149,35 @@ export class ThemeService {
     return new Themes().of(Appearance.themeName);
   }
 
-  /** The theme the UI is drawn in now; null before the root view applied one. */
+  /** The theme the UI is drawn in now; null before start-up or the root view applied one. */
   static get appliedTheme(): ThemeData | null {
-    return themeStore.current;
+    return Appearance.theme;
   }
 
-  /** Applies `theme` (every screen re-renders), then stores the theme name. */
+  /** Applies the selected theme afresh (every screen re-renders), then stores its name. */
   async switchTheme(): Promise<void> {
-    themeStore.set(this.theme);
-    await storage().saveTheme(AppThemesStorage.code(ThemeService.selectedTheme));
+    Appearance.theme = this.theme;
+    await storage().saveTheme(AppThemesStorage.code(Appearance.themeName));
   }
 
   /** The root view applies the start-up theme once, without storing it. */
   static applyStartTheme(): void {
-    if (!themeStore.current) themeStore.set(new ThemeService().theme);
+    if (!Appearance.theme) Appearance.theme = new ThemeService().theme;
   }
 
-  /** What the theme items of the side menu and onboarding do: set everywhere, apply and store. */
+  /** What the theme items of the side menu and onboarding do: select, apply and store. */
   static async changeTheme(theme: AppThemes): Promise<void> {
     Appearance.selectTheme(theme, new Themes().of(theme));
-    ThemeService.selectedTheme = theme;
-    await new ThemeService().switchTheme();
+    await storage().saveTheme(AppThemesStorage.code(theme));
   }
 
+  /** Hears each change of the applied theme, and nothing else of the appearance. */
   static subscribe(listener: () => void): () => void {
-    return themeStore.changes.subscribe(listener);
-  }
-
-  /** Tests. */
-  static reset(): void {
-    ThemeService.selected = null;
-    themeStore.current = null;
+    let applied = Appearance.theme;
+    return Appearance.subscribe(() => {
+      if (Appearance.theme === applied) return;
+      applied = Appearance.theme;
+      listener();
+    });
   }
 }

@@ -1,16 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-import { localeStore, subscribeLocale } from './app_texts';
+import { appliedLocale } from './app_texts';
 import { Appearance } from './appearance';
-import { ThemeService } from './themes';
 
 /**
- * What the caller draws in, re-rendering it on every change: the applied theme and UI locale, and
- * the app language and selected theme name.
+ * What the caller draws in, re-rendering it on every change of the appearance: the applied theme
+ * and UI locale, and the app language and selected theme name.
  */
 export function useAppearance() {
-  const theme = useSyncExternalStore(ThemeService.subscribe, () => ThemeService.appliedTheme);
-  const locale = useSyncExternalStore(subscribeLocale, () => localeStore.current);
-  const { language, themeName } = useSyncExternalStore(Appearance.subscribe, () => Appearance.state);
-  return { theme, locale, language, themeName };
+  const state = useSyncExternalStore(Appearance.subscribe, () => Appearance.state);
+  const { theme, language, themeName } = state;
+  return { theme, locale: appliedLocale(state), language, themeName };
 }

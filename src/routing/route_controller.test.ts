@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 
 import { notBuiltYet, RouteController, routeRows } from './route_controller';
 import { TransitionKind } from './transitions';
@@ -25,7 +25,7 @@ describe('RouteController', () => {
     ['searchScreen', AppLanguages.ar, TransitionKind.fadeIn, 0],
     ['createProfileSelectItemsScreen', AppLanguages.en, TransitionKind.rightToLeft, 300],
   ])('%s in %s: %s over %i ms', (name, language, kind, duration) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     const route = RouteController.onGenerateRoute({ name, arguments: 1 });
     expect([route.transition, route.durationMs, route.matched]).toEqual([kind, duration, true]);
   });

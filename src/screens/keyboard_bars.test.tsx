@@ -4,6 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { RunningApp } from '@/app_config';
 import { PaymentObject } from '@/models/payment_object';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { setKeyboard } from '@/platform/keyboard';
@@ -16,7 +17,6 @@ import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_scre
 import { AddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
 import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
 import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
-import { Constant } from '@/utils/constant';
 import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 
 import CreateJobDescWithAIScreen from './create_job/create_job_desc_ai_screen';
@@ -75,7 +75,7 @@ function NewPriceSheet() {
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
 // Each screen opens here without an argument, so one route that fits every screen will do.
@@ -121,7 +121,7 @@ beforeEach(() => {
   vi.spyOn(repo, 'getCarPredictModel').mockResolvedValue(ApiResponse.withPayload(200, []));
 });
 afterEach(() => {
-  Constant.platform = PlatformHeaderEnum.iOS;
+  RunningApp.platform = PlatformHeaderEnum.iOS;
   for (const entry of [...ModalSheets.entries]) ModalSheets.remove(entry);
   cleanup();
   setKeyboard(null);

@@ -6,9 +6,9 @@ import { RentFilter } from '@/models/filter/filter_rent';
 import { setPipelineNotices } from '@/repository/network/pipeline_notices';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { freshApp, issuedUser, override, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -34,7 +34,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   RentRepository.instance.rentFilter = new RentFilter();
   setPipelineNotices({ setAppBadge: () => undefined });
   toasts = [];

@@ -3,11 +3,11 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Appearance } from '@/resources/appearance';
 import { EMPTY_VIEW_CONNECTION_ERROR } from '@/resources/enum_options';
 import { AppThemes, EmptyViewTypeEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
-import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
 
 import { CustomEmptyView } from './custom_empty_view';
@@ -56,7 +56,7 @@ describe('CustomEmptyView', () => {
   }
 
   it('takes the theme into the illustration name', () => {
-    Constant.selectedThemeName = AppThemes.dark;
+    Appearance.themeName = AppThemes.dark;
     renderInApp(<CustomEmptyView type={EmptyViewTypeEnum.favorite} onTap={() => undefined} />);
     expect(screen.getByTestId('custom-empty-view-icon').getAttribute('src')).toBe(
       '/assets/images/empty_views/ic_error_favorite_dark.svg',

@@ -3,10 +3,10 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppColorsItmes } from '@/resources/app_colors';
+import { Appearance } from '@/resources/appearance';
 import { AppColors, AppLanguages } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
-import { Constant } from '@/utils/constant';
 
 import { CustomMapMarkerWidget, markerTint } from './custom_map_marker_widget';
 
@@ -55,7 +55,7 @@ describe('marker tint', () => {
   }
 
   it('draws the label in a 90 × 65 box, with 4 points above it in Arabic only', () => {
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     const { rerender } = renderInApp(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
     const marker = screen.getByTestId('map-marker');
     const markerCss = stylesheet('src/ui_components/custom_map_marker_widget.css');
@@ -66,7 +66,7 @@ describe('marker tint', () => {
     expect(screen.getByTestId('map-marker-label').textContent).toBe('12.34 K');
     const paddingTop = () => declaredStyle(screen.getByTestId('map-marker-label'), markerCss, 'padding-top');
     expect(paddingTop()).toBe('4px');
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     rerender(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
     expect(paddingTop()).toBeUndefined();
   });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppLifecycleState, RunningApp } from '@/app_config';
 import { setAudioPlayers } from '@/platform/audio';
-import { AppLifecycleState, Constant } from '@/utils/constant';
 
 import { PlayCustomAudio } from './play_custom_audio';
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   });
   // A fresh facility per case: the event player of the last case is not reused.
   setAudioPlayers(null);
-  Constant.appLifeStatus = AppLifecycleState.resumed;
+  RunningApp.appLifeStatus = AppLifecycleState.resumed;
   const NativeAudio = window.Audio;
   vi.stubGlobal(
     'Audio',
@@ -109,7 +109,7 @@ describe('event sounds', () => {
   });
 
   it('a sound asked for in the background plays nothing', async () => {
-    Constant.appLifeStatus = AppLifecycleState.paused;
+    RunningApp.appLifeStatus = AppLifecycleState.paused;
     await bid();
     expect(elements).toHaveLength(0);
     expect(steps).toEqual([]);

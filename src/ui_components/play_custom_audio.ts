@@ -1,5 +1,5 @@
+import { AppLifecycleState, RunningApp } from '@/app_config';
 import { type AudioPlayer, type AudioPlayers, audioPlayers } from '@/platform/audio';
-import { AppLifecycleState, Constant } from '@/utils/constant';
 
 const nextFrame = (): Promise<void> =>
   new Promise((resolve) => {
@@ -11,6 +11,11 @@ const nextFrame = (): Promise<void> =>
 export class PlayCustomAudio {
   /** The shared player, replaced on every shared play. */
   static generalAudioPlayer: AudioPlayer | null = null;
+  /**
+   * A live auction's closing-seconds sound has started: it does not start again until this clears,
+   * 30 s later, whichever details screen asks.
+   */
+  static isAuctionEndSoundPlaying = false;
 
   /**
    * The player of every other sound (a bid, an outbid …), made on first use and kept: a new sound
@@ -30,7 +35,7 @@ export class PlayCustomAudio {
     assetPath: string,
     { position, useStatic = false }: { position?: number; useStatic?: boolean } = {},
   ): Promise<void> {
-    if (Constant.appLifeStatus !== AppLifecycleState.resumed) return;
+    if (RunningApp.appLifeStatus !== AppLifecycleState.resumed) return;
     try {
       if (useStatic) {
         await PlayCustomAudio.stopCustomAudio();
@@ -73,7 +78,7 @@ export class PlayCustomAudio {
     PlayCustomAudio.startAsked = true;
     await nextFrame();
     PlayCustomAudio.startAsked = false;
-    if (Constant.appLifeStatus !== AppLifecycleState.resumed) return;
+    if (RunningApp.appLifeStatus !== AppLifecycleState.resumed) return;
     await player.seek(0);
     await player.play();
   }

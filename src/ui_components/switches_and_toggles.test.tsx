@@ -3,10 +3,10 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
-import { Constant } from '@/utils/constant';
 
 import { CustomDropMenuView2 } from './custom_drop_menu_view2';
 import { CustomDropMenuView3, CustomMenuMultipleSelection } from './custom_drop_menu_view3';
@@ -96,7 +96,7 @@ describe('CustomFlutterToggleSwitch', () => {
     [AppLanguages.ar, true, '', 'appYes'],
     [AppLanguages.ar, false, 'appNo', ''],
   ])('language %i, on %s: start "%s", end "%s"', (language, value, start, end) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     renderInApp(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
     const box = screen.getByTestId('custom-flutter-toggle-switch');
     expect(box.querySelector('[data-part="start-text"]')?.textContent).toBe(start);

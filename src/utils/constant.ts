@@ -1,11 +1,11 @@
-import type { HubConnection } from '@microsoft/signalr';
-
-import { RunningApp } from '@/app_config';
+import { type AppLifecycleState, RunningApp } from '@/app_config';
 import type { AppCountryModel } from '@/models/app_country';
 import type { AppUserModel } from '@/models/app_user/app_user_model';
+import { ImageCropping } from '@/platform/cropper';
 import { Session } from '@/repository/session';
+import { AppPreferences } from '@/resources/app_preferences';
 import { Appearance } from '@/resources/appearance';
-import {
+import type {
   AppEnvironment,
   AppIconTypeEnum,
   AppLanguages,
@@ -18,98 +18,75 @@ import type { ThemeData } from '@/resources/theme_data';
 import { NotificationsCountModel } from './notifications_count_model';
 import { Settings } from './settings';
 
-/** Lifecycle states the main tab shell reports. */
-export enum AppLifecycleState {
-  resumed,
-  inactive,
-  paused,
-  detached,
-  hidden,
-}
-
 /**
- * App-wide state, process-wide and written on the UI thread only. The session, the appearance and
- * the run's set-up have owners below (`Session`, `Appearance`, `RunningApp`): their names here pass
- * through to them, so every write is theirs and is announced.
+ * The app-wide facts, read in one place. Each has an owner below (`Session`, `Appearance`,
+ * `RunningApp`, `AppPreferences`, the cropper, the unread count, the settings) that holds it and
+ * is the only way to change it; the names here only read through to them. Facts whose owner lies
+ * above (the hub connection, the toast and auction-sound guards, the pending search text) are read
+ * from that owner.
  */
 export class Constant {
   static get appEnv(): AppEnvironment {
     return RunningApp.environment;
   }
-  static set appEnv(environment: AppEnvironment) {
-    RunningApp.environment = environment;
-  }
   static get appLanguage(): AppLanguages {
     return Appearance.language;
   }
-  static set appLanguage(language: AppLanguages) {
-    Appearance.language = language;
+  static get appLifeStatus(): AppLifecycleState {
+    return RunningApp.appLifeStatus;
   }
-  static appLifeStatus: AppLifecycleState = AppLifecycleState.resumed;
   /** The image cropper is open: a return to the app meanwhile is its own, not a real resume. */
-  static croppingInProgress = false;
+  static get croppingInProgress(): boolean {
+    return ImageCropping.croppingInProgress;
+  }
   static get currentUser(): AppUserModel | null {
     return Session.currentUser;
-  }
-  static set currentUser(user: AppUserModel | null) {
-    Session.currentUser = user;
   }
   static get loggedInUsers(): ReadonlyMap<string, AppUserModel> {
     return Session.loggedInUsers;
   }
-  static set loggedInUsers(users: ReadonlyMap<string, AppUserModel>) {
-    Session.loggedInUsers = users;
-  }
   static get selectedTheme(): ThemeData | null {
     return Appearance.theme;
-  }
-  static set selectedTheme(theme: ThemeData | null) {
-    Appearance.theme = theme;
   }
   static get selectedThemeName(): AppThemes {
     return Appearance.themeName;
   }
-  static set selectedThemeName(theme: AppThemes) {
-    Appearance.themeName = theme;
+  static get vestriaLocationLatitude(): number {
+    return Settings.vestriaLocationLatitude;
   }
-  static vestriaLocationLatitude: number = Settings.homeMapLatitude;
-  static vestriaLocationLongitude: number = Settings.homeMapLongitude;
+  static get vestriaLocationLongitude(): number {
+    return Settings.vestriaLocationLongitude;
+  }
   static get platform(): PlatformHeaderEnum {
     return RunningApp.platform;
   }
-  static set platform(platform: PlatformHeaderEnum) {
-    RunningApp.platform = platform;
+  static get selectedFilterType(): FilterType {
+    return AppPreferences.selectedFilterType;
   }
-  static selectedFilterType: FilterType = FilterType.classic;
-  static hubConnection: HubConnection | null = null;
   static get textScaleFactor(): number {
     return Appearance.textScaleFactor;
   }
-  static set textScaleFactor(factor: number) {
-    Appearance.textScaleFactor = factor;
+  static get isSoundOn(): boolean {
+    return AppPreferences.isSoundOn;
   }
-  static isSoundOn = true;
-  static isStoryMuted = true;
-  static pendingSearchText = '';
-  static appIconType: AppIconTypeEnum = AppIconTypeEnum.main;
+  static get appIconType(): AppIconTypeEnum {
+    return AppPreferences.appIconType;
+  }
   static get appVersion(): string {
     return RunningApp.version;
   }
-  static set appVersion(version: string) {
-    RunningApp.version = version;
+  static get notifications(): NotificationsCountModel {
+    return NotificationsCountModel.notifications;
   }
-  static notifications: NotificationsCountModel = new NotificationsCountModel();
-  static shouldAskForReview = false;
-  static initialLink = '';
-  static isToastShowing = false;
+  static get shouldAskForReview(): boolean {
+    return RunningApp.shouldAskForReview;
+  }
+  static get initialLink(): string {
+    return RunningApp.initialLink;
+  }
   static get selectedTenant(): AppCountryModel | null {
     return Session.selectedTenant;
   }
-  static set selectedTenant(tenant: AppCountryModel | null) {
-    Session.switchTenant(tenant);
-  }
-  static mapPlaceholderPath = '/assets/map_placholder.png';
-  static isAuctionEndSoundPlaying = false;
 
   /** A user is signed in for the selected tenant ("-" when none is selected, which never matches). */
   static get isUserLoggedIn(): boolean {
@@ -117,29 +94,16 @@ export class Constant {
   }
 
   static get isAppInActiveStatus(): boolean {
-    return Constant.appLifeStatus === AppLifecycleState.resumed;
+    return RunningApp.isAppInActiveStatus;
   }
 
-  /** Tests: the state of a fresh start, owners included . */
+  /** Tests: the owners below back at a fresh start. */
   static reset(): void {
     Session.reset();
     Appearance.reset();
     RunningApp.reset();
-    Constant.appLifeStatus = AppLifecycleState.resumed;
-    Constant.croppingInProgress = false;
-    Constant.vestriaLocationLatitude = Settings.homeMapLatitude;
-    Constant.vestriaLocationLongitude = Settings.homeMapLongitude;
-    Constant.selectedFilterType = FilterType.classic;
-    Constant.hubConnection = null;
-    Constant.isSoundOn = true;
-    Constant.isStoryMuted = true;
-    Constant.pendingSearchText = '';
-    Constant.appIconType = AppIconTypeEnum.main;
-    Constant.notifications = new NotificationsCountModel();
-    Constant.shouldAskForReview = false;
-    Constant.initialLink = '';
-    Constant.isToastShowing = false;
-    Constant.mapPlaceholderPath = '/assets/map_placholder.png';
-    Constant.isAuctionEndSoundPlaying = false;
+    AppPreferences.reset();
+    ImageCropping.reset();
+    NotificationsCountModel.reset();
   }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { DateHelper } from '@/resources/date_helper';
 import { AppLanguages } from '@/resources/enums';
 
-import { Constant } from './constant';
 import { monthYearText, periodLine, spiritDaysInMonths, wholeDaysBetween } from './job_duration';
 
 // Without loaded texts a key reads as itself.
@@ -12,7 +12,7 @@ const M = 'appMonths';
 const day = (iso: string) => new Date(`${iso}T00:00:00`).getTime();
 
 beforeEach(() => {
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
 });
 
 describe('spiritDaysInMonths', () => {
@@ -66,7 +66,7 @@ describe('periodLine', () => {
   });
 
   it('names the month in Arabic under the Arabic language', () => {
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     expect(monthYearText(new Date('2020-01-15T00:00:00'))).toBe(
       ` ${DateHelper.monthsNamesInArabic.Jan} 2020`,
     );

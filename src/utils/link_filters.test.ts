@@ -9,9 +9,9 @@ import { FilterProducts } from '@/models/filter/filter_products';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AppPreferences } from '@/resources/app_preferences';
 import { FilterType } from '@/resources/enums';
 
-import { Constant } from './constant';
 import { TreeStructureHelper } from './custom_tree_helper';
 import { LinkFilters, type LinkFilterSources, type LinkParameterMap, linkParameterMap } from './link_filters';
 
@@ -119,7 +119,7 @@ beforeEach(() => {
   sources = new FakeSources();
   host = new Host();
   filters = new LinkFilters(host, sources);
-  Constant.selectedFilterType = FilterType.modern;
+  AppPreferences.selectedFilterType = FilterType.modern;
 });
 
 const styles = [
@@ -156,7 +156,7 @@ describe('a listing link with a make-model segment and a lower price', () => {
   ])(
     '$name style: sets the category, selects make and model, loads the missing models, sets the lower price only',
     async ({ style, entry, definitions }) => {
-      Constant.selectedFilterType = style;
+      AppPreferences.selectedFilterType = style;
       const answer = await filters._updateFilter(link, params({ PriceFilter: ['min5000'] }));
 
       expect(answer).toEqual(['toyota-camry', true]);
@@ -246,7 +246,7 @@ describe('marking and entries', () => {
     },
     { segment: 'lada-niva', style: FilterType.modern, expected: undefined },
   ])('segment $segment in style $style', async ({ segment, style, expected }) => {
-    Constant.selectedFilterType = style;
+    AppPreferences.selectedFilterType = style;
     await run(segment);
     const got = entries();
     if (expected === undefined) expect(got).toBeUndefined();
@@ -315,7 +315,7 @@ describe('marking and entries', () => {
     },
     { style: FilterType.classic, expected: [{ defListUris: ['white', 'black'], defListIds: [61, 62] }] },
   ])('two values of one list definition in style $style', async ({ style, expected }) => {
-    Constant.selectedFilterType = style;
+    AppPreferences.selectedFilterType = style;
     await run('', { color: ['white', 'black'] });
     expect(
       products.mainFilter.filters!.map((f) => ({ defListUris: f.defListUris, defListIds: f.defListIds })),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceLocale } from '@/platform/device_locale';
 import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { builtInTextRows } from '@/resources/localization_texts';
 
@@ -207,7 +208,7 @@ describe('the start-up language', () => {
         return device;
       },
     });
-    Constant.appLanguage = expected === AppLanguages.ar ? AppLanguages.en : AppLanguages.ar;
+    Appearance.language = expected === AppLanguages.ar ? AppLanguages.en : AppLanguages.ar;
     const locale = await AppLocalization.instance.appLocal;
     expect(Constant.appLanguage).toBe(expected);
     expect(locale.languageCode).toBe(expected === AppLanguages.ar ? 'ar' : 'en');

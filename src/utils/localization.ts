@@ -1,17 +1,17 @@
 import { deviceLocale } from '@/platform/device_locale';
 import {
+  appliedLocale,
   type AppLocale,
+  applyLocale,
   arabic,
   builtInTexts,
   english,
   fallbackLocale,
-  localeStore,
-  subscribeLocale,
 } from '@/resources/app_texts';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
 
-import { Constant } from './constant';
 import { printInfoDevelopment } from './print_info';
 
 export {
@@ -42,8 +42,8 @@ export class AppLocalization {
   startLocale: AppLocale | null = null;
 
   /**
-   * Decides the start-up language from the stored "LANGUAGE", else the device locale, and sets
-   * `Constant.appLanguage`. Nothing is written back to the store.
+   * Decides the start-up language from the stored "LANGUAGE", else the device locale, and makes it
+   * the app language. Nothing is written back to the store.
    */
   get appLocal(): Promise<AppLocale> {
     return this.decide();
@@ -60,7 +60,7 @@ export class AppLocalization {
     if (stored === 'ar') locale = arabic;
     else if (stored === 'en') locale = english;
     else locale = await localeFromDevice();
-    Constant.appLanguage = locale.languageCode === 'ar' ? AppLanguages.ar : AppLanguages.en;
+    Appearance.language = locale.languageCode === 'ar' ? AppLanguages.ar : AppLanguages.en;
     this.startLocale = locale;
     return locale;
   }
@@ -103,43 +103,38 @@ export class LocalizationService {
 
   /** The locale the UI is drawn in now; null before the root view applied one. */
   static get currentLocale(): AppLocale | null {
-    return localeStore.current;
+    return appliedLocale();
   }
 
   /** The root view applies the start-up locale once. */
   static applyStartLocale(): void {
-    if (!localeStore.current) localeStore.set(LocalizationService.locale);
+    if (!Appearance.localeApplied) applyLocale(LocalizationService.locale);
   }
 
-  /** Switches the UI to the language of `lang`; an unknown code keeps the current locale. */
+  /** Switches the UI and the app language to `lang`; an unknown code keeps the current locale. */
   static async changeLocale(lang: string): Promise<void> {
     const locale = await LocalizationService._getLocaleFromLanguage(lang);
-    if (locale) localeStore.set(locale);
+    if (locale) applyLocale(locale);
   }
 
   static async _getLocaleFromLanguage(lang: string): Promise<AppLocale | null> {
     const index = LocalizationService.langs.indexOf(lang);
-    return index >= 0 ? LocalizationService.locales[index] : localeStore.current;
+    return index >= 0 ? LocalizationService.locales[index] : appliedLocale();
   }
 
-  static readonly subscribe = subscribeLocale;
-
-  /** Tests: no locale applied, no start locale fixed. */
+  /** Tests: no start locale fixed (the appearance forgets the applied one on its own reset). */
   static reset(): void {
     LocalizationService.startLocale = null;
-    localeStore.current = null;
   }
 }
 
 /**
- * The steps after a language switch whose server texts have arrived: the UI locale, then
- * `Constant.appLanguage`, the stored "LANGUAGE", and the theme again so text styles take the
- * language's font.
+ * The steps after a language switch whose server texts have arrived: the UI locale with the app
+ * language, the stored "LANGUAGE", and the theme again so text styles take the language's font.
  */
 export async function applyAppLanguage(language: AppLanguages): Promise<void> {
   const code = language === AppLanguages.en ? 'en' : 'ar';
   await LocalizationService.changeLocale(code);
-  Constant.appLanguage = language;
   await (await storage()).saveLocal(code);
   await new ThemeService().switchTheme();
 }

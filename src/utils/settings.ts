@@ -34,9 +34,9 @@ export const Settings = {
     preview: text('VITE_HOST_PREVIEW', ''),
   },
   sameOrigin,
-  /** Home country's default map centre, decimal degrees. */
-  homeMapLatitude: number('VITE_HOME_MAP_LATITUDE', 24.7136),
-  homeMapLongitude: number('VITE_HOME_MAP_LONGITUDE', 46.6753),
+  /** Home country's default map centre, decimal degrees: maps, the post-ad location, the built-in home tenant. */
+  vestriaLocationLatitude: number('VITE_HOME_MAP_LATITUDE', 24.7136),
+  vestriaLocationLongitude: number('VITE_HOME_MAP_LONGITUDE', 46.6753),
   /**
    * Map base layers: tile address templates ("…/{z}/{x}/{y}.png"). Empty in a plain checkout, so the map
    * draws its outlines on a plain background and calls no outside service.

@@ -4,9 +4,9 @@ import { setImageCropper } from '@/platform/cropper';
 import { setLauncher } from '@/platform/launcher';
 import { setShareSheet } from '@/platform/share';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 
-import { Constant } from './constant';
 import { LocalizationService, setTextResources } from './localization';
 import * as printInfo from './print_info';
 import {
@@ -56,7 +56,7 @@ describe('share links', () => {
       'https://velmart.example/en/showroom/best-cars',
     ],
   ])('language %s', (language, product, showroom) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     expect(shareProductLink('toyota-2020')).toBe(product);
     expect(shareShowroomLink('best-cars')).toBe(showroom);
   });
@@ -66,7 +66,7 @@ describe('share links', () => {
   });
 
   it('puts the server message before the ad link in the WhatsApp message', () => {
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     setTextResources([
       new ApiErrorModel({ keyText: 'appWhatsappDefaultMessage', valueText: 'Is it still available?' }),
     ]);

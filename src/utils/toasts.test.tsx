@@ -2,16 +2,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppLifecycleState } from '@/app_config';
+import { RunningApp } from '@/app_config';
 import { type AudioPlayer, setAudioPlayers } from '@/platform/audio';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporting';
 import { BrowserLocalNotifications, setLocalNotifications } from '@/platform/local_notifications';
+import { AppPreferences } from '@/resources/app_preferences';
 import { AppEnvironment, PlatformHeaderEnum, SoundErrorToastEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
 import { ToastManager } from '@/ui_components/custom_toast/toast_engine';
 import { installToastPresenter } from '@/ui_components/custom_toast/toast_presenter';
 
-import { AppLifecycleState, Constant } from './constant';
 import { LocalizationService } from './localization';
 import { Toasts } from './toasts';
 
@@ -98,12 +100,12 @@ describe('one toast at a time', () => {
 
   it('takes a toast down after 5 s and clears the flag 5 s after each toast', async () => {
     act(() => Toasts.successToast('done'));
-    expect(Constant.isToastShowing).toBe(true);
+    expect(Toasts.isToastShowing).toBe(true);
     await advance(4999);
     expect(shownTexts()).toEqual(['done']);
     await advance(1);
     expect(shownTexts()).toEqual([]);
-    expect(Constant.isToastShowing).toBe(false);
+    expect(Toasts.isToastShowing).toBe(false);
   });
 
   it('slides the toast from 30 to 112 pixels below the top', async () => {
@@ -270,9 +272,9 @@ describe('sound and crash report', () => {
   ] as const;
 
   it.each(cases)('$kind toast in $env, foreground $foreground, sound $soundOn/$withErrorSound', async (c) => {
-    Constant.appEnv = c.env;
-    Constant.isSoundOn = c.soundOn;
-    Constant.appLifeStatus = c.foreground ? AppLifecycleState.resumed : AppLifecycleState.paused;
+    RunningApp.environment = c.env;
+    AppPreferences.isSoundOn = c.soundOn;
+    RunningApp.appLifeStatus = c.foreground ? AppLifecycleState.resumed : AppLifecycleState.paused;
     act(() => {
       if (c.kind === 'success') Toasts.successToast('text');
       else
@@ -285,13 +287,13 @@ describe('sound and crash report', () => {
   });
 
   it('reports platform, language, routes, login state and text', async () => {
-    Constant.platform = PlatformHeaderEnum.android;
+    RunningApp.platform = PlatformHeaderEnum.android;
     act(() => Toasts.errorToast('Server stopped. please try again'));
     await flush();
     expect(reports.reports).toEqual([
       'Custom-error-from-toast: Platform: android, Language: ar, Screen: , Screen1: , isLogged-in: false, text: Server stopped. please try again',
     ]);
-    Constant.platform = PlatformHeaderEnum.iOS;
+    RunningApp.platform = PlatformHeaderEnum.iOS;
   });
 });
 
@@ -301,7 +303,7 @@ describe('auction sounds through a notification', () => {
     [SoundErrorToastEnum.highestBid, PlatformHeaderEnum.iOS, 'highest_bidder', 'highest-bidder.mp3'],
     [SoundErrorToastEnum.outbid, PlatformHeaderEnum.android, 'auction_outbid', 'auction_outbid.mp3'],
   ])('member %s on %s: raw %s, file %s', async (member, platform, raw, file) => {
-    Constant.platform = platform;
+    RunningApp.platform = platform;
     const service = new BrowserLocalNotifications();
     setLocalNotifications(service);
     await Toasts.pushSoundToast(member);
@@ -318,6 +320,6 @@ describe('auction sounds through a notification', () => {
       },
     ]);
     expect(service.initialized?.android.smallIcon).toBe('@mipmap/ic_launcher');
-    Constant.platform = PlatformHeaderEnum.iOS;
+    RunningApp.platform = PlatformHeaderEnum.iOS;
   });
 });

@@ -1,7 +1,9 @@
+import { RunningApp } from '@/app_config';
 import { audioPlayers } from '@/platform/audio';
 import { crashReportsEnabled, sendCrashReport } from '@/platform/crash_reporting';
 import { localNotifications } from '@/platform/local_notifications';
 import { AppColorsItmes, cssColor } from '@/resources/app_colors';
+import { AppPreferences } from '@/resources/app_preferences';
 import { SoundErrorToastEnumOptions } from '@/resources/enum_options';
 import { AppColors, AppLanguages, PlatformHeaderEnum, SoundErrorToastEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -51,15 +53,15 @@ const successIcon = 'assets/images/ic_toast_icon_success.svg';
 
 /** One toast at a time: one asked for while the flag is set shows 1500 ms later; the flag clears 5 s after each toast. */
 function underOneAtATime(show: () => void): void {
-  const clearLater = () => setTimeout(() => (Constant.isToastShowing = false), GUARD_MS);
-  if (Constant.isToastShowing) {
+  const clearLater = () => setTimeout(() => (Toasts.isToastShowing = false), GUARD_MS);
+  if (Toasts.isToastShowing) {
     setTimeout(() => {
       show();
       clearLater();
     }, DEFER_MS);
     return;
   }
-  Constant.isToastShowing = true;
+  Toasts.isToastShowing = true;
   clearLater();
   show();
 }
@@ -83,7 +85,7 @@ function present(
 /** Error and info toasts, once on screen, sound (when asked and sound is on) and then report. */
 function afterShown(text: string, withErrorSound: boolean): () => void {
   return () => {
-    if (withErrorSound && Constant.isSoundOn) Toasts._playErrorSound();
+    if (withErrorSound && AppPreferences.isSoundOn) Toasts._playErrorSound();
     void Toasts.reportBugOnCrashlytics(text);
   };
 }
@@ -93,6 +95,9 @@ export const NEWS_WITHOUT_TEXT = 'appNewNotification';
 
 /** The app's feedback banners and the live auction's notification sounds. */
 export const Toasts = {
+  /** A toast is on screen: one asked for meanwhile waits its turn. */
+  isToastShowing: false,
+
   /** A failure without a text of its own says the generic "try again". */
   errorToast(text: string, { action, withErrorSound = true }: ToastOptions = {}): void {
     const shown = (text ?? '').trim() === '' ? localizedFromCode('appErrorTryAgain') : text;
@@ -127,7 +132,7 @@ export const Toasts = {
 
   /** Only while the app is in the foreground; any failure is ignored. */
   _playErrorSound(): void {
-    if (!Constant.isAppInActiveStatus || !Constant.isSoundOn) return;
+    if (!RunningApp.isAppInActiveStatus || !AppPreferences.isSoundOn) return;
     const player = audioPlayers().create();
     void (async () => {
       try {

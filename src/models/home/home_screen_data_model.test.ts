@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { toPlainJson } from '@/models/json_codec';
+import { Appearance } from '@/resources/appearance';
 import { AppIconTypeEnum, AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
@@ -82,7 +83,7 @@ describe('HomeScreenDataModel', () => {
 describe('ShortcutItemModel', () => {
   const language = Constant.appLanguage;
   afterEach(() => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
   });
 
   it.each([
@@ -92,7 +93,7 @@ describe('ShortcutItemModel', () => {
     ['ar', { ar: { name: 'سيارات' }, en: { name: 'Cars' } }, 'سيارات'],
     ['ar', { ar: null, en: { name: 'Cars' } }, '-'],
   ] as const)('getName in %s of %j is %s', (lang, json, expected) => {
-    Constant.appLanguage = AppLanguages[lang];
+    Appearance.language = AppLanguages[lang];
     expect(ShortcutItemModel.fromJson(json).getName).toBe(expected);
   });
 

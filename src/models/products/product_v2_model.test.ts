@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { toPlainJson } from '@/models/json_codec';
 import { ShowRoomModel } from '@/models/show_room';
 import { ProductOwnerModel } from '@/models/show_room';
@@ -196,7 +197,7 @@ describe('getAgentImage', () => {
   });
   afterEach(() => {
     Object.assign(Settings.storageHosts, hosts);
-    Constant.appEnv = env;
+    RunningApp.environment = env;
   });
 
   it.each([
@@ -227,7 +228,7 @@ describe('getAgentImage', () => {
     ],
     ['neither picture nor gender', AppEnvironment.production, { profileImageUrl: '' }, ''],
   ])('of an agent with %s', (_name, appEnv, agent, expected) => {
-    Constant.appEnv = appEnv;
+    RunningApp.environment = appEnv;
     expect(AgentModel.fromJson(agent).getAgentImage).toBe(expected);
     expect(ProductV2Model.fromJson({ agent }).getAgentImage).toBe(expected);
   });

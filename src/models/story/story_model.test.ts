@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
@@ -69,7 +70,7 @@ describe('StoryModel.getCreatedAtCalculated', () => {
 describe('StoryModel.getFileUrl', () => {
   const language = Constant.appLanguage;
   afterEach(() => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
   });
 
   it.each([
@@ -78,7 +79,7 @@ describe('StoryModel.getFileUrl', () => {
     ['ar', { arFileUrl: null, enFileUrl: '/en.mp4' }, ''],
     ['en', { arFileUrl: '/ar.mp4', enFileUrl: null }, ''],
   ] as const)('in %s of %j is %j', (lang, json, expected) => {
-    Constant.appLanguage = AppLanguages[lang];
+    Appearance.language = AppLanguages[lang];
     expect(StoryModel.fromJson(json).getFileUrl).toBe(expected);
   });
 });

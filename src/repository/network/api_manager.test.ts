@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { AppCountryModel } from '@/models/app_country';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { ProfileModel } from '@/models/app_user/profile_model';
@@ -19,6 +20,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import {
   AdminSettingsEnum,
   AppEnvironment,
@@ -193,7 +195,7 @@ describe('request shapes', () => {
     ],
     [
       'setUserLanguage in English',
-      () => ((Constant.appLanguage = AppLanguages.en), api.setUserLanguage()),
+      () => ((Appearance.language = AppLanguages.en), api.setUserLanguage()),
       { language: 0 },
     ],
   ] as const)('%s', async (_name, call, body) => {
@@ -214,10 +216,10 @@ describe('request shapes', () => {
   it('shows the code sent back outside production only', async () => {
     const toasts: string[] = [];
     setPipelineNotices({ showSuccessToast: (text) => toasts.push(text) });
-    Constant.appEnv = AppEnvironment.dm;
+    RunningApp.environment = AppEnvironment.dm;
     Object.assign(Settings.hosts, { devMobile: backend.url });
     await api.sendPhoneConfirmationCode('501112233', '+966');
-    Constant.appEnv = AppEnvironment.production;
+    RunningApp.environment = AppEnvironment.production;
     await api.sendPhoneConfirmationCode('501112233', '+966');
     expect(toasts).toEqual(['"123456"']);
   });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { ProfileModel } from '@/models/app_user/profile_model';
 import { FilterProducts } from '@/models/filter/filter_products';
@@ -17,6 +18,7 @@ import {
   startStandIn,
   TENANT,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppEnvironment, AppLanguages, SocialLoginUSerTypeEnum } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
@@ -408,7 +410,7 @@ describe('error mapping', () => {
     ])('$name: status 400 with its text, toast $toast', async ({ host, env, toast }) => {
       const toasts: string[] = [];
       setPipelineNotices({ showErrorToast: (text) => toasts.push(text) });
-      Constant.appEnv = env;
+      RunningApp.environment = env;
       Object.assign(Settings.hosts, { production: host, devMobile: host });
       const response = await api.getHomeScreenV2();
       expect(response.statusCode).toBe(400);
@@ -433,8 +435,8 @@ describe('headers', () => {
     [AppLanguages.en, false, 'ar'],
     [AppLanguages.ar, false, 'en'],
   ])('language %s, sendSameLanguage %s: Accept-Language %s', (language, sendSameLanguage, expected) => {
-    Constant.appLanguage = language;
-    Constant.appVersion = '3.4.0';
+    Appearance.language = language;
+    RunningApp.version = '3.4.0';
     expect(api.getHeaders({ sendSameLanguage })).toEqual({
       accept: 'application/json',
       'Content-Type': 'application/json; charset=utf-8',
@@ -458,7 +460,7 @@ describe('headers', () => {
     ]);
     expect(api.getHeaders().Authorization).toBe('Bearer abc');
     expect(api.getHeaders({ isAuth: true })).not.toHaveProperty('Authorization');
-    Constant.currentUser = new AppUserModel({ token: '' });
+    void signIn(new AppUserModel({ token: '' }));
     expect(api.getHeaders()).not.toHaveProperty('Authorization');
   });
 

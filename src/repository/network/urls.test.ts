@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { AppEnvironment } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 import { Settings } from '@/utils/settings';
 
 import { startBackend } from '../../../local-backend/src/server';
@@ -18,13 +18,13 @@ describe('Urls', () => {
     Object.assign(Settings.hosts, { production: 'https://api.example', devMobile: 'https://dm.example/' });
     expect(Urls.apiURL).toBe('https://api.example/api');
     expect(Urls.hubURL).toBe('https://api.example/hubs/Heartbeat');
-    Constant.appEnv = AppEnvironment.dm;
+    RunningApp.environment = AppEnvironment.dm;
     expect(Urls.getAdminSettingsUrl).toBe('https://dm.example/api/Config/GetSettings');
     expect(Urls.hubURL).toBe('https://dm.example/hubs/Heartbeat');
   });
 
   it('points an unset host at the app origin', () => {
-    Constant.appEnv = AppEnvironment.preview;
+    RunningApp.environment = AppEnvironment.preview;
     expect(Urls.apiURL).toBe(`${Settings.sameOrigin()}/api`);
   });
 

@@ -4,6 +4,7 @@ import { AppCountryModel } from '@/models/app_country';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { Session } from '@/repository/session';
 import {
   alsoSignedIn,
   freshApp,
@@ -143,7 +144,7 @@ describe('signing out', () => {
   it('logout with no tenant selected only clears the current user', async () => {
     signIn(await issuedUser(backend));
     await storage.saveUsersList(Constant.loggedInUsers);
-    Constant.selectedTenant = new AppCountryModel({ id: null });
+    Session.switchTenant(new AppCountryModel({ id: null }));
     await auth.logout();
     expect(Constant.currentUser).toBeNull();
     expect([...Constant.loggedInUsers.keys()]).toEqual([TENANT]);

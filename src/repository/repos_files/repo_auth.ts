@@ -108,7 +108,6 @@ export class AuthRepository {
     const rejected = !isSuccessStatus(response.statusCode) && response.body === '';
     if (rejected) {
       await Session.signOutEverywhere();
-      await this.localeStorageManager.saveUsersList(Session.loggedInUsers);
       await registerStoredPushToken();
       void NotificationsRepository.instance.getNotificationsCount();
     }
@@ -131,6 +130,7 @@ export class AuthRepository {
     await Session.signIn(user);
     await ConfigRepository.instance.getAdminSettings();
     await completeFromProfile(user, { withPhone: true });
+    // Stored again: the sign-in stored the user before the profile completed it.
     if (Session.tenantId !== '') await Session.saveTenantUser(user);
     await registerStoredPushToken();
     await ConfigRepository.instance.getCategories({ forPost: true });

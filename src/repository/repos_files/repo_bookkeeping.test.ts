@@ -16,6 +16,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppThemes, GatewayResultEnum, PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
@@ -80,7 +81,7 @@ describe('unread notifications', () => {
   });
 
   it('register the push token with the theme as a number and no empty old token', async () => {
-    Constant.selectedThemeName = AppThemes.dark;
+    Appearance.themeName = AppThemes.dark;
     await notifications.saveNotificationToken('', 'push-new');
     await notifications.saveNotificationToken('push-old', 'push-new');
     expect((await journal(backend, '/api/UserPhoneToken/Save')).map((e) => e.body)).toEqual([
@@ -224,19 +225,19 @@ describe('list resets', () => {
   it('take a pending search text as the title of every category; the personal reset leaves it pending', async () => {
     const before = products.mainFilter;
     before.categoryUri = 'cars';
-    Constant.pendingSearchText = 'camry';
+    ProductsRepository.instance.pendingSearchText = 'camry';
     await products.resetPersonalFilter();
     expect([
       products.personalFilter.title,
       products.personalFilter.categoryUri,
-      Constant.pendingSearchText,
+      ProductsRepository.instance.pendingSearchText,
     ]).toEqual(['camry', '', 'camry']);
     await products.resetFilter();
-    expect([products.mainFilter.title, products.mainFilter.categoryUri, Constant.pendingSearchText]).toEqual([
-      'camry',
-      '',
-      '',
-    ]);
+    expect([
+      products.mainFilter.title,
+      products.mainFilter.categoryUri,
+      ProductsRepository.instance.pendingSearchText,
+    ]).toEqual(['camry', '', '']);
     expect(before.categoryUri).toBe('cars');
     await products.resetFilter();
     expect(products.mainFilter.title).toBeNull();

@@ -11,7 +11,6 @@ import type { AdminSettingsMap, TextResources } from '@/repository/network/api_m
 import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { getTextResources, setTextResources } from '@/resources/app_texts';
 import { AdminSettingsEnum } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 
 import { Repository } from './repository';
 
@@ -74,6 +73,9 @@ function isTextResources(payload: unknown): payload is TextResources {
 function isUsableTexts(texts: unknown): texts is TextResources {
   return isTextResources(texts) && (texts.isWhole || texts.records.length > 0);
 }
+
+/** The map placeholder image, under the image base address. */
+const mapPlaceholderPath = '/assets/map_placholder.png';
 
 export class ConfigRepository {
   private static shared: ConfigRepository | null = null;
@@ -186,7 +188,7 @@ export class ConfigRepository {
 
   /** The map placeholder image; doubled slashes collapse and the scheme's "://" is repaired. */
   get mapImageUrlPerTenant(): string {
-    return `${this.imageBaseUrl}${Constant.mapPlaceholderPath}`.split('//').join('/').split(':/').join('://');
+    return `${this.imageBaseUrl}${mapPlaceholderPath}`.split('//').join('/').split(':/').join('://');
   }
 
   getResourcesTimeStamp(): Promise<ApiResponse<[string, string]>> {

@@ -18,6 +18,7 @@ import { JobSkillModel } from '@/models/jobs/job_skill';
 import { toPlainJson } from '@/models/json_codec';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import type { ApiResponse } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
 import {
   freshApp,
   issuedUser,
@@ -27,6 +28,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
@@ -44,7 +46,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   signIn(await issuedUser(backend));
 });
 
@@ -606,7 +608,7 @@ describe('the own profile', () => {
       'a server failure (500)',
       () => override(backend, { path: '/api/ApplicantProfile/GetMyProfile', status: 500 }),
     ],
-    ['a signed-out user (401, nothing to renew)', async () => void (Constant.currentUser = null)],
+    ['a signed-out user (401, nothing to renew)', () => Session.signOut()],
   ])('%s reads as 204 with nothing', async (_name, arrange) => {
     await arrange();
     const response = await jobs.getMyJobProfileInfo();

@@ -32,7 +32,6 @@ import type {
   SimilarProducts,
 } from '@/repository/network/api_manager_products';
 import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
-import { Constant } from '@/utils/constant';
 
 import { ConfigRepository } from './repo_config';
 import { Repository } from './repository';
@@ -135,6 +134,11 @@ export class ProductsRepository {
   readonly personalFilterSlot = new FilterSlot();
   readonly showroomFilterSlot = new FilterSlot();
   productsForCompareList: ProductV2Model[] = [];
+  /**
+   * A typed search text waiting to be applied: the search screen leaves it here, and the next reset
+   * of the main or showroom listing query takes it as its search text.
+   */
+  pendingSearchText = '';
   /** The own queries of the open "/products" pages, oldest first. */
   private readonly openListings: (() => FilterProducts)[] = [];
 
@@ -190,11 +194,11 @@ export class ProductsRepository {
   /** A fresh query that takes the pending search text as its title, for every category. */
   private freshQuery(consumePending: boolean): FilterProducts {
     const query = FilterProducts.fresh();
-    const pending = Constant.pendingSearchText;
+    const pending = this.pendingSearchText;
     if (pending !== '') {
       query.title = pending;
       query.categoryUri = '';
-      if (consumePending) Constant.pendingSearchText = '';
+      if (consumePending) this.pendingSearchText = '';
     }
     return query;
   }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { Filters } from '@/models/filter/filters';
 import { DefinitionModel } from '@/models/products/definition_model';
 import { EditProductResponseModel } from '@/models/products/edit_product_response_model';
@@ -19,6 +20,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppEnvironment, AppLanguages, DefinitionsTypeEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 import { Settings } from '@/utils/settings';
@@ -645,7 +647,7 @@ describe('headers', () => {
   });
 
   it('a suggestion term holding "&", "=" and blanks reaches the service as one value, in the app language', async () => {
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     await repo.getSearchRelatedResults('land cruiser & co=1');
     const request = await sent('/api/Search/AutoComplete');
     expect(request.rawQuery).toBe('term=land%20cruiser%20%26%20co%3D1&language=en');
@@ -1013,7 +1015,7 @@ describe('unreachable host', () => {
   it('the two delete calls fail quietly; the others show the toast outside production', async () => {
     const toasts: string[] = [];
     setPipelineNotices({ showErrorToast: (text) => toasts.push(text) });
-    Constant.appEnv = AppEnvironment.dm;
+    RunningApp.environment = AppEnvironment.dm;
     Settings.hosts.devMobile = 'http://no-such-host.invalid';
     try {
       const quiet = [await repo.deleteAuction(OWN_AD), await repo.deleteSavedFilter(42)];

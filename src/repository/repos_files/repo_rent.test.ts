@@ -21,6 +21,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
@@ -102,7 +103,7 @@ describe('RentRepository state', () => {
 describe('rental wire contracts', () => {
   beforeEach(async () => {
     await freshApp(backend);
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     signIn(await issuedUser(backend));
     rent.rentFilter = search();
   });

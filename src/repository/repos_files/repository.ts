@@ -7,8 +7,9 @@ import { ApiManager } from '@/repository/network/api_manager';
 import type { UploadFile } from '@/repository/network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { Session } from '@/repository/session';
+import { AppPreferences } from '@/resources/app_preferences';
+import { Appearance } from '@/resources/appearance';
 import { AppThemesStorage, FileUploadTypeEnum } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 /** Midnight (local time) that starts the day fifteen days after `now`, in epoch milliseconds. */
@@ -58,10 +59,10 @@ export class Repository {
   }
 
   async getSoundSettings(): Promise<void> {
-    Constant.isSoundOn = await this.localeStorageManager.getSound();
+    AppPreferences.isSoundOn = await this.localeStorageManager.getSound();
   }
   saveSoundSettings(): Promise<void> {
-    return this.localeStorageManager.saveSound(Constant.isSoundOn);
+    return this.localeStorageManager.saveSound(AppPreferences.isSoundOn);
   }
 
   saveShouldOpenGuidKey(): Promise<void> {
@@ -72,7 +73,7 @@ export class Repository {
   }
 
   saveTheme(): Promise<void> {
-    return this.localeStorageManager.saveTheme(AppThemesStorage.code(Constant.selectedThemeName));
+    return this.localeStorageManager.saveTheme(AppThemesStorage.code(Appearance.themeName));
   }
 
   /**

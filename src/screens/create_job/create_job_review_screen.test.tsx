@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
+import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
@@ -15,7 +16,7 @@ const theme = Constant.selectedThemeName;
 afterEach(() => {
   cleanup();
   Get.reset();
-  Constant.selectedThemeName = theme;
+  Appearance.themeName = theme;
 });
 
 describe('the review step', () => {
@@ -24,7 +25,7 @@ describe('the review step', () => {
     [AppThemes.dark, 'dark'],
     [AppThemes.classic, 'classic'],
   ])('is titled as the ad review and shows the banner picture of theme %s', (chosen, word) => {
-    Constant.selectedThemeName = chosen;
+    Appearance.themeName = chosen;
     const session = new CreateJobViewModel({} as never);
     session.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
     renderInApp(

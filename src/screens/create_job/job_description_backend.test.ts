@@ -8,6 +8,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { freshApp, issuedUser, journal, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
@@ -32,7 +33,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   signIn(await issuedUser(backend));
 });
 afterEach(() => {

@@ -5,7 +5,7 @@ import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from 
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -82,6 +82,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   employmentTypeList: JobIndustryModel[] = [];
   /** Tells the open pages that the held profile was read again. */
   private readonly reloaded = signal<ProfileReload>();
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   constructor(private readonly repository: CreateProfileRepository = JobRepository.instance) {
     super();
@@ -92,7 +93,7 @@ export class CreateProfileViewModel extends BaseViewModel {
     this.isClosed = false;
     // Through the registry: the handler also reaches a connection made later or rebuilt, and
     // ending this session removes only its own handler.
-    hubRegistry.on(PROFILE_STATUS_CHANGED, (args) => void this.onProfileStatusChanged(args), this);
+    this.hubSubs.on(PROFILE_STATUS_CHANGED, (args) => void this.onProfileStatusChanged(args));
     void this._getCountries();
     void this._getNationalities();
     void this.getSkillLevelList();
@@ -103,7 +104,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   /** Its owner closed. */
   end(): void {
     this.isClosed = true;
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
   }
 
   /** A page is open that redraws when the profile is read again; the returned function leaves. */

@@ -6,8 +6,8 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
 import { HubConnector } from '@/utils/hub/hub_connector';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { applyAppLanguage, StringOptions } from '@/utils/localization';
 
 /** The ads of the stand-in in every cell layout, kept current by the hub like a listing. */
@@ -16,17 +16,18 @@ export class KitCellsModel extends BaseViewModel {
   defsMetaData: DefinitionV2Model[] = [];
   error = '';
   private connector: HubConnector | null = null;
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   override onInit(): void {
     void this.load();
     this.connector = new HubConnector({ reloadWidgets: () => undefined });
     void this.connector.reConnect();
     // A listing patches its own rows on price changes; the cells draw what the row holds.
-    hubRegistry.on('priceChanged', (args) => this.onPriceChanged(args), this);
+    this.hubSubs.on('priceChanged', (args) => this.onPriceChanged(args));
   }
 
   override onClose(): void {
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
     this.connector?.dispose();
   }
 

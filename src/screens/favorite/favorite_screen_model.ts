@@ -8,8 +8,8 @@ import { ProductListStyle } from '@/resources/enums';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { registerListHandlers } from '@/screens/my_products_screen/user_list_hub';
 import { UserListModel } from '@/screens/my_products_screen/user_list_model';
-import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
-import { LanguageSwitched } from '@/screens/side_menu_screen/language_switched';
+import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
+import { LanguageSignals } from '@/screens/side_menu_screen/language_signals';
 
 /** Stored list styles of the lists other than cars: 1 list, 2 grid. */
 const STORED_LIST = 1;
@@ -37,8 +37,8 @@ export class FavoriteScreenModel extends UserListModel {
 
   override onInit(): void {
     super.onInit();
-    this.signals.join(OwnAdLists.reloadFavourites, () => void this.reloadFromFirstPage());
-    this.signals.join(LanguageSwitched.favouritesShown, () => void this.getProducts());
+    this.signals.join(OwnAdSignals.reloadFavourites, () => void this.reloadFromFirstPage());
+    this.signals.join(LanguageSignals.favouritesShown, () => void this.getProducts());
   }
 
   override onReady(): void {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ScreenModelContext } from '@/abstract/make_screen';
+import { RunningApp } from '@/app_config';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -11,7 +12,6 @@ import { FilterType, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import FilterBasicScreen from './filter_basic_screen';
 import { FilterMainScreenModel } from './filter_main_screen_model';
@@ -57,7 +57,7 @@ async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
 }
 
 beforeEach(async () => {
-  Constant.platform = PlatformHeaderEnum.android;
+  RunningApp.platform = PlatformHeaderEnum.android;
   await ProductsRepository.instance.resetFilter();
 });
 

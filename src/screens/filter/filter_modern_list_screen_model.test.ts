@@ -4,10 +4,10 @@ import { Get } from '@/abstract/locator';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import type { ModernListTrail } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import {
   FilterModernListScreenModel,
@@ -99,7 +99,7 @@ const names = (model: FilterModernListScreenModel) => model.listValues.map((list
 
 afterEach(() => {
   vi.useRealTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
 });
 
 describe('listing a level', () => {
@@ -323,7 +323,7 @@ describe('bulk actions', () => {
 
 describe('search', () => {
   it('finds by contains; in Arabic ا also finds أ and the search is stored with ا', () => {
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     const definition = new CategoryDifinitionV2Model({
       defId: 8,
       values: [

@@ -7,10 +7,10 @@ import { CategoryDifinitionValueModel } from '@/models/categories/category_difin
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
 
 import { FilterRangeScreenModel, RANGE_RESTORE_DELAY_MS } from './filter_range_screen_model';
@@ -191,7 +191,7 @@ describe('toggle picker', () => {
   );
   afterEach(() => {
     setTextResources([]);
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
   });
 
   const features = () =>
@@ -230,7 +230,7 @@ describe('toggle picker', () => {
   });
 
   it('in Arabic reads أ as ا on both sides and stores the search rewritten', () => {
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     const model = opened([features(), 'Extras']);
     model.onSearchChanged('أرض');
     expect(model.searchText).toBe('ارض');

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import { FindJobHomeScreenModel } from './find_job_home_screen_model';
 
@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
 });
 
 it('loads the seeded lists, and a typed term travels as one value', async () => {

@@ -7,12 +7,12 @@ import { StoryGroupModel } from '@/models/story/story_group_model';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { Constant } from '@/utils/constant';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
 import HomeScreen from './home_screen';
@@ -47,7 +47,7 @@ const grid = HomeSectionModel.fromJson({
 let openLink: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   ConfigRepository.instance.homeSectionsList = [grid];
   openLink = vi.fn(() => Promise.resolve());
   vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);

@@ -12,10 +12,11 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppLanguages } from '@/resources/enums';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
-import { HOME_REDRAW_AFTER_SWITCH_MS, LanguageSwitched } from '@/screens/side_menu_screen/language_switched';
+import { HOME_REDRAW_AFTER_SWITCH_MS, LanguageSignals } from '@/screens/side_menu_screen/language_signals';
 import { visitedCountOf, withVisit } from '@/ui_components/story_component/story_rules';
 import { Constant } from '@/utils/constant';
-import { connectedHub, hubRegistry } from '@/utils/hub/global_hub';
+import { connectedHub } from '@/utils/hub/hub_connector';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -91,6 +92,7 @@ export class HomeScreenModel extends BaseViewModel {
   isTablet = false;
   private closed = false;
   private readonly signals = new SignalBag();
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   get storiesGroupsList(): StoryGroupModel[] {
     return new ProductsRepository().storiesGroupsList;
@@ -98,7 +100,7 @@ export class HomeScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.signals.join(LanguageSwitched.done, () =>
+    this.signals.join(LanguageSignals.done, () =>
       this.later(HOME_REDRAW_AFTER_SWITCH_MS, () => this.update()),
     );
     this.homeSections = ConfigRepository.instance.homeSectionsList;
@@ -106,20 +108,16 @@ export class HomeScreenModel extends BaseViewModel {
     void this.getStoriesGroups();
     if (connectedHub() !== null) {
       const ignore = () => undefined;
-      for (const method of silentHubMethods) hubRegistry.on(method, ignore, this);
-      hubRegistry.on(
-        'refreshStories',
-        () => {
-          void this.getStoriesGroups().then(() => this.notify());
-        },
-        this,
-      );
+      for (const method of silentHubMethods) this.hubSubs.on(method, ignore);
+      this.hubSubs.on('refreshStories', () => {
+        void this.getStoriesGroups().then(() => this.notify());
+      });
     }
   }
 
   override onClose(): void {
     this.closed = true;
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
     this.signals.leaveAll();
     super.onClose();
   }

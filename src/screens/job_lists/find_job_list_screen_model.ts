@@ -7,7 +7,7 @@ import { JobsListSortEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
-import { JobFavoriteLists } from './job_favorite_lists';
+import { JobFavoriteSignals } from './job_favorite_signals';
 import { JOB_PAGE_SIZE, type JobListRepository } from './job_list_support';
 import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
@@ -48,7 +48,7 @@ export class FindJobListScreenModel extends JobSearchListModel<JobOpportunityMod
 
   override onInit(): void {
     super.onInit();
-    this.followPageFavorites(JobFavoriteLists.opportunity, (item, record) => item.id === record.id);
+    this.followPageFavorites(JobFavoriteSignals.opportunity, (item, record) => item.id === record.id);
     try {
       const read = readSearchArguments(this.args);
       if (!read) return;

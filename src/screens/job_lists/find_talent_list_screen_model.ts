@@ -7,7 +7,7 @@ import type { RouteArgs } from '@/routing/route_names';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { readSearchArguments, typesAsChoices } from './find_job_list_screen_model';
-import { JobFavoriteLists } from './job_favorite_lists';
+import { JobFavoriteSignals } from './job_favorite_signals';
 import { JOB_PAGE_SIZE, type JobListRepository, TALENTS_PAGING } from './job_list_support';
 import { type FavoriteRule, JobSearchListModel } from './job_paged_list_model';
 
@@ -68,7 +68,7 @@ export class FindTalentListScreenModel extends ProfileListModel {
 
   override onInit(): void {
     super.onInit();
-    this.followPageFavorites(JobFavoriteLists.profile, (item, record) => item.uriCode === record.uriCode);
+    this.followPageFavorites(JobFavoriteSignals.profile, (item, record) => item.uriCode === record.uriCode);
     try {
       const read = readSearchArguments(this.args);
       if (!read) return;

@@ -11,7 +11,7 @@ import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { Toasts } from '@/utils/toasts';
 
-import { JobFavoriteLists, type PageFavoriteChange } from './job_favorite_lists';
+import { JobFavoriteSignals, type PageFavoriteChange } from './job_favorite_signals';
 import {
   errorText,
   JOB_PAGE_SIZE,
@@ -66,10 +66,10 @@ export class JobFavoriteScreenModel extends BaseViewModel {
     this._fillProfileFilterAtStart();
     void this.getJobsItems();
     void this.getProfileItems();
-    this.signals.join(JobFavoriteLists.opportunity, (change) =>
+    this.signals.join(JobFavoriteSignals.opportunity, (change) =>
       this.takePageFavorite(this.favoriteJobs, (item) => item.id === change.record.id, change),
     );
-    this.signals.join(JobFavoriteLists.profile, (change) =>
+    this.signals.join(JobFavoriteSignals.profile, (change) =>
       this.takePageFavorite(this.favoriteProfiles, (item) => item.uriCode === change.record.uriCode, change),
     );
   }

@@ -6,10 +6,10 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { Constant } from '@/utils/constant';
-import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+import { setToastPresenter, type ToastNotice, Toasts } from '@/utils/toasts';
 
 import type { UserOpportunitiesRepository } from './user_opportunities_screen_model';
 
@@ -66,7 +66,7 @@ export function fakeJobRepository(answer: (method: string, arg: unknown) => Prom
 /** Toasts shown, the routes opened, and a signed-in (or signed-out) user. */
 export function jobTestApp({ signedIn = true } = {}) {
   const toasts: ToastNotice[] = [];
-  Constant.isToastShowing = false;
+  Toasts.isToastShowing = false;
   const stopToasts = setToastPresenter((notice) => toasts.push(notice));
   const opened: unknown[] = [];
   const toNamed = vi
@@ -75,22 +75,15 @@ export function jobTestApp({ signedIn = true } = {}) {
       opened.push(args === undefined ? name : [name, args]);
       return undefined as never;
     });
-  Constant.selectedTenant = new AppCountryModel({ id: 'Velmart' });
-  Constant.loggedInUsers = new Map();
-  Constant.currentUser = null;
-  if (signedIn) {
-    const user = new AppUserModel({ userId: 'u-2093', userName: 'alnakheel' });
-    Constant.currentUser = user;
-    Constant.loggedInUsers = new Map([['Velmart', user]]);
-  }
+  Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
+  const user = new AppUserModel({ userId: 'u-2093', userName: 'alnakheel' });
+  void (signedIn ? Session.signIn(user) : Session.signOutEverywhere());
   return {
     toasts,
     opened,
     stop() {
       stopToasts();
       toNamed.mockRestore();
-      Constant.loggedInUsers = new Map();
-      Constant.currentUser = null;
     },
   };
 }

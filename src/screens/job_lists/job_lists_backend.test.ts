@@ -12,9 +12,9 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 import { MyAppliedJobsScreenModel } from './my_applied_jobs_screen_model';
@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   vi.useRealTimers();
 });
 

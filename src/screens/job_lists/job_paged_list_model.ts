@@ -11,7 +11,7 @@ import { FirstPageLoad } from '@/utils/first_page_load';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
-import type { PageFavoriteChange } from './job_favorite_lists';
+import type { PageFavoriteChange } from './job_favorite_signals';
 import {
   copyCriteria,
   errorText,

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { Appearance } from '@/resources/appearance';
 import { AppThemes, JobsListSortEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
@@ -15,7 +16,7 @@ afterEach(async () => {
   await act(async () => void closeTopModalSheet());
   cleanup();
   Get.reset();
-  Constant.selectedThemeName = theme;
+  Appearance.themeName = theme;
   vi.useRealTimers();
 });
 
@@ -45,7 +46,7 @@ it.each([
   [AppThemes.dark, 'ic_sort_checkbox_dark.svg'],
   [AppThemes.classic, 'ic_sort_checkbox_classic.svg'],
 ])('theme %s marks the order with %s, the others with the empty box', (chosen, mark) => {
-  Constant.selectedThemeName = chosen;
+  Appearance.themeName = chosen;
   renderInApp(<JobSortBottomSheet selected={JobsListSortEnum.createdAtDesc} onSelect={() => undefined} />);
   const marks = screen
     .getAllByRole('radio')

@@ -1,7 +1,7 @@
 import type { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 
 import { opportunityFavorites } from './find_job_list_screen_model';
-import { JobFavoriteLists } from './job_favorite_lists';
+import { JobFavoriteSignals } from './job_favorite_signals';
 import { JOB_PAGE_SIZE } from './job_list_support';
 import { JobListModel } from './job_paged_list_model';
 
@@ -15,7 +15,7 @@ export class MyAppliedJobsScreenModel extends JobListModel<JobOpportunityModel> 
 
   override onInit(): void {
     super.onInit();
-    this.followPageFavorites(JobFavoriteLists.opportunity, (item, record) => item.id === record.id);
+    this.followPageFavorites(JobFavoriteSignals.opportunity, (item, record) => item.id === record.id);
     void this.getItems();
   }
 

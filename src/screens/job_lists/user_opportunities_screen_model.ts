@@ -7,7 +7,7 @@ import { JobsListSortEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -39,6 +39,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
   private closed = false;
   /** Deleted on the server: a reload answered from before the delete must not bring one back. */
   private readonly deletedIds = new Set<number>();
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   constructor(private readonly repository: UserOpportunitiesRepository = JobRepository.instance) {
     super();
@@ -47,13 +48,13 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     void this.getAdsList();
-    hubRegistry.on(OPPORTUNITY_STATUS_CHANGED, (args) => this.onStatusChanged(args), this);
+    this.hubSubs.on(OPPORTUNITY_STATUS_CHANGED, (args) => this.onStatusChanged(args));
   }
 
   override onClose(): void {
     this.closed = true;
     this.latest += 1;
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
     super.onClose();
   }
 

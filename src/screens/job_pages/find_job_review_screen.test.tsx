@@ -21,8 +21,8 @@ import {
 } from '@/screens/job_lists/job_list_test_kit';
 import { MyAppliedJobsScreenModel } from '@/screens/job_lists/my_applied_jobs_screen_model';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
+import { Toasts } from '@/utils/toasts';
 
 import FindJobReviewScreen from './find_job_review_screen';
 import { FindJobReviewScreenModel, type JobPageRepository } from './find_job_review_screen_model';
@@ -193,7 +193,7 @@ describe('the heart', () => {
     await page.toggleItemFavorite();
     expect([page.opportunity.isFavorite, list.items[0]!.isFavorite]).toEqual([false, null]);
     page.opportunity.isFavorite = true;
-    Constant.isToastShowing = false;
+    Toasts.isToastShowing = false;
     await page.toggleItemFavorite();
     expect(page.opportunity.isFavorite).toBe(true);
     expect(app.toasts.map((toast) => toast.text)).toEqual(['Try later', 'offline']);
@@ -212,7 +212,7 @@ describe('the heart', () => {
     const { page } = await openPage();
     page.opportunity = favorites.favoriteJobs[2]!;
     page.opportunity.isFavorite = true;
-    Constant.isToastShowing = false;
+    Toasts.isToastShowing = false;
     await page.toggleItemFavorite();
     expect(favorites.favoriteJobs.map((job) => job.id)).toEqual([5, 6, 8]);
     await page.toggleItemFavorite();

@@ -4,11 +4,11 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
+import { JobFavoriteSignals, tellPageFavorite } from '@/screens/job_lists/job_favorite_signals';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -33,6 +33,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
   private closed = false;
   /** Requests of this page still running; the loader shows while there is one. */
   private pending = 0;
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   constructor(
     /** The opportunity as the list showed it. */
@@ -47,13 +48,13 @@ export class FindJobReviewScreenModel extends BaseViewModel {
     if (this.args instanceof JobOpportunityModel) this.opportunity = this.args;
     else if (this.args != null) printInfoDevelopment(`error: not an opportunity: ${String(this.args)}`);
     void this.getJobDetails();
-    hubRegistry.on(OPPORTUNITY_STATUS_CHANGED, (args) => this.onStatusChanged(args), this);
+    this.hubSubs.on(OPPORTUNITY_STATUS_CHANGED, (args) => this.onStatusChanged(args));
   }
 
   override onClose(): void {
     this.closed = true;
     this.latest += 1;
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
     super.onClose();
   }
 
@@ -195,7 +196,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
         return false;
       }
       this.favoriteIndex = tellPageFavorite(
-        JobFavoriteLists.opportunity,
+        JobFavoriteSignals.opportunity,
         this.opportunity,
         favorite,
         this.favoriteIndex,

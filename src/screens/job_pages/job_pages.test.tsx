@@ -14,6 +14,7 @@ import { setLauncher } from '@/platform/launcher';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { FindTalentListScreenModel } from '@/screens/job_lists/find_talent_list_screen_model';
@@ -28,7 +29,6 @@ import {
 } from '@/screens/job_lists/job_list_test_kit';
 import { UserOpportunitiesScreenModel } from '@/screens/job_lists/user_opportunities_screen_model';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { spiritDaysInMonths } from '@/utils/job_duration';
 
@@ -58,7 +58,7 @@ beforeEach(() => {
   opened = [];
   setLauncher({ openExternal: async (url) => void opened.push(url) });
   setExternalBrowser({ open: async (url) => void opened.push(url) });
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
 });
 afterEach(() => {
   cleanup();
@@ -114,7 +114,7 @@ describe('durations', () => {
     expect(
       certificatePeriodLine(new JobCertificateModel({ issueDate: issued, hasExpirationDate: false }), now),
     ).toMatch(/ - Present \( 3 Months\)$/);
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     expect(certificatePeriodLine(noFlag, now)).toBe(' تشرين2 2023 - ');
   });
 });

@@ -5,7 +5,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobFavoriteType, JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { JobFavoriteLists, tellPageFavorite } from '@/screens/job_lists/job_favorite_lists';
+import { JobFavoriteSignals, tellPageFavorite } from '@/screens/job_lists/job_favorite_signals';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
@@ -161,7 +161,12 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
         ? await this.repository.jobAddToFavorite(uriCode, JobFavoriteType.talent)
         : await this.repository.jobRemoveFromFavorite(uriCode, JobFavoriteType.talent);
       if (!isSuccessStatus(response.statusCode)) return false;
-      this.favoriteIndex = tellPageFavorite(JobFavoriteLists.profile, this.profile, add, this.favoriteIndex);
+      this.favoriteIndex = tellPageFavorite(
+        JobFavoriteSignals.profile,
+        this.profile,
+        add,
+        this.favoriteIndex,
+      );
       return true;
     } catch (error) {
       Toasts.errorToast(errorText(error));

@@ -12,7 +12,7 @@ import type {
   OpportunityCardName,
   OpportunityItemList,
 } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -54,6 +54,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   private closed = false;
   /** Requests still running; the loader shows while there is one. */
   private pending = 0;
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   constructor(
     /** The opportunity as the list showed it; the page's edit copy is handed this model instead. */
@@ -72,13 +73,13 @@ export class MyJobReviewScreenModel extends BaseViewModel {
       printInfoDevelopment(`error: not an opportunity: ${String(this.args)}`);
     }
     void this.getJobDetails();
-    hubRegistry.on(OPPORTUNITY_STATUS_CHANGED, (args) => this.onStatusChanged(args), this);
+    this.hubSubs.on(OPPORTUNITY_STATUS_CHANGED, (args) => this.onStatusChanged(args));
   }
 
   override onClose(): void {
     this.closed = true;
     this.latest += 1;
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
     this.session.end();
     super.onClose();
   }

@@ -3,11 +3,11 @@ import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { RunningApp } from '@/app_config';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import type { ScreenProps } from '@/routing/route_types';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import LoginScreen from './login_screen';
 
@@ -20,7 +20,7 @@ beforeEach(() => {
   );
   const auth = AuthRepository.instance;
   auth.canLoginWithGoogle = auth.canLoginWithFacebook = auth.canLoginWithApple = true;
-  Constant.platform = PlatformHeaderEnum.iOS;
+  RunningApp.platform = PlatformHeaderEnum.iOS;
 });
 afterEach(() => {
   const auth = AuthRepository.instance;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import {
@@ -211,7 +212,7 @@ describe('social buttons by platform and switches', () => {
     [PlatformHeaderEnum.iOS, { canLoginWithFacebook: true }, [false, true, false], true],
     [PlatformHeaderEnum.iOS, null, [false, false, false], false],
   ])('%s with %j: google/facebook/apple %j, label %s', async (platform, config, shown, label) => {
-    Constant.platform = platform;
+    RunningApp.platform = platform;
     await override(backend, {
       path: '/api/Config/GetInitialConfig',
       status: 200,

@@ -17,9 +17,9 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Session } from '@/repository/session';
 import { DefinitionsTypeEnum } from '@/resources/enums';
 import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
-import { Constant } from '@/utils/constant';
 import type { LinkFilterSources } from '@/utils/link_filters';
 import { localizedFromCode } from '@/utils/localization';
 import { Settings } from '@/utils/settings';
@@ -125,7 +125,7 @@ class RecordingSources implements LinkFilterSources {
 const TENANT = 'Velmart';
 const OWN_SITE = 'https://www.velmart-site.com';
 const noRights = localizedFromCode('appErrorsRegisterPhone');
-const signIn = () => (Constant.loggedInUsers = new Map([[TENANT, new AppUserModel({})]]));
+const signIn = () => Session.signIn(new AppUserModel({}));
 
 let navigator: RecordingNavigator;
 let shell: RecordingShell;
@@ -141,7 +141,7 @@ beforeEach(() => {
   shell = new RecordingShell();
   sources = new RecordingSources();
   dispatcher = new LinkDispatcher(shell, navigator, sources);
-  Constant.selectedTenant = new AppCountryModel({ id: TENANT });
+  Session.switchTenant(new AppCountryModel({ id: TENANT }));
   ProductsRepository.instance.mainFilter = FilterProducts.fresh();
   ConfigRepository.instance.categoriesList = [
     CategoryModel.fromJson({ uri: 'cars', children: [{ uri: 'cars_for_sale' }] }),

@@ -11,8 +11,8 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { AppPreferences } from '@/resources/app_preferences';
 import { FilterType } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -58,7 +58,7 @@ it.each([
 ] as const)(
   '%s filter style: the listing request carries the category, the model entry and the lower price only',
   async (_name, style) => {
-    Constant.selectedFilterType = style;
+    AppPreferences.selectedFilterType = style;
     await override(backend, {
       method: 'GET',
       path: '/api/v2/Definitions/GetFilters',

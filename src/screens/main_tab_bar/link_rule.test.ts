@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { RecordingAppIcon, setAppIcon } from '@/platform/app_icon';
+import { AppPreferences } from '@/resources/app_preferences';
+import { Appearance } from '@/resources/appearance';
 import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { linkOfMessage } from '@/utils/push_service';
 
@@ -62,8 +64,8 @@ describe('app icon names', () => {
     [AppIconTypeEnum.eidFitir, AppThemes.light, 'AppIconEidFitirLight', 'appIcon.Fitir.Light'],
     [AppIconTypeEnum.vestriaDay, AppThemes.classic, 'AppIconVestriaClassic', 'appIcon.Vestria.Classic'],
   ])('type %s with theme %s', (type, theme, ios, android) => {
-    Constant.appIconType = type;
-    Constant.selectedThemeName = theme;
+    AppPreferences.appIconType = type;
+    Appearance.themeName = theme;
     expect(AppIconTypeEnumOptions.iOSNameNew).toBe(ios);
     expect(AppIconTypeEnumOptions.androidNameNew).toBe(android);
   });
@@ -72,15 +74,15 @@ describe('app icon names', () => {
     vi.useFakeTimers();
     const icon = new RecordingAppIcon();
     setAppIcon(icon);
-    Constant.appIconType = AppIconTypeEnum.eidAdha;
-    Constant.selectedThemeName = AppThemes.dark;
+    AppPreferences.appIconType = AppIconTypeEnum.eidAdha;
+    Appearance.themeName = AppThemes.dark;
     generalActionToUpdateAppIcon();
     await vi.advanceTimersByTimeAsync(199);
     expect(icon.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(icon.requests).toEqual([{ platform: 'ios', name: 'AppIconEidAdhaDark' }]);
 
-    Constant.platform = PlatformHeaderEnum.android;
+    RunningApp.platform = PlatformHeaderEnum.android;
     generalActionToUpdateAppIcon();
     await vi.advanceTimersByTimeAsync(500);
     expect(icon.requests).toHaveLength(1);

@@ -21,7 +21,7 @@ import { showLogErrorSheet } from './components/log_error_sheet';
 import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
 import { installShellNotices } from './shell_notices';
-import { reloadNotificationsList } from './shell_participants';
+import { reloadNotificationsList } from './shell_signals';
 import { useLogOutDialog } from './use_log_out_dialog';
 
 import './main_tab_screen.css';

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { Get } from '@/abstract/locator';
 import { AppUserModel } from '@/models/app_user/app_user_model';
+import { ImageCropping } from '@/platform/cropper';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import {
   freshApp,
@@ -17,10 +18,10 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { shellRedraws } from '@/ui_components/custom_app_bar/deferred_navigation';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
-import { globalHubConnector } from '@/utils/hub/hub_connector';
+import { globalHubConnector, HubConnector } from '@/utils/hub/hub_connector';
 
 import { MainTabsScreenModel, registeredShell, shellHubHooks } from './main_tabs_screen_model';
-import { ShellParticipants } from './shell_participants';
+import { ShellSignals } from './shell_signals';
 
 let backend: StandIn;
 
@@ -58,10 +59,10 @@ describe('the shell model others reach', () => {
 
 describe('the shell and the hub', () => {
   it('takes no "log" handler from the start-up connection, only from a rebuild that settled', () => {
-    Constant.hubConnection = { state: HubConnectionState.Connected } as unknown as HubConnection;
+    HubConnector.hubConnection = { state: HubConnectionState.Connected } as unknown as HubConnection;
     const shell = Get.put(new MainTabsScreenModel());
     expect(hubRegistry.handlerCount('log')).toBe(0);
-    shellHubHooks.onSettled?.(Constant.hubConnection);
+    shellHubHooks.onSettled?.(HubConnector.hubConnection);
     expect(hubRegistry.handlerCount('log')).toBe(1);
     Get.delete(MainTabsScreenModel);
     expect(hubRegistry.handlerCount('log')).toBe(0);
@@ -81,7 +82,7 @@ describe('a resume', () => {
     rebuilds = vi.spyOn(globalHubConnector(), 'reConnect').mockResolvedValue();
     counts = vi.spyOn(NotificationsRepository.instance, 'getNotificationsCount');
     detailsResumed = 0;
-    leave = ShellParticipants.detailsResumed.subscribe(() => detailsResumed++);
+    leave = ShellSignals.detailsResumed.subscribe(() => detailsResumed++);
   });
   afterEach(() => {
     leave();
@@ -92,7 +93,7 @@ describe('a resume', () => {
 
   it('right after the image cropper does nothing: no count, no token check, no rebuild', async () => {
     signIn(await issuedUser(backend));
-    Constant.croppingInProgress = true;
+    ImageCropping.croppingInProgress = true;
     await shell.didChangeAppLifecycleState('resumed');
     expect([counts.mock.calls.length, rebuilds.mock.calls.length, detailsResumed]).toEqual([0, 0, 0]);
     expect(await journal(backend, '/api/Token/IsValid')).toHaveLength(0);

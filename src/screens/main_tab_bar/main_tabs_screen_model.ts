@@ -1,10 +1,12 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { Get } from '@/abstract/locator';
 import { SignalBag } from '@/abstract/signal';
+import { AppLifecycleState, RunningApp } from '@/app_config';
 import { ProfileModel } from '@/models/app_user/profile_model';
 import { BottomNavigationModel } from '@/models/bottom_navigation';
 import type { PhoneModel } from '@/models/products/phones_model';
 import { appLifecycle, type LifecycleState } from '@/platform/app_lifecycle';
+import { ImageCropping } from '@/platform/cropper';
 import { pushMessaging } from '@/platform/push_messaging';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
@@ -13,11 +15,12 @@ import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import { Repository } from '@/repository/repos_files/repository';
+import { Appearance } from '@/resources/appearance';
 import { AppEnvironment, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { shellRedraws } from '@/ui_components/custom_app_bar/deferred_navigation';
 import { notificationsCountModel } from '@/ui_components/custom_app_bar/notifications_bell';
-import { AppLifecycleState, Constant } from '@/utils/constant';
+import { Constant } from '@/utils/constant';
 import { globalHubConnector, type HubConnectorHooks } from '@/utils/hub/hub_connector';
 import { appLinkOfText, launchLinkParameters } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
@@ -30,7 +33,7 @@ import type { LinkDispatchOptions } from './link_dispatcher';
 import { _handleIncomingLinks } from './link_intake';
 import { openLinkWithShell } from './link_operations';
 import { announcementLink, reloadSignalRWidgets, ShellHub } from './shell_hub';
-import { ShellParticipants } from './shell_participants';
+import { ShellSignals } from './shell_signals';
 
 /** The four tabs in bar order; the index is the page index everywhere. */
 export const tabTable = [
@@ -109,14 +112,14 @@ export class MainTabsScreenModel extends BaseViewModel {
   /** Reads the page's text scale once a language or theme change asked for it. */
   captureTextScale(read: () => number): void {
     if (!this.textScaleCapturePending) return;
-    Constant.textScaleFactor = read();
+    Appearance.textScaleFactor = read();
     this.textScaleCapturePending = false;
   }
 
   /** True once when the splash asked for the store review prompt. */
   takeReviewAsk(): boolean {
-    const asked = Constant.shouldAskForReview;
-    Constant.shouldAskForReview = false;
+    const asked = RunningApp.shouldAskForReview;
+    RunningApp.shouldAskForReview = false;
     return asked;
   }
 
@@ -181,7 +184,7 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 
   private takeInitialLink(): void {
-    const text = Constant.initialLink;
+    const text = RunningApp.initialLink;
     if (text === '') return;
     const link = appLinkOfText(text);
     if (link === null) {
@@ -192,7 +195,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     const urlParams = launchLinkParameters(text);
     this.later(shellTimings.initialLinkMs, () => {
       void this.openLinkActionOnTap(link, urlParams ? { urlParams } : {});
-      Constant.initialLink = '';
+      RunningApp.initialLink = '';
     });
   }
 
@@ -341,7 +344,7 @@ export class MainTabsScreenModel extends BaseViewModel {
 
   /** Lifecycle of the whole app: resume brings counts, token and hub up to date. */
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
-    Constant.appLifeStatus =
+    RunningApp.appLifeStatus =
       state === 'resumed'
         ? AppLifecycleState.resumed
         : state === 'paused'
@@ -349,7 +352,7 @@ export class MainTabsScreenModel extends BaseViewModel {
           : AppLifecycleState.inactive;
     try {
       if (state !== 'resumed') {
-        if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesLeft.emit();
+        if (AppNavigator.currentRoute === '/postAdImages') ShellSignals.postAdImagesLeft.emit();
         if (
           state === 'paused' &&
           Constant.platform === PlatformHeaderEnum.android &&
@@ -360,11 +363,11 @@ export class MainTabsScreenModel extends BaseViewModel {
         return;
       }
       // The image cropper sends the app away and back; that return is not a real resume.
-      if (Constant.croppingInProgress) {
-        Constant.croppingInProgress = false;
+      if (ImageCropping.croppingInProgress) {
+        ImageCropping.croppingInProgress = false;
         return;
       }
-      if (AppNavigator.currentRoute === '/postAdImages') ShellParticipants.postAdImagesBack.emit();
+      if (AppNavigator.currentRoute === '/postAdImages') ShellSignals.postAdImagesBack.emit();
       void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
       void Repository.instance.getCachingFilterHashes();
       this.textScaleCapturePending = true;
@@ -375,7 +378,7 @@ export class MainTabsScreenModel extends BaseViewModel {
           registeredShell().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
-      ShellParticipants.detailsResumed.emit();
+      ShellSignals.detailsResumed.emit();
     } catch (error) {
       printInfoDevelopment(`lifecycle ${state}: ${String(error)}`);
     }

@@ -6,6 +6,7 @@ import { AppUserModel } from '@/models/app_user/app_user_model';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+import { Session } from '@/repository/session';
 import { Constant } from '@/utils/constant';
 import { HubRegistry } from '@/utils/hub/global_hub';
 import { HubConnector } from '@/utils/hub/hub_connector';
@@ -54,14 +55,8 @@ class Host implements ShellHubHost {
 }
 
 const TENANT = 'Velmart';
-const signIn = () => {
-  Constant.currentUser = new AppUserModel({ token: 'access-1' });
-  Constant.loggedInUsers = new Map([[TENANT, Constant.currentUser]]);
-};
-const signOut = () => {
-  Constant.currentUser = null;
-  Constant.loggedInUsers = new Map();
-};
+const signIn = () => Session.signIn(new AppUserModel({ token: 'access-1' }));
+const signOut = () => Session.signOutEverywhere();
 
 let registry: HubRegistry;
 let host: Host;
@@ -72,7 +67,7 @@ const current = () => connections.at(-1)!;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.selectedTenant = new AppCountryModel({ id: TENANT });
+  Session.switchTenant(new AppCountryModel({ id: TENANT }));
   setTextResources([
     new ApiErrorModel({ keyText: 'appForcedLogOutMessage', valueText: 'Signed out elsewhere' }),
     new ApiErrorModel({ keyText: 'appSessionOver', valueText: 'Your session is over' }),

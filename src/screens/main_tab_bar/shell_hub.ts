@@ -15,7 +15,7 @@ import { printInfoDevelopment } from '@/utils/print_info';
 import { raiseBadgeOverCount } from '@/utils/push_service';
 import { NEWS_WITHOUT_TEXT, Toasts } from '@/utils/toasts';
 
-import { reloadNotificationsList } from './shell_participants';
+import { reloadNotificationsList } from './shell_signals';
 
 /** Routes on which an announcement shows no toast. */
 const quietAnnouncementRoutes = ['/productsPersonalDetails', '/productsDetails', '/productsShowroomDetails'];

@@ -8,6 +8,7 @@ import { BrowserPushMessaging, type PushMessage, pushMessaging } from '@/platfor
 import { AppEnvironment, AppEnvironmentStorage } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 import { hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
+import { HubConnector } from '@/utils/hub/hub_connector';
 
 import { MainTabsScreenModel } from './main_tabs_screen_model';
 
@@ -94,7 +95,7 @@ export function installStartUpTestHooks(): void {
       return facility instanceof RecordingAnalytics ? [...facility.events] : [];
     },
     environment: () => AppEnvironmentStorage.code(Constant.appEnv ?? AppEnvironment.production),
-    hubState: () => Constant.hubConnection?.state ?? null,
+    hubState: () => HubConnector.hubConnection?.state ?? null,
     push: {
       deliver: (data) => browserPush()?.deliverForeground(message(data)),
       tap: (data) => browserPush()?.tap(message(data)),

@@ -11,6 +11,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Session } from '@/repository/session';
 import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
@@ -238,8 +239,8 @@ describe('paying, moving up and renewing', () => {
     return { ui, paid, feeTexts, renewed };
   }
 
-  beforeEach(() => {
-    Constant.currentUser = AppUserModel.fromJson({ credit: { available: 300 } });
+  beforeEach(async () => {
+    await Session.signIn(AppUserModel.fromJson({ credit: { available: 300 } }));
   });
 
   it.each([

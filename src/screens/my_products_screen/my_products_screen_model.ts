@@ -1,4 +1,5 @@
 import { SignalBag } from '@/abstract/signal';
+import { RunningApp } from '@/app_config';
 import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
 import { FilterListTypeEnum } from '@/models/filter/filter_products';
 import { PaymentObject } from '@/models/payment_object';
@@ -15,7 +16,7 @@ import { PriceFormate } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';
 import type { DetailsOwnerSheets, DetailsPayment } from '@/screens/product_details/core/details_deps';
-import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
 import { definitionsForEdit } from '@/screens/product_details/owner/owner_actions';
 import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
 import { openPaymentSheet } from '@/ui_components/add_credit_card/open_payment_sheet';
@@ -30,7 +31,7 @@ import {
 } from '@/ui_components/owner_sheets/owner_sheets';
 import { findCategoryByUri } from '@/utils/category_finder';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -94,7 +95,7 @@ export class MyProductsScreenModel extends UserListModel {
 
   private started = false;
   private releaseHub: (() => void) | null = null;
-  private paymentSubscription: { dispose(): void } | null = null;
+  private readonly paymentSubs = new HubSubscriptionBag(this);
   private readonly signals = new SignalBag();
 
   constructor(readonly ui: MyAdsUi = myAdsUi) {
@@ -105,8 +106,8 @@ export class MyProductsScreenModel extends UserListModel {
   /** The owner's changes made on an ad's own page reach the open list. */
   override onInit(): void {
     super.onInit();
-    this.signals.join(OwnAdLists.reloadMyAds, () => void this.reloadFromFirstPage());
-    this.signals.join(OwnAdLists.patchMyAd, ({ id, patch }) => {
+    this.signals.join(OwnAdSignals.reloadMyAds, () => void this.reloadFromFirstPage());
+    this.signals.join(OwnAdSignals.patchMyAd, ({ id, patch }) => {
       const ad = this.findProduct(id);
       if (!ad) return;
       ad.hasPendingPrice = patch.hasPendingPrice;
@@ -128,8 +129,7 @@ export class MyProductsScreenModel extends UserListModel {
   override onClose(): void {
     this.releaseHub?.();
     this.releaseHub = null;
-    this.paymentSubscription?.dispose();
-    this.paymentSubscription = null;
+    this.paymentSubs.dispose();
     this.signals.leaveAll();
     super.onClose();
   }
@@ -165,7 +165,7 @@ export class MyProductsScreenModel extends UserListModel {
       },
       'owner',
     );
-    this.paymentSubscription = hubRegistry.on('isPaymentSuccess', (args) => this.onPaymentResult(args), this);
+    this.paymentSubs.on('isPaymentSuccess', (args) => this.onPaymentResult(args));
   }
 
   /** The payment's result: a toast, the gateway's page closes, and the list starts again. */
@@ -377,8 +377,8 @@ export class MyProductsScreenModel extends UserListModel {
   private async askForReview(): Promise<void> {
     try {
       const review = inAppReview();
-      if (!(await review.isAvailable()) || !Constant.shouldAskForReview) return;
-      Constant.shouldAskForReview = false;
+      if (!(await review.isAvailable()) || !RunningApp.shouldAskForReview) return;
+      RunningApp.shouldAskForReview = false;
       await review.requestReview();
     } catch (error) {
       printInfoDevelopment(`review prompt: ${String(error)}`);

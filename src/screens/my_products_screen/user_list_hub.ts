@@ -1,5 +1,5 @@
 import type { ProductV2Model } from '@/models/products/product_v2_model';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import {
   applyPendingResponse,
   type PendingResponseField,
@@ -90,20 +90,18 @@ export function onPromotion(list: PatchedList, args: unknown[] | undefined): voi
  * another open screen keeps its own.
  */
 export function registerListHandlers(list: PatchedList, form: PendingResponseForm): () => void {
-  const owner = {};
-  const subscriptions = [
-    hubRegistry.on('pendingResponse', (args) => onPendingResponse(list, args, form), owner),
-    hubRegistry.on('priceChanged', (args) => onPriceChanged(list, args, form), owner),
-    hubRegistry.on('changeSoldState', (args) => onChangeSoldState(list, args), owner),
-    hubRegistry.on('bePromoted', (args) => onPromotion(list, args), owner),
-    hubRegistry.on('beUnPromoted', (args) => onPromotion(list, args), owner),
-  ];
+  const subs = new HubSubscriptionBag({});
+  subs.on('pendingResponse', (args) => onPendingResponse(list, args, form));
+  subs.on('priceChanged', (args) => onPriceChanged(list, args, form));
+  subs.on('changeSoldState', (args) => onChangeSoldState(list, args));
+  subs.on('bePromoted', (args) => onPromotion(list, args));
+  subs.on('beUnPromoted', (args) => onPromotion(list, args));
   // A details screen patched an object this list holds.
   const stopChanges = ProductChanges.listen((id) => {
     if (list.findProduct(id)) list.update();
   });
   return () => {
-    for (const subscription of subscriptions) subscription.dispose();
+    subs.dispose();
     stopChanges();
   };
 }

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Get } from '@/abstract/locator';
 import { NotificationModel } from '@/models/notification';
 import { setPipelineNotices } from '@/repository/network/pipeline_notices';
+import { Session } from '@/repository/session';
 import {
   freshApp,
   issuedUser,
@@ -13,7 +14,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
-import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_participants';
+import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_signals';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -118,8 +119,7 @@ describe('notification pages', () => {
   });
 
   it('a guest hears the server refuse the list and sees the empty page, not the connection retry', async () => {
-    Constant.loggedInUsers = new Map();
-    Constant.currentUser = null;
+    await Session.signOutEverywhere();
     const model = Get.put(new NotificationsScreenModel());
     await waitForWork(() => expect(toasts).toHaveLength(1));
     await waitForWork(() => expect(model.isLoading).toBe(false));

@@ -9,7 +9,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import { AppNavigator } from '@/routing/app_navigator';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
@@ -17,8 +17,6 @@ import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
 import { NotificationsCountModel } from '@/utils/notifications_count_model';
 import { Toasts } from '@/utils/toasts';
-
-export const NOTIFICATIONS_PAGE_SIZE = 20;
 
 /** A notification without a user is a broadcast: no seen marking, no options, kept by delete-all. */
 export function isBroadcast(notification: NotificationModel): boolean {
@@ -124,7 +122,7 @@ export class NotificationsScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.signals.join(ShellParticipants.notificationsArrived, () => {
+    this.signals.join(ShellSignals.notificationsArrived, () => {
       // Only the page on top answers; one lower down keeps its place.
       if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.currentPage = 0;

@@ -9,7 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { Repository } from '@/repository/repos_files/repository';
 import { AppNavigator } from '@/routing/app_navigator';
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
@@ -291,16 +291,16 @@ describe('the app leaving and coming back', () => {
     });
     m.playCoverVideo();
     expect([m.coverVideoUrl, m.coverVideoAutoPlay]).toEqual(['https://cdn.test/a.mp4', true]);
-    ShellParticipants.postAdImagesLeft.emit();
+    ShellSignals.postAdImagesLeft.emit();
     expect(m.coverVideoUrl).toBeNull();
-    ShellParticipants.postAdImagesBack.emit();
+    ShellSignals.postAdImagesBack.emit();
     expect([m.coverVideoUrl, m.coverVideoAutoPlay, m.isBusy]).toEqual([
       'https://cdn.test/a.mp4',
       false,
       false,
     ]);
     m.updateCoverImage(1);
-    ShellParticipants.postAdImagesBack.emit();
+    ShellSignals.postAdImagesBack.emit();
     expect(m.coverVideoUrl).toBeNull();
     Get.delete(PostAdImagesScreenModel, m);
   });
@@ -311,12 +311,12 @@ describe('the app leaving and coming back', () => {
     lower.playCoverVideo();
     const upper = Get.put(model(['https://cdn.test/b.mp4']).shownOn(onTop()), { stack: true });
     upper.playCoverVideo();
-    ShellParticipants.postAdImagesLeft.emit();
+    ShellSignals.postAdImagesLeft.emit();
     expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
     Get.delete(PostAdImagesScreenModel, upper);
     onTop(lowerPage);
     lower.stopCoverVideo();
-    ShellParticipants.postAdImagesBack.emit();
+    ShellSignals.postAdImagesBack.emit();
     expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
     Get.delete(PostAdImagesScreenModel, lower);
   });

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { SignalBag } from '@/abstract/signal';
+import { ImageCropping } from '@/platform/cropper';
 import { mediaPicker, type PickedMedia } from '@/platform/media_picker';
 import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
@@ -8,7 +9,7 @@ import { FileExtensionAllowedEnum } from '@/resources/enums';
 import { TextHelpers as Names } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -96,10 +97,10 @@ export class PostAdImagesScreenModel extends BaseViewModel {
     super.onInit();
     // Only the page on top answers; one lower down is not on screen.
     const onTop = () => this.pageRoute !== null && AppNavigator.isOnTop(this.pageRoute);
-    this.signals.join(ShellParticipants.postAdImagesLeft, () => {
+    this.signals.join(ShellSignals.postAdImagesLeft, () => {
       if (onTop()) void this.releaseVideo();
     });
-    this.signals.join(ShellParticipants.postAdImagesBack, () => {
+    this.signals.join(ShellSignals.postAdImagesBack, () => {
       if (onTop()) void this.rebuildVideo();
     });
     void this.prepare();
@@ -325,9 +326,9 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   /** Offers a photo to the cropper unless the user may skip it; a cancel or a failure keeps the original. */
   private async cropped(file: PickedMedia): Promise<PickedMedia> {
     if (Constant.currentUser?.bypassCroping === true) return file;
-    Constant.croppingInProgress = true;
+    ImageCropping.croppingInProgress = true;
     const outcome = await HelperCropper.cropImage({ path: file.name, blob: file.blob }).finally(() => {
-      Constant.croppingInProgress = false;
+      ImageCropping.croppingInProgress = false;
     });
     if (outcome.kind !== 'cropped') return file;
     const blob = outcome.file.blob ?? (await (await fetch(outcome.file.path)).blob());

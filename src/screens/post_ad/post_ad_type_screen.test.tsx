@@ -7,10 +7,10 @@ import { AppUserModel } from '@/models/app_user/app_user_model';
 import { CategoryModel } from '@/models/categories/category_model';
 import { ProductModel } from '@/models/products/product_model';
 import { ShowRoomModel } from '@/models/show_room';
+import { Session } from '@/repository/session';
 import { AuctionTagEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import PostAdTypeScreen from './post_ad_type_screen';
@@ -29,7 +29,7 @@ async function shown({
   durations = MARKET as Record<string, unknown>,
   lockedEdit = false,
 } = {}) {
-  Constant.currentUser = user;
+  if (user) await Session.signIn(user);
   const state = new PostAdViewModel();
   state.category = CategoryModel.fromJson({
     minPhotoNo: 1,

@@ -10,9 +10,9 @@ import { ShowRoomModel } from '@/models/show_room';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Session } from '@/repository/session';
 import { AuctionTagEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdViewModel, runGuarded } from './post_ad_view_model';
@@ -220,7 +220,7 @@ describe('next-step routing', () => {
     ['edit, no lock', true, null, false, false, false, '/postAdType', true],
     ['edit by a showroom user', true, AuctionTagEnum.today, true, true, true, '/postAdType', true],
   ] as const)('%s', (_name, edit, tag, active, showroom, agents, afterTexts, backAllowed) => {
-    if (showroom) Constant.currentUser = new AppUserModel({ showroom: new ShowRoomModel({}) });
+    if (showroom) void Session.signIn(new AppUserModel({ showroom: new ShowRoomModel({}) }));
     const state = new PostAdViewModel();
     state.isEditFlow = edit;
     state.product = new ProductModel({ tag, hasActiveVersion: active });

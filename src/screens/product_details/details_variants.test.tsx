@@ -7,7 +7,7 @@ import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
 import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { renderInApp } from '@/test_render';
 import { HubGroups } from '@/utils/hub/hub_groups';
 
@@ -240,7 +240,7 @@ describe('details screens stacked on one hub', () => {
         on: (key: string, fn: (...args: unknown[]) => void) => dispatchers.set(key, fn),
         off: (key: string) => dispatchers.delete(key),
       } as unknown as HubConnection);
-      ShellParticipants.detailsResumed.emit();
+      ShellSignals.detailsResumed.emit();
       await settle();
       dispatchers.get('bidshistory')?.({ id: 7, history: [bid('user-b', 5_500)] });
       expect(model.highestBid).toBe(5_500);

@@ -4,18 +4,19 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ScreenModelContext } from '@/abstract/make_screen';
+import { AppCountryModel } from '@/models/app_country';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { DefinitionV2Model } from '@/models/products/definition_v2_model';
 import { PhonesModel } from '@/models/products/phones_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { setLauncher } from '@/platform/launcher';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Session } from '@/repository/session';
 import { AuctionTypeEnum, ContactBy, RentTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 import { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
 import { PhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import { DefinitionsSection, DescriptionSection } from './compare_sections';
@@ -137,10 +138,10 @@ describe('a comparison card', () => {
   });
 
   it('a guest’s heart opens the sign-in and changes nothing, even once signed in', async () => {
-    Constant.loggedInUsers = new Map();
     const toggle = vi.fn(async () => ApiResponse.withPayload(200, ''));
     vi.spyOn(AppNavigator, 'toNamed').mockImplementation(async () => {
-      Constant.loggedInUsers = new Map([['-', new AppUserModel({ token: 't' })]]);
+      Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
+      await Session.signIn(new AppUserModel({ token: 't' }));
       return true;
     });
     const model = new ProductsCompareScreenModel(

@@ -92,6 +92,3 @@ export function mapMarkers(
   }
   return [...pins, ...clusterIds.values()];
 }
-
-/** The logical size of the device-made price label. */
-export const PRICE_LABEL_SIZE = { width: 90, height: 65 } as const;

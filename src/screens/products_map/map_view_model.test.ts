@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
+import { AppCountryModel } from '@/models/app_country';
+import { AppUserModel } from '@/models/app_user/app_user_model';
 import { CategoryAddressSettings } from '@/models/categories/category_address_settings';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
@@ -12,6 +15,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import type { MapPage } from '@/repository/network/api_manager_products';
 import { ApiResponse } from '@/repository/network/api_response';
 import { FilterSlot } from '@/repository/repos_files/repo_products';
+import { Session } from '@/repository/session';
 import {
   CategorySpecialTypeEnum,
   DefinitionsTypeEnum,
@@ -193,7 +197,7 @@ describe('opening the map', () => {
     [PlatformHeaderEnum.iOS, 4000],
     [PlatformHeaderEnum.android, 6000],
   ])('on %s the search animation shows for %i ms', async (platform, ms) => {
-    Constant.platform = platform;
+    RunningApp.platform = platform;
     const { map } = setUp();
     void map.openMapView();
     await vi.advanceTimersByTimeAsync(ms - 1);
@@ -452,32 +456,21 @@ describe('pins and the card', () => {
     expect(adapter.markers.map((m) => m.id)).toEqual(['100', '101', 'C1']);
   });
 
-  it('a refused favourite flips back and says why', async () => {
+  it.each([
+    ['refused', () => Promise.resolve(failed('appFavouriteRefused') as never), 'appFavouriteRefused'],
+    ['thrown', () => Promise.reject(new Error('offline')), 'appErrorTryAgain'],
+  ])('a %s favourite call flips back and says why', async (_name, answer, said) => {
     const { map, source } = setUp();
-    Constant.loggedInUsers = new Map([
-      [Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id), {} as never],
-    ]);
+    Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
+    await Session.signIn(new AppUserModel({}));
     void map.openMapView();
     await settle();
-    source.toggleFavorite.mockResolvedValueOnce(failed('appFavouriteRefused') as never);
+    source.toggleFavorite.mockImplementationOnce(answer);
     const toggling = map.toggleFavoriteForMap(0);
     expect(map.mapProducts[0]!.isFavourite).toBe(true);
     await toggling;
     expect(map.mapProducts[0]!.isFavourite).toBe(false);
-    expect(Toasts.errorToast).toHaveBeenCalledWith('appFavouriteRefused');
-  });
-
-  it('a favourite call that throws flips back and says try again', async () => {
-    const { map, source } = setUp();
-    Constant.loggedInUsers = new Map([
-      [Constant.selectedTenant?.id == null ? '-' : String(Constant.selectedTenant.id), {} as never],
-    ]);
-    void map.openMapView();
-    await settle();
-    source.toggleFavorite.mockRejectedValueOnce(new Error('offline'));
-    await map.toggleFavoriteForMap(0);
-    expect(map.mapProducts[0]!.isFavourite).toBe(false);
-    expect(Toasts.errorToast).toHaveBeenCalledWith('appErrorTryAgain');
+    expect(Toasts.errorToast).toHaveBeenCalledWith(said);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import {
   freshApp,
   issuedUser,
@@ -69,7 +70,7 @@ describe('the user line', () => {
     ['2.4.0', '3.4.0', false],
     ['2.4.0', null, false],
   ])('app %s with paymentVersion %s offers deletion: %s', (app, paymentVersion, offered) => {
-    Constant.appVersion = app;
+    RunningApp.version = app;
     expect(offersAccountDeletion(paymentVersion)).toBe(offered);
   });
 });

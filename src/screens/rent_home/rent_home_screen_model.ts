@@ -7,7 +7,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { RentDates } from '@/resources/date_helper';
 import { AppNavigator } from '@/routing/app_navigator';
-import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlow } from '@/screens/rent_list/rent_flow_signals';
+import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlowSignals } from '@/screens/rent_list/rent_flow_signals';
 import { resetKeptRentFilterChoices } from '@/screens/rent_list_filter/rent_list_filter_screen_model';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -47,7 +47,7 @@ export class RentHomeScreenModel extends BaseViewModel {
 
   override onInit(): void {
     // The form's own delay: it dies if the form is gone by then.
-    this.signals.join(RentFlow.finished, () =>
+    this.signals.join(RentFlowSignals.finished, () =>
       this.later(CLOSE_SEARCH_FORM_DELAY_MS, () => {
         if (AppNavigator.currentRoute === '/rentHomeScreen') AppNavigator.back();
       }),

@@ -2,13 +2,13 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { RentLocationModel } from '@/models/rent/rent_location';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import RentHomeFilterScreen from './rent_home_filter_screen';
 import { RentHomeFilterScreenModel } from './rent_home_filter_screen_model';
@@ -21,7 +21,7 @@ const locations = () => [north, olaya, nameless];
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  Constant.platform = PlatformHeaderEnum.android;
+  RunningApp.platform = PlatformHeaderEnum.android;
 });
 
 type Args = RouteArgs['/rentFilterScreen'];

@@ -4,11 +4,8 @@ import { AppNavigator } from '@/routing/app_navigator';
 export const RELOAD_LIST_DELAY_MS = 50;
 export const CLOSE_SEARCH_FORM_DELAY_MS = 100;
 
-/**
- * What the later rental screens ask of the results and the search form, without importing them:
- * each joins while its screen is open (`onInit`) and leaves when it closes (`onClose`).
- */
-export const RentFlow = {
+/** What the later rental screens ask of the results and the search form, without importing them. */
+export const RentFlowSignals = {
   /** The search session ended: the results search anew, 50 ms after they are back on top. */
   sessionEnded: signal(),
   /** The booking is done: the search form closes too, a moment after the pages above it. */
@@ -17,6 +14,6 @@ export const RentFlow = {
 
 /** Back to the results after the search session ended: at once, and the list searches anew 50 ms later. */
 export function backToRentListing(): void {
-  RentFlow.sessionEnded.emit();
+  RentFlowSignals.sessionEnded.emit();
   AppNavigator.until('/rentListScreen');
 }

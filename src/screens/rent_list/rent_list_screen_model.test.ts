@@ -4,9 +4,9 @@ import { Get } from '@/abstract/locator';
 import { RentFilter } from '@/models/filter/filter_rent';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, RentSortBy } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -33,7 +33,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await freshApp(backend);
   RentRepository.instance.rentFilter = new RentFilter();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   toasts = [];
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
 });

@@ -7,7 +7,7 @@ import { FirstPageLoad } from '@/utils/first_page_load';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import { RELOAD_LIST_DELAY_MS, RentFlow } from './rent_flow_signals';
+import { RELOAD_LIST_DELAY_MS, RentFlowSignals } from './rent_flow_signals';
 
 /** The pause before a pull-to-refresh searches again. */
 export const RENT_REFRESH_DELAY_MS = 700;
@@ -40,7 +40,7 @@ export class RentListScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.signals.join(RentFlow.sessionEnded, () =>
+    this.signals.join(RentFlowSignals.sessionEnded, () =>
       this.later(RELOAD_LIST_DELAY_MS, () => void this.reloadAfterSessionEnded()),
     );
   }

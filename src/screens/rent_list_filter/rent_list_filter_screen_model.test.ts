@@ -6,9 +6,9 @@ import { RentFilter } from '@/models/filter/filter_rent';
 import { type JsonMap, toPlainJson } from '@/models/json_codec';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 
 import {
   rentFilterEntries,
@@ -171,7 +171,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   rent.rentFilter = new RentFilter();
   rent.hasSavedFilters = false;
   rent.filterDefinitions = [];

@@ -5,13 +5,13 @@ import { RentFilter } from '@/models/filter/filter_rent';
 import { RentProductModel } from '@/models/rent/rent_product';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { RentListScreenModel } from '@/screens/rent_list/rent_list_screen_model';
 import { useSeedTexts } from '@/screens/rent_list/rent_test_kit';
 import { waitForWork } from '@/test_waits';
 import { amountIsPlain } from '@/ui_components/rent_booking/rent_price';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import {
@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   RentRepository.instance.rentFilter = new RentFilter();
   toasts = [];
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));

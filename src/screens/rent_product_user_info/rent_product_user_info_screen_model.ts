@@ -23,7 +23,7 @@ import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { FilteringTextInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { printInfoDevelopment } from '@/utils/print_info';
 import {
   countryFromName,
@@ -113,6 +113,7 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   private bookedRenter = '';
   private gatewayDone = false;
   private summaryOpened = false;
+  private readonly paymentSubs = new HubSubscriptionBag(this);
 
   constructor(
     argument: RouteArgs['/rentUserInfoScreen'],
@@ -351,8 +352,8 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   }
 
   listenToPaymentSignalR(): void {
-    hubRegistry.offOwner(this, 'isPaymentSuccess');
-    hubRegistry.on('isPaymentSuccess', (args) => this.onPaymentEvent(args), this);
+    this.paymentSubs.dispose();
+    this.paymentSubs.on('isPaymentSuccess', (args) => this.onPaymentEvent(args));
   }
 
   /** Whether this screen tells the outcome itself; the gateway's pages tell it when they close on it. */
@@ -424,7 +425,7 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
 
   override onClose(): void {
     this._saveDataInProduct();
-    hubRegistry.offOwner(this, 'isPaymentSuccess');
+    this.paymentSubs.dispose();
     this.cancelDelays();
     this.phone.dispose();
     super.onClose();

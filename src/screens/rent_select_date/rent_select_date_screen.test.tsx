@@ -4,11 +4,11 @@ process.env.TZ = 'Asia/Riyadh';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import RentSelectDateScreen from './rent_select_date_screen';
 import { RentSelectDateScreenModel } from './rent_select_date_screen_model';
@@ -92,7 +92,7 @@ describe('the rental calendar on 5 June 2025', () => {
   });
 
   it('in English the months run from June 2025 to January 2027 with English day names', () => {
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     renderInApp(calendar([june(10), null, true]));
     const months = screen.getAllByRole('grid').map((grid) => grid.getAttribute('aria-label'));
     expect([months[0], months.at(-1), months.length]).toEqual(['June 2025', 'January 2027', 20]);

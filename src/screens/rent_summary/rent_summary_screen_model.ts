@@ -11,7 +11,7 @@ import { PaidAtEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { slideImage } from '@/screens/products/components/ad_slider';
-import { RentFlow } from '@/screens/rent_list/rent_flow_signals';
+import { RentFlowSignals } from '@/screens/rent_list/rent_flow_signals';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 function locationText(list: RentPickUpLocationModel[] | null | undefined): string {
@@ -101,6 +101,6 @@ export class RentSummaryScreenModel extends BaseViewModel {
   /** Ends the rental flow: back to the search form at once, and below it a moment later. */
   close(): void {
     AppNavigator.until('/rentHomeScreen');
-    RentFlow.finished.emit();
+    RentFlowSignals.finished.emit();
   }
 }

@@ -10,7 +10,6 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType } from '@/resources/enums';
 import { filterRowOf } from '@/screens/filter/filter_rows';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 import { filterEntries } from '@/utils/filter/filter_apply';
 import { emptyFilterScreenState } from '@/utils/filter/filter_screen_state';
 import { StringOptions } from '@/utils/localization';
@@ -189,10 +188,10 @@ describe('replay', () => {
 
   it('keeps the Sold default, drops "My ads", clears the pending search first and marks the state kept', async () => {
     const { model, products } = harness();
-    Constant.pendingSearchText = 'corolla';
+    ProductsRepository.instance.pendingSearchText = 'corolla';
     products.mainFilter.sortListBy = null;
     await model.getFilterList(saved([]));
-    expect(Constant.pendingSearchText).toBe('');
+    expect(ProductsRepository.instance.pendingSearchText).toBe('');
     expect(products.mainFilter.title ?? '').toBe('');
     expect(products.mainFilter.categoryUri).toBe('cars_for_sale');
     expect(products.mainFilterSlot.primaryFilters.map((d) => d.filterGroupUri)).toEqual(['StatusFilter']);

@@ -179,7 +179,7 @@ export class SavedFiltersScreenModel extends BaseViewModel {
       const common = set.commonFilters ?? [];
 
       // The reset must not take a search text left pending by the search page.
-      Constant.pendingSearchText = '';
+      ProductsRepository.instance.pendingSearchText = '';
       await products.resetFilter();
       const query = products.mainFilter;
 

@@ -75,7 +75,7 @@ describe('searching', () => {
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     const model = new SearchScreenModel('/mainTabs');
     const done = model.submit('corolla');
-    expect(Constant.pendingSearchText).toBe('corolla');
+    expect(ProductsRepository.instance.pendingSearchText).toBe('corolla');
     await vi.advanceTimersByTimeAsync(searchTimings.beforeListingMs - 1);
     expect(toNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -126,7 +126,7 @@ describe('searching', () => {
     expect(toNamed.mock.calls).toEqual([[route]]);
     const written = route === '/products' ? repository.mainFilter : repository.showroomFilter;
     expect({ categoryUri: written.categoryUri, showroomUri: written.showroomUri }).toEqual(query);
-    expect(Constant.pendingSearchText).toBe('');
+    expect(ProductsRepository.instance.pendingSearchText).toBe('');
   });
 
   it('a related search term is searched for its keyword, then its listing opens', async () => {
@@ -134,7 +134,7 @@ describe('searching', () => {
     const done = new SearchScreenModel('/mainTabs').openRelated(
       SearchResultItem.fromJson({ item: 'Toyota Camry', uri: 'toyota-camry', keyword: 'camry', type: 1 }),
     );
-    expect(Constant.pendingSearchText).toBe('camry');
+    expect(ProductsRepository.instance.pendingSearchText).toBe('camry');
     expect(toNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(searchTimings.beforeListingMs);
     await done;

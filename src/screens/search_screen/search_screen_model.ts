@@ -11,7 +11,6 @@ import {
   releaseAnyFocus,
   TextEditingController,
 } from '@/ui_components/custom_app_bar/text_editing';
-import { Constant } from '@/utils/constant';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 export const searchTimings = {
@@ -100,7 +99,7 @@ export class SearchScreenModel extends BaseViewModel {
 
   searchAction(text: string): void {
     this.lastSearchText = text;
-    Constant.pendingSearchText = text;
+    ProductsRepository.instance.pendingSearchText = text;
     if (text === '') this.searchTextController.clear();
     const handed = this.handNextListing();
     if (this.openedFrom === '/mainTabs') handed.categoryUri = '';

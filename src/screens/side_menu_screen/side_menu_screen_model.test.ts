@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { RunningApp } from '@/app_config';
 import { setAppInfo } from '@/platform/app_info';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
 import { ReturnResult } from '@/repository/network/return_result';
@@ -14,11 +15,13 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { AppPreferences } from '@/resources/app_preferences';
 import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '@/resources/enums';
 import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import type { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
+import { LocalizationService } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { nameLettersOf, SideMenuScreenModel, versionText } from './side_menu_screen_model';
@@ -77,7 +80,7 @@ describe('side menu user block and version', () => {
     [AppEnvironment.dm, '3.2.0, (145) Test'],
   ])('the version line in %s reads %j', async (env, line) => {
     expect(versionText(env, '3.2.0', '145')).toBe(line);
-    Constant.appEnv = env;
+    RunningApp.environment = env;
     setAppInfo({
       version: async () => '3.2.0',
       build: async () => '145',
@@ -157,7 +160,7 @@ describe('side menu settings', () => {
 
   it('the filter-style sheet stores its key and tells the menu 100 ms later', async () => {
     vi.useFakeTimers();
-    Constant.selectedFilterType = FilterType.modern;
+    AppPreferences.selectedFilterType = FilterType.modern;
     const sheet = new FilterTypeSheetModel();
     sheet.onInit();
     sheet.onReady();
@@ -206,6 +209,7 @@ describe('side menu job entries and sign-out', () => {
     ['a cut connection', { drop: true }, 'Something went wrong, please try again'],
     ['a bare 500', { status: 500, body: '' }, 'Something went wrong, please try again'],
   ])('%s while the CV entry reads the job profile opens nothing and says so', async (_, failure, toast) => {
+    await LocalizationService.changeLocale('en');
     signIn(await issuedUser(backend));
     await override(backend, {
       path: '/api/Authenticate/GetAccessFlags',

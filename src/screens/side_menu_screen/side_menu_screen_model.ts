@@ -9,16 +9,17 @@ import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { Repository } from '@/repository/repos_files/repository';
+import { AppPreferences } from '@/resources/app_preferences';
 import { AppEnvironment, AppLanguages, AppThemes } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
 import type { BareRouteName } from '@/routing/route_names';
 import { generalActionToUpdateAppIcon } from '@/screens/main_tab_bar/app_icon_switch';
 import { type MainTabsScreenModel, registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
-import { LocalizationService, StringOptions } from '@/utils/localization';
+import { applyAppLanguage, StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import { LanguageSwitched } from './language_switched';
+import { LanguageSignals } from './language_signals';
 
 const FAVOURITES_TAB = 2;
 
@@ -97,7 +98,6 @@ export class SideMenuScreenModel extends BaseViewModel {
     this.switchingLanguage = true;
     try {
       const target = Constant.appLanguage === AppLanguages.en ? AppLanguages.ar : AppLanguages.en;
-      const code = target === AppLanguages.en ? 'en' : 'ar';
       this.setLoading(true);
       const config = ConfigRepository.instance;
       const response = await config.getResourcesModern({ sendSameLanguage: false });
@@ -105,19 +105,16 @@ export class SideMenuScreenModel extends BaseViewModel {
       await LocaleStorageManager.instance.removeFilerList();
       Repository.instance.filterListCache = [];
       Repository.instance.filterTimeStamps = [];
-      await LocalizationService.changeLocale(code);
-      Constant.appLanguage = target;
-      await LocaleStorageManager.instance.saveLocal(code);
+      await applyAppLanguage(target);
       this.setLoading(true);
       await config.getCategories();
       await config.getCategories({ forPost: true });
-      await new ThemeService().switchTheme();
       if (Constant.isUserLoggedIn) void AccountRepository.instance.setUserLanguage().catch(() => undefined);
       const shell = this.shell();
       shell.loadTabItems();
       // The favourites on screen were loaded in the other language.
-      if (shell.currentIndex === FAVOURITES_TAB) LanguageSwitched.favouritesShown.emit();
-      LanguageSwitched.done.emit();
+      if (shell.currentIndex === FAVOURITES_TAB) LanguageSignals.favouritesShown.emit();
+      LanguageSignals.done.emit();
       return true;
     } catch {
       return false;
@@ -128,7 +125,7 @@ export class SideMenuScreenModel extends BaseViewModel {
   }
 
   toggleSound(): void {
-    Constant.isSoundOn = !Constant.isSoundOn;
+    AppPreferences.isSoundOn = !AppPreferences.isSoundOn;
     void Repository.instance.saveSoundSettings().catch(() => undefined);
     this.refresh();
   }

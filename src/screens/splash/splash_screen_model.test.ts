@@ -10,7 +10,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppEnvironment } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
+import { HubConnector } from '@/utils/hub/hub_connector';
 
 import { environmentFromStoredName, isVersionAccepted, SplashScreenModel } from './splash_screen_model';
 
@@ -200,8 +200,8 @@ describe('the cache refresh at start-up', () => {
     const model = new SplashScreenModel(true);
     expect(model.shouldClearCaches).toBe(true);
     await model._callMainApis();
-    await waitForWork(() => expect(Constant.hubConnection).not.toBeNull());
-    await Constant.hubConnection!.stop();
+    await waitForWork(() => expect(HubConnector.hubConnection).not.toBeNull());
+    await HubConnector.hubConnection!.stop();
     // The browsing tree and the shortcuts were dropped; the posting tree and the texts were not.
     const counts = await downloaded();
     expect(counts['/api/v2/Category/GetCategories']).toBe(1);
@@ -227,10 +227,10 @@ describe('the cache refresh at start-up', () => {
 
   /** One whole loading run; the hub connection it opens is closed again. */
   async function runLoading(model: SplashScreenModel): Promise<void> {
-    Constant.hubConnection = null;
+    HubConnector.hubConnection = null;
     await model._callMainApis();
-    await waitForWork(() => expect(Constant.hubConnection).not.toBeNull());
-    await Constant.hubConnection!.stop();
+    await waitForWork(() => expect(HubConnector.hubConnection).not.toBeNull());
+    await HubConnector.hubConnection!.stop();
   }
 
   const storedText = async (key: string) => preferencesStore().get(key);
@@ -334,7 +334,7 @@ describe('the cache refresh at start-up', () => {
       // The server stopped answering: the later calls of the run fail at once, unsent.
       expect(await journal(backend, '/api/Config/GetBasicTimeStamps')).toHaveLength(0);
       vi.useRealTimers();
-      await Constant.hubConnection?.stop();
+      await HubConnector.hubConnection?.stop();
 
       // Retry runs afresh and loads.
       await runLoading(model);

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 import { Controller } from '@/abstract/controller';
-import { AppConfig } from '@/app_config';
+import { AppConfig, RunningApp } from '@/app_config';
 import { AppCountryModel } from '@/models/app_country';
 import { HomeScreenDataModel } from '@/models/home/home_screen_data_model';
 import { analytics } from '@/platform/analytics';
@@ -15,6 +15,8 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { TenantRepository } from '@/repository/repos_files/repo_tenant';
 import { Repository } from '@/repository/repos_files/repository';
 import { Session } from '@/repository/session';
+import { AppPreferences } from '@/resources/app_preferences';
+import { Appearance } from '@/resources/appearance';
 import {
   AppEnvironment,
   AppEnvironmentStorage,
@@ -125,7 +127,7 @@ export class SplashScreenModel extends Controller {
     super();
     this.isTenantChosen = builtInTenant;
     this.shouldClearCaches = routeArguments !== undefined && routeArguments !== null;
-    if (Capacitor.getPlatform() === 'android') Constant.platform = PlatformHeaderEnum.android;
+    if (Capacitor.getPlatform() === 'android') RunningApp.platform = PlatformHeaderEnum.android;
   }
 
   override onInit(): void {
@@ -184,7 +186,7 @@ export class SplashScreenModel extends Controller {
   }
 
   noteTextScale(scale: number): void {
-    Constant.textScaleFactor = scale;
+    Appearance.textScaleFactor = scale;
   }
 
   /** True once, when the tenant sheet is due. */
@@ -285,7 +287,7 @@ export class SplashScreenModel extends Controller {
       printInfoDevelopment(`we catch an error from cache: ${String(error)}`);
     }
     if (!(await storage.checkKeyIfExist())) {
-      Constant.isSoundOn = true;
+      AppPreferences.isSoundOn = true;
       await repository.saveSoundSettings();
     } else {
       await repository.getSoundSettings();
@@ -298,10 +300,10 @@ export class SplashScreenModel extends Controller {
     }
     const filterMode = await storage.getFilterMode();
     if (filterMode === -1) {
-      Constant.selectedFilterType = FilterType.classic;
+      AppPreferences.selectedFilterType = FilterType.classic;
       await storage.saveFilterMode(0);
     } else {
-      Constant.selectedFilterType = filterTypeFromStored(filterMode);
+      AppPreferences.selectedFilterType = filterTypeFromStored(filterMode);
     }
     if ((await storage.getThreeListTypeNumber1Cars()) === -1) await storage.saveThreeListTypeNumber1Cars(3);
     if ((await storage.getThreeListTypeNumber2Others()) === -1)
@@ -311,19 +313,19 @@ export class SplashScreenModel extends Controller {
     if (counter === -1) next = 1;
     else if (counter < 10) next = counter + 1;
     else {
-      Constant.shouldAskForReview = true;
+      RunningApp.shouldAskForReview = true;
       next = 1;
     }
     await storage.saveOpeningCounter(next);
-    Constant.appEnv = environmentFromStoredName(await storage.getEnvironment());
+    RunningApp.environment = environmentFromStoredName(await storage.getEnvironment());
   }
 
   async _getHomeSections(): Promise<void> {
     const response = await ConfigRepository.instance.getHomeScreenV2();
     const layout = response.payload;
     if (!isSuccessStatus(response.statusCode) || !(layout instanceof HomeScreenDataModel)) return;
-    Constant.appVersion = await appInfo().version();
-    Constant.appIconType = layout.appIcon ?? AppIconTypeEnum.main;
+    RunningApp.version = await appInfo().version();
+    AppPreferences.appIconType = layout.appIcon ?? AppIconTypeEnum.main;
     const minimum = Capacitor.getPlatform() === 'ios' ? layout.iosVersion : layout.androidVersion;
     this.isAppVersionAccepted = isVersionAccepted(minimum, Constant.appVersion);
     if (this.isAppVersionAccepted) this.update();
@@ -440,7 +442,7 @@ export class SplashScreenModel extends Controller {
 
   /** The hidden environment switch of the failure view: signed out everywhere, then loaded again. */
   async _switchMode(environment: AppEnvironment): Promise<void> {
-    Constant.appEnv = environment;
+    RunningApp.environment = environment;
     const storage = LocaleStorageManager.instance;
     await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
     await Session.signOutEverywhere();

@@ -4,7 +4,8 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { Urls } from '@/repository/network/urls';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
-import { hubTimings } from '@/utils/hub/hub_connector';
+import { HubConnector, hubTimings } from '@/utils/hub/hub_connector';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 
 /** The six live methods the developer screen records. */
 export const testedMethods = [
@@ -20,6 +21,8 @@ export const testScreenTimings = { registerAfterMs: 1000 };
 
 /** Rebuilds the global hub connection its own way and records states and events. */
 export class TestSignalRScreenModel extends BaseViewModel {
+  private readonly hubSubs = new HubSubscriptionBag(this);
+
   constructor(readonly lines: string[] = []) {
     super();
   }
@@ -30,16 +33,14 @@ export class TestSignalRScreenModel extends BaseViewModel {
   }
 
   override onInit(): void {
-    this.log(Constant.hubConnection?.state ?? '');
+    this.log(HubConnector.hubConnection?.state ?? '');
     void this._reConnectAuctionSignalR().then(() => {
       this.update();
       this.later(testScreenTimings.registerAfterMs, () => {
-        if (!Constant.hubConnection) return;
+        if (!HubConnector.hubConnection) return;
         for (const method of testedMethods) {
-          hubRegistry.on(
-            method,
-            (args) => this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`),
-            this,
+          this.hubSubs.on(method, (args) =>
+            this.log(`Recive Signal R: ${method}, Data: ${JSON.stringify(args ?? null)}`),
           );
         }
       });
@@ -49,19 +50,19 @@ export class TestSignalRScreenModel extends BaseViewModel {
   override onClose(): void {
     this.cancelDelays();
     // Only this screen's handlers go; other open screens keep theirs.
-    hubRegistry.offOwner(this);
+    this.hubSubs.dispose();
   }
 
   async _reConnectAuctionSignalR(): Promise<void> {
     try {
-      await Constant.hubConnection?.stop();
+      await HubConnector.hubConnection?.stop();
       const token = Constant.currentUser?.token ?? '';
       const url = `${Urls.hubURL}_${Constant.selectedTenant?.id ?? ''}`;
       const builder = new HubConnectionBuilder();
       const connection: HubConnection = (
         token ? builder.withUrl(url, { accessTokenFactory: () => token }) : builder.withUrl(url)
       ).build();
-      Constant.hubConnection = connection;
+      HubConnector.hubConnection = connection;
       hubRegistry.attach(connection);
       this.update();
       this.log(connection.state);

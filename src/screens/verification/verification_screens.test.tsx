@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -91,7 +91,7 @@ describe('e-mail verification', () => {
     [AppLanguages.ar, 'rtl'],
     [AppLanguages.en, 'ltr'],
   ])('language %s: the boxes run %s (in Arabic the first box is the rightmost)', (language, direction) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     open();
     expect(screen.getByTestId('pin-code').getAttribute('dir')).toBe(direction);
     expect(screen.getByTestId('verification-target').textContent).toBe('reem.d@mail.example');

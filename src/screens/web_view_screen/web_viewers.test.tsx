@@ -6,10 +6,10 @@ import { Get } from '@/abstract/locator';
 import { setExternalBrowser } from '@/platform/browser';
 import { type DownloadProgress, type DownloadRequest, setFileDownloader } from '@/platform/downloads';
 import { type GatewayWebView, type GatewayWebViewEvents, setWebPageView } from '@/platform/gateway_web_view';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import { classifyWebAddress } from './web_address_policy';
@@ -25,7 +25,7 @@ beforeEach(() => {
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
   opened.length = 0;
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   setExternalBrowser({ open: async (url) => void opened.push(url) });
 });
 afterEach(() => {

@@ -3,9 +3,9 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { isSelectable } from './calendar_logic';
 import { CreateProfileSelectDatePopup } from './create_profile_select_date_popup';
@@ -66,7 +66,7 @@ describe('the date sheet', () => {
   });
 
   it('moves to the year view and back down to a month', () => {
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     renderInApp(
       <CreateProfileSelectDatePopup
         onDateSelected={vi.fn()}

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
 import { JobSocialLinkType, PlatformHeaderEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { CreateProfileAddLinkPopupModel } from './create_profile_add_link_model';
 import { CreateProfileAddLinkPopup, CreateProfileLinksOptionsBottom } from './create_profile_links_sheets';
@@ -14,11 +14,11 @@ import { isValidLinkUrl } from './link_urls';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
 afterEach(() => {
-  Constant.platform = PlatformHeaderEnum.iOS;
+  RunningApp.platform = PlatformHeaderEnum.iOS;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -5,6 +5,7 @@ import { Get } from '@/abstract/locator';
 import { useBoundModel } from '@/abstract/use_view_model';
 import { AppEnvironment } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
+import { HubConnector } from '@/utils/hub/hub_connector';
 
 import { SignalRConnectionStatusModel } from './signalr_connection_status_model';
 
@@ -37,7 +38,7 @@ function Dot() {
     if (registered !== model) setModel(registered);
   }, [model]);
   useBoundModel(model);
-  const color = hubDotColor(Constant.hubConnection?.state);
+  const color = hubDotColor(HubConnector.hubConnection?.state);
   return (
     <span
       data-testid="hub-status-dot"

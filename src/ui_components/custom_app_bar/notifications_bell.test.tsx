@@ -4,9 +4,10 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { RunningApp } from '@/app_config';
 import { AppEnvironment } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
+import { HubConnector } from '@/utils/hub/hub_connector';
 
 import { hubDotColors, HubStatusDot } from './hub_status_dot';
 import { badgeText, NotificationsBell, notificationsCountModel } from './notifications_bell';
@@ -47,7 +48,7 @@ describe('the bell badge', () => {
 
 describe('the hub status dot', () => {
   beforeEach(() => {
-    Constant.appEnv = AppEnvironment.d1;
+    RunningApp.environment = AppEnvironment.d1;
   });
 
   const hub = (state: HubConnectionState) => ({ state }) as unknown as HubConnection;
@@ -60,13 +61,13 @@ describe('the hub status dot', () => {
     ['disconnecting', hub(HubConnectionState.Disconnecting), hubDotColors.red],
     ['disconnected', hub(HubConnectionState.Disconnected), hubDotColors.red],
   ])('%s shows its colour', (_name, connection, color) => {
-    Constant.hubConnection = connection;
+    HubConnector.hubConnection = connection;
     renderInApp(<HubStatusDot />);
     expect(screen.getByTestId('hub-status-dot').dataset.color).toBe(color);
   });
 
   it('the first dot registers the status model, and its notify redraws every dot', () => {
-    Constant.hubConnection = hub(HubConnectionState.Connecting);
+    HubConnector.hubConnection = hub(HubConnectionState.Connecting);
     renderInApp(
       <>
         <HubStatusDot />
@@ -74,7 +75,7 @@ describe('the hub status dot', () => {
       </>,
     );
     expect(Get.isRegistered(SignalRConnectionStatusModel)).toBe(true);
-    Constant.hubConnection = hub(HubConnectionState.Connected);
+    HubConnector.hubConnection = hub(HubConnectionState.Connected);
     act(() => Get.find(SignalRConnectionStatusModel).update());
     expect(screen.getAllByTestId('hub-status-dot').map((dot) => dot.dataset.color)).toEqual([
       hubDotColors.green,
@@ -83,8 +84,8 @@ describe('the hub status dot', () => {
   });
 
   it('is absent in production', () => {
-    Constant.appEnv = AppEnvironment.production;
-    Constant.hubConnection = hub(HubConnectionState.Connected);
+    RunningApp.environment = AppEnvironment.production;
+    HubConnector.hubConnection = hub(HubConnectionState.Connected);
     renderInApp(<HubStatusDot />);
     expect(screen.queryByTestId('hub-status-dot')).toBeNull();
   });

@@ -2,9 +2,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { CustomImageNetworkForStoryWidget, CustomImageNetworkWidget } from './custom_image_network_widget';
 import { ImageCache, ImageLoadError } from './image_cache';
@@ -31,7 +31,7 @@ const image = () => screen.getByTestId('network-image');
 
 describe('CustomImageNetworkWidget', () => {
   it('an empty address shows the themed placeholder even with showPlaceholder false', () => {
-    Constant.selectedThemeName = AppThemes.light;
+    Appearance.themeName = AppThemes.light;
     renderInApp(<CustomImageNetworkWidget url="" width={40} height={30} showPlaceholder={false} />);
     expect(image().dataset.state).toBe('empty');
     expect(screen.getByTestId('placeholder-widget').getAttribute('src')).toBe(

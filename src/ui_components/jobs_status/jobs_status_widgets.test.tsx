@@ -9,8 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ApprovalStatusEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
-import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+import { setToastPresenter, type ToastNotice, Toasts } from '@/utils/toasts';
 
 import {
   availabilityPieces,
@@ -76,7 +75,7 @@ describe('the discard sheet', () => {
     [210, true],
     [211, false],
   ])('status %s: closes and reloads = %s', async (status, accepted) => {
-    Constant.isToastShowing = false;
+    Toasts.isToastShowing = false;
     const toasts: ToastNotice[] = [];
     const stop = setToastPresenter((n) => toasts.push(n));
     const repo = {

@@ -3,19 +3,19 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { RunningApp } from '@/app_config';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { AddPhoneBottomSheet } from './add_phone_bottom_sheet';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
 afterEach(() => {
-  Constant.platform = PlatformHeaderEnum.iOS;
+  RunningApp.platform = PlatformHeaderEnum.iOS;
   cleanup();
   Get.reset();
   vi.restoreAllMocks();

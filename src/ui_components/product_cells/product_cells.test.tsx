@@ -219,6 +219,24 @@ describe('live hub events in a cell', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
+  it('a row patch still waiting when the cell takes another ad is dropped', () => {
+    const row = auction();
+    const notify = vi.fn();
+    const host = { findProduct: (id: number) => (id === 7 ? row : undefined), notify };
+    const shown = (product: ProductV2Model) => (
+      <ProductCellHostContext.Provider value={host}>
+        <ProductListCell product={product} />
+      </ProductCellHostContext.Provider>
+    );
+    const view = renderInApp(shown(auction()));
+    emit('auctionEnded', { id: 7, endStatus: 1 });
+    act(() => vi.advanceTimersByTime(1000));
+    view.rerender(shown(auction({ id: 8, title: 'Lexus LS' })));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(row.tag).toBe(AuctionTagEnum.today);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
   it('an ad that is not a live auction registers no handler', () => {
     const before = hubRegistry.handlerCount('auctionStatus');
     renderInApp(<ProductListCell product={market()} />);

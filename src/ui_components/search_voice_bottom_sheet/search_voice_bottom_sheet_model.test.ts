@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
 import { ScriptedSpeechToText } from '@/platform/speech_to_text';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import { SearchVoiceBottomSheetModel } from './search_voice_bottom_sheet_model';
@@ -69,7 +69,7 @@ describe('voice search sheet', () => {
     [AppLanguages.en, 'en', 'Hello', 'Hello'],
     [AppLanguages.en, 'en', ' kia rio  ', 'kia rio'],
   ])('in %s listens in "%s" and delivers %j whole as %j', async (language, locale, heard, delivered) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     await openSheet();
     expect(speech.locale).toBe(locale);
     speech.say(heard);

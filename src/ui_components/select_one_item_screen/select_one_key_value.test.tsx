@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { isSelectedItem, KeyValueItem } from './key_value_item';
 import { SelectOneKeyValueBottomSheetModel } from './select_one_key_value_bottom_sheet_model';
@@ -217,7 +217,7 @@ describe('SelectOneKeyValueScreen', () => {
   });
 
   it('filters as the user types and the close icon restores the list', () => {
-    Constant.platform = PlatformHeaderEnum.android;
+    RunningApp.platform = PlatformHeaderEnum.android;
     open(['Currency', currencies()]);
     fireEvent.change(screen.getByTestId('select-search-input'), { target: { value: 'DOL' } });
     expect(screen.getAllByTestId('select-item-row').map((r) => r.textContent)).toEqual(['US Dollar']);

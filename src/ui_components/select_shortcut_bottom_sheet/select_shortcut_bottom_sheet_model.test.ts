@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { ShortcutItemModel } from '@/models/home/shortcut_item_model';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
-import { Constant } from '@/utils/constant';
 
 import { SelectShortcutBottomSheetModel } from './select_shortcut_bottom_sheet_model';
 
@@ -37,7 +37,7 @@ describe('shortcut sheet entries', () => {
     ['a link, no list', AppLanguages.en, { en: { name: 'Cars', link: '/en/products/cars' } }, ['Cars']],
     ['no name in the language', AppLanguages.en, { list: [{ ar: { name: 'كيا' } }] }, ['-']],
   ])('%s', (_, language, json, names) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     const model = new SelectShortcutBottomSheetModel(ShortcutItemModel.fromJson(json));
     expect(model.items.map((entry) => entry.getName)).toEqual(names);
   });

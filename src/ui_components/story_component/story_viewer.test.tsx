@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BrowserAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import {
   type StoryCardView,
@@ -62,7 +62,7 @@ const release = (x: number) => fireEvent.pointerUp(area(), { clientX: x, clientY
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   lifecycle = new BrowserAppLifecycle();
   setAppLifecycle(lifecycle);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -181,7 +181,7 @@ describe('the pager under the finger', () => {
   ])(
     'in %s the groups turn with the finger; let go before half way they spring back, past it they turn on',
     async (_, language, towardsNext, turned) => {
-      Constant.appLanguage = language;
+      Appearance.language = language;
       const { controller } = open([group('a', [card('a0')]), group('b', [card('b0')])]);
       fireEvent.pointerDown(area(), { clientX: 200, clientY: 300 });
       fireEvent.pointerMove(area(), { clientX: 200 + towardsNext * 160, clientY: 305 });

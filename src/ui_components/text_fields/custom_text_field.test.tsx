@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Appearance } from '@/resources/appearance';
 import { AppColors, AppLanguages } from '@/resources/enums';
 import { colorVar } from '@/resources/theme_variables';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
-import { Constant } from '@/utils/constant';
 
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { CustomTextFieldDesc } from './custom_text_field_desc';
@@ -18,7 +18,7 @@ import { TextInputType } from './text_input_type';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
 });
 afterEach(() => {
   cleanup();
@@ -202,7 +202,7 @@ describe('CustomTextField input', () => {
   ];
   for (const [language, dir, row] of orders) {
     it(`in ${AppLanguages[language]} the prefix button ends up at the left end of the row`, () => {
-      Constant.appLanguage = language;
+      Appearance.language = language;
       field({ prefixButton: <button>+966</button>, suffix: <button>eye</button> });
       expect(screen.getByTestId('f').getAttribute('dir')).toBe(dir);
       const children = [...screen.getByTestId('f-frame').children].map((el) =>
@@ -221,7 +221,7 @@ describe('CustomTextField input', () => {
   }
 
   it('the Arabic tap layer puts the suffix gap first and the prefix gap last', () => {
-    Constant.appLanguage = AppLanguages.ar;
+    Appearance.language = AppLanguages.ar;
     field({ prefixButton: <button>+966</button> });
     const layer = [...screen.getByTestId('f-tap-layer').children].map((el) =>
       el.getAttribute('data-testid') === 'f-tap' ? 'tap' : 'gap',

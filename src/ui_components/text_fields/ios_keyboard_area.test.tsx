@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { setKeyboard } from '@/platform/keyboard';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { FocusNode } from './focus_node';
 import { IosKeyboardArea, useKeyboardUp } from './keyboard_actions';
@@ -14,7 +14,7 @@ import { FakeKeyboard } from './test_support/fake_keyboard';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
 function Field({ node, label }: { node: FocusNode; label: string }) {
@@ -32,7 +32,7 @@ beforeEach(() => {
   setKeyboard(keyboard);
 });
 afterEach(() => {
-  Constant.platform = PlatformHeaderEnum.iOS;
+  RunningApp.platform = PlatformHeaderEnum.iOS;
   cleanup();
   setKeyboard(null);
   vi.restoreAllMocks();

@@ -2,8 +2,8 @@ import { HubConnectionState } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppUserModel } from '@/models/app_user/app_user_model';
+import { Session } from '@/repository/session';
 import { TEST_TIMEOUT_MS } from '@/test_limits';
-import { Constant } from '@/utils/constant';
 import { Settings } from '@/utils/settings';
 
 import { startBackend } from '../../../local-backend/src/server';
@@ -53,14 +53,14 @@ beforeEach(async () => {
 afterEach(async () => {
   connector.dispose();
   Object.assign(hubTimings, savedTimings);
-  await Constant.hubConnection?.stop();
+  await HubConnector.hubConnection?.stop();
 });
 
 describe('global hub connection', () => {
   it('connects to the tenant hub of the flavor, carrying the signed-in token', async () => {
-    Constant.currentUser = new AppUserModel({ token: 'access-1' });
+    await Session.signIn(new AppUserModel({ token: 'access-1' }));
     await connector.reConnect();
-    expect(Constant.hubConnection?.state).toBe(HubConnectionState.Connected);
+    expect(HubConnector.hubConnection?.state).toBe(HubConnectionState.Connected);
     expect(hubUrl()).toBe(`${backend.url}/hubs/Heartbeat_Velmart`);
     const [connection] = await control('hub/connections');
     expect(connection).toMatchObject({ path: '/hubs/Heartbeat_Velmart', token: 'access-1' });

@@ -1,13 +1,6 @@
-import {
-  HttpTransportType,
-  HubConnection,
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-} from '@microsoft/signalr';
+import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 
 import { Urls } from '@/repository/network/urls';
-import { Constant } from '@/utils/constant';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 /** The flavor's tenant id names the hub, whatever tenant is chosen at run time. */
@@ -133,26 +126,4 @@ export function buildHubConnection(token: string): HubConnection {
   connection.keepAliveIntervalInMilliseconds = 15_000;
   connection.serverTimeoutInMilliseconds = 30_000;
   return connection;
-}
-
-/** The current connection, when it is connected. */
-export function connectedHub(): HubConnection | null {
-  const connection = Constant.hubConnection;
-  return connection && connection.state === HubConnectionState.Connected ? connection : null;
-}
-
-/** Joins or leaves a product's group; nothing happens without a connected hub. */
-export async function invokeHub(
-  method: 'addToGroup' | 'removeFromGroup',
-  productId: string,
-): Promise<boolean> {
-  const connection = connectedHub();
-  if (!connection) return false;
-  try {
-    await connection.invoke(method, productId);
-    return true;
-  } catch (error) {
-    printInfoDevelopment(`hub ${method} failed: ${String(error)}`);
-    return false;
-  }
 }

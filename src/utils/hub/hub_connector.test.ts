@@ -1,8 +1,6 @@
 import { type HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Constant } from '@/utils/constant';
-
 import { HubRegistry } from './global_hub';
 import { HubConnector } from './hub_connector';
 
@@ -81,7 +79,7 @@ beforeEach(() => {
 
 afterEach(() => {
   connector.dispose();
-  Constant.hubConnection = null;
+  HubConnector.hubConnection = null;
   vi.useRealTimers();
 });
 
@@ -121,7 +119,7 @@ describe('two rebuilds close together', () => {
     await Promise.all([resume, signIn]);
     await vi.advanceTimersByTimeAsync(3000);
 
-    expect(Constant.hubConnection).toBe(newer);
+    expect(HubConnector.hubConnection).toBe(newer);
     expect(built).toHaveLength(2);
     expect(open()).toEqual([`${newer.name}:Connected`]);
     newer.invoke('announcement', 'once');

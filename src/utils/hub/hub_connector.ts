@@ -4,7 +4,7 @@ import { Constant } from '@/utils/constant';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { buildHubConnection, type HubRegistry, hubRegistry } from './global_hub';
-import { hubGroups } from './hub_groups';
+import { HubGroups } from './hub_groups';
 
 export interface HubConnectorHooks {
   /** Status indicators redraw (the hub dots). */
@@ -27,6 +27,9 @@ export const hubTimings = { signedInCheckMs: 2000, settleMs: 3000, retryMs: 3000
  * overtook builds nothing more and stops what it built, so at most one connection is ever open.
  */
 export class HubConnector {
+  /** The one live hub connection of the process: the newest rebuild's, none before the first. */
+  static hubConnection: HubConnection | null = null;
+
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private generation = 0;
@@ -51,7 +54,7 @@ export class HubConnector {
     let token = '';
     try {
       reloadWidgets();
-      const previous = Constant.hubConnection;
+      const previous = HubConnector.hubConnection;
       if (previous && previous.state === HubConnectionState.Connected) {
         printInfoDevelopment('will close by code manually');
         await previous.stop();
@@ -64,9 +67,9 @@ export class HubConnector {
       reloadWidgets();
       token = Constant.currentUser?.token ?? '';
       this.hooks.onRebuild?.(token !== '');
-      Constant.hubConnection = null;
+      HubConnector.hubConnection = null;
       const connection = this.build(token);
-      Constant.hubConnection = connection;
+      HubConnector.hubConnection = connection;
       this.registry.attach(connection);
       connection.onreconnecting(() => {
         printInfoDevelopment('SignalR is reconnecting');
@@ -85,7 +88,7 @@ export class HubConnector {
       await connection.start();
       if (mine !== this.generation) {
         // Overtaken while starting: what this rebuild built must not stay open beside the newer one.
-        if (Constant.hubConnection !== connection) void connection.stop().catch(() => undefined);
+        if (HubConnector.hubConnection !== connection) void connection.stop().catch(() => undefined);
         return;
       }
       void hubGroups.rejoinAll();
@@ -118,7 +121,7 @@ export class HubConnector {
 
   private scheduleFollowUps(withToken: boolean): void {
     const connected = () => {
-      const c = Constant.hubConnection;
+      const c = HubConnector.hubConnection;
       return c && c.state === HubConnectionState.Connected ? c : null;
     };
     if (withToken) {
@@ -148,3 +151,28 @@ export function globalHubConnector(): HubConnector {
   shared ??= new HubConnector({ reloadWidgets: () => undefined });
   return shared;
 }
+
+/** The current connection, when it is connected. */
+export function connectedHub(): HubConnection | null {
+  const connection = HubConnector.hubConnection;
+  return connection && connection.state === HubConnectionState.Connected ? connection : null;
+}
+
+/** Joins or leaves a product's group; nothing happens without a connected hub. */
+export async function invokeHub(
+  method: 'addToGroup' | 'removeFromGroup',
+  productId: string,
+): Promise<boolean> {
+  const connection = connectedHub();
+  if (!connection) return false;
+  try {
+    await connection.invoke(method, productId);
+    return true;
+  } catch (error) {
+    printInfoDevelopment(`hub ${method} failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The memberships of the one global connection. */
+export const hubGroups = new HubGroups(invokeHub);

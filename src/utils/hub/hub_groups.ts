@@ -1,5 +1,3 @@
-import { invokeHub } from './global_hub';
-
 /** One holder's membership of a product's hub group; releasing it twice is harmless. */
 export interface HubGroupHandle {
   readonly groupId: string;
@@ -8,7 +6,7 @@ export interface HubGroupHandle {
   release(): void;
 }
 
-type Invoke = (method: 'addToGroup' | 'removeFromGroup', groupId: string) => Promise<boolean>;
+export type HubGroupInvoke = (method: 'addToGroup' | 'removeFromGroup', groupId: string) => Promise<boolean>;
 
 /**
  * Group memberships counted per holder: two screens of one ad share the group, and the group is
@@ -18,7 +16,7 @@ type Invoke = (method: 'addToGroup' | 'removeFromGroup', groupId: string) => Pro
 export class HubGroups {
   private readonly holders = new Map<string, number>();
 
-  constructor(private readonly invoke: Invoke = invokeHub) {}
+  constructor(private readonly invoke: HubGroupInvoke) {}
 
   join(groupId: string): HubGroupHandle {
     const count = (this.holders.get(groupId) ?? 0) + 1;
@@ -51,6 +49,3 @@ export class HubGroups {
     await Promise.all([...this.holders.keys()].map((id) => this.invoke('addToGroup', id)));
   }
 }
-
-/** The memberships of the one global connection. */
-export const hubGroups = new HubGroups();

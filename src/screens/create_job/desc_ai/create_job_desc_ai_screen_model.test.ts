@@ -5,6 +5,7 @@ import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   toasts.stop();
-  Constant.appLanguage = language;
+  Appearance.language = language;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -61,7 +62,7 @@ describe('the AI description step', () => {
     [AppLanguages.ar, 1],
     [AppLanguages.en, 0],
   ])('a new opportunity: the overlay and the request at 1 s, in %s language %s', async (lang, code) => {
-    Constant.appLanguage = lang;
+    Appearance.language = lang;
     hold();
     const repo = fakeRepo();
     const model = open(repo);

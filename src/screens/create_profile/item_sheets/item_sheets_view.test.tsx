@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobProjectModel } from '@/models/jobs/job_project';
 import { setKeyboard } from '@/platform/keyboard';
@@ -10,7 +11,6 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { renderInApp } from '@/test_render';
 import { FakeKeyboard } from '@/ui_components/text_fields/test_support/fake_keyboard';
-import { Constant } from '@/utils/constant';
 
 import { CreateProfileAddCertificatePopup } from './certificate_sheet';
 import { CreateProfileAddEducationPopup } from './education_sheet';
@@ -21,7 +21,7 @@ import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtu
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  Constant.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
 }
 
 let toasts: ReturnType<typeof collectToasts>;
@@ -29,7 +29,7 @@ beforeEach(() => {
   toasts = collectToasts();
 });
 afterEach(() => {
-  Constant.platform = PlatformHeaderEnum.iOS;
+  RunningApp.platform = PlatformHeaderEnum.iOS;
   cleanup();
   toasts.stop();
 });

@@ -7,6 +7,7 @@ import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { ApiResponse } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
@@ -33,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Get.reset();
-  Constant.selectedThemeName = theme;
+  Appearance.themeName = theme;
   vi.restoreAllMocks();
 });
 
@@ -53,7 +54,7 @@ describe('the employment status step', () => {
     [AppThemes.dark, 'dark'],
     [AppThemes.classic, 'classic'],
   ])('rows carry the check pictures of theme %s, and a tap flips one', (chosen, word) => {
-    Constant.selectedThemeName = chosen;
+    Appearance.themeName = chosen;
     show();
     expect(checkImages()).toEqual([`ic_filter_check_empty_${word}.svg`, `ic_filter_check_fill_${word}.svg`]);
     fireEvent.click(screen.getByText('Full time'));

@@ -6,11 +6,11 @@ import { Get } from '@/abstract/locator';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { waitForWork } from '@/test_waits';
-import { Constant } from '@/utils/constant';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
 import {
@@ -59,7 +59,7 @@ let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -132,7 +132,7 @@ describe('the AI rewrite', () => {
     [AppLanguages.en, 0],
     [AppLanguages.ar, 1],
   ])('sends the language flag %#', async (language, flag) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     const { model, repo } = setUp({ summary: '<p>Mine</p>' });
     await model.enhanceJobProfileSummaryUsingAI();
     await model.saveProfileInfo();

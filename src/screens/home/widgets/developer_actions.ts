@@ -1,9 +1,9 @@
+import { RunningApp } from '@/app_config';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { Repository } from '@/repository/repos_files/repository';
 import { Session } from '@/repository/session';
 import { type AppEnvironment, AppEnvironmentStorage } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import { Constant } from '@/utils/constant';
 
 /**
  * Moves the app to another back end: the users are forgotten and the app starts again. With
@@ -11,7 +11,7 @@ import { Constant } from '@/utils/constant';
  */
 export async function switchMode(environment: AppEnvironment, { signOut = false } = {}): Promise<void> {
   const storage = Repository.instance.localeStorageManager;
-  Constant.appEnv = environment;
+  RunningApp.environment = environment;
   await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
   await Session.signOutEverywhere();
   if (signOut) await AuthRepository.instance.logout();

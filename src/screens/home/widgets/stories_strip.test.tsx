@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenModelContext } from '@/abstract/make_screen';
 import { StoryGroupModel } from '@/models/story/story_group_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { Constant } from '@/utils/constant';
 
 import { StoriesStrip } from './stories_strip';
 
@@ -17,7 +17,7 @@ let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   ProductsRepository.instance.storiesGroupsVisitedList = [];
   ProductsRepository.instance.storiesGroupsList = [
     StoryGroupModel.fromJson({

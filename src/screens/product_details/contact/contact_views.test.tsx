@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { setTextResources } from '@/resources/app_texts';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages, AuctionTypeEnum } from '@/resources/enums';
 import { DetailsModelContext } from '@/screens/product_details/core/details_context';
 import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
 
 import { contactAction, phoneSheetHeight } from './contact_rules';
@@ -125,7 +125,7 @@ describe('sharing', () => {
     [AppLanguages.ar, 'https://velmart.example/ar/product/villa-1'],
     [AppLanguages.en, 'https://velmart.example/en/product/villa-1'],
   ])('shares the ad’s link in %s', async (language, link) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     const { model, deps } = show([]);
     const share = vi.fn(async () => undefined);
     deps.ui.share = { share };

@@ -8,7 +8,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { AuctionTagEnum, AuctionTypeEnum, UserCanComplainEnum } from '@/resources/enums';
 import { ReportProductBottomSheetModel } from '@/screens/product_details/auction/auction_sheet_models';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
-import { Constant } from '@/utils/constant';
+import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 
 import { AuctionCountdown, CountdownSoundGuard } from './countdown';
 import { DetailsStack } from './details_stack';
@@ -392,7 +392,7 @@ describe.each(DETAILS_KINDS)('%s: the countdown', (_kind, Model) => {
     new AuctionCountdown(b.model, b.model['deps']).start();
     expect(a.log.sounds.length + b.log.sounds.length).toBe(1);
     vi.advanceTimersByTime(CountdownSoundGuard.windowMs);
-    expect(Constant.isAuctionEndSoundPlaying).toBe(false);
+    expect(PlayCustomAudio.isAuctionEndSoundPlaying).toBe(false);
   });
 });
 

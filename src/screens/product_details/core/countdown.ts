@@ -1,5 +1,5 @@
+import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 import { auctionSecondsLeft, ENDING_SOON_SECONDS } from '@/ui_components/product_cells/product_cell_rules';
-import { Constant } from '@/utils/constant';
 
 import type { DetailsLiveDeps } from './details_deps';
 
@@ -10,11 +10,11 @@ import type { DetailsLiveDeps } from './details_deps';
 export const CountdownSoundGuard = {
   windowMs: 30_000,
   tryStart(): boolean {
-    if (Constant.isAuctionEndSoundPlaying) return false;
-    Constant.isAuctionEndSoundPlaying = true;
+    if (PlayCustomAudio.isAuctionEndSoundPlaying) return false;
+    PlayCustomAudio.isAuctionEndSoundPlaying = true;
     // The window spans every details screen, so it outlives the one that opened it.
     // eslint-disable-next-line no-restricted-globals
-    setTimeout(() => (Constant.isAuctionEndSoundPlaying = false), CountdownSoundGuard.windowMs);
+    setTimeout(() => (PlayCustomAudio.isAuctionEndSoundPlaying = false), CountdownSoundGuard.windowMs);
     return true;
   },
 };

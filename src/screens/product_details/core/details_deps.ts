@@ -16,7 +16,7 @@ import type { AdvertisedForEnum, AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgsOf, RouteName } from '@/routing/route_names';
 import { auctionSheets } from '@/screens/product_details/auction/auction_sheets';
-import type { OwnAdPatch } from '@/screens/product_details/owner/own_ad_lists';
+import type { OwnAdPatch } from '@/screens/product_details/owner/own_ad_signals';
 import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
 import { openPaymentSheet, type PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import {
@@ -30,8 +30,10 @@ import {
 } from '@/ui_components/owner_sheets/owner_sheets';
 import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 import { Constant } from '@/utils/constant';
-import { type HubHandler, hubRegistry, type HubSubscription } from '@/utils/hub/global_hub';
-import { type HubGroupHandle, hubGroups } from '@/utils/hub/hub_groups';
+import { hubRegistry } from '@/utils/hub/global_hub';
+import { hubGroups } from '@/utils/hub/hub_connector';
+import type { HubGroupHandle } from '@/utils/hub/hub_groups';
+import type { HubSubscriber } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { ProductChanges } from '@/utils/product_changes';
 import { Settings } from '@/utils/settings';
@@ -160,7 +162,7 @@ export interface DetailsLiveDeps {
 
 export interface DetailsDeps extends DetailsLiveDeps {
   products: Products;
-  hub: { on(method: string, handler: HubHandler, owner?: object): HubSubscription };
+  hub: HubSubscriber;
   liveVideo: LiveVideoFacility;
   /** The gallery's fixed 360° badge picture. */
   badge360Url(): string;

@@ -1,4 +1,4 @@
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 
 /** What the stack asks of an open details model. */
 export interface StackedDetails {
@@ -28,7 +28,7 @@ export const DetailsStack = {
     if (open.includes(model)) return;
     const top = open.at(-1);
     open.push(model);
-    leaveResume ??= ShellParticipants.detailsResumed.subscribe(() => open.at(-1)?.onResumed());
+    leaveResume ??= ShellSignals.detailsResumed.subscribe(() => open.at(-1)?.onResumed());
     top?.onCovered();
   },
 

@@ -13,7 +13,7 @@ import { CarouselHandle } from '@/screens/product_details/gallery/carousel_handl
 import * as media from '@/screens/product_details/gallery/media_actions';
 import * as owner from '@/screens/product_details/owner/owner_actions';
 import { ENDING_SOON_SECONDS, unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
-import type { HubHandler, HubSubscription } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { applyPendingResponse, readPendingResponse } from '@/utils/hub/pending_response';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { dialPhone, getProductWhatsappMessage, shareProductLink, whatsAppLink } from '@/utils/share_helper';
@@ -54,24 +54,6 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 /** Only digits and the leading plus reach WhatsApp. */
 const digitsOnly = (phone: string) => phone.replace(/[^+0-9]/g, '');
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** The hub handlers a model registers, removed together; nobody else's are touched. */
-export class HubSubscriptionBag {
-  private readonly items: HubSubscription[] = [];
-
-  constructor(
-    private readonly hub: DetailsDeps['hub'],
-    private readonly owner: object,
-  ) {}
-
-  on(method: string, handler: HubHandler): void {
-    this.items.push(this.hub.on(method, handler, this.owner));
-  }
-
-  dispose(): void {
-    for (const item of this.items.splice(0)) item.dispose();
-  }
-}
 
 /**
  * One details screen's state and operations, shared by the classic, personal and showroom screens;
@@ -158,11 +140,10 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   protected readonly countdown: AuctionCountdown;
 
   readonly deps: DetailsDeps;
-  /** Every hub handler of this model; the market ones are replaced on each load. */
-  protected readonly subs: HubSubscriptionBag;
-  private marketSubs: HubSubscriptionBag;
+  /** The market handlers of the shown ad, replaced on each load. */
+  private readonly marketSubs: HubSubscriptionBag;
   /** The owner's payment and credit handlers; the auction's join leaves them alone. */
-  private ownerSubs: HubSubscriptionBag;
+  private readonly ownerSubs: HubSubscriptionBag;
   /** Each details load takes the next number; a reply of an older one is dropped. */
   private loadSeq = 0;
 
@@ -175,9 +156,8 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
       printInfoDevelopment(`error: the details route wants a product, got ${typeof arg}`);
     this.product = product;
     this.routeProduct = product;
-    this.subs = new HubSubscriptionBag(deps.hub, this);
-    this.marketSubs = new HubSubscriptionBag(deps.hub, this);
-    this.ownerSubs = new HubSubscriptionBag(deps.hub, this);
+    this.marketSubs = new HubSubscriptionBag(this, deps.hub);
+    this.ownerSubs = new HubSubscriptionBag(this, deps.hub);
     const later = (ms: number, run: () => void) => this.later(ms, run);
     this.auction = new AuctionLive(this, deps, later);
     this.bidding = new Bidding(this, deps, later);
@@ -229,7 +209,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
     this.isMounted = false;
     // Replies still on their way find a newer number and are dropped.
     this.loadSeq++;
-    this.subs.dispose();
     this.marketSubs.dispose();
     this.ownerSubs.dispose();
     this.auction.leave({ all: true });
@@ -316,7 +295,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** Registers the owner's payment and credit handlers, replacing any of an earlier load. */
   listenToOwnerEvents(): void {
     this.ownerSubs.dispose();
-    this.ownerSubs = new HubSubscriptionBag(this.deps.hub, this);
     owner.listenToOwnerEvents(this, (method, fn) => this.ownerSubs.on(method, fn));
   }
 
@@ -716,7 +694,6 @@ export abstract class DetailsViewModelCore extends BaseViewModel {
   /** Market events for the shown ad; a repeated load replaces them. */
   _runSignalRFroMarketStatus(): void {
     this.marketSubs.dispose();
-    this.marketSubs = new HubSubscriptionBag(this.deps.hub, this);
     this.marketSubs.on('priceChanged', (args) => {
       const [price, , id] = args ?? [];
       if (!isInt(price) || !isInt(id) || id !== this.product.id) return;

@@ -10,7 +10,7 @@ import {
   AuctionTypeEnum,
   SoundErrorToastEnum,
 } from '@/resources/enums';
-import { ShellParticipants } from '@/screens/main_tab_bar/shell_participants';
+import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { waitForWork } from '@/test_waits';
 import { HubGroups } from '@/utils/hub/hub_groups';
@@ -328,7 +328,7 @@ describe('one hub, several screens', () => {
       DetailsStack.enter(m);
     }
     calls.length = 0;
-    ShellParticipants.detailsResumed.emit();
+    ShellSignals.detailsResumed.emit();
     await waitForWork(() => expect(history).toEqual(['upper']));
     expect(calls).toEqual([]);
   });

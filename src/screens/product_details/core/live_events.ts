@@ -5,8 +5,8 @@ import {
   SoundErrorToastEnum,
 } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
-import type { HubSubscription } from '@/utils/hub/global_hub';
 import type { HubGroupHandle } from '@/utils/hub/hub_groups';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import type { DetailsDeps } from './details_deps';
@@ -39,7 +39,7 @@ export function playAuctionSound(
  * second run replaces them, never adds to them), the bid feedback and the end-of-auction sequence.
  */
 export class AuctionLive {
-  private subs: HubSubscription[] = [];
+  private readonly subs: HubSubscriptionBag;
   private group: HubGroupHandle | null = null;
   private connectSeq = 0;
   /** The auction ended while another page lay on top; its sequence runs once this page is back. */
@@ -49,7 +49,9 @@ export class AuctionLive {
     private readonly m: DetailsViewModelCore,
     private readonly deps: DetailsDeps,
     private readonly later: (ms: number, run: () => void) => void,
-  ) {}
+  ) {
+    this.subs = new HubSubscriptionBag(m, deps.hub);
+  }
 
   /** The id of the group held now (tests, the swap). */
   get groupId(): string | null {
@@ -76,16 +78,10 @@ export class AuctionLive {
       handler: (args: unknown[] | undefined) => void,
       { whileCovered = false }: { whileCovered?: boolean } = {},
     ) =>
-      this.subs.push(
-        this.deps.hub.on(
-          method,
-          (args) => {
-            // A covered page (another details page on top) leaves its auction to that page.
-            if (!m.isClosed && (whileCovered || !m.isCovered)) handler(args);
-          },
-          m,
-        ),
-      );
+      this.subs.on(method, (args) => {
+        // A covered page (another details page on top) leaves its auction to that page.
+        if (!m.isClosed && (whileCovered || !m.isCovered)) handler(args);
+      });
     on('updateLiveUrl', (args) => void this.onUpdateLiveUrl(args));
     on('time', () => undefined);
     on('bidsHistory', (args) => this.onBidsHistory(args));
@@ -116,7 +112,7 @@ export class AuctionLive {
   }
 
   private disposeHandlers(): void {
-    for (const sub of this.subs.splice(0)) sub.dispose();
+    this.subs.dispose();
   }
 
   // ---- handlers

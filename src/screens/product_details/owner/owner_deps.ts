@@ -6,7 +6,7 @@ import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import type { DetailsOwnerDeps } from '@/screens/product_details/core/details_deps';
 import { Constant } from '@/utils/constant';
 
-import { OwnAdLists } from './own_ad_lists';
+import { OwnAdSignals } from './own_ad_signals';
 
 /** The app's own owner facilities; the open lists of own ads and favourites follow the owner's changes. */
 export const ownerDeps: DetailsOwnerDeps = {
@@ -27,9 +27,9 @@ export const ownerDeps: DetailsOwnerDeps = {
   walletBalance: () => Constant.currentUser?.credit?.available ?? 0,
   language: () => Constant.appLanguage,
   lists: {
-    reloadMyAds: () => OwnAdLists.reloadMyAds.emit(),
-    patchMyAd: (id, patch) => OwnAdLists.patchMyAd.emit({ id, patch }),
-    reloadListing: () => OwnAdLists.reloadListing.emit(),
-    reloadFavourites: () => OwnAdLists.reloadFavourites.emit(),
+    reloadMyAds: () => OwnAdSignals.reloadMyAds.emit(),
+    patchMyAd: (id, patch) => OwnAdSignals.patchMyAd.emit({ id, patch }),
+    reloadListing: () => OwnAdSignals.reloadListing.emit(),
+    reloadFavourites: () => OwnAdSignals.reloadFavourites.emit(),
   },
 };

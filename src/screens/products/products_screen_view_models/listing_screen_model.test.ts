@@ -19,6 +19,7 @@ import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
+import { Appearance } from '@/resources/appearance';
 import {
   AppLanguages,
   AuctionStatusEnum,
@@ -696,7 +697,7 @@ describe('live market updates through the hub registry', () => {
   });
 
   it('a started auction stands after the leading ads, scrolls to the top and is not placed twice by the next page', async () => {
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     emit('auctionStarted', [started(5, { tag: AuctionTagEnum.comingSoon }), started(6)]);
     expect(rows(model.listItems)).toEqual(['L', 'S5', 'P41', 'P42', 'P43']);
     expect(model.scrollToTop).toBe(true);
@@ -728,7 +729,7 @@ describe('live market updates through the hub registry', () => {
     emit('priceChanged', [1600, null, 42]);
     await waitForWork(() => expect(model.productRevision(second!)).toBe(2));
     expect(secondRow).toHaveBeenCalledTimes(1);
-    Constant.appLanguage = AppLanguages.en;
+    Appearance.language = AppLanguages.en;
     emit('auctionStarted', [started(5), started(6)]);
     await waitForWork(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
     expect(page).toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { OwnAdLists } from '@/screens/product_details/owner/own_ad_lists';
+import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
 
 import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
 
@@ -25,7 +25,7 @@ export class ProductsScreenModel extends ListingScreenModel {
   /** An own ad deleted on its page: the listing on top starts again; one lower down keeps its place. */
   override onInit(): void {
     super.onInit();
-    this.signals.join(OwnAdLists.reloadListing, () => {
+    this.signals.join(OwnAdSignals.reloadListing, () => {
       if (!this.pageRoute || !AppNavigator.isLatestOf(this.pageRoute)) return;
       this.resetDataForFirstPage();
       void this.getProducts();

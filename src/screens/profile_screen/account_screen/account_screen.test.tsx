@@ -8,7 +8,6 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import AccountScreen from './account_screen';
 
@@ -28,6 +27,8 @@ vi.mock('@/ui_components/phone_sheets/merge_accounts_bottom_sheet', () => ({
     return Promise.resolve();
   },
 }));
+import { RunningApp } from '@/app_config';
+
 import { AccountScreenModel } from './account_screen_model';
 
 const profile = (json: Record<string, unknown>) => {
@@ -41,7 +42,7 @@ const profile = (json: Record<string, unknown>) => {
 };
 
 beforeEach(() => {
-  Constant.appVersion = '2.4.0';
+  RunningApp.version = '2.4.0';
   vi.spyOn(AuthRepository.instance, 'getInitialConfigFlags').mockResolvedValue(undefined as never);
 });
 afterEach(() => {

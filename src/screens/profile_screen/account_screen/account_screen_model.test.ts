@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RunningApp } from '@/app_config';
 import { ProfileModel } from '@/models/app_user/profile_model';
 import { PhoneModel } from '@/models/products/phones_model';
 import {
@@ -32,7 +33,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Constant.appVersion = '2.4.0';
+  RunningApp.version = '2.4.0';
   signIn(await issuedUser(backend));
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
@@ -52,10 +53,10 @@ describe('profile and credit', () => {
     await model.getMyProfile();
     expect(model.profile.paymentVersion).toBe('3.4.0');
     expect(model.canTakePayments).toBe(true);
-    Constant.appVersion = '3.4.0';
+    RunningApp.version = '3.4.0';
     expect(model.canTakePayments).toBe(false);
     model.profile.paymentVersion = null;
-    Constant.appVersion = '-';
+    RunningApp.version = '-';
     expect(model.canTakePayments).toBe(false);
   });
 

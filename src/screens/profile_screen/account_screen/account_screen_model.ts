@@ -9,7 +9,7 @@ import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { ContactBy, type PaymentGatewayEnum, type SocialLoginUSerTypeEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { codeWaitMessage } from '@/utils/sign_in/refusal';
@@ -77,6 +77,7 @@ export class AccountScreenModel extends BaseViewModel {
   /** Loads under way: the loader shows while any runs, so overlapping ones never leave it on. */
   private loads = 0;
   private closed = false;
+  private readonly hubSubs = new HubSubscriptionBag(this);
 
   constructor() {
     super();
@@ -151,16 +152,15 @@ export class AccountScreenModel extends BaseViewModel {
 
   override onClose(): void {
     this.closed = true;
-    hubRegistry.offOwner(this, 'updateCredit');
-    hubRegistry.offOwner(this, 'isPaymentSuccess');
+    this.hubSubs.dispose();
     this.unlinkTimer?.();
     this.unlinkTimer = null;
     super.onClose();
   }
 
   listenToUpdateCard(): void {
-    hubRegistry.on('isPaymentSuccess', (args) => this.onPaymentResult(args), this);
-    hubRegistry.on('updateCredit', (args) => this.onCreditUpdate(args), this);
+    this.hubSubs.on('isPaymentSuccess', (args) => this.onPaymentResult(args));
+    this.hubSubs.on('updateCredit', (args) => this.onCreditUpdate(args));
   }
 
   onPaymentResult(args: unknown[] | undefined): void {

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { RentProductModel } from '@/models/rent/rent_product';
 import { setTextResources } from '@/resources/app_texts';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { useSeedTexts } from '@/screens/rent_list/rent_test_kit';
 import { renderInApp } from '@/test_render';
-import { Constant } from '@/utils/constant';
 
 import { RentProductCell } from './rent_product_cell';
 
 beforeEach(() => {
-  Constant.appLanguage = AppLanguages.en;
+  Appearance.language = AppLanguages.en;
   useSeedTexts('en');
 });
 afterEach(() => {

@@ -10,12 +10,12 @@ import { ShowRoomModel } from '@/models/show_room';
 import { ReturnResult } from '@/repository/network/return_result';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { setTextResources } from '@/resources/app_texts';
+import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { ShowroomDetailsScreenModel } from '@/screens/showroom_details_screen/showroom_details_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { Constant } from '@/utils/constant';
 
 import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './showroom_sections';
 
@@ -79,7 +79,7 @@ describe('the working-hours table', () => {
       ],
     ],
   ])('in %s: one row per stored day, shifts only when both ends are given', (language, expected) => {
-    Constant.appLanguage = language;
+    Appearance.language = language;
     const model = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
     model.isLocationExpanded = true;
     renderInApp(inPage(model, <LocationCard width={390} />));

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
+import { AppPreferences } from '@/resources/app_preferences';
 import { FilterType } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
@@ -27,7 +28,7 @@ export class FilterTypeSheetModel extends BaseViewModel {
 
   upDateSelected(index: number): void {
     this.selectedIndex = index;
-    Constant.selectedFilterType = index === 0 ? FilterType.classic : FilterType.modern;
+    AppPreferences.selectedFilterType = index === 0 ? FilterType.classic : FilterType.modern;
     if (!this.isClosed) this.update();
   }
 

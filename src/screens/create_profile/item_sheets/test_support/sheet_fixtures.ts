@@ -7,8 +7,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import type { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
-import { Constant } from '@/utils/constant';
-import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
+import { setToastPresenter, type ToastNotice, Toasts } from '@/utils/toasts';
 
 export const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 export const serverError = (text: string, status = 400) =>
@@ -99,7 +98,7 @@ export function holdProfile(repo: ReturnType<typeof fakeRepo>, profile = new Job
 
 /** Collects the toasts shown; call the returned stop in afterEach. */
 export function collectToasts(): { list: ToastNotice[]; stop: () => void } {
-  Constant.isToastShowing = false;
+  Toasts.isToastShowing = false;
   const list: ToastNotice[] = [];
   const stop = setToastPresenter((notice) => list.push(notice));
   return { list, stop };

@@ -1,10 +1,7 @@
 import { signal } from '@/abstract/signal';
 
-/**
- * What the shell asks of screens that may be open, without importing them: a screen joins the
- * signals it answers while it is open (`onInit`) and leaves them when it closes (`onClose`).
- */
-export const ShellParticipants = {
+/** What the shell asks of the screens that may be open, without importing them. */
+export const ShellSignals = {
   /** The open notifications list goes back to its first page and loads it again. */
   notificationsArrived: signal(),
   /** The app was paused or went inactive on the post-ad image step: its video player goes. */
@@ -16,5 +13,5 @@ export const ShellParticipants = {
 };
 
 export function reloadNotificationsList(): void {
-  ShellParticipants.notificationsArrived.emit();
+  ShellSignals.notificationsArrived.emit();
 }

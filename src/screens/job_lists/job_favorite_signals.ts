@@ -13,11 +13,8 @@ export interface PageFavoriteChange<T> {
   index: number;
 }
 
-/**
- * What a job page's heart asks of the open lists, without importing them: each list joins while
- * its screen is open (`onInit`) and leaves when it closes (`onClose`).
- */
-export const JobFavoriteLists = {
+/** What a job page's heart asks of the open lists, without importing them. */
+export const JobFavoriteSignals = {
   opportunity: signal<PageFavoriteChange<JobOpportunityModel>>(),
   profile: signal<PageFavoriteChange<JobProfileModel>>(),
 };

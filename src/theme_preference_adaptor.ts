@@ -5,8 +5,8 @@ async function storage() {
   return (await import('./repository/locale_storage_manager')).LocaleStorageManager.instance;
 }
 
-/** The preferences store as the theme service's store. */
-export const preferencesThemeStore: ThemeStore = {
+/** The theme service's store, adapted onto the preferences store's "THEME". */
+export const themePreferenceAdaptor: ThemeStore = {
   getTheme: async () => (await storage()).getTheme(),
   saveTheme: async (code) => (await storage()).saveTheme(code),
 };

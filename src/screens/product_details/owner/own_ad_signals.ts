@@ -8,11 +8,8 @@ export interface OwnAdPatch {
   status: AuctionStatusEnum | null;
 }
 
-/**
- * What the owner's actions on an ad ask of the lists that may show it, without importing them:
- * each list joins while its screen is open (`onInit`) and leaves when it closes (`onClose`).
- */
-export const OwnAdLists = {
+/** What the owner's actions on an ad ask of the lists that may show it, without importing them. */
+export const OwnAdSignals = {
   /** My ads restart from the top: a page read again would list its ads twice. */
   reloadMyAds: signal(),
   patchMyAd: signal<{ id: number; patch: OwnAdPatch }>(),
