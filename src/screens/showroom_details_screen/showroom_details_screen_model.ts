@@ -28,7 +28,7 @@ import {
 } from '@/screens/products/products_screen_view_models/market_updates';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { StringOptions } from '@/utils/localization';
 import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -111,6 +111,7 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
   /** Every start of the list anew counts up; replies of an older start are dropped. */
   private generation = 0;
   private loads = 0;
+  private readonly hubSubs = new HubSubscriptionBag(this);
   private releaseSubscriptions: (() => void) | null = null;
 
   constructor() {
@@ -598,15 +599,13 @@ export class ShowroomDetailsScreenModel extends BaseViewModel implements MarketL
       ['bePromoted', onPromotion],
       ['beUnPromoted', onPromotion],
     ] as const;
-    const subscriptions = handlers.map(([method, handler]) =>
-      hubRegistry.on(method, (args) => handler(this, args), this),
-    );
+    for (const [method, handler] of handlers) this.hubSubs.on(method, (args) => handler(this, args));
     // A details page patched one of these ads (a bid, the end of its auction).
     const stopChanges = ProductChanges.listen((id) => {
       if (this.products.some((p) => p.id === id)) this.updateSoon();
     });
     this.releaseSubscriptions = () => {
-      for (const subscription of subscriptions) subscription.dispose();
+      this.hubSubs.dispose();
       stopChanges();
     };
   }
