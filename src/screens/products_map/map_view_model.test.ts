@@ -27,7 +27,8 @@ import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import type { MapDataSource } from './map_data_source';
-import { ListingMapModel, type MapListingHost } from './map_view_model';
+import type { MapListingHost } from './map_state';
+import { ListingMapModel } from './map_view_model';
 
 // Places: city 1 (two addresses, one "others"), city 11 (two polygons; address 12), city 7 (a hole).
 const square = (s: number, w: number, n: number, e: number) =>
