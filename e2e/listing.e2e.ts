@@ -122,6 +122,8 @@ test('a fling shows empty cards, and where the list stops its rows come as place
   page,
 }) => {
   await openListing(page, 'cars_for_sale');
+  // The first rows are all drawn before the fling: their cards are what it leaves to reuse.
+  await expect(listing(page).locator('.vm-row-ph')).toHaveCount(0);
   const flung = await page.evaluate(async () => {
     const content = document.querySelector(
       '[data-route-name="/products"] ion-content',
@@ -138,13 +140,18 @@ test('a fling shows empty cards, and where the list stops its rows come as place
       (card as HTMLElement & { drawnBeforeFling?: boolean }).drawnBeforeFling = true;
     let frozenFrames = 0;
     let rowsAdded = 0;
-    // About 30,000 px a second, a frame at a time.
+    // About 30,000 px a second, a frame at a time. A machine too busy to keep the pace may see the
+    // fling end early: rows drawn once it has are no fault, rows drawn while it flies are.
     for (let frame = 0; frame < 12; frame++) {
       scroller.scrollTop += 500;
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (rowsBox.classList.contains('is-flinging')) frozenFrames++;
+      const frozen = rowsBox.classList.contains('is-flinging');
+      if (frozen) frozenFrames++;
       for (const row of document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]'))
-        if (!before.has(row.dataset.index)) rowsAdded++;
+        if (!before.has(row.dataset.index)) {
+          if (frozen) rowsAdded++;
+          before.add(row.dataset.index);
+        }
     }
     return { frozenFrames, rowsAdded };
   });

@@ -213,11 +213,11 @@ describe('the edit fill', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(model.isPageReady).toBe(true);
     expect(shared.isEditMode).toBe(true);
-    expect(model.industry.picked).toBeNull();
-    expect(model.industry.typed).toBe('Bakeries');
+    expect(model.industry.selected).toBeNull();
+    expect(model.industry.suggestion).toBe('Bakeries');
     expect(model.industry.controller.text).toBe('Bakeries');
-    expect(model.jobTitle.picked?.id).toBe(201);
-    expect(model.company.typed).toBe('Corner bakery');
+    expect(model.jobTitle.selected?.id).toBe(201);
+    expect(model.company.suggestion).toBe('Corner bakery');
     expect(model.minSalaryController.text).toBe('1,500.75');
     expect(model.maxSalaryController.text).toBe('2,500');
     expect(model.currency?.id).toBe(1202);
@@ -262,23 +262,23 @@ describe('type-ahead fields', () => {
     expect(repo.getJobSearch).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(600);
     expect(repo.getJobSearch.mock.calls).toEqual([[2, 'Bak', 0]]);
-    expect(model.jobTitle.results.map((r) => r.name)).toEqual(['Baker']);
+    expect(model.jobTitle.list.map((r) => r.name)).toEqual(['Baker']);
   });
 
   it('the typed text is the value at once; a pick holds until the text differs', async () => {
     const { model } = await openStep();
     type(model, 'jobTitle', 'Ba');
-    expect(model.jobTitle.typed).toBe('Ba');
-    model.pick(model.jobTitle, item(202, 'Barista'));
+    expect(model.jobTitle.suggestion).toBe('Ba');
+    model.jobTitle.pick(item(202, 'Barista'));
     expect(model.jobTitle.controller.text).toBe('Barista');
     expect(model.jobTitle.id).toBe(202);
     type(model, 'jobTitle', 'Baristas');
     expect(model.jobTitle.id).toBeNull();
-    expect(model.jobTitle.typed).toBe('Baristas');
+    expect(model.jobTitle.suggestion).toBe('Baristas');
   });
 
   it.each([
-    ['a pick', (m: CreateJobDetailsScreenModel) => m.pick(m.company, item(601, 'Najm Digital'))],
+    ['a pick', (m: CreateJobDetailsScreenModel) => m.company.pick(item(601, 'Najm Digital'))],
     ['an empty text', (m: CreateJobDetailsScreenModel) => type(m, 'company', '')],
     ['spaces only', (m: CreateJobDetailsScreenModel) => type(m, 'company', '   ')],
   ])('%s asks for nothing', async (_, act) => {
@@ -288,7 +288,7 @@ describe('type-ahead fields', () => {
     repo.getJobSearch.mockClear();
     await vi.advanceTimersByTimeAsync(2000);
     expect(repo.getJobSearch).not.toHaveBeenCalled();
-    expect(model.company.results).toEqual([]);
+    expect(model.company.list).toEqual([]);
   });
 
   it('drops an older reply that arrives after a newer one', async () => {
@@ -303,7 +303,7 @@ describe('type-ahead fields', () => {
     answers[1]!(ok([item(2, 'Technology')]));
     answers[0]!(ok([item(1, 'Tech old')]));
     await vi.advanceTimersByTimeAsync(10);
-    expect(model.industry.results.map((r) => r.name)).toEqual(['Technology']);
+    expect(model.industry.list.map((r) => r.name)).toEqual(['Technology']);
   });
 });
 
@@ -358,7 +358,7 @@ describe('the save', () => {
     const { model, repo } = await filledStep();
     model.salaryType = JobSalaryTypeEnum.fixed;
     model.salaryAmountController.text = '1,500';
-    model.pick(model.industry, item(101, 'IT'));
+    model.industry.pick(item(101, 'IT'));
     expect(await model.saveProfileInfo()).toBe(true);
     expect(sentBody(repo)).toMatchObject({
       id: 0,
@@ -400,7 +400,7 @@ describe('the save', () => {
 
   it('Next right after typing saves what the field shows, before any lookup', async () => {
     const { model, repo } = await filledStep();
-    model.pick(model.jobTitle, item(201, 'Baker'));
+    model.jobTitle.pick(item(201, 'Baker'));
     type(model, 'jobTitle', 'Bakers');
     await vi.advanceTimersByTimeAsync(100);
     expect(await model.saveProfileInfo()).toBe(true);

@@ -22,12 +22,13 @@ import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { AmountInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { type DoneField, IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
+import type { LookupField } from '@/ui_components/type_ahead/lookup_field';
 import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
 import { localizedFromCode } from '@/utils/localization';
 
 import { CompanyPicture } from './components/company_picture';
 import { JobStepHeader } from './components/job_step_header';
-import { CreateJobDetailsScreenModel, type TypeAheadGroup } from './create_job_details_screen_model';
+import { CreateJobDetailsScreenModel } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
 
 import './create_job_details_screen.css';
@@ -135,15 +136,15 @@ export function CreateJobDetailsView() {
     model.clearError(which === 'country' ? 'countryError' : 'cityError');
   };
 
-  const typeAhead = (group: TypeAheadGroup, title: string, testId: string) => (
+  const typeAhead = (field: LookupField, title: string, testId: string, isRequired = true) => (
     <TypeAheadField
       title={title}
-      controller={group.controller}
-      focusNode={group.focusNode}
-      suggestions={group.results}
-      onPick={(item) => model.pick(group, item)}
-      isRequired={group.hasError}
-      showError={group.hasError && group.error}
+      controller={field.controller}
+      focusNode={field.focusNode}
+      suggestions={field.list}
+      onPick={(item) => field.pick(item)}
+      isRequired={isRequired}
+      showError={isRequired && field.error}
       errorMessage={t('appErrorThisRequired')}
       testId={testId}
     />
@@ -180,7 +181,7 @@ export function CreateJobDetailsView() {
         subtitle={`${t(model.opportunityId < 1 ? 'appAdd' : 'appEdit')} ${t('appJobDetalis')}`}
       />
       <CompanyPicture />
-      {typeAhead(model.industry, t('appIndustry'), 'job-industry')}
+      {typeAhead(model.industry, t('appIndustry'), 'job-industry', false)}
       {typeAhead(model.jobTitle, t('appJobTitle'), 'job-title')}
       {typeAhead(model.company, t('appCompanyName'), 'job-company')}
       <CustomSingleTapButton seconds={0} onTap={() => model.toggleDisplayCompanyName()}>

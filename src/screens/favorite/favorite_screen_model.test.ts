@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Get } from '@/abstract/locator';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -54,6 +55,26 @@ describe('favourites', () => {
     expect(model.findProduct(1)!.isFavourite).toBe(true);
     expect(Toasts.errorToast).toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(new ApiResponse<string>('', 500))],
+    ['thrown', () => Promise.reject(new Error('offline'))],
+  ])('a %s toggle answered after the page closed says nothing', async (_name, answer) => {
+    const model = Get.put(new FavoriteScreenModel());
+    vi.spyOn(repository, 'getProductsFor').mockResolvedValueOnce(
+      page([product(1, { isFavourite: true })], 1),
+    );
+    let release: () => void = () => undefined;
+    vi.spyOn(repository, 'toggleFavorite').mockImplementation(() =>
+      new Promise<void>((resolve) => (release = resolve)).then(answer),
+    );
+    await model.getProducts();
+    const tap = model.toggleFavorite(model.findProduct(1)!);
+    Get.delete(FavoriteScreenModel, model);
+    release();
+    await tap;
+    expect(Toasts.errorToast).not.toHaveBeenCalled();
   });
 
   it('the filter badge is recomputed even when the filter screen gives no result', async () => {

@@ -14,6 +14,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { placeProductRows } from '@/utils/ads_interleaving';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
+import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -95,7 +96,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
   private keptFilter = new FilterSlot();
   /** Every first-page request starts a new generation; any reply of an older one is dropped. */
   private generation = 0;
-  private readonly favouritesInFlight = new Set<number>();
+  private readonly favourites = new OptimisticToggle();
 
   /** The list types this list asks for. */
   protected abstract readonly listTypes: FilterListTypeEnum[];
@@ -356,26 +357,20 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
       return false;
     }
     const id = product.id ?? 0;
-    if (this.favouritesInFlight.has(id)) return false;
-    const before = product.isFavourite;
-    product.isFavourite = product.isFavourite !== true;
-    this.update();
-    this.favouritesInFlight.add(id);
-    try {
-      const response = await ProductsRepository.instance.toggleFavorite(id);
-      if (whileOpen && this.isClosed) return false;
-      if (response.isSuccess) return true;
-      product.isFavourite = before;
-      this.update();
-      Toasts.errorToast(StringOptions.localizedFromCode(response.error?.valueText || 'appErrorTryAgain'));
-    } catch {
-      product.isFavourite = before;
-      this.update();
-      Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
-    } finally {
-      this.favouritesInFlight.delete(id);
-    }
-    return false;
+    return this.favourites.toggle(
+      id,
+      () => {
+        const before = product.isFavourite;
+        product.isFavourite = product.isFavourite !== true;
+        this.update();
+        return () => {
+          product.isFavourite = before;
+          this.update();
+        };
+      },
+      () => ProductsRepository.instance.toggleFavorite(id),
+      { wanted: () => !whileOpen || !this.isClosed },
+    );
   }
 
   /** A guest goes to the login; answers whether a user is signed in afterwards. */

@@ -13,6 +13,7 @@ import { mapLinkCandidates } from '@/screens/product_details/core/rules/map_link
 import { measureTextHeight } from '@/ui_components/measure_text';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
+import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -81,7 +82,7 @@ export class ProductsCompareScreenModel extends BaseViewModel {
   descriptionHeight = 0;
   /** The last products request failed; the page offers a retry instead of an endless loader. */
   loadFailed = false;
-  private readonly favoriteBusy = new Set<number>();
+  private readonly favourites = new OptimisticToggle();
 
   /** The route's ads; anything else handed over leaves the list empty. */
   constructor(
@@ -210,27 +211,28 @@ export class ProductsCompareScreenModel extends BaseViewModel {
    */
   async toggleFavorite(index: number): Promise<void> {
     const p = this.products[index];
-    if (!p || this.favoriteBusy.has(p.id ?? 0)) return;
-    const before = { isFavourite: p.isFavourite, fansCount: p.fansCount };
-    const now = p.isFavourite !== true;
-    p.isFavourite = now;
-    p.fansCount = now ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
-    this.update();
+    if (!p) return;
     const id = p.id ?? 0;
-    this.favoriteBusy.add(id);
-    let failure: string | null = null;
-    try {
-      const response = await this.deps.products.toggleFavorite(id);
-      if (!response.isSuccess) failure = response.error?.valueText || this.deps.text('appErrorTryAgain');
-    } catch {
-      failure = this.deps.text('appErrorTryAgain');
-    }
-    this.favoriteBusy.delete(id);
-    if (failure === null || this.isClosed) return;
-    p.isFavourite = before.isFavourite;
-    p.fansCount = before.fansCount;
-    this.deps.toasts.errorToast(failure);
-    this.update();
+    await this.favourites.toggle(
+      id,
+      () => {
+        const before = { isFavourite: p.isFavourite, fansCount: p.fansCount };
+        const now = p.isFavourite !== true;
+        p.isFavourite = now;
+        p.fansCount = now ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
+        this.update();
+        return () => {
+          p.isFavourite = before.isFavourite;
+          p.fansCount = before.fansCount;
+          this.update();
+        };
+      },
+      () => this.deps.products.toggleFavorite(id),
+      {
+        failed: (text) => this.deps.toasts.errorToast(text || this.deps.text('appErrorTryAgain')),
+        wanted: () => !this.isClosed,
+      },
+    );
   }
 
   /** Opens the position in the first maps application the platform can open. */

@@ -27,7 +27,8 @@ import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
 import type { MapDataSource } from './map_data_source';
-import { ListingMapModel, type MapListingHost } from './map_view_model';
+import type { MapListingHost } from './map_state';
+import { ListingMapModel } from './map_view_model';
 
 // Places: city 1 (two addresses, one "others"), city 11 (two polygons; address 12), city 7 (a hole).
 const square = (s: number, w: number, n: number, e: number) =>
@@ -456,18 +457,21 @@ describe('pins and the card', () => {
     expect(adapter.markers.map((m) => m.id)).toEqual(['100', '101', 'C1']);
   });
 
-  it('a refused favourite flips back and says why', async () => {
+  it.each([
+    ['refused', () => Promise.resolve(failed('appFavouriteRefused') as never), 'appFavouriteRefused'],
+    ['thrown', () => Promise.reject(new Error('offline')), 'appErrorTryAgain'],
+  ])('a %s favourite call flips back and says why', async (_name, answer, said) => {
     const { map, source } = setUp();
     Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
     await Session.signIn(new AppUserModel({}));
     void map.openMapView();
     await settle();
-    source.toggleFavorite.mockResolvedValueOnce(failed('appFavouriteRefused') as never);
+    source.toggleFavorite.mockImplementationOnce(answer);
     const toggling = map.toggleFavoriteForMap(0);
     expect(map.mapProducts[0]!.isFavourite).toBe(true);
     await toggling;
     expect(map.mapProducts[0]!.isFavourite).toBe(false);
-    expect(Toasts.errorToast).toHaveBeenCalledWith('appFavouriteRefused');
+    expect(Toasts.errorToast).toHaveBeenCalledWith(said);
   });
 });
 

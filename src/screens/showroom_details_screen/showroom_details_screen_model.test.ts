@@ -1,11 +1,14 @@
 import type { HubConnection } from '@microsoft/signalr';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { ApiErrorModel } from '@/repository/network/api_error_model';
+import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
 import { waitForWork } from '@/test_waits';
+import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
 import { Toasts } from '@/utils/toasts';
@@ -250,6 +253,39 @@ describe('market events', () => {
       emit('pendingResponse', [{ id: ad.id, ...message }]);
       expect([ad.status, ad.type], name).toEqual([status, type]);
     }
+    model.onClose();
+  });
+});
+
+describe('favourites', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const refused = new ApiResponse<string>('', 500);
+  refused.payload = new ApiErrorModel({ valueText: 'appFavouriteRefused' });
+  it.each([
+    ['refused', () => Promise.resolve(refused)],
+    ['thrown', () => Promise.reject(new Error('offline'))],
+  ])('a %s call puts the heart back and says so; a tap meanwhile is ignored', async (_name, answer) => {
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockReturnValue(true);
+    const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    const model = await opened('alnakheel-motors');
+    const index = model.productsAdsList.findIndex((row) => row.isProduct);
+    const product = model.productsAdsList[index]!.product!;
+    const before = product.isFavourite === true;
+    let release: () => void = () => undefined;
+    const call = vi
+      .spyOn(ProductsRepository.instance, 'toggleFavorite')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)).then(answer));
+    const tap = model.toggleFavorite(index);
+    expect(product.isFavourite === true).toBe(!before);
+    await model.toggleFavorite(index);
+    release();
+    await tap;
+    expect(product.isFavourite === true).toBe(before);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledTimes(1);
     model.onClose();
   });
 });

@@ -6,7 +6,8 @@ import type { JsonValue } from '@/models/json_codec';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
-import { ItemSheetModel, LookupField } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { ItemSheetModel } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
 export type JobItemListKey = 'experiences' | 'skills' | 'languages';
 
@@ -40,7 +41,7 @@ export abstract class JobItemSheetModel extends ItemSheetModel {
     this.name = new LookupField(
       this,
       (text) => this.searchList(repository, lookupType, text, { toastServerText }),
-      () => (this.nameAddedBefore = false),
+      { onChanged: () => (this.nameAddedBefore = false) },
     );
   }
 

@@ -4,6 +4,7 @@ import { JobDataListTypeEnum } from '@/models/jobs/job_industry';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
 import {
   type AttachmentFacilities,
@@ -14,7 +15,6 @@ import {
   DateRange,
   type ItemLookupRepository,
   localDateTime,
-  LookupField,
   parseServerDate,
   PlaceChoice,
   ProfileItemSheetModel,

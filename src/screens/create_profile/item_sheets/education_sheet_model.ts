@@ -3,16 +3,11 @@ import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_in
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
-import {
-  isOngoing,
-  type ItemLookupRepository,
-  LookupField,
-  PlaceChoice,
-  ProfileItemSheetModel,
-} from './item_sheet_kit';
+import { isOngoing, type ItemLookupRepository, PlaceChoice, ProfileItemSheetModel } from './item_sheet_kit';
 
 export type EducationSheetRepository = ItemLookupRepository & Pick<JobRepository, 'saveJobProfileEducation'>;
 

@@ -3,13 +3,13 @@ import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_in
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
 import {
   DateRange,
   isOngoing,
   type ItemLookupRepository,
   localDateTime,
-  LookupField,
   parseServerDate,
   PlaceChoice,
   ProfileItemSheetModel,

@@ -2,14 +2,15 @@ import { format, isValid, parseISO } from 'date-fns';
 
 import { BaseViewModel } from '@/abstract/base_view_model';
 import type { CityModel } from '@/models/jobs/city';
-import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from '@/models/jobs/job_industry';
+import {
+  JobDataListTypeEnum,
+  JobDataListTypeEnumCodes,
+  type JobIndustryModel,
+} from '@/models/jobs/job_industry';
 import type { JsonValue } from '@/models/json_codec';
 import type { ApiResponse } from '@/repository/network/api_response';
 import type { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
-import { FocusNode } from '@/ui_components/text_fields/focus_node';
-import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
-import { type DebouncedItems, debounceItems } from '@/utils/debounce_items';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -189,103 +190,6 @@ export abstract class ProfileItemSheetModel extends ItemSheetModel {
       const held = session.jobProfile as unknown as Record<HeldListKey, T[] | null | undefined>;
       return { list: () => (held[listKey] ??= []), reload: () => session.getMyJobProfile() };
     });
-  }
-}
-
-/**
- * One type-ahead over a lookup list. The field's text is the value: typing replaces a chosen
- * suggestion at once and is what a save sends; the debounced search only fills the suggestions.
- */
-export class LookupField {
-  readonly controller = new TextEditingController();
-  readonly focusNode = new FocusNode();
-  selected: JobIndustryModel | null = null;
-  /** The typed text while no suggestion is chosen. */
-  suggestion = '';
-  list: JobIndustryModel[] = [];
-  error = false;
-  private filling = false;
-  private readonly search: DebouncedItems<string, JobIndustryModel[] | null>;
-
-  constructor(
-    private readonly owner: ItemSheetModel,
-    lookup: (text: string) => Promise<JobIndustryModel[] | null>,
-    /** Runs on every change of the text (after the field took it in). */
-    private readonly onChanged: (text: string) => void = () => undefined,
-  ) {
-    this.search = debounceItems(lookup);
-    const stop = this.controller.subscribe(() => this.onText());
-    owner.own(() => {
-      stop();
-      this.search.cancel();
-    });
-  }
-
-  private onText(): void {
-    if (this.filling) return;
-    const text = this.controller.text;
-    if (this.selected === null || (this.selected.name ?? '') !== text) {
-      this.selected = null;
-      this.suggestion = text;
-    }
-    this.error = false;
-    this.onChanged(text);
-    this.owner.update();
-    if (text === '') {
-      this.search.cancel();
-      this.list = [];
-      return;
-    }
-    void this.search(text).then((found) => {
-      if (found == null || this.owner.isClosed) return;
-      this.list = found;
-      this.owner.update();
-    });
-  }
-
-  /** Puts a text into the field without asking for suggestions. */
-  fill(text: string): void {
-    this.filling = true;
-    try {
-      this.controller.text = text;
-    } finally {
-      this.filling = false;
-    }
-  }
-
-  pick(item: JobIndustryModel): void {
-    this.search.cancel();
-    this.selected = item;
-    this.suggestion = '';
-    this.error = false;
-    this.list = [];
-    this.fill(item.name ?? '');
-    this.owner.update();
-  }
-
-  /** An edit's saved value: by id when it has one, else as typed text. */
-  prefill(id: number | null | undefined, name: string | null | undefined): void {
-    if ((id ?? 0) >= 1) {
-      this.selected = new JobIndustryModel({ id, name });
-      this.suggestion = '';
-    } else {
-      this.selected = null;
-      this.suggestion = name ?? '';
-    }
-    this.fill(name ?? '');
-  }
-
-  get isEmpty(): boolean {
-    return this.selected === null && this.suggestion === '';
-  }
-
-  get id(): number | null {
-    return this.selected?.id ?? null;
-  }
-
-  /** The chosen suggestion's name, else the typed text. */
-  get name(): string {
-    return this.selected ? (this.selected.name ?? '') : this.suggestion;
   }
 }
 

@@ -17,19 +17,14 @@ import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { type DoneField, IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import type { LookupField } from '@/ui_components/type_ahead/lookup_field';
 import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
 import { Constant } from '@/utils/constant';
 import { localizedFromCode } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-import {
-  type DateRange,
-  dayText,
-  ItemSheetModel,
-  type LookupField,
-  type PlaceChoice,
-} from './item_sheet_kit';
+import { type DateRange, dayText, ItemSheetModel, type PlaceChoice } from './item_sheet_kit';
 
 import './item_sheets.css';
 

@@ -2,8 +2,9 @@ import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_in
 import { JobLanguageModel } from '@/models/jobs/job_language';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
-import { type ItemLookupRepository, LookupField, ProfileItemSheetModel } from './item_sheet_kit';
+import { type ItemLookupRepository, ProfileItemSheetModel } from './item_sheet_kit';
 
 export type LanguageSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileLanguage'>;
@@ -27,14 +28,12 @@ export class CreateProfileAddLanguagePopupModel extends ProfileItemSheetModel {
     private readonly repository: LanguageSheetRepository = JobRepository.instance,
   ) {
     super(session);
-    this.language = new LookupField(
-      this,
-      (text) => this.search(text),
-      (text) => {
+    this.language = new LookupField(this, (text) => this.search(text), {
+      onChanged: (text) => {
         this.isAddedBefore = false;
         if (text !== '') this.languageText = text;
       },
-    );
+    });
     this.own(this.language.focusNode.addListener(() => this.refillWhenEmpty()));
     if (language) void this.withLoading(async () => this._setOldValuesInEdit(language));
   }

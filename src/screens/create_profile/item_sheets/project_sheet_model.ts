@@ -4,13 +4,13 @@ import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { isValidLinkUrl } from '@/ui_components/create_profile_kit/link_urls';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
 import {
   DateRange,
   isOngoing,
   type ItemLookupRepository,
   localDateTime,
-  LookupField,
   parseServerDate,
   ProfileItemSheetModel,
 } from './item_sheet_kit';

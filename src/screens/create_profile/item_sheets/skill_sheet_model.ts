@@ -2,8 +2,9 @@ import { JobDataListTypeEnum, type JobIndustryModel } from '@/models/jobs/job_in
 import { JobSkillModel } from '@/models/jobs/job_skill';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
-import { type ItemLookupRepository, LookupField, ProfileItemSheetModel } from './item_sheet_kit';
+import { type ItemLookupRepository, ProfileItemSheetModel } from './item_sheet_kit';
 
 export type SkillSheetRepository = Pick<ItemLookupRepository, 'getJobSearch'> &
   Pick<JobRepository, 'saveJobProfileSkill'>;
@@ -29,7 +30,7 @@ export class CreateProfileAddSkillPopupModel extends ProfileItemSheetModel {
     this.skill = new LookupField(
       this,
       (text) => this.searchList(repository, JobDataListTypeEnum.skill, text, { toastServerText: false }),
-      () => (this.isAddedBefore = false),
+      { onChanged: () => (this.isAddedBefore = false) },
     );
     if (skill) void this.withLoading(async () => this._setOldValuesInEdit(skill));
   }

@@ -2,8 +2,10 @@
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
 import { VideoPlayerController } from '@/platform/video_player';
 import { AuctionTypeEnum } from '@/resources/enums';
+import { TextHelpers } from '@/resources/extensions';
 import type { DetailsViewModelCore } from '@/screens/product_details/core/details_view_model_core';
 import { isLiveAuction } from '@/screens/product_details/core/rules/frame_rules';
+import { ENDING_SOON_SECONDS, unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
 import { isFollowableAdLink } from '@/utils/link_rule';
 import { printInfoDevelopment } from '@/utils/print_info';
 
@@ -246,4 +248,37 @@ export function onAdCreativeTap(m: Model, ad: AdListProductModel, creativeIndex:
   const safe = safeCreativeLink(link);
   if (safe !== null) void m.deps.ui.openLink(safe);
   else if (link.trim() !== '') printInfoDevelopment(`refused the creative link ${link}`);
+}
+
+/**
+ * The cover video starts a second after the load when the setting allows and the first picture
+ * is a video; it plays on that picture's own page, after any live or 360 entry.
+ */
+export function considerCoverVideo(m: Model): void {
+  const images = m.product.images ?? [];
+  if (!m.deps.autoPlayVideo() || images.length === 0) return;
+  if (!TextHelpers.isVideoFileNameAllowed(unwrapImageUrl(images[0]))) return;
+  m.isSliderAutoPlayOn = false;
+  m.later(1000, () => {
+    m.currentSlideIndex = leadingCountOf(m);
+    playCoverVideo(m);
+  });
+}
+
+/**
+ * A running auction's live video comes up at once while more than the closing 30 seconds are
+ * left; in those seconds the ad's live entry goes.
+ */
+export function showLiveOfRunningAuction(m: Model): void {
+  if ((m.product.liveURL ?? '') === '') return;
+  const left = m.secondsLeft();
+  if (left === null || left < 1) return;
+  if (left > ENDING_SOON_SECONDS) {
+    reBuildYoutubeController(m);
+    m.isLiveVideoShown = true;
+    return;
+  }
+  m.product.hasLive = false;
+  reBuildYoutubeController(m);
+  m.isLiveVideoShown = false;
 }

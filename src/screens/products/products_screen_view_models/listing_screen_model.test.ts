@@ -32,6 +32,7 @@ import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
+import { StringOptions } from '@/utils/localization';
 import { TimerController } from '@/utils/timer_controller';
 import { Toasts } from '@/utils/toasts';
 
@@ -384,6 +385,17 @@ describe('favourites', () => {
     await tap;
     expect([p.isFavourite, p.fansCount]).toEqual([false, 4]);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a call that throws rolls back both and says try again', async () => {
+    vi.spyOn(Constant, 'isUserLoggedIn', 'get').mockReturnValue(true);
+    const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
+    const model = await loaded({ isFavourite: true, fansCount: 2 });
+    vi.spyOn(repository, 'toggleFavorite').mockRejectedValue(new Error('offline'));
+    await model.toggleFavorite(0);
+    const p = model.products[0]!;
+    expect([p.isFavourite, p.fansCount]).toEqual([true, 2]);
+    expect(toast).toHaveBeenCalledWith(StringOptions.localizedFromCode('appErrorTryAgain'));
   });
 
   it.each([

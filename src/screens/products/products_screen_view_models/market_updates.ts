@@ -3,7 +3,7 @@ import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ProductsListItem } from '@/models/products/products_list_item';
 import { AppLanguages } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
-import { hubRegistry } from '@/utils/hub/global_hub';
+import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { applyPendingResponse, readPendingResponse } from '@/utils/hub/pending_response';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { ProductChanges } from '@/utils/product_changes';
@@ -151,16 +151,15 @@ export function registerMarketHandlers(listing: MarketListing): () => void {
     ['bePromoted', onPromotion],
     ['beUnPromoted', onPromotion],
   ];
-  const subscriptions = handlers.map(([method, handler]) =>
-    hubRegistry.on(method, (args) => handler(listing, args), listing),
-  );
+  const hubSubs = new HubSubscriptionBag(listing);
+  for (const [method, handler] of handlers) hubSubs.on(method, (args) => handler(listing, args));
   // A details screen patched one of this page's objects (a bid, the end of an auction).
   const stopChanges = ProductChanges.listen((id) => {
     const product = productWithId(listing, id);
     if (product) listing.updateSoon(product);
   });
   return () => {
-    for (const subscription of subscriptions) subscription.dispose();
+    hubSubs.dispose();
     stopChanges();
   };
 }

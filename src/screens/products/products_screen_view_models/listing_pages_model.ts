@@ -1,0 +1,318 @@
+import { FilterProducts } from '@/models/filter/filter_products';
+import type { ProductPage } from '@/repository/network/api_manager_products';
+import type { ApiResponse } from '@/repository/network/api_response';
+import { ReturnResult } from '@/repository/network/return_result';
+import { FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
+import { Repository } from '@/repository/repos_files/repository';
+import { CategorySpecialTypeEnum, ProductListStyle } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
+import { mainMapSource, personalMapSource } from '@/screens/products_map/map_data_source';
+import { ListingMapModel } from '@/screens/products_map/map_view_model';
+import { Constant } from '@/utils/constant';
+import { StringOptions } from '@/utils/localization';
+import { OptimisticToggle } from '@/utils/optimistic_toggle';
+import { printInfoDevelopment } from '@/utils/print_info';
+import { TimerController } from '@/utils/timer_controller';
+import { Toasts } from '@/utils/toasts';
+
+import { ListingRowsModel } from './listing_rows_model';
+import { registerMarketHandlers } from './market_updates';
+
+/** Pull-to-refresh and the load-more cool-down, in milliseconds. */
+export const REFRESH_DELAY_MS = 100;
+export const LOAD_MORE_COOLDOWN_MS = 1000;
+
+/**
+ * A listing page's own query, its start and close, its live updates, its map, the pages of its
+ * products and the favourites; the variant classes give the query and the first steps.
+ */
+export abstract class ListingPagesModel extends ListingRowsModel {
+  /** Each page-0 load starts a new generation; any reply of an older one is dropped. */
+  private generation = 0;
+  /**
+   * The page's own query and kept filter lists. The repository holds them only while this page's
+   * filter screen is open; openers of another listing page prepare theirs there meanwhile.
+   */
+  protected ownQuery: FilterProducts;
+  protected ownSlot: FilterSlot;
+  private readonly favourites = new OptimisticToggle();
+  private releaseTick: (() => void) | null = null;
+  protected mapModel: ListingMapModel | null = null;
+
+  /** The map mode of this listing, made when first needed. */
+  get map(): ListingMapModel {
+    this.mapModel ??= new ListingMapModel(
+      this,
+      this.isOwnerListing ? personalMapSource(this) : mainMapSource(this),
+    );
+    return this.mapModel;
+  }
+
+  /** The route's argument: see `LISTING_KEEP_FILTER` and `LISTING_OPEN_MAP`. */
+  constructor(readonly argument: RouteArgs['/products'] | RouteArgs['/productsPersonal']) {
+    super();
+    // Until it starts, the page reads what its opener is preparing.
+    this.ownQuery = this.handedQuery();
+    this.ownSlot = this.handedSlot().copy();
+  }
+
+  /** The query this listing sends. */
+  get query(): FilterProducts {
+    return this.ownQuery;
+  }
+
+  protected set query(next: FilterProducts) {
+    this.ownQuery = next;
+  }
+
+  /** What this listing's filter screen last applied; the map keeps its definitions there too. */
+  get kept(): FilterSlot {
+    return this.ownSlot;
+  }
+
+  /** The repository's query of this listing kind: what an opener prepares for a new page. */
+  protected abstract handedQuery(): FilterProducts;
+  protected abstract handQuery(query: FilterProducts): void;
+  /** The repository's kept lists of this listing kind, which its filter screen edits. */
+  protected abstract handedSlot(): FilterSlot;
+  protected abstract fetchPage(): Promise<ApiResponse<ProductPage>>;
+  /** The route of this listing's filter screen. */
+  abstract readonly filterRoute: '/filterScreen' | '/filterPersonalScreen';
+  /** Start-up steps of the variant; runs after the shared tick was taken. */
+  protected abstract initActions(): Promise<void>;
+
+  /** The page takes what its opener prepared as its own; the repository is left a fresh query. */
+  protected takeHandedQuery(): void {
+    this.ownQuery = this.handedQuery();
+    this.ownSlot = this.handedSlot().copy();
+    this.releaseHandedQuery();
+  }
+
+  private releaseHandedQuery(): void {
+    this.handQuery(FilterProducts.fresh());
+    this.handedSlot().reset();
+  }
+
+  /**
+   * The page starts once its registration has lasted a frame: a model whose first render React threw
+   * away is closed before that, and asks the server for nothing.
+   */
+  override onReady(): void {
+    super.onReady();
+    if (this.releaseTick) return;
+    // The cells' auction clocks run on the shared tick while this page is open.
+    this.releaseTick = TimerController.shared.acquire();
+    void this.initActions().catch((error: unknown) =>
+      printInfoDevelopment(`listing start-up failed: ${String(error)}`),
+    );
+  }
+
+  override onClose(): void {
+    this.cancelDelays();
+    this.mapModel?.dispose();
+    // Only this page's handlers and tick reference go; other pages keep theirs.
+    this.marketSubscriptions?.();
+    this.marketSubscriptions = null;
+    this.releaseTick?.();
+    this.releaseTick = null;
+    super.onClose();
+  }
+
+  private marketSubscriptions: (() => void) | null = null;
+
+  /** Registers this page's live market handlers once. */
+  runSignalRFroMarketStatus(): void {
+    if (this.marketSubscriptions || this.isClosed) return;
+    this.marketSubscriptions = registerMarketHandlers(this);
+  }
+
+  // ---- Paging.
+
+  updateCurrentPage({ increase = false }: { increase?: boolean } = {}): void {
+    this.currentPage = increase ? this.currentPage + 1 : 0;
+  }
+
+  resetDataForFirstPage(): void {
+    this.products = [];
+    this.ads = [];
+    this.listItems = [];
+    this.productsSinceAd = 0;
+    this.nextAdIndex = 0;
+    this.nextProductIndex = 0;
+    this.currentPage = 0;
+  }
+
+  /** The request goes out for `page`; the query's page is set and its showroom cleared first. */
+  resetShowroom(page: number = this.currentPage): void {
+    this.query.currentPage = page;
+    this.query.showroomUri = null;
+  }
+
+  getCategoryUri(): string {
+    return this.query.categoryUri ?? '';
+  }
+
+  /** Before the first page: the definitions the cells print, when the category changed. */
+  protected async beforeFirstPage(): Promise<void> {}
+
+  /**
+   * Loads one page: `currentPage` unless a later `page` is given (load-more). The page counter
+   * moves to that page only when its reply was taken, so a failed page is asked for again.
+   */
+  async getProducts({ showLoader = true, page }: { showLoader?: boolean; page?: number } = {}): Promise<
+    ReturnResult<ProductPage>
+  > {
+    const target = page ?? this.currentPage;
+    if (target === 0) this.generation += 1;
+    const generation = this.generation;
+    // A newer first page was asked for meanwhile (another category, a sort, a filter, a refresh):
+    // this reply belongs to the query before it, and the newer request settles the loader.
+    const overtaken = () => this.isClosed || generation !== this.generation;
+    const dropped = () => new ReturnResult<ProductPage>(false, '');
+    try {
+      if (target === 0) await this.beforeFirstPage();
+      if (overtaken()) return dropped();
+      if (!this.isLoading) this.isLoading = showLoader;
+      this.resetShowroom(target);
+      this.isLoadingToggle({ force: true });
+      const response = await this.fetchPage();
+      if (overtaken()) return dropped();
+      if (!response.isSuccess) return this.pageFailed(target, response.error?.valueText ?? '');
+      const reply = response.payload;
+      if (!Array.isArray(reply))
+        return this.pageFailed(target, typeof reply === 'string' ? reply : response.body);
+      if (reply.length > 0) {
+        if (target > 0) {
+          this.products.push(...reply[0]);
+        } else {
+          this.resetDataForFirstPage();
+          this.takeFirstPage(reply);
+        }
+        this.currentPage = target;
+        if (target === 0 || this.isOwnerListing) await this.repeatAdsList();
+        await this.updateProductsAdsList();
+        await this.applyStoredListStyle();
+      }
+      if (target === 0) this.loadState = 'loaded';
+      this.isLoadingToggle({ force: false });
+      return new ReturnResult<ProductPage>(true, reply);
+    } catch (error) {
+      if (overtaken()) return dropped();
+      return this.pageFailed(target, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /**
+   * A failed page keeps the rows and the page counter. The user hears of it: a first page with
+   * nothing to show turns into the retry view, any other failure is a toast.
+   */
+  private pageFailed(target: number, message: string): ReturnResult<ProductPage> {
+    if (this.isClosed) return new ReturnResult<ProductPage>(false, message);
+    if (target === 0 && this.products.length === 0) this.loadState = 'failed';
+    else Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
+    this.isLoadingToggle({ force: false });
+    return new ReturnResult<ProductPage>(false, message);
+  }
+
+  /** The retry view's button: the first page again. */
+  retryFirstPage(): void {
+    this.loadState = 'initial';
+    this.updateCurrentPage();
+    void this.getProducts();
+  }
+
+  protected takeFirstPage(reply: ProductPage): void {
+    const at = <I extends number>(index: I): ProductPage[I] | undefined =>
+      reply.length > index ? reply[index] : undefined;
+    this.products = [...(at(0) ?? [])];
+    this.totalCount = at(1) ?? this.totalCount;
+    this.adsInterval = at(2) ?? this.adsInterval;
+    this.ads = [...(at(3) ?? this.ads)];
+    this.defsMetaData = at(5) ?? this.defsMetaData;
+    const classic = at(4);
+    if (classic !== undefined) this.hasClassicMode = this.isEstate ? false : classic;
+    this.goldenAds = at(6) ?? this.goldenAds;
+  }
+
+  get isEstate(): boolean {
+    return this.selectedCategory?.specialType === CategorySpecialTypeEnum.estate;
+  }
+
+  /** The stored style of the category kind; an absent or unknown value keeps the current one. */
+  async applyStoredListStyle(): Promise<void> {
+    const storage = Repository.instance.localeStorageManager;
+    if (this.hasClassicMode) {
+      const stored = await storage.getThreeListTypeNumber1Cars();
+      if (stored === 3) this.listStyle = ProductListStyle.classic;
+      else if (stored === 2) this.listStyle = ProductListStyle.grid;
+    } else {
+      const stored = await storage.getThreeListTypeNumber2Others();
+      if (stored === 1) this.listStyle = ProductListStyle.list;
+      else if (stored === 2) this.listStyle = ProductListStyle.grid;
+    }
+  }
+
+  /**
+   * The next page, once: nothing while a load runs, a load-more is cooling down, or every product
+   * the query matches is loaded.
+   */
+  async loadMoreProducts(): Promise<void> {
+    if (this.isLoading || this.isLoadingMore) return;
+    if (this.products.length >= this.totalCount) return;
+    this.isLoadingMore = true;
+    try {
+      await this.getProducts({ showLoader: false, page: this.currentPage + 1 });
+    } finally {
+      this.later(LOAD_MORE_COOLDOWN_MS, () => {
+        this.isLoadingMore = false;
+      });
+    }
+  }
+
+  /** Pull-to-refresh: back to page 0 after a short pause; the page's own loader shows the load. */
+  refresh(): Promise<void> {
+    return new Promise((resolve) => {
+      this.later(REFRESH_DELAY_MS, () => {
+        this.updateCurrentPage();
+        void this.getProducts();
+        resolve();
+      });
+    });
+  }
+
+  // ---- Favourites.
+
+  /**
+   * Flips the favourite at once; a refused or failed request puts the flag and the count back and
+   * says why. A guest goes to the login first and, signed in, the list reloads from the top.
+   */
+  async toggleFavorite(index: number): Promise<void> {
+    if (!Constant.isUserLoggedIn) {
+      const signedIn = await AppNavigator.toNamed('/login');
+      if (signedIn === true && Constant.isUserLoggedIn && !this.isClosed) {
+        this.resetDataForFirstPage();
+        void this.getProducts();
+      }
+      return;
+    }
+    const product = this.listItems[index]?.product;
+    if (!product) return;
+    const id = product.id ?? 0;
+    await this.favourites.toggle(
+      id,
+      () => {
+        const before = { isFavourite: product.isFavourite, fansCount: product.fansCount };
+        product.isFavourite = product.isFavourite !== true;
+        product.fansCount = product.isFavourite ? (product.fansCount ?? 0) + 1 : (product.fansCount ?? 1) - 1;
+        this.updateProducts([product]);
+        return () => {
+          product.isFavourite = before.isFavourite;
+          product.fansCount = before.fansCount;
+          this.updateProducts([product]);
+        };
+      },
+      () => ProductsRepository.instance.toggleFavorite(id),
+    );
+  }
+}
