@@ -143,7 +143,7 @@ const forms: [string, BarRule, () => ReactElement][] = [
   ['forgotten credentials', 'iOS only', () => <ForgetPasswordScreen {...route} />],
   ['post-ad required details', 'iOS only', () => <PostAdRequiredScreen {...step('/postAdRequired')} />],
   ['post-ad optional details', 'iOS only', () => <PostAdOptionalScreen {...optionalStep()} />],
-  ['post-ad descriptions', 'all platforms', () => <PostAdInfoScreen {...step('/postAdInfo')} />],
+  ['post-ad descriptions', 'iOS only', () => <PostAdInfoScreen {...step('/postAdInfo')} />],
   ['post-ad type and price', 'iOS only', () => <PostAdTypeScreen {...step('/postAdType')} />],
   ['rental card pay', 'iOS only', () => <RentProductPayScreen {...route} />],
   ['renter details', 'iOS only', () => <RentProductUserInfoScreen {...route} />],

@@ -9,7 +9,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
-  KeyboardArea,
+  IosKeyboardArea,
   useAndroidKeyboardHidden,
   useKeyboardUp,
 } from '@/ui_components/text_fields/keyboard_actions';
@@ -93,7 +93,9 @@ export function PostAdInfoView() {
     <IonPage data-testid="post-ad-info-screen" className="vm-post-ad-details">
       <CustomAppBarPostAd withCloseButton />
       <IonContent className="vm-post-ad-details__content">
-        <KeyboardArea fields={[{ focusNode: model.enDescFocusNode }, { focusNode: model.arDescFocusNode }]}>
+        <IosKeyboardArea
+          fields={[{ focusNode: model.enDescFocusNode }, { focusNode: model.arDescFocusNode }]}
+        >
           <div className="vm-post-ad-details__body">
             <PostAdProgressWidget
               stepText="6 / 9"
@@ -127,7 +129,7 @@ export function PostAdInfoView() {
             />
             {!keyboardUp && <PostAdNotice />}
           </div>
-        </KeyboardArea>
+        </IosKeyboardArea>
         {model.isLoading && (
           <div className="vm-post-ad-details__loader">
             <LoaderWidget />
