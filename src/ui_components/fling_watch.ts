@@ -56,6 +56,7 @@ export class FlingWatch {
   private quietFrames = 0;
   private watch: unknown = null;
   private endWatch: unknown = null;
+  private topNow: (() => number) | null = null;
   /** Hears each frame of a fling that passed with no scroll, before the fling is over. */
   quiet: (() => void) | null = null;
 
@@ -71,16 +72,24 @@ export class FlingWatch {
   }
 
   /**
+   * Where the list stands now, read at each frame of the watch: a busy page can move the list for
+   * several frames before it hears the scroll, and those frames are not quiet.
+   */
+  readsTopWith(topNow: () => number): void {
+    this.topNow = topNow;
+  }
+
+  /**
    * The browser's own word that the scroll is over (`scrollend`): the fling ends at the second frame
-   * after it unless a scroll comes first, with no quiet period waited. A script that scrolls a step
-   * every frame hears one after each step, and its next step's scroll comes before that frame.
+   * after it unless the list moves first, with no quiet period waited. A script that scrolls a step
+   * every frame hears one after each step, and its next step comes before that frame.
    */
   scrollEnded(): void {
     if (!this.flinging || this.endWatch !== null) return;
     let frames = 0;
     const check = () => {
       this.endWatch = null;
-      if (!this.flinging) return;
+      if (!this.flinging || this.movedUnheard()) return;
       if (++frames >= 2) this.set(false);
       else this.endWatch = this.clock.requestFrame(check);
     };
@@ -116,6 +125,11 @@ export class FlingWatch {
     this.endWatch = null;
   }
 
+  /** The list stands elsewhere than at the last scroll heard: its scroll event is still to come. */
+  private movedUnheard(): boolean {
+    return this.topNow !== null && this.topNow() !== this.lastTop;
+  }
+
   private set(flinging: boolean): void {
     if (this.flinging === flinging) return;
     this.flinging = flinging;
@@ -128,7 +142,7 @@ export class FlingWatch {
     const check = () => {
       this.watch = null;
       if (!this.flinging) return;
-      if (this.heard) this.quietFrames = 0;
+      if (this.heard || this.movedUnheard()) this.quietFrames = 0;
       else this.quietFrames++;
       this.heard = false;
       const lastScroll = this.lastTime ?? 0;

@@ -194,6 +194,7 @@ function VirtualRows({
     const ended = (event: Event) => {
       if (event.target === scroller) fill.scrollEnded();
     };
+    fill.readsTopWith(() => scroller.scrollTop);
     scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
     scroller.addEventListener('scrollend', ended, { passive: true, capture: true });
     return () => {

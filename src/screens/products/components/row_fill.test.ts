@@ -48,6 +48,7 @@ function list() {
   let redraws = 0;
   const fill = new RowFill(() => redraws++, time.clock);
   let top = 0;
+  fill.readsTopWith(() => top);
   const render = (keys: string[]) => {
     const held = keys.filter((key) => fill.holds(key));
     fill.keep(keys);
@@ -63,6 +64,14 @@ function list() {
       time.advance(ms);
       top += px;
       fill.scrolled(top, HEIGHT);
+    },
+    /** The browser's end of the scroll. */
+    scrollEnded() {
+      fill.scrollEnded();
+    },
+    /** A step set on the list whose scroll event is still to come. */
+    moveWithoutEvent(px: number) {
+      top += px;
     },
   };
 }
@@ -172,7 +181,7 @@ describe('rows passed in a fling', () => {
       l.render([]);
       l.scroll(300, 16);
       expect(l.render(rows(0, 6))).toEqual(rows(0, 6));
-      l.fill.scrollEnded();
+      l.scrollEnded();
       l.time.frame();
       expect(l.fill.flinging).toBe(true);
       l.time.frame();
@@ -189,7 +198,7 @@ describe('rows passed in a fling', () => {
       l.scroll(300, 16);
       l.render(rows(0, 4));
       for (let step = 0; step < 6; step++) {
-        l.fill.scrollEnded();
+        l.scrollEnded();
         l.time.frame();
         // The next step's scroll comes before the second frame.
         l.scroll(300, 16);
@@ -197,6 +206,24 @@ describe('rows passed in a fling', () => {
         expect(l.fill.flinging).toBe(true);
       }
       expect(l.render(rows(2, 8))).toEqual(rows(2, 8));
+    });
+
+    it('a list moved by a step whose scroll is still to come keeps flinging, past the end and the quiet time', () => {
+      const l = list();
+      l.render([]);
+      l.scroll(300, 16);
+      l.render(rows(0, 4));
+      l.scrollEnded();
+      l.moveWithoutEvent(300);
+      l.time.advance(QUIET_MS);
+      for (let frame = 0; frame <= QUIET_FRAMES + 1; frame++) l.time.frame();
+      expect(l.fill.flinging).toBe(true);
+      // Its scroll comes, then the list stands where it is: two frames after that end, it is over.
+      l.scroll(0, 16);
+      l.scrollEnded();
+      l.time.frame();
+      l.time.frame();
+      expect(l.fill.flinging).toBe(false);
     });
   });
 

@@ -54,6 +54,11 @@ export class RowFill {
     this.motion.scrolled(top, height);
   }
 
+  /** Where the list stands now: frames in which it moved unheard are not quiet. */
+  readsTopWith(topNow: () => number): void {
+    this.motion.readsTopWith(topNow);
+  }
+
   /** The browser's word that the list's scroll is over (`scrollend`). */
   scrollEnded(): void {
     this.motion.scrollEnded();
