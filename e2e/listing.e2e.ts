@@ -92,7 +92,8 @@ test("after a scroll, the keyboard goes through the rows in the list's order", a
     await scrollList(page, 400);
     await page.waitForTimeout(150);
   }
-  await page.waitForTimeout(500);
+  // The rows where the scroll stopped are drawn.
+  await expect(listing(page).locator('.vm-row-ph')).toHaveCount(0);
   const rowOf = () =>
     page.evaluate(() => {
       const row = document.activeElement?.closest<HTMLElement>('[data-route-name="/products"] [data-index]');

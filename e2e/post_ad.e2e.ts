@@ -334,7 +334,16 @@ test.describe('editing an ad', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
       await page.mouse.up();
-      await page.waitForTimeout(700);
+      // The next swipe starts once this one has come to rest on its page.
+      await expect
+        .poll(() =>
+          slider.evaluate((el) => {
+            const swiper = (el as HTMLElement & { swiper?: { animating: boolean; realIndex: number } })
+              .swiper;
+            return swiper && !swiper.animating ? swiper.realIndex : null;
+          }),
+        )
+        .toBe((swipe + 1) % 3);
       pages.push((await slider.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'))!);
     }
     expect(pages).toEqual(['1', '2', '0']);

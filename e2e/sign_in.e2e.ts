@@ -18,6 +18,16 @@ async function hubTokens(page: Page): Promise<(string | null)[]> {
 async function onTop(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
   await page.clock.runFor(500);
+  // What the page shows as it comes in (the verification panel grows for 400 ms) stands still
+  // before a tap: on a busy machine a tap can otherwise land beside a button still moving.
+  await page.locator(`[data-route-name="${route}"]`).evaluate((screen) =>
+    Promise.all(
+      screen
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** The page of a route on the stack (pages below stay in the document). */
