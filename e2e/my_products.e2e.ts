@@ -64,13 +64,25 @@ test('a new price goes to review and a deleted ad leaves the list', async ({ pag
 
   await chooseOption(page, 130005, 2);
   const input = page.getByTestId('owner-price-input');
+  // A fraction stays as typed, with its message, and Submit sends nothing; deleting it clears the
+  // message. The field has the focus before it is emptied, so the focus does not undo the selection.
+  await input.pressSequentially('١٥٠٠٫٥');
+  await expect(input).toHaveValue('1,500.5');
+  await page.getByTestId('owner-price-submit').click();
+  const message = page.getByTestId('owner-price-error');
+  await expect(message).toHaveText('أدخل السعر الجديد رقماً صحيحاً بلا كسور');
+  await input.press('Backspace');
+  await input.press('Backspace');
+  await expect(input).toHaveValue('1,500');
+  await expect(message).toHaveCount(0);
+  await input.fill('');
   await input.pressSequentially('1234567');
   await expect(input).toHaveValue('1,234,567');
   await page.getByTestId('owner-price-submit').click();
   await page.clock.runFor(300);
   await expect(page.getByTestId('owner-price-sent')).toBeVisible();
-  const [sent] = await standIn.journal('/api/Auction/UpdateMarketPrice');
-  expect(sent!.query).toMatchObject({ auctionId: ['130005'], newPrice: ['1234567'] });
+  const sent = await standIn.journal('/api/Auction/UpdateMarketPrice');
+  expect(sent.map((call) => call.query)).toMatchObject([{ auctionId: ['130005'], newPrice: ['1234567'] }]);
   await page.getByTestId('owner-price-done').click();
   await page.clock.runFor(500);
   await expect(row(page, 130005).locator('[data-status]')).toHaveAttribute('data-status', 'pendingPrice');

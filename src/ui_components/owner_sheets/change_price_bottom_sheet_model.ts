@@ -4,9 +4,9 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
+  DecimalThousandsInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-  ThousandsSeparatorInputFormatter,
   WholeNumberInputFormatter,
 } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
@@ -16,26 +16,53 @@ import { Toasts } from '@/utils/toasts';
 /** The pause before the price field takes the focus, so the number keyboard opens by itself. */
 export const PRICE_FOCUS_DELAY_MS = 100;
 
+/** The text before the decimal point; all of it when there is none. */
+const wholePart = (text: string) => text.split('.', 1)[0]!;
+const tenCharacters = new LengthLimitingTextInputFormatter(10);
+
 /**
- * The price field's rules, in order: ten characters with the commas, digits regrouped in thousands,
- * then the field's own nineteen. Typing stops at 99,999,999; a pasted run of ten digits is regrouped.
+ * Ten characters with the commas before the point; an edit past them is refused whole. What follows
+ * the point is not counted, so a fraction stays in the field to be flagged.
+ */
+const wholePartLimit: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const at = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+    const typed = wholePart(newValue.text);
+    const kept = tenCharacters.formatEditUpdate(at(wholePart(oldValue.text)), at(typed));
+    return kept.text === typed ? newValue : oldValue;
+  },
+};
+
+/**
+ * The price field's rules, in order: ten characters with the commas before the point, the whole
+ * digits regrouped in thousands, then the field's own nineteen. Typing stops at 99,999,999; a pasted
+ * run of ten digits is regrouped. One decimal mark stays with what follows it, so a fraction never
+ * joins the whole part ("1500" "." "5" must not read 15,005); the model flags it instead.
  */
 export const priceRules: readonly TextInputFormatter[] = [
-  new LengthLimitingTextInputFormatter(10),
-  new ThousandsSeparatorInputFormatter(','),
+  wholePartLimit,
+  new DecimalThousandsInputFormatter(),
   new LengthLimitingTextInputFormatter(19),
 ];
 
-/** The field's message, for an empty price and for a price the field refused. */
+/** The field's message, for an empty price, a price with a fraction and a price the field refused. */
 export const NEW_PRICE_ERROR_KEY = 'appErrorNewPriceInvalid';
+
+/** The whole number a grouped price spells; null for anything else, a fraction included. */
+function wholePriceOf(text: string): number | null {
+  const plain = text.trim().replace(/,/g, '');
+  return /^\d+$/.test(plain) ? Number(plain) : null;
+}
+
+const holdsFraction = (text: string) => text.includes('.');
 
 /** The change-price sheet's state: the typed price, its error, the request and the kept reply. */
 export class ChangePriceBottomSheetModel extends BaseViewModel {
   readonly controller = new TextEditingController();
   readonly focusNode = new FocusNode();
   /**
-   * A price with a fraction, or longer than the field takes, would be sent as another number
-   * ("1,500.5" as 15,005): such a paste is refused whole and the field says why.
+   * A price longer than the field takes would be cut to another number: such a paste is refused
+   * whole and the field says why. A fraction stays in the text, flagged, and is never sent.
    */
   readonly formatters: readonly TextInputFormatter[] = [
     new WholeNumberInputFormatter(priceRules, () => this.refuseTyped()),
@@ -54,13 +81,14 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
       ProductsRepository.instance.chengProductPrice(id, price),
   ) {
     super();
-    // Any change of the text clears the error.
+    // Any change of the text clears the error, unless the text now holds a fraction.
     let last = this.controller.text;
     this.stopWatching = this.controller.subscribe(() => {
       if (this.controller.text === last) return;
       last = this.controller.text;
-      if (!this.showError) return;
-      this.showError = false;
+      const showError = holdsFraction(last);
+      if (showError === this.showError) return;
+      this.showError = showError;
       this.update();
     });
   }
@@ -81,16 +109,17 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
     super.onClose();
   }
 
-  /** Sends the typed price; true once the server took it. An empty field only shows its error. */
+  /**
+   * Sends the typed price; true once the server took it. An empty field, or one that holds no whole
+   * number (a fraction), only shows its error.
+   */
   async changePriceAction(): Promise<boolean> {
-    const text = this.controller.text.trim();
-    if (text === '') {
+    const price = wholePriceOf(this.controller.text);
+    if (price === null) {
       this.showError = true;
       this.update();
       return false;
     }
-    const plain = text.replace(/,/g, '');
-    const price = /^\d+$/.test(plain) ? Number(plain) : 0;
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.send(this.adId, price);

@@ -77,20 +77,32 @@ describe('the new price as typed', () => {
     ['ten pasted digits', '', '1234567890', '1,234,567,890'],
     ['letters and signs are dropped', '', '12a3-4', '1,234'],
     ['empty', '1', '', ''],
-    ['a pasted fraction is refused whole', '', '1,500.5', ''],
-    ['a typed decimal point is refused alone', '1,500', '1,500.', '1,500'],
+    ['a pasted fraction is kept', '', '1,500.5', '1,500.5'],
+    ['a typed decimal point is kept', '1,500', '1,500.', '1,500.'],
+    ['an Arabic decimal mark is kept as "."', '1,500', '1,500٫', '1,500.'],
+    ['a digit after the point stays in the fraction', '1,500.', '1,500.5', '1,500.5'],
+    ['a second decimal point is refused', '1,500.5', '1,500.5.', '1,500.5'],
+    ['a point after eight digits is kept', '99,999,999', '99,999,999.', '99,999,999.'],
+    ['a fraction is not counted in the ten characters', '9,999,999.', '9,999,999.5', '9,999,999.5'],
+    ['a digit before the point past the ten is refused', '99,999,999.5', '99,999,9999.5', '99,999,999.5'],
     ['a paste the limit would cut is refused whole', '12', '1212345678901', '12'],
   ])('%s', (_, before, typed, shown) => {
     const model = new ChangePriceBottomSheetModel(7);
     expect(applyFormatters(model.formatters, edit(before), edit(typed)).text).toBe(shown);
   });
 
-  it('sends the price without its commas', async () => {
+  it.each([
+    ['a whole price, without its commas', '1,234,567', [[7, 1234567]]],
+    ['a fraction: nothing', '1,500.5', []],
+    ['a point alone: nothing', '.', []],
+    ['blank: nothing', '  ', []],
+  ])('sends %s', async (_, text, calls) => {
     const send = vi.fn().mockResolvedValue(ApiResponse.withPayload(200, null));
     const model = new ChangePriceBottomSheetModel(7, send);
-    model.controller.text = '1,234,567';
-    expect(await model.changePriceAction()).toBe(true);
-    expect(send).toHaveBeenCalledWith(7, 1234567);
-    expect(model.isSent).toBe(true);
+    model.controller.text = text;
+    const sent = calls.length > 0;
+    expect(await model.changePriceAction()).toBe(sent);
+    expect(send.mock.calls).toEqual(calls);
+    expect([model.isSent, model.showError]).toEqual([sent, !sent]);
   });
 });

@@ -176,8 +176,10 @@ describe('the change-price sheet', () => {
   const pasted = (text: string) => async () => type(input().value + text);
 
   it.each([
-    ['a pasted fraction is refused whole', pasted('1,500.5'), '', true, []],
-    ['a typed decimal point is refused alone', typed('1500.'), '1,500', true, [1500]],
+    ['a pasted fraction is shown and flagged', pasted('1,500.5'), '1,500.5', true, []],
+    ['a pasted Arabic fraction is shown and flagged', pasted('١٬٥٠٠٫٥'), '1,500.5', true, []],
+    ['a typed decimal point stays and is flagged', typed('1500.'), '1,500.', true, []],
+    ['a second decimal point is refused alone', typed('1500.5.'), '1,500.5', true, []],
     ['a paste longer than the field is refused whole', pasted('12345678901'), '', true, []],
     ['an emoji goes alone', pasted('😀'), '', false, []],
     ['direction marks go alone', pasted('\u200F106500\u200E'), '106,500', false, [106500]],
@@ -191,6 +193,36 @@ describe('the change-price sheet', () => {
     expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual(sent);
     // Nothing sent: the new price's own message, never the card number's.
     if (sent.length === 0) expect(error()).toBe('appErrorNewPriceInvalid');
+  });
+
+  const backspace = () => type(input().value.slice(0, -1));
+
+  describe.each([
+    ['in Western digits', '1500.5'],
+    ['on an Arabic keyboard', '١٥٠٠٫٥'],
+    ['with its grouping comma', '1,500.5'],
+  ])('a fraction typed key by key %s', (_keyboard, keys) => {
+    it('stays in the field with its message, and Submit sends nothing', async () => {
+      await opened();
+      await typed(keys)();
+      expect([input().value, error()]).toEqual(['1,500.5', 'appErrorNewPriceInvalid']);
+      await tap(sheet('owner-price-submit'));
+      await run(0);
+      expect(send).not.toHaveBeenCalled();
+      expect([input().value, error()]).toEqual(['1,500.5', 'appErrorNewPriceInvalid']);
+    });
+
+    it('once deleted, the whole price is valid and sent', async () => {
+      await opened();
+      await typed(keys)();
+      await backspace();
+      expect([input().value, error()]).toEqual(['1,500.', 'appErrorNewPriceInvalid']);
+      await backspace();
+      expect([input().value, error()]).toEqual(['1,500', null]);
+      await tap(sheet('owner-price-submit'));
+      await run(0);
+      expect(send.mock.calls).toEqual([[7, 1500]]);
+    });
   });
 
   it('a refusal keeps the form with the typed price and shows the server’s text', async () => {

@@ -198,10 +198,10 @@ export class AmountInputFormatter implements TextInputFormatter {
 }
 
 /**
- * A whole-number field's rules, run as they are, except that an edit they would turn into another
- * number is refused whole: a pasted fraction ("1,500.5" would read 15,005) or a paste the length
- * limit would cut. Such a paste, and a decimal point typed, also run `onRefused`, so the field can
- * say why; other characters the rules refuse go alone, silently.
+ * A number field's rules, run as they are, except that an edit they would turn into another number
+ * is refused whole: a paste the length limit would cut, or a decimal point the rules drop (under
+ * rules that keep no point, "1,500.5" would read 15,005). Such an edit also runs `onRefused`, so
+ * the field can say why; other characters the rules refuse go alone, silently.
  */
 export class WholeNumberInputFormatter implements TextInputFormatter {
   constructor(
