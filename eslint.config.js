@@ -204,8 +204,9 @@ export default tseslint.config(
     },
   },
   {
+    // The test set-up alone may write the app-wide state: it brings back a fresh app for each test.
     files: ['**/*.{ts,tsx}'],
-    ignores: [...notTests, 'src/test_hooks.ts'],
+    ignores: [...notTests, 'src/test_hooks.ts', 'src/test_setup.ts'],
     rules: { 'no-restricted-syntax': ['error', ...constantWrites, ...classLookups] },
   },
   {

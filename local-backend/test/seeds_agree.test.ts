@@ -12,6 +12,8 @@ const { url, api } = standInPerFile();
 
 type Json = Record<string, any>;
 const LANGS = ['ar', 'en'] as const;
+/** Script a user would see as text. */
+const scriptText = /<script|\son\w+=|alert\(|javascript:/i;
 
 const products = async (
   query: Json,
@@ -350,7 +352,7 @@ describe('what a user reads', () => {
     const odd: string[] = [];
     for (const ad of (await products({}, lang)).list) {
       const words = `${ad.title} ${ad.desc}`;
-      if (/<script|\son\w+=|alert\(/i.test(words)) odd.push(`${ad.id}: markup`);
+      if (scriptText.test(words)) odd.push(`${ad.id}: markup`);
       const told = lang === 'en' ? /([\d,]+) km/.exec(words)?.[1] : /ممشى (\d+) ألف كم/.exec(words)?.[1];
       const mileage = Number(ad.definitions?.['12']);
       const toldKm = told === undefined ? null : Number(told.replace(/,/g, '')) * (lang === 'en' ? 1 : 1000);
@@ -358,7 +360,38 @@ describe('what a user reads', () => {
     }
     expect(odd).toEqual([]);
   });
+
+  it.each(LANGS)(
+    'CVs and job ads carry no script in what they show, and link only to the web (%s)',
+    async (lang) => {
+      const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+      const search = { currentPage: 0, pageSize: 500 };
+      const jobs = (await api.call('POST', '/api/Opportunity/Search', { body: search, lang })).body.list;
+      const talents = (await api.call('POST', '/api/ApplicantProfile/Search', { body: search, lang, token }))
+        .body.list;
+      const mine = (await api.call('GET', '/api/ApplicantProfile/GetMyProfile', { lang, token })).body;
+      expect(Math.min(jobs.length, talents.length, mine.projects.length)).toBeGreaterThan(0);
+      const odd = [...textsIn({ jobs, talents, mine })].flatMap(([path, text]) =>
+        scriptText.test(shownText(text)) ||
+        (/(link|file|url)$/i.test(path) && !/^(https?:\/\/|\/|$)/.test(text))
+          ? [`${path}: ${text}`]
+          : [],
+      );
+      expect(odd).toEqual([]);
+    },
+  );
 });
+
+/** Every string in a tree, with the path of keys it sits under. */
+function* textsIn(value: unknown, path = ''): Generator<[string, string]> {
+  if (typeof value === 'string') yield [path, value];
+  else if (typeof value === 'object' && value !== null)
+    for (const [key, inner] of Object.entries(value))
+      yield* textsIn(inner, path === '' ? key : `${path}.${key}`);
+}
+
+/** What a page shows of a text: markup, with script bodies, is sanitised away. */
+const shownText = (text: string) => text.replace(/<script[\s\S]*?<\/script>/gi, '').replace(/<[^>]*>/g, '');
 
 /** Every picture under public/, as its /media address. */
 function servedPictures(dir = join(import.meta.dirname, '..', 'public')): string[] {

@@ -236,7 +236,7 @@ function generatedProfile(template: Rec, n: number): Rec {
         ? '<p>Fast checkout <img src="x" onerror="alert(1)"> for riders</p>'
         : '<p>Led the <b>mobile</b> release.</p>',
     localizedDescription: [],
-    link: n === 0 ? 'javascript:alert(1)' : n % 3 === 0 ? '' : `https://portfolio.example/${id}`,
+    link: n % 3 === 0 ? '' : `https://portfolio.example/${id}`,
   };
   const certificate = {
     id: 9500 + n,
@@ -258,11 +258,7 @@ function generatedProfile(template: Rec, n: number): Rec {
     localizedDescription: [],
     files: [
       { text: 'certificate.pdf', file: `/media/files/jobs/${id}/certificate.pdf`, isDone: true },
-      {
-        text: 'transcript.pdf',
-        file: n === 0 ? 'javascript:alert(2)' : `/media/files/jobs/${id}/transcript.pdf`,
-        isDone: true,
-      },
+      { text: 'transcript.pdf', file: `/media/files/jobs/${id}/transcript.pdf`, isDone: true },
     ],
   };
   return {

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-
-import { useBoundModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { ApprovalStatusEnumOptions } from '@/resources/enum_options';
 import { AppColors, ApprovalStatusEnum } from '@/resources/enums';
@@ -44,21 +42,16 @@ function StatusSheetHeader({
   );
 }
 
-export function JobDiscardChangesBottomSheet({
-  isProfile,
-  uri,
-  close,
-  onDiscarded,
-  repository,
-}: {
+interface JobDiscardChangesProps {
   isProfile: boolean;
   uri: string;
   close: () => void;
   onDiscarded?: () => void;
   repository?: DiscardRepository;
-}) {
-  const [model] = useState(() => new JobDiscardChangesBottomSheetModel(repository));
-  useBoundModel(model);
+}
+
+function JobDiscardChangesView({ isProfile, uri, close, onDiscarded }: JobDiscardChangesProps) {
+  const model = useScreenModel(JobDiscardChangesBottomSheetModel);
   return (
     <div className="vm-status-sheet" data-testid="discard-changes-sheet">
       <SheetGrabber />
@@ -77,6 +70,12 @@ export function JobDiscardChangesBottomSheet({
     </div>
   );
 }
+
+export const JobDiscardChangesBottomSheet = makeSheet(
+  JobDiscardChangesBottomSheetModel,
+  ({ repository }: JobDiscardChangesProps) => new JobDiscardChangesBottomSheetModel(repository),
+  JobDiscardChangesView,
+);
 
 export function RejectionJobBottomSheet({ message, close }: { message: string; close: () => void }) {
   return (

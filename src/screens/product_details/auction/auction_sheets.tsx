@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useBoundModel } from '@/abstract/use_view_model';
+import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { PriceFormate } from '@/resources/extensions';
 import type { DetailsSheets } from '@/screens/product_details/core/details_deps';
@@ -121,19 +121,14 @@ function SheetHeader({ title, icon, onClose }: { title: string; icon: string; on
   );
 }
 
-export function AuctionComplaintBottomSheet({
-  isAboutWinner,
-  onSend,
-  onClose,
-  model: given,
-}: {
+interface AuctionComplaintProps {
   isAboutWinner: boolean;
   onSend: (type: number, note: string) => Promise<boolean>;
   onClose: () => void;
-  model?: AuctionComplaintBottomSheetModel;
-}) {
-  const [fresh] = useState(() => given ?? new AuctionComplaintBottomSheetModel());
-  const model = useBoundModel(fresh);
+}
+
+function AuctionComplaintView({ isAboutWinner, onSend, onClose }: AuctionComplaintProps) {
+  const model = useScreenModel(AuctionComplaintBottomSheetModel);
   const choices = [
     { type: 0, key: isAboutWinner ? 'appAuctionComplainWinner' : 'appAuctionComplainOwner' },
     { type: 1, key: 'appAuctionComplainOther' },
@@ -187,17 +182,21 @@ export function AuctionComplaintBottomSheet({
   );
 }
 
+export const AuctionComplaintBottomSheet = makeSheet(
+  AuctionComplaintBottomSheetModel,
+  () => new AuctionComplaintBottomSheetModel(),
+  AuctionComplaintView,
+);
+
 // ---- Report
 
-export function ProductReportBottomSheet({
-  onSend,
-  onClose,
-}: {
+interface ProductReportProps {
   onSend: (message: string) => Promise<boolean>;
   onClose: () => void;
-}) {
-  const [fresh] = useState(() => new ReportProductBottomSheetModel());
-  const model = useBoundModel(fresh);
+}
+
+function ProductReportView({ onSend, onClose }: ProductReportProps) {
+  const model = useScreenModel(ReportProductBottomSheetModel);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), 70);
@@ -233,6 +232,12 @@ export function ProductReportBottomSheet({
     </div>
   );
 }
+
+export const ProductReportBottomSheet = makeSheet(
+  ReportProductBottomSheetModel,
+  () => new ReportProductBottomSheetModel(),
+  ProductReportView,
+);
 
 /** The auction's sheets as the details model opens them. */
 export const auctionSheets: DetailsSheets = {
