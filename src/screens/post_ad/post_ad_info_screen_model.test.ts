@@ -10,7 +10,9 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
+import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
+import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
 
 let session: PostAdViewModel;
@@ -136,5 +138,22 @@ describe('texts', () => {
     expect(state.product.enDesc).toBe('');
     expect(state.product.arDesc).toBe('وصف');
     expect(state.product.enTitle).toBe('Kept');
+  });
+});
+
+describe('the wizard steps', () => {
+  it('take { session }, so a step opened without its session fails the type check', () => {
+    const session = new PostAdViewModel();
+    // Never called: the type check fails when these compile.
+    const refused = [
+      // @ts-expect-error a step without its session
+      () => new PostAdInfoScreenModel(undefined),
+      // @ts-expect-error a step on the bare session
+      () => new PostAdReviewScreenModel(session),
+      // @ts-expect-error a step on another shape
+      () => new PostAdImagesScreenModel({ product: session.product }),
+    ];
+    expect(refused).toHaveLength(3);
+    expect(new PostAdInfoScreenModel({ session }).session).toBe(session);
   });
 });
