@@ -19,6 +19,8 @@ export interface CustomImageNetworkWidgetProps {
   placeholderRadius?: number;
   showPlaceholder?: boolean;
   testId?: string;
+  /** The picture is asked for once its place is painted (a list's rows: see `useNetworkImage`). */
+  afterPaint?: boolean;
 }
 
 class PictureBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
@@ -100,8 +102,9 @@ export function CustomImageNetworkWidget({
   placeholderRadius,
   showPlaceholder = true,
   testId = 'network-image',
+  afterPaint = false,
 }: CustomImageNetworkWidgetProps) {
-  const state = useNetworkImage(url);
+  const state = useNetworkImage(url, { afterPaint });
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const box = boxStyle(width, height);
 

@@ -56,16 +56,18 @@ describe('a cell icon', () => {
   const draw = (src: string, color: string) =>
     renderInApp(createElement(PictureIcon, { src, width: 12, height: 10, color }));
 
-  it('is a mask until its picture arrives, then one element painted in the tint it stands for', async () => {
+  it('is an empty box until its picture, asked for after the frame, arrives; then one element painted in the tint it stands for', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response(picture)),
     );
     const icon = () => document.querySelector<HTMLElement>('[data-icon="/a.svg"]')!;
     draw('/a.svg', '#ff0000');
-    expect(icon().className).toContain('pc-icon--mask');
-    expect(icon().style.maskImage).toBe('url("/a.svg")');
-    await waitFor(() => expect(icon().style.backgroundImage).not.toBe(''));
+    // No mask meanwhile: a mask of the picture would be a load and a document of its own.
+    expect(icon().className).not.toContain('pc-icon--mask');
+    expect([icon().style.maskImage, icon().style.backgroundImage]).toEqual(['', 'none']);
+    expect(fetch).not.toHaveBeenCalled();
+    await waitFor(() => expect(icon().style.backgroundImage).toContain('data:image/svg+xml,'));
     const painted = decodeURIComponent(icon().style.backgroundImage);
     expect(painted).toContain('data:image/svg+xml,');
     expect(painted).toContain('color: rgb(255, 0, 0)');

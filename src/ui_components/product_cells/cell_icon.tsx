@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { type CSSProperties, type HTMLAttributes, useSyncExternalStore } from 'react';
 
 import { signal } from '@/abstract/signal';
+import { afterPaint } from '@/ui_components/after_paint';
 import { StringOptions } from '@/utils/localization';
 
 import './product_cells.css';
@@ -13,6 +14,8 @@ import './product_cells.css';
 
 /** Each picture once loaded, to be copied into every place that shows it (null: it stays a mask). */
 const markups = new Map<string, SVGSVGElement | null>();
+/** Pictures asked for that have neither arrived nor failed yet. */
+const onTheWay = new Set<string>();
 const arrived = signal();
 const subscribe = arrived.subscribe;
 
@@ -77,17 +80,26 @@ export function tintableSvg(text: string): SVGSVGElement | null {
 function load(src: string): void {
   if (markups.has(src)) return;
   markups.set(src, null);
-  void fetch(src)
-    .then((response) => (response.ok ? response.text() : null))
-    .then((text) => {
-      const markup = text === null ? null : tintableSvg(text);
-      if (markup === null) return;
-      markups.set(src, markup);
-      pictureArrived = true;
-      notify();
-    })
-    // A picture that cannot be read stays a mask.
-    .catch(() => undefined);
+  onTheWay.add(src);
+  // Fetched once the row that shows it is painted: until then its place is drawn empty, as a mask
+  // of a picture still loading is, without a document of its own made for the mask.
+  afterPaint(() => {
+    void fetch(src)
+      .then((response) => (response.ok ? response.text() : null))
+      .then((text) => {
+        const markup = text === null ? null : tintableSvg(text);
+        if (markup !== null) {
+          markups.set(src, markup);
+          pictureArrived = true;
+        }
+      })
+      // A picture that cannot be read becomes a mask.
+      .catch(() => undefined)
+      .finally(() => {
+        onTheWay.delete(src);
+        notify();
+      });
+  });
 }
 
 export interface CellIconProps {
@@ -237,18 +249,22 @@ function box(
   );
 }
 
-/** A picture still on its way: a mask now, then painted in its tint, then as a bitmap. */
+/** A picture still on its way: an empty box, then painted in its tint, then as a bitmap (a mask
+ * when it cannot be painted). */
 function PendingPicture(props: PictureIconProps & { color: string }) {
+  // Asked for before the store is read, so the first reading already knows it is on its way.
+  if (props.src.endsWith('.svg') && !markups.has(props.src)) load(props.src);
   // Redraws only when this picture, or its bitmap at this size, arrives.
   useSyncExternalStore(
     subscribe,
     () => {
+      if (onTheWay.has(props.src)) return 'on the way';
       const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
       return painted === null ? '' : (painted.bitmap ?? painted.vector);
     },
     () => '',
   );
-  if (props.src.endsWith('.svg') && !markups.has(props.src)) load(props.src);
+  if (onTheWay.has(props.src)) return box(props, 'none', false);
   const painted = paintedPictureAt(props.src, props.color, props.width, props.height);
   if (painted === null) return box(props, `url("${props.src}")`, true);
   return box(props, painted.bitmap ?? painted.vector, false, true);

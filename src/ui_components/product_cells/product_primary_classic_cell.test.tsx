@@ -97,6 +97,16 @@ describe('the classic row', () => {
     else expect(picture.dataset.testid).toBe('placeholder-widget');
   });
 
+  it('asks for a picture not kept yet only once the frame that draws the row (16 ms) is over', () => {
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    ImageCache.instance.load = load;
+    renderInApp(row(market()));
+    act(() => vi.advanceTimersByTime(15));
+    expect(load).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(2));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a cached picture that cannot be drawn gives way to the placeholder', () => {
     cached = 'blob:broken';
     renderInApp(row(market()));

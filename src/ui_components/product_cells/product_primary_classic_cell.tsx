@@ -127,8 +127,8 @@ function rowIcon({
 
 /** The row's picture in its box: the cached picture, or the placeholder while it loads or failed. */
 function RowPicture({ url, children }: { url: string; children: ReactNode }) {
-  // A row of a long list far from view fetches nothing.
-  const state = useNetworkImage(useCellNear() ? unwrapImageUrl(url) : '');
+  // A row of a long list far from view fetches nothing; a row near it, once it is painted.
+  const state = useNetworkImage(useCellNear() ? unwrapImageUrl(url) : '', { afterPaint: true });
   const [broken, setBroken] = useState<string | null>(null);
   const loaded = state.kind === 'loaded' && broken !== state.src;
   const kind = state.kind === 'loaded' && !loaded ? 'failed' : state.kind;

@@ -78,6 +78,7 @@ export function AdSlider({
           height={height}
           fit="contain"
           showPlaceholder
+          afterPaint
         />
       </button>
     );

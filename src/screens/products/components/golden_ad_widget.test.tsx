@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { renderInApp } from '@/test_render';
@@ -25,4 +25,26 @@ it('a golden card fits its whole picture inside the card', () => {
   const picture = screen.getByTestId('golden-card').querySelector('img.vm-network-image__picture');
   expect(picture?.getAttribute('src')).toBe('https://cdn.test/wide.jpg');
   expect((picture as HTMLImageElement).style.objectFit).toBe('contain');
+});
+
+it('asks for a golden picture not kept yet only once the frame that draws the strip (16 ms) is over', () => {
+  vi.useFakeTimers();
+  try {
+    const cache = new ImageCache();
+    cache.peek = () => null;
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    cache.load = load;
+    ImageCache.setInstance(cache);
+    renderInApp(
+      <GoldenAdWidget
+        products={[new ProductV2Model({ id: 1, title: 'Golden', coverImage: 'https://cdn.test/wide.jpg' })]}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(15));
+    expect(load).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(2));
+    expect(load).toHaveBeenCalledWith('https://cdn.test/wide.jpg');
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -42,7 +42,12 @@ export function GoldenAdWidget({ products }: { products: readonly ProductV2Model
             onClick={() => void AppNavigator.toNamed('/productsDetails', product)}
           >
             <div className="vm-golden__picture">
-              <CustomImageNetworkWidget url={product.coverImage ?? ''} fit="contain" showPlaceholder />
+              <CustomImageNetworkWidget
+                url={product.coverImage ?? ''}
+                fit="contain"
+                showPlaceholder
+                afterPaint
+              />
             </div>
             <span className="vm-golden__title">{product.title ?? ''}</span>
             <span className="vm-golden__price">{priceLine(product)}</span>

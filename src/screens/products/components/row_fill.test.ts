@@ -259,6 +259,12 @@ describe('rows passed in a fling', () => {
     expect(render([])).toEqual([]);
     const live = ['p-0', 'p-1', 'p-2', 'p-3', 'p-4', 'p-5', 'p-6'];
     expect(render(live)).toEqual(['p-3', 'p-4', 'p-5', 'p-6']);
+    // Nothing before the frame that paints the first rows: only then a task fills the next ones.
+    expect(l.time.pendingTasks()).toBe(0);
+    l.time.task();
+    expect(render(live)).toEqual(['p-3', 'p-4', 'p-5', 'p-6']);
+    l.time.frame();
+    expect(l.time.pendingTasks()).toBe(1);
     l.time.task();
     expect(render(live)).toEqual(['p-6']);
     l.time.task();

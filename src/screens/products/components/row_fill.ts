@@ -84,13 +84,26 @@ export class RowFill {
   /** After a render: the rows now in the page, nearest the viewport first. */
   keep(liveByNearness: readonly string[]): void {
     const live = new Set(liveByNearness);
+    const firstRows = this.firstDrawing && liveByNearness.length > 0;
     this.catchingUp = false;
     this.catchUpDraws = 0;
     this.firstDrawing = liveByNearness.length === 0;
     for (const key of this.drawn) if (!live.has(key)) this.drawn.delete(key);
     for (const key of this.held) if (!live.has(key)) this.held.delete(key);
     this.fillOrder = liveByNearness.filter((key) => this.held.has(key));
-    if (!this.flinging && this.held.size > 0) this.fillSoon();
+    if (this.flinging || this.held.size === 0) return;
+    // The rows beyond the first view wait for the frame that paints it: a task asked for now may
+    // run before that frame, and its render would delay it.
+    if (firstRows) this.fillAfterFrame();
+    else this.fillSoon();
+  }
+
+  private fillAfterFrame(): void {
+    if (this.frame !== null || this.task !== null) return;
+    this.frame = this.clock.requestFrame(() => {
+      this.frame = null;
+      this.fillSoon();
+    });
   }
 
   dispose(): void {
