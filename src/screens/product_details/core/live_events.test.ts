@@ -190,6 +190,49 @@ describe.each(DETAILS_KINDS)('%s: bidsHistory', (_kind, Model) => {
     hub.emit('bidsHistory', history(bid(OTHER, 86000)));
     expect(changed).toEqual([AD]);
   });
+
+  describe('a burst of bids', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('redraws at once for a bid, and once at the frame’s end for the bids heard within 16 ms of it', async () => {
+      vi.useFakeTimers();
+      const { hub, model } = await live();
+      const shown: number[] = [];
+      model.subscribe(() => shown.push(model.highestBid));
+      hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+      expect(shown).toEqual([86000]);
+      vi.advanceTimersByTime(5);
+      hub.emit('bidsHistory', history(bid(OTHER, 86500)));
+      vi.advanceTimersByTime(5);
+      hub.emit('bidsHistory', history(bid(OTHER, 87000)));
+      // The model holds every bid at once; the page redraws for them once, with the last.
+      expect(model.highestBid).toBe(87000);
+      expect(model.product.history).toHaveLength(4);
+      expect(shown).toEqual([86000]);
+      vi.advanceTimersByTime(5);
+      expect(shown).toEqual([86000]);
+      vi.advanceTimersByTime(1);
+      expect(shown).toEqual([86000, 87000]);
+      // A bid a frame after the last redraw redraws at once again.
+      vi.advanceTimersByTime(16);
+      hub.emit('bidsHistory', history(bid(OTHER, 87500)));
+      expect(shown).toEqual([86000, 87000, 87500]);
+    });
+
+    it('a page closed before the frame’s end does not redraw', async () => {
+      vi.useFakeTimers();
+      const { hub, model } = await live();
+      hub.emit('bidsHistory', history(bid(OTHER, 86000)));
+      hub.emit('bidsHistory', history(bid(OTHER, 86500)));
+      let redraws = 0;
+      model.subscribe(() => redraws++);
+      model.onClose();
+      vi.advanceTimersByTime(16);
+      expect(redraws).toBe(0);
+    });
+  });
 });
 
 describe('one hub, several screens', () => {

@@ -38,12 +38,18 @@ export function playAuctionSound(
  * The running auction's side of a details model: its group membership, its own hub handlers (a
  * second run replaces them, never adds to them), the bid feedback and the end-of-auction sequence.
  */
+/** A frame: bids heard within one of the last redraw wait for the frame's end. */
+export const BID_REDRAW_FRAME_MS = 16;
+
 export class AuctionLive {
   private readonly subs: HubSubscriptionBag;
   private group: HubGroupHandle | null = null;
   private connectSeq = 0;
   /** The auction ended while another page lay on top; its sequence runs once this page is back. */
   private isEndDue = false;
+  /** When the page last redrew for a bid, and whether a redraw for later bids is due. */
+  private lastBidRedrawAt = Number.NEGATIVE_INFINITY;
+  private bidRedrawDue = false;
 
   constructor(
     private readonly m: DetailsViewModelCore,
@@ -202,7 +208,27 @@ export class AuctionLive {
       m.bidValue = lastAmount + (p.bidRate ?? 0);
     if (!m.isBidFieldFocused) m.bidText = PriceFormate.priceFormatted(m.bidValue);
     this.deps.productChanged(m.routeProduct.id);
-    m.update();
+    this.redrawForBids();
+  }
+
+  /**
+   * A bid redraws the page at once, unless the page redrew for one within the last frame: the
+   * bids of a burst then share one redraw at the frame's end, which shows the last of them. At 200
+   * bids a second a redraw for each would leave no time to draw frames.
+   */
+  private redrawForBids(): void {
+    if (this.bidRedrawDue) return;
+    const wait = this.lastBidRedrawAt + BID_REDRAW_FRAME_MS - this.deps.now();
+    const redraw = () => {
+      this.bidRedrawDue = false;
+      this.lastBidRedrawAt = this.deps.now();
+      this.m.update();
+    };
+    if (wait <= 0) redraw();
+    else {
+      this.bidRedrawDue = true;
+      this.later(wait, redraw);
+    }
   }
 
   private onAuctionEnded(args: unknown[] | undefined): void {
