@@ -156,15 +156,23 @@ test.describe('on a touch screen', () => {
     // The card sheet comes a moment after the tap, as it does over a slow network.
     const gateway = '/api/Payment/GetCurrentPaymentGateway';
     await standIn.override({ path: gateway, delayMs: 200, times: 1 });
-    const pay = (await renter.getByRole('button', { name: 'Pay' }).boundingBox())!;
-    const finger = { x: pay.x + pay.width / 2, y: pay.y + pay.height / 2 };
-    // The step has slid in all the way: the finger is over its Pay.
+    // The step has slid in all the way: its Pay stands still, and the finger over it finds it.
+    let finger = { x: 0, y: 0 };
+    let last = '';
     await expect
       .poll(async () => {
         await page.clock.runFor(100);
-        return page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-rent-panel__pay') != null,
-          finger,
+        const pay = (await renter.getByRole('button', { name: 'Pay' }).boundingBox())!;
+        const at = { x: pay.x + pay.width / 2, y: pay.y + pay.height / 2 };
+        const still = JSON.stringify(at) === last;
+        last = JSON.stringify(at);
+        finger = at;
+        return (
+          still &&
+          page.evaluate(
+            ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-rent-panel__pay') != null,
+            at,
+          )
         );
       })
       .toBe(true);
