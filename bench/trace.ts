@@ -207,42 +207,57 @@ export async function stopProfile(cdp: CDPSession): Promise<CpuProfile> {
   return profile;
 }
 
-/** The functions a task spent its JS in, by the samples under them (app code, not the engine's). */
-function sampledIn(profile: CpuProfile, zero: number, from: number, to: number): string {
+/**
+ * The JS samples taken between `from` and `to` (ms after `zero`), skipping idle and the engine's
+ * own: each as its call frames from the sampled function out to the root.
+ */
+function* samplesIn(profile: CpuProfile, zero: number, from: number, to: number) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const under = new Map<string, number>();
-  const own = new Map<string, number>();
   let t = profile.startTime;
-  let count = 0;
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   for (let i = 0; i < samples.length; i++) {
     t += deltas[i] ?? 0;
     const ms = (t - zero) / 1000;
     if (ms < from || ms > to) continue;
-    const f = byId.get(samples[i]!)!.callFrame;
-    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    const frames: CpuProfile['nodes'][number]['callFrame'][] = [];
+    for (let at: number | undefined = samples[i]; at !== undefined; at = parent.get(at))
+      frames.push(byId.get(at)!.callFrame);
+    const leaf = frames[0]!.functionName;
+    if (leaf === '(idle)' || leaf === '(program)') continue;
+    yield frames;
+  }
+}
+
+/** Counts each key once per sample it appears in. */
+function countOnce(into: Map<string, number>, keys: Iterable<string>): void {
+  for (const key of new Set(keys)) into.set(key, (into.get(key) ?? 0) + 1);
+}
+
+/** The functions a task spent its JS in, by the samples under them (app code, not the engine's). */
+function sampledIn(profile: CpuProfile, zero: number, from: number, to: number): string {
+  const under = new Map<string, number>();
+  const own = new Map<string, number>();
+  let count = 0;
+  for (const frames of samplesIn(profile, zero, from, to)) {
     count++;
-    const ownKey = f.functionName || '(anon)';
+    const ownKey = frames[0]!.functionName || '(anon)';
     own.set(ownKey, (own.get(ownKey) ?? 0) + 1);
-    const seen = new Set<string>();
-    for (let at: number | undefined = samples[i]; at !== undefined; at = parent.get(at)) {
-      const frame = byId.get(at)!.callFrame;
-      const key = frame.functionName;
-      // Components and the app's own functions are named in a build that keeps names.
-      if (
-        !/^[A-Z]/.test(key) &&
-        !/^(fromJson|listFromJson|read|decodeJson|readProductPage|prepareProduct|attributeItems|primaryValues|takeFirstPage|getProducts|placeProductRows|update|updateProductsAdsList|maskReply|printInfo|JSON\.parse|parse|text|json|measureElement|getMeasurements|_measureElement|calculateRange|getVirtualItems|commitRoot|performWorkOnRoot|renderRootSync|workLoopSync|completeWork|commitMutationEffects|commitLayoutEffects|flushPassiveEffects|timeAgoText|tintedClass|pictureClass)$/.test(
-          key,
-        )
-      )
-        continue;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      under.set(key, (under.get(key) ?? 0) + 1);
-    }
+    // Components and the app's own functions are named in a build that keeps names.
+    countOnce(
+      under,
+      frames
+        .map((frame) => frame.functionName)
+        .filter(
+          (key) =>
+            /^[A-Z]/.test(key) ||
+            /^(fromJson|listFromJson|read|decodeJson|readProductPage|prepareProduct|attributeItems|primaryValues|takeFirstPage|getProducts|placeProductRows|update|updateProductsAdsList|maskReply|printInfo|JSON\.parse|parse|text|json|measureElement|getMeasurements|_measureElement|calculateRange|getVirtualItems|commitRoot|performWorkOnRoot|renderRootSync|workLoopSync|completeWork|commitMutationEffects|commitLayoutEffects|flushPassiveEffects|timeAgoText|tintedClass|pictureClass)$/.test(
+              key,
+            ),
+        ),
+    );
   }
   if (count === 0) return '';
   const ms = (n: number) => (n * 0.5).toFixed(1);
@@ -253,35 +268,16 @@ function sampledIn(profile: CpuProfile, zero: number, from: number, to: number):
 
 /** The JS functions sampled in the stretch, by their own samples and by the samples under them. */
 function printSamples(profile: CpuProfile, zero: number, from: number, to: number): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const name = (id: number) => {
-    const f = byId.get(id)!.callFrame;
-    return `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-  };
+  const name = (f: CpuProfile['nodes'][number]['callFrame']) =>
+    `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
   const self = new Map<string, number>();
   const total = new Map<string, number>();
-  let t = profile.startTime;
   let count = 0;
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i++) {
-    t += deltas[i] ?? 0;
-    const ms = (t - zero) / 1000;
-    if (ms < from || ms > to) continue;
-    const id = samples[i]!;
-    const own = name(id);
-    if (own.startsWith('(idle)') || own.startsWith('(program)')) continue;
+  for (const frames of samplesIn(profile, zero, from, to)) {
     count++;
+    const own = name(frames[0]!);
     self.set(own, (self.get(own) ?? 0) + 1);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const key = name(at);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + 1);
-    }
+    countOnce(total, frames.map(name));
   }
   const top = (m: Map<string, number>, n: number) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
   console.log(`      JS samples (0.5 ms each): ${count}; by own time:`);
