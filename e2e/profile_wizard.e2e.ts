@@ -1,7 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+
+/** Waits until `target` stands where it stood a poll before: a sheet still rising moves its rows. */
+async function standsStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
 
 async function openStepOne(page: Page, user: string, password: string): Promise<void> {
   await openShell(page, {
@@ -30,7 +43,9 @@ test('a CV-holder without a profile completes step 1, submits it and reaches the
   await screen.getByRole('button', { name: 'Birth year' }).click();
   await page.clock.runFor(1000);
   const years = page.getByTestId('birth-year-sheet');
-  await years.getByRole('option', { name: '1995' }).click();
+  const year = years.getByRole('option', { name: '1995' });
+  await standsStill(year);
+  await year.click();
   await page.clock.runFor(1000);
   await years.getByRole('button', { name: /Done/ }).click();
   await page.clock.runFor(1000);
