@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
@@ -32,6 +32,11 @@ export function BirthYearSheet({
   testId?: string;
 }) {
   const [pending, setPending] = useState(Math.max(0, years.indexOf(initial)));
+  // The row a tap scrolls to: the rows the smooth scroll passes on its way are not picks.
+  const tapped = useRef<number | null>(null);
+  const letGo = () => {
+    tapped.current = null;
+  };
   const title = localizedFromCode(titleKey);
   return (
     <div className="vm-year-sheet" data-testid={testId}>
@@ -59,8 +64,14 @@ export function BirthYearSheet({
         }}
         onScroll={(event) => {
           const index = Math.round(event.currentTarget.scrollTop / ROW);
+          if (tapped.current !== null) {
+            if (index === tapped.current) letGo();
+            return;
+          }
           if (index !== pending && index >= 0 && index < years.length) setPending(index);
         }}
+        onPointerDown={letGo}
+        onWheel={letGo}
       >
         {years.map((year, index) => (
           <div
@@ -70,6 +81,7 @@ export function BirthYearSheet({
             className={index === pending ? 'vm-year-sheet__row is-pending' : 'vm-year-sheet__row'}
             onClick={(event) => {
               setPending(index);
+              tapped.current = index;
               event.currentTarget.parentElement?.scrollTo({
                 top: index * ROW,
                 behavior: 'smooth',
