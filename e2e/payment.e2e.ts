@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { animationsEnded, standsStill } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
@@ -150,6 +151,9 @@ test('the sheet keeps its texts and buttons in view: the amount’s currency bes
   await page.clock.runFor(500);
   const sheet = page.getByTestId('payment-sheet');
   const amount = sheet.getByTestId('pay-amount');
+  // Measured once the sheet has risen and the field's hint has come to rest.
+  await standsStill(sheet);
+  await animationsEnded(sheet);
   const unit = await amount.locator('.vm-text-field__unit').boundingBox();
   const hint = await amount.locator('.vm-text-field__title').boundingBox();
   // In Arabic the currency stands at the field's left end, the resting hint to its right.

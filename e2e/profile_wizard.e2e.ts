@@ -1,20 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { standsStill } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
-
-/** Waits until `target` stands where it stood a poll before: a sheet still rising moves its rows. */
-async function standsStill(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last && box !== 'null';
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 async function openStepOne(page: Page, user: string, password: string): Promise<void> {
   await openShell(page, {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { animationsEnded } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -46,6 +47,8 @@ const matrix = (transform: string) =>
 
 /** A sideways drag of the card by `fraction` of its width, held still before the finger lifts. */
 async function dragBy(page: Page, fraction: number, check?: () => Promise<void>): Promise<void> {
+  // The card is measured at its full size, not while the viewer still grows from the avatar.
+  await animationsEnded(viewer(page), { subtree: false });
   const box = (await page.getByTestId('story-tap-area').boundingBox())!;
   const y = box.y + box.height / 2;
   const start = box.x + box.width * (fraction < 0 ? 0.8 : 0.2);
