@@ -258,6 +258,15 @@ function VirtualRows({
     paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
   });
 
+  // A row drawn at another height above the view moves the scroll by the change, as the list does of
+  // itself, but measured against where the page stands now: in a jump to the top the list hears of
+  // the scroll a frame late, and a row drawn at the top would push the page off it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = Math.min(instance.scrollOffset ?? 0, instance.scrollElement?.scrollTop ?? Infinity);
+    if (!instance.itemSizeCache.has(item.key)) return item.start < offset;
+    return item.end <= offset && instance.scrollDirection !== 'backward';
+  };
+
   // A style change redraws every row at another height.
   useEffect(() => {
     virtualizer.measure();
