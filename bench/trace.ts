@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 /**
@@ -25,6 +28,14 @@ const categories = [
   'toplevel',
 ];
 
+/** BENCH_PROFILE_OUT=dir keeps each trace and profile there, for DevTools or a closer look. */
+function keep(kind: string, data: unknown): void {
+  const out = process.env.BENCH_PROFILE_OUT;
+  if (!out) return;
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, `${Date.now()}.${kind}`), JSON.stringify(data));
+}
+
 export async function startTrace(cdp: CDPSession): Promise<void> {
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
@@ -42,6 +53,7 @@ export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collected);
+  keep('trace.json', events);
   return events;
 }
 
@@ -204,6 +216,7 @@ export async function startProfile(cdp: CDPSession): Promise<void> {
 
 export async function stopProfile(cdp: CDPSession): Promise<CpuProfile> {
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  keep('cpuprofile', profile);
   return profile;
 }
 
