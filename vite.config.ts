@@ -30,6 +30,20 @@ const proxy: Record<string, ProxyRule> = {
 // The end-to-end run scripts the stand-in through its control API on the app's own origin.
 if (process.env.VELMART_EXPOSE_CONTROL === '1') proxy['/__control'] = { target: backend, changeOrigin: true };
 
+/** Modules that draw a listing's first page of ads. */
+const FIRST_PAGE_CODE = new RegExp(
+  [
+    'src/screens/products/',
+    'src/ui_components/product_cells/',
+    'src/ui_components/images/',
+    'src/ui_components/when_settled_in_view',
+    'src/utils/ads_interleaving',
+    '@tanstack/(react-)?virtual',
+  ]
+    .map((path) => path.replaceAll('/', '[\\\\/]'))
+    .join('|'),
+);
+
 export default defineConfig({
   plugins: [react(), firstFrameFirst()],
   resolve: {
@@ -55,6 +69,15 @@ export default defineConfig({
     assetsDir: '_app',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      output: {
+        // The code that draws a listing's first page is compiled as its chunk loads, off the main
+        // thread, instead of function by function while the first page is drawn. Not the entry: all
+        // of it would be compiled before the first screen.
+        postBanner: (chunk) =>
+          !chunk.isEntry && chunk.moduleIds.some((id) => FIRST_PAGE_CODE.test(id))
+            ? '//# allFunctionsCalledOnLoad\n'
+            : '',
+      },
       // Ionic's React wrappers and component modules register what they use when they are used, so
       // only the components the app renders need to ship before its first screen.
       treeshake: {
