@@ -71,6 +71,26 @@ function scrollRows(
 }
 
 /**
+ * Whether a row drawn at another height than the list kept for it moves the scroll by the change:
+ * a row first measured that starts above the view, or one measured again that lies wholly above it
+ * while the list is not moving up, as the list does of itself. The view's top is where the page
+ * stands now as well as where the list last heard it stood: in a jump to the top the list hears of
+ * the scroll a frame late, and a row drawn at the top would push the page off it.
+ */
+export function movesScrollFor(
+  item: { key: RowKey; start: number; end: number },
+  _delta: number,
+  instance: Pick<
+    Virtualizer<HTMLElement, Element>,
+    'scrollOffset' | 'scrollElement' | 'itemSizeCache' | 'scrollDirection'
+  >,
+): boolean {
+  const top = Math.min(instance.scrollOffset ?? 0, instance.scrollElement?.scrollTop ?? Infinity);
+  if (!instance.itemSizeCache.has(item.key)) return item.start < top;
+  return item.end <= top && instance.scrollDirection !== 'backward';
+}
+
+/**
  * First guesses of a row's height per style and kind of cell, close to the usual drawn heights;
  * each row is measured once drawn.
  */
@@ -258,14 +278,7 @@ function VirtualRows({
     paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
   });
 
-  // A row drawn at another height above the view moves the scroll by the change, as the list does of
-  // itself, but measured against where the page stands now: in a jump to the top the list hears of
-  // the scroll a frame late, and a row drawn at the top would push the page off it.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
-    const offset = Math.min(instance.scrollOffset ?? 0, instance.scrollElement?.scrollTop ?? Infinity);
-    if (!instance.itemSizeCache.has(item.key)) return item.start < offset;
-    return item.end <= offset && instance.scrollDirection !== 'backward';
-  };
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = movesScrollFor;
 
   // A style change redraws every row at another height.
   useEffect(() => {

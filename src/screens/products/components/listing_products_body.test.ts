@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+
+import { movesScrollFor } from './listing_products_body';
+
+/** The list as the virtualiser sees it: where it last heard the page stood, and where it stands. */
+function list({
+  heard,
+  now,
+  measured = [] as string[],
+  direction = 'forward' as 'forward' | 'backward' | null,
+}) {
+  return {
+    scrollOffset: heard,
+    scrollElement: { scrollTop: now } as HTMLElement,
+    itemSizeCache: new Map(measured.map((key) => [key, 100])),
+    scrollDirection: direction,
+  };
+}
+
+const row = (start: number, size = 100) => ({ key: 'p-1', start, end: start + size });
+
+describe('a row drawn at another height than the list kept for it', () => {
+  it.each([
+    { name: 'a first measure above the view', start: 200, heard: 1500, now: 1500, again: false, moves: true },
+    { name: 'a first measure in the view', start: 1600, heard: 1500, now: 1500, again: false, moves: false },
+    {
+      name: 'a first measure at the top after a jump the list has not heard of yet',
+      start: 200,
+      heard: 1500,
+      now: 0,
+      again: false,
+      moves: false,
+    },
+    {
+      name: 'a first measure below where the list last heard the page stood, the page since moved down',
+      start: 200,
+      heard: 100,
+      now: 900,
+      again: false,
+      moves: false,
+    },
+    {
+      name: 'a measure again of a row wholly above the view',
+      start: 200,
+      heard: 1500,
+      now: 1500,
+      again: true,
+      moves: true,
+    },
+    {
+      name: 'a measure again of a row across the top of the view',
+      start: 1450,
+      heard: 1500,
+      now: 1500,
+      again: true,
+      moves: false,
+    },
+    {
+      name: 'a measure again above where the list heard the page stood, the page already back at the top',
+      start: 200,
+      heard: 1500,
+      now: 0,
+      again: true,
+      moves: false,
+    },
+  ])('$name: moves the scroll $moves', ({ start, heard, now, again, moves }) => {
+    expect(movesScrollFor(row(start), 12, list({ heard, now, measured: again ? ['p-1'] : [] }))).toBe(moves);
+  });
+
+  it('a row measured again while the list moves up leaves the scroll alone, as the list does itself', () => {
+    expect(
+      movesScrollFor(
+        row(200),
+        12,
+        list({ heard: 1500, now: 1500, measured: ['p-1'], direction: 'backward' }),
+      ),
+    ).toBe(false);
+  });
+
+  it('without a page to read, the list goes by the scroll it heard', () => {
+    expect(movesScrollFor(row(200), 12, { ...list({ heard: 1500, now: 0 }), scrollElement: null })).toBe(
+      true,
+    );
+  });
+});
