@@ -71,11 +71,9 @@ function scrollRows(
 }
 
 /**
- * Whether a row drawn at another height than the list kept for it moves the scroll by the change:
- * a row first measured that starts above the view, or one measured again that lies wholly above it
- * while the list is not moving up, as the list does of itself. The view's top is where the page
- * stands now as well as where the list last heard it stood: in a jump to the top the list hears of
- * the scroll a frame late, and a row drawn at the top would push the page off it.
+ * Whether a resized row above the view moves the scroll by its change, by the list's own rule, but
+ * with the view's top taken as the lower of where the page stands and where the list last heard it
+ * stood: in a jump to the top the list hears a frame late, and a row at the top would push the page.
  */
 export function movesScrollFor(
   item: { key: RowKey; start: number; end: number },
