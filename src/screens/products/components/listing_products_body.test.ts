@@ -6,8 +6,13 @@ import { movesScrollFor } from './listing_products_body';
 function list({
   heard,
   now,
-  measured = [] as string[],
-  direction = 'forward' as 'forward' | 'backward' | null,
+  measured = [],
+  direction = 'forward',
+}: {
+  heard: number;
+  now: number;
+  measured?: string[];
+  direction?: 'forward' | 'backward' | null;
 }) {
   return {
     scrollOffset: heard,
