@@ -1,3 +1,4 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 
 import { movesScrollFor } from './listing_products_body';
@@ -16,11 +17,15 @@ function list({
 }) {
   return {
     scrollOffset: heard,
-    scrollElement: { scrollTop: now } as HTMLElement,
+    scrollElement: { scrollTop: now, clientHeight: 800 } as HTMLElement,
     itemSizeCache: new Map(measured.map((key) => [key, 100])),
     scrollDirection: direction,
   };
 }
+
+/** Only what the rule reads of the list. */
+const asList = (view: ReturnType<typeof list> | Record<string, unknown>) =>
+  view as unknown as Virtualizer<HTMLElement, Element>;
 
 const row = (start: number, size = 100) => ({ key: 'p-1', start, end: start + size });
 
@@ -69,7 +74,9 @@ describe('a row drawn at another height than the list kept for it', () => {
       moves: false,
     },
   ])('$name: moves the scroll $moves', ({ start, heard, now, again, moves }) => {
-    expect(movesScrollFor(row(start), 12, list({ heard, now, measured: again ? ['p-1'] : [] }))).toBe(moves);
+    expect(movesScrollFor(row(start), 12, asList(list({ heard, now, measured: again ? ['p-1'] : [] })))).toBe(
+      moves,
+    );
   });
 
   it('a row measured again while the list moves up leaves the scroll alone, as the list does itself', () => {
@@ -77,13 +84,17 @@ describe('a row drawn at another height than the list kept for it', () => {
       movesScrollFor(
         row(200),
         12,
-        list({ heard: 1500, now: 1500, measured: ['p-1'], direction: 'backward' }),
+        asList(list({ heard: 1500, now: 1500, measured: ['p-1'], direction: 'backward' })),
       ),
     ).toBe(false);
   });
 
-  it('without a page to read, the list goes by the scroll it heard', () => {
-    expect(movesScrollFor(row(200), 12, { ...list({ heard: 1500, now: 0 }), scrollElement: null })).toBe(
+  it.each([
+    ['without a page to read', null],
+    // A page covered by another is not laid out, and reads 0 for its scroll.
+    ['on a page hidden under another', { scrollTop: 0, clientHeight: 0 } as HTMLElement],
+  ])('%s, the list goes by the scroll it heard', (_name, scrollElement) => {
+    expect(movesScrollFor(row(200), 12, asList({ ...list({ heard: 1500, now: 0 }), scrollElement }))).toBe(
       true,
     );
   });

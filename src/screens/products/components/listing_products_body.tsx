@@ -74,16 +74,15 @@ function scrollRows(
  * Whether a resized row above the view moves the scroll by its change, by the list's own rule, but
  * with the view's top taken as the lower of where the page stands and where the list last heard it
  * stood: in a jump to the top the list hears a frame late, and a row at the top would push the page.
+ * A page hidden under another reads 0 for its scroll: there the list goes by what it heard.
  */
 export function movesScrollFor(
   item: { key: RowKey; start: number; end: number },
   _delta: number,
-  instance: Pick<
-    Virtualizer<HTMLElement, Element>,
-    'scrollOffset' | 'scrollElement' | 'itemSizeCache' | 'scrollDirection'
-  >,
+  instance: Virtualizer<HTMLElement, Element>,
 ): boolean {
-  const top = Math.min(instance.scrollOffset ?? 0, instance.scrollElement?.scrollTop ?? Infinity);
+  const page = instance.scrollElement;
+  const top = Math.min(instance.scrollOffset ?? 0, page?.clientHeight ? page.scrollTop : Infinity);
   if (!instance.itemSizeCache.has(item.key)) return item.start < top;
   return item.end <= top && instance.scrollDirection !== 'backward';
 }
