@@ -34,13 +34,13 @@ export function playAuctionSound(
   else deps.sound.play(`assets/music/${asset}`);
 }
 
+/** A frame: bids heard within one of the last redraw wait for the frame's end. */
+const BID_REDRAW_FRAME_MS = 16;
+
 /**
  * The running auction's side of a details model: its group membership, its own hub handlers (a
  * second run replaces them, never adds to them), the bid feedback and the end-of-auction sequence.
  */
-/** A frame: bids heard within one of the last redraw wait for the frame's end. */
-export const BID_REDRAW_FRAME_MS = 16;
-
 export class AuctionLive {
   private readonly subs: HubSubscriptionBag;
   private group: HubGroupHandle | null = null;
