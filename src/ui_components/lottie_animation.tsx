@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import type { LottieRefCurrentProps } from 'lottie-react';
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 
 import { printInfoDevelopment } from '@/utils/print_info';
 
@@ -30,17 +31,49 @@ function useAnimationData(path: string): object | null {
   return loaded?.path === path ? loaded.data : null;
 }
 
-/** A repeating Lottie animation from the app's assets; nothing is drawn until it has loaded. */
+/**
+ * Whether `element` can be seen: false once it is hidden (its page covered by another, its sheet
+ * closed), true again when it shows. Without a way to tell, it counts as seen.
+ */
+function useShown(element: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setShown(last.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return shown;
+}
+
+/**
+ * A repeating Lottie animation from the app's assets; nothing is drawn until it has loaded. It
+ * stands still while it cannot be seen: the player draws every frame on the main thread, for a page
+ * under the one in view as well.
+ */
 export function LottieAnimation({ path, className }: { path: string; className?: string }) {
   const animation = useAnimationData(path);
+  const box = useRef<HTMLDivElement>(null);
+  const player = useRef<LottieRefCurrentProps | null>(null);
+  const shown = useShown(box);
+  useEffect(() => {
+    if (shown) player.current?.play();
+    else player.current?.pause();
+  }, [shown]);
   return (
-    <div className={className} data-animation={path}>
+    <div ref={box} className={className} data-animation={path}>
       {animation && (
         <Suspense fallback={null}>
           <Lottie
             animationData={animation}
             loop
-            autoplay
+            // A player that arrives while hidden waits to be seen.
+            autoplay={shown}
+            lottieRef={player}
             onError={() => printInfoDevelopment(`animation ${path} failed`)}
           />
         </Suspense>
