@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import type { MutableRefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { stubInView } from '@/test_in_view';
 import { renderInApp } from '@/test_render';
 
 import { LottieAnimation } from './lottie_animation';
@@ -23,54 +24,36 @@ vi.mock('lottie-react', () => ({
 }));
 
 describe('a looping animation', () => {
-  let watched: Map<Element, IntersectionObserverCallback>;
+  let seen: (target: Element | null, isIntersecting: boolean) => void;
   beforeEach(() => {
     told.length = 0;
-    watched = new Map();
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => ({ ok: true, json: async () => ({ frames: 1 }) })),
     );
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly callback: IntersectionObserverCallback) {}
-        observe(target: Element) {
-          watched.set(target, this.callback);
-        }
-        disconnect() {
-          watched.clear();
-        }
-      },
-    );
+    ({ seen } = stubInView());
   });
   afterEach(() => {
     cleanup();
     vi.unstubAllGlobals();
   });
 
-  const seen = (isIntersecting: boolean) =>
-    act(() => {
-      for (const [target, callback] of watched)
-        callback([{ target, isIntersecting } as IntersectionObserverEntry], {} as never);
-    });
-
   it('stands still while it cannot be seen and goes on when it shows again', async () => {
     renderInApp(<LottieAnimation path="assets/a.json" />);
     expect((await screen.findByTestId('player')).dataset.autoplay).toBe('true');
     told.length = 0;
-    seen(false);
+    seen(null, false);
     expect(told).toEqual(['pause']);
-    seen(true);
+    seen(null, true);
     expect(told).toEqual(['pause', 'play']);
   });
 
   it('arriving while hidden, it waits to be seen before it plays', async () => {
     renderInApp(<LottieAnimation path="assets/a.json" />);
-    seen(false);
+    seen(null, false);
     expect((await screen.findByTestId('player')).dataset.autoplay).toBe('false');
     expect(told).not.toContain('play');
-    seen(true);
+    seen(null, true);
     expect(told.at(-1)).toBe('play');
   });
 });

@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { stubInView } from '@/test_in_view';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 
@@ -48,6 +49,7 @@ describe('rows in off-screen groups', () => {
 describe('pictures of rows not near the visible part yet', () => {
   let asked: string[];
   let watched: Map<Element, IntersectionObserverCallback>;
+  let seen: (target: Element | null, isIntersecting: boolean) => void;
   beforeEach(() => {
     asked = [];
     stubPictures(asked);
@@ -59,22 +61,7 @@ describe('pictures of rows not near the visible part yet', () => {
     vi.unstubAllGlobals();
   });
 
-  const stubObserver = () =>
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly callback: IntersectionObserverCallback) {}
-        observe(target: Element) {
-          watched.set(target, this.callback);
-        }
-        unobserve(target: Element) {
-          watched.delete(target);
-        }
-        disconnect() {
-          watched.clear();
-        }
-      },
-    );
+  const stubObserver = () => ({ watched, seen } = stubInView());
   const list = (count: number) =>
     renderInApp(
       <CellChunks size={2}>
@@ -84,10 +71,7 @@ describe('pictures of rows not near the visible part yet', () => {
       </CellChunks>,
     );
   const states = () => screen.getAllByTestId('cell-picture').map((p) => p.dataset.state);
-  const near = (group: Element, isIntersecting: boolean) =>
-    act(() => {
-      watched.get(group)?.([{ target: group, isIntersecting } as IntersectionObserverEntry], {} as never);
-    });
+  const near = (group: Element, isIntersecting: boolean) => seen(group, isIntersecting);
 
   it('are fetched at once without an observer', () => {
     list(3);

@@ -9,6 +9,7 @@ import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { stubInView } from '@/test_in_view';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -479,23 +480,7 @@ describe('the picture pager', () => {
   });
 
   it('a pager that stays in view fetches its next picture by itself; one scrolled past does not', () => {
-    const watched: Array<{ target: Element; callback: IntersectionObserverCallback }> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly callback: IntersectionObserverCallback) {}
-        observe(target: Element) {
-          watched.push({ target, callback: this.callback });
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    const seen = (target: Element, isIntersecting: boolean) =>
-      act(() => {
-        const callback = watched.find((w) => w.target === target)!.callback;
-        callback([{ target, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-      });
+    const { seen } = stubInView();
     try {
       renderInApp(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
       const pager = screen.getByTestId('image-pager');
