@@ -20,9 +20,9 @@ const arrived = signal();
 const subscribe = arrived.subscribe;
 
 let notifying = false;
-/** How many times pictures (not their bitmaps) have arrived. */
+/** How many times pictures (not their bitmaps) have arrived or failed. */
 let arrivals = 0;
-let pictureArrived = false;
+let pictureSettled = false;
 
 /** Tells the waiting icons, once for everything that arrived in this turn. */
 function notify(): void {
@@ -30,15 +30,15 @@ function notify(): void {
   notifying = true;
   setTimeout(() => {
     notifying = false;
-    if (pictureArrived) arrivals += 1;
-    pictureArrived = false;
+    if (pictureSettled) arrivals += 1;
+    pictureSettled = false;
     arrived.emit();
   }, 0);
 }
 
 /**
- * Redraws the caller whenever pictures arrive (a bitmap made of one does not count): for a cell
- * that paints loaded pictures itself (`loadedSvg`). Its waiting icons then give way to them at
+ * Redraws the caller whenever pictures arrive or fail (a bitmap made of one does not count): for
+ * a cell that paints loaded pictures itself (`loadedSvg`). Its waiting places then show them at
  * once, not at its next redraw, which may be the one a touch starts: an element swapped under the
  * finger loses that tap.
  */
@@ -88,15 +88,13 @@ function load(src: string): void {
       .then((response) => (response.ok ? response.text() : null))
       .then((text) => {
         const markup = text === null ? null : tintableSvg(text);
-        if (markup !== null) {
-          markups.set(src, markup);
-          pictureArrived = true;
-        }
+        if (markup !== null) markups.set(src, markup);
       })
       // A picture that cannot be read becomes a mask.
       .catch(() => undefined)
       .finally(() => {
         onTheWay.delete(src);
+        pictureSettled = true;
         notify();
       });
   });
@@ -111,6 +109,17 @@ export interface CellIconProps {
   color?: string;
   className?: string;
   control?: PictureIconProps['control'];
+}
+
+/**
+ * Whether the picture at `src` is still on its way, asked for here if nobody has yet. A cell that
+ * paints loaded pictures itself keeps the picture's place empty meanwhile, as the icon would, and
+ * draws it once it is in (see `usePictureArrivals`).
+ */
+export function awaitsPicture(src: string): boolean {
+  if (!src.endsWith('.svg')) return false;
+  if (!markups.has(src)) load(src);
+  return onTheWay.has(src);
 }
 
 /** The picture at `src` when it is already loaded (null: not yet, or it stays a mask). */

@@ -22,7 +22,7 @@ import { StringOptions } from '@/utils/localization';
 
 import { AuctionClock } from './auction_clock';
 import { useCellNear } from './cell_chunks';
-import { CellIcon, paintedPicture, usePictureArrivals } from './cell_icon';
+import { awaitsPicture, CellIcon, paintedPicture, usePictureArrivals } from './cell_icon';
 import { IconItem, OldPrice, priceText, priceUnit, ServiceChip, ShowroomRow, t } from './cell_parts';
 import {
   type AttributeItem,
@@ -95,10 +95,17 @@ function tintedClass(src: string, tint?: string): string | null {
 
 const appPicture = (name: string) => `/${StringOptions.imagePath(name)}`;
 
+const MARKER_360 = 'ic_products_image_360.svg';
+const MARKER_LIVE = 'ic_product_has_youtube.svg';
+
+/** The pictures the rows draw in their own colours, which a list may read ahead of its rows. */
+export const rowPictures: readonly string[] = [MARKER_360, MARKER_LIVE].map(appPicture);
+
 /**
- * A picture of the row as one element: its class paints it, its box is set by `className`. A
- * picture still on its way is drawn by the cells' own icon until it arrives. (A plain function, as
- * the attributes below: the row draws several, none keeps a state of its own.)
+ * A picture of the row as one element: its class paints it, its box is set by `className`. Its
+ * place stays empty while the picture is on its way; one that cannot be painted is drawn by the
+ * cells' own icon. (A plain function, as the attributes below: the row draws several, none keeps a
+ * state of its own.)
  */
 function rowIcon({
   name,
@@ -113,10 +120,15 @@ function rowIcon({
   width: number;
   height: number;
 }) {
-  const painted = tintedClass(appPicture(name), tint);
-  if (painted !== null)
+  const src = appPicture(name);
+  const painted = tintedClass(src, tint);
+  if (painted !== null || awaitsPicture(src))
     return (
-      <span aria-hidden="true" data-icon={name} className={`pc-classic__icon ${className} ${painted}`} />
+      <span
+        aria-hidden="true"
+        data-icon={name}
+        className={`pc-classic__icon ${className} ${painted ?? ''}`}
+      />
     );
   return (
     <span aria-hidden="true" className={`pc-classic__icon pc-classic__icon--waiting ${className}`}>
@@ -180,9 +192,10 @@ function tapHeart(event: MouseEvent, product: ProductV2Model, onFavorite: () => 
  */
 function rowAttribute(item: AttributeItem, place: number) {
   const gap = place < 3;
-  const painted = item.icon === '' ? null : tintedClass(`/${item.icon}`, 'var(--vm-sub-text-color)');
-  // A picture still on its way is drawn the way every cell draws it until then.
-  if (item.icon !== '' && painted === null)
+  const src = `/${item.icon}`;
+  const painted = item.icon === '' ? null : tintedClass(src, 'var(--vm-sub-text-color)');
+  // A picture that cannot be painted is drawn the way every cell draws it.
+  if (item.icon !== '' && painted === null && !awaitsPicture(src))
     return <IconItem key={place} item={item} iconSize={10} className={gap ? 'pc-classic__def--gap' : ''} />;
   return (
     <span key={place} className={`pc-classic__def ${painted ?? ''} ${gap ? 'pc-classic__def--gap' : ''}`}>
@@ -254,17 +267,10 @@ function ClassicRow({
   const attributes = attributeItems(defsMetaData, product);
   const onMainList = AppNavigator.currentRoute === '/products';
   const pinned = product.isPinned === true;
-  const marker =
-    product.has360 === true
-      ? 'ic_products_image_360.svg'
-      : product.hasLive === true
-        ? 'ic_product_has_youtube.svg'
-        : null;
+  const marker = product.has360 === true ? MARKER_360 : product.hasLive === true ? MARKER_LIVE : null;
   const favourite = product.isFavourite === true;
-  const heart = tintedClass(
-    appPicture(favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'),
-    'var(--vm-red-color)',
-  );
+  const heartPicture = appPicture(favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg');
+  const heart = tintedClass(heartPicture, 'var(--vm-red-color)');
 
   // The compare actions are mounted once the user reaches for the row: a list mounting rows as it
   // scrolls builds only the card. Until then two empty slots of the same width keep the row
@@ -386,7 +392,7 @@ function ClassicRow({
             data-favourite={favourite ? 'true' : 'false'}
             onClick={(event) => tapHeart(event, product, favoriteTapedAction)}
           >
-            {heart === null && (
+            {heart === null && !awaitsPicture(heartPicture) && (
               <CellIcon
                 name={favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg'}
                 width={16}
