@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 
 import { useScreenModel } from '@/abstract/make_screen';
 import { ProductListStyle } from '@/resources/enums';
@@ -9,7 +9,10 @@ import {
   searchTapFromListing,
 } from '@/ui_components/custom_app_bar/custom_app_bar_new_search';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { preloadPictures } from '@/ui_components/images/preload_pictures';
+import { rowPictures } from '@/ui_components/product_cells';
 
+import { goldenStripMasks } from './components/golden_ad_widget';
 import { ListingCategoryBar } from './components/listing_category_bar';
 import { ListingProductsBody } from './components/listing_products_body';
 import { ListingScreenModel } from './products_screen_view_models/listing_screen_model';
@@ -23,6 +26,12 @@ const MapViewProductsWidget = lazy(() => import('@/screens/products_map/map_view
 export function ListingFrame({ header }: { header?: ReactNode }) {
   useAppearance();
   const model = useScreenModel(ListingScreenModel);
+  // The rows' pictures in their own colours are read while the first page is on its way: met
+  // first in the rows, each is read in a task between the rows' frame and the user.
+  useEffect(() => {
+    preloadPictures(rowPictures);
+    preloadPictures(goldenStripMasks, 'mask');
+  }, []);
   return (
     <IonPage className="vm-products-screen" data-testid="products-screen">
       <CustomAppBarNewSearch

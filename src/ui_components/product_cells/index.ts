@@ -5,4 +5,8 @@ export { ProductApartmentGridCell, ProductApartmentListCell } from './product_ap
 export { type ProductCellHost, ProductCellHostContext } from './product_cell_host';
 export { ProductGridCell, ProductListCell } from './product_plain_cells';
 export { ProductPrimaryGridCell, ProductPrimaryListCell } from './product_primary_cells';
-export { ClassicRowsAppearance, ProductPrimaryClassicCell } from './product_primary_classic_cell';
+export {
+  ClassicRowsAppearance,
+  ProductPrimaryClassicCell,
+  rowPictures,
+} from './product_primary_classic_cell';

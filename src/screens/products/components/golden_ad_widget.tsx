@@ -10,6 +10,11 @@ import { StringOptions } from '@/utils/localization';
 export const goldenStripHeight = (count: number, width: number): number =>
   count === 0 ? 0 : 40 + 18 + 10 + width * 0.36 + 3;
 
+const headerIcon = 'ic_golden_products.svg';
+
+/** The strip's pictures drawn as masks, which a list may read ahead of it. */
+export const goldenStripMasks: readonly string[] = [`/${StringOptions.imagePath(headerIcon)}`];
+
 function priceLine(product: ProductV2Model): string {
   const price = product.startingPrice == null ? '-' : PriceFormateInt.priceFormatted(product.startingPrice);
   const unit =
@@ -24,12 +29,7 @@ export function GoldenAdWidget({ products }: { products: readonly ProductV2Model
   return (
     <section className="vm-golden" data-testid="golden-strip">
       <header className="vm-golden__header">
-        <TintedAssetIcon
-          name="ic_golden_products.svg"
-          width={15}
-          height={15}
-          color="var(--vm-secondary-color)"
-        />
+        <TintedAssetIcon name={headerIcon} width={15} height={15} color="var(--vm-secondary-color)" />
         <span>{StringOptions.localizedFromCode('appSharedMiniCardsGoldenListings')}</span>
       </header>
       <div className="vm-golden__cards">
