@@ -67,7 +67,9 @@ test('listing → an ad → details → back: the list is where it was and the a
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('/products');
   await expect(cell.getByTestId('view-count').first()).toHaveText(String(views + 1));
-  expect(await listScrollTop(page)).toBe(scrolled);
+  // The route is back at once, the page with the transition: while it moves in, its scroller can
+  // read 0 for a frame before the engine puts its position back.
+  await expect.poll(() => listScrollTop(page)).toBe(scrolled);
 });
 
 test('a shared ad opens its details with title, price, pictures and definitions, and back leaves them', async ({
