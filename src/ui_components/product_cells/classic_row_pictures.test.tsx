@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefinitionV2Model } from '@/models/products/definition_v2_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { AuctionTypeEnum } from '@/resources/enums';
+import { picturesStayLoading } from '@/test_pictures';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 
@@ -23,10 +24,7 @@ const attribute = (value: string) =>
   )!;
 
 beforeEach(() => {
-  const pictures = new ImageCache();
-  pictures.peek = () => null;
-  pictures.load = () => new Promise(() => {});
-  ImageCache.setInstance(pictures);
+  picturesStayLoading();
 });
 afterEach(() => {
   cleanup();

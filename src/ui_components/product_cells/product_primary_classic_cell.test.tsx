@@ -7,6 +7,7 @@ import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { picturesStayLoading } from '@/test_pictures';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -42,10 +43,7 @@ function row(product: ProductV2Model, favourite: () => void = nothing) {
 let cached: string | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
-  const pictures = new ImageCache();
-  pictures.peek = () => cached;
-  pictures.load = () => new Promise(() => {});
-  ImageCache.setInstance(pictures);
+  picturesStayLoading(() => cached);
 });
 afterEach(() => {
   cleanup();

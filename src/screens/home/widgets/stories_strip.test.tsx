@@ -8,6 +8,7 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
+import { picturesStayLoading } from '@/test_pictures';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 
@@ -32,11 +33,8 @@ beforeEach(() => {
   play = vi.fn(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-  // Pictures stay loading: these tests are about the video card.
-  const pictures = new ImageCache();
-  pictures.peek = () => null;
-  pictures.load = () => new Promise(() => {});
-  ImageCache.setInstance(pictures);
+  // These tests are about the video card.
+  picturesStayLoading();
 });
 afterEach(() => {
   cleanup();

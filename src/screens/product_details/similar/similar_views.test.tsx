@@ -8,17 +8,15 @@ import { AuctionTypeEnum } from '@/resources/enums';
 import { DetailsModelContext } from '@/screens/product_details/core/details_context';
 import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { picturesStayLoading } from '@/test_pictures';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 
 import { AdSlot, SimilarList } from './similar_views';
 
 beforeEach(() => {
-  // Pictures stay loading: these tests are about the lists, not the picture cache.
-  const pictures = new ImageCache();
-  pictures.peek = () => null;
-  pictures.load = () => new Promise(() => {});
-  ImageCache.setInstance(pictures);
+  // These tests are about the lists, not the picture cache.
+  picturesStayLoading();
 });
 afterEach(() => {
   cleanup();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefinitionV2Model } from '@/models/products/definition_v2_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { AdvertisedForEnum } from '@/resources/enums';
+import { picturesStayLoading } from '@/test_pictures';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 import { StringOptions } from '@/utils/localization';
@@ -106,11 +107,8 @@ describe('marker card rules', () => {
 
 describe('MarkerCardInfoWidget', () => {
   beforeEach(() => {
-    // Pictures stay loading: these tests are about the card.
-    const pictures = new ImageCache();
-    pictures.peek = () => null;
-    pictures.load = () => new Promise(() => {});
-    ImageCache.setInstance(pictures);
+    // These tests are about the card.
+    picturesStayLoading();
   });
   afterEach(() => {
     cleanup();
