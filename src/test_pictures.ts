@@ -5,10 +5,9 @@ import { ImageCache } from '@/ui_components/images/image_cache';
  * `kept` answers what the cache already holds (nothing by default). The test undoes it with
  * `ImageCache.setInstance(null)`.
  */
-export function picturesStayLoading(kept: (url: string) => string | null = () => null): ImageCache {
+export function picturesStayLoading(kept: (url: string) => string | null = () => null): void {
   const pictures = new ImageCache();
   pictures.peek = kept;
   pictures.load = () => new Promise(() => {});
   ImageCache.setInstance(pictures);
-  return pictures;
 }
