@@ -124,6 +124,17 @@ test('a failed home layout offers Retry and, outside production, the environment
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
 });
 
+test('while the app scripts have not come, the static splash shows its logo', async ({ page }) => {
+  // The page's picture is all there is: its logo is read after the first frame, from the page alone.
+  await page.route('**/_app/*.js', (route) => route.abort());
+  await page.goto('/');
+  const logo = page.locator('#splash-first-frame .splash-logo');
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
+  await expect(logo).toBeVisible();
+});
+
 test.describe('onboarding', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
