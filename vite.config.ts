@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { firstFrameFirst } from './scripts/first_frame_html.mjs';
 
@@ -44,8 +44,34 @@ const FIRST_PAGE_CODE = new RegExp(
     .join('|'),
 );
 
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The code that draws a listing's first page is compiled as its chunk loads, off the main thread,
+ * instead of function by function while the first page is drawn. The engine reads the hint only
+ * on a chunk's first line, so it goes in once the bundler's own preamble (the map of a chunk's
+ * preloads) is written. Not the entry: all of it would be compiled before the first screen.
+ */
+function compileFirstPageCodeOnLoad(): Plugin {
+  return {
+    name: 'velmart-compile-first-page-code-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          if (chunk.moduleIds.some((id) => FIRST_PAGE_CODE.test(id)))
+            chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstFrameFirst()],
+  plugins: [react(), firstFrameFirst(), compileFirstPageCodeOnLoad()],
   resolve: {
     alias: [
       // '@/…' is the app's source root, as in tsconfig.json.
@@ -69,15 +95,6 @@ export default defineConfig({
     assetsDir: '_app',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      output: {
-        // The code that draws a listing's first page is compiled as its chunk loads, off the main
-        // thread, instead of function by function while the first page is drawn. Not the entry: all
-        // of it would be compiled before the first screen.
-        postBanner: (chunk) =>
-          !chunk.isEntry && chunk.moduleIds.some((id) => FIRST_PAGE_CODE.test(id))
-            ? '//# allFunctionsCalledOnLoad\n'
-            : '',
-      },
       // Ionic's React wrappers and component modules register what they use when they are used, so
       // only the components the app renders need to ship before its first screen.
       treeshake: {

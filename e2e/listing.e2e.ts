@@ -17,6 +17,19 @@ async function openListing(page: Page, categoryUri: string | null, preferences: 
   await expect(listing(page).locator('[data-cell]').first()).toBeVisible({ timeout: 15_000 });
 }
 
+/** The script chunks a page received, by address. */
+function scriptBodies(page: Page): Map<string, Promise<string>> {
+  const bodies = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js'))
+      bodies.set(
+        response.url(),
+        response.text().catch(() => ''),
+      );
+  });
+  return bodies;
+}
+
 /** The product of the topmost drawn cell: rows hand their elements on, so the page's order is not the list's. */
 async function firstShownProductId(page: Page): Promise<string | null> {
   return listing(page)
@@ -83,6 +96,18 @@ test('scrolling the 130-ad category asks for page 1, then page 2, then nothing m
   }
   expect(await pagesAsked(standIn)).toEqual([0, 1, 2]);
   await expect.poll(() => listing(page).locator('[data-product-id="150130"]').count()).toBe(1);
+});
+
+test('the chunks that draw the rows come with the hint to compile them as they load', async ({ page }) => {
+  const bodies = scriptBodies(page);
+  await openListing(page, null);
+  const texts = await Promise.all([...bodies.values()]);
+  // The engine reads the hint only on a script's first line.
+  for (const mark of ['vm-listing__rows', 'pc-classic__picture']) {
+    const chunks = texts.filter((text) => text.includes(mark));
+    expect(chunks, mark).not.toHaveLength(0);
+    for (const text of chunks) expect(text.split('\n', 1)[0], mark).toBe('//# allFunctionsCalledOnLoad');
+  }
 });
 
 test("after a scroll, the keyboard goes through the rows in the list's order", async ({ page }) => {
