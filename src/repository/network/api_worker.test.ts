@@ -27,6 +27,7 @@ import { Settings } from '@/utils/settings';
 
 import { ApiErrorModel } from './api_error_model';
 import { ApiManager } from './api_manager';
+import type { ProductPage } from './api_manager_products';
 import { ApiWorker, maskBody, setDumpSink } from './api_worker';
 import { setPipelineNotices } from './pipeline_notices';
 import { Urls, withQuery } from './urls';
@@ -524,6 +525,22 @@ describe('reCAPTCHA', () => {
     expect(response.statusCode).toBe(200);
     const [sent] = await journal(backend, '/api/account/ForgotPassword');
     expect(sent?.headers.recaptchaenterprise).toBe('');
+  });
+});
+
+describe('reply bodies', () => {
+  it('arrive as UTF-8 text whole: Arabic, and characters outside the basic plane', async () => {
+    const title = 'سيارة للبيع 🚗 مع 𝑥';
+    await override(backend, {
+      method: 'POST',
+      path: '/api/v2/Products',
+      status: 200,
+      body: { list: [{ id: 1, title }], totalCount: 1 },
+    });
+    const response = await api.getProducts(new FilterProducts({ categoryUri: 'cars_for_sale' }));
+    expect(response.statusCode).toBe(200);
+    const [products] = response.payload as ProductPage;
+    expect(products.map((product) => product.title)).toEqual([title]);
   });
 });
 

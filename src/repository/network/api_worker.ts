@@ -230,6 +230,16 @@ function mapRetryError(reply: Reply): ApiResponse | null {
 
 // ---- Transport.
 
+const utf8 = new TextDecoder();
+
+/**
+ * A reply body as text, by the same UTF-8 rules as `Response.text()`. Decoding the whole body in one
+ * go is cheaper than `text()`, which decodes it piece by piece as it arrives.
+ */
+function utf8Text(body: ArrayBuffer): string {
+  return utf8.decode(body);
+}
+
 interface Reply {
   status: number;
   statusText: string;
@@ -245,7 +255,7 @@ async function send(method: Method, url: string, headers: RequestHeaders, body?:
     return await fetchWithinDeadline(url, init, async (response) => ({
       status: response.status,
       statusText: response.statusText,
-      text: await response.text(),
+      text: utf8Text(await response.arrayBuffer()),
     }));
   } catch (error) {
     throw new TransportError(error);
