@@ -291,9 +291,9 @@ export function CellPicture({
 export function MediaMarker({ product, size }: { product: ProductV2Model; size: number }) {
   const name =
     product.has360 === true
-      ? 'ic_products_image_360.svg'
+      ? 'ic_products_image_360.png'
       : product.hasLive === true
-        ? 'ic_product_has_youtube.svg'
+        ? 'ic_product_has_youtube.png'
         : null;
   if (!name) return null;
   return (

@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { HubConnection } from '@microsoft/signalr';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
@@ -444,6 +447,31 @@ describe('layout rules drawn', () => {
     );
     expect(within(screen.getByTestId('primary-line')).getAllByText('--')).toHaveLength(2);
     expect(screen.getByTestId('view-count').textContent).toBe('0');
+  });
+
+  it.each([
+    [{ has360: true, hasLive: true }, 'ic_products_image_360.png'],
+    [{ hasLive: true }, 'ic_product_has_youtube.png'],
+    [{}, null],
+  ])('the media marker of %o is %s, in the classic row and the grid cell', (fields, picture) => {
+    const product = market({ coverImage: '/m/one.jpg', ...fields });
+    renderInApp(
+      <ProductPrimaryClassicCell
+        product={product}
+        compareTapedAction={() => {}}
+        defsMetaData={[]}
+        favoriteTapedAction={() => {}}
+        index={0}
+      />,
+    );
+    const marker = (selector: string) =>
+      (document.querySelector(selector) as HTMLElement | null)?.dataset.icon ?? null;
+    expect(marker('.pc-classic__marker')).toBe(picture);
+    cleanup();
+    renderInApp(<ProductGridCell product={product} favoriteTapedAction={() => {}} />);
+    expect(marker('[data-marker] [data-icon]')).toBe(picture);
+    if (picture !== null)
+      expect(existsSync(join(__dirname, '../../../public/assets/images', picture))).toBe(true);
   });
 
   it('grid pictures: dots from two pictures, at most eight', () => {

@@ -95,8 +95,8 @@ function tintedClass(src: string, tint?: string): string | null {
 
 const appPicture = (name: string) => `/${StringOptions.imagePath(name)}`;
 
-const MARKER_360 = 'ic_products_image_360.svg';
-const MARKER_LIVE = 'ic_product_has_youtube.svg';
+const MARKER_360 = 'ic_products_image_360.png';
+const MARKER_LIVE = 'ic_product_has_youtube.png';
 
 /** The pictures the rows draw in their own colours, which a list may read ahead of its rows. */
 export const rowPictures: readonly string[] = [MARKER_360, MARKER_LIVE].map(appPicture);
