@@ -287,14 +287,18 @@ export function CellPicture({
   );
 }
 
+/** The pictures of the 360 and live-video markers, under "assets/images/". */
+export const mediaMarkerPictures = ['ic_products_image_360.png', 'ic_product_has_youtube.png'] as const;
+
+/** The marker picture over an ad's picture: 360 before live video; null for an ad with neither. */
+export function mediaMarkerPicture(product: ProductV2Model): string | null {
+  if (product.has360 === true) return mediaMarkerPictures[0];
+  return product.hasLive === true ? mediaMarkerPictures[1] : null;
+}
+
 /** The 360 or live-video marker over a picture, in its strip; nothing for an ad with neither. */
 export function MediaMarker({ product, size }: { product: ProductV2Model; size: number }) {
-  const name =
-    product.has360 === true
-      ? 'ic_products_image_360.png'
-      : product.hasLive === true
-        ? 'ic_product_has_youtube.png'
-        : null;
+  const name = mediaMarkerPicture(product);
   if (!name) return null;
   return (
     <span className="pc-strip">

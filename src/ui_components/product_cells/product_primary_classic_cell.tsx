@@ -23,7 +23,17 @@ import { StringOptions } from '@/utils/localization';
 import { AuctionClock } from './auction_clock';
 import { useCellNear } from './cell_chunks';
 import { awaitsPicture, CellIcon, paintedPicture, usePictureArrivals } from './cell_icon';
-import { IconItem, OldPrice, priceText, priceUnit, ServiceChip, ShowroomRow, t } from './cell_parts';
+import {
+  IconItem,
+  mediaMarkerPicture,
+  mediaMarkerPictures,
+  OldPrice,
+  priceText,
+  priceUnit,
+  ServiceChip,
+  ShowroomRow,
+  t,
+} from './cell_parts';
 import {
   type AttributeItem,
   attributeItems,
@@ -95,11 +105,8 @@ function tintedClass(src: string, tint?: string): string | null {
 
 const appPicture = (name: string) => `/${StringOptions.imagePath(name)}`;
 
-const MARKER_360 = 'ic_products_image_360.png';
-const MARKER_LIVE = 'ic_product_has_youtube.png';
-
 /** The pictures the rows draw in their own colours, which a list may read ahead of its rows. */
-export const rowPictures: readonly string[] = [MARKER_360, MARKER_LIVE].map(appPicture);
+export const rowPictures: readonly string[] = mediaMarkerPictures.map(appPicture);
 
 /**
  * A picture of the row as one element: its class paints it, its box is set by `className`. Its
@@ -267,7 +274,7 @@ function ClassicRow({
   const attributes = attributeItems(defsMetaData, product);
   const onMainList = AppNavigator.currentRoute === '/products';
   const pinned = product.isPinned === true;
-  const marker = product.has360 === true ? MARKER_360 : product.hasLive === true ? MARKER_LIVE : null;
+  const marker = mediaMarkerPicture(product);
   const favourite = product.isFavourite === true;
   const heartPicture = appPicture(favourite ? 'ic_favorite_fill.svg' : 'ic_favorite.svg');
   const heart = tintedClass(heartPicture, 'var(--vm-red-color)');
