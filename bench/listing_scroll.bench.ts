@@ -8,8 +8,9 @@ import { build, preview, type PreviewServer } from 'vite';
 
 import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
+import { BareBrowser } from './bare_page';
 import { type Bench, benchRuns, median, perRun } from './timing';
-import { printTrace, startProfile, startTrace, stopProfile, stopTrace, syncMark } from './trace';
+import { type Cdp, printTrace, startProfile, startTrace, stopProfile, stopTrace, syncMark } from './trace';
 
 const ADS = 1000;
 /** A first page of the listing's own page size. */
@@ -200,65 +201,107 @@ async function answerPagesWith(control: Control, reply: Record<string, unknown>)
   await control('override', { method: 'POST', path: '/api/v2/Products', status: 200, body: reply });
 }
 
-/** A fresh page with the listing open on it (its first cells watched for), its CDP session slowed. */
-async function openListing(browser: Browser, port: number, ads: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SY' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: watch });
-  await page.addInitScript(() => {
+/** A page the bench drives: a Playwright page, or a bare one with no network log. */
+interface Driven {
+  cdp: Cdp;
+  addInitScript(source: string): Promise<void>;
+  goto(url: string): Promise<void>;
+  waitFor(condition: string, timeoutMs: number): Promise<void>;
+  evaluate(expression: string): Promise<unknown>;
+}
+
+function playwrightDriven(page: Page, cdp: CDPSession): Driven {
+  return {
+    cdp,
+    addInitScript: async (content) => void (await page.addInitScript({ content })),
+    goto: async (url) => void (await page.goto(url)),
+    waitFor: async (condition, timeout) =>
+      void (await page.waitForFunction(condition, undefined, { timeout })),
+    evaluate: (expression) => page.evaluate(expression),
+  };
+}
+
+const VIEWPORT = { width: 390, height: 844 };
+const LOCALE = 'ar-SY';
+
+/**
+ * Opens the app on a fresh page, then the listing with its first page of `ads`, with the CPU
+ * slowed: how long until the listing showed, and from the reply's end to its first cells painted.
+ */
+async function openListingOn(driven: Driven, port: number, ads: number) {
+  await driven.addInitScript(watch);
+  await driven.addInitScript(`
     localStorage.setItem('velmart.ONBOARDING', 'true');
     localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
-  });
+  `);
   if (process.env.BENCH_CARS_STYLE)
-    await page.addInitScript(
+    await driven.addInitScript(
       `localStorage.setItem('velmart.THREE_LIST_TYPE_NUMBER1_CARS', '${process.env.BENCH_CARS_STYLE}')`,
     );
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForSelector('[data-testid="main-tab-screen"]', { timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(watchFirstCells);
+  await driven.goto(`http://127.0.0.1:${port}/`);
+  await driven.waitFor('document.querySelector(\'[data-testid="main-tab-screen"]\') !== null', 60_000);
+  // The listing opens from a home that has drawn its own content, as a user's tap finds it; opened
+  // any sooner, the home's first render lands between the listing's reply and its paint.
+  await driven.waitFor('document.querySelector(\'[data-testid="home-grid"]\') !== null', 60_000);
+  await driven.evaluate('new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve)))');
+  await driven.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await driven.evaluate(watchFirstCells);
   // BENCH_TRACE=first (or all): the main thread from the request to the first cells painted.
   const tracing = traced('first');
   if (tracing) {
-    await startTrace(cdp);
-    await startProfile(cdp);
+    await startTrace(driven.cdp);
+    await startProfile(driven.cdp);
   }
   const opened = Date.now();
-  await page.evaluate('void window.__velmart.openListing("cars_for_sale")');
-  await page.waitForSelector(
-    `[data-route-name="/products"] [data-testid="listing-body"][data-products="${ads}"]`,
-    { timeout: 120_000 },
+  await driven.evaluate('void window.__velmart.openListing("cars_for_sale")');
+  const listing = '[data-route-name="/products"]';
+  await driven.waitFor(
+    `document.querySelector('${listing} [data-testid="listing-body"][data-products="${ads}"]') !== null && document.querySelector('${listing} [data-cell]') !== null`,
+    120_000,
   );
-  await page.waitForSelector('[data-route-name="/products"] [data-cell]');
   const shownMs = Date.now() - opened;
-  await page.waitForFunction('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null');
-  const first = (await page.evaluate('window.__benchFirst')) as {
+  await driven.waitFor('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null', 30_000);
+  const first = (await driven.evaluate('window.__benchFirst')) as {
     asked: number;
     reply: number;
     painted: number;
   };
   if (tracing) {
-    const sync = await syncMark(page);
-    const profile = await stopProfile(cdp);
-    const events = await stopTrace(cdp);
+    const sync = await syncMark(driven);
+    const profile = await stopProfile(driven.cdp);
+    const events = await stopTrace(driven.cdp);
     console.log(`    reply at +${(first.reply - first.asked).toFixed(0)} ms from the request`);
     printTrace(events, sync, first.asked, first.painted + 20, `first page of ${ads} ads`, profile);
   }
-  return { context, page, cdp, shownMs, replyToPaintMs: first.painted - first.reply };
+  return { shownMs, replyToPaintMs: first.painted - first.reply };
 }
 
-/** A first page of the listing's page size, from its reply to its first cells painted. */
-async function firstPageRun(browser: Browser, port: number): Promise<number> {
-  const { context, replyToPaintMs } = await openListing(browser, port, FIRST_PAGE_ADS);
-  await context.close();
-  return replyToPaintMs;
+/** A fresh Playwright page with the listing open on it, its CDP session slowed. */
+async function openListing(browser: Browser, port: number, ads: number) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const { shownMs, replyToPaintMs } = await openListingOn(playwrightDriven(page, cdp), port, ads);
+  return { context, page, cdp, shownMs, replyToPaintMs };
+}
+
+/** From a first page's reply to its first cells painted, on a fresh bare page. */
+async function bareFirstPage(bare: BareBrowser, port: number, ads: number): Promise<number> {
+  const page = await bare.newPage(VIEWPORT, LOCALE);
+  try {
+    return (await openListingOn(page, port, ads)).replyToPaintMs;
+  } finally {
+    await page.close();
+  }
 }
 
 interface RunFigures {
   shownMs: number;
   firstPageReplyToPaintMs: number;
   replyToPaintMs: number;
+  /** The same two on Playwright's pages, whose network log copies each reply. */
+  firstPageLoggedMs: number;
+  replyToPaintLoggedMs: number;
   cellsInPage: number;
   topElements: number;
   topHeapMb: number;
@@ -290,14 +333,24 @@ interface RunFigures {
  */
 async function oneRun(
   browser: Browser,
+  bare: BareBrowser,
   port: number,
   control: Control,
   replies: { first: Record<string, unknown>; long: Record<string, unknown> },
 ): Promise<RunFigures> {
   await answerPagesWith(control, replies.first);
-  const firstPageReplyToPaintMs = await firstPageRun(browser, port);
+  const firstPageReplyToPaintMs = await bareFirstPage(bare, port, FIRST_PAGE_ADS);
+  const logged = await openListing(browser, port, FIRST_PAGE_ADS);
+  await logged.context.close();
   await answerPagesWith(control, replies.long);
-  const { context, page, cdp, shownMs, replyToPaintMs } = await openListing(browser, port, ADS);
+  const replyToPaintMs = await bareFirstPage(bare, port, ADS);
+  const {
+    context,
+    page,
+    cdp,
+    shownMs,
+    replyToPaintMs: replyToPaintLoggedMs,
+  } = await openListing(browser, port, ADS);
   try {
     await page.waitForTimeout(3000);
     await page.evaluate(listingScroller);
@@ -365,6 +418,8 @@ async function oneRun(
       shownMs,
       firstPageReplyToPaintMs,
       replyToPaintMs,
+      firstPageLoggedMs: logged.replyToPaintMs,
+      replyToPaintLoggedMs,
       cellsInPage,
       topElements: top.elements,
       topHeapMb: top.heapMb,
@@ -428,6 +483,7 @@ export const listingScrollBench: Bench = {
     const backend = await startBackend({ port: 0 });
     let server: PreviewServer | null = null;
     let browser: Browser | null = null;
+    let bare: BareBrowser | null = null;
     const env = { ...process.env };
     try {
       process.env.VELMART_BACKEND = backend.url;
@@ -461,8 +517,10 @@ export const listingScrollBench: Bench = {
         executablePath: findChromium(),
         args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
+      bare = await BareBrowser.launch(findChromium(), ['--disable-gpu']);
       const runs: RunFigures[] = [];
-      for (let run = 0; run < benchRuns(); run++) runs.push(await oneRun(browser, port, control, replies));
+      for (let run = 0; run < benchRuns(); run++)
+        runs.push(await oneRun(browser, bare!, port, control, replies));
       const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
       console.log(
         `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
@@ -471,10 +529,16 @@ export const listingScrollBench: Bench = {
         `  listing shown:               ${ADS} ads loaded in ${perRun(all('shownMs'))} ms, ${median(all('cellsInPage'))} cells in the page`,
       );
       console.log(
-        `  first page reply to its first cells painted: ${FIRST_PAGE_ADS} ads (a page of the listing's size) ${perRun(all('firstPageReplyToPaintMs'))} ms  (aim: within 150 ms)`,
+        `  first page reply to its first cells painted, on a page with no DevTools network log (as on a phone):`,
+      );
+      console.log(
+        `                               ${FIRST_PAGE_ADS} ads (a page of the listing's size) ${perRun(all('firstPageReplyToPaintMs'))} ms  (aim: within 150 ms)`,
       );
       console.log(
         `                               ${ADS} ads ${perRun(all('replyToPaintMs'))} ms  (aim: within 500 ms)`,
+      );
+      console.log(
+        `                               on Playwright's pages, whose network log copies each reply: ${FIRST_PAGE_ADS} ads ${perRun(all('firstPageLoggedMs'))} ms, ${ADS} ads ${perRun(all('replyToPaintLoggedMs'))} ms`,
       );
       const ratio = (to: number[], from: number[], digits: number) =>
         perRun(
@@ -510,6 +574,7 @@ export const listingScrollBench: Bench = {
         `  listing / plain frame time:  ${perRun(all('ratio'), 2)}x  (aim: within 1.5x; each run against its own floor)`,
       );
     } finally {
+      await bare?.close();
       await browser?.close();
       await server?.close();
       await backend.close();

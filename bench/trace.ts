@@ -1,12 +1,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
-
 /**
  * A DevTools trace of a stretch of a bench ("BENCH_TRACE=1"): the page's main thread, task by task,
  * with the time of each kind of work in it, so a figure can be told apart into what it is made of.
  */
+
+/** A page's DevTools session: Playwright's, or a bare page's own. */
+export interface Cdp {
+  send(method: string, params?: object): Promise<any>;
+  on(event: string, listener: (params: any) => void): unknown;
+  off(event: string, listener: (params: any) => void): unknown;
+  once(event: string, listener: (params: any) => void): unknown;
+}
 
 interface TraceEvent {
   name: string;
@@ -36,14 +42,14 @@ function keep(kind: string, data: unknown): void {
   writeFileSync(join(out, `${Date.now()}.${kind}`), JSON.stringify(data));
 }
 
-export async function startTrace(cdp: CDPSession): Promise<void> {
+export async function startTrace(cdp: Cdp): Promise<void> {
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: categories, excludedCategories: ['*'] },
   } as never);
 }
 
-export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+export async function stopTrace(cdp: Cdp): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collected = (data: { value: object[] }) => {
     events.push(...(data.value as TraceEvent[]));
@@ -58,7 +64,9 @@ export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
 }
 
 /** A mark in the page: the trace's microseconds of the page's `performance.now()` zero. */
-export async function syncMark(page: Page): Promise<{ name: string; now: number }> {
+export async function syncMark(page: {
+  evaluate(expression: string): Promise<unknown>;
+}): Promise<{ name: string; now: number }> {
   const name = `bench-sync-${Math.random().toString(36).slice(2)}`;
   const now = (await page.evaluate(`performance.mark('${name}').startTime`)) as number;
   return { name, now };
@@ -208,13 +216,13 @@ export interface CpuProfile {
   timeDeltas?: number[];
 }
 
-export async function startProfile(cdp: CDPSession): Promise<void> {
+export async function startProfile(cdp: Cdp): Promise<void> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
   await cdp.send('Profiler.start');
 }
 
-export async function stopProfile(cdp: CDPSession): Promise<CpuProfile> {
+export async function stopProfile(cdp: Cdp): Promise<CpuProfile> {
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   keep('cpuprofile', profile);
   return profile;
