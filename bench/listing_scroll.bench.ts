@@ -120,8 +120,12 @@ const countElements = `(() => {
   return count;
 })()`;
 
+type Evaluates = Pick<Driven, 'evaluate'>;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** The page's elements and its JS heap (after a collection, so only what is kept counts). */
-async function pageSize(page: Page, cdp: CDPSession): Promise<{ elements: number; heapMb: number }> {
+async function pageSize(page: Evaluates, cdp: Cdp): Promise<{ elements: number; heapMb: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return { elements: (await page.evaluate(countElements)) as number, heapMb: usedSize / 1e6 };
@@ -163,7 +167,7 @@ interface FrameResult {
   inView?: number;
 }
 
-async function longestTask(page: Page, run: FrameResult): Promise<number> {
+async function longestTask(page: Evaluates, run: FrameResult): Promise<number> {
   const tasks = (await page.evaluate('window.__bench.longTasks')) as { start: number; ms: number }[];
   return tasks
     .filter((t) => t.start >= run.started && t.start <= run.ended)
@@ -281,8 +285,8 @@ async function openListing(browser: Browser, port: number, ads: number) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const { shownMs, replyToPaintMs } = await openListingOn(playwrightDriven(page, cdp), port, ads);
-  return { context, page, cdp, shownMs, replyToPaintMs };
+  const { replyToPaintMs } = await openListingOn(playwrightDriven(page, cdp), port, ads);
+  return { context, replyToPaintMs };
 }
 
 /** From a first page's reply to its first cells painted, on a fresh bare page. */
@@ -343,18 +347,15 @@ async function oneRun(
   const logged = await openListing(browser, port, FIRST_PAGE_ADS);
   await logged.context.close();
   await answerPagesWith(control, replies.long);
-  const replyToPaintMs = await bareFirstPage(bare, port, ADS);
-  const {
-    context,
-    page,
-    cdp,
-    shownMs,
-    replyToPaintMs: replyToPaintLoggedMs,
-  } = await openListing(browser, port, ADS);
+  const loggedLong = await openListing(browser, port, ADS);
+  await loggedLong.context.close();
+  const page = await bare.newPage(VIEWPORT, LOCALE);
+  const { cdp } = page;
   try {
-    await page.waitForTimeout(3000);
+    const { shownMs, replyToPaintMs } = await openListingOn(page, port, ADS);
+    await pause(3000);
     await page.evaluate(listingScroller);
-    const cellsInPage = await page.locator('[data-cell]').count();
+    const cellsInPage = (await page.evaluate('document.querySelectorAll("[data-cell]").length')) as number;
     const top = await pageSize(page, cdp);
     if (process.env.BENCH_PROFILE) {
       await cdp.send('Profiler.enable');
@@ -381,14 +382,14 @@ async function oneRun(
     const fillMs = filled.ended - filled.started;
     const fillInViewMs = filled.inView! - filled.started;
     const fillLongest = await longestTask(page, filled);
-    await page.waitForTimeout(1000);
+    await pause(1000);
     const bottom = await pageSize(page, cdp);
 
     // Price changes over the loaded ads, from the hub, while the list stands in the middle.
     await page.evaluate('window.__benchScroller.scrollTop = window.__benchScroller.scrollHeight / 2');
     // The jump lands on rows drawn as placeholders: the events meet the list once it has settled.
     await page.evaluate(untilFilled());
-    await page.waitForTimeout(1000);
+    await pause(1000);
     const framesDuring = page.evaluate(watchFrames(EVENTS_SECONDS * 1000)) as Promise<FrameResult>;
     const total = EVENTS_PER_SECOND * EVENTS_SECONDS;
     const start = Date.now();
@@ -405,7 +406,7 @@ async function oneRun(
     const hubLongest = await longestTask(page, hub);
 
     await page.evaluate(plainPage);
-    await page.waitForTimeout(2000);
+    await pause(2000);
     // The floor is a short scroll: the median of a few, so one stall does not move the ratio.
     const passes: { plain: FrameResult; longest: number }[] = [];
     for (let pass = 0; pass < PLAIN_PASSES; pass++) {
@@ -419,7 +420,7 @@ async function oneRun(
       firstPageReplyToPaintMs,
       replyToPaintMs,
       firstPageLoggedMs: logged.replyToPaintMs,
-      replyToPaintLoggedMs,
+      replyToPaintLoggedMs: loggedLong.replyToPaintMs,
       cellsInPage,
       topElements: top.elements,
       topHeapMb: top.heapMb,
@@ -445,7 +446,7 @@ async function oneRun(
       ratio: mean(scroll.frames) / Math.max(0.001, mean(plain.frames)),
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -456,7 +457,7 @@ function traced(stretch: string): boolean {
 }
 
 /** The JS functions that took the scroll's time, by their own samples ("BENCH_PROFILE=1"). */
-async function printProfile(cdp: CDPSession): Promise<void> {
+async function printProfile(cdp: Cdp): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as {
     profile: {
       nodes: {
