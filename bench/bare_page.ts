@@ -76,11 +76,13 @@ export class BareBrowser {
         pending = pending.slice(end + 1);
       }
     });
-    child.on('exit', (code) => {
-      this.exited = new Error(`the bare Chromium exited (${code})`);
+    const gone = (why: string) => {
+      this.exited ??= new Error(`the bare Chromium ${why}`);
       for (const { reject } of this.waiting.values()) reject(this.exited);
       this.waiting.clear();
-    });
+    };
+    child.on('exit', (code) => gone(`exited (${code})`));
+    child.on('error', (error) => gone(`did not start: ${error.message}`));
   }
 
   static async launch(executable: string, extraArgs: string[] = []): Promise<BareBrowser> {
@@ -89,7 +91,13 @@ export class BareBrowser {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
     });
     const browser = new BareBrowser(child, profileDir);
-    browser.userAgent = ((await browser.send('Browser.getVersion')) as { userAgent: string }).userAgent;
+    try {
+      browser.userAgent = ((await browser.send('Browser.getVersion')) as { userAgent: string }).userAgent;
+    } catch (error) {
+      child.kill('SIGKILL');
+      rmSync(profileDir, { recursive: true, force: true });
+      throw error;
+    }
     return browser;
   }
 
@@ -146,7 +154,9 @@ export class BareBrowser {
     if (!this.exited) {
       const gone = new Promise((resolve) => this.child.once('exit', resolve));
       await this.send('Browser.close').catch(() => undefined);
+      const stuck = setTimeout(() => this.child.kill('SIGKILL'), 5000);
       await gone;
+      clearTimeout(stuck);
     }
     rmSync(this.profileDir, { recursive: true, force: true });
   }
