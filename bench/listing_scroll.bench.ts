@@ -332,8 +332,9 @@ interface RunFigures {
 }
 
 /**
- * A first page of the listing's page size opened on a fresh page; then the long listing opened,
- * scrolled and fed price changes on another, then the plain floor on it.
+ * A first page of the listing's page size opened on a fresh bare page, and on a Playwright page;
+ * the long listing opened on a Playwright page; then on a bare page the long listing opened,
+ * scrolled and fed price changes, then the plain floor on it.
  */
 async function oneRun(
   browser: Browser,
@@ -518,10 +519,11 @@ export const listingScrollBench: Bench = {
         executablePath: findChromium(),
         args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
-      bare = await BareBrowser.launch(findChromium(), ['--disable-gpu']);
+      const bareBrowser = await BareBrowser.launch(findChromium(), ['--disable-gpu']);
+      bare = bareBrowser;
       const runs: RunFigures[] = [];
       for (let run = 0; run < benchRuns(); run++)
-        runs.push(await oneRun(browser, bare!, port, control, replies));
+        runs.push(await oneRun(browser, bareBrowser, port, control, replies));
       const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
       console.log(
         `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
