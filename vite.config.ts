@@ -89,6 +89,8 @@ export default defineConfig({
     strictPort: false,
     proxy,
   },
+  // The image cache's worker loads SQLite on demand, as the page did: a module worker can.
+  worker: { format: 'es' },
   // The bundle stays apart from the app's own /assets pictures.
   build: {
     outDir: process.env.VELMART_OUT_DIR ?? 'dist',

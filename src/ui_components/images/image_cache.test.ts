@@ -1,12 +1,8 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import {
-  type ImageCacheStore,
-  MemoryBytes,
-  SqlJsImageCacheIndex,
-  TOUCH_SAVE_DELAY_MS,
-} from '@/platform/image_cache_store';
+import { SqlJsImageCacheIndex, TOUCH_SAVE_DELAY_MS } from '@/platform/image_cache_index';
+import { type ImageCacheStore, MemoryBytes } from '@/platform/image_cache_store';
 
 import { IMAGE_CACHE_MAX_ENTRIES, IMAGE_CACHE_STALE_MS, ImageCache, ImageLoadError } from './image_cache';
 import { safeImageUrl } from './image_url';

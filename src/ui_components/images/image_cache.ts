@@ -1,4 +1,5 @@
-import { type ImageCacheRecord, type ImageCacheStore, imageCacheStore } from '@/platform/image_cache_store';
+import type { ImageCacheRecord } from '@/platform/image_cache_index';
+import { type ImageCacheStore, imageCacheStore } from '@/platform/image_cache_store';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
