@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -13,7 +13,7 @@ import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { renderInApp } from '@/test_render';
 
-import { AuctionActiveWidget } from './auction_active_view';
+import { AnimatedCounter, AuctionActiveWidget } from './auction_active_view';
 
 beforeEach(() => {
   setTextResources([
@@ -182,5 +182,79 @@ describe('the auction panel', () => {
     fireEvent.click(screen.getByTestId('auction-complain'));
     expect(opened).toBe(0);
     expect(screen.getAllByTestId('auction-bid')[0]!.textContent).toContain('By you');
+  });
+});
+
+describe('the highest-bid counter', () => {
+  /**
+   * Frames run when the test says, with the times it gives. The page's own clock reads 40 ms past
+   * the frame that is due, as in a browser, where a frame's time is when the frame began.
+   */
+  function frames() {
+    let due = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    let wall = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      due.set(++id, run);
+      return id;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => due.delete(handle));
+    vi.spyOn(performance, 'now').mockImplementation(() => wall);
+    const shown: number[] = [];
+    const read = () => Number(screen.getByTestId('bid-box-highest').textContent!.replace(/,/g, ''));
+    return {
+      shown,
+      read,
+      /** The page's clock before the next frame. */
+      at(time: number) {
+        wall = time + 40;
+      },
+      run(time: number) {
+        const runs = [...due.values()];
+        due = new Map();
+        act(() => runs.forEach((run) => run(time)));
+        wall = time + 40;
+        shown.push(read());
+      },
+    };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('on opening it counts from the amount before up to the highest bid, never below it', () => {
+    const clock = frames();
+    clock.at(1000);
+    renderInApp(<AnimatedCounter from={0} to={110000} />);
+    for (let time = 1000; time <= 2100; time += 16) clock.run(time);
+    expect(Math.min(...clock.shown)).toBe(0);
+    expect(clock.shown.every((value, i) => i === 0 || value >= clock.shown[i - 1]!)).toBe(true);
+    expect(clock.read()).toBe(110000);
+    expect(screen.getByTestId('bid-box-highest').className).toContain('is-glowing');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('bid-box-highest').className).not.toContain('is-glowing');
+  });
+
+  it('bids faster than it counts: each run starts from the amount shown and stays between it and the new bid', () => {
+    const clock = frames();
+    clock.at(1000);
+    const { rerender } = renderInApp(<AnimatedCounter from={100000} to={110000} />);
+    let time = 1000;
+    // A new highest bid every other frame, 500 above the last, for 60 frames.
+    for (let bid = 1; bid <= 30; bid++) {
+      clock.run((time += 16));
+      const before = clock.read();
+      rerender(<AnimatedCounter from={100000} to={110000 + bid * 500} />);
+      clock.run((time += 16));
+      expect(clock.read()).toBeGreaterThanOrEqual(before);
+      expect(clock.read()).toBeLessThanOrEqual(110000 + bid * 500);
+    }
+    expect(Math.min(...clock.shown)).toBeGreaterThanOrEqual(100000);
+    for (let n = 0; n < 70; n++) clock.run((time += 16));
+    expect(clock.read()).toBe(125000);
   });
 });

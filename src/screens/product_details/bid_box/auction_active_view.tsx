@@ -24,11 +24,14 @@ export function AnimatedCounter({ from, to }: { from: number; to: number }) {
   useEffect(() => {
     const start = current.current;
     if (start === to) return;
-    const began = performance.now();
+    // Timed by the frames' own clock from the first frame on: a frame's time can lie before the
+    // moment this effect ran, and the count never leaves the two amounts it runs between.
+    let began: number | null = null;
     let frame = 0;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const step = (now: number) => {
-      const k = Math.min(1, (now - began) / 1000);
+      began ??= now;
+      const k = Math.min(1, Math.max(0, (now - began) / 1000));
       const value = Math.round(start + (to - start) * k);
       current.current = value;
       setShown(value);
