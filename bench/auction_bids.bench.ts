@@ -83,29 +83,53 @@ function spanOf(
   };
 }
 
-/** One bid of another bidder, one step above the last. */
-function bidEvent(n: number) {
+/**
+ * One bid of another bidder, one step above the last, as the server announces it: the bid to the
+ * ad's group, then the auction's new status.
+ */
+function bidEvents(n: number) {
   const now = new Date().toISOString();
-  return {
-    target: 'bidsHistory',
-    arguments: [
-      {
-        id: AUCTION_ID,
-        history: [
-          {
-            id: `bench-bid-${n}`,
-            bidderName: `Bidder ${n % 7}`,
-            bidderId: `bench-bidder-${n % 7}`,
-            bidAmmount: 110_000 + n * 500,
-            bidTime: now,
-            processingTime: now,
-            isAuto: false,
-            isBuyNowBid: false,
-          },
-        ],
-      },
-    ],
-  };
+  const bidderId = `bench-bidder-${n % 7}`;
+  const amount = 110_000 + n * 500;
+  const group = String(AUCTION_ID);
+  return [
+    {
+      target: 'bidsHistory',
+      arguments: [
+        {
+          id: AUCTION_ID,
+          history: [
+            {
+              id: `bench-bid-${n}`,
+              bidderName: `Bidder ${n % 7}`,
+              bidderId,
+              bidAmmount: amount,
+              bidTime: now,
+              processingTime: now,
+              isAuto: false,
+              isBuyNowBid: false,
+            },
+          ],
+        },
+      ],
+      group,
+    },
+    {
+      target: 'auctionStatus',
+      arguments: [
+        {
+          id: AUCTION_ID,
+          endStatus: 0,
+          isLocked: false,
+          isPromoted: false,
+          highestBid: amount,
+          canBuyNow: false,
+          bidderId,
+        },
+      ],
+      group,
+    },
+  ];
 }
 
 /** Pointer moves over the page while `until` holds, one each `PROBE_MS`, and the 0 ms timers. */
@@ -165,7 +189,13 @@ async function oneRun(
       for (let i = 0; i < total; i++) {
         const wait = start + (i * 1000) / rate - Date.now();
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-        sent.push(control('hub/emit', bidEvent(n++)).catch(() => undefined));
+        // The status goes out after its bid, as the server sends the pair.
+        const [bid, status] = bidEvents(n++);
+        sent.push(
+          control('hub/emit', bid)
+            .then(() => control('hub/emit', status))
+            .catch(() => undefined),
+        );
       }
       await Promise.all(sent);
       const to = from + (Date.now() - start);

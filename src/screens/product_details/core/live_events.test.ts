@@ -221,6 +221,29 @@ describe.each(DETAILS_KINDS)('%s: bidsHistory', (_kind, Model) => {
       expect(shown).toEqual([86000, 87000, 87500]);
     });
 
+    it('each bid’s status joins the same redraws: one at once, then one at the frame’s end', async () => {
+      vi.useFakeTimers();
+      const { hub, model } = await live();
+      const shown: (number | null | undefined)[] = [];
+      model.subscribe(() => shown.push(model.product.highestBid));
+      const status = (amount: number) => [
+        { id: AD, endStatus: 0, isLocked: false, highestBid: amount, canBuyNow: false, bidderId: OTHER },
+      ];
+      for (const amount of [86000, 86500, 87000]) {
+        hub.emit('bidsHistory', history(bid(OTHER, amount)));
+        hub.emit('auctionStatus', status(amount));
+        vi.advanceTimersByTime(5);
+      }
+      expect(shown).toEqual([86000]);
+      vi.advanceTimersByTime(1);
+      expect(shown).toEqual([86000, 87000]);
+      // A status on its own, a frame after the last redraw, shows at once.
+      vi.advanceTimersByTime(16);
+      hub.emit('auctionStatus', [{ id: AD, endStatus: 0, isLocked: true, highestBid: 87000 }]);
+      expect(shown).toHaveLength(3);
+      expect(model.product.isLocked).toBe(true);
+    });
+
     it('a page closed before the frame’s end does not redraw', async () => {
       vi.useFakeTimers();
       const { hub, model } = await live();

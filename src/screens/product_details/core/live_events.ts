@@ -34,8 +34,8 @@ export function playAuctionSound(
   else deps.sound.play(`assets/music/${asset}`);
 }
 
-/** A frame: bids heard within one of the last redraw wait for the frame's end. */
-const BID_REDRAW_FRAME_MS = 16;
+/** A frame: bids and statuses heard within one of the last redraw wait for the frame's end. */
+const LIVE_REDRAW_FRAME_MS = 16;
 
 /**
  * The running auction's side of a details model: its group membership, its own hub handlers (a
@@ -47,9 +47,9 @@ export class AuctionLive {
   private connectSeq = 0;
   /** The auction ended while another page lay on top; its sequence runs once this page is back. */
   private isEndDue = false;
-  /** When the page last redrew for a bid, and whether a redraw for later bids is due. */
-  private lastBidRedrawAt = Number.NEGATIVE_INFINITY;
-  private bidRedrawDue = false;
+  /** When the page last redrew for a bid or a status, and whether a redraw for later ones is due. */
+  private lastLiveRedrawAt = Number.NEGATIVE_INFINITY;
+  private liveRedrawDue = false;
 
   constructor(
     private readonly m: DetailsViewModelCore,
@@ -208,25 +208,26 @@ export class AuctionLive {
       m.bidValue = lastAmount + (p.bidRate ?? 0);
     if (!m.isBidFieldFocused) m.bidText = PriceFormate.priceFormatted(m.bidValue);
     this.deps.productChanged(m.routeProduct.id);
-    this.redrawForBids();
+    this.redrawForLiveEvent();
   }
 
   /**
-   * A bid redraws the page at once, unless the page redrew for one within the last frame: the
-   * bids of a burst then share one redraw at the frame's end, which shows the last of them. At 200
-   * bids a second a redraw for each would leave no time to draw frames.
+   * A bid or a status redraws the page at once, unless the page redrew for one within the last
+   * frame: those of a burst then share one redraw at the frame's end, which shows the last of them.
+   * Each bid comes with a status; at 200 bids a second a redraw for each would leave no time to
+   * draw frames.
    */
-  private redrawForBids(): void {
-    if (this.bidRedrawDue) return;
-    const wait = this.lastBidRedrawAt + BID_REDRAW_FRAME_MS - this.deps.now();
+  private redrawForLiveEvent(): void {
+    if (this.liveRedrawDue) return;
+    const wait = this.lastLiveRedrawAt + LIVE_REDRAW_FRAME_MS - this.deps.now();
     const redraw = () => {
-      this.bidRedrawDue = false;
-      this.lastBidRedrawAt = this.deps.now();
+      this.liveRedrawDue = false;
+      this.lastLiveRedrawAt = this.deps.now();
       this.m.update();
     };
     if (wait <= 0) redraw();
     else {
-      this.bidRedrawDue = true;
+      this.liveRedrawDue = true;
       this.later(wait, redraw);
     }
   }
@@ -276,7 +277,7 @@ export class AuctionLive {
     p.highestBid = payload.highestBid;
     p.isBuyNow = payload.canBuyNow;
     p.highestBidderId = payload.bidderId;
-    m.update();
+    this.redrawForLiveEvent();
     if (wasLocked && payload.isLocked === false)
       playAuctionSound(m, this.deps, 'unlock.mp3', SoundErrorToastEnum.unlock);
   }
