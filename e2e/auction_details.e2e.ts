@@ -212,6 +212,38 @@ test('a user without the bid right is told to verify the phone, and no bid goes 
   await page.context().close();
 });
 
+test('offline, a confirmed bid says the server was not reached, with its pictures; back online the bid goes out', async ({
+  browser,
+  standIn,
+}) => {
+  const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openByLink(page, 'lexus-es-2023-121001');
+  await hubJoined(page, standIn);
+  await page.context().setOffline(true);
+  // The bid right is read on the first tap.
+  await details(page).getByTestId('bid-box-bid').click();
+  const toast = page.getByTestId('toast-error');
+  await expect(toast).toContainText('تعذّر الاتصال بالخادم');
+  await expect(toast).not.toContainText('الجوال');
+  const pictures = toast.locator('img');
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all())
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
+  expect(await standIn.journal('/api/Auction/AddBid')).toHaveLength(0);
+
+  await page.context().setOffline(false);
+  await toast.click();
+  await expect(toast).toHaveCount(0);
+  await page.clock.runFor(1100);
+  await confirmBid(page);
+  await expect
+    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((e) => e.body))
+    .toEqual([{ auctionID: Number(LEXUS), BidValue: 105000, BidType: false, isBuyNowBid: false }]);
+  await page.context().close();
+});
+
 test('buy now confirms the buy-now amount and sends it with auto-bid off', async ({ browser, standIn }) => {
   const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
   await openByLink(page, 'toyota-land-cruiser-2021-gxr-120431');

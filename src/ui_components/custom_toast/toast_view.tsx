@@ -2,9 +2,21 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 
 import type { ToastKind } from '@/utils/toasts';
 
+import closePicture from '../../../public/assets/images/ic_close_button.svg?inline';
+import errorPicture from '../../../public/assets/images/ic_toast_icon_error.svg?inline';
+import successPicture from '../../../public/assets/images/ic_toast_icon_success.svg?inline';
 import { type ToastAnimationBuilder, ToastManager } from './toast_engine';
 
 import './toast.css';
+
+/**
+ * The toast's own pictures come with the code, not over the network: the toast that says the
+ * server cannot be reached has to draw them when nothing else loads.
+ */
+const bundledPictures: Record<string, string> = {
+  'assets/images/ic_toast_icon_error.svg': errorPicture,
+  'assets/images/ic_toast_icon_success.svg': successPicture,
+};
 
 export type { ToastKind };
 
@@ -66,18 +78,18 @@ export function ToastView({ kind, text, background, icon, action, onShown }: Toa
       className="vm-toast"
       style={{ background }}
     >
-      <img src={`/${icon}`} alt="" width={24} height={24} className="vm-toast__icon" />
+      <img
+        src={bundledPictures[icon] ?? `/${icon}`}
+        alt=""
+        width={24}
+        height={24}
+        className="vm-toast__icon"
+      />
       <div data-testid="toast-text" className="vm-toast__text">
         {text}
       </div>
       <div className="vm-toast__divider" />
-      <img
-        src="/assets/images/ic_close_button.svg"
-        alt=""
-        width={21}
-        height={21}
-        className="vm-toast__close"
-      />
+      <img src={closePicture} alt="" width={21} height={21} className="vm-toast__close" />
     </div>
   );
 }

@@ -263,6 +263,71 @@ describe('the bid button', () => {
     expect(guest.sent).toEqual([]);
   });
 
+  describe.each([
+    [
+      'the server says there is no bid right',
+      () => ApiResponse.withPayload(200, [true, true, true, false]),
+      'appErrorsRegisterPhone',
+    ],
+    [
+      'the check gets no answer',
+      () => ApiResponse.fromError(new Error('Failed to fetch')),
+      'appErrorRequestFailed',
+    ],
+    [
+      'the check throws',
+      () => {
+        throw new Error('offline');
+      },
+      'appErrorRequestFailed',
+    ],
+    ['the server refuses the check with its text', () => refused(500, 'appErrorServer'), 'appErrorServer'],
+  ])('when %s', (_case, flags, message) => {
+    const withFlags = (options: Parameters<typeof fakeDeps>[0]) => {
+      const kit = boxModel(options);
+      kit.auth.getAccessFlags = async () => {
+        const reply = flags();
+        // As the repository does: an answer sets the right, a failure leaves every right false.
+        kit.auth.canBid = reply.isSuccess && (reply.data as boolean[])[3] === true;
+        return reply;
+      };
+      return kit;
+    };
+
+    it(`a confirmed bid says "${message}" and sends nothing`, async () => {
+      const kit = withFlags({});
+      kit.model.confirmCountdown = 1;
+      await kit.model.bidButtonTapped();
+      expect(kit.log.errors).toEqual([message]);
+      expect(kit.sent).toEqual([]);
+    });
+
+    it(`buy now, with no right held from an earlier check, says "${message}"`, async () => {
+      const kit = withFlags({ canBid: false, sheets: { buyNow: true } });
+      await kit.model.openBuyNow();
+      expect(kit.log.errors).toEqual([message]);
+      expect(kit.sent).toEqual([]);
+    });
+  });
+
+  it.each([
+    [
+      'no answer',
+      () => ApiResponse.fromError(new Error('Failed to fetch')) as ApiResponse<string>,
+      ['appErrorRequestFailed'],
+    ],
+    ['a refusal without a text', () => refused(400, ''), []],
+  ])(
+    'a bid that gets %s: the not-reached message, or the server’s text (none when empty)',
+    async (_case, reply, errors) => {
+      const kit = boxModel({}, reply);
+      kit.model.confirmCountdown = 1;
+      await kit.model.bidButtonTapped();
+      expect(kit.sent).toHaveLength(1);
+      expect(kit.log.errors).toEqual(errors);
+    },
+  );
+
   it('code 101 opens the national-id sheet, whose save reloads the access flags', async () => {
     vi.useFakeTimers();
     let saved: (() => void) | null = null;
@@ -283,7 +348,8 @@ describe('the bid button', () => {
   it('a tap while "Confirm 0" shows places the bid though the bid right takes 1.5 s to come back', async () => {
     vi.useFakeTimers();
     const { model, sent, auth } = boxModel();
-    auth.getAccessFlags = () => new Promise<undefined>((resolve) => setTimeout(resolve, 1500));
+    auth.getAccessFlags = () =>
+      new Promise((resolve) => setTimeout(() => resolve(ApiResponse.withPayload(200, [])), 1500));
     model.confirmAddBidButton();
     await vi.advanceTimersByTimeAsync(3000);
     // The label reads "Confirm 0" for the last second.

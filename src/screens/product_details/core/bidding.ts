@@ -1,3 +1,4 @@
+import { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { latinDigits } from '@/resources/digits';
 import { SoundErrorToastEnum, UserCanComplainEnum } from '@/resources/enums';
@@ -162,14 +163,10 @@ export class Bidding {
       });
       return;
     }
-    try {
-      await this.deps.auth.getAccessFlags();
-    } catch {
-      // Read the right as held.
-    }
+    const noRight = await this.bidRightRefusal();
     if (m.isClosed) return;
-    if (!this.deps.auth.canBid) {
-      this.deps.ui.toasts.errorToast(t('appErrorsRegisterPhone'), quiet);
+    if (noRight !== null) {
+      this.deps.ui.toasts.errorToast(noRight, quiet);
       return;
     }
     // The typed amount is what a bid sends: take it up, or refuse it and show the bid again.
@@ -193,6 +190,24 @@ export class Bidding {
       m.isBidSendBusy = false;
       m.update();
     });
+  }
+
+  /**
+   * Asks the server for the bid right: null when the user may bid, else why not. Only the server's
+   * answer that the right is missing asks for the phone; a check that got no answer says so.
+   */
+  private async bidRightRefusal(): Promise<string | null> {
+    let response: ApiResponse<unknown>;
+    try {
+      response = await this.deps.auth.getAccessFlags();
+    } catch (error) {
+      response = ApiResponse.fromError(error);
+    }
+    if (!response.isSuccess) {
+      const text = response.error?.valueText ?? '';
+      return text !== '' ? text : this.deps.text('appErrorRequestFailed');
+    }
+    return this.deps.auth.canBid ? null : this.deps.text('appErrorsRegisterPhone');
   }
 
   private refuseTyped(): void {
@@ -229,7 +244,9 @@ export class Bidding {
       m.update();
       if (!response.isSuccess) {
         const error = response.error;
-        return refused(new ReturnResult(false, error?.valueText ?? '', error?.code === 101));
+        // A bid that got no answer from the server says so, never nothing.
+        const message = error ? (error.valueText ?? '') : this.deps.text('appErrorRequestFailed');
+        return refused(new ReturnResult(false, message, error?.code === 101));
       }
       if (m.isAutoBidOn && !isBuyNowBid) m.autoBidAmount = m.bidValue;
       m.bidText = PriceFormate.priceFormatted(m.bidValue);
@@ -266,20 +283,18 @@ export class Bidding {
   /** Sign-in, the bid right, the confirmation sheet, then the buy-now bid. */
   async openBuyNow(): Promise<void> {
     const m = this.m;
+    let noRight: string | null = null;
     if (!this.deps.isLoggedIn()) {
       await this.deps.ui.navigator.toNamed('/login');
       if (m.isClosed || !this.deps.isLoggedIn()) return;
-      try {
-        await this.deps.auth.getAccessFlags();
-      } catch {
-        // Read the right as held.
-      }
+      noRight = await this.bidRightRefusal();
+    } else if (!this.userCanBid) {
+      // The right held may be what a check that got no answer left: the server is asked again.
+      noRight = await this.bidRightRefusal();
     }
     if (!m.isMounted) return;
-    if (!this.userCanBid) {
-      this.deps.ui.toasts.errorToast(this.deps.text('appErrorsRegisterPhone'), {
-        withErrorSound: !m.isLiveVideoPlaying,
-      });
+    if (noRight !== null) {
+      this.deps.ui.toasts.errorToast(noRight, { withErrorSound: !m.isLiveVideoPlaying });
       return;
     }
     const confirmed = await this.deps.ui.sheets.buyNow(m.product.buyNowAmount ?? 0);

@@ -8,6 +8,7 @@ import { canOpenExternal, launcher } from '@/platform/launcher';
 import { screenOrientationFacility } from '@/platform/screen_orientation';
 import { type ShareSheet, shareSheet } from '@/platform/share';
 import { liveVideo, type LiveVideoFacility } from '@/platform/video_player';
+import type { ApiResponse } from '@/repository/network/api_response';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
@@ -148,7 +149,8 @@ export interface DetailsSheets {
 /** The live side: groups, access flags, sounds and the shared tick. */
 export interface DetailsLiveDeps {
   groups: { join(groupId: string): HubGroupHandle };
-  auth: { getAccessFlags(): Promise<unknown>; readonly canBid: boolean };
+  /** The flags' reply: a failed one leaves every right false, so it does not tell what the user may do. */
+  auth: { getAccessFlags(): Promise<ApiResponse<unknown>>; readonly canBid: boolean };
   /** Sounds play only with the setting on and the app in the foreground. */
   sound: {
     allowed(): boolean;

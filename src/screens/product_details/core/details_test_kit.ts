@@ -3,6 +3,7 @@ import type { HubConnection } from '@microsoft/signalr';
 
 import { signal } from '@/abstract/signal';
 import { type LiveVideoFacility, SettingsLiveVideo } from '@/platform/video_player';
+import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import { fakeOwner } from '@/screens/product_details/owner/owner_test_kit';
@@ -126,7 +127,13 @@ export function fakeDeps(
   const hub = overrides.hub ?? fakeHub();
   const owned = fakeOwner();
   let loggedIn = overrides.loggedIn ?? false;
-  const auth = { canBid: overrides.canBid ?? true, getAccessFlags: async () => void log.accessFlagCalls++ };
+  const auth = {
+    canBid: overrides.canBid ?? true,
+    getAccessFlags: async (): Promise<ApiResponse<unknown>> => {
+      log.accessFlagCalls++;
+      return ApiResponse.withPayload(200, [true, true, true, auth.canBid]);
+    },
+  };
   const groups =
     overrides.groups ??
     new HubGroups(async (method, id) => {
