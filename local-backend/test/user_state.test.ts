@@ -240,6 +240,20 @@ describe('auctions', () => {
     expect(await limit(lexus, 121001, nora)).toEqual([0, 0]);
   });
 
+  it.each([
+    ['a bid at the limit leaves it', 90000, 90000],
+    ['a bid above it spends it', 90500, 0],
+  ])('%s', async (_, amount, left) => {
+    const nora = await tokenOf('nora.b');
+    const uri = 'toyota-land-cruiser-2021-gxr-120431';
+    await control(url(), 'POST', 'auction/bid', { productId: 120431, userName: 'reem.d', amount });
+    const history = await api.call('GET', `/api/v2/Products/GetLiveAuctionHistory?uri=${uri}`, {
+      token: nora,
+    });
+    const details = await api.call('GET', '/api/v2/Products/GetById?id=120431', { token: nora });
+    expect([history.body.currentAutoBid, details.body.product.currentAutoBid ?? 0]).toEqual([left, left]);
+  });
+
   it('an auction ends at one moment, whichever screen asks and whenever', async () => {
     const ends = async () => [
       (await api.call('GET', '/api/v2/Products/GetById?id=121002')).body.product.endDate,

@@ -42,14 +42,19 @@ export class LiveAuctions {
     this.nextBid = 1;
   }
 
-  /** The user's automatic-bid limit on the ad: set since the start, else seeded by user name; 0 for none. */
+  /**
+   * The user's current automatic-bid limit on the ad: set since the start, else seeded by user
+   * name; 0 for none, and 0 once a bid above it came in, as a passed limit bids no more.
+   */
   autoBidOf(ctx: RequestContext, product: Json, user: SeedUser | null): number {
     if (!user) return 0;
     const userId = String(user.userId ?? user.id);
-    const set = this.autoBids.get(product.id as number)?.get(userId);
-    if (set !== undefined) return set;
     const seeded = ctx.seed('my_lists/autoBids') as Record<string, Record<string, number>>;
-    return Number(seeded[user.userName]?.[String(product.uri)] ?? 0);
+    const limit =
+      this.autoBids.get(product.id as number)?.get(userId) ??
+      Number(seeded[user.userName]?.[String(product.uri)] ?? 0);
+    const highest = Number(this.historyOf(ctx, product).at(-1)?.bidAmmount ?? 0);
+    return highest > limit ? 0 : limit;
   }
 
   /** The seeded bids (oldest first) and those placed since. */
