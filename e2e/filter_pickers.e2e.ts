@@ -94,10 +94,12 @@ test('range in text and list mode, a text and the features reach the listing req
   await screen.getByRole('button', { name: 'Year' }).click();
   const year = page.getByTestId('filter-range-screen');
   await year.getByTestId('range-min').fill('2015');
+  // A year is never grouped: a pasted grouping goes.
   await year.getByTestId('range-max').fill('2,020');
+  await expect(year.getByTestId('range-max')).toHaveValue('2020');
   await year.getByTestId('picker-apply').click();
   await expect(year).toHaveCount(0);
-  await expect(screen.getByRole('button', { name: 'Year' })).toContainText('2,015 - 2,020');
+  await expect(screen.getByRole('button', { name: 'Year' })).toContainText('2015 - 2020');
 
   await page.clock.runFor(3100);
   await screen.getByRole('button', { name: 'Engine size' }).click();
@@ -162,7 +164,7 @@ test('back from a picker level goes one level; Clear on the range empties it for
   await year.getByTestId('picker-apply').click();
   await page.clock.runFor(3100);
   await screen.getByRole('button', { name: 'Year' }).click();
-  await expect(year.getByTestId('range-min')).toHaveValue('2,010');
+  await expect(year.getByTestId('range-min')).toHaveValue('2010');
   await year.getByTestId('filter-reset').click();
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect(year).toHaveCount(0);

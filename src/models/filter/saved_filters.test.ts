@@ -81,6 +81,17 @@ describe('SavedFilters', () => {
     expect(lines(read([{ type: 0, name: 'Price', unit: 'km', ...bounds }]))).toEqual([['Price', text]]);
   });
 
+  it('writes a year range without grouping, other whole numbers grouped', () => {
+    const saved = read([
+      { uri: 'year', type: 0, name: 'Year', valueMin: 2021, valueMax: 2023 },
+      { uri: 'power', type: 0, name: 'Power', valueMin: 1500, valueMax: 2000 },
+    ]);
+    expect(lines(saved)).toEqual([
+      ['Year', '2021 , 2023 '],
+      ['Power', '1,500 , 2,000 '],
+    ]);
+  });
+
   it('has no lines without entries and writes its six keys only', () => {
     const saved = read([]);
     expect(saved.displayValues).toEqual([]);

@@ -4,6 +4,7 @@ import { DefinitionsTypeEnum } from '@/resources/enums';
 import { PriceFormateInt } from '@/resources/extensions';
 
 import { Filters, SelectedValues } from './filters';
+import { isYearGroup } from './model_year';
 
 const PRICE_FILTER_URI = 'PriceFilter';
 
@@ -62,7 +63,9 @@ function displayLines(entries: readonly Filters[]): SelectedValues[] {
     for (const entry of family) {
       const caption = entry.name ?? '';
       if (type === DefinitionsTypeEnum.int || type === DefinitionsTypeEnum.intAsList) {
-        lines.push(line(caption, rangeText(entry, type === DefinitionsTypeEnum.int)));
+        // Whole numbers read grouped, except years.
+        const grouped = type === DefinitionsTypeEnum.int && !isYearGroup(entry.uri);
+        lines.push(line(caption, rangeText(entry, grouped)));
       } else if (JOINED_TYPES.has(type)) {
         lines.push(line(caption, (entry.selectedValues ?? []).map((value) => value.name ?? '').join(', ')));
       }

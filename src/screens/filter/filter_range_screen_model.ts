@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { isYearGroup, yearText } from '@/models/filter/model_year';
 import { DefinitionsRangeTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
@@ -54,8 +55,11 @@ export class FilterRangeScreenModel extends BaseViewModel {
       this.minController.text = String(bounds[0] ?? '');
       if (bounds.length >= 2) this.maxController.text = String(bounds[1] ?? '');
     } else if (bounds == null) {
-      if ((definition.rangeFilterMax ?? '') !== '') this.maxController.text = definition.rangeFilterMax!;
-      if ((definition.rangeFilterMin ?? '') !== '') this.minController.text = definition.rangeFilterMin!;
+      const side = (text: string) => (isYearGroup(definition.filterGroupUri) ? yearText(text) : text);
+      if ((definition.rangeFilterMax ?? '') !== '')
+        this.maxController.text = side(definition.rangeFilterMax!);
+      if ((definition.rangeFilterMin ?? '') !== '')
+        this.minController.text = side(definition.rangeFilterMin!);
     }
     if (!this.isListMode) return;
     this.minItems = this.allItems();

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { useScreenModel } from '@/abstract/make_screen';
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
+import { isYearGroup } from '@/models/filter/model_year';
 import { DefinitionsTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -10,7 +11,9 @@ import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
 import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
 import {
   DecimalThousandsInputFormatter,
+  FilteringTextInputFormatter,
   type TextInputFormatter,
+  WholeNumberInputFormatter,
 } from '@/ui_components/text_fields/input_formatters';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -25,8 +28,13 @@ import './filter_pickers.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
-/** Numbers of an int or decimal definition are grouped in thousands and may carry a fraction. */
+/**
+ * Numbers of an int or decimal definition are grouped in thousands and may carry a fraction; a
+ * year takes its digits alone, and a typed point is refused rather than run into the digits.
+ */
 export function pickFormatter(definition: CategoryDifinitionV2Model): TextInputFormatter[] {
+  if (isYearGroup(definition.filterGroupUri))
+    return [new WholeNumberInputFormatter([FilteringTextInputFormatter.digitsOnly])];
   return definition.type === DefinitionsTypeEnum.int || definition.type === DefinitionsTypeEnum.decimal
     ? [new DecimalThousandsInputFormatter()]
     : [];

@@ -20,6 +20,18 @@ describe('the row of a definition', () => {
     ['decimalAsString', { type: 6 }, '', 'none'],
     ['int, both, min only', { type: 0, rangeType: 0, rangeFilterMin: '1000' }, '1000', 'range'],
     ['int, both, max only', { type: 0, rangeType: 0, rangeFilterMax: '5000' }, ' - 5000', 'range'],
+    [
+      'int, both, a year reads without grouping',
+      { type: 0, rangeType: 0, filterGroupUri: 'year', rangeFilterMin: '2,021', rangeFilterMax: '2023' },
+      '2021 - 2023',
+      'range',
+    ],
+    [
+      'int, both, another number as typed',
+      { type: 0, rangeType: 0, filterGroupUri: 'power', rangeFilterMin: '1,500' },
+      '1,500',
+      'range',
+    ],
     ['decimal, both, neither', { type: 3, rangeType: 0 }, '', 'range'],
     ['int, min', { type: 0, rangeType: 1 }, '', 'list'],
     ['decimal, no range type', { type: 3 }, '', 'list'],

@@ -1,5 +1,6 @@
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
+import { isYearGroup, yearText } from '@/models/filter/model_year';
 import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { isWhole } from '@/utils/filter/filter_entries';
 
@@ -50,10 +51,11 @@ export function convertValuesToString(definition: CategoryDifinitionV2Model): [s
   return [names.join(', '), names.length];
 }
 
-/** "min - max", or "min" alone when there is no upper bound. */
+/** "min - max", or "min" alone when there is no upper bound; years without a thousands mark. */
 function rangeText(definition: CategoryDifinitionV2Model): string {
-  const max = definition.rangeFilterMax ?? '';
-  return (definition.rangeFilterMin ?? '') + (max !== '' ? ` - ${max}` : '');
+  const shown = (text: string) => (isYearGroup(definition.filterGroupUri) ? yearText(text) : text);
+  const max = shown(definition.rangeFilterMax ?? '');
+  return shown(definition.rangeFilterMin ?? '') + (max !== '' ? ` - ${max}` : '');
 }
 
 /** A range over listed values reads by the values' names. */

@@ -11,9 +11,11 @@ import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { waitForWork } from '@/test_waits';
+import { applyFormatters } from '@/ui_components/text_fields/input_formatters';
 import { setTextResources } from '@/utils/localization';
 
 import { FilterRangeScreenModel, RANGE_RESTORE_DELAY_MS } from './filter_range_screen_model';
+import { pickFormatter } from './filter_range_view';
 import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
 import { FilterStringScreenModel } from './filter_string_screen_model';
 import { FilterToggleScreenModel } from './filter_toggle_screen_model';
@@ -50,6 +52,25 @@ describe('range picker, text mode', () => {
     const { model, definition } = typed(min, max);
     expect(model.apply()).toEqual(result);
     expect([definition.rangeFilterMin, definition.rangeFilterMax]).toEqual(stored);
+  });
+
+  it.each([
+    ['a year takes its digits alone', 'year', '', '٢٠٢١abc', '2021'],
+    ['a year refuses a typed point', 'year', '2021', '2021.', '2021'],
+    ['a year drops a pasted grouping', 'year', '', '2,021', '2021'],
+    ['another number is grouped', 'power', '', '2021', '2,021'],
+  ])('%s', (_name, group, before, typed, shown) => {
+    const formatters = pickFormatter(range({ filterGroupUri: group }));
+    const value = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+    expect(applyFormatters(formatters, value(before), value(typed)).text).toBe(shown);
+  });
+
+  it('a year stored with a grouping opens without it', () => {
+    const model = new FilterRangeScreenModel([
+      range({ filterGroupUri: 'year', rangeFilterMin: '2,021' }),
+      null,
+    ]);
+    expect(model.minController.text).toBe('2021');
   });
 
   it('an emptied max removes the stored one and closes with the min alone', () => {
