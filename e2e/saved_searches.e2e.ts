@@ -167,7 +167,7 @@ test('a failed replay says so and opens nothing', async ({ page, standIn }) => {
   await expect(page.locator('[data-route-name="/products"]')).toHaveCount(0);
 });
 
-test('a replayed make, model and price search shows them on its filter screen, and Search there finds the same ads', async ({
+test('a replayed make, model, year and price search shows them on its filter screen, and Search there finds the same ads', async ({
   page,
   standIn,
 }) => {
@@ -189,6 +189,16 @@ test('a replayed make, model and price search shows them on its filter screen, a
   await picker.getByRole('checkbox', { name: 'Land Cruiser' }).click();
   await picker.getByTestId('picker-apply').click();
   await expect(picker).toHaveCount(0);
+  // The year's definition id (11) is also the id of the "Safety" feature value.
+  await page.clock.runFor(3100);
+  await filterScreen.getByRole('button', { name: 'Year' }).click();
+  const years = page.getByTestId('filter-range-screen');
+  await years.getByTestId('range-min').pressSequentially('٢٠٢١');
+  await years.getByTestId('range-max').pressSequentially('2023');
+  await expect(years.getByTestId('range-min')).toHaveValue('2021');
+  await years.getByTestId('picker-apply').click();
+  await expect(years).toHaveCount(0);
+  await expect(filterScreen.getByRole('button', { name: 'Year' })).toContainText('2021 - 2023');
   await filterScreen.getByTestId('filter-price-from').fill('50000');
   await filterScreen.getByTestId('filter-price-to').fill('70000');
   await page.getByTestId('filter-keyboard-done').click();
@@ -198,6 +208,8 @@ test('a replayed make, model and price search shows them on its filter screen, a
   const count = listings.getByTestId('bar-result-count');
   await expect(count).toBeVisible();
   const found = await count.locator('b').textContent();
+  expect(Number(found)).toBeGreaterThan(0);
+  const sentFirst = (await calls(standIn, PRODUCTS)).at(-1)!.body as { filters: unknown[] };
 
   await listings.getByTestId('bar-save').click();
   const sheet = page.getByTestId('save-filter-sheet');
@@ -207,6 +219,7 @@ test('a replayed make, model and price search shows them on its filter screen, a
 
   await page.evaluate(() => void window.__velmart!.navigator.toNamed('/savedFiltersScreen'));
   const cell = page.getByTestId('saved-filters-screen').getByRole('article', { name: 'Land Cruisers' });
+  await expect(cell).toContainText('Year:  2021 , 2023');
   await cell.getByRole('button', { name: 'Land Cruisers' }).click();
   await expect(listings).toHaveCount(2);
   const replayed = listings.last();
@@ -217,6 +230,8 @@ test('a replayed make, model and price search shows them on its filter screen, a
   await replayed.getByTestId('bar-filter').click();
   await expect(filterScreen.getByRole('button', { name: 'Make' })).toContainText('Toyota');
   await expect(filterScreen.getByRole('button', { name: 'Model' })).toContainText('Land Cruiser');
+  await expect(filterScreen.getByRole('button', { name: 'Year' })).toContainText('2021 - 2023');
+  await expect(filterScreen.getByTestId('filter-features')).not.toContainText('Safety');
   await expect(filterScreen.getByTestId('filter-price-from')).toHaveValue('50,000');
   const again = (await calls(standIn, PRODUCTS)).length;
   await filterScreen.getByTestId('filter-apply').click();
@@ -226,7 +241,9 @@ test('a replayed make, model and price search shows them on its filter screen, a
   } & Record<string, unknown>;
   expect(body.filters).toEqual([
     expect.objectContaining({ uri: 'model', defListUris: ['land_cruiser'], defListIds: [2004] }),
+    expect.objectContaining({ uri: 'year', id: 11, valueMin: 2021, valueMax: 2023 }),
   ]);
+  expect(body.filters).toEqual(sentFirst.filters);
   expect(body).toMatchObject({ categoryUri: 'cars_for_sale', priceFrom: 50000, priceTo: 70000 });
   await expect(replayed.getByTestId('bar-result-count').locator('b')).toHaveText(found!);
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';
 import { SavedFilters } from '@/models/filter/saved_filters';
@@ -234,6 +235,54 @@ describe('replay', () => {
     expect(
       products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'mileage')!.values![0].selected,
     ).toBe(true);
+  });
+});
+
+describe('a replayed year range', () => {
+  /** The car set with a year range whose definition id is also a feature value's id. */
+  const withYear = async () => {
+    const set = carSet();
+    set.filters!.push(
+      CategoryDifinitionV2Model.fromJson({ defId: 11, type: 0, rangeType: 0, filterGroupUri: 'year' }),
+    );
+    set
+      .filters!.find((d) => d.filterGroupUri === 'other_features')!
+      .values!.push(new CategoryDifinitionValueV2Model({ id: 11, name: 'Safety', uri: 'safety' }));
+    return ApiResponse.withPayload(200, set);
+  };
+  // As the listing saves them: a range entry carries boolValue true and its definition's id.
+  const year = { uri: 'year', id: 11, type: 0, boolValue: true, valueMin: 2021, valueMax: 2023 };
+  const camera = { uri: 'camera', id: 2, type: 2, boolValue: true };
+
+  it.each([
+    ['modern', FilterType.modern],
+    ['classic', FilterType.classic],
+  ] as const)(
+    '%s: the year row shows the saved years, no feature shares its id, and Search sends them again',
+    async (_, style) => {
+      const { model, products } = harness(style, withYear);
+      await model.getFilterList(saved([year, camera]));
+      const slot = products.mainFilterSlot;
+      const index = slot.definitions.findIndex((d) => d.filterGroupUri === 'year');
+      expect(filterRowOf(slot.definitions, index, style).valueText).toBe('2021 - 2023');
+      expect(slot.otherFeatureValues.filter((v) => v.selected).map((v) => v.uri)).toEqual(['camera']);
+      const state = {
+        ...emptyFilterScreenState(),
+        difinitionList: slot.definitions,
+        otherFeatureValues: slot.otherFeatureValues,
+      };
+      expect(filterEntries(state, style).map((e) => [e.uri, e.id, e.valueMin, e.valueMax])).toEqual([
+        ['year', 11, 2021, 2023],
+        ['camera', 2, 0, 0],
+      ]);
+    },
+  );
+
+  it('a year saved with one side restores that side alone', async () => {
+    const { model, products } = harness(FilterType.modern, withYear);
+    await model.getFilterList(saved([{ ...year, valueMin: null }]));
+    const definition = products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'year')!;
+    expect([definition.rangeFilterMin, definition.rangeFilterMax]).toEqual(['', '2023']);
   });
 });
 

@@ -12,7 +12,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 import { selectStartingPrimaryValues } from '@/utils/filter/filter_apply';
-import { OTHER_FEATURES_GROUP } from '@/utils/filter/filter_entries';
+import { isRangeDefinition, OTHER_FEATURES_GROUP, restoreRangeSides } from '@/utils/filter/filter_entries';
 import { NO_BOUND } from '@/utils/filter/filter_numbers';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { StringOptions } from '@/utils/localization';
@@ -43,6 +43,10 @@ export const DELETE_AFTER_SHEET_MS = 400;
 
 /** A saved price bound of 0 or less, or none, means no bound (the save writes 0 for a missing side). */
 const priceBound = (value: number | null): number | null => (value !== null && value > 0 ? value : null);
+
+/** Whether a saved entry is the one an apply writes for this on/off feature. */
+const isEntryOfFeature = (entry: Filters, feature: CategoryDifinitionValueV2Model): boolean =>
+  entry.boolValue === true && entry.uri != null && entry.uri === feature.uri && entry.id === feature.id;
 
 const matches = (values: readonly { uri: string | null }[] | null, uri: string | null) =>
   (values ?? []).some((chosen) => chosen.uri === uri);
@@ -216,6 +220,8 @@ export class SavedFiltersScreenModel extends BaseViewModel {
           } else if (definition.type === DefinitionsTypeEnum.bool && isFeatures) {
             definition.selected = true;
           }
+          // The sides the filter screen shows and sends again, a year's among them.
+          if (isRangeDefinition(definition)) restoreRangeSides(definition, entry);
         }
         if (common.some((definition) => definition.filterGroupUri === entry.uri)) {
           query.priceFrom = priceBound(entry.valueMin);
@@ -227,10 +233,11 @@ export class SavedFiltersScreenModel extends BaseViewModel {
 
       const features = definitions.find((d) => d.filterGroupUri === OTHER_FEATURES_GROUP);
       const featureValues = (features?.values?.length ?? 0) > 0 ? features!.values! : [];
-      const chosenFeatureIds = new Set(
-        saved.selectedFilters.filter((entry) => entry.boolValue === true).map((entry) => entry.id),
-      );
-      for (const value of featureValues) if (chosenFeatureIds.has(value.id)) value.selected = true;
+      // A feature's entry names the feature value itself, by its uri and id. Other entries name their
+      // definition, and a definition's id may be a feature's too (the year's 11 and "safety").
+      for (const value of featureValues) {
+        if (saved.selectedFilters.some((entry) => isEntryOfFeature(entry, value))) value.selected = true;
+      }
       definitions = definitions.filter((d) => d.filterGroupUri !== OTHER_FEATURES_GROUP);
 
       selectStartingPrimaryValues(primary);

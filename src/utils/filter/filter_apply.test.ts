@@ -5,7 +5,7 @@ import { CategoryDifinitionValueV2Model } from '@/models/categories/category_dif
 import { flattenFilterTree } from '@/models/categories/definition_tree';
 import { FilterListTypeEnum, FilterProducts } from '@/models/filter/filter_products';
 import { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
-import type { Filters } from '@/models/filter/filters';
+import { Filters } from '@/models/filter/filters';
 import type { JsonMap } from '@/models/json_codec';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType } from '@/resources/enums';
@@ -19,6 +19,7 @@ import {
   resetAction,
   selectStartingPrimaryValues,
 } from './filter_apply';
+import { rangeEntry, restoreRangeSides } from './filter_entries';
 import { emptyFilterScreenState, type FilterScreenState, FilterVariant } from './filter_screen_state';
 
 const { modern } = FilterType;
@@ -403,6 +404,50 @@ describe('typed numbers', () => {
       filters: [{ uri: 'engine', valueMin: 2, valueMax: null }],
     });
     expect(repo.mainFilterSlot.isApplied).toBe(true);
+  });
+});
+
+describe('a sent range put back into its definition', () => {
+  const mileage = [
+    { id: 1, name: '50,000', uri: '50000' },
+    { id: 2, name: '100,000', uri: '100000' },
+  ];
+  it.each<[string, JsonMap, (number | null)[], string[]]>([
+    [
+      'a year, with no grouping',
+      { type: 0, rangeType: 0, filterGroupUri: 'year' },
+      [2021, 2023],
+      ['2021', '2023'],
+    ],
+    [
+      'another whole number, grouped as typed',
+      { type: 0, rangeType: 0, filterGroupUri: 'power' },
+      [1500, null],
+      ['1,500', ''],
+    ],
+    [
+      'a range over values, by their names',
+      { type: 7, rangeType: 0, filterGroupUri: 'mileage', values: mileage },
+      [50000, 100000],
+      ['50,000', '100,000'],
+    ],
+    [
+      'a one-sided range over values, by its uri',
+      { type: 7, rangeType: 2, filterGroupUri: 'mileage', values: mileage },
+      [-1, 100000],
+      ['', '100000'],
+    ],
+  ])('%s: the sides as the pickers leave them, sent again unchanged', (_name, json, [min, max], sides) => {
+    const definition = CategoryDifinitionV2Model.fromJson({ defId: 11, ...json });
+    const sent = new Filters({ uri: definition.filterGroupUri, id: 11, valueMin: min, valueMax: max });
+    restoreRangeSides(definition, sent);
+    expect([definition.rangeFilterMin, definition.rangeFilterMax]).toEqual(sides);
+    const again = rangeEntry(definition)!;
+    expect([again.uri, again.valueMin, again.valueMax]).toEqual([
+      definition.filterGroupUri,
+      min ?? -1,
+      max ?? -1,
+    ]);
   });
 });
 

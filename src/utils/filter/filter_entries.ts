@@ -1,7 +1,9 @@
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import type { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { Filters } from '@/models/filter/filters';
-import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { isYearGroup } from '@/models/filter/model_year';
+import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { PriceFormate } from '@/resources/extensions';
 
 import { NO_BOUND, rangeMaxOf, rangeMinOf } from './filter_numbers';
 
@@ -65,6 +67,35 @@ export function rangeEntry(
     valueMin: side(rangeMinOf(min)),
     valueMax: side(rangeMaxOf(max)),
   });
+}
+
+/** Whether a definition's choice is a range of numbers: its entry carries the two sides. */
+export const isRangeDefinition = (definition: CategoryDifinitionV2Model): boolean =>
+  definition.type === DefinitionsTypeEnum.int ||
+  definition.type === DefinitionsTypeEnum.decimal ||
+  definition.type === DefinitionsTypeEnum.intAsList;
+
+/**
+ * The other way from `rangeEntry`: a sent range entry's sides back in its definition, as the
+ * pickers leave them, so the filter screen shows them and applies them again unchanged. A typed
+ * number is grouped as its field groups it (a year is not); a side over listed values is the
+ * value's name for a two-sided range, its uri for a one-sided one. A side sent as none or below
+ * 0 stays empty.
+ */
+export function restoreRangeSides(definition: CategoryDifinitionV2Model, entry: Filters): void {
+  const listed = definition.type === DefinitionsTypeEnum.intAsList;
+  const side = (bound: number | null): string => {
+    if (bound === null || bound < 0) return '';
+    const text = String(bound);
+    if (listed) {
+      const value = (definition.values ?? []).find((candidate) => candidate.uri === text);
+      if (!value) return text;
+      return (definition.rangeType === DefinitionsRangeTypeEnum.both ? value.name : value.uri) ?? text;
+    }
+    return isYearGroup(definition.filterGroupUri) ? text : PriceFormate.priceFormatted(bound);
+  };
+  definition.rangeFilterMin = side(entry.valueMin);
+  definition.rangeFilterMax = side(entry.valueMax);
 }
 
 /** The entry of a text definition whose text is set. */
