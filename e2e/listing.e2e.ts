@@ -231,6 +231,39 @@ test('a failed page 1 is asked for again by the next scroll', async ({ page, sta
   await expect(listing(page).getByTestId('listing-body')).toHaveAttribute('data-products', '120');
 });
 
+test('offline at the end of the first page, the rows end with a retry; back online, it brings the next page once', async ({
+  page,
+  standIn,
+  context,
+}) => {
+  await openListing(page, 'cars_for_sale');
+  const body = listing(page).getByTestId('listing-body');
+  await expect(body).toHaveAttribute('data-products', '60');
+  await context.setOffline(true);
+  const retry = listing(page).getByTestId('listing-next-page-retry');
+  await scrollList(page);
+  await expect(retry).toContainText("Couldn't load more ads.");
+  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+  // The row stands where the list ends, under the user's finger.
+  await scrollList(page);
+  await expect(retry).toBeInViewport();
+  expect(await pagesAsked(standIn)).toEqual([0]);
+  const lastDrawn = () =>
+    listing(page)
+      .locator('[data-index]')
+      .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))));
+  const endOfFirstPage = await lastDrawn();
+
+  await context.setOffline(false);
+  await retry.getByTestId('listing-next-page-retry-button').click();
+  await expect(body).toHaveAttribute('data-products', '120');
+  await expect(retry).toHaveCount(0);
+  expect(await pagesAsked(standIn)).toEqual([0, 1]);
+  // The rows go on past where the first page ended.
+  await scrollList(page);
+  await expect.poll(lastDrawn).toBeGreaterThan(endOfFirstPage + 4);
+});
+
 test('the grid style is kept for the category kind across a restart of the app', async ({ page }) => {
   await openListing(page, null);
   await listing(page).getByTestId('bar-grid').click();

@@ -93,6 +93,7 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
     'حدث خطأ أو انقطع الاتصال. تحقق من اتصالك ثم حاول مرة أخرى.',
   ],
   ['appEmptyViewConnectionErrorButtonTitle', 'Retry', 'إعادة المحاولة'],
+  ['appListNextPageFailed', "Couldn't load more ads.", 'تعذّر تحميل المزيد من الإعلانات.'],
   ['appEmptyViewNotFoundTitle', 'Not found', 'غير موجود'],
   [
     'appEmptyViewNotFoundMsg',

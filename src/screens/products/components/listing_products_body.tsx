@@ -30,10 +30,7 @@ import {
   loadMoreThreshold,
 } from '@/screens/products/products_screen_view_models/listing_screen_model';
 import { comparePicks } from '@/ui_components/compare_products_component/compare_picks';
-import {
-  COMPARE_TRAY_HEIGHT,
-  CompareProductsComponent,
-} from '@/ui_components/compare_products_component/compare_products_component';
+import { CompareProductsComponent } from '@/ui_components/compare_products_component/compare_products_component';
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
 import {
   ClassicRowsAppearance,
@@ -44,6 +41,7 @@ import {
 import { adRowHeight, AdSlider } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
+import { NextPageRetry, rowsEndPadding } from './next_page_retry';
 import { ProductRowCell } from './product_row_cell';
 import { RowFill } from './row_fill';
 import { assignSlots, type RowKey, type RowSlots, type SlotKind } from './row_slots';
@@ -272,7 +270,7 @@ function VirtualRows({
     overscan: 4,
     useFlushSync: false,
     scrollToFn: scrollRows,
-    paddingEnd: comparing ? COMPARE_TRAY_HEIGHT : 16,
+    paddingEnd: rowsEndPadding(comparing, model.nextPageFailed),
   });
 
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = movesScrollFor;
@@ -385,6 +383,7 @@ function VirtualRows({
           );
         })}
       </div>
+      {model.nextPageFailed && <NextPageRetry comparing={comparing} onRetry={() => model.retryNextPage()} />}
     </div>
   );
   for (const name of measures.current.keys()) if (!live.has(name)) measures.current.delete(name);

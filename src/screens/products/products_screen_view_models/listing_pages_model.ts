@@ -30,6 +30,10 @@ export const LOAD_MORE_COOLDOWN_MS = 1000;
 export abstract class ListingPagesModel extends ListingRowsModel {
   /** Each page-0 load starts a new generation; any reply of an older one is dropped. */
   private generation = 0;
+  /** The last next page failed: the rows end with a retry row until a page is asked for again. */
+  nextPageFailed = false;
+  /** Ends the pause after a load-more early; set while that pause runs. */
+  private cancelCooldown: (() => void) | null = null;
   /**
    * The page's own query and kept filter lists. The repository holds them only while this page's
    * filter screen is open; openers of another listing page prepare theirs there meanwhile.
@@ -164,7 +168,10 @@ export abstract class ListingPagesModel extends ListingRowsModel {
     ReturnResult<ProductPage>
   > {
     const target = page ?? this.currentPage;
-    if (target === 0) this.generation += 1;
+    if (target === 0) {
+      this.generation += 1;
+      this.nextPageFailed = false;
+    }
     const generation = this.generation;
     // A newer first page was asked for meanwhile (another category, a sort, a filter, a refresh):
     // this reply belongs to the query before it, and the newer request settles the loader.
@@ -211,6 +218,7 @@ export abstract class ListingPagesModel extends ListingRowsModel {
     if (this.isClosed) return new ReturnResult<ProductPage>(false, message);
     if (target === 0 && this.products.length === 0) this.loadState = 'failed';
     else Toasts.errorToast(StringOptions.localizedFromCode('appErrorTryAgain'));
+    if (target > 0) this.nextPageFailed = true;
     this.isLoadingToggle({ force: false });
     return new ReturnResult<ProductPage>(false, message);
   }
@@ -261,13 +269,29 @@ export abstract class ListingPagesModel extends ListingRowsModel {
     if (this.isLoading || this.isLoadingMore) return;
     if (this.products.length >= this.totalCount) return;
     this.isLoadingMore = true;
+    this.nextPageFailed = false;
     try {
       await this.getProducts({ showLoader: false, page: this.currentPage + 1 });
     } finally {
-      this.later(LOAD_MORE_COOLDOWN_MS, () => {
+      this.cancelCooldown = this.later(LOAD_MORE_COOLDOWN_MS, () => {
+        this.cancelCooldown = null;
         this.isLoadingMore = false;
       });
     }
+  }
+
+  /**
+   * The retry row: the failed page again at once, without waiting out the pause after the failure.
+   * A list at its end hears no scroll, so this is its way on. Nothing while a page is on its way.
+   */
+  retryNextPage(): Promise<void> {
+    if (!this.nextPageFailed) return Promise.resolve();
+    if (this.cancelCooldown) {
+      this.cancelCooldown();
+      this.cancelCooldown = null;
+      this.isLoadingMore = false;
+    }
+    return this.loadMoreProducts();
   }
 
   /** Pull-to-refresh: back to page 0 after a short pause; the page's own loader shows the load. */

@@ -274,6 +274,50 @@ describe('getProducts', () => {
     expect(rows(model.listItems)).toEqual(['P1', 'P2', 'P3', 'P4']);
   });
 
+  it('a failed next page ends the rows with a retry, which asks for that page at once and once', async () => {
+    vi.useFakeTimers();
+    const model = new ProductsScreenModel();
+    const sent: number[] = [];
+    let release: (value: ApiResponse<ProductPage>) => void = () => undefined;
+    const replies: (ApiResponse<ProductPage> | Promise<ApiResponse<ProductPage>>)[] = [
+      ok(page({ products: products(1, 2), totalCount: 6 })),
+      failed(),
+      new Promise((resolve) => (release = resolve)),
+    ];
+    vi.spyOn(repository, 'getProducts').mockImplementation(async (query) => {
+      sent.push(query?.currentPage ?? -1);
+      return replies.shift()!;
+    });
+    await model.getProducts();
+    expect(model.nextPageFailed).toBe(false);
+    await model.loadMoreProducts();
+    expect(model.nextPageFailed).toBe(true);
+    // Within the pause after the failure: the retry goes at once; more taps and scrolls add nothing.
+    const retry = model.retryNextPage();
+    void model.retryNextPage();
+    void model.loadMoreProducts();
+    expect(model.nextPageFailed).toBe(false);
+    // The failed try's pause, had it run on, would end here and let a scroll ask again.
+    await vi.advanceTimersByTimeAsync(1000);
+    void model.loadMoreProducts();
+    expect(sent).toEqual([0, 1, 1]);
+    release(ok(page({ products: products(3, 4) })));
+    await retry;
+    expect(rows(model.listItems)).toEqual(['P1', 'P2', 'P3', 'P4']);
+    expect([model.currentPage, model.nextPageFailed]).toEqual([1, false]);
+  });
+
+  it('a reload from the top takes the retry row away', async () => {
+    const model = new ProductsScreenModel();
+    answer(model, ok(page({ products: products(1, 2), totalCount: 6 })), failed());
+    await model.getProducts();
+    await model.loadMoreProducts();
+    expect(model.nextPageFailed).toBe(true);
+    answer(model, ok(page({ products: products(1, 2), totalCount: 6 })));
+    await model.getProducts();
+    expect(model.nextPageFailed).toBe(false);
+  });
+
   it('starts one load-more at a time and none once every product is loaded', async () => {
     vi.useFakeTimers();
     const model = new ProductsScreenModel();
