@@ -136,4 +136,39 @@ describe('the map call', () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((id) => used.has(id))).toBe(true);
   });
+
+  it('sends each pin with the kind and price its listing record and its details carry', async () => {
+    const reply = await fetch(`${backend.url}/api/V2/Map/GetProductsRenderedOnTheMapForApp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+      body: JSON.stringify({ categoryUri: 'apartments_for_rent', currentPage: 0 }),
+    });
+    const pins = ((await reply.json()) as { list: Record<string, unknown>[] }).list;
+    const listed = new Map(
+      (
+        (await products({ categoryUri: 'apartments_for_rent', pageSize: 500 })).list as Record<
+          string,
+          unknown
+        >[]
+      ).map((ad) => [ad.id, ad]),
+    );
+    const kind = (ad: Record<string, unknown>) => [
+      ad.id,
+      ad.type,
+      ad.advertisedFor,
+      ad.rentType,
+      ad.startingPrice,
+      ad.isService ?? false,
+    ];
+    const seen = [];
+    for (const pin of pins) {
+      const details = await fetch(`${backend.url}/api/v2/Products/GetById?id=${String(pin.id)}`);
+      const { product } = (await details.json()) as { product: Record<string, unknown> };
+      seen.push([kind(pin), kind(listed.get(pin.id) ?? {}), kind(product)]);
+    }
+    expect(pins.map((pin) => pin.id)).toContain(140001);
+    // A pin shows a price: none is a service, and a let flat is a market ad for rent.
+    expect(seen).toEqual(pins.map((pin) => [kind(pin), kind(pin), kind(pin)]));
+    expect(pins.filter((pin) => pin.type !== 0 && pin.type !== 1)).toEqual([]);
+  });
 });
