@@ -91,6 +91,40 @@ describe('definition values', () => {
   });
 });
 
+describe('text generation', () => {
+  const generate = async (definitionsValues: unknown[], categoryId = 2) =>
+    (await (
+      await postJson('/api/v2/Products/GenerateTitleAndDescriptionUsingAI', {
+        imagesURL: ['/media/uploads/a.png'],
+        categoryId,
+        definitionsValues,
+      })
+    ).json()) as Record<string, unknown>;
+
+  it.each([
+    [
+      'make, model and year',
+      [
+        { id: 101, value: '1001', type: 4 },
+        { id: 102, value: '2002', type: 4 },
+        { id: 11, value: '2021', type: 0 },
+        { id: 106, value: '246801', type: 1 },
+      ],
+      ['تويوتا كورولا 2021 للبيع', 'Toyota Corolla 2021 for sale'],
+    ],
+    ['the make alone', [{ id: 101, value: '1001', type: 4 }], ['تويوتا للبيع', 'Toyota for sale']],
+    ['nothing it names', [{ id: 106, value: '246801', type: 1 }], ['', '']],
+  ])('names a car for sale by what the ad holds: %s', async (_, values, titles) => {
+    const texts = await generate(values);
+    expect([texts.arTitle, texts.enTitle]).toEqual(titles);
+    expect(typeof texts.enDesc).toBe('string');
+  });
+
+  it('refuses a category it writes nothing for', async () => {
+    expect(await generate([], 52)).toEqual({ status: false });
+  });
+});
+
 describe('posting details', () => {
   it.each(['ar', 'en'])(
     'a duration caption (%s) is the words after the number, never the number again',

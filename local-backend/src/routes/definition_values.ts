@@ -1,3 +1,4 @@
+import type { Lang } from '../lang';
 import type { RequestContext } from '../router';
 
 // The names of the values an ad holds by id: the list definitions' values in the filter sets, the
@@ -8,14 +9,20 @@ type Json = Record<string, any>;
 /** `DefinitionsTypeEnum` code of a definition whose ads hold one of its values' ids. */
 const LIST = 4;
 
-const valueNamesOfRequest = new WeakMap<RequestContext, Map<string, Map<string, unknown>>>();
+const valueNamesOfRequest = new WeakMap<RequestContext, Map<Lang, Map<string, Map<string, unknown>>>>();
 
 /**
  * The names of the list definitions' values, by definition id and value id, in the reply's
- * language: from the filter sets, the posting forms and the values listed under a parent value.
+ * language (or the one given): from the filter sets, the posting forms and the values listed under
+ * a parent value.
  */
-function listValueNames(ctx: RequestContext): Map<string, Map<string, unknown>> {
-  const known = valueNamesOfRequest.get(ctx);
+export function listValueNames(
+  ctx: RequestContext,
+  lang: Lang = ctx.lang,
+): Map<string, Map<string, unknown>> {
+  const ofRequest = valueNamesOfRequest.get(ctx) ?? new Map<Lang, Map<string, Map<string, unknown>>>();
+  valueNamesOfRequest.set(ctx, ofRequest);
+  const known = ofRequest.get(lang);
   if (known) return known;
   const names = new Map<string, Map<string, unknown>>();
   const add = (
@@ -33,14 +40,14 @@ function listValueNames(ctx: RequestContext): Map<string, Map<string, unknown>> 
       walk(definition.children as Json[] | null, nameOf);
     }
   };
-  const sets = ctx.seed('definitions/GetFilters') as Record<string, { filters: { value: Json[] }[] }>;
+  const sets = ctx.seed('definitions/GetFilters', lang) as Record<string, { filters: { value: Json[] }[] }>;
   for (const set of Object.values(sets)) for (const group of set.filters) walk(group.value, (v) => v.name);
-  const forms = ctx.seed('post_ad/CategoryDetails') as Record<string, { definitions?: Json[] }>;
+  const forms = ctx.seed('post_ad/CategoryDetails', lang) as Record<string, { definitions?: Json[] }>;
   for (const form of Object.values(forms)) walk(form.definitions, (v) => v.value);
-  const children = ctx.seed('definitions/GetChildren') as Record<string, Record<string, Json[]>>;
+  const children = ctx.seed('definitions/GetChildren', lang) as Record<string, Record<string, Json[]>>;
   for (const [definitionId, byParent] of Object.entries(children))
     for (const values of Object.values(byParent)) add(definitionId, values, (v) => v.name);
-  valueNamesOfRequest.set(ctx, names);
+  ofRequest.set(lang, names);
   return names;
 }
 

@@ -3,6 +3,7 @@ import type { Lang } from '../lang';
 import { fail, get, post, put, reply, type RequestContext, type Route } from '../router';
 import { changeAd, changePosted, postAd, withChanges } from './ad_state';
 import { currentProfile } from './auth_state';
+import { listValueNames } from './definition_values';
 import { definitionsMetaData, everyAd, isInt, type Json, ownerAds, productById } from './product_data';
 import { type SeedUser, seedUsers, signedIn } from './sessions';
 
@@ -139,6 +140,39 @@ function newAd(ctx: RequestContext, user: SeedUser, body: Json, id: number): Jso
   };
 }
 
+/**
+ * The texts the generation writes for an ad of a category: the category's seeded wording, whose
+ * titles name what the ad holds: "{101}" stands for the ad's value of definition 101, by its name
+ * in each language. A title naming none of the ad's values is left empty.
+ */
+function generatedTexts(ctx: RequestContext, categoryId: number, values: Json[]): Json | null {
+  const seeded = (ctx.seed('post_ad/AiTexts') as Record<string, Json>)[String(categoryId)];
+  if (!seeded) return null;
+  const held = new Map(
+    values
+      .filter((v) => isInt(v.id) && (typeof v.value === 'string' || typeof v.value === 'number'))
+      .map((v) => [String(v.id), String(v.value).trim()] as const)
+      .filter(([, value]) => value !== ''),
+  );
+  const title = (wording: unknown, lang: Lang): string => {
+    const names = listValueNames(ctx, lang);
+    let named = false;
+    const filled = text(wording).replace(/\{(\d+)\}/g, (_, id: string) => {
+      const value = held.get(id);
+      if (value === undefined) return '';
+      named = true;
+      return String(names.get(id)?.get(value) ?? value);
+    });
+    return named ? filled.replace(/\s+/g, ' ').trim() : '';
+  };
+  return {
+    arDesc: text(seeded.arDesc),
+    enDesc: text(seeded.enDesc),
+    arTitle: title(seeded.arTitle, 'ar'),
+    enTitle: title(seeded.enTitle, 'en'),
+  };
+}
+
 /** A posting form's fields with the fields under them (a model under its make), in form order. */
 function formFields(definitions: Json[] | null | undefined): Json[] {
   return (definitions ?? []).flatMap((d) => [d, ...formFields(d.children as Json[] | null)]);
@@ -247,8 +281,7 @@ export const postAdRoutes: Route[] = [
       !Array.isArray(request.definitionsValues)
     )
       return fail(400);
-    const texts = ctx.seed('post_ad/AiTexts') as Record<string, Json>;
-    return texts[String(request.categoryId)] ?? { status: false };
+    return generatedTexts(ctx, request.categoryId, request.definitionsValues as Json[]) ?? { status: false };
   }),
   // The stand-in answers only JSON, so the "image" is the preview's address.
   post('/api/v2/Products/PreviewImage', (ctx) => {

@@ -455,11 +455,13 @@ describe('wire contracts against the stand-in', () => {
       () =>
         repo.generateTitleAndDescriptionUsingAI(['/media/a.jpg', ''], 2, [
           { id: 101, value: '1001', type: 4 },
+          { id: 102, value: '2001', type: 4 },
+          { id: 11, value: '2022', type: 0 },
         ]),
       'POST',
       '/api/v2/Products/GenerateTitleAndDescriptionUsingAI',
       '',
-      '{"imagesURL":["/media/a.jpg",""],"categoryId":2,"definitionsValues":[{"id":101,"value":"1001","type":4}]}',
+      '{"imagesURL":["/media/a.jpg",""],"categoryId":2,"definitionsValues":[{"id":101,"value":"1001","type":4},{"id":102,"value":"2001","type":4},{"id":11,"value":"2022","type":0}]}',
       200,
       (p) => [p.length, p[3]],
       [4, 'Toyota Camry 2022 for sale'],
