@@ -219,14 +219,15 @@ test.describe('the wizard journey', () => {
     await info.getByTestId('post-ad-footer-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/postAdType');
 
-    // Price: a fraction is refused, a grouped whole number is taken.
+    // Price: a fraction is refused with what is wrong with it, a grouped whole number is taken.
     const type = page.getByTestId('post-ad-type-screen');
     await expect(type.getByRole('radio', { name: 'For sale' })).toHaveAttribute('aria-checked', 'true');
     const price = type.getByRole('textbox', { name: 'Price' });
-    await price.fill('12.5');
+    await price.fill('1,500.5');
     await page.clock.runFor(3000);
     await type.getByTestId('post-ad-footer-next').click();
-    await expect(type.getByText('This field is required')).toBeVisible();
+    await expect(type.getByText('Enter the price as a whole number')).toBeVisible();
+    await expect(type.getByText('This field is required')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('/postAdType');
     await price.clear();
     await price.fill('25000');

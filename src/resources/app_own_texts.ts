@@ -49,6 +49,7 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
     'Enter the new price as a whole number',
     'أدخل السعر الجديد رقماً صحيحاً بلا كسور',
   ],
+  ['appErrorPriceInvalid', 'Enter the price as a whole number', 'أدخل السعر رقماً صحيحاً بلا كسور'],
   ['appErrorTopUpAmountInvalid', 'Enter a whole amount above zero', 'أدخل مبلغاً صحيحاً أكبر من صفر بلا كسور'],
   ['appClose', 'Close', 'إغلاق'],
   ['appPaymentUnavailable', 'Payment is not available right now', 'الدفع غير متاح الآن'],

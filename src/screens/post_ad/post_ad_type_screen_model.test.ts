@@ -148,17 +148,24 @@ describe('checks before leaving', () => {
     return { ok, model };
   }
 
+  const REQUIRED = 'appErrorThisRequired';
+  const WHOLE = 'appErrorPriceInvalid';
   it.each([
-    ['start equals reserve', '1,000', '1,000', null, 'reservePriceError'],
-    ['reserve equals buy-now', '1,000', '5,000', '5,000', 'buyPriceError'],
-    ['buy-now below start without reserve', '1,000', null, '10', 'buyPriceError'],
-    ['buy-now equals start without reserve', '1,000', null, '1,000', 'buyPriceError'],
-    ['empty reserve', '1,000', '', null, 'reservePriceError'],
-    ['a fraction', '12.5', null, null, 'startPriceError'],
-  ] as const)('%s is refused', async (_, start, reserve, buyNow, mark) => {
+    ['start equals reserve', '1,000', '1,000', null, 'reservePriceError', REQUIRED],
+    ['reserve equals buy-now', '1,000', '5,000', '5,000', 'buyPriceError', REQUIRED],
+    ['buy-now below start without reserve', '1,000', null, '10', 'buyPriceError', REQUIRED],
+    ['buy-now equals start without reserve', '1,000', null, '1,000', 'buyPriceError', REQUIRED],
+    ['empty reserve', '1,000', '', null, 'reservePriceError', REQUIRED],
+    ['an empty price', ' ', null, null, 'startPriceError', REQUIRED],
+    ['a fraction', '12.5', null, null, 'startPriceError', WHOLE],
+    ['a grouped fraction', '1,500.5', null, null, 'startPriceError', WHOLE],
+    ['a fraction in the reserve', '1,000', '1,500.5', null, 'reservePriceError', WHOLE],
+    ['a fraction in the buy-now price', '1,000', null, '20,000.25', 'buyPriceError', WHOLE],
+  ] as const)('%s is refused with its own message', async (_, start, reserve, buyNow, mark, message) => {
     const { ok, model } = await auction(start, reserve, buyNow);
     expect(ok).toBe(false);
     expect(model[mark]).toBe(true);
+    expect(model[`${mark}Key`]).toBe(message);
   });
 
   it('start < reserve < buy-now passes and is saved as whole numbers', async () => {

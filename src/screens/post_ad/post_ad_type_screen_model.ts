@@ -31,6 +31,16 @@ export function readWholeAmount(text: string): number | null {
   return Number(match[1]);
 }
 
+/** What an amount field marked for a filled text that is not a whole amount says. */
+export const AMOUNT_NOT_WHOLE_KEY = 'appErrorPriceInvalid';
+const REQUIRED_KEY = 'appErrorThisRequired';
+
+/** The message of an amount field found wrong: a fraction is told so, anything else is required. */
+function amountErrorKey(controller: TextEditingController): string {
+  const text = controller.text.trim();
+  return text !== '' && readWholeAmount(text) === null ? AMOUNT_NOT_WHOLE_KEY : REQUIRED_KEY;
+}
+
 /** The options of one configuration, skipping a duration of 0. */
 export function durationsOf(config: CategoryConfigurationModel | null | undefined): CategoryDuration[] {
   if (!config) return [];
@@ -80,6 +90,10 @@ export class PostAdTypeScreenModel extends BaseViewModel {
   buyPriceError = false;
   durationError = false;
   reportError = false;
+  /** The messages of the three amount fields, as the last check found them. */
+  startPriceErrorKey = REQUIRED_KEY;
+  reservePriceErrorKey = REQUIRED_KEY;
+  buyPriceErrorKey = REQUIRED_KEY;
   uploadProgress = 0;
   isUploadingReport = false;
   reportUrl = '';
@@ -256,6 +270,9 @@ export class PostAdTypeScreenModel extends BaseViewModel {
       this.hasBuyNowPrice &&
       (blank(this.buyNowPriceController) || readWholeAmount(this.buyNowPriceController.text) === null);
     this.reportError = this.showReport && this.reportIsRequired && this.reportUrl === '';
+    this.startPriceErrorKey = amountErrorKey(this.priceController);
+    this.reservePriceErrorKey = amountErrorKey(this.reservePriceController);
+    this.buyPriceErrorKey = amountErrorKey(this.buyNowPriceController);
     this.checkNumbersValue();
     this.durationError = this.selectedDuration === null;
     this.update();

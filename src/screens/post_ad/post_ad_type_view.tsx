@@ -193,7 +193,7 @@ export function PostAdTypeView() {
               inputFormatters={formatters}
               isRequired
               showError={model.startPriceError}
-              errorMessage={t('appErrorThisRequired')}
+              errorMessage={t(model.startPriceErrorKey)}
               onEditingComplete={() => model.onToggleStartPriceError()}
               testId="post-ad-price"
             />
@@ -237,7 +237,7 @@ export function PostAdTypeView() {
                         inputFormatters={formatters}
                         isRequired
                         showError={model.reservePriceError}
-                        errorMessage={t('appErrorThisRequired')}
+                        errorMessage={t(model.reservePriceErrorKey)}
                         onEditingComplete={() => model.onToggleReservePriceError()}
                         testId="post-ad-reserve"
                       />
@@ -262,7 +262,7 @@ export function PostAdTypeView() {
                         inputFormatters={formatters}
                         isRequired
                         showError={model.buyPriceError}
-                        errorMessage={t('appErrorThisRequired')}
+                        errorMessage={t(model.buyPriceErrorKey)}
                         onEditingComplete={() => model.onToggleBuyPriceError()}
                         testId="post-ad-buy-now"
                       />
