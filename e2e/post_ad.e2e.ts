@@ -404,3 +404,100 @@ test.describe('editing an ad', () => {
     expect(await currentRoute(page)).toBe('/mainTabs');
   });
 });
+
+/** A word with no break in it, as a pasted code or link is. */
+const UNBROKEN = 'A1B2C3D4E5'.repeat(500);
+
+for (const [locale, lang, notWhole] of [
+  ['ar-SY', 'ar', 'أدخل السعر رقماً صحيحاً بلا كسور'],
+  ['en-US', 'en', 'Enter the price as a whole number'],
+] as const) {
+  test.describe(`the price and the review of a long note (${locale})`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('a fraction in the price is told so; a 5,000-character unbroken note and description wrap inside the review', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const preferences = await signedInPreferences(page, 'alnakheel', 'Nakheel#2024');
+      const { token } = JSON.parse(preferences['SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY']!) as {
+        token: string;
+      };
+      // The owner posted the car earlier with the note pasted into its service notes.
+      const posted = await page.request.post('/api/Auction/Post', {
+        headers: { authorization: `Bearer ${token}` },
+        data: {
+          isService: false,
+          categoryId: 2,
+          categoryUri: 'cars_for_sale',
+          images: ['/media/images/placeholder.svg'],
+          coverImage: '/media/images/placeholder.svg',
+          imagesCount: 1,
+          condition: 1,
+          location: { latitude: 24.7, longitude: 46.6 },
+          arTitle: 'تويوتا كامري 2022',
+          enTitle: 'Toyota Camry 2022',
+          arDesc: UNBROKEN.slice(0, 1024),
+          enDesc: UNBROKEN.slice(0, 1024),
+          type: 1,
+          startingPrice: 85000,
+          durationIndex: 1,
+          advertisedFor: 0,
+          definitions: [
+            { id: 101, type: 4, value: '1001' },
+            { id: 102, type: 4, value: '2001' },
+            { id: 11, type: 0, value: '2022' },
+            { id: 125, type: 1, value: UNBROKEN },
+          ],
+        },
+      });
+      expect(posted.ok()).toBe(true);
+      await openShell(page, preferences);
+      await page.evaluate(
+        (link) => window.__velmart!.startUp!.openAppLink(link),
+        `/${lang}/product/toyota-camry-2022-160001/update#7`,
+      );
+      await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/postAdType');
+      const type = page.getByTestId('post-ad-type-screen');
+      const price = type.getByTestId('post-ad-price').locator('input');
+      await expect(price).toHaveValue('85,000');
+      await price.clear();
+      await price.fill('1,500.5');
+      await page.clock.runFor(3000);
+      await type.getByTestId('post-ad-footer-next').click();
+      await expect(type.getByText(notWhole)).toBeVisible();
+      if (process.env.POST_AD_SHOTS) await page.screenshot({ path: `/tmp/post_ad_price_${lang}.png` });
+      expect(await currentRoute(page)).toBe('/postAdType');
+      await price.clear();
+      await price.fill('85000');
+      await page.clock.runFor(3000);
+      await type.getByTestId('post-ad-footer-next').click();
+      await expect.poll(() => currentRoute(page)).toMatch(/^\/postAd(SelectAgent|Review)$/);
+      if ((await currentRoute(page)) === '/postAdSelectAgent') {
+        await page.clock.runFor(3000);
+        await page.getByTestId('post-ad-agent-screen').getByTestId('post-ad-footer-next').click();
+        await expect.poll(() => currentRoute(page)).toBe('/postAdReview');
+      }
+      const review = page.getByTestId('post-ad-review-screen');
+      const note = review.locator('dd').filter({ hasText: UNBROKEN.slice(0, 40) });
+      await expect(note).toHaveCount(1);
+      await page.evaluate(() => window.__velmart!.navigator.idle());
+      if (process.env.POST_AD_SHOTS) {
+        await note.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+        await page.screenshot({ path: `/tmp/post_ad_long_note_${lang}.png` });
+      }
+      // The note, the descriptions and every other row stay inside the screen's width.
+      const outside = await review.locator('dd, dt, p').evaluateAll(
+        (els, width) =>
+          els
+            .filter((el) => {
+              const { left, right } = el.getBoundingClientRect();
+              return left < 0 || right > width || el.scrollWidth > el.clientWidth;
+            })
+            .map((el) => (el.textContent ?? '').slice(0, 20)),
+        page.viewportSize()!.width,
+      );
+      expect(outside).toEqual([]);
+    });
+  });
+}
