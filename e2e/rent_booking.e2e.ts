@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { onRoute, openRentOffer } from './support/rent';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
@@ -10,7 +11,7 @@ const CARD = '4111111111111111';
 const CVV = '737';
 
 /** Signed in, from the app's home through the search to the renter's step with one extra chosen. */
-async function toRenterStep(page: Page): Promise<void> {
+async function toRenterStep(page: Page, standIn: StandIn): Promise<void> {
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
   await openRentOffer(page);
   const details = onRoute(page, '/rentProductDetailsScreen');
@@ -19,15 +20,19 @@ async function toRenterStep(page: Page): Promise<void> {
 
   const extras = onRoute(page, '/rentExtraScreen');
   await expect(extras.getByTestId('rent-option')).toHaveCount(2);
-  // The forced insurance (45) is in the total from the start.
-  await expect(extras.getByTestId('rent-panel-net')).toHaveText('458 SAR');
+  // The forced insurance (45 a day) is in the total from the start, priced by the server for both
+  // days with its fee; the rate added once (458) would not be what is charged.
+  await expect(extras.getByTestId('rent-panel-net')).toHaveText('507.5 SAR');
+  expect(await standIn.journal('/api/Rent/CalcRentFee')).toHaveLength(1);
   await extras.getByRole('switch').nth(1).click();
   await expect(extras.getByRole('switch').nth(1)).toHaveAttribute('aria-checked', 'true');
   await expect(extras.getByTestId('rent-panel-net')).toHaveText('549.5 SAR');
   await extras.getByRole('button', { name: 'Pay' }).click();
-  await expect(onRoute(page, '/rentUserInfoScreen').getByTestId('renter-email').locator('input')).toHaveValue(
+  const renter = onRoute(page, '/rentUserInfoScreen');
+  await expect(renter.getByTestId('renter-email').locator('input')).toHaveValue(
     'owner@alnakheel-motors.example',
   );
+  await expect(renter.getByTestId('rent-panel-net')).toHaveText('549.5 SAR');
 }
 
 async function payByCard(page: Page, { bankPage = true }: { bankPage?: boolean } = {}): Promise<void> {
@@ -64,7 +69,7 @@ test('a signed-in renter books an offer with one extra, pays on the bank page an
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await toRenterStep(page);
+  await toRenterStep(page, standIn);
   await payByCard(page);
   await bankSays(page, 'Approve', 'Payment approved');
   await page.clock.runFor(300);
@@ -108,8 +113,8 @@ test('a signed-in renter books an offer with one extra, pays on the bank page an
   expect(logged).not.toContain(`"${CVV}"`);
 });
 
-test('a declined payment keeps the renter form for another try', async ({ page }) => {
-  await toRenterStep(page);
+test('a declined payment keeps the renter form for another try', async ({ page, standIn }) => {
+  await toRenterStep(page, standIn);
   await payByCard(page);
   await bankSays(page, 'Decline', 'Payment declined');
   await page.clock.runFor(300);
@@ -127,7 +132,7 @@ test('a payment the gateway settles at once opens the reservation once the serve
   standIn,
 }) => {
   await standIn.payAtOnce();
-  await toRenterStep(page);
+  await toRenterStep(page, standIn);
   await payByCard(page, { bankPage: false });
   await page.clock.runFor(300);
 
@@ -149,7 +154,7 @@ test.describe('on a touch screen', () => {
     page,
     standIn,
   }) => {
-    await toRenterStep(page);
+    await toRenterStep(page, standIn);
     const renter = onRoute(page, '/rentUserInfoScreen');
     await renter.getByTestId('renter-document').locator('input').fill('1012345678');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -7,6 +7,8 @@ import { RentProductModel } from '@/models/rent/rent_product';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import type { RentRepository } from '@/repository/repos_files/repo_rent';
+import { AppNavigator } from '@/routing/app_navigator';
+import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
 import { RentExtraScreenModel } from './rent_extra_screen_model';
@@ -125,6 +127,50 @@ describe('the extras and their price', () => {
     pending[0]!.answer(cost(100.5));
     await settle();
     expect(model.offer.cost!.netTotal).toBe(130);
+  });
+
+  it('asks the server on opening for a booking with forced extras, and shows its total from then on', async () => {
+    const { repo, pending } = fakeRepo();
+    const offer = offerWith([forced, seat, oneWay]);
+    const model = new RentExtraScreenModel(offer, repo);
+    model.onInit();
+    expect([pending.length, model.isLoading]).toEqual([1, true]);
+    expect((pending[0]!.body.options as { id: number }[]).map((o) => o.id)).toEqual([1]);
+    // The per-day extra for every day, with the fee on it: not the rate added once.
+    pending[0]!.answer(cost(141.36));
+    await waitForWork(() => expect(model.isLoading).toBe(false));
+    expect(shownNetTotal(model.offer)).toBe(141.36);
+    // The same record opened again is priced already: nothing is asked.
+    new RentExtraScreenModel(offer, repo).onInit();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('asks nothing on opening when no extra is counted yet', () => {
+    const { repo, pending } = fakeRepo();
+    new RentExtraScreenModel(offerWith([seat, oneWay]), repo).onInit();
+    new RentExtraScreenModel(offerWith([{ ...forced, paidAt: 1 }]), repo).onInit();
+    expect(pending).toHaveLength(0);
+  });
+
+  it('moves on to the renter only with the server’s price: a failed opening price is asked again on Pay', async () => {
+    const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const { repo, pending } = fakeRepo();
+    const model = new RentExtraScreenModel(offerWith([forced]), repo);
+    model.onInit();
+    pending[0]!.fail(new Error('socket hang up'));
+    await waitForWork(() => expect(toasts).toEqual(['appErrorTryAgain']));
+    // Pay while a price is asked for does nothing; Pay after the failure asks again.
+    const first = model.pay();
+    expect(pending).toHaveLength(2);
+    expect(await model.pay()).toBeNull();
+    pending[1]!.answer(new ApiResponse<RentCostModel>('connection refused', 400));
+    expect(await first).toBeNull();
+    expect(toNamed).not.toHaveBeenCalled();
+    const second = model.pay();
+    pending[2]!.answer(cost(141.36));
+    await second;
+    expect(toNamed).toHaveBeenCalledWith('/rentUserInfoScreen', model.offer);
+    expect(shownNetTotal(model.offer)).toBe(141.36);
   });
 
   it('lists drop-off options only as notes, and only those with a note', () => {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { RentCostModel } from '@/models/rent/rent_cost';
 import type { RentOptionModel } from '@/models/rent/rent_option';
-import { markServerPriced } from '@/models/rent/rent_pricing';
+import { isServerPriced, markServerPriced } from '@/models/rent/rent_pricing';
 import { RentProductModel } from '@/models/rent/rent_product';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
@@ -20,7 +20,10 @@ export const SESSION_EXPIRED_CODE = 408;
 /**
  * Route "/rentExtraScreen" (argument: the offer record of the details screen, changed in place).
  * Each switched extra is priced by the server; while a price is asked for, the extras stay as they
- * are, so what is shown and what was priced never drift apart.
+ * are, so what is shown and what was priced never drift apart. An offer that comes with extras
+ * already counted (the forced ones) is priced by the server on opening: only the server knows
+ * what they cost for the booked days with its fee, and the total shown before Pay is the one
+ * charged.
  */
 export class RentExtraScreenModel extends BaseViewModel {
   offer = new RentProductModel();
@@ -36,6 +39,21 @@ export class RentExtraScreenModel extends BaseViewModel {
     super();
     // A page opened by name at run time may come without its offer: it then shows an empty one.
     if (argument instanceof RentProductModel) this.offer = argument;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.awaitsServerPrice) void this.sendRentRequestCalcFee();
+  }
+
+  /** The booking holds extras the offer's own price leaves out, and the server has not priced it yet. */
+  get awaitsServerPrice(): boolean {
+    const cost = this.offer.cost;
+    if (!cost || isServerPriced(cost)) return false;
+    return (this.offer.options ?? []).some(
+      (option) =>
+        option.paidAt !== PaidAtEnum.dropOff && (option.isForced === true || option.selected === true),
+    );
   }
 
   private get search() {
@@ -108,8 +126,16 @@ export class RentExtraScreenModel extends BaseViewModel {
     backToRentListing();
   }
 
-  /** The renter's step gets this very record. */
-  pay(): Promise<unknown> {
+  /**
+   * The renter's step gets this very record, once the server has priced it: a price asked for on
+   * opening that failed is asked for again first, and nothing moves on without it.
+   */
+  async pay(): Promise<unknown> {
+    if (this.isLoading) return null;
+    if (this.awaitsServerPrice) {
+      await this.sendRentRequestCalcFee();
+      if (this.awaitsServerPrice || this.isClosed) return null;
+    }
     return AppNavigator.toNamed('/rentUserInfoScreen', this.offer);
   }
 }
