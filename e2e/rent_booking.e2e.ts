@@ -83,8 +83,15 @@ test('a signed-in renter books an offer with one extra, pays on the bank page an
   expect(code).toMatch(/^VR-/);
   expect(read!.headers.authorization).toBeUndefined();
   await expect(summary.getByTestId('rent-summary-code')).toHaveText(code);
+  // One amount from the panel before Pay to the summary, whose lines with amounts make its total;
+  // the extras are listed at their rates, and charged for both days.
   await expect(summary.getByTestId('rent-summary-total')).toHaveText('549.5 SAR');
-  await expect(summary.getByTestId('rent-summary-option')).toHaveText([/Full insurance/, /Child seat/]);
+  await expect(summary.getByTestId('rent-summary-option')).toHaveText([
+    'Full insurance (45 SAR/day)',
+    'Child seat (20 SAR/day)',
+  ]);
+  await expect(summary.getByTestId('rent-summary-extras')).toHaveText('130 SAR');
+  await expect(summary.getByTestId('rent-summary-fees')).toHaveText('419.5 SAR');
 
   // The system back does nothing here; the close button ends the rental flow.
   await page.evaluate(() => window.__velmart!.navigator.handleBackButton());

@@ -61,6 +61,7 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
     'The reservation details could not be loaded; your reservation code above is kept',
     'تعذر تحميل تفاصيل الحجز، رمز الحجز أعلاه محفوظ لديك',
   ],
+  ['appRentSummaryExtras', 'Extras', 'الإضافات'],
   ['appLoading', 'Loading', 'جارٍ التحميل'],
   ['appView', 'View', 'عرض'],
   ['appPostAdAddMedia', 'Add a photo or video', 'أضف صورة أو فيديو'],

@@ -78,6 +78,12 @@ describe('the reservation summary', () => {
     expect(model.reservation?.checkout?.cost?.netTotal).toBe(743.75);
     // The one-way extra is paid at drop-off: not listed.
     expect(model.options.map((o) => o.id)).toEqual([31]);
+    // The lines shown with amounts, the rental and fees and the extras, make the total.
+    const { netFee, optionsCost } = model.reservation!.checkout!.cost!;
+    expect([model.showsExtrasAmount, Math.round((netFee! + optionsCost!) * 100) / 100]).toEqual([
+      true,
+      743.75,
+    ]);
     expect(model.pickLocation).toBe('مطار الملك خالد الدولي');
   });
 
@@ -98,6 +104,23 @@ describe('the reservation summary', () => {
     const model = await loaded(offer);
     expect([model.loadFailed, model.reservation, model.offer]).toEqual([true, null, offer]);
     expect(model.reservationCode).toBe(offer.reservationCode);
+  });
+
+  it('gives the extras an amount line when any is listed or charged', () => {
+    const shows = (json: Record<string, unknown>) => {
+      const model = new RentSummaryScreenModel(noOffer);
+      model.offer = RentProductModel.fromJson(json);
+      model.reservation = model.offer.reservations?.[0] ?? null;
+      return model.showsExtrasAmount;
+    };
+    const charged = (optionsCost: number) => ({ reservations: [{ checkout: { cost: { optionsCost } } }] });
+    expect([
+      shows({}),
+      shows(charged(0)),
+      shows(charged(90)),
+      shows({ options: [{ id: 1, paidAt: 0 }] }),
+      shows({ options: [{ id: 1, paidAt: 1 }] }),
+    ]).toEqual([false, false, true, true, false]);
   });
 
   it('lists the extras paid at pick-up, not those paid at drop-off', () => {

@@ -48,6 +48,13 @@ export class RentSummaryScreenModel extends BaseViewModel {
   get options(): RentOptionModel[] {
     return (this.offer.options ?? []).filter((option) => option.paidAt === PaidAtEnum.pickup);
   }
+  /**
+   * The extras' amount has a line of its own whenever extras are listed or charged: their rates
+   * alone would not add up to the total once an extra is charged for every day.
+   */
+  get showsExtrasAmount(): boolean {
+    return this.options.length > 0 || (this.reservation?.checkout?.cost?.optionsCost ?? 0) !== 0;
+  }
   /** The places booked are the ones chosen in the search, not the offer's first ones. */
   get pickLocation(): string {
     return (

@@ -104,17 +104,26 @@ function Invoice() {
       <h3 className="vm-rent-summary__heading">{t('appRentExtraServices')}</h3>
       <div className="vm-rent-summary__row">
         <span>{t('appRentSummaryFees')}</span>
-        <span>{withCurrency(cost?.netFee)}</span>
+        <span data-testid="rent-summary-fees">{withCurrency(cost?.netFee)}</span>
       </div>
+      {model.showsExtrasAmount && (
+        <div className="vm-rent-summary__row">
+          <span>{t('appRentSummaryExtras')}</span>
+          <span data-testid="rent-summary-extras">{withCurrency(cost?.optionsCost)}</span>
+        </div>
+      )}
+      {/* What the extras are, at their rates: the amount charged for them is the line above. */}
       {model.options.map((option, index) => (
         <div
           key={`${option.id ?? ''}-${index}`}
-          className="vm-rent-summary__row is-ruled"
+          className="vm-rent-summary__row is-ruled is-detail"
           data-testid="rent-summary-option"
         >
-          <span>{option.culture?.name ?? ''}</span>
           <span>
-            {PriceFormate.priceFormatted(option.cost ?? 0)} {unit}
+            {option.culture?.name ?? ''}{' '}
+            <span className="vm-rent-summary__rate">
+              ({PriceFormate.priceFormatted(option.cost ?? 0)} {unit})
+            </span>
           </span>
         </div>
       ))}
