@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { myAdRow, openMyAds } from './support/my_ads';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 for (const [locale, cars, title] of [
@@ -209,9 +210,12 @@ test.describe('the wizard journey', () => {
     };
     expect(placed.location?.latitude).toEqual(expect.any(Number));
 
-    // Texts: whatever a draft brought, the typed English description is what is sent.
+    // Texts: the server's generation names the ad by its make, model and year in both languages;
+    // whatever else it brought, the typed English description is what is sent.
     const info = page.getByTestId('post-ad-info-screen');
     await expect(page.getByRole('dialog', { name: /AI/ })).toHaveCount(0, { timeout: 10_000 });
+    await expect(info.getByText('Toyota Camry 2021 for sale', { exact: true })).toBeVisible();
+    await expect(info.getByText('تويوتا كامري 2021 للبيع', { exact: true })).toBeVisible();
     await info
       .getByRole('textbox', { name: 'Description in English' })
       .fill('One owner, full service history.');
@@ -277,9 +281,17 @@ test.describe('the wizard journey', () => {
     expect(body.images).toEqual(product.images);
     expect(body.id ?? 0).toBe(0);
     expect(body.isLocked ?? false).toBe(false);
-    await expect(
-      page.getByTestId('post-ad-success-screen').getByText('Completed successfully'),
-    ).toBeVisible();
+    expect([body.enTitle, body.arTitle]).toEqual(['Toyota Camry 2021 for sale', 'تويوتا كامري 2021 للبيع']);
+    const success = page.getByTestId('post-ad-success-screen');
+    await expect(success.getByText('Completed successfully')).toBeVisible();
+
+    // The ad is named in my ads.
+    await page.clock.runFor(3000);
+    await success.getByText('Go to home').click();
+    await page.clock.runFor(500);
+    await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+    await openMyAds(page);
+    await expect(myAdRow(page, 160001)).toContainText('Toyota Camry 2021 for sale');
   });
 });
 
