@@ -141,45 +141,67 @@ describe('DefinitionsRawData.fillLocationsInList', () => {
       },
     ],
     [
-      'negative coordinates, which are kept',
-      'MULTIPOLYGON (((-25.1 51.2, -33.9 -70.6, -25.1 51.2)))',
+      'pairs with a coordinate below 0, which are skipped while the others stay',
+      'MULTIPOLYGON (((25 51, -25.1 51.2, 25.3 -0.5, -33.9 -70.6, 26 52, 25 51)))',
       {
         polygons: [
           {
             points: [
-              [-25.1, 51.2],
-              [-33.9, -70.6],
-              [-25.1, 51.2],
+              [25, 51],
+              [26, 52],
+              [25, 51],
             ],
             holes: [],
           },
         ],
         bounds: [
-          [-33.9, -70.6],
-          [-25.1, 51.2],
+          [25, 51],
+          [26, 52],
         ],
-        center: [-29.5, -9.7],
+        center: [25.5, 51.5],
+      },
+    ],
+    [
+      'a hole whose every pair is negative, which stays without points',
+      'MULTIPOLYGON (((25 51, 26 51, 26 52, 25 51), (-25.2 51.2, -25.4 51.2)))',
+      {
+        polygons: [
+          {
+            points: [
+              [25, 51],
+              [26, 51],
+              [26, 52],
+              [25, 51],
+            ],
+            holes: [[]],
+          },
+        ],
+        bounds: [
+          [25, 51],
+          [26, 52],
+        ],
+        center: [25.5, 51.5],
       },
     ],
     [
       'coordinates out of range, latitude clamped and longitude wrapped',
-      'MULTIPOLYGON (((95 200, -95 -200, 10 180)))',
+      'MULTIPOLYGON (((95 200, 10 180, 95 200)))',
       {
         polygons: [
           {
             points: [
               [90, -160],
-              [-90, 160],
               [10, -180],
+              [90, -160],
             ],
             holes: [],
           },
         ],
         bounds: [
-          [-90, -180],
-          [90, 160],
+          [10, -180],
+          [90, -160],
         ],
-        center: [0, -10],
+        center: [50, -170],
       },
     ],
     ['no polygon text', null, { polygons: [{ points: [], holes: [] }], bounds: null, center: null }],

@@ -97,7 +97,10 @@ export class DefinitionsRawData extends defineRecord('DefinitionsRawData', {
     this.centerY = west + (east - west) / 2;
   }
 
-  /** The points of one ring's text; pairs that cannot be read are skipped. */
+  /**
+   * The points of one ring's text. A pair that cannot be read, or with a coordinate below 0, is
+   * skipped: the areas lie north and east of 0, so a negative number is read as a broken pair.
+   */
   private async _convertStringsToPoints(text: string): Promise<MapPoint[]> {
     const points: MapPoint[] = [];
     for (const pairText of text.split(', ')) {
@@ -106,7 +109,7 @@ export class DefinitionsRawData extends defineRecord('DefinitionsRawData', {
       const [latitude, longitude] = parts
         .slice(0, 2)
         .map((part) => readDecimal(removeAll(part, ')', '(', 'MULTIPOLYGON ', 'MULTIPOLYGON', ' ', ',')));
-      if (latitude == null || longitude == null) continue;
+      if (latitude == null || longitude == null || latitude < 0 || longitude < 0) continue;
       points.push({ latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) });
     }
     return points;
