@@ -97,6 +97,33 @@ describe('checkLogin validation', () => {
   });
 });
 
+describe('the user name sent', () => {
+  // What a name copied from a chat or contacts carries along; registration keeps none of it.
+  it.each([
+    ['a right-to-left mark before it', '\u200Falnakheel', 'alnakheel'],
+    ['marks and blanks around it', ' \u200Ealnakheel\u200F ', 'alnakheel'],
+    ['an isolate around it', '\u2067alnakheel\u2069', 'alnakheel'],
+    ['Arabic-Indic digits', 'amal٢٠٢٤xy', 'amal2024xy'],
+    ['Persian digits', 'amal۲۰۲۴xy', 'amal2024xy'],
+  ])('with %s goes out as registration keeps it', async (_case, typed, sent) => {
+    type(typed, 'Nakheel#2024');
+    const result = await model.checkLogin();
+    const [request] = await journal(backend, '/api/v2/Authenticate/RequestToken');
+    expect((request!.body as { username: string }).username).toBe(sent);
+    if (sent === 'alnakheel') expect(result.isSuccess).toBe(true);
+    await model.sendVerificationCode();
+    const [code] = await journal(backend, '/api/account/SendConfirmationCode');
+    expect((code!.body as { userName: string }).userName).toBe(sent);
+  });
+
+  it('a name of marks alone is too short', async () => {
+    type('\u200F\u200Fabc\u200E', 'Nakheel#2024');
+    await model.checkLogin();
+    expect(model.userNameError).toBe(true);
+    expect(await journal(backend, '/api/v2/Authenticate/RequestToken')).toHaveLength(0);
+  });
+});
+
 describe('signing in', () => {
   it('a password login signs in, reconnects the hub 20 ms later and refreshes the count', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -3,6 +3,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
+import { latinDigits } from '@/resources/digits';
 import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '@/resources/enums';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
@@ -10,6 +11,7 @@ import { Constant } from '@/utils/constant';
 import { globalHubConnector } from '@/utils/hub/hub_connector';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
+import { withoutDirectionMarks } from '@/utils/sign_in/input_filters';
 import { refusalResult } from '@/utils/sign_in/refusal';
 
 /** Server code of a login refused because the account's phone is not verified. */
@@ -48,7 +50,7 @@ export class LoginScreenModel extends BaseViewModel {
     void this.checkAccessFlags();
     this.stops.push(
       this.userNameController.subscribe(() => {
-        if (this.userNameController.text.trim().length > 3 && this.userNameError) {
+        if (this.typedUserName.length > 3 && this.userNameError) {
           this.userNameError = false;
           this.update();
         }
@@ -107,13 +109,21 @@ export class LoginScreenModel extends BaseViewModel {
     this.update();
   }
 
+  /**
+   * The user name as registration keeps it: direction marks copied with a pasted name left out and
+   * an Arabic or Persian keyboard's digits read as 0 to 9, so the same text signs in.
+   */
+  get typedUserName(): string {
+    return latinDigits(withoutDirectionMarks(this.userNameController.text)).trim();
+  }
+
   private unfocusAll(): void {
     this.userNameFocus.unfocus();
     this.passwordFocus.unfocus();
   }
 
   async checkLogin(): Promise<ReturnResult> {
-    const userName = this.userNameController.text.trim();
+    const userName = this.typedUserName;
     const password = this.passwordController.text.trim();
     if (userName.length < 4 || password.length < 6) {
       this.userNameError = userName.length < 4;
@@ -157,7 +167,7 @@ export class LoginScreenModel extends BaseViewModel {
 
   /** Asks for a phone code for the typed user name; the answer is not looked at. */
   async sendVerificationCode(): Promise<ReturnResult> {
-    const userName = this.userNameController.text.trim();
+    const userName = this.typedUserName;
     this.unfocusAll();
     this.isLoadingToggle({ force: true });
     try {

@@ -49,7 +49,7 @@ export async function actOnLoginResult(
     showFailure(result);
     return;
   }
-  const userName = model.userNameController.text.trim();
+  const userName = model.typedUserName;
   if (social && userName === '') {
     // Without a user name the code could never be checked: say so instead of opening the code screen.
     Toasts.errorToast(result.text.trim() || t('appSocialSignInFailed'));
@@ -139,8 +139,7 @@ export function LoginView() {
   const light = Constant.selectedThemeName === AppThemes.light;
   // Done lets the field go and signs in only once both fields hold something.
   const doneLogin = () => {
-    if (model.userNameController.text.trim() !== '' && model.passwordController.text.trim() !== '')
-      void login();
+    if (model.typedUserName !== '' && model.passwordController.text.trim() !== '') void login();
   };
   return (
     <IonPage data-testid="login-screen">

@@ -82,14 +82,20 @@ export function filterFullName(before: string, after: string): KeptEdit {
   return keepEach(before, after, (char) => !DIGIT.test(char) && all(char, fullNameCharacter));
 }
 
+/** The text without its direction marks and embeddings. */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(new RegExp(DIRECTION_MARK.source, 'g'), '');
+}
+
 /**
  * Latin letters and digits, beginning with a letter, at most `maxLength` characters: a digit put at
- * the start is refused. A deletion that leaves a digit first stays; the form's check says so.
+ * the start is refused, and an Arabic or Persian keyboard's digits are read as 0 to 9. A deletion
+ * that leaves a digit first stays; the form's check says so.
  */
 export function filterUserName(before: string, after: string, maxLength = 16): KeptEdit {
   return keepEach(
     before,
-    after,
+    latinDigits(after),
     (char, keptBefore) => (keptBefore === '' ? latinLetter : latinLetterOrDigit).test(char),
     maxLength,
   );
@@ -105,7 +111,7 @@ export function filterDigits(before: string, after: string, maxLength: number): 
  * dashes or direction marks as copied from contacts); null when the text does not begin with "+".
  */
 export function internationalDigits(put: string): string | null {
-  const plain = latinDigits(put).replace(new RegExp(DIRECTION_MARK.source, 'g'), '').trim();
+  const plain = withoutDirectionMarks(latinDigits(put)).trim();
   if (!plain.startsWith('+')) return null;
   const digits = plain.slice(1).replace(/[^0-9]/g, '');
   return digits === '' ? null : digits;
