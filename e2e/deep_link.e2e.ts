@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
+
+import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { currentRoute, openShell } from './support/start_up';
+import { currentRoute, openShell, seedPreferences } from './support/start_up';
 
 const LISTING_LINK = '/ar/products/cars_for_sale/toyota-camry?advanced_search:PriceFilter=min5000';
 
@@ -159,5 +162,83 @@ test.describe('links that arrive while the app runs', () => {
     await page.clock.runFor(500);
     await expect(page.getByTestId('main-tab-screen').getByRole('progressbar')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('/mainTabs');
+  });
+});
+
+test.describe('a reload after the app was opened from a link', () => {
+  const MADE_UP_AD = '/ar/product/made-up-ad-999999';
+  const BY_ID = '/api/v2/Products/GetById';
+
+  /** The app opened at `link` as a returning user, up to the moment the shell has taken the link. */
+  async function openFromLink(page: Page, link: string): Promise<void> {
+    await page.clock.install();
+    await seedPreferences(page, {
+      ONBOARDING: 'true',
+      appEnvironmentKey: 'dev1',
+      SHOULD_OPEN_GUIDE_BOTTOM_SHEET_KEY: 'true',
+    });
+    await page.goto(link);
+    await splashThenShell(page);
+    await page.clock.runFor(600);
+  }
+
+  async function splashThenShell(page: Page): Promise<void> {
+    await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
+    await page.clock.runFor(7100);
+    await page.getByTestId('main-tab-screen').waitFor();
+  }
+
+  const madeUpAdAsked = async (standIn: StandIn) =>
+    (await standIn.journal(BY_ID)).filter((call) => call.rawQuery.includes('999999')).length;
+
+  test('a made-up ad: home, then an ad, then a reload starts at home and never asks for the link again', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromLink(page, MADE_UP_AD);
+    const details = page.locator('[data-route-name="/productsDetails"]');
+    await expect(details.getByTestId('custom-empty-view-title')).toHaveText('الإعلان غير متوفر');
+    expect(await madeUpAdAsked(standIn)).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+    await page.evaluate(() => void window.__velmart!.openListing(null));
+    await page
+      .locator('[data-route-name="/products"] [data-cell] [data-testid="cell-picture"]')
+      .first()
+      .click();
+    await expect(details.getByTestId('details-body')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.reload();
+    await splashThenShell(page);
+    await page.clock.runFor(600);
+    expect(await currentRoute(page)).toBe('/mainTabs');
+    await expect(page.getByTestId('custom-empty-view-title')).toHaveCount(0);
+    expect(await madeUpAdAsked(standIn)).toBe(1);
+  });
+
+  test('a made-up route: home at once, and a reload stays at home with the root address', async ({
+    page,
+  }) => {
+    await openFromLink(page, '/ar/no-such-page/xyz');
+    expect(await currentRoute(page)).toBe('/mainTabs');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.reload();
+    await splashThenShell(page);
+    await page.clock.runFor(600);
+    expect(await currentRoute(page)).toBe('/mainTabs');
+    expect(await page.evaluate(() => window.__velmart!.startUp!.dispatchedLinks())).toEqual([]);
+  });
+
+  test("the browser's back after the link leaves the address at the root", async ({ page }) => {
+    await openFromLink(page, MADE_UP_AD);
+    await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
+    await page.goBack();
+    await page.clock.runFor(500);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

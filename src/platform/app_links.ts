@@ -9,6 +9,11 @@ export interface AppLinks {
   initialLink(): Promise<string | null>;
 }
 
+/** What the platform does once the shell has taken the launching link. */
+export interface LaunchLinkKeeper {
+  launchLinkTaken(): void;
+}
+
 /** The stream of app links that arrive while the app runs. */
 export interface IncomingAppLinks {
   /** Calls `onLink` with each link opened while the app runs; answers the unsubscribe. */
@@ -18,7 +23,7 @@ export interface IncomingAppLinks {
 /** A failure of the platform itself, which start-up swallows. */
 export class PlatformLinkError extends Error {}
 
-export class DeviceAppLinks implements AppLinks, IncomingAppLinks {
+export class DeviceAppLinks implements AppLinks, IncomingAppLinks, LaunchLinkKeeper {
   async initialLink(): Promise<string | null> {
     try {
       return (await App.getLaunchUrl())?.url ?? null;
@@ -26,6 +31,9 @@ export class DeviceAppLinks implements AppLinks, IncomingAppLinks {
       throw new PlatformLinkError(String(error));
     }
   }
+
+  /** A device shows no address: a later start from the icon brings no launch link. */
+  launchLinkTaken(): void {}
 
   listen(onLink: (link: string) => void): () => void {
     const pending = App.addListener('appUrlOpen', (event) => {
@@ -39,17 +47,41 @@ export class DeviceAppLinks implements AppLinks, IncomingAppLinks {
   }
 }
 
+/** The address of the app itself, which brings no launch link. */
+const APP_ROOT = '/';
+
+function isAppRoot(): boolean {
+  const { pathname, search, hash } = location;
+  return pathname === APP_ROOT && search === '' && hash === '';
+}
+
 /**
  * In the browser the page address stands for the launching link when it carries a deep path; links
  * that arrive later come through `open` (tools and end-to-end tests).
  */
-export class BrowserAppLinks implements AppLinks, IncomingAppLinks {
+export class BrowserAppLinks implements AppLinks, IncomingAppLinks, LaunchLinkKeeper {
   private readonly links = signal<string>();
+  private addressAtRoot = false;
 
   async initialLink(): Promise<string | null> {
     if (typeof location === 'undefined') return null;
-    const { pathname, search, hash } = location;
-    return pathname === '/' && search === '' && hash === '' ? null : location.href;
+    return isAppRoot() ? null : location.href;
+  }
+
+  /**
+   * Navigation inside the app never changes the address, so once the launching link is taken the
+   * address goes back to the app's root: a reload then starts at home instead of taking the link
+   * again. The back guard's entry, put back after each browser back, copies the address of the entry
+   * below it (still the link's), so each history move brings the address back to the root too.
+   */
+  launchLinkTaken(): void {
+    if (this.addressAtRoot || typeof window === 'undefined' || typeof history === 'undefined') return;
+    this.addressAtRoot = true;
+    const toRoot = () => {
+      if (!isAppRoot()) history.replaceState(history.state, '', APP_ROOT);
+    };
+    toRoot();
+    window.addEventListener('popstate', toRoot);
   }
 
   listen(onLink: (link: string) => void): () => void {
@@ -62,10 +94,10 @@ export class BrowserAppLinks implements AppLinks, IncomingAppLinks {
   }
 }
 
-let platformLinks: (AppLinks & IncomingAppLinks) | null = null;
+let platformLinks: (AppLinks & IncomingAppLinks & LaunchLinkKeeper) | null = null;
 let current: AppLinks | null = null;
 
-function platform(): AppLinks & IncomingAppLinks {
+function platform(): AppLinks & IncomingAppLinks & LaunchLinkKeeper {
   platformLinks ??= Capacitor.isNativePlatform() ? new DeviceAppLinks() : new BrowserAppLinks();
   return platformLinks;
 }
@@ -79,5 +111,9 @@ export function setAppLinks(facility: AppLinks | null): void {
 }
 
 export function incomingAppLinks(): IncomingAppLinks {
+  return platform();
+}
+
+export function launchLinkKeeper(): LaunchLinkKeeper {
   return platform();
 }

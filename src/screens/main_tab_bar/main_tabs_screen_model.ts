@@ -6,6 +6,7 @@ import { ProfileModel } from '@/models/app_user/profile_model';
 import { BottomNavigationModel } from '@/models/bottom_navigation';
 import type { PhoneModel } from '@/models/products/phones_model';
 import { appLifecycle, type LifecycleState } from '@/platform/app_lifecycle';
+import { launchLinkKeeper } from '@/platform/app_links';
 import { ImageCropping } from '@/platform/cropper';
 import { pushMessaging } from '@/platform/push_messaging';
 import { isSuccessStatus } from '@/repository/network/api_response';
@@ -189,6 +190,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     const link = appLinkOfText(text);
     if (link === null) {
       printInfoDevelopment('launch link does not parse; ignored');
+      launchLinkKeeper().launchLinkTaken();
       return;
     }
     // The launch link keeps its query: a shared listing link carries its filters there.
@@ -196,6 +198,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     this.later(shellTimings.initialLinkMs, () => {
       void this.openLinkActionOnTap(link, urlParams ? { urlParams } : {});
       RunningApp.initialLink = '';
+      launchLinkKeeper().launchLinkTaken();
     });
   }
 
