@@ -203,6 +203,46 @@ test('with the hub down a rebuild is tried again about every 3 s, not in a tight
   await expect.poll(attempts).toBe(4);
 });
 
+test('a token past its life: the hub refuses the reconnects, and the next resume renews and connects', async ({
+  page,
+  standIn,
+}) => {
+  const token = await signedInShell(page);
+  await expect.poll(async () => (await connections(page)).map((c) => c.token)).toEqual([token]);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await standIn.expireSessions();
+  const hubState = () => page.evaluate(() => window.__velmart!.startUp!.hubState());
+  const upgrades = async () => (await standIn.journal(HUB)).filter((e) => e.method === 'GET').length;
+  const before = await upgrades();
+
+  // The client's own reconnects bring the token the connection was built with: each is refused.
+  await standIn.dropHub({ abrupt: true });
+  await expect.poll(hubState).toBe('Reconnecting');
+  for (const [wait, attempts] of [
+    [100, 1],
+    [2100, 2],
+    [10_100, 3],
+    [30_100, 4],
+  ] as const) {
+    await expect.poll(hubState).not.toBe('Connected');
+    await page.clock.runFor(wait);
+    await expect.poll(upgrades).toBe(before + attempts);
+  }
+  await expect.poll(hubState).toBe('Disconnected');
+  expect(await connections(page)).toEqual([]);
+
+  // The resume's token check renews the session before the rebuild, which connects with the new one.
+  await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
+  await expect.poll(async () => (await standIn.journal('/api/Authenticate/RefreshToken')).length).toBe(1);
+  await expect.poll(hubState).toBe('Connected');
+  const [connection] = await connections(page);
+  expect(connection!.token).not.toBe(token);
+  const stored = JSON.parse((await preference(page, 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY'))!) as {
+    token: string;
+  };
+  expect(connection!.token).toBe(stored.token);
+});
+
 test('two subscribers of one method: the one that closes stops, the other still receives', async ({
   page,
   standIn,

@@ -81,6 +81,11 @@ function bearer(header: string | undefined): string | null {
   return match ? match[1]!.trim() : null;
 }
 
+/** The token a hub request brings: in the query (as browsers must send it) or as a bearer header. */
+export function hubTokenOf(req: IncomingMessage, query: URLSearchParams): string | null {
+  return query.get('access_token') ?? bearer(req.headers.authorization);
+}
+
 export class Hub {
   private readonly connections = new Map<string, Connection>();
   /** Negotiated but not yet connected: the id the client will send, to the connection id. */
@@ -119,7 +124,7 @@ export class Hub {
       this.negotiated.delete(given);
       id = known;
     }
-    const token = query.get('access_token') ?? bearer(req.headers.authorization);
+    const token = hubTokenOf(req, query);
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const conn: Connection = {
         id,

@@ -16,13 +16,14 @@ import {
   sendJson,
   splitTarget,
 } from './http_util';
-import { Hub, isNegotiatePath } from './hub';
+import { Hub, hubTokenOf, isHubPath, isNegotiatePath } from './hub';
 import { Journal } from './journal';
 import { langFromHeader, pickLang } from './lang';
 import { HeldRequests, type Override, OverrideStore } from './overrides';
 import { Reply, type RequestContext, Router } from './router';
 import { allRoutes } from './routes/index';
 import { LiveAuctions } from './routes/live_auctions';
+import { hubTakes } from './routes/sessions';
 import { readPaceFor, storedUpload } from './routes/uploads';
 import { SeedStore } from './seed';
 import { serveFile } from './static_files';
@@ -91,24 +92,34 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const api = new Router(allRoutes);
   const control = new Router(controlRoutes({ journal, overrides, seeds, hub, held, live }));
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const method = (req.method ?? 'GET').toUpperCase();
-    const { path, rawQuery } = splitTarget(req.url ?? '/');
-    const query = new URLSearchParams(rawQuery);
-    const raw = await readRawBody(req, readPaceFor(path));
-    const body = parseBody(raw, req.headers['content-type']);
+  function contextOf(
+    req: IncomingMessage,
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    raw: Buffer,
+  ): RequestContext {
     const lang = langFromHeader(req.headers['accept-language']);
-    const ctx: RequestContext = {
+    return {
       method,
       path,
       query,
       headers: req.headers,
-      body,
+      body: parseBody(raw, req.headers['content-type']),
       raw,
       lang,
       seed: (seedPath, inLang = lang) => seeds.get(seedPath, inLang),
       live,
     };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { path, rawQuery } = splitTarget(req.url ?? '/');
+    const query = new URLSearchParams(rawQuery);
+    const raw = await readRawBody(req, readPaceFor(path));
+    const ctx = contextOf(req, method, path, query, raw);
+    const { body } = ctx;
     applyCors(req, res);
 
     if (isUnder(path, '/__control')) {
@@ -138,7 +149,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     }
     if (path.startsWith('/media/') && (method === 'GET' || method === 'HEAD'))
       return serveFile(res, publicDir, path.slice('/media/'.length));
-    if (isNegotiatePath(path) && method === 'POST') return sendJson(res, 200, hub.negotiate(query));
+    if (isNegotiatePath(path) && method === 'POST') {
+      if (!hubTakes(ctx, hubTokenOf(req, query))) return sendError(res, 401);
+      return sendJson(res, 200, hub.negotiate(query));
+    }
     sendError(res, 404);
   }
 
@@ -157,6 +171,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     if (override?.delayMs) await delay(override.delayMs);
     if (override?.drop) return void socket.destroy();
     if (override?.status !== undefined) return refuseUpgrade(socket, override.status);
+    // As the server's hub refuses a token that every call refuses; a connection without one is a guest's.
+    const ctx = contextOf(req, 'GET', path, query, Buffer.alloc(0));
+    if (isHubPath(path) && !hubTakes(ctx, hubTokenOf(req, query))) return refuseUpgrade(socket, 401);
     if (!hub.upgrade(req, socket, head, path, query)) refuseUpgrade(socket, 404);
   }
 

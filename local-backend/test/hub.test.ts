@@ -10,9 +10,12 @@ import WebSocket from 'ws';
 
 import { TEST_TIMEOUT_MS } from '../../src/test_limits';
 import { type RunningBackend, startBackend } from '../src/server';
-import { control, waitFor } from './helpers';
+import { apiClient, control, PASSWORDS, waitFor } from './helpers';
 
 const RS = '\x1e';
+/** Seeded users' own tokens, which the stand-in counts as issued and never lets expire. */
+const BUSINESS_TOKEN = 'stand-in-access-token-business';
+const PERSONAL_TOKEN = 'stand-in-access-token-personal';
 
 let backend: RunningBackend;
 const open: HubConnection[] = [];
@@ -69,16 +72,16 @@ const emit = (body: Record<string, unknown>) =>
 
 describe('hub over the real client', () => {
   it.each([
-    { mode: 'negotiated', skipNegotiation: false },
-    { mode: 'direct', skipNegotiation: true },
-  ])('connects $mode, records the token and receives emitted events', async ({ mode, skipNegotiation }) => {
-    const conn = await connect({ skipNegotiation, token: `token-${mode}`, tenant: 'acme' });
+    { mode: 'negotiated', skipNegotiation: false, token: BUSINESS_TOKEN },
+    { mode: 'direct', skipNegotiation: true, token: PERSONAL_TOKEN },
+  ])('connects $mode, records the token and receives emitted events', async ({ skipNegotiation, token }) => {
+    const conn = await connect({ skipNegotiation, token, tenant: 'acme' });
     const received = new Promise<unknown[]>((resolve) =>
       conn.on('productUpdated', (...args) => resolve(args)),
     );
 
     expect(await connections()).toEqual([
-      { id: expect.any(String), path: '/hubs/Heartbeat_acme', token: `token-${mode}`, groups: [] },
+      { id: expect.any(String), path: '/hubs/Heartbeat_acme', token, groups: [] },
     ]);
     const args = [{ id: 7, price: { amount: 1200, currency: 'SAR' } }, 'text', null];
     expect(await emit({ target: 'productUpdated', arguments: args })).toEqual({ delivered: 1 });
@@ -264,9 +267,78 @@ async function rawClient(
   return { ws, next, closed };
 }
 
+/** The status an upgrade on `path` is refused with; fails when the socket opens. */
+function refusal(path: string, headers: Record<string, string> = {}): Promise<number> {
+  const ws = new WebSocket(`${backend.url.replace(/^http/, 'ws')}${path}`, { headers });
+  ws.on('error', () => {});
+  return new Promise<number>((resolve, reject) => {
+    ws.once('unexpected-response', (req, res) => {
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    ws.once('open', () => {
+      ws.terminate();
+      reject(new Error('opened'));
+    });
+  });
+}
+
+describe('who the hub takes', () => {
+  const api = apiClient(() => backend.url);
+  const HUB = '/hubs/Heartbeat_Velmart';
+  const negotiate = (token: string) =>
+    fetch(`${backend.url}${HUB}/negotiate?negotiateVersion=1`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+  it('takes a guest without a token, and a token issued at sign-in', async () => {
+    await connect({ tenant: 'Velmart', skipNegotiation: true });
+    const token = (await api.signIn('alnakheel', PASSWORDS.alnakheel))!;
+    await connect({ tenant: 'Velmart', skipNegotiation: true, token });
+    expect((await connections()).map((c) => c.token)).toEqual([null, token]);
+  });
+
+  it.each<{ name: string; path: string; headers: Record<string, string> }>([
+    { name: 'in the query', path: `${HUB}?access_token=not-a-token`, headers: {} },
+    { name: 'as a bearer header', path: HUB, headers: { authorization: 'Bearer not-a-token' } },
+  ])(
+    'refuses an unknown token $name with 401, on the upgrade and on negotiate',
+    async ({ path, headers }) => {
+      expect(await refusal(path, headers)).toBe(401);
+      const negotiated = await negotiate('not-a-token');
+      expect([negotiated.status, await negotiated.json()]).toEqual([
+        401,
+        { description: 'appErrorUnauthorized', code: 401 },
+      ]);
+      expect(await connections()).toEqual([]);
+    },
+  );
+
+  it('refuses an expired token, keeps a connection made before it expired, and takes the renewed one', async () => {
+    const signedIn = await api.call('POST', '/api/v2/Authenticate/RequestToken', {
+      body: { username: 'alnakheel', password: PASSWORDS.alnakheel, authType: 0 },
+    });
+    const { token, refreshToken } = signedIn.body as { token: string; refreshToken: string };
+    const early = await connect({ tenant: 'Velmart', skipNegotiation: true, token });
+    await control(backend.url, 'POST', 'sessions/expire');
+
+    expect(await refusal(`${HUB}?access_token=${encodeURIComponent(token)}`)).toBe(401);
+    expect((await negotiate(token)).status).toBe(401);
+    await expect(connect({ tenant: 'Velmart', token })).rejects.toThrow();
+    expect(early.state).toBe(HubConnectionState.Connected);
+
+    const renewed = await api.call('POST', '/api/Authenticate/RefreshToken', {
+      body: { token: refreshToken },
+    });
+    await connect({ tenant: 'Velmart', skipNegotiation: true, token: renewed.body.token as string });
+    expect((await connections()).map((c) => c.token)).toEqual([token, renewed.body.token]);
+  });
+});
+
 describe('hub protocol on the wire', () => {
   it('reads several records per frame and records split across frames, taking the token from the query', async () => {
-    const { ws, next, closed } = await rawClient('/hubs/Heartbeat_t9?access_token=query-token');
+    const { ws, next, closed } = await rawClient(`/hubs/Heartbeat_t9?access_token=${BUSINESS_TOKEN}`);
     try {
       const invoke = JSON.stringify({ type: 1, invocationId: '1', target: 'addToGroup', arguments: ['5'] });
       ws.send(`{"protocol":"json","version":1}${RS}${invoke}${RS}{"type":6}${RS}`);
@@ -284,7 +356,7 @@ describe('hub protocol on the wire', () => {
       expect(JSON.parse(await next())).toEqual({ type: 3, invocationId: '2', result: null });
 
       expect(await connections()).toEqual([
-        { id: expect.any(String), path: '/hubs/Heartbeat_t9', token: 'query-token', groups: [] },
+        { id: expect.any(String), path: '/hubs/Heartbeat_t9', token: BUSINESS_TOKEN, groups: [] },
       ]);
     } finally {
       ws.close();
@@ -303,19 +375,7 @@ describe('hub protocol on the wire', () => {
   it.each(['/hubs/Heartbeat_t1?id=never-negotiated', '/hubs/Other', '/api/Config/GetSettings'])(
     'refuses the upgrade on %s with 404',
     async (path) => {
-      const ws = new WebSocket(`${backend.url.replace(/^http/, 'ws')}${path}`);
-      ws.on('error', () => {});
-      const status = await new Promise<number>((resolve, reject) => {
-        ws.once('unexpected-response', (req, res) => {
-          resolve(res.statusCode ?? 0);
-          req.destroy();
-        });
-        ws.once('open', () => {
-          ws.terminate();
-          reject(new Error('opened'));
-        });
-      });
-      expect(status).toBe(404);
+      expect(await refusal(path)).toBe(404);
     },
   );
 

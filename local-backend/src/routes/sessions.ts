@@ -93,6 +93,14 @@ export function userOf(ctx: RequestContext): SeedUser | null {
   return user;
 }
 
+/**
+ * Whether the hub takes a connection that brings this token: a good one, or none (a guest's
+ * connection is anonymous). A token that is expired or unknown is refused as every call refuses it.
+ */
+export function hubTakes(ctx: RequestContext, token: string | null): boolean {
+  return token === null || token === '' || holderOf(ctx, token) !== null;
+}
+
 /** Spends a refresh token; null when it was unknown or already spent. */
 export function renew(ctx: RequestContext, refreshToken: string): SeedUser | null {
   const set = spentSet(ctx);

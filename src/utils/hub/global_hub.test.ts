@@ -1,8 +1,8 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppUserModel } from '@/models/app_user/app_user_model';
 import { Session } from '@/repository/session';
+import { issuedUser } from '@/repository/test_kit';
 import { TEST_TIMEOUT_MS } from '@/test_limits';
 import { Settings } from '@/utils/settings';
 
@@ -58,12 +58,30 @@ afterEach(async () => {
 
 describe('global hub connection', () => {
   it('connects to the tenant hub of the flavor, carrying the signed-in token', async () => {
-    await Session.signIn(new AppUserModel({ token: 'access-1' }));
+    const user = await issuedUser(backend);
+    await Session.signIn(user);
     await connector.reConnect();
     expect(HubConnector.hubConnection?.state).toBe(HubConnectionState.Connected);
     expect(hubUrl()).toBe(`${backend.url}/hubs/Heartbeat_Velmart`);
     const [connection] = await control('hub/connections');
-    expect(connection).toMatchObject({ path: '/hubs/Heartbeat_Velmart', token: 'access-1' });
+    expect(connection).toMatchObject({ path: '/hubs/Heartbeat_Velmart', token: user.token });
+  });
+
+  it('a hub that refuses an expired token is tried again, and takes the session once renewed', async () => {
+    hubTimings.retryMs = 200;
+    hubTimings.settleMs = 200;
+    await Session.signIn(await issuedUser(backend));
+    await control('sessions/expire', {});
+    await connector.reConnect();
+    expect(HubConnector.hubConnection?.state).not.toBe(HubConnectionState.Connected);
+    expect(await control('hub/connections')).toEqual([]);
+
+    // As the worker's renewal after a refused call leaves it: a new token for the same user.
+    const renewed = await issuedUser(backend);
+    await Session.signIn(renewed);
+    await until(async () => (await control('hub/connections')).length === 1);
+    const [connection] = await control('hub/connections');
+    expect(connection.token).toBe(renewed.token);
   });
 
   it('connects anonymously when nobody is signed in', async () => {
