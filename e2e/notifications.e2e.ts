@@ -48,3 +48,41 @@ test('mark all read hides its button; delete all keeps the broadcasts', async ({
   await expect(screen.locator('[data-testid="notification-cell"]:not(.is-broadcast)')).toHaveCount(0);
   await expect(screen.locator('[data-testid="notification-cell"].is-broadcast').first()).toBeVisible();
 });
+
+test('a guest sees no badge on the bell, also right after a signed-in user signs out', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page, {
+    LANGUAGE: 'en',
+    ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
+  });
+  const badge = page.getByTestId('home-screen').getByTestId('notifications-badge');
+  await expect(badge).toHaveText('8');
+
+  await page.getByTestId('home-screen').getByRole('button', { name: 'side-menu' }).click();
+  const menu = page.getByTestId('side-menu-screen');
+  const counts = (await standIn.journal('/api/FCM/UnReadCount')).length;
+  await menu.getByRole('button', { name: /Log out|Logout|Sign out/i }).click();
+  await expect(menu.getByTestId('side-menu-guest')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.journal('/api/FCM/UnReadCount')).length)
+    .toBeGreaterThan(counts);
+  await page.evaluate(() => window.__velmart!.navigator.until('/mainTabs'));
+  await expect(page.getByTestId('home-screen').getByTestId('notifications-bell')).toBeVisible();
+  await expect(badge).toHaveCount(0);
+
+  // A fresh start as a guest: the count is asked for, and there is nothing to show.
+  await page.reload();
+  await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
+  await page.clock.runFor(7100);
+  await expect(page.getByTestId('home-screen').getByTestId('notifications-bell')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__velmart!.constant.isUserLoggedIn)).toBe(false);
+  await expect
+    .poll(
+      async () =>
+        (await standIn.journal('/api/FCM/UnReadCount')).filter((c) => !c.headers.authorization).length,
+    )
+    .toBeGreaterThan(1);
+  await expect(badge).toHaveCount(0);
+});

@@ -52,8 +52,9 @@ function currentList(ctx: RequestContext, user: SeedUser): Notification[] {
 export const notificationRoutes: Route[] = [
   put('/api/FCM/UnReadCount', (ctx) => {
     const broadcast = ctx.seed('notification_counts/broadcast');
-    // A guest hears of the broadcasts; a token that is no longer good still gets its 401.
-    if (ctx.headers.authorization === undefined) return { broadcast, unRead: 0, read: 0 };
+    // A guest has no inbox (the list answers 401), so nothing in it is new; a token that is no
+    // longer good still gets its 401.
+    if (ctx.headers.authorization === undefined) return { broadcast: 0, unRead: 0, read: 0 };
     return signedIn((_, user) => {
       const inbox = currentList(ctx, user);
       const personal = inbox.filter(isPersonal);

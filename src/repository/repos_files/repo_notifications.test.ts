@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { setPipelineNotices } from '@/repository/network/pipeline_notices';
+import { Session } from '@/repository/session';
 import { freshApp, issuedUser, journal, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
 import { Constant } from '@/utils/constant';
 
@@ -22,12 +23,22 @@ beforeEach(async () => {
 });
 
 describe('the unread count from the stand-in', () => {
-  it('gives a guest the broadcasts, asked without a token', async () => {
+  it('gives a guest, asked without a token, nothing to count: a guest has no inbox', async () => {
     await NotificationsRepository.instance.getNotificationsCount();
     const [call] = await journal(backend, '/api/FCM/UnReadCount');
     expect(call!.headers.authorization).toBeUndefined();
-    expect(badges).toEqual([2]);
-    expect(Constant.notifications.count).toBe(2);
+    expect(badges).toEqual([0]);
+    expect(Constant.notifications.count).toBe(0);
+    expect((await NotificationsRepository.instance.getNotificationsList(0)).statusCode).toBe(401);
+  });
+
+  it('clears the count of the user who signed out', async () => {
+    signIn(await issuedUser(backend));
+    await NotificationsRepository.instance.getNotificationsCount();
+    await Session.signOut();
+    await NotificationsRepository.instance.getNotificationsCount();
+    expect(badges).toEqual([8, 0]);
+    expect(Constant.notifications.count).toBe(0);
   });
 
   it('gives a signed-in user the unread ones plus the broadcasts', async () => {
