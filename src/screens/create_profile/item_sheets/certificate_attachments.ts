@@ -1,11 +1,11 @@
 import { JobFileModel } from '@/models/jobs/job_file';
-import { type ExternalBrowser, externalBrowser } from '@/platform/browser';
 import { type FilePicker, filePicker } from '@/platform/file_picker';
 import { type MediaPicker, mediaPicker } from '@/platform/media_picker';
 import type { UploadFile } from '@/repository/network/api_manager_config';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { Repository } from '@/repository/repos_files/repository';
 import { UploadFileSourceEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
 import { outsideLinkAddress } from '@/utils/link_rule';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -35,15 +35,18 @@ export interface AttachmentFacilities {
   uploads: {
     uploadFile(file: UploadFile, onProgress?: (percent: number) => void): Promise<ApiResponse<string>>;
   };
-  browser: ExternalBrowser;
+  /** Shows a stored file in the app's web page viewer. */
+  pages: { open(url: string): void };
   pictures: PicturePaths;
 }
+
+const webPageViewer = { open: (url: string) => void AppNavigator.toNamed('/webViewScreen', url) };
 
 export const platformAttachmentFacilities = (): AttachmentFacilities => ({
   files: filePicker(),
   media: mediaPicker(),
   uploads: Repository.instance,
-  browser: externalBrowser(),
+  pages: webPageViewer,
   pictures: browserPicturePaths,
 });
 
@@ -78,10 +81,10 @@ export class CertificateAttachments {
     this.owner.update();
   }
 
-  /** Opens a finished attachment in the system browser. */
-  async view(row: JobFileModel): Promise<void> {
+  /** Shows a finished attachment in the app's web page viewer; a row without a web address opens nothing. */
+  view(row: JobFileModel): void {
     const url = outsideLinkAddress(row.file);
-    if (url) await this.facilities.browser.open(url);
+    if (url) this.facilities.pages.open(url);
   }
 
   async waitForUploads(): Promise<void> {

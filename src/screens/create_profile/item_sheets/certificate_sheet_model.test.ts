@@ -8,9 +8,10 @@ import { JobProfileModel } from '@/models/jobs/job_profile';
 import { type CropOutcome, setImageCropper } from '@/platform/cropper';
 import { ApiResponse } from '@/repository/network/api_response';
 import { UploadFileSourceEnum } from '@/resources/enums';
+import { AppNavigator } from '@/routing/app_navigator';
 import { waitForWork } from '@/test_waits';
 
-import type { AttachmentFacilities } from './certificate_attachments';
+import { type AttachmentFacilities, platformAttachmentFacilities } from './certificate_attachments';
 import { CreateProfileAddCertificatePopupModel } from './certificate_sheet_model';
 import {
   cities,
@@ -46,7 +47,7 @@ function pendingUploads() {
 const picked = (name: string) => ({ blob: new Blob([name]), name, mimeType: '' });
 
 function facilities(uploadFile: AttachmentFacilities['uploads']['uploadFile'], pick = picked('scan.pdf')) {
-  const open = vi.fn(async () => undefined);
+  const open = vi.fn((_url: string) => undefined);
   return {
     open,
     value: {
@@ -58,7 +59,7 @@ function facilities(uploadFile: AttachmentFacilities['uploads']['uploadFile'], p
         videoThumbnail: vi.fn(),
       },
       uploads: { uploadFile },
-      browser: { open },
+      pages: { open },
       pictures: {
         pathOf: () => 'picture://original',
         blobOf: async () => new Blob(['cropped']),
@@ -280,7 +281,14 @@ describe('the attachments', () => {
     ['an empty address', '', null],
   ])('viewing %s', async (_, file, opened) => {
     const { model, tools } = await filledCertificate();
-    await model.attachments.view(new JobFileModel({ text: 'x', file }));
+    model.attachments.view(new JobFileModel({ text: 'x', file }));
     expect(tools.open.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  it("the app's facilities show the file in the web page viewer, not the system browser", () => {
+    const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    platformAttachmentFacilities().pages.open('https://files.example/1.pdf');
+    expect(toNamed.mock.calls).toEqual([['/webViewScreen', 'https://files.example/1.pdf']]);
+    toNamed.mockRestore();
   });
 });
