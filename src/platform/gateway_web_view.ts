@@ -1,11 +1,33 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { DefaultWebViewOptions, InAppBrowser, type WebViewOptions } from '@capacitor/inappbrowser';
 
 export interface GatewayWebViewEvents {
   /** The first page has finished loading. */
   onLoaded(): void;
   /** The user closed the web view (not `close()`). */
   onClosed(): void;
+}
+
+/** How the web view looks: the words of its close button, in the app's language. */
+export interface GatewayWebViewLook {
+  closeLabel: string;
+}
+
+/**
+ * The platform view drawn as the app's own web view: a bar with its close button over the page, no
+ * address line, and no way through the page's history but leaving it (no back and forward buttons,
+ * no swipe between pages, the system back closes it).
+ */
+export function webViewOptions(look: GatewayWebViewLook): WebViewOptions {
+  return {
+    ...DefaultWebViewOptions,
+    showToolbar: true,
+    showURL: false,
+    showNavigationButtons: false,
+    closeButtonText: look.closeLabel,
+    android: { ...DefaultWebViewOptions.android, hardwareBack: false },
+    iOS: { ...DefaultWebViewOptions.iOS, allowsBackForwardNavigationGestures: false },
+  };
 }
 
 /**
@@ -15,7 +37,7 @@ export interface GatewayWebViewEvents {
  */
 export interface GatewayWebView {
   readonly available: boolean;
-  open(url: string, events: GatewayWebViewEvents): Promise<void>;
+  open(url: string, events: GatewayWebViewEvents, look: GatewayWebViewLook): Promise<void>;
   /** Closes the web view this facility opened; nothing when none is open. */
   close(): Promise<void>;
 }
@@ -25,10 +47,7 @@ export class DeviceGatewayWebView implements GatewayWebView {
   private listeners: PluginListenerHandle[] = [];
   private isOpen = false;
 
-  /** A gateway's page goes without back and forward buttons; another site's page has them. */
-  constructor(private readonly navigationButtons = false) {}
-
-  async open(url: string, events: GatewayWebViewEvents): Promise<void> {
+  async open(url: string, events: GatewayWebViewEvents, look: GatewayWebViewLook): Promise<void> {
     await this.release();
     this.listeners = [
       await InAppBrowser.addListener('browserPageLoaded', () => events.onLoaded()),
@@ -40,10 +59,7 @@ export class DeviceGatewayWebView implements GatewayWebView {
       }),
     ];
     this.isOpen = true;
-    await InAppBrowser.openInWebView({
-      url,
-      options: { ...DefaultWebViewOptions, showURL: true, showNavigationButtons: this.navigationButtons },
-    });
+    await InAppBrowser.openInWebView({ url, options: webViewOptions(look) });
   }
 
   async close(): Promise<void> {
@@ -87,7 +103,7 @@ let pages: GatewayWebView | null = null;
  * instance: a web page and a payment never close each other's view.
  */
 export function webPageView(): GatewayWebView {
-  pages ??= Capacitor.isNativePlatform() ? new DeviceGatewayWebView(true) : new FrameOnlyGatewayWebView();
+  pages ??= Capacitor.isNativePlatform() ? new DeviceGatewayWebView() : new FrameOnlyGatewayWebView();
   return pages;
 }
 

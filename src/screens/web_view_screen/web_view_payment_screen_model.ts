@@ -149,14 +149,18 @@ export class WebViewPaymentUrlScreenModel extends PaymentPollingModel {
     this.platformView = true;
     this.viewOpen = true;
     view
-      .open(this.pageSource, {
-        onLoaded: () => this.pageLoaded(),
-        // The user closed the gateway: the page goes with it, silently.
-        onClosed: () => {
-          this.viewOpen = false;
-          this.close();
+      .open(
+        this.pageSource,
+        {
+          onLoaded: () => this.pageLoaded(),
+          // The user closed the gateway: the page goes with it, silently.
+          onClosed: () => {
+            this.viewOpen = false;
+            this.close();
+          },
         },
-      })
+        { closeLabel: t('appClose') },
+      )
       .catch((error: unknown) => {
         printInfoDevelopment(`payment page failed to open: ${String(error)}`);
         this.pageLoaded();

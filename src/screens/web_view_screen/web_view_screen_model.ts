@@ -100,14 +100,18 @@ export class WebViewScreenModel extends BaseViewModel {
     this.viewOpen = true;
     this.openFailed = false;
     try {
-      await webPageView().open(this.url, {
-        onLoaded: () => this.isLoadingToggle({ force: false }),
-        // The user closed the page: back to where the link was.
-        onClosed: () => {
-          this.viewOpen = false;
-          if (this.pageRoute) AppNavigator.backFrom(this.pageRoute);
+      await webPageView().open(
+        this.url,
+        {
+          onLoaded: () => this.isLoadingToggle({ force: false }),
+          // The user closed the page: back to where the link was.
+          onClosed: () => {
+            this.viewOpen = false;
+            if (this.pageRoute) AppNavigator.backFrom(this.pageRoute);
+          },
         },
-      });
+        { closeLabel: StringOptions.localizedFromCode('appClose') },
+      );
     } catch (error) {
       this.viewOpen = false;
       printInfoDevelopment(`web page view failed: ${String(error)}`);

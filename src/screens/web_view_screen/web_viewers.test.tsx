@@ -106,7 +106,9 @@ describe('WebViewScreen', () => {
       const route = { name: '/webViewScreen' as const, arguments: 'https://elsewhere.test/page' };
       renderInApp(<WebViewScreen route={route} screenName="WebViewScreen" />);
       await act(async () => {});
-      expect(view.open).toHaveBeenCalledWith('https://elsewhere.test/page', expect.anything());
+      expect(view.open).toHaveBeenCalledWith('https://elsewhere.test/page', expect.anything(), {
+        closeLabel: 'appClose',
+      });
       expect(opened).toEqual([]);
       expect(screen.getByTestId('web-view-loader')).toBeTruthy();
       act(() => events!.onLoaded());
