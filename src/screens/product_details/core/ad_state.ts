@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import type { PhonesModel } from '@/models/products/phones_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ContactBy } from '@/resources/enums';
+import { outsideLinkAddress } from '@/utils/link_rule';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { dialPhone, getProductWhatsappMessage, shareProductLink, whatsAppLink } from '@/utils/share_helper';
 
@@ -189,10 +190,13 @@ export abstract class DetailsAdState extends BaseViewModel {
     }
   }
 
-  /** The ad's report document, in the app's web page; only a web address opens. */
+  /**
+   * The ad's report document, in the app's web page. The server may give its stored path alone, as
+   * for pictures: that path is on the app's host. Only a web address opens.
+   */
   async openPdf(): Promise<void> {
-    const url = this.product.pdfUrl ?? '';
-    if (!/^https?:\/\//i.test(url)) return;
+    const url = outsideLinkAddress(this.product.pdfUrl);
+    if (url === null) return;
     await this.deps.ui.navigator.toNamed('/webViewScreen', url);
   }
 

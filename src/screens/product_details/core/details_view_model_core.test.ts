@@ -407,6 +407,19 @@ describe.each(DETAILS_KINDS)('%s: links out of the details', (_kind, Model) => {
   });
 
   it.each([
+    ['a stored path, on the app host', '/media/reports/7.pdf', 'http://app.test/media/reports/7.pdf'],
+    ['a web address', 'https://cdn.test/r/7.pdf', 'https://cdn.test/r/7.pdf'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['no report', null, null],
+  ])('opens the report: %s', async (_, pdfUrl, opened) => {
+    vi.stubGlobal('location', { origin: 'http://app.test' });
+    const { model: m, log } = model(ProductV2Model.fromJson({ id: 1, pdfUrl }));
+    await m.openPdf();
+    vi.unstubAllGlobals();
+    expect(log.routes).toEqual(opened ? [{ name: '/webViewScreen', args: opened }] : []);
+  });
+
+  it.each([
     [95, 180, 90, -180],
     [-100, -180, -90, -180],
     [24.7, 190, 24.7, -170],
