@@ -10,6 +10,9 @@ const texts = {
   openAgain: ['appViewerOpenAgain', 'Open again', 'افتح مرة أخرى'],
   openFailed: ['appViewerOpenFailed', 'The page could not be opened.', 'تعذّر فتح الصفحة.'],
   view360Missing: ['appViewer360Missing', 'This 360° view is not available.', 'عرض 360° غير متوفر.'],
+  documentFailed: ['appViewerDocumentFailed', 'This document could not be shown.', 'تعذّر عرض هذا المستند.'],
+  tryAgain: ['appViewerTryAgain', 'Try again', 'حاول مرة أخرى'],
+  documentPage: ['appViewerDocumentPage', 'Page @page of @count', 'الصفحة @page من @count'],
   downloadFailed: ['appViewerDownloadFailed', 'The file could not be downloaded.', 'تعذّر تنزيل الملف.'],
 } as const;
 

@@ -49,6 +49,22 @@ export function trustedWebHosts(): Set<string> {
   return hosts;
 }
 
+/**
+ * What a framed page may do. It runs its scripts and forms under an origin of its own, never the
+ * app's, so it cannot read the app's storage or reach its window; it cannot move the app's window;
+ * a page it opens goes to a new tab with the same limits, so it cannot escape them that way.
+ */
+export const PAGE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** Whether the address names a PDF document: its path ends in ".pdf". */
+export function isPdfAddress(address: string): boolean {
+  try {
+    return new URL(address).pathname.toLowerCase().endsWith('.pdf');
+  } catch {
+    return false;
+  }
+}
+
 export function classifyWebAddress(
   address: string,
   trusted: Set<string> = trustedWebHosts(),

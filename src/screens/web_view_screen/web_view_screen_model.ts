@@ -11,7 +11,7 @@ import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
 import { viewerText } from './viewer_texts';
-import { classifyWebAddress, type WebAddressKind } from './web_address_policy';
+import { classifyWebAddress, isPdfAddress, type WebAddressKind } from './web_address_policy';
 
 /** "report." and the extension of the address's path (of the whole address when the path has none). */
 export function documentsFileName(url: string): string {
@@ -40,6 +40,15 @@ export class WebViewScreenModel extends BaseViewModel {
    * build, where such sites refuse to be framed, opens it in a new tab.
    */
   readonly inPlatformView: boolean;
+  /**
+   * One of the app's own documents in PDF: drawn by the app, since a page framed without the app's
+   * rights cannot use the browser's own PDF viewer.
+   */
+  readonly showsDocument: boolean;
+  /** Set when the document could not be loaded or drawn. */
+  documentFailed = false;
+  /** Counts the document's loads: each try draws it afresh. */
+  documentAttempt = 0;
   /** Set when the outside page could not be opened. */
   openFailed = false;
   private viewOpen = false;
@@ -50,6 +59,7 @@ export class WebViewScreenModel extends BaseViewModel {
     if (typeof argument === 'string' && argument !== '') this.url = argument;
     this.kind = classifyWebAddress(this.url);
     this.inPlatformView = this.kind === 'external' && webPageView().available;
+    this.showsDocument = this.kind === 'inApp' && isPdfAddress(this.url);
   }
 
   override onClose(): void {
@@ -79,6 +89,23 @@ export class WebViewScreenModel extends BaseViewModel {
   /** The in-app page finished loading. */
   pageFinished(): void {
     this.isLoadingToggle({ force: false });
+  }
+
+  /** The document's first page is drawn. */
+  documentShown(): void {
+    this.isLoadingToggle({ force: false });
+  }
+
+  documentFailedToShow(error: unknown): void {
+    printInfoDevelopment(`document failed to show: ${String(error)}`);
+    this.documentFailed = true;
+    this.isLoadingToggle({ force: false });
+  }
+
+  retryDocument(): void {
+    this.documentFailed = false;
+    this.documentAttempt += 1;
+    this.isLoadingToggle({ force: true });
   }
 
   /** Sites outside the app's own hosts: the platform's web view on a device, else a new tab. */

@@ -5,7 +5,9 @@ import { useScreenModel } from '@/abstract/make_screen';
 import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 
+import { PdfDocument } from './components/pdf_document';
 import { viewerText } from './viewer_texts';
+import { PAGE_FRAME_SANDBOX } from './web_address_policy';
 import { WebViewScreenModel } from './web_view_screen_model';
 
 import './web_view.css';
@@ -31,18 +33,38 @@ export function WebViewView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (model.kind === 'inApp') model.loadStarted();
+    // A document's loader stays until its first page is drawn.
+    if (model.kind === 'inApp' && !model.showsDocument) model.loadStarted();
     else if (model.kind === 'external') void model.openOutside();
   }, [model]);
 
   const http = model.kind === 'inApp' || model.kind === 'external';
   let body = null;
-  if (model.kind === 'inApp') {
+  if (model.kind === 'inApp' && model.showsDocument) {
+    body = model.documentFailed ? (
+      <Notice
+        text={viewerText('documentFailed')}
+        action={{ label: viewerText('tryAgain'), run: () => model.retryDocument() }}
+      />
+    ) : (
+      <PdfDocument
+        key={model.documentAttempt}
+        url={model.url}
+        onShown={() => model.documentShown()}
+        onFailed={(error) => model.documentFailedToShow(error)}
+        pageLabel={(page, count) =>
+          viewerText('documentPage').replace('@page', String(page)).replace('@count', String(count))
+        }
+      />
+    );
+  } else if (model.kind === 'inApp') {
+    // Never with the app's rights, even on the app's own origin: see the sandbox's reasons.
     body = (
       <iframe
         data-testid="web-view-frame"
         title="web page"
         src={model.url}
+        sandbox={PAGE_FRAME_SANDBOX}
         onLoad={() => model.pageFinished()}
         className="vm-web-view__frame"
       />

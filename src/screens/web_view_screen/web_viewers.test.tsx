@@ -12,10 +12,14 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { renderInApp } from '@/test_render';
 import { Toasts } from '@/utils/toasts';
 
-import { classifyWebAddress } from './web_address_policy';
+import { setPdfOpener } from './components/pdf_document';
+import type { PdfPages } from './pdf_pages';
+import { classifyWebAddress, isPdfAddress } from './web_address_policy';
 import WebViewConditionsScreen from './web_view_conditions_screen';
 import WebViewScreen from './web_view_screen';
 import { downloadRequestFor, WebViewScreenModel } from './web_view_screen_model';
+
+const pdf = { openPdf: vi.fn<(url: string) => Promise<PdfPages>>() };
 
 let errorToast: ReturnType<typeof vi.spyOn>;
 let successToast: ReturnType<typeof vi.spyOn>;
@@ -25,6 +29,8 @@ beforeEach(() => {
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
   opened.length = 0;
+  pdf.openPdf.mockReset();
+  setPdfOpener(pdf.openPdf);
   Appearance.language = AppLanguages.en;
   setExternalBrowser({ open: async (url) => void opened.push(url) });
 });
@@ -33,6 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   setExternalBrowser(null);
   setFileDownloader(null);
+  setPdfOpener(null);
 });
 
 const own = `${location.origin}/media/report.pdf`;
@@ -56,6 +63,16 @@ describe('the web address policy', () => {
   ])('"%s" is %s', (address, kind) => {
     expect(classifyWebAddress(address)).toBe(kind);
   });
+
+  it.each([
+    ['https://cdn.test/r/7.PDF', true],
+    ['https://cdn.test/r/7.pdf?v=2#page=1', true],
+    ['https://cdn.test/r/pdf', false],
+    ['https://cdn.test/r/7.html?file=7.pdf', false],
+    ['/media/r/7.pdf', false],
+  ])('"%s" names a PDF document: %s', (address, expected) => {
+    expect(isPdfAddress(address)).toBe(expected);
+  });
 });
 
 describe('WebViewScreen', () => {
@@ -74,10 +91,72 @@ describe('WebViewScreen', () => {
     expect(opened).toEqual([]);
   });
 
-  it("shows the app's own pages inside, with the loader gone once the load has started", async () => {
-    await openWebView(own);
-    expect(screen.getByTestId('web-view-frame').getAttribute('src')).toBe(own);
+  it("frames the app's own pages without the app's rights, the loader gone once the load has started", async () => {
+    const page = `${location.origin}/media/uploads/cv.html`;
+    await openWebView(page);
+    const frame = screen.getByTestId('web-view-frame');
+    expect(frame.getAttribute('src')).toBe(page);
+    // Scripts only under an origin of their own; no moving the app's window; no way out of the limits.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(screen.queryByTestId('web-view-loader')).toBeNull();
+  });
+
+  describe("the app's own PDF documents", () => {
+    const drawnPages = (count: number, failFirst = false) => {
+      const closed = vi.fn();
+      const drawn: number[] = [];
+      const pages: PdfPages = {
+        count,
+        aspect: async () => 0.75,
+        draw: (number) => {
+          const draw = {
+            cancelled: false,
+            cancel: () => void (draw.cancelled = true),
+            // A draw cancelled before it ends (the page went) is not drawn.
+            done: Promise.resolve().then(() => {
+              if (failFirst) throw new Error('bad page');
+              if (!draw.cancelled) drawn.push(number);
+            }),
+          };
+          return draw;
+        },
+        close: closed,
+      };
+      return { pages, closed, drawn };
+    };
+
+    it('are drawn page by page, the loader staying until the first page is drawn', async () => {
+      const document = drawnPages(2);
+      let open!: (pages: PdfPages) => void;
+      pdf.openPdf.mockImplementationOnce(() => new Promise((resolve) => (open = resolve)));
+      await openWebView(own);
+      expect(pdf.openPdf).toHaveBeenCalledWith(own);
+      expect(screen.queryByTestId('web-view-frame')).toBeNull();
+      expect(screen.getByTestId('web-view-loader')).toBeTruthy();
+      await act(async () => open(document.pages));
+      const pages = await screen.findAllByTestId('pdf-page');
+      expect(pages.map((page) => page.getAttribute('aria-label'))).toEqual(['Page 1 of 2', 'Page 2 of 2']);
+      expect(document.drawn).toEqual([1, 2]);
+      expect(screen.queryByTestId('web-view-loader')).toBeNull();
+      expect(screen.getByTestId('download')).toBeTruthy();
+      cleanup();
+      expect(document.closed).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cannot be loaded', () => Promise.reject(new Error('Invalid PDF structure'))],
+      ['has a first page that cannot be drawn', async () => drawnPages(1, true).pages],
+    ])('that %s say so, and a new try shows them', async (_, failure) => {
+      pdf.openPdf.mockImplementationOnce(failure).mockResolvedValueOnce(drawnPages(1).pages);
+      await openWebView(own);
+      const notice = await screen.findByTestId('web-view-notice');
+      expect(notice.textContent).toContain('This document could not be shown.');
+      expect(screen.queryByTestId('web-view-loader')).toBeNull();
+      await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(await screen.findAllByTestId('pdf-page')).toHaveLength(1);
+      expect(screen.queryByTestId('web-view-notice')).toBeNull();
+      expect(pdf.openPdf).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('in the browser build opens other sites in a new tab, as they refuse frames', async () => {
@@ -127,9 +206,10 @@ describe('WebViewScreen', () => {
     });
 
     it("keep the app's own pages inside", async () => {
-      await openWebView(own);
+      const page = `${location.origin}/media/uploads/cv.html`;
+      await openWebView(page);
       expect(view.open).not.toHaveBeenCalled();
-      expect(screen.getByTestId('web-view-frame').getAttribute('src')).toBe(own);
+      expect(screen.getByTestId('web-view-frame').getAttribute('src')).toBe(page);
     });
   });
 });

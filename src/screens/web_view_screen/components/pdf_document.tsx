@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { PdfPages } from '../pdf_pages';
+
+export interface PdfDocumentProps {
+  url: string;
+  /** The first page is drawn. */
+  onShown(): void;
+  /** The document could not be loaded, or its first page not drawn. */
+  onFailed(error: unknown): void;
+  /** The label of page n of m, for screen readers. */
+  pageLabel(number: number, count: number): string;
+}
+
+type PdfOpener = (url: string) => Promise<PdfPages>;
+
+// The renderer is large: it is fetched the first time a document is shown.
+const openWithRenderer: PdfOpener = async (url) => (await import('../pdf_pages')).openPdf(url);
+let opener = openWithRenderer;
+
+/** Replaces the renderer (tests draw documents without it); null puts it back. */
+export function setPdfOpener(next: PdfOpener | null): void {
+  opener = next ?? openWithRenderer;
+}
+
+/** A page's canvas, drawn once it comes near the visible part of the document. */
+function PdfPage({
+  pages,
+  number,
+  aspect,
+  label,
+  onDrawn,
+  onFailed,
+}: {
+  pages: PdfPages;
+  number: number;
+  aspect: number;
+  label: string;
+  onDrawn?: () => void;
+  onFailed?: (error: unknown) => void;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const told = useRef({ onDrawn, onFailed });
+  told.current = { onDrawn, onFailed };
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let drawing: ReturnType<PdfPages['draw']> | null = null;
+    const draw = () => {
+      drawing = pages.draw(number, canvas, canvas.clientWidth || 360);
+      drawing.done.then(
+        () => {
+          setDrawn(true);
+          told.current.onDrawn?.();
+        },
+        (error: unknown) => {
+          if (drawing?.cancelled) return;
+          told.current.onFailed?.(error);
+        },
+      );
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      draw();
+      return () => drawing?.cancel();
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        draw();
+      },
+      { rootMargin: '100% 0px' },
+    );
+    observer.observe(canvas);
+    return () => {
+      observer.disconnect();
+      drawing?.cancel();
+    };
+  }, [pages, number]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      role="img"
+      aria-label={label}
+      data-testid="pdf-page"
+      data-drawn={drawn}
+      className="vm-pdf__page"
+      // Until it is drawn a page takes the first page's shape, so later pages do not jump.
+      style={drawn ? undefined : { aspectRatio: String(aspect) }}
+    />
+  );
+}
+
+/**
+ * A PDF document drawn page by page with the app's own renderer: a framed document could only
+ * show in the browser's own viewer, which a sandboxed frame does not get.
+ */
+export function PdfDocument({ url, onShown, onFailed, pageLabel }: PdfDocumentProps) {
+  const [opened, setOpened] = useState<{ pages: PdfPages; aspect: number } | null>(null);
+  const told = useRef({ onShown, onFailed });
+  told.current = { onShown, onFailed };
+
+  useEffect(() => {
+    let live = true;
+    let pages: PdfPages | null = null;
+    void (async () => {
+      try {
+        // A mount undone at once (StrictMode's trial mount) is gone by then and opens nothing.
+        await Promise.resolve();
+        if (!live) return;
+        pages = await opener(url);
+        if (!live) {
+          pages.close();
+          return;
+        }
+        const aspect = await pages.aspect(1);
+        if (live) setOpened({ pages, aspect });
+      } catch (error) {
+        if (live) told.current.onFailed(error);
+      }
+    })();
+    return () => {
+      live = false;
+      pages?.close();
+    };
+  }, [url]);
+
+  if (!opened) return <div data-testid="pdf-document" data-pages={0} className="vm-pdf" />;
+  const { pages, aspect } = opened;
+  return (
+    <div data-testid="pdf-document" data-pages={pages.count} className="vm-pdf">
+      {Array.from({ length: pages.count }, (_, index) => (
+        <PdfPage
+          key={index}
+          pages={pages}
+          number={index + 1}
+          aspect={aspect}
+          label={pageLabel(index + 1, pages.count)}
+          onDrawn={index === 0 ? () => told.current.onShown() : undefined}
+          onFailed={index === 0 ? (error) => told.current.onFailed(error) : undefined}
+        />
+      ))}
+    </div>
+  );
+}
