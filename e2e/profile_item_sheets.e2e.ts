@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
@@ -220,4 +222,26 @@ test('a save tapped during a slow upload waits for it and sends the file', async
   expect((body.files as { text: string; isDone: boolean }[]).map((f) => [f.text, f.isDone])).toEqual([
     ['scan.pdf', true],
   ]);
+});
+
+test("an uploaded certificate file opens in the app's web page viewer", async ({ page }) => {
+  await openSheet(page, 'certificates');
+  const sheet = page.getByTestId('certificate-sheet');
+  await sheet.getByRole('button', { name: /Upload a file/ }).click();
+  await page.clock.runFor(1000);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-file-source-sheet').getByText('Files').click();
+  const report = readFileSync('local-backend/public/reports/120431.pdf');
+  await (await chooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: report });
+  await page.clock.runFor(500);
+  const row = sheet.getByRole('listitem', { name: 'licence.pdf' });
+  await expect(row.locator('[data-icon="ic_post_ad_correct.svg"]')).toBeVisible();
+  await page.clock.resume();
+  await row.getByRole('button', { name: 'View' }).click();
+  const viewer = page.locator('[data-route-name="/webViewScreen"]');
+  await expect(viewer.getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'true');
+  // The sheet is still there beneath, with the row, for when the viewer closes.
+  await viewer.getByTestId('close').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(sheet.getByRole('listitem', { name: 'licence.pdf' })).toBeVisible();
 });
