@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { animationsEnded } from './support/settle';
 import { openShell, signedInPreferences } from './support/start_up';
 
 // The web page viewer as an ad's report opens it: the app's own PDF drawn by the app, and a page
@@ -18,6 +19,8 @@ async function openAdReport(page: Page): Promise<void> {
   const details = page.getByTestId('details-screen');
   await details.getByTestId('details-pdf').click();
   await expect(viewer(page).getByTestId('web-view-body')).toBeVisible();
+  // A tap meets the page only once it has slid in.
+  await animationsEnded(viewer(page));
 }
 
 /** The ad as the server sends it, with another report address. */
@@ -60,6 +63,18 @@ test("an ad's report shows as its drawn pages, with the download action", async 
   expect(drawn.dark).toBeGreaterThan(500);
   expect(drawn.shown).toBeGreaterThan(300);
   await expect(viewer(page).getByTestId('download')).toBeVisible();
+
+  // A double tap makes the page twice as wide, drawn afresh at that size; another brings it back.
+  const width = () => sheet.evaluate((canvas) => canvas.getBoundingClientRect().width);
+  await sheet.dblclick();
+  await expect(document).toHaveAttribute('data-zoom', '2');
+  await expect.poll(width).toBeCloseTo(2 * drawn.shown, 0);
+  await expect
+    .poll(() => sheet.evaluate((canvas: HTMLCanvasElement) => canvas.width))
+    .toBeGreaterThan(1.5 * drawn.width);
+  await sheet.dblclick();
+  await expect(document).toHaveAttribute('data-zoom', '1');
+  await expect.poll(width).toBeCloseTo(drawn.shown, 0);
 });
 
 test('a report that cannot be read says so and offers another try, which shows it', async ({

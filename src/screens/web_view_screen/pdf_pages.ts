@@ -12,6 +12,9 @@ GlobalWorkerOptions.workerPort = new Worker(new URL('./pdf_pages.worker.ts', imp
   type: 'module',
 });
 
+/** The most pixels one page's canvas gets. */
+const MAX_PAGE_PIXELS = 12_000_000;
+
 export interface PdfDraw {
   readonly done: Promise<void>;
   readonly cancelled: boolean;
@@ -61,7 +64,10 @@ export async function openPdf(url: string): Promise<PdfPages> {
         if (cancelled) throw new Error('page draw cancelled');
         const natural = page.getViewport({ scale: 1 });
         const ratio = globalThis.devicePixelRatio || 1;
-        const viewport = page.getViewport({ scale: (cssWidth / natural.width) * ratio });
+        const sharp = (cssWidth / natural.width) * ratio;
+        // A page of a phone's screen, zoomed, can ask for more than a web view draws: capped.
+        const limit = Math.sqrt(MAX_PAGE_PIXELS / (natural.width * natural.height));
+        const viewport = page.getViewport({ scale: Math.min(sharp, limit) });
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
         render = page.render({ canvas, viewport });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PdfPages } from '../pdf_pages';
 
@@ -28,6 +28,7 @@ function PdfPage({
   pages,
   number,
   aspect,
+  zoom,
   label,
   onDrawn,
   onFailed,
@@ -35,6 +36,8 @@ function PdfPage({
   pages: PdfPages;
   number: number;
   aspect: number;
+  /** Drawn afresh at each zoom, sharp at its new size. */
+  zoom: number;
   label: string;
   onDrawn?: () => void;
   onFailed?: (error: unknown) => void;
@@ -78,7 +81,7 @@ function PdfPage({
       observer.disconnect();
       drawing?.cancel();
     };
-  }, [pages, number]);
+  }, [pages, number, zoom]);
 
   return (
     <canvas
@@ -102,6 +105,33 @@ export function PdfDocument({ url, onShown, onFailed, pageLabel }: PdfDocumentPr
   const [opened, setOpened] = useState<{ pages: PdfPages; aspect: number } | null>(null);
   const told = useRef({ onShown, onFailed });
   told.current = { onShown, onFailed };
+  // A double tap doubles the pages' width, or brings them back, keeping the tapped spot in place.
+  const [zoom, setZoom] = useState(1);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const anchor = useRef<{ x: number; y: number; across: number; down: number } | null>(null);
+
+  const toggleZoom = (event: MouseEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    const frame = box.getBoundingClientRect();
+    const x = event.clientX - frame.left;
+    const y = event.clientY - frame.top;
+    anchor.current = {
+      x,
+      y,
+      across: (box.scrollLeft + x) / box.scrollWidth,
+      down: (box.scrollTop + y) / box.scrollHeight,
+    };
+    setZoom((current) => (current === 1 ? 2 : 1));
+  };
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const spot = anchor.current;
+    anchor.current = null;
+    if (!box || !spot) return;
+    box.scrollLeft = spot.across * box.scrollWidth - spot.x;
+    box.scrollTop = spot.down * box.scrollHeight - spot.y;
+  }, [zoom]);
 
   useEffect(() => {
     let live = true;
@@ -131,13 +161,23 @@ export function PdfDocument({ url, onShown, onFailed, pageLabel }: PdfDocumentPr
   if (!opened) return <div data-testid="pdf-document" data-pages={0} className="vm-pdf" />;
   const { pages, aspect } = opened;
   return (
-    <div data-testid="pdf-document" data-pages={pages.count} className="vm-pdf">
+    // Drawn pages, not text: left to right in either language, so the scroll axis does not flip.
+    <div
+      ref={boxRef}
+      dir="ltr"
+      data-testid="pdf-document"
+      data-pages={pages.count}
+      data-zoom={zoom}
+      className="vm-pdf"
+      onDoubleClick={toggleZoom}
+    >
       {Array.from({ length: pages.count }, (_, index) => (
         <PdfPage
           key={index}
           pages={pages}
           number={index + 1}
           aspect={aspect}
+          zoom={zoom}
           label={pageLabel(index + 1, pages.count)}
           onDrawn={index === 0 ? () => told.current.onShown() : undefined}
           onFailed={index === 0 ? (error) => told.current.onFailed(error) : undefined}
