@@ -88,6 +88,9 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appViewerOpenFailed', 'The page could not be opened.', 'تعذّر فتح الصفحة.'],
   ['appViewer360Missing', 'This 360° view is not available.', 'عرض 360° غير متوفر.'],
   ['appViewerDownloadFailed', 'The file could not be downloaded.', 'تعذّر تنزيل الملف.'],
+  ['appViewerDocumentFailed', 'This document could not be shown.', 'تعذّر عرض هذا المستند.'],
+  ['appViewerTryAgain', 'Try again', 'حاول مرة أخرى'],
+  ['appViewerDocumentPage', 'Page @page of @count', 'الصفحة @page من @count'],
   ['appEmptyViewConnectionErrorTitle', "Couldn't load this", 'تعذّر التحميل'],
   [
     'appEmptyViewConnectionErrorMsg',
