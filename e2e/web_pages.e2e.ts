@@ -36,6 +36,35 @@ async function outcomeOf(frame: { locator(selector: string): ReturnType<Page['lo
   return JSON.parse((await frame.locator('#outcome').textContent()) ?? '{}') as Record<string, string>;
 }
 
+/** A PDF of `count` letter-size pages, each naming its number. */
+function longReport(count: number): Buffer {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', ''];
+  const kids: string[] = [];
+  const font = 3 + count * 2;
+  for (let n = 1; n <= count; n += 1) {
+    const page = 1 + n * 2;
+    const text = `BT /F1 36 Tf 72 700 Td (Page ${n}) Tj ET`;
+    kids.push(`${page} 0 R`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${page + 1} 0 R /Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    );
+  }
+  objects[1] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${count} >>`;
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const at = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 test.beforeEach(async ({ page }) => {
   await openShell(page, {
     LANGUAGE: 'en',
@@ -89,6 +118,34 @@ test('a report that cannot be read says so and offers another try, which shows i
   await notice.getByRole('button', { name: 'Try again' }).click();
   await expect(viewer(page).getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'true');
   await expect(viewer(page).getByTestId('web-view-notice')).toHaveCount(0);
+});
+
+test('a long report draws the pages near the view and lets go of those far from it, keeping their place', async ({
+  page,
+  standIn,
+}) => {
+  const address = '/media/test_pages/long_report.pdf';
+  await page.route(`**${address}`, (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: longReport(12) }),
+  );
+  await standIn.override({ path: BY_ID, status: 200, body: await adWithReport(page, address) });
+  await openAdReport(page);
+  const document = viewer(page).getByTestId('pdf-document');
+  await expect(document).toHaveAttribute('data-pages', '12');
+  const sheets = document.getByTestId('pdf-page');
+  await expect(sheets.first()).toHaveAttribute('data-drawn', 'true');
+  await expect(sheets.last()).toHaveAttribute('data-drawn', 'false');
+  const firstHeight = await sheets.first().evaluate((canvas) => canvas.getBoundingClientRect().height);
+
+  await sheets.last().scrollIntoViewIfNeeded();
+  await expect(sheets.last()).toHaveAttribute('data-drawn', 'true');
+  await expect(sheets.first()).toHaveAttribute('data-drawn', 'false');
+  expect(await sheets.first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBe(0);
+  expect(await sheets.first().evaluate((canvas) => canvas.getBoundingClientRect().height)).toBeCloseTo(
+    firstHeight,
+    0,
+  );
+  await expect(sheets.last()).toHaveAccessibleName('Page 12 of 12');
 });
 
 test("a hostile page on the app's own origin, given as a report, reaches nothing of the app", async ({

@@ -1,6 +1,6 @@
 import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { PdfPages } from '../pdf_pages';
+import type { PdfDraw, PdfPages } from '../pdf_pages';
 
 export interface PdfDocumentProps {
   url: string;
@@ -23,46 +23,65 @@ export function setPdfOpener(next: PdfOpener | null): void {
   opener = next ?? openWithRenderer;
 }
 
-/** A page's canvas, drawn once it comes near the visible part of the document. */
+/**
+ * A page's canvas, drawn while it is near the visible part of the document. Far from it, the page
+ * gives its pixels back (a long report zoomed would hold more than a web view has) and keeps its
+ * shape, so nothing above the view moves.
+ */
 function PdfPage({
   pages,
   number,
   aspect,
   zoom,
+  rootOf,
   label,
   onDrawn,
   onFailed,
 }: {
   pages: PdfPages;
   number: number;
+  /** The first page's shape, which a page takes until it is drawn once. */
   aspect: number;
   /** Drawn afresh at each zoom, sharp at its new size. */
   zoom: number;
+  /** The scrolling box the page is seen through. */
+  rootOf: () => Element | null;
   label: string;
   onDrawn?: () => void;
   onFailed?: (error: unknown) => void;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
+  const [shape, setShape] = useState(aspect);
   const told = useRef({ onDrawn, onFailed });
   told.current = { onDrawn, onFailed };
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    let drawing: ReturnType<PdfPages['draw']> | null = null;
+    let drawing: PdfDraw | null = null;
     const draw = () => {
-      drawing = pages.draw(number, canvas, canvas.clientWidth || 360);
-      drawing.done.then(
+      const current = pages.draw(number, canvas, canvas.clientWidth || 360);
+      drawing = current;
+      current.done.then(
         () => {
+          if (current.cancelled) return;
+          setShape(canvas.width / canvas.height);
           setDrawn(true);
           told.current.onDrawn?.();
         },
         (error: unknown) => {
-          if (drawing?.cancelled) return;
-          told.current.onFailed?.(error);
+          if (!current.cancelled) told.current.onFailed?.(error);
         },
       );
+    };
+    const clear = () => {
+      if (!drawing) return;
+      drawing.cancel();
+      drawing = null;
+      canvas.width = 0;
+      canvas.height = 0;
+      setDrawn(false);
     };
     if (typeof IntersectionObserver === 'undefined') {
       draw();
@@ -70,18 +89,20 @@ function PdfPage({
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        observer.disconnect();
-        draw();
+        if (entries[entries.length - 1].isIntersecting) {
+          if (!drawing) draw();
+        } else {
+          clear();
+        }
       },
-      { rootMargin: '100% 0px' },
+      { root: rootOf(), rootMargin: '100% 0px' },
     );
     observer.observe(canvas);
     return () => {
       observer.disconnect();
       drawing?.cancel();
     };
-  }, [pages, number, zoom]);
+  }, [pages, number, zoom, rootOf]);
 
   return (
     <canvas
@@ -91,8 +112,7 @@ function PdfPage({
       data-testid="pdf-page"
       data-drawn={drawn}
       className="vm-pdf__page"
-      // Until it is drawn a page takes the first page's shape, so later pages do not jump.
-      style={drawn ? undefined : { aspectRatio: String(aspect) }}
+      style={drawn ? undefined : { aspectRatio: String(shape) }}
     />
   );
 }
@@ -108,6 +128,7 @@ export function PdfDocument({ url, onShown, onFailed, pageLabel }: PdfDocumentPr
   // A double tap doubles the pages' width, or brings them back, keeping the tapped spot in place.
   const [zoom, setZoom] = useState(1);
   const boxRef = useRef<HTMLDivElement>(null);
+  const [rootOf] = useState(() => () => boxRef.current);
   const anchor = useRef<{ x: number; y: number; across: number; down: number } | null>(null);
 
   const toggleZoom = (event: MouseEvent<HTMLDivElement>) => {
@@ -178,6 +199,7 @@ export function PdfDocument({ url, onShown, onFailed, pageLabel }: PdfDocumentPr
           number={index + 1}
           aspect={aspect}
           zoom={zoom}
+          rootOf={rootOf}
           label={pageLabel(index + 1, pages.count)}
           onDrawn={index === 0 ? () => told.current.onShown() : undefined}
           onFailed={index === 0 ? (error) => told.current.onFailed(error) : undefined}
