@@ -1,5 +1,6 @@
 import { auctionBidsBench } from './auction_bids.bench';
 import { cellsScrollBench } from './cells_scroll.bench';
+import { listingMapBench } from './listing_map.bench';
 import { listingScrollBench } from './listing_scroll.bench';
 import { productsDecodeBench } from './products_decode.bench';
 import { startupBench } from './startup.bench';
@@ -12,6 +13,7 @@ const benches: Bench[] = [
   cellsScrollBench,
   listingScrollBench,
   auctionBidsBench,
+  listingMapBench,
 ];
 
 // `npm run bench -- cells listing` runs only the benches whose names hold one of the words.
