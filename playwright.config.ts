@@ -47,7 +47,9 @@ export default defineConfig<object, { serveMode: ServeMode }>({
       executablePath: findChromium(),
       args: [
         '--headless',
+        // No GPU here: WebGL (the maps) draws on SwiftShader, which Chromium asks to be let in by name.
         '--disable-gpu',
+        '--enable-unsafe-swiftshader',
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',

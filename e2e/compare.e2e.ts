@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { mapReady, shownCamera } from './support/maps';
 import { openShell } from './support/start_up';
+import { twist, twoFingerDrag } from './support/touch';
 
 // Comparing ads: from the listing's tray to the side-by-side page and back.
 
@@ -74,6 +76,25 @@ test('three phones side by side: rows scroll together, differences light up, rem
   await expect(details.getByTestId('details-screen')).toHaveAttribute('data-product-id', '121006');
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect(listing(page).getByTestId('compare-tray')).toHaveCount(0);
+});
+
+test('the comparison maps stay north up and flat under two fingers, with no compass or zoom buttons', async ({
+  page,
+}) => {
+  await pickForComparison(page, [120587, 121004]);
+  const maps = comparison(page).getByTestId('compare-maps').locator('.vm-map');
+  await expect(maps).toHaveCount(2);
+  const first = maps.first();
+  await first.scrollIntoViewIfNeeded();
+  await mapReady(first);
+  await twist(page, first, 60);
+  await twoFingerDrag(page, first, -120);
+  // Two frames after the fingers lift, a map that could turn would have turned.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(await shownCamera(first)).toEqual({ bearing: 0, tilt: 0, zoom: 13 });
+  await expect(comparison(page).locator('.maplibregl-ctrl-compass, .maplibregl-ctrl-zoom-in')).toHaveCount(0);
 });
 
 test('a failing comparison request shows the tray ads with a retry that brings the page', async ({

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { mapReady, shownCamera } from './support/maps';
 import { myAdRow, openMyAds } from './support/my_ads';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -190,10 +191,18 @@ test.describe('the wizard journey', () => {
     const place = page.getByTestId('post-ad-map-screen');
     await place.locator('.vm-post-ad-map__add').click();
     const choose = page.getByRole('dialog', { name: 'Choose the location' });
-    await choose
-      .getByTestId('post-ad-select-map')
-      .locator('.leaflet-container')
-      .click({ position: { x: 150, y: 200 } });
+    const selectMap = choose.getByTestId('post-ad-select-map').locator('.vm-map');
+    await mapReady(selectMap);
+    // Zoomed out as far as it goes, the map stops at 9.
+    const zoomOut = selectMap.getByRole('button', { name: 'Zoom out' });
+    await expect
+      .poll(async () => {
+        if (!(await zoomOut.isDisabled())) await zoomOut.click();
+        return zoomOut.isDisabled();
+      })
+      .toBe(true);
+    await expect.poll(async () => (await shownCamera(selectMap)).zoom).toBe(9);
+    await selectMap.click({ position: { x: 150, y: 200 } });
     await choose.getByText('Confirm').click();
     await expect(place.getByTestId('post-ad-map-preview').locator('.vm-map-pin img')).toHaveCount(1);
     await page.evaluate(() => window.__velmart!.pressBack());

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { drawnPolygons, mapReady, shownCamera, watchOutsideRequests } from './support/maps';
 import { openShell } from './support/start_up';
+import { coveredBy, drag, tap, twist, twoFingerDrag } from './support/touch';
 
 // The estate listing's map over the stand-in: outlines, the mask, pins, the marker card, place
 // chips and the way back to the list.
@@ -50,14 +52,16 @@ test('an estate listing offers the map; it opens on the cities, the mask and the
   page.on('request', (request) => {
     if (/\/\d+\/\d+\/\d+(\.png)?$/.test(new URL(request.url()).pathname)) tiles.push(request.url());
   });
+  const outside = watchOutsideRequests(page);
   await openEstateListing(page);
   await openMap(page);
   const view = listing(page).getByTestId('map-view');
-  await expect(view.locator('path.vm-map-polygon-allWordWithoutVestria')).toHaveCount(1);
-  // North City has two outlines; South City one with a hole (two rings in its path).
-  await expect(view.locator('path.vm-map-polygon-9001_0, path.vm-map-polygon-9001_1')).toHaveCount(2);
-  const south = await view.locator('path.vm-map-polygon-9002_0').getAttribute('d');
-  expect(south!.match(/M/g)).toHaveLength(2);
+  // The mask; North City has two outlines; South City one with a hole (two rings).
+  await expect.poll(async () => (await drawnPolygons(page)).map((p) => p.id)).toContain('9002_0');
+  const drawn = await drawnPolygons(page);
+  expect(drawn.filter((p) => p.id === 'allWordWithoutVestria')).toHaveLength(1);
+  expect(drawn.filter((p) => /^9001_[01]$/.test(p.id))).toHaveLength(2);
+  expect(drawn.find((p) => p.id === '9002_0')!.rings).toBe(2);
   for (const id of ['C9001', 'C9002', 'C9003'])
     await expect(view.locator(`[data-marker-id="${id}"]`)).toBeVisible();
   await expect(view.locator('[data-marker-id="140008"] img')).toHaveAttribute(
@@ -66,6 +70,7 @@ test('an estate listing offers the map; it opens on the cities, the mask and the
   );
   await expect(listing(page).getByTestId('bar-result-count')).toContainText('12');
   expect(tiles).toEqual([]);
+  expect(outside).toEqual([]);
 });
 
 test('a non-estate listing has no map button', async ({ page }) => {
@@ -120,20 +125,18 @@ test('a pin tap slides up its card with the price; the cross closes it and the c
   await expect(details).toBeVisible();
 
   // The ad's place: a tap on the picture gives a live map with the ad's pin, its zoom buttons and
-  // Open in Maps; a drag on it moves the map.
+  // Open in Maps; a drag on it moves the pin with the ground.
   const area = details.getByTestId('details-map-area');
   await area.scrollIntoViewIfNeeded();
   await area.click();
-  await expect(area.locator('.vm-map [data-marker-id="place"]')).toBeVisible();
+  const pin = area.locator('.vm-map [data-marker-id="place"]');
+  await expect(pin).toBeVisible();
   await expect(area.getByTestId('details-open-map')).toBeVisible();
-  await expect(area.locator('.leaflet-control-zoom-in')).toBeVisible();
-  const before = await area.locator('.leaflet-map-pane').getAttribute('style');
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 5 });
-  await page.mouse.up();
-  expect(await area.locator('.leaflet-map-pane').getAttribute('style')).not.toBe(before);
+  await mapReady(area.locator('.vm-map'));
+  await expect(area.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  const before = (await pin.boundingBox())!;
+  await drag(page, area.locator('.vm-map'), -80, -40);
+  await expect.poll(async () => (await pin.boundingBox())!.x).toBeLessThan(before.x - 40);
 });
 
 test('the list button goes back, reloading page 0 only when the map changed the place', async ({
@@ -176,3 +179,91 @@ test('a city chosen on the map is chosen in the filter screen, and applying it k
   expect((await markerRequests(standIn)).map(placeOf).at(-1)).toEqual([[301, [9002]]]);
   await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();
 });
+
+test('the listing map turns under two fingers with its compass, tilts, turns back north, and taps its pins as before', async ({
+  page,
+}) => {
+  await openEstateListing(page, { LANGUAGE: 'en' });
+  await openMap(page);
+  const view = listing(page).getByTestId('map-view');
+  const map = view.locator('.vm-map');
+  await mapReady(map);
+  // The map opens north up and flat: no compass yet.
+  const compass = map.getByRole('button', { name: 'Turn the map north up' });
+  await expect(compass).toBeHidden();
+
+  await twist(page, map, 60);
+  await expect(compass).toBeVisible();
+  await expect.poll(async () => Math.abs((await shownCamera(map)).bearing)).toBeGreaterThan(20);
+  await twoFingerDrag(page, map, -150);
+  await expect.poll(async () => (await shownCamera(map)).tilt).toBeGreaterThan(20);
+  // Placed clear of the style and re-centre buttons and of the chips, nothing covers it.
+  expect(await coveredBy(compass)).toBeNull();
+  expect(await coveredBy(view.getByTestId('map-style-button'))).toBeNull();
+  await tap(page, compass);
+  await expect.poll(() => shownCamera(map)).toMatchObject({ bearing: 0, tilt: 0 });
+  await expect(compass).toBeHidden();
+
+  // On a turned map a cluster pin still picks its city, and an ad pin still opens its card.
+  await twist(page, map, -45);
+  await expect(compass).toBeVisible();
+  await tap(page, view.locator('[data-marker-id="C9002"]'));
+  await expect(view.locator('[data-marker-id="140008"]')).toBeVisible();
+  await tap(page, view.locator('[data-marker-id="140008"]'));
+  await expect(view.getByTestId('marker-card')).toBeVisible();
+});
+
+for (const language of ['ar', 'en'] as const)
+  test(`the details map (${language}): its compass, zoom buttons and Open in Maps all lie clear; it turns, tilts and zooms only from 9 to 20`, async ({
+    page,
+  }) => {
+    await openEstateListing(page, { LANGUAGE: language });
+    await openMap(page);
+    await listing(page).locator('[data-marker-id="C9002"]').click();
+    await listing(page).locator('[data-marker-id="140008"]').click();
+    await listing(page).getByTestId('marker-card').getByTestId('marker-card-price').click();
+    const details = page.locator('[data-route-name="/productsDetails"]');
+    const area = details.getByTestId('details-map-area');
+    await area.scrollIntoViewIfNeeded();
+    await area.click();
+    const map = area.locator('.vm-map');
+    await mapReady(map);
+    expect((await shownCamera(map)).zoom).toBe(13);
+    const zoomIn = map.locator('.maplibregl-ctrl-zoom-in');
+    const zoomOut = map.locator('.maplibregl-ctrl-zoom-out');
+    const compass = map.locator('.maplibregl-ctrl-compass');
+
+    await twist(page, map, 60);
+    await expect(compass).toBeVisible();
+    await twoFingerDrag(page, map, -120);
+    await expect.poll(async () => (await shownCamera(map)).tilt).toBeGreaterThan(10);
+    await area.scrollIntoViewIfNeeded();
+    for (const control of [zoomIn, zoomOut, compass, area.getByTestId('details-open-map')])
+      expect(await coveredBy(control)).toBeNull();
+
+    // Zoomed out as far as it goes: 9, and the button says so.
+    for (let tapCount = 0; tapCount < 4; tapCount++) {
+      const zoom = (await shownCamera(map)).zoom;
+      await zoomOut.click();
+      await expect.poll(async () => (await shownCamera(map)).zoom).toBeLessThan(zoom);
+    }
+    await expect(zoomOut).toBeDisabled();
+    expect((await shownCamera(map)).zoom).toBe(9);
+    const pinch = (await map.boundingBox())!;
+    await page.mouse.move(pinch.x + pinch.width / 2, pinch.y + pinch.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect(zoomOut).toBeDisabled();
+    expect((await shownCamera(map)).zoom).toBe(9);
+    // And in as far as it goes: 20.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -1000);
+        return zoomIn.isDisabled();
+      })
+      .toBe(true);
+    await expect.poll(async () => (await shownCamera(map)).zoom).toBe(20);
+
+    // The compass brings it back north up and flat.
+    await tap(page, compass);
+    await expect.poll(() => shownCamera(map)).toMatchObject({ bearing: 0, tilt: 0 });
+  });

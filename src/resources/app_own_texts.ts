@@ -72,6 +72,9 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appMapRecenterButton', 'Back to the chosen area', 'العودة إلى المنطقة المختارة'],
   ['appMapSearching', 'Searching the map…', 'جارٍ البحث في الخريطة…'],
   ['appMapRemoveFilter', 'Remove filter', 'إزالة الفلتر'],
+  ['appMapZoomIn', 'Zoom in', 'تكبير'],
+  ['appMapZoomOut', 'Zoom out', 'تصغير'],
+  ['appMapResetNorth', 'Turn the map north up', 'إعادة اتجاه الخريطة نحو الشمال'],
   ['appEmail', 'E-mail', 'البريد الإلكتروني'],
   [
     'appJobsEnhanceProfileSummaryFailed',

@@ -50,7 +50,7 @@ export default function DevKitMapScreen(_props: ScreenProps<'/devKitMap'>) {
       })),
     );
     adapter.onCameraIdle(setCamera);
-    adapter.onTap(() => setTapped('map'));
+    adapter.onTap((point) => setTapped(`map ${point.latitude.toFixed(3)},${point.longitude.toFixed(3)}`));
     setCamera(adapter.camera());
   }, []);
 
@@ -58,10 +58,13 @@ export default function DevKitMapScreen(_props: ScreenProps<'/devKitMap'>) {
     <IonPage data-testid="dev-kit-map-screen">
       <IonContent scrollY={false}>
         <div className="kit-map">
-          <MapWidget onCreated={onCreated} />
+          <MapWidget onCreated={onCreated} compass zoomButtons />
         </div>
         <output className="kit-map-readout" data-testid="kit-map-readout">
-          {camera ? `zoom ${camera.zoom.toFixed(1)}` : ''} {tapped}
+          {camera
+            ? `zoom ${camera.zoom.toFixed(1)} bearing ${camera.bearing.toFixed(0)} tilt ${camera.tilt.toFixed(0)}`
+            : ''}{' '}
+          {tapped}
         </output>
       </IonContent>
     </IonPage>

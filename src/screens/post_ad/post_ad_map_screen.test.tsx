@@ -36,7 +36,8 @@ afterEach(() => {
   Get.reset();
 });
 
-const lastPreview = () => maps.filter((map) => map.props.zoomGestures === false).at(-1)!;
+const isPreview = (map: { props: MapWidgetProps }) => map.props.gestures?.zoom === false;
+const lastPreview = () => maps.filter(isPreview).at(-1)!;
 const pinOf = (adapter: FakeMapAdapter) => adapter.markers.map((marker) => marker.position);
 
 describe('the place step', () => {
@@ -49,13 +50,26 @@ describe('the place step', () => {
     );
     await waitFor(() => expect(maps.length).toBeGreaterThan(0));
     const preview = lastPreview();
-    // It pans with the finger and zooms with its buttons only.
-    expect([preview.props.interactive, preview.props.zoomButtons]).toEqual([undefined, true]);
+    // It pans, turns and tilts with the fingers, zooms with its buttons only, shows no compass and
+    // leaves upright drags to the page.
+    expect(preview.props.gestures).toEqual({ zoom: false });
+    expect([preview.props.zoomButtons, preview.props.compass, preview.props.claimsGestures]).toEqual([
+      true,
+      undefined,
+      false,
+    ]);
     expect(pinOf(preview.adapter)).toEqual([{ latitude: 10, longitude: 20 }]);
 
     fireEvent.click(screen.getByRole('button', { name: 'appEdit' }));
-    await waitFor(() => expect(maps.some((map) => map.props.zoomGestures === undefined)).toBe(true));
-    const selection = maps.filter((map) => map.props.zoomGestures === undefined).at(-1)!;
+    await waitFor(() => expect(maps.some((map) => !isPreview(map))).toBe(true));
+    const selection = maps.filter((map) => !isPreview(map)).at(-1)!;
+    // Every gesture, the compass and zoom buttons; zoom held from 9 in.
+    expect(selection.props).toMatchObject({
+      compass: true,
+      zoomButtons: true,
+      zoomLimits: { min: 9, max: 42 },
+    });
+    expect(selection.props.gestures).toBeUndefined();
     selection.adapter.tap({ latitude: 30, longitude: 40 });
     fireEvent.click(await screen.findByText('appConfirm'));
 

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
-import type { MapAdapter, MapPoint } from '@/ui_components/map/map_adapter';
+import { cameraAt, type MapAdapter, type MapPoint } from '@/ui_components/map/map_adapter';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
@@ -28,6 +28,8 @@ const MapWidget = lazy(() =>
 /** The applied place's pin, as the preview and the selection map draw it. */
 const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };
 const t = (key: string) => StringOptions.localizedFromCode(key);
+/** Zoomed out to 9 at most and in as far as the map draws (the step allows up to 42). */
+const SELECT_ZOOM = { min: 9, max: 42 };
 
 function SelectionMap() {
   const model = useScreenModel(PostAdMapScreenModel);
@@ -50,8 +52,10 @@ function SelectionMap() {
   return (
     <Suspense fallback={null}>
       <MapWidget
-        initialCamera={{ target: model.initialTarget, zoom: 14.5 }}
+        initialCamera={cameraAt(model.initialTarget, 14.5)}
         onCreated={onCreated}
+        zoomLimits={SELECT_ZOOM}
+        compass
         zoomButtons
       />
     </Suspense>
@@ -61,7 +65,10 @@ function SelectionMap() {
 const pinAt = (point: MapPoint | null) =>
   point ? [{ id: '1', position: point, image: PIN, anchor: { x: 0.5, y: 1 }, zIndex: 0 }] : [];
 
-/** The applied place: it moves its camera there when a new place is applied, and pans, not zooms. */
+/**
+ * The applied place: it moves its camera there when a new place is applied; it pans, turns and
+ * tilts, zooms with its buttons only, and leaves upright drags to the page.
+ */
 function PreviewMap({ at }: { at: MapPoint }) {
   const model = useScreenModel(PostAdMapScreenModel);
   const adapter = useRef<MapAdapter | null>(null);
@@ -80,9 +87,10 @@ function PreviewMap({ at }: { at: MapPoint }) {
   return (
     <Suspense fallback={null}>
       <MapWidget
-        initialCamera={{ target: at, zoom: 14 }}
+        initialCamera={cameraAt(at, 14)}
         onCreated={onCreated}
-        zoomGestures={false}
+        gestures={{ zoom: false }}
+        claimsGestures={false}
         zoomButtons
       />
     </Suspense>

@@ -13,6 +13,7 @@ import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -31,6 +32,14 @@ const money = (amount: number | null | undefined) => PriceFormateInt.priceFormat
 
 /** The ad's own pin (the picture is drawn at twice its size). */
 const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };
+// The place pans, turns and tilts but does not zoom by hand; a tap on it opens a maps application,
+// and an upright drag scrolls the page, as the tap layer over it lets drags through.
+const REVIEW_MAP: PlaceMapSettings = {
+  gestures: { zoom: false },
+  claimsGestures: false,
+  zoomButtons: true,
+  zoomCorner: 'bottom-end',
+};
 
 function TypeTag() {
   const { type, advertisedFor } = useScreenModel(PostAdReviewScreenModel).product;
@@ -243,6 +252,7 @@ export function PostAdReviewView() {
                         pin={PIN}
                         withPin={model.hasMarker}
                         zoom={13}
+                        settings={REVIEW_MAP}
                       />
                     </Suspense>
                   </div>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 
 import { useScreenModel } from '@/abstract/make_screen';
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
@@ -8,7 +8,7 @@ import { AdSlider } from '@/screens/products/components/ad_slider';
 import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import type { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
-import { MapWidget } from '@/ui_components/map/map_widget';
+import { cameraAt } from '@/ui_components/map/map_adapter';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -126,15 +126,26 @@ export function DescriptionSection({ group }: SectionProps) {
   );
 }
 
+// The map library loads only for a comparison with a place in it.
+const MapWidget = lazy(() =>
+  import('@/ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
+);
+/** Neither turns, pans nor zooms; tilt is left as maps have it, under the veil. */
+const STILL_GESTURES = { rotate: false, scroll: false, zoom: false };
+const ZOOM_LIMITS = { min: 9, max: 20 };
+
 function StaticMap({ latitude, longitude }: { latitude: number; longitude: number }) {
-  const camera = useMemo(() => ({ target: { latitude, longitude }, zoom: 13 }), [latitude, longitude]);
+  const camera = useMemo(() => cameraAt({ latitude, longitude }, 13), [latitude, longitude]);
   return (
-    <MapWidget
-      className="vm-cmp-map__map"
-      initialCamera={camera}
-      interactive={false}
-      onCreated={() => undefined}
-    />
+    <Suspense fallback={null}>
+      <MapWidget
+        className="vm-cmp-map__map"
+        initialCamera={camera}
+        gestures={STILL_GESTURES}
+        zoomLimits={ZOOM_LIMITS}
+        onCreated={() => undefined}
+      />
+    </Suspense>
   );
 }
 

@@ -4,7 +4,7 @@ import type { FilterMapItem } from '@/models/filter/filter_map_item';
 import { AppLanguages, AppThemes } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
-import type { MapAdapter } from '@/ui_components/map/map_adapter';
+import { cameraAt, type MapAdapter } from '@/ui_components/map/map_adapter';
 import { MapWidget } from '@/ui_components/map/map_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
@@ -17,6 +17,10 @@ import type { ListingMapModel } from './map_view_model';
 import './map_view_products_widget.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
+
+/** The home market at zoom 12, north up and flat; every gesture on, no zoom buttons or limits. */
+const firstCamera = () =>
+  cameraAt({ latitude: Constant.vestriaLocationLatitude, longitude: Constant.vestriaLocationLongitude }, 12);
 
 const themeName = (): string =>
   Constant.selectedThemeName === AppThemes.light
@@ -86,7 +90,13 @@ export function MapViewProductsWidget({ map }: { map: ListingMapModel }) {
   const selectedIndex = map.selectedIndex;
   return (
     <div className="vm-map-view" ref={frame} data-testid="map-view">
-      <MapWidget onCreated={onCreated} className="vm-map-view__map" />
+      <MapWidget
+        initialCamera={firstCamera()}
+        onCreated={onCreated}
+        className="vm-map-view__map"
+        compass
+        compassCorner="top-end"
+      />
       <div
         className={`vm-map-view__card${cardOpen ? ' is-open' : ''}`}
         aria-hidden={!cardOpen}

@@ -1,7 +1,7 @@
 import 'swiper/css';
 
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -14,8 +14,7 @@ import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
-import type { MapAdapter } from '@/ui_components/map/map_adapter';
-import { MapWidget } from '@/ui_components/map/map_widget';
+import { cameraAt, type MapAdapter } from '@/ui_components/map/map_adapter';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import {
   amountIsPlain,
@@ -34,6 +33,11 @@ import {
 } from './rent_product_details_screen_model';
 
 import './rent_product_details_screen.css';
+
+// The map library loads only for an offer whose office has a place.
+const MapWidget = lazy(() =>
+  import('@/ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
+);
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const SLIDE_MS = 7000;
@@ -133,33 +137,20 @@ function OfficeMap() {
   const point = model.officePoint;
   return (
     <div className="vm-rent-details__map" data-testid="rent-office-map" data-markers={markers.length}>
-      <MapWidget
-        initialCamera={{ target: point, zoom: OFFICE_MAP_ZOOM }}
-        onCreated={(created) => {
-          adapter.current = created;
-          created.setMarkers(markers);
-        }}
-      />
-      <div className="vm-rent-details__zoom">
-        <button
-          type="button"
-          aria-label="+"
-          onClick={() =>
-            adapter.current?.zoomTo(Math.min(OFFICE_MAP_ZOOM_RANGE.max, adapter.current.camera().zoom + 1))
-          }
-        >
-          +
-        </button>
-        <button
-          type="button"
-          aria-label="-"
-          onClick={() =>
-            adapter.current?.zoomTo(Math.max(OFFICE_MAP_ZOOM_RANGE.min, adapter.current.camera().zoom - 1))
-          }
-        >
-          −
-        </button>
-      </div>
+      <Suspense fallback={null}>
+        <MapWidget
+          initialCamera={cameraAt(point, OFFICE_MAP_ZOOM)}
+          onCreated={(created) => {
+            adapter.current = created;
+            created.setMarkers(markers);
+          }}
+          zoomLimits={OFFICE_MAP_ZOOM_RANGE}
+          compass
+          zoomButtons
+          compassCorner="top-start"
+          zoomCorner="top-end"
+        />
+      </Suspense>
       <div className="vm-rent-details__open-map">
         <CustomSingleTapButton ariaLabel={t('appProductOpenMapButton')} onTap={() => model.openMap()}>
           <span className="vm-rent-details__open-map-text">{t('appProductOpenMapButton')}</span>

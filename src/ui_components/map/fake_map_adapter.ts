@@ -17,7 +17,7 @@ export class FakeMapAdapter implements MapAdapter {
   markers: MapMarker[] = [];
   polygons: MapPolygon[] = [];
   layerType: MapLayerType = 'normal';
-  cameraPosition: CameraPosition = { target: { latitude: 0, longitude: 0 }, zoom: 12 };
+  cameraPosition: CameraPosition = { target: { latitude: 0, longitude: 0 }, zoom: 12, bearing: 0, tilt: 0 };
   readonly fits: { bounds: MapBounds; padding: number }[] = [];
   readonly moves: { target: MapPoint; zoom?: number }[] = [];
   /** What `toCoordinates` answers for any screen point. */
@@ -41,13 +41,14 @@ export class FakeMapAdapter implements MapAdapter {
   }
   moveTo(target: MapPoint, zoom?: number): void {
     this.moves.push({ target, zoom });
-    this.cameraPosition = { target, zoom: zoom ?? this.cameraPosition.zoom };
+    this.cameraPosition = { ...this.cameraPosition, target, zoom: zoom ?? this.cameraPosition.zoom };
   }
   zoomTo(zoom: number): void {
     this.cameraPosition = { ...this.cameraPosition, zoom };
   }
   fitBounds(bounds: MapBounds, padding: number): void {
     this.fits.push({ bounds, padding });
+    this.cameraPosition = { ...this.cameraPosition, bearing: 0, tilt: 0 };
   }
   toCoordinates(point: ScreenPoint): MapPoint {
     this.probes.push(point);
@@ -71,10 +72,19 @@ export class FakeMapAdapter implements MapAdapter {
     this.taps.clear();
   }
 
-  /** The camera settles at `zoom` over `point`. */
-  settle(zoom: number, point: MapPoint = this.pointUnderProbe): void {
+  /** The camera settles at `zoom` over `point`, turned and tilted as the user left it. */
+  settle(
+    zoom: number,
+    point: MapPoint = this.pointUnderProbe,
+    turned: { bearing?: number; tilt?: number } = {},
+  ): void {
     this.pointUnderProbe = point;
-    this.cameraPosition = { target: point, zoom };
+    this.cameraPosition = {
+      target: point,
+      zoom,
+      bearing: turned.bearing ?? this.cameraPosition.bearing,
+      tilt: turned.tilt ?? this.cameraPosition.tilt,
+    };
     this.cameraMoves.emit(this.cameraPosition);
     this.cameraIdles.emit(this.cameraPosition);
   }

@@ -45,7 +45,17 @@ export interface MapPolygon {
 
 export interface CameraPosition {
   target: MapPoint;
+  /** On the scale of 256-pixel map tiles: at zoom z the world is 256 × 2^z pixels wide. */
   zoom: number;
+  /** Degrees clockwise from north of the screen's up direction; 0 is north up. */
+  bearing: number;
+  /** Degrees the view leans away from straight down; 0 is flat. */
+  tilt: number;
+}
+
+/** A camera looking straight down with north up, as every map starts. */
+export function cameraAt(target: MapPoint, zoom: number): CameraPosition {
+  return { target, zoom, bearing: 0, tilt: 0 };
 }
 
 /** The base layer asked for; a build without that layer keeps the one it has. */
@@ -61,9 +71,10 @@ export interface MapAdapter {
   setPolygons(polygons: readonly MapPolygon[]): void;
   setLayerType(type: MapLayerType): void;
   camera(): CameraPosition;
+  /** Keeps the bearing and tilt. */
   moveTo(target: MapPoint, zoom?: number, animate?: boolean): void;
   zoomTo(zoom: number, animate?: boolean): void;
-  /** Fits the box with `padding` CSS pixels on every side. */
+  /** Fits the box with `padding` CSS pixels on every side, north up and flat. */
   fitBounds(bounds: MapBounds, padding: number, animate?: boolean): void;
   toCoordinates(point: ScreenPoint): MapPoint;
   toScreen(point: MapPoint): ScreenPoint;

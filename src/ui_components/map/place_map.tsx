@@ -1,7 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import type { MapAdapter, MapPoint, MarkerImage } from './map_adapter';
-import { MapWidget } from './map_widget';
+import { cameraAt, type MapAdapter, type MapMarker, type MapPoint, type MarkerImage } from './map_adapter';
+import { MapWidget, type MapWidgetProps } from './map_widget';
+
+/** How a place's map behaves: its gestures, buttons and zoom limits. */
+export type PlaceMapSettings = Pick<
+  MapWidgetProps,
+  'gestures' | 'claimsGestures' | 'compass' | 'zoomButtons' | 'zoomLimits' | 'compassCorner' | 'zoomCorner'
+>;
 
 export interface PlaceMapProps {
   position: MapPoint;
@@ -9,49 +15,53 @@ export interface PlaceMapProps {
   pin: MarkerImage | null;
   /** False shows the place without a pin. */
   withPin?: boolean;
+  /** The first camera's zoom, north up and flat. */
   zoom?: number;
   className?: string;
-  /**
-   * A map the user pans and zooms, from 9 out to 20 in, with zoom buttons; else a still picture of
-   * the place.
-   */
-  live?: boolean;
+  settings?: PlaceMapSettings;
 }
 
-const LIVE_ZOOM = { min: 9, max: 20 };
+/** A map that lets nothing move it. */
+const STILL: PlaceMapSettings = { gestures: { rotate: false, scroll: false, zoom: false, tilt: false } };
 
-/** A small map of one place with its pin. */
+function pinsAt(position: MapPoint, pin: MarkerImage | null, withPin: boolean): MapMarker[] {
+  return withPin ? [{ id: 'place', position, image: pin, anchor: { x: 0.5, y: 1 }, zIndex: 1 }] : [];
+}
+
+/** A small map of one place with its pin; it follows the place when another one is shown. */
 export default function PlaceMap({
   position,
   pin,
   withPin = true,
   zoom = 14,
   className,
-  live = false,
+  settings = STILL,
 }: PlaceMapProps) {
   const { latitude, longitude } = position;
+  const adapter = useRef<MapAdapter | null>(null);
+  const shown = useRef({ latitude, longitude });
   const onCreated = useCallback(
-    (adapter: MapAdapter) =>
-      adapter.setMarkers(
-        withPin
-          ? [
-              {
-                id: 'place',
-                position: { latitude, longitude },
-                image: pin,
-                anchor: { x: 0.5, y: 1 },
-                zIndex: 1,
-              },
-            ]
-          : [],
-      ),
-    [latitude, longitude, pin, withPin],
+    (created: MapAdapter) => {
+      adapter.current = created;
+      created.setMarkers(pinsAt({ latitude, longitude }, pin, withPin));
+    },
+    // The first place only; later ones reach the map through the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
+  useEffect(() => {
+    const map = adapter.current;
+    if (!map) return;
+    map.setMarkers(pinsAt({ latitude, longitude }, pin, withPin));
+    if (shown.current.latitude !== latitude || shown.current.longitude !== longitude) {
+      shown.current = { latitude, longitude };
+      map.moveTo({ latitude, longitude }, zoom, false);
+    }
+  }, [latitude, longitude, pin, withPin, zoom]);
   return (
     <MapWidget
-      interactive={live}
-      {...(live ? { zoomLimits: LIVE_ZOOM, zoomButtons: true } : {})}
-      initialCamera={{ target: { latitude, longitude }, zoom }}
+      {...settings}
+      initialCamera={cameraAt({ latitude, longitude }, zoom)}
       onCreated={onCreated}
       className={className}
     />

@@ -8,6 +8,7 @@ import { isLiveAuction, soldBadge } from '@/screens/product_details/core/rules/f
 import { topRowTag } from '@/screens/product_details/core/rules/top_row_tag';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
+import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { ProductCellTagLabel } from '@/ui_components/product_cells';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -19,6 +20,15 @@ export const t = (key: string): string => StringOptions.localizedFromCode(key);
 // The map library loads only when a live map is asked for.
 const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const PLACE_PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
+// The live map turns, tilts, pans and zooms (9 to 20) before the page scrolls; its buttons sit at
+// the top, clear of Open in Maps across its foot.
+const LIVE_MAP: PlaceMapSettings = {
+  zoomLimits: { min: 9, max: 20 },
+  compass: true,
+  zoomButtons: true,
+  compassCorner: 'top-start',
+  zoomCorner: 'top-end',
+};
 
 const tagColour = { red: 'var(--vm-red-color)', orange: 'var(--vm-orange-color)' } as const;
 
@@ -305,7 +315,7 @@ export function MapSection() {
                       position={{ latitude: marker.latitude, longitude: marker.longitude }}
                       pin={PLACE_PIN}
                       zoom={13}
-                      live
+                      settings={LIVE_MAP}
                     />
                   </Suspense>
                 )}

@@ -10,6 +10,7 @@ import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { ListStyleToggle } from '@/ui_components/list_style_toggle/list_style_toggle';
+import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { openPhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
 import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -21,6 +22,15 @@ import { openShowroomCategoryPaths } from './showroom_category_paths_sheet';
 // The map library loads only when the live map is asked for.
 const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
+// The live map turns, tilts, pans and zooms (9 to 20) before the page's list scrolls; its buttons
+// sit at the top, clear of Open in Maps in the foot.
+const LIVE_MAP: PlaceMapSettings = {
+  zoomLimits: { min: 9, max: 20 },
+  compass: true,
+  zoomButtons: true,
+  compassCorner: 'top-start',
+  zoomCorner: 'top-end',
+};
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const asset = (path: string) => path.replace('assets/images/', '');
@@ -156,7 +166,7 @@ export function LocationCard({ width }: { width: number }) {
                       position={{ latitude: marker.latitude, longitude: marker.longitude }}
                       pin={PIN}
                       zoom={13}
-                      live
+                      settings={LIVE_MAP}
                     />
                   </Suspense>
                 )}

@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The map has drawn its first frame; from then on gestures move it. */
+export async function mapReady(map: Locator): Promise<void> {
+  await expect(map).toHaveAttribute('data-loaded', 'true');
+}
+
+/** The camera the map shows now. */
+export async function shownCamera(map: Locator): Promise<{ bearing: number; tilt: number; zoom: number }> {
+  const [bearing, tilt, zoom] = await Promise.all(
+    ['data-bearing', 'data-tilt', 'data-zoom'].map(async (name) => Number(await map.getAttribute(name))),
+  );
+  return { bearing: bearing!, tilt: tilt!, zoom: zoom! };
+}
+
+/** The polygons every live map on the page drew, bottom to top, with their rings. */
+export function drawnPolygons(page: Page): Promise<{ id: string; rings: number }[]> {
+  return page.evaluate(() => window.__velmart!.maps!.polygons());
+}
+
+/** The polygons drawn under a point of the page, topmost first. */
+export function polygonsAt(page: Page, point: { x: number; y: number }): Promise<string[]> {
+  return page.evaluate(({ x, y }) => window.__velmart!.maps!.polygonsAt(x, y), point);
+}
+
+/** Where a place is on the page. */
+export async function placeOnPage(page: Page, latitude: number, longitude: number) {
+  const point = await page.evaluate(
+    ([lat, lng]) => window.__velmart!.maps!.pointOnPage(lat!, lng!),
+    [latitude, longitude],
+  );
+  expect(point).not.toBeNull();
+  return point!;
+}
+
+/** Requests that leave this machine. */
+export function watchOutsideRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') outside.push(request.url());
+  });
+  return outside;
+}

@@ -1,0 +1,81 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+// Fingers on the screen through DevTools: the same touch input a phone's screen gives, one or two
+// fingers at once, which Playwright's own touchscreen (one tap) cannot.
+
+type Finger = { x: number; y: number };
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let found = sessions.get(page);
+  if (!found) {
+    found = page.context().newCDPSession(page);
+    sessions.set(page, found);
+  }
+  return found;
+}
+
+/** The fingers go down at `at(0)`, move through `steps` positions up to `at(1)`, and lift. */
+export async function gesture(page: Page, at: (t: number) => Finger[], steps = 24): Promise<void> {
+  const cdp = await session(page);
+  const points = (fingers: Finger[]) => fingers.map((f, id) => ({ x: f.x, y: f.y, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(at(0)) });
+  for (let step = 1; step <= steps; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(at(step / steps)) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function centreOf(target: Locator): Promise<Finger> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two fingers, `radius` apart from the centre of `target`, turn clockwise by `degrees`. */
+export async function twist(page: Page, target: Locator, degrees: number, radius = 70): Promise<void> {
+  const c = await centreOf(target);
+  await gesture(page, (t) => {
+    const angle = (t * degrees * Math.PI) / 180;
+    const dx = Math.cos(angle) * radius;
+    const dy = Math.sin(angle) * radius;
+    return [
+      { x: c.x - dx, y: c.y - dy },
+      { x: c.x + dx, y: c.y + dy },
+    ];
+  });
+}
+
+/** Two fingers side by side on the centre of `target` move `dy` pixels down (up when negative). */
+export async function twoFingerDrag(page: Page, target: Locator, dy: number): Promise<void> {
+  const c = await centreOf(target);
+  await gesture(page, (t) => [
+    { x: c.x - 50, y: c.y + t * dy },
+    { x: c.x + 50, y: c.y + t * dy },
+  ]);
+}
+
+/** One finger drags from the centre of `target` by (dx, dy). */
+export async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const c = await centreOf(target);
+  await gesture(page, (t) => [{ x: c.x + t * dx, y: c.y + t * dy }]);
+}
+
+/** One finger taps a point of the page. */
+export async function tapAt(page: Page, point: Finger): Promise<void> {
+  await gesture(page, () => [point], 0);
+}
+
+/** One finger taps the centre of `target`. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await tapAt(page, await centreOf(target));
+}
+
+/** What lies on top at the centre of `target`: the target itself, or what covers it. */
+export function coveredBy(target: Locator): Promise<string | null> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!top || element === top || element.contains(top)) return null;
+    return top.className || top.tagName;
+  });
+}
