@@ -4,7 +4,7 @@ import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { drawnPolygons, mapReady, shownCamera, watchOutsideRequests } from './support/maps';
 import { openShell } from './support/start_up';
-import { coveredBy, drag, tap, twist, twoFingerDrag } from './support/touch';
+import { coveredBy, drag, tap, twist, twoFingerDrag, untilStill } from './support/touch';
 
 // The estate listing's map over the stand-in: outlines, the mask, pins, the marker card, place
 // chips and the way back to the list.
@@ -208,8 +208,10 @@ test('the listing map turns under two fingers with its compass, tilts, turns bac
   await twist(page, map, -45);
   await expect(compass).toBeVisible();
   await tap(page, view.locator('[data-marker-id="C9002"]'));
-  await expect(view.locator('[data-marker-id="140008"]')).toBeVisible();
-  await tap(page, view.locator('[data-marker-id="140008"]'));
+  const ad = view.locator('[data-marker-id="140008"]');
+  await expect(ad).toBeVisible();
+  await untilStill(ad);
+  await tap(page, ad);
   await expect(view.getByTestId('marker-card')).toBeVisible();
 });
 
@@ -240,12 +242,16 @@ for (const language of ['ar', 'en'] as const)
     await area.scrollIntoViewIfNeeded();
     for (const control of [zoomIn, zoomOut, compass, area.getByTestId('details-open-map')])
       expect(await coveredBy(control)).toBeNull();
+    // The compass brings it back north up and flat.
+    await tap(page, compass);
+    await expect.poll(() => shownCamera(map)).toMatchObject({ bearing: 0, tilt: 0 });
+    await expect(compass).toBeHidden();
 
     // Zoomed out as far as it goes: 9, and the button says so.
     for (let tapCount = 0; tapCount < 4; tapCount++) {
       const zoom = (await shownCamera(map)).zoom;
       await zoomOut.click();
-      await expect.poll(async () => (await shownCamera(map)).zoom).toBeLessThan(zoom);
+      await expect.poll(async () => (await shownCamera(map)).zoom).toBe(zoom - 1);
     }
     await expect(zoomOut).toBeDisabled();
     expect((await shownCamera(map)).zoom).toBe(9);
@@ -262,8 +268,4 @@ for (const language of ['ar', 'en'] as const)
       })
       .toBe(true);
     await expect.poll(async () => (await shownCamera(map)).zoom).toBe(20);
-
-    // The compass brings it back north up and flat.
-    await tap(page, compass);
-    await expect.poll(() => shownCamera(map)).toMatchObject({ bearing: 0, tilt: 0 });
   });

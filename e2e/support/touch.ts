@@ -1,5 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 // Fingers on the screen through DevTools: the same touch input a phone's screen gives, one or two
 // fingers at once, which Playwright's own touchscreen (one tap) cannot.
 
@@ -73,9 +75,33 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 /** What lies on top at the centre of `target`: the target itself, or what covers it. */
 export function coveredBy(target: Locator): Promise<string | null> {
   return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
+    // A wrapper laid out as its content (display: contents) has no box of its own.
+    let shown: Element | null = element;
+    while (shown && shown.getBoundingClientRect().width === 0) shown = shown.firstElementChild;
+    const box = (shown ?? element).getBoundingClientRect();
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (!top || element === top || element.contains(top)) return null;
     return top.className || top.tagName;
   });
+}
+
+/** Waits until `target` stays where it is for a few frames (a map's camera has come to rest). */
+export async function untilStill(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const before = element.getBoundingClientRect();
+            let frames = 0;
+            const next = () => {
+              if (++frames < 6) return requestAnimationFrame(next);
+              const after = element.getBoundingClientRect();
+              resolve(before.x === after.x && before.y === after.y);
+            };
+            requestAnimationFrame(next);
+          }),
+      ),
+    )
+    .toBe(true);
 }

@@ -162,9 +162,11 @@ export abstract class MapPlaces extends MapState {
         zIndex: 0,
       };
     }
-    this.mapController?.moveTo(
-      { latitude: Constant.vestriaLocationLatitude, longitude: Constant.vestriaLocationLongitude },
-      9,
+    this.moveCamera((map) =>
+      map.moveTo(
+        { latitude: Constant.vestriaLocationLatitude, longitude: Constant.vestriaLocationLongitude },
+        9,
+      ),
     );
   }
 
@@ -183,7 +185,7 @@ export abstract class MapPlaces extends MapState {
       own.length === 1 ? city.bounds : own.length > 1 ? boundsOfPoints(own.flatMap((p) => p.points)) : null;
     if (!bounds) return;
     this.selectedAreaBounds = bounds;
-    this.mapController?.fitBounds(bounds, CITY_BOUNDS_PADDING);
+    this.moveCamera((map) => map.fitBounds(bounds, CITY_BOUNDS_PADDING));
   }
 
   private async renderCityAndAddress(animate: boolean): Promise<void> {
@@ -214,7 +216,7 @@ export abstract class MapPlaces extends MapState {
           : null;
     if (!bounds) return;
     this.selectedAreaBounds = bounds;
-    this.mapController?.fitBounds(bounds, ADDRESS_BOUNDS_PADDING);
+    this.moveCamera((map) => map.fitBounds(bounds, ADDRESS_BOUNDS_PADDING));
   }
 
   async onCityTap(cityId: number): Promise<void> {
@@ -274,7 +276,7 @@ export abstract class MapPlaces extends MapState {
         if (defaultCity > 0) {
           if (this.citiesRawData.some((c) => c.id === defaultCity)) host.selectedCityId = defaultCity;
         } else {
-          this.mapController?.zoomTo(9);
+          this.moveCamera((map) => map.zoomTo(9));
         }
         await this.updateFiltersDataFromPolygons();
       }

@@ -123,6 +123,22 @@ export abstract class MapState {
       this.mapController.fitBounds(this.selectedAreaBounds, this.cameraPadding);
   }
 
+  /** The newest camera move asked for while no map was there; the map makes it when it comes. */
+  protected cameraWish: ((map: MapAdapter) => void) | null = null;
+
+  /**
+   * Moves the camera, or, while the map is still on its way (its code loads on demand), keeps the
+   * move for it: a map that arrives late still opens on the place drawn for it.
+   */
+  protected moveCamera(move: (map: MapAdapter) => void): void {
+    if (this.mapController) {
+      this.cameraWish = null;
+      move(this.mapController);
+    } else {
+      this.cameraWish = move;
+    }
+  }
+
   protected syncPolygons(): void {
     this.mapController?.setPolygons(this.mapPolygons);
   }

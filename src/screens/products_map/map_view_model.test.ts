@@ -194,6 +194,28 @@ describe('opening the map', () => {
     });
   });
 
+  it.each([
+    ['nothing selected: home at zoom 9', 0, { moves: [{ target: HOME, zoom: 9 }], fits: 0 }],
+    ['a default city: fitted', 11, { moves: [], fits: 1 }],
+  ])(
+    'a map that comes after the places were drawn opens where they were drawn for (%s)',
+    async (_case, defaultCity, want) => {
+      const { map, adapter } = setUp({ defaultCity });
+      map.detachMap(adapter);
+      void map.openMapView();
+      await settle();
+      const late = new FakeMapAdapter();
+      map.attachMap(late);
+      expect(late.moves).toEqual(want.moves);
+      expect(late.fits).toHaveLength(want.fits);
+      // Only once: a map put away and shown again keeps its own camera.
+      map.detachMap(late);
+      const again = new FakeMapAdapter();
+      map.attachMap(again);
+      expect([again.moves, again.fits]).toEqual([[], []]);
+    },
+  );
+
   it.each<[PlatformHeaderEnum, number]>([
     [PlatformHeaderEnum.iOS, 4000],
     [PlatformHeaderEnum.android, 6000],

@@ -57,6 +57,9 @@ export class ListingMapModel extends MapPlaces {
     ];
     this.syncPolygons();
     this.syncMarkers();
+    const wish = this.cameraWish;
+    this.cameraWish = null;
+    wish?.(adapter);
   }
 
   /** The map went away with its widget; the state stays for the next one. */
