@@ -126,12 +126,10 @@ async function openListingMap(browser: Browser, port: number) {
   return { context, page, cdp, box, markers };
 }
 
-/** The map's bearing as its compass shows it (a turned needle), or null with no compass. */
+/** The bearing the map shows (written on it by a map that can turn), or null for one that cannot. */
 const bearingShown = `(() => {
-  const needle = document.querySelector('${listing} .maplibregl-ctrl-compass .maplibregl-ctrl-icon');
-  if (!needle) return null;
-  const m = /rotate\\((-?[\\d.]+)deg\\)/.exec(needle.style.transform);
-  return m ? Number(m[1]) : 0;
+  const bearing = document.querySelector('${listing} .vm-map')?.dataset.bearing;
+  return bearing === undefined ? null : Number(bearing);
 })()`;
 
 // Where each pin is on screen, by id.
