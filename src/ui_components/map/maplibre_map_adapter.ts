@@ -1,4 +1,3 @@
-import type { FeatureCollection } from 'geojson';
 import type { GeoJSONSource, Map as LibraryMap, MapMouseEvent } from 'maplibre-gl';
 import { Marker } from 'maplibre-gl';
 
@@ -243,7 +242,7 @@ export class MapLibreMapAdapter implements MapAdapter {
     if (this.styleReady) (this.map.getSource(POLYGONS) as GeoJSONSource).setData(this.polygonData());
   }
 
-  private polygonData(): FeatureCollection {
+  private polygonData(): Parameters<GeoJSONSource['setData']>[0] {
     return {
       type: 'FeatureCollection',
       features: this.polygonSpecs.map((spec, index) => ({
