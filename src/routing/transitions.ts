@@ -62,8 +62,44 @@ const builders: Record<TransitionKind, PageAnimationBuilder> = {
   [TransitionKind.fadeIn]: pageAnimation(TransitionKind.fadeIn),
 };
 
+/** Taps a page that is leaving takes no part in: the back of a double tap on its back button, say. */
+const SWALLOWED = ['mousedown', 'click'] as const;
+
+function swallow(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/**
+ * The navigator keeps both pages from every tap until a transition ends. Going back, the user taps
+ * what comes into view as the leaving page moves off, so the page returned to takes taps at once
+ * wherever it shows. The leaving page still covers the rest and swallows the taps that land on it,
+ * so none reaches the page beneath through it.
+ */
+function backTakesTaps(builder: PageAnimationBuilder): PageAnimationBuilder {
+  return (baseEl, opts) => {
+    const { enteringEl, leavingEl } = opts;
+    const release = () => {
+      for (const type of SWALLOWED) leavingEl?.removeEventListener(type, swallow, true);
+    };
+    return builder(baseEl, opts)
+      .beforeAddWrite(() => {
+        enteringEl.style.removeProperty('pointer-events');
+        if (!leavingEl) return;
+        leavingEl.style.removeProperty('pointer-events');
+        for (const type of SWALLOWED) leavingEl.addEventListener(type, swallow, true);
+      })
+      .onFinish(release);
+  };
+}
+
+const backBuilders = Object.fromEntries(
+  Object.entries(builders).map(([kind, builder]) => [kind, backTakesTaps(builder)]),
+) as Record<TransitionKind, PageAnimationBuilder>;
+
 /** The navigator options of a transition: no animation at all for a zero duration. */
 export function navOptions(kind: TransitionKind, durationMs: number, direction: 'forward' | 'back') {
   if (durationMs === 0) return { animated: false, duration: 0, direction } as const;
-  return { animated: true, duration: durationMs, direction, animationBuilder: builders[kind] } as const;
+  const animationBuilder = direction === 'back' ? backBuilders[kind] : builders[kind];
+  return { animated: true, duration: durationMs, direction, animationBuilder } as const;
 }
