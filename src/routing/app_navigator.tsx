@@ -20,7 +20,7 @@ import { BackOverlays } from './back_overlays';
 import { ErrorBoundary } from './error_boundary';
 import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from './route_names';
 import type { PageRoute, RouteFactory, RouteRequest } from './route_types';
-import { navOptions } from './transitions';
+import { navOptions, sheetsOnTopRoute } from './transitions';
 
 interface RouteEntry {
   readonly id: number;
@@ -386,6 +386,7 @@ class Navigator {
   _attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
     this.syncSwipe();
+    sheetsOnTopRoute(nav, () => this.stack.at(-1)?.id);
     const ready = this.navReady;
     void whenRootShown(nav).then(() => {
       if (this.nav === nav) ready.resolve(nav);

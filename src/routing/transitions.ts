@@ -1,5 +1,7 @@
 import { type Animation, createAnimation, iosTransitionAnimation } from '@ionic/react';
 
+import { defaultSheetTarget, ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
+
 /** How a page comes in: the row's kind; `none` is the navigator's default iOS-style slide. */
 export enum TransitionKind {
   none = 'none',
@@ -102,4 +104,17 @@ export function navOptions(kind: TransitionKind, durationMs: number, direction: 
   if (durationMs === 0) return { animated: false, duration: 0, direction } as const;
   const animationBuilder = direction === 'back' ? backBuilders[kind] : builders[kind];
   return { animated: true, duration: durationMs, direction, animationBuilder } as const;
+}
+
+/**
+ * From now on sheets and viewers open over the page of the route on top of the stack, found by the
+ * route id its page carries. Going back, the page that leaves stays in the stack's element while it
+ * moves off: what opens meanwhile belongs to the page below it, not to the one about to go. Until the
+ * top page is in the element, or once the element has left the document, the sheets' own rule holds.
+ */
+export function sheetsOnTopRoute(nav: HTMLElement, topId: () => number | undefined): void {
+  ModalSheets.setTargetResolver(() => {
+    const page = nav.isConnected ? nav.querySelector(`:scope > [data-route-id="${topId()}"]`) : null;
+    return page instanceof HTMLElement ? page : defaultSheetTarget();
+  });
 }

@@ -93,7 +93,7 @@ export class SheetEntry implements ModalSheetRoute {
 type TargetResolver = () => HTMLElement;
 
 /** The top page of the root navigator, so a page pushed later covers the sheet as it should. */
-function defaultTarget(): HTMLElement {
+export function defaultSheetTarget(): HTMLElement {
   const nav = document.querySelector('ion-app ion-nav') ?? document.querySelector('ion-nav');
   if (nav) {
     const pages = [...nav.children].filter(
@@ -106,7 +106,7 @@ function defaultTarget(): HTMLElement {
   return app instanceof HTMLElement ? app : document.body;
 }
 
-let resolveTarget: TargetResolver = defaultTarget;
+let resolveTarget: TargetResolver = defaultSheetTarget;
 
 /** The stack of open sheets, oldest first. */
 export const ModalSheets = {
@@ -125,7 +125,7 @@ export const ModalSheets = {
 
   /** Where a new sheet is drawn; the navigator may install its own rule. */
   setTargetResolver(resolver: TargetResolver | null): void {
-    resolveTarget = resolver ?? defaultTarget;
+    resolveTarget = resolver ?? defaultSheetTarget;
   },
 
   target(): HTMLElement {
