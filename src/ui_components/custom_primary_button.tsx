@@ -15,10 +15,19 @@ export interface CustomPrimaryButtonProps {
   /** Shown before the title, followed by a 13-point gap. */
   icon?: ReactNode;
   testId?: string;
+  /** Told of each press on the button as it begins. */
+  onPressStart?: () => void;
 }
 
 /** The filled main action of a sheet, dialog or form. */
-export function CustomPrimaryButton({ onTap, title, margin = 0, icon, testId }: CustomPrimaryButtonProps) {
+export function CustomPrimaryButton({
+  onTap,
+  title,
+  margin = 0,
+  icon,
+  testId,
+  onPressStart,
+}: CustomPrimaryButtonProps) {
   const { pressed, handlers } = usePressFade();
   return (
     <button
@@ -26,6 +35,10 @@ export function CustomPrimaryButton({ onTap, title, margin = 0, icon, testId }: 
       data-testid={testId}
       onClick={() => runDetached(onTap, reportTapError)}
       {...handlers}
+      onPointerDown={() => {
+        onPressStart?.();
+        handlers.onPointerDown();
+      }}
       className={pressed ? 'vm-primary-button is-pressed' : 'vm-primary-button'}
       style={margin ? ({ '--button-margin': `${margin}px` } as CSSProperties) : undefined}
     >

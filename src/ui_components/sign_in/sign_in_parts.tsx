@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppThemesOptions } from '@/resources/enum_options';
 import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
-import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
+import { CustomSingleTapButton, useSingleTap } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import type { FocusNode } from '@/ui_components/text_fields/focus_node';
@@ -200,7 +200,10 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle: st
   );
 }
 
-/** The primary button that ignores further taps for `seconds` after one (and while its action runs). */
+/**
+ * The primary button that ignores further taps for `seconds` after one (and while its action runs);
+ * the user's own input meanwhile, such as correcting a refused field, opens it again.
+ */
 export function SingleTapPrimaryButton({
   title,
   onTap,
@@ -212,31 +215,9 @@ export function SingleTapPrimaryButton({
   seconds?: number;
   testId?: string;
 }) {
-  const guard = useRef<{ shut: boolean; timer: ReturnType<typeof setTimeout> | null }>({
-    shut: false,
-    timer: null,
-  });
-  useEffect(() => {
-    const state = guard.current;
-    return () => {
-      if (state.timer) clearTimeout(state.timer);
-    };
-  }, []);
+  const tap = useSingleTap(onTap, seconds);
   return (
-    <CustomPrimaryButton
-      title={title}
-      testId={testId}
-      onTap={async () => {
-        const state = guard.current;
-        if (state.shut) return;
-        state.shut = true;
-        try {
-          await onTap();
-        } finally {
-          state.timer = setTimeout(() => (state.shut = false), seconds * 1000);
-        }
-      }}
-    />
+    <CustomPrimaryButton title={title} testId={testId} onTap={tap.onClick} onPressStart={tap.onPointerDown} />
   );
 }
 export function openConditions(): void {
