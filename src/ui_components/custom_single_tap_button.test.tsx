@@ -8,6 +8,7 @@ import { declaredStyle, stylesheet } from '@/test_stylesheets';
 
 import { CustomPrimaryButton } from './custom_primary_button';
 import { CustomSingleTapButton } from './custom_single_tap_button';
+import { SingleTapPrimaryButton } from './sign_in/sign_in_parts';
 
 const tapCss = stylesheet('src/ui_components/custom_single_tap_button.css');
 
@@ -203,6 +204,23 @@ describe('CustomSingleTapButton guard', () => {
     });
   });
 
+  it('a tap while disabled arms nothing: once enabled, the first tap acts', () => {
+    const onTap = vi.fn();
+    const { rerender } = renderInApp(
+      <CustomSingleTapButton onTap={onTap} isEnabled={false}>
+        tap me
+      </CustomSingleTapButton>,
+    );
+    fireEvent.pointerDown(screen.getByText('tap me'));
+    tap();
+    expect(onTap).not.toHaveBeenCalled();
+    rerender(<CustomSingleTapButton onTap={onTap}>tap me</CustomSingleTapButton>);
+    advance(500);
+    fireEvent.pointerDown(screen.getByText('tap me'));
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('with pressed opacity 1 there is no fade, but the guard still applies', () => {
     const onTap = vi.fn();
     renderInApp(
@@ -232,6 +250,47 @@ describe('CustomSingleTapButton guard', () => {
     expect(declaredStyle(button, tapCss, '--single-tap-pressed-opacity')).toBe('0.4');
     fireEvent.pointerUp(screen.getByText('tap me'));
     expect(opacity()).toBe('1');
+  });
+});
+
+describe('SingleTapPrimaryButton', () => {
+  // A send the server refuses (a wrong current password): the user corrects the field and sends again.
+  function Sheet({ onTap }: { onTap: () => unknown }) {
+    return (
+      <div>
+        <input aria-label="current password" />
+        <SingleTapPrimaryButton title="Send" onTap={onTap} />
+      </div>
+    );
+  }
+  const send = async () => {
+    fireEvent.pointerDown(screen.getByText('Send'));
+    fireEvent.click(screen.getByText('Send'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+  };
+
+  it('sends again at once once the refused field is corrected', async () => {
+    const onTap = vi.fn(async () => undefined);
+    renderInApp(<Sheet onTap={onTap} />);
+    await send();
+    advance(300);
+    fireEvent.input(screen.getByLabelText('current password'), { target: { value: 'Reem#2024' } });
+    await send();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a second tap with nothing changed until its seconds have passed', async () => {
+    const onTap = vi.fn(async () => undefined);
+    renderInApp(<Sheet onTap={onTap} />);
+    await send();
+    advance(2_900);
+    await send();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    advance(200);
+    await send();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -14,6 +14,8 @@ export interface CustomSingleTapButtonProps {
   pressedOpacity?: number;
   testId?: string;
   ariaLabel?: string;
+  /** A disabled control takes no tap, and so arms nothing against the next one. */
+  isEnabled?: boolean;
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
@@ -48,7 +50,7 @@ interface Guard {
  * guard again, as a rebuilt screen would: a tap after correcting a refused form is a new tap, not a
  * repeat of the first.
  */
-export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
+export function useSingleTap(onTap: () => unknown, seconds = 3, isEnabled = true): SingleTap {
   const guard = useRef<Guard>({
     shut: false,
     timer: null,
@@ -103,6 +105,7 @@ export function useSingleTap(onTap: () => unknown, seconds = 3): SingleTap {
 
   const tap = () => {
     const state = guard.current;
+    if (!isEnabled) return;
     if (state.shut && state.stopWatching && state.presses > state.ownPresses) open();
     if (state.shut) return;
     state.shut = true;
@@ -149,8 +152,9 @@ export function CustomSingleTapButton({
   pressedOpacity = 0.4,
   testId,
   ariaLabel,
+  isEnabled = true,
 }: CustomSingleTapButtonProps) {
-  const { pressed, ...handlers } = useSingleTap(onTap, seconds);
+  const { pressed, ...handlers } = useSingleTap(onTap, seconds, isEnabled);
 
   const style =
     pressedOpacity === 0.4

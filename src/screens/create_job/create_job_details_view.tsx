@@ -60,9 +60,25 @@ async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   else void AppNavigator.toNamed('createJobExperienceScreen', { session: model.session });
 }
 
-function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; children: ReactNode }) {
+function Tap({
+  label,
+  onTap,
+  children,
+  isEnabled,
+}: {
+  label: string;
+  onTap: () => unknown;
+  children: ReactNode;
+  isEnabled?: boolean;
+}) {
   return (
-    <CustomSingleTapButton seconds={3} pressedOpacity={0.4} ariaLabel={label} onTap={onTap}>
+    <CustomSingleTapButton
+      seconds={3}
+      pressedOpacity={0.4}
+      ariaLabel={label}
+      onTap={onTap}
+      isEnabled={isEnabled}
+    >
       {children}
     </CustomSingleTapButton>
   );
@@ -231,7 +247,7 @@ export function CreateJobDetailsView() {
           iconName=""
         />
       </Tap>
-      <Tap label={t('appCity')} onTap={() => openPlace('city')}>
+      <Tap label={t('appCity')} onTap={() => openPlace('city')} isEnabled={model.cities.length > 0}>
         <CustomDropMenuView2
           title={t('appCity')}
           selectedValue={model.city?.value ?? ''}

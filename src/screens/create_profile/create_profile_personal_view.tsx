@@ -55,9 +55,25 @@ async function mainAction(model: CreateProfilePersonalScreenModel): Promise<void
   setTimeout(() => void AppNavigator.toNamed(EDIT_HUB_ROUTE), 80);
 }
 
-function Tap({ onTap, children, label }: { onTap: () => void; children: React.ReactNode; label: string }) {
+function Tap({
+  onTap,
+  children,
+  label,
+  isEnabled,
+}: {
+  onTap: () => void;
+  children: React.ReactNode;
+  label: string;
+  isEnabled?: boolean;
+}) {
   return (
-    <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={0.4} ariaLabel={label}>
+    <CustomSingleTapButton
+      onTap={onTap}
+      seconds={3}
+      pressedOpacity={0.4}
+      ariaLabel={label}
+      isEnabled={isEnabled}
+    >
       {children}
     </CustomSingleTapButton>
   );
@@ -264,7 +280,7 @@ export function CreateProfilePersonalView() {
                 iconName=""
               />
             </Tap>
-            <Tap label={t('appCity')} onTap={() => void openCity()}>
+            <Tap label={t('appCity')} onTap={() => void openCity()} isEnabled={model.cityList.length > 0}>
               <CustomDropMenuView2
                 title={t('appCity')}
                 selectedValue={model.selectedCity?.value ?? ''}

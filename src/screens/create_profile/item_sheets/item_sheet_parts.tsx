@@ -147,6 +147,7 @@ export function PickerField({
     <CustomSingleTapButton
       seconds={3}
       ariaLabel={title}
+      isEnabled={isEnabled}
       onTap={() => {
         blurFocus();
         onTap();
