@@ -56,7 +56,6 @@ test('signed in from the listing, the first tap on Save opens the naming sheet a
   const login = onRoute(page, '/login');
   await login.getByTestId('login-user-name-input').fill('alnakheel');
   await login.getByTestId('login-password-input').fill('Nakheel#2024');
-  await keyboardDone(page);
   const leaving = await holdLeavingPage(page, '/login');
   await login.getByTestId('login-button').click();
   await leaving.at(0.6);
@@ -117,7 +116,7 @@ test('after a place is picked, the first tap on the date opens the calendar', as
   );
 });
 
-test('a page that is leaving takes no tap of its own', async ({ page, standIn }) => {
+test('a tap on a page that is leaving reaches neither it nor the page beneath', async ({ page, standIn }) => {
   await openShell(page, {
     LANGUAGE: 'ar',
     ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
@@ -130,7 +129,7 @@ test('a page that is leaving takes no tap of its own', async ({ page, standIn })
   const leaving = await holdLeavingPage(page, '/notificationsScreen');
   await page.evaluate(() => window.__velmart!.pressBack());
   await leaving.at(0.2);
-  // A finger on a notification of the page on its way out: it neither marks it read nor opens its ad.
+  // A finger on a notification of the page on its way out: nothing is marked read, nothing opens.
   const box = (await cell.first().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await leaving.release();

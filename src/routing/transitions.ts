@@ -2,6 +2,8 @@ import { type Animation, createAnimation, iosTransitionAnimation } from '@ionic/
 
 import { defaultSheetTarget, ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 
+import './transitions.css';
+
 /** How a page comes in: the row's kind; `none` is the navigator's default iOS-style slide. */
 export enum TransitionKind {
   none = 'none',
@@ -64,34 +66,39 @@ const builders: Record<TransitionKind, PageAnimationBuilder> = {
   [TransitionKind.fadeIn]: pageAnimation(TransitionKind.fadeIn),
 };
 
-/** Taps a page that is leaving takes no part in: the back of a double tap on its back button, say. */
-const SWALLOWED = ['mousedown', 'click'] as const;
+/** Presses on a page that is leaving; none of them is meant for it. */
+const SWALLOWED = ['pointerdown', 'mousedown', 'click'] as const;
 
 function swallow(event: Event): void {
   event.stopPropagation();
   event.preventDefault();
 }
 
+/** A layer over the whole of a leaving page that takes the taps landing on it and does nothing. */
+function shieldOver(page: HTMLElement): () => void {
+  const shield = page.ownerDocument.createElement('div');
+  shield.className = 'vm-leaving-page-shield';
+  for (const type of SWALLOWED) shield.addEventListener(type, swallow);
+  page.appendChild(shield);
+  return () => shield.remove();
+}
+
 /**
  * The navigator keeps both pages from every tap until a transition ends. Going back, the user taps
  * what comes into view as the leaving page moves off, so the page returned to takes taps at once
- * wherever it shows. The leaving page still covers the rest and swallows the taps that land on it,
- * so none reaches the page beneath through it.
+ * wherever it shows. The leaving page still takes none, but a shield moving with it covers it, so a
+ * tap that lands on it (the second of a double tap on its back button) reaches no page beneath.
  */
 function backTakesTaps(builder: PageAnimationBuilder): PageAnimationBuilder {
   return (baseEl, opts) => {
     const { enteringEl, leavingEl } = opts;
-    const release = () => {
-      for (const type of SWALLOWED) leavingEl?.removeEventListener(type, swallow, true);
-    };
+    let unshield: (() => void) | null = null;
     return builder(baseEl, opts)
       .beforeAddWrite(() => {
         enteringEl.style.removeProperty('pointer-events');
-        if (!leavingEl) return;
-        leavingEl.style.removeProperty('pointer-events');
-        for (const type of SWALLOWED) leavingEl.addEventListener(type, swallow, true);
+        if (leavingEl) unshield = shieldOver(leavingEl);
       })
-      .onFinish(release);
+      .onFinish(() => unshield?.());
   };
 }
 
