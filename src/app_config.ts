@@ -1,3 +1,4 @@
+import { signal } from './abstract/signal';
 import { localizedFromCode } from './resources/app_texts';
 import { AppEnvironment, Flavor, PlatformHeaderEnum } from './resources/enums';
 
@@ -36,32 +37,111 @@ export enum AppLifecycleState {
   hidden,
 }
 
-const firstRun = {
+interface RunState {
+  readonly environment: AppEnvironment;
+  readonly platform: PlatformHeaderEnum;
+  readonly version: string;
+  /** The last lifecycle state reported to the main tab shell. */
+  readonly appLifeStatus: AppLifecycleState;
+  /** The app link that launched the app; the main tab shell consumes it. */
+  readonly initialLink: string;
+  /** The splash's opening counter came round: the main tab shell asks once for an in-app review. */
+  readonly shouldAskForReview: boolean;
+}
+
+const firstRun: RunState = {
   environment: AppEnvironment.production,
   platform: PlatformHeaderEnum.iOS,
   version: '',
-  /** The last lifecycle state reported to the main tab shell. */
   appLifeStatus: AppLifecycleState.resumed,
-  /** The app link that launched the app; the main tab shell consumes it. */
   initialLink: '',
-  /** The splash's opening counter came round: the main tab shell asks once for an in-app review. */
   shouldAskForReview: false,
 };
 
+let state = firstRun;
+const changes = signal();
+
+function write(change: Partial<RunState>): void {
+  const next = { ...state, ...change };
+  const keys = Object.keys(change) as (keyof RunState)[];
+  if (keys.every((key) => next[key] === state[key])) return;
+  state = next;
+  changes.emit();
+}
+
 /**
  * How this run is set up and where it stands: the back end it talks to, the platform and version it
- * reports to it, whether it is in the foreground, and what its launch left for the shell. The splash
- * sets them from the device and the stored environment; the developer switch changes the environment.
+ * reports to it, whether it is in the foreground, and what its launch left for the shell. The one
+ * owner of them: the splash sets them from the device and the stored environment, the developer
+ * switch changes the environment, the shell reports the lifecycle. Every change is announced.
  */
 export const RunningApp = {
-  ...firstRun,
-
-  get isAppInActiveStatus(): boolean {
-    return RunningApp.appLifeStatus === AppLifecycleState.resumed;
+  get environment(): AppEnvironment {
+    return state.environment;
   },
+  get platform(): PlatformHeaderEnum {
+    return state.platform;
+  },
+  get version(): string {
+    return state.version;
+  },
+  get appLifeStatus(): AppLifecycleState {
+    return state.appLifeStatus;
+  },
+  get initialLink(): string {
+    return state.initialLink;
+  },
+  get shouldAskForReview(): boolean {
+    return state.shouldAskForReview;
+  },
+  get isAppInActiveStatus(): boolean {
+    return state.appLifeStatus === AppLifecycleState.resumed;
+  },
+
+  /** The back end this run talks to from now on. */
+  setEnvironment(environment: AppEnvironment): void {
+    write({ environment });
+  },
+
+  /** The platform the requests name. */
+  setPlatform(platform: PlatformHeaderEnum): void {
+    write({ platform });
+  },
+
+  /** The app's version, as the device reports it. */
+  setVersion(version: string): void {
+    write({ version });
+  },
+
+  /** The shell reports each lifecycle change of the app. */
+  setLifecycle(appLifeStatus: AppLifecycleState): void {
+    write({ appLifeStatus });
+  },
+
+  /** The link that launched the app, kept until the shell has opened it. */
+  keepInitialLink(initialLink: string): void {
+    write({ initialLink });
+  },
+
+  /** The shell has dealt with the launch link. */
+  dropInitialLink(): void {
+    write({ initialLink: '' });
+  },
+
+  /** The opening counter came round: an in-app review is due. */
+  markReviewDue(): void {
+    write({ shouldAskForReview: true });
+  },
+
+  /** The review was asked for, or its turn passed: not again this run. */
+  markReviewAsked(): void {
+    write({ shouldAskForReview: false });
+  },
+
+  subscribe: changes.subscribe,
 
   /** Tests: the production back end, as iOS, no version, in the foreground, nothing left for the shell. */
   reset(): void {
-    Object.assign(RunningApp, firstRun);
+    state = firstRun;
   },
 };

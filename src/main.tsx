@@ -11,7 +11,6 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { setImageCropper } from './platform/cropper';
 import { bindThemeVariables } from './resources/theme_variables';
-import { ThemeService } from './resources/themes';
 import { ErrorView } from './routing/error_boundary';
 import { devKitRequested } from './screens/dev_kit/dev_kit_entry';
 import { releaseFirstFrame, releaseUnclaimedFirstFrame } from './screens/splash/first_frame';
@@ -28,7 +27,6 @@ async function main(): Promise<void> {
   setImageCropper(new ModalImageCropper({ passThrough: import.meta.env.MODE === 'e2e' }));
   installErrorFilter();
   LocalizationService.applyStartLocale();
-  ThemeService.applyStartTheme();
   bindThemeVariables();
   if (import.meta.env.MODE !== 'production') installTestHooks();
   // Development builds render and run effects twice here, so impure renders show up early.

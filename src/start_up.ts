@@ -5,8 +5,7 @@ import { firebaseApp } from './platform/firebase_app';
 import { localNotifications } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
 import { pushPresentation } from './platform/push_presentation';
-import { Appearance } from './resources/appearance';
-import { Themes, ThemeService } from './resources/themes';
+import { ThemeService } from './resources/themes';
 import { themePreferenceAdaptor } from './theme_preference_adaptor';
 import { AppLocalization } from './utils/localization';
 import { printInfoDevelopment } from './utils/print_info';
@@ -74,7 +73,7 @@ export async function notificationSetUp(): Promise<void> {
 export async function _handleIncomingLinks(): Promise<void> {
   try {
     const link = await appLinks().initialLink();
-    if (link) RunningApp.initialLink = link;
+    if (link) RunningApp.keepInitialLink(link);
   } catch (error) {
     if (!(error instanceof PlatformLinkError)) throw error;
   }
@@ -94,8 +93,7 @@ export async function startUp(): Promise<void> {
   await AppLocalization.instance.appLocal;
   AppConfig.create();
   ThemeService.installStore(themePreferenceAdaptor);
-  await ThemeService.loadThemeFromBox();
-  Appearance.selectTheme(ThemeService.selectedTheme, new Themes().of(ThemeService.selectedTheme));
+  await ThemeService.restore();
   await deviceStep('Firebase', () => firebaseApp().initializeApp());
   await deviceStep('local notifications', notificationSetUp);
   await deviceStep('crash reporting', () => crashReporter());

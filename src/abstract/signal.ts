@@ -38,7 +38,8 @@ export function signal<T = void>(): Signal<T> {
 export class SignalBag {
   private readonly leaves: (() => void)[] = [];
 
-  join<T>(signal: Signal<T>, listener: SignalListener<T>): void {
+  /** `signal` may also be an owner of app-wide state, which announces its changes the same way. */
+  join<T>(signal: Pick<Signal<T>, 'subscribe'>, listener: SignalListener<T>): void {
     this.leaves.push(signal.subscribe(listener));
   }
 

@@ -12,7 +12,7 @@ describe('AppCountryModel', () => {
     ['English', AppLanguages.en, { arName: 'قطر', enName: 'Qatar' }, 'Qatar'],
     ['English without an English name', AppLanguages.en, { arName: 'قطر' }, ''],
   ])('names the tenant in %s', (_name, language, json, expected) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     expect(AppCountryModel.fromJson(json).nameLocalized).toBe(expected);
   });
 

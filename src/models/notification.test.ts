@@ -47,7 +47,7 @@ describe('NotificationModel.timeAgo', () => {
 describe('NotificationModel', () => {
   const language = Constant.appLanguage;
   afterEach(() => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('NotificationModel', () => {
     ['ar', { arMessage: null, enMessage: 'Hello' }, ''],
     ['en', { arMessage: 'مرحبا', enMessage: null }, ''],
   ] as const)('messageLocalized in %s of %j is %j', (lang, json, expected) => {
-    Appearance.language = AppLanguages[lang];
+    Appearance.decideLanguage(AppLanguages[lang]);
     expect(NotificationModel.fromJson(json).messageLocalized).toBe(expected);
   });
 

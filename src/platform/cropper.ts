@@ -37,13 +37,27 @@ export function setImageCropper(facility: ImageCropper | null): void {
   current = facility;
 }
 
+let croppingInProgress = false;
+
 /** Whether the cropper is open, as the shell's resume sees it. */
 export const ImageCropping = {
   /** The cropper is open: a return to the app meanwhile is its own, not a real resume. */
-  croppingInProgress: false,
+  get croppingInProgress(): boolean {
+    return croppingInProgress;
+  },
+
+  /** The cropper opens: the app may be sent away and back. */
+  begin(): void {
+    croppingInProgress = true;
+  },
+
+  /** The cropper has closed, or the shell has taken the return it caused. */
+  end(): void {
+    croppingInProgress = false;
+  },
 
   /** Tests: no cropper open. */
   reset(): void {
-    ImageCropping.croppingInProgress = false;
+    croppingInProgress = false;
   },
 };

@@ -63,7 +63,7 @@ describe('crash reports', () => {
   ])('from %s are sent: %s', async (env, sent) => {
     const recorder = new RecordingCrashReporter();
     setCrashReporter(recorder);
-    RunningApp.environment = env;
+    RunningApp.setEnvironment(env);
     await sendCrashReport('api: x body: y');
     expect(recorder.reports).toEqual(sent ? ['api: x body: y'] : []);
   });

@@ -104,7 +104,7 @@ export function signIn(user: AppUserModel): Promise<void> {
  * signed-in user (or none) is current again after.
  */
 export function alsoSignedIn(tenantId: string, user: AppUserModel): Promise<void> {
-  const home = Session.selectedTenant;
+  const home = Constant.selectedTenant;
   Session.switchTenant(new AppCountryModel({ id: tenantId }));
   const stored = Session.signIn(user);
   Session.switchTenant(home);

@@ -9,8 +9,7 @@ import { Themes } from './themes';
 const WHITE = 0xffffffff;
 
 function inTheme(theme: AppThemes): void {
-  Appearance.themeName = theme;
-  Appearance.theme = new Themes().of(theme);
+  Appearance.selectTheme(theme, new Themes().of(theme));
 }
 
 afterEach(() => {

@@ -18,13 +18,13 @@ describe('the appearance', () => {
   it('announces each change once, and nothing for a value it already holds', () => {
     let heard = 0;
     const leave = Appearance.subscribe(() => heard++);
-    Appearance.language = AppLanguages.en;
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
+    Appearance.decideLanguage(AppLanguages.en);
     Appearance.selectTheme(AppThemes.light, new Themes().light);
-    Appearance.textScaleFactor = 1;
-    Appearance.textScaleFactor = 1.3;
+    Appearance.setTextScale(1);
+    Appearance.setTextScale(1.3);
     leave();
-    Appearance.themeName = AppThemes.dark;
+    Appearance.selectTheme(AppThemes.dark, new Themes().of(AppThemes.dark));
     expect(heard).toBe(3);
     expect([Appearance.language, Appearance.themeName, Appearance.textScaleFactor]).toEqual([
       AppLanguages.en,
@@ -44,10 +44,10 @@ describe('the appearance', () => {
   }
 
   it.each([
-    ['the language', () => (Appearance.language = AppLanguages.en), 'en classic 1'],
-    ['the theme name', () => (Appearance.themeName = AppThemes.light), 'ar light 1'],
-    ['the text scale', () => (Appearance.textScaleFactor = 1.5), 'ar classic 1.5'],
-  ])('a view redraws when %s changes, with no theme or locale applied', (_what, change, drawn) => {
+    ['the language', () => Appearance.decideLanguage(AppLanguages.en), 'en classic 1'],
+    ['the theme', () => Appearance.selectTheme(AppThemes.light, new Themes().light), 'ar light 1'],
+    ['the text scale', () => Appearance.setTextScale(1.5), 'ar classic 1.5'],
+  ])('a view redraws when %s changes, from before start-up applies anything', (_what, change, drawn) => {
     renderInApp(<View />);
     expect(screen.getByTestId('drawn').textContent).toBe('ar classic 1');
     act(change);
@@ -56,10 +56,11 @@ describe('the appearance', () => {
 });
 
 describe('the one holder of the theme and the language', () => {
-  it('the theme service reads the selected name from it, also after a later change', () => {
-    expect(ThemeService.selectedTheme).toBe(AppThemes.classic);
-    Appearance.themeName = AppThemes.dark;
-    expect(ThemeService.selectedTheme).toBe(AppThemes.dark);
+  it('the app-wide names read the selected theme from it, also after a later change', () => {
+    expect([Constant.selectedThemeName, Constant.selectedTheme]).toEqual([AppThemes.classic, null]);
+    const dark = new Themes().dark;
+    Appearance.selectTheme(AppThemes.dark, dark);
+    expect([Constant.selectedThemeName, Constant.selectedTheme]).toEqual([AppThemes.dark, dark]);
   });
 
   it('a locale change is the app language changing: texts follow it, announced once', async () => {
@@ -83,9 +84,11 @@ describe('the one holder of the theme and the language', () => {
 
   it('a language switch redraws the theme in the language’s font, and that theme is the one it holds', async () => {
     setPreferencesStore(new MemoryPreferences());
-    ThemeService.applyStartTheme();
+    await ThemeService.changeTheme(AppThemes.dark);
+    const arabicDark = Appearance.theme;
     await applyAppLanguage(AppLanguages.en);
-    expect(ThemeService.appliedTheme).toBe(Appearance.theme);
+    expect(Appearance.theme).not.toBe(arabicDark);
+    expect([Appearance.themeName, Appearance.theme?.theme]).toEqual([AppThemes.dark, AppThemes.dark]);
     expect([Appearance.theme?.fontFamily, Constant.selectedTheme?.fontFamily]).toEqual(['Nunito', 'Nunito']);
   });
 

@@ -47,7 +47,9 @@ export const Appearance = {
   get language(): AppLanguages {
     return state.language;
   },
-  set language(language: AppLanguages) {
+
+  /** The start-up language, decided before the UI draws in it: texts show in it from `applyLanguage`. */
+  decideLanguage(language: AppLanguages): void {
     write({ language });
   },
 
@@ -63,18 +65,12 @@ export const Appearance = {
   get themeName(): AppThemes {
     return state.themeName;
   },
-  set themeName(themeName: AppThemes) {
-    write({ themeName });
-  },
 
   get theme(): ThemeData | null {
     return state.theme;
   },
-  set theme(theme: ThemeData | null) {
-    write({ theme });
-  },
 
-  /** The theme's name and data together, announced once. */
+  /** The theme's name and data together, announced once; `ThemeService` is the way to choose one. */
   selectTheme(themeName: AppThemes, theme: ThemeData): void {
     write({ themeName, theme });
   },
@@ -82,7 +78,9 @@ export const Appearance = {
   get textScaleFactor(): number {
     return state.textScaleFactor;
   },
-  set textScaleFactor(textScaleFactor: number) {
+
+  /** The device's text scale, as the page reports it. */
+  setTextScale(textScaleFactor: number): void {
     write({ textScaleFactor });
   },
 

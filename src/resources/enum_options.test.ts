@@ -83,12 +83,12 @@ describe('colours, icons and flags', () => {
     [AppThemes.light, EmptyViewTypeEnum.favorite, 'assets/images/empty_views/ic_error_favorite_light.svg'],
     [AppThemes.dark, EMPTY_VIEW_CONNECTION_ERROR, 'assets/images/empty_views/ic_error_connection_dark.svg'],
   ])('theme %s, empty view %s: %s', (theme, type, path) => {
-    Appearance.themeName = theme;
+    Appearance.selectTheme(theme, new Themes().of(theme));
     expect(EmptyViewTypeEnumOptions.iconPath(type)).toBe(path);
   });
 
   it('colours statuses from the palette of the active theme', () => {
-    Appearance.theme = new Themes().classic;
+    Appearance.selectTheme(AppThemes.classic, new Themes().classic);
     expect(AuctionStatusEnumOptions.color(AuctionStatusEnum.reject)).toBe('#f51414');
     expect(AuctionStatusEnumOptions.textColor(AuctionStatusEnum.pending)).toBe('#25000c');
     expect(AuctionStatusEnumOptions.textColor(AuctionStatusEnum.active)).toBe('#ffffff');
@@ -131,7 +131,7 @@ describe('colours, icons and flags', () => {
     [1, PlatformHeaderEnum.android, 'error.mp3'],
     [7, PlatformHeaderEnum.android, '29SECOND.mp3'],
   ])('sound %s on %s is %s', (member, platform, file) => {
-    RunningApp.platform = platform;
+    RunningApp.setPlatform(platform);
     expect(SoundErrorToastEnumOptions.soundFileName(member)).toBe(file);
   });
 });

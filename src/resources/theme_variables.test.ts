@@ -13,7 +13,7 @@ describe('theme variables', () => {
 
   it('writes the applied palette on the root and follows a theme switch', async () => {
     const root = document.createElement('div');
-    ThemeService.applyStartTheme();
+    await ThemeService.restore();
     const unbind = bindThemeVariables(root);
     expect(root.style.getPropertyValue('--vm-primary-color')).toBe('#751e3f');
     expect(root.dataset.theme).toBe('classic');
@@ -31,7 +31,7 @@ describe('theme variables', () => {
     ['classic', AppThemes.classic, '#25000c', '#ede2e6', '#751e3f', 'dark', 'rgb(37, 0, 12)'],
   ])('the %s theme also sets Ionic’s colours and the page’s own font and background', async (...row) => {
     const [, theme, background, text, primary, scheme, bodyBackground] = row;
-    ThemeService.applyStartTheme();
+    await ThemeService.restore();
     const unbind = bindThemeVariables();
     await ThemeService.changeTheme(theme).catch(() => undefined);
     const style = document.documentElement.style;

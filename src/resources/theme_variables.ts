@@ -70,8 +70,8 @@ export function writeThemeVariables(
 
 /** Keeps the root's variables in step with the applied theme; returns the unsubscribe. */
 export function bindThemeVariables(root: HTMLElement = document.documentElement): () => void {
-  writeThemeVariables(ThemeService.appliedTheme, root);
-  return ThemeService.subscribe(() => writeThemeVariables(ThemeService.appliedTheme, root));
+  writeThemeVariables(Appearance.theme, root);
+  return ThemeService.subscribe(() => writeThemeVariables(Appearance.theme, root));
 }
 
 /** A named colour as a CSS value that follows the applied theme: `var(--vm-…)`. */

@@ -19,8 +19,7 @@ import { FontsWeight, Themes, ThemeService } from './themes';
 let store: MemoryPreferences;
 
 function select(theme: AppThemes) {
-  Appearance.themeName = theme;
-  Appearance.theme = new Themes().of(theme);
+  Appearance.selectTheme(theme, new Themes().of(theme));
 }
 
 beforeEach(() => {
@@ -77,24 +76,25 @@ describe('ThemeService', () => {
     ['light', AppThemes.light],
     ['classic', AppThemes.classic],
     ['purple', AppThemes.classic],
-  ])('restores stored "%s" as %s', async (stored, theme) => {
+  ])('restores stored "%s" as %s, applied and not stored again', async (stored, theme) => {
     if (stored) await store.set('THEME', stored);
-    await ThemeService.loadThemeFromBox();
-    expect(ThemeService.selectedTheme).toBe(theme);
+    const kept = await store.get('THEME');
+    await ThemeService.restore();
+    expect([Constant.selectedThemeName, Constant.selectedTheme?.theme]).toEqual([theme, theme]);
+    expect(await store.get('THEME')).toBe(kept);
   });
 
   it('switching applies the theme everywhere and stores its name', async () => {
     await ThemeService.changeTheme(AppThemes.light);
-    expect([
-      Constant.selectedThemeName,
-      ThemeService.selectedTheme,
-      ThemeService.appliedTheme?.theme,
-    ]).toEqual([AppThemes.light, AppThemes.light, AppThemes.light]);
+    expect([Constant.selectedThemeName, Constant.selectedTheme?.theme]).toEqual([
+      AppThemes.light,
+      AppThemes.light,
+    ]);
     expect(await store.get('THEME')).toBe('light');
   });
 
   it('repaints a screen in the new colours: its text draws the root variable the switch rewrites', async () => {
-    ThemeService.applyStartTheme();
+    await ThemeService.restore();
     const unbind = bindThemeVariables();
     renderInApp(<PlaceholderScreen route={{ name: '/home' }} screenName="HomeScreen" />);
     const css = stylesheet('src/screens/placeholder/placeholder_screen.css');
@@ -117,12 +117,12 @@ describe('text styles', () => {
     [1, 13, 13],
     [0.5, 10, 20],
   ])('scale %s, size %s gives %s', (scale, size, expected) => {
-    Appearance.textScaleFactor = scale;
+    Appearance.setTextScale(scale);
     expect(TextStyleCustom.appTextStyle({ fontSize: size }).fontSize).toBeCloseTo(expected);
   });
 
   it('leaves a style without a size without one, transparent, with letter spacing 0.1', () => {
-    Appearance.textScaleFactor = 1.3;
+    Appearance.setTextScale(1.3);
     const style = TextStyleCustom.appTextStyle();
     expect(style.fontSize).toBeUndefined();
     expect(style.color).toBe('rgba(0, 0, 0, 0)');
@@ -131,7 +131,7 @@ describe('text styles', () => {
 
   it('uses Tajawal in Arabic and Nunito in English, also in fresh theme data', () => {
     expect(TextStyleCustom.appTextStyle().fontFamily).toBe('Tajawal');
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     expect([
       TextStyleCustom.appTextStyle().fontFamily,
       FontsWeight.fontFamily,

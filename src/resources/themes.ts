@@ -119,55 +119,41 @@ export class Themes {
   }
 }
 
-/** Restores, applies and stores the theme; the appearance holds it. */
-export class ThemeService {
-  /** The selected theme name. */
-  static get selectedTheme(): AppThemes {
-    return Appearance.themeName;
-  }
+/** The data of `theme`, built for the current language, becomes what the UI is drawn in. */
+function apply(theme: AppThemes): void {
+  Appearance.selectTheme(theme, new Themes().of(theme));
+}
 
+/**
+ * The one way to choose the theme: restored at start-up, chosen afterwards. The appearance holds
+ * it; the store keeps its name.
+ */
+export class ThemeService {
   /** The store the theme is read from and saved to. */
   static installStore(store: ThemeStore): void {
     themeBox = store;
   }
 
-  /** The stored "THEME" ("classic" when nothing is stored) becomes the selected theme name. */
-  static async loadThemeFromBox(): Promise<void> {
+  /**
+   * Start-up: the stored "THEME" ("classic" when nothing, or a word the app never writes, is
+   * stored) is applied; nothing is stored.
+   */
+  static async restore(): Promise<void> {
     let stored = '';
     try {
       stored = await storage().getTheme();
     } catch (error) {
       printInfoDevelopment(`stored theme unreadable: ${String(error)}`);
     }
-    const theme = AppThemesStorage.tryMember(stored === '' ? 'classic' : stored);
-    // A word the app never writes leaves the classic theme.
-    Appearance.themeName = theme ?? AppThemes.classic;
+    apply(AppThemesStorage.tryMember(stored === '' ? 'classic' : stored) ?? AppThemes.classic);
   }
 
-  /** The theme data of the selected theme name, from fresh `Themes`. */
-  get theme(): ThemeData {
-    return new Themes().of(Appearance.themeName);
-  }
-
-  /** The theme the UI is drawn in now; null before start-up or the root view applied one. */
-  static get appliedTheme(): ThemeData | null {
-    return Appearance.theme;
-  }
-
-  /** Applies the selected theme afresh (every screen re-renders), then stores its name. */
-  async switchTheme(): Promise<void> {
-    Appearance.theme = this.theme;
-    await storage().saveTheme(AppThemesStorage.code(Appearance.themeName));
-  }
-
-  /** The root view applies the start-up theme once, without storing it. */
-  static applyStartTheme(): void {
-    if (!Appearance.theme) Appearance.theme = new ThemeService().theme;
-  }
-
-  /** What the theme items of the side menu and onboarding do: select, apply and store. */
+  /**
+   * A theme chosen (the side menu, onboarding), or the same one again after a language switch so
+   * text styles take the language's font: applied afresh (every screen re-renders), then stored.
+   */
   static async changeTheme(theme: AppThemes): Promise<void> {
-    Appearance.selectTheme(theme, new Themes().of(theme));
+    apply(theme);
     await storage().saveTheme(AppThemesStorage.code(theme));
   }
 

@@ -25,7 +25,7 @@ describe('RouteController', () => {
     ['searchScreen', AppLanguages.ar, TransitionKind.fadeIn, 0],
     ['createProfileSelectItemsScreen', AppLanguages.en, TransitionKind.rightToLeft, 300],
   ])('%s in %s: %s over %i ms', (name, language, kind, duration) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     const route = RouteController.onGenerateRoute({ name, arguments: 1 });
     expect([route.transition, route.durationMs, route.matched]).toEqual([kind, duration, true]);
   });

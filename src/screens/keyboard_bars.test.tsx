@@ -75,7 +75,7 @@ function NewPriceSheet() {
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.setPlatform(platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android);
 }
 
 // Each screen opens here without an argument, so one route that fits every screen will do.
@@ -121,7 +121,7 @@ beforeEach(() => {
   vi.spyOn(repo, 'getCarPredictModel').mockResolvedValue(ApiResponse.withPayload(200, []));
 });
 afterEach(() => {
-  RunningApp.platform = PlatformHeaderEnum.iOS;
+  RunningApp.setPlatform(PlatformHeaderEnum.iOS);
   for (const entry of [...ModalSheets.entries]) ModalSheets.remove(entry);
   cleanup();
   setKeyboard(null);

@@ -34,7 +34,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   RentRepository.instance.rentFilter = new RentFilter();
   setPipelineNotices({ setAppBadge: () => undefined });
   toasts = [];

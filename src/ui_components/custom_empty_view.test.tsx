@@ -6,6 +6,7 @@ import type { ApiErrorModel } from '@/repository/network/api_error_model';
 import { Appearance } from '@/resources/appearance';
 import { EMPTY_VIEW_CONNECTION_ERROR } from '@/resources/enum_options';
 import { AppThemes, EmptyViewTypeEnum } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { renderInApp } from '@/test_render';
 import { declaredStyle, stylesheet } from '@/test_stylesheets';
 import { setTextResources } from '@/utils/localization';
@@ -56,7 +57,7 @@ describe('CustomEmptyView', () => {
   }
 
   it('takes the theme into the illustration name', () => {
-    Appearance.themeName = AppThemes.dark;
+    Appearance.selectTheme(AppThemes.dark, new Themes().of(AppThemes.dark));
     renderInApp(<CustomEmptyView type={EmptyViewTypeEnum.favorite} onTap={() => undefined} />);
     expect(screen.getByTestId('custom-empty-view-icon').getAttribute('src')).toBe(
       '/assets/images/empty_views/ic_error_favorite_dark.svg',

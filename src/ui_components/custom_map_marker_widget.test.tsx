@@ -55,7 +55,7 @@ describe('marker tint', () => {
   }
 
   it('draws the label in a 90 × 65 box, with 4 points above it in Arabic only', () => {
-    Appearance.language = AppLanguages.ar;
+    Appearance.decideLanguage(AppLanguages.ar);
     const { rerender } = renderInApp(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
     const marker = screen.getByTestId('map-marker');
     const markerCss = stylesheet('src/ui_components/custom_map_marker_widget.css');
@@ -66,7 +66,7 @@ describe('marker tint', () => {
     expect(screen.getByTestId('map-marker-label').textContent).toBe('12.34 K');
     const paddingTop = () => declaredStyle(screen.getByTestId('map-marker-label'), markerCss, 'padding-top');
     expect(paddingTop()).toBe('4px');
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     rerender(<CustomMapMarkerWidget price={12340} isRent={false} isSold={false} />);
     expect(paddingTop()).toBeUndefined();
   });

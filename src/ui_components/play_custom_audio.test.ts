@@ -29,7 +29,7 @@ beforeEach(() => {
   });
   // A fresh facility per case: the event player of the last case is not reused.
   setAudioPlayers(null);
-  RunningApp.appLifeStatus = AppLifecycleState.resumed;
+  RunningApp.setLifecycle(AppLifecycleState.resumed);
   const NativeAudio = window.Audio;
   vi.stubGlobal(
     'Audio',
@@ -109,7 +109,7 @@ describe('event sounds', () => {
   });
 
   it('a sound asked for in the background plays nothing', async () => {
-    RunningApp.appLifeStatus = AppLifecycleState.paused;
+    RunningApp.setLifecycle(AppLifecycleState.paused);
     await bid();
     expect(elements).toHaveLength(0);
     expect(steps).toEqual([]);

@@ -1,5 +1,6 @@
-import { AppLifecycleState, RunningApp } from '@/app_config';
+import { AppLifecycleState } from '@/app_config';
 import { type AudioPlayer, type AudioPlayers, audioPlayers } from '@/platform/audio';
+import { Constant } from '@/utils/constant';
 
 const nextFrame = (): Promise<void> =>
   new Promise((resolve) => {
@@ -35,7 +36,7 @@ export class PlayCustomAudio {
     assetPath: string,
     { position, useStatic = false }: { position?: number; useStatic?: boolean } = {},
   ): Promise<void> {
-    if (RunningApp.appLifeStatus !== AppLifecycleState.resumed) return;
+    if (Constant.appLifeStatus !== AppLifecycleState.resumed) return;
     try {
       if (useStatic) {
         await PlayCustomAudio.stopCustomAudio();
@@ -78,7 +79,7 @@ export class PlayCustomAudio {
     PlayCustomAudio.startAsked = true;
     await nextFrame();
     PlayCustomAudio.startAsked = false;
-    if (RunningApp.appLifeStatus !== AppLifecycleState.resumed) return;
+    if (Constant.appLifeStatus !== AppLifecycleState.resumed) return;
     await player.seek(0);
     await player.play();
   }

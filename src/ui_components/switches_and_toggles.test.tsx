@@ -96,7 +96,7 @@ describe('CustomFlutterToggleSwitch', () => {
     [AppLanguages.ar, true, '', 'appYes'],
     [AppLanguages.ar, false, 'appNo', ''],
   ])('language %i, on %s: start "%s", end "%s"', (language, value, start, end) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     renderInApp(<CustomFlutterToggleSwitch value={value} onTap={vi.fn()} />);
     const box = screen.getByTestId('custom-flutter-toggle-switch');
     expect(box.querySelector('[data-part="start-text"]')?.textContent).toBe(start);

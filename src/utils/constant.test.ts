@@ -9,7 +9,15 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Session } from '@/repository/session';
 import { AppPreferences } from '@/resources/app_preferences';
 import { Appearance } from '@/resources/appearance';
-import { AppLanguages } from '@/resources/enums';
+import {
+  AppEnvironment,
+  AppIconTypeEnum,
+  AppLanguages,
+  AppThemes,
+  FilterType,
+  PlatformHeaderEnum,
+} from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { freshAppWideState } from '@/test_app_state';
 import { PlayCustomAudio } from '@/ui_components/play_custom_audio';
 
@@ -30,17 +38,20 @@ describe('Constant', () => {
 
   it('is active only while resumed', () => {
     expect(Constant.isAppInActiveStatus).toBe(true);
-    RunningApp.appLifeStatus = AppLifecycleState.paused;
+    RunningApp.setLifecycle(AppLifecycleState.paused);
     expect(Constant.isAppInActiveStatus).toBe(false);
   });
 
-  it('only reads: it has no field or setter of its own to write', () => {
-    const writable = Object.entries(Object.getOwnPropertyDescriptors(Constant)).filter(
-      ([, field]) =>
-        field.set !== undefined || (field.writable === true && typeof field.value !== 'function'),
-    );
-    expect(writable.map(([name]) => name)).toEqual([]);
-  });
+  it.each(Object.entries({ Constant, Session, Appearance, RunningApp, AppPreferences, ImageCropping }))(
+    '%s has no field or setter to write: its facts change through its verbs',
+    (_name, owner) => {
+      const writable = Object.entries(Object.getOwnPropertyDescriptors(owner)).filter(
+        ([, field]) =>
+          field.set !== undefined || (field.writable === true && typeof field.value !== 'function'),
+      );
+      expect(writable.map(([name]) => name)).toEqual([]);
+    },
+  );
 });
 
 describe('a fresh start', () => {
@@ -56,10 +67,6 @@ describe('a fresh start', () => {
   const valueNames = (owner: object) =>
     Object.entries(Object.getOwnPropertyDescriptors(owner))
       .filter(([, field]) => field.get !== undefined || typeof field.value !== 'function')
-      .map(([name]) => name);
-  const setterNames = (owner: object) =>
-    Object.entries(Object.getOwnPropertyDescriptors(owner))
-      .filter(([, field]) => field.set !== undefined || (field.writable && typeof field.value !== 'function'))
       .map(([name]) => name);
 
   // A model is fresh when it is a new one of its kind with nothing counted.
@@ -89,10 +96,21 @@ describe('a fresh start', () => {
   it('brings every owner back, and with them every fact Constant reads', async () => {
     setPreferencesStore(new MemoryPreferences());
     const fresh = facts();
-    for (const owner of Object.values(wholeOwners))
-      for (const field of setterNames(owner)) (owner as any)[field] = changed((owner as any)[field]);
-    for (const [, owner, field] of singleFacts) (owner as any)[field] = changed((owner as any)[field]);
+    // Each owner's every fact, changed through its verbs.
     Appearance.applyLanguage(AppLanguages.en);
+    Appearance.selectTheme(AppThemes.dark, new Themes().dark);
+    Appearance.setTextScale(1.5);
+    RunningApp.setEnvironment(AppEnvironment.dm);
+    RunningApp.setPlatform(PlatformHeaderEnum.android);
+    RunningApp.setVersion('3.4.0');
+    RunningApp.setLifecycle(AppLifecycleState.paused);
+    RunningApp.keepInitialLink('https://velmart.example/p/1');
+    RunningApp.markReviewDue();
+    AppPreferences.setSound(false);
+    AppPreferences.selectFilterType(FilterType.modern);
+    AppPreferences.setAppIcon(AppIconTypeEnum.eidAdha);
+    ImageCropping.begin();
+    for (const [, owner, field] of singleFacts) (owner as any)[field] = changed((owner as any)[field]);
     Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
     await Session.signIn(new AppUserModel({ token: 't' }));
     NotificationsCountModel.notifications.updateNotificationsCount(3);

@@ -21,9 +21,9 @@ import { Settings } from './settings';
 /**
  * The app-wide facts, read in one place. Each has an owner below (`Session`, `Appearance`,
  * `RunningApp`, `AppPreferences`, the cropper, the unread count, the settings) that holds it and
- * is the only way to change it; the names here only read through to them. Facts whose owner lies
- * above (the hub connection, the toast and auction-sound guards, the pending search text) are read
- * from that owner.
+ * is the only way to change it; the names here only read through to them, and from the repository
+ * layer up they are the one way to read them. Facts whose owner lies above (the hub connection, the
+ * toast and auction-sound guards, the pending search text) are read from that owner.
  */
 export class Constant {
   static get appEnv(): AppEnvironment {
@@ -86,6 +86,10 @@ export class Constant {
   }
   static get selectedTenant(): AppCountryModel | null {
     return Session.selectedTenant;
+  }
+  /** The selected tenant's id; "" when none is selected. */
+  static get tenantId(): string {
+    return Session.tenantId;
   }
 
   /** A user is signed in for the selected tenant ("-" when none is selected, which never matches). */

@@ -12,7 +12,7 @@ const M = 'appMonths';
 const day = (iso: string) => new Date(`${iso}T00:00:00`).getTime();
 
 beforeEach(() => {
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
 });
 
 describe('spiritDaysInMonths', () => {
@@ -66,7 +66,7 @@ describe('periodLine', () => {
   });
 
   it('names the month in Arabic under the Arabic language', () => {
-    Appearance.language = AppLanguages.ar;
+    Appearance.decideLanguage(AppLanguages.ar);
     expect(monthYearText(new Date('2020-01-15T00:00:00'))).toBe(
       ` ${DateHelper.monthsNamesInArabic.Jan} 2020`,
     );

@@ -119,7 +119,7 @@ beforeEach(() => {
   sources = new FakeSources();
   host = new Host();
   filters = new LinkFilters(host, sources);
-  AppPreferences.selectedFilterType = FilterType.modern;
+  AppPreferences.selectFilterType(FilterType.modern);
 });
 
 const styles = [
@@ -156,7 +156,7 @@ describe('a listing link with a make-model segment and a lower price', () => {
   ])(
     '$name style: sets the category, selects make and model, loads the missing models, sets the lower price only',
     async ({ style, entry, definitions }) => {
-      AppPreferences.selectedFilterType = style;
+      AppPreferences.selectFilterType(style);
       const answer = await filters._updateFilter(link, params({ PriceFilter: ['min5000'] }));
 
       expect(answer).toEqual(['toyota-camry', true]);
@@ -246,7 +246,7 @@ describe('marking and entries', () => {
     },
     { segment: 'lada-niva', style: FilterType.modern, expected: undefined },
   ])('segment $segment in style $style', async ({ segment, style, expected }) => {
-    AppPreferences.selectedFilterType = style;
+    AppPreferences.selectFilterType(style);
     await run(segment);
     const got = entries();
     if (expected === undefined) expect(got).toBeUndefined();
@@ -315,7 +315,7 @@ describe('marking and entries', () => {
     },
     { style: FilterType.classic, expected: [{ defListUris: ['white', 'black'], defListIds: [61, 62] }] },
   ])('two values of one list definition in style $style', async ({ style, expected }) => {
-    AppPreferences.selectedFilterType = style;
+    AppPreferences.selectFilterType(style);
     await run('', { color: ['white', 'black'] });
     expect(
       products.mainFilter.filters!.map((f) => ({ defListUris: f.defListUris, defListIds: f.defListIds })),

@@ -208,7 +208,7 @@ describe('the start-up language', () => {
         return device;
       },
     });
-    Appearance.language = expected === AppLanguages.ar ? AppLanguages.en : AppLanguages.ar;
+    Appearance.decideLanguage(expected === AppLanguages.ar ? AppLanguages.en : AppLanguages.ar);
     const locale = await AppLocalization.instance.appLocal;
     expect(Constant.appLanguage).toBe(expected);
     expect(locale.languageCode).toBe(expected === AppLanguages.ar ? 'ar' : 'en');

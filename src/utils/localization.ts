@@ -12,6 +12,7 @@ import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
 
+import { Constant } from './constant';
 import { printInfoDevelopment } from './print_info';
 
 export {
@@ -60,7 +61,7 @@ export class AppLocalization {
     if (stored === 'ar') locale = arabic;
     else if (stored === 'en') locale = english;
     else locale = await localeFromDevice();
-    Appearance.language = locale.languageCode === 'ar' ? AppLanguages.ar : AppLanguages.en;
+    Appearance.decideLanguage(locale.languageCode === 'ar' ? AppLanguages.ar : AppLanguages.en);
     this.startLocale = locale;
     return locale;
   }
@@ -108,7 +109,7 @@ export class LocalizationService {
 
   /** The root view applies the start-up locale once. */
   static applyStartLocale(): void {
-    if (!Appearance.localeApplied) applyLocale(LocalizationService.locale);
+    if (!appliedLocale()) applyLocale(LocalizationService.locale);
   }
 
   /** Switches the UI and the app language to `lang`; an unknown code keeps the current locale. */
@@ -136,5 +137,5 @@ export async function applyAppLanguage(language: AppLanguages): Promise<void> {
   const code = language === AppLanguages.en ? 'en' : 'ar';
   await LocalizationService.changeLocale(code);
   await (await storage()).saveLocal(code);
-  await new ThemeService().switchTheme();
+  await ThemeService.changeTheme(Constant.selectedThemeName);
 }

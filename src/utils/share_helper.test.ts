@@ -56,7 +56,7 @@ describe('share links', () => {
       'https://velmart.example/en/showroom/best-cars',
     ],
   ])('language %s', (language, product, showroom) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     expect(shareProductLink('toyota-2020')).toBe(product);
     expect(shareShowroomLink('best-cars')).toBe(showroom);
   });
@@ -66,7 +66,7 @@ describe('share links', () => {
   });
 
   it('puts the server message before the ad link in the WhatsApp message', () => {
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     setTextResources([
       new ApiErrorModel({ keyText: 'appWhatsappDefaultMessage', valueText: 'Is it still available?' }),
     ]);

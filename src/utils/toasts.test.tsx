@@ -272,9 +272,9 @@ describe('sound and crash report', () => {
   ] as const;
 
   it.each(cases)('$kind toast in $env, foreground $foreground, sound $soundOn/$withErrorSound', async (c) => {
-    RunningApp.environment = c.env;
-    AppPreferences.isSoundOn = c.soundOn;
-    RunningApp.appLifeStatus = c.foreground ? AppLifecycleState.resumed : AppLifecycleState.paused;
+    RunningApp.setEnvironment(c.env);
+    AppPreferences.setSound(c.soundOn);
+    RunningApp.setLifecycle(c.foreground ? AppLifecycleState.resumed : AppLifecycleState.paused);
     act(() => {
       if (c.kind === 'success') Toasts.successToast('text');
       else
@@ -287,13 +287,13 @@ describe('sound and crash report', () => {
   });
 
   it('reports platform, language, routes, login state and text', async () => {
-    RunningApp.platform = PlatformHeaderEnum.android;
+    RunningApp.setPlatform(PlatformHeaderEnum.android);
     act(() => Toasts.errorToast('Server stopped. please try again'));
     await flush();
     expect(reports.reports).toEqual([
       'Custom-error-from-toast: Platform: android, Language: ar, Screen: , Screen1: , isLogged-in: false, text: Server stopped. please try again',
     ]);
-    RunningApp.platform = PlatformHeaderEnum.iOS;
+    RunningApp.setPlatform(PlatformHeaderEnum.iOS);
   });
 });
 
@@ -303,7 +303,7 @@ describe('auction sounds through a notification', () => {
     [SoundErrorToastEnum.highestBid, PlatformHeaderEnum.iOS, 'highest_bidder', 'highest-bidder.mp3'],
     [SoundErrorToastEnum.outbid, PlatformHeaderEnum.android, 'auction_outbid', 'auction_outbid.mp3'],
   ])('member %s on %s: raw %s, file %s', async (member, platform, raw, file) => {
-    RunningApp.platform = platform;
+    RunningApp.setPlatform(platform);
     const service = new BrowserLocalNotifications();
     setLocalNotifications(service);
     await Toasts.pushSoundToast(member);
@@ -320,6 +320,6 @@ describe('auction sounds through a notification', () => {
       },
     ]);
     expect(service.initialized?.android.smallIcon).toBe('@mipmap/ic_launcher');
-    RunningApp.platform = PlatformHeaderEnum.iOS;
+    RunningApp.setPlatform(PlatformHeaderEnum.iOS);
   });
 });

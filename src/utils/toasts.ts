@@ -1,9 +1,7 @@
-import { RunningApp } from '@/app_config';
 import { audioPlayers } from '@/platform/audio';
 import { crashReportsEnabled, sendCrashReport } from '@/platform/crash_reporting';
 import { localNotifications } from '@/platform/local_notifications';
 import { AppColorsItmes, cssColor } from '@/resources/app_colors';
-import { AppPreferences } from '@/resources/app_preferences';
 import { SoundErrorToastEnumOptions } from '@/resources/enum_options';
 import { AppColors, AppLanguages, PlatformHeaderEnum, SoundErrorToastEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -85,7 +83,7 @@ function present(
 /** Error and info toasts, once on screen, sound (when asked and sound is on) and then report. */
 function afterShown(text: string, withErrorSound: boolean): () => void {
   return () => {
-    if (withErrorSound && AppPreferences.isSoundOn) Toasts._playErrorSound();
+    if (withErrorSound && Constant.isSoundOn) Toasts._playErrorSound();
     void Toasts.reportBugOnCrashlytics(text);
   };
 }
@@ -132,7 +130,7 @@ export const Toasts = {
 
   /** Only while the app is in the foreground; any failure is ignored. */
   _playErrorSound(): void {
-    if (!RunningApp.isAppInActiveStatus || !AppPreferences.isSoundOn) return;
+    if (!Constant.isAppInActiveStatus || !Constant.isSoundOn) return;
     const player = audioPlayers().create();
     void (async () => {
       try {

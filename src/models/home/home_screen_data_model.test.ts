@@ -83,7 +83,7 @@ describe('HomeScreenDataModel', () => {
 describe('ShortcutItemModel', () => {
   const language = Constant.appLanguage;
   afterEach(() => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('ShortcutItemModel', () => {
     ['ar', { ar: { name: 'سيارات' }, en: { name: 'Cars' } }, 'سيارات'],
     ['ar', { ar: null, en: { name: 'Cars' } }, '-'],
   ] as const)('getName in %s of %j is %s', (lang, json, expected) => {
-    Appearance.language = AppLanguages[lang];
+    Appearance.decideLanguage(AppLanguages[lang]);
     expect(ShortcutItemModel.fromJson(json).getName).toBe(expected);
   });
 

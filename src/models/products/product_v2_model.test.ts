@@ -197,7 +197,7 @@ describe('getAgentImage', () => {
   });
   afterEach(() => {
     Object.assign(Settings.storageHosts, hosts);
-    RunningApp.environment = env;
+    RunningApp.setEnvironment(env);
   });
 
   it.each([
@@ -228,7 +228,7 @@ describe('getAgentImage', () => {
     ],
     ['neither picture nor gender', AppEnvironment.production, { profileImageUrl: '' }, ''],
   ])('of an agent with %s', (_name, appEnv, agent, expected) => {
-    RunningApp.environment = appEnv;
+    RunningApp.setEnvironment(appEnv);
     expect(AgentModel.fromJson(agent).getAgentImage).toBe(expected);
     expect(ProductV2Model.fromJson({ agent }).getAgentImage).toBe(expected);
   });

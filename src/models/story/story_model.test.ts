@@ -70,7 +70,7 @@ describe('StoryModel.getCreatedAtCalculated', () => {
 describe('StoryModel.getFileUrl', () => {
   const language = Constant.appLanguage;
   afterEach(() => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('StoryModel.getFileUrl', () => {
     ['ar', { arFileUrl: null, enFileUrl: '/en.mp4' }, ''],
     ['en', { arFileUrl: '/ar.mp4', enFileUrl: null }, ''],
   ] as const)('in %s of %j is %j', (lang, json, expected) => {
-    Appearance.language = AppLanguages[lang];
+    Appearance.decideLanguage(AppLanguages[lang]);
     expect(StoryModel.fromJson(json).getFileUrl).toBe(expected);
   });
 });

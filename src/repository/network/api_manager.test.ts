@@ -195,7 +195,7 @@ describe('request shapes', () => {
     ],
     [
       'setUserLanguage in English',
-      () => ((Appearance.language = AppLanguages.en), api.setUserLanguage()),
+      () => (Appearance.decideLanguage(AppLanguages.en), api.setUserLanguage()),
       { language: 0 },
     ],
   ] as const)('%s', async (_name, call, body) => {
@@ -216,10 +216,10 @@ describe('request shapes', () => {
   it('shows the code sent back outside production only', async () => {
     const toasts: string[] = [];
     setPipelineNotices({ showSuccessToast: (text) => toasts.push(text) });
-    RunningApp.environment = AppEnvironment.dm;
+    RunningApp.setEnvironment(AppEnvironment.dm);
     Object.assign(Settings.hosts, { devMobile: backend.url });
     await api.sendPhoneConfirmationCode('501112233', '+966');
-    RunningApp.environment = AppEnvironment.production;
+    RunningApp.setEnvironment(AppEnvironment.production);
     await api.sendPhoneConfirmationCode('501112233', '+966');
     expect(toasts).toEqual(['"123456"']);
   });

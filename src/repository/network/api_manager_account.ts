@@ -172,7 +172,7 @@ export class AccountCalls extends ConfigCalls {
    * fault (500 or more) judged no token and keeps the session too.
    */
   async renewSession(): Promise<ApiResponse<AppUserModel>> {
-    const body = json({ token: Session.currentUser?.refreshToken ?? '' });
+    const body = json({ token: Constant.currentUser?.refreshToken ?? '' });
     const response = await this.worker.post(Urls.refreshTokenURL, this.getHeaders({ isAuth: true }), body);
     if (response.statusCode === 200) {
       const user = AppUserModel.fromJson(asObject(decodeJson(response.payload)));

@@ -411,7 +411,7 @@ describe('error mapping', () => {
     ])('$name: status 400 with its text, toast $toast', async ({ host, env, toast }) => {
       const toasts: string[] = [];
       setPipelineNotices({ showErrorToast: (text) => toasts.push(text) });
-      RunningApp.environment = env;
+      RunningApp.setEnvironment(env);
       Object.assign(Settings.hosts, { production: host, devMobile: host });
       const response = await api.getHomeScreenV2();
       expect(response.statusCode).toBe(400);
@@ -436,8 +436,8 @@ describe('headers', () => {
     [AppLanguages.en, false, 'ar'],
     [AppLanguages.ar, false, 'en'],
   ])('language %s, sendSameLanguage %s: Accept-Language %s', (language, sendSameLanguage, expected) => {
-    Appearance.language = language;
-    RunningApp.version = '3.4.0';
+    Appearance.decideLanguage(language);
+    RunningApp.setVersion('3.4.0');
     expect(api.getHeaders({ sendSameLanguage })).toEqual({
       accept: 'application/json',
       'Content-Type': 'application/json; charset=utf-8',

@@ -153,7 +153,7 @@ export function isServerFault(status: number): boolean {
 }
 
 function currentBearer(): string | null {
-  const token = Session.currentUser?.token;
+  const token = Constant.currentUser?.token;
   return token ? `Bearer ${token}` : null;
 }
 
@@ -179,7 +179,7 @@ function startsRefresh(status: number, statusText: string, url: string): boolean
   return (
     status === 401 &&
     (statusText === 'Unauthorized' || statusText === '') &&
-    Session.isUserLoggedIn &&
+    Constant.isUserLoggedIn &&
     url !== Urls.refreshTokenURL
   );
 }

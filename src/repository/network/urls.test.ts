@@ -18,13 +18,13 @@ describe('Urls', () => {
     Object.assign(Settings.hosts, { production: 'https://api.example', devMobile: 'https://dm.example/' });
     expect(Urls.apiURL).toBe('https://api.example/api');
     expect(Urls.hubURL).toBe('https://api.example/hubs/Heartbeat');
-    RunningApp.environment = AppEnvironment.dm;
+    RunningApp.setEnvironment(AppEnvironment.dm);
     expect(Urls.getAdminSettingsUrl).toBe('https://dm.example/api/Config/GetSettings');
     expect(Urls.hubURL).toBe('https://dm.example/hubs/Heartbeat');
   });
 
   it('points an unset host at the app origin', () => {
-    RunningApp.environment = AppEnvironment.preview;
+    RunningApp.setEnvironment(AppEnvironment.preview);
     expect(Urls.apiURL).toBe(`${Settings.sameOrigin()}/api`);
   });
 

@@ -5,6 +5,7 @@ import type { ApiManager } from '@/repository/network/api_manager';
 import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { Session } from '@/repository/session';
 import type { SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
 
 import { ConfigRepository } from './repo_config';
 import { NotificationsRepository } from './repo_notifications';
@@ -131,7 +132,7 @@ export class AuthRepository {
     await ConfigRepository.instance.getAdminSettings();
     await completeFromProfile(user, { withPhone: true });
     // Stored again: the sign-in stored the user before the profile completed it.
-    if (Session.tenantId !== '') await Session.saveTenantUser(user);
+    if (Constant.tenantId !== '') await Session.saveTenantUser(user);
     await registerStoredPushToken();
     await ConfigRepository.instance.getCategories({ forPost: true });
     return response;

@@ -18,6 +18,7 @@ import {
 } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppThemes, GatewayResultEnum, PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { setTextResources } from '@/utils/localization';
@@ -81,7 +82,7 @@ describe('unread notifications', () => {
   });
 
   it('register the push token with the theme as a number and no empty old token', async () => {
-    Appearance.themeName = AppThemes.dark;
+    Appearance.selectTheme(AppThemes.dark, new Themes().of(AppThemes.dark));
     await notifications.saveNotificationToken('', 'push-new');
     await notifications.saveNotificationToken('push-old', 'push-new');
     expect((await journal(backend, '/api/UserPhoneToken/Save')).map((e) => e.body)).toEqual([

@@ -649,7 +649,7 @@ describe('headers', () => {
   });
 
   it('a suggestion term holding "&", "=" and blanks reaches the service as one value, in the app language', async () => {
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     await repo.getSearchRelatedResults('land cruiser & co=1');
     const request = await sent('/api/Search/AutoComplete');
     expect(request.rawQuery).toBe('term=land%20cruiser%20%26%20co%3D1&language=en');
@@ -1017,7 +1017,7 @@ describe('unreachable host', () => {
   it('the two delete calls fail quietly; the others show the toast outside production', async () => {
     const toasts: string[] = [];
     setPipelineNotices({ showErrorToast: (text) => toasts.push(text) });
-    RunningApp.environment = AppEnvironment.dm;
+    RunningApp.setEnvironment(AppEnvironment.dm);
     Settings.hosts.devMobile = 'http://no-such-host.invalid';
     try {
       const quiet = [await repo.deleteAuction(OWN_AD), await repo.deleteSavedFilter(42)];

@@ -103,7 +103,7 @@ describe('RentRepository state', () => {
 describe('rental wire contracts', () => {
   beforeEach(async () => {
     await freshApp(backend);
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     signIn(await issuedUser(backend));
     rent.rentFilter = search();
   });

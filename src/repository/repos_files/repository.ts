@@ -8,8 +8,8 @@ import type { UploadFile } from '@/repository/network/api_manager_config';
 import { ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { Session } from '@/repository/session';
 import { AppPreferences } from '@/resources/app_preferences';
-import { Appearance } from '@/resources/appearance';
 import { AppThemesStorage, FileUploadTypeEnum } from '@/resources/enums';
+import { Constant } from '@/utils/constant';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 /** Midnight (local time) that starts the day fifteen days after `now`, in epoch milliseconds. */
@@ -59,10 +59,10 @@ export class Repository {
   }
 
   async getSoundSettings(): Promise<void> {
-    AppPreferences.isSoundOn = await this.localeStorageManager.getSound();
+    AppPreferences.setSound(await this.localeStorageManager.getSound());
   }
   saveSoundSettings(): Promise<void> {
-    return this.localeStorageManager.saveSound(AppPreferences.isSoundOn);
+    return this.localeStorageManager.saveSound(Constant.isSoundOn);
   }
 
   saveShouldOpenGuidKey(): Promise<void> {
@@ -73,7 +73,7 @@ export class Repository {
   }
 
   saveTheme(): Promise<void> {
-    return this.localeStorageManager.saveTheme(AppThemesStorage.code(Appearance.themeName));
+    return this.localeStorageManager.saveTheme(AppThemesStorage.code(Constant.selectedThemeName));
   }
 
   /**
@@ -82,11 +82,11 @@ export class Repository {
    */
   async checkUserInCache(): Promise<void> {
     const storage = this.localeStorageManager;
-    const tenantId = Session.tenantId;
+    const tenantId = Constant.tenantId;
     const legacy = await storage.getUser();
     if (legacy && tenantId !== '') {
       Session.restore(new Map([[tenantId, legacy]]));
-      await storage.saveUsersList(Session.loggedInUsers);
+      await storage.saveUsersList(Constant.loggedInUsers);
       await storage.removeUser();
     }
     Session.restore(await storage.getUsersList());

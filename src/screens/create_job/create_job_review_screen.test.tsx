@@ -6,6 +6,7 @@ import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
 
@@ -16,7 +17,7 @@ const theme = Constant.selectedThemeName;
 afterEach(() => {
   cleanup();
   Get.reset();
-  Appearance.themeName = theme;
+  Appearance.selectTheme(theme, new Themes().of(theme));
 });
 
 describe('the review step', () => {
@@ -25,7 +26,7 @@ describe('the review step', () => {
     [AppThemes.dark, 'dark'],
     [AppThemes.classic, 'classic'],
   ])('is titled as the ad review and shows the banner picture of theme %s', (chosen, word) => {
-    Appearance.themeName = chosen;
+    Appearance.selectTheme(chosen, new Themes().of(chosen));
     const session = new CreateJobViewModel({} as never);
     session.opportunity = new JobOpportunityModel({ id: 5200, jobTitleName: 'Baker' });
     renderInApp(

@@ -57,7 +57,7 @@ async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
 }
 
 beforeEach(async () => {
-  RunningApp.platform = PlatformHeaderEnum.android;
+  RunningApp.setPlatform(PlatformHeaderEnum.android);
   await ProductsRepository.instance.resetFilter();
 });
 

@@ -99,7 +99,7 @@ const names = (model: FilterModernListScreenModel) => model.listValues.map((list
 
 afterEach(() => {
   vi.useRealTimers();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
 });
 
 describe('listing a level', () => {
@@ -323,7 +323,7 @@ describe('bulk actions', () => {
 
 describe('search', () => {
   it('finds by contains; in Arabic ا also finds أ and the search is stored with ا', () => {
-    Appearance.language = AppLanguages.ar;
+    Appearance.decideLanguage(AppLanguages.ar);
     const definition = new CategoryDifinitionV2Model({
       defId: 8,
       values: [

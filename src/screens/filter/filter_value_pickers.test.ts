@@ -212,7 +212,7 @@ describe('toggle picker', () => {
   );
   afterEach(() => {
     setTextResources([]);
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
   });
 
   const features = () =>
@@ -251,7 +251,7 @@ describe('toggle picker', () => {
   });
 
   it('in Arabic reads أ as ا on both sides and stores the search rewritten', () => {
-    Appearance.language = AppLanguages.ar;
+    Appearance.decideLanguage(AppLanguages.ar);
     const model = opened([features(), 'Extras']);
     model.onSearchChanged('أرض');
     expect(model.searchText).toBe('ارض');

@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
 });
 
 it('loads the seeded lists, and a typed term travels as one value', async () => {

@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useScreenModel } from '@/abstract/make_screen';
-import { ThemeService } from '@/resources/themes';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomAppBarClear } from '@/ui_components/custom_app_bar/custom_app_bar_clear';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 
 import { JobSearchCard } from './components/job_search_card';
@@ -31,7 +31,7 @@ export function FindJobHomeView() {
   const model = useScreenModel(FindJobHomeScreenModel);
   useAppearance();
   const width = useWindowWidth();
-  const background = jobsBackgroundName(ThemeService.selectedTheme, width);
+  const background = jobsBackgroundName(Constant.selectedThemeName, width);
   return (
     <IonPage className="vm-job-home" data-testid="find-job-home-screen">
       <IonContent fullscreen scrollY={false} className="vm-job-home__content">

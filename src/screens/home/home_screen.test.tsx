@@ -47,7 +47,7 @@ const grid = HomeSectionModel.fromJson({
 let openLink: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   ConfigRepository.instance.homeSectionsList = [grid];
   openLink = vi.fn(() => Promise.resolve());
   vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);

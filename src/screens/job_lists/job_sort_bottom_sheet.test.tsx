@@ -5,6 +5,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { Get } from '@/abstract/locator';
 import { Appearance } from '@/resources/appearance';
 import { AppThemes, JobsListSortEnum } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { renderInApp } from '@/test_render';
 import { Constant } from '@/utils/constant';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
@@ -16,7 +17,7 @@ afterEach(async () => {
   await act(async () => void closeTopModalSheet());
   cleanup();
   Get.reset();
-  Appearance.themeName = theme;
+  Appearance.selectTheme(theme, new Themes().of(theme));
   vi.useRealTimers();
 });
 
@@ -46,7 +47,7 @@ it.each([
   [AppThemes.dark, 'ic_sort_checkbox_dark.svg'],
   [AppThemes.classic, 'ic_sort_checkbox_classic.svg'],
 ])('theme %s marks the order with %s, the others with the empty box', (chosen, mark) => {
-  Appearance.themeName = chosen;
+  Appearance.selectTheme(chosen, new Themes().of(chosen));
   renderInApp(<JobSortBottomSheet selected={JobsListSortEnum.createdAtDesc} onSelect={() => undefined} />);
   const marks = screen
     .getAllByRole('radio')

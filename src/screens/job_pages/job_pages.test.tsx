@@ -58,7 +58,7 @@ beforeEach(() => {
   opened = [];
   setLauncher({ openExternal: async (url) => void opened.push(url) });
   setExternalBrowser({ open: async (url) => void opened.push(url) });
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
 });
 afterEach(() => {
   cleanup();
@@ -114,7 +114,7 @@ describe('durations', () => {
     expect(
       certificatePeriodLine(new JobCertificateModel({ issueDate: issued, hasExpirationDate: false }), now),
     ).toMatch(/ - Present \( 3 Months\)$/);
-    Appearance.language = AppLanguages.ar;
+    Appearance.decideLanguage(AppLanguages.ar);
     expect(certificatePeriodLine(noFlag, now)).toBe(' تشرين2 2023 - ');
   });
 });

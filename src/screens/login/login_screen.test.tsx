@@ -20,7 +20,7 @@ beforeEach(() => {
   );
   const auth = AuthRepository.instance;
   auth.canLoginWithGoogle = auth.canLoginWithFacebook = auth.canLoginWithApple = true;
-  RunningApp.platform = PlatformHeaderEnum.iOS;
+  RunningApp.setPlatform(PlatformHeaderEnum.iOS);
 });
 afterEach(() => {
   const auth = AuthRepository.instance;

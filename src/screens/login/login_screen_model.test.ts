@@ -239,7 +239,7 @@ describe('social buttons by platform and switches', () => {
     [PlatformHeaderEnum.iOS, { canLoginWithFacebook: true }, [false, true, false], true],
     [PlatformHeaderEnum.iOS, null, [false, false, false], false],
   ])('%s with %j: google/facebook/apple %j, label %s', async (platform, config, shown, label) => {
-    RunningApp.platform = platform;
+    RunningApp.setPlatform(platform);
     await override(backend, {
       path: '/api/Config/GetInitialConfig',
       status: 200,

@@ -58,7 +58,7 @@ it.each([
 ] as const)(
   '%s filter style: the listing request carries the category, the model entry and the lower price only',
   async (_name, style) => {
-    AppPreferences.selectedFilterType = style;
+    AppPreferences.selectFilterType(style);
     await override(backend, {
       method: 'GET',
       path: '/api/v2/Definitions/GetFilters',

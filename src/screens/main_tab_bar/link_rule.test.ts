@@ -5,6 +5,7 @@ import { RecordingAppIcon, setAppIcon } from '@/platform/app_icon';
 import { AppPreferences } from '@/resources/app_preferences';
 import { Appearance } from '@/resources/appearance';
 import { AppIconTypeEnum, AppThemes, PlatformHeaderEnum } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { linkOfMessage } from '@/utils/push_service';
 
@@ -64,8 +65,8 @@ describe('app icon names', () => {
     [AppIconTypeEnum.eidFitir, AppThemes.light, 'AppIconEidFitirLight', 'appIcon.Fitir.Light'],
     [AppIconTypeEnum.vestriaDay, AppThemes.classic, 'AppIconVestriaClassic', 'appIcon.Vestria.Classic'],
   ])('type %s with theme %s', (type, theme, ios, android) => {
-    AppPreferences.appIconType = type;
-    Appearance.themeName = theme;
+    AppPreferences.setAppIcon(type);
+    Appearance.selectTheme(theme, new Themes().of(theme));
     expect(AppIconTypeEnumOptions.iOSNameNew).toBe(ios);
     expect(AppIconTypeEnumOptions.androidNameNew).toBe(android);
   });
@@ -74,15 +75,15 @@ describe('app icon names', () => {
     vi.useFakeTimers();
     const icon = new RecordingAppIcon();
     setAppIcon(icon);
-    AppPreferences.appIconType = AppIconTypeEnum.eidAdha;
-    Appearance.themeName = AppThemes.dark;
+    AppPreferences.setAppIcon(AppIconTypeEnum.eidAdha);
+    Appearance.selectTheme(AppThemes.dark, new Themes().of(AppThemes.dark));
     generalActionToUpdateAppIcon();
     await vi.advanceTimersByTimeAsync(199);
     expect(icon.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(icon.requests).toEqual([{ platform: 'ios', name: 'AppIconEidAdhaDark' }]);
 
-    RunningApp.platform = PlatformHeaderEnum.android;
+    RunningApp.setPlatform(PlatformHeaderEnum.android);
     generalActionToUpdateAppIcon();
     await vi.advanceTimersByTimeAsync(500);
     expect(icon.requests).toHaveLength(1);

@@ -93,7 +93,7 @@ describe('a resume', () => {
 
   it('right after the image cropper does nothing: no count, no token check, no rebuild', async () => {
     signIn(await issuedUser(backend));
-    ImageCropping.croppingInProgress = true;
+    ImageCropping.begin();
     await shell.didChangeAppLifecycleState('resumed');
     expect([counts.mock.calls.length, rebuilds.mock.calls.length, detailsResumed]).toEqual([0, 0, 0]);
     expect(await journal(backend, '/api/Token/IsValid')).toHaveLength(0);

@@ -113,14 +113,14 @@ export class MainTabsScreenModel extends BaseViewModel {
   /** Reads the page's text scale once a language or theme change asked for it. */
   captureTextScale(read: () => number): void {
     if (!this.textScaleCapturePending) return;
-    Appearance.textScaleFactor = read();
+    Appearance.setTextScale(read());
     this.textScaleCapturePending = false;
   }
 
   /** True once when the splash asked for the store review prompt. */
   takeReviewAsk(): boolean {
-    const asked = RunningApp.shouldAskForReview;
-    RunningApp.shouldAskForReview = false;
+    const asked = Constant.shouldAskForReview;
+    RunningApp.markReviewAsked();
     return asked;
   }
 
@@ -185,7 +185,7 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 
   private takeInitialLink(): void {
-    const text = RunningApp.initialLink;
+    const text = Constant.initialLink;
     if (text === '') return;
     const link = appLinkOfText(text);
     if (link === null) {
@@ -197,7 +197,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     const urlParams = launchLinkParameters(text);
     this.later(shellTimings.initialLinkMs, () => {
       void this.openLinkActionOnTap(link, urlParams ? { urlParams } : {});
-      RunningApp.initialLink = '';
+      RunningApp.dropInitialLink();
       launchLinkKeeper().launchLinkTaken();
     });
   }
@@ -347,12 +347,13 @@ export class MainTabsScreenModel extends BaseViewModel {
 
   /** Lifecycle of the whole app: resume brings counts, token and hub up to date. */
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
-    RunningApp.appLifeStatus =
+    RunningApp.setLifecycle(
       state === 'resumed'
         ? AppLifecycleState.resumed
         : state === 'paused'
           ? AppLifecycleState.paused
-          : AppLifecycleState.inactive;
+          : AppLifecycleState.inactive,
+    );
     try {
       if (state !== 'resumed') {
         if (AppNavigator.currentRoute === '/postAdImages') ShellSignals.postAdImagesLeft.emit();
@@ -366,8 +367,8 @@ export class MainTabsScreenModel extends BaseViewModel {
         return;
       }
       // The image cropper sends the app away and back; that return is not a real resume.
-      if (ImageCropping.croppingInProgress) {
-        ImageCropping.croppingInProgress = false;
+      if (Constant.croppingInProgress) {
+        ImageCropping.end();
         return;
       }
       if (AppNavigator.currentRoute === '/postAdImages') ShellSignals.postAdImagesBack.emit();

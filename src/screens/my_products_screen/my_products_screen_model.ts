@@ -377,8 +377,8 @@ export class MyProductsScreenModel extends UserListModel {
   private async askForReview(): Promise<void> {
     try {
       const review = inAppReview();
-      if (!(await review.isAvailable()) || !RunningApp.shouldAskForReview) return;
-      RunningApp.shouldAskForReview = false;
+      if (!(await review.isAvailable()) || !Constant.shouldAskForReview) return;
+      RunningApp.markReviewAsked();
       await review.requestReview();
     } catch (error) {
       printInfoDevelopment(`review prompt: ${String(error)}`);

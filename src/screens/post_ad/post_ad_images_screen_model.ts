@@ -326,9 +326,9 @@ export class PostAdImagesScreenModel extends BaseViewModel {
   /** Offers a photo to the cropper unless the user may skip it; a cancel or a failure keeps the original. */
   private async cropped(file: PickedMedia): Promise<PickedMedia> {
     if (Constant.currentUser?.bypassCroping === true) return file;
-    ImageCropping.croppingInProgress = true;
+    ImageCropping.begin();
     const outcome = await HelperCropper.cropImage({ path: file.name, blob: file.blob }).finally(() => {
-      ImageCropping.croppingInProgress = false;
+      ImageCropping.end();
     });
     if (outcome.kind !== 'cropped') return file;
     const blob = outcome.file.blob ?? (await (await fetch(outcome.file.path)).blob());

@@ -220,7 +220,7 @@ describe('opening the map', () => {
     [PlatformHeaderEnum.iOS, 4000],
     [PlatformHeaderEnum.android, 6000],
   ])('on %s the search animation shows for %i ms', async (platform, ms) => {
-    RunningApp.platform = platform;
+    RunningApp.setPlatform(platform);
     const { map } = setUp();
     void map.openMapView();
     await vi.advanceTimersByTimeAsync(ms - 1);

@@ -70,7 +70,7 @@ describe('the user line', () => {
     ['2.4.0', '3.4.0', false],
     ['2.4.0', null, false],
   ])('app %s with paymentVersion %s offers deletion: %s', (app, paymentVersion, offered) => {
-    RunningApp.version = app;
+    RunningApp.setVersion(app);
     expect(offersAccountDeletion(paymentVersion)).toBe(offered);
   });
 });

@@ -21,7 +21,7 @@ const locations = () => [north, olaya, nameless];
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  RunningApp.platform = PlatformHeaderEnum.android;
+  RunningApp.setPlatform(PlatformHeaderEnum.android);
 });
 
 type Args = RouteArgs['/rentFilterScreen'];

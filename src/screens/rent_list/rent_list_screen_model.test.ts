@@ -33,7 +33,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await freshApp(backend);
   RentRepository.instance.rentFilter = new RentFilter();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   toasts = [];
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
 });

@@ -171,7 +171,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   rent.rentFilter = new RentFilter();
   rent.hasSavedFilters = false;
   rent.filterDefinitions = [];

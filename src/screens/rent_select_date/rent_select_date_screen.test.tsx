@@ -92,7 +92,7 @@ describe('the rental calendar on 5 June 2025', () => {
   });
 
   it('in English the months run from June 2025 to January 2027 with English day names', () => {
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     renderInApp(calendar([june(10), null, true]));
     const months = screen.getAllByRole('grid').map((grid) => grid.getAttribute('aria-label'));
     expect([months[0], months.at(-1), months.length]).toEqual(['June 2025', 'January 2027', 20]);

@@ -20,6 +20,7 @@ import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '@/resources
 import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import type { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { LocalizationService } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -80,7 +81,7 @@ describe('side menu user block and version', () => {
     [AppEnvironment.dm, '3.2.0, (145) Test'],
   ])('the version line in %s reads %j', async (env, line) => {
     expect(versionText(env, '3.2.0', '145')).toBe(line);
-    RunningApp.environment = env;
+    RunningApp.setEnvironment(env);
     setAppInfo({
       version: async () => '3.2.0',
       build: async () => '145',
@@ -158,9 +159,23 @@ describe('side menu settings', () => {
     expect(shellCalls).toEqual(['loadTabItems', 'update']);
   });
 
+  it('the sound entry flips and stores the sound; the open menu redraws whoever changes a preference', async () => {
+    const model = Get.put(menu());
+    const redraws = vi.spyOn(model, 'update');
+    model.toggleSound();
+    expect([Constant.isSoundOn, redraws.mock.calls.length]).toEqual([false, 1]);
+    AppPreferences.selectFilterType(FilterType.modern);
+    expect(redraws.mock.calls.length).toBe(2);
+    await waitForWork(async () => expect(await storage().getSound()).toBe(false));
+    Get.delete(SideMenuScreenModel, model);
+    redraws.mockClear();
+    AppPreferences.setSound(true);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
   it('the filter-style sheet stores its key and tells the menu 100 ms later', async () => {
     vi.useFakeTimers();
-    AppPreferences.selectedFilterType = FilterType.modern;
+    AppPreferences.selectFilterType(FilterType.modern);
     const sheet = new FilterTypeSheetModel();
     sheet.onInit();
     sheet.onReady();

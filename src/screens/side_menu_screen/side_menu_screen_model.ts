@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
+import { SignalBag } from '@/abstract/signal';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { appInfo } from '@/platform/app_info';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
@@ -49,6 +50,7 @@ export class SideMenuScreenModel extends BaseViewModel {
   buildNumber = '';
   hasJobProfile = false;
   private switchingLanguage = false;
+  private readonly signals = new SignalBag();
 
   /** The tab shell the menu acts on. */
   shell: () => MainTabsScreenModel = registeredShell;
@@ -73,8 +75,15 @@ export class SideMenuScreenModel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
+    // The sound icon and the filter style row draw the preferences, whoever changes them.
+    this.signals.join(AppPreferences, () => this.refresh());
     this.calcNameLetters();
     void this.getBuildNumber();
+  }
+
+  override onClose(): void {
+    this.signals.leaveAll();
+    super.onClose();
   }
 
   calcNameLetters(): void {
@@ -125,9 +134,8 @@ export class SideMenuScreenModel extends BaseViewModel {
   }
 
   toggleSound(): void {
-    AppPreferences.isSoundOn = !AppPreferences.isSoundOn;
+    AppPreferences.setSound(!Constant.isSoundOn);
     void Repository.instance.saveSoundSettings().catch(() => undefined);
-    this.refresh();
   }
 
   async changeTheme(theme: AppThemes): Promise<void> {

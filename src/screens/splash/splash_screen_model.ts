@@ -127,7 +127,7 @@ export class SplashScreenModel extends Controller {
     super();
     this.isTenantChosen = builtInTenant;
     this.shouldClearCaches = routeArguments !== undefined && routeArguments !== null;
-    if (Capacitor.getPlatform() === 'android') RunningApp.platform = PlatformHeaderEnum.android;
+    if (Capacitor.getPlatform() === 'android') RunningApp.setPlatform(PlatformHeaderEnum.android);
   }
 
   override onInit(): void {
@@ -186,7 +186,7 @@ export class SplashScreenModel extends Controller {
   }
 
   noteTextScale(scale: number): void {
-    Appearance.textScaleFactor = scale;
+    Appearance.setTextScale(scale);
   }
 
   /** True once, when the tenant sheet is due. */
@@ -287,7 +287,7 @@ export class SplashScreenModel extends Controller {
       printInfoDevelopment(`we catch an error from cache: ${String(error)}`);
     }
     if (!(await storage.checkKeyIfExist())) {
-      AppPreferences.isSoundOn = true;
+      AppPreferences.setSound(true);
       await repository.saveSoundSettings();
     } else {
       await repository.getSoundSettings();
@@ -300,10 +300,10 @@ export class SplashScreenModel extends Controller {
     }
     const filterMode = await storage.getFilterMode();
     if (filterMode === -1) {
-      AppPreferences.selectedFilterType = FilterType.classic;
+      AppPreferences.selectFilterType(FilterType.classic);
       await storage.saveFilterMode(0);
     } else {
-      AppPreferences.selectedFilterType = filterTypeFromStored(filterMode);
+      AppPreferences.selectFilterType(filterTypeFromStored(filterMode));
     }
     if ((await storage.getThreeListTypeNumber1Cars()) === -1) await storage.saveThreeListTypeNumber1Cars(3);
     if ((await storage.getThreeListTypeNumber2Others()) === -1)
@@ -313,19 +313,19 @@ export class SplashScreenModel extends Controller {
     if (counter === -1) next = 1;
     else if (counter < 10) next = counter + 1;
     else {
-      RunningApp.shouldAskForReview = true;
+      RunningApp.markReviewDue();
       next = 1;
     }
     await storage.saveOpeningCounter(next);
-    RunningApp.environment = environmentFromStoredName(await storage.getEnvironment());
+    RunningApp.setEnvironment(environmentFromStoredName(await storage.getEnvironment()));
   }
 
   async _getHomeSections(): Promise<void> {
     const response = await ConfigRepository.instance.getHomeScreenV2();
     const layout = response.payload;
     if (!isSuccessStatus(response.statusCode) || !(layout instanceof HomeScreenDataModel)) return;
-    RunningApp.version = await appInfo().version();
-    AppPreferences.appIconType = layout.appIcon ?? AppIconTypeEnum.main;
+    RunningApp.setVersion(await appInfo().version());
+    AppPreferences.setAppIcon(layout.appIcon ?? AppIconTypeEnum.main);
     const minimum = Capacitor.getPlatform() === 'ios' ? layout.iosVersion : layout.androidVersion;
     this.isAppVersionAccepted = isVersionAccepted(minimum, Constant.appVersion);
     if (this.isAppVersionAccepted) this.update();
@@ -442,7 +442,7 @@ export class SplashScreenModel extends Controller {
 
   /** The hidden environment switch of the failure view: signed out everywhere, then loaded again. */
   async _switchMode(environment: AppEnvironment): Promise<void> {
-    RunningApp.environment = environment;
+    RunningApp.setEnvironment(environment);
     const storage = LocaleStorageManager.instance;
     await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
     await Session.signOutEverywhere();

@@ -91,7 +91,7 @@ describe('e-mail verification', () => {
     [AppLanguages.ar, 'rtl'],
     [AppLanguages.en, 'ltr'],
   ])('language %s: the boxes run %s (in Arabic the first box is the rightmost)', (language, direction) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     open();
     expect(screen.getByTestId('pin-code').getAttribute('dir')).toBe(direction);
     expect(screen.getByTestId('verification-target').textContent).toBe('reem.d@mail.example');

@@ -31,7 +31,7 @@ beforeEach(() => {
   opened.length = 0;
   pdf.openPdf.mockReset();
   setPdfOpener(pdf.openPdf);
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   setExternalBrowser({ open: async (url) => void opened.push(url) });
 });
 afterEach(() => {

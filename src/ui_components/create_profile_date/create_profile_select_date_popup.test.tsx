@@ -66,7 +66,7 @@ describe('the date sheet', () => {
   });
 
   it('moves to the year view and back down to a month', () => {
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     renderInApp(
       <CreateProfileSelectDatePopup
         onDateSelected={vi.fn()}

@@ -14,11 +14,11 @@ import { isValidLinkUrl } from './link_urls';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.setPlatform(platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android);
 }
 
 afterEach(() => {
-  RunningApp.platform = PlatformHeaderEnum.iOS;
+  RunningApp.setPlatform(PlatformHeaderEnum.iOS);
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();

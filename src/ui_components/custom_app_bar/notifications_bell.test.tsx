@@ -48,7 +48,7 @@ describe('the bell badge', () => {
 
 describe('the hub status dot', () => {
   beforeEach(() => {
-    RunningApp.environment = AppEnvironment.d1;
+    RunningApp.setEnvironment(AppEnvironment.d1);
   });
 
   const hub = (state: HubConnectionState) => ({ state }) as unknown as HubConnection;
@@ -84,7 +84,7 @@ describe('the hub status dot', () => {
   });
 
   it('is absent in production', () => {
-    RunningApp.environment = AppEnvironment.production;
+    RunningApp.setEnvironment(AppEnvironment.production);
     HubConnector.hubConnection = hub(HubConnectionState.Connected);
     renderInApp(<HubStatusDot />);
     expect(screen.queryByTestId('hub-status-dot')).toBeNull();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { renderInApp } from '@/test_render';
 
 import { CustomImageNetworkForStoryWidget, CustomImageNetworkWidget } from './custom_image_network_widget';
@@ -31,7 +32,7 @@ const image = () => screen.getByTestId('network-image');
 
 describe('CustomImageNetworkWidget', () => {
   it('an empty address shows the themed placeholder even with showPlaceholder false', () => {
-    Appearance.themeName = AppThemes.light;
+    Appearance.selectTheme(AppThemes.light, new Themes().of(AppThemes.light));
     renderInApp(<CustomImageNetworkWidget url="" width={40} height={30} showPlaceholder={false} />);
     expect(image().dataset.state).toBe('empty');
     expect(screen.getByTestId('placeholder-widget').getAttribute('src')).toBe(

@@ -1,11 +1,11 @@
 import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemesStorage } from '@/resources/enums';
-import { ThemeService } from '@/resources/themes';
 import { useAppearance } from '@/resources/use_appearance';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { LottieAnimation } from '@/ui_components/lottie_animation';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
+import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
@@ -40,7 +40,7 @@ function SearchVoiceView({ speechResultAction }: SearchVoiceBottomSheetProps) {
         <div className="vm-voice-sheet__body">
           <LottieAnimation
             className="vm-voice-sheet__mic"
-            path={micAnimationPath(AppThemesStorage.code(ThemeService.selectedTheme))}
+            path={micAnimationPath(AppThemesStorage.code(Constant.selectedThemeName))}
           />
           <p className="vm-voice-sheet__text" role="status" aria-live="polite">
             {model.recognizedText !== ''

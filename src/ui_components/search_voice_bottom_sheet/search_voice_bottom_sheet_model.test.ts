@@ -69,7 +69,7 @@ describe('voice search sheet', () => {
     [AppLanguages.en, 'en', 'Hello', 'Hello'],
     [AppLanguages.en, 'en', ' kia rio  ', 'kia rio'],
   ])('in %s listens in "%s" and delivers %j whole as %j', async (language, locale, heard, delivered) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     await openSheet();
     expect(speech.locale).toBe(locale);
     speech.say(heard);

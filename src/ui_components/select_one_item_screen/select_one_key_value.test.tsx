@@ -217,7 +217,7 @@ describe('SelectOneKeyValueScreen', () => {
   });
 
   it('filters as the user types and the close icon restores the list', () => {
-    RunningApp.platform = PlatformHeaderEnum.android;
+    RunningApp.setPlatform(PlatformHeaderEnum.android);
     open(['Currency', currencies()]);
     fireEvent.change(screen.getByTestId('select-search-input'), { target: { value: 'DOL' } });
     expect(screen.getAllByTestId('select-item-row').map((r) => r.textContent)).toEqual(['US Dollar']);

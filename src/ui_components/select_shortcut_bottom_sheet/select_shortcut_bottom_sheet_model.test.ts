@@ -37,7 +37,7 @@ describe('shortcut sheet entries', () => {
     ['a link, no list', AppLanguages.en, { en: { name: 'Cars', link: '/en/products/cars' } }, ['Cars']],
     ['no name in the language', AppLanguages.en, { list: [{ ar: { name: 'كيا' } }] }, ['-']],
   ])('%s', (_, language, json, names) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     const model = new SelectShortcutBottomSheetModel(ShortcutItemModel.fromJson(json));
     expect(model.items.map((entry) => entry.getName)).toEqual(names);
   });

@@ -62,7 +62,7 @@ const release = (x: number) => fireEvent.pointerUp(area(), { clientX: x, clientY
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   lifecycle = new BrowserAppLifecycle();
   setAppLifecycle(lifecycle);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -181,7 +181,7 @@ describe('the pager under the finger', () => {
   ])(
     'in %s the groups turn with the finger; let go before half way they spring back, past it they turn on',
     async (_, language, towardsNext, turned) => {
-      Appearance.language = language;
+      Appearance.decideLanguage(language);
       const { controller } = open([group('a', [card('a0')]), group('b', [card('b0')])]);
       fireEvent.pointerDown(area(), { clientX: 200, clientY: 300 });
       fireEvent.pointerMove(area(), { clientX: 200 + towardsNext * 160, clientY: 305 });

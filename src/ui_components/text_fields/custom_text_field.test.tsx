@@ -18,7 +18,7 @@ import { TextInputType } from './text_input_type';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
 });
 afterEach(() => {
   cleanup();
@@ -202,7 +202,7 @@ describe('CustomTextField input', () => {
   ];
   for (const [language, dir, row] of orders) {
     it(`in ${AppLanguages[language]} the prefix button ends up at the left end of the row`, () => {
-      Appearance.language = language;
+      Appearance.decideLanguage(language);
       field({ prefixButton: <button>+966</button>, suffix: <button>eye</button> });
       expect(screen.getByTestId('f').getAttribute('dir')).toBe(dir);
       const children = [...screen.getByTestId('f-frame').children].map((el) =>
@@ -221,7 +221,7 @@ describe('CustomTextField input', () => {
   }
 
   it('the Arabic tap layer puts the suffix gap first and the prefix gap last', () => {
-    Appearance.language = AppLanguages.ar;
+    Appearance.decideLanguage(AppLanguages.ar);
     field({ prefixButton: <button>+966</button> });
     const layer = [...screen.getByTestId('f-tap-layer').children].map((el) =>
       el.getAttribute('data-testid') === 'f-tap' ? 'tap' : 'gap',

@@ -14,7 +14,7 @@ import { FakeKeyboard } from './test_support/fake_keyboard';
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.setPlatform(platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android);
 }
 
 function Field({ node, label }: { node: FocusNode; label: string }) {
@@ -32,7 +32,7 @@ beforeEach(() => {
   setKeyboard(keyboard);
 });
 afterEach(() => {
-  RunningApp.platform = PlatformHeaderEnum.iOS;
+  RunningApp.setPlatform(PlatformHeaderEnum.iOS);
   cleanup();
   setKeyboard(null);
   vi.restoreAllMocks();

@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   toasts.stop();
-  Appearance.language = language;
+  Appearance.decideLanguage(language);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -62,7 +62,7 @@ describe('the AI description step', () => {
     [AppLanguages.ar, 1],
     [AppLanguages.en, 0],
   ])('a new opportunity: the overlay and the request at 1 s, in %s language %s', async (lang, code) => {
-    Appearance.language = lang;
+    Appearance.decideLanguage(lang);
     hold();
     const repo = fakeRepo();
     const model = open(repo);

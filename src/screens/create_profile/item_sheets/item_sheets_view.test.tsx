@@ -21,7 +21,7 @@ import { collectToasts, fakeRepo, holdProfile } from './test_support/sheet_fixtu
 
 /** The app's own platform, which decides whether forms carry the keyboard's Done bar. */
 function onPlatform(platform: string): void {
-  RunningApp.platform = platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android;
+  RunningApp.setPlatform(platform === 'ios' ? PlatformHeaderEnum.iOS : PlatformHeaderEnum.android);
 }
 
 let toasts: ReturnType<typeof collectToasts>;
@@ -29,7 +29,7 @@ beforeEach(() => {
   toasts = collectToasts();
 });
 afterEach(() => {
-  RunningApp.platform = PlatformHeaderEnum.iOS;
+  RunningApp.setPlatform(PlatformHeaderEnum.iOS);
   cleanup();
   toasts.stop();
 });

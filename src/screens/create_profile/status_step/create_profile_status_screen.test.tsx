@@ -9,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
+import { Themes } from '@/resources/themes';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { renderInApp } from '@/test_render';
@@ -34,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Get.reset();
-  Appearance.themeName = theme;
+  Appearance.selectTheme(theme, new Themes().of(theme));
   vi.restoreAllMocks();
 });
 
@@ -54,7 +55,7 @@ describe('the employment status step', () => {
     [AppThemes.dark, 'dark'],
     [AppThemes.classic, 'classic'],
   ])('rows carry the check pictures of theme %s, and a tap flips one', (chosen, word) => {
-    Appearance.themeName = chosen;
+    Appearance.selectTheme(chosen, new Themes().of(chosen));
     show();
     expect(checkImages()).toEqual([`ic_filter_check_empty_${word}.svg`, `ic_filter_check_fill_${word}.svg`]);
     fireEvent.click(screen.getByText('Full time'));

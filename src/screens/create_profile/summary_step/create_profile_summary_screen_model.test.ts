@@ -59,7 +59,7 @@ let toasts: ToastNotice[] = [];
 let stopToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   toasts = [];
   stopToasts = setToastPresenter((n) => toasts.push(n));
 });
@@ -132,7 +132,7 @@ describe('the AI rewrite', () => {
     [AppLanguages.en, 0],
     [AppLanguages.ar, 1],
   ])('sends the language flag %#', async (language, flag) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     const { model, repo } = setUp({ summary: '<p>Mine</p>' });
     await model.enhanceJobProfileSummaryUsingAI();
     await model.saveProfileInfo();

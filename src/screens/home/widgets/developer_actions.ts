@@ -11,7 +11,7 @@ import { AppNavigator } from '@/routing/app_navigator';
  */
 export async function switchMode(environment: AppEnvironment, { signOut = false } = {}): Promise<void> {
   const storage = Repository.instance.localeStorageManager;
-  RunningApp.environment = environment;
+  RunningApp.setEnvironment(environment);
   await storage.saveEnvironment(AppEnvironmentStorage.code(environment));
   await Session.signOutEverywhere();
   if (signOut) await AuthRepository.instance.logout();

@@ -1,10 +1,10 @@
 import { makeSheet } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes, AppThemesStorage } from '@/resources/enums';
-import { ThemeService } from '@/resources/themes';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LottieAnimation } from '@/ui_components/lottie_animation';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
@@ -20,7 +20,7 @@ export function guideAnimationPath(theme: AppThemes): string {
 
 function ShowGuidSwipeView() {
   const route = useModalSheetRoute();
-  const theme = ThemeService.selectedTheme;
+  const theme = Constant.selectedThemeName;
   const path = guideAnimationPath(theme);
   return (
     <div data-testid="guid-swipe-sheet" data-animation={path} className="vm-guide-sheet">

@@ -18,7 +18,7 @@ let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   ProductsRepository.instance.storiesGroupsVisitedList = [];
   ProductsRepository.instance.storiesGroupsList = [
     StoryGroupModel.fromJson({

@@ -1,10 +1,10 @@
 import { makeSheet } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes } from '@/resources/enums';
-import { ThemeService } from '@/resources/themes';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
@@ -81,7 +81,7 @@ export function openNotificationsBottomSheet(options: {
 
 function DeleteAllNotificationsView({ confirmTapedAction }: { confirmTapedAction: () => unknown }) {
   const route = useModalSheetRoute();
-  const light = ThemeService.selectedTheme === AppThemes.light;
+  const light = Constant.selectedThemeName === AppThemes.light;
   return (
     <div
       data-testid="delete-all-notifications-sheet"

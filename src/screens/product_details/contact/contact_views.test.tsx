@@ -125,7 +125,7 @@ describe('sharing', () => {
     [AppLanguages.ar, 'https://velmart.example/ar/product/villa-1'],
     [AppLanguages.en, 'https://velmart.example/en/product/villa-1'],
   ])('shares the ad’s link in %s', async (language, link) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     const { model, deps } = show([]);
     const share = vi.fn(async () => undefined);
     deps.ui.share = { share };

@@ -741,7 +741,7 @@ describe('live market updates through the hub registry', () => {
   });
 
   it('a started auction stands after the leading ads, scrolls to the top and is not placed twice by the next page', async () => {
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     emit('auctionStarted', [started(5, { tag: AuctionTagEnum.comingSoon }), started(6)]);
     expect(rows(model.listItems)).toEqual(['L', 'S5', 'P41', 'P42', 'P43']);
     expect(model.scrollToTop).toBe(true);
@@ -773,7 +773,7 @@ describe('live market updates through the hub registry', () => {
     emit('priceChanged', [1600, null, 42]);
     await waitForWork(() => expect(model.productRevision(second!)).toBe(2));
     expect(secondRow).toHaveBeenCalledTimes(1);
-    Appearance.language = AppLanguages.en;
+    Appearance.decideLanguage(AppLanguages.en);
     emit('auctionStarted', [started(5), started(6)]);
     await waitForWork(() => expect(model.rowsRevision).toBe(rowsBefore + 1));
     expect(page).toHaveBeenCalled();

@@ -42,7 +42,7 @@ const profile = (json: Record<string, unknown>) => {
 };
 
 beforeEach(() => {
-  RunningApp.version = '2.4.0';
+  RunningApp.setVersion('2.4.0');
   vi.spyOn(AuthRepository.instance, 'getInitialConfigFlags').mockResolvedValue(undefined as never);
 });
 afterEach(() => {

@@ -33,7 +33,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await freshApp(backend);
-  RunningApp.version = '2.4.0';
+  RunningApp.setVersion('2.4.0');
   signIn(await issuedUser(backend));
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
@@ -53,10 +53,10 @@ describe('profile and credit', () => {
     await model.getMyProfile();
     expect(model.profile.paymentVersion).toBe('3.4.0');
     expect(model.canTakePayments).toBe(true);
-    RunningApp.version = '3.4.0';
+    RunningApp.setVersion('3.4.0');
     expect(model.canTakePayments).toBe(false);
     model.profile.paymentVersion = null;
-    RunningApp.version = '-';
+    RunningApp.setVersion('-');
     expect(model.canTakePayments).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import { renderInApp } from '@/test_render';
 import { RentProductCell } from './rent_product_cell';
 
 beforeEach(() => {
-  Appearance.language = AppLanguages.en;
+  Appearance.decideLanguage(AppLanguages.en);
   useSeedTexts('en');
 });
 afterEach(() => {

@@ -79,7 +79,7 @@ describe('the working-hours table', () => {
       ],
     ],
   ])('in %s: one row per stored day, shifts only when both ends are given', (language, expected) => {
-    Appearance.language = language;
+    Appearance.decideLanguage(language);
     const model = showing({ contactInfos: [{ type: 3, contactInfo: hours }] });
     model.isLocationExpanded = true;
     renderInApp(inPage(model, <LocationCard width={390} />));

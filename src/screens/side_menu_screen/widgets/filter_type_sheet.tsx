@@ -2,10 +2,10 @@ import { makeSheet, useScreenModel } from '@/abstract/make_screen';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { FilterTypeOptions } from '@/resources/enum_options';
 import { AppThemes, AppThemesStorage, type FilterType } from '@/resources/enums';
-import { ThemeService } from '@/resources/themes';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { Constant } from '@/utils/constant';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
@@ -22,7 +22,7 @@ function FilterTypeCell({
   isSelected: boolean;
   onTap: () => void;
 }) {
-  const theme = ThemeService.selectedTheme;
+  const theme = Constant.selectedThemeName;
   return (
     <CustomSingleTapButton onTap={onTap}>
       <span className="vm-filter-type-cell" aria-checked={isSelected} role="radio">

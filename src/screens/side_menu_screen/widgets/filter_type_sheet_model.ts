@@ -28,7 +28,7 @@ export class FilterTypeSheetModel extends BaseViewModel {
 
   upDateSelected(index: number): void {
     this.selectedIndex = index;
-    AppPreferences.selectedFilterType = index === 0 ? FilterType.classic : FilterType.modern;
+    AppPreferences.selectFilterType(index === 0 ? FilterType.classic : FilterType.modern);
     if (!this.isClosed) this.update();
   }
 
