@@ -46,7 +46,11 @@ const nameOf = (target) =>
         ? 'the program entry'
         : target;
 
-function layerRules(layer, targets, { lazyAllowed = false, lookupsAllowed = false } = {}) {
+function layerRules(
+  layer,
+  targets,
+  { lazyAllowed = false, lookupsAllowed = false, readsThroughConstant = true, choosesTheme = false } = {},
+) {
   const messageFor = (target) =>
     `${layer} lies below ${nameOf(target)}: imports run downwards only ` +
     '(screens → ui_components → routing/utils → repository → models → resources/abstract/platform).';
@@ -56,7 +60,7 @@ function layerRules(layer, targets, { lazyAllowed = false, lookupsAllowed = fals
       { patterns: targets.map((target) => ({ regex: patternOf(target), message: messageFor(target) })) },
     ],
   };
-  // A block's rule replaces an earlier block's whole: the writes to `Constant` come along each time.
+  // A block's rule replaces an earlier block's whole: the app-wide state's rules come along each time.
   rules['no-restricted-syntax'] = [
     'error',
     ...(lazyAllowed
@@ -65,7 +69,9 @@ function layerRules(layer, targets, { lazyAllowed = false, lookupsAllowed = fals
           selector: `ImportExpression[source.value=/${patternOf(target).replaceAll('/', '\\/')}/]`,
           message: messageFor(target),
         }))),
-    ...constantWrites,
+    ...appWideWrites,
+    ...(readsThroughConstant ? ownerReads : []),
+    ...(choosesTheme ? [] : themeDoor),
     ...(lookupsAllowed ? [] : classLookups),
   ];
   return rules;
@@ -87,6 +93,8 @@ const repositoryCuts = [
     file: 'src/repository/session.ts',
     regex: '(^|/)utils/constant$',
     message: 'The app-wide state passes the session through to here; the session does not read it.',
+    // The session reads its own state.
+    ownModule: true,
   },
   {
     // The storage manager's list helper: each repository loads and saves its own lists through it.
@@ -131,27 +139,69 @@ const viewSyntax = [
 // `Constant` only reads through to the owners of the app-wide facts: nothing, tests included, writes
 // through it (`Constant.currentUser = user` would make a current user who is neither signed in nor
 // stored). The test set-up puts the owners back through `Constant.reset()`, which writes nothing here.
+// The owners keep their facts private: a fact changes through its owner's verbs, announced to those
+// who listen, never by assignment, from outside or through a cast.
 const constantMessage =
   'Constant only reads: change the fact through its owner (Session, Appearance, RunningApp, AppPreferences …).';
-const constantWrites = [
-  ...writesTo("'Constant'", constantMessage),
+const owners = ['Session', 'Appearance', 'RunningApp', 'AppPreferences', 'ImageCropping'];
+const ownerRoot = `/^(${owners.join('|')})$/`;
+const ownerMessage =
+  "An owner's fact changes through its verbs (Session.signIn, RunningApp.setEnvironment, AppPreferences.setSound …), not by assignment.";
+const uncast = (rows) => [
+  ...rows,
   // A cast does not make it writable either: `(Constant as any).x = …`.
-  ...writesTo("'Constant'", constantMessage).map(({ selector }) => ({
+  ...rows.map(({ selector, message }) => ({
     selector: selector.replace(/\.name=/, '.expression.name='),
-    message: constantMessage,
+    message,
   })),
+];
+const appWideWrites = [
+  ...uncast(writesTo("'Constant'", constantMessage)),
+  ...uncast(writesTo(ownerRoot, ownerMessage)),
+];
+// One door for reading a fact: `Constant`, from the repository layer up. There an owner is only
+// called (its verbs, `subscribe`), never read. The owners' own modules, the layers below `Constant`
+// (which cannot import it) and tests read the owner itself.
+const ownerReads = [
+  {
+    selector:
+      `MemberExpression[object.name=${ownerRoot}]` +
+      ":not(CallExpression > MemberExpression.callee):not([property.name='subscribe'])",
+    message:
+      'Read an app-wide fact through Constant (Constant.currentUser, Constant.appLanguage …); its owner is only called, for its verbs.',
+  },
+];
+// The theme is chosen through one door, which builds its data for the language and stores its name.
+const themeDoor = [
+  {
+    selector: "CallExpression[callee.object.name='Appearance'][callee.property.name='selectTheme']",
+    message: 'Choose the theme through ThemeService.changeTheme (ThemeService.restore at start-up).',
+  },
 ];
 
 // Only the three controllers that live as long as the app (the shell, the hub status and the badge
 // counter) are looked up by class; a page reaches another page through a signal or the navigator.
+// Nor does one register another's model: a page's model is registered by its page (`makeScreen`,
+// `makeSheet`). `Get.put` takes one of the three, made on the spot (`new …()`, `x ??= new …()`), or
+// one it was handed.
 const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel', 'NotificationsCountModel'];
+const appLifetimeName = `/^(${appLifetime.join('|')})$/`;
+const lookupMessage =
+  'Only the shell, the hub status and the badge counter are looked up by class: reach a page through a signal or the navigator.';
 const classLookups = [
   {
     selector:
       "CallExpression[callee.object.name='Get'][callee.property.name=/^(find|tryFind|isRegistered|delete|holds)$/]" +
-      `:not([arguments.0.name=/^(${appLifetime.join('|')})$/])`,
-    message:
-      'Only the shell, the hub status and the badge counter are looked up by class: reach a page through a signal or the navigator.',
+      `:not([arguments.0.name=${appLifetimeName}])`,
+    message: lookupMessage,
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Get'][callee.property.name='put']" +
+      ":not([arguments.0.type='Identifier'])" +
+      `:not([arguments.0.type='NewExpression'][arguments.0.callee.name=${appLifetimeName}])` +
+      `:not([arguments.0.type='AssignmentExpression'][arguments.0.right.callee.name=${appLifetimeName}])`,
+    message: lookupMessage,
   },
 ];
 
@@ -207,13 +257,15 @@ export default tseslint.config(
     // The test set-up alone may write the app-wide state: it brings back a fresh app for each test.
     files: ['**/*.{ts,tsx}'],
     ignores: [...notTests, 'src/test_hooks.ts', 'src/test_setup.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...constantWrites, ...classLookups] },
+    rules: {
+      'no-restricted-syntax': ['error', ...appWideWrites, ...ownerReads, ...themeDoor, ...classLookups],
+    },
   },
   {
     // Tests and their kits may look anything up; only the test set-up writes the app-wide state.
     files: [...notTests, 'src/test_hooks.ts'],
     ignores: ['src/test_setup.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...constantWrites] },
+    rules: { 'no-restricted-syntax': ['error', ...appWideWrites] },
   },
   {
     // Past 500 lines a file usually holds two things; a warning asks whether to split it.
@@ -231,7 +283,14 @@ export default tseslint.config(
     ignores: notTests,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', viewImports],
-      'no-restricted-syntax': ['error', ...viewSyntax, ...constantWrites, ...classLookups],
+      'no-restricted-syntax': [
+        'error',
+        ...viewSyntax,
+        ...appWideWrites,
+        ...ownerReads,
+        ...themeDoor,
+        ...classLookups,
+      ],
     },
   },
   {
@@ -263,6 +322,7 @@ export default tseslint.config(
       ...layerRules(
         'A foundation module',
         above.bottom.filter((target) => target !== 'models'),
+        { readsThroughConstant: false },
       ),
       '@typescript-eslint/no-restricted-imports': recordTypesOnly('A foundation module'),
     },
@@ -274,6 +334,7 @@ export default tseslint.config(
       const rules = layerRules(
         'The app-wide state',
         above.bottom.filter((target) => target !== 'models' && target !== 'repository'),
+        { readsThroughConstant: false },
       );
       rules['no-restricted-imports'][1].patterns.push({
         regex: '(^|/)repository/(?!session$)',
@@ -290,14 +351,14 @@ export default tseslint.config(
     rules: layerRules('repository', above.repository),
   },
   ...repositoryCuts.map((cut) => {
-    const rules = layerRules('repository', above.repository);
+    const rules = layerRules('repository', above.repository, { readsThroughConstant: !cut.ownModule });
     rules['no-restricted-imports'][1].patterns.push({ regex: cut.regex, message: cut.message });
     return { files: [cut.file], rules };
   }),
   {
     files: ['src/models/**/*.{ts,tsx}'],
     ignores: notTests,
-    rules: layerRules('models', above.models),
+    rules: layerRules('models', above.models, { readsThroughConstant: false }),
   },
   {
     files: [
@@ -308,7 +369,19 @@ export default tseslint.config(
     ],
     ignores: notTests,
     // The locator itself answers look-ups by the type it is handed.
-    rules: layerRules('resources/abstract/platform', above.bottom, { lookupsAllowed: true }),
+    rules: layerRules('resources/abstract/platform', above.bottom, {
+      lookupsAllowed: true,
+      readsThroughConstant: false,
+    }),
+  },
+  {
+    // The theme service is the door the theme is chosen through.
+    files: ['src/resources/themes.ts'],
+    rules: layerRules('resources/abstract/platform', above.bottom, {
+      lookupsAllowed: true,
+      readsThroughConstant: false,
+      choosesTheme: true,
+    }),
   },
   {
     // A view model's delays die with its screen: they go through its `later()`. The shell's link

@@ -50,6 +50,25 @@ describe('look-ups by class', () => {
     ['src/abstract/locator_helpers.ts', 'Get.find(SearchScreenModel);', null],
     ['src/screens/home/home_screen_model.test.ts', 'Get.find(SearchScreenModel);', null],
     ['src/test_hooks.ts', 'Get.find(SearchScreenModel);', null],
+    // Registering another page's model is a look-up by class too.
+    ['src/screens/home/home_screen_model.ts', 'Get.put(new LoginScreenModel());', says],
+    ['src/screens/home/home_screen_model.ts', 'Get.put(new LoginScreenModel().shownOn(route));', says],
+    ['src/ui_components/cell/use_cell.ts', 'Get.put(new CellModel(), { stack: true });', says],
+    ['src/repository/repos_files/repo_jobs.ts', 'Get.put((kept.login ??= new LoginScreenModel()));', says],
+    ['src/screens/home/home_screen_model.ts', 'Get.put(loginModel());', says],
+    [
+      'src/screens/main_tab_bar/main_tabs_screen_model.ts',
+      'Get.put((kept.shell ??= new MainTabsScreenModel()));',
+      null,
+    ],
+    [
+      'src/ui_components/custom_app_bar/hub_status_dot.tsx',
+      'Get.put(new SignalRConnectionStatusModel());',
+      null,
+    ],
+    ['src/ui_components/custom_app_bar/hub_status_dot.tsx', 'Get.put(model);', null],
+    ['src/abstract/use_view_model.ts', 'Get.put(new LoginScreenModel(), { stack: true });', null],
+    ['src/screens/login/login_screen_model.test.ts', 'Get.put(new LoginScreenModel().shownOn(route));', null],
   ])('%s: %s', async (file, code, expected) => {
     await expectVerdict(file, code, expected);
   });
@@ -69,6 +88,81 @@ describe('writes to Constant', () => {
     ['src/screens/home/home_view.tsx', 'const count = Constant.notifications.count + 1;', null],
     ['src/test_setup.ts', 'Constant.reset();', null],
     ['src/test_setup.ts', 'Constant.currentUser = null;', null],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});
+
+describe('writes to the owners', () => {
+  const says = "An owner's fact changes through its verbs";
+  it.each([
+    ['src/screens/home/home_view.tsx', 'Appearance.language = AppLanguages.en;', says],
+    ['src/screens/splash/splash_screen_model.ts', 'Appearance.textScaleFactor = 2;', says],
+    ['src/screens/main_tab_bar/main_tabs_screen_model.ts', "RunningApp.initialLink = 'x';", says],
+    ['src/ui_components/cell/use_cell.ts', 'RunningApp.version += "-test";', says],
+    ['src/screens/side_menu_screen/side_menu_screen_model.ts', 'AppPreferences.isSoundOn = false;', says],
+    ['src/repository/repos_files/repository.ts', '(AppPreferences as any).isSoundOn = true;', says],
+    ['src/repository/network/api_worker.ts', 'Session.currentUser = null;', says],
+    ['src/screens/post_ad/post_ad_images_screen_model.ts', 'ImageCropping.croppingInProgress = true;', says],
+    // The owner itself changes its private state, not its public face.
+    ['src/resources/app_preferences.ts', 'AppPreferences.isSoundOn = false;', says],
+    [
+      'src/screens/login/login_screen_model.test.ts',
+      'RunningApp.platform = PlatformHeaderEnum.android;',
+      says,
+    ],
+    ['src/test_hooks.ts', 'Appearance.themeName = AppThemes.dark;', says],
+    ['src/screens/side_menu_screen/side_menu_screen_model.ts', 'AppPreferences.setSound(false);', null],
+    ['src/screens/home/widgets/developer_actions.ts', 'RunningApp.setEnvironment(environment);', null],
+    ['src/screens/login/login_screen_model.test.ts', 'Appearance.decideLanguage(AppLanguages.en);', null],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});
+
+describe('reads of a fact', () => {
+  const says = 'Read an app-wide fact through Constant';
+  it.each([
+    ['src/repository/network/api_worker.ts', 'const token = Session.currentUser?.token;', says],
+    ['src/screens/home/home_view.tsx', 'const english = Appearance.language === AppLanguages.en;', says],
+    ['src/utils/toasts.ts', 'if (AppPreferences.isSoundOn) play();', says],
+    ['src/screens/main_tab_bar/main_tabs_screen_model.ts', 'open(RunningApp.initialLink);', says],
+    ['src/ui_components/cell/use_cell.ts', 'const busy = ImageCropping.croppingInProgress;', says],
+    ['src/start_up.ts', 'const theme = Appearance.themeName;', says],
+    ['src/screens/home/home_view.tsx', 'const english = Constant.appLanguage === AppLanguages.en;', null],
+    ['src/repository/repos_files/repo_auth.ts', 'await Session.signOutEverywhere();', null],
+    // Hearing an owner's announcement is not a read.
+    [
+      'src/screens/side_menu_screen/side_menu_screen_model.ts',
+      'this.signals.join(AppPreferences, redraw);',
+      null,
+    ],
+    ['src/ui_components/cell/use_cell.ts', 'useSyncExternalStore(Appearance.subscribe, read);', null],
+    // The owner's own module, the app-wide state, the layers below it and the tests read the owner.
+    ['src/repository/session.ts', 'const key = Session.tenantId;', null],
+    ['src/utils/constant.ts', 'const user = Session.currentUser;', null],
+    ['src/resources/themes.ts', 'const arabic = Appearance.language === AppLanguages.ar;', null],
+    ['src/platform/crash_reporting.ts', 'const env = RunningApp.environment;', null],
+    ['src/models/jobs/job_model.ts', 'const english = Appearance.language === AppLanguages.en;', null],
+    ['src/repository/repos_files/repo_auth.test.ts', 'expect(Session.currentUser).toBe(user);', null],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});
+
+describe('choosing the theme', () => {
+  const says = 'through ThemeService.changeTheme';
+  it.each([
+    ['src/start_up.ts', 'Appearance.selectTheme(AppThemes.dark, new Themes().dark);', says],
+    ['src/screens/side_menu_screen/side_menu_screen_model.ts', 'Appearance.selectTheme(theme, data);', says],
+    ['src/resources/app_colors.ts', 'Appearance.selectTheme(theme, data);', says],
+    [
+      'src/screens/side_menu_screen/side_menu_screen_model.ts',
+      'await ThemeService.changeTheme(theme);',
+      null,
+    ],
+    ['src/resources/themes.ts', 'Appearance.selectTheme(theme, new Themes().of(theme));', null],
+    ['src/resources/themes.test.tsx', 'Appearance.selectTheme(theme, new Themes().of(theme));', null],
   ])('%s: %s', async (file, code, expected) => {
     await expectVerdict(file, code, expected);
   });
