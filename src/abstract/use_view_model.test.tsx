@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseViewModel } from './base_view_model';
 import { Get } from './locator';
-import { makeSheet, useScreenModel } from './make_screen';
+import { makeSheet, useScreenModel } from './model_scope';
 import { useViewModel } from './use_view_model';
 
 class CounterScreenModel extends BaseViewModel {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import { PaymentObject } from '@/models/payment_object';
 import { PaymentResultModel } from '@/models/payment_result';
 import { ProductV2Model } from '@/models/products/product_v2_model';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { Get } from '@/abstract/locator';
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { renderInApp } from '@/test_render';
 
 import { makeScreen } from './make_screen';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BaseViewModel } from '@/abstract/base_view_model';
 import type { Controller } from '@/abstract/controller';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 
 import type { RouteArgs, RouteName } from './route_names';
 import type { Screen, ScreenProps } from './route_types';

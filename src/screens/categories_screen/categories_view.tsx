@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { CategoryModel } from '@/models/categories/category_model';
 import type { CategoryShortcutModel } from '@/models/category_shortcut';
 import { useAppearance } from '@/resources/use_appearance';

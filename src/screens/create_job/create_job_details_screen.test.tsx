@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import { CityModel } from '@/models/jobs/city';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { useBoundModel } from '@/abstract/use_view_model';
 import type { CityModel } from '@/models/jobs/city';
 import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '@/resources/enum_options';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';
 import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';

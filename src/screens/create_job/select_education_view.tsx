@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';

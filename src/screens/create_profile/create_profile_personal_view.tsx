@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { useBoundModel } from '@/abstract/use_view_model';
 import type { CityModel } from '@/models/jobs/city';
 import { GenderEnumOptions } from '@/resources/enum_options';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { toPlainJson } from '@/models/json_codec';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { AppLanguages, AppThemes } from '@/resources/enums';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScreenModelContext } from '@/abstract/make_screen';
+import { ScreenModelContext } from '@/abstract/model_scope';
 import { RunningApp } from '@/app_config';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { useAppearance } from '@/resources/use_appearance';
 import { ThemedCheckMark } from '@/ui_components/check_mark';
 import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';

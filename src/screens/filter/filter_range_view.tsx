@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { isYearGroup } from '@/models/filter/model_year';
 import { DefinitionsTypeEnum } from '@/resources/enums';

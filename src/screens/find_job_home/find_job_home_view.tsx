@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomAppBarClear } from '@/ui_components/custom_app_bar/custom_app_bar_clear';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';

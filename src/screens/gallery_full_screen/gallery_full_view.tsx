@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { viewerText } from '@/screens/web_view_screen/viewer_texts';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PAGE_TURN_RATIO } from '@/ui_components/page_swipe';

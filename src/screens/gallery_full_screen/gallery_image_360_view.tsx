@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { viewerText } from '@/screens/web_view_screen/viewer_texts';
 
 import { GalleryImage360ScreenModel } from './gallery_image_360_screen_model';

@@ -6,7 +6,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { HomeItemModel } from '@/models/home/home_item_model';
 import type { HomeSliderItemModel } from '@/models/home/home_slider_item_model';
 import { AppLanguages } from '@/resources/enums';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { JobsListSortEnumOptions } from '@/resources/enum_options';
 import { JobsListSortEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

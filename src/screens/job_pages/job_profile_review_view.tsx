@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { JobContactByClickedEnum } from '@/models/jobs/job_contact_by_clicked';
 import type { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobSocialLinkTypeOptions } from '@/resources/enum_options';

@@ -1,4 +1,4 @@
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import type { RouteArgs } from '@/routing/route_names';
 import type { ScreenProps } from '@/routing/route_types';
 

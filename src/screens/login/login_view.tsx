@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { socialSignIn, SocialSignInUnavailable } from '@/platform/social_sign_in';
 import type { ReturnResult } from '@/repository/network/return_result';
 import { AppThemes, SocialLoginUSerTypeEnum } from '@/resources/enums';

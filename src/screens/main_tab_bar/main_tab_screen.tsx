@@ -1,5 +1,5 @@
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import type { ScreenProps } from '@/routing/route_types';
 
 import { MainTabView } from './main_tab_view';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { inAppReview } from '@/platform/in_app_review';
 import { allowOrientations } from '@/platform/screen_orientation';
 import { AppColors } from '@/resources/enums';

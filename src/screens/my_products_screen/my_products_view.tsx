@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { ProductListStyleOptions } from '@/resources/enum_options';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/r
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { NotificationModel } from '@/models/notification';
 import { AdvertisedForEnum, AuctionTypeEnum, EmptyViewTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

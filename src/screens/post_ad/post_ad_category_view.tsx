@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { CategoryModel } from '@/models/categories/category_model';
 import type { CategoryShortcutModel } from '@/models/category_shortcut';
 import { AppColors } from '@/resources/enums';

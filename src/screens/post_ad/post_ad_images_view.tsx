@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { UploadFileSourceEnum } from '@/resources/enums';
 import { TextHelpers } from '@/resources/extensions';
 import { AppNavigator } from '@/routing/app_navigator';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { AgentModel } from '@/models/products/agent_model';
 import { RentTypeEnumOptions } from '@/resources/enum_options';
 import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '@/resources/enums';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppColors, AuctionTypeEnum } from '@/resources/enums';
 import { colorVar } from '@/resources/theme_variables';
 import { AppNavigator } from '@/routing/app_navigator';

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { ProductListStyle } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useMemo } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScreenModelContext } from '@/abstract/make_screen';
+import { ScreenModelContext } from '@/abstract/model_scope';
 import { AppCountryModel } from '@/models/app_country';
 import { AppUserModel } from '@/models/app_user/app_user_model';
 import { DefinitionV2Model } from '@/models/products/definition_v2_model';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useMemo, useRef, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { PhonesModel } from '@/models/products/phones_model';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { allowOrientations } from '@/platform/screen_orientation';

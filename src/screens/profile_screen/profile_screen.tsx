@@ -1,4 +1,4 @@
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import type { ScreenProps } from '@/routing/route_types';
 
 import { ProfileScreenModel } from './profile_screen_model';

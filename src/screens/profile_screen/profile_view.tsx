@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { clipboard } from '@/platform/clipboard';
 import { AppLanguages } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

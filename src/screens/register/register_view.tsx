@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomAppBarLogin } from '@/ui_components/custom_app_bar/custom_app_bar_login';
 import { PhoneField } from '@/ui_components/phone_field/phone_field';

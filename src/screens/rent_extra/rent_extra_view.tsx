@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { RentOptionModel } from '@/models/rent/rent_option';
 import { PriceFormate } from '@/resources/extensions';
 import { useAppearance } from '@/resources/use_appearance';

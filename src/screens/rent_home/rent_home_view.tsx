@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppColors, AppThemes } from '@/resources/enums';
 import { colorVar } from '@/resources/theme_variables';
 import { useAppearance } from '@/resources/use_appearance';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { SelectItemRow } from '@/ui_components/select_one_item_screen/components/select_item_row';
 import { SelectSearchBar } from '@/ui_components/select_one_item_screen/components/select_search_bar';
 import { SelectTitleBar } from '@/ui_components/select_one_item_screen/components/select_title_bar';

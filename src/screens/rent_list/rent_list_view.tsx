@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { RentProductModel } from '@/models/rent/rent_product';
 import { EmptyViewTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { RentSortByOptions } from '@/resources/enum_options';
 import type { RentSortBy } from '@/resources/enums';
 import {

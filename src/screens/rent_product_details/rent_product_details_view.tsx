@@ -6,7 +6,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { useAppearance } from '@/resources/use_appearance';
 import { slideImage } from '@/screens/products/components/ad_slider';
 import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { DateHelper } from '@/resources/date_helper';
 import { AppLanguages } from '@/resources/enums';
 import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';

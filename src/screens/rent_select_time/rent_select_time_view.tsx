@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
 import { SelectItemRow } from '@/ui_components/select_one_item_screen/components/select_item_row';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';

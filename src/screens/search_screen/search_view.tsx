@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { openHomeLink } from '@/screens/home/home_screen_model';

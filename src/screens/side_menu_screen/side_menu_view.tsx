@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { ShortcutItemModel } from '@/models/home/shortcut_item_model';
 import { FilterTypeOptions } from '@/resources/enum_options';
 import { AppLanguages } from '@/resources/enums';

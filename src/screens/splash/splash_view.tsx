@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { appInfo } from '@/platform/app_info';
 import { launcher } from '@/platform/launcher';
 import { allowOrientations } from '@/platform/screen_orientation';

@@ -12,7 +12,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
 import { EmptyViewTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { CustomAppBarSideMenu } from '@/ui_components/custom_app_bar/custom_app_bar_side_menu';
 import { Image360Widget } from '@/ui_components/image_360_widget/image_360_widget';
 import { Image360Widget2 } from '@/ui_components/image_360_widget/image_360_widget2';

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';

@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 
 import { WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
 import { PaymentPage } from './web_view_payment_view';

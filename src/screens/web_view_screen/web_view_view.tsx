@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { CustomAppBarWebView } from '@/ui_components/custom_app_bar/custom_app_bar_web_view';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 

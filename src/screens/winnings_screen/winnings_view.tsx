@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

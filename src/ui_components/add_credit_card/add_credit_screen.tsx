@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { PaymentObject } from '@/models/payment_object';
 import type { PaymentResultModel } from '@/models/payment_result';
 import { AppColorsItmes } from '@/resources/app_colors';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { JobSocialLinkTypeOptions } from '@/resources/enum_options';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 
 import { Image360FrameImage } from './image_360_frame_image';
 import { screenWidth } from './image_360_frames';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import { renderInApp } from '@/test_render';
 
 import { image360FrameUrls } from './image_360_frames';

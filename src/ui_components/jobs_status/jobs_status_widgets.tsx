@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { ApprovalStatusEnumOptions } from '@/resources/enum_options';
 import { AppColors, ApprovalStatusEnum } from '@/resources/enums';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { CategoryConfigurationModel } from '@/models/categories/category_configuration_model';
 import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
 import type { ProductV2Model } from '@/models/products/product_v2_model';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

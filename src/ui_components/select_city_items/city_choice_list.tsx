@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { CityModel } from '@/models/jobs/city';
 import { AppColors, PlatformHeaderEnum } from '@/resources/enums';
 import { colorVar } from '@/resources/theme_variables';

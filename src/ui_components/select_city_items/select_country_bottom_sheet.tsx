@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { CityModel } from '@/models/jobs/city';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppColors, AppLanguages } from '@/resources/enums';

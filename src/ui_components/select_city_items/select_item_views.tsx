@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { SelectTitleBar } from '@/ui_components/select_one_item_screen/components/select_title_bar';
 import { localizedFromCode } from '@/utils/localization';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 
 import { SelectListView } from './components/select_list_view';
 import { SelectTitleBar } from './components/select_title_bar';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { ShortcutItemModel } from '@/models/home/shortcut_item_model';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppNavigator } from '@/routing/app_navigator';

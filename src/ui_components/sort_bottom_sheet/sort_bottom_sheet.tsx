@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Controller } from '@/abstract/controller';
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { FilterProducts } from '@/models/filter/filter_products';
 import type { FilterSortByModel } from '@/models/filter/filter_sort_by_model';
 import { AppColorsItmes } from '@/resources/app_colors';

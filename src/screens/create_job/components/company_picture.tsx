@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { UploadFileSourceEnum } from '@/resources/enums';
 import { CreateJobDetailsScreenModel } from '@/screens/create_job/create_job_details_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

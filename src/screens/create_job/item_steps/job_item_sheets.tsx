@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import {

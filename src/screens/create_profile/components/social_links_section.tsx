@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { JobSocialLinkType } from '@/resources/enums';
 import { CreateProfilePersonalScreenModel } from '@/screens/create_profile/create_profile_personal_screen_model';
 import {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobCertificateModel } from '@/models/jobs/job_certificate';
 import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobEducationModel } from '@/models/jobs/job_education';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 

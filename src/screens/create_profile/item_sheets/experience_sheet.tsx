@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobExperienceModel } from '@/models/jobs/job_experience';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { CityModel } from '@/models/jobs/city';
 import type { JobIndustryModel } from '@/models/jobs/job_industry';
 import { AppColorsItmes } from '@/resources/app_colors';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobLanguageModel } from '@/models/jobs/job_language';
 
 import type { ItemSheetProps } from './experience_sheet';

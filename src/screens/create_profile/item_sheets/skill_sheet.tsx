@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobSkillModel } from '@/models/jobs/job_skill';
 
 import type { ItemSheetProps } from './experience_sheet';

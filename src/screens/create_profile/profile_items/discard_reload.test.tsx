@@ -4,7 +4,7 @@ import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import { JobEducationModel } from '@/models/jobs/job_education';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobProfileModel } from '@/models/jobs/job_profile';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { EDIT_HUB_ROUTE } from '@/screens/create_profile/create_profile_personal_screen_model';
 import { heldList } from '@/screens/create_profile/profile_items/held_items';

@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppNavigator } from '@/routing/app_navigator';
 import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/make_screen';
+import { ModelScope } from '@/abstract/model_scope';
 import { JobCertificateModel } from '@/models/jobs/job_certificate';
 import { JobEducationModel } from '@/models/jobs/job_education';
 import { JobFileModel } from '@/models/jobs/job_file';

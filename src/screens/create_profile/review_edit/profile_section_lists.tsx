@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { STEP_KINDS } from '@/screens/create_profile/item_list_steps/item_list_step_kinds';
 import type { HeldListKey } from '@/screens/create_profile/item_sheets/item_sheet_kit';
 import { showProfileItemSheet } from '@/screens/create_profile/item_sheets/open_item_sheets';

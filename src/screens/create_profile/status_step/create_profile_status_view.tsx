@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
 import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { HeldProfileBanner } from '@/screens/create_profile/profile_items/profile_banner';
 import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/custom_create_profile_footer';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
 import { CustomDropMenuView3, CustomMenuMultipleSelection } from '@/ui_components/custom_drop_menu_view3';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { CityModel } from '@/models/jobs/city';
 import { FindJobHomeScreenModel } from '@/screens/find_job_home/find_job_home_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { HomeItemModel } from '@/models/home/home_item_model';
 import type { HomeSubItemModel } from '@/models/home/home_sub_item_model';
 import { AppColorsItmes } from '@/resources/app_colors';

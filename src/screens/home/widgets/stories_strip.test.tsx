@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScreenModelContext } from '@/abstract/make_screen';
+import { ScreenModelContext } from '@/abstract/model_scope';
 import { StoryGroupModel } from '@/models/story/story_group_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Appearance } from '@/resources/appearance';

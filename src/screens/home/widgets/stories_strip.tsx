@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { StoryGroupModel } from '@/models/story/story_group_model';
 import { StoryModel } from '@/models/story/story_model';
 import { AppLanguages } from '@/resources/enums';

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { Controller } from '@/abstract/controller';
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { EmptyViewTypeEnum } from '@/resources/enums';
 import type { ScrollMetrics } from '@/screens/job_lists/job_list_support';
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';

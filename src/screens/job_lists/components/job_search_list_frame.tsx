@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useMemo, useRef } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { copyFilter } from '@/screens/job_lists/job_list_support';
 import { JobSearchListModel } from '@/screens/job_lists/job_paged_list_model';

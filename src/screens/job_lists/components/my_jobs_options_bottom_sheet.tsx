@@ -1,4 +1,4 @@
-import { makeSheet } from '@/abstract/make_screen';
+import { makeSheet } from '@/abstract/model_scope';
 import { useAppearance } from '@/resources/use_appearance';
 import { MyJobsOption } from '@/screens/job_lists/user_opportunities_screen_model';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';

@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { EmptyViewTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { ProfileListModel } from '@/screens/job_lists/find_talent_list_screen_model';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { AppCountryModel } from '@/models/app_country';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppColors } from '@/resources/enums';

@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
 import { EMPTY_REFRESH_DELAY_MS, UserListModel } from '@/screens/my_products_screen/user_list_model';

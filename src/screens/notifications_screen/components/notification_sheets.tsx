@@ -1,4 +1,4 @@
-import { makeSheet } from '@/abstract/make_screen';
+import { makeSheet } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes } from '@/resources/enums';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type ControllerType, Get } from '@/abstract/locator';
-import { ModelScope, useScreenModel } from '@/abstract/make_screen';
+import { ModelScope, useScreenModel } from '@/abstract/model_scope';
 import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';

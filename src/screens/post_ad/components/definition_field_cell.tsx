@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
 import { DefinitionsTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';

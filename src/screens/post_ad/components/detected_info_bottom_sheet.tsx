@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { useAppearance } from '@/resources/use_appearance';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperHandle } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { useLater } from '@/abstract/use_later';
 import { AppLanguage } from '@/resources/app_language';
 import { AppNavigator } from '@/routing/app_navigator';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { PriceFormate } from '@/resources/extensions';
 import type { DetailsSheets } from '@/screens/product_details/core/details_deps';

@@ -1,4 +1,4 @@
-import { ScreenModelContext, useScreenModel } from '@/abstract/make_screen';
+import { ScreenModelContext, useScreenModel } from '@/abstract/model_scope';
 
 import { DetailsViewModelCore } from './details_view_model_core';
 

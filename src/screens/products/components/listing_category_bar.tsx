@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { ProductListStyle } from '@/resources/enums';
 import { PriceFormateInt } from '@/resources/extensions';
 import { ListingScreenModel } from '@/screens/products/products_screen_view_models/listing_screen_model';

@@ -20,7 +20,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { ScreenModelContext, useScreenModel } from '@/abstract/make_screen';
+import { ScreenModelContext, useScreenModel } from '@/abstract/model_scope';
 import type { ProductsListItem } from '@/models/products/products_list_item';
 import { EmptyViewTypeEnum, ProductListStyle } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';

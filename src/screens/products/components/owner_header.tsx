@@ -1,4 +1,4 @@
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppLanguages, ContactBy } from '@/resources/enums';
 import { PriceFormateInt } from '@/resources/extensions';

@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { CategoryModel } from '@/models/categories/category_model';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';

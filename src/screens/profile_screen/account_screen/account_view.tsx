@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppConfig } from '@/app_config';
 import { PhoneModel } from '@/models/products/phones_model';
 import type { SocialProvider } from '@/platform/social_sign_in';

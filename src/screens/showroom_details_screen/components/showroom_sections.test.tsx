@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScreenModelContext } from '@/abstract/make_screen';
+import { ScreenModelContext } from '@/abstract/model_scope';
 import { AdListProductModel } from '@/models/products/ad_list_product_model';
 import { ProductsListItem } from '@/models/products/products_list_item';
 import { ShowRoomModel } from '@/models/show_room';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { useScreenModel } from '@/abstract/make_screen';
+import { useScreenModel } from '@/abstract/model_scope';
 import { AppLanguages } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
 import { AdSlider } from '@/screens/products/components/ad_slider';

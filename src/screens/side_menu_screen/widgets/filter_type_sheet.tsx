@@ -1,4 +1,4 @@
-import { makeSheet, useScreenModel } from '@/abstract/make_screen';
+import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { FilterTypeOptions } from '@/resources/enum_options';
 import { AppThemes, AppThemesStorage, type FilterType } from '@/resources/enums';
