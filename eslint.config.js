@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Layer boundaries: imports run downwards only,
 //   screens → ui_components → routing/utils → repository → models → resources/abstract/platform.
@@ -234,6 +235,32 @@ const recordTypesOnly = (who) => [
 const notTests = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'];
 const foundationFiles = foundation.map((name) => `src/utils/${name}.ts`);
 
+// A feature takes only the classes and types of another feature's model file: a helper two features
+// use lives in a module named for what it does, where a newcomer looks for it, not in a page model.
+const features = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureHelpers = features.map((feature) => ({
+  files: [`src/screens/${feature}/**/*.{ts,tsx}`],
+  ignores: notTests,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/screens/(?!${feature}/)[^/]+/(.+/)?[^/]+_model$`,
+            // Anything but a PascalCase name (a class, a type, an enum).
+            importNamePattern: '^(?![A-Z][A-Za-z0-9]*[a-z][A-Za-z0-9]*$)',
+            message:
+              "A helper in another feature's model file is hard to find: move it to a module named for what it does.",
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.e2e-build', 'android', 'ios'] },
   js.configs.recommended,
@@ -421,4 +448,5 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  ...featureHelpers,
 );

@@ -202,3 +202,56 @@ describe('the view rules', () => {
     await expectVerdict(file, code, expected);
   });
 });
+
+describe("helpers in another feature's model file", () => {
+  const says = 'move it to a module named for what it does';
+  it.each([
+    [
+      'src/screens/search_screen/search_view.tsx',
+      "import { openHomeLink } from '@/screens/home/home_screen_model';",
+      says,
+    ],
+    [
+      'src/screens/rent_home/rent_home_screen_model.ts',
+      "import { resetKept } from '@/screens/rent_list_filter/rent_list_filter_screen_model';",
+      says,
+    ],
+    [
+      'src/screens/saved_filters/saved_filters_view.tsx',
+      "import { LISTING_KEEP_FILTER } from '@/screens/products/products_screen_view_models/listing_screen_model';",
+      says,
+    ],
+    [
+      'src/screens/create_job/create_job_view_model.ts',
+      "import { CreateProfileViewModel, sortCountries } from '@/screens/create_profile/create_profile_view_model';",
+      says,
+    ],
+    [
+      'src/screens/favorite/favorite_screen_model.ts',
+      "import { UserListModel } from '@/screens/my_products_screen/user_list_model';",
+      null,
+    ],
+    [
+      'src/screens/main_tab_bar/link_operations.ts',
+      "import type { PostAdEdit } from '@/screens/post_ad/post_ad_view_model';",
+      null,
+    ],
+    [
+      'src/screens/home/home_view.tsx',
+      "import { sliderHeight } from '@/screens/home/home_screen_model';",
+      null,
+    ],
+    [
+      'src/screens/search_screen/search_view.tsx',
+      "import { openAppLink } from '@/screens/main_tab_bar/link_opener';",
+      null,
+    ],
+    [
+      'src/screens/search_screen/search_view.test.tsx',
+      "import { openHomeLink } from '@/screens/home/home_screen_model';",
+      null,
+    ],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});

@@ -33,8 +33,8 @@ const white = '#ffffff';
 const grey = cssColor(0xff878787);
 const c = (entry: AppColors) => AppColorsItmes.color(entry);
 
-/** The theme word of the selected theme: "light", "dark" or "classic". */
-export function themeWord(theme: AppThemes = Appearance.themeName): string {
+/** The theme word of the asset names, for the selected theme unless told. */
+export function themeWord(theme: AppThemes = Appearance.themeName): 'light' | 'dark' | 'classic' {
   return theme === AppThemes.light ? 'light' : theme === AppThemes.dark ? 'dark' : 'classic';
 }
 

@@ -14,6 +14,8 @@ import type { HourItemModel } from '@/models/rent/hour_item';
 import type { RentLocationModel } from '@/models/rent/rent_location';
 import type { RentProductModel } from '@/models/rent/rent_product';
 
+import type { LISTING_KEEP_FILTER, LISTING_OPEN_MAP } from './listing_arguments';
+
 /**
  * What every level of one opening of the list picker shares: the route of the screen that opened
  * the first level (none: the level closes alone), and the steps each lower level runs when a
@@ -40,8 +42,8 @@ export interface ChoiceItem {
   name?: string;
 }
 
-/** A listing's argument: true keeps the filter the caller prepared, 100 opens it on its map. */
-type ListingArgument = true | 100 | undefined;
+/** A listing's argument: one of `listing_arguments.ts`, or none. */
+type ListingArgument = typeof LISTING_KEEP_FILTER | typeof LISTING_OPEN_MAP | undefined;
 
 type DefinitionPicker = readonly [
   definition: CategoryDifinitionModel,
@@ -61,7 +63,7 @@ export interface RouteArgs {
   '/mainTabs': undefined;
   '/ads': undefined;
   '/products': ListingArgument;
-  '/productsPersonal': 100 | undefined;
+  '/productsPersonal': typeof LISTING_OPEN_MAP | undefined;
   '/productsDetails': ProductV2Model;
   '/productsShowroomDetails': ProductV2Model;
   '/productsPersonalDetails': ProductV2Model;

@@ -1,3 +1,5 @@
+import { ConfigRepository } from '@/repository/repos_files/repo_config';
+
 /** Every screen of the job opportunity wizard, its first step first. */
 export const JOB_WIZARD_ROUTES: ReadonlySet<string> = new Set([
   'createJobDetailsScreen',
@@ -8,3 +10,6 @@ export const JOB_WIZARD_ROUTES: ReadonlySet<string> = new Set([
   'createJobDescAIScreenPath',
   'createJobReviewScreenPath',
 ]);
+
+/** The admin setting that adds the AI description step; false until the settings have loaded. */
+export const isAllowAI = (): boolean => ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI;

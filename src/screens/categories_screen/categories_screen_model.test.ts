@@ -4,8 +4,9 @@ import { CategoryModel } from '@/models/categories/category_model';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
+import { lastUriPart } from '@/utils/category_uri';
 
-import { CategoriesScreenModel, categoryMatches, lastUriPart } from './categories_screen_model';
+import { CategoriesScreenModel, categoryMatches } from './categories_screen_model';
 
 const cars = CategoryModel.fromJson({
   name: 'Vehicles',

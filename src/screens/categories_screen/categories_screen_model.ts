@@ -4,12 +4,7 @@ import type { CategoryShortcutModel } from '@/models/category_shortcut';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
-
-/** The last "/" part of a category uri: "a/b/c" → "c", "a/b/" → "". */
-export function lastUriPart(uri: string): string {
-  const parts = uri.split('/');
-  return parts[parts.length - 1] ?? '';
-}
+import { lastUriPart } from '@/utils/category_uri';
 
 /** A category stays listed when its name or one of its children's names holds the text, in any case. */
 export function categoryMatches(category: CategoryModel, searchText: string): boolean {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import type { CityModel } from '@/models/jobs/city';
+import { type CityModel, sortByName } from '@/models/jobs/city';
 import {
   JobDataListTypeEnum,
   JobDataListTypeEnumCodes,
@@ -7,10 +7,8 @@ import {
 } from '@/models/jobs/job_industry';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
-import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '@/resources/enums';
-import { sortCountries } from '@/screens/create_profile/create_profile_view_model';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import type { JobItemListKey } from './item_steps/job_item_sheet_models';
@@ -20,9 +18,6 @@ export type CreateJobRepository = Pick<
   JobRepository,
   'getJobCountries' | 'getNationalities' | 'getJobSearch' | 'getOpportunityDetails'
 >;
-
-/** The admin setting that adds the AI description step; false until the settings have loaded. */
-export const isAllowAI = (): boolean => ConfigRepository.instance.allowEnhanceJobDescriptionUsingAI;
 
 /** A step's counter text and progress: four steps before the review, five with the AI step. */
 export function jobWizardStep(
@@ -142,7 +137,7 @@ export class CreateJobViewModel extends BaseViewModel {
   async callMainApis(): Promise<void> {
     const run = ++this.loadRun;
     const loads: [() => Promise<ApiResponse<unknown[]>>, (list: never[]) => void][] = [
-      [() => this.repository.getJobCountries(), (list) => (this.countries = sortCountries(list))],
+      [() => this.repository.getJobCountries(), (list) => (this.countries = sortByName(list))],
       [() => this.repository.getNationalities(), () => undefined],
       [() => this.search(JobDataListTypeEnum.experienceYear), (list) => (this.yearsOfExperienceList = list)],
       [() => this.search(JobDataListTypeEnum.languageLevel), (list) => (this.languageLevelList = list)],

@@ -16,13 +16,14 @@ import { amountValue } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { LookupField, type LookupFieldOwner } from '@/ui_components/type_ahead/lookup_field';
 import { Constant } from '@/utils/constant';
+import { isAllowAI } from '@/utils/job_wizard_routes';
 import { localizedFromCode } from '@/utils/localization';
 import { pickCroppedPicture } from '@/utils/picture_picking';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
 import { Toasts } from '@/utils/toasts';
 
-import { type CreateJobRepository, type CreateJobViewModel, isAllowAI } from './create_job_view_model';
+import type { CreateJobRepository, CreateJobViewModel } from './create_job_view_model';
 import { DescriptionFill } from './description_fill';
 
 /** The calls step 1 makes; tests hand in their own. */

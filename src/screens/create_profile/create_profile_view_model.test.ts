@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { CityModel } from '@/models/jobs/city';
+import { CityModel, sortByName } from '@/models/jobs/city';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import { JobSocialLinksModel } from '@/models/jobs/job_social_link';
@@ -19,7 +19,7 @@ import {
   CreateProfilePersonalScreenModel,
   type PersonalStepRepository,
 } from './create_profile_personal_screen_model';
-import { CreateProfileViewModel, PROFILE_STATUS_CHANGED, sortCountries } from './create_profile_view_model';
+import { CreateProfileViewModel, PROFILE_STATUS_CHANGED } from './create_profile_view_model';
 
 const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload);
 const serverError = (text: string, status = 500) =>
@@ -76,7 +76,7 @@ describe('CreateProfileViewModel.getMyJobProfile', () => {
   });
 
   it('sorts countries by lower-case name, the nameless first', () => {
-    const sorted = sortCountries([
+    const sorted = sortByName([
       new CityModel({ value: 'Zambia' }),
       new CityModel({ value: 'albania' }),
       new CityModel({}),

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
 import { signal } from '@/abstract/signal';
-import { CityModel } from '@/models/jobs/city';
+import { CityModel, sortByName } from '@/models/jobs/city';
 import { JobDataListTypeEnum, JobDataListTypeEnumCodes, JobIndustryModel } from '@/models/jobs/job_industry';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import type { ApiResponse } from '@/repository/network/api_response';
@@ -58,12 +58,6 @@ export interface ProfilePage extends BaseViewModel {
 }
 
 const listNumber = (type: JobDataListTypeEnum): number => JobDataListTypeEnumCodes.code(type);
-
-/** Sorted by name in lower case, compared by code units; a nameless entry counts as "". */
-export function sortCountries(list: CityModel[]): CityModel[] {
-  const name = (c: CityModel) => (c.value ?? '').toLowerCase();
-  return [...list].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
-}
 
 /**
  * The profile wizard's session: the job-seeker profile as the server last returned it, the lookups
@@ -184,7 +178,7 @@ export class CreateProfileViewModel extends BaseViewModel {
   _getCountries(): Promise<void> {
     return this.loadList(
       () => this.repository.getJobCountries(),
-      (list) => (this.countryList = sortCountries(list)),
+      (list) => (this.countryList = sortByName(list)),
       true,
     );
   }

@@ -5,7 +5,7 @@ import type { ProductV2Model } from '@/models/products/product_v2_model';
 import type { ProductPage } from '@/repository/network/api_manager_products';
 import { Repository } from '@/repository/repos_files/repository';
 import { ProductListStyle } from '@/resources/enums';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { registerListHandlers } from '@/screens/my_products_screen/user_list_hub';
 import { UserListModel } from '@/screens/my_products_screen/user_list_model';
 import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
@@ -107,6 +107,6 @@ export class FavoriteScreenModel extends UserListModel {
 
   /** The empty view's button shows the categories tab. */
   openCategories(): void {
-    registeredShell().forceOpenCategoriesScreen();
+    MainTabsScreenModel.registered().forceOpenCategoriesScreen();
   }
 }

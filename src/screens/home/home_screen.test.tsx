@@ -10,7 +10,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
@@ -50,7 +50,7 @@ beforeEach(() => {
   Appearance.decideLanguage(AppLanguages.en);
   ConfigRepository.instance.homeSectionsList = [grid];
   openLink = vi.fn(() => Promise.resolve());
-  vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);
+  vi.spyOn(MainTabsScreenModel, 'registered').mockReturnValue({ openLinkActionOnTap: openLink } as never);
   vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/mainTabs');
 });
 afterEach(async () => {

@@ -7,7 +7,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppLanguages } from '@/resources/enums';
-import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Toasts } from '@/utils/toasts';
 
 import { homeRowOf, HomeScreenModel, slideAdCodeOf, slideImageOf, sliderHeight } from './home_screen_model';
@@ -110,7 +110,7 @@ describe('a slide tap', () => {
       .spyOn(ProductsRepository.prototype, 'increaseAdClicksCount')
       .mockImplementation(() => new Promise((resolve) => (release = () => resolve(undefined as never))));
     const openLink = vi.fn(() => Promise.resolve());
-    vi.spyOn(shell, 'registeredShell').mockReturnValue({ openLinkActionOnTap: openLink } as never);
+    vi.spyOn(MainTabsScreenModel, 'registered').mockReturnValue({ openLinkActionOnTap: openLink } as never);
     const model = new HomeScreenModel();
 
     model.onSlideTap(HomeSliderItemModel.fromJson(slide('/a.jpg', '/ar/products/cars')), 'header');

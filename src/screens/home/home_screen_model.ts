@@ -11,7 +11,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppLanguages } from '@/resources/enums';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { HOME_REDRAW_AFTER_SWITCH_MS, LanguageSignals } from '@/screens/side_menu_screen/language_signals';
 import { visitedCountOf, withVisit } from '@/ui_components/story_component/story_rules';
 import { Constant } from '@/utils/constant';
@@ -68,13 +68,8 @@ export function sliderHeight(mode: SliderMode, screenWidth: number): number {
   return mode === 'header' ? screenWidth / 5.92 : screenWidth / 2.26;
 }
 
-/** Opens a layout link through the shell's dispatcher; a link no rule takes does nothing. */
 /** The shape of the story videos, as the server's settings give it. */
 export const storyVideoAspectRatio = (): number => ConfigRepository.instance.storyVideoAspectRatio || 0.56;
-
-export function openHomeLink(link: string): void {
-  void registeredShell().openLinkActionOnTap(link);
-}
 
 // Hub methods the home screen listens to; only the stories reload has an effect here.
 const silentHubMethods = [
@@ -170,7 +165,7 @@ export class HomeScreenModel extends BaseViewModel {
   onSlideTap(slide: HomeSliderItemModel, mode: SliderMode): void {
     void this.increaseAdClicksCount(slideAdCodeOf(slide, mode));
     const link = slide.sliderLg?.link ?? '';
-    if (link !== '') openHomeLink(link);
+    if (link !== '') openAppLink(link);
   }
 
   /** Visits of the group at `groupIndex`, counted by its exact id. */

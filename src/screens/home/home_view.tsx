@@ -12,6 +12,7 @@ import type { HomeSliderItemModel } from '@/models/home/home_slider_item_model';
 import { AppLanguages } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { CustomAppBarNewSearch } from '@/ui_components/custom_app_bar/custom_app_bar_new_search';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { SideMenuSwipeArea } from '@/ui_components/side_menu_swipe/side_menu_swipe_area';
@@ -21,7 +22,6 @@ import { printInfoDevelopment } from '@/utils/print_info';
 import {
   type HomeRow,
   HomeScreenModel,
-  openHomeLink,
   slideImageOf,
   sliderHeight,
   type SliderMode,
@@ -96,10 +96,10 @@ function HomeSlider({ slides, mode }: { slides: HomeSliderItemModel[]; mode: Sli
 
 function onGridItemTap(item: HomeItemModel): void {
   if ((item.subItems ?? []).length > 0) {
-    void showSelectHomeItemBottomSheet(item, (entry) => openHomeLink(entry.link ?? ''));
+    void showSelectHomeItemBottomSheet(item, (entry) => openAppLink(entry.link ?? ''));
     return;
   }
-  openHomeLink(item.link ?? '');
+  openAppLink(item.link ?? '');
 }
 
 function HomeItemsGrid({ items }: { items: HomeItemModel[] }) {

@@ -7,12 +7,12 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { AppNavigator } from '@/routing/app_navigator';
 import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
+import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
 import { localizedFromCode } from '@/utils/localization';
 
 import { deferred, fakeJobRepository, jobs, jobTestApp, ok, refused } from './job_list_test_kit';
 import {
   MyJobsOption,
-  OPPORTUNITY_STATUS_CHANGED,
   OPTION_ROUTE_DELAY_MS,
   UserOpportunitiesScreenModel,
 } from './user_opportunities_screen_model';

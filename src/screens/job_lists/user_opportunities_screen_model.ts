@@ -7,13 +7,12 @@ import { JobsListSortEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
+import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
 import { errorText, JOB_PAGE_SIZE, type JobListRepository, showLoadError } from './job_list_support';
-
-export const OPPORTUNITY_STATUS_CHANGED = 'opportunityStatusChanged';
 
 /** The own list's calls; tests hand in their own. */
 export type UserOpportunitiesRepository = JobListRepository &

@@ -5,14 +5,15 @@ import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteName } from '@/routing/route_names';
 import type { JobDetailsArgs } from '@/screens/create_job/create_job_details_screen_model';
-import { CreateJobViewModel, isAllowAI } from '@/screens/create_job/create_job_view_model';
+import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
-import { OPPORTUNITY_STATUS_CHANGED } from '@/screens/job_lists/user_opportunities_screen_model';
 import type {
   OpportunityCardName,
   OpportunityItemList,
 } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
+import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { isAllowAI } from '@/utils/job_wizard_routes';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';

@@ -2,15 +2,14 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
-import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import { latinDigits } from '@/resources/digits';
 import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '@/resources/enums';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
-import { globalHubConnector } from '@/utils/hub/hub_connector';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
+import { afterSignIn } from '@/utils/sign_in/after_sign_in';
 import { withoutDirectionMarks } from '@/utils/sign_in/input_filters';
 import { refusalResult } from '@/utils/sign_in/refusal';
 
@@ -18,19 +17,6 @@ import { refusalResult } from '@/utils/sign_in/refusal';
 export const PHONE_NOT_VERIFIED_CODE = 2;
 
 export const loginTimings = { firstNotifyMs: 200, hubAfterPasswordLoginMs: 20 };
-
-/** After a sign-in: the hub again with the token, and the unread count. */
-export function afterSignIn(delayMs: number): void {
-  const reconnect = () =>
-    void globalHubConnector()
-      .reConnect()
-      .catch((error: unknown) => printInfoDevelopment(`hub after sign-in: ${String(error)}`));
-  // The hub is the app's, not the login screen's, which closes as the sign-in ends.
-  // eslint-disable-next-line no-restricted-globals
-  if (delayMs > 0) setTimeout(reconnect, delayMs);
-  else reconnect();
-  void NotificationsRepository.instance.getNotificationsCount().catch(() => undefined);
-}
 
 export class LoginScreenModel extends BaseViewModel {
   readonly userNameController = new TextEditingController();

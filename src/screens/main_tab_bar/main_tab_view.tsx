@@ -18,7 +18,8 @@ import { FirebaseMessagingService } from '@/utils/push_service';
 
 import { AlertDialog } from './components/alert_dialog';
 import { showLogErrorSheet } from './components/log_error_sheet';
-import { MainTabsScreenModel, registeredShell, shellTimings } from './main_tabs_screen_model';
+import { openAppLink } from './link_opener';
+import { MainTabsScreenModel, shellTimings } from './main_tabs_screen_model';
 import { onPostButtonPressed, onTabTapped } from './shell_flows';
 import { installShellNotices } from './shell_notices';
 import { reloadNotificationsList } from './shell_signals';
@@ -95,7 +96,7 @@ export function MainTabView({ route }: { route: ScreenProps<'/mainTabs'>['route'
     void allowOrientations('portrait');
     const review = scheduleReviewCheck(model);
     void new FirebaseMessagingService(undefined, {
-      openLink: (link) => void registeredShell().openLinkActionOnTap(link),
+      openLink: openAppLink,
       onForegroundMessage: reloadNotificationsList,
     }).updatePushNotificationToken();
     return () => clearTimeout(review);

@@ -20,7 +20,7 @@ import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { globalHubConnector, HubConnector } from '@/utils/hub/hub_connector';
 
-import { MainTabsScreenModel, registeredShell, shellHubHooks } from './main_tabs_screen_model';
+import { MainTabsScreenModel, shellHubHooks } from './main_tabs_screen_model';
 import { ShellSignals } from './shell_signals';
 
 let backend: StandIn;
@@ -40,9 +40,9 @@ beforeEach(async () => {
 describe('the shell model others reach', () => {
   it('before the shell starts, is one made on first use, registered, and the same one after', () => {
     expect(Get.isRegistered(MainTabsScreenModel)).toBe(false);
-    const first = registeredShell();
+    const first = MainTabsScreenModel.registered();
     expect(Get.find(MainTabsScreenModel)).toBe(first);
-    expect(registeredShell()).toBe(first);
+    expect(MainTabsScreenModel.registered()).toBe(first);
   });
 
   it('is the shell that started last, which hears redraw requests only while it runs', () => {
@@ -53,7 +53,7 @@ describe('the shell model others reach', () => {
     Get.delete(MainTabsScreenModel);
     shellRedraws.emit();
     expect(redraw).toHaveBeenCalledTimes(1);
-    expect(registeredShell()).toBe(shell);
+    expect(MainTabsScreenModel.registered()).toBe(shell);
   });
 });
 

@@ -56,18 +56,6 @@ export const shellTimings = {
 /** Routes on which a resume keeps the hub connection (their screens re-join on their own). */
 const keepHubOnResume = ['/productsDetails', '/productsShowroomDetails', '/products'];
 
-/** The model the shell started last; before any started, one made on first use. */
-const kept: { shell: MainTabsScreenModel | null } = { shell: null };
-
-/**
- * The shell that pages, links and handlers act on: the registered one. When none is (a tap on a
- * push or an announcement before the shell is there), the kept one is registered first, and the
- * shell's page binds to it when it comes.
- */
-export function registeredShell(): MainTabsScreenModel {
-  return Get.tryFind(MainTabsScreenModel) ?? Get.put((kept.shell ??= new MainTabsScreenModel()));
-}
-
 /** The hub rebuilds tell the shell of the moment: status dots, its sign-in and log handlers. */
 export const shellHubHooks: HubConnectorHooks = {
   reloadWidgets: reloadSignalRWidgets,
@@ -84,6 +72,19 @@ globalHubConnector().setHooks(shellHubHooks);
 export class MainTabsScreenModel extends BaseViewModel {
   /** Sees every link handed to the dispatcher (test builds record them). */
   static onLinkDispatched: ((link: string) => void) | null = null;
+  /** The model the shell started last; before any started, one made on first use. */
+  private static kept: MainTabsScreenModel | null = null;
+
+  /**
+   * The shell that pages, links and handlers act on: the registered one. When none is (a tap on a
+   * push or an announcement before the shell is there), the kept one is registered first, and the
+   * shell's page binds to it when it comes.
+   */
+  static registered(): MainTabsScreenModel {
+    return (
+      Get.tryFind(MainTabsScreenModel) ?? Get.put((MainTabsScreenModel.kept ??= new MainTabsScreenModel()))
+    );
+  }
 
   tabItems: BottomNavigationModel[] = [];
   currentIndex = 0;
@@ -156,7 +157,7 @@ export class MainTabsScreenModel extends BaseViewModel {
     // A model registered again after a close starts once per registration.
     if (this.started) return;
     this.started = true;
-    kept.shell = this;
+    MainTabsScreenModel.kept = this;
     this.signals.join(shellRedraws, () => this.update());
     this.stopLifecycle = appLifecycle().listen((state) => void this.didChangeAppLifecycleState(state));
     this.stopIncomingLinks = _handleIncomingLinks(this);
@@ -379,7 +380,7 @@ export class MainTabsScreenModel extends BaseViewModel {
         const check = await AuthRepository.instance.checkTokenIsValid();
         // A refused token signed the user out; a check without a reply kept them, and their tab.
         if (!isSuccessStatus(check.statusCode) && !Constant.isUserLoggedIn)
-          registeredShell().forceOpenHomeScreen();
+          MainTabsScreenModel.registered().forceOpenHomeScreen();
       }
       if (!keepHubOnResume.includes(AppNavigator.currentRoute)) void this.reConnectAuctionSignalR();
       ShellSignals.detailsResumed.emit();
@@ -419,7 +420,7 @@ export class MainTabsScreenModel extends BaseViewModel {
 
   static openAnnouncementLink(url: string | null | undefined): void {
     const link = announcementLink(url);
-    if (link !== null) void registeredShell().openLinkActionOnTap(link);
+    if (link !== null) void MainTabsScreenModel.registered().openLinkActionOnTap(link);
   }
 
   /** Hands a link to the dispatcher; completes when its branch is done. */
@@ -429,4 +430,4 @@ export class MainTabsScreenModel extends BaseViewModel {
   }
 }
 
-setAppLinkOpener((link) => void registeredShell().openLinkActionOnTap(link));
+setAppLinkOpener((link) => void MainTabsScreenModel.registered().openLinkActionOnTap(link));

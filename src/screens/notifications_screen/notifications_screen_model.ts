@@ -8,7 +8,7 @@ import { PipelineNotices } from '@/repository/network/pipeline_notices';
 import { ReturnResult } from '@/repository/network/return_result';
 import { NotificationsRepository } from '@/repository/repos_files/repo_notifications';
 import { AppNavigator } from '@/routing/app_navigator';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { Constant } from '@/utils/constant';
@@ -89,7 +89,7 @@ export class NotificationsScreenModel extends BaseViewModel {
   private pageInFlight: number | null = null;
   private readonly signals = new SignalBag();
   /** Where a tapped link goes; the shell's dispatcher unless a test puts another. */
-  openLink: (target: string) => void = (target) => void registeredShell().openLinkActionOnTap(target);
+  openLink: (target: string) => void = openAppLink;
 
   get currentPage(): number {
     return this.notificationsPage;

@@ -7,7 +7,7 @@ import type { NotificationModel } from '@/models/notification';
 import { AdvertisedForEnum, AuctionTypeEnum, EmptyViewTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { BackArrowButton } from '@/ui_components/custom_app_bar/bar_parts';
 import { NotificationsBell } from '@/ui_components/custom_app_bar/notifications_bell';
 import {
@@ -312,7 +312,7 @@ export function NotificationsView() {
               type={EmptyViewTypeEnum.notification}
               onTap={() => {
                 AppNavigator.back();
-                setTimeout(() => registeredShell().forceOpenCategoriesScreen(), EMPTY_VIEW_TAB_DELAY_MS);
+                setTimeout(() => MainTabsScreenModel.registered().forceOpenCategoriesScreen(), EMPTY_VIEW_TAB_DELAY_MS);
               }}
             />
           )}

@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
+import { themeWord } from '@/resources/enum_options';
 import { AppLanguages, AppThemes } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
-import { themeWord } from '@/screens/splash/splash_screen_model';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { StringOptions } from '@/utils/localization';
 

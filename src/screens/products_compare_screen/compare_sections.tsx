@@ -3,7 +3,7 @@ import { lazy, Suspense, useMemo } from 'react';
 import { useScreenModel } from '@/abstract/model_scope';
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { AdSlider } from '@/screens/products/components/ad_slider';
 import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -227,7 +227,7 @@ export function AdSection({
         onTapImage={(code, link) => {
           void model.increaseAdClicksCount(code);
           // App paths go through the link dispatcher; outside it opens http(s) addresses only.
-          if (link !== '') void registeredShell().openLinkActionOnTap(link);
+          if (link !== '') openAppLink(link);
         }}
       />
     </div>

@@ -10,7 +10,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
-import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
@@ -38,7 +38,9 @@ beforeEach(async () => {
   signIn(await issuedUser(backend));
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   reConnect = vi.fn(async () => undefined);
-  vi.spyOn(shell, 'registeredShell').mockReturnValue({ reConnectAuctionSignalR: reConnect } as never);
+  vi.spyOn(MainTabsScreenModel, 'registered').mockReturnValue({
+    reConnectAuctionSignalR: reConnect,
+  } as never);
   model = new ProfileScreenModel();
 });
 afterEach(() => {

@@ -7,7 +7,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -115,7 +115,7 @@ export class ProfileScreenModel extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`google sign-out: ${String(error)}`);
     }
-    await registeredShell().reConnectAuctionSignalR();
+    await MainTabsScreenModel.registered().reConnectAuctionSignalR();
   }
 
   async deleteAccountAction(): Promise<boolean> {
@@ -125,7 +125,7 @@ export class ProfileScreenModel extends BaseViewModel {
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode)) {
         await AuthRepository.instance.logout();
-        await registeredShell().reConnectAuctionSignalR();
+        await MainTabsScreenModel.registered().reConnectAuctionSignalR();
         return true;
       }
       const message = (response.error?.valueText ?? '').trim();

@@ -7,7 +7,7 @@ import { AppLanguages } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { BareRouteName } from '@/routing/route_names';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { CustomAppBarNewSearch } from '@/ui_components/custom_app_bar/custom_app_bar_new_search';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
@@ -72,7 +72,7 @@ function Section({ title, entries }: { title: string; entries: Entry[] }) {
 async function openMyCv(model: ProfileScreenModel): Promise<void> {
   if (!Constant.isUserLoggedIn) await AppNavigator.toNamed('/login');
   if (!Constant.isUserLoggedIn) return;
-  await withLoader(model, () => registeredShell().checkAccessFlags());
+  await withLoader(model, () => MainTabsScreenModel.registered().checkAccessFlags());
   if (!model.canPostCV) {
     Toasts.errorToast(t('appErrorsRegisterPhone'));
     return;
@@ -85,7 +85,7 @@ async function openMyCv(model: ProfileScreenModel): Promise<void> {
 
 async function openPostJob(model: ProfileScreenModel): Promise<void> {
   if (!Constant.isUserLoggedIn) return;
-  await withLoader(model, () => registeredShell().checkAccessFlags());
+  await withLoader(model, () => MainTabsScreenModel.registered().checkAccessFlags());
   if (model.canPostAJob) void AppNavigator.toNamed('createJobDetailsScreen');
   else Toasts.errorToast(t('appErrorsRegisterPhone'));
 }
@@ -139,7 +139,7 @@ function UserSection() {
 export function ProfileView() {
   useAppearance();
   const model = useScreenModel(ProfileScreenModel);
-  const shell = registeredShell();
+  const shell = MainTabsScreenModel.registered();
   const open = (route: BareRouteName) => () => void AppNavigator.toNamed(route);
   const account: Entry[] = [
     {
@@ -182,7 +182,7 @@ export function ProfileView() {
       isLogout: true,
       onTap: async () => {
         await model.logoutAction();
-        registeredShell().forceOpenHomeScreen();
+        MainTabsScreenModel.registered().forceOpenHomeScreen();
       },
     },
   ];
@@ -194,7 +194,7 @@ export function ProfileView() {
       isLogout: true,
       onTap: () =>
         void showDeleteAccountBottomSheet(async () => {
-          if (await model.deleteAccountAction()) registeredShell().forceOpenHomeScreen();
+          if (await model.deleteAccountAction()) MainTabsScreenModel.registered().forceOpenHomeScreen();
         }),
     });
   const market: Entry[] = [

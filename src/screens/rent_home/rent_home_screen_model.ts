@@ -8,7 +8,7 @@ import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { RentDates } from '@/resources/date_helper';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlowSignals } from '@/screens/rent_list/rent_flow_signals';
-import { resetKeptRentFilterChoices } from '@/screens/rent_list_filter/rent_list_filter_screen_model';
+import { resetKeptRentFilterChoices } from '@/utils/filter/rent_filter_choices';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';

@@ -9,12 +9,9 @@ import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { waitForWork } from '@/test_waits';
+import { resetKeptRentFilterChoices } from '@/utils/filter/rent_filter_choices';
 
-import {
-  rentFilterEntries,
-  RentListFilterScreenModel,
-  resetKeptRentFilterChoices,
-} from './rent_list_filter_screen_model';
+import { rentFilterEntries, RentListFilterScreenModel } from './rent_list_filter_screen_model';
 
 const def = (json: JsonMap) => CategoryDifinitionV2Model.fromJson({ values: [], ...json });
 const value = (id: number, uri: string, more: JsonMap = {}) => ({

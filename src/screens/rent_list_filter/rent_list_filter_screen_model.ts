@@ -9,47 +9,16 @@ import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/res
 import type { RouteArgs } from '@/routing/route_names';
 import { Constant } from '@/utils/constant';
 import { TreeStructureHelper } from '@/utils/custom_tree_helper';
-import {
-  calcBasicFilterCount,
-  resetAllValues,
-  selectStartingPrimaryValues,
-} from '@/utils/filter/filter_apply';
+import { calcBasicFilterCount, selectStartingPrimaryValues } from '@/utils/filter/filter_apply';
 import { isWhole } from '@/utils/filter/filter_entries';
 import { priceFromOf, priceToOf } from '@/utils/filter/filter_numbers';
-import { emptyFilterScreenState } from '@/utils/filter/filter_screen_state';
+import { clearRentFilterChoices } from '@/utils/filter/rent_filter_choices';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 const MY_PRODUCT_FILTER = 'MyProductFilter';
 
-/** The lists a rental filter screen shows and the search keeps between its openings. */
-interface RentFilterLists {
-  filterDefinitions: CategoryDifinitionV2Model[];
-  primaryFilters: CategoryDifinitionV2Model[];
-  commonFilters: CategoryDifinitionV2Model[];
-  booleanFilters: CategoryDifinitionV2Model[];
-}
-
 const copyOf = (list: readonly CategoryDifinitionV2Model[]): CategoryDifinitionV2Model[] =>
   list.map((definition) => CategoryDifinitionV2Model.fromJson(toPlainJson(definition)));
-
-/** Un-ticks every choice of the lists: toggles off, definitions cleared, the basic search as loaded. */
-function clearChoices(lists: RentFilterLists): void {
-  for (const toggle of lists.booleanFilters) toggle.selected = false;
-  resetAllValues({
-    ...emptyFilterScreenState(),
-    difinitionList: lists.filterDefinitions,
-    primaryFilters: lists.primaryFilters,
-    commonFilters: lists.commonFilters,
-  });
-}
-
-/**
- * A new search from the rental form sends no filters, so the kept choices go back to their
- * defaults too: the filter screen never shows a choice that is not in force.
- */
-export function resetKeptRentFilterChoices(repo: RentRepository = RentRepository.instance): void {
-  clearChoices(repo);
-}
 
 /** A range side as a whole number: "," groups, "." is the decimal point; empty or unreadable is 0. */
 const lowerSide = (text: string | null | undefined): number => priceFromOf(text) ?? 0;
@@ -352,7 +321,7 @@ export class RentListFilterScreenModel extends BaseViewModel {
   }
 
   resetAllValues(): void {
-    clearChoices({
+    clearRentFilterChoices({
       filterDefinitions: this.difinitionList,
       primaryFilters: this.primaryFilters,
       commonFilters: this.commonFilters,

@@ -5,7 +5,7 @@ import type { SavedFilters } from '@/models/filter/saved_filters';
 import { EmptyViewTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
-import { LISTING_KEEP_FILTER } from '@/screens/products/products_screen_view_models/listing_screen_model';
+import { LISTING_KEEP_FILTER } from '@/routing/listing_arguments';
 import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_logo';
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { useScreenModel } from '@/abstract/model_scope';
 import { AppEnvironment, AppLanguages, SearchKeywordTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
-import { openHomeLink } from '@/screens/home/home_screen_model';
 import { switchMode } from '@/screens/home/widgets/developer_actions';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { BackArrowButton } from '@/ui_components/custom_app_bar/bar_parts';
 import { releaseAnyFocus, useControllerText } from '@/ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -197,9 +197,9 @@ export function SearchView() {
                       releaseAnyFocus();
                       if ((shortcut.list ?? []).length > 0)
                         void showSelectShortcutBottomSheet(shortcut, (entry) =>
-                          openHomeLink(shortcutLinkOf(entry)),
+                          openAppLink(shortcutLinkOf(entry)),
                         );
-                      else openHomeLink(shortcutLinkOf(shortcut));
+                      else openAppLink(shortcutLinkOf(shortcut));
                     }}
                   >
                     <CustomImageNetworkWidget

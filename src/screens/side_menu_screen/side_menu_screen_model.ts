@@ -15,7 +15,7 @@ import { AppEnvironment, AppLanguages, AppThemes } from '@/resources/enums';
 import { ThemeService } from '@/resources/themes';
 import type { BareRouteName } from '@/routing/route_names';
 import { generalActionToUpdateAppIcon } from '@/screens/main_tab_bar/app_icon_switch';
-import { type MainTabsScreenModel, registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { Constant } from '@/utils/constant';
 import { applyAppLanguage, StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -53,7 +53,7 @@ export class SideMenuScreenModel extends BaseViewModel {
   private readonly signals = new SignalBag();
 
   /** The tab shell the menu acts on. */
-  shell: () => MainTabsScreenModel = registeredShell;
+  shell: () => MainTabsScreenModel = () => MainTabsScreenModel.registered();
 
   get user(): AppUserModel {
     return Constant.currentUser ?? new AppUserModel({});

@@ -8,7 +8,7 @@ import { AppLanguages } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { BareRouteName } from '@/routing/route_names';
-import { openHomeLink } from '@/screens/home/home_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { openRegisterScreen } from '@/screens/main_tab_bar/link_operations';
 import { CustomAppBarSideMenu } from '@/ui_components/custom_app_bar/custom_app_bar_side_menu';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -42,7 +42,7 @@ function openShortcutLink(link: string): void {
   AppNavigator.back();
   setTimeout(() => {
     printInfoDevelopment(`link link: ${link}`);
-    if (link !== '') openHomeLink(link);
+    if (link !== '') openAppLink(link);
   }, SHORTCUT_DELAY_MS);
 }
 

@@ -17,12 +17,12 @@ import { Repository } from '@/repository/repos_files/repository';
 import { Session } from '@/repository/session';
 import { AppPreferences } from '@/resources/app_preferences';
 import { Appearance } from '@/resources/appearance';
+import { themeWord } from '@/resources/enum_options';
 import {
   AppEnvironment,
   AppEnvironmentStorage,
   AppIconTypeEnum,
   AppLanguages,
-  AppThemes,
   CachingKeyEnum,
   FilterType,
   filterTypeFromStored,
@@ -91,11 +91,6 @@ export function isVersionAccepted(minimum: string | null | undefined, installed:
     if (a !== b) return a > b;
   }
   return true;
-}
-
-/** The theme word of the asset names. */
-export function themeWord(theme: AppThemes = Constant.selectedThemeName): 'light' | 'dark' | 'classic' {
-  return theme === AppThemes.light ? 'light' : theme === AppThemes.dark ? 'dark' : 'classic';
 }
 
 /**

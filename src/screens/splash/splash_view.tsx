@@ -6,6 +6,7 @@ import { appInfo } from '@/platform/app_info';
 import { launcher } from '@/platform/launcher';
 import { allowOrientations } from '@/platform/screen_orientation';
 import { AppColorsItmes } from '@/resources/app_colors';
+import { themeWord } from '@/resources/enum_options';
 import { AppColors, AppEnvironment, AppEnvironmentLabels, PlatformHeaderEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -17,7 +18,7 @@ import { builtInText, StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { useFirstFrameTakeover } from './first_frame';
-import { SplashScreenModel, splashTimings, themeWord } from './splash_screen_model';
+import { SplashScreenModel, splashTimings } from './splash_screen_model';
 
 import './splash.css';
 

@@ -4,8 +4,8 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import { lastUriPart } from '@/screens/categories_screen/categories_screen_model';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
+import { lastUriPart } from '@/utils/category_uri';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 

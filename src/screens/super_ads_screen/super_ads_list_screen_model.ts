@@ -3,7 +3,7 @@ import type { AdListProductModel, AdProductModel } from '@/models/products/ad_li
 import { ReturnResult } from '@/repository/network/return_result';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import type { RouteArgs } from '@/routing/route_names';
-import { openHomeLink } from '@/screens/home/home_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { isFollowableAdLink } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
@@ -23,7 +23,7 @@ export class SuperAdsListScreenModel extends BaseViewModel {
   categoryUri = '';
   readonly firstLoad = new FirstPageLoad();
   /** Where a followed link goes; the shell's dispatcher unless a test puts another. */
-  openLink: (link: string) => void = openHomeLink;
+  openLink: (link: string) => void = openAppLink;
 
   /** The route's argument is the super-ads link's last segment, the category. */
   constructor(private readonly routeArgument?: RouteArgs['/superAdsScreen']) {

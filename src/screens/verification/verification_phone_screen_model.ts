@@ -5,8 +5,8 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { AuthRepository } from '@/repository/repos_files/repo_auth';
 import type { RouteArgs } from '@/routing/route_names';
-import { afterSignIn } from '@/screens/login/login_screen_model';
 import { localizedFromCode } from '@/utils/localization';
+import { afterSignIn } from '@/utils/sign_in/after_sign_in';
 import { codeWaitMessage, formatSeconds, parseWaitText, refusalResult } from '@/utils/sign_in/refusal';
 import { Toasts } from '@/utils/toasts';
 

@@ -4,7 +4,7 @@ import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
-import * as shell from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { page, product } from '@/screens/my_products_screen/user_list_test_kit';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -38,7 +38,7 @@ describe('won auctions', () => {
 
   it('the empty view shows the home tab and closes the page', async () => {
     const home = vi.fn();
-    vi.spyOn(shell, 'registeredShell').mockReturnValue({ forceOpenHomeScreen: home } as never);
+    vi.spyOn(MainTabsScreenModel, 'registered').mockReturnValue({ forceOpenHomeScreen: home } as never);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const model = new WinningsScreenModel();
     vi.spyOn(repository, 'getProductsFor').mockResolvedValueOnce(page([], 0));

@@ -1,7 +1,7 @@
 import { FilterListTypeEnum } from '@/models/filter/filter_products';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { AppNavigator } from '@/routing/app_navigator';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
 import { UserListModel } from '@/screens/my_products_screen/user_list_model';
 
 /** "/winningsScreen": the auctions the signed-in user won. */
@@ -33,7 +33,7 @@ export class WinningsScreenModel extends UserListModel {
 
   /** The empty view's button: the home tab, and this page closes. */
   openHome(): void {
-    registeredShell().forceOpenHomeScreen();
+    MainTabsScreenModel.registered().forceOpenHomeScreen();
     AppNavigator.back();
   }
 }

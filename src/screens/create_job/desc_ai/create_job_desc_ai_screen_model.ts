@@ -3,16 +3,13 @@ import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
-import {
-  type CreateJobViewModel,
-  isAllowAI,
-  jobWizardStatus,
-} from '@/screens/create_job/create_job_view_model';
+import { type CreateJobViewModel, jobWizardStatus } from '@/screens/create_job/create_job_view_model';
 import { DescriptionFill } from '@/screens/create_job/description_fill';
 import { OWN_JOB_PAGE_ROUTE } from '@/screens/create_job/item_steps/job_item_steps_model';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
+import { isAllowAI } from '@/utils/job_wizard_routes';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';

@@ -5,11 +5,11 @@ import { AppNavigator } from '@/routing/app_navigator';
 import type { SessionRoute } from '@/routing/route_names';
 import {
   type CreateJobViewModel,
-  isAllowAI,
   type JobStepArgs,
   jobWizardStatus,
   jobWizardStep,
 } from '@/screens/create_job/create_job_view_model';
+import { isAllowAI } from '@/utils/job_wizard_routes';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';

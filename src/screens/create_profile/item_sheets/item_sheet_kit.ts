@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 import { BaseViewModel } from '@/abstract/base_view_model';
-import type { CityModel } from '@/models/jobs/city';
+import { type CityModel, sortByName } from '@/models/jobs/city';
 import {
   JobDataListTypeEnum,
   JobDataListTypeEnumCodes,
@@ -35,11 +35,6 @@ export function parseServerDate(text: string | null | undefined): Date | null {
 }
 
 export const dayText = (date: Date | null): string => (date ? format(date, 'dd-MM-yyyy') : '');
-
-const sortByValue = (list: CityModel[]) => {
-  const name = (c: CityModel) => (c.value ?? '').toLowerCase();
-  return [...list].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
-};
 
 /**
  * Base of the six item sheets' models: a loading count (searches, the prefill, the save and
@@ -234,7 +229,7 @@ export class PlaceChoice {
       const response = await this.repository.getCountryCities(key);
       if (mine !== this.request) return;
       if (response.isSuccess && Array.isArray(response.payload))
-        this.cityList = sortByValue(response.payload);
+        this.cityList = sortByName(response.payload);
       else if (response.error) Toasts.errorToast(response.error.valueText ?? '');
       this.owner.update();
     } catch (error) {

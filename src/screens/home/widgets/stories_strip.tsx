@@ -4,7 +4,8 @@ import { useScreenModel } from '@/abstract/model_scope';
 import type { StoryGroupModel } from '@/models/story/story_group_model';
 import { StoryModel } from '@/models/story/story_model';
 import { AppLanguages } from '@/resources/enums';
-import { HomeScreenModel, openHomeLink, storyVideoAspectRatio } from '@/screens/home/home_screen_model';
+import { HomeScreenModel, storyVideoAspectRatio } from '@/screens/home/home_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import {
   CustomImageNetworkForStoryWidget,
@@ -40,7 +41,7 @@ function StoryButton({ actionUrl }: { actionUrl: string }) {
   const kind = storyButtonKind(actionUrl);
   if (kind === 'none') return null;
   // The shell's dispatcher dials, opens WhatsApp, or opens the screen or page of the link.
-  const tap = () => openHomeLink(actionUrl);
+  const tap = () => openAppLink(actionUrl);
   return (
     <CustomSingleTapButton onTap={tap}>
       {kind === 'learnMore' ? (

@@ -229,8 +229,8 @@ export function detailsDeps(): DetailsDeps {
       },
       payment: { open: openPaymentSheet },
       openLink: async (link) => {
-        const { registeredShell } = await import('@/screens/main_tab_bar/main_tabs_screen_model');
-        await registeredShell().openLinkActionOnTap(link);
+        const { MainTabsScreenModel } = await import('@/screens/main_tab_bar/main_tabs_screen_model');
+        await MainTabsScreenModel.registered().openLinkActionOnTap(link);
       },
     },
   };

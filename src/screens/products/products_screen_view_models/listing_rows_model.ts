@@ -8,7 +8,7 @@ import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { ProductsListItem } from '@/models/products/products_list_item';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { ProductListStyle } from '@/resources/enums';
-import { registeredShell } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { openAppLink } from '@/screens/main_tab_bar/link_opener';
 import { placeProductRows } from '@/utils/ads_interleaving';
 import { printInfoDevelopment } from '@/utils/print_info';
 
@@ -182,7 +182,7 @@ export abstract class ListingRowsModel extends BaseViewModel {
   /** An ad's picture was tapped: the tap is counted, and its link opens through the shell. */
   openAd(code: string, link: string): void {
     void this.increaseAdClicksCount(code);
-    if (link !== '') void registeredShell().openLinkActionOnTap(link);
+    if (link !== '') openAppLink(link);
   }
 
   /** The loaded product with that id, for the cells' own live patches. */

@@ -12,11 +12,6 @@ import { Toasts } from '@/utils/toasts';
 
 import { ListingPagesModel } from './listing_pages_model';
 
-/** The navigation argument that keeps a filter prepared by the caller. */
-export const LISTING_KEEP_FILTER = true;
-/** The navigation argument that opens the listing straight on its map. */
-export const LISTING_OPEN_MAP = 100;
-
 /** Scroll extent left below the viewport under which the next page is asked for, per style. */
 export function loadMoreThreshold(style: ProductListStyle): number {
   if (style === ProductListStyle.grid) return 27_500;

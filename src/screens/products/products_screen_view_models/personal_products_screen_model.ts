@@ -6,9 +6,10 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
+import { LISTING_OPEN_MAP } from '@/routing/listing_arguments';
 import type { RouteArgs } from '@/routing/route_names';
 
-import { LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
+import { ListingScreenModel } from './listing_screen_model';
 
 /** One owner's ads ("/productsPersonal") over the owner-listing query. */
 export class PersonalProductsScreenModel extends ListingScreenModel {

@@ -5,10 +5,11 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { type FilterSlot, ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
+import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP } from '@/routing/listing_arguments';
 import type { RouteArgs } from '@/routing/route_names';
 import { OwnAdSignals } from '@/screens/product_details/owner/own_ad_signals';
 
-import { LISTING_KEEP_FILTER, LISTING_OPEN_MAP, ListingScreenModel } from './listing_screen_model';
+import { ListingScreenModel } from './listing_screen_model';
 
 /** The all-products listing ("/products") over the main listing query. */
 export class ProductsScreenModel extends ListingScreenModel {
