@@ -15,6 +15,23 @@ export class NotificationsCountModel extends BaseViewModel {
   }
 
   count = 0;
+  private badges = 0;
+
+  /** Whether a badge on screen shows the count. */
+  get isOnBadge(): boolean {
+    return this.badges > 0;
+  }
+
+  /** A badge came on screen to show the count; the returned call takes it off again. */
+  showOnBadge(): () => void {
+    this.badges++;
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      this.badges--;
+    };
+  }
 
   updateNotificationsCount(count: number): void {
     this.count = count;

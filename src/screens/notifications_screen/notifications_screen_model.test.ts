@@ -18,7 +18,6 @@ import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_signals';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
-import { NotificationsCountModel } from '@/utils/notifications_count_model';
 import { Toasts } from '@/utils/toasts';
 
 import {
@@ -49,7 +48,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   while (Get.isRegistered(NotificationsScreenModel)) Get.delete(NotificationsScreenModel);
-  if (Get.isRegistered(NotificationsCountModel)) Get.delete(NotificationsCountModel);
   vi.restoreAllMocks();
 });
 
@@ -186,12 +184,14 @@ describe('notification actions', () => {
     expect(opened).toHaveLength(1);
   });
 
-  it('treats the unread count as 1 while no badge has the count model registered', async () => {
+  it('treats the unread count as 1 while no badge shows the count', async () => {
     const model = await openPage();
     Constant.notifications.updateNotificationsCount(0);
     expect(model.unReadNotificationsCount).toBe(1);
-    Get.put(Constant.notifications);
+    const takeOff = Constant.notifications.showOnBadge();
     expect(model.unReadNotificationsCount).toBe(0);
+    takeOff();
+    expect(model.unReadNotificationsCount).toBe(1);
   });
 });
 

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/abstract/base_view_model';
-import { Get } from '@/abstract/locator';
 import { SignalBag } from '@/abstract/signal';
 import type { NotificationModel } from '@/models/notification';
 import { parseServerUtc } from '@/models/server_time';
@@ -15,7 +14,6 @@ import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { itemSuffix, linkOfText } from '@/utils/link_rule';
 import { StringOptions } from '@/utils/localization';
-import { NotificationsCountModel } from '@/utils/notifications_count_model';
 import { Toasts } from '@/utils/toasts';
 
 /** A notification without a user is a broadcast: no seen marking, no options, kept by delete-all. */
@@ -103,9 +101,9 @@ export class NotificationsScreenModel extends BaseViewModel {
     return NotificationsRepository.instance;
   }
 
-  /** The badge's count while a badge has the count model registered; else 1, so mark-all shows. */
+  /** The badge's count while a badge shows it; else 1, so mark-all shows. */
   get unReadNotificationsCount(): number {
-    return Get.isRegistered(NotificationsCountModel) ? Constant.notifications.count : 1;
+    return Constant.notifications.isOnBadge ? Constant.notifications.count : 1;
   }
 
   get shouldShowEmptyView(): boolean {

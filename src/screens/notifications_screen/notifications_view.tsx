@@ -24,6 +24,7 @@ import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { StringOptions } from '@/utils/localization';
 
 import {
+  DELETE_ALL_DELAY_MS,
   openDeleteAllNotificationsBottomSheet,
   openNotificationsBottomSheet,
 } from './components/notification_sheets';
@@ -132,7 +133,10 @@ function UnReadRow() {
         ariaLabel="delete all notifications"
         onTap={() => {
           releaseAnyFocus();
-          void openDeleteAllNotificationsBottomSheet(() => model.deleteAllNotifications());
+          // The delete waits for the sheet to go, and dies with the page.
+          void openDeleteAllNotificationsBottomSheet(() =>
+            model.later(DELETE_ALL_DELAY_MS, () => void model.deleteAllNotifications()),
+          );
         }}
       >
         <span className="vm-notifications__delete-all">
@@ -312,7 +316,10 @@ export function NotificationsView() {
               type={EmptyViewTypeEnum.notification}
               onTap={() => {
                 AppNavigator.back();
-                setTimeout(() => MainTabsScreenModel.registered().forceOpenCategoriesScreen(), EMPTY_VIEW_TAB_DELAY_MS);
+                setTimeout(
+                  () => MainTabsScreenModel.registered().forceOpenCategoriesScreen(),
+                  EMPTY_VIEW_TAB_DELAY_MS,
+                );
               }}
             />
           )}

@@ -44,6 +44,18 @@ describe('the bell badge', () => {
     expect(shown).toEqual(['9', '9+', '9+', null]);
     expect(screenRenders).toBe(firstRenders);
   });
+
+  it('tells the count it is on a badge while any bell is on screen, also with nothing to show', () => {
+    const model = notificationsCountModel();
+    expect(model.isOnBadge).toBe(false);
+    const first = renderInApp(<NotificationsBell />);
+    const second = renderInApp(<NotificationsBell />);
+    expect(model.isOnBadge).toBe(true);
+    first.unmount();
+    expect(model.isOnBadge).toBe(true);
+    second.unmount();
+    expect(model.isOnBadge).toBe(false);
+  });
 });
 
 describe('the hub status dot', () => {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { Get } from '@/abstract/locator';
 import { useBoundModel } from '@/abstract/use_view_model';
 import { AppNavigator } from '@/routing/app_navigator';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -20,22 +19,10 @@ export function notificationsCountModel(): NotificationsCountModel {
   return Constant.notifications;
 }
 
-let badgesShown = 0;
-
-/** While any badge is on screen the count model is registered, so screens can tell one is shown. */
-function useRegisteredWhileShown(model: NotificationsCountModel): void {
-  useEffect(() => {
-    if (badgesShown++ === 0 && !Get.isRegistered(NotificationsCountModel)) Get.put(model);
-    return () => {
-      if (--badgesShown === 0 && Get.tryFind(NotificationsCountModel) === model)
-        Get.delete(NotificationsCountModel);
-    };
-  }, [model]);
-}
-
 function Badge() {
   const model = useBoundModel(notificationsCountModel());
-  useRegisteredWhileShown(model);
+  // Screens ask the count whether a badge shows it.
+  useEffect(() => model.showOnBadge(), [model]);
   const text = badgeText(model.count);
   if (text === '') return null;
   return (

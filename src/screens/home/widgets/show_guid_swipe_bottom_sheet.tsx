@@ -1,4 +1,3 @@
-import { makeSheet } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes, AppThemesStorage } from '@/resources/enums';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -9,8 +8,6 @@ import { StringOptions } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-import { ShowGuidSwipeBottomSheetModel } from './show_guid_swipe_bottom_sheet_model';
-
 import './home_sheets.css';
 
 /** The guide's animation follows the selected theme. */
@@ -18,7 +15,8 @@ export function guideAnimationPath(theme: AppThemes): string {
   return `assets/guid_swipe_animation_${AppThemesStorage.code(theme)}.json`;
 }
 
-function ShowGuidSwipeView() {
+/** The guide to the compare swipe. */
+export function ShowGuidSwipeBottomSheet() {
   const route = useModalSheetRoute();
   const theme = Constant.selectedThemeName;
   const path = guideAnimationPath(theme);
@@ -57,13 +55,6 @@ function ShowGuidSwipeView() {
     </div>
   );
 }
-
-/** The guide to the compare swipe. */
-export const ShowGuidSwipeBottomSheet = makeSheet(
-  ShowGuidSwipeBottomSheetModel,
-  () => new ShowGuidSwipeBottomSheetModel(),
-  ShowGuidSwipeView,
-);
 
 export function showGuidSwipeBottomSheet(): Promise<unknown> {
   return showCupertinoModalBottomSheet({

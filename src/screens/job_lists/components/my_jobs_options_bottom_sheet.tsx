@@ -1,4 +1,3 @@
-import { makeSheet } from '@/abstract/model_scope';
 import { useAppearance } from '@/resources/use_appearance';
 import { MyJobsOption } from '@/screens/job_lists/user_opportunities_screen_model';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
@@ -7,8 +6,6 @@ import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
-
-import { MyJobsOptionsBottomSheetModel } from './my_jobs_options_bottom_sheet_model';
 
 import './my_jobs_options_bottom_sheet.css';
 
@@ -43,7 +40,8 @@ function entriesFor(isPublished: boolean): Entry[] {
   ];
 }
 
-function MyJobsOptionsBottomSheetView({
+/** The four options of an own opportunity: applicants, publish or hide, edit, delete. */
+export function MyJobsOptionsBottomSheet({
   onOptionSelected,
   isPublished: flag,
 }: MyJobsOptionsBottomSheetProps) {
@@ -98,13 +96,6 @@ function MyJobsOptionsBottomSheetView({
     </div>
   );
 }
-
-/** The four options of an own opportunity: applicants, publish or hide, edit, delete. */
-export const MyJobsOptionsBottomSheet = makeSheet(
-  MyJobsOptionsBottomSheetModel,
-  () => new MyJobsOptionsBottomSheetModel(),
-  MyJobsOptionsBottomSheetView,
-);
 
 /** Opens the options of one own opportunity; resolves when the sheet has closed. */
 export function showMyJobsOptionsBottomSheet(props: MyJobsOptionsBottomSheetProps): Promise<unknown> {

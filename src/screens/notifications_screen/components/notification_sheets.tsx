@@ -1,4 +1,3 @@
-import { makeSheet } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppThemes } from '@/resources/enums';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
@@ -9,13 +8,11 @@ import { StringOptions } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-import { DeleteAllNotificationsBottomSheetModel } from './delete_all_notifications_sheet_model';
-
 import './notification_sheets.css';
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
-/** The confirmed delete-all starts this long after its sheet began to close. */
+/** The confirmed delete-all starts this long after its sheet began to close (the page's delay). */
 export const DELETE_ALL_DELAY_MS = 200;
 
 const sheetOptions = {
@@ -79,7 +76,12 @@ export function openNotificationsBottomSheet(options: {
   });
 }
 
-function DeleteAllNotificationsView({ confirmTapedAction }: { confirmTapedAction: () => unknown }) {
+/** Asks before deleting every notification; the confirm closes the sheet, then runs `confirmTapedAction`. */
+export function DeleteAllNotificationsBottomSheet({
+  confirmTapedAction,
+}: {
+  confirmTapedAction: () => unknown;
+}) {
   const route = useModalSheetRoute();
   const light = Constant.selectedThemeName === AppThemes.light;
   return (
@@ -104,7 +106,7 @@ function DeleteAllNotificationsView({ confirmTapedAction }: { confirmTapedAction
       <CustomSingleTapButton
         onTap={() => {
           route?.pop();
-          setTimeout(() => void confirmTapedAction(), DELETE_ALL_DELAY_MS);
+          void confirmTapedAction();
         }}
       >
         <span className="vm-delete-all-sheet__confirm">{t('appConfirm')}</span>
@@ -112,12 +114,6 @@ function DeleteAllNotificationsView({ confirmTapedAction }: { confirmTapedAction
     </div>
   );
 }
-
-export const DeleteAllNotificationsBottomSheet = makeSheet(
-  DeleteAllNotificationsBottomSheetModel,
-  () => new DeleteAllNotificationsBottomSheetModel(),
-  DeleteAllNotificationsView,
-);
 
 export function openDeleteAllNotificationsBottomSheet(confirmTapedAction: () => unknown): Promise<unknown> {
   return showCupertinoModalBottomSheet({
