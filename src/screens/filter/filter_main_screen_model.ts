@@ -9,7 +9,7 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { Repository } from '@/repository/repos_files/repository';
 import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
-import type { RouteArgs } from '@/routing/route_names';
+import type { RouteArgs, ToggleItem } from '@/routing/route_names';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
@@ -29,6 +29,8 @@ import {
   variantSlot,
 } from '@/utils/filter/filter_screen_state';
 import { printInfoDevelopment } from '@/utils/print_info';
+
+import { type FilterRow, filterRowOf } from './filter_rows';
 
 const OTHER_FEATURES = 'other_features';
 const MY_PRODUCT_FILTER = 'MyProductFilter';
@@ -204,6 +206,20 @@ export abstract class FilterMainCoreModel extends BaseViewModel implements Filte
 
   calcBooleanValuesInOneString(): void {
     this.booleanValuesText = calcBooleanValuesInOneString(this.otherFeatureValues);
+  }
+
+  /** The row of the definition at `index`: its look and what a tap opens. */
+  rowOf(index: number): FilterRow {
+    return filterRowOf(this.difinitionList, index, this.style);
+  }
+
+  /** The on/off features the toggles row opens. */
+  get toggleItems(): readonly ToggleItem[] {
+    return this.otherFeatureValues;
+  }
+
+  get selectedTogglesCount(): number {
+    return this.otherFeatureValues.filter((value) => value.selected).length;
   }
 
   /** A picker page wrote its answer into the definitions: show it. */

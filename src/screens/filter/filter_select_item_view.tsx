@@ -6,8 +6,7 @@ import { FilterType } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import { ThemedCheckMark } from '@/ui_components/check_mark';
-import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
-import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { PickerBackButton } from '@/ui_components/custom_app_bar/bar_parts';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 
@@ -36,20 +35,7 @@ export function FilterSelectItemView() {
   return (
     <IonPage data-testid="filter-select-screen" className="vm-filter-page">
       <header className="vm-select-bar">
-        <button
-          type="button"
-          className="vm-select-bar__back"
-          aria-label={t('appCancel')}
-          onClick={() => AppNavigator.back()}
-        >
-          <TintedAssetIcon
-            name="ic_filter_back.svg"
-            width={24}
-            height={24}
-            color="var(--vm-text-color)"
-            mirrored={isRightToLeft()}
-          />
-        </button>
+        <PickerBackButton className="vm-select-bar__back" label={t('appCancel')} />
         <span className="vm-select-bar__title">{title}</span>
       </header>
       <FilterPickerBody

@@ -5,7 +5,7 @@ import { useScreenModel } from '@/abstract/model_scope';
 import { AppThemes } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
-import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
+import { PickerBackIcon } from '@/ui_components/custom_app_bar/bar_parts';
 import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
@@ -49,13 +49,7 @@ export function FindJobFilterSelectView() {
       <IosKeyboardArea fields={[{ focusNode: searchFocus }]}>
         <header className="vm-job-picker__bar">
           <CustomSingleTapButton ariaLabel="back" onTap={() => AppNavigator.back()}>
-            <TintedAssetIcon
-              name="ic_filter_back.svg"
-              width={24}
-              height={24}
-              color="var(--vm-text-color)"
-              mirrored={isRightToLeft()}
-            />
+            <PickerBackIcon />
           </CustomSingleTapButton>
           <span className="vm-job-picker__title">{model.title}</span>
           <span className="vm-job-picker__bar-end" />

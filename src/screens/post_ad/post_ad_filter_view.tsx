@@ -3,13 +3,12 @@ import { useRef } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import type { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
-import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { PickerBackButton } from '@/ui_components/custom_app_bar/bar_parts';
 import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
@@ -64,20 +63,7 @@ export function PostAdFilterView() {
   return (
     <IonPage data-testid="post-ad-filter-screen" className="vm-post-ad-filter">
       <header className="vm-post-ad-filter__bar">
-        <button
-          type="button"
-          className="vm-post-ad-filter__back"
-          aria-label={t('appNavBackButton')}
-          onClick={() => AppNavigator.back()}
-        >
-          <TintedAssetIcon
-            name="ic_filter_back.svg"
-            width={24}
-            height={24}
-            color="var(--vm-text-color)"
-            mirrored={Constant.appLanguage === AppLanguages.ar}
-          />
-        </button>
+        <PickerBackButton className="vm-post-ad-filter__back" label={t('appNavBackButton')} />
         <h1 className="vm-post-ad-filter__title">{model.title}</h1>
         <span className="vm-post-ad-filter__back" aria-hidden="true" />
       </header>

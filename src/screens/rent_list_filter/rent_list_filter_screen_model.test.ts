@@ -274,22 +274,25 @@ describe('the rental filter screen model', () => {
     const model = await opened();
     const modelIndex = model.difinitionList.findIndex((d) => d.filterGroupUri === 'model');
     choose(model, 'model', 'camry');
-    expect(model.cellOf(modelIndex)).toMatchObject({ kind: 'list', enabled: false, parentValue: null });
+    expect(model.rowOf(modelIndex)).toMatchObject({ enabled: false, tap: { kind: 'none' } });
     expect(chosen([byUri(model, 'model')])).toEqual([]);
 
     choose(model, 'make', 'hyundai');
     choose(model, 'model', 'camry');
-    expect(model.cellOf(modelIndex)).toMatchObject({ enabled: true, parentValue: { uri: 'hyundai' } });
+    expect(model.rowOf(modelIndex)).toMatchObject({
+      enabled: true,
+      tap: { kind: 'list', parentValue: { uri: 'hyundai' } },
+    });
     expect(chosen([byUri(model, 'model')])).toEqual([]);
     choose(model, 'model', 'elantra');
-    expect(model.cellOf(modelIndex)).toMatchObject({ valueText: 'Elantra', count: 1 });
+    expect(model.rowOf(modelIndex)).toMatchObject({ valueText: 'Elantra', count: 1 });
   });
 
   it('classic: a make chosen without a model narrows the search, and the model list offers its models', async () => {
     const model = await opened();
     const makeIndex = model.difinitionList.findIndex((d) => d.filterGroupUri === 'make');
     choose(model, 'make', 'toyota');
-    expect(model.cellOf(makeIndex)).toMatchObject({ valueText: 'Toyota', count: 1 });
+    expect(model.rowOf(makeIndex)).toMatchObject({ valueText: 'Toyota', count: 1 });
     model.search();
     expect(sent(rent.rentFilter.filters!)).toEqual([
       { id: 305, type: 4, uri: 'make', min: 0, max: 0, uris: ['toyota'] },
@@ -298,10 +301,10 @@ describe('the rental filter screen model', () => {
 
     const again = await opened();
     const modelIndex = again.difinitionList.findIndex((d) => d.filterGroupUri === 'model');
-    const cell = again.cellOf(modelIndex);
-    expect(cell).toMatchObject({ kind: 'list', enabled: true, parentValue: { uri: 'toyota' } });
+    const { tap } = again.rowOf(modelIndex);
+    expect(tap).toMatchObject({ kind: 'list', parentValue: { uri: 'toyota' } });
     const offered = byUri(again, 'model').values!.filter(
-      (v) => v.parentId === (cell as { parentValue: { id: number } }).parentValue.id,
+      (v) => v.parentId === (tap as { parentValue: { id: number } }).parentValue.id,
     );
     expect(offered.map((v) => v.uri)).toEqual(['camry', 'land_cruiser']);
   });
@@ -310,8 +313,15 @@ describe('the rental filter screen model', () => {
     const model = await opened();
     const index = model.difinitionList.findIndex((d) => d.filterGroupUri === 'daily_price');
     byUri(model, 'daily_price').rangeFilterMin = '100';
-    expect(model.cellOf(index)).toEqual({ kind: 'range', title: 'Daily price', valueText: '100' });
+    expect(model.rowOf(index)).toEqual({
+      shown: true,
+      title: 'Daily price',
+      valueText: '100',
+      count: 0,
+      enabled: true,
+      tap: { kind: 'range' },
+    });
     byUri(model, 'daily_price').rangeFilterMax = '300';
-    expect(model.cellOf(index)).toMatchObject({ valueText: '100 - 300' });
+    expect(model.rowOf(index)).toMatchObject({ valueText: '100 - 300' });
   });
 });

@@ -6,7 +6,8 @@ import { toPlainJson } from '@/models/json_codec';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { Repository } from '@/repository/repos_files/repository';
 import { DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
-import type { RouteArgs } from '@/routing/route_names';
+import type { RouteArgs, ToggleItem } from '@/routing/route_names';
+import type { FilterRow, RowTap } from '@/screens/filter/filter_rows';
 import { Constant } from '@/utils/constant';
 import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 import { calcBasicFilterCount, selectStartingPrimaryValues } from '@/utils/filter/filter_apply';
@@ -157,20 +158,6 @@ export function rentListCellText(definition: CategoryDifinitionV2Model): [string
   return [names.join(', '), names.length];
 }
 
-/** How one definition's cell is drawn and what a tap on it opens. */
-export type RentFilterCell =
-  | { kind: 'plain'; title: string; count: number }
-  | { kind: 'range'; title: string; valueText: string }
-  | {
-      kind: 'list';
-      title: string;
-      valueText: string;
-      count: number;
-      enabled: boolean;
-      parentValue: CategoryDifinitionValueV2Model | null;
-    }
-  | { kind: 'none' };
-
 /**
  * The view model of route "/rentListFilterScreen" (argument: the category uri). It edits copies of
  * the kept lists; only the search button makes them the kept lists and the search's filters, so
@@ -293,6 +280,11 @@ export class RentListFilterScreenModel extends BaseViewModel {
     this.booleanValuesText = selected.map((toggle) => toggle.name ?? '').join(', ');
   }
 
+  /** The yes/no definitions the toggles row opens. */
+  get toggleItems(): readonly ToggleItem[] {
+    return this.booleanFilters;
+  }
+
   get selectedTogglesCount(): number {
     return this.booleanFilters.filter((toggle) => toggle.selected).length;
   }
@@ -332,27 +324,33 @@ export class RentListFilterScreenModel extends BaseViewModel {
   }
 
   /**
-   * The cell of the definition at `index`. In the classic style a child definition is usable only
+   * The row of the definition at `index`. In the classic style a child definition is usable only
    * once its parent has a choice, and keeps no choice that does not belong to the parent's.
    */
-  cellOf(index: number): RentFilterCell {
+  rowOf(index: number): FilterRow {
     const definition = this.difinitionList[index];
-    if (!definition || definition.type == null) return { kind: 'none' };
-    const title = definition.name ?? '';
+    const row = (valueText: string, count: number, tap: RowTap, enabled = true): FilterRow => ({
+      shown: true,
+      title: definition?.name ?? '',
+      valueText,
+      count,
+      enabled,
+      tap,
+    });
+    if (!definition || definition.type == null) return { ...row('', 0, { kind: 'none' }), shown: false };
     const type = definition.type;
     const isRange = type === DefinitionsTypeEnum.int || type === DefinitionsTypeEnum.intAsList;
     if (isRange && definition.rangeType === DefinitionsRangeTypeEnum.both) {
       const max = definition.rangeFilterMax ?? '';
-      const valueText = `${definition.rangeFilterMin ?? ''}${max === '' ? '' : ` - ${max}`}`;
-      return { kind: 'range', title, valueText };
+      return row(`${definition.rangeFilterMin ?? ''}${max === '' ? '' : ` - ${max}`}`, 0, { kind: 'range' });
     }
     if (isRange || type === DefinitionsTypeEnum.list) {
       const { enabled, parentValue } = this.classicParentOf(definition);
       const [valueText, count] = rentListCellText(definition);
-      return { kind: 'list', title, valueText, count, enabled, parentValue };
+      // A list whose parent level has no choice is dimmed and takes no tap.
+      return row(valueText, count, enabled ? { kind: 'list', parentValue } : { kind: 'none' }, enabled);
     }
-    if (type === DefinitionsTypeEnum.bool) return { kind: 'plain', title, count: this.booleanFilters.length };
-    return { kind: 'plain', title, count: 0 };
+    return row('', type === DefinitionsTypeEnum.bool ? this.booleanFilters.length : 0, { kind: 'none' });
   }
 
   private classicParentOf(definition: CategoryDifinitionV2Model): {

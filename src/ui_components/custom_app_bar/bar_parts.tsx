@@ -96,6 +96,22 @@ export function BackArrowButton({
   );
 }
 
+const pickerBack = { name: 'ic_filter_back.svg', width: 24, height: 24, color: 'var(--vm-text-color)' };
+
+/** The pickers' back arrow, pointing back in the reading direction. */
+export function PickerBackIcon() {
+  return <TintedAssetIcon {...pickerBack} mirrored={isRightToLeft()} />;
+}
+
+/** A picker's back button: the picker closes with no answer. */
+export function PickerBackButton({ className, label }: { className: string; label: string }) {
+  return (
+    <button type="button" className={className} aria-label={label} onClick={() => AppNavigator.back()}>
+      <PickerBackIcon />
+    </button>
+  );
+}
+
 export function CloseButton({
   color,
   onTap,
