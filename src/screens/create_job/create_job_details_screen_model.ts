@@ -8,13 +8,14 @@ import { JobSalaryTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { amountText } from '@/ui_components/text_fields/input_formatters';
 import { localizedFromCode } from '@/utils/localization';
+import type { PictureUploads } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
 import { CreateJobViewModel, type JobWizardStatus, jobWizardStatus } from './create_job_view_model';
-import { JobDetailsForm, type JobDetailsRepository, type PictureUploads } from './job_details_form';
+import { JobDetailsForm, type JobDetailsRepository } from './job_details_form';
 
-export type { JobDetailsRepository, PictureUploads } from './job_details_form';
+export type { JobDetailsRepository } from './job_details_form';
 
 export const POLL_MS = 100;
 export const GIVE_UP_MS = 10_000;

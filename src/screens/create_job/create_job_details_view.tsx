@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import { useBoundModel } from '@/abstract/use_view_model';
-import type { CityModel } from '@/models/jobs/city';
 import { JobSalaryTypeEnumOptions, SalaryPaymentPeriodEnumOptions } from '@/resources/enum_options';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
@@ -15,6 +14,7 @@ import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
 import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { CountryCityFields } from '@/ui_components/select_city_items/country_city_fields';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
@@ -60,25 +60,9 @@ async function onNext(model: CreateJobDetailsScreenModel): Promise<void> {
   else void AppNavigator.toNamed('createJobExperienceScreen', { session: model.session });
 }
 
-function Tap({
-  label,
-  onTap,
-  children,
-  isEnabled,
-}: {
-  label: string;
-  onTap: () => unknown;
-  children: ReactNode;
-  isEnabled?: boolean;
-}) {
+function Tap({ label, onTap, children }: { label: string; onTap: () => unknown; children: ReactNode }) {
   return (
-    <CustomSingleTapButton
-      seconds={3}
-      pressedOpacity={0.4}
-      ariaLabel={label}
-      onTap={onTap}
-      isEnabled={isEnabled}
-    >
+    <CustomSingleTapButton seconds={3} pressedOpacity={0.4} ariaLabel={label} onTap={onTap}>
       {children}
     </CustomSingleTapButton>
   );
@@ -136,20 +120,6 @@ export function CreateJobDetailsView() {
       KeyValueItem | undefined;
     if (picked) take(picked);
     model.pageClosed();
-  };
-  const openPlace = async (which: 'country' | 'city') => {
-    if (which === 'city' && model.cities.length === 0) return;
-    await beforePicker();
-    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
-      which === 'country' ? model.country : model.city,
-      which === 'country' ? model.countryList : model.cities,
-      t(which === 'country' ? 'appCountry' : 'appCity'),
-    ])) as CityModel | undefined;
-    if (picked) {
-      if (which === 'country') model.onSelectCountry(picked);
-      else model.onSelectCity(picked);
-    }
-    model.clearError(which === 'country' ? 'countryError' : 'cityError');
   };
 
   const typeAhead = (field: LookupField, title: string, testId: string, isRequired = true) => (
@@ -236,28 +206,12 @@ export function CreateJobDetailsView() {
           iconName=""
         />
       </Tap>
-      <Tap label={t('appCountry')} onTap={() => openPlace('country')}>
-        <CustomDropMenuView2
-          title={t('appCountry')}
-          selectedValue={model.country?.value ?? ''}
-          isEnabled
-          showError={model.countryError}
-          errorMessage={t('appErrorThisRequired')}
-          isRequired
-          iconName=""
-        />
-      </Tap>
-      <Tap label={t('appCity')} onTap={() => openPlace('city')} isEnabled={model.cities.length > 0}>
-        <CustomDropMenuView2
-          title={t('appCity')}
-          selectedValue={model.city?.value ?? ''}
-          isEnabled={model.cities.length > 0}
-          showError={model.cityError}
-          errorMessage={t('appErrorThisRequired')}
-          isRequired
-          iconName=""
-        />
-      </Tap>
+      <CountryCityFields
+        form={model}
+        place={[model.country, model.city, model.cities]}
+        beforeOpen={beforePicker}
+        holdTapWhileOpen
+      />
       <Tap
         label={t('appRequiredEducation')}
         onTap={() =>

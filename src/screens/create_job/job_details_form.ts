@@ -9,7 +9,6 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import type { JobOpportunityCurrencyModel } from '@/models/jobs/job_opportunity_currency';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import type { JobRepository } from '@/repository/repos_files/repo_jobs';
-import type { Repository } from '@/repository/repos_files/repository';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, type UploadFileSourceEnum } from '@/resources/enums';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { amountValue } from '@/ui_components/text_fields/input_formatters';
@@ -17,11 +16,9 @@ import { TextEditingController } from '@/ui_components/text_fields/text_editing_
 import { LookupField, type LookupFieldOwner } from '@/ui_components/type_ahead/lookup_field';
 import { Constant } from '@/utils/constant';
 import { isAllowAI } from '@/utils/job_wizard_routes';
-import { localizedFromCode } from '@/utils/localization';
-import { pickCroppedPicture } from '@/utils/picture_picking';
+import { pickPictureThen, type PictureUploads, uploadPicture } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
-import { Toasts } from '@/utils/toasts';
 
 import type { CreateJobRepository, CreateJobViewModel } from './create_job_view_model';
 import { DescriptionFill } from './description_fill';
@@ -29,11 +26,9 @@ import { DescriptionFill } from './description_fill';
 /** The calls step 1 makes; tests hand in their own. */
 export type JobDetailsRepository = CreateJobRepository &
   Pick<JobRepository, 'getJobSearch' | 'getCountryCities' | 'saveJobOpportunity' | 'submitJobToAdminUrl'>;
-export type PictureUploads = Pick<Repository, 'uploadImage'>;
 
 const PICK_QUALITY = 50;
 
-const t = localizedFromCode;
 const named = (items: JobIndustryModel[]): JobIndustryModel[] => items.filter((i) => (i.name ?? '') !== '');
 
 export type DetailsErrorField =
@@ -185,30 +180,15 @@ export abstract class JobDetailsForm extends BaseViewModel implements LookupFiel
   // ---- Company picture.
 
   /** Camera or photos, then the crop, then the upload; a cancel anywhere changes nothing. */
-  async uploadFromSource(source: UploadFileSourceEnum): Promise<void> {
-    try {
-      const picture = await pickCroppedPicture(source, PICK_QUALITY);
-      if (!picture) {
-        this.isLoadingToggle({ force: false });
-        return;
-      }
-      await this.uploadNewImage(picture);
-    } catch (error) {
-      printInfoDevelopment(`uploadFromSource: ${String(error)}`);
-      this.isLoadingToggle({ force: false });
-    }
+  uploadFromSource(source: UploadFileSourceEnum): Promise<void> {
+    return pickPictureThen(this, source, PICK_QUALITY, (picture) => this.uploadNewImage(picture));
   }
 
   async uploadNewImage(file: Blob): Promise<void> {
-    this.isLoadingToggle({ force: true });
-    const response = await this.uploads.uploadImage(file);
-    this.isLoadingToggle({ force: false });
-    if (isSuccessStatus(response.statusCode) && typeof response.payload === 'string' && response.payload) {
-      this.companyPicture = response.payload;
-      this.refresh();
-      return;
-    }
-    Toasts.errorToast(response.error?.valueText || t('appErrorsUploadFailed'));
+    const url = await uploadPicture(this, this.uploads, file);
+    if (url === null) return;
+    this.companyPicture = url;
+    this.refresh();
   }
 
   resetPicture(): void {

@@ -8,18 +8,15 @@ import { GenderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { debounceItems } from '@/utils/debounce_items';
+import type { PictureUploads } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { pickerCountries } from '@/utils/sign_in/phone_numbers';
 import { Toasts } from '@/utils/toasts';
 
 import { CreateProfileViewModel, submitProfile } from './create_profile_view_model';
-import {
-  type PersonalStepRepository,
-  ProfilePersonalForm,
-  type UploadRepository,
-} from './profile_personal_form';
+import { type PersonalStepRepository, ProfilePersonalForm } from './profile_personal_form';
 
-export { type PersonalStepRepository, phoneIsValid, type UploadRepository } from './profile_personal_form';
+export { type PersonalStepRepository, phoneIsValid } from './profile_personal_form';
 
 export const EDIT_HUB_ROUTE = '/createProfileReviewEditScreen';
 const COUNTRY_WAITS = 10;
@@ -60,7 +57,7 @@ export class CreateProfilePersonalScreenModel extends ProfilePersonalForm {
     /** The route's argument: the edit hub hands its session; nothing opens a new wizard. */
     args: RouteArgs['/createProfilePersonalScreen'] = undefined,
     repository: PersonalStepRepository = JobRepository.instance,
-    uploads: UploadRepository = Repository.instance,
+    uploads: PictureUploads = Repository.instance,
     now: () => Date = () => new Date(),
   ) {
     super(repository, uploads, now);

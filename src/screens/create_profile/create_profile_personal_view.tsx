@@ -15,6 +15,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { JobsProfileStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
 import { showCountryPicker } from '@/ui_components/phone_field/country_picker_sheet';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
+import { CountryCityFields } from '@/ui_components/select_city_items/country_city_fields';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import {
@@ -55,25 +56,9 @@ async function mainAction(model: CreateProfilePersonalScreenModel): Promise<void
   setTimeout(() => void AppNavigator.toNamed(EDIT_HUB_ROUTE), 80);
 }
 
-function Tap({
-  onTap,
-  children,
-  label,
-  isEnabled,
-}: {
-  onTap: () => void;
-  children: React.ReactNode;
-  label: string;
-  isEnabled?: boolean;
-}) {
+function Tap({ onTap, children, label }: { onTap: () => void; children: React.ReactNode; label: string }) {
   return (
-    <CustomSingleTapButton
-      onTap={onTap}
-      seconds={3}
-      pressedOpacity={0.4}
-      ariaLabel={label}
-      isEnabled={isEnabled}
-    >
+    <CustomSingleTapButton onTap={onTap} seconds={3} pressedOpacity={0.4} ariaLabel={label}>
       {children}
     </CustomSingleTapButton>
   );
@@ -89,27 +74,6 @@ export function CreateProfilePersonalView() {
   const english = Constant.appLanguage === AppLanguages.en;
   const keyboardUp = useKeyboardUp();
 
-  const openCountry = async () => {
-    blur();
-    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
-      model.selectedCountry,
-      model.countryList,
-      t('appCountry'),
-    ])) as CityModel | undefined;
-    if (picked) model.onSelectCountry(picked);
-    model.clearError('countryError');
-  };
-  const openCity = async () => {
-    if (model.cityList.length === 0) return;
-    blur();
-    const picked = (await AppNavigator.toNamed('/createProfileSelectScreen', [
-      model.selectedCity,
-      model.cityList,
-      t('appCity'),
-    ])) as CityModel | undefined;
-    if (picked) model.onSelectCity(picked);
-    model.clearError('cityError');
-  };
   const openNationality = async () => {
     blur();
     const picked = (await AppNavigator.toNamed('createProfileSelectItemsScreen', [
@@ -269,28 +233,11 @@ export function CreateProfilePersonalView() {
                 onRemove={(index) => model.removeNationality(index)}
               />
             </Tap>
-            <Tap label={t('appCountry')} onTap={() => void openCountry()}>
-              <CustomDropMenuView2
-                title={t('appCountry')}
-                selectedValue={model.selectedCountry?.value ?? ''}
-                isEnabled
-                showError={model.countryError}
-                errorMessage={t('appErrorThisRequired')}
-                isRequired
-                iconName=""
-              />
-            </Tap>
-            <Tap label={t('appCity')} onTap={() => void openCity()} isEnabled={model.cityList.length > 0}>
-              <CustomDropMenuView2
-                title={t('appCity')}
-                selectedValue={model.selectedCity?.value ?? ''}
-                isEnabled={model.cityList.length > 0}
-                showError={model.cityError}
-                errorMessage={t('appErrorThisRequired')}
-                isRequired
-                iconName=""
-              />
-            </Tap>
+            <CountryCityFields
+              form={model}
+              place={[model.selectedCountry, model.selectedCity, model.cityList]}
+              beforeOpen={blur}
+            />
             <CustomTextField
               title={t('appUserEmail')}
               controller={model.emailController}

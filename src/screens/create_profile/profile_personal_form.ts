@@ -11,23 +11,20 @@ import { LocalizedValueModel } from '@/models/jobs/job_localized';
 import { JobProfileModel } from '@/models/jobs/job_profile';
 import type { JobSocialLinksModel } from '@/models/jobs/job_social_link';
 import type { JobRepository } from '@/repository/repos_files/repo_jobs';
-import type { Repository } from '@/repository/repos_files/repository';
 import { AppLanguages, GenderEnum, type UploadFileSourceEnum } from '@/resources/enums';
 import { TextHelpers } from '@/resources/extensions';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
 import type { DebouncedItems } from '@/utils/debounce_items';
-import { pickCroppedPicture } from '@/utils/picture_picking';
+import { pickPictureThen, type PictureUploads, uploadPicture } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
-import { Toasts } from '@/utils/toasts';
 
 import type { CreateProfileRepository, CreateProfileViewModel } from './create_profile_view_model';
 
 export type PersonalStepRepository = CreateProfileRepository &
   Pick<JobRepository, 'getCountryCities' | 'saveJobProfileInfo'>;
-export type UploadRepository = Pick<Repository, 'uploadImage'>;
 
 const FIRST_YEAR = 1950;
 /** Pictures are taken at this quality, before the crop. */
@@ -102,7 +99,7 @@ export abstract class ProfilePersonalForm extends BaseViewModel {
 
   constructor(
     protected readonly repository: PersonalStepRepository,
-    private readonly uploads: UploadRepository,
+    private readonly uploads: PictureUploads,
     private readonly now: () => Date,
   ) {
     super();
@@ -321,35 +318,15 @@ export abstract class ProfilePersonalForm extends BaseViewModel {
   // ---- Photo.
 
   /** Camera or photos, then the crop, then the upload; a cancel anywhere changes nothing. */
-  async uploadFromSource(source: UploadFileSourceEnum): Promise<void> {
-    try {
-      const picture = await pickCroppedPicture(source, PHOTO_QUALITY);
-      if (!picture) {
-        this.isLoadingToggle({ force: false });
-        return;
-      }
-      await this.uploadNewImage(picture);
-    } catch (error) {
-      printInfoDevelopment(`uploadFromSource: ${String(error)}`);
-      this.isLoadingToggle({ force: false });
-    }
+  uploadFromSource(source: UploadFileSourceEnum): Promise<void> {
+    return pickPictureThen(this, source, PHOTO_QUALITY, (picture) => this.uploadNewImage(picture));
   }
 
   async uploadNewImage(file: Blob): Promise<void> {
-    try {
-      this.isLoadingToggle({ force: true });
-      const response = await this.uploads.uploadImage(file);
-      this.isLoadingToggle({ force: false });
-      if (response.isSuccess && typeof response.payload === 'string') {
-        this.personalPictureUrl = response.payload;
-        this.update();
-      } else if (!response.isSuccess && response.error) {
-        Toasts.errorToast(response.error.valueText ?? '');
-      }
-    } catch (error) {
-      printInfoDevelopment(`uploadNewImage: ${String(error)}`);
-      this.isLoadingToggle({ force: false });
-    }
+    const url = await uploadPicture(this, this.uploads, file);
+    if (url === null) return;
+    this.personalPictureUrl = url;
+    this.update();
   }
 
   resetPhoto(): void {

@@ -6,7 +6,7 @@ import type { JsonValue } from '@/models/json_codec';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
-import { ItemSheetModel } from '@/screens/create_profile/item_sheets/item_sheet_kit';
+import { ItemSheetModel } from '@/ui_components/item_sheet/item_sheet_model';
 import { LookupField } from '@/ui_components/type_ahead/lookup_field';
 
 export type JobItemListKey = 'experiences' | 'skills' | 'languages';

@@ -3,11 +3,7 @@ import type { ReactElement } from 'react';
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import type { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
-import {
-  ItemSheetFrame,
-  ItemTypeAhead,
-  LevelDropDown,
-} from '@/screens/create_profile/item_sheets/item_sheet_parts';
+import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from '@/ui_components/item_sheet/item_sheet_frame';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 
 import {

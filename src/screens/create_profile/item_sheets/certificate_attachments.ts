@@ -6,13 +6,12 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { Repository } from '@/repository/repos_files/repository';
 import { UploadFileSourceEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { ItemSheetModel } from '@/ui_components/item_sheet/item_sheet_model';
 import { outsideLinkAddress } from '@/utils/link_rule';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { HelperCropper } from '@/utils/share_helper';
 import { Toasts } from '@/utils/toasts';
-
-import type { ItemSheetModel } from './item_sheet_kit';
 
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'pdf', 'jpeg', 'png'] as const;
 

@@ -5,6 +5,7 @@ import type { JobCertificateModel } from '@/models/jobs/job_certificate';
 import { CustomFlutterToggleSwitch } from '@/ui_components/custom_flutter_toggle_switch';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { ItemSheetFrame, ItemTypeAhead } from '@/ui_components/item_sheet/item_sheet_frame';
 import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -13,14 +14,7 @@ import { localizedFromCode } from '@/utils/localization';
 import type { CertificateAttachments } from './certificate_attachments';
 import { CreateProfileAddCertificatePopupModel } from './certificate_sheet_model';
 import type { ItemSheetProps } from './experience_sheet';
-import {
-  CheckRow,
-  DateFields,
-  DescriptionField,
-  ItemSheetFrame,
-  ItemTypeAhead,
-  PlaceFields,
-} from './item_sheet_parts';
+import { CheckRow, DateFields, DescriptionField, PlaceFields } from './item_sheet_parts';
 
 function AttachmentRows({ attachments }: { attachments: CertificateAttachments }) {
   return (

@@ -2,19 +2,12 @@ import { useState } from 'react';
 
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobEducationModel } from '@/models/jobs/job_education';
+import { ItemSheetFrame, ItemTypeAhead, PickerField } from '@/ui_components/item_sheet/item_sheet_frame';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 
 import { CreateProfileAddEducationPopupModel } from './education_sheet_model';
 import type { ItemSheetProps } from './experience_sheet';
-import {
-  CheckRow,
-  DescriptionField,
-  ItemSheetFrame,
-  ItemTypeAhead,
-  openYearWheel,
-  PickerField,
-  PlaceFields,
-} from './item_sheet_parts';
+import { CheckRow, DescriptionField, openYearWheel, PlaceFields } from './item_sheet_parts';
 
 function EducationSheetView({ onSave }: ItemSheetProps<JobEducationModel>) {
   const model = useScreenModel(CreateProfileAddEducationPopupModel);

@@ -3,21 +3,14 @@ import { useState } from 'react';
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobExperienceModel } from '@/models/jobs/job_experience';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { ItemSheetFrame, ItemTypeAhead, PickerField } from '@/ui_components/item_sheet/item_sheet_frame';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
 import { showSelectOneKeyValueBottomSheet } from '@/ui_components/select_one_item_screen/select_one_key_value_bottom_sheet';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { localizedFromCode } from '@/utils/localization';
 
 import { CreateProfileAddExperiencePopupModel } from './experience_sheet_model';
-import {
-  CheckRow,
-  DateFields,
-  DescriptionField,
-  ItemSheetFrame,
-  ItemTypeAhead,
-  PickerField,
-  PlaceFields,
-} from './item_sheet_parts';
+import { CheckRow, DateFields, DescriptionField, PlaceFields } from './item_sheet_parts';
 
 export interface ItemSheetProps<T> {
   /** The profile wizard's session, whose held list the sheet patches. */

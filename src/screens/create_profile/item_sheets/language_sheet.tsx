@@ -1,8 +1,8 @@
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobLanguageModel } from '@/models/jobs/job_language';
+import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from '@/ui_components/item_sheet/item_sheet_frame';
 
 import type { ItemSheetProps } from './experience_sheet';
-import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from './item_sheet_parts';
 import { CreateProfileAddLanguagePopupModel } from './language_sheet_model';
 
 /** The name (marked when the profile has it already), then its level. */

@@ -2,13 +2,14 @@ import { useState } from 'react';
 
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobProjectModel } from '@/models/jobs/job_project';
+import { ItemSheetFrame, ItemTypeAhead } from '@/ui_components/item_sheet/item_sheet_frame';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { localizedFromCode } from '@/utils/localization';
 
 import type { ItemSheetProps } from './experience_sheet';
-import { CheckRow, DateFields, DescriptionField, ItemSheetFrame, ItemTypeAhead } from './item_sheet_parts';
+import { CheckRow, DateFields, DescriptionField } from './item_sheet_parts';
 import { CreateProfileAddProjectPopupModel } from './project_sheet_model';
 
 function ProjectSheetView({ onSave }: ItemSheetProps<JobProjectModel>) {

@@ -1,8 +1,8 @@
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import type { JobSkillModel } from '@/models/jobs/job_skill';
+import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from '@/ui_components/item_sheet/item_sheet_frame';
 
 import type { ItemSheetProps } from './experience_sheet';
-import { ItemSheetFrame, ItemTypeAhead, LevelDropDown } from './item_sheet_parts';
 import { CreateProfileAddSkillPopupModel } from './skill_sheet_model';
 
 /** The name (marked when the profile has it already), then its level. */
