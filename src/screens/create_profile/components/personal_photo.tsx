@@ -13,7 +13,7 @@ export function PersonalPhoto() {
       placeholderColor="var(--vm-sub-text-color)"
       testId="personal-photo"
       frame="vm-photo"
-      uploadFace={`+ ${localizedFromCode('appJobsProfileUploadNow')}`}
+      uploadFace={<>+ {localizedFromCode('appJobsProfileUploadNow')}</>}
       onSource={(source) => void model.uploadFromSource(source)}
       onReset={() => model.resetPhoto()}
     />
