@@ -14,6 +14,7 @@ const loadAppWide = () =>
     import('./test_app_state'),
     import('./routing/app_navigator'),
     import('./routing/route_controller'),
+    import('./test_pages'),
   ]);
 let appWide: ReturnType<typeof loadAppWide> | undefined;
 
@@ -24,7 +25,8 @@ beforeEach(async () => {
   freshAppWideState();
 });
 
-// Each test starts with an empty locator.
-afterEach(() => {
+// Each test starts with an empty locator, and with none of the pages the last one started.
+afterEach(async () => {
+  if (appWide) (await appWide)[3].closeStartedPages();
   Get.reset();
 });

@@ -4,6 +4,19 @@ import type { Controller } from './controller';
 import { type ControllerType, Get } from './locator';
 
 /**
+ * A page's own model starts with its page: on top of its class's stack, `onInit` at once and
+ * `onReady` a frame later. The tests start their pages through this too.
+ */
+export function startOwnModel(model: Controller): void {
+  Get.put(model, { stack: true });
+}
+
+/** A page's own model closes with its page: `onClose`, then every pending delay is cancelled. */
+export function closeOwnModel<T extends Controller>(type: ControllerType<T>, model: T): void {
+  Get.delete(type, model);
+}
+
+/**
  * Binds a page (a screen, a sheet, a widget with a model of its own) to its own view model; the
  * page re-renders on `update()`.
  *
@@ -32,7 +45,7 @@ export function useViewModel<T extends Controller>(type: ControllerType<T>, crea
   useLayoutEffect(() => {
     if (current.leaving) current.leaving = false;
     else if (!Get.holds(type, model)) {
-      Get.put(model, { stack: true });
+      startOwnModel(model);
       current.owner = true;
       // What `onInit` set (arguments read, a list taken over) was not there in the first render:
       // the page renders again at once, still before the paint.
@@ -45,7 +58,7 @@ export function useViewModel<T extends Controller>(type: ControllerType<T>, crea
         if (!current.leaving) return;
         current.leaving = false;
         current.owner = false;
-        Get.delete(type, model);
+        closeOwnModel(type, model);
       });
     };
   }, [current, type, model]);

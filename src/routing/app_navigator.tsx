@@ -18,26 +18,10 @@ import { printInfoDevelopment } from '@/utils/print_info';
 
 import { BackOverlays } from './back_overlays';
 import { ErrorBoundary } from './error_boundary';
+import { deferred, entryFor, type RouteEntry } from './route_entry';
 import type { BareRouteName, RouteArgs, RouteArgsOf, RouteName } from './route_names';
 import type { PageRoute, RouteFactory, RouteRequest } from './route_types';
 import { navOptions, sheetsOnTopRoute } from './transitions';
-
-interface RouteEntry {
-  readonly id: number;
-  readonly route: PageRoute;
-  /** Completes the caller's promise with the screen's result. */
-  readonly finish: (result: unknown) => void;
-  /** The screen's result, once it closes. */
-  readonly result: Promise<unknown>;
-}
-
-let nextEntryId = 0;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** The stack is usable once the element has set its root page. */
 async function whenRootShown(nav: HTMLIonNavElement): Promise<void> {
@@ -45,29 +29,6 @@ async function whenRootShown(nav: HTMLIonNavElement): Promise<void> {
   for (let tries = 0; tries < 200 && (await nav.getLength()) === 0; tries++) {
     await new Promise((r) => setTimeout(r, 10));
   }
-}
-
-function entryFor(
-  routes: RouteFactory,
-  name: string,
-  args: unknown,
-): { entry: RouteEntry; result: Promise<unknown> } {
-  let finish!: (result: unknown) => void;
-  const result = new Promise<unknown>((resolve) => (finish = resolve));
-  let done = false;
-  const route = routes({ name, arguments: args });
-  if (!route.matched) printInfoDevelopment(`no route is named "${name}": the home screen stands in`);
-  const entry: RouteEntry = {
-    id: nextEntryId++,
-    route,
-    finish: (value) => {
-      if (done) return;
-      done = true;
-      finish(value);
-    },
-    result,
-  };
-  return { entry, result };
 }
 
 type ScreenLoad = PageRoute['load'];
@@ -381,6 +342,29 @@ class Navigator {
     this.lastCurrent = name;
     this.previous = '';
     return entry;
+  }
+
+  /**
+   * Tests: a page of `name` goes on top of the stack with no element to move, as a push puts it
+   * there before its screen is made. Answers its route as its screen receives it.
+   */
+  _pushPage(name: RouteName, args: unknown): RouteRequest {
+    const { entry } = this.entryFor(name, args);
+    this.changed(() => this.stack.push(entry));
+    return entry.route.settings;
+  }
+
+  /** Tests: the route of the newest page of `name` on the stack. */
+  _latestPage(name: RouteName): RouteRequest | undefined {
+    return this.stack.findLast((e) => e.route.settings.name === name)?.route.settings;
+  }
+
+  /** Tests: the page of `route` leaves the stack wherever it sits; its caller is answered with nothing. */
+  _dropPage(route: RouteRequest): void {
+    const entry = this.stack.find((e) => e.route.settings === route);
+    if (!entry) return;
+    this.changed(() => (this.stack = this.stack.filter((e) => e !== entry)));
+    entry.finish(undefined);
   }
 
   _attach(nav: HTMLIonNavElement): void {

@@ -5,7 +5,20 @@ import type { Controller } from '@/abstract/controller';
 import { ModelScope } from '@/abstract/model_scope';
 
 import type { RouteArgs, RouteName } from './route_names';
-import type { Screen, ScreenProps } from './route_types';
+import type { RouteRequest, Screen, ScreenProps } from './route_types';
+
+/**
+ * A page's model as its screen makes it: from the route's argument, and told the route it is shown
+ * on. The tests start a page through this too.
+ */
+export function pageModel<N extends RouteName, M extends Controller>(
+  create: (args: RouteArgs[N]) => M,
+  route: RouteRequest,
+): M {
+  const model = create(route.arguments as RouteArgs[N]);
+  if (model instanceof BaseViewModel) model.shownOn(route);
+  return model;
+}
 
 /**
  * The screen of route `name` (or of each of several routes one screen serves): every page gets a
@@ -18,11 +31,7 @@ export function makeScreen<N extends RouteName, M extends Controller>(
   View: ComponentType,
 ): Screen<N> {
   function RouteScreen({ route }: ScreenProps<N>) {
-    const create = () => {
-      const model = new Model(route.arguments as RouteArgs[N]);
-      if (model instanceof BaseViewModel) model.shownOn(route);
-      return model;
-    };
+    const create = () => pageModel((args: RouteArgs[N]) => new Model(args), route);
     return (
       <ModelScope type={Model} create={create}>
         <View />
