@@ -113,6 +113,43 @@ describe('OptimisticToggle', () => {
     expect(r.toggles.isBusy(7)).toBe(false);
   });
 
+  it.each([
+    { name: 'a heart alone', countsFans: false, was: null, fans: 4, flipped: [true, 4] },
+    { name: 'a heart and its fans', countsFans: true, was: null, fans: 4, flipped: [true, 5] },
+    { name: 'a heart taken back and its fans', countsFans: true, was: true, fans: 4, flipped: [false, 3] },
+    { name: 'a first fan', countsFans: true, was: false, fans: null, flipped: [true, 1] },
+  ])(
+    'a favourite ($name) flips and redraws at once, and a refusal puts flag and count back',
+    async ({ countsFans, was, fans, flipped }) => {
+      const item = { id: 31, isFavourite: was as boolean | null, fansCount: fans as number | null };
+      const drawn: unknown[] = [];
+      const redraw = () => drawn.push([item.isFavourite, item.fansCount]);
+      let answer: (reply: ToggleAnswer) => void = () => undefined;
+      const send = vi.fn((_id: number) => new Promise<ToggleAnswer>((resolve) => (answer = resolve)));
+      const failed = vi.fn();
+      const toggles = new OptimisticToggle();
+      const tapped = toggles.favourite(item, redraw, send, { countsFans, failed });
+      expect([drawn, send.mock.calls, toggles.isBusy(31)]).toEqual([[flipped], [[31]], true]);
+      answer(refused('appFavouriteRefused'));
+      expect(await tapped).toBe(false);
+      expect(drawn).toEqual([flipped, [was, fans]]);
+      expect(failed.mock.calls).toEqual([['appFavouriteRefused']]);
+    },
+  );
+
+  it('keeps a favourite the server agreed to', async () => {
+    const item = { id: 5, isFavourite: false, fansCount: 2 };
+    const redraw = vi.fn();
+    const kept = await new OptimisticToggle().favourite(item, redraw, async () => agreed(), {
+      countsFans: true,
+    });
+    expect([kept, item, redraw.mock.calls.length]).toEqual([
+      true,
+      { id: 5, isFavourite: true, fansCount: 3 },
+      1,
+    ]);
+  });
+
   it('says a refusal by toast when the caller names no other way', async () => {
     const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
     vi.spyOn(StringOptions, 'localizedFromCode').mockImplementation((key) => `«${key}»`);

@@ -12,6 +12,13 @@ export interface ToggleOptions {
   wanted?: () => boolean;
 }
 
+/** What a favourite's heart flips: the flag and, where the screen shows one, the count of fans. */
+export interface Favourable {
+  id?: number | null;
+  isFavourite?: boolean | null;
+  fansCount?: number | null;
+}
+
 /** The usual way to say it: the server's text, or "try again" when it gave none. */
 export function toastRefusal(textKey: string): void {
   Toasts.errorToast(StringOptions.localizedFromCode(textKey === '' ? 'appErrorTryAgain' : textKey));
@@ -57,5 +64,32 @@ export class OptimisticToggle {
     putBack();
     failed(textKey);
     return false;
+  }
+
+  /**
+   * A favourite's heart: flips `item`'s flag (and, with `countsFans`, its count of fans) and redraws
+   * at once; a refused or failed `send` puts both back, redraws and says why. True once the server
+   * agreed.
+   */
+  favourite(
+    item: Favourable,
+    redraw: () => void,
+    send: (id: number) => Promise<ToggleAnswer>,
+    { countsFans = false, ...options }: ToggleOptions & { countsFans?: boolean } = {},
+  ): Promise<boolean> {
+    const id = item.id ?? 0;
+    const flip = () => {
+      const before = { isFavourite: item.isFavourite, fansCount: item.fansCount };
+      item.isFavourite = item.isFavourite !== true;
+      if (countsFans)
+        item.fansCount = item.isFavourite ? (item.fansCount ?? 0) + 1 : (item.fansCount ?? 1) - 1;
+      redraw();
+      return () => {
+        item.isFavourite = before.isFavourite;
+        if (countsFans) item.fansCount = before.fansCount;
+        redraw();
+      };
+    };
+    return this.toggle(id, flip, () => send(id), options);
   }
 }
