@@ -10,6 +10,7 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AppNavigator } from '@/routing/app_navigator';
+import { closePage, startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { SortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 
@@ -39,13 +40,14 @@ const cases: Case[] = [
     name: "the applicants page from a job's options",
     ms: 200,
     start: () => {
-      const model = Get.put(
-        new UserOpportunitiesScreenModel(fakeJobRepository(async () => ok('')).repository),
+      const model = startPage(
+        'userJobsAddedScreen',
+        () => new UserOpportunitiesScreenModel(fakeJobRepository(async () => ok('')).repository),
       );
       const job = new JobOpportunityModel({ id: 7, uri: 'job-7' });
       model.items = [job];
       model.onOptionSelected(job, MyJobsOption.applicants);
-      return () => Get.delete(UserOpportunitiesScreenModel);
+      return () => closePage(model);
     },
   },
   {
@@ -53,13 +55,13 @@ const cases: Case[] = [
     ms: 300,
     start: () => {
       // The first step of the wizard owns the walk; closing it leaves the wizard.
-      const category = Get.put(new PostAdCategoryScreenModel());
+      const category = startPage('/postAdCategories', PostAdCategoryScreenModel);
       void runEditWalk(['3to4'], {
         owner: category,
         from: AppNavigator.currentRoute,
         session: category.session,
       });
-      return () => Get.delete(PostAdCategoryScreenModel);
+      return () => closePage(category);
     },
   },
   {
@@ -67,11 +69,11 @@ const cases: Case[] = [
     ms: 100,
     start: () => {
       vi.spyOn(RentHomeScreenModel.prototype, '_getLocations').mockResolvedValue(undefined);
-      Get.put(new RentHomeScreenModel());
+      const home = startPage('/rentHomeScreen', RentHomeScreenModel);
       vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
       vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('/rentHomeScreen');
       new RentSummaryScreenModel(undefined as never).close();
-      return () => Get.delete(RentHomeScreenModel);
+      return () => closePage(home);
     },
   },
   {
@@ -85,10 +87,12 @@ const cases: Case[] = [
         done.push('rewrite requested');
         return true;
       });
-      Get.put(
-        new CreateProfileSummaryScreenModel({ session: new CreateProfileViewModel() }, undefined, () => true),
+      const summary = startPage(
+        '/createProfileSummaryScreen',
+        (args) => new CreateProfileSummaryScreenModel(args, undefined, () => true),
+        { session: new CreateProfileViewModel() },
       );
-      return () => Get.delete(CreateProfileSummaryScreenModel);
+      return () => closePage(summary);
     },
   },
   {
@@ -100,7 +104,7 @@ const cases: Case[] = [
         done.push('request products');
         return new ApiResponse('', 500);
       });
-      const list = Get.put(new MyProductsScreenModel());
+      const list = startPage('/myProductsScreen', MyProductsScreenModel);
       renderInApp(
         createElement(SortBottomSheet, {
           sortList: [new FilterSortByModel({ id: 1, uri: 'price', caption: 'Cheapest' })],
@@ -110,7 +114,7 @@ const cases: Case[] = [
         }),
       );
       act(() => screen.getByRole('radio', { name: /Cheapest/ }).click());
-      return () => Get.delete(MyProductsScreenModel);
+      return () => closePage(list);
     },
   },
 ];

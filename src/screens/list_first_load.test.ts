@@ -8,6 +8,7 @@ import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { freshApp, issuedUser, override, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -72,7 +73,7 @@ const cases: [string, ListCase<any>][] = [
       path: '/api/FCM/GetUserNotifications',
       signedIn: true,
       none: { list: [], count: 0 },
-      open: () => Get.put(new NotificationsScreenModel()),
+      open: () => startPage('/notificationsScreen', NotificationsScreenModel),
       rows: (m: NotificationsScreenModel) => m.notificationsList.length,
       retryView: (m: NotificationsScreenModel) => m.shouldShowRetryView,
       emptyView: (m: NotificationsScreenModel) => m.shouldShowEmptyView,
@@ -86,7 +87,7 @@ const cases: [string, ListCase<any>][] = [
       path: '/api/FavoriteSearch/GetAll',
       signedIn: true,
       none: [],
-      open: () => Get.put(new SavedFiltersScreenModel()),
+      open: () => startPage('/savedFiltersScreen', SavedFiltersScreenModel),
       rows: (m: SavedFiltersScreenModel) => m.savedFilters.length,
       retryView: (m: SavedFiltersScreenModel) => m.shouldShowRetryView,
       emptyView: (m: SavedFiltersScreenModel) => m.shouldShowEmptyView,
@@ -100,11 +101,7 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/Showrooms/GetAllShowrooms',
       none: [],
-      open: () => {
-        const model = new ShowroomsListScreenModel('');
-        model.onReady();
-        return model;
-      },
+      open: () => startPage('/showrooms', ShowroomsListScreenModel, ''),
       rows: (m: ShowroomsListScreenModel) => m.showroomsList.length,
       retryView: (m: ShowroomsListScreenModel) => m.shouldShowRetryView,
       emptyView: (m: ShowroomsListScreenModel) => m.shouldShowEmptyView,
@@ -117,7 +114,8 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/PartnerShips/GetSuperPartnerShips',
       none: [],
-      open: () => Get.put(new SuperAdsListScreenModel()),
+      // Opened by name at run time, without a category.
+      open: () => startPage('/superAdsScreen', SuperAdsListScreenModel, undefined as never),
       rows: (m: SuperAdsListScreenModel) => m.adsList.length,
       retryView: (m: SuperAdsListScreenModel) => m.shouldShowRetryView,
       emptyView: (m: SuperAdsListScreenModel) => m.shouldShowEmptyView,
@@ -130,7 +128,7 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/Opportunity/Search',
       none: { count: 0, list: [] },
-      open: () => Get.put(new FindJobListScreenModel(['', []])),
+      open: () => startPage('findJobListScreen', FindJobListScreenModel, ['', []]),
       rows: (m: FindJobListScreenModel) => m.items.length,
       retryView: (m: FindJobListScreenModel) => m.shouldShowRetryView,
       emptyView: (m: FindJobListScreenModel) => m.shouldShowEmptyView,
@@ -143,7 +141,7 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/ApplicantProfile/Search',
       none: { count: 0, list: [] },
-      open: () => Get.put(new FindTalentListScreenModel(['', []])),
+      open: () => startPage('findTalentListScreen', FindTalentListScreenModel, ['', []]),
       rows: (m: FindTalentListScreenModel) => m.items.length,
       retryView: (m: FindTalentListScreenModel) => m.shouldShowRetryView,
       emptyView: (m: FindTalentListScreenModel) => m.shouldShowEmptyView,
@@ -157,7 +155,7 @@ const cases: [string, ListCase<any>][] = [
       path: '/api/ApplicantProfile/GetMyAppliedOpportunities',
       signedIn: true,
       none: { list: [] },
-      open: () => Get.put(new MyAppliedJobsScreenModel()),
+      open: () => startPage('MyAppliedJobsScreen', MyAppliedJobsScreenModel),
       rows: (m: MyAppliedJobsScreenModel) => m.items.length,
       retryView: (m: MyAppliedJobsScreenModel) => m.shouldShowRetryView,
       emptyView: (m: MyAppliedJobsScreenModel) => m.shouldShowEmptyView,
@@ -172,7 +170,7 @@ const cases: [string, ListCase<any>][] = [
       signedIn: true,
       none: { count: 0, list: [] },
       one: onePosting,
-      open: () => Get.put(new UserOpportunitiesScreenModel()),
+      open: () => startPage('userJobsAddedScreen', UserOpportunitiesScreenModel),
       rows: (m: UserOpportunitiesScreenModel) => m.items.length,
       retryView: (m: UserOpportunitiesScreenModel) => m.shouldShowRetryView,
       emptyView: (m: UserOpportunitiesScreenModel) => m.shouldShowEmptyView,
@@ -186,7 +184,7 @@ const cases: [string, ListCase<any>][] = [
       signedIn: true,
       none: { count: 0, list: [] },
       one: onePosting,
-      open: () => Get.put(new JobFavoriteScreenModel()),
+      open: () => startPage('jobFavoritesScreen', JobFavoriteScreenModel),
       rows: (m: JobFavoriteScreenModel) => m.favoriteJobs.length,
       retryView: (m: JobFavoriteScreenModel) => m.shouldShowJobsRetryView,
       emptyView: (m: JobFavoriteScreenModel) => m.shouldShowJobsEmptyView,
@@ -198,7 +196,7 @@ const cases: [string, ListCase<any>][] = [
     {
       path: '/api/Rent/SearchByClient',
       none: { list: [], totalCount: 0, sessionId: 'rs-none' },
-      open: () => new RentListScreenModel(),
+      open: () => startPage('/rentListScreen', RentListScreenModel),
       rows: (m: RentListScreenModel) => m.rentProducts.length,
       retryView: (m: RentListScreenModel) => m.showsRetryView,
       emptyView: (m: RentListScreenModel) => m.showsEmptyView && !m.showsRetryView,
@@ -279,7 +277,7 @@ it("a failed favourite talents tab offers its own retry; the jobs tab's rows sta
   signIn(await issuedUser(backend));
   await override(backend, { path: '/api/Opportunity/Search', times: 1, status: 200, body: onePosting });
   await override(backend, { path: '/api/ApplicantProfile/Search', times: 1, status: 500, body: '' });
-  const model = Get.put(new JobFavoriteScreenModel());
+  const model = startPage('jobFavoritesScreen', JobFavoriteScreenModel);
   await waitForWork(() => expect(model.isLoading).toBe(false));
   expect([model.shouldShowJobsRetryView, model.shouldShowProfilesRetryView]).toEqual([false, true]);
   model.changeSection(JobFavoriteSectionEnum.talent);

@@ -13,6 +13,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, UploadFileSourceEnum } from '@/resources/enums';
+import { closePage, startPage } from '@/test_pages';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
 import {
@@ -84,7 +85,11 @@ async function openStep(
   repo = fakeRepo(),
   uploads = { uploadImage: vi.fn(async (): Promise<ApiResponse<string>> => ok('/media/uploads/a.jpg')) },
 ) {
-  const model = Get.put(new CreateJobDetailsScreenModel(argument, repo, uploads));
+  const model = startPage(
+    'createJobDetailsScreen',
+    (args) => new CreateJobDetailsScreenModel(args, repo, uploads),
+    argument,
+  );
   await vi.advanceTimersByTimeAsync(200);
   return { model, repo, uploads };
 }
@@ -129,7 +134,7 @@ describe('the wait for the shared lists', () => {
     expect(model.isLoading).toBe(false);
     expect(model.educationDegrees.map((d) => d.id)).toEqual([1101, 1102]);
     expect(model.currencies.map((c) => c.id)).toEqual([1201, 1202]);
-    Get.delete(CreateJobDetailsScreenModel);
+    closePage(model);
     expect(model.session.isClosed).toBe(true);
   });
 
@@ -139,7 +144,7 @@ describe('the wait for the shared lists', () => {
     const { model } = await openStep({ session: shared });
     expect(model.session).toBe(shared);
     expect(model.wasSharedModelRegistered).toBe(true);
-    Get.delete(CreateJobDetailsScreenModel);
+    closePage(model);
     expect(shared.isClosed).toBe(false);
   });
 

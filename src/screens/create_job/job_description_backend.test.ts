@@ -10,6 +10,7 @@ import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { freshApp, issuedUser, journal, signIn, type StandIn, startStandIn } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 
 import { CreateJobDetailsScreenModel } from './create_job_details_screen_model';
@@ -59,7 +60,11 @@ async function ownOpportunity(description: string): Promise<JobOpportunityModel>
 
 /** The details step opened to edit `opportunity`, filled from the server. */
 async function editStep(opportunity: JobOpportunityModel): Promise<CreateJobDetailsScreenModel> {
-  const model = Get.put(new CreateJobDetailsScreenModel({ opportunity }, JobRepository.instance, uploads));
+  const model = startPage(
+    'createJobDetailsScreen',
+    (args) => new CreateJobDetailsScreenModel(args, JobRepository.instance, uploads),
+    { opportunity },
+  );
   // The city comes last, once the country's cities have come.
   await expect.poll(() => model.isPageReady && model.city !== null, { timeout: 15_000 }).toBe(true);
   return model;

@@ -11,6 +11,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { JobSocialLinkType, UploadFileSourceEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
@@ -109,7 +110,10 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
   it('delivers to a connection attached after registering, and refills step 1 keeping its edits', async () => {
     const profile = new JobProfileModel({ id: 5, fullName: 'Server name', email: 'a@b.co', status: 1 });
     const repo = fakeRepo({ getMyJobProfileInfo: vi.fn(async () => ok(profile)) });
-    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
+    const step = startPage(
+      '/createProfilePersonalScreen',
+      (args) => new CreateProfilePersonalScreenModel(args, repo),
+    );
     await waitForWork(() => expect(step.isDataLoaded).toBe(true));
     step.emailController.text = 'typed@b.co';
     const handlers = new Map<string, (...args: unknown[]) => void>();
@@ -122,30 +126,39 @@ describe('CreateProfileViewModel lifetime and the hub', () => {
 
   it('step 1 alone starts a session of its own and loads; opened from the hub it works on the hub’s', async () => {
     const repo = fakeRepo();
-    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
+    const step = startPage(
+      '/createProfilePersonalScreen',
+      (args) => new CreateProfilePersonalScreenModel(args, repo),
+    );
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(1);
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
     await waitForWork(() => expect(step.isDataLoaded).toBe(true));
-    Get.delete(CreateProfilePersonalScreenModel);
+    closePage(step);
     expect(step.session.isClosed).toBe(true);
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(0);
 
     const held = new CreateProfileViewModel(repo);
     held.start();
     held.jobProfile = new JobProfileModel({ id: 9, fullName: 'Held one' });
-    const again = Get.put(new CreateProfilePersonalScreenModel({ session: held }, repo));
+    const again = startPage(
+      '/createProfilePersonalScreen',
+      (args) => new CreateProfilePersonalScreenModel(args, repo),
+      { session: held },
+    );
     expect(again.session).toBe(held);
     expect(again.isDataLoaded).toBe(true);
     expect(repo.getMyJobProfileInfo).toHaveBeenCalledTimes(1);
     expect(again.fullNameController.text).toBe('Held one');
-    Get.delete(CreateProfilePersonalScreenModel);
+    closePage(again);
     expect(held.isClosed).toBe(false);
   });
 });
 
 async function filledStep(repo = fakeRepo(), args: RouteArgs['/createProfilePersonalScreen'] = undefined) {
-  const step = Get.put(
-    new CreateProfilePersonalScreenModel(args, repo, undefined, () => new Date(2026, 5, 1)),
+  const step = startPage(
+    '/createProfilePersonalScreen',
+    (args) => new CreateProfilePersonalScreenModel(args, repo, undefined, () => new Date(2026, 5, 1)),
+    args,
   );
   await waitForWork(() => expect(step.isDataLoaded).toBe(true));
   await waitForWork(() => expect(step.countryList).toHaveLength(2));
@@ -247,7 +260,7 @@ describe('edited copies of nationalities and links', () => {
     step.removeLink(0);
     expect(held.jobProfile.selectedNationalities).toHaveLength(2);
     if (answer) await step.saveProfileInfo();
-    Get.delete(CreateProfilePersonalScreenModel);
+    closePage(step);
     expect(held.jobProfile.selectedNationalities).toHaveLength(nationalities);
     expect(held.jobProfile.socialLinks).toHaveLength(nationalities === 1 ? 0 : 1);
   });
@@ -315,7 +328,10 @@ describe('step 1 suggestions', () => {
   ] as const)('%s: an older, slower reply never replaces the newer text’s', async (_, field, list) => {
     vi.useFakeTimers();
     const { repo, answer } = heldLookups();
-    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
+    const step = startPage(
+      '/createProfilePersonalScreen',
+      (args) => new CreateProfilePersonalScreenModel(args, repo),
+    );
     step[field].text = 'Ba';
     await vi.advanceTimersByTimeAsync(800);
     step[field].text = 'Bak';
@@ -330,7 +346,10 @@ describe('step 1 suggestions', () => {
   it('a reply that lands after a pick leaves the box closed', async () => {
     vi.useFakeTimers();
     const { repo, answer } = heldLookups();
-    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, repo));
+    const step = startPage(
+      '/createProfilePersonalScreen',
+      (args) => new CreateProfilePersonalScreenModel(args, repo),
+    );
     step.positionController.text = 'Bak';
     await vi.advanceTimersByTimeAsync(800);
     step.onSelectPosition(item(2, 'Baker'));
@@ -341,7 +360,10 @@ describe('step 1 suggestions', () => {
   });
 
   it('typing a position takes its error mark away', async () => {
-    const step = Get.put(new CreateProfilePersonalScreenModel(undefined, fakeRepo()));
+    const step = startPage(
+      '/createProfilePersonalScreen',
+      (args) => new CreateProfilePersonalScreenModel(args, fakeRepo()),
+    );
     step.positionError = true;
     step.positionController.text = 'B';
     expect(step.positionError).toBe(false);

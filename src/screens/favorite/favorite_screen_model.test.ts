@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { MemoryPreferences, setPreferencesStore } from '@/platform/preferences';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -9,6 +8,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { ProductListStyle } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { page, product, products } from '@/screens/my_products_screen/user_list_test_kit';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -61,7 +61,7 @@ describe('favourites', () => {
     ['refused', () => Promise.resolve(new ApiResponse<string>('', 500))],
     ['thrown', () => Promise.reject(new Error('offline'))],
   ])('a %s toggle answered after the page closed says nothing', async (_name, answer) => {
-    const model = Get.put(new FavoriteScreenModel());
+    const model = startPage('/mainTabs', FavoriteScreenModel);
     vi.spyOn(repository, 'getProductsFor').mockResolvedValueOnce(
       page([product(1, { isFavourite: true })], 1),
     );
@@ -71,7 +71,7 @@ describe('favourites', () => {
     );
     await model.getProducts();
     const tap = model.toggleFavorite(model.findProduct(1)!);
-    Get.delete(FavoriteScreenModel, model);
+    closePage(model);
     release();
     await tap;
     expect(Toasts.errorToast).not.toHaveBeenCalled();

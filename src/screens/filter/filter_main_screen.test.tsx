@@ -10,6 +10,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 
@@ -46,7 +47,8 @@ async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
     products: ProductsRepository.instance,
     style: () => FilterType.modern,
   });
-  model.onInit();
+  // Its page started as the screen starts it; the view drawn over it with the test's sources.
+  startPage('/filterScreen', () => model, 'cars');
   renderInApp(
     <ScreenModelContext.Provider value={model}>
       <FilterMainView testId="filter-main-screen" />
@@ -188,7 +190,7 @@ describe('the rows open their pickers', () => {
       products: ProductsRepository.instance,
       style: () => FilterType.modern,
     });
-    model.onInit();
+    startPage('/filterScreen', () => model, 'cars');
     renderInApp(
       <ScreenModelContext.Provider value={model}>
         <FilterMainView testId="filter-main-screen" />

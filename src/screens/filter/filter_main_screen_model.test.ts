@@ -5,6 +5,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { FilterVariant, isVariantApplied, variantQuery } from '@/utils/filter/filter_screen_state';
 
@@ -86,8 +87,19 @@ beforeEach(async () => {
   await repo.resetFilterShowroom();
 });
 
+/** The filter page of `model`'s own route, opened on the cars category as its screen opens it. */
+function opened<M extends FilterMainCoreModel>(model: M): M {
+  const route =
+    model instanceof FilterMainPersonalScreenModel
+      ? '/filterPersonalScreen'
+      : model instanceof FilterMainShowroomScreenModel
+        ? '/filterShowroomScreen'
+        : '/filterScreen';
+  return startPage(route, () => model, 'cars');
+}
+
 async function loaded(model: FilterMainCoreModel): Promise<FilterMainCoreModel> {
-  model.onInit();
+  opened(model);
   await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
 }
@@ -147,7 +159,7 @@ describe('a restored screen', () => {
     const source = sources(ok);
     const repo = ProductsRepository.instance;
     const second = new FilterMainScreenModel('cars', source);
-    second.onInit();
+    opened(second);
     expect(source.calls).toBe(0);
     expect(second.difinitionList).toBe(repo.mainFilterSlot.definitions);
     expect(second.primaryFilters).toBe(repo.mainFilterSlot.primaryFilters);
@@ -162,11 +174,11 @@ describe('a restored screen', () => {
     first.apply();
     const applied = JSON.stringify(ProductsRepository.instance.mainFilter.toJson());
     const second = new FilterMainScreenModel('cars', sources(ok));
-    second.onInit();
+    opened(second);
     second.difinitionList[0].values![0].selected = true;
     // Closed with nothing: no apply.
     const third = new FilterMainScreenModel('cars', sources(ok));
-    third.onInit();
+    opened(third);
     expect(third.difinitionList[0].values![0].selected).toBe(true);
     expect(JSON.stringify(ProductsRepository.instance.mainFilter.toJson())).toBe(applied);
   });
@@ -176,7 +188,7 @@ describe('a restored screen', () => {
     repo.mainFilterSlot.isApplied = true;
     const source = sources(ok);
     const model = new FilterMainScreenModel('cars', source);
-    model.onInit();
+    opened(model);
     await waitForWork(() => expect(model.primaryFilters.map((d) => d.defId)).toEqual([1, 4, 6]));
     expect(source.calls).toBe(1);
   });

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
 import type { ModernListTrail } from '@/routing/route_names';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 
 import {
@@ -265,12 +265,13 @@ describe('ticking', () => {
     vi.useFakeTimers();
     const definition = new CategoryDifinitionV2Model({ defId: 7, values: [value({ id: 1, name: 'Sedan' })] });
     const { sources } = harness(FilterType.classic);
-    const page = Get.put(
-      new FilterModernListScreenModel([definition, null, { openerRoute: '', returnSteps: [] }], sources),
-      { stack: true },
+    const page = startPage(
+      '/filterModernListScreen',
+      (args) => new FilterModernListScreenModel(args, sources),
+      [definition, null, { openerRoute: '', returnSteps: [] }],
     );
     void page.tapValue(0);
-    Get.delete(FilterModernListScreenModel, page);
+    closePage(page);
     vi.advanceTimersByTime(SINGLE_CHOICE_CLOSE_MS);
     expect(sources.backs).toBe(0);
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { CategoryDifinitionModel } from '@/models/categories/category_difinition_model';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueModel } from '@/models/categories/category_difinition_value_model';
@@ -10,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { applyFormatters } from '@/ui_components/text_fields/input_formatters';
 import { setTextResources } from '@/utils/localization';
@@ -149,7 +149,7 @@ describe('range picker, list mode', () => {
   it('re-selects the stored sides 200 ms after opening and narrows both lists', () => {
     vi.useFakeTimers();
     const definition = range({ values: years(), rangeFilterMin: '2010', rangeFilterMax: '2015' });
-    const model = Get.put(new FilterRangeScreenModel([definition, null]), { stack: true });
+    const model = startPage('/filterRangeScreen', FilterRangeScreenModel, [definition, null]);
     vi.advanceTimersByTime(RANGE_RESTORE_DELAY_MS - 1);
     expect(model.selectedMin).toBeNull();
     vi.advanceTimersByTime(1);
@@ -157,16 +157,16 @@ describe('range picker, list mode', () => {
     expect(names(model.minItems)).toEqual(['2005', '2010']);
     expect(names(model.maxItems)).toEqual(['2010', '2015']);
     expect(model.apply()).toEqual(['2010', '2015']);
-    Get.delete(FilterRangeScreenModel, model);
+    closePage(model);
   });
 
   it('a page closed before the restore restores nothing', () => {
     vi.useFakeTimers();
-    const model = Get.put(
-      new FilterRangeScreenModel([range({ values: years(), rangeFilterMin: '2010' }), null]),
-      { stack: true },
-    );
-    Get.delete(FilterRangeScreenModel, model);
+    const model = startPage('/filterRangeScreen', FilterRangeScreenModel, [
+      range({ values: years(), rangeFilterMin: '2010' }),
+      null,
+    ]);
+    closePage(model);
     vi.advanceTimersByTime(RANGE_RESTORE_DELAY_MS);
     expect(model.selectedMin).toBeNull();
   });
@@ -220,9 +220,11 @@ describe('toggle picker', () => {
       (name, id) => new CategoryDifinitionValueV2Model({ id, name, uri: name }),
     );
   const opened = (args: unknown) => {
-    const model = new FilterToggleScreenModel(args as RouteArgs['/filterToggleScreen']);
-    model.onInit();
-    return model;
+    return startPage(
+      '/filterToggleScreen',
+      FilterToggleScreenModel,
+      args as RouteArgs['/filterToggleScreen'],
+    );
   };
   const shown = (model: FilterToggleScreenModel) =>
     model.values.filter((value) => model.isShown(value)).map((value) => value.name);
@@ -274,6 +276,7 @@ describe('toggle picker', () => {
 });
 
 describe('select picker', () => {
+  afterEach(() => vi.useRealTimers());
   const field = (allowMultiselect: boolean | null, values: CategoryDifinitionValueModel[] | null) =>
     new CategoryDifinitionModel({ defId: 30, name: 'Colour', allowMultiselect, values });
   const colours = () =>
@@ -334,18 +337,24 @@ describe('select picker', () => {
       ]),
     );
     const parent = new CategoryDifinitionValueModel({ id: 3, value: 'Toyota' });
-    const model = new FilterSelectItemScreenModel([field(true, null), [parent]], children);
-    model.onReady();
+    const model = startPage(
+      '/filterSelectScreen',
+      (args) => new FilterSelectItemScreenModel(args, children),
+      [field(true, null), [parent]],
+    );
     await waitForWork(() => expect(model.allValues).toHaveLength(1));
     expect(children).toHaveBeenCalledWith(30, 3);
     expect(model.allValues[0]).toMatchObject({ id: 7, value: 'Camry', uri: 'camry', parentId: 3 });
     expect(model.isLoading).toBe(false);
 
+    vi.useFakeTimers();
     const none = vi.fn(async () => ApiResponse.withPayload(200, []));
-    new FilterSelectItemScreenModel(
-      [field(true, null), [new CategoryDifinitionValueModel({ id: 0 })]],
-      none,
-    ).onReady();
+    startPage('/filterSelectScreen', (args) => new FilterSelectItemScreenModel(args, none), [
+      field(true, null),
+      [new CategoryDifinitionValueModel({ id: 0 })],
+    ]);
+    // Its values would be asked for a frame after it opened.
+    vi.advanceTimersByTime(16);
     expect(none).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 
 import { FindJobHomeScreenModel } from './find_job_home_screen_model';
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 it('loads the seeded lists, and a typed term travels as one value', async () => {
-  const model = Get.put(new FindJobHomeScreenModel(), { stack: true });
+  const model = startPage('findJobHomeScreen', FindJobHomeScreenModel);
   await waitForWork(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
   expect(model.allEmploymentTypes.map((item) => item.id)).toEqual([1601, 1602, 1603, 1604]);
   expect(model.allWorkplaceTypes.map((item) => item.id)).toEqual([1701, 1702, 1703, 1704]);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { CityModel } from '@/models/jobs/city';
 import { JobIndustryModel } from '@/models/jobs/job_industry';
 import { setKeyboard } from '@/platform/keyboard';
@@ -8,6 +7,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
@@ -45,7 +45,7 @@ function fakeRepository(overrides: Partial<FindJobHomeRepository> = {}) {
 }
 
 async function openHome(repository: FindJobHomeRepository) {
-  const model = Get.put(new FindJobHomeScreenModel(repository), { stack: true });
+  const model = startPage('findJobHomeScreen', () => new FindJobHomeScreenModel(repository));
   await waitForWork(() => expect(model.allWorkplaceTypes.length).toBeGreaterThan(0));
   return model;
 }
@@ -82,7 +82,7 @@ describe('jobs home start', () => {
       if (type === 16) await new Promise<void>((resolve) => (release16 = resolve));
       return plain(type, term, parentId);
     });
-    const model = Get.put(new FindJobHomeScreenModel(repository), { stack: true });
+    const model = startPage('findJobHomeScreen', () => new FindJobHomeScreenModel(repository));
     await waitForWork(() => expect(model.isLoading).toBe(true));
     expect(calls).toEqual([]);
     release16();
@@ -250,7 +250,7 @@ describe('jobs home suggestions', () => {
     });
     const model = await openHome(repository);
     const pending = model.getSearchSuggestion('dev');
-    Get.delete(FindJobHomeScreenModel, model);
+    closePage(model);
     answer(ok([city(1, 'Developer')]));
     expect(await pending).toBeUndefined();
     expect(model.suggestions).toEqual([]);

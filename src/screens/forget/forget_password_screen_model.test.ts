@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
+import { startPage } from '@/test_pages';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -24,13 +25,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await freshApp(backend);
   answer = true;
-  model = new ForgetPasswordScreenModel(async () => answer);
+  model = startPage('/forgetScreen', () => new ForgetPasswordScreenModel(async () => answer));
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
   back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
 });
 afterEach(() => {
-  model.onClose();
   vi.restoreAllMocks();
 });
 

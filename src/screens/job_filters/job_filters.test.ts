@@ -7,6 +7,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { FindJobListScreenModel } from '@/screens/job_lists/find_job_list_screen_model';
 import { copyFilter } from '@/screens/job_lists/job_list_support';
 import { deferred, fakeJobRepository, jobs, jobTestApp, ok } from '@/screens/job_lists/job_list_test_kit';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 
 import { FindJobFilterSelectScreenModel } from './find_job_filter_select_screen_model';
@@ -52,8 +53,10 @@ function filterRepository(
 
 async function jobList() {
   const fake = fakeJobRepository(async () => ok([100, jobs(0, 30)]));
-  const list = new FindJobListScreenModel(['', []], fake.repository);
-  list.onInit();
+  const list = startPage('findJobListScreen', (args) => new FindJobListScreenModel(args, fake.repository), [
+    '',
+    [],
+  ]);
   await flush();
   return { list, fake };
 }
@@ -61,8 +64,11 @@ async function jobList() {
 describe('filter screens', () => {
   it("a change then close leaves the list's filter, mark and next request as they were", async () => {
     const { list, fake } = await jobList();
-    const screen = new FindJobListFilterScreenModel(copyFilter(list.filter), filterRepository().repository);
-    screen.onInit();
+    const screen = startPage(
+      'findJobFilterListScreen',
+      (args) => new FindJobListFilterScreenModel(args, filterRepository().repository),
+      copyFilter(list.filter),
+    );
     await flush();
     screen.selections.skills.push(city(701, 'Web'));
     screen.onSelectCountry(city(966));
@@ -76,8 +82,11 @@ describe('filter screens', () => {
     const handed = new JobFilterModel({ sortBy: 3, currentPage: 2, pageSize: 30, searchTerm: 'x' });
     handed.skills = [city(701)];
     handed.countrySelected = city(966);
-    const screen = new FindTalentListFilterScreenModel(handed, filterRepository().repository);
-    screen.onInit();
+    const screen = startPage(
+      'findTalentFilterListScreen',
+      (args) => new FindTalentListFilterScreenModel(args, filterRepository().repository),
+      handed,
+    );
     await flush();
     expect([screen.selectedSkillsString, screen.checkIfThereFilter()]).toEqual(['c701', true]);
     screen.resetAllValues();
@@ -96,19 +105,22 @@ describe('filter screens', () => {
   it('countries sort by name; a handed-in country loads its cities; key 0 loads none', async () => {
     const withCountry = new JobFilterModel({ countrySelected: city(3) });
     const first = filterRepository();
-    const screen = new FindJobListFilterScreenModel(withCountry, first.repository);
-    screen.onInit();
+    const screen = startPage(
+      'findJobFilterListScreen',
+      (args) => new FindJobListFilterScreenModel(args, first.repository),
+      withCountry,
+    );
     await waitForWork(() => expect(screen.cityItems.length).toBe(1));
     expect([screen.countryItems.map((c) => c.value), first.cityCalls]).toEqual([
       ['Albania', 'saudi', 'uae'],
       [3],
     ]);
     const none = filterRepository();
-    const other = new FindJobListFilterScreenModel(
+    startPage(
+      'findJobFilterListScreen',
+      (args) => new FindJobListFilterScreenModel(args, none.repository),
       new JobFilterModel({ countrySelected: new CityModel({ id: 4, key: 0 }) }),
-      none.repository,
     );
-    other.onInit();
     await flush();
     await flush();
     expect(none.cityCalls).toEqual([]);
@@ -117,11 +129,15 @@ describe('filter screens', () => {
   it('the city cell is inert until cities arrive, and a late answer for an earlier country is dropped', async () => {
     const replies = [deferred<ApiResponse<any>>(), deferred<ApiResponse<any>>()];
     let at = 0;
-    const screen = new FindJobListFilterScreenModel(
+    const screen = startPage(
+      'findJobFilterListScreen',
+      (args) =>
+        new FindJobListFilterScreenModel(
+          args,
+          filterRepository({ getCountryCities: () => replies[at++]!.promise }).repository,
+        ),
       new JobFilterModel(),
-      filterRepository({ getCountryCities: () => replies[at++]!.promise }).repository,
     );
-    screen.onInit();
     await flush();
     screen.onSelectCountry(city(966));
     await screen.openCityPicker('City');
@@ -140,8 +156,11 @@ describe('filter screens', () => {
     const repo = filterRepository({
       getOpportunityFilters: async () => ApiResponse.withPayload(500, null) as never,
     });
-    const screen = new FindJobListFilterScreenModel(new JobFilterModel(), repo.repository);
-    screen.onInit();
+    const screen = startPage(
+      'findJobFilterListScreen',
+      (args) => new FindJobListFilterScreenModel(args, repo.repository),
+      new JobFilterModel(),
+    );
     await flush();
     for (const cell of screen.cells) await screen.openPicker(cell, 't');
     expect([app.opened, screen.countryItems, screen.isLoading]).toEqual([[], [], false]);

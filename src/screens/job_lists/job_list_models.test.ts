@@ -7,6 +7,7 @@ import { JobFilterModel } from '@/models/jobs/job_list_filter';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiResponse } from '@/repository/network/api_response';
 import { JobsListSortEnum } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 
 import { FindJobListScreenModel } from './find_job_list_screen_model';
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
@@ -44,37 +45,52 @@ describe('start bodies', () => {
   it.each([
     [
       'jobs',
-      () => new FindJobListScreenModel(['dev', [type(1702, 'Hybrid')]], repo()),
+      () =>
+        startPage('findJobListScreen', (args) => new FindJobListScreenModel(args, repo()), [
+          'dev',
+          [type(1702, 'Hybrid')],
+        ]),
       { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: 'dev', workplaceTypes: [1702] },
     ],
     [
       'jobs, nothing chosen',
-      () => new FindJobListScreenModel(['', []], repo()),
+      () => startPage('findJobListScreen', (args) => new FindJobListScreenModel(args, repo()), ['', []]),
       { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: '' },
     ],
     [
       'talents',
-      () => new FindTalentListScreenModel(['', [type(1601, 'Full'), type(1603, 'Con')]], repo()),
+      () =>
+        startPage('findTalentListScreen', (args) => new FindTalentListScreenModel(args, repo()), [
+          '',
+          [type(1601, 'Full'), type(1603, 'Con')],
+        ]),
       { currentPage: 0, pageSize: 30, sortBy: 0, searchTerm: '', employmentTypes: [1601, 1603] },
     ],
     [
       'applicants',
-      () => new JobOpportunityApplicantsScreenModel(new JobOpportunityModel({ uri: 'o-1' }), repo()),
+      () =>
+        startPage(
+          'JobOpportunityApplicantsScreen',
+          (args) => new JobOpportunityApplicantsScreenModel(args, repo()),
+          new JobOpportunityModel({ uri: 'o-1' }),
+        ),
       { currentPage: 0, pageSize: 30, sortBy: 1, searchTerm: '', opportunityUri: 'o-1' },
     ],
   ])('%s', async (_name, make, body) => {
-    const model = make();
-    model.onInit();
+    make();
     await flush();
     expect(fake.calls.map((call) => call.body)).toEqual([body]);
   });
 
   it('talent types mark the filter as applied; no arguments load nothing', async () => {
     const shared = repo();
-    const talentsList = new FindTalentListScreenModel(['', [type(1601, 'Full')]], shared);
-    talentsList.onInit();
-    new FindJobListScreenModel(noSearch, shared).onInit();
-    new FindTalentListScreenModel(noSearch, shared).onInit();
+    const talentsList = startPage(
+      'findTalentListScreen',
+      (args) => new FindTalentListScreenModel(args, shared),
+      ['', [type(1601, 'Full')]],
+    );
+    startPage('findJobListScreen', (args) => new FindJobListScreenModel(args, shared), noSearch);
+    startPage('findTalentListScreen', (args) => new FindTalentListScreenModel(args, shared), noSearch);
     await flush();
     expect([talentsList.isFilterApplied, fake.calls.length]).toEqual([true, 1]);
   });
@@ -100,11 +116,15 @@ function repo(answer: (method: string) => Promise<ApiResponse<any>> = async () =
 
 async function loadedJobList(pages: number): Promise<FindJobListScreenModel> {
   let next = 0;
-  const model = new FindJobListScreenModel(
+  const model = startPage(
+    'findJobListScreen',
+    (args) =>
+      new FindJobListScreenModel(
+        args,
+        repo(async () => pageOf(30 * next++)),
+      ),
     ['', []],
-    repo(async () => pageOf(30 * next++)),
   );
-  model.onInit();
   await flush();
   for (let i = 1; i < pages; i++) {
     await model.loadMore();
@@ -123,11 +143,15 @@ describe('list table', () => {
   });
 
   it('a sort on the applicants asks page 0 with sortBy 3 and marks the order', async () => {
-    const model = new JobOpportunityApplicantsScreenModel(
+    const model = startPage(
+      'JobOpportunityApplicantsScreen',
+      (args) =>
+        new JobOpportunityApplicantsScreenModel(
+          args,
+          repo(async () => ok([57, talents(0, 30)])),
+        ),
       new JobOpportunityModel({ uri: 'o-1' }),
-      repo(async () => ok([57, talents(0, 30)])),
     );
-    model.onInit();
     await flush();
     await model.loadMore();
     await model.sortBy(JobsListSortEnum.experianceYearsDesc);
@@ -199,11 +223,15 @@ describe('list table', () => {
     const first = deferred<ApiResponse<any>>();
     const second = deferred<ApiResponse<any>>();
     const replies = [first.promise, second.promise];
-    const model = new FindJobListScreenModel(
+    const model = startPage(
+      'findJobListScreen',
+      (args) =>
+        new FindJobListScreenModel(
+          args,
+          repo(() => replies.shift()!),
+        ),
       ['', []],
-      repo(() => replies.shift()!),
     );
-    model.onInit();
     const newest = model.search('b');
     second.release(ok([1, jobs(500, 1)]));
     await newest;
@@ -245,11 +273,15 @@ describe('paging', () => {
   it('one page a second; a failed page is asked again; nothing past the count', async () => {
     vi.useFakeTimers();
     const answers = [pageOf(0, 57), refused('down'), pageOf(30, 57)];
-    const model = new FindJobListScreenModel(
+    const model = startPage(
+      'findJobListScreen',
+      (args) =>
+        new FindJobListScreenModel(
+          args,
+          repo(async () => answers.shift() ?? ok([57, jobs(60, 0)])),
+        ),
       ['', []],
-      repo(async () => answers.shift() ?? ok([57, jobs(60, 0)])),
     );
-    model.onInit();
     await vi.advanceTimersByTimeAsync(0);
     const near = { offset: 0, viewport: 800, content: 1000 };
     model.onScroll(near);
@@ -270,8 +302,10 @@ describe('paging', () => {
 
   it('the applied list stops after a short page and starts over on refresh', async () => {
     const answers = [ok(jobs(0, 30)), ok(jobs(30, 12)), ok(jobs(0, 30))];
-    const model = new MyAppliedJobsScreenModel(repo(async () => answers.shift()!));
-    model.onInit();
+    const model = startPage(
+      'MyAppliedJobsScreen',
+      () => new MyAppliedJobsScreenModel(repo(async () => answers.shift()!)),
+    );
     await flush();
     await model.loadMore();
     model.isLoadingMore = false;
@@ -288,11 +322,15 @@ describe('paging', () => {
 
 describe('favourite hearts', () => {
   async function talentList(answer: () => Promise<ApiResponse<any>>) {
-    const model = new FindTalentListScreenModel(
+    const model = startPage(
+      'findTalentListScreen',
+      (args) =>
+        new FindTalentListScreenModel(
+          args,
+          repo(async (method) => (method.startsWith('getJob') ? ok([3, talents(0, 3)]) : answer())),
+        ),
       ['', []],
-      repo(async (method) => (method.startsWith('getJob') ? ok([3, talents(0, 3)]) : answer())),
     );
-    model.onInit();
     await flush();
     return model;
   }
@@ -316,24 +354,38 @@ describe('favourite hearts', () => {
     [
       'talent',
       () =>
-        new FindTalentListScreenModel(
+        startPage(
+          'findTalentListScreen',
+          (args) =>
+            new FindTalentListScreenModel(
+              args,
+              repo(async () => ok([1, talents(0, 1)])),
+            ),
           ['', []],
-          repo(async () => ok([1, talents(0, 1)])),
         ),
       ['talent-0', 10],
     ],
     [
       'job',
       () =>
-        new FindJobListScreenModel(
+        startPage(
+          'findJobListScreen',
+          (args) =>
+            startPage(
+              'findJobListScreen',
+              (args) =>
+                new FindJobListScreenModel(
+                  args,
+                  repo(async () => ok([1, jobs(0, 1)])),
+                ),
+              args,
+            ),
           ['', []],
-          repo(async () => ok([1, jobs(0, 1)])),
         ),
       ['job-0', 16],
     ],
   ])('a %s heart sends its key and type', async (_kind, make, sent) => {
     const model = make();
-    model.onInit();
     await flush();
     await model.toggleItemFavorite(0);
     expect([fake.calls.at(-1)!.method, fake.calls.at(-1)!.arg, model.items[0]!.isFavorite]).toEqual([
@@ -356,11 +408,13 @@ describe('favourite hearts', () => {
         : refused('No');
     const model =
       kind === 'talent'
-        ? new FindTalentListScreenModel(['', []], repo(list))
+        ? startPage('findTalentListScreen', (args) => new FindTalentListScreenModel(args, repo(list)), [
+            '',
+            [],
+          ])
         : kind === 'job'
-          ? new FindJobListScreenModel(['', []], repo(list))
-          : new MyAppliedJobsScreenModel(repo(list));
-    model.onInit();
+          ? startPage('findJobListScreen', (args) => new FindJobListScreenModel(args, repo(list)), ['', []])
+          : startPage('MyAppliedJobsScreen', () => new MyAppliedJobsScreenModel(repo(list)));
     await flush();
     model.items[0]!.isFavorite = was;
     await model.toggleItemFavorite(0);
@@ -374,14 +428,17 @@ describe('favourite hearts', () => {
       deferred<ApiResponse<any>>(),
     ];
     let next = 0;
-    const favorites = new JobFavoriteScreenModel(
-      repo(async (method) =>
-        method.startsWith('get')
-          ? ok([4, jobs(0, 4).map((job) => ((job.isFavorite = true), job))])
-          : removals[next++]!.promise,
-      ),
+    const favorites = startPage(
+      'jobFavoritesScreen',
+      () =>
+        new JobFavoriteScreenModel(
+          repo(async (method) =>
+            method.startsWith('get')
+              ? ok([4, jobs(0, 4).map((job) => ((job.isFavorite = true), job))])
+              : removals[next++]!.promise,
+          ),
+        ),
     );
-    favorites.onInit();
     await flush();
     const first = favorites.toggleItemFavorite(1);
     const second = favorites.toggleItemFavorite(2);

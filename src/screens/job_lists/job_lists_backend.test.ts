@@ -14,6 +14,7 @@ import {
 } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 
 import { FindTalentListScreenModel } from './find_talent_list_screen_model';
@@ -40,8 +41,7 @@ const settle = async () => {
 };
 
 it('57 talents: pages 0 and 1, then nothing; a failed page 1 is asked again', async () => {
-  const list = new FindTalentListScreenModel(['', []]);
-  list.onInit();
+  const list = startPage('findTalentListScreen', FindTalentListScreenModel, ['', []]);
   await waitForWork(() => expect(list.items.length).toBe(30));
   await override(backend, { path: '/api/ApplicantProfile/Search', status: 500, times: 1 });
   await list.loadMore();
@@ -59,8 +59,7 @@ it('57 talents: pages 0 and 1, then nothing; a failed page 1 is asked again', as
 it('the applied list stops at its short page, one page a second', async () => {
   signIn(await issuedUser(backend));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const applied = new MyAppliedJobsScreenModel();
-  applied.onInit();
+  const applied = startPage('MyAppliedJobsScreen', MyAppliedJobsScreenModel);
   await waitForWork(() => expect(applied.items.length).toBe(30));
   applied.onScroll(near);
   applied.onScroll(near);

@@ -5,6 +5,7 @@ import { Get } from '@/abstract/locator';
 import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppNavigator } from '@/routing/app_navigator';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
@@ -166,9 +167,9 @@ describe('the list', () => {
   });
 
   it('reloads on the hub event while it is the current route, and stops listening once closed', async () => {
-    const model = listWith([], async () => page(jobs(1, 2)));
+    listWith([], async () => page(jobs(1, 2)));
     const route = vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue('userJobsAddedScreen');
-    model.onInit();
+    const model = startPage('userJobsAddedScreen', () => new UserOpportunitiesScreenModel(fake.repository));
     await flush();
     const emit = () => dispatchers.get(OPPORTUNITY_STATUS_CHANGED.toLowerCase())?.('job-1');
     emit();
@@ -178,7 +179,7 @@ describe('the list', () => {
     await flush();
     expect(sent('getJobOpportunities')).toHaveLength(2);
     route.mockReturnValue('userJobsAddedScreen');
-    model.onClose();
+    closePage(model);
     emit();
     await flush();
     expect([

@@ -20,6 +20,7 @@ import {
   refused,
 } from '@/screens/job_lists/job_list_test_kit';
 import { MyAppliedJobsScreenModel } from '@/screens/job_lists/my_applied_jobs_screen_model';
+import { closePage, startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -67,8 +68,11 @@ const withCode = (code: number, valueText: string) =>
 
 async function openPage(answers: Parameters<typeof pageRepository>[0] = {}) {
   const { repository, calls } = pageRepository(answers);
-  const page = new FindJobReviewScreenModel(new JobOpportunityModel({ id: 7, uri: 'o-7' }), repository);
-  Get.put(page, { stack: true });
+  const page = startPage(
+    'jobOpportunityReviewScreen',
+    (args) => new FindJobReviewScreenModel(args, repository),
+    new JobOpportunityModel({ id: 7, uri: 'o-7' }),
+  );
   await flush();
   return { page, calls };
 }
@@ -182,7 +186,11 @@ describe('applying', () => {
 describe('the heart', () => {
   it('a refused or failed change puts the heart back, tells, and leaves the lists alone', async () => {
     const fake = fakeJobRepository(async () => ok([3, jobs(7, 3)]));
-    const list = Get.put(new FindJobListScreenModel(noSearch, fake.repository), { stack: true });
+    const list = startPage(
+      'findJobListScreen',
+      (args) => new FindJobListScreenModel(args, fake.repository),
+      noSearch,
+    );
     list.items = jobs(7, 3);
     const { page } = await openPage({
       jobAddToFavorite: async () => refused('Try later'),
@@ -203,9 +211,13 @@ describe('the heart', () => {
     const fake = fakeJobRepository(async (method) =>
       method.startsWith('get') ? ok([4, jobs(5, 4)]) : ok(''),
     );
-    const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
-    const list = Get.put(new FindJobListScreenModel(noSearch, fake.repository), { stack: true });
-    const applied = Get.put(new MyAppliedJobsScreenModel(fake.repository), { stack: true });
+    const favorites = startPage('jobFavoritesScreen', () => new JobFavoriteScreenModel(fake.repository));
+    const list = startPage(
+      'findJobListScreen',
+      (args) => new FindJobListScreenModel(args, fake.repository),
+      noSearch,
+    );
+    const applied = startPage('MyAppliedJobsScreen', () => new MyAppliedJobsScreenModel(fake.repository));
     await flush();
     list.items = jobs(7, 1);
     applied.items = jobs(7, 1);
@@ -227,13 +239,17 @@ describe('the heart', () => {
     const fake = fakeJobRepository(async (method) =>
       method.startsWith('get') ? ok([4, jobs(5, 4)]) : ok(''),
     );
-    const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
-    const list = Get.put(new FindJobListScreenModel(noSearch, fake.repository), { stack: true });
+    const favorites = startPage('jobFavoritesScreen', () => new JobFavoriteScreenModel(fake.repository));
+    const list = startPage(
+      'findJobListScreen',
+      (args) => new FindJobListScreenModel(args, fake.repository),
+      noSearch,
+    );
     await flush();
     list.items = jobs(5, 1);
     list.items[0]!.isFavorite = true;
-    Get.delete(JobFavoriteScreenModel, favorites);
-    Get.delete(FindJobListScreenModel, list);
+    closePage(favorites);
+    closePage(list);
     const { page } = await openPage();
     page.opportunity = favorites.favoriteJobs[0]!;
     page.opportunity.isFavorite = true;

@@ -28,6 +28,7 @@ import {
   talents,
 } from '@/screens/job_lists/job_list_test_kit';
 import { UserOpportunitiesScreenModel } from '@/screens/job_lists/user_opportunities_screen_model';
+import { closePage, startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { spiritDaysInMonths } from '@/utils/job_duration';
@@ -132,8 +133,11 @@ describe('talent page', () => {
     app.stop();
     app = jobTestApp({ signedIn: false });
     const { repository, calls } = pageRepository(full);
-    const page = new JobProfileReviewScreenModel(new JobProfileModel({ uriCode: 't-7' }), repository);
-    page.onInit();
+    const page = startPage(
+      'jobProfileReviewScreen',
+      (args) => new JobProfileReviewScreenModel(args, repository),
+      new JobProfileModel({ uriCode: 't-7' }),
+    );
     await flush();
     await page.contact(JobContactByClickedEnum.phone);
     expect([app.opened, opened]).toEqual([['/login'], []]);
@@ -189,10 +193,17 @@ describe('talent page', () => {
   it('a failed load shows the handed-over profile and says so; no argument loads nothing', async () => {
     const { repository, calls } = pageRepository(null);
     const handed = new JobProfileModel({ uriCode: 't-1', fullName: 'Sara' });
-    const page = new JobProfileReviewScreenModel(handed, repository);
-    page.onInit();
+    const page = startPage(
+      'jobProfileReviewScreen',
+      (args) => new JobProfileReviewScreenModel(args, repository),
+      handed,
+    );
     await flush();
-    new JobProfileReviewScreenModel(undefined as never, repository).onInit();
+    startPage(
+      'jobProfileReviewScreen',
+      (args) => new JobProfileReviewScreenModel(args, repository),
+      undefined as never,
+    );
     expect([page.isLoaded, page.profile, app.toasts.map((toast) => toast.text), calls.length]).toEqual([
       true,
       handed,
@@ -275,18 +286,17 @@ describe('page favourites', () => {
   async function favoritesWith(count: number) {
     const list = talents(0, count).map((profile) => ((profile.isFavorite = true), profile));
     const fake = fakeJobRepository(async (method) => (method.startsWith('get') ? ok([count, list]) : ok('')));
-    const favorites = Get.put(new JobFavoriteScreenModel(fake.repository), { stack: true });
+    const favorites = startPage('jobFavoritesScreen', () => new JobFavoriteScreenModel(fake.repository));
     await flush();
     return favorites;
   }
 
   it('removed third then added again goes back third; never removed goes to the top', async () => {
     const favorites = await favoritesWith(5);
-    const search = Get.put(
-      new FindTalentListScreenModel(noSearch, fakeJobRepository(async () => ok('')).repository),
-      {
-        stack: true,
-      },
+    const search = startPage(
+      'findTalentListScreen',
+      (args) => new FindTalentListScreenModel(args, fakeJobRepository(async () => ok('')).repository),
+      noSearch,
     );
     search.items = talents(2, 1);
     const third = favorites.favoriteProfiles[2]!;
@@ -349,13 +359,16 @@ describe('live reloads', () => {
     const { repository, calls } = pageRepository(null);
     const args = new JobOpportunityModel({ uri: 'o-1' });
     const name = kind === 'seeker' ? 'jobOpportunityReviewScreen' : 'myJobReviewScreenScreen';
-    const route = { name, arguments: args };
     const page =
       kind === 'seeker'
-        ? new FindJobReviewScreenModel(args, repository)
-        : new MyJobReviewScreenModel(args, repository);
-    Get.put(page.shownOn(route), { stack: true });
+        ? startPage(
+            'jobOpportunityReviewScreen',
+            (given) => new FindJobReviewScreenModel(given, repository),
+            args,
+          )
+        : startPage('myJobReviewScreenScreen', () => new MyJobReviewScreenModel(args, repository), args);
     await flush();
+    const route = page.pageRoute!;
     const tops: Record<string, object> = {
       own: route,
       copy: { name, arguments: page },
@@ -365,7 +378,7 @@ describe('live reloads', () => {
     dispatch(uri);
     await flush();
     expect(calls.length - 1).toBe(reloads);
-    Get.delete(page.constructor as never, page);
+    closePage(page);
     dispatch('o-1');
     await flush();
     expect(calls.length - 1).toBe(reloads);
@@ -373,13 +386,13 @@ describe('live reloads', () => {
 
   it('the own list reloads only while it is on top, and not once closed', async () => {
     const fake = fakeJobRepository(async () => ok([0, []]));
-    const own = Get.put(new UserOpportunitiesScreenModel(fake.repository), { stack: true });
+    const own = startPage('userJobsAddedScreen', () => new UserOpportunitiesScreenModel(fake.repository));
     await flush();
     on('jobOpportunityReviewScreen');
     dispatch('x');
     on('userJobsAddedScreen');
     dispatch('x');
-    Get.delete(UserOpportunitiesScreenModel, own);
+    closePage(own);
     dispatch('x');
     await flush();
     expect(fake.calls.length).toBe(2);
@@ -387,16 +400,19 @@ describe('live reloads', () => {
 
   it('the employer page shares the loaded record with the wizard and takes it back', async () => {
     const { repository } = pageRepository(null);
-    const page = Get.put(new MyJobReviewScreenModel(new JobOpportunityModel({ uri: 'o-1' }), repository), {
-      stack: true,
-    });
+    const opportunity = new JobOpportunityModel({ uri: 'o-1' });
+    const page = startPage(
+      'myJobReviewScreenScreen',
+      () => new MyJobReviewScreenModel(opportunity, repository),
+      opportunity,
+    );
     await flush();
     const share = page.session;
     expect(share.opportunity).toBe(page.opportunity);
     share.opportunity = new JobOpportunityModel({ uri: 'o-1', jobTitle: 'Edited' });
     page.refreshOpportunityAgain();
     expect(page.opportunity.jobTitle).toBe('Edited');
-    Get.delete(MyJobReviewScreenModel, page);
+    closePage(page);
     expect(share.isClosed).toBe(true);
   });
 });

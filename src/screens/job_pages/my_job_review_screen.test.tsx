@@ -10,6 +10,7 @@ import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import { deferred, jobTestApp, ok } from '@/screens/job_lists/job_list_test_kit';
+import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { localizedFromCode } from '@/utils/localization';
@@ -156,7 +157,12 @@ describe('the page', () => {
 
   it('takes the opportunity over again when the applicants list closes, not when it opens', async () => {
     const repository = { getOpportunityDetails: async () => ok(own()) } as unknown as OwnJobPageRepository;
-    const page = Get.put(new MyJobReviewScreenModel(own(), repository), { stack: true });
+    const opportunity = own();
+    const page = startPage(
+      'myJobReviewScreenScreen',
+      () => new MyJobReviewScreenModel(opportunity, repository),
+      opportunity,
+    );
     await flush();
     const shown = page.opportunity;
     const closed = deferred<undefined>();

@@ -14,6 +14,7 @@ import {
 } from '@/repository/test_kit';
 import { PlatformHeaderEnum, SocialLoginUSerTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 import * as hub from '@/utils/hub/hub_connector';
 import { localizedFromCode } from '@/utils/localization';
@@ -40,10 +41,9 @@ beforeEach(async () => {
   vi.spyOn(hub, 'globalHubConnector').mockReturnValue({ reConnect } as unknown as hub.HubConnector);
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   successToast = vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
-  model = new LoginScreenModel();
+  model = startPage('/login', LoginScreenModel);
 });
 afterEach(() => {
-  model.onClose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -90,7 +90,6 @@ describe('checkLogin validation', () => {
   it('a fourth password character clears the password error, though the login needs six', async () => {
     type('alnakheel', 'abc');
     await model.checkLogin();
-    model.onInit();
     expect(model.passwordError).toBe(true);
     model.passwordController.text = 'abcd';
     expect(model.passwordError).toBe(false);

@@ -9,18 +9,13 @@ import { renderInApp } from '@/test_render';
 
 import { CurrentTabPage } from './main_tab_view';
 
-/** Each tab page's view model has a class of its own; numbered as made, closing recorded. */
+/** Each tab page's view model has a class of its own; numbered as made. */
 const made: PageModel[] = [];
 class PageModel extends BaseViewModel {
   readonly serial = made.length + 1;
-  closed = false;
   constructor() {
     super();
     made.push(this);
-  }
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 }
 const modelTypes = new Map<string, typeof PageModel>();
@@ -58,11 +53,11 @@ describe('the tab pages', () => {
     await act(async () => view.rerender(shell(0)));
     expect(await screen.findByText('HomeScreen 2')).toBeTruthy();
     expect(screen.queryByText(/CategoriesScreen/)).toBeNull();
-    expect(made[0]!.closed).toBe(true);
+    expect(made[0]!.isClosed).toBe(true);
 
     await act(async () => view.rerender(shell(1)));
     expect(await screen.findByText('CategoriesScreen 3')).toBeTruthy();
-    expect(made.map((m) => m.closed)).toEqual([true, true, false]);
+    expect(made.map((m) => m.isClosed)).toEqual([true, true, false]);
     expect(Get.find(modelTypeOf('CategoriesScreen'))).toBe(made[2]);
   });
 });

@@ -15,6 +15,7 @@ import { Session } from '@/repository/session';
 import { AdvertisedForEnum, AuctionStatusEnum, AuctionTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { ownerDeps } from '@/screens/product_details/owner/owner_deps';
+import { closePage, startPage } from '@/test_pages';
 import type { PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
@@ -130,8 +131,7 @@ describe('owner actions act on the ad that was tapped', () => {
 describe("the owner's changes made on the ad's own page", () => {
   it('patch the ad and restart the list while it is open, and reach it no more once it closed', async () => {
     vi.spyOn(repository, 'getProductsFor').mockResolvedValue(page(products(1, 3), 3));
-    const model = new MyProductsScreenModel(fakeUi(null).ui);
-    model.onInit();
+    const model = startPage('/myProductsScreen', () => new MyProductsScreenModel(fakeUi(null).ui));
     await model.getProducts();
     const patch = { hasPendingPrice: true, hasPendingUpdate: false, status: AuctionStatusEnum.pending };
     ownerDeps.lists.patchMyAd(2, patch);
@@ -141,7 +141,7 @@ describe("the owner's changes made on the ad's own page", () => {
     ownerDeps.lists.reloadMyAds();
     expect(restart).toHaveBeenCalledTimes(1);
 
-    model.onClose();
+    closePage(model);
     ownerDeps.lists.patchMyAd(3, patch);
     ownerDeps.lists.reloadMyAds();
     expect(model.findProduct(3)!.hasPendingPrice).not.toBe(true);
@@ -336,9 +336,12 @@ describe('paying, moving up and renewing', () => {
       vi.useFakeTimers();
       const success = vi.spyOn(Toasts, 'successToast').mockImplementation(() => undefined);
       const { ui } = payingUi(null);
-      const model = new MyProductsScreenModel(ui);
       const fetch = vi.spyOn(repository, 'getProductsFor').mockResolvedValue(page(products(1, 1), 1));
-      AppNavigator._rootEntry('/myProductsScreen');
+      const model = startPage('/myProductsScreen', () => new MyProductsScreenModel(ui));
+      // The page's first load starts a frame after the page.
+      await vi.advanceTimersByTimeAsync(16);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      fetch.mockClear();
       void AppNavigator.toNamed('/webViewPaymentScreen', ['<form></form>', 'S-1']);
       model.onPaymentResult(args);
       await vi.advanceTimersByTimeAsync(79);
@@ -353,9 +356,8 @@ describe('paying, moving up and renewing', () => {
 
   it('the hub’s payment word leaves the gateway’s own page open: that page closes itself', async () => {
     vi.useFakeTimers();
-    const model = new MyProductsScreenModel(payingUi(null).ui);
     vi.spyOn(repository, 'getProductsFor').mockResolvedValue(page(products(1, 1), 1));
-    AppNavigator._rootEntry('/myProductsScreen');
+    const model = startPage('/myProductsScreen', () => new MyProductsScreenModel(payingUi(null).ui));
     void AppNavigator.toNamed('/webViewPaymentUrlScreem', ['https://pay.example.com/x', 'S-1']);
     model.onPaymentResult([true]);
     await vi.advanceTimersByTimeAsync(200);

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { NotificationModel } from '@/models/notification';
 import { setPipelineNotices } from '@/repository/network/pipeline_notices';
 import { Session } from '@/repository/session';
@@ -13,8 +12,8 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
-import { AppNavigator } from '@/routing/app_navigator';
 import { reloadNotificationsList } from '@/screens/main_tab_bar/shell_signals';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -47,13 +46,11 @@ beforeEach(async () => {
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
-  while (Get.isRegistered(NotificationsScreenModel)) Get.delete(NotificationsScreenModel);
   vi.restoreAllMocks();
 });
 
 async function openPage(): Promise<NotificationsScreenModel> {
-  const page = AppNavigator._rootEntry('/notificationsScreen').route.settings;
-  const model = Get.put(new NotificationsScreenModel().shownOn(page));
+  const model = startPage('/notificationsScreen', NotificationsScreenModel);
   await waitForWork(() => expect(model.notificationsList).toHaveLength(20));
   await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
@@ -109,7 +106,7 @@ describe('notification pages', () => {
     ['no reply at all', { drop: true }],
   ])('tells the user when the first page fails with %s, and shows no list', async (_, rule) => {
     await override(backend, { path: LIST, ...rule });
-    const model = Get.put(new NotificationsScreenModel());
+    const model = startPage('/notificationsScreen', NotificationsScreenModel);
     await waitForWork(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).toBe(StringOptions.localizedFromCode('appErrorTryAgain'));
     expect(model.notificationsList).toEqual([]);
@@ -118,7 +115,7 @@ describe('notification pages', () => {
 
   it('a guest hears the server refuse the list and sees the empty page, not the connection retry', async () => {
     await Session.signOutEverywhere();
-    const model = Get.put(new NotificationsScreenModel());
+    const model = startPage('/notificationsScreen', NotificationsScreenModel);
     await waitForWork(() => expect(toasts).toHaveLength(1));
     await waitForWork(() => expect(model.isLoading).toBe(false));
     expect([model.shouldShowEmptyView, model.shouldShowRetryView]).toEqual([true, false]);
@@ -126,7 +123,7 @@ describe('notification pages', () => {
 
   it('never loads more for a count of 0', async () => {
     await override(backend, { path: LIST, status: 200, body: { list: [], count: 0 } });
-    const model = Get.put(new NotificationsScreenModel());
+    const model = startPage('/notificationsScreen', NotificationsScreenModel);
     await waitForWork(() => expect(model.isLoading).toBe(false));
     await model.loadMore();
     expect(await pagesAsked()).toEqual([0]);

@@ -9,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import type { RouteArgs } from '@/routing/route_names';
+import { startPage } from '@/test_pages';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdCategoryScreenModel } from './post_ad_category_screen_model';
@@ -26,7 +27,7 @@ const tree = [
 ];
 
 function screen(args?: RouteArgs['/postAdCategories']): PostAdCategoryScreenModel {
-  return Get.put(new PostAdCategoryScreenModel(args));
+  return startPage('/postAdCategories', PostAdCategoryScreenModel, args);
 }
 
 beforeEach(() => {

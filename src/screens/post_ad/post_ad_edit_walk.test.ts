@@ -6,6 +6,7 @@ import { CategoryModel } from '@/models/categories/category_model';
 import { ProductModel } from '@/models/products/product_model';
 import { CategorySpecialTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { startPage } from '@/test_pages';
 
 import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
@@ -51,7 +52,7 @@ describe('edit walk', () => {
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.estate });
     state.product = new ProductModel({ enDesc: 'kept' });
     const { opened } = navigation({
-      '/postAdMap': () => Get.put(new PostAdMapScreenModel({ session: state })),
+      '/postAdMap': () => startPage('/postAdMap', PostAdMapScreenModel, { session: state }),
     });
     const walk = runEditWalk(editWalkMoves(false, 6, false), {
       owner: new Controller(),
@@ -70,8 +71,8 @@ describe('edit walk', () => {
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
     state.product = new ProductModel({ enDesc: '  One owner ', enTitle: 'Camry' });
     const { opened } = navigation({
-      '/postAdMap': () => Get.put(new PostAdMapScreenModel({ session: state })),
-      '/postAdInfo': () => Get.put(new PostAdInfoScreenModel({ session: state })),
+      '/postAdMap': () => startPage('/postAdMap', PostAdMapScreenModel, { session: state }),
+      '/postAdInfo': () => startPage('/postAdInfo', PostAdInfoScreenModel, { session: state }),
     });
     const walk = runEditWalk(editWalkMoves(false, 7, false), {
       owner: new Controller(),
@@ -92,6 +93,7 @@ describe('edit walk', () => {
     vi.useFakeTimers();
     const state = new PostAdViewModel();
     state.category = new CategoryModel({ specialType: CategorySpecialTypeEnum.cars });
+    // A bare controller in the locator stands in for the first step, which owns the walk.
     const category = Get.put(new Controller());
     const navigator = navigation();
     const { opened } = navigator;

@@ -6,6 +6,7 @@ import type { CategoryDifinitionValueV2Model } from '@/models/categories/categor
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import type { RouteArgs } from '@/routing/route_names';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
@@ -33,8 +34,7 @@ function brands(): CategoryDifinitionModel {
 }
 
 function opened(args: RouteArgs['/postAdFilter']): PostAdFilterScreenModel {
-  const model = new PostAdFilterScreenModel(args);
-  model.onInit();
+  const model = startPage('/postAdFilter', PostAdFilterScreenModel, args);
   return model;
 }
 
@@ -118,7 +118,7 @@ describe('children of a parent value', () => {
       () => new Promise((resolve) => answers.push(resolve)),
     );
     const first = opened([definition, parent(1001), null]);
-    first.onClose();
+    closePage(first);
     const second = opened([definition, parent(1001), null]);
     answers[0]!(modelsOf(1001));
     answers[1]!(modelsOf(1001));

@@ -8,8 +8,8 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { Repository } from '@/repository/repos_files/repository';
-import { AppNavigator } from '@/routing/app_navigator';
 import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
+import { closePage, startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
@@ -279,16 +279,11 @@ describe('Next', () => {
 });
 
 describe('the app leaving and coming back', () => {
-  /** Puts `page` on top of the navigator. */
-  function onTop(page = { name: '/postAdImages' }) {
-    vi.spyOn(AppNavigator, 'topRoute', 'get').mockReturnValue(page);
-    return page;
-  }
+  /** The step opened as its screen opens it, on top of the stack, showing `entries`. */
+  const opened = (entries: string[]) => startPage('/postAdImages', () => model(entries), { session: state });
 
   it('the open step drops the cover video on leaving and, on return, gets it back without playing', () => {
-    const m = Get.put(model(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']).shownOn(onTop()), {
-      stack: true,
-    });
+    const m = opened(['https://cdn.test/a.mp4', 'https://cdn.test/b.jpg']);
     m.playCoverVideo();
     expect([m.coverVideoUrl, m.coverVideoAutoPlay]).toEqual(['https://cdn.test/a.mp4', true]);
     ShellSignals.postAdImagesLeft.emit();
@@ -302,23 +297,21 @@ describe('the app leaving and coming back', () => {
     m.updateCoverImage(1);
     ShellSignals.postAdImagesBack.emit();
     expect(m.coverVideoUrl).toBeNull();
-    Get.delete(PostAdImagesScreenModel, m);
+    closePage(m);
   });
 
   it('only the step on top hears it, and a closed step hears nothing', () => {
-    const lowerPage = { name: '/postAdImages' };
-    const lower = Get.put(model(['https://cdn.test/a.mp4']).shownOn(lowerPage), { stack: true });
+    const lower = opened(['https://cdn.test/a.mp4']);
     lower.playCoverVideo();
-    const upper = Get.put(model(['https://cdn.test/b.mp4']).shownOn(onTop()), { stack: true });
+    const upper = opened(['https://cdn.test/b.mp4']);
     upper.playCoverVideo();
     ShellSignals.postAdImagesLeft.emit();
     expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
-    Get.delete(PostAdImagesScreenModel, upper);
-    onTop(lowerPage);
+    closePage(upper);
     lower.stopCoverVideo();
     ShellSignals.postAdImagesBack.emit();
     expect([lower.coverVideoUrl, upper.coverVideoUrl]).toEqual(['https://cdn.test/a.mp4', null]);
-    Get.delete(PostAdImagesScreenModel, lower);
+    closePage(lower);
   });
 
   it("a return while the cropper is open is the cropper's: the flag is set until it answers", async () => {

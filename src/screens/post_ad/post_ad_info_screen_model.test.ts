@@ -7,6 +7,7 @@ import type { AiTexts } from '@/repository/network/api_manager_post_ad';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ConfigRepository } from '@/repository/repos_files/repo_config';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
@@ -56,8 +57,7 @@ describe('AI drafts on open', () => {
   ])('does not run when %s', (_, options) => {
     setUp(options);
     const call = aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
-    const model = new PostAdInfoScreenModel({ session });
-    model.onInit();
+    const model = startPage('/postAdInfo', PostAdInfoScreenModel, { session });
     expect(call).not.toHaveBeenCalled();
     expect(model.isAiLoading).toBe(false);
   });
@@ -65,8 +65,7 @@ describe('AI drafts on open', () => {
   it('fills only the empty texts; what the user has is kept', async () => {
     setUp({ product: new ProductModel({ enDesc: 'My own words', enTitle: 'Own title' }) });
     const call = aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
-    const model = new PostAdInfoScreenModel({ session });
-    model.onInit();
+    const model = startPage('/postAdInfo', PostAdInfoScreenModel, { session });
     expect(model.isAiLoading).toBe(true);
     await waitForWork(() => expect(model.isAiLoading).toBe(false));
     expect(call).toHaveBeenCalledOnce();
@@ -79,8 +78,7 @@ describe('AI drafts on open', () => {
   it('with only the title setting on, the reply changes the titles only', async () => {
     setUp({ desc: false });
     aiReplies(Promise.resolve(ApiResponse.withPayload(200, DRAFT)));
-    const model = new PostAdInfoScreenModel({ session });
-    model.onInit();
+    const model = startPage('/postAdInfo', PostAdInfoScreenModel, { session });
     await waitForWork(() => expect(model.isAiLoading).toBe(false));
     expect(model.enTitle).toBe('Title');
     expect(model.enDescController.text).toBe('');
@@ -108,8 +106,7 @@ describe('AI drafts on open', () => {
     setUp();
     let answer!: (value: ApiResponse<AiTexts>) => void;
     aiReplies(new Promise((resolve) => (answer = resolve)));
-    const model = new PostAdInfoScreenModel({ session });
-    model.onInit();
+    const model = startPage('/postAdInfo', PostAdInfoScreenModel, { session });
     model.cancelAi();
     answer(ApiResponse.withPayload(200, DRAFT));
     await waitForWork(() => expect(model.isLoading).toBe(false));
@@ -122,15 +119,13 @@ describe('AI drafts on open', () => {
 describe('texts', () => {
   it('a 1500-character description opens cut to 1024', () => {
     setUp({ enableAi: false, product: new ProductModel({ enDesc: 'x'.repeat(1500) }) });
-    const model = new PostAdInfoScreenModel({ session });
-    model.onInit();
+    const model = startPage('/postAdInfo', PostAdInfoScreenModel, { session });
     expect(model.enDescController.text).toHaveLength(1024);
   });
 
   it('saves trimmed descriptions; an empty title never overwrites', async () => {
     const state = setUp({ enableAi: false, product: new ProductModel({ enTitle: 'Kept' }) });
-    const model = new PostAdInfoScreenModel({ session });
-    model.onInit();
+    const model = startPage('/postAdInfo', PostAdInfoScreenModel, { session });
     model.enDescController.text = '   ';
     model.arDescController.text = '  وصف  ';
     model.enTitle = '';

@@ -10,6 +10,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { CategorySpecialTypeEnum } from '@/resources/enums';
+import { closePage, startPage } from '@/test_pages';
 import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
 import { Toasts } from '@/utils/toasts';
 
@@ -174,7 +175,7 @@ describe('the chosen place', () => {
     ['the place deleted', null, undefined],
   ])('leaving the step any way (the system back too) keeps %s in the ad', async (_, location, latitude) => {
     const state = setUp(false, { location: new LocationModel({ latitude: 5, longitude: 6 }) });
-    const model = Get.put(new PostAdMapScreenModel({ session }));
+    const model = startPage('/postAdMap', PostAdMapScreenModel, { session });
     await model.prepare();
     if (location) {
       model.selectAPoint({ latitude: location.latitude!, longitude: location.longitude! });
@@ -182,7 +183,7 @@ describe('the chosen place', () => {
     } else {
       model.resetLocation();
     }
-    Get.delete(PostAdMapScreenModel, model);
+    closePage(model);
     expect(state.product.location?.latitude).toBe(latitude);
   });
 });

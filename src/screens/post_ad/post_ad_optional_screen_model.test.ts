@@ -6,6 +6,7 @@ import type { CategoryDifinitionValueModel } from '@/models/categories/category_
 import { DefinitionModel } from '@/models/products/definition_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { DefinitionsTypeEnum } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { TreeStructureHelper } from '@/utils/custom_tree_helper';
 
@@ -21,8 +22,7 @@ const at = (model: PostAdOptionalScreenModel, defId: number) =>
   model.difinitionList.findIndex((definition) => definition.defId === defId);
 
 async function started(suggestions?: CategoryDifinitionModel[]): Promise<PostAdOptionalScreenModel> {
-  const model = new PostAdOptionalScreenModel({ session: state, suggestions });
-  model.onInit();
+  const model = startPage('/postAdOptional', PostAdOptionalScreenModel, { session: state, suggestions });
   await waitForWork(() => expect(model.isLoading).toBe(false));
   await Promise.resolve();
   return model;
@@ -94,15 +94,19 @@ describe('suggestions', () => {
 
   it('raise the sheet 400 ms after the step opens, once per batch', async () => {
     vi.useFakeTimers();
-    const model = new PostAdOptionalScreenModel({ session: state, suggestions: suggestions() });
-    model.onInit();
+    const model = startPage('/postAdOptional', PostAdOptionalScreenModel, {
+      session: state,
+      suggestions: suggestions(),
+    });
     expect(model.detectedAutoList.every((row) => row.selected)).toBe(true);
     vi.advanceTimersByTime(399);
     expect(model.showDetectedPopup).toBe(false);
     vi.advanceTimersByTime(1);
     expect([model.showDetectedPopup, state.autoCompleteApplied]).toEqual([true, true]);
-    const again = new PostAdOptionalScreenModel({ session: state, suggestions: suggestions() });
-    again.onInit();
+    const again = startPage('/postAdOptional', PostAdOptionalScreenModel, {
+      session: state,
+      suggestions: suggestions(),
+    });
     vi.advanceTimersByTime(1000);
     expect(again.showDetectedPopup).toBe(false);
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/abstract/locator';
 import { AgentModel } from '@/models/products/agent_model';
 import { ProductModel } from '@/models/products/product_model';
+import { startPage } from '@/test_pages';
 
 import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_model';
 import { PostAdViewModel } from './post_ad_view_model';
@@ -18,8 +19,7 @@ function open(agentId: string | null) {
     new AgentModel({ id: 'a1', name: 'Sara' }),
   ];
   state.product = new ProductModel({ agentId });
-  const model = new PostAdSelectAgentScreenModel({ session });
-  model.onInit();
+  const model = startPage('/postAdSelectAgent', PostAdSelectAgentScreenModel, { session });
   return { state, model };
 }
 

@@ -8,6 +8,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
 import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
 import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
+import { closePage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { HubGroups } from '@/utils/hub/hub_groups';
 
@@ -15,7 +16,14 @@ import { AuctionActiveWidget } from './bid_box/auction_active_view';
 import { DetailsFrame } from './components/details_frame';
 import { DetailsModelContext } from './core/details_context';
 import { DetailsStack } from './core/details_stack';
-import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './core/details_test_kit';
+import {
+  DETAILS_KINDS,
+  type DetailsModelClass,
+  fakeDeps,
+  fakeHub,
+  heldAds,
+  startDetails,
+} from './core/details_test_kit';
 import type { DetailsViewModelCore } from './core/details_view_model_core';
 import { ProductsDetailsPersonalScreenModel } from './product_details_personal_screen_model';
 import { ProductsDetailsScreenModel } from './product_details_screen_model';
@@ -103,11 +111,14 @@ describe('what sets the three details screens apart', () => {
     const { deps } = fakeDeps({
       now: () => NOW,
       sound: false,
-      products: { getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never },
+      products: {
+        ...heldAds,
+        getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never,
+      },
     });
-    const model = new Model(running(secondsLeft), deps);
+    const model = startDetails(Model, running(secondsLeft), deps);
     await model.actionsAfterGetDetails();
-    model.onClose();
+    closePage(model);
     return model;
   }
 
@@ -165,6 +176,7 @@ describe('details screens stacked on one hub', () => {
         groups,
         sound: false,
         products: {
+          ...heldAds,
           getLiveAuctionHistory: async () => ApiResponse.withPayload(500, null) as never,
           // A page back on top reads its ad anew.
           getProductDetailsById: async () =>
@@ -172,11 +184,10 @@ describe('details screens stacked on one hub', () => {
           getSimilarProducts: async () => ApiResponse.withPayload(200, [[], [], []]) as never,
         },
       });
-      const model = new Model(product, deps);
+      const model = startDetails(Model, product, deps);
       model.isMounted = true;
       model.isDetailsReady = true;
       model.highestBid = lastBid;
-      DetailsStack.enter(model);
       await model.actionsAfterGetDetails();
       return model;
     };
@@ -220,13 +231,13 @@ describe('details screens stacked on one hub', () => {
     hub.emit('bidsHistory', [{ id: 2, history: [bid('user-b', 25_000)] }]);
     expect(personal.highestBid).toBe(20_000);
 
-    showroom.onClose();
+    closePage(showroom);
     await settle();
     expect(calls.slice(-2)).toEqual(['removeFromGroup 3', 'addToGroup 2']);
     hub.emit('bidsHistory', [{ id: 2, history: [bid('user-b', 25_000)] }]);
     expect(personal.highestBid).toBe(25_000);
     expect(classic.highestBid).toBe(10_000);
-    for (const m of [personal, classic]) m.onClose();
+    for (const m of [personal, classic]) closePage(m);
   });
 
   it.each(DETAILS_KINDS)(
@@ -245,7 +256,7 @@ describe('details screens stacked on one hub', () => {
       dispatchers.get('bidshistory')?.({ id: 7, history: [bid('user-b', 5_500)] });
       expect(model.highestBid).toBe(5_500);
       expect(calls).toEqual(['addToGroup 7']);
-      model.onClose();
+      closePage(model);
     },
   );
 });

@@ -16,6 +16,7 @@ import type { RouteArgs } from '@/routing/route_names';
 import { LinkDispatcher, type LinkNavigator } from '@/screens/main_tab_bar/link_dispatcher';
 import { shellLinkOperations } from '@/screens/main_tab_bar/link_operations';
 import { SearchScreenModel, searchTimings } from '@/screens/search_screen/search_screen_model';
+import { closePage, startPage } from '@/test_pages';
 
 import { PersonalProductsScreenModel } from './products_screen_view_models/personal_products_screen_model';
 import { ProductsScreenModel } from './products_screen_view_models/products_screen_model';
@@ -40,7 +41,7 @@ const page = (count: number): ProductPage =>
 /** A listing page opened the way the route does it, started and showing its first page. */
 async function openListing(argument?: RouteArgs['/products']): Promise<ProductsScreenModel> {
   const before = sent.length;
-  const model = Get.put(new ProductsScreenModel(argument), { stack: true });
+  const model = startPage('/products', ProductsScreenModel, argument);
   await vi.waitFor(() => expect(sent).toHaveLength(before + 1));
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   return model;
@@ -120,7 +121,7 @@ describe('a listing opened over another', () => {
     expect(sent.at(-1)).toMatchObject({ categoryUri: 'apartments', currentPage: 0 });
     expect(sent.at(-1)).not.toHaveProperty('priceFrom');
     const upperDefinitions = () => upper!.kept.definitions;
-    Get.delete(ProductsScreenModel, upper!);
+    closePage(upper!);
 
     await lower.loadMoreProducts();
     expect(sent.at(-1)).toMatchObject({ categoryUri: 'cars', currentPage: 1, priceFrom: 5000 });
@@ -150,7 +151,7 @@ describe('a listing opened over another', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const search = new SearchScreenModel('/products');
+      const search = startPage('searchScreen', () => new SearchScreenModel('/products'));
       const done = search.submit('corolla');
       await vi.advanceTimersByTimeAsync(searchTimings.beforeListingMs);
       vi.useRealTimers();
@@ -159,8 +160,8 @@ describe('a listing opened over another', () => {
       expect(sent.at(-1)).not.toHaveProperty('priceFrom');
       // Back on the search page, the field shows what the listing above searched.
       expect(search.searchTextController.text).toBe('corolla');
-      Get.delete(ProductsScreenModel, upper!);
-      search.onClose();
+      closePage(upper!);
+      closePage(search);
     } finally {
       vi.useRealTimers();
     }
@@ -186,7 +187,7 @@ describe('a listing opened over another', () => {
       repository.personalFilter.ownerCode = ownerCode;
       repository.personalFilter.categoryUri = 'cars';
       const before = sent.length;
-      const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
+      const model = startPage('/productsPersonal', PersonalProductsScreenModel);
       await vi.waitFor(() => expect(sent).toHaveLength(before + 1));
       await vi.waitFor(() => expect(model.isLoading).toBe(false));
       return model;
@@ -194,7 +195,7 @@ describe('a listing opened over another', () => {
     const lower = await open('PR-1');
     const upper = await open('PR-2');
     expect(sent.at(-1)).toMatchObject({ ownerCode: 'PR-2' });
-    Get.delete(PersonalProductsScreenModel, upper);
+    closePage(upper);
     await lower.loadMoreProducts();
     expect(sent.at(-1)).toMatchObject({ ownerCode: 'PR-1', categoryUri: 'cars', currentPage: 1 });
   });
@@ -205,10 +206,10 @@ describe('a listing opened over another', () => {
     repository.mainFilter.categoryUri = 'apartments';
     const upper = await openListing();
     expect(repository.listingQuery).toBe(upper.query);
-    Get.delete(ProductsScreenModel, upper);
+    closePage(upper);
     expect(repository.listingQuery).toBe(lower.query);
     expect(repository.listingQuery.categoryUri).toBe('cars');
-    Get.delete(ProductsScreenModel, lower);
+    closePage(lower);
     expect(repository.listingQuery).toBe(repository.mainFilter);
   });
 });

@@ -9,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { setTextResources } from '@/resources/app_texts';
 import { PlatformHeaderEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
+import { startPage } from '@/test_pages';
 
 import { attributeRow, compareIdsParameter, compareLink, splitContactPhones } from './compare_rules';
 import { type CompareDeps, ProductsCompareScreenModel } from './products_compare_screen_model';
@@ -65,8 +66,9 @@ function fakeDeps(replies: {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function loaded(model: ProductsCompareScreenModel) {
-  model.onInit();
+/** The compare page started on `route`, its first answers in. */
+async function loaded(route: RouteArgs['compareProductsScreen'], deps: CompareDeps) {
+  const model = startPage('compareProductsScreen', (ads) => new ProductsCompareScreenModel(ads, deps), route);
   for (let i = 0; i < 5; i++) await flush();
   return model;
 }
@@ -163,9 +165,7 @@ describe('ProductsCompareScreenModel', () => {
       compare: async () => reply(),
       ads: async () => ApiResponse.withPayload(200, ads),
     });
-    const model = await loaded(
-      new ProductsCompareScreenModel([product({ id: 12 }), product({ id: 34 })], deps),
-    );
+    const model = await loaded([product({ id: 12 }), product({ id: 34 })], deps);
 
     expect(log.compareIds).toEqual(['12-34-']);
     expect(model.isCompareReady).toBe(true);
@@ -188,7 +188,7 @@ describe('ProductsCompareScreenModel', () => {
       compare: async () =>
         ApiResponse.withPayload(200, [[product({ id: 1 }), product({ id: 2, desc: '' })], []]),
     });
-    const model = await loaded(new ProductsCompareScreenModel([], deps));
+    const model = await loaded([], deps);
     expect(model.descriptionHeight).toBe(0);
   });
 
@@ -204,7 +204,7 @@ describe('ProductsCompareScreenModel', () => {
       },
     });
     const route = [product({ id: 12, title: 'Tray ad' }), product({ id: 34 })];
-    const model = await loaded(new ProductsCompareScreenModel(route, deps));
+    const model = await loaded(route, deps);
     expect(model.loadFailed).toBe(true);
     expect(model.isLoading).toBe(false);
     expect(model.isCompareReady).toBe(true);
@@ -228,16 +228,14 @@ describe('ProductsCompareScreenModel', () => {
         throw new Error('offline');
       },
     });
-    const model = await loaded(new ProductsCompareScreenModel([product({ id: 1 })], deps));
+    const model = await loaded([product({ id: 1 })], deps);
     expect(model.loadFailed).toBe(true);
     expect(log.errors).toEqual(['offline']);
   });
 
   it('ignores route arguments that are not a list of ads and still asks with an empty list', async () => {
     const { deps, log } = fakeDeps({});
-    await loaded(
-      new ProductsCompareScreenModel({ id: 3 } as unknown as RouteArgs['compareProductsScreen'], deps),
-    );
+    await loaded({ id: 3 } as unknown as RouteArgs['compareProductsScreen'], deps);
     expect(log.compareIds).toEqual(['']);
   });
 
@@ -274,7 +272,7 @@ describe('ProductsCompareScreenModel', () => {
 
   it('removing a product takes its numbers out too, keeping the lists aligned', async () => {
     const { deps } = fakeDeps({ compare: async () => reply() });
-    const model = await loaded(new ProductsCompareScreenModel([], deps));
+    const model = await loaded([], deps);
     expect(model.removeAt(0)).toBe(1);
     expect(model.products.map((p) => p.id)).toEqual([12]);
     expect(model.callPhones).toEqual([[]]);

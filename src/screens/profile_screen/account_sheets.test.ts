@@ -11,6 +11,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { ContactBy } from '@/resources/enums';
+import { closePage, startSheet } from '@/test_pages';
 import { AddNidBottomSheetModel, matchesIdPattern } from '@/ui_components/add_nid/add_nid_bottom_sheet_model';
 import { AddPhoneBottomSheetModel } from '@/ui_components/phone_sheets/add_phone_bottom_sheet_model';
 import { StringOptions } from '@/utils/localization';
@@ -78,11 +79,10 @@ describe('name and e-mail sheets', () => {
     ['Rana Sam', true],
     ['ريم الدوسري', true],
   ])('%j is valid: %s', (text, valid) => {
-    const model = new EditNameBottomSheetModel();
-    model.onInit();
+    const model = startSheet(new EditNameBottomSheetModel());
     model.textController.text = text;
     expect(model.showError).toBe(!valid);
-    model.onClose();
+    closePage(model);
   });
 
   it.each([
@@ -147,21 +147,23 @@ describe('phone sheets', () => {
 
   it('the add sheet checks a newly picked country with the number at the add button, not before', async () => {
     const asked: string[] = [];
-    const model = new AddPhoneBottomSheetModel(async (country, number) => {
-      asked.push(`${country.isoCode} ${number}`);
-      return country.isoCode === 'SA';
-    });
+    const model = startSheet(
+      new AddPhoneBottomSheetModel(async (country, number) => {
+        asked.push(`${country.isoCode} ${number}`);
+        return country.isoCode === 'SA';
+      }),
+    );
     model.entry.controller.text = '512345678';
     await model.checkPhoneIsValid();
     await model.entry.selectCountry({ isoCode: 'US', callingCode: '1' });
     expect([asked, model.showError]).toEqual([['SA 512345678', 'SA 512345678'], false]);
     expect(await model.phoneToAdd()).toBeNull();
     expect([asked.at(-1), model.showError]).toEqual(['US 512345678', true]);
-    model.onClose();
+    closePage(model);
   });
 
   it('the add sheet needs a non-empty valid number and hands it over once', async () => {
-    const model = new AddPhoneBottomSheetModel(async (_country, number) => number.length === 9);
+    const model = startSheet(new AddPhoneBottomSheetModel(async (_country, number) => number.length === 9));
     model.entry.controller.text = '512345678';
     await model.checkPhoneIsValid();
     model.entry.controller.text = '  ';
@@ -171,6 +173,6 @@ describe('phone sheets', () => {
     const phone = await model.phoneToAdd();
     expect(phone?.toJSON()).toMatchObject({ phoneNumber: '512345678', phoneCode: '966' });
     expect(await model.phoneToAdd()).toBeNull();
-    model.onClose();
+    closePage(model);
   });
 });

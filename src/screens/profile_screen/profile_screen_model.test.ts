@@ -11,6 +11,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { closePage, startSheet } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
@@ -120,17 +121,15 @@ describe('sign-out and deletion', () => {
 
   it('the countdown runs 5 to 0 and stops when the sheet closes early', () => {
     vi.useFakeTimers();
-    const sheet = new DeleteAccountBottomSheetModel();
-    sheet.onInit();
+    const sheet = startSheet(new DeleteAccountBottomSheetModel());
     expect([sheet.countdownText, sheet.canConfirm]).toEqual(['00:05', false]);
     vi.advanceTimersByTime(2000);
     expect(sheet.countdownText).toBe('00:03');
-    sheet.onClose();
+    closePage(sheet);
     vi.advanceTimersByTime(5000);
     expect(sheet.secondsLeft).toBe(3);
 
-    const full = new DeleteAccountBottomSheetModel();
-    full.onInit();
+    const full = startSheet(new DeleteAccountBottomSheetModel());
     vi.advanceTimersByTime(5000);
     expect([full.countdownText, full.canConfirm]).toEqual(['00:00', true]);
     expect(vi.getTimerCount()).toBe(1);

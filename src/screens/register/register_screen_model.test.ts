@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
+import { startPage } from '@/test_pages';
 import { localizedFromCode } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -22,12 +23,11 @@ afterAll(async () => {
 beforeEach(async () => {
   await freshApp(backend);
   answer = true;
-  model = new RegisterScreenModel(async () => answer);
+  model = startPage('/register', () => new RegisterScreenModel(async () => answer));
   errorToast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
   vi.spyOn(Toasts, 'successToast').mockImplementation(() => {});
 });
 afterEach(() => {
-  model.onClose();
   vi.restoreAllMocks();
 });
 
@@ -130,8 +130,12 @@ it('success opens the verification with the seven entries; its true closes regis
 
 it('the last validation answer wins', async () => {
   const answers: ((valid: boolean) => void)[] = [];
-  const slow = new RegisterScreenModel(
-    (_country, _number) => new Promise<boolean>((resolve) => answers.push(resolve)),
+  const slow = startPage(
+    '/register',
+    () =>
+      new RegisterScreenModel(
+        (_country, _number) => new Promise<boolean>((resolve) => answers.push(resolve)),
+      ),
   );
   slow.phone.controller.text = '0512';
   slow.phone.controller.text = '0512345678';
@@ -140,5 +144,4 @@ it('the last validation answer wins', async () => {
   await new Promise((r) => setTimeout(r, 0));
   expect(slow.isPhoneValid).toBe(true);
   expect(slow.phoneError).toBe(false);
-  slow.onClose();
 });

@@ -8,6 +8,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import type { RentRepository } from '@/repository/repos_files/repo_rent';
 import { AppNavigator } from '@/routing/app_navigator';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Toasts } from '@/utils/toasts';
 
@@ -132,8 +133,7 @@ describe('the extras and their price', () => {
   it('asks the server on opening for a booking with forced extras, and shows its total from then on', async () => {
     const { repo, pending } = fakeRepo();
     const offer = offerWith([forced, seat, oneWay]);
-    const model = new RentExtraScreenModel(offer, repo);
-    model.onInit();
+    const model = startPage('/rentExtraScreen', (args) => new RentExtraScreenModel(args, repo), offer);
     expect([pending.length, model.isLoading]).toEqual([1, true]);
     expect((pending[0]!.body.options as { id: number }[]).map((o) => o.id)).toEqual([1]);
     // The per-day extra for every day, with the fee on it: not the rate added once.
@@ -141,22 +141,29 @@ describe('the extras and their price', () => {
     await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(shownNetTotal(model.offer)).toBe(141.36);
     // The same record opened again is priced already: nothing is asked.
-    new RentExtraScreenModel(offer, repo).onInit();
+    startPage('/rentExtraScreen', (args) => new RentExtraScreenModel(args, repo), offer);
     expect(pending).toHaveLength(1);
   });
 
   it('asks nothing on opening when no extra is counted yet', () => {
     const { repo, pending } = fakeRepo();
-    new RentExtraScreenModel(offerWith([seat, oneWay]), repo).onInit();
-    new RentExtraScreenModel(offerWith([{ ...forced, paidAt: 1 }]), repo).onInit();
+    startPage('/rentExtraScreen', (args) => new RentExtraScreenModel(args, repo), offerWith([seat, oneWay]));
+    startPage(
+      '/rentExtraScreen',
+      (args) => new RentExtraScreenModel(args, repo),
+      offerWith([{ ...forced, paidAt: 1 }]),
+    );
     expect(pending).toHaveLength(0);
   });
 
   it('moves on to the renter only with the server’s price: a failed opening price is asked again on Pay', async () => {
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     const { repo, pending } = fakeRepo();
-    const model = new RentExtraScreenModel(offerWith([forced]), repo);
-    model.onInit();
+    const model = startPage(
+      '/rentExtraScreen',
+      (args) => new RentExtraScreenModel(args, repo),
+      offerWith([forced]),
+    );
     pending[0]!.fail(new Error('socket hang up'));
     await waitForWork(() => expect(toasts).toEqual(['appErrorTryAgain']));
     // Pay while a price is asked for does nothing; Pay after the failure asks again.

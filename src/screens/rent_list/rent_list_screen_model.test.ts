@@ -6,6 +6,7 @@ import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { control, freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, RentSortBy } from '@/resources/enums';
+import { closePage, startPage, startSheet } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -144,8 +145,7 @@ describe('the list’s own delays', () => {
   /** The model after its opening search, on a clock only the test moves. */
   async function opened() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const model = new RentListScreenModel();
-    Get.put(model, { stack: true });
+    const model = startPage('/rentListScreen', RentListScreenModel);
     await settled(model);
     return model;
   }
@@ -178,7 +178,7 @@ describe('the list’s own delays', () => {
   ])('%s of a list left before its delay searches nothing', async (_n, start) => {
     const model = await opened();
     start(model);
-    Get.delete(RentListScreenModel, model);
+    closePage(model);
     await vi.advanceTimersByTimeAsync(1000);
     expect(await bodies()).toHaveLength(1);
   });
@@ -191,16 +191,14 @@ describe('the rental sort orders', () => {
     [9, -1],
   ])('marks the row of sortingBy %s at opening', (sortingBy, marked) => {
     RentRepository.instance.rentFilter.sortingBy = sortingBy;
-    const sheet = new RentSortBottomSheetModel();
-    sheet.onInit();
+    const sheet = startSheet(new RentSortBottomSheetModel());
     expect([sheet.listLength, sheet.selectedIndex]).toEqual([5, marked]);
   });
 
   it('writes the chosen order, which the next search sends as "SortingBy"', async () => {
     const model = new RentListScreenModel();
     await settled(model);
-    const sheet = new RentSortBottomSheetModel();
-    sheet.onInit();
+    const sheet = startSheet(new RentSortBottomSheetModel());
     sheet.select(1);
     sheet.applySort();
     await model.sortChanged();

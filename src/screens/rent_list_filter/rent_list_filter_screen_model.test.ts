@@ -8,6 +8,7 @@ import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { freshApp, journal, type StandIn, startStandIn } from '@/repository/test_kit';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages, DefinitionsTypeEnum, FilterType } from '@/resources/enums';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { resetKeptRentFilterChoices } from '@/utils/filter/rent_filter_choices';
 
@@ -143,8 +144,11 @@ const GET_FILTERS = '/api/Rent/GetFilters';
 
 /** A screen as the route builds it, with its first load over. */
 async function opened(style = FilterType.classic): Promise<RentListFilterScreenModel> {
-  const model = new RentListFilterScreenModel(['cars_for_rent'], rent, () => style);
-  Get.put(model, { stack: true });
+  const model = startPage(
+    '/rentListFilterScreen',
+    (args) => new RentListFilterScreenModel(args, rent, () => style),
+    ['cars_for_rent'],
+  );
   await waitForWork(() => expect(model.isLoading).toBe(false));
   await new Promise((done) => setTimeout(done, 30));
   return model;

@@ -10,6 +10,7 @@ import { AppLanguages, PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { RentListScreenModel } from '@/screens/rent_list/rent_list_screen_model';
 import { useSeedTexts } from '@/screens/rent_list/rent_test_kit';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { amountIsPlain } from '@/ui_components/rent_booking/rent_price';
 import { Toasts } from '@/utils/toasts';
@@ -176,7 +177,7 @@ describe('the rental offer details', () => {
     const reload = vi
       .spyOn(RentListScreenModel.prototype, 'reloadAfterSessionEnded')
       .mockResolvedValue(undefined);
-    const list = Get.put(new RentListScreenModel());
+    const list = startPage('/rentListScreen', RentListScreenModel);
     const until = vi.spyOn(AppNavigator, 'until').mockImplementation(() => undefined);
     vi.useFakeTimers();
     model.backToListing();

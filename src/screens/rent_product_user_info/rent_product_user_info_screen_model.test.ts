@@ -19,8 +19,8 @@ import {
 } from '@/repository/test_kit';
 import { GatewayResultEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import type { RouteArgs } from '@/routing/route_names';
 import { WebViewPaymentScreenModel } from '@/screens/web_view_screen/web_view_payment_screen_model';
+import { closePage, startPage, startPushedPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import type { PaymentOutcome } from '@/ui_components/add_credit_card/open_payment_sheet';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -149,11 +149,11 @@ describe('the renter form', () => {
 
   it('restores the renter saved on close, the document type excepted', () => {
     const booking = offer();
-    const first = filled(new RentProductUserInfoScreenModel(booking));
+    const first = filled(startPage('/rentUserInfoScreen', RentProductUserInfoScreenModel, booking));
     first.licenceController.text = 'DL-1';
     first.onSelectDocumentType(1);
     first.selectNationality({ isoCode: 'EG', callingCode: '20' });
-    first.onClose();
+    closePage(first);
     const again = new RentProductUserInfoScreenModel(booking);
     expect([
       again.fullNameController.text,
@@ -295,7 +295,8 @@ describe('the payment result', () => {
           setTimeout(() => done(ApiResponse.withPayload(200, status)), statusDelays.shift() ?? 0),
         ),
     );
-    // The navigator's own stack: pages are pushed and closed as the app does (no page is drawn).
+    // The navigator's own stack, with the form at its root: pages are pushed and closed as the app
+    // does (no page is drawn).
     AppNavigator._rootEntry(RENTER);
   });
 
@@ -332,7 +333,12 @@ describe('the payment result', () => {
   }
 
   async function paying(payments: RenterPaymentDeps & { seen: PaymentObject[] } = bankSheet()) {
-    const model = filled(new RentProductUserInfoScreenModel(offer(), RentRepository.instance, payments));
+    const model = filled(
+      startPushedPage(
+        RENTER,
+        () => new RentProductUserInfoScreenModel(offer(), RentRepository.instance, payments),
+      ),
+    );
     const paid = model.pay();
     await waitForWork(() => expect(payments.seen).toHaveLength(1));
     return { model, paid, payments };
@@ -433,10 +439,7 @@ describe('the payment result', () => {
   async function withBankPage() {
     const paying_ = await paying();
     await waitForWork(() => expect(AppNavigator.currentRoute).toBe(BANK));
-    const route = AppNavigator.topRoute!;
-    const page = new WebViewPaymentScreenModel(route.arguments as RouteArgs['/webViewPaymentScreen']).shownOn(
-      route,
-    );
+    const page = startPushedPage(BANK, WebViewPaymentScreenModel);
     return { ...paying_, page };
   }
 
@@ -449,7 +452,7 @@ describe('the payment result', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
     expect(successes).toEqual(['appPopupAddCreditSuccessMessage']);
-    page.onClose();
+    closePage(page);
   });
 
   it('the hub closing the bank page first, while the page’s own slow answer is on its way: the summary stays', async () => {
@@ -464,14 +467,14 @@ describe('the payment result', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(AppNavigator.routeNames).toEqual([RENTER, SUMMARY]);
     expect(successes).toEqual(['appPopupAddCreditSuccessMessage']);
-    page.onClose();
+    closePage(page);
   });
 
   it('a closed screen leaves none of its handlers behind', async () => {
     const before = hubRegistry.handlerCount('isPaymentSuccess');
     const { model } = await paying();
     expect(hubRegistry.handlerCount('isPaymentSuccess')).toBe(before + 1);
-    model.onClose();
+    closePage(model);
     expect(hubRegistry.handlerCount('isPaymentSuccess')).toBe(before);
   });
 });

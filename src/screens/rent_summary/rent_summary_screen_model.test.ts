@@ -18,6 +18,7 @@ import {
 } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
 import { RentHomeScreenModel } from '@/screens/rent_home/rent_home_screen_model';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
@@ -151,7 +152,7 @@ describe('the reservation summary', () => {
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     vi.spyOn(AppNavigator, 'currentRoute', 'get').mockReturnValue(landed);
     vi.spyOn(RentHomeScreenModel.prototype, '_getLocations').mockResolvedValue(undefined);
-    Get.put(new RentHomeScreenModel());
+    startPage('/rentHomeScreen', RentHomeScreenModel);
     new RentSummaryScreenModel(noOffer).close();
     expect(until).toHaveBeenCalledWith('/rentHomeScreen');
     expect(back).not.toHaveBeenCalled();

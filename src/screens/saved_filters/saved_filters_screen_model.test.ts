@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';
@@ -10,6 +9,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { FilterType } from '@/resources/enums';
 import { filterRowOf } from '@/screens/filter/filter_rows';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { filterEntries } from '@/utils/filter/filter_apply';
 import { emptyFilterScreenState } from '@/utils/filter/filter_screen_state';
@@ -374,11 +374,11 @@ describe('delete', () => {
       .spyOn(products, 'deleteSavedFilter')
       .mockResolvedValue(ApiResponse.withPayload(200, 'true'));
     const done = vi.spyOn(Toasts, 'successToast').mockImplementation(() => undefined);
-    Get.put(model, { stack: true });
+    startPage('/savedFiltersScreen', () => model);
     model.scheduleDelete(42);
     await vi.advanceTimersByTimeAsync(leaveAt - 1);
     if (!left) expect(sent).not.toHaveBeenCalled();
-    if (left) Get.delete(SavedFiltersScreenModel, model);
+    if (left) closePage(model);
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent.mock.calls).toEqual([[42]]);
     expect(done).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import { AppEnvironment, SearchKeywordTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { switchMode } from '@/screens/home/widgets/developer_actions';
 import { ProductsScreenModel } from '@/screens/products/products_screen_view_models/products_screen_model';
+import { closePage, startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 
 import {
@@ -86,7 +87,7 @@ describe('searching', () => {
 
   it('a search made over a listing opens a listing page of its own and leaves the one below running', async () => {
     vi.spyOn(ProductsScreenModel.prototype, 'onReady').mockImplementation(() => undefined);
-    const below = Get.put(new ProductsScreenModel(), { stack: true });
+    const below = startPage('/products', ProductsScreenModel);
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     try {
       const done = new SearchScreenModel('/products').submit('corolla');
@@ -96,7 +97,7 @@ describe('searching', () => {
       expect(below.isClosed).toBe(false);
       expect(Get.find(ProductsScreenModel)).toBe(below);
     } finally {
-      Get.delete(ProductsScreenModel, below);
+      closePage(below);
     }
   });
 
@@ -149,11 +150,11 @@ describe('searching', () => {
     main.filters = [Filters.fromJson({ uri: 'model', id: 102, defListUris: ['toyota-camry'] })];
     const before = JSON.stringify(main.toJson());
     new ProductsRepository().mainFilter = main;
-    const model = new SearchScreenModel('/products');
+    const model = startPage('searchScreen', () => new SearchScreenModel('/products'));
     main.title = 'changed';
     main.filters[0]!.defListUris!.push('other');
     new ProductsRepository().mainFilter = FilterProducts.fresh();
-    model.onClose();
+    closePage(model);
     const restored = new ProductsRepository().mainFilter;
     expect([restored.title, restored.categoryUri]).toEqual(['old', 'cars']);
     expect(JSON.stringify(restored.toJson())).toBe(before);

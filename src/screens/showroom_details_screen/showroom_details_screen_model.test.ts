@@ -7,6 +7,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import { AppNavigator } from '@/routing/app_navigator';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -36,8 +37,7 @@ async function opened(showroomUri: string, categoryUri = '') {
   const filter = ProductsRepository.instance.showroomFilter;
   filter.showroomUri = showroomUri;
   filter.categoryUri = categoryUri;
-  const model = new ShowroomDetailsScreenModel();
-  model.onReady();
+  const model = startPage('/showroomDetailsScreen', ShowroomDetailsScreenModel);
   await waitForWork(() => expect(model.isFirstPageLoaded).toBe(true));
   await waitForWork(() => expect(model.isLoading).toBe(false));
   return model;
@@ -60,7 +60,7 @@ describe('opening a showroom', () => {
       `showroomUri=${showroomUri}`,
     );
     expect(model.categoryUri).toBe(given);
-    model.onClose();
+    closePage(model);
   });
 
   it('takes the newest-first sort of the options, and the showroom’s numbers, hours and marker', async () => {
@@ -74,32 +74,30 @@ describe('opening a showroom', () => {
     expect(model.marker).toMatchObject({ latitude: 24.6953, longitude: 46.6855 });
     expect(model.productsAdsList[0]!.isProduct).toBe(false);
     expect(model.products.every((p) => p.showroomUri === 'alnakheel-motors')).toBe(true);
-    model.onClose();
+    closePage(model);
   });
 
   it('a showroom that cannot be loaded ends the loader and offers a retry; the retry loads it', async () => {
     await override(backend, { path: '/api/Showrooms/GetShowroomDetails', status: 500, times: 1 });
     const filter = ProductsRepository.instance.showroomFilter;
     filter.showroomUri = 'alnakheel-motors';
-    const model = new ShowroomDetailsScreenModel();
-    model.onReady();
+    const model = startPage('/showroomDetailsScreen', ShowroomDetailsScreenModel);
     await waitForWork(() => expect(model.showroomLoad).toBe('failed'));
     await waitForWork(() => expect(model.isLoading).toBe(false));
     expect(await productRequests()).toEqual([]);
     model.retryShowroom();
     await waitForWork(() => expect(model.isFirstPageLoaded).toBe(true));
     expect(model.showroomLoad).toBe('loaded');
-    model.onClose();
+    closePage(model);
   });
 
   it('a showroom the server does not know reads as missing, not as a failed load', async () => {
     ProductsRepository.instance.showroomFilter.showroomUri = 'closed-showroom';
-    const model = new ShowroomDetailsScreenModel();
-    model.onReady();
-    await waitForWork(() => expect(model.isLoading).toBe(false));
-    expect(model.showroomLoad).toBe('missing');
+    const model = startPage('/showroomDetailsScreen', ShowroomDetailsScreenModel);
+    await waitForWork(() => expect(model.showroomLoad).toBe('missing'));
+    expect(model.isLoading).toBe(false);
     expect(await productRequests()).toEqual([]);
-    model.onClose();
+    closePage(model);
   });
 
   it('the sibling tab shows the sibling with a fresh query, and back', async () => {
@@ -121,7 +119,7 @@ describe('opening a showroom', () => {
     await waitForWork(async () =>
       expect((await productRequests()).at(-1)!.showroomUri).toBe('alnakheel-motors'),
     );
-    model.onClose();
+    closePage(model);
   });
 });
 
@@ -142,7 +140,7 @@ describe('paging', () => {
     await model.loadMore();
     expect(await pages()).toEqual([1, 2]);
     expect(model.products).toHaveLength(6);
-    model.onClose();
+    closePage(model);
   });
 
   it('a failed page leaves the counter, says so, and is asked for again', async () => {
@@ -155,7 +153,7 @@ describe('paging', () => {
     expect(await pages()).toEqual([1, 1]);
     expect(model.pageNumberApi).toBe(1);
     errors.mockRestore();
-    model.onClose();
+    closePage(model);
   });
 
   it('an empty later page is the last: the rows stay and nothing more is asked', async () => {
@@ -167,7 +165,7 @@ describe('paging', () => {
     await model.loadMore();
     expect(await pages()).toEqual([1]);
     expect(model.productsAdsList).toHaveLength(rows);
-    model.onClose();
+    closePage(model);
   });
 
   it('a new search starts again at the first page, and the next page after it is page 1', async () => {
@@ -182,7 +180,7 @@ describe('paging', () => {
     expect(model.products.every((p) => p.title!.includes(word))).toBe(true);
     await model.loadMore();
     expect((await productRequests()).at(-1)).toMatchObject({ title: word, currentPage: 1 });
-    model.onClose();
+    closePage(model);
   });
 });
 
@@ -213,8 +211,8 @@ describe('two showroom pages stacked', () => {
     first.calculateFilterSelectedCounts();
     expect(first.filterSelectedCount).toBe(1);
     expect(second.showroomFilter).not.toBe(first.showroomFilter);
-    second.onClose();
-    first.onClose();
+    closePage(second);
+    closePage(first);
   });
 });
 
@@ -239,7 +237,7 @@ describe('market events', () => {
     expect([sonata.startingPrice, sonata.isSold, sonata.isPromoted]).toEqual([77_000, true, true]);
     emit('beUnPromoted', [{ id: 121003, isPromoted: false }]);
     expect(sonata.isPromoted).toBe(false);
-    model.onClose();
+    closePage(model);
     emit('priceChanged', [5, null, 121003]);
     expect(sonata.startingPrice).toBe(77_000);
   });
@@ -253,7 +251,7 @@ describe('market events', () => {
       emit('pendingResponse', [{ id: ad.id, ...message }]);
       expect([ad.status, ad.type], name).toEqual([status, type]);
     }
-    model.onClose();
+    closePage(model);
   });
 });
 
@@ -286,6 +284,6 @@ describe('favourites', () => {
     expect(product.isFavourite === true).toBe(before);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(call).toHaveBeenCalledTimes(1);
-    model.onClose();
+    closePage(model);
   });
 });

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { RunningApp } from '@/app_config';
 import { setAppInfo } from '@/platform/app_info';
 import { LocaleStorageManager } from '@/repository/locale_storage_manager';
@@ -20,6 +19,7 @@ import { AppEnvironment, AppLanguages, AppThemes, FilterType } from '@/resources
 import { FavoriteScreenModel } from '@/screens/favorite/favorite_screen_model';
 import { HomeScreenModel } from '@/screens/home/home_screen_model';
 import type { MainTabsScreenModel } from '@/screens/main_tab_bar/main_tabs_screen_model';
+import { closePage, startPage, startSheet } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { LocalizationService } from '@/utils/localization';
@@ -125,19 +125,19 @@ describe('side menu settings', () => {
     const reload = vi
       .spyOn(FavoriteScreenModel.prototype, 'getProducts')
       .mockResolvedValue(new ReturnResult(true, null));
-    const favourites = Get.put(new FavoriteScreenModel());
+    const favourites = startPage('/mainTabs', FavoriteScreenModel);
     try {
       expect(await menu(tab).changeLanguage()).toBe(true);
       expect(reload).toHaveBeenCalledTimes(reloads);
     } finally {
-      Get.delete(FavoriteScreenModel, favourites);
+      closePage(favourites);
     }
   });
 
   it('a language switch redraws the open home half a second later', async () => {
     vi.spyOn(HomeScreenModel.prototype, 'getStoriesGroups').mockResolvedValue(undefined as never);
     vi.useFakeTimers();
-    const home = Get.put(new HomeScreenModel());
+    const home = startPage('/home', HomeScreenModel);
     const redraw = vi.spyOn(home, 'update');
     expect(await menu().changeLanguage()).toBe(true);
     redraw.mockClear();
@@ -176,9 +176,9 @@ describe('side menu settings', () => {
   it('the filter-style sheet stores its key and tells the menu 100 ms later', async () => {
     vi.useFakeTimers();
     AppPreferences.selectFilterType(FilterType.modern);
-    const sheet = new FilterTypeSheetModel();
-    sheet.onInit();
-    sheet.onReady();
+    const sheet = startSheet(new FilterTypeSheetModel());
+    // Its choice shows a frame after it opened.
+    vi.advanceTimersByTime(16);
     expect(sheet.selectedIndex).toBe(1);
     const events: string[] = [];
     sheet.pick(
@@ -248,9 +248,9 @@ describe('side menu job entries and sign-out', () => {
   it('signing out leaves the guest state and reconnects the hub', async () => {
     signIn(await issuedUser(backend));
     const model = menu();
-    Get.put(model);
+    startPage('/sideMenuScreen', () => model);
     await model.logoutAction();
-    Get.delete(SideMenuScreenModel);
+    closePage(model);
     expect(Constant.isUserLoggedIn).toBe(false);
     expect(shellCalls).toEqual(['reconnect']);
   });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { freshApp, journal, override, type StandIn, startStandIn } from '@/repository/test_kit';
 import type { RouteArgs } from '@/routing/route_names';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
@@ -26,10 +26,10 @@ const CLICK_PATH = '/api/v2/PartnerShips/IncreaseAdClicksCount';
 async function opened(
   argument?: RouteArgs['/superAdsScreen'],
 ): Promise<{ model: SuperAdsListScreenModel; opened: string[] }> {
-  const model = new SuperAdsListScreenModel(argument);
   const links: string[] = [];
+  // A page opened by name at run time may come without its category.
+  const model = startPage('/superAdsScreen', SuperAdsListScreenModel, argument as string);
   model.openLink = (link) => void links.push(link);
-  Get.put(model);
   await waitForWork(() => expect(model.isLoading).toBe(false));
   await waitForWork(() => expect(model.adsList.length).toBeGreaterThan(0));
   return { model, opened: links };
@@ -38,7 +38,7 @@ async function opened(
 describe('partnership ads list', () => {
   it('asks page 0 of the route category and keeps the server order, imageless ads included', async () => {
     const { model } = await opened('cars_for_sale');
-    Get.delete(SuperAdsListScreenModel);
+    closePage(model);
     const [request] = await journal(backend, LIST_PATH);
     expect(request.body).toEqual({ categoryUri: 'cars_for_sale', page: 0, position: 0 });
     expect(model.adsList.map((ad) => ad.code)).toEqual([
@@ -70,7 +70,7 @@ describe('partnership ads list', () => {
     const { model } = await opened();
     await override(backend, { path: LIST_PATH, times: 1, ...reply });
     await model.refreshList();
-    Get.delete(SuperAdsListScreenModel);
+    closePage(model);
     expect(model.adsList).toHaveLength(5);
     expect(model.isLoading).toBe(false);
   });
@@ -88,7 +88,7 @@ describe('partnership ads list', () => {
       const clicks = await journal(backend, CLICK_PATH);
       expect(clicks.map((entry) => entry.query.adCode?.[0])).toEqual(counted === null ? [] : [counted]);
     });
-    Get.delete(SuperAdsListScreenModel);
+    closePage(model);
     expect(links).toEqual(followed);
   });
 });

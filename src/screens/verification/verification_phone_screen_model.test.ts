@@ -10,6 +10,7 @@ import {
   type StandIn,
   startStandIn,
 } from '@/repository/test_kit';
+import { closePage, startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 import * as hub from '@/utils/hub/hub_connector';
 import { localizedFromCode, setTextResources } from '@/utils/localization';
@@ -146,11 +147,16 @@ describe('re-send', () => {
       status: 400,
       body: { description, code },
     });
-    const model = new VerificationPhoneScreenModel(['', 'sami.k', 'true', '']);
+    const model = startPage('/verificationPhoneScreen', VerificationPhoneScreenModel, [
+      '',
+      'sami.k',
+      'true',
+      '',
+    ]);
     await model.resend();
     expect(toasts).toEqual(shown);
     expect(model.timeRemaining).toBe(countdown);
-    model.onClose();
+    closePage(model);
   });
 
   it('after registration a wait refusal shows the message and counts down, with no wait notice', async () => {
@@ -159,11 +165,11 @@ describe('re-send', () => {
       status: 400,
       body: { description: 'CC90:msg', code: 5 },
     });
-    const model = new VerificationPhoneScreenModel(afterLogin);
+    const model = startPage('/verificationPhoneScreen', VerificationPhoneScreenModel, afterLogin);
     await model.resend();
     expect(toasts).toEqual([['success', 'msg']]);
     expect(model.timeRemaining).toBe('00:01:30');
-    model.onClose();
+    closePage(model);
   });
 
   it('SendPhoneConfirmationCode answering {code:5,result:"30"}: the wait notice and 00:00:30', async () => {
@@ -173,20 +179,26 @@ describe('re-send', () => {
       status: 400,
       body: { code: 5, result: '30' },
     });
-    const model = new VerificationPhoneScreenModel(['501112233', 'alnakheel', 'false', '966', 'true']);
+    const model = startPage('/verificationPhoneScreen', VerificationPhoneScreenModel, [
+      '501112233',
+      'alnakheel',
+      'false',
+      '966',
+      'true',
+    ]);
     await model.resend();
     expect(toasts).toEqual([['error', 'wait 30 s']]);
     expect(model.timeRemaining).toBe('00:00:30');
-    model.onClose();
+    closePage(model);
   });
 
   it('the countdown stops when the screen closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const model = new VerificationPhoneScreenModel(afterLogin);
+    const model = startPage('/verificationPhoneScreen', VerificationPhoneScreenModel, afterLogin);
     model.showTimeRemaining(10);
     const updates = vi.fn();
     model.subscribe(updates);
-    model.onClose();
+    closePage(model);
     vi.advanceTimersByTime(5000);
     expect(updates).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);

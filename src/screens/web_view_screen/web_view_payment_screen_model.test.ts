@@ -5,8 +5,7 @@ import { ApiResponse } from '@/repository/network/api_response';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { GatewayResultEnum } from '@/resources/enums';
 import { AppNavigator, runTimeNavigator } from '@/routing/app_navigator';
-import type { RouteArgs } from '@/routing/route_names';
-import type { RouteRequest } from '@/routing/route_types';
+import { closePage, startPushedPage } from '@/test_pages';
 import { Toasts } from '@/utils/toasts';
 
 import { WebViewPaymentScreenModel, WebViewPaymentUrlScreenModel } from './web_view_payment_screen_model';
@@ -30,24 +29,22 @@ afterEach(() => {
 });
 
 const html = '<form action="https://bank.example/acs"></form>';
-type PageArgs = RouteArgs['/webViewPaymentScreen'];
-/** A page as the navigator opens it: on top of the stack, its model built from its argument and told its route. */
-function opened<T extends WebViewPaymentScreenModel | WebViewPaymentUrlScreenModel>(
-  name: string,
-  args: unknown,
-  make: (args: PageArgs) => T,
-): T {
+/**
+ * A page as the navigator opens it, over the account: pushed by a name known only at run time, so
+ * with whatever argument, and its model started on that route.
+ */
+function opened(name: '/webViewPaymentScreen' | '/webViewPaymentUrlScreem', args: unknown): void {
   AppNavigator._rootEntry('/accountScreen');
   void runTimeNavigator.toNamed(name, args);
-  const route: RouteRequest = AppNavigator.topRoute!;
-  const model = make(route.arguments as PageArgs);
-  model.shownOn(route);
-  return model;
 }
-const bankPage = (args: unknown) =>
-  opened('/webViewPaymentScreen', args, (given) => new WebViewPaymentScreenModel(given));
-const addressPage = (args: unknown) =>
-  opened('/webViewPaymentUrlScreem', args, (given) => new WebViewPaymentUrlScreenModel(given));
+const bankPage = (args: unknown) => {
+  opened('/webViewPaymentScreen', args);
+  return startPushedPage('/webViewPaymentScreen', WebViewPaymentScreenModel);
+};
+const addressPage = (args: unknown) => {
+  opened('/webViewPaymentUrlScreem', args);
+  return startPushedPage('/webViewPaymentUrlScreem', WebViewPaymentUrlScreenModel);
+};
 
 describe('payment status polling', () => {
   it('asks 59 times while pending, then closes silently at 180 s', async () => {
@@ -79,7 +76,7 @@ describe('payment status polling', () => {
   it('stops asking once the page is closed at 10 s', async () => {
     const model = bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(10_000);
-    model.onClose();
+    closePage(model);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(details).toHaveBeenCalledTimes(3);
     expect(back).not.toHaveBeenCalled();
@@ -91,7 +88,7 @@ describe('payment status polling', () => {
     const model = bankPage([html, 'S-1']);
     await vi.advanceTimersByTimeAsync(9_000);
     expect(details).toHaveBeenCalledTimes(1);
-    model.onClose();
+    closePage(model);
     answer(status(GatewayResultEnum.success));
     await vi.advanceTimersByTimeAsync(0);
     expect(back).not.toHaveBeenCalled();
@@ -132,7 +129,7 @@ describe('payment status polling', () => {
   ])('with %s', (_case, args, source, loading, polling) => {
     const model = bankPage(args);
     expect([model.pageSource, model.isLoading, model.isPolling]).toEqual([source, loading, polling]);
-    model.onClose();
+    closePage(model);
   });
 });
 
@@ -147,6 +144,6 @@ describe('gateway address', () => {
     const model = addressPage([address, 'S-1']);
     expect([model.pageSource !== '', model.sourceRefused]).toEqual([shown, !shown]);
     expect(model.isPolling).toBe(true);
-    model.onClose();
+    closePage(model);
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Get } from '@/abstract/locator';
 import { ScriptedSpeechToText } from '@/platform/speech_to_text';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
+import { closePage, startSheet } from '@/test_pages';
 import { Toasts } from '@/utils/toasts';
 
 import { SearchVoiceBottomSheetModel } from './search_voice_bottom_sheet_model';
@@ -20,7 +20,6 @@ beforeEach(() => {
   vi.spyOn(Toasts, 'errorToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
-  while (Get.isRegistered(SearchVoiceBottomSheetModel)) Get.delete(SearchVoiceBottomSheetModel);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -30,7 +29,7 @@ async function openSheet(): Promise<SearchVoiceBottomSheetModel> {
   const model = new SearchVoiceBottomSheetModel(speech);
   model.closeSheet = () => void events.push('closed');
   model.speechResultAction = (text) => void events.push(`delivered:${text}`);
-  Get.put(model, { stack: true });
+  startSheet(model);
   await vi.advanceTimersByTimeAsync(300);
   return model;
 }
@@ -98,7 +97,7 @@ describe('voice search sheet', () => {
     const model = new SearchVoiceBottomSheetModel(speech);
     model.closeSheet = () => void events.push('closed');
     model.speechResultAction = (text) => void events.push(`delivered:${text}`);
-    Get.put(model, { stack: true });
+    startSheet(model);
     await vi.advanceTimersByTimeAsync(299);
     expect(toasts).toEqual(['appSpeechRecognitionPermissionError']);
     expect(events).toEqual([]);
@@ -111,7 +110,7 @@ describe('voice search sheet', () => {
     const model = await openSheet();
     speech.say('toyota');
     await vi.advanceTimersByTimeAsync(500);
-    Get.delete(SearchVoiceBottomSheetModel);
+    closePage(model);
     expect(model.isClosed).toBe(true);
     expect(speech.listening).toBe(false);
     speech.say('more');

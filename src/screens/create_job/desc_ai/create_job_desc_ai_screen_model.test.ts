@@ -14,6 +14,7 @@ import {
   ok,
   serverError,
 } from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 
 import { CreateJobDescWithAIScreenModel } from './create_job_desc_ai_screen_model';
@@ -37,8 +38,11 @@ function hold(description: string | null = null) {
 }
 
 function open(repo: ReturnType<typeof fakeRepo>, previous = 'createJobAddLanguageScreen') {
-  const model = new CreateJobDescWithAIScreenModel({ session }, repo as never, previous);
-  model.onInit();
+  const model = startPage(
+    'createJobDescAIScreenPath',
+    (args) => new CreateJobDescWithAIScreenModel(args, repo as never, previous),
+    { session },
+  );
   return model;
 }
 

@@ -14,6 +14,7 @@ import {
   ok,
   serverError,
 } from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { startPage } from '@/test_pages';
 import { localizedFromCode } from '@/utils/localization';
 
 import {
@@ -24,12 +25,18 @@ import {
   type JobStepRepository,
 } from './job_item_steps_model';
 
+/** Opens the step's page as its screen does, with the route it came from and the repository. */
 type Make = (arg: JobStepArgs, previous?: string, repo?: JobStepRepository) => JobItemsStepModel;
 const steps: [string, Make, string, string, string, string][] = [
   // name, model, counter AI on, AI off, next AI on, next AI off
   [
     'experience',
-    (...a) => new CreateJobExperienceScreenModel(...a),
+    (arg, previous, repo) =>
+      startPage(
+        'createJobExperienceScreen',
+        (given) => new CreateJobExperienceScreenModel(given, previous, repo),
+        arg,
+      ),
     '2 / 5',
     '2 / 4',
     'createJobAddSkillScreenPath',
@@ -37,7 +44,12 @@ const steps: [string, Make, string, string, string, string][] = [
   ],
   [
     'skill',
-    (...a) => new CreateJobSkillScreenModel(...a),
+    (arg, previous, repo) =>
+      startPage(
+        'createJobAddSkillScreenPath',
+        (given) => new CreateJobSkillScreenModel(given, previous, repo),
+        arg,
+      ),
     '3 / 5',
     '3 / 4',
     'createJobAddLanguageScreen',
@@ -45,7 +57,12 @@ const steps: [string, Make, string, string, string, string][] = [
   ],
   [
     'language',
-    (...a) => new CreateJobLanguageScreenModel(...a),
+    (arg, previous, repo) =>
+      startPage(
+        'createJobAddLanguageScreen',
+        (given) => new CreateJobLanguageScreenModel(given, previous, repo),
+        arg,
+      ),
     '4 / 5',
     '4 / 4',
     'createJobDescAIScreenPath',
@@ -99,7 +116,6 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     holdOpportunity();
     const push = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     const model = make({ session }, 'createJobDetailsScreen', fakeRepo());
-    model.onInit();
     expect(model.stepHeader.counter).toBe(counter);
     await model.onMainButton();
     expect(push).toHaveBeenCalledWith(next, { session });
@@ -112,7 +128,6 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
   ])('argument %s opens the add sheet: %s, once', (argument, opens) => {
     holdOpportunity();
     const model = make({ session, openAdd: argument as boolean | undefined }, '', fakeRepo());
-    model.onInit();
     expect(model.takeOpenAddPopup()).toBe(opens);
     expect(model.takeOpenAddPopup()).toBe(false);
   });
@@ -126,7 +141,6 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     const repo = fakeRepo();
     repo.submitJobToAdminUrl.mockImplementation(async () => reply() as unknown as ApiResponse<string>);
     const model = make({ session }, 'myJobReviewScreenScreen', repo);
-    model.onInit();
     expect(model.isEditFromReview).toBe(true);
     await model.onMainButton();
     expect(repo.submitJobToAdminUrl).toHaveBeenCalledWith(55);
@@ -140,7 +154,6 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
     const shared = holdOpportunity();
     const repo = fakeRepo();
     const model = make({ session }, '', repo);
-    model.onInit();
     expect(await model.deleteItem(2)).toBe(false);
     expect(repo.remove).not.toHaveBeenCalled();
     const both = Promise.all([model.deleteItem(0), model.deleteItem(1)]);
@@ -157,7 +170,6 @@ describe.each(steps)('the %s step', (_, make, counterOn, counterOff, nextOn, nex
       '',
       fakeRepo(() => serverError('Locked') as unknown as ApiResponse<string>),
     );
-    model.onInit();
     expect(await model.deleteItem(0)).toBe(false);
     expect(model.items).toHaveLength(3);
     expect(toasts.list.map((t) => t.text)).toEqual(['Locked']);
@@ -168,8 +180,11 @@ it('the experience step ignores Back for its first 600 ms', () => {
   vi.useFakeTimers();
   holdOpportunity();
   const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-  const model = new CreateJobExperienceScreenModel({ session }, '', fakeRepo());
-  model.onInit();
+  const model = startPage(
+    'createJobExperienceScreen',
+    (args) => new CreateJobExperienceScreenModel(args, '', fakeRepo()),
+    { session },
+  );
   model.onBackButton();
   expect(back).not.toHaveBeenCalled();
   vi.advanceTimersByTime(600);
@@ -180,8 +195,11 @@ it('the experience step ignores Back for its first 600 ms', () => {
 it('an opportunity without id is not submitted', async () => {
   holdOpportunity(0);
   const repo = fakeRepo();
-  const model = new CreateJobSkillScreenModel({ session }, 'myJobReviewScreenScreen', repo);
-  model.onInit();
+  const model = startPage(
+    'createJobAddSkillScreenPath',
+    (args) => new CreateJobSkillScreenModel(args, 'myJobReviewScreenScreen', repo),
+    { session },
+  );
   expect(await model.submitJobToAdmin()).toBe(false);
   expect(repo.submitJobToAdminUrl).not.toHaveBeenCalled();
 });

@@ -7,6 +7,7 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ApprovalStatusEnum, JobSalaryTypeEnum, SalaryPaymentPeriodEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import type { RouteArgs } from '@/routing/route_names';
 import { CreateJobViewModel } from '@/screens/create_job/create_job_view_model';
 import {
   CreateJobExperienceScreenModel,
@@ -14,6 +15,7 @@ import {
   CreateJobSkillScreenModel,
 } from '@/screens/create_job/item_steps/job_item_steps_model';
 import { collectToasts, serverError } from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
+import { startPage, startPushedPage } from '@/test_pages';
 import { DEFAULT_CHIP_COLOR } from '@/ui_components/job_cells/job_cell_texts';
 import { localizedFromCode } from '@/utils/localization';
 
@@ -82,8 +84,12 @@ describe('the review model', () => {
   function open(id: number | null) {
     const shared = session;
     shared.opportunity = new JobOpportunityModel({ id, status: ApprovalStatusEnum.rejected });
-    const model = new CreateJobOpportunityReviewModel({ session: shared }, { submitJobToAdminUrl: submit });
-    model.onInit();
+    const make = (args: RouteArgs['createJobReviewScreenPath']) =>
+      new CreateJobOpportunityReviewModel(args, { submitJobToAdminUrl: submit });
+    // Over a wizard the review's page is there already; alone, it is opened.
+    const model = AppNavigator._latestPage('createJobReviewScreenPath')
+      ? startPushedPage('createJobReviewScreenPath', make)
+      : startPage('createJobReviewScreenPath', make, { session: shared });
     return { shared, model };
   }
 
@@ -166,7 +172,7 @@ describe('the review model', () => {
     ['experiences', false, 'createJobExperienceScreen', CreateJobExperienceScreenModel],
   ] as const)('add %s (AI %s) goes back to %s with its sheet to open', (target, withAI, route, Step) => {
     wizard(withAI);
-    const step = Get.put(new Step({ session }, undefined, {} as never));
+    const step = startPushedPage(route, (args) => new Step(args, undefined, {} as never));
     const notified = vi.spyOn(step, 'update');
     open(7).model.addTo(target);
     expect(AppNavigator.currentRoute).toBe(route);

@@ -7,6 +7,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { startPage } from '@/test_pages';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
 import { cardDate, STEP_KINDS } from './item_list_step_kinds';
@@ -82,7 +83,11 @@ describe('deleting from an item list step', () => {
     ],
   ])('%s', async (_, ids, index, repo, result, left, toastCount) => {
     const wizard = holdProfile(...ids);
-    const model = Get.put(new CreateProfileExperienceScreenModel({ session: wizard }, repo, () => ''));
+    const model = startPage(
+      '/createProfileExperienceScreen',
+      (args) => new CreateProfileExperienceScreenModel(args, repo, () => ''),
+      { session: wizard },
+    );
     expect(await model.deleteItem(model.items[index]!)).toBe(result);
     expect(heldIds(wizard)).toEqual(left);
     expect(toasts).toHaveLength(toastCount);
@@ -97,7 +102,11 @@ describe('deleting from an item list step', () => {
       deleteJobProfileExperience: vi.fn(() => new Promise<ApiResponse<string>>((r) => (answer = r))),
     });
     const wizard = holdProfile(4, 5);
-    const model = Get.put(new CreateProfileExperienceScreenModel({ session: wizard }, repo, () => ''));
+    const model = startPage(
+      '/createProfileExperienceScreen',
+      (args) => new CreateProfileExperienceScreenModel(args, repo, () => ''),
+      { session: wizard },
+    );
     const done = model.deleteItem(model.items[1]!);
     wizard.jobProfile.jobExperiences!.unshift(new JobExperienceModel({ id: 9 }));
     answer(emptyOk());
@@ -117,7 +126,11 @@ describe('step modes', () => {
     const repo = fakeRepo({ submitProfileToAdminUrl: vi.fn(async () => submitAnswer) });
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-    const model = Get.put(new CreateProfileLanguagesScreenModel({ session }, repo, () => previous));
+    const model = startPage(
+      '/createProfileLanguagesScreen',
+      (args) => new CreateProfileLanguagesScreenModel(args, repo, () => previous),
+      { session },
+    );
     await model.mainAction();
     expect(back).toHaveBeenCalledTimes(backs);
     // The next step is handed the same session.
@@ -131,13 +144,11 @@ describe('step modes', () => {
     [undefined, false],
     ['yes', false],
   ])('the argument %s opens the add sheet once: %s', (argument, opens) => {
-    const model = Get.put(
-      new CreateProfileExperienceScreenModel(
-        // The navigator does not check an argument at run time.
-        { session: holdProfile(), openAdd: argument as boolean | undefined },
-        fakeRepo(),
-        () => '',
-      ),
+    const model = startPage(
+      '/createProfileExperienceScreen',
+      (args) => new CreateProfileExperienceScreenModel(args, fakeRepo(), () => ''),
+      // The navigator does not check an argument at run time.
+      { session: holdProfile(), openAdd: argument as boolean | undefined },
     );
     expect(model.takeOpenAddSheet()).toBe(opens);
     expect(model.takeOpenAddSheet()).toBe(false);

@@ -22,6 +22,7 @@ import {
 } from '@/screens/create_profile/review_edit/create_profile_review_edit_screen_model';
 import { CreateProfileReviewEditView } from '@/screens/create_profile/review_edit/create_profile_review_edit_view';
 import CreateProfileStatusScreen from '@/screens/create_profile/status_step/create_profile_status_screen';
+import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { closeTopModalSheet } from '@/utils/modal_bottom_sheet';
@@ -180,7 +181,11 @@ describe('after the pending changes were thrown away', () => {
   it('a card drawn from the older list deletes nothing else', async () => {
     const wizard = startedWizard();
     const repo = hubRepo();
-    const model = Get.put(new CreateProfileReviewEditScreenModel({ session: wizard }, repo));
+    const model = startPage(
+      '/createProfileReviewEditScreen',
+      (args) => new CreateProfileReviewEditScreenModel(args, repo),
+      { session: wizard },
+    );
     const staleDraft = wizard.jobProfile.educations![0];
     server = approved();
     await wizard.reloadProfile('discarded');

@@ -30,6 +30,7 @@ import {
   type ReviewRepository,
 } from '@/screens/create_profile/review/create_profile_review_screen_model';
 import { CreateProfileReviewView } from '@/screens/create_profile/review/create_profile_review_view';
+import { closePage, startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -227,7 +228,10 @@ describe('the edit hub', () => {
     'a first load failing with %s offers a retry, not an empty hub; the retry loads it',
     async (_, failure, toast) => {
       const { getMyJobProfileInfo, make } = failingWizard(failure);
-      const hub = Get.put(new CreateProfileReviewEditScreenModel(undefined, hubRepo(), make));
+      const hub = startPage(
+        '/createProfileReviewEditScreen',
+        (args) => new CreateProfileReviewEditScreenModel(args, hubRepo(), make),
+      );
       await waitForWork(() => expect(hub.isProfileReady).toBe(true));
       expect([hub.loadFailed, hub.isLoading]).toEqual([true, false]);
       expect(toasts.map((n) => n.text)).toEqual([toast]);
@@ -289,7 +293,10 @@ describe('the review screen', () => {
     'a first load failing with %s offers a retry, not an empty profile; the retry loads it',
     async (_, failure, toast) => {
       const { getMyJobProfileInfo, make } = failingWizard(failure);
-      const review = Get.put(new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), make));
+      const review = startPage(
+        '/createProfileReviewScreen',
+        (args) => new CreateProfileReviewScreenModel(args, reviewRepo(ok('true')), make),
+      );
       await waitForWork(() => expect(review.isProfileReady).toBe(true));
       expect(review.loadFailed).toBe(true);
       expect(review.isLoading).toBe(false);
@@ -311,8 +318,9 @@ describe('the review screen', () => {
       wizard.jobProfileLoadFailure = 'silent';
       return false;
     });
-    const review = Get.put(
-      new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), () => wizard),
+    const review = startPage(
+      '/createProfileReviewScreen',
+      (args) => new CreateProfileReviewScreenModel(args, reviewRepo(ok('true')), () => wizard),
     );
     await waitForWork(() => expect(review.isProfileReady).toBe(true));
     expect(review.loadFailed).toBe(false);
@@ -343,10 +351,13 @@ describe('the review screen', () => {
     const handlers = hubRegistry.handlerCount(PROFILE_STATUS_CHANGED);
     const own = new CreateProfileViewModel({} as never);
     vi.spyOn(own, 'getMyJobProfile').mockResolvedValue(true);
-    const review = Get.put(new CreateProfileReviewScreenModel(undefined, reviewRepo(ok('true')), () => own));
+    const review = startPage(
+      '/createProfileReviewScreen',
+      (args) => new CreateProfileReviewScreenModel(args, reviewRepo(ok('true')), () => own),
+    );
     await waitForWork(() => expect(review.isProfileReady).toBe(true));
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers + 1);
-    Get.delete(CreateProfileReviewScreenModel);
+    closePage(review);
     expect([own.isClosed, other.isClosed]).toEqual([true, false]);
     expect(hubRegistry.handlerCount(PROFILE_STATUS_CHANGED)).toBe(handlers);
     other.end();

@@ -7,6 +7,7 @@ import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
@@ -35,7 +36,11 @@ function setUp(held: JobIndustryModel[] | null, over: Partial<StatusStepReposito
   const wizard = new CreateProfileViewModel(repo as never);
   wizard.jobProfile = new JobProfileModel({ id: 3301, employmentTypes: held });
   wizard.employmentTypeList = offered;
-  const model = Get.put(new CreateProfileStatusScreenModel({ session: wizard }, repo, () => previous));
+  const model = startPage(
+    '/createProfileStatusScreen',
+    (args) => new CreateProfileStatusScreenModel(args, repo, () => previous),
+    { session: wizard },
+  );
   return { wizard, repo, model };
 }
 

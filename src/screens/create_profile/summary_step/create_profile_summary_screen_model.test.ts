@@ -10,6 +10,7 @@ import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
+import { startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { setToastPresenter, type ToastNotice } from '@/utils/toasts';
 
@@ -48,7 +49,11 @@ function setUp({
   };
   const wizard = new CreateProfileViewModel(repo as never);
   wizard.jobProfile = new JobProfileModel({ id, professionalSummary: summary });
-  const model = Get.put(new CreateProfileSummaryScreenModel({ session: wizard }, repo, () => allowed));
+  const model = startPage(
+    '/createProfileSummaryScreen',
+    (args) => new CreateProfileSummaryScreenModel(args, repo, () => allowed),
+    { session: wizard },
+  );
   const { editor, state } = fakeEditor();
   model.editorController.attach(editor);
   model.configWebView();

@@ -419,6 +419,7 @@ describe.each(DETAILS_KINDS)('%s: the countdown', (_kind, Model) => {
     await model.actionsAfterGetDetails();
     expect(tick.holders).toBe(2);
     expect(model.secondsLeft()).toBe(120);
+    // Built alone, without its page: what its own onClose lets go of.
     model.onClose();
     expect(tick.holders).toBe(1);
     other();

@@ -2,6 +2,7 @@
 import type { HubConnection } from '@microsoft/signalr';
 
 import { signal } from '@/abstract/signal';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { type LiveVideoFacility, SettingsLiveVideo } from '@/platform/video_player';
 import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
@@ -10,6 +11,7 @@ import { fakeOwner } from '@/screens/product_details/owner/owner_test_kit';
 import { ProductsDetailsPersonalScreenModel } from '@/screens/product_details/product_details_personal_screen_model';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { ProductsDetailsShowroomScreenModel } from '@/screens/product_details/product_details_showroom_screen_model';
+import { startPage } from '@/test_pages';
 import { HubRegistry } from '@/utils/hub/global_hub';
 import { HubGroups } from '@/utils/hub/hub_groups';
 
@@ -229,6 +231,21 @@ export function fakeDeps(
 
 /** A details model class as the tests build it: the route argument and the fake facilities. */
 export type DetailsModelClass = new (arg: unknown, deps: DetailsDeps) => DetailsViewModelCore;
+
+/** Ads that never answer: the load a started page runs waits there, and the test drives the rest. */
+export const heldAds = { getProductAds: () => new Promise<never>(() => undefined) };
+
+/**
+ * A details page started as the app starts it (its route, the locator, `onInit`), so that it also
+ * closes as its page does. Most tests build the model alone instead, to drive one part at a time.
+ */
+export function startDetails<M extends DetailsViewModelCore>(
+  Model: new (arg: unknown, deps: DetailsDeps) => M,
+  arg: unknown,
+  deps: DetailsDeps,
+): M {
+  return startPage('/productsDetails', (given) => new Model(given, deps), arg as ProductV2Model);
+}
 
 /** The three details screens' models, for the tables every kind must pass alike. */
 export const DETAILS_KINDS: readonly (readonly [string, DetailsModelClass])[] = [

@@ -16,9 +16,17 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import { ProductsDetailsPersonalScreenModel } from '@/screens/product_details/product_details_personal_screen_model';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { ProductsDetailsShowroomScreenModel } from '@/screens/product_details/product_details_showroom_screen_model';
+import { closePage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 
-import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './details_test_kit';
+import {
+  DETAILS_KINDS,
+  type DetailsModelClass,
+  fakeDeps,
+  fakeHub,
+  heldAds,
+  startDetails,
+} from './details_test_kit';
 import { mapLinkCandidates, pinPosition } from './rules/map_links';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
@@ -228,8 +236,9 @@ describe('closing', () => {
     vi.useFakeTimers();
     const hub = fakeHub();
     const arg = ProductV2Model.fromJson({ id: G63, images: ['/v/clip.mp4'] });
-    const { model: m, log } = model(arg, { hub, autoPlayVideo: true });
-    m.product = arg;
+    const kit = fakeDeps({ hub, autoPlayVideo: true, products: heldAds });
+    const { log } = kit;
+    const m = startDetails(Details, arg, kit.deps);
     m._runSignalRFroMarketStatus();
     const other: unknown[][] = [];
     hub.registry.on('priceChanged', (args) => other.push(args ?? []), {});
@@ -238,7 +247,7 @@ describe('closing', () => {
 
     hub.emit('priceChanged', [999, null, G63]);
     expect(m.product.startingPrice).toBe(999);
-    m.onClose();
+    closePage(m);
     vi.advanceTimersByTime(5000);
     expect(m.thumbnailScrollTarget).toBe(0);
     expect(m.coverVideoPlayer).toBeNull();

@@ -12,12 +12,20 @@ import {
 } from '@/resources/enums';
 import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { closePage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { HubGroups } from '@/utils/hub/hub_groups';
 import { reviewCases, reviewStart } from '@/utils/hub/pending_response_cases';
 
 import { DetailsStack } from './details_stack';
-import { DETAILS_KINDS, type DetailsModelClass, fakeDeps, fakeHub } from './details_test_kit';
+import {
+  DETAILS_KINDS,
+  type DetailsModelClass,
+  fakeDeps,
+  fakeHub,
+  heldAds,
+  startDetails,
+} from './details_test_kit';
 
 /** The kind the test builds; the tables that every kind must pass set it per run. */
 let Details: DetailsModelClass = ProductsDetailsScreenModel;
@@ -52,9 +60,23 @@ function auction(fields: Partial<ProductV2Model> = {}): ProductV2Model {
   });
 }
 
-async function live(options: Parameters<typeof fakeDeps>[0] = {}, product = auction()) {
-  const kit = fakeDeps({ loggedIn: true, userId: ME, ...options });
-  const model = new Details(product, kit.deps);
+/**
+ * A details page on its auction, started as the app starts it (its load held at the ads) and joined
+ * to its group. `alone` builds the model without its page, for two of them side by side: as pages,
+ * the newer would cover the older and send it out of its group.
+ */
+async function live(
+  options: Parameters<typeof fakeDeps>[0] = {},
+  product = auction(),
+  { alone = false } = {},
+) {
+  const kit = fakeDeps({
+    loggedIn: true,
+    userId: ME,
+    ...options,
+    products: { ...heldAds, ...options.products },
+  });
+  const model = alone ? new Details(product, kit.deps) : startDetails(Details, product, kit.deps);
   model.isMounted = true;
   model.bidValue = 85500;
   model.bidText = '85,500';
@@ -251,7 +273,7 @@ describe.each(DETAILS_KINDS)('%s: bidsHistory', (_kind, Model) => {
       hub.emit('bidsHistory', history(bid(OTHER, 86500)));
       let redraws = 0;
       model.subscribe(() => redraws++);
-      model.onClose();
+      closePage(model);
       vi.advanceTimersByTime(16);
       expect(redraws).toBe(0);
     });
@@ -266,8 +288,8 @@ describe('one hub, several screens', () => {
       calls.push(`${method} ${id}`);
       return true;
     });
-    const lower = await live({ hub, groups }, auction({ id: 500 }));
-    const top = await live({ hub, groups }, auction({ id: 600 }));
+    const lower = await live({ hub, groups }, auction({ id: 500 }), { alone: true });
+    const top = await live({ hub, groups }, auction({ id: 600 }), { alone: true });
     top.model.onClose();
     hub.emit('bidsHistory', [{ id: 500, history: [bid(OTHER, 86000)] }]);
     expect(lower.model.highestBid).toBe(86000);
@@ -281,8 +303,8 @@ describe('one hub, several screens', () => {
       calls.push(`${method} ${id}`);
       return true;
     });
-    const a = await live({ hub, groups });
-    const b = await live({ hub, groups });
+    const a = await live({ hub, groups }, auction(), { alone: true });
+    const b = await live({ hub, groups }, auction(), { alone: true });
     a.model.onClose();
     expect(calls).toEqual([`addToGroup ${AD}`]);
     b.model.onClose();
@@ -389,10 +411,7 @@ describe('one hub, several screens', () => {
     };
     const { model: lower } = await live({ hub, groups, products }, auction({ id: 500, uri: 'lower' }));
     const { model: upper } = await live({ hub, groups, products }, auction({ id: 600, uri: 'upper' }));
-    for (const m of [lower, upper]) {
-      m.isDetailsReady = true;
-      DetailsStack.enter(m);
-    }
+    for (const m of [lower, upper]) m.isDetailsReady = true;
     calls.length = 0;
     ShellSignals.detailsResumed.emit();
     await waitForWork(() => expect(history).toEqual(['upper']));
@@ -402,10 +421,8 @@ describe('one hub, several screens', () => {
   it('the stack covers the older details page and uncovers it when the newer one closes', async () => {
     const { model: lower } = await live();
     const { model: upper } = await live({}, auction({ id: 600 }));
-    DetailsStack.enter(lower);
-    DetailsStack.enter(upper);
     expect([lower.isCovered, upper.isCovered]).toEqual([true, false]);
-    upper.onClose();
+    closePage(upper);
     expect(lower.isCovered).toBe(false);
   });
 });
@@ -592,7 +609,7 @@ describe.each(DETAILS_KINDS)('%s: the end of the auction', (_kind, Model) => {
 
   it('a closed screen opens nothing', async () => {
     const { model, log } = await endWith(AuctionEndStatusEnum.withWinner, {}, ME);
-    model.onClose();
+    closePage(model);
     await vi.advanceTimersByTimeAsync(6000);
     expect(log.endSheets).toEqual([]);
   });

@@ -218,6 +218,7 @@ describe('the live player', () => {
   it('is released when the screen closes', () => {
     const { model: m, live } = setUp(withLive);
     m.reBuildYoutubeController();
+    // Built alone, without its page: what its own onClose lets go of.
     m.onClose();
     expect(live.made[0]!.isDisposed).toBe(true);
     expect(m.youtubeController).toBeNull();

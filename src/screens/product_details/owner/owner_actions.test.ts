@@ -353,6 +353,7 @@ describe('payment events', () => {
     await vi.runAllTimersAsync();
     expect(owner.profileRefreshes).toBe(1);
     expect(hub.registry.handlerCount('isPaymentSuccess')).toBe(1);
+    // Built alone, without its page: what its own onClose lets go of.
     model.onClose();
     expect(hub.registry.handlerCount('isPaymentSuccess')).toBe(0);
   });

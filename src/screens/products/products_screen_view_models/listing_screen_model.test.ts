@@ -28,6 +28,7 @@ import {
   ProductListStyle,
 } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { closePage, startPage } from '@/test_pages';
 import { waitForWork } from '@/test_waits';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
@@ -605,6 +606,7 @@ function fakeConnection() {
 }
 
 describe('live market updates through the hub registry', () => {
+  // Built alone and driven by hand: the page's own start would load and join the hub by itself.
   let emit: ReturnType<typeof fakeConnection>;
   let model: ProductsScreenModel;
   const started = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -799,18 +801,18 @@ describe('listing pages on the locator stack', () => {
     );
     vi.spyOn(Repository.instance, 'getFilterList').mockResolvedValue(new ApiResponse('', 404));
     const ticks = TimerController.shared.holderCount;
-    const lower = Get.put(new ProductsScreenModel(), { stack: true });
-    const upper = Get.put(new ProductsScreenModel(), { stack: true });
+    const lower = startPage('/products', ProductsScreenModel);
+    const upper = startPage('/products', ProductsScreenModel);
     expect(upper).not.toBe(lower);
     expect(Get.find(ProductsScreenModel)).toBe(upper);
     await waitForWork(() => expect(hubRegistry.handlerCount('priceChanged')).toBe(2));
     expect(TimerController.shared.holderCount).toBe(ticks + 2);
-    Get.delete(ProductsScreenModel, upper);
+    closePage(upper);
     expect(Get.find(ProductsScreenModel)).toBe(lower);
     expect(TimerController.shared.holderCount).toBe(ticks + 1);
     expect(hubRegistry.handlerCount('priceChanged')).toBe(1);
     expect(lower.isClosed).toBe(false);
-    Get.delete(ProductsScreenModel, lower);
+    closePage(lower);
     expect(TimerController.shared.holderCount).toBe(ticks);
   });
 });
@@ -831,7 +833,7 @@ describe("an owner's listing", () => {
       sent.push(query!.toJson());
       return ok(page({ products: products(1, 1), totalCount: 1 }));
     });
-    const model = Get.put(new PersonalProductsScreenModel(), { stack: true });
+    const model = startPage('/productsPersonal', PersonalProductsScreenModel);
     try {
       await waitForWork(() => expect(sent).toHaveLength(1));
       expect(details).toHaveBeenCalledWith('PR-55817');
@@ -843,7 +845,7 @@ describe("an owner's listing", () => {
         'Khaled',
       ]);
     } finally {
-      Get.delete(PersonalProductsScreenModel, model);
+      closePage(model);
     }
   });
 

@@ -14,6 +14,7 @@ import {
   startStandIn,
 } from '@/repository/test_kit';
 import { ContactBy, SocialLoginUSerTypeEnum } from '@/resources/enums';
+import { closePage, startPage } from '@/test_pages';
 import { Constant } from '@/utils/constant';
 import { hubRegistry } from '@/utils/hub/global_hub';
 import { Toasts } from '@/utils/toasts';
@@ -40,7 +41,6 @@ beforeEach(async () => {
   model = new AccountScreenModel();
 });
 afterEach(() => {
-  model.onClose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -300,7 +300,7 @@ describe('linked accounts', () => {
 
 describe('live payment events', () => {
   beforeEach(() => {
-    model.onInit();
+    startPage('/accountScreen', () => model);
   });
 
   it.each([
@@ -332,17 +332,14 @@ describe('live payment events', () => {
 
   it('opening and closing the screen twice leaves no handler behind', () => {
     const before = hubRegistry.handlerCount('isPaymentSuccess');
-    model.onClose();
-    const again = new AccountScreenModel();
-    again.onInit();
-    again.onClose();
-    const third = new AccountScreenModel();
-    third.onInit();
+    closePage(model);
+    closePage(startPage('/accountScreen', AccountScreenModel));
+    const third = startPage('/accountScreen', AccountScreenModel);
     vi.spyOn(third, 'getMyProfile').mockResolvedValue(undefined as never);
     hubRegistry['dispatch']('ispaymentsuccess', [true]);
     expect(successToast).toHaveBeenCalledTimes(1);
     expect(hubRegistry.handlerCount('isPaymentSuccess')).toBe(before);
-    third.onClose();
+    closePage(third);
   });
 });
 
