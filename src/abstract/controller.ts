@@ -8,7 +8,10 @@ export class Controller {
   private readonly redraws = signal();
   private revision = 0;
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
-  /** Set while the controller is registered; cleared when it is deleted. */
+  /**
+   * Set once the controller is removed from the locator, before its `onClose` runs; cleared when it
+   * is registered. A reply that comes back to a closed page reads it and changes nothing.
+   */
   isClosed = false;
 
   /** Runs right after registration. */

@@ -1,3 +1,5 @@
+import { LatestRequest } from './latest_request';
+
 /** How long a burst of typing must pause before the lookup runs. */
 export const DEBOUNCE_ITEMS_MS = 800;
 
@@ -54,12 +56,12 @@ export function debounceItems<A, R>(
   delayMs: number = DEBOUNCE_ITEMS_MS,
 ): DebouncedItems<A, R> {
   let lastWait: DebounceTimer | null = null;
-  // Bumped by every call and by cancel(); a call answers only while it still holds the newest.
-  let generation = 0;
+  // Every call and cancel() overtake the calls before; a call answers only while it is the newest.
+  const calls = new LatestRequest();
 
   const debounced = async (argument: A): Promise<R | undefined> => {
     if (lastWait && !lastWait.isCompleted) lastWait.cancel();
-    const mine = ++generation;
+    const isLatest = calls.start();
     const wait = new DebounceTimer(delayMs);
     lastWait = wait;
     try {
@@ -68,20 +70,20 @@ export function debounceItems<A, R>(
       if (error instanceof CancelSignal) return undefined;
       throw error;
     }
-    if (mine !== generation) return undefined;
+    if (!isLatest()) return undefined;
     let result: R;
     try {
       result = await lookup(argument);
     } catch (error) {
-      if (mine !== generation) return undefined;
+      if (!isLatest()) return undefined;
       throw error;
     }
-    return mine === generation ? result : undefined;
+    return isLatest() ? result : undefined;
   };
 
   return Object.assign(debounced, {
     cancel(): void {
-      generation += 1;
+      calls.overtake();
       lastWait?.cancel();
       lastWait = null;
     },

@@ -7,6 +7,7 @@ import { Repository } from '@/repository/repos_files/repository';
 import { JobSalaryTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { amountText } from '@/ui_components/text_fields/input_formatters';
+import { LatestRequest } from '@/utils/latest_request';
 import { localizedFromCode } from '@/utils/localization';
 import type { PictureUploads } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -57,7 +58,7 @@ export class CreateJobDetailsScreenModel extends JobDetailsForm {
   private waitEnded = false;
   /** The opportunity to edit; none for a new one. */
   private readonly argument: JobOpportunityModel | null;
-  private educationRequest = 0;
+  private readonly educationLoad = new LatestRequest();
 
   constructor(
     argument: RouteArgs['createJobDetailsScreen'],
@@ -91,7 +92,7 @@ export class CreateJobDetailsScreenModel extends JobDetailsForm {
   override onClose(): void {
     this.stopWaiting();
     for (const off of this.unlisten.splice(0)) off();
-    this.cityRequest += 1;
+    this.citiesLoad.overtake();
     if (!this.wasSharedModelRegistered) this.session.end();
     super.onClose();
   }
@@ -108,18 +109,14 @@ export class CreateJobDetailsScreenModel extends JobDetailsForm {
   /** The education degrees; only the newest answer is kept. */
   async doSearchEducation(): Promise<void> {
     this.isLoadingToggle({ force: true });
-    const request = ++this.educationRequest;
+    const isLatest = this.educationLoad.start();
     try {
       const response = await this.repository.getJobSearch(
         JobDataListTypeEnumCodes.code(JobDataListTypeEnum.educationDegree),
         '',
         0,
       );
-      if (
-        request === this.educationRequest &&
-        isSuccessStatus(response.statusCode) &&
-        Array.isArray(response.payload)
-      )
+      if (isLatest() && isSuccessStatus(response.statusCode) && Array.isArray(response.payload))
         this.educationDegrees = response.payload;
     } catch (error) {
       printInfoDevelopment(`getSearchResults: ${String(error)}`);

@@ -9,6 +9,7 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { ApprovalStatusEnum } from '@/resources/enums';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import type { JobItemListKey } from './item_steps/job_item_sheet_models';
@@ -91,9 +92,9 @@ export class CreateJobViewModel extends BaseViewModel {
   isReady = false;
   opportunity = new JobOpportunityModel();
 
-  /** Bumped by each run of the loads and each reload, so only the newest run's answers count. */
-  private loadRun = 0;
-  private detailsRequest = 0;
+  /** Only the newest run of the loads, and the newest details, count. */
+  private readonly listsLoad = new LatestRequest();
+  private readonly detailsLoad = new LatestRequest();
   private readonly openItemSteps: OpenItemStep[] = [];
 
   constructor(private readonly repository: CreateJobRepository = JobRepository.instance) {
@@ -114,8 +115,8 @@ export class CreateJobViewModel extends BaseViewModel {
   /** Its owner closed: answers still on their way change nothing. */
   end(): void {
     this.isClosed = true;
-    this.loadRun += 1;
-    this.detailsRequest += 1;
+    this.listsLoad.overtake();
+    this.detailsLoad.overtake();
   }
 
   /** An item step is on screen; `leave` when it closes. */
@@ -135,7 +136,7 @@ export class CreateJobViewModel extends BaseViewModel {
 
   /** The reference lists, one after the other; `isReady` once all have finished, whatever they answered. */
   async callMainApis(): Promise<void> {
-    const run = ++this.loadRun;
+    const isLatest = this.listsLoad.start();
     const loads: [() => Promise<ApiResponse<unknown[]>>, (list: never[]) => void][] = [
       [() => this.repository.getJobCountries(), (list) => (this.countries = sortByName(list))],
       [() => this.repository.getNationalities(), () => undefined],
@@ -148,12 +149,12 @@ export class CreateJobViewModel extends BaseViewModel {
     for (const [load, store] of loads) {
       try {
         const response = await load();
-        if (run !== this.loadRun) return;
+        if (!isLatest()) return;
         if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload))
           store(response.payload as never[]);
       } catch (error) {
         printInfoDevelopment(`CreateJobViewModel.callMainApis: ${String(error)}`);
-        if (run !== this.loadRun) return;
+        if (!isLatest()) return;
       }
       this.refresh();
     }
@@ -163,10 +164,10 @@ export class CreateJobViewModel extends BaseViewModel {
 
   /** Replaces `opportunity` with the server's version for editing; a failure keeps the old one. */
   async getOpportunityDetails(): Promise<void> {
-    const request = ++this.detailsRequest;
+    const isLatest = this.detailsLoad.start();
     try {
       const response = await this.repository.getOpportunityDetails(this.opportunity.uri ?? '', true);
-      if (request !== this.detailsRequest) return;
+      if (!isLatest()) return;
       if (isSuccessStatus(response.statusCode) && response.payload instanceof JobOpportunityModel)
         this.opportunity = response.payload;
     } catch (error) {

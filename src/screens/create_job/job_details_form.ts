@@ -16,6 +16,7 @@ import { TextEditingController } from '@/ui_components/text_fields/text_editing_
 import { LookupField, type LookupFieldOwner } from '@/ui_components/type_ahead/lookup_field';
 import { Constant } from '@/utils/constant';
 import { isAllowAI } from '@/utils/job_wizard_routes';
+import { LatestRequest } from '@/utils/latest_request';
 import { pickPictureThen, type PictureUploads, uploadPicture } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
@@ -93,7 +94,7 @@ export abstract class JobDetailsForm extends BaseViewModel implements LookupFiel
   readonly maxSalaryFocusNode = new FocusNode();
   readonly descriptionFocusNode = new FocusNode();
 
-  protected cityRequest = 0;
+  protected readonly citiesLoad = new LatestRequest();
 
   constructor(
     protected readonly repository: JobDetailsRepository,
@@ -164,11 +165,11 @@ export abstract class JobDetailsForm extends BaseViewModel implements LookupFiel
 
   protected async getCountryCities(): Promise<void> {
     const key = this.country?.key ?? 0;
-    const request = ++this.cityRequest;
+    const isLatest = this.citiesLoad.start();
     if (key <= 0) return;
     try {
       const response = await this.repository.getCountryCities(key);
-      if (request !== this.cityRequest) return;
+      if (!isLatest()) return;
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload))
         this.cities = response.payload;
     } catch (error) {

@@ -104,7 +104,7 @@ export class CreateProfilePersonalScreenModel extends ProfilePersonalForm {
     for (const stop of this.stopListening.splice(0)) stop();
     this.debouncedSearchIndustry?.cancel?.();
     this.debouncedSearchPosition?.cancel?.();
-    this.cityRequest++;
+    this.citiesLoad.overtake();
     // The session this step started lives as long as the step.
     if (this.ownsSession) this.session.end();
     super.onClose();

@@ -17,6 +17,7 @@ import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
 import type { DebouncedItems } from '@/utils/debounce_items';
+import { LatestRequest } from '@/utils/latest_request';
 import { pickPictureThen, type PictureUploads, uploadPicture } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { homeCountry, type PhoneCountry } from '@/utils/sign_in/phone_numbers';
@@ -95,7 +96,7 @@ export abstract class ProfilePersonalForm extends BaseViewModel {
   socialLinks: JobSocialLinksModel[] = [];
   isPhoneValid = false;
 
-  protected cityRequest = 0;
+  protected readonly citiesLoad = new LatestRequest();
 
   constructor(
     protected readonly repository: PersonalStepRepository,
@@ -244,11 +245,11 @@ export abstract class ProfilePersonalForm extends BaseViewModel {
   async _getCountryCities(): Promise<void> {
     const key = this.selectedCountry?.key ?? 0;
     if (key < 1) return;
-    const request = ++this.cityRequest;
+    const isLatest = this.citiesLoad.start();
     try {
       const response = await this.repository.getCountryCities(key);
       // Only the reply for the country chosen last counts.
-      if (request !== this.cityRequest) return;
+      if (!isLatest()) return;
       if (response.isSuccess && Array.isArray(response.payload)) this.cityList = response.payload;
       this.update();
     } catch (error) {

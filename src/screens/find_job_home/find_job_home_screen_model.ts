@@ -10,6 +10,7 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppThemes } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
+import { LatestRequest } from '@/utils/latest_request';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -59,8 +60,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
   /** The field's own busy mark while the newest suggestion request is out. */
   isSuggesting = false;
 
-  private suggestionRequest = 0;
-  private closed = false;
+  private readonly suggestionAsk = new LatestRequest();
 
   constructor(private readonly repository: FindJobHomeRepository = JobRepository.instance) {
     super();
@@ -72,8 +72,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.suggestionRequest += 1;
+    this.suggestionAsk.overtake();
     super.onClose();
   }
 
@@ -85,14 +84,14 @@ export class FindJobHomeScreenModel extends BaseViewModel {
 
   async getJobEmployments(): Promise<void> {
     const items = await this._getSearchResults(JobDataListTypeEnum.employmentType);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.allEmploymentTypes = named(items);
     this.update();
   }
 
   async getJobPlaces(): Promise<void> {
     const items = await this._getSearchResults(JobDataListTypeEnum.workplaceType);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.allWorkplaceTypes = named(items);
     this.update();
   }
@@ -102,7 +101,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.repository.getJobSearch(listNumber(type), '', 0);
-      if (this.closed) return [];
+      if (this.isClosed) return [];
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) return response.data;
       const message = response.error?.valueText ?? '';
@@ -111,7 +110,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
       return [];
     } catch (error) {
       printInfoDevelopment(`job lookup list ${listNumber(type)}: ${String(error)}`);
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
       return [];
     }
   }
@@ -121,7 +120,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
    * an older one that ends later resolves to `undefined` and the view keeps what it shows.
    */
   async getSearchSuggestion(text: string): Promise<CityModel[] | undefined> {
-    const request = ++this.suggestionRequest;
+    const isLatest = this.suggestionAsk.start();
     if (this.skipNextSuggestions) {
       this.skipNextSuggestions = false;
       // No request, but the text is still the term: a pasted word must not search for "".
@@ -144,7 +143,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
     this.update();
     try {
       const response = await this.repository.jobSearchBoxSuggestion(text);
-      if (request !== this.suggestionRequest) return undefined;
+      if (!isLatest()) return undefined;
       this.isSuggesting = false;
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
         this.suggestions = response.data;
@@ -155,7 +154,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
       return [];
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
-      if (request !== this.suggestionRequest) return undefined;
+      if (!isLatest()) return undefined;
       this.endSuggesting();
       return [];
     }
@@ -211,7 +210,7 @@ export class FindJobHomeScreenModel extends BaseViewModel {
     const jobMode = this.isJobMode;
     const all = jobMode ? this.allWorkplaceTypes : this.allEmploymentTypes;
     const result = await AppNavigator.toNamed('selectEducationScreen', [all, [...this.selectedTypes]]);
-    if (this.closed || !Array.isArray(result)) return;
+    if (this.isClosed || !Array.isArray(result)) return;
     const picks = result as JobIndustryModel[];
     if (jobMode) this.selectedWorkplaceTypes = picks;
     else this.selectedEmploymentTypes = picks;

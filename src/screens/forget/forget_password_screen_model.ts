@@ -23,7 +23,6 @@ export class ForgetPasswordScreenModel extends BaseViewModel {
   inputText = '';
   userNameError = false;
   private timer: (() => void) | null = null;
-  private closed = false;
 
   constructor(validate?: (country: PhoneCountry, number: string) => Promise<boolean>) {
     super();
@@ -39,7 +38,6 @@ export class ForgetPasswordScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.timer?.();
     this.phone.dispose();
     super.onClose();
@@ -115,7 +113,7 @@ export class ForgetPasswordScreenModel extends BaseViewModel {
     } catch (error) {
       return ReturnResult.fromError(error);
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 }

@@ -85,7 +85,6 @@ const silentHubMethods = [
 export class HomeScreenModel extends BaseViewModel {
   homeSections: HomeSectionModel[] = [];
   isTablet = false;
-  private closed = false;
   private readonly signals = new SignalBag();
   private readonly hubSubs = new HubSubscriptionBag(this);
 
@@ -111,7 +110,6 @@ export class HomeScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.hubSubs.dispose();
     this.signals.leaveAll();
     super.onClose();
@@ -206,6 +204,6 @@ export class HomeScreenModel extends BaseViewModel {
   }
 
   private notify(): void {
-    if (!this.closed) this.update();
+    if (!this.isClosed) this.update();
   }
 }

@@ -4,6 +4,7 @@ import { JobDataListTypeEnum, JobDataListTypeEnumCodes } from '@/models/jobs/job
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { RouteArgs } from '@/routing/route_names';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 export type JobLookupRepository = Pick<JobRepository, 'getJobSearch'>;
@@ -26,8 +27,7 @@ export class FindJobFilterSelectScreenModel extends BaseViewModel {
   listType = JobDataListTypeEnum.skill;
   /** The row to bring into view at the start, or -1. */
   initialRow = -1;
-  private latestSearch = 0;
-  private closed = false;
+  private readonly search = new LatestRequest();
 
   constructor(
     args: RouteArgs['FindJobFilterSelectScreen'],
@@ -64,12 +64,6 @@ export class FindJobFilterSelectScreenModel extends BaseViewModel {
     }
   }
 
-  override onClose(): void {
-    this.closed = true;
-    this.latestSearch += 1;
-    super.onClose();
-  }
-
   isChosen(item: CityModel): boolean {
     return this.selectedItems.some((chosen) => chosen.key === item.key);
   }
@@ -103,11 +97,11 @@ export class FindJobFilterSelectScreenModel extends BaseViewModel {
 
   /** Only the newest typed text's answer replaces the rows. */
   async _getSearchResults(text: string, type: JobDataListTypeEnum): Promise<void> {
-    const request = ++this.latestSearch;
+    const isLatest = this.search.start();
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.repository.getJobSearch(JobDataListTypeEnumCodes.code(type), text, 0);
-      if (request !== this.latestSearch || this.closed) return;
+      if (!isLatest() || this.isClosed) return;
       this.isLoading = false;
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
         this.items = response.data.map(
@@ -117,7 +111,7 @@ export class FindJobFilterSelectScreenModel extends BaseViewModel {
       this.update();
     } catch (error) {
       printInfoDevelopment(`lookup search: ${String(error)}`);
-      if (request === this.latestSearch && !this.closed) this.isLoadingToggle({ force: false });
+      if (isLatest() && !this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 

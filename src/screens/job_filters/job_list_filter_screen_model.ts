@@ -6,6 +6,7 @@ import { type ApiResponse, isSuccessStatus } from '@/repository/network/api_resp
 import { JobRepository } from '@/repository/repos_files/repo_jobs';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 export type JobFilterRepository = Pick<
@@ -75,8 +76,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
   abstract readonly cells: readonly FilterCell[];
   abstract readonly countryTitle: string;
   abstract readonly cityTitle: string;
-  protected closed = false;
-  private citiesRequest = 0;
+  private readonly citiesLoad = new LatestRequest();
 
   constructor(
     /** The copy of the list's filter the screen edits. */
@@ -96,12 +96,6 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
       this.takeSelections();
     }
     void this.getFilterList();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.citiesRequest += 1;
-    super.onClose();
   }
 
   private takeSelections(): void {
@@ -124,7 +118,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.loadOptions();
-      if (this.closed) return true;
+      if (this.isClosed) return true;
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode) && response.payload instanceof JobFilterModel) {
         this.filterOptions = response.payload;
@@ -134,7 +128,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
       return true;
     } catch (error) {
       printInfoDevelopment(`filter options: ${String(error)}`);
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
       return false;
     }
   }
@@ -143,7 +137,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.repository.getJobCountries();
-      if (this.closed) return;
+      if (this.isClosed) return;
       this.isLoadingToggle({ force: false });
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
         const name = (entry: CityModel) => (entry.value ?? '').toLowerCase();
@@ -155,7 +149,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
       this.update();
     } catch (error) {
       printInfoDevelopment(`countries: ${String(error)}`);
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 
@@ -164,10 +158,10 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
     const country = this.selectedCountry;
     const key = country?.key ?? 0;
     if (key < 1) return;
-    const request = ++this.citiesRequest;
+    const isLatest = this.citiesLoad.start();
     try {
       const response = await this.repository.getCountryCities(key);
-      if (request !== this.citiesRequest || this.closed || this.selectedCountry !== country) return;
+      if (!isLatest() || this.isClosed || this.selectedCountry !== country) return;
       if (isSuccessStatus(response.statusCode) && Array.isArray(response.payload)) {
         this.cityItems = response.data;
         this.update();
@@ -181,7 +175,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
     this.selectedCity = null;
     this.cityItems = [];
     this.selectedCountry = country;
-    this.citiesRequest += 1;
+    this.citiesLoad.overtake();
     void this._getCountryCities();
     this.update();
   }
@@ -253,7 +247,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
     this.selectedCountry = null;
     this.selectedCity = null;
     this.cityItems = [];
-    this.citiesRequest += 1;
+    this.citiesLoad.overtake();
     this.update();
   }
 
@@ -267,7 +261,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
         ? [selection, offered, title]
         : [selection, offered, title, cell.lookup, cell.serverSearch === true];
     await AppNavigator.toNamed('FindJobFilterSelectScreen', args);
-    if (!this.closed) this.update();
+    if (!this.isClosed) this.update();
   }
 
   async openCountryPicker(title: string): Promise<void> {
@@ -277,7 +271,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
       this.countryItems,
       title,
     ]);
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (chosen && typeof chosen === 'object' && 'key' in chosen) this.onSelectCountry(chosen as CityModel);
     else this.update();
   }
@@ -289,7 +283,7 @@ export abstract class JobListFilterScreenModel extends BaseViewModel {
       this.cityItems,
       title,
     ]);
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (chosen && typeof chosen === 'object' && 'key' in chosen) this.onSelectCity(chosen as CityModel);
     else this.update();
   }

@@ -53,7 +53,6 @@ export class JobFavoriteScreenModel extends BaseViewModel {
   readonly jobsLoad = new FirstPageLoad();
   readonly profilesLoad = new FirstPageLoad();
   private pending = 0;
-  private closed = false;
   private readonly signals = new SignalBag();
 
   constructor(private readonly repository: JobListRepository = JobRepository.instance) {
@@ -75,7 +74,6 @@ export class JobFavoriteScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.signals.leaveAll();
     super.onClose();
   }
@@ -118,7 +116,7 @@ export class JobFavoriteScreenModel extends BaseViewModel {
   private end(): void {
     this.pending -= 1;
     this.isLoading = this.pending > 0;
-    if (!this.closed) this.update();
+    if (!this.isClosed) this.update();
   }
 
   private async load<T>(
@@ -130,7 +128,7 @@ export class JobFavoriteScreenModel extends BaseViewModel {
     this.begin();
     try {
       const response = await send();
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (!isSuccessStatus(response.statusCode)) {
         first.failed(shown());
         showLoadError(response);
@@ -141,7 +139,7 @@ export class JobFavoriteScreenModel extends BaseViewModel {
       if (reply.length >= 2) take((reply[1] as T[] | null) ?? []);
       first.answered();
     } catch (error) {
-      if (this.closed) return;
+      if (this.isClosed) return;
       first.failed(shown());
       Toasts.errorToast(errorText(error));
     } finally {
@@ -234,7 +232,7 @@ export class JobFavoriteScreenModel extends BaseViewModel {
     const was = item.isFavorite === true;
     item.isFavorite = !was;
     const accepted = await this.send(key, type, !was);
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (!accepted) {
       if (item.isFavorite === !was) item.isFavorite = was;
       this.update();

@@ -8,6 +8,7 @@ import { JobsListSortEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -48,8 +49,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   items: T[] = [];
   isLoadingMore = false;
   readonly firstLoad = new FirstPageLoad();
-  protected closed = false;
-  private latestLoad = 0;
+  private readonly pageLoad = new LatestRequest();
   private loadPending = false;
   private favoritesPending = 0;
   private rearmTimer: (() => void) | null = null;
@@ -63,8 +63,6 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.latestLoad += 1;
     this.rearmTimer?.();
     this.signals.leaveAll();
     super.onClose();
@@ -106,13 +104,13 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
    * later is dropped, and the loader stays until the newest has answered.
    */
   async getItems(): Promise<LoadOutcome> {
-    const request = ++this.latestLoad;
+    const isLatest = this.pageLoad.start();
     const page = this.page;
     this.loadPending = true;
     this.showLoading();
     try {
       const response = await this.fetch();
-      if (request !== this.latestLoad || this.closed) return 'dropped';
+      if (!isLatest() || this.isClosed) return 'dropped';
       this.loadPending = false;
       if (!isSuccessStatus(response.statusCode)) {
         if (page === 0) this.firstLoad.failed(this.items.length);
@@ -125,7 +123,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
       this.showLoading();
       return 'done';
     } catch (error) {
-      if (request !== this.latestLoad || this.closed) return 'dropped';
+      if (!isLatest() || this.isClosed) return 'dropped';
       this.loadPending = false;
       if (page === 0) this.firstLoad.failed(this.items.length);
       Toasts.errorToast(errorText(error));
@@ -154,7 +152,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
     const outcome = await this.getItems();
     // A failed page is asked for again by the next load-more instead of being skipped.
     if (outcome === 'failed' && this.page === asked) this.setPage(asked - 1);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.rearmTimer = this.later(LOAD_MORE_REARM_MS, () => {
       this.rearmTimer = null;
       this.isLoadingMore = false;
@@ -189,7 +187,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
     item.isFavorite = !was;
     const accepted = await (was ? this._removeFromFavorite(key) : this._addToFavorite(key));
     // A refused change puts the heart back, unless a later tap has changed it since.
-    if (!accepted && item.isFavorite === !was && !this.closed) {
+    if (!accepted && item.isFavorite === !was && !this.isClosed) {
       item.isFavorite = was;
       this.update();
     }
@@ -219,7 +217,7 @@ export abstract class JobListModel<T extends Favorable> extends BaseViewModel {
       return false;
     } finally {
       this.favoritesPending -= 1;
-      if (!this.closed) this.showLoading();
+      if (!this.isClosed) this.showLoading();
     }
   }
 }

@@ -57,7 +57,7 @@ export class MyAppliedJobsScreenModel extends JobListModel<JobOpportunityModel> 
 
   override async getItems() {
     const outcome = await super.getItems();
-    if (outcome !== 'dropped' && !this.closed) {
+    if (outcome !== 'dropped' && !this.isClosed) {
       this.isLoaded = true;
       this.update();
     }

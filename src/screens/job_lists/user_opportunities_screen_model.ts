@@ -9,6 +9,7 @@ import { Constant } from '@/utils/constant';
 import { FirstPageLoad } from '@/utils/first_page_load';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -34,8 +35,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
   items: JobOpportunityModel[] = [];
   isLoaded = false;
   readonly firstLoad = new FirstPageLoad();
-  private latest = 0;
-  private closed = false;
+  private readonly listLoad = new LatestRequest();
   /** Deleted on the server: a reload answered from before the delete must not bring one back. */
   private readonly deletedIds = new Set<number>();
   private readonly hubSubs = new HubSubscriptionBag(this);
@@ -51,8 +51,6 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.latest += 1;
     this.hubSubs.dispose();
     super.onClose();
   }
@@ -61,7 +59,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
     printInfoDevelopment(
       `we got Signal R for {{{opportunityStatusChanged}}} UserOpportunitiesScreenModel args: ${JSON.stringify(args ?? null)}`,
     );
-    if (this.closed || AppNavigator.currentRoute !== 'userJobsAddedScreen') return;
+    if (this.isClosed || AppNavigator.currentRoute !== 'userJobsAddedScreen') return;
     void this.getAdsList();
   }
 
@@ -87,7 +85,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       this.update();
       return false;
     }
-    const request = ++this.latest;
+    const isLatest = this.listLoad.start();
     this.isLoadingToggle({ force: showLoader });
     try {
       const filter = new JobFilterModel({
@@ -97,7 +95,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
         userId,
       });
       const response = await this.repository.getJobOpportunities(filter);
-      if (request !== this.latest || this.closed) return false;
+      if (!isLatest() || this.isClosed) return false;
       this.isLoaded = true;
       this.isLoadingToggle({ force: false });
       if (!isSuccessStatus(response.statusCode)) {
@@ -115,7 +113,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       this.update();
       return true;
     } catch (error) {
-      if (request !== this.latest || this.closed) return false;
+      if (!isLatest() || this.isClosed) return false;
       this.firstLoad.failed(this.items.length);
       this.isLoadingToggle({ force: false });
       Toasts.errorToast(errorText(error));
@@ -144,7 +142,7 @@ export class UserOpportunitiesScreenModel extends BaseViewModel {
       case MyJobsOption.edit:
         this.later(OPTION_ROUTE_DELAY_MS, () => {
           void AppNavigator.toNamed('createJobDetailsScreen', { opportunity: item }).then(() => {
-            if (!this.closed) void this.getAdsList();
+            if (!this.isClosed) void this.getAdsList();
           });
         });
         break;

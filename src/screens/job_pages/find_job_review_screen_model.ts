@@ -9,6 +9,7 @@ import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { Constant } from '@/utils/constant';
 import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -29,8 +30,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
   isDetailsLoaded = false;
   isApplyEnabled = true;
   favoriteIndex = 0;
-  private latest = 0;
-  private closed = false;
+  private readonly detailsLoad = new LatestRequest();
   /** Requests of this page still running; the loader shows while there is one. */
   private pending = 0;
   private readonly hubSubs = new HubSubscriptionBag(this);
@@ -52,8 +52,6 @@ export class FindJobReviewScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.latest += 1;
     this.hubSubs.dispose();
     super.onClose();
   }
@@ -67,23 +65,23 @@ export class FindJobReviewScreenModel extends BaseViewModel {
     printInfoDevelopment(
       `we got Signal R for {{{opportunityStatusChanged}}} FindJobReviewScreenModel args: ${JSON.stringify(args ?? null)}`,
     );
-    if (this.closed || !this.isOnTop || !args || args.length === 0) return;
+    if (this.isClosed || !this.isOnTop || !args || args.length === 0) return;
     if (String(args[0]) !== (this.opportunity.uri ?? '')) return;
     void this.getJobDetails();
   }
 
   /** Only the newest load's answer is shown; the record the list handed over is never changed. */
   async getJobDetails(): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.detailsLoad.start();
     this.begin();
     try {
       const response = await this.repository.getOpportunityDetails(this.opportunity.uri ?? '', false);
-      if (request !== this.latest || this.closed) return;
+      if (!isLatest() || this.isClosed) return;
       this.isDetailsLoaded = true;
       if (!isSuccessStatus(response.statusCode)) showLoadError(response);
       else if (response.payload instanceof JobOpportunityModel) this.opportunity = response.payload;
     } catch (error) {
-      if (request !== this.latest || this.closed) return;
+      if (!isLatest() || this.isClosed) return;
       this.isDetailsLoaded = true;
       Toasts.errorToast(errorText(error));
     } finally {
@@ -98,7 +96,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
 
   private end(): void {
     this.pending = Math.max(0, this.pending - 1);
-    if (!this.closed) this.isLoadingToggle({ force: this.pending > 0 });
+    if (!this.isClosed) this.isLoadingToggle({ force: this.pending > 0 });
   }
 
   /** Whether the footer shows "you applied" rather than the apply button. */
@@ -119,9 +117,9 @@ export class FindJobReviewScreenModel extends BaseViewModel {
   async onApplyTap(): Promise<boolean> {
     if (!Constant.isUserLoggedIn) {
       await AppNavigator.toNamed('/login');
-      if (!Constant.isUserLoggedIn || this.closed) return false;
+      if (!Constant.isUserLoggedIn || this.isClosed) return false;
       await this.getJobDetails();
-      if (this.closed) return false;
+      if (this.isClosed) return false;
     }
     const o = this.opportunity;
     if (!this.isApplyEnabled || o.isUserCanApply === false || o.canEdit === true) return false;
@@ -168,7 +166,7 @@ export class FindJobReviewScreenModel extends BaseViewModel {
     const taken = await (was ? this._removeFromFavorite(uri) : this._addToFavorite(uri));
     if (!taken && job.isFavorite === !was) {
       job.isFavorite = was;
-      if (!this.closed) this.update();
+      if (!this.isClosed) this.update();
     }
   }
 

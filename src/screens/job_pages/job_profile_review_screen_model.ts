@@ -8,6 +8,7 @@ import type { RouteArgs } from '@/routing/route_names';
 import { JobFavoriteSignals, tellPageFavorite } from '@/screens/job_lists/job_favorite_signals';
 import { errorText, showLoadError } from '@/screens/job_lists/job_list_support';
 import { Constant } from '@/utils/constant';
+import { LatestRequest } from '@/utils/latest_request';
 import { localizedFromCode } from '@/utils/localization';
 import { dialNumber, launchAddress, mailLink, openOutsideLink } from '@/utils/outside_content';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -23,9 +24,8 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
   profile = new JobProfileModel();
   isLoaded = false;
   favoriteIndex = 0;
-  private latest = 0;
+  private readonly detailsLoad = new LatestRequest();
   private clicksPending = 0;
-  private closed = false;
 
   constructor(
     /** The profile as the list showed it. */
@@ -46,19 +46,13 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
     void this._getJobProfileDetails();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    this.latest += 1;
-    super.onClose();
-  }
-
   /** A failed load keeps the profile the list handed over and says the details did not come. */
   async _getJobProfileDetails(): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.detailsLoad.start();
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.repository.getAnyJobProfileInfo(this.profile.uriCode ?? '');
-      if (request !== this.latest || this.closed) return;
+      if (!isLatest() || this.isClosed) return;
       this.isLoaded = true;
       this.isLoading = this.clicksPending > 0;
       if (!isSuccessStatus(response.statusCode)) showLoadError(response);
@@ -66,7 +60,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
       this.update();
     } catch (error) {
       printInfoDevelopment(`profile details: ${String(error)}`);
-      if (request === this.latest && !this.closed) {
+      if (isLatest() && !this.isClosed) {
         Toasts.errorToast(errorText(error));
         this.isLoaded = true;
         this.isLoadingToggle({ force: false });
@@ -84,7 +78,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
       printInfoDevelopment(`click count: ${String(error)}`);
     } finally {
       this.clicksPending -= 1;
-      if (!this.closed) this.isLoadingToggle({ force: this.clicksPending > 0 });
+      if (!this.isClosed) this.isLoadingToggle({ force: this.clicksPending > 0 });
     }
   }
 
@@ -95,9 +89,9 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
   private async signedIn(): Promise<boolean> {
     if (Constant.isUserLoggedIn) return true;
     await AppNavigator.toNamed('/login');
-    if (!Constant.isUserLoggedIn || this.closed) return false;
+    if (!Constant.isUserLoggedIn || this.isClosed) return false;
     await this._getJobProfileDetails();
-    return !this.closed;
+    return !this.isClosed;
   }
 
   async contact(channel: JobContactByClickedEnum): Promise<void> {
@@ -140,7 +134,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
     const was = profile.isFavorite === true;
     profile.isFavorite = !was;
     const accepted = await (was ? this._removeFromFavorite(uriCode) : this._addToFavorite(uriCode));
-    if (!accepted && profile.isFavorite === !was && !this.closed) {
+    if (!accepted && profile.isFavorite === !was && !this.isClosed) {
       profile.isFavorite = was;
       this.update();
     }
@@ -172,7 +166,7 @@ export class JobProfileReviewScreenModel extends BaseViewModel {
       Toasts.errorToast(errorText(error));
       return false;
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: this.clicksPending > 0 });
+      if (!this.isClosed) this.isLoadingToggle({ force: this.clicksPending > 0 });
     }
   }
 }

@@ -14,6 +14,7 @@ import type {
 import { OPPORTUNITY_STATUS_CHANGED } from '@/utils/hub/hub_methods';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
 import { isAllowAI } from '@/utils/job_wizard_routes';
+import { LatestRequest } from '@/utils/latest_request';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -51,8 +52,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   editMode = false;
   /** The wizard's session the page's steps work on; it starts when the page opens on an opportunity. */
   readonly session = new CreateJobViewModel();
-  private latest = 0;
-  private closed = false;
+  private readonly detailsLoad = new LatestRequest();
   /** Requests still running; the loader shows while there is one. */
   private pending = 0;
   private readonly hubSubs = new HubSubscriptionBag(this);
@@ -78,8 +78,6 @@ export class MyJobReviewScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.latest += 1;
     this.hubSubs.dispose();
     this.session.end();
     super.onClose();
@@ -97,23 +95,23 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     printInfoDevelopment(
       `we got Signal R for {{{opportunityStatusChanged}}} MyJobReviewScreenModel args: ${JSON.stringify(args ?? null)}`,
     );
-    if (this.closed || !this.isOnTop || !args || args.length === 0) return;
+    if (this.isClosed || !this.isOnTop || !args || args.length === 0) return;
     void this.getJobDetails();
   }
 
   async getJobDetails(): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.detailsLoad.start();
     this.begin();
     try {
       const response = await this.repository.getOpportunityDetails(this.opportunity.uri ?? '', true);
-      if (request !== this.latest || this.closed) return;
+      if (!isLatest() || this.isClosed) return;
       if (!isSuccessStatus(response.statusCode)) showLoadError(response);
       else if (response.payload instanceof JobOpportunityModel) {
         this.opportunity = response.payload;
         this.session.opportunity = response.payload;
       }
     } catch (error) {
-      if (request !== this.latest || this.closed) return;
+      if (!isLatest() || this.isClosed) return;
       Toasts.errorToast(errorText(error));
     } finally {
       this.end();
@@ -127,7 +125,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
 
   private end(): void {
     this.pending = Math.max(0, this.pending - 1);
-    if (!this.closed) this.isLoadingToggle({ force: this.pending > 0 });
+    if (!this.isClosed) this.isLoadingToggle({ force: this.pending > 0 });
   }
 
   /** The opportunity as the wizard's steps left it. */
@@ -177,7 +175,7 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     this.editMode = true;
     await AppNavigator.toNamed(OWN_JOB_PAGE, this, { again: true });
     this.editMode = false;
-    if (!this.closed) this.refreshOpportunityAgain();
+    if (!this.isClosed) this.refreshOpportunityAgain();
   }
 
   /** An edit icon: the wizard step that edits the card, in edit mode; the page shows its result. */
@@ -186,19 +184,19 @@ export class MyJobReviewScreenModel extends BaseViewModel {
     if (card === 'description' && isAllowAI()) route = 'createJobDescAIScreenPath';
     const edit: JobDetailsArgs = { session: this.session, opportunity: this.opportunity };
     await AppNavigator.toNamed(route, route === 'createJobDetailsScreen' ? edit : { session: this.session });
-    if (!this.closed) this.refreshOpportunityAgain();
+    if (!this.isClosed) this.refreshOpportunityAgain();
   }
 
   /** The add button of an empty list: its step opens with its add sheet. */
   async openAdd(list: OpportunityItemList): Promise<void> {
     await AppNavigator.toNamed(EDIT_ROUTES[list], { session: this.session, openAdd: true });
-    if (!this.closed) this.refreshOpportunityAgain();
+    if (!this.isClosed) this.refreshOpportunityAgain();
   }
 
   /** The applicants list; the page takes the opportunity over again when the user comes back. */
   async openApplicants(): Promise<void> {
     await AppNavigator.toNamed('JobOpportunityApplicantsScreen', this.opportunity);
-    if (!this.closed) this.refreshOpportunityAgain();
+    if (!this.isClosed) this.refreshOpportunityAgain();
   }
 
   /** "Applicants (3)"; no count for none. */

@@ -29,7 +29,6 @@ export class LoginScreenModel extends BaseViewModel {
   acceptTerms = true;
 
   private readonly stops: (() => void)[] = [];
-  private closed = false;
 
   override onInit(): void {
     super.onInit();
@@ -52,9 +51,7 @@ export class LoginScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     for (const stop of this.stops.splice(0)) stop();
-    this.cancelDelays();
     super.onClose();
   }
 
@@ -65,7 +62,7 @@ export class LoginScreenModel extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`initial config: ${String(error)}`);
     }
-    if (!this.closed) this.isLoadingToggle({ force: false });
+    if (!this.isClosed) this.isLoadingToggle({ force: false });
   }
 
   get showLoginGoogleButton(): boolean {
@@ -147,7 +144,7 @@ export class LoginScreenModel extends BaseViewModel {
     } catch (error) {
       return ReturnResult.fromError(error);
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 
@@ -162,7 +159,7 @@ export class LoginScreenModel extends BaseViewModel {
     } catch (error) {
       return ReturnResult.fromError(error);
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 }

@@ -13,6 +13,7 @@ import { ProductListStyle } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { placeProductRows } from '@/utils/ads_interleaving';
 import { Constant } from '@/utils/constant';
+import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
 import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -94,8 +95,8 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
 
   /** What this list's filter screen last applied. */
   private keptFilter = new FilterSlot();
-  /** Every first-page request starts a new generation; any reply of an older one is dropped. */
-  private generation = 0;
+  /** Every first-page request overtakes the ones before it; a reply of an older one is dropped. */
+  private readonly firstPages = new LatestRequest();
   private readonly favourites = new OptimisticToggle();
 
   /** The list types this list asks for. */
@@ -106,11 +107,6 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
     this.query = FilterProducts.fresh();
     this.query.listTypes = [...this.listTypes];
     this.keptFilter = new FilterSlot();
-  }
-
-  override onClose(): void {
-    this.cancelDelays();
-    super.onClose();
   }
 
   wait(ms: number): Promise<void> {
@@ -192,16 +188,13 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
    */
   async getProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<ReturnResult> {
     const firstPage = this.isFirstPage();
-    if (firstPage) {
-      this.generation += 1;
-      this.lastLoadMoreIndex = 0;
-    }
-    const generation = this.generation;
+    if (firstPage) this.lastLoadMoreIndex = 0;
+    const isLatest = firstPage ? this.firstPages.start() : this.firstPages.follow();
     this.isLoadingToggle({ force: showLoader });
     try {
       const response = await ProductsRepository.instance.getProductsFor(this.query);
       if (this.isClosed) return new ReturnResult(false, '');
-      if (generation !== this.generation) return new ReturnResult(false, '');
+      if (!isLatest()) return new ReturnResult(false, '');
       if (!response.isSuccess) return this.pageFailed(firstPage, response.error?.valueText ?? '');
       const reply = response.payload;
       if (!Array.isArray(reply)) return this.pageFailed(firstPage, '');
@@ -224,7 +217,7 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
       this.isLoadingToggle({ force: false });
       return new ReturnResult(true, reply);
     } catch (error) {
-      if (generation !== this.generation) return new ReturnResult(false, '');
+      if (!isLatest()) return new ReturnResult(false, '');
       return this.pageFailed(firstPage, error instanceof Error ? error.message : String(error));
     }
   }
@@ -356,19 +349,10 @@ export abstract class UserListModel extends BaseViewModel implements UserListRow
       void AppNavigator.toNamed('/login');
       return false;
     }
-    const id = product.id ?? 0;
-    return this.favourites.toggle(
-      id,
-      () => {
-        const before = product.isFavourite;
-        product.isFavourite = product.isFavourite !== true;
-        this.update();
-        return () => {
-          product.isFavourite = before;
-          this.update();
-        };
-      },
-      () => ProductsRepository.instance.toggleFavorite(id),
+    return this.favourites.favourite(
+      product,
+      () => this.update(),
+      (id) => ProductsRepository.instance.toggleFavorite(id),
       { wanted: () => !whileOpen || !this.isClosed },
     );
   }

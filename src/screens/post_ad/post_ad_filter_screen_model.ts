@@ -36,8 +36,6 @@ export class PostAdFilterScreenModel extends BaseViewModel {
   searchText = '';
   /** The values could not be loaded and none are shown: the picker offers a retry. */
   loadFailed = false;
-  /** Set once the picker has closed: a late reply then adds nothing a second time. */
-  private closed = false;
 
   constructor([definition, parent, current]: RouteArgs['/postAdFilter']) {
     super();
@@ -60,11 +58,6 @@ export class PostAdFilterScreenModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     if (this.allValues.length === 0 && this.parentId > 0) void this.getValues();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   get title(): string {
@@ -108,7 +101,7 @@ export class PostAdFilterScreenModel extends BaseViewModel {
         cache.push(...loaded);
         this.allValues = loaded;
       }
-      if (!this.closed) this.makeGroupingIds();
+      if (!this.isClosed) this.makeGroupingIds();
       this.update();
       return new ReturnResult(true, '', false);
     } catch (error) {
@@ -121,7 +114,7 @@ export class PostAdFilterScreenModel extends BaseViewModel {
 
   /** An empty picker after a failed load would read as "this value has no choices": say so instead. */
   private valuesFailed(serverText: string): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (this.allValues.length === 0) this.loadFailed = true;
     Toasts.errorToast(serverText.trim() || localizedFromCode('appErrorTryAgain'));
   }

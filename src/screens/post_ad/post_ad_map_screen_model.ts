@@ -80,7 +80,6 @@ export class PostAdMapScreenModel extends BaseViewModel {
     this.session.leave(this);
     // However the step is left (the system back too), the ad keeps its place, as Back keeps it.
     this.saveDataInPostProduct();
-    this.cancelDelays();
     super.onClose();
   }
 

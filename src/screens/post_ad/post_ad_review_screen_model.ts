@@ -114,7 +114,6 @@ export class PostAdReviewScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.cancelDelays();
     if (this.generatedImageUrl) URL.revokeObjectURL(this.generatedImageUrl);
     super.onClose();
   }

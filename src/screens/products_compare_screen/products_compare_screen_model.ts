@@ -212,23 +212,12 @@ export class ProductsCompareScreenModel extends BaseViewModel {
   async toggleFavorite(index: number): Promise<void> {
     const p = this.products[index];
     if (!p) return;
-    const id = p.id ?? 0;
-    await this.favourites.toggle(
-      id,
-      () => {
-        const before = { isFavourite: p.isFavourite, fansCount: p.fansCount };
-        const now = p.isFavourite !== true;
-        p.isFavourite = now;
-        p.fansCount = now ? (p.fansCount ?? 0) + 1 : (p.fansCount ?? 1) - 1;
-        this.update();
-        return () => {
-          p.isFavourite = before.isFavourite;
-          p.fansCount = before.fansCount;
-          this.update();
-        };
-      },
-      () => this.deps.products.toggleFavorite(id),
+    await this.favourites.favourite(
+      p,
+      () => this.update(),
+      (id) => this.deps.products.toggleFavorite(id),
       {
+        countsFans: true,
         failed: (text) => this.deps.toasts.errorToast(text || this.deps.text('appErrorTryAgain')),
         wanted: () => !this.isClosed,
       },

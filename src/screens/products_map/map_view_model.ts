@@ -7,6 +7,7 @@ import { PlatformHeaderEnum, ProductListStyle } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { MapAdapter, MarkerImage, Unsubscribe } from '@/ui_components/map/map_adapter';
 import { Constant } from '@/utils/constant';
+import { LatestRequest } from '@/utils/latest_request';
 import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
 
@@ -27,7 +28,7 @@ export class ListingMapModel extends MapPlaces {
   /** The device-made label of the selected ad. */
   private selectedLabel: MarkerImage | null = null;
   private cameraSubscriptions: Unsubscribe[] = [];
-  private markersGeneration = 0;
+  private readonly markersLoad = new LatestRequest();
   private readonly favourites = new OptimisticToggle();
 
   dispose(): void {
@@ -281,7 +282,7 @@ export class ListingMapModel extends MapPlaces {
 
   async getProductsMarkersForMap(): Promise<ReturnResult> {
     const host = this.host;
-    const generation = ++this.markersGeneration;
+    const isLatest = this.markersLoad.start();
     if (!host.isLoading) host.isLoadingToggle({ force: true });
     try {
       host.resetShowroom(0);
@@ -289,7 +290,7 @@ export class ListingMapModel extends MapPlaces {
       host.isLoadingToggle({ force: false });
       if (host.isClosed) return new ReturnResult(false, '');
       // Loads are not queued: a reply that a newer request overtook is not drawn.
-      if (generation !== this.markersGeneration) return new ReturnResult(false, '');
+      if (!isLatest()) return new ReturnResult(false, '');
       if (!response.isSuccess) {
         // The pins stay as they were; the user learns they are not this filter's.
         this.failureToast(response.error?.valueText);
@@ -307,7 +308,7 @@ export class ListingMapModel extends MapPlaces {
       return new ReturnResult(true, data);
     } catch (error) {
       host.isLoadingToggle({ force: false });
-      if (generation === this.markersGeneration) this.failureToast(null);
+      if (isLatest()) this.failureToast(null);
       return new ReturnResult(false, error instanceof Error ? error.message : String(error));
     }
   }
@@ -380,18 +381,10 @@ export class ListingMapModel extends MapPlaces {
     }
     const marker = this.mapProducts[index];
     if (!marker) return;
-    const id = marker.id ?? 0;
-    await this.favourites.toggle(
-      id,
-      () => {
-        marker.isFavourite = !(marker.isFavourite ?? false);
-        this.notify();
-        return () => {
-          marker.isFavourite = !marker.isFavourite;
-          this.notify();
-        };
-      },
-      () => this.source.toggleFavorite(id),
+    await this.favourites.favourite(
+      marker,
+      () => this.notify(),
+      (id) => this.source.toggleFavorite(id),
     );
   }
 }

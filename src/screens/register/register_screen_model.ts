@@ -29,7 +29,6 @@ export class RegisterScreenModel extends BaseViewModel {
   acceptTerms = true;
 
   private timer: (() => void) | null = null;
-  private closed = false;
 
   constructor(validate?: (country: PhoneCountry, number: string) => Promise<boolean>) {
     super();
@@ -42,7 +41,6 @@ export class RegisterScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.timer?.();
     this.phone.dispose();
     super.onClose();
@@ -116,7 +114,7 @@ export class RegisterScreenModel extends BaseViewModel {
     } catch (error) {
       return ReturnResult.fromError(error);
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 }

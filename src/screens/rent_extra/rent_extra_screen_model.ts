@@ -9,6 +9,7 @@ import { PaidAtEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { backToRentListing } from '@/screens/rent_list/rent_flow_signals';
+import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -30,7 +31,7 @@ export class RentExtraScreenModel extends BaseViewModel {
   isBottomExpanded = false;
   isSessionExpired = false;
   /** Counts fee requests; only the reply to the newest one is applied. */
-  private feeRequest = 0;
+  private readonly feeAsk = new LatestRequest();
 
   constructor(
     argument: RouteArgs['/rentExtraScreen'],
@@ -91,7 +92,7 @@ export class RentExtraScreenModel extends BaseViewModel {
 
   /** Asks for the price of the booking as it stands; a refusal or a failure puts `changed` back. */
   async sendRentRequestCalcFee(changed?: RentOptionModel): Promise<void> {
-    const mine = ++this.feeRequest;
+    const isLatest = this.feeAsk.start();
     this.isLoadingToggle({ force: true });
     let response: Awaited<ReturnType<RentRepository['getRentCalcFee']>> | null = null;
     try {
@@ -99,7 +100,7 @@ export class RentExtraScreenModel extends BaseViewModel {
     } catch (error) {
       printInfoDevelopment(`fee request failed: ${String(error)}`);
     }
-    if (mine !== this.feeRequest || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     this.isLoadingToggle({ force: false });
     if (response?.isSuccess) {
       if (response.payload instanceof RentCostModel) {

@@ -4,6 +4,7 @@ import type { RentProductModel } from '@/models/rent/rent_product';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { FirstPageLoad } from '@/utils/first_page_load';
+import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
@@ -31,7 +32,7 @@ export class RentListScreenModel extends BaseViewModel {
   readonly searchController = new TextEditingController('');
   readonly firstLoad = new FirstPageLoad();
   /** Numbers the searches, so only the newest one's reply is shown. */
-  private searchSerial = 0;
+  private readonly searches = new LatestRequest();
 
   constructor(private readonly repo: RentRepository = RentRepository.instance) {
     super();
@@ -51,12 +52,12 @@ export class RentListScreenModel extends BaseViewModel {
   }
 
   async getRentProducts(): Promise<void> {
-    const serial = ++this.searchSerial;
+    const isLatest = this.searches.start();
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.repo.getRentProducts();
       // Searches overlap: an older reply arriving late would show offers of a search no longer asked.
-      if (serial !== this.searchSerial || this.isClosed) return;
+      if (!isLatest() || this.isClosed) return;
       this.isLoading = false;
       if (response.isSuccess) this.firstLoad.answered();
       else this.firstLoad.failed(this.rentProducts.length);
@@ -70,7 +71,7 @@ export class RentListScreenModel extends BaseViewModel {
         Toasts.errorToast(response.error?.valueText || StringOptions.localizedFromCode('appErrorTryAgain'));
       }
     } catch (error) {
-      if (serial !== this.searchSerial) return;
+      if (!isLatest()) return;
       this.isLoading = false;
       this.firstLoad.failed(this.rentProducts.length);
       Toasts.errorToast(error instanceof Error ? error.message : String(error));

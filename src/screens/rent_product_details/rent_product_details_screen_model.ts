@@ -102,10 +102,6 @@ export class RentProductDetailsScreenModel extends BaseViewModel {
     }
   }
 
-  override onClose(): void {
-    this.cancelDelays();
-  }
-
   async getProductDetails(): Promise<ReturnResult> {
     this.detailsLoad = 'loading';
     this.update();

@@ -426,7 +426,6 @@ export class RentProductUserInfoScreenModel extends BaseViewModel {
   override onClose(): void {
     this._saveDataInProduct();
     this.paymentSubs.dispose();
-    this.cancelDelays();
     this.phone.dispose();
     super.onClose();
   }

@@ -55,7 +55,6 @@ export class SearchScreenModel extends BaseViewModel {
   relatedResults: SearchResultItem[] = [];
   /** Where the page was opened from, read before the page itself is on top. */
   private readonly openedFrom: string;
-  private closed = false;
   /** Test builds only: the switch to the development back end. */
   switchMode: (() => Promise<void>) | null = null;
 
@@ -186,9 +185,9 @@ export class SearchScreenModel extends BaseViewModel {
    */
   async openListing(): Promise<void> {
     await new Promise<void>((resolve) => this.later(searchTimings.beforeListingMs, resolve));
-    if (this.closed) return;
+    if (this.isClosed) return;
     await AppNavigator.toNamed('/products');
-    if (this.closed) return;
+    if (this.isClosed) return;
     // The listing that just closed is still the newest open one while its page slides away.
     this.searchTextController.text = new ProductsRepository().listingQuery.title ?? '';
     this.later(searchTimings.refocusMs, () => {
@@ -222,9 +221,7 @@ export class SearchScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.relatedResultsTimer?.();
-    this.cancelDelays();
     if (this.filterSnapshot) new ProductsRepository().mainFilter = this.filterSnapshot.clone();
     super.onClose();
   }
@@ -240,6 +237,6 @@ export class SearchScreenModel extends BaseViewModel {
   }
 
   private refresh(): void {
-    if (!this.closed) this.update();
+    if (!this.isClosed) this.update();
   }
 }

@@ -23,6 +23,7 @@ import {
 import { FocusNode, TextEditingController } from '@/ui_components/custom_app_bar/text_editing';
 import { Constant } from '@/utils/constant';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
 import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -73,8 +74,8 @@ export abstract class ShowroomAdsModel extends BaseViewModel implements MarketLi
   private loadedPage = 0;
   /** The page a load-more is asking for; a second ask for it waits for the first. */
   private pageInFlight: number | null = null;
-  /** Every start of the list anew counts up; replies of an older start are dropped. */
-  private generation = 0;
+  /** Every start of the list anew overtakes the ones before; replies of an older start are dropped. */
+  private readonly starts = new LatestRequest();
   private loads = 0;
   private readonly hubSubs = new HubSubscriptionBag(this);
   private releaseSubscriptions: (() => void) | null = null;
@@ -200,13 +201,12 @@ export abstract class ShowroomAdsModel extends BaseViewModel implements MarketLi
    * the page came back; a failed page is asked for again by the next load-more.
    */
   async getProducts({ page = 0 }: Partial<PageLoad> = {}): Promise<ReturnResult<ProductPage>> {
-    if (page === 0) this.generation += 1;
-    const generation = this.generation;
+    const isLatest = page === 0 ? this.starts.start() : this.starts.follow();
     this.query.currentPage = page;
     this.loading(true);
     try {
       const response = await ProductsRepository.instance.getProductsFor(this.query);
-      if (this.isClosed || generation !== this.generation) return new ReturnResult<ProductPage>(false, '');
+      if (this.isClosed || !isLatest()) return new ReturnResult<ProductPage>(false, '');
       const reply = response.payload;
       if (!response.isSuccess || !Array.isArray(reply)) {
         const message = response.error?.valueText ?? '';
@@ -375,19 +375,10 @@ export abstract class ShowroomAdsModel extends BaseViewModel implements MarketLi
     }
     const product = this.productsAdsList[index]?.product;
     if (!product) return;
-    const id = product.id ?? 0;
-    await this.favourites.toggle(
-      id,
-      () => {
-        const before = product.isFavourite;
-        product.isFavourite = product.isFavourite !== true;
-        this.update();
-        return () => {
-          product.isFavourite = before;
-          this.update();
-        };
-      },
-      () => ProductsRepository.instance.toggleFavorite(id),
+    await this.favourites.favourite(
+      product,
+      () => this.update(),
+      (id) => ProductsRepository.instance.toggleFavorite(id),
     );
   }
 

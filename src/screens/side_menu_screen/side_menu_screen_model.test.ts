@@ -160,14 +160,15 @@ describe('side menu settings', () => {
   });
 
   it('the sound entry flips and stores the sound; the open menu redraws whoever changes a preference', async () => {
-    const model = Get.put(menu());
+    const model = menu();
+    startPage('/sideMenuScreen', () => model);
     const redraws = vi.spyOn(model, 'update');
     model.toggleSound();
     expect([Constant.isSoundOn, redraws.mock.calls.length]).toEqual([false, 1]);
     AppPreferences.selectFilterType(FilterType.modern);
     expect(redraws.mock.calls.length).toBe(2);
     await waitForWork(async () => expect(await storage().getSound()).toBe(false));
-    Get.delete(SideMenuScreenModel, model);
+    closePage(model);
     redraws.mockClear();
     AppPreferences.setSound(true);
     expect(redraws).not.toHaveBeenCalled();

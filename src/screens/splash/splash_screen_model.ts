@@ -129,10 +129,6 @@ export class SplashScreenModel extends Controller {
     void this.checkAllTheLogic();
   }
 
-  override onClose(): void {
-    this.cancelDelays();
-  }
-
   get bgAnimationLink(): string {
     return `assets/intro_animation/bgAnimation_${themeWord()}.json`;
   }

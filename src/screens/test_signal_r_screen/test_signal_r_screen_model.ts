@@ -48,7 +48,6 @@ export class TestSignalRScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.cancelDelays();
     // Only this screen's handlers go; other open screens keep theirs.
     this.hubSubs.dispose();
   }

@@ -13,7 +13,6 @@ export class VerificationEmailScreenModel extends BaseViewModel {
   isPanelVisible = false;
   email = '';
   private panelTimer: (() => void) | null = null;
-  private closed = false;
 
   constructor(args: RouteArgs['/verificationEmailScreen']) {
     super();
@@ -30,7 +29,6 @@ export class VerificationEmailScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.panelTimer?.();
     super.onClose();
   }
@@ -50,7 +48,7 @@ export class VerificationEmailScreenModel extends BaseViewModel {
     } catch (error) {
       return ReturnResult.fromError(error);
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 
@@ -63,7 +61,7 @@ export class VerificationEmailScreenModel extends BaseViewModel {
     } catch (error) {
       return ReturnResult.fromError(error);
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 }

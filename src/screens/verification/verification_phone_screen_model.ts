@@ -45,7 +45,6 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
 
   private countdown: ReturnType<typeof setInterval> | null = null;
   private panelTimer: (() => void) | null = null;
-  private closed = false;
 
   constructor(args: RouteArgs['/verificationPhoneScreen']) {
     super();
@@ -62,7 +61,6 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
 
   /** The countdown ends with its screen. */
   override onClose(): void {
-    this.closed = true;
     this.stopCountdown();
     this.panelTimer?.();
     super.onClose();
@@ -148,7 +146,7 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
 
   /** Starts the resend countdown; nothing for zero or less. */
   showTimeRemaining(seconds: number): void {
-    if (seconds <= 0 || this.closed) return;
+    if (seconds <= 0 || this.isClosed) return;
     this.stopCountdown();
     let left = seconds;
     this.timeRemaining = formatSeconds(left);
@@ -228,7 +226,7 @@ export class VerificationPhoneScreenModel extends BaseViewModel {
       if (rethrow) throw error;
       return null;
     } finally {
-      if (!this.closed) this.isLoadingToggle({ force: false });
+      if (!this.isClosed) this.isLoadingToggle({ force: false });
     }
   }
 }

@@ -30,7 +30,12 @@ export class PaymentPollingModel extends BaseViewModel {
   sourceRefused = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight = false;
-  private closed = false;
+  /**
+   * The page is done: it closed itself, stopped polling under another page, or was closed. Not
+   * `isClosed`: it is set before the navigator takes the page away, and tells `onClose` whether
+   * `leavePage` has run.
+   */
+  private done = false;
 
   constructor(args: PaymentPageArgs) {
     super();
@@ -62,7 +67,7 @@ export class PaymentPollingModel extends BaseViewModel {
   }
 
   pageLoaded(): void {
-    if (this.closed) return;
+    if (this.done) return;
     this.isLoadingToggle({ force: false });
   }
 
@@ -77,15 +82,15 @@ export class PaymentPollingModel extends BaseViewModel {
 
   /** One status request at a time: a tick that finds one still running skips its turn. */
   async checkPaymentStatus(): Promise<void> {
-    if (this.inFlight || this.closed) return;
+    if (this.inFlight || this.done) return;
     this.inFlight = true;
     try {
       const response = await PaymentRepository.instance.getPaymentDetails(this.paymentId);
       // The page may have gone while the reply was on its way (its opener closed it on the hub's
       // word): the outcome is told and acted on there, and nothing else is closed.
-      if (this.closed || !isSuccessStatus(response.statusCode)) return;
+      if (this.done || !isSuccessStatus(response.statusCode)) return;
       if (!this.pageRoute || !AppNavigator.isOnTop(this.pageRoute)) {
-        this.closed = true;
+        this.done = true;
         this.stop();
         return;
       }
@@ -112,9 +117,9 @@ export class PaymentPollingModel extends BaseViewModel {
 
   /** Closes the page once, from the outcome or the end of the budget. */
   close(): void {
-    if (this.closed) return;
+    if (this.done) return;
     this.stop();
-    this.closed = true;
+    this.done = true;
     this.leavePage();
     if (this.pageRoute) AppNavigator.backFrom(this.pageRoute);
   }
@@ -123,8 +128,8 @@ export class PaymentPollingModel extends BaseViewModel {
   protected leavePage(): void {}
 
   override onClose(): void {
-    if (!this.closed) this.leavePage();
-    this.closed = true;
+    if (!this.done) this.leavePage();
+    this.done = true;
     this.stop();
     super.onClose();
   }

@@ -1,5 +1,6 @@
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { LatestRequest } from '@/utils/latest_request';
 import {
   homeCountry,
   isPhoneNumberValid,
@@ -20,7 +21,7 @@ export class PhoneEntry {
   phoneError = false;
   /** Whether a new country validates the typed number at once (else at the next change or check). */
   validatesOnCountry = true;
-  private asked = 0;
+  private readonly check = new LatestRequest();
   private lastText = '';
   private readonly stopListening: () => void;
 
@@ -44,14 +45,14 @@ export class PhoneEntry {
 
   async checkPhoneNumber(): Promise<void> {
     const number = this.trimmed;
-    const mine = ++this.asked;
+    const isLatest = this.check.start();
     if (number === '') {
       this.phoneError = false;
       this.notify();
       return;
     }
     const valid = await this.validate(this.country, number);
-    if (mine !== this.asked) return;
+    if (!isLatest()) return;
     this.isPhoneValid = valid;
     this.phoneError = !valid;
     this.notify();

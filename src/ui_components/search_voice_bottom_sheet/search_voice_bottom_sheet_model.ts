@@ -121,7 +121,6 @@ export class SearchVoiceBottomSheetModel extends BaseViewModel {
 
   override onClose(): void {
     this.cancelSilenceTimer();
-    this.cancelDelays();
     void this.speechToText.stop().catch(() => undefined);
     super.onClose();
   }

@@ -67,11 +67,6 @@ export abstract class CitySearchModel extends BaseViewModel {
       });
     });
   }
-
-  override onClose(): void {
-    this.cancelDelays();
-    super.onClose();
-  }
 }
 
 /** The single choice of route "/createProfileSelectScreen": [current choice, items, title]. */

@@ -1,6 +1,7 @@
 import { type HubConnection, HubConnectionState } from '@microsoft/signalr';
 
 import { Constant } from '@/utils/constant';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { buildHubConnection, type HubRegistry, hubRegistry } from './global_hub';
@@ -32,7 +33,7 @@ export class HubConnector {
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
-  private generation = 0;
+  private readonly rebuilds = new LatestRequest();
 
   constructor(
     private hooks: HubConnectorHooks,
@@ -49,7 +50,7 @@ export class HubConnector {
     if (this.disposed) return;
     // The newest rebuild owns the follow-ups: overlapping rebuilds never run parallel retry chains.
     this.cancelFollowUps();
-    const mine = ++this.generation;
+    const isLatest = this.rebuilds.start();
     const reloadWidgets = () => this.hooks.reloadWidgets();
     let token = '';
     try {
@@ -59,7 +60,7 @@ export class HubConnector {
         printInfoDevelopment('will close by code manually');
         await previous.stop();
         // A newer rebuild came while this one waited: that one builds the connection.
-        if (mine !== this.generation) return;
+        if (!isLatest()) return;
       } else if (previous && previous.state !== HubConnectionState.Disconnected) {
         // A dropped object must not keep a socket of its own.
         void previous.stop().catch(() => undefined);
@@ -86,7 +87,7 @@ export class HubConnector {
         reloadWidgets();
       });
       await connection.start();
-      if (mine !== this.generation) {
+      if (!isLatest()) {
         // Overtaken while starting: what this rebuild built must not stay open beside the newer one.
         if (HubConnector.hubConnection !== connection) void connection.stop().catch(() => undefined);
         return;
@@ -97,7 +98,7 @@ export class HubConnector {
         `error in connection SIGNAL-R: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    if (mine === this.generation && !this.disposed) this.scheduleFollowUps(token !== '');
+    if (isLatest() && !this.disposed) this.scheduleFollowUps(token !== '');
   }
 
   /** Cancels pending follow-ups and retries (tests, shell teardown). */

@@ -10,6 +10,7 @@ import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
 import { isAllowAI } from '@/utils/job_wizard_routes';
+import { LatestRequest } from '@/utils/latest_request';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -30,8 +31,8 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   readonly jobId: number;
   isEditFromReview = false;
   isEnhancing = false;
-  /** Bumped by each run and each cancel: only the newest run's answer is applied. */
-  private run = 0;
+  /** Each run and each cancel overtakes the runs before: only the newest run's answer is applied. */
+  private readonly enhancement = new LatestRequest();
   private firstRun: (() => void) | null = null;
 
   /** The wizard's session. */
@@ -59,7 +60,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
 
   override onClose(): void {
     this.firstRun?.();
-    this.run++;
+    this.enhancement.overtake();
     super.onClose();
   }
 
@@ -75,7 +76,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
 
   /** True when an answer was applied. A refusal keeps the text and says so. */
   async enhanceJobSummaryUsingAI(): Promise<boolean> {
-    const mine = ++this.run;
+    const isLatest = this.enhancement.start();
     this.isEnhancing = true;
     this.update();
     try {
@@ -91,14 +92,14 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
         Toasts.errorToast(
           response.error?.valueText || localizedFromCode('appJobsEnhanceProfileSummaryFailed'),
         );
-      if (mine !== this.run) return false;
+      if (!isLatest()) return false;
       this.isEnhancing = false;
       if (!answered) return false;
       this.descriptionText.text = this.fill.fill(response.payload as string);
       return true;
     } catch (error) {
       printInfoDevelopment(`enhanceJobSummaryUsingAI: ${String(error)}`);
-      if (mine === this.run) this.isEnhancing = false;
+      if (isLatest()) this.isEnhancing = false;
       return false;
     } finally {
       if (!this.isClosed) this.update();
@@ -106,7 +107,7 @@ export class CreateJobDescWithAIScreenModel extends BaseViewModel {
   }
 
   cancelEnhancing(): void {
-    this.run++;
+    this.enhancement.overtake();
     this.isEnhancing = false;
     this.update();
   }

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import type { JobRepository } from '@/repository/repos_files/repo_jobs';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { ItemSheetModel } from '@/ui_components/item_sheet/item_sheet_model';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -62,13 +63,13 @@ export class PlaceChoice {
   cityList: CityModel[] = [];
   countryError = false;
   cityError = false;
-  private request = 0;
+  private readonly cities = new LatestRequest();
 
   constructor(
     private readonly owner: ProfileItemSheetModel,
     private readonly repository: Pick<JobRepository, 'getCountryCities'>,
   ) {
-    owner.own(() => this.request++);
+    owner.own(() => this.cities.overtake());
   }
 
   get countryList(): CityModel[] {
@@ -91,10 +92,10 @@ export class PlaceChoice {
   async _getCityList(): Promise<void> {
     const key = this.selectedCountry?.key ?? 0;
     if (key <= 0) return;
-    const mine = ++this.request;
+    const isLatest = this.cities.start();
     try {
       const response = await this.repository.getCountryCities(key);
-      if (mine !== this.request) return;
+      if (!isLatest()) return;
       if (response.isSuccess && Array.isArray(response.payload)) this.cityList = sortByName(response.payload);
       else if (response.error) Toasts.errorToast(response.error.valueText ?? '');
       this.owner.update();

@@ -100,7 +100,6 @@ export class CreateProfileReviewEditScreenModel extends BaseViewModel implements
   }
 
   override onClose(): void {
-    this.cancelDelays();
     this.stopListening?.();
     if (this.ownsSession) this.session.end();
     super.onClose();

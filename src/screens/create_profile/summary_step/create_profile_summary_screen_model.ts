@@ -7,6 +7,7 @@ import type { RouteArgs } from '@/routing/route_names';
 import type { CreateProfileViewModel } from '@/screens/create_profile/create_profile_view_model';
 import { RichTextController } from '@/ui_components/rich_text_editor/rich_text_controller';
 import { Constant } from '@/utils/constant';
+import { LatestRequest } from '@/utils/latest_request';
 import { localizedFromCode } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -30,7 +31,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   isEnhancingWithAI = false;
   isEditorReady = false;
   /** Only the newest AI run may fill the editor. */
-  private aiRun = 0;
+  private readonly aiAsk = new LatestRequest();
   private autoTimer: (() => void) | null = null;
   private stopListening: (() => void) | null = null;
 
@@ -69,7 +70,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
   override onClose(): void {
     this.stopListening?.();
     this.autoTimer?.();
-    this.aiRun++;
+    this.aiAsk.overtake();
     super.onClose();
   }
 
@@ -90,12 +91,12 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
     if (text === null) return false;
     const id = this.profileId;
     if (id === 0) return false;
-    const run = ++this.aiRun;
+    const isLatest = this.aiAsk.start();
     this.isEnhancingWithAI = true;
     this.update();
     try {
       const response = await this.repository.enhanceJobProfileSummaryUsingAI(text, id, summaryLanguage());
-      const wanted = run === this.aiRun && this.isEnhancingWithAI && !this.isClosed;
+      const wanted = isLatest() && this.isEnhancingWithAI && !this.isClosed;
       if (response.isSuccess) {
         if (wanted) {
           this.isEnhancingWithAI = false;
@@ -104,7 +105,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
         }
         return true;
       }
-      if (run === this.aiRun) {
+      if (isLatest()) {
         this.isEnhancingWithAI = false;
         this.update();
       }
@@ -113,7 +114,7 @@ export class CreateProfileSummaryScreenModel extends BaseViewModel {
       Toasts.errorToast(response.error?.valueText ?? localizedFromCode('appJobsEnhanceProfileSummaryFailed'));
       return false;
     } catch (error) {
-      if (run === this.aiRun) {
+      if (isLatest()) {
         this.isEnhancingWithAI = false;
         this.update();
       }

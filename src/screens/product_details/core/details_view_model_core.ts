@@ -9,6 +9,7 @@ import { CarouselHandle } from '@/screens/product_details/gallery/carousel_handl
 import * as media from '@/screens/product_details/gallery/media_actions';
 import * as owner from '@/screens/product_details/owner/owner_actions';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { productOf } from './ad_state';
@@ -79,8 +80,8 @@ export abstract class DetailsViewModelCore extends DetailsAuctionState {
   private readonly marketSubs: HubSubscriptionBag;
   /** The owner's payment and credit handlers; the auction's join leaves them alone. */
   private readonly ownerSubs: HubSubscriptionBag;
-  /** Each details load takes the next number; a reply of an older one is dropped. */
-  private loadSeq = 0;
+  /** The newest details load wins; a reply of an older one is dropped. */
+  private readonly detailsLoad = new LatestRequest();
 
   constructor(arg: unknown, deps: DetailsDeps = detailsDeps()) {
     super(productOf(arg), deps);
@@ -109,13 +110,12 @@ export abstract class DetailsViewModelCore extends DetailsAuctionState {
 
   override onClose(): void {
     this.isMounted = false;
-    // Replies still on their way find a newer number and are dropped.
-    this.loadSeq++;
+    // Replies still on their way are overtaken and dropped.
+    this.detailsLoad.overtake();
     this.marketSubs.dispose();
     this.ownerSubs.dispose();
     this.stopAuction();
     DetailsStack.leave(this);
-    this.cancelDelays();
     media.releaseMedia(this);
     void this.deps.ui.orientation.portraitOnly().catch(() => undefined);
     this.deps.stopAudio();
@@ -255,12 +255,12 @@ export abstract class DetailsViewModelCore extends DetailsAuctionState {
    * success; a failure after a good reply also says so.
    */
   async getProductDetails(): Promise<ReturnResult> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.detailsLoad.start();
     let releasedBySimilar = false;
     this.isLoadingToggle({ force: true });
     try {
       const response = await this.deps.products.getProductDetailsById(this.product.id ?? 0);
-      if (seq !== this.loadSeq) return overtaken();
+      if (!isLatest()) return overtaken();
       if (!response.isSuccess) {
         const error = response.error;
         if (error?.code === 404) this.isNotFound = true;
@@ -279,22 +279,22 @@ export abstract class DetailsViewModelCore extends DetailsAuctionState {
       if (product) this.product = product;
       this.loadFailed = false;
       await this.actionsAfterGetDetails();
-      if (seq !== this.loadSeq) return overtaken();
+      if (!isLatest()) return overtaken();
       this.updateCallsList();
       this._addMarker();
       releasedBySimilar = true;
-      void this.getRelatedProducts(seq);
+      void this.getRelatedProducts(isLatest);
       this.update();
       return new ReturnResult(true, response.payload);
     } catch (error) {
       printInfoDevelopment(`error: ${String(error)}`);
-      if (seq === this.loadSeq) {
+      if (isLatest()) {
         this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'));
         this.noteLoadFailed();
       }
       return ReturnResult.fromError(error);
     } finally {
-      if (!releasedBySimilar && seq === this.loadSeq) this.release();
+      if (!releasedBySimilar && isLatest()) this.release();
     }
   }
 
@@ -334,11 +334,11 @@ export abstract class DetailsViewModelCore extends DetailsAuctionState {
     this.update();
   }
 
-  /** The similar ads of the load `seq`; whatever happens, that load's body is released at the end. */
-  async getRelatedProducts(seq = this.loadSeq): Promise<ReturnResult> {
+  /** The similar ads of a details load; whatever happens, that load's body is released at the end. */
+  async getRelatedProducts(isLatest: () => boolean): Promise<ReturnResult> {
     try {
       const response = await this.deps.products.getSimilarProducts(this.product.uri ?? '');
-      if (seq !== this.loadSeq) return overtaken();
+      if (!isLatest()) return overtaken();
       if (response.isSuccess) {
         const data = response.data;
         if (Array.isArray(data) && data.length > 0) this.similarProducts = data[0] ?? [];
@@ -348,13 +348,13 @@ export abstract class DetailsViewModelCore extends DetailsAuctionState {
       return ReturnResult.fromResponse(response);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      if (seq === this.loadSeq && text !== '')
+      if (isLatest() && text !== '')
         this.deps.ui.toasts.errorToast(this.deps.text('appErrorTryAgain'), {
           withErrorSound: !this.isLiveVideoPlaying,
         });
       return ReturnResult.fromError(error);
     } finally {
-      if (seq === this.loadSeq) this.release();
+      if (isLatest()) this.release();
     }
   }
 

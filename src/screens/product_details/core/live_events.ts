@@ -7,6 +7,7 @@ import {
 import { PriceFormate } from '@/resources/extensions';
 import type { HubGroupHandle } from '@/utils/hub/hub_groups';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { LatestRequest } from '@/utils/latest_request';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import type { DetailsDeps } from './details_deps';
@@ -44,7 +45,7 @@ const LIVE_REDRAW_FRAME_MS = 16;
 export class AuctionLive {
   private readonly subs: HubSubscriptionBag;
   private group: HubGroupHandle | null = null;
-  private connectSeq = 0;
+  private readonly connects = new LatestRequest();
   /** The auction ended while another page lay on top; its sequence runs once this page is back. */
   private isEndDue = false;
   /** When the page last redrew for a bid or a status, and whether a redraw for later ones is due. */
@@ -67,7 +68,7 @@ export class AuctionLive {
   /** Refreshes the bid right, then follows the shown ad: its own handlers and its group. */
   async connect(): Promise<void> {
     const m = this.m;
-    const seq = ++this.connectSeq;
+    const isLatest = this.connects.start();
     m.isLoadingToggle({ force: true });
     try {
       await this.deps.auth.getAccessFlags();
@@ -77,7 +78,7 @@ export class AuctionLive {
     } finally {
       if (!m.isClosed) m.endStepLoading();
     }
-    if (m.isClosed || seq !== this.connectSeq) return;
+    if (m.isClosed || !isLatest()) return;
     this.disposeHandlers();
     const on = (
       method: string,
@@ -111,7 +112,7 @@ export class AuctionLive {
     this.group?.release();
     this.group = null;
     if (all) {
-      this.connectSeq++;
+      this.connects.overtake();
       this.isEndDue = false;
       this.disposeHandlers();
     }

@@ -141,7 +141,6 @@ describe('a similar ad shown in place', () => {
       'isClosed',
       'isLoading',
       'isDetailsReady',
-      'loadSeq',
       'revision',
     ]);
     const own = (model: DetailsViewModelCore) =>

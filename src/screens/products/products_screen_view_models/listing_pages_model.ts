@@ -10,6 +10,7 @@ import type { RouteArgs } from '@/routing/route_names';
 import { mainMapSource, personalMapSource } from '@/screens/products_map/map_data_source';
 import { ListingMapModel } from '@/screens/products_map/map_view_model';
 import { Constant } from '@/utils/constant';
+import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
 import { OptimisticToggle } from '@/utils/optimistic_toggle';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -28,8 +29,8 @@ export const LOAD_MORE_COOLDOWN_MS = 1000;
  * products and the favourites; the variant classes give the query and the first steps.
  */
 export abstract class ListingPagesModel extends ListingRowsModel {
-  /** Each page-0 load starts a new generation; any reply of an older one is dropped. */
-  private generation = 0;
+  /** Each page-0 load overtakes the ones before it; a reply of an older one is dropped. */
+  private readonly firstPages = new LatestRequest();
   /** The last next page failed: the rows end with a retry row until a page is asked for again. */
   nextPageFailed = false;
   /** Ends the pause after a load-more early; set while that pause runs. */
@@ -113,7 +114,6 @@ export abstract class ListingPagesModel extends ListingRowsModel {
   }
 
   override onClose(): void {
-    this.cancelDelays();
     this.mapModel?.dispose();
     // Only this page's handlers and tick reference go; other pages keep theirs.
     this.marketSubscriptions?.();
@@ -168,14 +168,11 @@ export abstract class ListingPagesModel extends ListingRowsModel {
     ReturnResult<ProductPage>
   > {
     const target = page ?? this.currentPage;
-    if (target === 0) {
-      this.generation += 1;
-      this.nextPageFailed = false;
-    }
-    const generation = this.generation;
+    if (target === 0) this.nextPageFailed = false;
+    const isLatest = target === 0 ? this.firstPages.start() : this.firstPages.follow();
     // A newer first page was asked for meanwhile (another category, a sort, a filter, a refresh):
     // this reply belongs to the query before it, and the newer request settles the loader.
-    const overtaken = () => this.isClosed || generation !== this.generation;
+    const overtaken = () => this.isClosed || !isLatest();
     const dropped = () => new ReturnResult<ProductPage>(false, '');
     try {
       if (target === 0) await this.beforeFirstPage();
@@ -322,21 +319,11 @@ export abstract class ListingPagesModel extends ListingRowsModel {
     }
     const product = this.listItems[index]?.product;
     if (!product) return;
-    const id = product.id ?? 0;
-    await this.favourites.toggle(
-      id,
-      () => {
-        const before = { isFavourite: product.isFavourite, fansCount: product.fansCount };
-        product.isFavourite = product.isFavourite !== true;
-        product.fansCount = product.isFavourite ? (product.fansCount ?? 0) + 1 : (product.fansCount ?? 1) - 1;
-        this.updateProducts([product]);
-        return () => {
-          product.isFavourite = before.isFavourite;
-          product.fansCount = before.fansCount;
-          this.updateProducts([product]);
-        };
-      },
-      () => ProductsRepository.instance.toggleFavorite(id),
+    await this.favourites.favourite(
+      product,
+      () => this.updateProducts([product]),
+      (id) => ProductsRepository.instance.toggleFavorite(id),
+      { countsFans: true },
     );
   }
 }

@@ -76,7 +76,6 @@ export class AccountScreenModel extends BaseViewModel {
   private unlinkTimer: (() => void) | null = null;
   /** Loads under way: the loader shows while any runs, so overlapping ones never leave it on. */
   private loads = 0;
-  private closed = false;
   private readonly hubSubs = new HubSubscriptionBag(this);
 
   constructor() {
@@ -151,7 +150,6 @@ export class AccountScreenModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.hubSubs.dispose();
     this.unlinkTimer?.();
     this.unlinkTimer = null;
@@ -208,7 +206,7 @@ export class AccountScreenModel extends BaseViewModel {
       await AuthRepository.instance.getAccessFlags();
       const response = await AccountRepository.instance.getMyProfileDetails();
       endLoad();
-      if (this.closed) return new ReturnResult(false, '');
+      if (this.isClosed) return new ReturnResult(false, '');
       const profile = response.payload;
       const loaded = isSuccessStatus(response.statusCode) && profile instanceof ProfileModel;
       if (loaded) {
@@ -226,7 +224,7 @@ export class AccountScreenModel extends BaseViewModel {
       return new ReturnResult(false, messageOf(response));
     } catch (error) {
       endLoad();
-      if (this.closed) return failure(error);
+      if (this.isClosed) return failure(error);
       this.profileLoadFailed('');
       this.update();
       return failure(error);
@@ -359,7 +357,7 @@ export class AccountScreenModel extends BaseViewModel {
         this.unlinkTimer?.();
         this.unlinkTimer = this.later(UNLINK_RELOAD_MS, () => {
           this.unlinkTimer = null;
-          if (Constant.isUserLoggedIn && !this.closed) void this.getMyProfile();
+          if (Constant.isUserLoggedIn && !this.isClosed) void this.getMyProfile();
         });
       }
       this.update();
