@@ -17,11 +17,11 @@ import { installToastPresenter } from './ui_components/custom_toast/toast_presen
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
 installToastPresenter();
 
-/**
- * The root view: the toast host around the app and its one navigation stack. It redraws in a new
- * theme or language, and with it the open sheets; the page's variables follow the theme by themselves.
- */
+/** The root view: the toast host around the app and its one navigation stack (or the kit page). */
 export function MyApp() {
+  // A new language or theme redraws the kit page from here. The stack's pages and the sheets'
+  // contents are kept elements that this redraw does not reach: each redraws itself, and the
+  // page's variables follow the theme by themselves.
   useAppearance();
   return (
     <ErrorBoundary>

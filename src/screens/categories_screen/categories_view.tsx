@@ -51,7 +51,7 @@ function ShortcutCell({ shortcut }: { shortcut: CategoryShortcutModel }) {
 
 /** The categories tab: the top of the tree beside the category shortcuts, narrowed as the user types. */
 export function CategoriesView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(CategoriesScreenModel);
   const shortcuts = model.shortcutsList;
   return (

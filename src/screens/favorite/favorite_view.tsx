@@ -96,7 +96,7 @@ function FilterSortRow() {
 
 /** The favourites tab. */
 export function FavoriteView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FavoriteScreenModel);
   const cell = (product: ProductV2Model, index: number) => {
     const favourite = () => void model.toggleFavorite(product);

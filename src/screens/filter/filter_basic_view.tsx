@@ -18,7 +18,7 @@ const STATUS_GROUP = 'StatusFilter';
 
 /** Ticks the filter screen's basic-search values and closes with nothing. */
 export function FilterBasicView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(BasicSearchScreenModel);
   return (
     <IonPage data-testid="filter-basic-screen" className="vm-filter-page">

@@ -21,7 +21,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** One level of the hierarchical list picker. */
 export function FilterModernListView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FilterModernListScreenModel);
   const applied = useRef(false);
   const hasNextLevel = (model.model.children?.length ?? 0) > 0;

@@ -95,7 +95,7 @@ function RangeSelect({
 
 /** The sides of one numeric definition; closes with the sides written. */
 export function FilterRangeView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FilterRangeScreenModel);
   const closed = useRef(false);
   const definition = model.definition;

@@ -21,7 +21,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The chosen values of one form field; closes with the field. */
 export function FilterSelectItemView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FilterSelectItemScreenModel);
   const closed = useRef(false);
   const close = (result: unknown) => {

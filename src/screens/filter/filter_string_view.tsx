@@ -18,7 +18,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The free text of one text definition; Apply closes with it trimmed. */
 export function FilterStringView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FilterStringScreenModel);
   const closed = useRef(false);
   const apply = () => {

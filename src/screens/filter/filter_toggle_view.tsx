@@ -19,7 +19,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Ticks the caller's on/off values; closes with nothing. */
 export function FilterToggleView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FilterToggleScreenModel);
   return (
     <IonPage data-testid="filter-toggle-screen" className="vm-filter-page">

@@ -6,7 +6,6 @@ import { useAppearance } from '@/resources/use_appearance';
 import { CustomAppBarClear } from '@/ui_components/custom_app_bar/custom_app_bar_clear';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 
 import { JobSearchCard } from './components/job_search_card';
@@ -29,9 +28,9 @@ function useWindowWidth(): number {
 /** The jobs section's entry: look for a job or a talent by text and types. */
 export function FindJobHomeView() {
   const model = useScreenModel(FindJobHomeScreenModel);
-  useAppearance();
+  const { themeName } = useAppearance();
   const width = useWindowWidth();
-  const background = jobsBackgroundName(Constant.selectedThemeName, width);
+  const background = jobsBackgroundName(themeName, width);
   return (
     <IonPage className="vm-job-home" data-testid="find-job-home-screen">
       <IonContent fullscreen scrollY={false} className="vm-job-home__content">

@@ -148,7 +148,7 @@ function HomeRowView({ row }: { row: HomeRow }) {
 
 /** The home tab: the server's layout of sliders and item grids under the search bar. */
 export function HomeView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(HomeScreenModel);
 
   useEffect(() => {

@@ -50,7 +50,7 @@ function FilterCell({
 
 /** The job and talent filter screens: a cell per criterion, reset, and the apply button. */
 function JobFilterScreenView({ testId }: { testId: string }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(JobListFilterScreenModel);
   return (
     <IonPage className="vm-job-filter" data-testid={testId}>

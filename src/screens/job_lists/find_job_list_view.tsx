@@ -10,7 +10,7 @@ import { FindJobListScreenModel } from './find_job_list_screen_model';
 
 /** The job opportunities that match a search. */
 export function FindJobListView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FindJobListScreenModel);
   return (
     <JobSearchListFrame filterRoute="findJobFilterListScreen" testId="find-job-list-screen">

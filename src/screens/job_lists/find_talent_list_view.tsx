@@ -7,7 +7,7 @@ import { FindTalentListScreenModel } from './find_talent_list_screen_model';
 
 /** The talents that match a search. */
 export function FindTalentListView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FindTalentListScreenModel);
   return (
     <JobSearchListFrame filterRoute="findTalentFilterListScreen" testId="find-talent-list-screen">

@@ -20,7 +20,7 @@ const TABS: readonly [JobFavoriteSectionEnum, string][] = [
 
 /** The favourite opportunities and talents in two tabs. */
 export function JobFavoriteView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(JobFavoriteScreenModel);
   const jobsTab = model.section === JobFavoriteSectionEnum.job;
   return (

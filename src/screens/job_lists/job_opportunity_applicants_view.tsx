@@ -8,7 +8,7 @@ import { JobOpportunityApplicantsScreenModel } from './job_opportunity_applicant
 
 /** Who applied to one of the employer's opportunities. */
 export function JobOpportunityApplicantsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(JobOpportunityApplicantsScreenModel);
   return (
     <JobSearchListFrame

@@ -20,7 +20,7 @@ export interface JobSortBottomSheetProps {
 }
 
 function JobSortBottomSheetView({ onSelect }: JobSortBottomSheetProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the sheet from here
   const model = useScreenModel(JobSortBottomSheetModel);
   const route = useModalSheetRoute();
   const choose = (sort: JobsListSortEnum) => {

@@ -16,7 +16,7 @@ import './job_lists.css';
 
 /** The opportunities the signed-in user applied to. */
 export function MyAppliedJobsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(MyAppliedJobsScreenModel);
   return (
     <IonPage className="vm-job-list" data-testid="my-applied-jobs-screen">

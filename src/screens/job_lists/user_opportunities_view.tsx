@@ -17,7 +17,7 @@ import './job_lists.css';
 
 /** The signed-in employer's own opportunities. */
 export function UserOpportunitiesView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(UserOpportunitiesScreenModel);
   const openOptions = (index: number) => {
     const item = model.items[index];

@@ -74,7 +74,7 @@ function ApplyFooter() {
 
 /** An opportunity as a job seeker sees it, with applying. */
 export function FindJobReviewView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(FindJobReviewScreenModel);
   return (
     <IonPage className="vm-job-page" data-testid="find-job-review-screen">

@@ -195,7 +195,7 @@ function ContactBar() {
 
 /** A talent's profile as others see it, with the contact bar. */
 export function JobProfileReviewView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(JobProfileReviewScreenModel);
   const profile = model.profile;
   return (

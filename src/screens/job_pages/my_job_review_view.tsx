@@ -44,7 +44,7 @@ function PublishingRow() {
 
 /** The employer's own opportunity, in view mode or, on its edit copy, in edit mode. */
 export function MyJobReviewView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(MyJobReviewScreenModel);
   const o = model.opportunity;
   return (

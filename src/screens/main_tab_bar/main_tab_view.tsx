@@ -83,7 +83,7 @@ function textScaleOfPage(): number {
 
 /** The main tab shell: the page of the current tab, the bottom bar and the docked post button. */
 export function MainTabView({ route }: { route: ScreenProps<'/mainTabs'>['route'] }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the shell and its bar from here
   const model = useScreenModel(MainTabsScreenModel);
   const keyboardVisible = useKeyboardUp();
   const [dialogMessage, setDialogMessage] = useLogOutDialog(model);

@@ -103,7 +103,7 @@ export function UserListHeaderBar() {
 
 /** The owner's ads with their review state and options. */
 export function MyProductsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(MyProductsScreenModel);
   const cell = (product: ProductV2Model) => {
     const props = {

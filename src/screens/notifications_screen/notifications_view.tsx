@@ -292,7 +292,7 @@ function SearchBar() {
 
 /** The notifications page over its model. */
 export function NotificationsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(NotificationsScreenModel);
   const empty = model.notificationsList.length === 0 && !model.isLoading;
   return (

@@ -24,7 +24,7 @@ const MapViewProductsWidget = lazy(() => import('@/screens/products_map/map_view
 
 /** The frame both listings share: app bar, an optional header, the bar, the body and the loader. */
 export function ListingFrame({ header }: { header?: ReactNode }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ListingScreenModel);
   // The rows' pictures in their own colours are read while the first page is on its way: met
   // first in the rows, each is read in a task between the rows' frame and the user.

@@ -230,7 +230,7 @@ export function ProductCard({ index }: { index: number }) {
 
 /** Two or three ads of one category side by side. */
 export function ProductsCompareView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ProductsCompareScreenModel);
   const group = useMemo(() => new LinkedScrollGroup(), []);
   const [highlight, setHighlight] = useState(false);

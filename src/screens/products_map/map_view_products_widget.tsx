@@ -59,7 +59,7 @@ function FilterChips({ map }: { map: ListingMapModel }) {
 
 /** The listing's map body: the map, the marker card, the two map buttons and the filter chips. */
 export function MapViewProductsWidget({ map }: { map: ListingMapModel }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the map's buttons and chips
   const frame = useRef<HTMLDivElement>(null);
 
   // The place under this point is what the camera selects: the centre of the visible map.

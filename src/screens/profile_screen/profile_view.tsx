@@ -137,7 +137,7 @@ function UserSection() {
 
 /** The signed-in user and the account, market and job entries. */
 export function ProfileView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ProfileScreenModel);
   const shell = MainTabsScreenModel.registered();
   const open = (route: BareRouteName) => () => void AppNavigator.toNamed(route);

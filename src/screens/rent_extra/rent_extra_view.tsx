@@ -53,7 +53,7 @@ function OptionCell({ option, index }: { option: RentOptionModel; index: number 
 
 /** The offer's extras, priced by the server as they are switched. */
 export function RentExtraView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(RentExtraScreenModel);
   const notes = model.optionsNotes;
   return (

@@ -27,7 +27,7 @@ import './rent_list_screen.css';
 
 /** The offers of the current rental search. */
 export function RentListView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(RentListScreenModel);
   const content = useRef<HTMLIonContentElement | null>(null);
 

@@ -359,7 +359,7 @@ function SessionEnded() {
 
 /** One rental offer within its search session. */
 export function RentProductDetailsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(RentProductDetailsScreenModel);
   return (
     <IonPage data-testid="rent-product-details-screen" className="vm-rent-details">

@@ -68,7 +68,7 @@ function CardForm() {
 
 /** A rental payment shown in full; it sends nothing. */
 export function RentProductPayView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(RentProductPayScreenModel);
   const rows = model.summaryRows;
   return (

@@ -147,7 +147,7 @@ function RenterForm() {
 
 /** The renter's details, the booking and the payment. */
 export function RentProductUserInfoView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(RentProductUserInfoScreenModel);
   return (
     <IonPage data-testid="rent-user-info-screen" className="vm-renter">

@@ -140,7 +140,7 @@ function Invoice() {
 
 /** The reservation made, with its code to keep. */
 export function RentSummaryView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(RentSummaryScreenModel);
   // Only the close button leaves: it ends the whole rental flow.
   useEffect(() => AppNavigator.holdBack(model.pageRoute ?? undefined), [model]);

@@ -80,7 +80,7 @@ function SavedFilterCell({
 
 /** The user's saved searches; a tap replays one on the listing. */
 export function SavedFiltersView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(SavedFiltersScreenModel);
 
   const open = async (index: number) => {

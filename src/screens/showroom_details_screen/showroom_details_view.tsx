@@ -27,7 +27,7 @@ const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** One showroom, its location and hours, and its ads. */
 export function ShowroomDetailsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ShowroomDetailsScreenModel);
   const content = useRef<HTMLIonContentElement>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));

@@ -16,7 +16,7 @@ import './showrooms_list_screen.css';
 
 /** The showrooms of the category named by the link's last segment. */
 export function ShowroomsListView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ShowroomsListScreenModel);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
   useEffect(() => {

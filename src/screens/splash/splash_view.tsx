@@ -83,11 +83,12 @@ function EnvironmentRow({ environment }: { environment: AppEnvironment }) {
 
 /** The first screen; it loads the start-up data and moves on after at least 6 seconds. */
 export function SplashView() {
-  useAppearance();
+  const { themeName } = useAppearance();
+  const theme = themeWord(themeName);
   const model = useScreenModel(SplashScreenModel);
   const [updateDialog, setUpdateDialog] = useState(false);
   const stage = useRef<HTMLDivElement>(null);
-  useFirstFrameTakeover(stage, themeWord());
+  useFirstFrameTakeover(stage, theme);
 
   useEffect(() => {
     model.noteTextScale(textScaleOfPage());
@@ -136,7 +137,7 @@ export function SplashView() {
       <IonContent scrollY={false} className="splash-content">
         {model.isTenantChosen && (
           <div className="splash-stage" ref={stage}>
-            <div className="splash-bg" data-theme={themeWord()} data-testid="splash-background" />
+            <div className="splash-bg" data-theme={theme} data-testid="splash-background" />
             <div className="splash-logo-box">
               <img
                 className="splash-logo"

@@ -32,7 +32,7 @@ function EntryCell({ entry }: { entry: CategoryModel }) {
 
 /** The page both sub-category routes draw. */
 function SubCategoriesPage({ testId }: { testId: string }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(SubCategoriesBaseModel);
   const search = (text: string) => {
     releaseAnyFocus();

@@ -79,7 +79,7 @@ function AdRow({ ad }: { ad: AdListProductModel }) {
 
 /** The partners' super ads of a category, one picture pager each. */
 export function SuperAdsListView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(SuperAdsListScreenModel);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     event.detail.complete();

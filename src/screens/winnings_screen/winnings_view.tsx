@@ -10,7 +10,7 @@ import { WinningsScreenModel } from './winnings_screen_model';
 
 /** Won auctions, with search, sort, filter and the favourite mark. */
 export function WinningsView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(WinningsScreenModel);
   const cell = (product: ProductV2Model) => {
     const favourite = () => void model.toggleFavorite(product);

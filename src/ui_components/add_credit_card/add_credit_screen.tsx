@@ -228,7 +228,7 @@ function keyboardItems(model: AddCreditScreenModel): KeyboardActionsItem[] {
 }
 
 function AddCreditView({ onPaid }: AddCreditScreenProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the sheet from here
   const model = useScreenModel(AddCreditScreenModel);
   const route = useModalSheetRoute();
   const items = useMemo(() => keyboardItems(model), [model]);

@@ -21,7 +21,7 @@ export interface SaveFilterBottomSheetProps {
 }
 
 function SaveFilterView({ onSave }: SaveFilterBottomSheetProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the sheet from here
   const model = useScreenModel(SaveFilterBottomSheetModel);
   const route = useModalSheetRoute();
   return (

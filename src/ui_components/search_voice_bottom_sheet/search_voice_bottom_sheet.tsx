@@ -5,7 +5,6 @@ import { useAppearance } from '@/resources/use_appearance';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { LottieAnimation } from '@/ui_components/lottie_animation';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
@@ -24,7 +23,7 @@ interface SearchVoiceBottomSheetProps {
 }
 
 function SearchVoiceView({ speechResultAction }: SearchVoiceBottomSheetProps) {
-  useAppearance();
+  const { themeName } = useAppearance();
   const route = useModalSheetRoute();
   const model = useScreenModel(SearchVoiceBottomSheetModel);
   model.connect(speechResultAction, () => route?.pop());
@@ -40,7 +39,7 @@ function SearchVoiceView({ speechResultAction }: SearchVoiceBottomSheetProps) {
         <div className="vm-voice-sheet__body">
           <LottieAnimation
             className="vm-voice-sheet__mic"
-            path={micAnimationPath(AppThemesStorage.code(Constant.selectedThemeName))}
+            path={micAnimationPath(AppThemesStorage.code(themeName))}
           />
           <p className="vm-voice-sheet__text" role="status" aria-live="polite">
             {model.recognizedText !== ''

@@ -9,7 +9,6 @@ import { AppThemes } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
@@ -39,8 +38,9 @@ const checkIcons: Record<AppThemes, string> = {
 
 /** The theme's filled mark of the chosen option, the grey empty one otherwise. */
 function SortMark({ isSelected }: { isSelected: boolean }) {
+  const { themeName } = useAppearance();
   return isSelected ? (
-    <TintedAssetIcon name={checkIcons[Constant.selectedThemeName]} width={22} height={22} />
+    <TintedAssetIcon name={checkIcons[themeName]} width={22} height={22} />
   ) : (
     <TintedAssetIcon
       name="ic_sort_checkbox_empty.svg"
@@ -67,7 +67,6 @@ export function SortOptionCell({
   testId?: string;
   children?: ReactNode;
 }) {
-  useAppearance();
   return (
     <button
       type="button"

@@ -45,7 +45,7 @@ export function MyJobsOptionsBottomSheet({
   onOptionSelected,
   isPublished: flag,
 }: MyJobsOptionsBottomSheetProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the sheet from here
   const isPublished = flag === true;
   const route = useModalSheetRoute();
   const title = StringOptions.localizedFromCode('appJobsOptionsMenu');

@@ -214,7 +214,7 @@ function Frame({
 
 /** An own ad in the list style: the cover beside its facts, then its review state and actions. */
 export function MyProductListCell(props: MyProductCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the cell
   const { product } = props;
   const cell = useProductCell(product, 'plainList', {
     compareTapedAction: props.compareTapedAction,
@@ -272,7 +272,7 @@ export function MyProductListCell(props: MyProductCellProps) {
 
 /** An own ad in the grid style: the picture carousel, the facts, then its review state. */
 export function MyProductGridCell(props: MyProductCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the cell
   const { product } = props;
   const cell = useProductCell(product, 'plainGrid', { ownAd: true });
   const kind = kindTag(product);

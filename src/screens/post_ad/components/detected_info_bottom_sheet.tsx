@@ -23,7 +23,7 @@ export interface DetectedInfoBottomSheetProps {
 }
 
 function DetectedInfoBottomSheetView({ onApply }: DetectedInfoBottomSheetProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the sheet from here
   const model = useScreenModel(DetectedInfoBottomSheetModel);
   const route = useModalSheetRoute();
   return (

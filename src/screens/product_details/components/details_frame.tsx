@@ -87,7 +87,7 @@ function DetailsBody() {
 
 /** The details page: its layers over the scrolling body. */
 export function DetailsFrame() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const model = useDetailsModel();
   const p = model.product;
   return (

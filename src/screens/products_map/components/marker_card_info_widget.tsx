@@ -86,7 +86,7 @@ export function MarkerCardInfoWidget({
   openAction,
   showroomAction,
 }: MarkerCardInfoWidgetProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the card
   const images = cardImages(product);
   const tag = cardTag(product);
   const lines = cardPrimaryLines(definitionsList, product);

@@ -460,7 +460,7 @@ function SocialSection() {
 
 /** Credit, account settings, phones and linked accounts. */
 export function AccountView() {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the page from here
   const { model } = useAccount();
   useEffect(() => {
     if (!model.takePaymentEvent()) return;

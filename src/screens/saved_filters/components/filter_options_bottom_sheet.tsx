@@ -8,7 +8,7 @@ import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_c
 
 /** The options of one saved search: its one row deletes it. */
 export function FilterOptionsBottomSheet({ onDelete }: { onDelete: () => void }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the sheet from here
   const route = useModalSheetRoute();
   return (
     <div className="vm-saved-options" data-testid="filter-options-sheet" role="dialog">
