@@ -272,7 +272,7 @@ export const auctionBidsBench: Bench = {
         const all = <K extends keyof Span>(span: 'during' | 'after', key: K) =>
           runs.map((figures) => figures[r]![span][key]);
         console.log(
-          `  ${String(rate).padStart(3)} bids a second:        ${perRun(all('during', 'fps'))} fps (worst second ${perRun(all('during', 'worstSecondFps'))}, longest frame gap ${perRun(all('during', 'longestGapMs'))} ms); input delay median ${perRun(all('during', 'inputMedianMs'))} ms, max ${perRun(all('during', 'inputMaxMs'))} ms; 0 ms timer late by at most ${perRun(all('during', 'timerMaxMs'))} ms${rate === 200 ? '  (aim: 50 fps or more)' : ''}`,
+          `  ${String(rate).padStart(3)} bids a second:        ${perRun(all('during', 'fps'))} fps (worst second ${perRun(all('during', 'worstSecondFps'))}, longest frame gap ${perRun(all('during', 'longestGapMs'))} ms); input delay median ${perRun(all('during', 'inputMedianMs'))} ms, max ${perRun(all('during', 'inputMaxMs'))} ms; 0 ms timer late by at most ${perRun(all('during', 'timerMaxMs'))} ms${rate === 200 ? '  (aim: 60 fps)' : ''}`,
         );
         console.log(
           `      the ${AFTER_SECONDS} s after it:         ${perRun(all('after', 'fps'))} fps, input delay max ${perRun(all('after', 'inputMaxMs'))} ms`,
