@@ -162,6 +162,23 @@ describe('CustomTextField input', () => {
     expect(controller.text).toBe('1234');
   });
 
+  it("a redraw for another reason keeps the user's selection, so typing over select-all replaces", () => {
+    const { view, controller, focusNode } = field({}, 'hello');
+    act(() => input().focus());
+    input().setSelectionRange(0, 5);
+    view.rerender(
+      <CustomTextField
+        title="Username"
+        controller={controller}
+        focusNode={focusNode}
+        testId="f"
+        showError
+        errorMessage="!"
+      />,
+    );
+    expect([input().selectionStart, input().selectionEnd]).toEqual([0, 5]);
+  });
+
   it('the submit key removes the focus, then runs onEditingComplete', () => {
     const onEditingComplete = vi.fn(() => expect(focusNode.hasFocus).toBe(false));
     const { focusNode } = field({ onEditingComplete });

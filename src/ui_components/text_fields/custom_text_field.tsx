@@ -62,7 +62,10 @@ function readValue(el: HTMLInputElement | HTMLTextAreaElement): TextEditingValue
   return { text: el.value, selectionStart: start, selectionEnd: end };
 }
 
-/** Puts the caret where the controller says, after a formatter changed what was typed. */
+/**
+ * Puts the caret where the controller says, after a formatter changed what was typed. Only a new
+ * value moves it: a redraw for another reason leaves the user's own selection alone.
+ */
 export function useSelectionSync(
   ref: { current: HTMLInputElement | HTMLTextAreaElement | null },
   controller: TextEditingController,
@@ -77,7 +80,7 @@ export function useSelectionSync(
     } catch {
       // Some input types have no selection.
     }
-  });
+  }, [ref, value]);
 }
 
 /** The single-line form field with the floating title. It checks nothing: the caller decides errors. */
