@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import {
   EMPTY_VIEW_CONNECTION_ERROR,
   EMPTY_VIEW_NOT_FOUND,
@@ -10,18 +8,9 @@ import { type EmptyViewTypeEnum } from '@/resources/enums';
 import { assetSrc } from './images/image_url';
 import { runDetached, usePressFade } from './press_fade';
 import { reportTapError } from './report_error';
+import { useWindowHeight } from './use_window_size';
 
 import './custom_empty_view.css';
-
-function useWindowHeight(): number {
-  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
-  useEffect(() => {
-    const changed = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', changed);
-    return () => window.removeEventListener('resize', changed);
-  }, []);
-  return height;
-}
 
 /** What an empty list shows: illustration, title, message and an action button. */
 export function CustomEmptyView({ type, onTap }: { type: EmptyViewTypeEnum; onTap: () => unknown }) {

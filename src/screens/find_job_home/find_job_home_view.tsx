@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomAppBarClear } from '@/ui_components/custom_app_bar/custom_app_bar_clear';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
+import { useWindowWidth } from '@/ui_components/use_window_size';
 import { StringOptions } from '@/utils/localization';
 
 import { JobSearchCard } from './components/job_search_card';
@@ -13,17 +13,6 @@ import { JobsModeSwitch } from './components/jobs_mode_switch';
 import { FindJobHomeScreenModel, jobsBackgroundName } from './find_job_home_screen_model';
 
 import './find_job_home_screen.css';
-
-function useWindowWidth(): number {
-  const read = () => (typeof window === 'undefined' ? 390 : window.innerWidth);
-  const [width, setWidth] = useState(read);
-  useEffect(() => {
-    const changed = () => setWidth(read());
-    window.addEventListener('resize', changed);
-    return () => window.removeEventListener('resize', changed);
-  }, []);
-  return width;
-}
 
 /** The jobs section's entry: look for a job or a talent by text and types. */
 export function FindJobHomeView() {

@@ -1,21 +1,15 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 
 import { type Later, useLater } from '@/abstract/use_later';
 import { allowOrientations } from '@/platform/screen_orientation';
 import { AppNavigator } from '@/routing/app_navigator';
+import { useWindowSize } from '@/ui_components/use_window_size';
 
 import './gallery.css';
 
 /** Landscape while the screen is wider than high. */
 export function useIsLandscape(): boolean {
-  const read = () => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
-  const [landscape, setLandscape] = useState(read);
-  useEffect(() => {
-    const onResize = () => setLandscape(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return landscape;
+  return useWindowSize((width, height) => width > height);
 }
 
 /**

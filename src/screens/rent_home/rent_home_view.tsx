@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import { AppColors, AppThemes } from '@/resources/enums';
@@ -11,6 +11,7 @@ import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { useWindowSize } from '@/ui_components/use_window_size';
 import { StringOptions } from '@/utils/localization';
 
 import { showRentHourSheet } from './components/rent_hour_sheet';
@@ -21,15 +22,11 @@ import './rent_home_screen.css';
 const t = (key: string) => StringOptions.localizedFromCode(key);
 
 const PAD_WIDTH = 550;
-const subscribeResize = (listener: () => void) => {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-};
 
 /** "ic_rent_background_<theme>_<pad|phone>.png" after the theme and the screen's width. */
 function useBackgroundName(): string {
   const { themeName } = useAppearance();
-  const pad = useSyncExternalStore(subscribeResize, () => window.innerWidth >= PAD_WIDTH);
+  const pad = useWindowSize((width) => width >= PAD_WIDTH);
   return `ic_rent_background_${AppThemes[themeName]}_${pad ? 'pad' : 'phone'}.png`;
 }
 

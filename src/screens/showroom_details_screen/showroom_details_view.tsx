@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import { EmptyViewTypeEnum } from '@/resources/enums';
@@ -12,6 +12,8 @@ import { ConnectionErrorView, CustomEmptyView, MissingRecordView } from '@/ui_co
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { type ProductCellHost, ProductCellHostContext } from '@/ui_components/product_cells';
 import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
+import { useScrollElement } from '@/ui_components/use_scroll_element';
+import { useWindowWidth } from '@/ui_components/use_window_size';
 import { StringOptions } from '@/utils/localization';
 
 import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './components/showroom_sections';
@@ -30,34 +32,20 @@ export function ShowroomDetailsView() {
   useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ShowroomDetailsScreenModel);
   const content = useRef<HTMLIonContentElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const scroller = useScrollElement(content);
+  const width = useWindowWidth();
   const comparing = comparePicks().length > 0;
-
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
 
   // One listener for the page's life; it reads the model as it is at each scroll.
   useEffect(() => {
-    let scroller: HTMLElement | null = null;
-    let live = true;
+    if (!scroller) return;
     const scrolled = () => {
-      if (!scroller) return;
       const below = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (below < LOAD_MORE_DISTANCE && scroller.scrollTop > 10) void model.loadMore();
     };
-    void content.current?.getScrollElement?.().then((element) => {
-      if (!live) return;
-      scroller = element;
-      element.addEventListener('scroll', scrolled, { passive: true });
-    });
-    return () => {
-      live = false;
-      scroller?.removeEventListener('scroll', scrolled);
-    };
-  }, [model]);
+    scroller.addEventListener('scroll', scrolled, { passive: true });
+    return () => scroller.removeEventListener('scroll', scrolled);
+  }, [scroller, model]);
 
   const host = useMemo<ProductCellHost>(
     () => ({

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import { EmptyViewTypeEnum } from '@/resources/enums';
@@ -9,6 +8,7 @@ import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_emp
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { useWindowWidth } from '@/ui_components/use_window_size';
 
 import { ShowroomsListScreenModel } from './showrooms_list_screen_model';
 
@@ -18,12 +18,7 @@ import './showrooms_list_screen.css';
 export function ShowroomsListView() {
   useAppearance(); // a new language or theme redraws the page from here
   const model = useScreenModel(ShowroomsListScreenModel);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
+  const width = useWindowWidth();
 
   return (
     <IonPage className="vm-showrooms" data-testid="showrooms-screen">

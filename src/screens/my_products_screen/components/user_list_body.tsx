@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import type { ProductV2Model } from '@/models/products/product_v2_model';
@@ -13,6 +13,8 @@ import {
 } from '@/ui_components/compare_products_component/compare_products_component';
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
 import { type ProductCellHost, ProductCellHostContext } from '@/ui_components/product_cells';
+import { useScrollElement } from '@/ui_components/use_scroll_element';
+import { useWindowWidth } from '@/ui_components/use_window_size';
 
 import './user_list_body.css';
 
@@ -53,22 +55,9 @@ export function UserListBody({
 }: UserListBodyProps) {
   const model = useScreenModel(UserListModel);
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const scroller = useScrollElement(content);
+  const width = useWindowWidth();
   const comparing = compareBar && model.shouldShowCompareWidget;
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((element) => {
-      if (live) setScroller(element);
-    });
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => {
-      live = false;
-      window.removeEventListener('resize', resized);
-    };
-  }, []);
 
   const host = useMemo<ProductCellHost>(
     () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.outsideChanged() }),

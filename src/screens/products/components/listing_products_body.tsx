@@ -16,7 +16,6 @@ import {
   useMemo,
   useReducer,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -37,6 +36,8 @@ import {
   type ProductCellHost,
   ProductCellHostContext,
 } from '@/ui_components/product_cells';
+import { useScrollElement } from '@/ui_components/use_scroll_element';
+import { useWindowWidth } from '@/ui_components/use_window_size';
 
 import { adRowHeight, AdSlider } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
@@ -402,22 +403,9 @@ function VirtualRows({
 export function ListingProductsBody() {
   const model = useScreenModel(ListingScreenModel);
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const scroller = useScrollElement(content);
+  const width = useWindowWidth();
   const comparing = comparePicks().length > 0;
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((element) => {
-      if (live) setScroller(element);
-    });
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => {
-      live = false;
-      window.removeEventListener('resize', resized);
-    };
-  }, []);
 
   // One listener for the page's whole life; it reads the model as it is at each scroll.
   useEffect(() => {
