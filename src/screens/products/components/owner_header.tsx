@@ -2,11 +2,11 @@ import { useScreenModel } from '@/abstract/model_scope';
 import { AppColorsItmes } from '@/resources/app_colors';
 import { AppLanguages, ContactBy } from '@/resources/enums';
 import { PriceFormateInt } from '@/resources/extensions';
+import { useAppearance } from '@/resources/use_appearance';
 import { PersonalProductsScreenModel } from '@/screens/products/products_screen_view_models/personal_products_screen_model';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
@@ -53,6 +53,8 @@ export function openContactBottomSheet(phone: string): void {
 
 /** The owner's header: name, e-mail, the contact row and the view and ad counts. */
 export function OwnerHeader() {
+  // Drawn from the page's kept header element, which the frame's redraw passes over.
+  const { language } = useAppearance();
   const model = useScreenModel(PersonalProductsScreenModel);
   const details = model.ownerDetails;
   const phone = details?.phone ?? '';
@@ -65,11 +67,7 @@ export function OwnerHeader() {
       {(details?.fullName ?? '') !== '' && <div className="vm-owner__name">{details?.fullName}</div>}
       {(details?.email ?? '') !== '' && <div className="vm-owner__email">{details?.email}</div>}
       {phone !== '' && (
-        <div
-          className={
-            Constant.appLanguage === AppLanguages.ar ? 'vm-owner__contact is-end' : 'vm-owner__contact'
-          }
-        >
+        <div className={language === AppLanguages.ar ? 'vm-owner__contact is-end' : 'vm-owner__contact'}>
           <CustomSingleTapButton testId="owner-contact-row" onTap={() => openContactBottomSheet(phone)}>
             <span className="vm-owner__contact-row">
               {viaWhatsApp && (
