@@ -4,6 +4,7 @@ import { ProductsRepository } from '@/repository/repos_files/repo_products';
 import { AuctionTagEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -65,8 +66,8 @@ export class ProductCellController extends Controller {
   private callbacks: CellCallbacks = {};
   private host: ProductCellHost | null = null;
   private readonly subs = new HubSubscriptionBag(this);
-  /** Counts the joins; a handler of an earlier one that is still being dispatched does nothing. */
-  private joins = 0;
+  /** The newest join; a handler of an earlier one that is still being dispatched does nothing. */
+  private readonly joins = new LatestRequest();
   private opening = false;
 
   /** The cell drew this product: a new product object is prepared and its count shown. */
@@ -109,10 +110,10 @@ export class ProductCellController extends Controller {
     const product = this.product;
     if (!product || !this.live) return () => undefined;
     const kind = this.kind;
-    const join = ++this.joins;
+    const newest = this.joins.start();
     const on = (method: string, handler: (args: unknown[] | undefined) => void) =>
       this.subs.on(method, (args) => {
-        if (join === this.joins && !this.isClosed) handler(args);
+        if (newest() && !this.isClosed) handler(args);
       });
     on('time', () => undefined);
     on('auctionEnded', (args) => this.onAuctionEnded(product, kind, args));
@@ -123,7 +124,7 @@ export class ProductCellController extends Controller {
   }
 
   private leave(): void {
-    this.joins++;
+    this.joins.overtake();
     this.subs.dispose();
     this.cancelDelays();
   }
