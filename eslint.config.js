@@ -180,15 +180,15 @@ const themeDoor = [
   },
 ];
 
-// Only the three controllers that live as long as the app (the shell, the hub status and the badge
-// counter) are looked up by class; a page reaches another page through a signal or the navigator.
+// Only the two controllers that live as long as the app in the locator (the shell and the hub
+// status) are looked up by class; a page reaches another page through a signal or the navigator.
 // Nor does one register another's model: a page's model is registered by its page (`makeScreen`,
-// `makeSheet`). `Get.put` takes one of the three, made on the spot (`new …()`, `x ??= new …()`), or
-// one it was handed.
-const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel', 'NotificationsCountModel'];
+// `makeSheet`). `Get.put` takes one of the two, made on the spot (`new …()`, `x ??= new …()`), or
+// one it was handed. The badge counter keeps its one instance itself (`Constant.notifications`).
+const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel'];
 const appLifetimeName = `/^(${appLifetime.join('|')})$/`;
 const lookupMessage =
-  'Only the shell, the hub status and the badge counter are looked up by class: reach a page through a signal or the navigator.';
+  'Only the shell and the hub status are looked up by class: reach a page through a signal or the navigator.';
 const classLookups = [
   {
     selector:

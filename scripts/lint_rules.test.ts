@@ -46,7 +46,8 @@ describe('look-ups by class', () => {
     ['src/main.tsx', 'Get.find(SearchScreenModel);', says],
     ['src/screens/home/home_screen_model.ts', 'Get.find(MainTabsScreenModel);', null],
     ['src/ui_components/cell/use_cell.ts', 'Get.tryFind(SignalRConnectionStatusModel);', null],
-    ['src/repository/repos_files/repo_jobs.ts', 'Get.isRegistered(NotificationsCountModel);', null],
+    // The badge counter keeps its own instance: nothing looks it up.
+    ['src/repository/repos_files/repo_jobs.ts', 'Get.isRegistered(NotificationsCountModel);', says],
     ['src/abstract/locator_helpers.ts', 'Get.find(SearchScreenModel);', null],
     ['src/screens/home/home_screen_model.test.ts', 'Get.find(SearchScreenModel);', null],
     ['src/test_hooks.ts', 'Get.find(SearchScreenModel);', null],
