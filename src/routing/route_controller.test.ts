@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
 
-import { notBuiltYet, RouteController, routeRows } from './route_controller';
+import { RouteController } from './route_controller';
+import { notBuiltYet, routeRows } from './route_rows';
 import { TransitionKind } from './transitions';
 
 describe('RouteController', () => {
