@@ -84,10 +84,11 @@ test('listing → filter → basic search and a price range → the listing relo
 
 test('a failed load says so and loads again on retry; close returns nothing', async ({ page, standIn }) => {
   await openShell(page);
-  await standIn.override({ path: '/api/v2/Definitions/GetFilters', status: 500, times: 1, delayMs: 1500 });
+  await standIn.override({ path: '/api/v2/Definitions/GetFilters', status: 500, times: 1, hold: true });
   await openFilter(page);
   const screen = page.getByTestId('filter-main-screen');
   await expect(screen.getByTestId('loader-widget')).toBeVisible();
+  await standIn.release();
   await expect(screen.getByTestId('filter-load-error')).toBeVisible();
   await expect(screen.getByTestId('loader-widget')).toHaveCount(0);
   await screen.getByTestId('filter-load-error').getByRole('button').click();

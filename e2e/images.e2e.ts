@@ -70,15 +70,14 @@ const delayedCases = [
 ];
 for (const { placeholder, shows } of delayedCases) {
   test(`a delayed picture shows ${shows} while it loads, then the picture`, async ({ page, standIn }) => {
-    await page.request.post('/__control/override', {
-      data: { path: '/media/kit/picture_red.png', delayMs: 1500 },
-    });
+    await standIn.override({ path: '/media/kit/picture_red.png', hold: true, times: 1 });
     await page.goto(`/?kit=images&url=/media/kit/picture_red.png&placeholder=${placeholder}`);
     await expect(picture(page)).toHaveAttribute('data-state', 'loading');
     await expect(picture(page).getByTestId('placeholder-widget')).toHaveCount(placeholder === 'on' ? 1 : 0);
     const box = (await picture(page).boundingBox())!;
     expect([box.width, box.height]).toEqual([120, 90]);
 
+    await standIn.release();
     await expect(picture(page)).toHaveAttribute('data-state', 'loaded', { timeout: 10_000 });
     await expect(picture(page).getByTestId('placeholder-widget')).toHaveCount(0);
     await expect

@@ -29,7 +29,7 @@ test('a jobs link → typed suggestions → a tapped one → both modes → Sear
     query: { term: 'de' },
     status: 200,
     body: [{ id: 9, key: 9, value: 'Design lead' }],
-    delayMs: 1500,
+    hold: true,
     times: 1,
   });
   const home = await openJobsHome(page);
@@ -45,6 +45,7 @@ test('a jobs link → typed suggestions → a tapped one → both modes → Sear
   await expect(rows.first()).toBeVisible();
   await expect.poll(async () => (await standIn.journal(SUGGEST)).length).toBe(2);
   // Past the held reply's arrival, the list is still the newest text's.
+  await standIn.release();
   await (await heldReply).finished();
   await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
   const shown = await rows.allTextContents();
@@ -90,9 +91,12 @@ test('failing lookup lists end the loader with a message and leave the home usab
   page,
   standIn,
 }) => {
-  await standIn.override({ path: '/api/DataList/Search', status: 500, delayMs: 400 });
+  // The first list's refusal is held back, so the loader is seen while it is out.
+  await standIn.override({ path: '/api/DataList/Search', status: 500, hold: true, times: 1 });
+  await standIn.override({ path: '/api/DataList/Search', status: 500 });
   const home = await openJobsHome(page);
   await expect(home.getByTestId('loader-widget')).toBeVisible();
+  await standIn.release();
   await expect(page.getByTestId('toast-error').first()).toBeVisible({ timeout: 10_000 });
   await expect(home.getByTestId('loader-widget')).toHaveCount(0, { timeout: 10_000 });
   const field = home.getByRole('textbox', { name: 'Search' });

@@ -184,10 +184,8 @@ test('a project dated 1 March stays 1 March east of UTC', async ({ page }) => {
   });
 });
 
-test('a save tapped during a slow upload waits for it and sends the file', async ({ page }) => {
-  await page.request.post('/__control/override', {
-    data: { method: 'POST', path: '/api/Upload/UploadFile', delayMs: 3000, times: 1 },
-  });
+test('a save tapped during a slow upload waits for it and sends the file', async ({ page, standIn }) => {
+  await standIn.override({ method: 'POST', path: '/api/Upload/UploadFile', hold: true, times: 1 });
   await openSheet(page, 'certificates');
   const sheet = page.getByTestId('certificate-sheet');
   await sheet.getByLabel(/^Name/).fill('Scrum master');
@@ -209,6 +207,7 @@ test('a save tapped during a slow upload waits for it and sends the file', async
       await page.request.get('/__control/journal?path=/api/ApplicantProfile/Certificate/Save')
     ).json()) as unknown[],
   ).toHaveLength(0);
+  await standIn.release();
   await expect
     .poll(
       async () => {

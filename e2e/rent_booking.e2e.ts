@@ -167,7 +167,7 @@ test.describe('on a touch screen', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     // The card sheet comes a moment after the tap, as it does over a slow network.
     const gateway = '/api/Payment/GetCurrentPaymentGateway';
-    await standIn.override({ path: gateway, delayMs: 200, times: 1 });
+    await standIn.override({ path: gateway, hold: true, times: 1 });
     // The step has slid in all the way: its Pay stands still, and the finger over it finds it.
     let finger = { x: 0, y: 0 };
     let last = '';
@@ -202,6 +202,7 @@ test.describe('on a touch screen', () => {
     // The user taps again, as a tap that seems to do nothing makes one do; the sheet rises under it.
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await standIn.release();
     const sheet = page.getByTestId('payment-sheet');
     await expect(sheet).toBeVisible();
     await page.clock.runFor(300);

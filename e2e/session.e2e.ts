@@ -78,16 +78,20 @@ test.describe('signed in with an expired access token', () => {
     standIn,
   }) => {
     await standIn.override({ method: 'DELETE', path: '/api/FCM/Delete', status: 401 });
-    // Rejected late, so every DELETE's 401 arrives while the refresh runs.
-    await standIn.override({ path: REFRESH, status: 401, delayMs: 400 });
+    // Rejected only once every DELETE has had its 401, so all of them meet the refresh running.
+    await standIn.override({ path: REFRESH, status: 401, hold: true, times: 1 });
+    await standIn.override({ path: REFRESH, status: 401 });
     await page.evaluate(() => void window.__velmart!.navigator.toNamed('/login'));
     await expect.poll(() => currentRoute(page)).toBe('/login');
 
-    const statuses = await page.evaluate(async () => {
+    const replied = page.evaluate(async () => {
       const repository = window.__velmart!.notifications();
       const replies = await Promise.all(['n1', 'n2', 'n3'].map((id) => repository.deleteNotification(id)));
       return replies.map((reply) => reply.statusCode);
     });
+    await expect.poll(async () => (await standIn.journal('/api/FCM/Delete')).length).toBe(3);
+    await standIn.release();
+    const statuses = await replied;
 
     expect(statuses).toEqual([401, 401, 401]);
     expect(await standIn.journal(REFRESH)).toHaveLength(1);

@@ -43,10 +43,7 @@ test('loading that outlasts the minimum leaves one second after it finished, for
   standIn,
 }) => {
   await standIn.reset();
-  const delayed = await page.request.post('/__control/override', {
-    data: { path: '/api/StoryGroup/GetAll', delayMs: 2500, times: 1 },
-  });
-  expect(delayed.ok()).toBe(true);
+  await standIn.override({ path: '/api/StoryGroup/GetAll', hold: true, times: 1 });
   await page.clock.install();
   await watchRouteTimes(page);
   await seedPreferences(page, { ONBOARDING: 'true' });
@@ -54,6 +51,8 @@ test('loading that outlasts the minimum leaves one second after it finished, for
   await page.getByTestId('splash-screen').waitFor();
   // The 6 s pass at once while the stories call is still pending.
   await page.clock.runFor(6500);
+  await expect(page.getByTestId('splash-screen')).not.toHaveAttribute('data-loaded', 'true');
+  await standIn.release();
   await expect(page.locator('[data-testid="splash-screen"]')).toHaveAttribute('data-loaded', 'true', {
     timeout: 10_000,
   });

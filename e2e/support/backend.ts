@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect } from '@playwright/test';
 
 export interface JournalEntry {
   method: string;
@@ -24,6 +24,7 @@ export class StandIn {
     return (await response.json()) as JournalEntry[];
   }
 
+  /** No `delayMs` here: a delay races the machine's speed, where a held reply waits for the test. */
   async override(rule: {
     method?: string;
     path: string;
@@ -32,13 +33,26 @@ export class StandIn {
     status?: number;
     body?: unknown;
     times?: number;
-    delayMs?: number;
     /** Cut the connection with no reply. */
     drop?: boolean;
     /** Never answered (held open until the next reset). */
     hang?: boolean;
+    /** Waits for `release()`, then answers as the rest says: a state shown while a reply is out is
+     * checked while it is out, however slow the machine. */
+    hold?: boolean;
   }) {
     await this.ok(this.request.post('/__control/override', { data: rule }));
+  }
+
+  /** Waits until a held request has come, then lets every held one go on. */
+  async release(): Promise<void> {
+    await expect
+      .poll(async () => {
+        const response = await this.ok(this.request.get('/__control/held'));
+        return ((await response.json()) as { waiting: number }).waiting;
+      })
+      .toBeGreaterThan(0);
+    await this.ok(this.request.post('/__control/release'));
   }
 
   /** Until the next reset, card payments are settled at once and answered "backSuccess". */

@@ -89,6 +89,9 @@ export function controlRoutes(state: BackendState): Route[] {
       setUploadPace(pace || null);
       return { ok: true };
     }),
+    // Held requests go on; `waiting` says how many were still held, so a test knows one arrived.
+    post('/__control/release', () => ({ released: held.release() })),
+    get('/__control/held', () => ({ waiting: held.waitingCount })),
     del('/__control/override', () => {
       overrides.clear();
       return { ok: true };

@@ -16,6 +16,8 @@ export interface Override {
   drop?: boolean;
   /** Never answered: the request stays open until a reset or the stand-in closes. */
   hang?: boolean;
+  /** Waits for a release, then goes on as the rest of the override says (as usual when that is all). */
+  hold?: boolean;
 }
 
 export function parseOverride(input: unknown): Override | string {
@@ -39,8 +41,15 @@ export function parseOverride(input: unknown): Override | string {
     return 'delayMs must be a non-negative number';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return 'drop must be true or false';
   if (o.hang !== undefined && typeof o.hang !== 'boolean') return 'hang must be true or false';
-  if (o.status === undefined && o.delayMs === undefined && o.drop !== true && o.hang !== true)
-    return 'give status, delayMs, drop, hang or a mix';
+  if (o.hold !== undefined && typeof o.hold !== 'boolean') return 'hold must be true or false';
+  if (
+    o.status === undefined &&
+    o.delayMs === undefined &&
+    o.drop !== true &&
+    o.hang !== true &&
+    o.hold !== true
+  )
+    return 'give status, delayMs, drop, hang, hold or a mix';
   const out: Override = { path: o.path };
   if (o.method !== undefined) out.method = (o.method as string).toUpperCase();
   if (o.query !== undefined) out.query = { ...(o.query as Record<string, string>) };
@@ -50,6 +59,7 @@ export function parseOverride(input: unknown): Override | string {
   if (o.delayMs !== undefined) out.delayMs = o.delayMs as number;
   if (o.drop === true) out.drop = true;
   if (o.hang === true) out.hang = true;
+  if (o.hold === true) out.hold = true;
   return out;
 }
 
@@ -84,17 +94,50 @@ export class OverrideStore {
   }
 }
 
-/** Requests held open by `hang` overrides; a reset cuts them. */
+/**
+ * Requests held open by `hang` overrides, and those waiting on a `hold` override for a release; a
+ * reset cuts both.
+ */
 export class HeldRequests {
   private readonly open = new Set<ServerResponse>();
+  private readonly waiting = new Map<ServerResponse, () => void>();
 
   hold(res: ServerResponse): void {
     this.open.add(res);
     res.on('close', () => this.open.delete(res));
   }
 
+  /** Resolves true once released, false when the request or the hold was cut first. */
+  waitForRelease(res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      const cut = () => {
+        this.waiting.delete(res);
+        resolve(false);
+      };
+      res.on('close', cut);
+      this.waiting.set(res, () => {
+        res.off('close', cut);
+        this.waiting.delete(res);
+        resolve(true);
+      });
+    });
+  }
+
+  /** Lets every waiting request go on; how many there were. */
+  release(): number {
+    const go = [...this.waiting.values()];
+    for (const next of go) next();
+    return go.length;
+  }
+
+  get waitingCount(): number {
+    return this.waiting.size;
+  }
+
   releaseAll(): void {
     for (const res of this.open) res.destroy();
     this.open.clear();
+    for (const res of [...this.waiting.keys()]) res.destroy();
+    this.waiting.clear();
   }
 }

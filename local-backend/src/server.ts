@@ -132,6 +132,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     const override = overrides.take(method, path, query);
     if (override !== undefined) {
       if (override.hang) return held.hold(res);
+      if (override.hold && !(await held.waitForRelease(res))) return;
       if (override.delayMs) await delay(override.delayMs);
       if (override.drop) return void req.socket.destroy();
       if (override.status !== undefined)

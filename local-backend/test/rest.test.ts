@@ -212,6 +212,37 @@ describe('overrides', () => {
     expect((await fetch(`${url}${SETTINGS}`)).status).toBe(200);
   });
 
+  it('keeps a held request waiting until a release, then answers it as the override says', async () => {
+    await control(url, 'POST', 'override', { path: SETTINGS, hold: true, status: 503, times: 1 });
+    let status = 0;
+    const pending = fetch(`${url}${SETTINGS}`).then((res) => (status = res.status));
+    const waiting = async () => ((await control(url, 'GET', 'held')) as { waiting: number }).waiting;
+    while ((await waiting()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(status).toBe(0);
+    expect(await control(url, 'POST', 'release')).toEqual({ released: 1 });
+    await pending;
+    expect(status).toBe(503);
+    expect(await waiting()).toBe(0);
+    // Held with nothing else to say, the next one is answered as usual.
+    await control(url, 'POST', 'override', { path: SETTINGS, hold: true, times: 1 });
+    const usual = fetch(`${url}${SETTINGS}`).then((res) => res.json());
+    while ((await waiting()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await control(url, 'POST', 'release');
+    expect(await usual).toEqual(settings('مرحبا'));
+  });
+
+  it('cuts a held request at a reset', async () => {
+    await control(url, 'POST', 'override', { path: SETTINGS, hold: true, times: 1 });
+    const pending = fetch(`${url}${SETTINGS}`).then(
+      () => 'answered',
+      () => 'cut',
+    );
+    while (((await control(url, 'GET', 'held')) as { waiting: number }).waiting === 0)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    await control(url, 'POST', 'reset');
+    expect(await pending).toBe('cut');
+  });
+
   it.each([
     {},
     { path: SETTINGS, hang: 'yes' },
