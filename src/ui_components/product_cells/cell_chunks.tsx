@@ -454,8 +454,7 @@ function Chunk({
  * (ChunkWindow). A group takes the list's own flow and gaps.
  */
 export function CellChunks({ children, size = CELL_CHUNK_SIZE }: { children: ReactNode; size?: number }) {
-  // The family follows the language.
-  useAppearance();
+  useAppearance(); // a new language redraws the chunks, and the font family warmed follows it
   const family = FontsWeight.fontFamily;
   useEffect(() => warmCellFonts(family), [family]);
   // Without an observer every row counts as near, and every row stays in the page.

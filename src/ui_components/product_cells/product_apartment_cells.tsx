@@ -98,7 +98,7 @@ export function ProductApartmentGridCell({
   favoriteTapedAction,
   compareTapedAction,
 }: ProductApartmentCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the cell: its memoised listing row does not
   const cell = useProductCell(product, 'estateGrid', { compareTapedAction, favoriteTapedAction });
   // The items are chosen once per product object, as the cell is made.
   const chosen = useRef<{ product: ProductV2Model; items: AttributeItem[] } | null>(null);
@@ -181,7 +181,7 @@ export function ProductApartmentListCell({
   favoriteTapedAction,
   compareTapedAction,
 }: ProductApartmentCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the cell: its memoised listing row does not
   const cell = useProductCell(product, 'estateList', { compareTapedAction, favoriteTapedAction });
   const primary = estatePrimaryValues(defsMetaData, product);
   const items = estateListItems(defsMetaData, product);

@@ -58,7 +58,7 @@ export function ProductGridCell({
   categoryTapedAction,
   compareTapedAction,
 }: ProductGridCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the cell: its memoised listing row does not
   const cell = useProductCell(product, 'plainGrid', { compareTapedAction, favoriteTapedAction });
   const images = product.images ?? [];
   const icon = typeIcon(product);
@@ -131,7 +131,7 @@ export function ProductListCell({
   compareTapedAction,
   shouldShowCompareButton = true,
 }: ProductListCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the cell: its memoised listing row does not
   const cell = useProductCell(product, 'plainList', { compareTapedAction, favoriteTapedAction, action });
   const chip = typeChip(product);
   const compare = product.type !== AuctionTypeEnum.auction && shouldShowCompareButton;

@@ -114,7 +114,7 @@ function PrimaryCard({
   favoriteTapedAction,
   list,
 }: ProductPrimaryCellProps & { list: boolean }) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the card: its memoised listing row does not
   const cell = useProductCell(product, list ? 'primaryList' : 'primaryGrid', {
     compareTapedAction,
     favoriteTapedAction,

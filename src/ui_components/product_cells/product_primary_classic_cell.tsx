@@ -222,7 +222,7 @@ export const ProductPrimaryClassicCell = memo(function ProductPrimaryClassicCell
 
 /** A row outside a list that follows the appearance for it. */
 function FollowingRow(props: ProductPrimaryClassicCellProps) {
-  useAppearance();
+  useAppearance(); // a new language or theme redraws the row: no list's appearance reaches it
   return <ClassicRow {...props} />;
 }
 
