@@ -33,7 +33,10 @@ export function listWhenPresent<T>(reply: Reply, key: string, model: ListReader<
   return key in reply ? model.listFromJson(asArray(reply[key], key)) : [];
 }
 
-/** [products, total count, ad interval, list ads, classic mode, definitions, golden ads, category]. */
+/**
+ * [products, total count, ad interval, list ads, classic mode, definitions, golden ads, category,
+ * and, when only the first ads were read, the rest of them, read when called].
+ */
 export type ProductPage = [
   products: ProductV2Model[],
   totalCount: number,
@@ -43,6 +46,7 @@ export type ProductPage = [
   definitions: DefinitionV2Model[],
   goldenAds: ProductV2Model[],
   categoryUri: string,
+  rest?: () => ProductV2Model[],
 ];
 
 /** [markers, total count, definitions, clusters]. */
@@ -67,9 +71,12 @@ export type SimilarProducts =
 /** [ads, definitions]. */
 export type CompareProducts = [products: ProductV2Model[], definitions: DefinitionV2Model[]];
 
-function readProductPage(text: string): ProductPage {
+/** A page; of a long list only the first `readFirst` ads are read now, the rest when asked. */
+function readProductPage(text: string, readFirst = Infinity): ProductPage {
   const reply = asObject(decodeJson(text));
-  const products = requiredList(reply, 'list', ProductV2Model);
+  const list = asArray(reply.list, 'list');
+  const cut = list.length > readFirst;
+  const products = ProductV2Model.listFromJson(cut ? list.slice(0, readFirst) : list);
   const totalCount = intOr(reply.totalCount, 0, 'totalCount');
   // The interval and the list ads sit in one nested object of the same name as its list.
   let adInterval = 0;
@@ -83,7 +90,7 @@ function readProductPage(text: string): ProductPage {
   if (categoryUri !== undefined && categoryUri !== null && typeof categoryUri !== 'string') {
     throw new TypeError('categoryUri is not text');
   }
-  return [
+  const page: ProductPage = [
     products,
     totalCount,
     adInterval,
@@ -93,6 +100,8 @@ function readProductPage(text: string): ProductPage {
     listWhenPresent(reply, 'goldenAds', ProductV2Model),
     categoryUri ?? '',
   ];
+  if (cut) page.push(() => ProductV2Model.listFromJson(list.slice(readFirst)));
+  return page;
 }
 
 function readMapPage(text: string): MapPage {
@@ -139,12 +148,15 @@ function readCompare(text: string): CompareProducts {
 /** The read calls of the products area: pages, map, details, similar ads, comparison, definitions, suggestions. */
 export function ProductCalls<B extends ProductFamilyBase>(Base: B) {
   return class ProductCalls extends Base {
-    /** The query is encoded now, so later changes to it do not reach this request. */
-    getProducts(query: FilterProducts): Promise<ApiResponse<ProductPage>> {
+    /**
+     * The query is encoded now, so later changes to it do not reach this request. With `readFirst`,
+     * a longer page reads only that many ads at once and hands over the rest to read later.
+     */
+    getProducts(query: FilterProducts, readFirst?: number): Promise<ApiResponse<ProductPage>> {
       const body = JSON.stringify(query.toJson());
       return this.call(
         () => this.worker.post(Urls.productsURL, this.getHeaders(), { body }),
-        readProductPage,
+        (text) => readProductPage(text, readFirst),
       );
     }
 

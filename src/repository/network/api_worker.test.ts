@@ -542,6 +542,21 @@ describe('reply bodies', () => {
     const [products] = response.payload as ProductPage;
     expect(products.map((product) => product.title)).toEqual([title]);
   });
+
+  it('of a page longer than asked: the first ads now, the rest in order when called', async () => {
+    await override(backend, {
+      method: 'POST',
+      path: '/api/v2/Products',
+      status: 200,
+      body: { list: [1, 2, 3, 4, 5].map((id) => ({ id, title: `P${id}` })), totalCount: 5 },
+    });
+    const query = new FilterProducts({ categoryUri: 'cars_for_sale' });
+    const [first, , , , , , , , rest] = (await api.getProducts(query, 2)).payload as ProductPage;
+    expect(first.map((product) => product.id)).toEqual([1, 2]);
+    expect(rest?.().map((product) => product.id)).toEqual([3, 4, 5]);
+    const [whole, , , , , , , , none] = (await api.getProducts(query, 5)).payload as ProductPage;
+    expect([whole.length, none]).toEqual([5, undefined]);
+  });
 });
 
 describe('dumps', () => {

@@ -236,8 +236,11 @@ export class ProductsRepository {
   // ---- Listing, map, details and definitions. Every call returns the manager's response unchanged.
 
   /** A page of the main listing query, or of a listing page's own `query`. */
-  getProducts(query: FilterProducts = this.mainFilter): Promise<ApiResponse<ProductPage>> {
-    return this.apiManager.getProducts(query);
+  getProducts(
+    query: FilterProducts = this.mainFilter,
+    readFirst?: number,
+  ): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(query, readFirst);
   }
 
   /** A page of a list that keeps a query of its own (my ads, favourites, won auctions). */
@@ -245,8 +248,11 @@ export class ProductsRepository {
     return this.apiManager.getProducts(query);
   }
 
-  getPersonalProducts(query: FilterProducts = this.personalFilter): Promise<ApiResponse<ProductPage>> {
-    return this.apiManager.getProducts(query);
+  getPersonalProducts(
+    query: FilterProducts = this.personalFilter,
+    readFirst?: number,
+  ): Promise<ApiResponse<ProductPage>> {
+    return this.apiManager.getProducts(query, readFirst);
   }
 
   getProductsShowroom(): Promise<ApiResponse<ProductPage>> {

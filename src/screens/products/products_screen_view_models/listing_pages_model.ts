@@ -1,4 +1,5 @@
 import { FilterProducts } from '@/models/filter/filter_products';
+import type { ProductV2Model } from '@/models/products/product_v2_model';
 import type { ProductPage } from '@/repository/network/api_manager_products';
 import type { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
@@ -9,6 +10,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { mainMapSource, personalMapSource } from '@/screens/products_map/map_data_source';
 import { ListingMapModel } from '@/screens/products_map/map_view_model';
+import { placeProductRows } from '@/utils/ads_interleaving';
 import { Constant } from '@/utils/constant';
 import { LatestRequest } from '@/utils/latest_request';
 import { StringOptions } from '@/utils/localization';
@@ -25,6 +27,12 @@ export const REFRESH_DELAY_MS = 100;
 export const LOAD_MORE_COOLDOWN_MS = 1000;
 
 /**
+ * The ads of a first page read before it is drawn: more than a first screen and the rows drawn
+ * past it in any style. A longer page reads the rest in the task after that paint.
+ */
+export const FIRST_SCREEN_ADS = 12;
+
+/**
  * A listing page's own query, its start and close, its live updates, its map, the pages of its
  * products and the favourites; the variant classes give the query and the first steps.
  */
@@ -33,6 +41,8 @@ export abstract class ListingPagesModel extends ListingRowsModel {
   private readonly firstPages = new LatestRequest();
   /** The last next page failed: the rows end with a retry row until a page is asked for again. */
   nextPageFailed = false;
+  /** The first page's ads past its first screen are being read: no next page until they are in. */
+  private readingRest = false;
   /** Ends the pause after a load-more early; set while that pause runs. */
   private cancelCooldown: (() => void) | null = null;
   /**
@@ -81,7 +91,8 @@ export abstract class ListingPagesModel extends ListingRowsModel {
   protected abstract handQuery(query: FilterProducts): void;
   /** The repository's kept lists of this listing kind, which its filter screen edits. */
   protected abstract handedSlot(): FilterSlot;
-  protected abstract fetchPage(): Promise<ApiResponse<ProductPage>>;
+  /** A page of the query; with `readFirst`, a longer one reads only that many ads at once. */
+  protected abstract fetchPage(readFirst?: number): Promise<ApiResponse<ProductPage>>;
   /** The route of this listing's filter screen. */
   abstract readonly filterRoute: '/filterScreen' | '/filterPersonalScreen';
   /** Start-up steps of the variant; runs after the shared tick was taken. */
@@ -180,7 +191,7 @@ export abstract class ListingPagesModel extends ListingRowsModel {
       if (!this.isLoading) this.isLoading = showLoader;
       this.resetShowroom(target);
       this.isLoadingToggle({ force: true });
-      const response = await this.fetchPage();
+      const response = await this.fetchPage(target === 0 ? FIRST_SCREEN_ADS : undefined);
       if (overtaken()) return dropped();
       if (!response.isSuccess) return this.pageFailed(target, response.error?.valueText ?? '');
       const reply = response.payload;
@@ -192,6 +203,7 @@ export abstract class ListingPagesModel extends ListingRowsModel {
         } else {
           this.resetDataForFirstPage();
           this.takeFirstPage(reply);
+          this.readingRest = false;
         }
         this.currentPage = target;
         if (target === 0 || this.isOwnerListing) await this.repeatAdsList();
@@ -200,11 +212,38 @@ export abstract class ListingPagesModel extends ListingRowsModel {
       }
       if (target === 0) this.loadState = 'loaded';
       this.isLoadingToggle({ force: false });
+      const rest = target === 0 ? reply[8] : undefined;
+      if (rest) this.readRestAfterPaint(rest, overtaken);
       return new ReturnResult<ProductPage>(true, reply);
     } catch (error) {
       if (overtaken()) return dropped();
       return this.pageFailed(target, error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /**
+   * The first page's ads past its first screen, read and placed in the task after the first screen
+   * is painted; their rows join the list without redrawing the rows drawn. Ads the page no longer
+   * shows (a newer first page, the page closed) are not read.
+   */
+  private readRestAfterPaint(rest: () => ProductV2Model[], overtaken: () => boolean): void {
+    this.readingRest = true;
+    const read = () => {
+      if (overtaken() || !this.readingRest) return;
+      this.readingRest = false;
+      try {
+        this.products.push(...rest());
+      } catch (error) {
+        this.pageFailed(0, error instanceof Error ? error.message : String(error));
+        return;
+      }
+      this.coverProductsWithAds();
+      placeProductRows(this, this.ads);
+      this.rowsAppended();
+    };
+    // A frame's callbacks run before it paints; a task queued from them runs after.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => this.later(0, read));
+    else this.later(0, read);
   }
 
   /**
@@ -263,7 +302,7 @@ export abstract class ListingPagesModel extends ListingRowsModel {
    * the query matches is loaded.
    */
   async loadMoreProducts(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
+    if (this.isLoading || this.isLoadingMore || this.readingRest) return;
     if (this.products.length >= this.totalCount) return;
     this.isLoadingMore = true;
     this.nextPageFailed = false;

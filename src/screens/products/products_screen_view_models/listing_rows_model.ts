@@ -105,6 +105,11 @@ export abstract class ListingRowsModel extends BaseViewModel {
     super.update();
   }
 
+  /** Rows were added after the last ones: the list redraws, the rows it drew stay as they are. */
+  protected rowsAppended(): void {
+    super.update();
+  }
+
   /**
    * Redraws the rows of these products only. The page around them is left as it is: a storm of
    * price changes over a long list mostly meets products no row shows, and those cost nothing.
@@ -153,6 +158,11 @@ export abstract class ListingRowsModel extends BaseViewModel {
       this.leadingAds = [...leading].sort(byFirstItemIndex);
     }
     if (!this.isOwnerListing) this.ads = [...this.ads, ...this.leadingAds];
+    this.coverProductsWithAds();
+  }
+
+  /** `ads` doubles until it covers the products. */
+  protected coverProductsWithAds(): void {
     while (this.ads.length > 0 && this.ads.length < this.products.length)
       this.ads = [...this.ads, ...this.ads];
   }

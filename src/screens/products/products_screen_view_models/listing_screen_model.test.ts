@@ -183,6 +183,67 @@ describe('interleaving: repeatAdsList then updateProductsAdsList', () => {
   });
 });
 
+describe('a long first page read in two parts', () => {
+  const example = { interval: 2, ads: [ad('r1'), ad('r2'), ad('L', 4)], totalCount: 30 };
+  /** The example's first page of 12 products with only the first `shown` of them read at once. */
+  const split = (shown: number, rest = () => products(shown + 1, 12)) => {
+    const reply = page({ ...example, products: products(1, shown) });
+    reply[8] = rest;
+    return ok(reply);
+  };
+
+  it.each([
+    ['main listing', () => new ProductsScreenModel()],
+    ['owner listing', () => new PersonalProductsScreenModel()],
+  ])('%s: the rest joins after the first screen, in the rows the whole page gives', async (_, make) => {
+    vi.useFakeTimers();
+    const whole = make();
+    answer(whole, ok(page({ ...example, products: products(1, 12) })));
+    await whole.getProducts();
+    const model = make();
+    answer(model, split(3));
+    await model.getProducts();
+    expect(rows(model.listItems)).toEqual(rows(whole.listItems).slice(0, 5));
+    const drawn = model.rowsRevision;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rows(model.listItems)).toEqual(rows(whole.listItems));
+    expect(model.ads.map((a) => a.code)).toEqual(whole.ads.map((a) => a.code));
+    // The rows already drawn are not redrawn for the rows added after them.
+    expect(model.rowsRevision).toBe(drawn);
+  });
+
+  it('drops the rest once a newer first page was asked for, and holds the next page until it is in', async () => {
+    vi.useFakeTimers();
+    const model = new ProductsScreenModel();
+    const rest = vi.fn(() => products(4, 12));
+    const spy = answer(model, split(3, rest), ok(page({ products: products(20, 21), totalCount: 2 })));
+    await model.getProducts();
+    await model.loadMoreProducts();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await model.getProducts();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rest).not.toHaveBeenCalled();
+    expect(model.products.map((p) => p.title)).toEqual(['P20', 'P21']);
+    expect(rows(model.listItems).filter((row) => row?.startsWith('P'))).toEqual(['P20', 'P21']);
+  });
+
+  it('tells the user when the rest cannot be read, and keeps the rows shown', async () => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
+    const model = new ProductsScreenModel();
+    answer(
+      model,
+      split(3, () => {
+        throw new TypeError('price is not a number');
+      }),
+    );
+    await model.getProducts();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(rows(model.listItems)).toEqual(['L', 'P1', 'P2', 'r1', 'P3']);
+  });
+});
+
 describe('getProducts', () => {
   it('takes totals, ads, golden ads and metadata from page 0 only', async () => {
     const model = new ProductsScreenModel();

@@ -34,8 +34,8 @@ export class PersonalProductsScreenModel extends ListingScreenModel {
     return ProductsRepository.instance.personalFilterSlot;
   }
 
-  protected fetchPage(): Promise<ApiResponse<ProductPage>> {
-    return ProductsRepository.instance.getPersonalProducts(this.query);
+  protected fetchPage(readFirst?: number): Promise<ApiResponse<ProductPage>> {
+    return ProductsRepository.instance.getPersonalProducts(this.query, readFirst);
   }
 
   protected override getCategoryUriForBar(): string {

@@ -54,8 +54,8 @@ export class ProductsScreenModel extends ListingScreenModel {
     return ProductsRepository.instance.mainFilterSlot;
   }
 
-  protected fetchPage(): Promise<ApiResponse<ProductPage>> {
-    return ProductsRepository.instance.getProducts(this.query);
+  protected fetchPage(readFirst?: number): Promise<ApiResponse<ProductPage>> {
+    return ProductsRepository.instance.getProducts(this.query, readFirst);
   }
 
   protected async initActions(): Promise<void> {
