@@ -83,11 +83,20 @@ const untilFilled = (from?: number) => `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-// From before the listing opens: the end of its first page's reply, and the end of the first
-// frame that paints one of its cells (a frame's callbacks run before it paints; a task queued
-// from them runs after).
+// The boxes of the listing's rows in view, as laid out now.
+const rowBoxes = `(() => {
+  const rows = [...document.querySelectorAll('[data-route-name="/products"] .vm-listing__row')];
+  return rows.map((row) => {
+    const box = row.getBoundingClientRect();
+    return { index: row.dataset.index, top: box.top, height: box.height, inView: box.top < innerHeight };
+  });
+})()`;
+
+// From before the listing opens: the end of its first page's reply, the end of the first frame
+// that paints one of its cells (a frame's callbacks run before it paints; a task queued from them
+// runs after), and the boxes of its rows in that frame.
 const watchFirstCells = `(() => {
-  const seen = { asked: null, reply: null, painted: null };
+  const seen = { asked: null, reply: null, painted: null, boxes: null };
   window.__benchFirst = seen;
   // An observer, not the timeline: the page's buffer of loads may be full by now.
   new PerformanceObserver((list) => {
@@ -99,6 +108,7 @@ const watchFirstCells = `(() => {
   }).observe({ type: 'resource' });
   const frame = () => {
     if (document.querySelector('[data-route-name="/products"] [data-cell]')) {
+      seen.boxes = ${rowBoxes};
       setTimeout(() => { seen.painted = performance.now(); });
       return;
     }
@@ -269,6 +279,7 @@ async function openListingOn(driven: Driven, port: number, ads: number) {
     asked: number;
     reply: number;
     painted: number;
+    boxes: RowBox[];
   };
   if (tracing) {
     const sync = await syncMark(driven);
@@ -277,7 +288,25 @@ async function openListingOn(driven: Driven, port: number, ads: number) {
     console.log(`    reply at +${(first.reply - first.asked).toFixed(0)} ms from the request`);
     printTrace(events, sync, first.asked, first.painted + 20, `first page of ${ads} ads`, profile);
   }
-  return { shownMs, replyToPaintMs: first.painted - first.reply };
+  // What the first screen draws in its next frames goes into boxes kept for it: the rows in view in
+  // its first frame stand where they stood, at the same heights, once the listing has settled.
+  await driven.evaluate('new Promise((resolve) => setTimeout(resolve, 1000))');
+  const settled = (await driven.evaluate(rowBoxes)) as RowBox[];
+  const firstFrameMovedPx = first.boxes
+    .filter((box) => box.inView)
+    .reduce((most, box) => {
+      const now = settled.find((row) => row.index === box.index);
+      if (!now) return Infinity;
+      return Math.max(most, Math.abs(now.top - box.top), Math.abs(now.height - box.height));
+    }, 0);
+  return { shownMs, replyToPaintMs: first.painted - first.reply, firstFrameMovedPx };
+}
+
+interface RowBox {
+  index: string;
+  top: number;
+  height: number;
+  inView: boolean;
 }
 
 /** A fresh Playwright page with the listing open on it, its CDP session slowed. */
@@ -289,11 +318,11 @@ async function openListing(browser: Browser, port: number, ads: number) {
   return { context, replyToPaintMs };
 }
 
-/** From a first page's reply to its first cells painted, on a fresh bare page. */
-async function bareFirstPage(bare: BareBrowser, port: number, ads: number): Promise<number> {
+/** From a first page's reply to its first cells painted, on a fresh bare page; and what moved. */
+async function bareFirstPage(bare: BareBrowser, port: number, ads: number) {
   const page = await bare.newPage(VIEWPORT, LOCALE);
   try {
-    return (await openListingOn(page, port, ads)).replyToPaintMs;
+    return await openListingOn(page, port, ads);
   } finally {
     await page.close();
   }
@@ -303,6 +332,8 @@ interface RunFigures {
   shownMs: number;
   firstPageReplyToPaintMs: number;
   replyToPaintMs: number;
+  /** How far a row in view of the first frame moved or grew once the listing settled. */
+  firstFrameMovedPx: number;
   /** The same two on Playwright's pages, whose network log copies each reply. */
   firstPageLoggedMs: number;
   replyToPaintLoggedMs: number;
@@ -344,7 +375,7 @@ async function oneRun(
   replies: { first: Record<string, unknown>; long: Record<string, unknown> },
 ): Promise<RunFigures> {
   await answerPagesWith(control, replies.first);
-  const firstPageReplyToPaintMs = await bareFirstPage(bare, port, FIRST_PAGE_ADS);
+  const firstPage = await bareFirstPage(bare, port, FIRST_PAGE_ADS);
   const logged = await openListing(browser, port, FIRST_PAGE_ADS);
   await logged.context.close();
   await answerPagesWith(control, replies.long);
@@ -353,7 +384,7 @@ async function oneRun(
   const page = await bare.newPage(VIEWPORT, LOCALE);
   const { cdp } = page;
   try {
-    const { shownMs, replyToPaintMs } = await openListingOn(page, port, ADS);
+    const { shownMs, replyToPaintMs, firstFrameMovedPx } = await openListingOn(page, port, ADS);
     await pause(3000);
     await page.evaluate(listingScroller);
     const cellsInPage = (await page.evaluate('document.querySelectorAll("[data-cell]").length')) as number;
@@ -418,8 +449,9 @@ async function oneRun(
     const { plain, longest: plainLongest } = passes[PLAIN_PASSES >> 1]!;
     return {
       shownMs,
-      firstPageReplyToPaintMs,
+      firstPageReplyToPaintMs: firstPage.replyToPaintMs,
       replyToPaintMs,
+      firstFrameMovedPx: Math.max(firstPage.firstFrameMovedPx, firstFrameMovedPx),
       firstPageLoggedMs: logged.replyToPaintMs,
       replyToPaintLoggedMs: loggedLong.replyToPaintMs,
       cellsInPage,
@@ -542,6 +574,9 @@ export const listingScrollBench: Bench = {
       );
       console.log(
         `                               on Playwright's pages, whose network log copies each reply: ${FIRST_PAGE_ADS} ads ${perRun(all('firstPageLoggedMs'))} ms, ${ADS} ads ${perRun(all('replyToPaintLoggedMs'))} ms`,
+      );
+      console.log(
+        `  first screen's rows in view, moved or resized after its first frame: ${perRun(all('firstFrameMovedPx'), 2)} px  (aim: 0)`,
       );
       const ratio = (to: number[], from: number[], digits: number) =>
         perRun(

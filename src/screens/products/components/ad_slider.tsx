@@ -30,6 +30,7 @@ export function AdSlider({
   swipeable = false,
   testId = 'listing-ad',
   widthPerHeight = 3.7,
+  pictureLater = false,
 }: {
   ad: AdListProductModel;
   width: number;
@@ -42,6 +43,11 @@ export function AdSlider({
   testId?: string;
   /** The row's width over its pictures' height. */
   widthPerHeight?: number;
+  /**
+   * The row is drawn at its full size without its first picture, for a first screen that draws it
+   * in its next frame.
+   */
+  pictureLater?: boolean;
 }) {
   const images = ad.images ?? [];
   const row = useRef<HTMLDivElement>(null);
@@ -95,7 +101,7 @@ export function AdSlider({
         onPointerDown={several && swipeable ? setTurning : undefined}
       >
         <div className="vm-ad-row__single" style={{ height }}>
-          {slide(images[0]!)}
+          {pictureLater ? null : slide(images[0]!)}
         </div>
         <div className="vm-ad-row__line" />
       </div>

@@ -24,8 +24,18 @@ function priceLine(product: ProductV2Model): string {
   return `${price} ${unit}`;
 }
 
-/** The golden listings above the list: a horizontal strip of small cards that open the details. */
-export function GoldenAdWidget({ products }: { products: readonly ProductV2Model[] }) {
+/**
+ * The golden listings above the list: a horizontal strip of small cards that open the details.
+ * With `cardsLater` the strip is drawn at its full size without its cards (their row keeps its
+ * height by itself), for a first screen that draws them in its next frame.
+ */
+export function GoldenAdWidget({
+  products,
+  cardsLater = false,
+}: {
+  products: readonly ProductV2Model[];
+  cardsLater?: boolean;
+}) {
   return (
     <section className="vm-golden" data-testid="golden-strip">
       <header className="vm-golden__header">
@@ -33,26 +43,28 @@ export function GoldenAdWidget({ products }: { products: readonly ProductV2Model
         <span>{StringOptions.localizedFromCode('appSharedMiniCardsGoldenListings')}</span>
       </header>
       <div className="vm-golden__cards">
-        {products.map((product) => (
-          <button
-            key={product.id ?? product.uri ?? ''}
-            type="button"
-            className="vm-golden__card"
-            data-testid="golden-card"
-            onClick={() => void AppNavigator.toNamed('/productsDetails', product)}
-          >
-            <div className="vm-golden__picture">
-              <CustomImageNetworkWidget
-                url={product.coverImage ?? ''}
-                fit="contain"
-                showPlaceholder
-                afterPaint
-              />
-            </div>
-            <span className="vm-golden__title">{product.title ?? ''}</span>
-            <span className="vm-golden__price">{priceLine(product)}</span>
-          </button>
-        ))}
+        {cardsLater
+          ? null
+          : products.map((product) => (
+              <button
+                key={product.id ?? product.uri ?? ''}
+                type="button"
+                className="vm-golden__card"
+                data-testid="golden-card"
+                onClick={() => void AppNavigator.toNamed('/productsDetails', product)}
+              >
+                <div className="vm-golden__picture">
+                  <CustomImageNetworkWidget
+                    url={product.coverImage ?? ''}
+                    fit="contain"
+                    showPlaceholder
+                    afterPaint
+                  />
+                </div>
+                <span className="vm-golden__title">{product.title ?? ''}</span>
+                <span className="vm-golden__price">{priceLine(product)}</span>
+              </button>
+            ))}
       </div>
     </section>
   );

@@ -41,10 +41,12 @@ import { useWindowWidth } from '@/ui_components/use_window_size';
 
 import { adRowHeight, AdSlider } from './ad_slider';
 import { openCategoryPathsList } from './category_paths_sheet';
+import { useFirstScreenPainted } from './first_screen';
 import { GoldenAdWidget, goldenStripHeight } from './golden_ad_widget';
 import { NextPageRetry, rowsEndPadding } from './next_page_retry';
 import { ProductRowCell } from './product_row_cell';
 import { RowFill } from './row_fill';
+import { RowPlaceholder } from './row_placeholder';
 import { assignSlots, type RowKey, type RowSlots, type SlotKind } from './row_slots';
 
 import './listing_products_body.css';
@@ -156,25 +158,6 @@ function rowKey(rows: readonly ProductsListItem[], index: number): string {
   return row?.isProduct ? `p-${row.product?.id ?? index}` : `a-${index}`;
 }
 
-/** A row passed in a fling, at the size the list keeps for it, until it is filled in. */
-const RowPlaceholder = memo(function RowPlaceholder({
-  kind,
-  listStyle,
-  height,
-}: {
-  kind: 'product' | 'ad';
-  listStyle: ProductListStyle;
-  height: number;
-}) {
-  const shape =
-    kind === 'ad'
-      ? 'vm-row-ph--ad'
-      : listStyle === ProductListStyle.grid
-        ? 'vm-row-ph--grid'
-        : 'vm-row-ph--row';
-  return <div className={`vm-row-ph ${shape}`} style={{ height }} aria-hidden />;
-});
-
 /** The vertical padding of a product row around its cell. */
 const CELL_ROW_PADDING = 12;
 
@@ -283,6 +266,8 @@ function VirtualRows({
 
   const openAd = useCallback((code: string, link: string) => model.openAd(code, link), [model]);
 
+  // The first screen draws its product cells first, the golden cards and the ads' pictures next.
+  const later = !useFirstScreenPainted(count > 0);
   const items = virtualizer.getVirtualItems();
   // Classic rows are drawn in slots handed on from the rows leaving the view to those coming in.
   const recycle = model.listStyle === ProductListStyle.classic;
@@ -357,10 +342,11 @@ function VirtualRows({
           let content: ReactNode = null;
           if (held) content = slot === null ? null : (kept.current.get(slot) ?? null);
           else if (item.index === 0)
-            content = model.goldenAds.length > 0 ? <MemoGoldenAdWidget products={model.goldenAds} /> : null;
+            content = empty ? null : <MemoGoldenAdWidget products={model.goldenAds} cardsLater={later} />;
           else if (row?.isProduct)
             content = <ProductRow row={row} index={item.index - 1} rowsRevision={model.rowsRevision} />;
-          else if (row?.ad) content = <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} />;
+          else if (row?.ad)
+            content = <MemoAdSlider ad={row.ad} width={width} onTapImage={openAd} pictureLater={later} />;
           if (slot !== null) {
             liveSlots.add(slot);
             if (!held) kept.current.set(slot, content);
