@@ -94,7 +94,7 @@ const rowBoxes = `(() => {
 
 // From before the listing opens: the end of its first page's reply, the end of the first frame
 // that paints one of its cells (a frame's callbacks run before it paints; a task queued from them
-// runs after), and the boxes of its rows in that frame.
+// runs after), and the boxes of its rows as that frame painted them.
 const watchFirstCells = `(() => {
   const seen = { asked: null, reply: null, painted: null, boxes: null };
   window.__benchFirst = seen;
@@ -108,8 +108,8 @@ const watchFirstCells = `(() => {
   }).observe({ type: 'resource' });
   const frame = () => {
     if (document.querySelector('[data-route-name="/products"] [data-cell]')) {
-      seen.boxes = ${rowBoxes};
-      setTimeout(() => { seen.painted = performance.now(); });
+      // Read once painted, so the reading lays nothing out before the paint.
+      setTimeout(() => { seen.painted = performance.now(); seen.boxes = ${rowBoxes}; });
       return;
     }
     requestAnimationFrame(frame);
