@@ -43,6 +43,8 @@ export abstract class ListingPagesModel extends ListingRowsModel {
   nextPageFailed = false;
   /** The first page's ads past its first screen are being read: no next page until they are in. */
   private readingRest = false;
+  /** Reads and places them; set while they wait for the first screen's paint. */
+  private pendingRest: (() => void) | null = null;
   /** Ends the pause after a load-more early; set while that pause runs. */
   private cancelCooldown: (() => void) | null = null;
   /**
@@ -229,6 +231,7 @@ export abstract class ListingPagesModel extends ListingRowsModel {
   private readRestAfterPaint(rest: () => ProductV2Model[], overtaken: () => boolean): void {
     this.readingRest = true;
     const read = () => {
+      this.pendingRest = null;
       if (overtaken() || !this.readingRest) return;
       this.readingRest = false;
       try {
@@ -241,9 +244,15 @@ export abstract class ListingPagesModel extends ListingRowsModel {
       placeProductRows(this, this.ads);
       this.rowsAppended();
     };
+    this.pendingRest = read;
     // A frame's callbacks run before it paints; a task queued from them runs after.
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => this.later(0, read));
     else this.later(0, read);
+  }
+
+  /** A live change can name an ad still waiting to be read: it is read at once, then patched. */
+  readAllNow(): void {
+    this.pendingRest?.();
   }
 
   /**

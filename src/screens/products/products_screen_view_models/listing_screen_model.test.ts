@@ -227,6 +227,24 @@ describe('a long first page read in two parts', () => {
     expect(rows(model.listItems).filter((row) => row?.startsWith('P'))).toEqual(['P20', 'P21']);
   });
 
+  it('a price change for an ad not read yet reaches it, read at once', async () => {
+    vi.useFakeTimers();
+    const emit = fakeConnection();
+    const model = new ProductsScreenModel();
+    answer(model, split(3));
+    await model.getProducts();
+    model.runSignalRFroMarketStatus();
+    try {
+      emit('priceChanged', [1500, 'x', 10]);
+      expect(model.products.find((p) => p.id === 10)?.startingPrice).toBe(1500);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.products.map((p) => p.id)).toEqual(products(1, 12).map((p) => p.id));
+      expect(rows(model.listItems).filter((row) => row?.startsWith('P'))).toHaveLength(12);
+    } finally {
+      model.onClose();
+    }
+  });
+
   it('tells the user when the rest cannot be read, and keeps the rows shown', async () => {
     vi.useFakeTimers();
     const toast = vi.spyOn(Toasts, 'errorToast').mockImplementation(() => {});

@@ -16,6 +16,8 @@ export interface MarketListing {
   scrollToTop: boolean;
   /** Redraws once for every patch made in the same frame: that product's row, else every row. */
   updateSoon(product?: ProductV2Model): void;
+  /** Reads the page's ads not read yet, so a patch finds every product the page holds. */
+  readAllNow?(): void;
 }
 
 /** The keys of a started auction's record that the new product takes; the rest stays empty. */
@@ -152,9 +154,14 @@ export function registerMarketHandlers(listing: MarketListing): () => void {
     ['beUnPromoted', onPromotion],
   ];
   const hubSubs = new HubSubscriptionBag(listing);
-  for (const [method, handler] of handlers) hubSubs.on(method, (args) => handler(listing, args));
+  for (const [method, handler] of handlers)
+    hubSubs.on(method, (args) => {
+      listing.readAllNow?.();
+      handler(listing, args);
+    });
   // A details screen patched one of this page's objects (a bid, the end of an auction).
   const stopChanges = ProductChanges.listen((id) => {
+    listing.readAllNow?.();
     const product = productWithId(listing, id);
     if (product) listing.updateSoon(product);
   });
