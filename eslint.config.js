@@ -445,6 +445,37 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // A journey measures and taps only what stands still, through the kit (e2e/support/settle.ts),
+    // and never waits real time for the page to settle: it waits for the state it needs.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='boundingBox']",
+          message:
+            'Measure through stillBox() (support/settle): a box read while it moves is a flaky journey.',
+        },
+        {
+          selector: "MemberExpression[property.name='getBoundingClientRect']",
+          message:
+            'Measure through stillBox() or drawnBox() (support/settle): a box read while it moves is a flaky journey.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='setTimeout'], CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setTimeout']",
+          message:
+            'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

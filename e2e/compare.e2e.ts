@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { mapReady, shownCamera } from './support/maps';
+import { still } from './support/settle';
 import { openShell } from './support/start_up';
 import { twist, twoFingerDrag } from './support/touch';
 
@@ -52,8 +53,12 @@ test('three phones side by side: rows scroll together, differences light up, rem
   // Dragging the cards sideways moves the attribute rows and the map row with them.
   const cards = screen.locator('.vm-cmp-cards');
   await cards.evaluate((row) => row.scrollBy({ left: row.scrollWidth }));
-  const offsets = async () =>
-    screen.locator('.vm-cmp-linked').evaluateAll((rows) => rows.map((row) => Math.round(row.scrollLeft)));
+  const offsets = async () => {
+    await still(cards);
+    return screen
+      .locator('.vm-cmp-linked')
+      .evaluateAll((rows) => rows.map((row) => Math.round(row.scrollLeft)));
+  };
   await expect
     .poll(async () => {
       const all = await offsets();

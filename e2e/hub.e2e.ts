@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell, preference, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
@@ -113,7 +114,7 @@ for (const where of ['a sheet over the shell', 'a sheet over a page above the sh
     const ok = page.getByTestId('forced-logout-dialog-ok');
     await expect(ok).toBeVisible();
     // What a finger on OK touches is OK itself, nothing drawn over it.
-    const box = (await ok.boundingBox())!;
+    const box = await stillBox(ok);
     const topmost = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-testid') ?? null,
       [box.x + box.width / 2, box.y + box.height / 2],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 
 // Network pictures of the kit page, served by the stand-in from local-backend/public/kit/.
 
@@ -74,7 +75,7 @@ for (const { placeholder, shows } of delayedCases) {
     await page.goto(`/?kit=images&url=/media/kit/picture_red.png&placeholder=${placeholder}`);
     await expect(picture(page)).toHaveAttribute('data-state', 'loading');
     await expect(picture(page).getByTestId('placeholder-widget')).toHaveCount(placeholder === 'on' ? 1 : 0);
-    const box = (await picture(page).boundingBox())!;
+    const box = await stillBox(picture(page));
     expect([box.width, box.height]).toEqual([120, 90]);
 
     await standIn.release();

@@ -2,12 +2,19 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { scrollerOf, still, stillScroll } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // The all-products listing over the stand-in: paging, styles, sort, the compare tray and live updates.
 
 const PRODUCTS = '/api/v2/Products';
 const listing = (page: Page) => page.locator('[data-route-name="/products"]');
+
+/** Waits until the listing's scroll and rows have come to rest, then lets the app's clock run `ms`. */
+async function listRests(page: Page, ms: number): Promise<void> {
+  await still(scrollerOf(listing(page)));
+  await page.clock.runFor(ms);
+}
 
 async function openListing(page: Page, categoryUri: string | null, preferences: Record<string, string> = {}) {
   await openShell(page, preferences);
@@ -73,7 +80,7 @@ async function scrollUntil(page: Page, standIn: StandIn, expected: number[]): Pr
   for (let step = 0; step < 40; step++) {
     if (JSON.stringify(await pagesAsked(standIn)) === JSON.stringify(expected)) return;
     await scrollList(page, 900);
-    await page.waitForTimeout(150);
+    await listRests(page, 150);
   }
   expect(await pagesAsked(standIn)).toEqual(expected);
 }
@@ -92,7 +99,7 @@ test('scrolling the 130-ad category asks for page 1, then page 2, then nothing m
   await page.clock.runFor(1100);
   for (let step = 0; step < 4; step++) {
     await scrollList(page);
-    await page.waitForTimeout(300);
+    await listRests(page, 300);
   }
   expect(await pagesAsked(standIn)).toEqual([0, 1, 2]);
   await expect.poll(() => listing(page).locator('[data-product-id="150130"]').count()).toBe(1);
@@ -115,7 +122,7 @@ test("after a scroll, the keyboard goes through the rows in the list's order", a
   // Rows scrolled past hand their elements to the rows coming in, out of the page's order.
   for (let step = 0; step < 8; step++) {
     await scrollList(page, 400);
-    await page.waitForTimeout(150);
+    await listRests(page, 150);
   }
   // The rows where the scroll stopped are drawn.
   await expect(listing(page).locator('.vm-row-ph')).toHaveCount(0);
@@ -124,9 +131,11 @@ test("after a scroll, the keyboard goes through the rows in the list's order", a
       const row = document.activeElement?.closest<HTMLElement>('[data-route-name="/products"] [data-index]');
       return row ? Number(row.dataset.index) : null;
     });
+  await still(scrollerOf(listing(page)));
   await page.evaluate(() => {
     const rows = [...document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]')];
     const shown = rows
+      // eslint-disable-next-line no-restricted-syntax -- every row read in one frame, once still
       .filter((row) => row.querySelector('[data-cell]') && row.getBoundingClientRect().top > 150)
       .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
     shown[0]!.querySelector<HTMLElement>('[data-cell]')!.focus();
@@ -184,25 +193,31 @@ test('a fling shows empty cards, and where the list stops its rows come as place
   // The list drew no row while it flew.
   expect(flung.frozenFrames).toBeGreaterThan(8);
   expect(flung.rowsAdded).toBe(0);
-  const shownRows = () =>
-    page.evaluate(() => {
+  const shownRows = async () => {
+    await still(scrollerOf(listing(page)));
+    return page.evaluate(() => {
+      // eslint-disable-next-line no-restricted-syntax -- every row read in one frame, once still
       const view = document
         .querySelector('[data-route-name="/products"] ion-content')!
         .getBoundingClientRect();
-      return [...document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]')]
-        .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect(), row }))
-        .filter(({ box }) => box.bottom > view.top + 120 && box.top < view.bottom)
-        .sort((a, b) => a.index - b.index)
-        .map(({ index, box, row }) => ({
-          index,
-          top: Math.round(box.top),
-          placeholder: row.querySelector('.vm-row-ph') !== null,
-          product: row.querySelector('[data-cell]')?.getAttribute('data-product-id') ?? null,
-          reused:
-            (row.querySelector('[data-cell]') as (HTMLElement & { drawnBeforeFling?: boolean }) | null)
-              ?.drawnBeforeFling === true,
-        }));
+      return (
+        [...document.querySelectorAll<HTMLElement>('[data-route-name="/products"] [data-index]')]
+          // eslint-disable-next-line no-restricted-syntax -- every row read in one frame, once still
+          .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect(), row }))
+          .filter(({ box }) => box.bottom > view.top + 120 && box.top < view.bottom)
+          .sort((a, b) => a.index - b.index)
+          .map(({ index, box, row }) => ({
+            index,
+            top: Math.round(box.top),
+            placeholder: row.querySelector('.vm-row-ph') !== null,
+            product: row.querySelector('[data-cell]')?.getAttribute('data-product-id') ?? null,
+            reused:
+              (row.querySelector('[data-cell]') as (HTMLElement & { drawnBeforeFling?: boolean }) | null)
+                ?.drawnBeforeFling === true,
+          }))
+      );
     });
+  };
   await expect(listing(page).locator('.vm-listing__rows.is-flinging')).toHaveCount(0);
   const atStop = await shownRows();
   expect(atStop.length).toBeGreaterThan(2);
@@ -291,16 +306,8 @@ test('a sort reloads the list from the top with the chosen option in the body', 
     .toBe(2);
   const [, sorted] = (await standIn.journal(PRODUCTS)).filter((c) => c.path === PRODUCTS);
   expect(sorted!.body).toMatchObject({ currentPage: 0, sortListBy: { uri: 'price', isAscending: true } });
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const content = document.querySelector(
-          '[data-route-name="/products"] ion-content',
-        ) as HTMLIonContentElement;
-        return (await content.getScrollElement()).scrollTop;
-      }),
-    )
-    .toBe(0);
+  // Read once the jump to the top has come to rest, not on its way.
+  await expect.poll(async () => (await stillScroll(scrollerOf(listing(page)))).top).toBe(0);
   // The cheapest ad leads now (rows the jump to the top passed are filled in a frame or two later).
   // Read the prices the poll saw: a row filled in between two reads would change the count.
   let prices: string[] = [];

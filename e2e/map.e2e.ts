@@ -9,6 +9,7 @@ import {
   shownCamera,
   watchOutsideRequests,
 } from './support/maps';
+import { stillBox } from './support/settle';
 import { openShell } from './support/start_up';
 import { coveredBy, tap, tapAt, twist, twoFingerDrag } from './support/touch';
 
@@ -61,7 +62,7 @@ test('a pin tap reaches the pin, a polygon tap the polygon, a tap on the ground 
   await page.mouse.click(inArea.x, inArea.y);
   await expect(readout).toContainText('polygon 2_0');
 
-  const box = (await map.boundingBox())!;
+  const box = await stillBox(map);
   await page.mouse.click(box.x + 20, box.y + 20);
   await expect(readout).toContainText('map');
 

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { fillJobDetails } from './support/job_wizard';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // The employer's journeys: post with and without the AI step, then publish and delete from "My jobs".
@@ -93,11 +94,9 @@ test('an employer posts with and without the AI step, then publishes one and del
   const overlay = aiStep.getByRole('dialog', { name: /Improving your professional summary/ });
   await expect(overlay.locator('svg').first()).toBeVisible();
   await page.clock.runFor(300);
-  const [animation, label] = await Promise.all([
-    overlay.locator('svg').first().boundingBox(),
-    overlay.getByText(/Improving your professional summary/).boundingBox(),
-  ]);
-  expect(animation!.y + animation!.height).toBeLessThanOrEqual(label!.y);
+  const animation = await stillBox(overlay.locator('svg').first());
+  const label = await stillBox(overlay.getByText(/Improving your professional summary/));
+  expect(animation.y + animation.height).toBeLessThanOrEqual(label.y);
   await overlay.getByRole('button', { name: 'Cancel' }).click();
   await expect(overlay).toHaveCount(0);
   await expect(aiStep.getByText(/skilled colleague/)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { animationsEnded, standsStill } from './support/settle';
+import { still, stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
@@ -152,17 +152,16 @@ test('the sheet keeps its texts and buttons in view: the amount’s currency bes
   const sheet = page.getByTestId('payment-sheet');
   const amount = sheet.getByTestId('pay-amount');
   // Measured once the sheet has risen and the field's hint has come to rest.
-  await standsStill(sheet);
-  await animationsEnded(sheet);
-  const unit = await amount.locator('.vm-text-field__unit').boundingBox();
-  const hint = await amount.locator('.vm-text-field__title').boundingBox();
+  await still(sheet, { inside: true });
+  const unit = await stillBox(amount.locator('.vm-text-field__unit'));
+  const hint = await stillBox(amount.locator('.vm-text-field__title'));
   // In Arabic the currency stands at the field's left end, the resting hint to its right.
-  expect(hint!.x).toBeGreaterThanOrEqual(unit!.x + unit!.width - 0.5);
+  expect(hint.x).toBeGreaterThanOrEqual(unit.x + unit.width - 0.5);
 
   await sheet.getByTestId('pay-cvv-tap').click();
-  const bar = await page.getByTestId('keyboard-actions-bar').boundingBox();
-  const pay = await sheet.getByTestId('pay-button').boundingBox();
-  expect(pay!.y + pay!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+  const bar = await stillBox(page.getByTestId('keyboard-actions-bar'));
+  const pay = await stillBox(sheet.getByTestId('pay-button'));
+  expect(pay.y + pay.height).toBeLessThanOrEqual(bar.y + 0.5);
   // A tap on Pay that takes the focus from the field still lands on Pay: the empty form says so.
   await sheet.getByTestId('pay-button').click();
   await expect(page.getByTestId('toast-error')).toContainText('لم تتم عملية الدفع');

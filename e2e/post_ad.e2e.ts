@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { mapReady, shownCamera } from './support/maps';
 import { myAdRow, openMyAds } from './support/my_ads';
+import { still, stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 for (const [locale, cars, title] of [
@@ -20,11 +21,13 @@ for (const [locale, cars, title] of [
       if (process.env.POST_AD_SHOTS) await page.screenshot({ path: `/tmp/post_ad_category_${locale}.png` });
       // The step counter reads step first, left to right, in both languages.
       const counter = step.getByTestId('progress-ring').locator('.vm-progress-ring__text');
+      await still(counter);
       const [stepLeft, countLeft] = await counter.evaluate((el) => {
         const range = document.createRange();
         const leftOf = (i: number) => {
           range.setStart(el.firstChild!, i);
           range.setEnd(el.firstChild!, i + 1);
+          // eslint-disable-next-line no-restricted-syntax -- a character's place, read once still
           return range.getBoundingClientRect().left;
         };
         return [leftOf(0), leftOf(el.textContent!.length - 1)];
@@ -349,7 +352,7 @@ test.describe('editing an ad', () => {
     const slider = review.getByTestId('review-slider');
     // The page shows its content while it still slides in: the swipes start once it stands still.
     await page.evaluate(() => window.__velmart!.navigator.idle());
-    const box = (await slider.boundingBox())!;
+    const box = await stillBox(slider);
     const pages: string[] = [];
     for (let swipe = 0; swipe < 3; swipe++) {
       await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
@@ -508,10 +511,12 @@ for (const [locale, lang, notWhole] of [
         await page.screenshot({ path: `/tmp/post_ad_long_note_${lang}.png` });
       }
       // The note, the descriptions and every other row stay inside the screen's width.
+      await still(review, { inside: true });
       const outside = await review.locator('dd, dt, p').evaluateAll(
         (els, width) =>
           els
             .filter((el) => {
+              // eslint-disable-next-line no-restricted-syntax -- every row read in one frame, once still
               const { left, right } = el.getBoundingClientRect();
               return left < 0 || right > width || el.scrollWidth > el.clientWidth;
             })

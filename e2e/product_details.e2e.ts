@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { scrollerOf, stillScroll } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
 // The classic details screen over the stand-in's seeded ads, opened the way a shared ad link opens it.
@@ -22,12 +23,7 @@ const details = (page: Page) => page.locator('[data-testid="details-screen"]').l
 const listing = (page: Page) => page.locator('[data-route-name="/products"]');
 
 async function listScrollTop(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const content = document.querySelector(
-      '[data-route-name="/products"] ion-content',
-    ) as HTMLIonContentElement;
-    return (await content.getScrollElement()).scrollTop;
-  });
+  return (await stillScroll(scrollerOf(listing(page)))).top;
 }
 
 test('listing → an ad → details → back: the list is where it was and the ad counts one more view', async ({

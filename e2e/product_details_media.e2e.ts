@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
+import { mouseDrag, touchDrag } from './support/touch';
 
 // The details screen's gallery, live video, 360 view and similar ads, over the stand-in's seeded ads.
 
@@ -26,34 +28,18 @@ const details = (page: Page) => page.locator('[data-testid="details-screen"]').l
  * busy phone sends it), so only the distance can turn the page.
  */
 async function flick(page: Page, selector: string, dx: number): Promise<void> {
-  const box = (await page.locator(selector).last().boundingBox())!;
+  const box = await stillBox(page.locator(selector).last());
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step++) {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 6, y }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  await touchDrag(page, { x, y }, { x: x + dx, y }, { steps: 6, stepMs: 60 });
 }
 
 async function swipe(page: Page, selector: string, dx: number): Promise<void> {
-  const box = (await page.locator(selector).last().boundingBox())!;
+  const box = await stillBox(page.locator(selector).last());
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
   // A finger's pace: the slider reads the drag from its moves over time.
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + (dx * step) / 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await mouseDrag(page, { x, y }, { x: x + dx, y }, { steps: 10, stepMs: 16 });
 }
 
 test('pictures and a video: swipe the gallery, follow the strip, open full screen and come back', async ({
@@ -100,7 +86,7 @@ test('pictures and a video: swipe the gallery, follow the strip, open full scree
   // The full-screen pages run right to left too: a flick to the right brings the next picture,
   // and the dot of the current one moves left.
   const currentDotX = async () =>
-    (await viewer.locator('[data-testid="gallery-dot"][data-current="true"]').boundingBox())!.x;
+    (await stillBox(viewer.locator('[data-testid="gallery-dot"][data-current="true"]'))).x;
   const before = await currentDotX();
   await flick(page, '.vm-viewer__swiper', 200);
   await expect.poll(currentDotX).toBeLessThan(before);

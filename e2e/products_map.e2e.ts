@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { drawnPolygons, mapReady, shownCamera, watchOutsideRequests } from './support/maps';
+import { still, stillBox } from './support/settle';
 import { openShell } from './support/start_up';
-import { coveredBy, drag, tap, twist, twoFingerDrag, untilStill } from './support/touch';
+import { coveredBy, drag, tap, twist, twoFingerDrag } from './support/touch';
 
 // The estate listing's map over the stand-in: outlines, the mask, pins, the marker card, place
 // chips and the way back to the list.
@@ -134,9 +135,9 @@ test('a pin tap slides up its card with the price; the cross closes it and the c
   await expect(area.getByTestId('details-open-map')).toBeVisible();
   await mapReady(area.locator('.vm-map'));
   await expect(area.getByRole('button', { name: 'Zoom in' })).toBeVisible();
-  const before = (await pin.boundingBox())!;
+  const before = await stillBox(pin);
   await drag(page, area.locator('.vm-map'), -80, -40);
-  await expect.poll(async () => (await pin.boundingBox())!.x).toBeLessThan(before.x - 40);
+  await expect.poll(async () => (await stillBox(pin)).x).toBeLessThan(before.x - 40);
 });
 
 test('the list button goes back, reloading page 0 only when the map changed the place', async ({
@@ -210,7 +211,8 @@ test('the listing map turns under two fingers with its compass, tilts, turns bac
   await tap(page, view.locator('[data-marker-id="C9002"]'));
   const ad = view.locator('[data-marker-id="140008"]');
   await expect(ad).toBeVisible();
-  await untilStill(ad);
+  // The camera, eased on the app's own clock, comes to rest before the finger goes down.
+  await still(ad, { frames: 6 });
   await tap(page, ad);
   await expect(view.getByTestId('marker-card')).toBeVisible();
 });
@@ -255,7 +257,7 @@ for (const language of ['ar', 'en'] as const)
     }
     await expect(zoomOut).toBeDisabled();
     expect((await shownCamera(map)).zoom).toBe(9);
-    const pinch = (await map.boundingBox())!;
+    const pinch = await stillBox(map);
     await page.mouse.move(pinch.x + pinch.width / 2, pinch.y + pinch.height / 2);
     await page.mouse.wheel(0, 600);
     await expect(zoomOut).toBeDisabled();

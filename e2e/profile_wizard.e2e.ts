@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { standsStill } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 async function openStepOne(page: Page, user: string, password: string): Promise<void> {
@@ -32,7 +31,6 @@ test('a CV-holder without a profile completes step 1, submits it and reaches the
   await page.clock.runFor(1000);
   const years = page.getByTestId('birth-year-sheet');
   const year = years.getByRole('option', { name: '1995' });
-  await standsStill(year);
   await year.click();
   await page.clock.runFor(1000);
   await years.getByRole('button', { name: /Done/ }).click();

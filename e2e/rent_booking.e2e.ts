@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { onRoute, openRentOffer } from './support/rent';
+import { stillBox, stillCentre } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -169,25 +170,15 @@ test.describe('on a touch screen', () => {
     const gateway = '/api/Payment/GetCurrentPaymentGateway';
     await standIn.override({ path: gateway, hold: true, times: 1 });
     // The step has slid in all the way: its Pay stands still, and the finger over it finds it.
-    let finger = { x: 0, y: 0 };
-    let last = '';
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        const pay = (await renter.getByRole('button', { name: 'Pay' }).boundingBox())!;
-        const at = { x: pay.x + pay.width / 2, y: pay.y + pay.height / 2 };
-        const still = JSON.stringify(at) === last;
-        last = JSON.stringify(at);
-        finger = at;
-        return (
-          still &&
-          page.evaluate(
-            ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-rent-panel__pay') != null,
-            at,
-          )
-        );
-      })
-      .toBe(true);
+    const payButton = renter.getByRole('button', { name: 'Pay' });
+    await page.clock.runFor(100);
+    const finger = await stillCentre(payButton);
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-rent-panel__pay') != null,
+        finger,
+      ),
+    ).toBe(true);
     const asked = (await standIn.journal(gateway)).length;
     await page.touchscreen.tap(finger.x, finger.y);
     await expect
@@ -206,7 +197,7 @@ test.describe('on a touch screen', () => {
     const sheet = page.getByTestId('payment-sheet');
     await expect(sheet).toBeVisible();
     await page.clock.runFor(300);
-    const sheetPay = (await sheet.getByTestId('pay-button').boundingBox())!;
+    const sheetPay = await stillBox(sheet.getByTestId('pay-button'));
     expect(finger.y).toBeGreaterThan(sheetPay.y);
     expect(finger.y).toBeLessThan(sheetPay.y + sheetPay.height);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -123,25 +124,26 @@ for (const language of ['ar', 'en'] as const) {
     const cell = list(page).getByTestId('rent-product-cell').first();
     const tag = cell.locator('.vm-rent-tag');
     await expect(tag).toHaveText(long);
-    // How far the element reaches past the box around it that it must stay in, measured at once.
-    const overflow = (inner: typeof tag, around: string) =>
-      inner.evaluate((element, selector) => {
-        const own = element.getBoundingClientRect();
-        const box = element.closest(selector)!.getBoundingClientRect();
-        return Math.max(box.left - own.left, own.right - box.right);
-      }, around);
-    await expect.poll(() => overflow(tag, '.vm-rent-cell')).toBeLessThanOrEqual(0.5);
+    // How far the element reaches past the box around it that it must stay in, both standing still.
+    const overflow = async (inner: typeof tag, around: typeof tag) => {
+      const own = await stillBox(inner);
+      const box = await stillBox(around);
+      return Math.max(box.x - own.x, own.x + own.width - (box.x + box.width));
+    };
+    await expect.poll(() => overflow(tag, cell)).toBeLessThanOrEqual(0.5);
     // The label is cut, not the "or similar" beside it.
     const similar = cell.locator('.vm-rent-cell__similar');
     await expect(similar).toBeVisible();
-    await expect.poll(() => overflow(similar, '.vm-rent-cell')).toBeLessThanOrEqual(0.5);
+    await expect.poll(() => overflow(similar, cell)).toBeLessThanOrEqual(0.5);
 
     await cell.getByRole('button').first().click();
     const details = page.locator('[data-route-name="/rentProductDetailsScreen"]');
     const label = details.locator('.vm-rent-details__label');
     await expect(label).toHaveText(long);
     await page.clock.runFor(600);
-    await expect.poll(async () => Math.round((await details.boundingBox())?.x ?? -1)).toBe(0);
-    await expect.poll(() => overflow(label, '.vm-rent-details__content')).toBeLessThanOrEqual(0.5);
+    expect(Math.round((await stillBox(details)).x)).toBe(0);
+    await expect
+      .poll(() => overflow(label, details.locator('.vm-rent-details__content')))
+      .toBeLessThanOrEqual(0.5);
   });
 }

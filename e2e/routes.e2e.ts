@@ -25,6 +25,7 @@ async function pushAndSample(page: Page, name: string): Promise<Sample[]> {
         const pages = document.querySelectorAll<HTMLElement>(`[data-route-name="${CSS.escape(routeName)}"]`);
         const element = pages[pages.length - 1];
         if (element) {
+          // eslint-disable-next-line no-restricted-syntax -- samples the move itself, frame by frame
           const box = element.getBoundingClientRect();
           samples.push({
             x: Math.round(box.left),

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { drawn, drawnBox, stillBox, stillScroll } from './support/settle';
+import { fingerPace, mouseDrag } from './support/touch';
 
 // The sheets of the kit page, driven with real mouse drags.
 
@@ -8,20 +10,14 @@ const routes = (page: Page) => page.getByTestId('modal-sheet-route');
 const topFrame = (page: Page) => page.getByTestId('modal-sheet-frame').last();
 const result = (page: Page) => page.getByTestId('kit-sheet-result');
 
+/** Where the top sheet's frame stands as the page draws the finger's last move. */
 async function frameTop(page: Page): Promise<number> {
-  return topFrame(page).evaluate((el) => el.getBoundingClientRect().top);
+  return (await drawnBox(topFrame(page))).y;
 }
 
 /** Waits until the top sheet stops moving and returns where its frame stands. */
 async function settledTop(page: Page): Promise<number> {
-  let last = Number.NaN;
-  for (let i = 0; i < 60; i++) {
-    const now = await frameTop(page);
-    if (Math.abs(now - last) < 0.5) return now;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the sheet kept moving');
+  return (await stillBox(topFrame(page))).y;
 }
 
 async function open(page: Page, button: string): Promise<number> {
@@ -31,31 +27,7 @@ async function open(page: Page, button: string): Promise<number> {
   return settledTop(page);
 }
 
-interface DragOptions {
-  /** Pause between moves; 0 is a fast fling. */
-  stepDelayMs: number;
-  steps: number;
-  /** Still before release: a finger that stops has no speed left. */
-  holdMs?: number;
-  release?: boolean;
-}
-
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  o: DragOptions,
-) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= o.steps; i++) {
-    const t = i / o.steps;
-    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    if (o.stepDelayMs > 0) await page.waitForTimeout(o.stepDelayMs);
-  }
-  if (o.holdMs) await page.waitForTimeout(o.holdMs);
-  if (o.release !== false) await page.mouse.up();
-}
+const drag = mouseDrag;
 
 const routeHeight = (page: Page) => page.viewportSize()!.height;
 
@@ -68,7 +40,7 @@ test('a release faster than 500 px/s closes the sheet though it is almost fully 
   const openTop = await open(page, 'kit-open-list');
   expect(openTop).toBeLessThan(20);
   // 150 of 844 pixels, some 50 a move: about 1500 px/s with moves delivered once a frame.
-  await drag(page, { x: 100, y: 40 }, { x: 100, y: 190 }, { steps: 3, stepDelayMs: 0 });
+  await drag(page, { x: 100, y: 40 }, { x: 100, y: 190 }, { steps: 3, stepMs: 0 });
   await expect(routes(page)).toHaveCount(0);
   await expect(result(page)).toHaveText('undefined');
 });
@@ -88,7 +60,7 @@ for (const { share, closes } of slowReleases) {
       page,
       { x: 100, y: 40 },
       { x: 100, y: 40 + distance + 10 },
-      { steps: 20, stepDelayMs: 25, holdMs: 150, release: false },
+      { steps: 20, stepMs: 25, holdMs: 150, release: false },
     );
     expect(await frameTop(page)).toBeGreaterThan(openTop + distance - 15);
     await page.mouse.up();
@@ -107,24 +79,26 @@ test('a scrolled inner list scrolls first; the sheet moves once the list is at i
   const openTop = await open(page, 'kit-open-list');
   const list = page.getByTestId('kit-sheet-list');
   await list.evaluate((el) => (el.scrollTop = 400));
-  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  const scrollTop = async () => (await stillScroll(list)).top;
 
-  await drag(page, { x: 100, y: 200 }, { x: 100, y: 500 }, { steps: 15, stepDelayMs: 20, release: false });
+  await drag(page, { x: 100, y: 200 }, { x: 100, y: 500 }, { steps: 15, stepMs: 20, release: false });
   expect(await scrollTop()).toBeGreaterThan(100);
   expect(await scrollTop()).toBeLessThan(130);
   expect(await frameTop(page)).toBeCloseTo(openTop, 0);
 
-  for (let y = 520; y <= 800; y += 20) {
-    await page.mouse.move(100, y);
-    await page.waitForTimeout(20);
-  }
+  await drag(
+    page,
+    { x: 100, y: 500 },
+    { x: 100, y: 800 },
+    { steps: 15, stepMs: 20, press: false, release: false },
+  );
   expect(await scrollTop()).toBe(0);
   // About 580 of the 600 pixels moved: some 400 scrolled the list, the rest the sheet.
   const moved = (await frameTop(page)) - openTop;
   expect(moved).toBeGreaterThan(160);
   expect(moved).toBeLessThan(200);
 
-  await page.waitForTimeout(150);
+  await fingerPace(150);
   await page.mouse.up();
   expect(await settledTop(page)).toBeCloseTo(openTop, 0);
   await expect(routes(page)).toHaveCount(1);
@@ -133,13 +107,13 @@ test('a scrolled inner list scrolls first; the sheet moves once the list is at i
 test('a horizontal list inside the sheet never moves the sheet', async ({ page }) => {
   const openTop = await open(page, 'kit-open-horizontal');
   const list = page.getByTestId('kit-sheet-hlist');
-  const box = (await list.boundingBox())!;
+  const box = await stillBox(list);
   const y = box.y + 100;
-  await drag(page, { x: 340, y }, { x: 60, y: y + 60 }, { steps: 14, stepDelayMs: 15, release: false });
+  await drag(page, { x: 340, y }, { x: 60, y: y + 60 }, { steps: 14, stepMs: 15, release: false });
   expect(await frameTop(page)).toBeCloseTo(openTop, 0);
   await page.mouse.up();
   expect(await settledTop(page)).toBeCloseTo(openTop, 0);
-  expect(await list.evaluate((el) => el.scrollLeft)).toBeGreaterThan(200);
+  expect((await stillScroll(list)).left).toBeGreaterThan(200);
   await expect(routes(page)).toHaveCount(1);
 });
 
@@ -149,23 +123,26 @@ test('a sheet that is not draggable ignores drags', async ({ page }) => {
     page,
     { x: 200, y: openTop + 100 },
     { x: 200, y: openTop + 280 },
-    { steps: 12, stepDelayMs: 20, release: false },
+    { steps: 12, stepMs: 20, release: false },
   );
   expect(await frameTop(page)).toBeCloseTo(openTop, 0);
   await page.mouse.up();
   // A fast one as well.
-  await drag(page, { x: 200, y: openTop + 60 }, { x: 200, y: openTop + 260 }, { steps: 4, stepDelayMs: 0 });
-  await page.waitForTimeout(300);
-  expect(await frameTop(page)).toBeCloseTo(openTop, 0);
+  await drag(page, { x: 200, y: openTop + 60 }, { x: 200, y: openTop + 260 }, { steps: 4, stepMs: 0 });
+  // A sheet that took the fling would be on its way down by now.
+  await drawn(page);
+  expect(await settledTop(page)).toBeCloseTo(openTop, 0);
   await expect(routes(page)).toHaveCount(1);
 });
 
 test('with barrierDismissible false a barrier tap does nothing and the back button still closes', async ({
   page,
 }) => {
-  await open(page, 'kit-open-fixed');
+  const openTop = await open(page, 'kit-open-fixed');
   await page.mouse.click(200, 100);
-  await page.waitForTimeout(400);
+  // A sheet that took the tap would be on its way down by now.
+  await drawn(page);
+  expect(await settledTop(page)).toBeCloseTo(openTop, 0);
   await expect(routes(page)).toHaveCount(1);
   await expect(result(page)).toHaveAttribute('data-count', '0');
 

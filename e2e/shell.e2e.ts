@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
@@ -145,7 +146,7 @@ test('the post button covers no part of the home page, at rest or scrolled to it
   await page.clock.resume();
   const grid = page.getByTestId('home-grid');
   await expect(grid.locator('.vm-home__cell').last()).toBeAttached();
-  const post = (await page.getByTestId('post-button').boundingBox())!;
+  const post = await stillBox(page.getByTestId('post-button'));
   /** Home items anywhere under the button: every element at each of its points, covered or not. */
   const itemsUnderButton = () =>
     page.evaluate(({ x, y, width, height }) => {
@@ -164,6 +165,6 @@ test('the post button covers no part of the home page, at rest or scrolled to it
       .scrollToBottom(0),
   );
   await expect.poll(itemsUnderButton).toEqual([]);
-  const lastName = (await grid.locator('.vm-home__cell-name').last().boundingBox())!;
+  const lastName = await stillBox(grid.locator('.vm-home__cell-name').last());
   expect(lastName.y + lastName.height).toBeLessThanOrEqual(post.y);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 async function hubTokens(page: Page): Promise<(string | null)[]> {
@@ -42,7 +43,7 @@ test('the theme chips switch the theme in place, and a sideways swipe closes the
   expect(await currentRoute(page)).toBe('/sideMenuScreen');
 
   const area = menu.getByTestId('side-menu-swipe-area');
-  const box = (await area.boundingBox())!;
+  const box = await stillBox(area);
   await page.mouse.move(box.x + 300, box.y + 300);
   await page.mouse.down();
   for (let step = 1; step <= 5; step++) await page.mouse.move(box.x + 300 - step * 40, box.y + 302);

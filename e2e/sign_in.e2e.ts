@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { animationsEnded } from './support/settle';
+import { still } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
@@ -21,7 +21,7 @@ async function onTop(page: Page, route: string): Promise<void> {
   await page.clock.runFor(500);
   // What the page shows as it comes in (the verification panel grows for 400 ms) stands still
   // before a tap: on a busy machine a tap can otherwise land beside a button still moving.
-  await animationsEnded(page.locator(`[data-route-name="${route}"]`));
+  await still(page.locator(`[data-route-name="${route}"]`), { inside: true });
 }
 
 /** The page of a route on the stack (pages below stay in the document). */

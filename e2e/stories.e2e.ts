@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { animationsEnded } from './support/settle';
+import { drawn, stillBox } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -10,7 +10,7 @@ const viewer = (page: Page) => page.getByTestId('story-viewer');
 
 /** A tap on the end half of the card (English: the right side). */
 async function tapNext(page: Page): Promise<void> {
-  const box = (await page.getByTestId('story-tap-area').boundingBox())!;
+  const box = await stillBox(page.getByTestId('story-tap-area'));
   await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.clock.runFor(50);
 }
@@ -45,16 +45,19 @@ const matrix = (transform: string) =>
     .split(',')
     .map((n) => Math.round(Number(n)));
 
-/** A sideways drag of the card by `fraction` of its width, held still before the finger lifts. */
+/**
+ * A sideways drag of the card by `fraction` of its width, held still before the finger lifts;
+ * `check` reads the pager once the page has drawn where the finger left it.
+ */
 async function dragBy(page: Page, fraction: number, check?: () => Promise<void>): Promise<void> {
   // The card is measured at its full size, not while the viewer still grows from the avatar.
-  await animationsEnded(viewer(page), { subtree: false });
-  const box = (await page.getByTestId('story-tap-area').boundingBox())!;
+  const box = await stillBox(page.getByTestId('story-tap-area'));
   const y = box.y + box.height / 2;
   const start = box.x + box.width * (fraction < 0 ? 0.8 : 0.2);
   await page.mouse.move(start, y);
   await page.mouse.down();
   await page.mouse.move(start + box.width * fraction, y, { steps: 8 });
+  await drawn(page);
   await check?.();
   // The finger rests before it lifts: no flick.
   await page.clock.runFor(200);
@@ -66,7 +69,7 @@ test('stories: the pager follows the finger, the viewer grows from its avatar an
 }) => {
   await openShell(page, { LANGUAGE: 'en' });
   const group = page.getByTestId('home-screen').getByTestId('story-group').nth(0);
-  const avatar = (await group.boundingBox())!;
+  const avatar = await stillBox(group);
   const point = [Math.round(avatar.x + avatar.width / 2), Math.round(avatar.y + avatar.height / 3)];
   let letGo = await holdViewerAnimations(page);
   await group.click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { holdLeavingPage } from './support/page_moves';
+import { stillCentre } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // A user taps what comes into view the moment it stands still: each tap below lands while the page
@@ -130,8 +131,8 @@ test('a tap on a page that is leaving reaches neither it nor the page beneath', 
   await page.evaluate(() => window.__velmart!.pressBack());
   await leaving.at(0.2);
   // A finger on a notification of the page on its way out: nothing is marked read, nothing opens.
-  const box = (await cell.first().boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const finger = await stillCentre(cell.first());
+  await page.touchscreen.tap(finger.x, finger.y);
   await leaving.release();
   await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/mainTabs');

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { stillBox } from './support/settle';
 
 test.use({ locale: 'ar-SY' });
 
@@ -19,8 +20,8 @@ test('a toast sits 112 px below the top, takes its own taps and lets the rest re
   await page.evaluate(() => window.__velmart!.toasts.errorToast('لا يوجد اتصال'));
   const toast = page.getByTestId('toast-error');
   await expect(toast).toContainText('لا يوجد اتصال');
-  await expect.poll(async () => Math.round((await toast.boundingBox())!.y)).toBe(112);
-  expect(Math.round((await toast.boundingBox())!.width)).toBe(390);
+  const box = await stillBox(toast);
+  expect([Math.round(box.y), Math.round(box.width)]).toEqual([112, 390]);
 
   // The toast's layer covers the whole screen, yet a tap below the toast reaches the page.
   await page.evaluate(() => {

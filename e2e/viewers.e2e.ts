@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { still, stillBox } from './support/settle';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -60,11 +61,12 @@ test('a gallery picture starts fitted whole and a double tap zooms it to twice t
   await toNamed(page, '/productGallery', [0, [pictures[0]]]);
   const picture = page.getByTestId('gallery-picture');
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(390, 0);
+  await expect.poll(async () => (await stillBox(picture)).width).toBeCloseTo(390, 0);
   await picture.dblclick();
   const scaleOf = () => picture.evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
   await expect.poll(scaleOf).toBeCloseTo((2 * 844) / 390, 2);
-  await page.waitForTimeout(400);
+  // And stays there once the zoom has come to rest.
+  await still(picture);
   expect(await scaleOf()).toBeCloseTo((2 * 844) / 390, 2);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { animationsEnded } from './support/settle';
+import { still, stillBox } from './support/settle';
 import { openShell, signedInPreferences } from './support/start_up';
 
 // The web page viewer as an ad's report opens it: the app's own PDF drawn by the app, and a page
@@ -20,7 +20,7 @@ async function openAdReport(page: Page): Promise<void> {
   await details.getByTestId('details-pdf').click();
   await expect(viewer(page).getByTestId('web-view-body')).toBeVisible();
   // A tap meets the page only once it has slid in.
-  await animationsEnded(viewer(page));
+  await still(viewer(page), { inside: true });
 }
 
 /** The ad as the server sends it, with another report address. */
@@ -87,23 +87,24 @@ test("an ad's report shows as its drawn pages, with the download action", async 
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let dark = 0;
     for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 3] > 0) dark += 1;
-    return { dark, width: canvas.width, shown: canvas.getBoundingClientRect().width };
+    return { dark, width: canvas.width };
   });
+  const shown = (await stillBox(sheet)).width;
   expect(drawn.dark).toBeGreaterThan(500);
-  expect(drawn.shown).toBeGreaterThan(300);
+  expect(shown).toBeGreaterThan(300);
   await expect(viewer(page).getByTestId('download')).toBeVisible();
 
   // A double tap makes the page twice as wide, drawn afresh at that size; another brings it back.
-  const width = () => sheet.evaluate((canvas) => canvas.getBoundingClientRect().width);
+  const width = async () => (await stillBox(sheet)).width;
   await sheet.dblclick();
   await expect(document).toHaveAttribute('data-zoom', '2');
-  await expect.poll(width).toBeCloseTo(2 * drawn.shown, 0);
+  await expect.poll(width).toBeCloseTo(2 * shown, 0);
   await expect
     .poll(() => sheet.evaluate((canvas: HTMLCanvasElement) => canvas.width))
     .toBeGreaterThan(1.5 * drawn.width);
   await sheet.dblclick();
   await expect(document).toHaveAttribute('data-zoom', '1');
-  await expect.poll(width).toBeCloseTo(drawn.shown, 0);
+  await expect.poll(width).toBeCloseTo(shown, 0);
 });
 
 test('a report that cannot be read says so and offers another try, which shows it', async ({
@@ -135,16 +136,13 @@ test('a long report draws the pages near the view and lets go of those far from 
   const sheets = document.getByTestId('pdf-page');
   await expect(sheets.first()).toHaveAttribute('data-drawn', 'true');
   await expect(sheets.last()).toHaveAttribute('data-drawn', 'false');
-  const firstHeight = await sheets.first().evaluate((canvas) => canvas.getBoundingClientRect().height);
+  const firstHeight = (await stillBox(sheets.first())).height;
 
   await sheets.last().scrollIntoViewIfNeeded();
   await expect(sheets.last()).toHaveAttribute('data-drawn', 'true');
   await expect(sheets.first()).toHaveAttribute('data-drawn', 'false');
   expect(await sheets.first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBe(0);
-  expect(await sheets.first().evaluate((canvas) => canvas.getBoundingClientRect().height)).toBeCloseTo(
-    firstHeight,
-    0,
-  );
+  expect((await stillBox(sheets.first())).height).toBeCloseTo(firstHeight, 0);
   await expect(sheets.last()).toHaveAccessibleName('Page 12 of 12');
 });
 

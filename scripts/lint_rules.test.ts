@@ -256,3 +256,27 @@ describe("helpers in another feature's model file", () => {
     await expectVerdict(file, code, expected);
   });
 });
+
+describe('journeys measure and tap what stands still, and wait for states, not time', () => {
+  const measure = 'Measure through stillBox()';
+  const time = 'not real time';
+  it.each([
+    ['e2e/payment.e2e.ts', 'const box = await sheet.boundingBox();', measure],
+    ['e2e/stories.e2e.ts', 'const box = (await page.getByTestId("card").boundingBox())!;', measure],
+    ['e2e/sheets.e2e.ts', 'await frame.evaluate((el) => el.getBoundingClientRect().top);', measure],
+    ['e2e/dev/run_mode.e2e.ts', 'await row.evaluate((el) => el.getBoundingClientRect());', measure],
+    ['e2e/listing.e2e.ts', 'await page.waitForTimeout(150);', time],
+    ['e2e/sheets.e2e.ts', 'await new Promise((resolve) => setTimeout(resolve, 60));', time],
+    ['e2e/sheets.e2e.ts', 'await new Promise((resolve) => window.setTimeout(resolve, 60));', time],
+    ['e2e/payment.e2e.ts', 'const box = await stillBox(sheet);', null],
+    ['e2e/sheets.e2e.ts', 'const top = (await drawnBox(frame)).y;', null],
+    ['e2e/listing.e2e.ts', 'await page.clock.runFor(150);', null],
+    ['e2e/post_ad.e2e.ts', 'test.setTimeout(90_000);', null],
+    // The kit measures and paces the finger; journeys go through it.
+    ['e2e/support/settle.ts', 'const box = element.getBoundingClientRect();', null],
+    ['e2e/support/touch.ts', 'await new Promise((resolve) => setTimeout(resolve, 60));', null],
+    ['e2e/support/touch.ts', 'const box = await target.boundingBox();', null],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});

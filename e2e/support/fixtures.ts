@@ -1,7 +1,32 @@
-import { test as base } from '@playwright/test';
+import { type Locator, test as base } from '@playwright/test';
 
 import { StandIn } from './backend';
+import { still } from './settle';
 import { buildDir, type ServeMode, type Stack, startDevStack, startStack } from './stack';
+
+type Tap = (this: Locator, options?: { force?: boolean; trial?: boolean }) => Promise<void>;
+let tapsWaitForStill = false;
+
+/**
+ * Every tap through a locator (`click`, `tap`) first waits until its element stands still, so the
+ * plain way to tap is the safe one: a button in a sheet still rising, or in a page still pushed in,
+ * takes the tap where a user sees it. A forced tap is taken as it comes.
+ */
+function makeTapsWaitForStill(locator: Locator): void {
+  if (tapsWaitForStill) return;
+  tapsWaitForStill = true;
+  const prototype = Object.getPrototypeOf(locator) as Record<'click' | 'tap', Tap>;
+  for (const name of ['click', 'tap'] as const) {
+    const plain = prototype[name];
+    prototype[name] = async function (this: Locator, options) {
+      if (!options?.force) {
+        await this.waitFor();
+        await still(this);
+      }
+      return plain.call(this, options);
+    };
+  }
+}
 
 export const test = base.extend<
   { standIn: StandIn; freshStandIn: void },
@@ -35,6 +60,10 @@ export const test = base.extend<
   // Pages and requests of a test go to its worker's own front server.
   baseURL: async ({ appStack }, use) => {
     await use(appStack.url);
+  },
+  page: async ({ page }, use) => {
+    makeTapsWaitForStill(page.locator('body'));
+    await use(page);
   },
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { still, stillCentre } from './settle';
 
 // Fingers on the screen through DevTools: the same touch input a phone's screen gives, one or two
 // fingers at once, which Playwright's own touchscreen (one tap) cannot.
@@ -28,10 +28,8 @@ export async function gesture(page: Page, at: (t: number) => Finger[], steps = 2
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function centreOf(target: Locator): Promise<Finger> {
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+// A finger goes down only on what stands still.
+const centreOf = (target: Locator): Promise<Finger> => stillCentre(target);
 
 /** Two fingers, `radius` apart from the centre of `target`, turn clockwise by `degrees`. */
 export async function twist(page: Page, target: Locator, degrees: number, radius = 70): Promise<void> {
@@ -73,7 +71,8 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 }
 
 /** What lies on top at the centre of `target`: the target itself, or what covers it. */
-export function coveredBy(target: Locator): Promise<string | null> {
+export async function coveredBy(target: Locator): Promise<string | null> {
+  await still(target);
   return target.evaluate((element) => {
     // A wrapper laid out as its content (display: contents) has no box of its own.
     let shown: Element | null = element;
@@ -85,23 +84,53 @@ export function coveredBy(target: Locator): Promise<string | null> {
   });
 }
 
-/** Waits until `target` stays where it is for a few frames (a map's camera has come to rest). */
-export async function untilStill(target: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      target.evaluate(
-        (element) =>
-          new Promise<boolean>((resolve) => {
-            const before = element.getBoundingClientRect();
-            let frames = 0;
-            const next = () => {
-              if (++frames < 6) return requestAnimationFrame(next);
-              const after = element.getBoundingClientRect();
-              resolve(before.x === after.x && before.y === after.y);
-            };
-            requestAnimationFrame(next);
-          }),
-      ),
-    )
-    .toBe(true);
+export interface Pace {
+  steps: number;
+  /** The time between moves, which the page reads as the finger's speed; 0 is a fast fling. */
+  stepMs?: number;
+  /** The finger rests this long before it lifts: a finger that stops has no speed left. */
+  holdMs?: number;
+  /** False when the finger is already down, where an earlier drag left it. */
+  press?: boolean;
+  /** False to keep the finger down, for a read of where it left the page. */
+  release?: boolean;
+}
+
+/**
+ * Time the finger takes, on the real clock: the page reads a gesture's speed from its moves' times.
+ * It paces input only; what the page does after is waited for by its state, never by time.
+ */
+export function fingerPace(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A mouse drag from `from` to `to` at a finger's pace. */
+export async function mouseDrag(page: Page, from: Finger, to: Finger, pace: Pace): Promise<void> {
+  if (pace.press !== false) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+  }
+  for (let i = 1; i <= pace.steps; i++) {
+    const t = i / pace.steps;
+    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    if (pace.stepMs) await fingerPace(pace.stepMs);
+  }
+  if (pace.holdMs) await fingerPace(pace.holdMs);
+  if (pace.release !== false) await page.mouse.up();
+}
+
+/** A touch drag from `from` to `to` at a finger's pace: the pace comes before each move. */
+export async function touchDrag(page: Page, from: Finger, to: Finger, pace: Pace): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= pace.steps; i++) {
+    if (pace.stepMs) await fingerPace(pace.stepMs);
+    const t = i / pace.steps;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+    });
+  }
+  if (pace.holdMs) await fingerPace(pace.holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
