@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { still } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -45,7 +46,8 @@ test('a seeker with a profile applies: the success sheet, then the applied foote
   expect((await standIn.journal('/api/Opportunity/Apply')).map((entry) => entry.rawQuery)).toEqual([
     'id=6033',
   ]);
-  // The sheet stays until its close button.
+  // The sheet stays until its close button: a tap above it, once it has risen.
+  await still(sheet);
   await page.mouse.click(195, 100);
   await page.clock.runFor(400);
   await expect(sheet).toBeVisible();

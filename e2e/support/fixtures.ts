@@ -4,24 +4,24 @@ import { StandIn } from './backend';
 import { still } from './settle';
 import { buildDir, type ServeMode, type Stack, startDevStack, startStack } from './stack';
 
-type Tap = (this: Locator, options?: { force?: boolean; trial?: boolean }) => Promise<void>;
+type Tap = (this: Locator, options?: { force?: boolean; timeout?: number }) => Promise<void>;
 let tapsWaitForStill = false;
 
 /**
- * Every tap through a locator (`click`, `tap`) first waits until its element stands still, so the
- * plain way to tap is the safe one: a button in a sheet still rising, or in a page still pushed in,
- * takes the tap where a user sees it. A forced tap is taken as it comes.
+ * Every tap through a locator (`click`, `dblclick`, `tap`) first waits until its element stands
+ * still, so the plain way to tap is the safe one: a button in a sheet still rising, or in a page
+ * still pushed in, takes the tap where a user sees it. A forced tap is taken as it comes.
  */
 function makeTapsWaitForStill(locator: Locator): void {
   if (tapsWaitForStill) return;
   tapsWaitForStill = true;
-  const prototype = Object.getPrototypeOf(locator) as Record<'click' | 'tap', Tap>;
-  for (const name of ['click', 'tap'] as const) {
+  const prototype = Object.getPrototypeOf(locator) as Record<'click' | 'dblclick' | 'tap', Tap>;
+  for (const name of ['click', 'dblclick', 'tap'] as const) {
     const plain = prototype[name];
     prototype[name] = async function (this: Locator, options) {
       if (!options?.force) {
-        await this.waitFor();
-        await still(this);
+        await this.waitFor({ timeout: options?.timeout });
+        await still(this, { timeout: options?.timeout });
       }
       return plain.call(this, options);
     };

@@ -28,7 +28,10 @@ const frameCap = 1500;
  * grows). Measured in the page, on the browser's frames; `frames` asks for more of them alike (a
  * map's camera, eased on the app's own clock, has come to rest).
  */
-export function still(target: Locator, { inside = false, frames = 2 } = {}): Promise<Still> {
+export function still(
+  target: Locator,
+  { inside = false, frames = 2, timeout }: { inside?: boolean; frames?: number; timeout?: number } = {},
+): Promise<Still> {
   return target.evaluate(
     (element, { cap, inside, frames: needed }) =>
       new Promise<Still>((resolve, reject) => {
@@ -83,6 +86,7 @@ export function still(target: Locator, { inside = false, frames = 2 } = {}): Pro
         frame(step);
       }),
     { cap: frameCap, inside, frames },
+    { timeout },
   );
 }
 
