@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 // The one way a journey waits for what moves: measure, read a scroll offset or tap only what stands
 // still. Moves (a sheet rising, a page pushed in, a list after a jump, a panel growing) run on the
@@ -28,9 +28,25 @@ const frameCap = 1500;
  * grows). Measured in the page, on the browser's frames; `frames` asks for more of them alike (a
  * map's camera, eased on the app's own clock, has come to rest).
  */
-export function still(
+export async function still(
   target: Locator,
   { inside = false, frames = 2, timeout }: { inside?: boolean; frames?: number; timeout?: number } = {},
+): Promise<Still> {
+  // The element that stood still is the one the locator finds after: a page on its way out may
+  // hold an element of the same name as the page coming in.
+  for (let tries = 0; tries < 20; tries++) {
+    const element = (await target.elementHandle({ timeout })) as ElementHandle<Element>;
+    const found = await standsStill(element, { inside, frames });
+    const same = await target.evaluate((now, then) => now === then, element, { timeout });
+    await element.dispose();
+    if (same) return found;
+  }
+  throw new Error(`${String(target)} kept finding another element`);
+}
+
+function standsStill(
+  target: ElementHandle<Element>,
+  { inside, frames }: { inside: boolean; frames: number },
 ): Promise<Still> {
   return target.evaluate(
     (element, { cap, inside, frames: needed }) =>
@@ -86,7 +102,6 @@ export function still(
         frame(step);
       }),
     { cap: frameCap, inside, frames },
-    { timeout },
   );
 }
 
