@@ -472,6 +472,11 @@ export default tseslint.config(
           message:
             'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
         },
+        {
+          selector: "Property[key.name='delayMs']",
+          message:
+            'Hold the reply (override hold: true, then standIn.release()) and check the state it leaves: a delay races the machine.',
+        },
       ],
     },
   },

@@ -268,6 +268,12 @@ describe('journeys measure and tap what stands still, and wait for states, not t
     ['e2e/listing.e2e.ts', 'await page.waitForTimeout(150);', time],
     ['e2e/sheets.e2e.ts', 'await new Promise((resolve) => setTimeout(resolve, 60));', time],
     ['e2e/sheets.e2e.ts', 'await new Promise((resolve) => window.setTimeout(resolve, 60));', time],
+    [
+      'e2e/images.e2e.ts',
+      "await page.request.post('/__control/override', { data: { path: '/a.png', delayMs: 1500 } });",
+      'Hold the reply',
+    ],
+    ['e2e/images.e2e.ts', "await standIn.override({ path: '/a.png', hold: true, times: 1 });", null],
     ['e2e/payment.e2e.ts', 'const box = await stillBox(sheet);', null],
     ['e2e/sheets.e2e.ts', 'const top = (await drawnBox(frame)).y;', null],
     ['e2e/listing.e2e.ts', 'await page.clock.runFor(150);', null],
