@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import type { NotificationModel } from '@/models/notification';
@@ -21,6 +21,7 @@ import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_ne
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { useScrollElement } from '@/ui_components/use_scroll_element';
 import { StringOptions } from '@/utils/localization';
 
 import {
@@ -164,18 +165,8 @@ function UnReadRow() {
 function NotificationsList() {
   const model = useScreenModel(NotificationsScreenModel);
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useScrollElement(content);
   const list = model.notificationsList;
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!scroller) return;

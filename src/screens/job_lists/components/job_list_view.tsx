@@ -1,12 +1,13 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { Controller } from '@/abstract/controller';
 import { useScreenModel } from '@/abstract/model_scope';
 import type { EmptyViewTypeEnum } from '@/resources/enums';
 import type { ScrollMetrics } from '@/screens/job_lists/job_list_support';
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
+import { useScrollElement } from '@/ui_components/use_scroll_element';
 
 export interface JobListViewProps {
   count: number;
@@ -38,24 +39,17 @@ export function JobListView(props: JobListViewProps) {
   // The wait after a pull is one of the page's delays, so it dies with the page.
   const page = useScreenModel(Controller);
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useScrollElement(content);
   const onScroll = useRef(props.onScroll);
   onScroll.current = props.onScroll;
   const scrollerRef = useRef(props.scrollerRef);
   scrollerRef.current = props.scrollerRef;
 
   useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((element) => {
-      if (!live) return;
-      setScroller(element);
-      scrollerRef.current?.(element);
-    });
-    return () => {
-      live = false;
-      scrollerRef.current?.(null);
-    };
-  }, []);
+    if (!scroller) return;
+    scrollerRef.current?.(scroller);
+    return () => scrollerRef.current?.(null);
+  }, [scroller]);
 
   useEffect(() => {
     if (!scroller) return;
