@@ -179,6 +179,14 @@ describe('CustomTextField input', () => {
     expect([input().selectionStart, input().selectionEnd]).toEqual([0, 5]);
   });
 
+  it("gaining the focus shows the controller's selection, whatever the field kept", async () => {
+    const { controller } = field({}, 'hello');
+    controller.value = { text: 'hello', selectionStart: 2, selectionEnd: 4 };
+    input().setSelectionRange(0, 0);
+    await act(async () => input().focus());
+    expect([input().selectionStart, input().selectionEnd]).toEqual([2, 4]);
+  });
+
   it('the submit key removes the focus, then runs onEditingComplete', () => {
     const onEditingComplete = vi.fn(() => expect(focusNode.hasFocus).toBe(false));
     const { focusNode } = field({ onEditingComplete });

@@ -62,25 +62,34 @@ function readValue(el: HTMLInputElement | HTMLTextAreaElement): TextEditingValue
   return { text: el.value, selectionStart: start, selectionEnd: end };
 }
 
+function showSelection(el: HTMLInputElement | HTMLTextAreaElement | null, value: TextEditingValue) {
+  if (!el || el.ownerDocument.activeElement !== el || el.value !== value.text) return;
+  try {
+    if (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd)
+      el.setSelectionRange(value.selectionStart, value.selectionEnd);
+  } catch {
+    // Some input types have no selection.
+  }
+}
+
 /**
- * Puts the caret where the controller says, after a formatter changed what was typed. Only a new
- * value moves it: a redraw for another reason leaves the user's own selection alone.
+ * Puts the caret where the controller says when the field gains the focus and after a formatter
+ * changed what was typed. A redraw for another reason leaves the user's own selection alone.
  */
 export function useSelectionSync(
   ref: { current: HTMLInputElement | HTMLTextAreaElement | null },
   controller: TextEditingController,
 ) {
   const value = controller.value;
+  useLayoutEffect(() => showSelection(ref.current, value), [ref, value]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || el.ownerDocument.activeElement !== el || el.value !== value.text) return;
-    try {
-      if (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd)
-        el.setSelectionRange(value.selectionStart, value.selectionEnd);
-    } catch {
-      // Some input types have no selection.
-    }
-  }, [ref, value]);
+    if (!el) return;
+    // After the browser has put back the selection it keeps for a field that gains the focus.
+    const focused = () => queueMicrotask(() => showSelection(el, controller.value));
+    el.addEventListener('focus', focused);
+    return () => el.removeEventListener('focus', focused);
+  }, [ref, controller]);
 }
 
 /** The single-line form field with the floating title. It checks nothing: the caller decides errors. */
