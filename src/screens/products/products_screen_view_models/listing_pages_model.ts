@@ -27,8 +27,8 @@ export const REFRESH_DELAY_MS = 100;
 export const LOAD_MORE_COOLDOWN_MS = 1000;
 
 /**
- * The ads of a first page read before it is drawn: more than a first screen and the rows drawn
- * past it in any style. A longer page reads the rest in the task after that paint.
+ * The ads of a listing's first page read before it is drawn: more than a first screen and the rows
+ * drawn past it in any style. A longer page reads the rest in the task after that paint.
  */
 export const FIRST_SCREEN_ADS = 12;
 
@@ -193,7 +193,10 @@ export abstract class ListingPagesModel extends ListingRowsModel {
       if (!this.isLoading) this.isLoading = showLoader;
       this.resetShowroom(target);
       this.isLoadingToggle({ force: true });
-      const response = await this.fetchPage(target === 0 ? FIRST_SCREEN_ADS : undefined);
+      // Only a list drawn from nothing reads in two parts: one that replaces its rows (a sort, a
+      // filter, a refresh) is on its way to its top, and rows read in mid-way would move it.
+      const split = target === 0 && this.loadState !== 'loaded';
+      const response = await this.fetchPage(split ? FIRST_SCREEN_ADS : undefined);
       if (overtaken()) return dropped();
       if (!response.isSuccess) return this.pageFailed(target, response.error?.valueText ?? '');
       const reply = response.payload;

@@ -227,6 +227,17 @@ describe('a long first page read in two parts', () => {
     expect(rows(model.listItems).filter((row) => row?.startsWith('P'))).toEqual(['P20', 'P21']);
   });
 
+  it('only a list drawn from nothing reads in two parts; a sort that replaces its rows reads whole', async () => {
+    vi.useFakeTimers();
+    const model = new ProductsScreenModel();
+    const spy = answer(model, split(3), ok(page({ ...example, products: products(1, 12) })));
+    await model.getProducts();
+    await vi.advanceTimersByTimeAsync(0);
+    model.reloadAfterSort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(spy.mock.calls.map((call) => call[1])).toEqual([12, undefined]);
+  });
+
   it('a price change for an ad not read yet reaches it, read at once', async () => {
     vi.useFakeTimers();
     const emit = fakeConnection();
