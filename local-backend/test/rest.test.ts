@@ -3,7 +3,7 @@ import { request, STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { pickLang } from '../src/lang';
 import { type RunningBackend, startBackend } from '../src/server';
@@ -217,7 +217,7 @@ describe('overrides', () => {
     let status = 0;
     const pending = fetch(`${url}${SETTINGS}`).then((res) => (status = res.status));
     const waiting = async () => ((await control(url, 'GET', 'held')) as { waiting: number }).waiting;
-    while ((await waiting()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(async () => expect(await waiting()).toBeGreaterThan(0));
     expect(status).toBe(0);
     expect(await control(url, 'POST', 'release')).toEqual({ released: 1 });
     await pending;
@@ -226,7 +226,7 @@ describe('overrides', () => {
     // Held with nothing else to say, the next one is answered as usual.
     await control(url, 'POST', 'override', { path: SETTINGS, hold: true, times: 1 });
     const usual = fetch(`${url}${SETTINGS}`).then((res) => res.json());
-    while ((await waiting()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(async () => expect(await waiting()).toBeGreaterThan(0));
     await control(url, 'POST', 'release');
     expect(await usual).toEqual(settings('مرحبا'));
   });
@@ -237,8 +237,9 @@ describe('overrides', () => {
       () => 'answered',
       () => 'cut',
     );
-    while (((await control(url, 'GET', 'held')) as { waiting: number }).waiting === 0)
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(async () =>
+      expect(((await control(url, 'GET', 'held')) as { waiting: number }).waiting).toBeGreaterThan(0),
+    );
     await control(url, 'POST', 'reset');
     expect(await pending).toBe('cut');
   });
