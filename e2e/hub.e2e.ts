@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { stillBox } from './support/settle';
-import { currentRoute, openShell, preference, signedInPreferences } from './support/start_up';
+import {
+  currentRoute,
+  openShell,
+  preference,
+  signedInPreferences,
+  signedInStartUpDone,
+} from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
 
@@ -210,6 +216,7 @@ test('a token past its life: the hub refuses the reconnects, and the next resume
 }) => {
   const token = await signedInShell(page);
   await expect.poll(async () => (await connections(page)).map((c) => c.token)).toEqual([token]);
+  await signedInStartUpDone(page);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await standIn.expireSessions();
   const hubState = () => page.evaluate(() => window.__velmart!.startUp!.hubState());

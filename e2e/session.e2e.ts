@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { currentRoute, openShell, preference, signedInPreferences } from './support/start_up';
+import {
+  currentRoute,
+  openShell,
+  preference,
+  signedInPreferences,
+  signedInStartUpDone,
+} from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
 
@@ -39,6 +45,7 @@ test.describe('signed in with an expired access token', () => {
   test.beforeEach(async ({ page }) => {
     await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
     expect(await signedIn(page)).toBe(true);
+    await signedInStartUpDone(page);
     await watchNotices(page);
   });
 
@@ -110,6 +117,7 @@ test("a session kept past its token's life renews on the next call, and the bid 
   standIn,
 }) => {
   await openShell(page, await signedInPreferences(page, 'nora.b', 'Nora#2024'));
+  await signedInStartUpDone(page);
   const oldBearer = `Bearer ${(JSON.parse((await preference(page, TOKENS_KEY))!) as { token: string }).token}`;
   await page.evaluate(() =>
     window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/lexus-es-2023-121001' }),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Preference values the app finds on its first read (keys without the store's prefix). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -103,4 +103,18 @@ export async function signedInPreferences(
     'Velmart.USERS_DYNAMIC_HASH_KEY': JSON.stringify(rest),
     'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY': secrets,
   };
+}
+
+/**
+ * A signed-in shell's start-up ends by reading the access flags and then the profile. An override
+ * or an expired session set before that would be met by the start-up instead of by the test's step.
+ */
+export async function signedInStartUpDone(page: Page): Promise<void> {
+  const profileReads = async () =>
+    (
+      (await (
+        await page.request.get('/__control/journal?path=/api/account/GetUserProfile')
+      ).json()) as unknown[]
+    ).length;
+  await expect.poll(profileReads).toBeGreaterThan(0);
 }
