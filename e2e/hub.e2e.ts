@@ -210,7 +210,7 @@ test('with the hub down a rebuild is tried again about every 3 s, not in a tight
   await expect.poll(attempts).toBe(4);
 });
 
-test('a token past its life: the hub refuses the reconnects, and the next resume renews and connects', async ({
+test('a token past its life: the reconnect renews once; a hub that refuses the renewed token too is tried every 3 s', async ({
   page,
   standIn,
 }) => {
@@ -219,36 +219,44 @@ test('a token past its life: the hub refuses the reconnects, and the next resume
   await signedInStartUpDone(page);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await standIn.expireSessions();
+  // The hub refuses every token for now, the renewed one too.
+  await standIn.override({ path: HUB, status: 401 });
   const hubState = () => page.evaluate(() => window.__velmart!.startUp!.hubState());
-  const upgrades = async () => (await standIn.journal(HUB)).filter((e) => e.method === 'GET').length;
-  const before = await upgrades();
+  const upgrades = async () => (await standIn.journal(HUB)).filter((e) => e.method === 'GET');
+  const refreshes = async () => (await standIn.journal('/api/Authenticate/RefreshToken')).length;
+  const before = (await upgrades()).length;
+  const tokensSince = async () => (await upgrades()).slice(before).map((e) => e.query.access_token?.[0]);
 
-  // The client's own reconnects bring the token the connection was built with: each is refused.
+  // The client's reconnect brings the old token; its refusal renews the session, and the
+  // connection starts again with the new one, which is refused too.
   await standIn.dropHub({ abrupt: true });
-  await expect.poll(hubState).toBe('Reconnecting');
-  for (const [wait, attempts] of [
-    [100, 1],
-    [2100, 2],
-    [10_100, 3],
-    [30_100, 4],
-  ] as const) {
-    await expect.poll(hubState).not.toBe('Connected');
-    await page.clock.runFor(wait);
-    await expect.poll(upgrades).toBe(before + attempts);
-  }
+  await page.clock.runFor(100);
+  await expect.poll(async () => (await tokensSince()).length).toBe(2);
+  expect(await refreshes()).toBe(1);
+  const renewed = (
+    JSON.parse((await preference(page, 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY'))!) as {
+      token: string;
+    }
+  ).token;
+  expect(renewed).not.toBe(token);
+  expect(await tokensSince()).toEqual([token, renewed]);
   await expect.poll(hubState).toBe('Disconnected');
-  expect(await connections(page)).toEqual([]);
 
-  // The resume's token check renews the session before the rebuild, which connects with the new one.
-  await page.evaluate(() => window.__velmart!.startUp!.lifecycle('resumed'));
-  await expect.poll(async () => (await standIn.journal('/api/Authenticate/RefreshToken')).length).toBe(1);
+  // No renewal again: the rebuild is tried about every 3 s, as with a hub that cannot be reached.
+  for (const attempts of [3, 4]) {
+    await page.clock.runFor(3100);
+    await expect.poll(async () => (await tokensSince()).length).toBe(attempts);
+    await expect.poll(hubState).toBe('Disconnected');
+  }
+  expect(await refreshes()).toBe(1);
+
+  // Once the hub takes the token again, the next try connects with it.
+  await standIn.clearOverrides();
+  await page.clock.runFor(3100);
   await expect.poll(hubState).toBe('Connected');
-  const [connection] = await connections(page);
-  expect(connection!.token).not.toBe(token);
-  const stored = JSON.parse((await preference(page, 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY'))!) as {
-    token: string;
-  };
-  expect(connection!.token).toBe(stored.token);
+  expect(await connections(page)).toMatchObject([{ token: renewed }]);
+  expect(await refreshes()).toBe(1);
+  expect(new Set((await tokensSince()).slice(1))).toEqual(new Set([renewed]));
 });
 
 test('two subscribers of one method: the one that closes stops, the other still receives', async ({

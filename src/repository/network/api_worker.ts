@@ -174,6 +174,37 @@ async function renewFor(headers: RequestHeaders, sentWith: string | undefined): 
   return outcome;
 }
 
+/** The expired-session notice, once per rejected refresh however many shared it. */
+function noticeExpiredSession(outcome: RefreshOutcome): void {
+  if (outcome.noticeGiven) return;
+  outcome.noticeGiven = true;
+  if (PipelineNotices.forceOpenHomeScreen()) {
+    PipelineNotices.showErrorToast(StringOptions.localizedFromCode('appErrorSessionExpiered'));
+    PipelineNotices.popUntil('/mainTabs');
+  }
+}
+
+/** How a renewal asked for by a connection outside the requests ended. */
+export type SessionRenewal = 'renewed' | 'rejected' | 'unchanged';
+
+/**
+ * Renews the session for the live hub, which the access token `refused` no longer opens. It is the
+ * one refresh the requests share: one already running is joined, and one that finished after that
+ * token went out counts without another. A rejection signs out with the expired-session notice, as
+ * a refused DELETE does; a refresh without a reply, or a server fault, leaves the session as it is.
+ */
+export async function renewSessionAfterRefusal(refused: string): Promise<SessionRenewal> {
+  if (!Constant.isUserLoggedIn || refused === '') return 'unchanged';
+  try {
+    const outcome = await renewFor({}, `Bearer ${refused}`);
+    if (outcome.state === 'rejected') noticeExpiredSession(outcome);
+    return outcome.state === 'serverFault' ? 'unchanged' : outcome.state;
+  } catch (error) {
+    printInfoDevelopment(`session renewal for the hub got no reply: ${String(error)}`);
+    return 'unchanged';
+  }
+}
+
 /** fetch gives no status text over HTTP/2, so an empty one counts like "Unauthorized". */
 function startsRefresh(status: number, statusText: string, url: string): boolean {
   return (
@@ -303,13 +334,7 @@ export class ApiWorker {
     if (startsRefresh(reply.status, reply.statusText, url)) {
       const outcome = await renewFor(headers, sentWith);
       if (outcome.state === 'rejected') {
-        if (!outcome.noticeGiven) {
-          outcome.noticeGiven = true;
-          if (PipelineNotices.forceOpenHomeScreen()) {
-            PipelineNotices.showErrorToast(StringOptions.localizedFromCode('appErrorSessionExpiered'));
-            PipelineNotices.popUntil('/mainTabs');
-          }
-        }
+        noticeExpiredSession(outcome);
         return new ApiResponse('', 401);
       }
       if (outcome.state === 'renewed') reply = await send('DELETE', url, headers, body);

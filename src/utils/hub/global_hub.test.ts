@@ -1,6 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppCountryModel } from '@/models/app_country';
 import { Session } from '@/repository/session';
 import { issuedUser } from '@/repository/test_kit';
 import { TEST_TIMEOUT_MS } from '@/test_limits';
@@ -9,6 +10,9 @@ import { Settings } from '@/utils/settings';
 import { startBackend } from '../../../local-backend/src/server';
 import { HubRegistry, hubUrl } from './global_hub';
 import { HubConnector, hubTimings } from './hub_connector';
+
+// Installs the session renewal the requests and the hub share.
+import '@/repository/network/api_manager';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 const savedHost = Settings.hosts.production;
@@ -67,21 +71,19 @@ describe('global hub connection', () => {
     expect(connection).toMatchObject({ path: '/hubs/Heartbeat_Velmart', token: user.token });
   });
 
-  it('a hub that refuses an expired token is tried again, and takes the session once renewed', async () => {
-    hubTimings.retryMs = 200;
-    hubTimings.settleMs = 200;
-    await Session.signIn(await issuedUser(backend));
+  it('a hub that refuses an expired token: the session renews once and the hub connects with the new one', async () => {
+    Session.switchTenant(new AppCountryModel({ id: 'Velmart' }));
+    const user = await issuedUser(backend);
+    await Session.signIn(user);
     await control('sessions/expire', {});
     await connector.reConnect();
-    expect(HubConnector.hubConnection?.state).not.toBe(HubConnectionState.Connected);
-    expect(await control('hub/connections')).toEqual([]);
 
-    // As the worker's renewal after a refused call leaves it: a new token for the same user.
-    const renewed = await issuedUser(backend);
-    await Session.signIn(renewed);
     await until(async () => (await control('hub/connections')).length === 1);
     const [connection] = await control('hub/connections');
-    expect(connection.token).toBe(renewed.token);
+    expect(connection.token).not.toBe(user.token);
+    expect(connection.token).toBe(Session.currentUser?.token);
+    expect(await control('journal?path=/api/Authenticate/RefreshToken')).toHaveLength(1);
+    expect(HubConnector.hubConnection?.state).toBe(HubConnectionState.Connected);
   });
 
   it('connects anonymously when nobody is signed in', async () => {

@@ -1,4 +1,10 @@
-import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import {
+  HttpTransportType,
+  HubConnection,
+  HubConnectionBuilder,
+  type IHttpConnectionOptions,
+  LogLevel,
+} from '@microsoft/signalr';
 
 import { Urls } from '@/repository/network/urls';
 import { printInfoDevelopment } from '@/utils/print_info';
@@ -109,18 +115,42 @@ export function hubUrl(): string {
   return `${Urls.hubURL}_${hubTenantId}`;
 }
 
+/** The client's own waits before its reconnect attempts after a loss; after the last it gives up. */
+export const hubReconnectDelaysMs = [0, 2000, 10_000, 30_000];
+
+export interface HubConnectionOptions {
+  /** The token of each connect and reconnect; none for a guest, whose connection stays anonymous. */
+  accessToken: (() => string) | null;
+  /** Told after each of the client's own reconnect attempts that failed. */
+  onReconnectFailed?: () => void;
+  /** The socket class (the client's own option, not in its types); the platform's unless a test gives one. */
+  webSocket?: new (url: string, ...rest: never[]) => unknown;
+}
+
 /**
- * Builds a connection with the app's settings: WebSockets only, no negotiation, the token as it is
- * now (none when empty), 15 s pings, 30 s server timeout, reconnect attempts after 0, 2, 10 and 30 s.
+ * Builds a connection with the app's settings: WebSockets only, no negotiation, the token source
+ * (none for a guest), 15 s pings, 30 s server timeout, reconnect attempts after 0, 2, 10 and 30 s.
  */
-export function buildHubConnection(token: string): HubConnection {
+export function buildHubConnection({
+  accessToken,
+  onReconnectFailed,
+  webSocket,
+}: HubConnectionOptions): HubConnection {
+  const options: IHttpConnectionOptions = {
+    transport: HttpTransportType.WebSockets,
+    skipNegotiation: true,
+    ...(accessToken ? { accessTokenFactory: accessToken } : {}),
+  };
+  if (webSocket) Object.assign(options, { WebSocket: webSocket });
   const connection = new HubConnectionBuilder()
-    .withUrl(hubUrl(), {
-      transport: HttpTransportType.WebSockets,
-      skipNegotiation: true,
-      ...(token ? { accessTokenFactory: () => token } : {}),
+    .withUrl(hubUrl(), options)
+    .withAutomaticReconnect({
+      nextRetryDelayInMilliseconds: ({ previousRetryCount }) => {
+        // The first call comes with the loss itself; each later one after an attempt that failed.
+        if (previousRetryCount > 0) onReconnectFailed?.();
+        return hubReconnectDelaysMs[previousRetryCount] ?? null;
+      },
     })
-    .withAutomaticReconnect([0, 2000, 10000, 30000])
     .configureLogging(LogLevel.None)
     .build();
   connection.keepAliveIntervalInMilliseconds = 15_000;
