@@ -1,4 +1,5 @@
 import { deviceLocale } from '@/platform/device_locale';
+import { LocaleStorageManager } from '@/repository/locale_storage_manager';
 import {
   appliedLocale,
   type AppLocale,
@@ -25,10 +26,7 @@ export {
   StringOptions,
 } from '@/resources/app_texts';
 
-/** Loaded when first needed: the records read texts from here, and the store reads records. */
-async function storage() {
-  return (await import('@/repository/locale_storage_manager')).LocaleStorageManager.instance;
-}
+const storage = () => LocaleStorageManager.instance;
 
 /** The start-up language. */
 export class AppLocalization {
@@ -53,7 +51,7 @@ export class AppLocalization {
   private async decide(): Promise<AppLocale> {
     let stored = '';
     try {
-      stored = await (await storage()).getLocal();
+      stored = await storage().getLocal();
     } catch (error) {
       printInfoDevelopment(`stored language unreadable: ${String(error)}`);
     }
@@ -136,6 +134,6 @@ export class LocalizationService {
 export async function applyAppLanguage(language: AppLanguages): Promise<void> {
   const code = language === AppLanguages.en ? 'en' : 'ar';
   await LocalizationService.changeLocale(code);
-  await (await storage()).saveLocal(code);
+  await storage().saveLocal(code);
   await ThemeService.changeTheme(Constant.selectedThemeName);
 }
