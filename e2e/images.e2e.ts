@@ -135,3 +135,34 @@ test('a picture past its valid-till date is fetched again', async ({ page, stand
   await expect(picture(page)).toHaveAttribute('data-from-cache', 'true');
   await expect.poll(() => gets(standIn, path)).toBe(2);
 });
+
+test('pictures that failed offline are asked again when the network returns: one shows, a 404 stays', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const shows = '/media/kit/picture_red.png';
+  const missing = '/media/kit/missing.png';
+  await page.goto(`/?kit=images&url=${shows}&url=${missing}&hidden=1`);
+  const toggle = page.getByTestId('kit-images-toggle');
+  await expect(toggle).toHaveText('Show pictures');
+  await context.setOffline(true);
+  await toggle.click();
+  await expect(picture(page, 0)).toHaveAttribute('data-state', 'failed');
+  await expect(picture(page, 1)).toHaveAttribute('data-state', 'failed');
+  expect(await gets(standIn, '/media/kit/')).toBe(0);
+
+  // Drawn again by the network's return alone: nothing on the page is touched.
+  await context.setOffline(false);
+  await expect(picture(page, 0)).toHaveAttribute('data-state', 'loaded');
+  await expect
+    .poll(() =>
+      picture(page, 0)
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBe(64);
+  await expect.poll(() => gets(standIn, missing)).toBe(1);
+  await expect(picture(page, 1)).toHaveAttribute('data-state', 'failed');
+  expect(await gets(standIn, shows)).toBe(1);
+});

@@ -27,8 +27,10 @@ async function onTop(page: Page, route: string): Promise<void> {
 /** The page of a route on the stack (pages below stay in the document). */
 const screenOf = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
 
-async function typeCode(page: Page, code: string): Promise<void> {
-  await screenOf(page, '/verificationPhoneScreen').getByRole('textbox').first().click();
+/** Taps a code box (the first, or the last: the rightmost, where an Arabic reader starts) and types. */
+async function typeCode(page: Page, code: string, box: 'first' | 'last' = 'first'): Promise<void> {
+  const boxes = screenOf(page, '/verificationPhoneScreen').getByRole('textbox');
+  await (box === 'first' ? boxes.first() : boxes.last()).click();
   await page.keyboard.type(code);
 }
 
@@ -89,10 +91,17 @@ test('register, a wrong code shows the server text, the right code signs in and 
   await expect(page.getByTestId('verification-target')).toHaveText('amal2024x');
 
   const code = screenOf(page, '/verificationPhoneScreen');
-  await typeCode(page, '000000');
+  await typeCode(page, '654321', 'last');
+  await expect
+    .poll(() =>
+      code.getByRole('textbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).value)),
+    )
+    .toEqual(['6', '5', '4', '3', '2', '1']);
   await code.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.getByTestId('toast-error')).toContainText('رمز التحقق غير صحيح');
   expect(await currentRoute(page)).toBe('/verificationPhoneScreen');
+  const [refused] = await standIn.journal('/api/account/VerifyPhoneNumber');
+  expect(refused!.body).toMatchObject({ confirmationCode: '654321' });
 
   await page.clock.runFor(3100);
   await typeCode(page, '123456');

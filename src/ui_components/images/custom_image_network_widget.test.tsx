@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Appearance } from '@/resources/appearance';
 import { AppThemes } from '@/resources/enums';
@@ -112,5 +112,104 @@ describe('CustomImageNetworkWidget', () => {
     expect(screen.getByTestId('placeholder-story-widget')).toBeTruthy();
     rerender(<CustomImageNetworkForStoryWidget url="" width={20} height={20} />);
     expect(screen.getByTestId('placeholder-story-widget')).toBeTruthy();
+  });
+});
+
+describe('a picture that failed, when the network returns', () => {
+  // A failure other than a 404 is a console error (the app's error handler).
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A cache that counts the askings of one address and settles the latest by hand. */
+  function askedCache() {
+    const asks: { resolve: (src: string) => void; reject: (e: unknown) => void }[] = [];
+    const cache = new ImageCache();
+    cache.peek = () => null;
+    cache.load = () =>
+      new Promise((resolve, reject) => {
+        asks.push({ resolve: (src) => resolve({ src, fromCache: false }), reject });
+      });
+    ImageCache.setInstance(cache);
+    return {
+      get count() {
+        return asks.length;
+      },
+      latest: () => asks.at(-1)!,
+    };
+  }
+  const url = 'https://cdn.test/x5.jpg';
+  const noNetwork = () => new ImageLoadError(url, null);
+  const networkReturns = () => act(async () => void window.dispatchEvent(new Event('online')));
+
+  const widgets = [
+    ['the picture', () => <CustomImageNetworkWidget url={url} width={40} height={30} />, 'network-image'],
+    [
+      'the story picture',
+      () => <CustomImageNetworkForStoryWidget url={url} width={20} height={20} />,
+      'network-image-story',
+    ],
+  ] as const;
+
+  it.each(widgets)('%s failed offline is asked again and shows', async (_name, draw, testId) => {
+    const asks = askedCache();
+    renderInApp(draw());
+    await act(async () => asks.latest().reject(noNetwork()));
+    expect(screen.getByTestId(testId).dataset.state).toBe('failed');
+    expect(asks.count).toBe(1);
+
+    await networkReturns();
+    expect(asks.count).toBe(2);
+    expect(screen.getByTestId(testId).dataset.state).toBe('loading');
+    await act(async () => asks.latest().resolve('blob:x5'));
+    expect(screen.getByTestId(testId).dataset.state).toBe('loaded');
+    expect(screen.getByTestId(testId).querySelector('img')!.getAttribute('src')).toBe('blob:x5');
+  });
+
+  it.each([
+    ['a 404', new ImageLoadError(url, 404)],
+    ['a file that will not decode', new Error('cannot decode')],
+  ])('%s is not asked again', async (_case, failure) => {
+    const asks = askedCache();
+    renderInApp(widgets[0][1]());
+    await act(async () => asks.latest().reject(failure));
+    await networkReturns();
+    await networkReturns();
+    expect(asks.count).toBe(1);
+    expect(image().dataset.state).toBe('failed');
+  });
+
+  it('a picture that fails again waits for the next return of the network, never in a loop', async () => {
+    const asks = askedCache();
+    renderInApp(widgets[0][1]());
+    await act(async () => asks.latest().reject(noNetwork()));
+    await networkReturns();
+    await act(async () => asks.latest().reject(noNetwork()));
+    expect(asks.count).toBe(2);
+    expect(image().dataset.state).toBe('failed');
+    await networkReturns();
+    expect(asks.count).toBe(3);
+  });
+
+  it('the network returning while the picture is asked for asks it once more when it fails', async () => {
+    const asks = askedCache();
+    renderInApp(widgets[0][1]());
+    await networkReturns();
+    await act(async () => asks.latest().reject(noNetwork()));
+    expect(asks.count).toBe(2);
+    await act(async () => asks.latest().reject(noNetwork()));
+    expect(asks.count).toBe(2);
+    expect(image().dataset.state).toBe('failed');
+  });
+
+  it('a picture drawn afresh after the network returned is asked again', async () => {
+    const asks = askedCache();
+    const { unmount } = renderInApp(widgets[0][1]());
+    await act(async () => asks.latest().reject(noNetwork()));
+    unmount();
+    await networkReturns();
+    renderInApp(widgets[0][1]());
+    expect(asks.count).toBe(2);
+    await act(async () => asks.latest().resolve('blob:x5'));
+    expect(image().dataset.state).toBe('loaded');
   });
 });

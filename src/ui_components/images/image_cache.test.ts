@@ -189,6 +189,35 @@ describe('ImageCache', () => {
     expect(await store.index.count()).toBe(0);
   });
 
+  describe('a failure tells whether the network was wanting', () => {
+    const noNetwork = () => Promise.reject(new TypeError('Failed to fetch'));
+    const refused = async () => new Response('', { status: 404 });
+    const served = async () => new Response('x', { status: 200 });
+    const decodes = async () => undefined;
+    const broken = () => Promise.reject(new Error('cannot decode'));
+    it.each([
+      ['no answer from the app host', 'https://app.test/media/a.png', noNetwork, decodes, true],
+      ['no answer from a foreign host, not drawn either', 'https://cdn.test/a.png', noNetwork, broken, true],
+      ['a 404', 'https://app.test/media/a.png', refused, decodes, false],
+      ['a file that will not decode', 'https://app.test/media/a.png', served, broken, false],
+    ])('%s', async (_case, url, fetch, decode, forWantOfNetwork) => {
+      vi.stubGlobal('location', { href: 'https://app.test/', origin: 'https://app.test' });
+      try {
+        const cache = new ImageCache({
+          store: () => Promise.reject(new Error('no storage here')),
+          fetch,
+          decode,
+          createObjectUrl: () => 'blob:x',
+          revokeObjectUrl: () => undefined,
+        });
+        const failure = await cache.load(url).catch((e: unknown) => e);
+        expect(failure instanceof ImageLoadError && failure.forWantOfNetwork).toBe(forWantOfNetwork);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
+
   it('a broken index file costs only the cache', async () => {
     const index = SqlJsImageCacheIndex.open(sql, new Uint8Array([1, 2, 3, 4]), null);
     expect(await index.count()).toBe(0);

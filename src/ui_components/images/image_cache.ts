@@ -17,6 +17,11 @@ export class ImageLoadError extends Error {
   ) {
     super(status === null ? `cannot load ${url}` : `${url} answered ${status}`);
   }
+
+  /** No answer came (no network, or the host could not be reached), as opposed to a refusal. */
+  get forWantOfNetwork(): boolean {
+    return this.status === null;
+  }
 }
 
 export interface LoadedImage {
@@ -191,8 +196,12 @@ export class ImageCache {
       blob = await this.fetchBytes(url);
     } catch (error) {
       // A foreign host without CORS cannot be read, only shown; such pictures are not kept.
-      if (error instanceof ImageLoadError && error.status === null && !isSameOrigin(url)) {
-        await this.deps.decode(url);
+      if (error instanceof ImageLoadError && error.forWantOfNetwork && !isSameOrigin(url)) {
+        // Shown without being read: a failure here cannot tell a missing network from a bad
+        // picture, so it counts as the network's, as the fetch's did.
+        await this.deps.decode(url).catch(() => {
+          throw error;
+        });
         return { src: url, fromCache: false };
       }
       throw error;

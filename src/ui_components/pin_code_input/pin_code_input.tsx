@@ -18,7 +18,10 @@ export interface PinCodeInputProps {
 
 const onlyDigits = (text: string): string => latinDigits(text).replace(/[^0-9]/g, '');
 
-/** Six one-digit boxes: focus moves on after a digit and back after a deletion; a paste fills on. */
+/**
+ * Six one-digit boxes: focus moves on after a digit and back after a deletion; a paste fills on.
+ * Digits fill the boxes in order, never past an empty box.
+ */
 export function PinCodeInput({
   onCodeChanged,
   direction,
@@ -45,12 +48,16 @@ export function PinCodeInput({
     if (focusIndex !== null) boxes.current[Math.max(0, Math.min(length - 1, focusIndex))]?.focus();
   };
 
+  // A code is read in order: what is typed or pasted into a box past an empty one goes to the
+  // first empty box, so a tap on the far box (where a right-to-left reader starts) loses nothing.
   const fillFrom = (index: number, text: string) => {
-    const incoming = onlyDigits(text).slice(0, length - index);
+    const firstEmpty = digits.indexOf('');
+    const start = firstEmpty !== -1 && firstEmpty < index ? firstEmpty : index;
+    const incoming = onlyDigits(text).slice(0, length - start);
     if (incoming === '') return;
     const next = [...digits];
-    for (let i = 0; i < incoming.length; i++) next[index + i] = incoming[i]!;
-    commit(next, index + incoming.length);
+    for (let i = 0; i < incoming.length; i++) next[start + i] = incoming[i]!;
+    commit(next, start + incoming.length);
   };
 
   const onInput = (index: number, value: string) => {

@@ -5,6 +5,7 @@ import { PlatformHeaderEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 
 import type { FocusNode } from './focus_node';
+import { keepFieldInView } from './keep_field_in_view';
 import { KeyboardDoneButton } from './keyboard_done_button';
 
 import './keyboard_actions.css';
@@ -71,6 +72,14 @@ export function KeyboardActions({
     const height = focused ? (bar.current?.offsetHeight ?? 0) : 0;
     if (height !== barHeight) setBarHeight(height);
   }, [focused, barHeight]);
+  // The field that takes the focus, and again when the keyboard moves, is kept clear of the bar
+  // and of the end of its scroll area.
+  const focusedNode = focused?.focusNode ?? null;
+  useLayoutEffect(() => {
+    const field = document.activeElement;
+    if (focusedNode === null || !(field instanceof HTMLElement)) return;
+    keepFieldInView(field, bar.current?.getBoundingClientRect().top ?? window.innerHeight - overlap);
+  }, [focusedNode, barHeight, overlap]);
   const wantedRoom = focused && config.keepsRoom === true ? barHeight + overlap : 0;
   const [room, setRoom] = useState(0);
   useEffect(() => {

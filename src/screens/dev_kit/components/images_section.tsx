@@ -42,10 +42,13 @@ const examples: ImageCase[] = [
   { url: '/media/kit/missing.png', showPlaceholder: true, fit: 'contain', story: true },
 ];
 
-/** Network pictures through the cache: the cases come from "?url=…" (repeatable) or the examples. */
+/**
+ * Network pictures through the cache: the cases come from "?url=…" (repeatable) or the examples;
+ * with "&hidden=1" they are drawn only at the first tap on the toggle.
+ */
 export function ImagesSection() {
   const [cases] = useState(() => casesFromQuery() ?? examples);
-  const [shown, setShown] = useState(true);
+  const [shown, setShown] = useState(() => new URLSearchParams(location.search).get('hidden') !== '1');
   return (
     <KitSection id="images" title="Pictures">
       <div className="kit-pad-12">
