@@ -261,6 +261,52 @@ const featureHelpers = features.map((feature) => ({
   },
 }));
 
+// A journey measures and taps only what stands still, through the kit (e2e/support/settle.ts),
+// and never waits real time for the page to settle: it waits for the state it needs.
+const stillAndStates = [
+  {
+    selector: "CallExpression[callee.property.name='boundingBox']",
+    message: 'Measure through stillBox() (support/settle): a box read while it moves is a flaky journey.',
+  },
+  {
+    selector: "MemberExpression[property.name='getBoundingClientRect']",
+    message:
+      'Measure through stillBox() or drawnBox() (support/settle): a box read while it moves is a flaky journey.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message:
+      'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
+  },
+  {
+    selector:
+      "CallExpression[callee.name='setTimeout'], CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setTimeout']",
+    message:
+      'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
+  },
+  {
+    selector: "Property[key.name='delayMs']",
+    message:
+      'Hold the reply (override hold: true, then standIn.release()) and check the state it leaves: a delay races the machine.',
+  },
+];
+
+// A journey opens a page one way (e2e/support/open.ts), the app's own navigator or an ad's link,
+// and gets back the page on top once it has moved in.
+const oneWayToOpen = [
+  {
+    selector: "CallExpression[callee.property.name='toNamed']",
+    message:
+      'Open the page with openRoute(page, name, args) (support/open): it waits until the page is on top and answers it.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.property.name='push'][callee.property.name='tap'] Property[key.name='url'] :matches(Literal[value=/product[^s]/], TemplateElement[value.raw=/product[^s]/])",
+    message:
+      'Open an ad with openAd(page, uri) (support/open): it taps the link and waits until the new details page is on top.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.e2e-build', 'android', 'ios'] },
   js.configs.recommended,
@@ -445,40 +491,13 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // A journey measures and taps only what stands still, through the kit (e2e/support/settle.ts),
-    // and never waits real time for the page to settle: it waits for the state it needs.
     files: ['e2e/**/*.e2e.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='boundingBox']",
-          message:
-            'Measure through stillBox() (support/settle): a box read while it moves is a flaky journey.',
-        },
-        {
-          selector: "MemberExpression[property.name='getBoundingClientRect']",
-          message:
-            'Measure through stillBox() or drawnBox() (support/settle): a box read while it moves is a flaky journey.',
-        },
-        {
-          selector: "CallExpression[callee.property.name='waitForTimeout']",
-          message:
-            'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
-        },
-        {
-          selector:
-            "CallExpression[callee.name='setTimeout'], CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setTimeout']",
-          message:
-            'Wait for the state the journey needs (still(), an expect), or run the app clock: not real time.',
-        },
-        {
-          selector: "Property[key.name='delayMs']",
-          message:
-            'Hold the reply (override hold: true, then standIn.release()) and check the state it leaves: a delay races the machine.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...stillAndStates, ...oneWayToOpen] },
+  },
+  {
+    // The navigator's own journeys push by hand: the push is what they test.
+    files: ['e2e/routes.e2e.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...stillAndStates] },
   },
   {
     files: ['**/*.{js,mjs}'],

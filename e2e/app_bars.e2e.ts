@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 
 async function openKitBars(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__velmart !== undefined);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/devKitBars'));
-  await expect(page.getByTestId('dev-kit-bars-screen')).toBeVisible();
+  const kit = await openRoute(page, '/devKitBars');
+  await expect(kit.getByTestId('dev-kit-bars-screen')).toBeVisible();
 }
 
 /** The top route as it changes, with the time of each change, read on every frame. */

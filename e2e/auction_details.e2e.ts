@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { cellOf, details, LEXUS, openLexusFromListing, signedInPage } from './support/auction';
 import { expect, test } from './support/fixtures';
+import { openAd } from './support/open';
 import { currentRoute } from './support/start_up';
 
 // The running auction on the details screen, with signed-in bidders against the stand-in: bids
@@ -150,11 +151,7 @@ test('B outbids A live; the end gives B the winner sheet and A the other one; ba
 });
 
 async function openByLink(page: Page, uri: string): Promise<void> {
-  await page.evaluate(
-    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
-    uri,
-  );
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/productsDetails');
+  await openAd(page, uri);
   await expect(details(page).getByTestId('auction-panel')).toBeVisible({ timeout: 10_000 });
 }
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { details, LEXUS, openLexusFromListing, signedInPage } from './support/auction';
 import { expectReadableInEveryTheme } from './support/contrast';
 import { expect, test } from './support/fixtures';
+import { openAd, openRoute } from './support/open';
 import { onRoute, openRentOffer } from './support/rent';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -45,7 +46,7 @@ test('home, its side menu and the categories tab', async ({ page }) => {
 
 test('sign-in', async ({ page }) => {
   await guestShell(page);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/login'));
+  await openRoute(page, '/login');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expectReadableInEveryTheme(page);
 });
@@ -67,11 +68,7 @@ test('a live auction’s bid box and its buy-now sheet', async ({ browser }) => 
   const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
   await openLexusFromListing(page);
   await expectReadableInEveryTheme(page);
-  await page.evaluate(() =>
-    window.__velmart!.startUp!.push.tap({
-      url: 'https://velmart.example/ar/product/toyota-land-cruiser-2021-gxr-120431',
-    }),
-  );
+  await openAd(page, 'toyota-land-cruiser-2021-gxr-120431');
   await expect(details(page).getByTestId('auction-buy-now-button')).toBeVisible({ timeout: 10_000 });
   await details(page).getByTestId('auction-buy-now-button').dispatchEvent('click');
   await expect(page.getByTestId('buy-now-sheet')).toContainText('120,000');
@@ -148,8 +145,7 @@ test('the account’s national-id and payment sheets', async ({ page }) => {
   test.setTimeout(60_000);
   await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
   await page.clock.resume();
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/accountScreen'));
-  await expect.poll(() => currentRoute(page)).toBe('/accountScreen');
+  await openRoute(page, '/accountScreen');
   await page.getByTestId('nid-add').click();
   await sheetOpen(page, 'add-nid-sheet');
   await expectReadableInEveryTheme(page);
@@ -190,11 +186,9 @@ test.describe('in English', () => {
     await page.clock.resume();
     // The step opens on a wizard session: the edit copy of an own opportunity the server sent
     // without a status hands it its own, so the step shows no status banner.
-    await page.evaluate(() => void window.__velmart!.navigator.toNamed('userJobsAddedScreen'));
-    await page
-      .locator(
-        '[data-route-name="userJobsAddedScreen"] [data-testid="job-opportunity-cell"][data-uri$="-6067"]',
-      )
+    const jobs = await openRoute(page, 'userJobsAddedScreen');
+    await jobs
+      .locator('[data-testid="job-opportunity-cell"][data-uri$="-6067"]')
       .getByRole('button')
       .first()
       .click();

@@ -1,29 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { closedWith, openRoute } from './support/open';
 import { openShell } from './support/start_up';
 
 const PRODUCTS = '/api/v2/Products';
 
 // The filter screen opened as the listing opens it: by route, with the category's uri, waiting for
 // its result.
-
-async function openFilter(page: Page, route = '/filterScreen'): Promise<void> {
-  await page.evaluate((name) => {
-    const w = window as unknown as { __filterResult: unknown; __filterClosed: boolean };
-    w.__filterClosed = false;
-    void window.__velmart!.navigator.toNamed(name, 'cars_for_sale').then((result) => {
-      w.__filterResult = result;
-      w.__filterClosed = true;
-    });
-  }, route);
-}
-
-const filterResult = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __filterResult: unknown; __filterClosed: boolean };
-    return w.__filterClosed ? { result: w.__filterResult ?? null } : null;
-  });
 
 test('listing → filter → basic search and a price range → the listing reloads page 0 with them', async ({
   page,
@@ -85,8 +67,7 @@ test('listing → filter → basic search and a price range → the listing relo
 test('a failed load says so and loads again on retry; close returns nothing', async ({ page, standIn }) => {
   await openShell(page);
   await standIn.override({ path: '/api/v2/Definitions/GetFilters', status: 500, times: 1, hold: true });
-  await openFilter(page);
-  const screen = page.getByTestId('filter-main-screen');
+  const screen = (await openRoute(page, '/filterScreen', 'cars_for_sale')).getByTestId('filter-main-screen');
   await expect(screen.getByTestId('loader-widget')).toBeVisible();
   await standIn.release();
   await expect(screen.getByTestId('filter-load-error')).toBeVisible();
@@ -96,7 +77,7 @@ test('a failed load says so and loads again on retry; close returns nothing', as
   await expect(screen.getByTestId('filter-load-error')).toHaveCount(0);
 
   await page.getByTestId('custom-app-bar-filter').getByRole('button').first().click();
-  await expect.poll(() => filterResult(page)).toEqual({ result: null });
+  await expect.poll(() => closedWith(page, '/filterScreen')).toEqual({ result: null });
   const query = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;
   expect(query.priceFrom ?? null).toBeNull();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openAd, openRoute } from './support/open';
 import { stillBox } from './support/settle';
 import {
   currentRoute,
@@ -73,8 +74,7 @@ test('a forced log-out closes the routes above the shell, signs out and shows th
 }) => {
   await signedInShell(page);
   await connectedAfterRebuild(page);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
-  await expect.poll(() => currentRoute(page)).toBe('/myProductsScreen');
+  await openRoute(page, '/myProductsScreen');
 
   // Without arguments nothing happens.
   await standIn.emitHub('forcedLogOut', []);
@@ -106,8 +106,7 @@ for (const where of ['a sheet over the shell', 'a sheet over a page above the sh
       await page.getByTestId('home-screen').getByTestId('story-group').nth(0).click();
     } else {
       if (where !== 'a sheet over the shell') {
-        await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
-        await expect.poll(() => currentRoute(page)).toBe('/myProductsScreen');
+        await openRoute(page, '/myProductsScreen');
       }
       await standIn.emitHub('log', ['a message for the developers']);
     }
@@ -173,8 +172,7 @@ test.describe('announcements', () => {
     page,
     standIn,
   }) => {
-    await page.evaluate(() => void window.__velmart!.navigator.toNamed('/productsDetails'));
-    await expect.poll(() => currentRoute(page)).toBe('/productsDetails');
+    await openAd(page, 'iphone-15-pro-256gb-120587');
     const count = await page.evaluate(() => window.__velmart!.constant.notifications.count);
     await standIn.emitHub('announcement', [auction]);
     await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.badge()!.count)).toBe(count + 1);
@@ -265,7 +263,7 @@ test('two subscribers of one method: the one that closes stops, the other still 
 }) => {
   await openShell(page);
   const mine = await page.evaluate(() => window.__velmart!.startUp!.hub.subscribe('updateCredit'));
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/testSignalScreen'));
+  await openRoute(page, '/testSignalScreen');
   await expect(page.getByTestId('test-signal-r-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.hubState())).toBe('Connected');
   await page.clock.runFor(1100);

@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
+import { openAd } from './support/open';
 import { openShell } from './support/start_up';
 
-const LINK = '/en/product/toyota-land-cruiser-2021-gxr-120431';
+const AD = 'toyota-land-cruiser-2021-gxr-120431';
 const BY_ID = '/api/v2/Products/GetById';
 
 test('an ad opened from a link whose first load fails offers a retry, not an empty ad; the retry shows it', async ({
@@ -11,7 +12,7 @@ test('an ad opened from a link whose first load fails offers a retry, not an emp
   await openShell(page, { LANGUAGE: 'en' });
   await page.clock.resume();
   await standIn.override({ path: BY_ID, status: 500, times: 1 });
-  await page.evaluate((link) => window.__velmart!.startUp!.openAppLink(link), LINK);
+  await openAd(page, AD);
   const details = page.getByTestId('details-screen');
   const retry = details.locator('[data-testid="custom-empty-view"][data-type="10"]');
   await expect(retry).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute, routeOnTop } from './support/open';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test.use({ locale: 'en-US' });
@@ -11,16 +12,6 @@ const JOBS = '/api/Opportunity/Search';
 async function openSignedIn(page: Page) {
   const prefs = await signedInPreferences(page, 'alnakheel', 'Nakheel#2024');
   await openShell(page, { ...prefs, LANGUAGE: 'en' });
-}
-
-async function open(page: Page, route: string, args?: unknown) {
-  await page.evaluate(([name, value]) => void window.__velmart!.navigator.toNamed(name as string, value), [
-    route,
-    args,
-  ] as const);
-  await page.clock.runFor(800);
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  return page.locator(`[data-route-name="${route}"]`).last();
 }
 
 async function back(page: Page) {
@@ -46,7 +37,7 @@ const bodies = async (standIn: { journal(path: string): Promise<{ body: unknown 
 
 test('talent list → page 2 → a talent → heart → back shows it', async ({ page, standIn }) => {
   await openSignedIn(page);
-  const list = await open(page, 'findTalentListScreen', ['', []]);
+  const list = await openRoute(page, 'findTalentListScreen', ['', []]);
   await expect(list.getByTestId('job-profile-cell').first()).toBeVisible();
   await scrollToEnd(list);
   await expect
@@ -58,7 +49,7 @@ test('talent list → page 2 → a talent → heart → back shows it', async ({
   await expect(row).toBeVisible();
   await expect(row.getByTestId('job-cell-heart')).toHaveAttribute('aria-pressed', 'false');
   await row.getByRole('button').first().click();
-  const talent = await open(page, 'jobProfileReviewScreen');
+  const talent = await routeOnTop(page, 'jobProfileReviewScreen');
   await talent.getByTestId('talent-heart').click();
   await expect(talent.getByTestId('talent-heart')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await standIn.journal('/api/Common/AddToFavorite')).length).toBe(1);
@@ -76,7 +67,7 @@ test('un-favouriting on the favourites screen removes that row; a refusal keeps 
   standIn,
 }) => {
   await openSignedIn(page);
-  const favorites = await open(page, 'jobFavoritesScreen');
+  const favorites = await openRoute(page, 'jobFavoritesScreen');
   const rows = favorites.getByTestId('job-opportunity-cell');
   await expect(rows.first()).toBeVisible();
   const before = await rows.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-uri')));
@@ -98,7 +89,7 @@ test('un-favouriting on the favourites screen removes that row; a refusal keeps 
 
 async function pickFirst(page: Page, filter: ReturnType<Page['locator']>, title: string) {
   await filter.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  const picker = await open(page, 'FindJobFilterSelectScreen');
+  const picker = await routeOnTop(page, 'FindJobFilterSelectScreen');
   await picker.getByRole('checkbox').first().click();
   await picker.getByTestId('job-picker-next').click();
   await page.clock.runFor(800);
@@ -107,10 +98,10 @@ async function pickFirst(page: Page, filter: ReturnType<Page['locator']>, title:
 
 test('job filter apply: the reload from page 0 carries every chosen criterion', async ({ page, standIn }) => {
   await openSignedIn(page);
-  const list = await open(page, 'findJobListScreen', ['', []]);
+  const list = await openRoute(page, 'findJobListScreen', ['', []]);
   await expect(list.getByTestId('job-opportunity-cell').first()).toBeVisible();
   await list.getByTestId('header-filter-filter').click();
-  const filter = await open(page, 'findJobFilterListScreen');
+  const filter = await routeOnTop(page, 'findJobFilterListScreen');
   await expect(filter.getByTestId('loader-widget')).toHaveCount(0);
   for (const title of [
     'Work field',
@@ -128,12 +119,12 @@ test('job filter apply: the reload from page 0 carries every chosen criterion', 
   // No cities before a country is chosen: the cell is disabled.
   await expect(filter.getByRole('button', { name: /^City/ })).toHaveAttribute('aria-disabled', 'true');
   await filter.getByRole('button', { name: /^Country/ }).click();
-  const countries = await open(page, '/createProfileSelectScreen');
+  const countries = await routeOnTop(page, '/createProfileSelectScreen');
   await countries.getByRole('option', { name: 'Saudi Arabia' }).click();
   await page.clock.runFor(800);
   await expect.poll(() => currentRoute(page)).toBe('findJobFilterListScreen');
   await filter.getByRole('button', { name: /^City/ }).click();
-  const cities = await open(page, '/createProfileSelectScreen');
+  const cities = await routeOnTop(page, '/createProfileSelectScreen');
   await cities.getByRole('option').first().click();
   await page.clock.runFor(800);
   await expect.poll(() => currentRoute(page)).toBe('findJobFilterListScreen');
@@ -169,10 +160,10 @@ test('closing the filter without applying: the next page still sends the old cri
   standIn,
 }) => {
   await openSignedIn(page);
-  const list = await open(page, 'findJobListScreen', ['', []]);
+  const list = await openRoute(page, 'findJobListScreen', ['', []]);
   await expect(list.getByTestId('job-opportunity-cell').first()).toBeVisible();
   await list.getByTestId('header-filter-filter').click();
-  const filter = await open(page, 'findJobFilterListScreen');
+  const filter = await routeOnTop(page, 'findJobFilterListScreen');
   await expect(filter.getByTestId('loader-widget')).toHaveCount(0);
   await pickFirst(page, filter, 'Skills');
   await expect(filter.getByText('Web development')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { still } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -11,19 +12,9 @@ async function openSignedIn(page: Page, user: string, password: string) {
   await openShell(page, { ...prefs, LANGUAGE: 'en' });
 }
 
-async function open(page: Page, route: string, args?: unknown) {
-  await page.evaluate(([name, value]) => void window.__velmart!.navigator.toNamed(name as string, value), [
-    route,
-    args,
-  ] as const);
-  await page.clock.runFor(800);
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  return page.locator(`[data-route-name="${route}"]`).last();
-}
-
 /** Opens the public jobs list and, from it, the page of the opportunity whose uri ends so. */
 async function openOpportunity(page: Page, uriEnd: string) {
-  const list = await open(page, 'findJobListScreen', ['', []]);
+  const list = await openRoute(page, 'findJobListScreen', ['', []]);
   const cell = list.locator(`[data-testid="job-opportunity-cell"][data-uri$="${uriEnd}"]`);
   await cell.getByRole('button').first().click();
   await page.clock.runFor(800);
@@ -70,7 +61,7 @@ test('an employer publishes from the own page, enters edit mode and comes back',
   standIn,
 }) => {
   await openSignedIn(page, 'alnakheel', 'Nakheel#2024');
-  const list = await open(page, 'userJobsAddedScreen');
+  const list = await openRoute(page, 'userJobsAddedScreen');
   // The first own opportunity is active and published.
   const cell = list.locator('[data-testid="job-opportunity-cell"][data-uri$="-6063"]');
   await cell.getByRole('button').first().click();
@@ -127,7 +118,7 @@ test('the own page edits one wizard step: Save submits, closes the step, and the
   standIn,
 }) => {
   await openSignedIn(page, 'alnakheel', 'Nakheel#2024');
-  const list = await open(page, 'userJobsAddedScreen');
+  const list = await openRoute(page, 'userJobsAddedScreen');
   await list
     .locator('[data-testid="job-opportunity-cell"][data-uri$="-6063"]')
     .getByRole('button')

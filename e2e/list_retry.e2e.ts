@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { openShell, signedInPreferences } from './support/start_up';
 
 /** The retry view drawn by the screen on top. */
@@ -36,7 +37,7 @@ for (const [name, route, path, screen, row] of [
     standIn,
   }) => {
     await standIn.override({ path, status: 500, times: 1 });
-    await page.evaluate((to) => void window.__velmart!.navigator.toNamed(to), route);
+    await openRoute(page, route);
     const retry = retryView(page, screen);
     await expect(retry).toBeVisible();
     await expect(retry.getByTestId('custom-empty-view-title')).toHaveText("Couldn't load this");

@@ -9,6 +9,7 @@ import {
   shownCamera,
   watchOutsideRequests,
 } from './support/maps';
+import { openRoute } from './support/open';
 import { stillBox } from './support/settle';
 import { openShell } from './support/start_up';
 import { coveredBy, tap, tapAt, twist, twoFingerDrag } from './support/touch';
@@ -19,7 +20,7 @@ const HOME = { latitude: 24.7136, longitude: 46.6753 };
 async function openKitMap(page: Page) {
   await openShell(page);
   await page.clock.resume();
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/devKitMap'));
+  await openRoute(page, '/devKitMap');
   await expect(page.getByTestId('dev-kit-map-screen')).toBeVisible();
   const map = page.locator('.vm-map');
   await mapReady(map);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { myAdRow as row, myAds as screen, openMyAds, revealMyAd as reveal } from './support/my_ads';
+import { openRoute } from './support/open';
 import { openShell, signedInPreferences } from './support/start_up';
 
 // My ads, kept live by the hub: every market event patches its loaded row, a price change shows
@@ -119,7 +120,7 @@ test('favourites drop an un-favourited ad; won auctions flip the heart in place'
   }).toPass({ timeout: 10_000 });
   await expect(favourites.locator('[data-product-id="120587"]')).toHaveCount(0);
 
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/winningsScreen'));
+  await openRoute(page, '/winningsScreen');
   const wins = page.getByTestId('winnings-screen');
   await expect(async () => {
     await page.clock.runFor(300);

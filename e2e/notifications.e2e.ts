@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 test('the notifications page marks one read and the badge falls', async ({ page, standIn }) => {
@@ -29,7 +30,7 @@ test('mark all read hides its button; delete all keeps the broadcasts', async ({
     LANGUAGE: 'en',
     ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
   });
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/notificationsScreen'));
+  await openRoute(page, '/notificationsScreen');
   const screen = page.getByTestId('notifications-screen');
   await expect(screen.getByTestId('notification-cell').first()).toBeVisible();
   const readAll = screen.getByRole('button', { name: 'Mark all as read' }).first();

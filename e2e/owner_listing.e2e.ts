@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openAd } from './support/open';
 import { currentRoute, openShell } from './support/start_up';
 
 // One owner's ads, opened from an ad's details: the owner's query, header and contact sheet.
@@ -10,15 +11,7 @@ test("an owner's listing asks for that owner's ads, shows their header, and offe
   standIn,
 }) => {
   await openShell(page);
-  await page.evaluate(() =>
-    window.__velmart!.startUp!.push.tap({
-      url: 'https://velmart.example/ar/product/iphone-15-pro-256gb-120587',
-    }),
-  );
-  await expect(async () => {
-    await page.clock.runFor(500);
-    expect(await currentRoute(page)).toBe('/productsDetails');
-  }).toPass({ timeout: 10_000 });
+  await openAd(page, 'iphone-15-pro-256gb-120587');
   await page.locator('[data-testid="details-screen"]').last().getByTestId('details-owner-ads').click();
   await expect.poll(() => currentRoute(page)).toBe('/productsPersonal');
 

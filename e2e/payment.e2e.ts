@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { still, stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -16,8 +17,8 @@ async function onTop(page: Page, route: string): Promise<void> {
 
 async function openAccount(page: Page): Promise<void> {
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/accountScreen'));
-  await onTop(page, '/accountScreen');
+  await openRoute(page, '/accountScreen');
+  await page.clock.runFor(500);
   await expect(page.getByTestId('credit-available')).toContainText('15,000');
 }
 

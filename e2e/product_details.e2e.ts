@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { details, openAd } from './support/open';
 import { scrollerOf, stillScroll } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
@@ -8,18 +9,6 @@ import { currentRoute, openShell } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
 
-async function openAdByLink(page: Page, uri: string): Promise<void> {
-  await page.evaluate(
-    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
-    uri,
-  );
-  await expect(async () => {
-    await page.clock.runFor(500);
-    expect(await currentRoute(page)).toBe('/productsDetails');
-  }).toPass({ timeout: 10_000 });
-}
-
-const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
 const listing = (page: Page) => page.locator('[data-route-name="/products"]');
 
 async function listScrollTop(page: Page): Promise<number> {
@@ -73,7 +62,7 @@ test('a shared ad opens its details with title, price, pictures and definitions,
   standIn,
 }) => {
   await openShell(page);
-  await openAdByLink(page, 'mercedes-g63-2024-121005');
+  await openAd(page, 'mercedes-g63-2024-121005');
   const screen = details(page);
   await expect(screen.getByTestId('details-title')).toHaveText('مرسيدس G63 AMG 2024 وكالة');
   await expect(screen.getByTestId('details-price')).toHaveText('1,150,000');
@@ -105,7 +94,7 @@ test('a missing ad shows the not-found view; a failing server offers a retry for
   standIn,
 }) => {
   await openShell(page);
-  await openAdByLink(page, 'gone-999999');
+  await openAd(page, 'gone-999999');
   await expect(details(page).getByTestId('custom-empty-view')).toBeVisible();
   await expect(details(page).getByTestId('details-loader')).toHaveCount(0);
   expect(await standIn.journal('/api/v2/Similarity')).toHaveLength(0);
@@ -116,7 +105,7 @@ test('a missing ad shows the not-found view; a failing server offers a retry for
     expect(await currentRoute(page)).toBe('/mainTabs');
   }).toPass({ timeout: 10_000 });
   await standIn.override({ path: '/api/v2/Products/GetById', status: 500 });
-  await openAdByLink(page, 'mercedes-g63-2024-121005');
+  await openAd(page, 'mercedes-g63-2024-121005');
   // The link names only the ad's id: an empty ad would read as one with no title or price.
   await expect(details(page).locator('[data-testid="custom-empty-view"][data-type="10"]')).toBeVisible();
   await expect(details(page).getByTestId('details-body')).toHaveCount(0);

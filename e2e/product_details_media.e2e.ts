@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { details, openAd } from './support/open';
 import { stillBox } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 import { mouseDrag, touchDrag } from './support/touch';
@@ -8,20 +9,6 @@ import { mouseDrag, touchDrag } from './support/touch';
 // The details screen's gallery, live video, 360 view and similar ads, over the stand-in's seeded ads.
 
 test.use({ locale: 'ar-SY' });
-
-async function openAdByLink(page: Page, uri: string): Promise<void> {
-  await page.evaluate(
-    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
-    uri,
-  );
-  await expect(async () => {
-    await page.clock.runFor(500);
-    expect(await currentRoute(page)).toBe('/productsDetails');
-  }).toPass({ timeout: 10_000 });
-  await page.clock.resume();
-}
-
-const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
 
 /**
  * A finger's flick on a touch screen: few moves, and longer than the pager's quick-swipe time (as a
@@ -46,7 +33,8 @@ test('pictures and a video: swipe the gallery, follow the strip, open full scree
   page,
 }) => {
   await openShell(page);
-  await openAdByLink(page, 'villa-hittin-121008');
+  await openAd(page, 'villa-hittin-121008');
+  await page.clock.resume();
   const screen = details(page);
   const gallery = screen.getByTestId('details-gallery');
   await expect(gallery).toHaveAttribute('data-mode', 'carousel');
@@ -100,7 +88,8 @@ test('a similar ad swaps in place with one load for it, and back leaves the deta
   standIn,
 }) => {
   await openShell(page);
-  await openAdByLink(page, 'villa-hittin-121008');
+  await openAd(page, 'villa-hittin-121008');
+  await page.clock.resume();
   const screen = details(page);
   await expect(screen).toHaveAttribute('data-product-id', '121008');
   const similar = screen.getByTestId('details-similar-ad');
@@ -125,7 +114,8 @@ test('a live market ad plays its stream inline and full screen; a 360 ad frames 
   page,
 }) => {
   await openShell(page);
-  await openAdByLink(page, 'hyundai-sonata-2020-121003');
+  await openAd(page, 'hyundai-sonata-2020-121003');
+  await page.clock.resume();
   const screen = details(page);
   await expect(screen.getByTestId('details-gallery')).toHaveAttribute('data-mode', 'live');
   const inline = screen.getByTestId('details-live-video');
@@ -140,7 +130,8 @@ test('a live market ad plays its stream inline and full screen; a 360 ad frames 
 
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
-  await openAdByLink(page, 'apartment-malqa-121009');
+  await openAd(page, 'apartment-malqa-121009');
+  await page.clock.resume();
   const frame = details(page).getByTestId('details-360-frame');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame).toHaveAttribute('src', /\/media\/360\/121009\/index\.html$/);

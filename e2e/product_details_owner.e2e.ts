@@ -1,31 +1,17 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { details, openAd } from './support/open';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // The owner's block on the details screen: the rejection's reasons and paying an ad's fee.
 
 test.use({ locale: 'ar-SY' });
 
-async function openOwnAd(page: Page, uri: string): Promise<void> {
-  await page.evaluate(
-    (u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }),
-    uri,
-  );
-  await expect(async () => {
-    await page.clock.runFor(500);
-    expect(await currentRoute(page)).toBe('/productsDetails');
-  }).toPass({ timeout: 10_000 });
-}
-
-const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
-
 test('a rejected ad shows its reasons; a waiting ad is paid through the bank page and comes back pending', async ({
   page,
   standIn,
 }) => {
   await openShell(page, await signedInPreferences(page, 'alnakheel', 'Nakheel#2024'));
-  await openOwnAd(page, 'owner-rejected-130002');
+  await openAd(page, 'owner-rejected-130002');
   const screen = details(page);
   await expect(screen.getByTestId('details-owner-pill')).toHaveText('مرفوض');
   await expect(screen.getByTestId('details-call-bar')).toHaveCount(0);
@@ -40,7 +26,7 @@ test('a rejected ad shows its reasons; a waiting ad is paid through the bank pag
 
   await page.evaluate(() => window.__velmart!.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');
-  await openOwnAd(page, 'owner-waiting-pay-130001');
+  await openAd(page, 'owner-waiting-pay-130001');
   await expect(details(page).getByTestId('details-owner-pill')).toHaveText('بانتظار الدفع');
   await details(page).getByTestId('details-owner-pay').click();
   await page.clock.runFor(600);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // The seeded seeker's edit hub against the stand-in: its chips, a delete, an added skill, the
@@ -118,7 +119,7 @@ test('the review screen puts a refused open-to-work switch back', async ({ page,
     LANGUAGE: 'ar',
     ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
   });
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/createProfileReviewScreen'));
+  await openRoute(page, '/createProfileReviewScreen');
   const review = page.getByTestId('create-profile-review-screen');
   const toggle = review.getByRole('switch');
   await expect

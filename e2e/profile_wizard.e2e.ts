@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 async function openStepOne(page: Page, user: string, password: string): Promise<void> {
@@ -8,7 +9,7 @@ async function openStepOne(page: Page, user: string, password: string): Promise<
     LANGUAGE: 'en',
     ...(await signedInPreferences(page, user, password)),
   });
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/createProfilePersonalScreen'));
+  await openRoute(page, '/createProfilePersonalScreen');
   await expect(page.getByTestId('create-profile-personal-screen')).toBeVisible();
 }
 

@@ -53,6 +53,7 @@ test('a tapped message with one of our links ending in "#3" reaches the dispatch
 }) => {
   await openShell(page);
   await page.evaluate(() =>
+    // eslint-disable-next-line no-restricted-syntax -- the tapped message is what this journey follows
     window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/toyota-camry-2022#3' }),
   );
   await page.clock.runFor(250);

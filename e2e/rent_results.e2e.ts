@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { stillBox } from './support/settle';
 import { currentRoute, openShell } from './support/start_up';
 
@@ -19,7 +20,7 @@ test('rental results: sort, filter, open an offer, and come back after the sessi
   appStack,
 }) => {
   await openShell(page);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/rentListScreen'));
+  await openRoute(page, '/rentListScreen');
   await page.clock.runFor(700);
   await expect(cellTitles(page)).toHaveCount(4);
   await expect(list(page).getByTestId('rent-loader')).toHaveCount(0);
@@ -119,7 +120,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.route('**/api/Rent/GetProductDetails?**', (route) => withLabel(route, false));
     await page.setViewportSize({ width: 390, height: 844 });
     await openShell(page, { LANGUAGE: language });
-    await page.evaluate(() => void window.__velmart!.navigator.toNamed('/rentListScreen'));
+    await openRoute(page, '/rentListScreen');
     await page.clock.runFor(700);
     const cell = list(page).getByTestId('rent-product-cell').first();
     const tag = cell.locator('.vm-rent-tag');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { openShell, signedInPreferences } from './support/start_up';
 
 const PRODUCTS = '/api/v2/Products';
@@ -84,7 +85,7 @@ test('save a search → the saved searches list it → a tap replays it on the l
   await listing.getByTestId('bar-save').click();
   await expect(page.getByTestId('save-filter-sheet')).toHaveCount(0);
 
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/savedFiltersScreen'));
+  await openRoute(page, '/savedFiltersScreen');
   const saved = page.getByTestId('saved-filters-screen');
   const cell = saved.getByRole('article', { name: 'Safe Toyotas' });
   await expect(cell).toContainText('Cars for sale');
@@ -158,7 +159,7 @@ test('a refused save shows the server’s text and leaves the save open', async 
 test('a failed replay says so and opens nothing', async ({ page, standIn }) => {
   await openShell(page, await signedInPreferences(page, 'reem.d', 'Reem#2024'));
   await page.clock.resume();
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/savedFiltersScreen'));
+  await openRoute(page, '/savedFiltersScreen');
   const cell = page.getByTestId('saved-filters-screen').getByRole('article', { name: 'Recent Camry' });
   await expect(cell).toContainText('Make:  Toyota');
   await standIn.override({ path: '/api/v2/Definitions/GetFilters', status: 500, times: 1 });
@@ -217,7 +218,7 @@ test('a replayed make, model, year and price search shows them on its filter scr
   await sheet.getByTestId('save-filter-ok').click();
   await expect(listings.getByTestId('bar-save')).toContainText('Search saved');
 
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/savedFiltersScreen'));
+  await openRoute(page, '/savedFiltersScreen');
   const cell = page.getByTestId('saved-filters-screen').getByRole('article', { name: 'Land Cruisers' });
   await expect(cell).toContainText('Year:  2021 , 2023');
   await cell.getByRole('button', { name: 'Land Cruisers' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openAd, openRoute } from './support/open';
 import {
   currentRoute,
   openShell,
@@ -88,8 +89,7 @@ test.describe('signed in with an expired access token', () => {
     // Rejected only once every DELETE has had its 401, so all of them meet the refresh running.
     await standIn.override({ path: REFRESH, status: 401, hold: true, times: 1 });
     await standIn.override({ path: REFRESH, status: 401 });
-    await page.evaluate(() => void window.__velmart!.navigator.toNamed('/login'));
-    await expect.poll(() => currentRoute(page)).toBe('/login');
+    await openRoute(page, '/login');
 
     const replied = page.evaluate(async () => {
       const repository = window.__velmart!.notifications();
@@ -119,10 +119,7 @@ test("a session kept past its token's life renews on the next call, and the bid 
   await openShell(page, await signedInPreferences(page, 'nora.b', 'Nora#2024'));
   await signedInStartUpDone(page);
   const oldBearer = `Bearer ${(JSON.parse((await preference(page, TOKENS_KEY))!) as { token: string }).token}`;
-  await page.evaluate(() =>
-    window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/lexus-es-2023-121001' }),
-  );
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/productsDetails');
+  await openAd(page, 'lexus-es-2023-121001');
   const box = page.locator('[data-testid="details-screen"]').last().getByTestId('bid-box');
   await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500', { timeout: 10_000 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -127,8 +128,7 @@ test('signed in with the posting right, the post button opens the wizard', async
 test("the browser's back goes through the navigator and never leaves the app", async ({ page }) => {
   await openShell(page);
   const appUrl = page.url();
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/winningsScreen'));
-  await expect.poll(() => currentRoute(page)).toBe('/winningsScreen');
+  await openRoute(page, '/winningsScreen');
 
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/mainTabs');

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
 // A category's showrooms, one showroom's page and its live auction on the showroom's details
@@ -22,22 +23,17 @@ async function signedInPage(browser: Browser, userName: string, password: string
   return page;
 }
 
-async function openShowroomsOf(page: Page, link: string): Promise<void> {
-  await page.evaluate((argument) => void window.__velmart!.navigator.toNamed('/showrooms', argument), link);
-  await expect.poll(() => currentRoute(page)).toBe('/showrooms');
-}
-
 test('the showrooms of a category narrow by name as the user types', async ({ page, standIn }) => {
   await openShell(page);
   await page.clock.resume();
-  await openShowroomsOf(page, 'https://velmart.test/ar/showroom-list/cars');
+  await openRoute(page, '/showrooms', 'https://velmart.test/ar/showroom-list/cars');
   const list = page.locator('[data-route-name="/showrooms"]').last().getByRole('list', { name: 'showrooms' });
   await expect(list.getByRole('button')).toHaveText(['النخيل للسيارات']);
   const [request] = await standIn.journal('/api/Showrooms/GetAllShowrooms');
   expect(request!.body).toEqual({ categoryUri: 'cars' });
 
   await page.evaluate(() => void window.__velmart!.pressBack());
-  await openShowroomsOf(page, '');
+  await openRoute(page, '/showrooms', '');
   await expect(list.getByRole('button')).toHaveCount(4);
   const field = page.locator('[data-route-name="/showrooms"]').last().locator('input');
   await field.fill('النور');
@@ -54,7 +50,7 @@ test('a showroom, its live auction on the showroom details, an outbid toast; bac
 }) => {
   test.setTimeout(60_000);
   const page = await signedInPage(browser, 'alnakheel', 'Nakheel#2024');
-  await openShowroomsOf(page, '/showroom-list/cars');
+  await openRoute(page, '/showrooms', '/showroom-list/cars');
   await page.getByRole('button', { name: 'النخيل للسيارات' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
 
@@ -107,7 +103,7 @@ test('a showroom page keeps its own showroom when an ad on it opens another show
   test.setTimeout(60_000);
   await openShell(page);
   await page.clock.resume();
-  await openShowroomsOf(page, '/showroom-list/cars');
+  await openRoute(page, '/showrooms', '/showroom-list/cars');
   await page.getByRole('button', { name: 'النخيل للسيارات' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
   const first = showroomPage(page);

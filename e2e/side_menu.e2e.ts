@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -35,7 +36,7 @@ test('signing out from the side menu leaves the guest entries and reconnects the
 
 test('the theme chips switch the theme in place, and a sideways swipe closes the menu', async ({ page }) => {
   await openShell(page, { LANGUAGE: 'en' });
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/sideMenuScreen'));
+  await openRoute(page, '/sideMenuScreen');
   const menu = page.getByTestId('side-menu-screen');
   await menu.getByRole('radio', { name: 'Light' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');

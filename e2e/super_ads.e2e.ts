@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { currentRoute, openShell } from './support/start_up';
 
 const CLICKS = '/api/v2/PartnerShips/IncreaseAdClicksCount';
@@ -13,7 +14,7 @@ test('partnership ads: a tap counts the click and opens the link; a javascript: 
     void dialog.dismiss();
   });
   await openShell(page);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/superAdsScreen', 'cars_for_sale'));
+  await openRoute(page, '/superAdsScreen', 'cars_for_sale');
   const screen = page.getByTestId('super-ads-screen');
   await expect(screen.getByTestId('super-ad')).toHaveCount(4);
   expect((await standIn.journal('/api/PartnerShips/GetSuperPartnerShips'))[0].body).toEqual({

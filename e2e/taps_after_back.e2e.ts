@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { holdLeavingPage } from './support/page_moves';
 import { stillCentre } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
@@ -82,7 +83,7 @@ test('after the post-ad success page goes home, the first tap on the account tab
   await page.getByTestId('post-button').click();
   await expect.poll(() => currentRoute(page)).toBe('/postAdCategories');
   // The wizard's last page, as the review's send leaves it.
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/postAdSuccess'));
+  await openRoute(page, '/postAdSuccess');
   const success = page.getByTestId('post-ad-success-screen');
   const leaving = await holdLeavingPage(page, '/postAdCategories');
   await success.locator('.vm-post-ad-success__button').click();

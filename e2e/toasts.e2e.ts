@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openRoute, routeOnTop } from './support/open';
 import { stillBox } from './support/settle';
 
 test.use({ locale: 'ar-SY' });
@@ -7,11 +8,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   // The app's script loads after the page's first frame, so it may still be on its way at "load".
   await page.waitForFunction(() => window.__velmart !== undefined);
-  await page.evaluate(async () => {
-    const nav = window.__velmart!.navigator;
-    void nav.toNamed('/devPlaceholder');
-    await nav.idle();
-  });
+  await openRoute(page, '/devPlaceholder');
 });
 
 test('a toast sits 112 px below the top, takes its own taps and lets the rest reach the page', async ({
@@ -45,13 +42,14 @@ test('an info toast with an action runs it when tapped', async ({ page }) => {
   await page.evaluate(() => {
     const hooks = window.__velmart!;
     hooks.toasts.infoToast('افتح الملخص', {
-      action: () => void hooks.navigator.toNamed('/devPlaceholder'),
+      // eslint-disable-next-line no-restricted-syntax -- the app's own action, as a screen hands it over
+      action: () => void hooks.navigator.toNamed('/devKitBars'),
     });
   });
   await page.getByTestId('toast-info').click();
-  await expect(
-    page.locator('[data-route-name="/devPlaceholder"]').getByTestId('placeholder-screen-name'),
-  ).toHaveText('DevPlaceholderScreen');
+  // Another page than the one under the toast, so only the action can have opened it.
+  const opened = await routeOnTop(page, '/devKitBars');
+  await expect(opened.getByTestId('dev-kit-bars-screen')).toBeVisible();
   await expect(page.getByTestId('toast-info')).toBeVisible();
 });
 

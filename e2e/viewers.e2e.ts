@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { still, stillBox } from './support/settle';
 
 async function openApp(page: Page): Promise<void> {
@@ -10,12 +11,6 @@ async function openApp(page: Page): Promise<void> {
   // and bind a model nobody owns (a fault of the binder, not of these viewers).
   await page.locator('[data-testid="splash-screen"][data-loaded="true"]').waitFor();
 }
-
-const toNamed = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([route, value]) => void window.__velmart!.navigator.toNamed(route as string, value), [
-    name,
-    args,
-  ] as const);
 
 async function closeTop(page: Page): Promise<void> {
   await page.evaluate(() => window.__velmart!.navigator.back());
@@ -30,7 +25,7 @@ test('the gallery opened with [2, five pictures] moves to the third picture with
   page,
 }) => {
   await openApp(page);
-  await toNamed(page, '/productGallery', [2, pictures]);
+  await openRoute(page, '/productGallery', [2, pictures]);
   const gallery = page.getByTestId('gallery-full-screen');
   await expect(gallery.getByTestId('gallery-dot')).toHaveCount(5);
   await expect(gallery.locator('[data-testid="gallery-dot"][data-current="true"]')).toHaveCount(1);
@@ -45,7 +40,7 @@ test('the gallery opened with [2, five pictures] moves to the third picture with
 
 test('the gallery with one picture shows no dots, and its close button leaves it', async ({ page }) => {
   await openApp(page);
-  await toNamed(page, '/productGallery', [0, [pictures[0]]]);
+  await openRoute(page, '/productGallery', [0, [pictures[0]]]);
   const gallery = page.getByTestId('gallery-full-screen');
   await expect(gallery.getByTestId('gallery-picture')).toBeVisible();
   await expect(gallery.getByTestId('gallery-dots')).toHaveCount(0);
@@ -58,7 +53,7 @@ test('a gallery picture starts fitted whole and a double tap zooms it to twice t
 }) => {
   await openApp(page);
   // A 48-pixel square on a 390 × 844 page: fitted at 390 × 390, covering at 844 × 844.
-  await toNamed(page, '/productGallery', [0, [pictures[0]]]);
+  await openRoute(page, '/productGallery', [0, [pictures[0]]]);
   const picture = page.getByTestId('gallery-picture');
   await expect(picture).toBeVisible();
   await expect.poll(async () => (await stillBox(picture)).width).toBeCloseTo(390, 0);
@@ -89,7 +84,7 @@ test('the 360 page runs in a frame that cannot reach the app', async ({ page }) 
         window.addEventListener('message', (event) => resolve(String(event.data)), { once: true }),
       ),
   );
-  await toNamed(page, '/productGallery360', 'https://viewer360.test/car');
+  await openRoute(page, '/productGallery360', 'https://viewer360.test/car');
   await expect(page.getByTestId('viewer-360-frame')).toHaveAttribute('sandbox', 'allow-scripts');
   expect(await message).toBe('blocked:no-storage');
 });
@@ -98,16 +93,14 @@ test('the web page viewer: an empty address is blank without a loader, a non-htt
   page,
 }) => {
   await openApp(page);
-  await toNamed(page, '/webViewScreen', '');
-  const blank = page.locator('[data-route-name="/webViewScreen"]').last();
+  const blank = await openRoute(page, '/webViewScreen', '');
   await expect(blank.getByTestId('web-view-body')).toBeVisible();
   await expect(blank.getByTestId('web-view-loader')).toHaveCount(0);
   await expect(blank.getByTestId('web-view-frame')).toHaveCount(0);
 
   // One web-view model at a time: the second viewer opens once the first has closed.
   await closeTop(page);
-  await toNamed(page, '/webViewScreen', 'javascript:window.ranAddress=1');
-  const refused = page.locator('[data-route-name="/webViewScreen"]').last();
+  const refused = await openRoute(page, '/webViewScreen', 'javascript:window.ranAddress=1');
   await expect(refused.getByTestId('web-view-notice')).toBeVisible();
   await expect(refused.getByTestId('web-view-frame')).toHaveCount(0);
   expect(
@@ -119,8 +112,11 @@ test("the web page viewer shows the app's own page and downloads it, ending with
   page,
 }) => {
   await openApp(page);
-  await toNamed(page, '/webViewScreen', `${new URL(page.url()).origin}/media/images/placeholder.svg`);
-  const viewer = page.locator('[data-route-name="/webViewScreen"]').last();
+  const viewer = await openRoute(
+    page,
+    '/webViewScreen',
+    `${new URL(page.url()).origin}/media/images/placeholder.svg`,
+  );
   await expect(viewer.getByTestId('web-view-frame')).toBeVisible();
   const download = page.waitForEvent('download');
   await viewer.getByTestId('download').click();
@@ -129,8 +125,11 @@ test("the web page viewer shows the app's own page and downloads it, ending with
   await expect(viewer.getByTestId('web-view-downloading')).toHaveCount(0);
 
   await closeTop(page);
-  await toNamed(page, '/webViewScreen', `${new URL(page.url()).origin}/media/missing/report.pdf`);
-  const missing = page.locator('[data-route-name="/webViewScreen"]').last();
+  const missing = await openRoute(
+    page,
+    '/webViewScreen',
+    `${new URL(page.url()).origin}/media/missing/report.pdf`,
+  );
   await missing.getByTestId('download').click();
   await expect(page.getByText(/404/)).toBeVisible({ timeout: 10_000 });
   await expect(missing.getByTestId('web-view-downloading')).toHaveCount(0);
@@ -138,7 +137,7 @@ test("the web page viewer shows the app's own page and downloads it, ending with
 
 test('conditions HTML shows without running its script or handlers', async ({ page }) => {
   await openApp(page);
-  await toNamed(
+  await openRoute(
     page,
     '/weViewConditionScreen',
     '<h1>Conditions</h1><p>Be kind.</p><script>window.ranScript = 1</script><img src="/nothing.png" onerror="window.ranHandler = 1">',

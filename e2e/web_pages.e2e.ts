@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openAd } from './support/open';
 import { still, stillBox } from './support/settle';
 import { openShell, signedInPreferences } from './support/start_up';
 
 // The web page viewer as an ad's report opens it: the app's own PDF drawn by the app, and a page
 // on the app's own origin framed so that nothing it runs reaches the app.
 
-const AD_LINK = '/en/product/toyota-land-cruiser-2021-gxr-120431';
+const AD = 'toyota-land-cruiser-2021-gxr-120431';
 const BY_ID = '/api/v2/Products/GetById';
 const HOSTILE = '/media/test_pages/hostile_page.html';
 const TOKENS = 'velmart.SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY';
@@ -15,7 +16,7 @@ const TOKENS = 'velmart.SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY';
 const viewer = (page: Page) => page.locator('[data-route-name="/webViewScreen"]').last();
 
 async function openAdReport(page: Page): Promise<void> {
-  await page.evaluate((link) => window.__velmart!.startUp!.openAppLink(link), AD_LINK);
+  await openAd(page, AD);
   const details = page.getByTestId('details-screen');
   await details.getByTestId('details-pdf').click();
   await expect(viewer(page).getByTestId('web-view-body')).toBeVisible();

@@ -286,3 +286,55 @@ describe('journeys measure and tap what stands still, and wait for states, not t
     await expectVerdict(file, code, expected);
   });
 });
+
+describe('journeys open a page one way: openRoute, or openAd for an ad', () => {
+  const route = 'openRoute(page, name, args)';
+  const ad = 'openAd(page, uri)';
+  it.each([
+    [
+      'e2e/shell.e2e.ts',
+      "await page.evaluate(() => void window.__velmart!.navigator.toNamed('/winningsScreen'));",
+      route,
+    ],
+    [
+      'e2e/viewers.e2e.ts',
+      'await page.evaluate(([n, a]) => { const nav = window.__velmart!.navigator; void nav.toNamed(n, a); }, [name, args]);',
+      route,
+    ],
+    ['e2e/shell.e2e.ts', "await openRoute(page, '/winningsScreen');", null],
+    ['e2e/viewers.e2e.ts', "const viewer = await openRoute(page, '/webViewScreen', '');", null],
+    [
+      'e2e/session.e2e.ts',
+      "await page.evaluate(() => window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/lexus-es-2023-121001' }));",
+      ad,
+    ],
+    [
+      'e2e/product_details.e2e.ts',
+      'await page.evaluate((u) => window.__velmart!.startUp!.push.tap({ url: `https://velmart.example/ar/product/${u}` }), uri);',
+      ad,
+    ],
+    ['e2e/session.e2e.ts', "await openAd(page, 'lexus-es-2023-121001');", null],
+    // A push that names no ad is a push, and a journey about pushes taps it.
+    [
+      'e2e/push.e2e.ts',
+      "await page.evaluate(() => window.__velmart!.startUp!.push.tap({ title: 'x' }));",
+      null,
+    ],
+    [
+      'e2e/push.e2e.ts',
+      "await page.evaluate(() => window.__velmart!.startUp!.push.tap({ url: '/ar/products' }));",
+      null,
+    ],
+    // The navigator's own journeys push by hand, and the kit is where the one way lives; the
+    // navigator's journeys still wait for states, not time.
+    ['e2e/routes.e2e.ts', 'await page.waitForTimeout(150);', 'not real time'],
+    [
+      'e2e/routes.e2e.ts',
+      "await page.evaluate(() => void window.__velmart!.navigator.toNamed('/login'));",
+      null,
+    ],
+    ['e2e/support/open.ts', 'void nav.toNamed(name, args);', null],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});

@@ -1,10 +1,12 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 
+import { details } from './open';
 import { currentRoute, openShell, signedInPreferences } from './start_up';
+
+export { details };
 
 /** The seeded Lexus live auction. */
 export const LEXUS = '121001';
-export const details = (page: Page) => page.locator('[data-testid="details-screen"]').last();
 export const listing = (page: Page) => page.locator('[data-route-name="/products"]');
 export const cellOf = (page: Page) =>
   listing(page).locator(`[data-cell][data-product-id="${LEXUS}"]`).first();

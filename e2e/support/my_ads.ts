@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { openRoute } from './open';
 import { currentRoute } from './start_up';
 
 export const myAds = (page: Page) => page.getByTestId('my-products-screen');
@@ -12,7 +13,7 @@ export async function openMyAds(page: Page): Promise<void> {
       async () => ((await (await page.request.get('/__control/hub/connections')).json()) as unknown[]).length,
     )
     .toBeGreaterThan(0);
-  await page.evaluate(() => void window.__velmart!.navigator.toNamed('/myProductsScreen'));
+  await openRoute(page, '/myProductsScreen');
   await expect(async () => {
     await page.clock.runFor(500);
     expect(await currentRoute(page)).toBe('/myProductsScreen');
