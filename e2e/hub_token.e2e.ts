@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { details, LEXUS } from './support/auction';
 import { expect, test } from './support/fixtures';
+import { openAd } from './support/open';
 import {
   currentRoute,
   openShell,
@@ -44,10 +45,7 @@ test("the live auction's connection, cut after the token's life, renews once and
   await openShell(page, await signedInPreferences(page, 'nora.b', 'Nora#2024'));
   await signedInStartUpDone(page);
   const oldToken = await storedToken(page);
-  await page.evaluate(() =>
-    window.__velmart!.startUp!.push.tap({ url: 'https://velmart.example/ar/product/lexus-es-2023-121001' }),
-  );
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/productsDetails');
+  await openAd(page, 'lexus-es-2023-121001');
   const box = details(page).getByTestId('bid-box');
   await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500', { timeout: 10_000 });
   await expect.poll(() => joins(page), { timeout: 15_000 }).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open';
 import { scrollerOf, still } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -164,7 +165,7 @@ for (const [locale, lang, city] of [
       page,
     }) => {
       await openShell(page, { LANGUAGE: lang, ...(await signedInPreferences(page, 'reem.d', 'Reem#2024')) });
-      await page.evaluate(() => void window.__velmart!.navigator.toNamed('/createProfilePersonalScreen'));
+      await openRoute(page, '/createProfilePersonalScreen');
       const screen = page.getByTestId('create-profile-personal-screen');
       await expect(screen.locator('.vm-text-field input').first()).toBeVisible();
       expect(await coveredParts(screen, '.vm-personal__form > *')).toEqual([]);
@@ -184,7 +185,7 @@ for (const [locale, lang, city] of [
         LANGUAGE: lang,
         ...(await signedInPreferences(page, 'alnakheel', 'Nakheel#2024')),
       });
-      await page.evaluate(() => void window.__velmart!.navigator.toNamed('createJobDetailsScreen'));
+      await openRoute(page, 'createJobDetailsScreen');
       const screen = page.getByTestId('create-job-details-screen');
       await page.clock.runFor(1000);
       await expect(screen.getByTestId('job-details-loader')).toHaveCount(0);
